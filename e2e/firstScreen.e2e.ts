@@ -1,0 +1,12 @@
+import { openPage, VIEWPORTS, type ViewportName } from './harness';
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
+  'the first screen at %s width',
+  (viewport) => {
+    test('shows the product name', async () => {
+      const { page, goto } = await openPage(viewport);
+      await goto('/');
+      await page.getByRole('heading', { name: 'Mivora' }).waitFor();
+    });
+  },
+);

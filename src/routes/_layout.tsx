@@ -1,0 +1,7 @@
+import '@/ui/global.css';
+
+import { Stack } from 'expo-router';
+
+export default function RootLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

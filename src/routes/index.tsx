@@ -1,0 +1,3 @@
+import { WelcomePlaceholder } from '@/shell/WelcomePlaceholder';
+
+export default WelcomePlaceholder;
