@@ -44,16 +44,24 @@ test('palette look-ups', () => {
   ]);
 });
 
+// The formatter writes hex digits in lower case and drops trailing zeros.
+const normalise = (value: string) => value.toLowerCase().replace(/(\.\d*?)0+\)/, '$1)');
+
 function cssBlock(css: string, selector: string): Record<string, string> {
   const start = css.indexOf(`${selector} {`);
   const body = css.slice(start, css.indexOf('}', start));
-  return Object.fromEntries([...body.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2]]));
+  return Object.fromEntries(
+    [...body.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], normalise(m[2])]),
+  );
 }
+
+const normalised = (variables: Record<string, string>) =>
+  Object.fromEntries(Object.entries(variables).map(([name, value]) => [name, normalise(value)]));
 
 test('the style sheet carries the same tokens for what lies outside the theme root', () => {
   const css = readFileSync(join(ROOT, 'src/ui/global.css'), 'utf8');
-  expect(cssBlock(css, ':root')).toEqual(themeVariables.light);
-  expect(cssBlock(css, '.dark:root')).toEqual(themeVariables.dark);
+  expect(cssBlock(css, ':root')).toEqual(normalised(themeVariables.light));
+  expect(cssBlock(css, '.dark:root')).toEqual(normalised(themeVariables.dark));
 });
 
 type ColourScale = string | Record<string, string>;
