@@ -2,7 +2,7 @@
 // element, with Testing Library re-exported.
 import { render, screen, type RenderOptions } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 
 import { ThemeProvider } from './theme/ThemeProvider';
@@ -22,14 +22,17 @@ void i18n.use(initReactI18next).init({
 /** Renders inside a provider with the given choice and waits until the theme root is drawn. */
 export async function renderWithTheme(
   element: ReactElement,
-  { mode = 'light', ...options }: RenderOptions & { mode?: ThemeMode } = {},
+  { mode = 'light', ...options }: Omit<RenderOptions, 'wrapper'> & { mode?: ThemeMode } = {},
 ) {
-  const result = render(
-    <I18nextProvider i18n={i18n}>
-      <ThemeProvider initialMode={mode}>{element}</ThemeProvider>
-    </I18nextProvider>,
-    options,
-  );
+  // A wrapper keeps the providers around whatever `rerender` is given.
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <I18nextProvider i18n={i18n}>
+        <ThemeProvider initialMode={mode}>{children}</ThemeProvider>
+      </I18nextProvider>
+    );
+  }
+  const result = render(element, { ...options, wrapper: Providers });
   await screen.findByTestId('data-theme-root');
   return result;
 }
