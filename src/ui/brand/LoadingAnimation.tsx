@@ -54,14 +54,11 @@ export type LoadingAnimationProps = {
 
 function CardLayer({ path, color, opacity }: { path: string; color: string; opacity?: number }) {
   return (
-    <Svg
-      width="100%"
-      height="100%"
-      viewBox={`0 0 ${CANVAS.width} ${CANVAS.height}`}
-      style={StyleSheet.absoluteFill}
-    >
-      <Path d={path} fill={color} fillOpacity={opacity} />
-    </Svg>
+    <View style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" viewBox={`0 0 ${CANVAS.width} ${CANVAS.height}`}>
+        <Path d={path} fill={color} fillOpacity={opacity} />
+      </Svg>
+    </View>
   );
 }
 
