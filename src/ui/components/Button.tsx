@@ -135,13 +135,18 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
       {...pressableProps}
     >
       {isGradient ? (
-        <LinearGradient
-          {...gradientGeometry(icon != null)}
-          pointerEvents="none"
-          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
-        />
-      ) : null}
-      {contents}
+        <>
+          <LinearGradient
+            {...gradientGeometry(icon != null)}
+            pointerEvents="none"
+            style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
+          />
+          {/* A view of its own keeps the contents above the gradient on the web too. */}
+          <View className="flex-row items-center gap-2">{contents}</View>
+        </>
+      ) : (
+        contents
+      )}
     </Pressable>
   );
 
