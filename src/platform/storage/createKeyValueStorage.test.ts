@@ -88,13 +88,15 @@ describe('updateEntities', () => {
     expect(engine.get('things-storage:a')).toBe(a);
   });
 
-  test('writes every record and the index once', async () => {
+  test('writes every record and the index once, and the index only when its ids changed', async () => {
     const { storage, writes } = setup();
     await storage.updateEntities(INDEX, [
       { key: 'things-storage:a', value: '1' },
       { key: 'things-storage:b', value: '2' },
     ]);
-    expect(writes).toEqual(['things-storage:a', 'things-storage:b', INDEX]);
+    expect(writes.splice(0)).toEqual(['things-storage:a', 'things-storage:b', INDEX]);
+    await storage.updateEntities(INDEX, [{ key: 'things-storage:b', value: '3' }]);
+    expect(writes).toEqual(['things-storage:b']);
   });
 
   test.each([

@@ -70,7 +70,9 @@ function applyEntityUpdates(
   updates: readonly EntityUpdate[],
 ): void {
   const prefix = entityPrefix(indexKey);
-  const ids = new Set(parseEntityIndex(engine.get(indexKey)));
+  const indexText = engine.get(indexKey);
+  const before = parseEntityIndex(indexText);
+  const ids = new Set(before);
   // Every new text is worked out before the first write, so a throwing update function leaves
   // the store as it was; a later update of the same key sees the text of the earlier one.
   const texts = new Map<string, string | null>();
@@ -95,5 +97,14 @@ function applyEntityUpdates(
       ids.add(id);
     }
   });
-  engine.set(indexKey, JSON.stringify([...ids]));
+  // The index is rewritten only when its ids changed, so that changing one record of a large store
+  // writes one key.
+  const after = [...ids];
+  if (
+    indexText === null ||
+    after.length !== before.length ||
+    after.some((id, i) => id !== before[i])
+  ) {
+    engine.set(indexKey, JSON.stringify(after));
+  }
 }
