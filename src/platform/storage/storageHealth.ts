@@ -74,6 +74,34 @@ export async function retryStorage(): Promise<boolean> {
   return isFixed;
 }
 
+/** Gives what a store holds in memory, for the copy the user can download while saving fails. */
+export type RecoveryCopySource = () => unknown;
+
+const copySources = new Map<string, RecoveryCopySource>();
+
+/**
+ * Adds a part of the recovery copy under `name` (the answers, the drawings); returns a function
+ * that removes it.
+ */
+export function registerRecoveryCopySource(name: string, read: RecoveryCopySource): () => void {
+  copySources.set(name, read);
+  return () => {
+    if (copySources.get(name) === read) copySources.delete(name);
+  };
+}
+
+/** Whether anything registered a part of the recovery copy. */
+export function hasRecoveryCopySources(): boolean {
+  return copySources.size > 0;
+}
+
+/** The recovery copy as JSON text: every registered part under its name. */
+export function buildRecoveryCopy(now: Date = new Date()): string {
+  const parts: Record<string, unknown> = { createdAt: now.toISOString() };
+  for (const [name, read] of copySources) parts[name] = read();
+  return JSON.stringify(parts, null, 2);
+}
+
 const QUOTA_NAMES = new Set(['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED']);
 const QUOTA_TEXT =
   /QuotaExceeded|quota (?:has been )?exceeded|exceeded the quota|NS_ERROR_DOM_QUOTA_REACHED/i;

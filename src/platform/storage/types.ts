@@ -37,3 +37,9 @@ export type DeviceEngine = {
   /** Settles when every write made so far is durable (at once where writes are). */
   flush(): Promise<void>;
 };
+
+/** Offers a text as a file the user keeps (the browser's download); absent where there is none. */
+export type TextFileDownload = {
+  canDownloadFiles(): boolean;
+  downloadTextFile(fileName: string, text: string, mimeType: string): void;
+};
