@@ -71,8 +71,8 @@ function applyEntityUpdates(
 ): void {
   const prefix = entityPrefix(indexKey);
   const indexText = engine.get(indexKey);
-  const before = parseEntityIndex(indexText);
-  const ids = new Set(before);
+  const ids = new Set(parseEntityIndex(indexText));
+  let hasIdsChanged = indexText === null;
   // Every new text is worked out before the first write, so a throwing update function leaves
   // the store as it was; a later update of the same key sees the text of the earlier one.
   const texts = new Map<string, string | null>();
@@ -91,20 +91,16 @@ function applyEntityUpdates(
     const id = item.key.slice(prefix.length);
     if (text === null) {
       engine.remove(item.key);
-      ids.delete(id);
+      if (ids.delete(id)) hasIdsChanged = true;
     } else {
       engine.set(item.key, text);
-      ids.add(id);
+      if (!ids.has(id)) {
+        ids.add(id);
+        hasIdsChanged = true;
+      }
     }
   });
   // The index is rewritten only when its ids changed, so that changing one record of a large store
   // writes one key.
-  const after = [...ids];
-  if (
-    indexText === null ||
-    after.length !== before.length ||
-    after.some((id, i) => id !== before[i])
-  ) {
-    engine.set(indexKey, JSON.stringify(after));
-  }
+  if (hasIdsChanged) engine.set(indexKey, JSON.stringify([...ids]));
 }

@@ -1,7 +1,7 @@
 import { IDBDatabase, IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
 import { createKeyValueStorage } from './createKeyValueStorage';
-import { createIndexedDbEngine, type IndexedDbEngineOptions } from './indexedDbEngine';
+import { bucketOf, createIndexedDbEngine, type IndexedDbEngineOptions } from './indexedDbEngine';
 import { isQuotaError } from './storageHealth';
 
 let factory: IDBFactory;
@@ -76,6 +76,18 @@ test('writes go out in small transactions, in the order they were made', async (
   await spied.flush();
   expect(transaction.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(3);
   expect(await stored()).toEqual({ k1: 'last', k2: '2', k3: '3', k4: '4', k5: '5' });
+});
+
+test('another tab’s write to a key of the same bucket survives this tab’s write', async () => {
+  const mine = 'k0';
+  let theirs = 'k1';
+  for (let n = 1; bucketOf(theirs) !== bucketOf(mine); n += 1) theirs = `k${n}`;
+  const [tabA, tabB] = [engine(), engine()];
+  await Promise.all([tabA.open(), tabB.open()]);
+  tabA.set(mine, 'a');
+  tabB.set(theirs, 'b');
+  await Promise.all([tabA.flush(), tabB.flush()]);
+  expect(await stored()).toEqual({ [mine]: 'a', [theirs]: 'b' });
 });
 
 test('a full disk is reported, loses nothing and pauses writing until a flush succeeds', async () => {

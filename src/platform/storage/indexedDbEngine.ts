@@ -19,7 +19,23 @@ export type IndexedDbEngine = DeviceEngine & {
   flushAll(): Promise<void>;
 };
 
-const STORE = 'kv';
+// Values are kept in a fixed number of buckets, one database record each: loading 128 records of
+// many values is about ten times faster than loading every value as a record of its own. The
+// number is part of the stored format and must not change without moving the data.
+const STORE = 'buckets';
+const BUCKETS = 128;
+
+type Bucket = Map<string, string>;
+
+/** The bucket of a key (FNV-1a over its UTF-16 units). */
+export function bucketOf(key: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < key.length; i += 1) {
+    hash ^= key.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0) % BUCKETS;
+}
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -40,18 +56,29 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
 }
 
 async function readAll(db: IDBDatabase): Promise<[string, string][]> {
-  const tx = db.transaction(STORE, 'readonly');
-  const store = tx.objectStore(STORE);
-  const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+  const buckets = await request(db.transaction(STORE, 'readonly').objectStore(STORE).getAll());
   const entries: [string, string][] = [];
-  keys.forEach((key, i) => {
-    const value: unknown = values[i];
-    if (typeof key === 'string' && typeof value === 'string') entries.push([key, value]);
-  });
+  for (const bucket of buckets) {
+    if (!(bucket instanceof Map)) continue;
+    for (const [key, value] of bucket as Map<unknown, unknown>) {
+      if (typeof key === 'string' && typeof value === 'string') entries.push([key, value]);
+    }
+  }
   return entries;
 }
 
+/**
+ * Applies a batch of key changes. Each touched bucket is read and written back inside the same
+ * transaction, so that keys another tab wrote meanwhile survive.
+ */
 function commit(db: IDBDatabase, batch: Map<string, string | null>): Promise<void> {
+  const byBucket = new Map<number, [string, string | null][]>();
+  for (const [key, value] of batch) {
+    const index = bucketOf(key);
+    const changes = byBucket.get(index);
+    if (changes) changes.push([key, value]);
+    else byBucket.set(index, [[key, value]]);
+  }
   return new Promise((resolve, reject) => {
     let tx: IDBTransaction;
     try {
@@ -62,19 +89,33 @@ function commit(db: IDBDatabase, batch: Map<string, string | null>): Promise<voi
     }
     tx.oncomplete = () => resolve();
     tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write was aborted'));
-    try {
-      const store = tx.objectStore(STORE);
-      for (const [key, value] of batch) {
-        if (value === null) store.delete(key);
-        else store.put(value, key);
-      }
-    } catch (error) {
+    const fail = (error: unknown) => {
       reject(error);
       try {
         tx.abort();
       } catch {
         // Already finished; the rejection above stands.
       }
+    };
+    try {
+      const store = tx.objectStore(STORE);
+      for (const [index, changes] of byBucket) {
+        const read = store.get(index);
+        read.onsuccess = () => {
+          try {
+            const bucket: Bucket = read.result instanceof Map ? read.result : new Map();
+            for (const [key, value] of changes) {
+              if (value === null) bucket.delete(key);
+              else bucket.set(key, value);
+            }
+            store.put(bucket, index);
+          } catch (error) {
+            fail(error);
+          }
+        };
+      }
+    } catch (error) {
+      fail(error);
     }
   });
 }

@@ -1,14 +1,16 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
+// Inner modules rather than the folder's index: the stores stay importable where the legacy
+// store's native module cannot load (Node benchmarks).
+import { registerRehydrator } from '@/platform/storage/rehydrators';
+import { storage } from '@/platform/storage/storage';
 import {
   markStorageProblem,
-  registerRehydrator,
   registerStorageRetry,
   setStoragePending,
   shouldReportStorageProblem,
-  storage,
-  type EntityUpdate,
-} from '@/platform/storage';
+} from '@/platform/storage/storageHealth';
+import type { EntityUpdate } from '@/platform/storage/types';
 
 /** Records of one kind by id. */
 export type EntityMap<T> = Readonly<Record<string, T>>;
@@ -117,7 +119,7 @@ export function createEntityStore<T>(
       await storage.clearEntities(indexKey);
     } else {
       const updates: EntityUpdate[] = [];
-      for (const id in data) {
+      for (const id of Object.keys(data)) {
         const record = data[id];
         const isUnchanged = hasOwn(base, id) && base[id] === record;
         if (isUnchanged && !wasLegacy) continue;
@@ -138,7 +140,7 @@ export function createEntityStore<T>(
           updates.push({ key, value: JSON.stringify(record) });
         }
       }
-      for (const id in base) {
+      for (const id of Object.keys(base)) {
         if (hasOwn(data, id)) continue;
         const baseText = JSON.stringify(base[id]);
         // Another writer's newer text stays, and so does its id in the index.
@@ -216,12 +218,21 @@ export function createEntityStore<T>(
       const { records, isLegacy } = await readStored();
       if (isLegacy) isLegacyPending = true;
       const current = useStore.getState().data;
-      // After clear() nothing stored is taken in.
-      const next: Record<string, T> = isCleared ? {} : { ...records };
-      for (const id in current) {
+      // After clear() nothing stored is taken in. The loaded map itself becomes `data` unless memory
+      // differs from it, so that a plain load copies nothing and needs no save pass.
+      let next: Record<string, T> = isCleared ? {} : records;
+      let isCopy = isCleared;
+      const edit = () => {
+        if (!isCopy) {
+          next = { ...records };
+          isCopy = true;
+        }
+        return next;
+      };
+      for (const id of Object.keys(current)) {
         const record = current[id];
         if (hasOwn(snapshot, id) && snapshot[id] === record) continue;
-        next[id] = merge
+        edit()[id] = merge
           ? merge(
               hasOwn(records, id) ? records[id] : undefined,
               hasOwn(snapshot, id) ? snapshot[id] : undefined,
@@ -229,10 +240,10 @@ export function createEntityStore<T>(
             )
           : record;
       }
-      for (const id in snapshot) {
-        if (hasOwn(current, id) || !hasOwn(records, id)) continue;
+      for (const id of Object.keys(snapshot)) {
+        if (hasOwn(current, id) || !hasOwn(next, id)) continue;
         // Removed in memory: stays removed unless another writer changed it meanwhile.
-        if (JSON.stringify(records[id]) === JSON.stringify(snapshot[id])) delete next[id];
+        if (JSON.stringify(records[id]) === JSON.stringify(snapshot[id])) delete edit()[id];
       }
       snapshot = records;
       isApplyingLoad = true;

@@ -1,12 +1,10 @@
 import { create, type Mutate, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import {
-  isDeviceStorageOpen,
-  persistStorage,
-  registerRehydrator,
-  whenDeviceStorageOpen,
-} from '@/platform/storage';
+// Inner modules rather than the folder's index, as in createEntityStore.
+import { persistStorage } from '@/platform/storage/persistStorage';
+import { registerRehydrator } from '@/platform/storage/rehydrators';
+import { isDeviceStorageOpen, whenDeviceStorageOpen } from '@/platform/storage/storage';
 
 /** A whole-state store whose data fields are kept as one JSON value under one key. */
 export type PersistedStore<S, P = Partial<S>> = UseBoundStore<
