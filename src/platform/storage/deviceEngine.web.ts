@@ -20,6 +20,8 @@ const engine = createIndexedDbEngine({
     }
   },
   onUnsavedChanged: (hasUnsaved) => setStoragePending(healthToken, hasUnsaved),
+  channel:
+    typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel('mivora-storage'),
 });
 
 registerStorageRetry(() => engine.flush());

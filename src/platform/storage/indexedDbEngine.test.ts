@@ -1,7 +1,12 @@
 import { IDBDatabase, IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
 import { createKeyValueStorage } from './createKeyValueStorage';
-import { bucketOf, createIndexedDbEngine, type IndexedDbEngineOptions } from './indexedDbEngine';
+import {
+  bucketOf,
+  createIndexedDbEngine,
+  type IndexedDbEngineOptions,
+  type StorageChannel,
+} from './indexedDbEngine';
 import { isQuotaError } from './storageHealth';
 
 let factory: IDBFactory;
@@ -88,6 +93,34 @@ test('another tab’s write to a key of the same bucket survives this tab’s wr
   tabB.set(theirs, 'b');
   await Promise.all([tabA.flush(), tabB.flush()]);
   expect(await stored()).toEqual({ [mine]: 'a', [theirs]: 'b' });
+});
+
+test('a tab takes in what another tab wrote, unless it has a newer write of that key waiting', async () => {
+  const listeners = new Map<StorageChannel, (event: { data: unknown }) => void>();
+  const channel = (): StorageChannel => {
+    const self: StorageChannel = {
+      addEventListener: (_type, listener) => listeners.set(self, listener),
+      postMessage: (data) => {
+        for (const [tab, listener] of listeners) if (tab !== self) listener({ data });
+      },
+    };
+    return self;
+  };
+  // Tab A's writes wait for its flush, so that they are still queued when tab B's arrive.
+  const tabA = engine({ channel: channel(), writeDelayMs: 60_000 });
+  const tabB = engine({ channel: channel() });
+  await Promise.all([tabA.open(), tabB.open()]);
+  tabA.set('shared', 'mine');
+  tabA.set('other', 'x');
+  tabB.set('shared', 'theirs');
+  tabB.set('gone', 'soon');
+  await tabB.flush();
+  tabB.remove('gone');
+  await tabB.flush();
+  expect([tabA.get('shared'), tabA.get('gone')]).toEqual(['mine', null]);
+  await tabA.flush();
+  expect(tabB.get('other')).toBe('x');
+  expect(tabB.get('shared')).toBe('mine');
 });
 
 test('a full disk is reported, loses nothing and pauses writing until a flush succeeds', async () => {

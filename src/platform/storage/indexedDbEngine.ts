@@ -12,6 +12,14 @@ export type IndexedDbEngineOptions = {
   onWriteFailed?: (error: unknown) => void;
   /** Whether some writes are not yet durable; called on every change of that answer. */
   onUnsavedChanged?: (hasUnsaved: boolean) => void;
+  /** Tells the other tabs of the origin what this one wrote, and hears what they wrote. */
+  channel?: StorageChannel;
+};
+
+/** The part of a BroadcastChannel the engine uses. */
+export type StorageChannel = {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
 };
 
 export type IndexedDbEngine = DeviceEngine & {
@@ -132,6 +140,7 @@ export function createIndexedDbEngine(options: IndexedDbEngineOptions): IndexedD
     writeDelayMs = 25,
     onWriteFailed,
     onUnsavedChanged,
+    channel,
   } = options;
 
   const memory = new Map<string, string>();
@@ -203,6 +212,7 @@ export function createIndexedDbEngine(options: IndexedDbEngineOptions): IndexedD
       inFlight = batch;
       try {
         await commit(database, batch);
+        channel?.postMessage([...batch]);
       } catch (error) {
         // Put the batch back, unless a newer write of the same key is already queued.
         for (const [key, value] of batch) if (!queued.has(key)) queued.set(key, value);
@@ -229,6 +239,21 @@ export function createIndexedDbEngine(options: IndexedDbEngineOptions): IndexedD
       },
     );
     return run;
+  }
+
+  // Another tab's committed writes: taken into memory unless this tab has a newer write of the key
+  // waiting, so that a later load of a store here sees what the other tab stored.
+  if (channel) {
+    channel.addEventListener('message', ({ data }) => {
+      if (!isLoaded || !Array.isArray(data)) return;
+      for (const entry of data as unknown[]) {
+        if (!Array.isArray(entry) || typeof entry[0] !== 'string') continue;
+        const [key, value] = entry as [string, unknown];
+        if (queued.has(key) || inFlight?.has(key)) continue;
+        if (typeof value === 'string') memory.set(key, value);
+        else if (value === null) memory.delete(key);
+      }
+    });
   }
 
   function schedule(): void {
