@@ -147,6 +147,18 @@ describe('loading', () => {
     }
   });
 
+  test('a load waits for a running save, and changes made during the load are saved at its end', async () => {
+    const { store, key } = await loadedStore([doc('a', 1)]);
+    store.getState().setItem('b', doc('b', 1));
+    const saving = store.flush();
+    const loading = store.rehydrate();
+    store.getState().setItem('c', doc('c', 1));
+    expect(store.flush()).toBe(loading);
+    await Promise.all([saving, loading]);
+    expect(Object.keys(store.getState().data).sort()).toEqual(['a', 'b', 'c']);
+    expect(storage.getItemSync(key('c'))).toBe(text(doc('c', 1)));
+  });
+
   test('loading again without changes writes nothing', async () => {
     const { store } = await loadedStore([doc('a', 1)]);
     const writes = recordWrites();

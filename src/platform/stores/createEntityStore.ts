@@ -2,6 +2,7 @@ import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 // Inner modules rather than the folder's index: the stores stay importable where the legacy
 // store's native module cannot load (Node benchmarks).
+import { parseEntityIndex } from '@/platform/storage/createKeyValueStorage';
 import { registerRehydrator } from '@/platform/storage/rehydrators';
 import { storage } from '@/platform/storage/storage';
 import {
@@ -158,6 +159,12 @@ export function createEntityStore<T>(
   let runningLoad: Promise<void> | undefined;
 
   function save(): Promise<void> {
+    // A running load ends with a save that takes every change made meanwhile.
+    if (runningLoad) return runningLoad;
+    return startSave();
+  }
+
+  function startSave(): Promise<void> {
     if (runningSave) return runningSave;
     if (!isLoaded) return Promise.resolve();
     if (!isDirty()) {
@@ -196,24 +203,32 @@ export function createEntityStore<T>(
       if (data && typeof data === 'object') Object.assign(records, data);
       return { records, isLegacy: true };
     }
-    const ids: unknown = JSON.parse(indexText);
-    if (!Array.isArray(ids)) throw new Error('Invalid entity index');
-    const keys = ids.map((id) => prefix + String(id));
-    const texts = await storage.getMany(keys);
+    const ids = parseEntityIndex(indexText);
+    const texts = await storage.getMany(ids.map((id) => prefix + id));
     texts.forEach((text, i) => {
-      if (text !== null) records[String(ids[i])] = JSON.parse(text) as T;
+      if (text !== null) records[ids[i]] = JSON.parse(text) as T;
     });
     return { records, isLegacy: false };
   }
 
   function load(): Promise<void> {
-    runningLoad ??= runLoad().finally(() => {
-      runningLoad = undefined;
-    });
+    runningLoad ??= runLoad();
     return runningLoad;
   }
 
+  // Never overlaps a save: it waits for a running one, and saves asked for meanwhile join it.
   async function runLoad(): Promise<void> {
+    try {
+      if (runningSave) await runningSave.catch(() => undefined);
+      await readAndApply();
+      await startSave();
+    } finally {
+      // Forgotten in the same turn as the save's end, as with a save.
+      runningLoad = undefined;
+    }
+  }
+
+  async function readAndApply(): Promise<void> {
     try {
       const { records, isLegacy } = await readStored();
       if (isLegacy) isLegacyPending = true;
@@ -258,7 +273,6 @@ export function createEntityStore<T>(
       recordFailure(error);
       throw error;
     }
-    await save();
   }
 
   useStore.subscribe(() => {
