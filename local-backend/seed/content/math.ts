@@ -202,7 +202,7 @@ export const MATH_SECTIONS: SectionSpec[] = [
           handwriting(
             1,
             b('Write the roots of \\((x-4)(x+1)=0\\).', '寫出 \\((x-4)(x+1)=0\\) 的根。'),
-            'x = 4 or x = -1',
+            'x = 4, x = -1',
             b(
               'By the zero-product property, \\(x=4\\) or \\(x=-1\\).',
               '由零積性質，\\(x=4\\) 或 \\(x=-1\\)。',
@@ -212,10 +212,10 @@ export const MATH_SECTIONS: SectionSpec[] = [
             2,
             b('Match each equation with its roots.', '把每條方程與其根配對。'),
             [
-              ['x² − 9 = 0', 'x = 3 or x = −3'],
-              ['x² − 6x + 9 = 0', 'x = 3 only'],
-              ['x² + 2x = 0', 'x = 0 or x = −2'],
-              ['x² − x − 2 = 0', 'x = 2 or x = −1'],
+              ['x² − 9 = 0', b('x = 3 or x = −3', 'x = 3 或 x = −3')],
+              ['x² − 6x + 9 = 0', b('x = 3 only', '只有 x = 3')],
+              ['x² + 2x = 0', b('x = 0 or x = −2', 'x = 0 或 x = −2')],
+              ['x² − x − 2 = 0', b('x = 2 or x = −1', 'x = 2 或 x = −1')],
             ],
             b(
               'Factorise each equation and use the zero-product property.',
