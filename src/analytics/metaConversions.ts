@@ -104,7 +104,7 @@ export async function queueMetaConversionEvent(
   };
   if (customData && Object.keys(customData).length > 0) {
     event.custom_data =
-      'value' in customData
+      customData.value !== undefined
         ? { ...customData, value: String(customData.value) }
         : { ...customData };
   }

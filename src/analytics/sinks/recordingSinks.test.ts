@@ -17,12 +17,12 @@ test('printed calls carry their sink as prefix and never show personal data or t
 
   const printed = JSON.stringify(info.mock.calls);
   expect(info.mock.calls[0]).toEqual([
-    '[analytics:app]',
+    'analytics/app',
     'logEvent',
     'sign_up',
     { acquisition_channel: 'direct' },
   ]);
-  expect(info.mock.calls[1][0]).toBe('[analytics:meta]');
+  expect(info.mock.calls[1][0]).toBe('analytics/meta');
   expect(printed).not.toContain('ana@example.com');
   expect(printed).not.toContain('abcdefghijklmnopqrstuv');
   // The recorded calls themselves keep what was passed, for tests to assert on.

@@ -30,10 +30,10 @@ export type RecordingSinks = AnalyticsSinks & {
 };
 
 const PREFIX: Record<RecordedSinkName, string> = {
-  appAnalytics: '[analytics:app]',
-  attribution: '[analytics:attribution]',
-  meta: '[analytics:meta]',
-  advertisingId: '[analytics:device]',
+  appAnalytics: 'analytics/app',
+  attribution: 'analytics/attribution',
+  meta: 'analytics/meta',
+  advertisingId: 'analytics/device',
 };
 
 const REDACTED = '[redacted]';
