@@ -23,10 +23,10 @@ export function setCrashReporter(next: CrashReporter | null): void {
 
 /** Reports a caught failure; never throws, whatever the reporter does. */
 export function captureException(error: unknown, context?: CaptureContext): void {
-  console.warn('[crash]', error, context?.tags ?? {});
+  console.warn('crash report:', error, context?.tags ?? {});
   try {
     reporter.captureException(error, context);
   } catch (failure) {
-    console.warn('[crash] reporter failed:', failure);
+    console.warn('crash reporter failed:', failure);
   }
 }

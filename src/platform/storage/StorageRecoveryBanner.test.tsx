@@ -1,18 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+
+import { i18n, initI18n } from '@/i18n';
 
 import { StorageRecoveryBanner } from './StorageRecoveryBanner';
 import { markStorageProblem, registerStorageRetry, useStorageHealthStore } from './storageHealth';
-import { storageRecoveryTexts as texts } from './storageRecoveryTexts';
+
+const keys = [
+  'title',
+  'brief',
+  'guidance',
+  'offline',
+  'more',
+  'less',
+  'retry',
+  'retrying',
+] as const;
+const texts = {} as Record<(typeof keys)[number], string>;
 
 beforeAll(async () => {
-  await createInstance()
-    .use(initReactI18next)
-    .init({
-      lng: 'en',
-      resources: { en: { translation: { storageRecovery: texts } } },
-    });
+  initI18n();
+  await i18n.changeLanguage('en');
+  for (const key of keys) texts[key] = i18n.t(`storageRecovery.${key}`);
 });
 beforeEach(() => useStorageHealthStore.setState({ problems: [], isRetrying: false }));
 
@@ -24,6 +32,7 @@ test('shows nothing while no problem is marked', () => {
 test('a marked problem shows the title and brief line; More gives the guidance, Less folds it', () => {
   render(<StorageRecoveryBanner />);
   act(() => markStorageProblem('local'));
+  expect(texts.title).toBe('Your browser could not save some data');
   expect(screen.getByRole('heading')).toHaveTextContent(texts.title);
   expect(screen.getByText(texts.brief)).toBeOnTheScreen();
   expect(screen.queryByText(texts.offline)).toBeNull();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
 
 import { canDownloadFiles, downloadTextFile } from './downloadTextFile';
 import {

@@ -16,7 +16,7 @@ const engine = createIndexedDbEngine({
   onWriteFailed: (error) => {
     markStorageProblem('local');
     if (shouldReportStorageProblem('device-storage')) {
-      console.warn('[storage] browser storage write failed; retry required:', error);
+      console.warn('Browser storage write failed; retry required:', error);
     }
   },
   onUnsavedChanged: (hasUnsaved) => setStoragePending(healthToken, hasUnsaved),

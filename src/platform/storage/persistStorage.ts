@@ -33,7 +33,7 @@ export function createPersistStorage(engine: DeviceEngine): PersistStorage {
       setStoragePending(token, true);
       markStorageProblem('local');
       if (shouldReportStorageProblem(`persist-${key}`)) {
-        console.warn(`[${key}] local save unavailable; retry required:`, error);
+        console.warn(`${key}: local save unavailable; retry required:`, error);
       }
     }
   }

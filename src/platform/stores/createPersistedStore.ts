@@ -80,11 +80,11 @@ export function createPersistedStore<S, P = Partial<S>>(
   } else if (isDeferred) {
     whenDeviceStorageOpen(() => {
       rehydrate().catch((error: unknown) => {
-        console.warn(`[${name}] stored state could not be loaded:`, error);
+        console.warn(`${name}: stored state could not be loaded:`, error);
       });
     });
   } else if (loadError !== undefined) {
-    console.warn(`[${name}] stored state could not be loaded:`, loadError);
+    console.warn(`${name}: stored state could not be loaded:`, loadError);
   }
   return useStore;
 }
