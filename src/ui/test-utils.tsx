@@ -1,9 +1,10 @@
-// The kit's render helper for tests: the theme provider and an English i18n instance around the
-// element, with Testing Library re-exported.
+// The kit's render helper for tests: the theme provider and the app's i18n instance in English
+// around the element, with Testing Library re-exported.
 import { render, screen, type RenderOptions } from '@testing-library/react-native';
-import { createInstance } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { I18nextProvider } from 'react-i18next';
+
+import { i18n, initI18n } from '@/i18n';
 
 import { ThemeProvider } from './theme/ThemeProvider';
 import type { ThemeMode } from './theme/themeMode';
@@ -11,13 +12,10 @@ import { uiTexts } from './uiTexts';
 
 export * from '@testing-library/react-native';
 
-const i18n = createInstance();
-void i18n.use(initReactI18next).init({
-  lng: 'en',
-  resources: { en: { translation: uiTexts } },
-  interpolation: { escapeValue: false },
-  initAsync: false,
-});
+initI18n();
+void i18n.changeLanguage('en');
+// The kit's texts, in case the catalogues do not hold them yet; catalogue texts win.
+i18n.addResourceBundle('en', 'translation', uiTexts, true, false);
 
 /** Renders inside a provider with the given choice and waits until the theme root is drawn. */
 export async function renderWithTheme(

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/i18n';
 import { Pressable, View } from 'react-native';
 
 import { mergeClassNames } from '../mergeClassNames';
