@@ -60,4 +60,3 @@ export { DifficultyRating, type DifficultyRatingProps } from './difficulty/Diffi
 export { StarIcon, type StarIconProps } from './difficulty/StarIcon';
 
 export { mergeClassNames } from './mergeClassNames';
-export { uiTexts } from './uiTexts';

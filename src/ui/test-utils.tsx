@@ -8,14 +8,11 @@ import { i18n, initI18n } from '@/i18n';
 
 import { ThemeProvider } from './theme/ThemeProvider';
 import type { ThemeMode } from './theme/themeMode';
-import { uiTexts } from './uiTexts';
 
 export * from '@testing-library/react-native';
 
 initI18n();
 void i18n.changeLanguage('en');
-// The kit's texts, in case the catalogues do not hold them yet; catalogue texts win.
-i18n.addResourceBundle('en', 'translation', uiTexts, true, false);
 
 /** Renders inside a provider with the given choice and waits until the theme root is drawn. */
 export async function renderWithTheme(
