@@ -1,7 +1,7 @@
 import { cssInterop } from 'nativewind';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path, type PathProps } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
 
@@ -15,7 +15,7 @@ export type ChevronRightIconProps = {
 // A path that takes stroke classes: on the web they stay classes, so a caller's hover and focus
 // variants decide the colour; on devices the class's stroke becomes the path's stroke.
 const ClassedPath = cssInterop(
-  Path as ComponentType<PathProps & { style?: StyleProp<ViewStyle> }>,
+  Path as ComponentType<ComponentProps<typeof Path> & { style?: StyleProp<ViewStyle> }>,
   {
     className: { target: 'style', nativeStyleToProp: { stroke: true } },
   },

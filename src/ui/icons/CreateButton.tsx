@@ -1,4 +1,4 @@
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
 import { useTheme } from '../theme/ThemeProvider';
@@ -15,13 +15,12 @@ export function CreateButton({ width = 56, height = 40, focused = false }: Creat
   const { variables } = useTheme();
   return (
     <Svg width={width} height={height} viewBox="0 0 56 40">
-      <Defs>
-        <LinearGradient id="gradient-brand" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={colors.purple[500]} />
-          <Stop offset="0.5" stopColor={colors.blue[500]} />
-          <Stop offset="1" stopColor={colors.brandGreen} />
-        </LinearGradient>
-      </Defs>
+      {/* A gradient draws nothing by itself, so it needs no definitions block. */}
+      <LinearGradient id="gradient-brand" x1="0" y1="0" x2="1" y2="1">
+        <Stop offset="0" stopColor={colors.purple[500]} />
+        <Stop offset="0.5" stopColor={colors.blue[500]} />
+        <Stop offset="1" stopColor={colors.brandGreen} />
+      </LinearGradient>
       <Rect x={0} y={0} width={56} height={40} rx={20} fill="url(#gradient-brand)" />
       {/* The ring lies over the pill's edge, so the outer size is the same with or without it. */}
       <Rect
