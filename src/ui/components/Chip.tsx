@@ -19,6 +19,9 @@ import {
   type ChipType,
 } from './chipStyles';
 
+// A size in the style, not a class: the web image otherwise takes its file's own size.
+const FILL = { width: '100%', height: '100%' } as const;
+
 /** An icon drawn as given, or made for the colour of the chip's state. */
 export type ChipIcon = ReactNode | ((color: string) => ReactNode);
 
@@ -92,9 +95,7 @@ export const Chip = forwardRef<View, ChipProps>(function Chip(
         )}
       >
         <View className="h-[100px] w-[100px]">
-          {thumbnail ? (
-            <Image source={thumbnail} resizeMode="cover" className="h-full w-full" />
-          ) : null}
+          {thumbnail ? <Image source={thumbnail} resizeMode="cover" style={FILL} /> : null}
         </View>
         <View className="flex-1 justify-center px-2">
           <Text

@@ -10,6 +10,9 @@ import {
 
 import { mergeClassNames } from '../mergeClassNames';
 
+// A size in the style, not a class: the web image otherwise takes its file's own size.
+const FILL = { width: '100%', height: '100%' } as const;
+
 export type SquareCardProps = Omit<PressableProps, 'children'> & {
   /** The visible text, already translated; also the name read by screen readers. */
   label: string;
@@ -52,9 +55,7 @@ export const SquareCard = forwardRef<View, SquareCardProps>(function SquareCard(
     >
       <View className="aspect-square w-full max-w-[100px] items-center justify-center">
         {thumbnailComponent ??
-          (thumbnail ? (
-            <Image source={thumbnail} resizeMode="contain" className="h-full w-full" />
-          ) : null)}
+          (thumbnail ? <Image source={thumbnail} resizeMode="contain" style={FILL} /> : null)}
       </View>
       <Text
         numberOfLines={2}

@@ -4,6 +4,9 @@ import { Image, Text, View } from 'react-native';
 import { mergeClassNames } from '../mergeClassNames';
 import { getInitials } from './initials';
 
+// A size in the style, not a class: the web image otherwise takes its file's own size.
+const FILL = { width: '100%', height: '100%' } as const;
+
 export type UserAvatarSize =
   'small' | 'medium' | 'xmedium' | 'mlarge' | 'large' | 'hero' | 'xlarge';
 
@@ -56,7 +59,7 @@ export function UserAvatar({
             source={{ uri: avatarUrl! }}
             accessibilityIgnoresInvertColors
             resizeMode="cover"
-            className="h-full w-full"
+            style={FILL}
             onError={() => setFailedUrl(avatarUrl!)}
           />
         )

@@ -42,17 +42,16 @@ test('the field is focused on mount and once more after the delay, unless the he
   jest.useFakeTimers();
   const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {});
   try {
-    const { unmount } = await renderWithTheme(<Search />);
+    const first = await renderWithTheme(<Search />);
     expect(screen.getByLabelText('Search')).toHaveProp('autoFocus', true);
     act(() => jest.advanceTimersByTime(SEARCH_REFOCUS_DELAY));
     expect(focus).toHaveBeenCalledTimes(1);
+    first.unmount();
 
-    focus.mockClear();
-    await renderWithTheme(<Search />);
-    unmount();
-    screen.unmount();
-    act(() => jest.advanceTimersByTime(SEARCH_REFOCUS_DELAY));
-    expect(focus).not.toHaveBeenCalled();
+    const second = await renderWithTheme(<Search />);
+    const pending = jest.getTimerCount();
+    second.unmount();
+    expect(jest.getTimerCount()).toBe(pending - 1);
   } finally {
     focus.mockRestore();
     jest.useRealTimers();
