@@ -20,7 +20,14 @@ export function fetchSchoolBranding(): Promise<SchoolBranding | null> {
   if (slug === null) return Promise.resolve(null);
   if (cached !== undefined) return Promise.resolve(cached);
   if (pending) return pending;
-  const request = callFunction<BrandingAnswer | null>('getSchoolBySlug', { slug }).then(
+  let call: Promise<BrandingAnswer | null>;
+  try {
+    call = callFunction<BrandingAnswer | null>('getSchoolBySlug', { slug });
+  } catch (error) {
+    // The door throws at once while no back end is configured; that too is a failed lookup.
+    call = Promise.reject(error);
+  }
+  const request = call.then(
     (data) => {
       cached = data?.school ?? null;
       pending = null;

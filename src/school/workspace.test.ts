@@ -3,7 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { rehydrateAllPersistedStores, storage } from '@/platform/storage';
 
 import {
+  checkSchoolMemberEmail,
   DEFAULT_SCHOOL_YEAR,
+  fetchSchoolBranding,
+  getSchoolSlug,
+  useSchoolBranding,
   findSchoolBySlug,
   getActiveSchool,
   getActiveSchoolTerm,
@@ -183,7 +187,15 @@ describe('views of the active school', () => {
   });
 });
 
-describe('the school slug on a client without one', () => {
+describe('a client without a school slug', () => {
+  // No back end is configured here: any request would fail.
+  test('branding is null and every e-mail passes, without a request', async () => {
+    expect(getSchoolSlug()).toBeNull();
+    await expect(fetchSchoolBranding()).resolves.toBeNull();
+    await expect(checkSchoolMemberEmail('anyone@x.test')).resolves.toBe(true);
+    expect(renderHook(() => useSchoolBranding()).result.current).toBeNull();
+  });
+
   test('no forced school and no lock, whatever the store holds', () => {
     useSchoolsStore.getState().setData({ s1: makeSchool('s1', { slug: 'harbourview' }) });
     expect(getForcedSchool()).toBeUndefined();
