@@ -5,7 +5,6 @@ import { base64ToBytes } from '../../src/platform/backend/model/base64';
 import { documentPath } from '../../src/platform/backend/model/paths';
 import type {
   OperationName,
-  Operations,
   ServerMessage,
   TargetChange,
   WireCredential,
@@ -308,5 +307,3 @@ export function createSession(
     },
   };
 }
-
-export type { Operations };

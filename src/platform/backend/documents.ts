@@ -5,12 +5,12 @@ import { BackendError, invalidArgument } from './model/errors';
 import {
   parseSetData,
   parseUpdateData,
+  parseUpdateValue,
   type FieldUpdate,
   type ModelWrite,
 } from './model/mutations';
 import { parseFieldPath } from './model/paths';
 import { validateRunnable } from './model/query';
-import { parseUpdateValue } from './model/mutations';
 import { doc as docRef } from './refs';
 import type {
   AggregateQuerySnapshot,
