@@ -91,8 +91,10 @@ function ownedPerItem(itemField: string): CollectionRule {
 const PROFILE_BACKEND_FIELDS = ['schoolMigratedAt', 'claims'];
 const CLIENT_ROLES = ['student', 'teacher'];
 
+// Others see a person through the profile snapshots kept in links and classes, never through the
+// profile itself (it holds push tokens, birth year and acquisition data).
 const users: CollectionRule = {
-  read: (ctx, id) => id === ctx.uid || ctx.rel.followsStudent(ctx.uid, id, null),
+  read: (ctx, id) => id === ctx.uid,
   write: (ctx, id, before, after) => {
     if (id !== ctx.uid || !after) return false;
     if (!unchanged(before, after, PROFILE_BACKEND_FIELDS)) return false;
@@ -106,12 +108,12 @@ const users: CollectionRule = {
 
 // ---- practices ----
 
+/** What grading and insights write; a new practice starts without them (a repeat keeps `challenge`). */
 const PRACTICE_BACKEND_FIELDS = [
   'essayFeedback',
   'insights',
   'generatingInsights',
   'generatingInsightsAt',
-  'challenge',
 ];
 /** The types the back end grades and a teacher may rescore. */
 const RESCORABLE = ['short', 'long', 'handwriting', 'essay'];

@@ -40,6 +40,8 @@ export function teaches(uid: string, data: ModelMap): boolean {
   return text(data.teacher) === uid || list(data.assignedTeacherIds).includes(uid);
 }
 
+const MAX_REMEMBERED = 20_000;
+
 export type Relations = ReturnType<typeof createRelations>;
 
 export function createRelations(lookups: RuleLookups) {
@@ -49,7 +51,8 @@ export function createRelations(lookups: RuleLookups) {
   function remember<T>(key: string, compute: () => T): T {
     const version = lookups.version?.() ?? null;
     if (version === null) return compute();
-    if (version !== cacheVersion) {
+    // A long run without commits must not grow the memory without bound.
+    if (version !== cacheVersion || cache.size > MAX_REMEMBERED) {
       cache.clear();
       cacheVersion = version;
     }

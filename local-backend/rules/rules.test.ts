@@ -164,7 +164,8 @@ const cases: Case[] = [
   // profiles
   ['own profile', 'ann', (c) => c.get('users/ann'), 'ok'],
   ['another student profile', 'ann', (c) => c.get('users/ben'), DENIED],
-  ['a linked student profile', 'tom', (c) => c.get('users/ann'), 'ok'],
+  ['a linked student profile', 'tom', (c) => c.get('users/ann'), DENIED],
+  ["a linked student's snapshot", 'tom', (c) => c.get('students/l-tom-ann-sch'), 'ok'],
   ['an unlinked student profile', 'una', (c) => c.get('users/ann'), DENIED],
   ['signed out', null, (c) => c.get('users/ann'), DENIED],
   ['own name and badge', 'ann', (c) => c.update('users/ann', { displayName: 'A', badge: 3 }), 'ok'],
@@ -232,8 +233,20 @@ const cases: Case[] = [
     'a repeat',
     'ann',
     (c) =>
-      c.set('practices/p-new', { user: 'ann', score: 0, finishedAt: 0, questions: openEntries }),
+      c.set('practices/p-new', {
+        user: 'ann',
+        score: 0,
+        finishedAt: 0,
+        questions: openEntries,
+        challenge: { byName: 'Ben', byScore: 3 },
+      }),
     'ok',
+  ],
+  [
+    'a repeat with essay feedback',
+    'ann',
+    (c) => c.set('practices/p-new', { user: 'ann', essayFeedback: {}, questions: openEntries }),
+    DENIED,
   ],
   [
     'a graded repeat',
