@@ -451,7 +451,10 @@ const teacherLinks: CollectionRule = {
 };
 
 const schools: CollectionRule = {
-  read: (ctx, id, data) => !data || ctx.rel.isSchoolMember(ctx.uid, id),
+  read: (ctx, _id, data) =>
+    !data ||
+    text(data.owner) === ctx.uid ||
+    ['students', 'teachers', 'admins'].some((field) => list(data[field]).includes(ctx.uid)),
   query: (ctx, branch) =>
     branch.contains('students', ctx.uid) ||
     branch.contains('teachers', ctx.uid) ||

@@ -94,11 +94,6 @@ export function createRelations(lookups: RuleLookups) {
     return !!s && (isSchoolAdmin(uid, schoolId) || list(s.teachers).includes(uid));
   }
 
-  function isSchoolMember(uid: string, schoolId: string): boolean {
-    const s = school(schoolId);
-    return !!s && (isSchoolStaff(uid, schoolId) || list(s.students).includes(uid));
-  }
-
   /** An accepted, live link from the teacher to the student; `school` null means any workspace. */
   function acceptedLink(teacher: string, student: string, schoolId: string | null): boolean {
     return docs(
@@ -130,7 +125,6 @@ export function createRelations(lookups: RuleLookups) {
     school,
     isSchoolAdmin,
     isSchoolStaff,
-    isSchoolMember,
     acceptedLink,
     teachesStudent,
 
