@@ -46,8 +46,10 @@ function collectionRule(path: string) {
   return rule ? { rule, parents } : null;
 }
 
-const IMAGE = /^image\//;
-const MEDIA = /^(image|video)\//;
+// SVG can carry script, and files are served from the app's own address: drawings only.
+const IMAGE = /^image\/(?!svg)/;
+const MEDIA = /^(image\/(?!svg)|video\/)/;
+const DRAWING = /^image\/svg\+xml(;|$)/;
 
 /**
  * Who may upload where. A missing content type is kept as a download-only octet stream; any other
@@ -66,12 +68,13 @@ function storageWrite(
     return false;
   }
   const [folder, owner] = segments;
-  const typed = (pattern: RegExp) => contentType === '' || pattern.test(contentType);
+  const typed = (pattern: RegExp) => contentType === '' || pattern.test(contentType.toLowerCase());
   switch (folder) {
     case 'avatars':
     case 'assignments':
-    case 'practiceAnswers':
       return segments.length >= 3 && owner === auth.uid && typed(IMAGE);
+    case 'practiceAnswers':
+      return segments.length >= 4 && owner === auth.uid && typed(DRAWING);
     case 'feedback':
       return segments.length >= 2 && typed(MEDIA);
     case 'schools':

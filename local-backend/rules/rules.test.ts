@@ -780,6 +780,12 @@ const cases: Case[] = [
 
   // files and the realtime tree
   ['own avatar', 'ann', (c) => c.upload('avatars/ann/a.jpg', 'image/jpeg'), 'ok'],
+  [
+    'an SVG avatar',
+    'ann',
+    (c) => c.upload('avatars/ann/a.svg', 'image/svg+xml'),
+    'storage/unauthorized',
+  ],
   ['an avatar without a type', 'ann', (c) => c.upload('avatars/ann/a.jpg', null), 'ok'],
   [
     "another's avatar",
