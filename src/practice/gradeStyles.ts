@@ -1,6 +1,8 @@
-// The seven grade styles, best first. Pure data, so that reports and the local back end can read
-// grades without the UI kit.
-import { gradePalette as colors } from './gradePalette';
+// The seven grade styles, best first.
+// The palette module itself rather than the kit's front door, so that grade lookups stay free of
+// the kit's components.
+import { colors } from '@/ui/theme/colors';
+
 import type { GradeStyle } from './types';
 
 export const GRADE_STYLES: readonly GradeStyle[] = Object.freeze([
