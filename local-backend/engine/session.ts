@@ -16,6 +16,8 @@ import { isPlainMap } from '../../src/platform/backend/model/values';
 import { decodeQuery, decodeWrite } from '../../src/platform/backend/model/wire';
 import { wireDoc, type ListenerOwner, type ListenHandle } from './documents';
 import type { EngineInternals } from './engine';
+import { filePath } from './files';
+import { realtimeSegments } from './realtime';
 import type { AuthContext } from './types';
 
 export type EngineSession = {
@@ -196,9 +198,9 @@ export function createSession(
     },
     'storage.upload': (request) => {
       const current = caller();
+      const path = filePath(request.path);
       const bytes = base64ToBytes(str(request, 'base64'));
       const contentType = typeof request.contentType === 'string' ? request.contentType : null;
-      const path = str(request, 'path');
       storageCheck({
         kind: 'storage.write',
         auth: current,
@@ -211,12 +213,12 @@ export function createSession(
     },
     'storage.url': (request) => {
       const current = caller();
-      const path = str(request, 'path');
+      const path = filePath(request.path);
       storageCheck({ kind: 'storage.read', auth: current, path });
       return { url: engine.files.downloadUrl(path) };
     },
     'realtime.read': (request) => {
-      const path = str(request, 'path');
+      const path = realtimeSegments(request.path).join('/');
       if (!engine.rules()({ kind: 'realtime.read', auth: caller(), path })) {
         throw backendError('permission-denied', 'Permission denied.');
       }

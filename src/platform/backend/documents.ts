@@ -140,9 +140,44 @@ function isDocumentRef(value: unknown): value is DocumentReference<unknown> {
  */
 export function onSnapshot<T>(
   ref: DocumentReference<T>,
-  ...args: ListenArgs<DocumentSnapshot<T>>
+  observer: SnapshotObserver<DocumentSnapshot<T>>,
 ): Unsubscribe;
-export function onSnapshot<T>(query: Query<T>, ...args: ListenArgs<QuerySnapshot<T>>): Unsubscribe;
+export function onSnapshot<T>(
+  ref: DocumentReference<T>,
+  options: SnapshotListenOptions,
+  observer: SnapshotObserver<DocumentSnapshot<T>>,
+): Unsubscribe;
+export function onSnapshot<T>(
+  ref: DocumentReference<T>,
+  onNext: Next<DocumentSnapshot<T>>,
+  onError?: OnError,
+): Unsubscribe;
+export function onSnapshot<T>(
+  ref: DocumentReference<T>,
+  options: SnapshotListenOptions,
+  onNext: Next<DocumentSnapshot<T>>,
+  onError?: OnError,
+): Unsubscribe;
+export function onSnapshot<T>(
+  query: Query<T>,
+  observer: SnapshotObserver<QuerySnapshot<T>>,
+): Unsubscribe;
+export function onSnapshot<T>(
+  query: Query<T>,
+  options: SnapshotListenOptions,
+  observer: SnapshotObserver<QuerySnapshot<T>>,
+): Unsubscribe;
+export function onSnapshot<T>(
+  query: Query<T>,
+  onNext: Next<QuerySnapshot<T>>,
+  onError?: OnError,
+): Unsubscribe;
+export function onSnapshot<T>(
+  query: Query<T>,
+  options: SnapshotListenOptions,
+  onNext: Next<QuerySnapshot<T>>,
+  onError?: OnError,
+): Unsubscribe;
 export function onSnapshot<T>(
   target: DocumentReference<T> | Query<T>,
   ...args: ListenArgs<DocumentSnapshot<T>> | ListenArgs<QuerySnapshot<T>>
