@@ -3,9 +3,10 @@ import {
   configureBackend,
   signInWithEmailAndPassword,
 } from '../../src/platform/backend';
-import { allowAll, connectInProcess, createEngine, type Engine } from '../engine';
+import { connectInProcess, createEngine, type Engine } from '../engine';
+import { accessRulesFor } from '../rules';
 import { buildSeedWorld, DEMO_USERS } from '../seed';
-import { registerSchoolFunctions } from './school';
+import { registerFunctions } from './index';
 
 const PEOPLE = new Set(['schools', 'teachers', 'students', 'classes', 'users']);
 
@@ -14,14 +15,16 @@ let engine: Engine;
 let handle: { dispose(): Promise<void> };
 
 beforeEach(async () => {
-  engine = createEngine({ rules: allowAll, scryptCost: 1024 });
+  // The real access rules: these callables must answer a signed-out caller.
+  engine = createEngine({ scryptCost: 1024 });
+  engine.setRules(accessRulesFor(engine));
   for (const { path, data } of world.documents) {
     if (PEOPLE.has(path.split('/')[0])) engine.db.set(path, data);
   }
   for (const { uid, email, password, displayName } of world.accounts) {
     await engine.auth.createUser({ uid, email, password, displayName, emailVerified: true });
   }
-  registerSchoolFunctions(engine);
+  registerFunctions(engine);
   handle = configureBackend({ kind: 'local', connection: connectInProcess(engine) });
 });
 

@@ -3,16 +3,9 @@
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, normalizeEmail, type Engine } from '../engine';
+import { payloadOf } from './shared';
 
 type Found = { id: string; data: ModelMap };
-
-function payloadOf(data: unknown): Record<string, unknown> {
-  if (data === null || data === undefined) return {};
-  if (typeof data !== 'object' || Array.isArray(data)) {
-    throw callableError('invalid-argument', 'The payload must be an object.');
-  }
-  return data as Record<string, unknown>;
-}
 
 function requiredText(payload: Record<string, unknown>, key: string): string {
   const value = payload[key];
