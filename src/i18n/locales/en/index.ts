@@ -12,6 +12,7 @@ import mySubjects from './mySubjects.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import profile from './profile.json';
+import reminders from './reminders.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
@@ -33,6 +34,7 @@ export default {
   onboarding,
   parentHome,
   profile,
+  reminders,
   result,
   sidebar,
   storageRecovery,
