@@ -170,14 +170,12 @@ function querySnapshot<T>(query: Query<T>, snapshot: fs.QuerySnapshot): QuerySna
     metadata: snapshotMetadata(snapshot.metadata.hasPendingWrites, snapshot.metadata.fromCache),
     forEach: (callback) => all().forEach((d) => callback(d)),
     docChanges: (options) =>
-      snapshot
-        .docChanges(options)
-        .map((c): DocumentChange<T> => ({
-          type: c.type,
-          doc: convert(c.doc),
-          oldIndex: c.oldIndex,
-          newIndex: c.newIndex,
-        })),
+      snapshot.docChanges(options).map((c): DocumentChange<T> => ({
+        type: c.type,
+        doc: convert(c.doc),
+        oldIndex: c.oldIndex,
+        newIndex: c.newIndex,
+      })),
   };
 }
 
