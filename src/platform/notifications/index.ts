@@ -1,8 +1,5 @@
 // Push registration, the display of notifications in the foreground and the routing of taps.
-export {
-  DEFAULT_NOTIFICATION_CHANNEL,
-  registerForPushNotificationsAsync,
-} from './pushRegistration';
+export { registerForPushNotificationsAsync } from './pushRegistration';
 export { getPushProjectId } from './pushProjectId';
 export {
   isInRoleGroup,

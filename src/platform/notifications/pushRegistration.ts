@@ -7,7 +7,7 @@ import { getPushProjectId } from './pushProjectId';
 import type { PushRegistrationOptions } from './types';
 
 /** The Android channel every notification of the app uses. */
-export const DEFAULT_NOTIFICATION_CHANNEL = {
+const DEFAULT_NOTIFICATION_CHANNEL = {
   id: 'default',
   name: 'default',
   importance: Notifications.AndroidImportance.MAX,

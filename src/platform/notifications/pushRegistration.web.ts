@@ -1,8 +1,6 @@
 // The web offers no push registration here: it resolves to no token, quietly.
 import type { PushRegistrationOptions } from './types';
 
-export const DEFAULT_NOTIFICATION_CHANNEL = null;
-
 export async function registerForPushNotificationsAsync(
   _options: PushRegistrationOptions = {},
 ): Promise<string | undefined> {
