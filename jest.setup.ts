@@ -31,3 +31,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
   };
 });
+
+// Notifications and the store's rating prompt are native facilities; tests get in-memory ones
+// that they drive through `fakeNotifications` and `fakeStoreReview`.
+jest.mock('expo-notifications', () =>
+  jest.requireActual('./src/platform/notifications/testing/fakeNotifications'),
+);
+jest.mock('expo-store-review', () =>
+  jest.requireActual('./src/platform/review/testing/fakeStoreReview'),
+);
