@@ -3,6 +3,12 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// MMKV is a native module: tests get the library's own in-memory instance.
+jest.mock('react-native-mmkv', () => {
+  const { createMockMMKV } = jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV');
+  return { createMMKV: createMockMMKV };
+});
+
 // The web view is a native view; tests get a plain view that keeps its props, so a test can
 // fire its events (message, error) as the page would.
 jest.mock('react-native-webview', () => {
