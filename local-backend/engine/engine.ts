@@ -13,6 +13,7 @@ import { createAuthService, type ProviderTokenVerifier } from './auth';
 import { ADMIN, createDocumentStore } from './documents';
 import { createFileStore } from './files';
 import { createFunctionRegistry } from './functions';
+import { createMailOutbox } from './mail';
 import { createRealtimeTree } from './realtime';
 import { createSession, type EngineSession } from './session';
 import { createSigner, newSecret } from './tokens';
@@ -90,6 +91,7 @@ export function createEngine(options: EngineOptions = {}) {
     initial: state?.files,
   });
   const realtime = createRealtimeTree({ persist, initial: state?.realtime });
+  const mail = createMailOutbox({ now, persist, initial: state?.mail });
 
   /** Writes as the engine itself, past the access rules: for callables, seeding and tests. */
   const db = {
@@ -131,6 +133,7 @@ export function createEngine(options: EngineOptions = {}) {
     functions,
     files,
     realtime,
+    mail,
     rules: (): AccessRules => rules,
     setRules(next: AccessRules): void {
       rules = next;

@@ -1,0 +1,131 @@
+// The local back end as one program: the engine over SQLite, seeded with the demo world on first
+// start, served on one loopback port (WebSocket, mail outbox, files, web app).
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createEngine, type Engine } from '../engine';
+import { downloadUrl, createRequestHandler, MAIL_PATH, SOCKET_PATH } from './http';
+import { seedEngine } from './seedEngine';
+import { attachSockets } from './socket';
+import { openSqlitePersistence, removeDatabase } from './sqlitePersistence';
+
+export const HOST_ADDRESS = '127.0.0.1';
+
+export type HostOptions = {
+  dataDir: string;
+  /** 0 picks a free port. */
+  port: number;
+  /** Starts again from the demo world. */
+  reset?: boolean;
+  /** The password of the demo accounts, used when the data folder is seeded. */
+  demoPassword: string;
+  /** Whether an empty data folder gets the demo world (default true). */
+  seed?: boolean;
+  /** The exported web app served at "/"; null serves none. */
+  webDir: string | null;
+  /** Installs the access rules and the callables; runs before the first client connects. */
+  setup: (engine: Engine) => void;
+  /** scrypt's cost for passwords; tests lower it. */
+  scryptCost?: number;
+  maxFrameBytes?: number;
+  now?: () => number;
+};
+
+export type LocalHost = {
+  engine: Engine;
+  /** "http://127.0.0.1:PORT" */
+  url: string;
+  port: number;
+  socketUrl: string;
+  mailUrl: string;
+  /** Whether this start wrote the demo world. */
+  seeded: boolean;
+  /** Milliseconds from the call to taking connections. */
+  startupMs: number;
+  clients(): number;
+  close(): Promise<void>;
+};
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST_ADDRESS, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+export async function startHost(options: HostOptions): Promise<LocalHost> {
+  const started = performance.now();
+  if (options.reset) removeDatabase(options.dataDir);
+  let persistence = openSqlitePersistence(options.dataDir);
+  // A folder whose seeding was cut short starts over rather than run with half a world.
+  if (options.seed !== false && !persistence.isSeeded() && persistence.load() !== null) {
+    persistence.close();
+    removeDatabase(options.dataDir);
+    persistence = openSqlitePersistence(options.dataDir);
+  }
+
+  let origin = '';
+  const engine = createEngine({
+    persistence,
+    now: options.now,
+    scryptCost: options.scryptCost,
+    downloadUrl: (path, token) => downloadUrl(origin, path, token),
+  });
+
+  let seeded = false;
+  if (options.seed !== false && !persistence.isSeeded()) {
+    await seedEngine(engine, {
+      demoPassword: options.demoPassword,
+      now: options.now?.(),
+      batch: (work) => persistence.transaction(work),
+    });
+    persistence.markSeeded(engine.now());
+    seeded = true;
+  }
+  options.setup(engine);
+
+  const server = createServer(
+    createRequestHandler({ engine, origin: () => origin, webDir: options.webDir }),
+  );
+  // Keep-alive sockets of browsers must not hold a stopping host open.
+  server.keepAliveTimeout = 5_000;
+  const sockets = attachSockets(server, engine, {
+    path: SOCKET_PATH,
+    maxFrameBytes: options.maxFrameBytes,
+  });
+  let port: number;
+  try {
+    port = await listen(server, options.port);
+  } catch (error) {
+    sockets.close();
+    persistence.close();
+    throw error;
+  }
+  origin = `http://${HOST_ADDRESS}:${port}`;
+
+  let closing: Promise<void> | null = null;
+  return {
+    engine,
+    url: origin,
+    port,
+    socketUrl: `ws://${HOST_ADDRESS}:${port}${SOCKET_PATH}`,
+    mailUrl: origin + MAIL_PATH,
+    seeded,
+    startupMs: performance.now() - started,
+    clients: sockets.count,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        sockets.close();
+        server.close(() => {
+          persistence.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}
