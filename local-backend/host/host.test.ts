@@ -6,8 +6,10 @@ import WebSocket from 'ws';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import { decodeDocData } from '../../src/platform/backend/model/wire';
 import { Timestamp } from '../../src/platform/backend/model/timestamp';
+import { createEngine } from '../engine';
 import { DEMO_USERS } from '../seed';
 import type { LocalHost } from './host';
+import { openSqlitePersistence } from './sqlitePersistence';
 import {
   opened,
   protocolClient,
@@ -313,6 +315,22 @@ describe('starting', () => {
     }
   });
 
+  test('a data folder whose seeding was cut short is seeded again', async () => {
+    const dataDir = tempDataDir();
+    try {
+      const persistence = openSqlitePersistence(dataDir);
+      createEngine({ persistence }).db.set('users/stray', { half: true });
+      persistence.close();
+      const host = await startTestHost({ dataDir, seed: true });
+      expect(host.seeded).toBe(true);
+      expect(host.engine.db.get('users/stray')).toBeNull();
+      expect(host.engine.db.get('users/demo-student')).not.toBeNull();
+      await host.close();
+    } finally {
+      removeDataDir(dataDir);
+    }
+  });
+
   test('serves the web app with its routes, or says it is missing', async () => {
     const webDir = join(tempDataDir(), 'web');
     mkdirSync(join(webDir, '_expo'), { recursive: true });
@@ -347,6 +365,45 @@ describe('starting', () => {
     } finally {
       await bare.close();
       removeDataDir(bare.dataDir);
+    }
+  });
+});
+
+describe('a host restart', () => {
+  test('the connection reports it, fails requests meanwhile, and opens a fresh session', async () => {
+    const first = await startTestHost();
+    const { dataDir, port } = first;
+    const reader = protocolClient(socketConnection(first.socketUrl, { firstRetryMs: 100 }));
+    try {
+      await opened(reader);
+      const listenId = await reader.listenCollection('notes');
+      await reader.set({ 'notes/before': { n: 1 } });
+      await first.close();
+      await reader.waitFor(() => reader.states.includes('closed'));
+      expect(() => reader.connection.send({ id: 999, op: 'doc.get', path: 'notes/x' })).toThrow();
+      expect(reader.changesOf(listenId)).toHaveLength(2);
+
+      const second = await startTestHost({ dataDir, port });
+      try {
+        const writer = protocolClient(socketConnection(second.socketUrl));
+        await opened(writer);
+        await writer.set({ 'notes/meanwhile': { n: 2 } });
+        writer.close();
+        await reader.waitFor(() => reader.states.includes('open'));
+        // A fresh session: the old listen is gone, and listening again brings what changed.
+        const again = await reader.listenCollection('notes');
+        const [reset] = reader.changesOf(again);
+        expect(reset.reset).toBe(true);
+        expect(reset.upserts.map((d) => d.path).sort()).toEqual([
+          'notes/before',
+          'notes/meanwhile',
+        ]);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      reader.close();
+      removeDataDir(dataDir);
     }
   });
 });
