@@ -5,7 +5,6 @@ import { base64ToBytes } from '../../src/platform/backend/model/base64';
 import { documentPath } from '../../src/platform/backend/model/paths';
 import type {
   OperationName,
-  Operations,
   ServerMessage,
   TargetChange,
   WireCredential,
@@ -16,6 +15,8 @@ import { isPlainMap } from '../../src/platform/backend/model/values';
 import { decodeQuery, decodeWrite } from '../../src/platform/backend/model/wire';
 import { wireDoc, type ListenerOwner, type ListenHandle } from './documents';
 import type { EngineInternals } from './engine';
+import { filePath } from './files';
+import { realtimeSegments } from './realtime';
 import type { AuthContext } from './types';
 
 export type EngineSession = {
@@ -196,9 +197,9 @@ export function createSession(
     },
     'storage.upload': (request) => {
       const current = caller();
+      const path = filePath(request.path);
       const bytes = base64ToBytes(str(request, 'base64'));
       const contentType = typeof request.contentType === 'string' ? request.contentType : null;
-      const path = str(request, 'path');
       storageCheck({
         kind: 'storage.write',
         auth: current,
@@ -211,12 +212,12 @@ export function createSession(
     },
     'storage.url': (request) => {
       const current = caller();
-      const path = str(request, 'path');
+      const path = filePath(request.path);
       storageCheck({ kind: 'storage.read', auth: current, path });
       return { url: engine.files.downloadUrl(path) };
     },
     'realtime.read': (request) => {
-      const path = str(request, 'path');
+      const path = realtimeSegments(request.path).join('/');
       if (!engine.rules()({ kind: 'realtime.read', auth: caller(), path })) {
         throw backendError('permission-denied', 'Permission denied.');
       }
@@ -306,5 +307,3 @@ export function createSession(
     },
   };
 }
-
-export type { Operations };

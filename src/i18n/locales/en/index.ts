@@ -1,5 +1,6 @@
 import auth from './auth.json';
 import common from './common.json';
+import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
 import examCountdown from './examCountdown.json';
 import examTiming from './examTiming.json';
@@ -11,13 +12,16 @@ import mySubjects from './mySubjects.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import profile from './profile.json';
+import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
+import ui from './ui.json';
 
 /** The English catalogue: every key of every group. Groups are listed alphabetically. */
 export default {
   auth,
   common,
+  createPractice,
   downloadApp,
   examCountdown,
   examTiming,
@@ -29,6 +33,8 @@ export default {
   onboarding,
   parentHome,
   profile,
+  result,
   sidebar,
   storageRecovery,
+  ui,
 };
