@@ -3,7 +3,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createEngine, type Engine } from '../engine';
+import { createEngine, type Engine, type EngineOptions } from '../engine';
 import { downloadUrl, createRequestHandler, MAIL_PATH, SOCKET_PATH } from './http';
 import { seedEngine } from './seedEngine';
 import { attachSockets } from './socket';
@@ -25,10 +25,9 @@ export type HostOptions = {
   webDir: string | null;
   /** Installs the access rules and the callables; runs before the first client connects. */
   setup: (engine: Engine) => void;
-  /** scrypt's cost for passwords; tests lower it. */
-  scryptCost?: number;
+  /** More engine options (tests lower scrypt's cost, move the clock). */
+  engine?: Omit<EngineOptions, 'persistence' | 'downloadUrl'>;
   maxFrameBytes?: number;
-  now?: () => number;
 };
 
 export type LocalHost = {
@@ -69,9 +68,8 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
 
   let origin = '';
   const engine = createEngine({
+    ...options.engine,
     persistence,
-    now: options.now,
-    scryptCost: options.scryptCost,
     downloadUrl: (path, token) => downloadUrl(origin, path, token),
   });
 
@@ -79,7 +77,7 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
   if (options.seed !== false && !persistence.isSeeded()) {
     await seedEngine(engine, {
       demoPassword: options.demoPassword,
-      now: options.now?.(),
+      now: engine.now(),
       batch: (work) => persistence.transaction(work),
     });
     persistence.markSeeded(engine.now());

@@ -22,9 +22,9 @@ export async function startTestHost(
     demoPassword: TEST_PASSWORD,
     seed: false,
     webDir: null,
-    setup: (engine) => engine.setRules(allowAll),
-    scryptCost: 1024,
+    setup: (engine) => engine.setRules(overrides.engine?.rules ?? allowAll),
     ...overrides,
+    engine: { scryptCost: 1024, ...overrides.engine },
   });
   return { ...host, dataDir };
 }
