@@ -182,7 +182,9 @@ describe('the host over WebSocket', () => {
 describe('the mail outbox', () => {
   let host: TestHost;
   beforeEach(async () => {
-    host = await startTestHost();
+    // A clock that always moves, so that the order of mails is their order of sending.
+    let clock = Date.now();
+    host = await startTestHost({ engine: { now: () => (clock += 1) } });
   });
   afterEach(async () => {
     await host.close();
