@@ -67,7 +67,8 @@ function realtimeTree(rows: RealtimeRow[]): unknown {
 }
 
 export function openSqlitePersistence(dataDir: string): SqlitePersistence {
-  mkdirSync(dataDir, { recursive: true });
+  // It holds password hashes and the token signing key: only its owner may read a new folder.
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
