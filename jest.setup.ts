@@ -17,3 +17,12 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Notifications and the store's rating prompt are native facilities; tests get in-memory ones
+// that they drive through `fakeNotifications` and `fakeStoreReview`.
+jest.mock('expo-notifications', () =>
+  jest.requireActual('./src/platform/notifications/testing/fakeNotifications'),
+);
+jest.mock('expo-store-review', () =>
+  jest.requireActual('./src/platform/review/testing/fakeStoreReview'),
+);

@@ -190,7 +190,12 @@ export function createSession(
       const name = str(request, 'name');
       const current = caller();
       if (!engine.rules()({ kind: 'call', auth: current, name })) {
-        throw backendError('functions/permission-denied', 'Missing or insufficient permissions.');
+        throw current
+          ? backendError('functions/permission-denied', 'Missing or insufficient permissions.')
+          : backendError(
+              'functions/unauthenticated',
+              'The function must be called while authenticated.',
+            );
       }
       const context = { auth: current ? { uid: current.uid, claims: current.claims } : null };
       return { data: await engine.functions.call(name, request.data, context) };

@@ -9,3 +9,4 @@ export {
 } from './applyDocChanges';
 export { captureListenerError, createQueryListenerErrorReporter } from './listenerErrors';
 export { SYNC_WINDOW_MS, syncWindowStart } from './syncWindow';
+export { refcountedSubscription } from './refcountedSubscription';
