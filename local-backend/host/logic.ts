@@ -1,11 +1,10 @@
 // What the host runs on top of the engine: its access rules and its callables.
 import type { Engine } from '../engine';
-import { denyAll } from '../engine/types';
+import { registerFunctions } from '../functions';
+import { accessRulesFor } from '../rules';
 
-/**
- * Installs the production access rules and callables. Until they exist every client request is
- * refused; tests install their own through `startHost({ setup })`.
- */
+/** Installs the production access rules (deny by default) and every callable. */
 export function installBackendLogic(engine: Engine): void {
-  engine.setRules(denyAll);
+  engine.setRules(accessRulesFor(engine));
+  registerFunctions(engine);
 }
