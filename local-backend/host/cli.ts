@@ -59,15 +59,23 @@ export async function runHostCli(
     console.log(USAGE);
     return;
   }
-  const host = await startHost({
-    dataDir: settings.dataDir,
-    port: settings.port,
-    reset: settings.reset,
-    demoPassword: settings.demoPassword,
-    seed: overrides.seed,
-    webDir: WEB_DIR,
-    setup: overrides.setup ?? installBackendLogic,
-  });
+  let host: LocalHost;
+  try {
+    host = await startHost({
+      dataDir: settings.dataDir,
+      port: settings.port,
+      reset: settings.reset,
+      demoPassword: settings.demoPassword,
+      seed: overrides.seed,
+      webDir: WEB_DIR,
+      setup: overrides.setup ?? installBackendLogic,
+    });
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
+    throw new Error(
+      `Port ${settings.port} on 127.0.0.1 is in use: stop what uses it or pick another with --port=N.`,
+    );
+  }
   console.log(startBanner(host, settings));
   let stopping = false;
   const stop = () => {

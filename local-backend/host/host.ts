@@ -7,7 +7,7 @@ import { createEngine, type Engine, type EngineOptions } from '../engine';
 import { downloadUrl, createRequestHandler, MAIL_PATH, SOCKET_PATH } from './http';
 import { seedEngine } from './seedEngine';
 import { attachSockets } from './socket';
-import { openSqlitePersistence, removeDatabase } from './sqlitePersistence';
+import { openSqlitePersistence } from './sqlitePersistence';
 
 export const HOST_ADDRESS = '127.0.0.1';
 
@@ -57,48 +57,48 @@ function listen(server: Server, port: number): Promise<number> {
 
 export async function startHost(options: HostOptions): Promise<LocalHost> {
   const started = performance.now();
-  if (options.reset) removeDatabase(options.dataDir);
-  let persistence = openSqlitePersistence(options.dataDir);
+  const persistence = openSqlitePersistence(options.dataDir, { reset: options.reset });
   // A folder whose seeding was cut short starts over rather than run with half a world.
-  if (options.seed !== false && !persistence.isSeeded() && persistence.load() !== null) {
-    persistence.close();
-    removeDatabase(options.dataDir);
-    persistence = openSqlitePersistence(options.dataDir);
-  }
+  if (options.seed !== false && !persistence.isSeeded()) persistence.clear();
 
   let origin = '';
-  const engine = createEngine({
-    ...options.engine,
-    persistence,
-    downloadUrl: (path, token) => downloadUrl(origin, path, token),
-  });
-
+  let engine: Engine;
   let seeded = false;
-  if (options.seed !== false && !persistence.isSeeded()) {
-    await seedEngine(engine, {
-      demoPassword: options.demoPassword,
-      now: engine.now(),
-      batch: (work) => persistence.transaction(work),
-    });
-    persistence.markSeeded(engine.now());
-    seeded = true;
-  }
-  options.setup(engine);
-
-  const server = createServer(
-    createRequestHandler({ engine, origin: () => origin, webDir: options.webDir }),
-  );
-  // Keep-alive sockets of browsers must not hold a stopping host open.
-  server.keepAliveTimeout = 5_000;
-  const sockets = attachSockets(server, engine, {
-    path: SOCKET_PATH,
-    maxFrameBytes: options.maxFrameBytes,
-  });
+  let server: Server;
+  let sockets: ReturnType<typeof attachSockets>;
   let port: number;
   try {
-    port = await listen(server, options.port);
+    engine = createEngine({
+      ...options.engine,
+      persistence,
+      downloadUrl: (path, token) => downloadUrl(origin, path, token),
+    });
+    if (options.seed !== false && !persistence.isSeeded()) {
+      await seedEngine(engine, {
+        demoPassword: options.demoPassword,
+        now: engine.now(),
+        batch: (work) => persistence.transaction(work),
+      });
+      persistence.markSeeded(engine.now());
+      seeded = true;
+    }
+    options.setup(engine);
+    server = createServer(
+      createRequestHandler({ engine, origin: () => origin, webDir: options.webDir }),
+    );
+    // Keep-alive sockets of browsers must not hold a stopping host open.
+    server.keepAliveTimeout = 5_000;
+    sockets = attachSockets(server, engine, {
+      path: SOCKET_PATH,
+      maxFrameBytes: options.maxFrameBytes,
+    });
+    try {
+      port = await listen(server, options.port);
+    } catch (error) {
+      sockets.close();
+      throw error;
+    }
   } catch (error) {
-    sockets.close();
     persistence.close();
     throw error;
   }

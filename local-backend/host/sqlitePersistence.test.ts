@@ -2,7 +2,7 @@
 import { Timestamp } from '../../src/platform/backend/model/timestamp';
 import { createEngine } from '../engine';
 import { allowAll } from '../engine/types';
-import { openSqlitePersistence } from './sqlitePersistence';
+import { DataFolderInUseError, openSqlitePersistence } from './sqlitePersistence';
 import { removeDataDir, tempDataDir } from './testing/testHost';
 
 function open(dir: string) {
@@ -90,5 +90,23 @@ describe('SQLite persistence', () => {
       expect.objectContaining({ code: 'unavailable' }),
     );
     expect(engine.db.get('notes/a')).toEqual({ n: 1 });
+  });
+
+  test('a data folder serves one host at a time', () => {
+    const first = openSqlitePersistence(dir);
+    expect(() => openSqlitePersistence(dir)).toThrow(DataFolderInUseError);
+    first.close();
+    openSqlitePersistence(dir).close();
+  });
+
+  test('a reset empties the folder, whatever wrote it', () => {
+    const { engine, persistence } = open(dir);
+    engine.db.set('notes/a', { n: 1 });
+    persistence.markSeeded(1);
+    persistence.close();
+    const reset = openSqlitePersistence(dir, { reset: true });
+    expect(reset.load()).toBeNull();
+    expect(reset.isSeeded()).toBe(false);
+    reset.close();
   });
 });

@@ -1,7 +1,7 @@
 // The engine's state in one SQLite file, written in WAL mode with full syncs: `apply` returns
 // only once the change is on disk, so nothing the host acknowledges is lost when it dies.
 import Database from 'better-sqlite3';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type {
@@ -26,16 +26,11 @@ export type SqlitePersistence = EnginePersistence & {
   transaction(work: () => void): void;
   /** Whether seeding finished in this data folder; a folder seeded halfway counts as empty. */
   isSeeded(): boolean;
+  /** Removes everything kept; for a folder whose seeding was cut short, before an engine loads it. */
+  clear(): void;
   markSeeded(at: number): void;
   close(): void;
 };
-
-/** Removes the database of a data folder (for `--reset`); the folder itself stays. */
-export function removeDatabase(dataDir: string): void {
-  for (const suffix of ['', '-wal', '-shm', '-journal']) {
-    rmSync(join(dataDir, DATABASE_FILE + suffix), { force: true });
-  }
-}
 
 type RealtimeRow = { path: string; value: string };
 
@@ -66,13 +61,52 @@ function realtimeTree(rows: RealtimeRow[]): unknown {
   return root;
 }
 
-export function openSqlitePersistence(dataDir: string): SqlitePersistence {
+const TABLES = [
+  'meta',
+  'documents',
+  'accounts',
+  'refresh_tokens',
+  'action_codes',
+  'outbox',
+  'mail',
+  'files',
+  'realtime',
+];
+
+/** A data folder another host has open: two hosts would each keep their own state. */
+export class DataFolderInUseError extends Error {}
+
+/**
+ * Opens (or makes) the database of a data folder and keeps it to this process until `close`.
+ * `reset` empties it first.
+ */
+export function openSqlitePersistence(
+  dataDir: string,
+  options: { reset?: boolean } = {},
+): SqlitePersistence {
   // It holds password hashes and the token signing key: only its owner may read a new folder.
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const db = new Database(join(dataDir, DATABASE_FILE));
-  db.pragma('journal_mode = WAL');
+  const db = new Database(join(dataDir, DATABASE_FILE), { timeout: 0 });
+  try {
+    db.pragma('locking_mode = EXCLUSIVE');
+    db.pragma('journal_mode = WAL');
+    // Takes the lock now rather than at the first write.
+    db.exec('BEGIN EXCLUSIVE; COMMIT;');
+  } catch (error) {
+    db.close();
+    if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY')) {
+      throw new DataFolderInUseError(
+        `The data folder ${dataDir} is in use by another local back end; stop it or pick another folder with --data.`,
+      );
+    }
+    throw error;
+  }
   db.pragma('synchronous = FULL');
-  db.pragma('foreign_keys = OFF');
+  if (options.reset) {
+    db.transaction(() => {
+      for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
+    })();
+  }
   db.exec(`
     CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS documents (
@@ -269,6 +303,15 @@ export function openSqlitePersistence(dataDir: string): SqlitePersistence {
       run();
     },
     isSeeded: () => meta('seededAt') !== null,
+    clear() {
+      db.transaction(() => {
+        for (const table of TABLES) {
+          db.exec(
+            table === 'meta' ? "DELETE FROM meta WHERE key <> 'schema'" : `DELETE FROM ${table}`,
+          );
+        }
+      })();
+    },
     markSeeded(at) {
       setMeta.run('seededAt', String(at));
     },
