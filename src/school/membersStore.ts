@@ -3,7 +3,8 @@
 import { create } from 'zustand';
 
 import { collection, onSnapshot, query, where } from '@/platform/backend';
-import { captureListenerError, refcountedSubscription } from '@/platform/sync';
+import { refcountedSubscription } from '@/platform/listeners';
+import { captureListenerError } from '@/platform/sync';
 
 import { chooseLinks, subjectIdsOf } from './links';
 import { recordsOf } from './records';
@@ -94,4 +95,4 @@ export function subscribeSchoolMembers(schoolId: string): () => void {
  * them and empties the store. Holders acquire only the active school.
  */
 export const acquireSchoolMembers: (schoolId: string) => () => void =
-  refcountedSubscription(subscribeSchoolMembers);
+  refcountedSubscription(subscribeSchoolMembers).acquire;

@@ -9,4 +9,3 @@ export {
 } from './applyDocChanges';
 export { captureListenerError, createQueryListenerErrorReporter } from './listenerErrors';
 export { SYNC_WINDOW_MS, syncWindowStart } from './syncWindow';
-export { refcountedSubscription } from './refcountedSubscription';
