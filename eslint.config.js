@@ -9,6 +9,7 @@ module.exports = defineConfig([
       'dist/*',
       '.expo/*',
       '.data/*',
+      '.tmp/*',
       'node_modules/*',
       'e2e/.out/*',
       'coverage/*',

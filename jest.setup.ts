@@ -2,3 +2,18 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// MMKV is a native module: tests get the library's own in-memory instance.
+jest.mock('react-native-mmkv', () => {
+  const { createMockMMKV } = jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV');
+  return { createMMKV: createMockMMKV };
+});
+
+// The web view is a native view; tests get a plain view that keeps its props, so a test can
+// fire its events (message, error) as the page would.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

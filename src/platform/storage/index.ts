@@ -1,32 +1,33 @@
-// Temporary in-memory store so that early callers have the real interface to code against; the
-// device-backed store replaces it.
-import type { KeyValueStorage } from './types';
-
-export type { EntityUpdate, KeyValueStorage } from './types';
-
-const memory = new Map<string, string>();
-
-export const storage: KeyValueStorage = {
-  getItem: async (key) => memory.get(key) ?? null,
-  getItemSync: (key) => memory.get(key) ?? null,
-  setItem: async (key, value) => {
-    memory.set(key, value);
-  },
-  removeItem: async (key) => {
-    memory.delete(key);
-  },
-  getMany: async (keys) => keys.map((key) => memory.get(key) ?? null),
-  setMany: async (pairs) => {
-    for (const [key, value] of pairs) memory.set(key, value);
-  },
-  removeMany: async (keys) => {
-    for (const key of keys) memory.delete(key);
-  },
-  getAllKeys: async () => [...memory.keys()],
-  clearEntities: async () => {
-    throw new Error('Entity stores are not available yet.');
-  },
-  updateEntities: async () => {
-    throw new Error('Entity stores are not available yet.');
-  },
-};
+// The device key-value store and what persisted stores build on. The recovery banner is a
+// component and lives at '@/platform/storage/StorageRecoveryBanner', so that code without a screen
+// can import this module anywhere.
+export type { DeviceEngine, EntityUpdate, KeyValueStorage } from './types';
+export {
+  storage,
+  openDeviceStorage,
+  isDeviceStorageOpen,
+  whenDeviceStorageOpen,
+  flushDeviceStorage,
+} from './storage';
+export { persistStorage, type PersistStorage } from './persistStorage';
+export { registerRehydrator, rehydrateAllPersistedStores, type Rehydrator } from './rehydrators';
+export {
+  migrateLegacyStorage,
+  runStorageStep,
+  STORAGE_MIGRATION_MARKER_KEY,
+  type LegacyStore,
+} from './migrateLegacyStorage';
+export { usePersistedState } from './usePersistedState';
+export {
+  markStorageProblem,
+  setStoragePending,
+  shouldReportStorageProblem,
+  registerStorageRetry,
+  retryStorage,
+  isQuotaError,
+  shouldSendStorageEvent,
+  useStorageHealthStore,
+  type StorageHealthState,
+  type StorageProblemKind,
+  type StorageRetry,
+} from './storageHealth';

@@ -1,0 +1,450 @@
+/** Demo accounts, their profiles, the school with its classes and links, and a practice history. */
+import { fullMarksAnswer, scoreQuestion } from './answers';
+import {
+  CPA,
+  DIPLOMA,
+  DIPLOMA_AGE_AT_EXAM,
+  DIPLOMA_EXAM_START_MONTH,
+  ENGLISH_TEST,
+} from './catalogue';
+import { createRng, uuidFrom } from './rng';
+import type { SeedAccount, SeedDocument } from './types';
+
+const DAY = 86_400_000;
+export const DEMO_EMAIL_DOMAIN = 'demo.mivora.test';
+export const SCHOOL_ID = 'school-harbourview';
+
+export const DEMO_USERS = {
+  student: { uid: 'demo-student', displayName: 'Mei Lam', email: `student@${DEMO_EMAIL_DOMAIN}` },
+  teacher: {
+    uid: 'demo-teacher',
+    displayName: 'Daniel Wong',
+    email: `teacher@${DEMO_EMAIL_DOMAIN}`,
+  },
+  parent: { uid: 'demo-parent', displayName: 'Grace Lam', email: `parent@${DEMO_EMAIL_DOMAIN}` },
+  schoolAdmin: {
+    uid: 'demo-school-admin',
+    displayName: 'Helen Ho',
+    email: `admin@${DEMO_EMAIL_DOMAIN}`,
+  },
+  support: {
+    uid: 'demo-support',
+    displayName: 'Mivora Support',
+    email: `support@${DEMO_EMAIL_DOMAIN}`,
+  },
+} as const;
+
+type Person = (typeof DEMO_USERS)[keyof typeof DEMO_USERS];
+
+const snapshot = (p: Person) => ({ displayName: p.displayName, email: p.email, avatarUrl: '' });
+
+/**
+ * The first exam year the timing picker offers for the diploma, plus one: always among the
+ * four year options whatever the local month.
+ */
+function diplomaExamYear(now: number): number {
+  const d = new Date(now);
+  const firstOpen =
+    d.getUTCMonth() + 1 <= DIPLOMA_EXAM_START_MONTH ? d.getUTCFullYear() : d.getUTCFullYear() + 1;
+  return firstOpen + 1;
+}
+
+const noTiming = {
+  examYear: null,
+  examSession: null,
+  examWindow: null,
+  schoolYear: null,
+  examNotSure: null,
+};
+
+export interface PeopleInput {
+  now: number;
+  password: string;
+  questions: Map<string, Record<string, unknown>>;
+}
+
+export interface People {
+  accounts: SeedAccount[];
+  documents: SeedDocument[];
+}
+
+export function buildPeople({ now, password, questions }: PeopleInput): People {
+  const { student, teacher, parent, schoolAdmin, support } = DEMO_USERS;
+  const documents: SeedDocument[] = [];
+  const add = (collection: string, id: string, data: Record<string, unknown>) =>
+    documents.push({ path: `${collection}/${id}`, data });
+  const joined = now - 120 * DAY;
+  const migrated = now - 30 * DAY;
+  const examYear = diplomaExamYear(now);
+  const onboarding = (extra: Record<string, unknown>) => ({
+    version: 2,
+    variant: 'v2',
+    completedAt: joined,
+    heardFrom: null,
+    heardFromOther: null,
+    ...extra,
+  });
+  const base = (p: Person) => ({
+    displayName: p.displayName,
+    email: p.email,
+    avatarUrl: '',
+    createdAt: joined,
+    schoolMigratedAt: migrated,
+    lastSeenAt: now - DAY,
+  });
+
+  add('users', student.uid, {
+    ...base(student),
+    role: 'student',
+    persona: 'student',
+    language: 'en',
+    defaultCategory: DIPLOMA,
+    curricula: {
+      [DIPLOMA]: {
+        order: 0,
+        subjects: ['subj-math', 'subj-physics', 'subj-economics'],
+        ...noTiming,
+        examYear,
+      },
+      [ENGLISH_TEST]: { order: 1, subjects: ['subj-english'] },
+    },
+    birthYear: examYear - DIPLOMA_AGE_AT_EXAM,
+    onboarding: onboarding({ goal: 'top_grade', readiness: 3, reminderTime: '20:00' }),
+  });
+  add('users', teacher.uid, {
+    ...base(teacher),
+    role: 'teacher',
+    persona: 'teacher',
+    language: 'en',
+    defaultCategory: DIPLOMA,
+    curricula: { [DIPLOMA]: { order: 0, subjects: ['subj-math', 'subj-physics'] } },
+    onboarding: onboarding({ goal: ['worksheets', 'marking'] }),
+    teaching: {
+      workplace: 'school',
+      orgName: 'Harbourview Secondary School',
+      studentCount: '31-100',
+    },
+  });
+  add('users', parent.uid, {
+    ...base(parent),
+    role: 'teacher',
+    persona: 'parent',
+    language: 'zh',
+    defaultCategory: DIPLOMA,
+    curricula: { [DIPLOMA]: { order: 0, subjects: ['subj-math'], ...noTiming, examYear } },
+    onboarding: onboarding({ goal: ['see_progress', 'exam_prep'] }),
+    child: { name: 'Mei', linkMode: 'own' },
+  });
+  add('users', schoolAdmin.uid, {
+    ...base(schoolAdmin),
+    role: 'teacher',
+    persona: 'teacher',
+    language: 'en',
+    defaultCategory: DIPLOMA,
+    curricula: { [DIPLOMA]: { order: 0, subjects: ['subj-economics'] } },
+    onboarding: onboarding({ goal: ['progress'] }),
+    teaching: {
+      workplace: 'school',
+      orgName: 'Harbourview Secondary School',
+      studentCount: '100+',
+    },
+  });
+  add('users', support.uid, {
+    ...base(support),
+    role: 'super-admin',
+    language: 'en',
+    defaultCategory: CPA,
+    curricula: {
+      [CPA]: {
+        order: 0,
+        subjects: ['subj-auditing', 'subj-accounting'],
+        ...noTiming,
+        examWindow: '3-6m',
+      },
+    },
+  });
+
+  const termRng = createRng('school-terms');
+  add('schools', SCHOOL_ID, {
+    name: 'Harbourview Secondary School',
+    logoUrl: '',
+    owner: schoolAdmin.uid,
+    admins: [schoolAdmin.uid],
+    teachers: [schoolAdmin.uid, teacher.uid],
+    students: [student.uid],
+    schoolYear: { start: { month: 9, day: 1 }, end: { month: 7, day: 15 } },
+    schoolTerms: [
+      {
+        id: uuidFrom(termRng),
+        name: 'First term',
+        start: { month: 9, day: 1 },
+        end: { month: 1, day: 31 },
+      },
+      {
+        id: uuidFrom(termRng),
+        name: 'Second term',
+        start: { month: 2, day: 1 },
+        end: { month: 7, day: 15 },
+      },
+    ],
+    categories: [DIPLOMA],
+    slug: 'harbourview',
+    deleted: false,
+    createdAt: now - 400 * DAY,
+  });
+  add('teachers', 'teacher-link-admin', {
+    school: SCHOOL_ID,
+    teacher: schoolAdmin.uid,
+    teacherProfile: snapshot(schoolAdmin),
+    subjects: ['subj-economics'],
+    createdAt: now - 400 * DAY,
+    deleted: false,
+  });
+  add('teachers', 'teacher-link-teacher', {
+    school: SCHOOL_ID,
+    teacher: teacher.uid,
+    teacherProfile: snapshot(teacher),
+    subjects: ['subj-math', 'subj-physics'],
+    createdAt: now - 200 * DAY,
+    deleted: false,
+  });
+  add('classes', 'class-5a', {
+    id: 'class-5a',
+    name: '5A',
+    teacher: teacher.uid,
+    school: SCHOOL_ID,
+    assignedTeacherIds: [teacher.uid],
+    assignedTeacherProfiles: { [teacher.uid]: snapshot(teacher) },
+    students: [student.uid],
+    classNumbers: { [student.uid]: '12' },
+    createdAt: now - 180 * DAY,
+    deleted: false,
+  });
+  add('classes', 'class-5b', {
+    id: 'class-5b',
+    name: '5B',
+    teacher: teacher.uid,
+    school: SCHOOL_ID,
+    assignedTeacherIds: [teacher.uid, schoolAdmin.uid],
+    assignedTeacherProfiles: {
+      [teacher.uid]: snapshot(teacher),
+      [schoolAdmin.uid]: snapshot(schoolAdmin),
+    },
+    students: [],
+    classNumbers: {},
+    createdAt: now - 180 * DAY,
+    deleted: false,
+  });
+  // One link per workspace in which each side looks for it: the student and the parent use the
+  // personal workspace, the teacher lands in the school.
+  const link = (
+    t: Person,
+    school: string,
+    createdAt: number,
+    extra: Record<string, unknown> = {},
+  ) => ({
+    teacher: t.uid,
+    student: student.uid,
+    school,
+    teacherProfile: snapshot(t),
+    studentProfile: snapshot(student),
+    accepted: true,
+    deleted: false,
+    createdAt,
+    ...extra,
+  });
+  add(
+    'students',
+    'link-school-teacher-student',
+    link(teacher, SCHOOL_ID, now - 170 * DAY, { schoolUser: true }),
+  );
+  add('students', 'link-teacher-student', link(teacher, '', now - 90 * DAY));
+  add('students', 'link-parent-student', link(parent, '', now - 110 * DAY));
+
+  for (const practice of practiceHistory(now, questions))
+    add('practices', practice.id, practice.data);
+
+  const accounts: SeedAccount[] = Object.values(DEMO_USERS).map((p) => ({
+    uid: p.uid,
+    email: p.email,
+    password,
+    displayName: p.displayName,
+    emailVerified: true,
+  }));
+  return { accounts, documents };
+}
+
+type Outcome = 'right' | 'wrong' | number;
+
+function pickQuestion(
+  questions: Map<string, Record<string, unknown>>,
+  chapter: string,
+  type: string,
+  nth = 0,
+): [string, Record<string, unknown>] {
+  const found = [...questions].filter(
+    ([, q]) => q.chapter === chapter && q.type === type && q.locale === 'en',
+  );
+  if (!found[nth]) throw new Error(`No ${type} question ${nth} in ${chapter}`);
+  return found[nth];
+}
+
+function wrongAnswer(doc: Record<string, unknown>): string {
+  const key = String(doc.correctAns);
+  switch (doc.type) {
+    case 'mc':
+      return 'abcd'['abcd'.indexOf(key) + 1] ?? 'a';
+    case 'tf':
+      return key === 'true' ? 'false' : 'true';
+    case 'tfng':
+      return key === 'ng' ? 'true' : 'ng';
+    case 'matching': {
+      const map = JSON.parse(key) as Record<string, number>;
+      return JSON.stringify({ ...map, '0': map['1'], '1': map['0'] });
+    }
+    case 'reorder': {
+      const order = JSON.parse(key) as number[];
+      return JSON.stringify([order[1], order[0], ...order.slice(2)]);
+    }
+    case 'fill': {
+      const answers = JSON.parse(fullMarksAnswer(doc)) as string[];
+      return JSON.stringify(['?', ...answers.slice(1)]);
+    }
+    default:
+      return '<p>I am not sure.</p>';
+  }
+}
+
+function entry(id: string, doc: Record<string, unknown>, outcome: Outcome) {
+  const type = String(doc.type);
+  const solution = (doc.solution as Record<string, string>).en;
+  const ans =
+    typeof outcome === 'number'
+      ? solution
+      : outcome === 'right'
+        ? fullMarksAnswer(doc)
+        : wrongAnswer(doc);
+  const totalScore = doc.totalScore as number;
+  const score =
+    typeof outcome === 'number'
+      ? outcome
+      : (scoreQuestion({ type, ans, correctAns: String(doc.correctAns), totalScore }) ?? 0);
+  return {
+    id,
+    type,
+    ans,
+    correctAns: doc.correctAns,
+    score,
+    totalScore,
+    chapter: doc.chapter,
+    level: doc.level,
+  };
+}
+
+interface PracticePlan {
+  id: string;
+  subject: string;
+  category: string;
+  daysAgo: number;
+  minutes: number;
+  timeLimit: number;
+  picks: [chapter: string, type: string, nth: number, outcome: Outcome][];
+}
+
+const PLANS: PracticePlan[] = [
+  {
+    id: 'practice-demo-math-algebra',
+    subject: 'subj-math',
+    category: DIPLOMA,
+    daysAgo: 9,
+    minutes: 18,
+    timeLimit: 20,
+    picks: [
+      ['math-quadratics', 'mc', 0, 'right'],
+      ['math-quadratics', 'mc', 3, 'wrong'],
+      ['math-quadratics', 'fill', 0, 'right'],
+      ['math-functions', 'mc', 2, 'right'],
+      ['math-functions', 'tf', 1, 'right'],
+      ['math-functions', 'short', 0, 2],
+    ],
+  },
+  {
+    id: 'practice-demo-physics-mechanics',
+    subject: 'subj-physics',
+    category: DIPLOMA,
+    daysAgo: 6,
+    minutes: 14,
+    timeLimit: 15,
+    picks: [
+      ['physics-kinematics', 'mc', 0, 'right'],
+      ['physics-kinematics', 'mc', 2, 'right'],
+      ['physics-kinematics', 'tf', 0, 'wrong'],
+      ['physics-forces', 'mc', 1, 'wrong'],
+      ['physics-forces', 'matching', 0, 'right'],
+      ['physics-energy', 'reorder', 0, 'wrong'],
+    ],
+  },
+  {
+    id: 'practice-demo-english-grammar',
+    subject: 'subj-english',
+    category: ENGLISH_TEST,
+    daysAgo: 4,
+    minutes: 12,
+    timeLimit: 0,
+    picks: [
+      ['eng-vocabulary', 'mc', 0, 'right'],
+      ['eng-vocabulary', 'mc', 1, 'right'],
+      ['eng-vocabulary', 'fill', 0, 'right'],
+      ['eng-grammar', 'mc', 1, 'wrong'],
+      ['eng-grammar', 'reorder', 0, 'right'],
+      ['eng-grammar', 'tf', 0, 'right'],
+    ],
+  },
+  {
+    id: 'practice-demo-math-trigonometry',
+    subject: 'subj-math',
+    category: DIPLOMA,
+    daysAgo: 1,
+    minutes: 25,
+    timeLimit: 30,
+    picks: [
+      ['math-trigonometry', 'mc', 0, 'right'],
+      ['math-trigonometry', 'mc', 2, 'wrong'],
+      ['math-trigonometry', 'tf', 1, 'right'],
+      ['math-trigonometry', 'matching', 0, 'wrong'],
+      ['math-trigonometry', 'long', 0, 4],
+    ],
+  },
+];
+
+function practiceHistory(now: number, questions: Map<string, Record<string, unknown>>) {
+  return PLANS.map((plan) => {
+    const entries = plan.picks.map(([chapter, type, nth, outcome]) => {
+      const [id, doc] = pickQuestion(questions, chapter, type, nth);
+      return entry(id, doc, outcome);
+    });
+    const createdAt = now - plan.daysAgo * DAY - 3 * 3_600_000;
+    return {
+      id: plan.id,
+      data: {
+        user: DEMO_USERS.student.uid,
+        subject: plan.subject,
+        category: plan.category,
+        chapters: [...new Set(entries.map((e) => e.chapter as string))],
+        locale: 'en',
+        difficulty: 3,
+        timeLimit: plan.timeLimit,
+        questions: entries,
+        score: entries.reduce((sum, e) => sum + e.score, 0),
+        createdAt,
+        finishedAt: createdAt + plan.minutes * 60_000,
+        deleted: false,
+        assignment: '',
+        teacher: '',
+        school: '',
+        remark: '',
+        sets: [],
+      } as Record<string, unknown>,
+    };
+  });
+}

@@ -1,0 +1,49 @@
+// Every product event of the client, by name, with its parameters. Add an event here before
+// logging it, so that a mistyped name or parameter fails the type check.
+
+/** Parameters that every sign-in event carries. */
+export type SignInContextParams = { in_app_browser: string };
+
+/** Acquisition parameters of the sign-up event. */
+export type AcquisitionEventParams = {
+  acquisition_channel: string;
+  acquisition_source: string;
+  acquisition_medium?: string;
+  acquisition_campaign?: string;
+};
+
+/** Sign-in methods as events name them. */
+export type SignInMethod = 'google' | 'apple' | 'email' | 'email_signup';
+
+/** Event name to parameters, for every event that `logEvent` and `logAnalyticsEvent` send. */
+export type AnalyticsEventMap = {
+  screen_view: { screen_name: string; screen_class: string };
+  sign_up: AcquisitionEventParams;
+  login: SignInContextParams & { method: SignInMethod };
+  sign_in_failed: SignInContextParams & { method: SignInMethod; error_code: string };
+  language_changed: { language: string };
+  onboarding_step_viewed: { step: string; persona: string; platform: string };
+  onboarding_back: { step: string };
+  onboarding_step_completed: { step: string; ms: number };
+  onboarding_step_skipped: { step: string };
+  onboarding_completed: {
+    persona: string;
+    curricula_count: number;
+    subjects_count: number;
+    heard_from: string;
+  };
+  first_task_started: { persona: string; kind: string };
+  push_primed: { accepted: 'yes' | 'no' };
+};
+
+/** The name of a product event. */
+export type AnalyticsEventName = keyof AnalyticsEventMap;
+
+/** Second names under which an event reaches Meta and the conversion queue. */
+export type MetaEventMap = {
+  CompleteRegistration: { value: number; currency: string };
+  Login: SignInContextParams & { method: SignInMethod };
+};
+
+/** The name of an event as Meta receives it under a second name. */
+export type MetaEventName = keyof MetaEventMap;

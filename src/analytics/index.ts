@@ -1,0 +1,120 @@
+// The front door of analytics and attribution.
+import { logEvent } from './logEvent';
+
+export default logEvent;
+
+export {
+  disableFacebookTracking,
+  enableFacebookTracking,
+  logAnalyticsEvent,
+  logEvent,
+  logNativeScreenView,
+  setAnalyticsUserId,
+  setAnalyticsUserProperties,
+} from './logEvent';
+export { setAnalyticsSuppressedForImpersonation, isAnalyticsSuppressed } from './suppression';
+export { screenNameFromSegments } from './screenName';
+export { useScreenViewLogging } from './hooks/useScreenViewLogging';
+export { useConversionFlushOnBackground } from './hooks/useConversionFlushOnBackground';
+
+export {
+  CONVERSION_BATCH_SIZE,
+  CONVERSION_FLUSH_DELAY_MS,
+  IMMEDIATE_CONVERSION_EVENTS,
+  disableMetaConversions,
+  enableMetaConversions,
+  flushMetaConversionEvents,
+  queueMetaConversionEvent,
+  splitDisplayName,
+} from './metaConversions';
+export {
+  isWebViewUserAgentProbeWanted,
+  reportWebViewUserAgent,
+  subscribeWebViewUserAgentProbe,
+} from './userAgentProbe';
+export { WebViewUserAgentProbe } from './components/WebViewUserAgentProbe';
+export { buildDeviceUserAgent, buildExtinfo, getAppVersion } from './deviceFacts';
+
+export {
+  ANALYTICS_USER_PROPERTY_NAMES,
+  clearAnalyticsUserProperties,
+  startAnalyticsUserPropertySync,
+  syncAnalyticsUserProperties,
+} from './userProperties';
+
+export {
+  APPSFLYER_EVENT_NAMES,
+  DOWNLOAD_DEEP_LINK_VALUE,
+  buildDownloadAppLink,
+  clearAppsFlyerUserId,
+  initAppsFlyer,
+  logAppsFlyerEvent,
+  setAppsFlyerUserId,
+} from './appsFlyer';
+
+export {
+  acquisitionAnalyticsProperties,
+  acquisitionEventParams,
+  acquisitionForProfile,
+  getAcquisition,
+  getGoogleClick,
+  hydrateAcquisition,
+  markSignupOnThisDevice,
+  recordAcquisition,
+  recordAppsFlyerConversion,
+  recordDeferredWebAcquisition,
+  recordGoogleClick,
+  recordReferralAcquisition,
+  useAcquisitionStore,
+  wasSignupOnThisDevice,
+} from './acquisition';
+export { RESOLVED_FROM_PRIORITY, preferAttribution } from './acquisitionRules';
+export { startAcquisitionBackfill } from './acquisitionBackfill';
+export { captureSignupAcquisition, completeSignupAcquisition } from './signupCapture';
+export {
+  ACQUISITION_FIRST_TOUCH_KEY,
+  ACQUISITION_GOOGLE_CLICK_KEY,
+  ACQUISITION_SIGNUP_UIDS_KEY,
+  META_PENDING_CLICK_KEY,
+} from './storage';
+
+export {
+  GOOGLE_CLICK_LINK_PARAMS,
+  GOOGLE_CLICK_MAX_AGE_MS,
+  GOOGLE_CLICK_TIME_PARAM,
+  GOOGLE_CLICK_TYPES,
+  getFbc,
+  getFbp,
+  googleClickFromLinkParams,
+  googleClickFromQuery,
+  googleClickLinkParams,
+  isUsableGoogleClick,
+} from './clickIdentifiers';
+export {
+  consumePendingMetaClick,
+  hydratePendingMetaClick,
+  setPendingMetaClick,
+  usePendingMetaClickStore,
+} from './pendingMetaClick';
+
+export {
+  MAX_PROPERTY_LENGTH,
+  classifyAppsFlyerConversion,
+  classifyHost,
+  classifyWebLanding,
+  truncateForAnalytics,
+} from './classification';
+
+export { configureAnalytics, configureAnalyticsBackend, configureAnalyticsSources } from './setup';
+export { createRecordingSinks } from './sinks/recordingSinks';
+export { createProductionSinks } from './sinks/productionSinks';
+
+export type { AnalyticsBackend, AnalyticsConfig, AnalyticsSources, StoreSource } from './setup';
+export type { ChallengeLink } from './challengeLink';
+export type { AnalyticsSinks } from './sinks/types';
+export type { RecordingSinks, RecordedCall, RecordedEvent } from './sinks/recordingSinks';
+export type { SignupAcquisitionFields } from './signupCapture';
+export type { DownloadAppLinkOptions } from './appsFlyer';
+export type { AnalyticsUserProperties } from './userProperties';
+export type * from './events';
+export type * from './types';

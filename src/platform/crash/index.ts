@@ -1,0 +1,32 @@
+// The one place app code reports crashes and caught failures through. Until a reporter is installed
+// (the shell does so at start-up), reports only reach the console.
+
+/** Extra facts sent along with a report: searchable `tags` and free-form `extra`. */
+export type CaptureContext = {
+  tags?: Record<string, string>;
+  extra?: Record<string, unknown>;
+};
+
+/** What a crash-reporting back end has to offer. */
+export type CrashReporter = {
+  captureException(error: unknown, context?: CaptureContext): void;
+};
+
+const noopReporter: CrashReporter = { captureException: () => {} };
+
+let reporter: CrashReporter = noopReporter;
+
+/** Installs the reporter that receives every later report; `null` goes back to none. */
+export function setCrashReporter(next: CrashReporter | null): void {
+  reporter = next ?? noopReporter;
+}
+
+/** Reports a caught failure; never throws, whatever the reporter does. */
+export function captureException(error: unknown, context?: CaptureContext): void {
+  console.warn('crash report:', error, context?.tags ?? {});
+  try {
+    reporter.captureException(error, context);
+  } catch (failure) {
+    console.warn('crash reporter failed:', failure);
+  }
+}

@@ -1,0 +1,41 @@
+// The browser's device store: localStorage holds only about 5 million characters per origin, far
+// too little for a year of a busy student's records, so values live in memory over IndexedDB.
+import { createIndexedDbEngine } from './indexedDbEngine';
+import {
+  markStorageProblem,
+  registerStorageRetry,
+  setStoragePending,
+  shouldReportStorageProblem,
+} from './storageHealth';
+import type { DeviceEngine } from './types';
+
+const healthToken = {};
+
+const engine = createIndexedDbEngine({
+  indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB,
+  onWriteFailed: (error) => {
+    markStorageProblem('local');
+    if (shouldReportStorageProblem('device-storage')) {
+      console.warn('Browser storage write failed; retry required:', error);
+    }
+  },
+  onUnsavedChanged: (hasUnsaved) => setStoragePending(healthToken, hasUnsaved),
+  channel:
+    typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel('mivora-storage'),
+});
+
+registerStorageRetry(() => engine.flush());
+
+// A hidden page may be frozen or closed without further notice: write everything that is queued
+// in one transaction while the browser still lets it run.
+if (typeof document !== 'undefined' && typeof window !== 'undefined') {
+  const flushAll = () => {
+    engine.flushAll().catch(() => undefined);
+  };
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flushAll();
+  });
+  window.addEventListener('pagehide', flushAll);
+}
+
+export const deviceEngine: DeviceEngine = engine;

@@ -1,0 +1,157 @@
+import { IDBDatabase, IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+
+import { createKeyValueStorage } from './createKeyValueStorage';
+import {
+  bucketOf,
+  createIndexedDbEngine,
+  type IndexedDbEngineOptions,
+  type StorageChannel,
+} from './indexedDbEngine';
+import { isQuotaError } from './storageHealth';
+
+let factory: IDBFactory;
+beforeEach(() => {
+  factory = new IDBFactory();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function engine(options: Partial<IndexedDbEngineOptions> = {}) {
+  return createIndexedDbEngine({ indexedDB: factory, writeDelayMs: 0, ...options });
+}
+
+/** What a fresh page would load from the database. */
+async function stored(): Promise<Record<string, string>> {
+  const reader = engine();
+  await reader.open();
+  return Object.fromEntries(reader.keys().map((key) => [key, reader.get(key)!]));
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+test('writes reach the database behind the caller and a new page loads them whole', async () => {
+  const first = engine();
+  await first.open();
+  first.set('a', '1');
+  first.set('b', '2');
+  first.remove('b');
+  first.set('c', '3');
+  expect(first.get('a')).toBe('1');
+  await settle();
+  expect(await stored()).toEqual({ a: '1', c: '3' });
+});
+
+test('values written before the load win over what the database holds', async () => {
+  const first = engine();
+  await first.open();
+  first.set('kept', 'old');
+  first.set('changed', 'old');
+  first.set('removed', 'old');
+  await first.flush();
+
+  const second = engine();
+  second.set('changed', 'new');
+  second.remove('removed');
+  expect(second.get('changed')).toBe('new');
+  expect(() => second.get('kept')).toThrow('not loaded');
+  await second.open();
+  expect([second.get('kept'), second.get('changed'), second.get('removed')]).toEqual([
+    'old',
+    'new',
+    null,
+  ]);
+  await settle();
+  expect(await stored()).toEqual({ kept: 'old', changed: 'new' });
+});
+
+test('reads through storage wait for the load instead of answering from an empty memory', async () => {
+  const first = engine();
+  await first.open();
+  first.set('theme', 'dark');
+  await first.flush();
+  const storage = createKeyValueStorage(engine());
+  await expect(storage.getItem('theme')).resolves.toBe('dark');
+});
+
+test('writes go out in small transactions, in the order they were made', async () => {
+  const spied = engine({ batchSize: 2 });
+  await spied.open();
+  for (const n of [1, 2, 3, 4, 5]) spied.set(`k${n}`, String(n));
+  spied.set('k1', 'last');
+  const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
+  await spied.flush();
+  expect(transaction.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(3);
+  expect(await stored()).toEqual({ k1: 'last', k2: '2', k3: '3', k4: '4', k5: '5' });
+});
+
+test('another tab’s write to a key of the same bucket survives this tab’s write', async () => {
+  const mine = 'k0';
+  let theirs = 'k1';
+  for (let n = 1; bucketOf(theirs) !== bucketOf(mine); n += 1) theirs = `k${n}`;
+  const [tabA, tabB] = [engine(), engine()];
+  await Promise.all([tabA.open(), tabB.open()]);
+  tabA.set(mine, 'a');
+  tabB.set(theirs, 'b');
+  await Promise.all([tabA.flush(), tabB.flush()]);
+  expect(await stored()).toEqual({ [mine]: 'a', [theirs]: 'b' });
+});
+
+test('a tab takes in what another tab wrote, unless it has a newer write of that key waiting', async () => {
+  const listeners = new Map<StorageChannel, (event: { data: unknown }) => void>();
+  const channel = (): StorageChannel => {
+    const self: StorageChannel = {
+      addEventListener: (_type, listener) => listeners.set(self, listener),
+      postMessage: (data) => {
+        for (const [tab, listener] of listeners) if (tab !== self) listener({ data });
+      },
+    };
+    return self;
+  };
+  // Tab A's writes wait for its flush, so that they are still queued when tab B's arrive.
+  const tabA = engine({ channel: channel(), writeDelayMs: 60_000 });
+  const tabB = engine({ channel: channel() });
+  await Promise.all([tabA.open(), tabB.open()]);
+  tabA.set('shared', 'mine');
+  tabA.set('other', 'x');
+  tabB.set('shared', 'theirs');
+  tabB.set('gone', 'soon');
+  await tabB.flush();
+  tabB.remove('gone');
+  await tabB.flush();
+  expect([tabA.get('shared'), tabA.get('gone')]).toEqual(['mine', null]);
+  await tabA.flush();
+  expect(tabB.get('other')).toBe('x');
+  expect(tabB.get('shared')).toBe('mine');
+});
+
+test('a full disk is reported, loses nothing and pauses writing until a flush succeeds', async () => {
+  const onWriteFailed = jest.fn();
+  const onUnsavedChanged = jest.fn();
+  const failing = engine({ onWriteFailed, onUnsavedChanged });
+  await failing.open();
+  const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  });
+  failing.set('answer', 'B');
+  await settle();
+  expect(onWriteFailed).toHaveBeenCalledTimes(1);
+  expect(isQuotaError(onWriteFailed.mock.calls[0][0])).toBe(true);
+  expect(onUnsavedChanged).toHaveBeenLastCalledWith(true);
+  expect(failing.get('answer')).toBe('B');
+
+  failing.set('answer', 'C');
+  await settle();
+  expect(onWriteFailed).toHaveBeenCalledTimes(1);
+
+  put.mockRestore();
+  await failing.flush();
+  expect(onUnsavedChanged).toHaveBeenLastCalledWith(false);
+  expect(await stored()).toEqual({ answer: 'C' });
+});
+
+test('without IndexedDB the load fails and the values stay in memory', async () => {
+  const missing = createIndexedDbEngine({ indexedDB: undefined });
+  missing.set('a', '1');
+  await expect(missing.open()).rejects.toThrow('IndexedDB is not available');
+  expect(missing.isOpen()).toBe(false);
+  expect(missing.get('a')).toBe('1');
+});

@@ -1,0 +1,112 @@
+import * as crash from '@/platform/crash';
+
+import {
+  applyDocChanges,
+  captureListenerError,
+  createQueryListenerErrorReporter,
+  preserveIdentity,
+  SYNC_WINDOW_MS,
+  syncWindowStart,
+  type DocChange,
+} from './index';
+
+type Rec = { id: string; title: string };
+const normalise = (id: string, data: Record<string, unknown>): Rec => ({
+  id,
+  title: String(data.title),
+});
+const change = (type: DocChange['type'], id: string, title = id): DocChange => ({
+  type,
+  doc: { id, data: () => ({ title }) },
+});
+const snap = (...changes: DocChange[]) => ({ docChanges: () => changes });
+
+describe('applyDocChanges', () => {
+  const a = { id: 'a', title: 'a' };
+  const b = { id: 'b', title: 'b' };
+  const pinned = { id: 'p', title: 'p' };
+  const current = { a, b, p: pinned };
+
+  test.each([
+    {
+      rule: 'a first snapshot drops what the query no longer returns',
+      first: true,
+      pins: undefined,
+      changes: [change('added', 'a')],
+      ids: ['a'],
+    },
+    {
+      rule: 'a first snapshot keeps pinned records the store held, and only those',
+      first: true,
+      pins: new Set(['p', 'missing']),
+      changes: [change('added', 'a')],
+      ids: ['p', 'a'],
+    },
+    {
+      rule: 'later snapshots apply their changes over the current map',
+      first: false,
+      pins: undefined,
+      changes: [change('removed', 'b'), change('added', 'c'), change('modified', 'a', 'A')],
+      ids: ['a', 'p', 'c'],
+    },
+  ])('$rule', ({ first, pins, changes, ids }) => {
+    const next = applyDocChanges(snap(...changes), current, first, normalise, pins);
+    expect(Object.keys(next)).toEqual(ids);
+    expect(next).not.toBe(current);
+  });
+
+  test('a modified document whose fields did not change keeps the very same record', () => {
+    const next = applyDocChanges(
+      snap(change('modified', 'a'), change('modified', 'b', 'B')),
+      current,
+      false,
+      normalise,
+    );
+    expect(next.a).toBe(a);
+    expect(next.b).toEqual({ id: 'b', title: 'B' });
+    expect(current.b).toBe(b);
+  });
+});
+
+test.each([
+  ['no previous record', undefined, { x: 1 }, 'next'],
+  ['equal JSON text', { x: 1 }, { x: 1 }, 'previous'],
+  ['different values', { x: 1 }, { x: 2 }, 'next'],
+  ['the same keys in another order', { x: 1, y: 2 }, { y: 2, x: 1 }, 'next'],
+])('preserveIdentity with %s keeps the %s record', (_rule, previous, next, kept) => {
+  expect(preserveIdentity(previous, next)).toBe(kept === 'previous' ? previous : next);
+});
+
+describe('listener errors', () => {
+  let capture: jest.SpyInstance;
+  beforeEach(() => {
+    capture = jest.spyOn(crash, 'captureException').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a permission-denied error', new Error('7 permission-denied: no'), false],
+    ['a permission text', 'Missing or insufficient permissions.', false],
+    ['any other failure', new Error('unavailable'), true],
+  ])('%s: reported %s', (_rule, error, isReported) => {
+    const context = { tags: { listener: 'syncThings' }, extra: { uid: 'u1' } };
+    captureListenerError(error, context);
+    expect(capture).toHaveBeenCalledTimes(isReported ? 1 : 0);
+    if (isReported) expect(capture).toHaveBeenCalledWith(error, context);
+  });
+
+  test('a query reporter tags its listener and reports a missing snapshot too', () => {
+    const report = createQueryListenerErrorReporter('syncQuestions');
+    report(new Error('boom'));
+    report();
+    expect(capture.mock.calls.map(([e, c]) => [(e as Error).message, c.tags.listener])).toEqual([
+      ['boom', 'syncQuestions'],
+      ['syncQuestions received no snapshot', 'syncQuestions'],
+    ]);
+  });
+});
+
+test('the sync window is 365 days', () => {
+  expect(SYNC_WINDOW_MS).toBe(31_536_000_000);
+  expect(syncWindowStart(31_536_000_000)).toBe(0);
+});
