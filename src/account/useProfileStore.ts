@@ -1,5 +1,6 @@
 import { createPersistedStore } from '@/platform/stores';
 
+import { registerAccountStateClear } from './clearAllStates';
 import type { StoredProfile } from './types';
 
 export type ProfileState = {
@@ -43,3 +44,7 @@ export const useProfileStore = createPersistedStore<
     }),
   },
 );
+
+registerAccountStateClear('useProfileStore', () => useProfileStore.getState().clear(), {
+  isEmpty: () => useProfileStore.getState().profile === null,
+});
