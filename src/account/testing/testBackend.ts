@@ -16,6 +16,8 @@ export type TestBackend = {
   engine: Engine;
   /** Calls of each callable, with their payloads, in order. */
   calls: { name: string; data: unknown; uid: string | null }[];
+  /** The operation of every message the client sent ("auth.reauthenticate" …), in order. */
+  operations: string[];
   dispose(): Promise<void>;
 };
 
@@ -72,8 +74,15 @@ export function startTestBackend(options: { rules?: AccessRules } = {}): TestBac
   const engine = createEngine({ rules: options.rules ?? allowAll, scryptCost: 1024 });
   const calls: TestBackend['calls'] = [];
   registerAccountCallables(engine, calls);
-  const handle = configureBackend({ kind: 'local', connection: connectInProcess(engine) });
-  return { engine, calls, dispose: () => handle.dispose() };
+  const operations: string[] = [];
+  const connection = connectInProcess(engine);
+  const send = connection.send.bind(connection);
+  connection.send = (message) => {
+    operations.push(message.op);
+    send(message);
+  };
+  const handle = configureBackend({ kind: 'local', connection });
+  return { engine, calls, operations, dispose: () => handle.dispose() };
 }
 
 /** Waits until `check` holds, polling on real timers. */
