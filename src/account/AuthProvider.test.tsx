@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { isAnalyticsSuppressed, setAnalyticsSuppressedForImpersonation } from '@/analytics';
@@ -26,8 +27,11 @@ let events: string[];
 let unregister: () => void;
 
 function Probe() {
-  latest = useAuth();
-  const { user, isLoading, resolution, impersonation } = latest;
+  const value = useAuth();
+  useEffect(() => {
+    latest = value;
+  });
+  const { user, isLoading, resolution, impersonation } = value;
   const who = isLoading ? 'loading' : user ? `signed in ${user.email}` : 'signed out';
   const acting = impersonation.isImpersonating
     ? ` acting for ${impersonation.impersonatorUid}`
