@@ -150,6 +150,21 @@ test('after sign-out nothing of the user is left and the next account starts emp
   ]);
 });
 
+test('an account without a profile is missing until sign-up creates the document', async () => {
+  const uid = await account('new@example.com');
+  renderProvider();
+  await act(() => latest.signInWithEmail('new@example.com', 'secret1'));
+  expect(await screen.findByText('signed in new@example.com; profile missing')).toBeTruthy();
+  backend.engine.db.set(`users/${uid}`, { role: 'student', displayName: 'New' });
+  expect(await screen.findByText('signed in new@example.com; profile ready')).toBeTruthy();
+  expect(useProfileStore.getState().profile).toEqual({
+    id: uid,
+    role: 'student',
+    personalRole: 'student',
+    displayName: 'New',
+  });
+});
+
 test('a sync start that completes after sign-out is stopped at once', async () => {
   await account('ann@example.com', { role: 'student' });
   const stop = jest.fn();

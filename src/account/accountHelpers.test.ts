@@ -102,13 +102,17 @@ const linked = (...ids: string[]) => ({
   })),
 });
 
-test.each<[ReturnType<typeof linked> | null, string[]]>([
-  [linked('password', 'google.com'), ['google.com', 'password']],
-  [linked('apple.com'), ['apple.com']],
-  [linked('password', 'apple.com', 'google.com'), ['google.com', 'apple.com', 'password']],
-  [linked('phone', 'github.com'), []],
-  [null, []],
-])('re-authentication roads of %j are %j', (user, expected) => {
+test.each<[string, ReturnType<typeof linked> | null, string[]]>([
+  ['password and Google', linked('password', 'google.com'), ['google.com', 'password']],
+  ['Apple only', linked('apple.com'), ['apple.com']],
+  [
+    'all three',
+    linked('password', 'apple.com', 'google.com'),
+    ['google.com', 'apple.com', 'password'],
+  ],
+  ['other providers only', linked('phone', 'github.com'), []],
+  ['no user', null, []],
+])('re-authentication roads of an account with %s', (_label, user, expected) => {
   expect(getReauthenticationProviders(user)).toEqual(expected);
 });
 
