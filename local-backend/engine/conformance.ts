@@ -60,7 +60,6 @@ import {
   type LocalConnection,
   type QueryConstraint,
   type QuerySnapshot,
-  type User,
 } from '../../src/platform/backend';
 import { callableError } from './functions';
 import type { Engine, EngineOptions } from './engine';
@@ -839,5 +838,3 @@ export function describeBackendConformance(name: string, factory: ConformanceTar
     });
   });
 }
-
-export type { User };

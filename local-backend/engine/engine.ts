@@ -1,12 +1,14 @@
 // The engine: one in-memory back end (documents, auth, callables, files, realtime tree) behind
 // the access rules, with a persistence seam that sees every change before it takes effect.
+import { randomBytes } from 'node:crypto';
+
 import {
   parseSetData,
   parseUpdateData,
   type ModelWrite,
 } from '../../src/platform/backend/model/mutations';
 import type { ServerMessage } from '../../src/platform/backend/model/protocol';
-import { documentPath } from '../../src/platform/backend/model/paths';
+import { documentPath, generateDocumentId } from '../../src/platform/backend/model/paths';
 import type { QuerySpec } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { createAuthService, type ProviderTokenVerifier } from './auth';
@@ -93,6 +95,10 @@ export function createEngine(options: EngineOptions = {}) {
 
   /** Writes as the engine itself, past the access rules: for callables, seeding and tests. */
   const db = {
+    /** A new document id, as the client makes them. */
+    newId(): string {
+      return generateDocumentId((count) => new Uint8Array(randomBytes(count)));
+    },
     get(path: string): ModelMap | null {
       return documents.get(documentPath(path), ADMIN).doc?.data ?? null;
     },

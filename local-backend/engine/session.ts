@@ -5,7 +5,6 @@ import { base64ToBytes } from '../../src/platform/backend/model/base64';
 import { documentPath } from '../../src/platform/backend/model/paths';
 import type {
   OperationName,
-  Operations,
   ServerMessage,
   TargetChange,
   WireCredential,
@@ -16,6 +15,8 @@ import { isPlainMap } from '../../src/platform/backend/model/values';
 import { decodeQuery, decodeWrite } from '../../src/platform/backend/model/wire';
 import { wireDoc, type ListenerOwner, type ListenHandle } from './documents';
 import type { EngineInternals } from './engine';
+import { filePath } from './files';
+import { realtimeSegments } from './realtime';
 import type { AuthContext } from './types';
 
 export type EngineSession = {
@@ -189,16 +190,21 @@ export function createSession(
       const name = str(request, 'name');
       const current = caller();
       if (!engine.rules()({ kind: 'call', auth: current, name })) {
-        throw backendError('functions/permission-denied', 'Missing or insufficient permissions.');
+        throw current
+          ? backendError('functions/permission-denied', 'Missing or insufficient permissions.')
+          : backendError(
+              'functions/unauthenticated',
+              'The function must be called while authenticated.',
+            );
       }
       const context = { auth: current ? { uid: current.uid, claims: current.claims } : null };
       return { data: await engine.functions.call(name, request.data, context) };
     },
     'storage.upload': (request) => {
       const current = caller();
+      const path = filePath(request.path);
       const bytes = base64ToBytes(str(request, 'base64'));
       const contentType = typeof request.contentType === 'string' ? request.contentType : null;
-      const path = str(request, 'path');
       storageCheck({
         kind: 'storage.write',
         auth: current,
@@ -211,12 +217,12 @@ export function createSession(
     },
     'storage.url': (request) => {
       const current = caller();
-      const path = str(request, 'path');
+      const path = filePath(request.path);
       storageCheck({ kind: 'storage.read', auth: current, path });
       return { url: engine.files.downloadUrl(path) };
     },
     'realtime.read': (request) => {
-      const path = str(request, 'path');
+      const path = realtimeSegments(request.path).join('/');
       if (!engine.rules()({ kind: 'realtime.read', auth: caller(), path })) {
         throw backendError('permission-denied', 'Permission denied.');
       }
@@ -306,5 +312,3 @@ export function createSession(
     },
   };
 }
-
-export type { Operations };

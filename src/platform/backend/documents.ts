@@ -5,12 +5,12 @@ import { BackendError, invalidArgument } from './model/errors';
 import {
   parseSetData,
   parseUpdateData,
+  parseUpdateValue,
   type FieldUpdate,
   type ModelWrite,
 } from './model/mutations';
 import { parseFieldPath } from './model/paths';
 import { validateRunnable } from './model/query';
-import { parseUpdateValue } from './model/mutations';
 import { doc as docRef } from './refs';
 import type {
   AggregateQuerySnapshot,
@@ -140,9 +140,44 @@ function isDocumentRef(value: unknown): value is DocumentReference<unknown> {
  */
 export function onSnapshot<T>(
   ref: DocumentReference<T>,
-  ...args: ListenArgs<DocumentSnapshot<T>>
+  observer: SnapshotObserver<DocumentSnapshot<T>>,
 ): Unsubscribe;
-export function onSnapshot<T>(query: Query<T>, ...args: ListenArgs<QuerySnapshot<T>>): Unsubscribe;
+export function onSnapshot<T>(
+  ref: DocumentReference<T>,
+  options: SnapshotListenOptions,
+  observer: SnapshotObserver<DocumentSnapshot<T>>,
+): Unsubscribe;
+export function onSnapshot<T>(
+  ref: DocumentReference<T>,
+  onNext: Next<DocumentSnapshot<T>>,
+  onError?: OnError,
+): Unsubscribe;
+export function onSnapshot<T>(
+  ref: DocumentReference<T>,
+  options: SnapshotListenOptions,
+  onNext: Next<DocumentSnapshot<T>>,
+  onError?: OnError,
+): Unsubscribe;
+export function onSnapshot<T>(
+  query: Query<T>,
+  observer: SnapshotObserver<QuerySnapshot<T>>,
+): Unsubscribe;
+export function onSnapshot<T>(
+  query: Query<T>,
+  options: SnapshotListenOptions,
+  observer: SnapshotObserver<QuerySnapshot<T>>,
+): Unsubscribe;
+export function onSnapshot<T>(
+  query: Query<T>,
+  onNext: Next<QuerySnapshot<T>>,
+  onError?: OnError,
+): Unsubscribe;
+export function onSnapshot<T>(
+  query: Query<T>,
+  options: SnapshotListenOptions,
+  onNext: Next<QuerySnapshot<T>>,
+  onError?: OnError,
+): Unsubscribe;
 export function onSnapshot<T>(
   target: DocumentReference<T> | Query<T>,
   ...args: ListenArgs<DocumentSnapshot<T>> | ListenArgs<QuerySnapshot<T>>

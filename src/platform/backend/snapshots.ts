@@ -40,18 +40,20 @@ export function makeDocumentSnapshot<T>(
 export type SnapshotChange<T> = DocumentChange<T> & { readonly metadataOnly: boolean };
 
 /**
- * A query snapshot. `changes` holds every change with its indexes; those that only moved
+ * A query snapshot, its documents and changes made on first use. `changes` gives every change
+ * with its indexes; those that only moved
  * `hasPendingWrites` show in `docChanges` only when asked for, as on the platform.
  */
 export function makeQuerySnapshot<T>(
   query: Query<T>,
   docs: () => QueryDocumentSnapshot<T>[],
   size: number,
-  changes: readonly SnapshotChange<T>[],
+  changes: () => readonly SnapshotChange<T>[],
   metadata: SnapshotMetadata,
   listenedWithMetadata: boolean,
 ): QuerySnapshot<T> {
   let cached: QueryDocumentSnapshot<T>[] | null = null;
+  let cachedChanges: readonly SnapshotChange<T>[] | null = null;
   const all = (): QueryDocumentSnapshot<T>[] => (cached ??= docs());
   return {
     query,
@@ -69,7 +71,7 @@ export function makeQuerySnapshot<T>(
           'To include metadata changes with your document changes, you must also pass { includeMetadataChanges:true } to onSnapshot().',
         );
       }
-      return changes
+      return (cachedChanges ??= changes())
         .filter((change) => options?.includeMetadataChanges || !change.metadataOnly)
         .map(({ type, doc, oldIndex, newIndex }) => ({ type, doc, oldIndex, newIndex }));
     },

@@ -1,8 +1,12 @@
 import auth from './auth.json';
 import common from './common.json';
+import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
 import examCountdown from './examCountdown.json';
+import examModes from './examModes.json';
+import examParams from './examParams.json';
 import examTiming from './examTiming.json';
+import examWriting from './examWriting.json';
 import grades from './grades.json';
 import home from './home.json';
 import homeTabs from './homeTabs.json';
@@ -11,17 +15,24 @@ import mySubjects from './mySubjects.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import profile from './profile.json';
+import questionTypes from './questionTypes.json';
+import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
+import ui from './ui.json';
 
 import type { GroupName } from '../catalogue';
 
 export default {
   auth,
   common,
+  createPractice,
   downloadApp,
   examCountdown,
+  examModes,
+  examParams,
   examTiming,
+  examWriting,
   grades,
   home,
   homeTabs,
@@ -30,6 +41,9 @@ export default {
   onboarding,
   parentHome,
   profile,
+  questionTypes,
+  result,
   sidebar,
   storageRecovery,
+  ui,
 } satisfies Record<GroupName, unknown>;

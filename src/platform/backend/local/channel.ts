@@ -94,11 +94,14 @@ export function createChannel(
   function failAll(error: BackendError): void {
     const entries = [...pending.values()];
     pending.clear();
-    held = [];
     for (const entry of entries) {
       entry.onReply?.(error);
       entry.reject(error);
     }
+    // Held requests fail too (they find the link down), rather than waiting for ever.
+    const queue = held;
+    held = [];
+    queue.forEach((send) => send());
   }
 
   function request<K extends OperationName>(

@@ -13,7 +13,7 @@ import {
   type OrderSpec,
   type QuerySpec,
 } from '../model/query';
-import { compareValues, type ModelMap } from '../model/values';
+import { valuesEqual, type ModelMap } from '../model/values';
 import { decodeDocData, encodeQuery, encodeWrite } from '../model/wire';
 import type { Observer, ReadSource, TransactionContext } from '../adapter';
 import { docAt } from '../refs';
@@ -73,9 +73,13 @@ type Target = {
   dirtyAll: boolean;
   delivered: boolean;
   lastPending: boolean;
+  /** How many documents of the view show unacknowledged writes. */
+  pendingInView: number;
   fromCache: boolean;
   lastFromCache: boolean;
   stopped: boolean;
+  /** Creation order. */
+  readonly seq: number;
 };
 
 const NAME_ORDER: readonly OrderSpec[] = [{ field: [DOCUMENT_ID_FIELD], direction: 'asc' }];
@@ -96,7 +100,7 @@ function lowerBound(list: readonly ViewDoc[], doc: ViewDoc, order: readonly Orde
 }
 
 function sameData(a: ModelMap, b: ModelMap): boolean {
-  return a === b || compareValues(a, b) === 0;
+  return a === b || valuesEqual(a, b);
 }
 
 /** Raises a listener's own error outside our loop, so one bad callback cannot stop the rest. */
@@ -118,10 +122,13 @@ export function createLocalDocuments(channel: Channel) {
   const queryTargets = new Map<string, Set<Target>>();
   const docTargets = new Map<string, Set<Target>>();
   const holders = new Map<string, Set<Target>>();
-  const mutations: Mutation[] = [];
+  /** Unacknowledged writes by document, in the order they were made. */
+  const pendingWrites = new Map<string, { mutation: Mutation; write: ModelWrite }[]>();
   const pendingCount = new Map<string, number>();
   const pendingByCollection = new Map<string, Set<string>>();
   let flushScheduled = false;
+  const dirtyTargets = new Set<Target>();
+  let nextSeq = 0;
 
   function scheduleFlush(): void {
     if (flushScheduled) return;
@@ -129,9 +136,21 @@ export function createLocalDocuments(channel: Channel) {
     queueMicrotask(flush);
   }
 
-  function markDirty(path: string): void {
-    for (const t of queryTargets.get(parentOf(path)) ?? []) t.dirty.add(path);
-    for (const t of docTargets.get(path) ?? []) t.dirty.add(path);
+  function touch(t: Target, path: string | null): void {
+    if (path === null) t.dirtyAll = true;
+    else t.dirty.add(path);
+    dirtyTargets.add(t);
+  }
+
+  /**
+   * A document's local state changed. `shownOnly`: it has no pending writes left, so only the
+   * listeners that hold or show it can change.
+   */
+  function markDirty(path: string, shownOnly = false): void {
+    for (const t of queryTargets.get(parentOf(path)) ?? []) {
+      if (!shownOnly || t.fullByPath.has(path) || t.server.has(path)) touch(t, path);
+    }
+    for (const t of docTargets.get(path) ?? []) touch(t, path);
     scheduleFlush();
   }
 
@@ -162,16 +181,24 @@ export function createLocalDocuments(channel: Channel) {
     return best;
   }
 
+  // Every listener of a collection asks for the same overlays; they hold until the writes change.
+  let overlays = new Map<string, { base: ModelMap | null; data: ModelMap | null }>();
+
   /** A document with this client's unacknowledged writes applied; null when there is none. */
   function overlay(path: string, base: ModelMap | null): ModelMap | null {
+    const cached = overlays.get(path);
+    if (cached && cached.base === base) return cached.data;
+    const data = computeOverlay(path, base);
+    overlays.set(path, { base, data });
+    return data;
+  }
+
+  function computeOverlay(path: string, base: ModelMap | null): ModelMap | null {
     let data = base;
-    for (const m of mutations) {
-      for (const write of m.writes) {
-        if (write.path !== path) continue;
-        const result = applyWrite(data, write, null);
-        // An update of a document this client does not hold shows nothing until acknowledged.
-        if (result !== 'missing') data = result;
-      }
+    for (const { write } of pendingWrites.get(path) ?? []) {
+      const result = applyWrite(data, write, null);
+      // An update of a document this client does not hold shows nothing until acknowledged.
+      if (result !== 'missing') data = result;
     }
     return data;
   }
@@ -210,109 +237,79 @@ export function createLocalDocuments(channel: Channel) {
     return old.pending !== next.pending ? 'metadata' : null;
   }
 
+  type Pair = {
+    type: 'added' | 'removed' | 'modified' | 'metadata';
+    old?: ViewDoc;
+    next?: ViewDoc;
+    oldIndex: number;
+    newIndex: number;
+  };
+
+  const RANK = { removed: 0, added: 1, modified: 2, metadata: 2 };
+
+  /** Brings a listener's view up to date and tells its observer when the platform would. */
   function recompute(t: Target): void {
-    type Pair = {
-      type: 'added' | 'removed' | 'modified' | 'metadata';
-      old?: ViewDoc;
-      next?: ViewDoc;
-    };
-    const pairs: Pair[] = [];
-    const windowed = t.spec !== null && t.spec.limit !== null;
-    if (t.dirtyAll) {
-      const full: ViewDoc[] = [];
-      for (const path of candidates(t)) {
-        const doc = visible(t, path);
-        if (doc) full.push(doc);
-      }
-      full.sort((a, b) => compareDocs(t.order, a, b));
-      t.full = full;
-      t.fullByPath = new Map(full.map((doc) => [doc.path, doc]));
-    } else {
-      for (const path of t.dirty) {
-        const old = t.fullByPath.get(path);
-        const next = visible(t, path) ?? undefined;
-        if (old === next) continue;
-        if (old) t.full.splice(lowerBound(t.full, old, t.order), 1);
-        if (next) {
-          t.full.splice(lowerBound(t.full, next, t.order), 0, next);
-          t.fullByPath.set(path, next);
-        } else {
-          t.fullByPath.delete(path);
-        }
-        if (!windowed) {
-          const type = classify(old, next);
-          if (type) pairs.push({ type, old, next });
-        }
-      }
-    }
-    const limited = windowed ? applyLimit(t.spec!, t.full) : t.full;
-    // The delivered view must not share the working list, which changes in place.
-    const view = limited === t.full ? t.full.slice() : limited;
-    let viewByPath: Map<string, ViewDoc>;
-    if (windowed || t.dirtyAll) {
-      viewByPath = new Map(view.map((doc) => [doc.path, doc]));
-      const paths = new Set([...t.viewByPath.keys(), ...viewByPath.keys()]);
-      for (const path of paths) {
-        const old = t.viewByPath.get(path);
-        const next = viewByPath.get(path);
-        const type = classify(old, next);
-        if (type) pairs.push({ type, old, next });
-      }
-    } else {
-      viewByPath = t.fullByPath;
-    }
-    t.dirty.clear();
-    t.dirtyAll = false;
-
-    const rank = { removed: 0, added: 1, modified: 2, metadata: 2 };
-    pairs.sort(
-      (a, b) =>
-        rank[a.type] - rank[b.type] ||
-        compareDocs(
-          t.order,
-          (a.type === 'removed' ? a.old : a.next)!,
-          (b.type === 'removed' ? b.old : b.next)!,
-        ),
-    );
-    const tracker = t.view.slice();
-    const changes: SnapshotChange<unknown>[] = [];
     const first = !t.delivered;
-    for (const pair of first ? [] : pairs) {
-      let oldIndex = -1;
-      let newIndex = -1;
-      if (pair.old) {
-        oldIndex = lowerBound(tracker, pair.old, t.order);
-        tracker.splice(oldIndex, 1);
+    const windowed = t.spec !== null && t.spec.limit !== null;
+    const pairs: Pair[] = [];
+    let view: ViewDoc[];
+    let viewByPath: Map<string, ViewDoc>;
+    // An unlimited listener's view is its candidate list: changes come straight from the
+    // dirty paths, with their positions when there is only one.
+    const direct = !windowed && !t.dirtyAll;
+    if (direct) {
+      for (const path of t.dirty) {
+        const change = move(t, path);
+        if (!change) continue;
+        const type = classify(change.old, change.next);
+        if (!type) continue;
+        pairs.push({ type, ...change });
+        t.pendingInView += (change.next?.pending ? 1 : 0) - (change.old?.pending ? 1 : 0);
       }
-      if (pair.next) {
-        newIndex = lowerBound(tracker, pair.next, t.order);
-        tracker.splice(newIndex, 0, pair.next);
+      t.dirty.clear();
+      if (!first && pairs.length === 0 && t.fromCache === t.lastFromCache) return;
+      view = t.full;
+      viewByPath = t.fullByPath;
+    } else {
+      if (t.dirtyAll) rebuild(t);
+      else for (const path of t.dirty) move(t, path);
+      t.dirty.clear();
+      t.dirtyAll = false;
+      const window = windowed ? applyLimit(t.spec!, t.full) : t.full;
+      view = window === t.full ? t.full.slice() : window;
+      viewByPath = new Map(view.map((doc) => [doc.path, doc]));
+      if (!first) {
+        for (const [path, old] of t.viewByPath) {
+          const next = viewByPath.get(path);
+          const type = classify(old, next);
+          if (type) pairs.push({ type, old, next, oldIndex: -1, newIndex: -1 });
+        }
+        for (const next of view) {
+          if (!t.viewByPath.has(next.path))
+            pairs.push({ type: 'added', next, oldIndex: -1, newIndex: -1 });
+        }
       }
-      const shown = pair.next ?? pair.old!;
-      changes.push(
-        documentChange(
-          pair.type === 'metadata' ? 'modified' : pair.type,
-          docSnapshot(t, shown),
-          oldIndex,
-          newIndex,
-          pair.type === 'metadata',
-        ),
-      );
+      t.pendingInView = 0;
+      for (const doc of view) if (doc.pending) t.pendingInView += 1;
     }
-    if (first)
-      view.forEach((doc, i) => changes.push(documentChange('added', docSnapshot(t, doc), -1, i)));
-
-    t.view = view;
     t.viewByPath = viewByPath;
-    const hasPending = view.some((doc) => doc.pending);
-    const dataChanged = changes.some((c) => !c.metadataOnly);
+
+    const hasPending = t.pendingInView > 0;
+    const dataChanged = first || pairs.some((p) => p.type !== 'metadata');
     const metadataChanged =
-      changes.length > 0 || hasPending !== t.lastPending || t.fromCache !== t.lastFromCache;
+      pairs.length > 0 || hasPending !== t.lastPending || t.fromCache !== t.lastFromCache;
     t.lastPending = hasPending;
     t.lastFromCache = t.fromCache;
-    if (!first && !dataChanged && !(t.includeMetadata && metadataChanged)) return;
+    if (!dataChanged && !(t.includeMetadata && metadataChanged)) {
+      // Left alone, an unlimited view differs only in objects with equal data and position.
+      if (!direct) t.view = view;
+      return;
+    }
+    if (view === t.full) view = t.full.slice();
+    if (!first && !(direct && pairs.length === 1)) indexPairs(t, view, pairs);
+    t.view = view;
     t.delivered = true;
-    const metadata = snapshotMetadata(hasPending, t.fromCache);
+
     if (t.kind === 'doc') {
       const doc = view[0];
       const snapshot = makeDocumentSnapshot(
@@ -321,39 +318,123 @@ export function createLocalDocuments(channel: Channel) {
         snapshotMetadata(doc?.pending ?? false, t.fromCache),
       );
       callSafely(() => (t.observer as Observer<DocumentSnapshot<unknown>>).next(snapshot));
-    } else {
-      const snapshot = makeQuerySnapshot(
-        t.query!,
-        () => view.map((doc) => docSnapshot(t, doc)),
-        view.length,
-        changes,
-        metadata,
-        t.includeMetadata,
-      );
-      callSafely(() => (t.observer as Observer<QuerySnapshot<unknown>>).next(snapshot));
+      return;
+    }
+    const fromCache = t.fromCache;
+    const changes = (): SnapshotChange<unknown>[] =>
+      first
+        ? view.map((doc, i) => documentChange('added', docSnapshot(doc, fromCache), -1, i))
+        : pairs.map((pair) =>
+            documentChange(
+              pair.type === 'metadata' ? 'modified' : pair.type,
+              docSnapshot(pair.next ?? pair.old!, fromCache),
+              pair.oldIndex,
+              pair.newIndex,
+              pair.type === 'metadata',
+            ),
+          );
+    const snapshot = makeQuerySnapshot(
+      t.query!,
+      () => view.map((doc) => docSnapshot(doc, fromCache)),
+      view.length,
+      changes,
+      snapshotMetadata(hasPending, fromCache),
+      t.includeMetadata,
+    );
+    callSafely(() => (t.observer as Observer<QuerySnapshot<unknown>>).next(snapshot));
+  }
+
+  /** Every candidate anew, in order. */
+  function rebuild(t: Target): void {
+    const full: ViewDoc[] = [];
+    for (const path of candidates(t)) {
+      const doc = visible(t, path);
+      if (doc) full.push(doc);
+    }
+    full.sort((a, b) => compareDocs(t.order, a, b));
+    t.full = full;
+    t.fullByPath = new Map(full.map((doc) => [doc.path, doc]));
+  }
+
+  /** Moves one document in the ordered candidates; its old and new place, or null. */
+  function move(
+    t: Target,
+    path: string,
+  ): { old?: ViewDoc; next?: ViewDoc; oldIndex: number; newIndex: number } | null {
+    const old = t.fullByPath.get(path);
+    const next = visible(t, path) ?? undefined;
+    if (old === next) return null;
+    let oldIndex = -1;
+    let newIndex = -1;
+    if (old) {
+      oldIndex = lowerBound(t.full, old, t.order);
+      t.full.splice(oldIndex, 1);
+      t.fullByPath.delete(path);
+    }
+    if (next) {
+      newIndex = lowerBound(t.full, next, t.order);
+      t.full.splice(newIndex, 0, next);
+      t.fullByPath.set(path, next);
+    }
+    return { old, next, oldIndex, newIndex };
+  }
+
+  /** Orders the changes and gives their indexes as the platform does: each applied in turn. */
+  function indexPairs(t: Target, view: readonly ViewDoc[], pairs: Pair[]): void {
+    pairs.sort(
+      (a, b) =>
+        RANK[a.type] - RANK[b.type] ||
+        compareDocs(
+          t.order,
+          (a.type === 'removed' ? a.old : a.next)!,
+          (b.type === 'removed' ? b.old : b.next)!,
+        ),
+    );
+    if (pairs.length === 1) {
+      const [pair] = pairs;
+      pair.oldIndex = pair.old ? lowerBound(t.view, pair.old, t.order) : -1;
+      pair.newIndex = pair.next ? lowerBound(view, pair.next, t.order) : -1;
+      return;
+    }
+    const tracker = t.view.slice();
+    for (const pair of pairs) {
+      pair.oldIndex = -1;
+      pair.newIndex = -1;
+      if (pair.old) {
+        pair.oldIndex = lowerBound(tracker, pair.old, t.order);
+        tracker.splice(pair.oldIndex, 1);
+      }
+      if (pair.next) {
+        pair.newIndex = lowerBound(tracker, pair.next, t.order);
+        tracker.splice(pair.newIndex, 0, pair.next);
+      }
     }
   }
 
-  function docSnapshot(t: Target, doc: ViewDoc): QueryDocumentSnapshot<unknown> {
-    if (t.fromCache) {
-      return makeDocumentSnapshot(
+  function docSnapshot(doc: ViewDoc, fromCache: boolean): QueryDocumentSnapshot<unknown> {
+    const make = (): QueryDocumentSnapshot<unknown> =>
+      makeDocumentSnapshot(
         docAt(doc.path),
         doc.data,
-        snapshotMetadata(doc.pending, true),
+        snapshotMetadata(doc.pending, fromCache),
       ) as QueryDocumentSnapshot<unknown>;
-    }
-    return (doc.snapshot ??= makeDocumentSnapshot(
-      docAt(doc.path),
-      doc.data,
-      snapshotMetadata(doc.pending, false),
-    ) as QueryDocumentSnapshot<unknown>);
+    return fromCache ? make() : (doc.snapshot ??= make());
   }
 
   function flush(): void {
     flushScheduled = false;
-    for (const t of targets) {
-      if (t.stopped || !t.synced) continue;
-      if (t.dirtyAll || t.dirty.size > 0 || t.fromCache !== t.lastFromCache) recompute(t);
+    if (dirtyTargets.size === 0) return;
+    // Listeners hear in the order they were made.
+    const due = [...dirtyTargets].sort((a, b) => a.seq - b.seq);
+    dirtyTargets.clear();
+    for (const t of due) {
+      if (t.stopped) continue;
+      if (!t.synced) {
+        // Not listening yet: the first answer brings everything.
+        t.dirty.clear();
+        continue;
+      }
+      recompute(t);
     }
   }
 
@@ -363,19 +444,19 @@ export function createLocalDocuments(channel: Channel) {
       if (!t || t.stopped) continue;
       if (change.reset) {
         for (const path of [...t.server.keys()]) release(t, path);
-        t.dirtyAll = true;
+        touch(t, null);
         t.synced = true;
         t.fromCache = false;
       }
       for (const wire of change.upserts) {
         const doc = decode(wire);
         hold(t, doc);
-        t.dirty.add(doc.path);
+        touch(t, doc.path);
         if (pendingCount.has(doc.path)) markDirty(doc.path);
       }
       for (const path of change.removes) {
         release(t, path);
-        t.dirty.add(path);
+        touch(t, path);
       }
     }
   }
@@ -389,7 +470,12 @@ export function createLocalDocuments(channel: Channel) {
   function addMutation(writes: readonly ModelWrite[]): Mutation {
     const paths = [...new Set(writes.map((w) => w.path))];
     const mutation = { writes, paths };
-    mutations.push(mutation);
+    overlays = new Map();
+    for (const write of writes) {
+      const list = pendingWrites.get(write.path);
+      if (list) list.push({ mutation, write });
+      else pendingWrites.set(write.path, [{ mutation, write }]);
+    }
     for (const path of paths) {
       pendingCount.set(path, (pendingCount.get(path) ?? 0) + 1);
       const collection = parentOf(path);
@@ -405,9 +491,12 @@ export function createLocalDocuments(channel: Channel) {
   }
 
   function removeMutation(mutation: Mutation): void {
-    const at = mutations.indexOf(mutation);
-    if (at < 0) return;
-    mutations.splice(at, 1);
+    overlays = new Map();
+    for (const path of mutation.paths) {
+      const list = (pendingWrites.get(path) ?? []).filter((entry) => entry.mutation !== mutation);
+      if (list.length > 0) pendingWrites.set(path, list);
+      else pendingWrites.delete(path);
+    }
     for (const path of mutation.paths) {
       const count = (pendingCount.get(path) ?? 1) - 1;
       if (count > 0) pendingCount.set(path, count);
@@ -417,7 +506,7 @@ export function createLocalDocuments(channel: Channel) {
         set?.delete(path);
         if (set && set.size === 0) pendingByCollection.delete(parentOf(path));
       }
-      markDirty(path);
+      markDirty(path, count <= 0);
     }
   }
 
@@ -484,9 +573,11 @@ export function createLocalDocuments(channel: Channel) {
       dirtyAll: false,
       delivered: false,
       lastPending: false,
+      pendingInView: 0,
       fromCache: false,
       lastFromCache: false,
       stopped: false,
+      seq: (nextSeq += 1),
     };
     targets.add(t);
     const index = t.kind === 'doc' ? docTargets : queryTargets;
@@ -592,7 +683,7 @@ export function createLocalDocuments(channel: Channel) {
         query,
         () => snapshots,
         snapshots.length,
-        snapshots.map((doc, i) => documentChange('added', doc, -1, i)),
+        () => snapshots.map((doc, i) => documentChange('added', doc, -1, i)),
         snapshotMetadata(
           window.some((doc) => doc.pending),
           false,
@@ -656,8 +747,8 @@ export function createLocalDocuments(channel: Channel) {
           // Taking the back end's state and dropping the local overlay in one step keeps
           // listeners from showing a write twice (increments) or not at all in between.
           onReply: (reply) => {
-            if (!(reply instanceof BackendError)) applyChanges(reply.changes);
             removeMutation(mutation);
+            if (!(reply instanceof BackendError)) applyChanges(reply.changes);
             flush();
           },
         },
@@ -681,6 +772,7 @@ export function createLocalDocuments(channel: Channel) {
         if (t.listenId !== null) byListenId.delete(t.listenId);
         t.listenId = null;
         t.fromCache = true;
+        dirtyTargets.add(t);
       }
       scheduleFlush();
     },

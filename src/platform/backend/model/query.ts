@@ -1,7 +1,7 @@
 import { invalidArgument } from './errors';
 import { compareFieldPaths, isDocumentIdField, DOCUMENT_ID_FIELD, sameFieldPath } from './paths';
 import {
-  compareStrings,
+  comparePaths,
   compareValues,
   docKey,
   getField,
@@ -107,20 +107,8 @@ function fieldValue(doc: QueryDoc, field: readonly string[]): QueryValue | undef
   return getField(doc.data, field);
 }
 
-function comparePathStrings(a: string, b: string): number {
-  if (a === b) return 0;
-  const x = a.split('/');
-  const y = b.split('/');
-  const n = Math.min(x.length, y.length);
-  for (let i = 0; i < n; i += 1) {
-    const c = compareStrings(x[i], y[i]);
-    if (c !== 0) return c;
-  }
-  return x.length - y.length;
-}
-
 function compareToKey(doc: QueryDoc, value: QueryValue): number | null {
-  return isDocKey(value) ? comparePathStrings(doc.path, value.path) : null;
+  return isDocKey(value) ? comparePaths(doc.path, value.path) : null;
 }
 
 function matchesField(filter: FieldFilter, doc: QueryDoc): boolean {
@@ -194,7 +182,7 @@ function matchesFilter(filter: QueryFilter, doc: QueryDoc): boolean {
 export function compareDocs(order: readonly OrderSpec[], a: QueryDoc, b: QueryDoc): number {
   for (const o of order) {
     let c: number;
-    if (isDocumentIdField(o.field)) c = comparePathStrings(a.path, b.path);
+    if (isDocumentIdField(o.field)) c = comparePaths(a.path, b.path);
     else {
       const x = getField(a.data, o.field);
       const y = getField(b.data, o.field);

@@ -92,15 +92,23 @@ function compareNumbers(a: number, b: number): number {
   return 1;
 }
 
-function comparePaths(a: string, b: string): number {
-  const x = a.split('/');
-  const y = b.split('/');
-  const n = Math.min(x.length, y.length);
+/** Compares document paths segment by segment, without splitting them (this runs in sorts). */
+export function comparePaths(a: string, b: string): number {
+  if (a === b) return 0;
+  const n = Math.min(a.length, b.length);
   for (let i = 0; i < n; i += 1) {
-    const c = compareStrings(x[i], y[i]);
-    if (c !== 0) return c;
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x === y) continue;
+    // A slash ends a segment, and a segment that ends first sorts first.
+    if (x === 47) return -1;
+    if (y === 47) return 1;
+    const xs = x >= 0xd800 && x <= 0xdfff;
+    const ys = y >= 0xd800 && y <= 0xdfff;
+    if (xs !== ys) return xs ? 1 : -1;
+    return x < y ? -1 : 1;
   }
-  return x.length - y.length;
+  return a.length < b.length ? -1 : a.length > b.length ? 1 : 0;
 }
 
 /** The platform's total order over values: by type, then within the type. */
@@ -146,9 +154,31 @@ export function compareValues(a: QueryValue, b: QueryValue): number {
   }
 }
 
+/** Equality as the platform has it (1 equals 1.0, NaN equals NaN), without ordering keys. */
 export function valuesEqual(a: QueryValue, b: QueryValue): boolean {
   if (a === b) return true;
-  return typeOrder(a) === typeOrder(b) && compareValues(a, b) === 0;
+  const type = typeOrder(a);
+  if (type !== typeOrder(b)) return false;
+  switch (type) {
+    case TYPE_NUMBER:
+      return Number.isNaN(a) && Number.isNaN(b);
+    case TYPE_ARRAY: {
+      const x = a as readonly QueryValue[];
+      const y = b as readonly QueryValue[];
+      return x.length === y.length && x.every((item, i) => valuesEqual(item, y[i]));
+    }
+    case TYPE_MAP: {
+      const x = a as { readonly [field: string]: QueryValue };
+      const y = b as { readonly [field: string]: QueryValue };
+      const keys = Object.keys(x);
+      if (keys.length !== Object.keys(y).length) return false;
+      return keys.every(
+        (key) => Object.prototype.hasOwnProperty.call(y, key) && valuesEqual(x[key], y[key]),
+      );
+    }
+    default:
+      return compareValues(a, b) === 0;
+  }
 }
 
 /** Deep copy of a stored value; timestamps are immutable and shared. */

@@ -1,0 +1,165 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  cloneElement,
+  forwardRef,
+  isValidElement,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, Pressable, Text, View, type PressableProps } from 'react-native';
+
+import { mergeClassNames } from '../mergeClassNames';
+import { useTheme } from '../theme/ThemeProvider';
+import {
+  BUTTON_SIZES,
+  BUTTON_VARIANTS,
+  gradientGeometry,
+  resolveButtonIconColor,
+  type ButtonSize,
+  type ButtonVariant,
+} from './buttonStyles';
+
+export type ButtonProps = Omit<PressableProps, 'children' | 'disabled'> & {
+  /** The translated name read by screen readers; for a text button usually its text. */
+  label: string;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  /** The visible label. */
+  children?: ReactNode;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  /** The icon of an icon-only button; ignored when there is a label. */
+  icon?: ReactNode;
+  /** Shows a spinner in place of the contents and ignores presses. */
+  loading?: boolean;
+  disabled?: boolean;
+  fullWidth?: boolean;
+  /** Added after the button's own classes, so it can change height, padding or width. */
+  className?: string;
+};
+
+/** The icon colour `Button` uses for a variant in the current theme. */
+export function useButtonIconColor(variant: ButtonVariant = 'primary'): string {
+  const { variables } = useTheme();
+  return useMemo(() => resolveButtonIconColor(variant, variables), [variant, variables]);
+}
+
+function useColouredIcon(icon: ReactNode, color: string): ReactNode {
+  return useMemo(() => {
+    if (!isValidElement(icon)) return icon;
+    const element = icon as ReactElement<{ color?: string }>;
+    return element.props.color == null ? cloneElement(element, { color }) : element;
+  }, [icon, color]);
+}
+
+// A disabled button shows no hover or pressed change (CSS hover still matches on the web).
+function withoutStateClasses(classNames: string): string {
+  return classNames
+    .split(' ')
+    .filter((name) => !/(^|:)(hover|active):/.test(name))
+    .join(' ');
+}
+
+/** The kit's button: a text or icon-only button in one of twelve variants and three sizes. */
+export const Button = forwardRef<View, ButtonProps>(function Button(
+  {
+    label,
+    variant = 'primary',
+    size = 'base',
+    children,
+    leftIcon,
+    rightIcon,
+    icon,
+    loading = false,
+    disabled = false,
+    fullWidth = false,
+    className,
+    accessibilityState,
+    ...pressableProps
+  },
+  ref,
+) {
+  const sizeStyle = BUTTON_SIZES[size];
+  const variantStyle = BUTTON_VARIANTS[variant];
+  const isDisabled = disabled || loading;
+  const hasLabel = children != null && children !== false && children !== '';
+  const isIconOnly = icon != null && !hasLabel;
+  const iconColor = useButtonIconColor(variant);
+  const left = useColouredIcon(leftIcon, iconColor);
+  const middle = useColouredIcon(icon, iconColor);
+  const right = useColouredIcon(rightIcon, iconColor);
+  const isGradient = variant === 'gradient';
+
+  const contents = (
+    <>
+      {loading ? <ActivityIndicator size="small" color={iconColor} /> : left}
+      {isIconOnly && !loading ? middle : null}
+      {hasLabel && !loading ? (
+        typeof children === 'string' || typeof children === 'number' ? (
+          <Text
+            className={mergeClassNames(
+              'font-sans font-medium',
+              sizeStyle.label,
+              variantStyle.labelSize,
+              variantStyle.label,
+            )}
+          >
+            {children}
+          </Text>
+        ) : (
+          children
+        )
+      ) : null}
+      {!loading && !isIconOnly ? right : null}
+    </>
+  );
+
+  const pressable = (
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ ...accessibilityState, disabled: isDisabled, busy: loading }}
+      disabled={isDisabled}
+      className={mergeClassNames(
+        'flex-row items-center justify-center overflow-hidden rounded-full',
+        'web:outline-none focus:ring-2 focus:ring-offset-2 focus:ring-offset-surface-base',
+        isIconOnly ? sizeStyle.iconOnly : sizeStyle.text,
+        isGradient ? 'gap-2' : sizeStyle.gap,
+        fullWidth && 'w-full',
+        isDisabled ? withoutStateClasses(variantStyle.container) : variantStyle.container,
+        isDisabled && 'opacity-30',
+        className,
+      )}
+      {...pressableProps}
+    >
+      {isGradient ? (
+        <>
+          <LinearGradient
+            {...gradientGeometry(icon != null)}
+            pointerEvents="none"
+            style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
+          />
+          {/* A view of its own keeps the contents above the gradient on the web too. */}
+          <View className="flex-row items-center gap-2">{contents}</View>
+        </>
+      ) : (
+        contents
+      )}
+    </Pressable>
+  );
+
+  if (variant !== 'secondary') return pressable;
+  // The translucent fill needs an opaque backing, or whatever lies behind would show through.
+  return (
+    <View
+      className={mergeClassNames(
+        'overflow-hidden rounded-full bg-surface-base',
+        fullWidth && 'w-full',
+      )}
+    >
+      {pressable}
+    </View>
+  );
+});

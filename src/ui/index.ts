@@ -1,0 +1,62 @@
+// The UI kit's front door: theme, tokens, layout pieces and shared components.
+
+export { colors, getColor, SHADES, type PaletteName, type Shade } from './theme/colors';
+export { REFERRAL_ONELINK_BASE, timeLimitMinOptions, Z_LAYERS } from './theme/constants';
+export { useKitFonts } from './theme/fonts';
+export { getSubjectImage, subjectImages, type SubjectImageName } from './theme/subjectImages';
+export {
+  ThemeContext,
+  ThemeProvider,
+  useTheme,
+  type ThemeContextValue,
+  type ThemeProviderProps,
+} from './theme/ThemeProvider';
+export { THEME_PREFERENCE_KEY, type ThemeMode } from './theme/themeMode';
+export {
+  themes,
+  themeVariables,
+  type ThemeName,
+  type ThemeToken,
+  type ThemeVariables,
+} from './theme/themeVariables';
+
+export { BREAKPOINTS, SIDEBAR_WIDTH, type Responsive } from './layout/breakpoints';
+export { Header, HEADER_HEIGHT, type HeaderProps } from './layout/Header';
+export { ProgressBar, type ProgressBarProps } from './layout/ProgressBar';
+export { SafeAreaView, type Edge, type SafeAreaViewProps } from './layout/SafeAreaView';
+export { useResponsive } from './layout/useResponsive';
+
+export { Button, useButtonIconColor, type ButtonProps } from './components/Button';
+export {
+  getButtonIconColor,
+  getButtonIconSize,
+  type ButtonSize,
+  type ButtonVariant,
+} from './components/buttonStyles';
+export { Checkbox, type CheckboxProps } from './components/Checkbox';
+export { Skeleton, type SkeletonProps } from './components/Skeleton';
+
+export { LoadingAnimation, type LoadingAnimationProps } from './brand/LoadingAnimation';
+export { default as Logo, type LogoProps, type LogoVariant } from './brand/Logo';
+
+export { default as MivoraToast } from './toast/MivoraToast';
+export * as toast from './toast/toast';
+export type { ToastRequest, ToastType } from './toast/toast';
+export {
+  ToastErrorIcon,
+  ToastInfoIcon,
+  ToastSuccessIcon,
+  ToastWarningIcon,
+  type ToastIconProps,
+} from './toast/ToastIcons';
+
+export {
+  difficultyLabelKey,
+  normalizeDifficulty,
+  type DifficultyLevel,
+} from './difficulty/difficulty';
+export { DifficultyDisplay, type DifficultyDisplayProps } from './difficulty/DifficultyDisplay';
+export { DifficultyRating, type DifficultyRatingProps } from './difficulty/DifficultyRating';
+export { StarIcon, type StarIconProps } from './difficulty/StarIcon';
+
+export { mergeClassNames } from './mergeClassNames';

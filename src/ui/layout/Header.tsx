@@ -1,0 +1,117 @@
+import { forwardRef, type ReactNode } from 'react';
+import { Text, View, type ViewProps } from 'react-native';
+
+import { Button } from '../components/Button';
+import type { ButtonVariant } from '../components/buttonStyles';
+import { mergeClassNames } from '../mergeClassNames';
+
+/** Height in px of `Header`. */
+export const HEADER_HEIGHT = 56;
+
+export type HeaderProps = ViewProps & {
+  /** One-line title, used when there is no `centerContent`. */
+  title?: string;
+  /** Replaces the title in the middle. */
+  centerContent?: ReactNode;
+  /** The left icon button; shown only with `onLeftIconClick`. */
+  leftIcon?: ReactNode;
+  onLeftIconClick?: () => void;
+  disableLeftIcon?: boolean;
+  leftIconAccessibilityLabel?: string;
+  /** The right icon button; shown only with `onRightIconClick`. */
+  rightIcon?: ReactNode;
+  onRightIconClick?: () => void;
+  rightIconVariant?: ButtonVariant;
+  disableRightIcon?: boolean;
+  rightIconAccessibilityLabel?: string;
+  /** Replaces the right button. */
+  rightContent?: ReactNode;
+  showBorder?: boolean;
+  className?: string;
+  titleClassName?: string;
+};
+
+/** The 56-px screen header: an optional icon button on each side and a title between them. */
+export const Header = forwardRef<View, HeaderProps>(function Header(
+  {
+    title,
+    centerContent,
+    leftIcon,
+    onLeftIconClick,
+    disableLeftIcon = false,
+    leftIconAccessibilityLabel = 'Left action button',
+    rightIcon,
+    onRightIconClick,
+    rightIconVariant = 'ghost',
+    disableRightIcon = false,
+    rightIconAccessibilityLabel = 'Right action button',
+    rightContent,
+    showBorder = false,
+    className,
+    titleClassName,
+    ...viewProps
+  },
+  ref,
+) {
+  let right: ReactNode = <View />;
+  if (rightContent != null) {
+    right = rightContent;
+  } else if (rightIcon != null && onRightIconClick) {
+    right = (
+      <View className="ml-4">
+        <Button
+          label={rightIconAccessibilityLabel}
+          variant={rightIconVariant}
+          size="small"
+          icon={rightIcon}
+          onPress={onRightIconClick}
+          disabled={disableRightIcon}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View
+      ref={ref}
+      className={mergeClassNames(
+        'h-14 flex-row items-center px-4 py-1',
+        showBorder && 'border-b border-stroke-divider',
+        className,
+      )}
+      {...viewProps}
+    >
+      {leftIcon != null && onLeftIconClick ? (
+        <View className="mr-4">
+          <Button
+            label={leftIconAccessibilityLabel}
+            variant="ghost"
+            size="small"
+            icon={leftIcon}
+            onPress={onLeftIconClick}
+            disabled={disableLeftIcon}
+          />
+        </View>
+      ) : (
+        <View />
+      )}
+      <View className="flex-1 justify-center">
+        {centerContent ??
+          (title ? (
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              className={mergeClassNames(
+                'font-sans text-lg font-semibold text-content',
+                titleClassName,
+              )}
+            >
+              {title}
+            </Text>
+          ) : null)}
+      </View>
+      {right}
+    </View>
+  );
+});

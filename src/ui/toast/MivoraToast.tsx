@@ -1,0 +1,109 @@
+import type { ComponentType } from 'react';
+import { useTranslation } from '@/i18n';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { CrossMark } from '../components/Marks';
+import { colors } from '../theme/colors';
+import { Z_LAYERS } from '../theme/constants';
+import {
+  ToastErrorIcon,
+  ToastInfoIcon,
+  ToastSuccessIcon,
+  ToastWarningIcon,
+  type ToastIconProps,
+} from './ToastIcons';
+import { TOAST_VISIBILITY_TIME, type ToastType } from './toast';
+
+const TOAST_LOOK: Record<ToastType, { headline: string; Icon?: ComponentType<ToastIconProps> }> = {
+  default: { headline: colors.white },
+  success: { headline: colors.green[400], Icon: ToastSuccessIcon },
+  error: { headline: colors.red[400], Icon: ToastErrorIcon },
+  info: { headline: colors.blue[300], Icon: ToastInfoIcon },
+  warning: { headline: colors.yellow[500], Icon: ToastWarningIcon },
+};
+
+/** Distance of a toast from the bottom edge, above the safe-area inset. */
+export const TOAST_BOTTOM_OFFSET = 88;
+
+/** A toast card is the window's width less 16 px on each side, at most 600 px. */
+export function toastCardWidth(windowWidth: number): number {
+  return Math.min(Math.max(windowWidth - 32, 0), 600);
+}
+
+type CardProps = ToastConfigParams<{ onClose?: () => void } | undefined> & { type: ToastType };
+
+function ToastCard({ type, text1, text2, hide, props, isVisible }: CardProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { headline, Icon } = TOAST_LOOK[type];
+  const close = () => {
+    props?.onClose?.();
+    hide();
+  };
+  return (
+    // The facility keeps a hidden card mounted off screen; screen readers must not find it.
+    <View
+      accessibilityLiveRegion="polite"
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isVisible}
+      className="flex-row items-center gap-3 overflow-hidden rounded-2xl bg-neutral-700 p-4"
+      style={{ width: toastCardWidth(width) }}
+    >
+      {Icon ? (
+        <View className="shrink-0">
+          <Icon size={24} />
+        </View>
+      ) : null}
+      <View className="flex-1 gap-1">
+        {text1 ? (
+          <Text className="font-sans text-base font-semibold leading-6" style={{ color: headline }}>
+            {text1}
+          </Text>
+        ) : null}
+        {text2 ? (
+          <Text className="font-sans text-sm font-normal text-neutral-200">{text2}</Text>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.close')}
+        hitSlop={8}
+        onPress={close}
+        className="h-8 w-8 items-center justify-center rounded-full bg-neutral-600"
+      >
+        <CrossMark size={20} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = Object.fromEntries(
+  (Object.keys(TOAST_LOOK) as ToastType[]).map((type) => [
+    type,
+    (params: ToastConfigParams<{ onClose?: () => void } | undefined>) => (
+      <ToastCard {...params} type={type} />
+    ),
+  ]),
+);
+
+/** The toast host: mounted once in the provider tree and once in each modal group. */
+export default function MivoraToast() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Toast
+        config={toastConfig}
+        position="bottom"
+        bottomOffset={TOAST_BOTTOM_OFFSET + insets.bottom}
+        visibilityTime={TOAST_VISIBILITY_TIME}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: Z_LAYERS.TOAST, elevation: Z_LAYERS.TOAST },
+});
