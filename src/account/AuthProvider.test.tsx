@@ -11,6 +11,7 @@ import {
 } from '@/platform/backend';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
+import { normalizePractice, useExamSessionStore, usePracticesStore } from '@/practice';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import { listUnclearedAccountStates, registerAccountStateClear } from './clearAllStates';
@@ -130,6 +131,13 @@ test('after sign-out nothing of the user is left and the next account starts emp
   await act(() => latest.signInWithEmail('ann@example.com', 'secret1'));
   await waitFor(() => expect(useProfileStore.getState().profile?.id).toBe(ann));
   saveFeedbackDraft({ uid: ann, message: 'help' });
+  usePracticesStore.getState().setItem('p1', normalizePractice('p1', { title: 'Algebra' }));
+  useExamSessionStore.setState({ playbackRate: 1.5 });
+  expect(listUnclearedAccountStates()).toEqual([
+    'usePracticesStore',
+    'useExamSessionStore',
+    'useProfileStore',
+  ]);
 
   await act(() => latest.logout());
   expect(await screen.findByText('signed out; profile pending')).toBeTruthy();

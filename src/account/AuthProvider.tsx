@@ -11,6 +11,7 @@ import { useEffect } from 'react';
 import * as actions from './authActions';
 import { INITIAL_AUTH_SNAPSHOT, createAuthSession } from './authSession';
 import { logout } from './logout';
+import { registerNeighbourStores } from './neighbourStores';
 import { wireAccountAnalytics } from './wireAccountAnalytics';
 import type { AuthContextValue } from './types';
 
@@ -47,6 +48,7 @@ export type AuthProviderProps = { children?: ReactNode };
 export function AuthProvider({ children }: AuthProviderProps) {
   const [session] = useState(() => {
     wireAccountAnalytics();
+    registerNeighbourStores();
     return createAuthSession();
   });
   useEffect(() => {

@@ -59,6 +59,7 @@ export {
   type AccountStateName,
 } from './clearAllStates';
 export { configureAccountServices, type AccountServices } from './services';
+export { registerNeighbourStores } from './neighbourStores';
 export { placeholderSyncUserProperties } from './placeholderSync';
 export { wireAccountAnalytics } from './wireAccountAnalytics';
 

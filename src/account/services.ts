@@ -3,6 +3,7 @@
 import { router } from 'expo-router';
 
 import { storage } from '@/platform/storage';
+import { setInsightsAccount } from '@/practice';
 
 import { placeholderSyncUserProperties } from './placeholderSync';
 import type { SyncUserProperties } from './types';
@@ -27,7 +28,7 @@ function leaveToWelcome(): void {
 
 const defaults: AccountServices = {
   syncUserProperties: placeholderSyncUserProperties,
-  setInsightsAccount: () => undefined,
+  setInsightsAccount,
   clearPendingChallenge: () => storage.removeItem(PENDING_CHALLENGE_KEY),
   leaveToWelcome,
 };
