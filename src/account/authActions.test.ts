@@ -44,9 +44,7 @@ describe('e-mail sign-up', () => {
     expect(account).not.toBeNull();
     expect(auth.currentUser?.uid).toBe(account!.uid);
     expect(backend.operations.filter((op) => op === 'auth.signUp')).toHaveLength(1);
-    expect(backend.calls).toEqual([
-      { name: 'requestEmailVerification', data: { locale: 'ja' }, uid: account!.uid },
-    ]);
+    expect(backend.calls).toEqual([{ name: 'requestEmailVerification', data: { locale: 'ja' } }]);
   });
 
   test('the temporary password lives only in the secret store and signs the account in', async () => {
@@ -134,7 +132,7 @@ test('the verification mail is sent again only for the exact unverified address'
 test('a forgotten password is asked of the back end with the interface language', async () => {
   await forgotPassword('ann@example.com');
   expect(backend.calls).toEqual([
-    { name: 'requestPasswordReset', data: { email: 'ann@example.com', locale: 'ja' }, uid: null },
+    { name: 'requestPasswordReset', data: { email: 'ann@example.com', locale: 'ja' } },
   ]);
 });
 
