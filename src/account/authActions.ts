@@ -26,8 +26,9 @@ import { signInWithAppleRoad, signInWithGoogleRoad } from './social/socialRoads'
 
 const interfaceLanguage = (): string => i18n.language || DEFAULT_LANGUAGE;
 
-export async function signInWithEmail(email: string, password: string): Promise<void> {
-  await signInWithEmailAndPassword(email, password);
+/** E-mail and password sign-in; the result names the account now signed in. */
+export function signInWithEmail(email: string, password: string): Promise<UserCredential> {
+  return signInWithEmailAndPassword(email, password);
 }
 
 async function sendVerificationEmail(): Promise<void> {

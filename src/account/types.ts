@@ -106,7 +106,7 @@ export type AuthContextValue = {
   resolution: AuthResolution;
   impersonation: ImpersonationState;
   retryProfile(): void;
-  signInWithEmail(email: string, password: string): Promise<void>;
+  signInWithEmail(email: string, password: string): Promise<UserCredential>;
   signUpWithEmail(email: string): Promise<void>;
   resendVerifyEmail(email: string): Promise<void>;
   verifyEmailCode(code: string): Promise<void>;
