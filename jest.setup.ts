@@ -18,6 +18,15 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// Notifications and the store's rating prompt are native facilities; tests get in-memory ones
+// that they drive through `fakeNotifications` and `fakeStoreReview`.
+jest.mock('expo-notifications', () =>
+  jest.requireActual('./src/platform/notifications/testing/fakeNotifications'),
+);
+jest.mock('expo-store-review', () =>
+  jest.requireActual('./src/platform/review/testing/fakeStoreReview'),
+);
+
 // The keychain is a native module: tests keep secrets in a map.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

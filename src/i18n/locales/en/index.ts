@@ -16,6 +16,7 @@ import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
+import reminders from './reminders.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
@@ -41,6 +42,7 @@ export default {
   parentHome,
   profile,
   questionTypes,
+  reminders,
   result,
   sidebar,
   storageRecovery,
