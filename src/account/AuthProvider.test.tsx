@@ -12,6 +12,7 @@ import {
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 import { normalizePractice, useExamSessionStore, usePracticesStore } from '@/practice';
+import { useWorkspaceStore } from '@/school';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import { listUnclearedAccountStates, registerAccountStateClear } from './clearAllStates';
@@ -70,7 +71,7 @@ beforeEach(() => {
   events = [];
   useProfileStore.setState({ profile: null });
   setAnalyticsSuppressedForImpersonation(false);
-  unregister = registerAccountStateClear('useWorkspaceStore', () => {
+  unregister = registerAccountStateClear('useAiTutorStore', () => {
     events.push('clear');
   });
   configureAccountServices({ leaveToWelcome: () => events.push('welcome') });
@@ -133,10 +134,12 @@ test('after sign-out nothing of the user is left and the next account starts emp
   saveFeedbackDraft({ uid: ann, message: 'help' });
   usePracticesStore.getState().setItem('p1', normalizePractice('p1', { title: 'Algebra' }));
   useExamSessionStore.setState({ playbackRate: 1.5 });
+  useWorkspaceStore.getState().setActiveSchool('school-1');
   expect(listUnclearedAccountStates()).toEqual([
     'usePracticesStore',
     'useExamSessionStore',
     'useProfileStore',
+    'useWorkspaceStore',
   ]);
 
   await act(() => latest.logout());

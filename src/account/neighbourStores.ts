@@ -1,5 +1,7 @@
-// The stores of features built so far that sign-out clears, each at its place in the order.
-// Features built later register their own through `registerAccountStateClear`.
+// The stores and resets of features built so far that sign-out clears, each at its place in the
+// order. Features built later register their own through `registerAccountStateClear`.
+import { useCategoriesStore, useCategoryGroupsStore, useSubjectsStore } from '@/catalogue';
+import { cancelDailyReminder } from '@/platform/reminders';
 import {
   clearInsightsRequests,
   useExamSessionStore,
@@ -10,6 +12,12 @@ import {
   useQuestionSetsStore,
   useQuestionsStore,
 } from '@/practice';
+import {
+  useSchoolMembersStore,
+  useSchoolsStore,
+  useSchoolTeachingStore,
+  useWorkspaceStore,
+} from '@/school';
 
 import { registerAccountStateClear, type AccountStateName } from './clearAllStates';
 
@@ -21,7 +29,7 @@ const isEmptyMap = (map: object) => Object.keys(map).length === 0;
 
 let isRegistered = false;
 
-/** Registers the practice model's stores and resets; later calls change nothing. */
+/** Registers the stores and resets of the features built so far; later calls change nothing. */
 export function registerNeighbourStores(): void {
   if (isRegistered) return;
   isRegistered = true;
@@ -29,6 +37,10 @@ export function registerNeighbourStores(): void {
     isEmpty: () => isEmptyMap(useInsightsRequestsStore.getState().requests),
   });
   const entityStores: [AccountStateName, EntityStoreLike][] = [
+    ['useCategoryGroupsStore', useCategoryGroupsStore],
+    ['useCategoriesStore', useCategoriesStore],
+    ['useSubjectsStore', useSubjectsStore],
+    ['useSchoolsStore', useSchoolsStore],
     ['useHandwritingDraftsStore', useHandwritingDraftsStore],
     ['useLocalPracticesStore', useLocalPracticesStore],
     ['usePracticesStore', usePracticesStore],
@@ -40,6 +52,35 @@ export function registerNeighbourStores(): void {
       isEmpty: () => isEmptyMap(store.getState().data),
     });
   }
+  registerAccountStateClear('cancelDailyReminder', () => {
+    cancelDailyReminder().catch(() => undefined);
+  });
+  registerAccountStateClear(
+    'useSchoolMembersStore',
+    () => useSchoolMembersStore.getState().clear(),
+    {
+      isEmpty: () => {
+        const { teacherLinks, studentLinks, schoolClasses } = useSchoolMembersStore.getState();
+        return isEmptyMap(teacherLinks) && isEmptyMap(studentLinks) && isEmptyMap(schoolClasses);
+      },
+    },
+  );
+  registerAccountStateClear(
+    'useSchoolTeachingStore',
+    () => useSchoolTeachingStore.getState().clear(),
+    {
+      isEmpty: () => {
+        const { subjects, teacherProfiles } = useSchoolTeachingStore.getState();
+        return subjects.length === 0 && isEmptyMap(teacherProfiles);
+      },
+    },
+  );
+  registerAccountStateClear('useWorkspaceStore', () => useWorkspaceStore.getState().clear(), {
+    isEmpty: () => {
+      const { activeSchool, hasVisitedSchool } = useWorkspaceStore.getState();
+      return activeSchool === '' && !hasVisitedSchool;
+    },
+  });
   registerAccountStateClear('useExamSessionStore', () => useExamSessionStore.getState().clear(), {
     isEmpty: () => {
       const { audioPositions, passageFontSize, playbackRate } = useExamSessionStore.getState();
