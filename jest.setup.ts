@@ -54,3 +54,13 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// Google sign-in is a native module; tests that sign in with Google install their own client.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: () => undefined,
+    hasPlayServices: async () => true,
+    signIn: async () => ({ type: 'cancelled', data: null }),
+    signOut: async () => null,
+  },
+}));
