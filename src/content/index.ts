@@ -26,3 +26,17 @@ export {
 } from './renderer/HtmlMathContent';
 export { FormulaCell, type FormulaCellProps } from './renderer/FormulaCell';
 export { ContentImage, type ContentImageProps } from './renderer/ContentImage';
+
+export { QuestionSVG, type QuestionSVGProps } from './figures/QuestionSVG';
+export { SvgZoomViewer, type SvgZoomViewerProps } from './figures/SvgZoomViewer';
+export { invertSvgColors, parseQuestionSvg } from './figures/svgFigure';
+export { DOUBLE_TAP_SCALE, MAX_SCALE, MIN_SCALE } from './figures/zoom';
+
+export { AudioPlayer, type AudioPlayerProps } from './audio/AudioPlayer';
+export {
+  audio,
+  useCompatibleAudioPlayer,
+  type AudioSource,
+  type CompatibleAudioPlayer,
+} from './audio/audioModule';
+export { formatTime } from './audio/formatTime';

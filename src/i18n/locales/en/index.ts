@@ -1,4 +1,5 @@
 import auth from './auth.json';
+import changeQuestion from './changeQuestion.json';
 import common from './common.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
@@ -14,6 +15,7 @@ import meta from './meta.json';
 import mySubjects from './mySubjects.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
+import practice from './practice.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import result from './result.json';
@@ -24,6 +26,7 @@ import ui from './ui.json';
 /** The English catalogue: every key of every group. Groups are listed alphabetically. */
 export default {
   auth,
+  changeQuestion,
   common,
   createPractice,
   downloadApp,
@@ -39,6 +42,7 @@ export default {
   mySubjects,
   onboarding,
   parentHome,
+  practice,
   profile,
   questionTypes,
   result,

@@ -1,4 +1,5 @@
 import auth from './auth.json';
+import changeQuestion from './changeQuestion.json';
 import common from './common.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
@@ -14,6 +15,7 @@ import meta from './meta.json';
 import mySubjects from './mySubjects.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
+import practice from './practice.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import result from './result.json';
@@ -25,6 +27,7 @@ import type { GroupName } from '../catalogue';
 
 export default {
   auth,
+  changeQuestion,
   common,
   createPractice,
   downloadApp,
@@ -40,6 +43,7 @@ export default {
   mySubjects,
   onboarding,
   parentHome,
+  practice,
   profile,
   questionTypes,
   result,
