@@ -4,6 +4,7 @@ import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { HtmlMathContent } from './HtmlMathContent';
 import { Typesetter } from './Typesetter';
+import { pointSized } from './typesetter.shared';
 
 // Formulas are typeset one frame after they mount.
 async function nextFrame() {
@@ -138,4 +139,12 @@ describe('HtmlMathContent', () => {
     layout('ee ', 48);
     expect(texts()).toEqual(['aa ', 'bb ', 'cc ', '...']);
   });
+});
+
+test('the web typesetter sizes formulas in points', () => {
+  expect(
+    pointSized(
+      '<svg style="a" width="36.35ex" height="17ex" viewBox="0 0 1 1"><g width="2ex"/></svg>',
+    ),
+  ).toBe('<svg style="a" width="36.35" height="17" viewBox="0 0 1 1"><g width="2ex"/></svg>');
 });

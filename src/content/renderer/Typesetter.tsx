@@ -1,12 +1,6 @@
 import MathJax from 'react-native-mathjax-svg';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export type TypesetterProps = {
-  tex: string;
-  fontSize: number;
-  color: string;
-  style?: StyleProp<ViewStyle>;
-};
+import type { TypesetterProps } from './typesetter.shared';
 
 /**
  * Draws one formula as vector graphics sized to it, with the typesetter's glyph cache on. The
