@@ -3,6 +3,7 @@
 import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
 import { registerPlatformFunctions } from './platform';
+import { registerSchoolFunctions } from './school';
 
 /** Every callable name the app uses. */
 export const CALLABLE_NAMES = [
@@ -61,4 +62,5 @@ export function registerFunctions(engine: Engine): void {
   }
   registerAccountFunctions(engine);
   registerPlatformFunctions(engine);
+  registerSchoolFunctions(engine);
 }

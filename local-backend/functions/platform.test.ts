@@ -39,6 +39,8 @@ describe('migrateSchoolField', () => {
 
 describe('registerFunctions', () => {
   const BUILT = [
+    'checkSchoolMemberEmail',
+    'getSchoolBySlug',
     'migrateSchoolField',
     'requestEmailVerification',
     'requestPasswordReset',

@@ -1,4 +1,5 @@
 import auth from './auth.json';
+import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
 import common from './common.json';
 import createPractice from './createPractice.json';
@@ -18,6 +19,7 @@ import parentHome from './parentHome.json';
 import practice from './practice.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
+import reminders from './reminders.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
@@ -26,6 +28,7 @@ import ui from './ui.json';
 /** The English catalogue: every key of every group. Groups are listed alphabetically. */
 export default {
   auth,
+  bookmarks,
   changeQuestion,
   common,
   createPractice,
@@ -45,6 +48,7 @@ export default {
   practice,
   profile,
   questionTypes,
+  reminders,
   result,
   sidebar,
   storageRecovery,

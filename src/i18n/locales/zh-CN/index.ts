@@ -1,4 +1,5 @@
 import auth from './auth.json';
+import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
 import common from './common.json';
 import createPractice from './createPractice.json';
@@ -18,6 +19,7 @@ import parentHome from './parentHome.json';
 import practice from './practice.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
+import reminders from './reminders.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
@@ -27,6 +29,7 @@ import type { GroupName } from '../catalogue';
 
 export default {
   auth,
+  bookmarks,
   changeQuestion,
   common,
   createPractice,
@@ -46,6 +49,7 @@ export default {
   practice,
   profile,
   questionTypes,
+  reminders,
   result,
   sidebar,
   storageRecovery,

@@ -1,0 +1,3 @@
+// The curriculum catalogue: its stores and the reads that fill them.
+export { useCategoriesStore, useCategoryGroupsStore, useSubjectsStore } from './stores';
+export { fetchSubjectsByIds, syncCategories, syncSubjectsByCategory } from './catalogueSync';
