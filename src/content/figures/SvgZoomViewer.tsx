@@ -6,8 +6,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SvgAst, type JsxAST } from 'react-native-svg';
 
 import { useTheme } from '@/ui';
+import { XIcon } from '@/ui/icons';
 
-import { CloseGlyph } from './CloseGlyph';
 import { doubleTapTarget, MIN_SCALE, pinchScale, shouldResetAfterPinch } from './zoom';
 
 export type SvgZoomViewerProps = {
@@ -128,7 +128,7 @@ export function SvgZoomViewer({
             },
           ]}
         >
-          <CloseGlyph size={24} color={variables['--color-content-default']} />
+          <XIcon size={24} color={variables['--color-content-default']} />
         </Pressable>
       </GestureHandlerRootView>
     </Modal>
