@@ -53,6 +53,7 @@ export function SvgZoomViewer({
   };
 
   const pinch = Gesture.Pinch()
+    .withTestId('figure-pinch')
     .onUpdate((event) => {
       scale.value = pinchScale(savedScale.value, event.scale);
     })
@@ -62,6 +63,7 @@ export function SvgZoomViewer({
     });
 
   const pan = Gesture.Pan()
+    .withTestId('figure-pan')
     .minPointers(1)
     .onUpdate((event) => {
       translateX.value = savedTranslateX.value + event.translationX;
@@ -73,6 +75,7 @@ export function SvgZoomViewer({
     });
 
   const doubleTap = Gesture.Tap()
+    .withTestId('figure-double-tap')
     .numberOfTaps(2)
     .onEnd(() => {
       const target = doubleTapTarget(scale.value);
