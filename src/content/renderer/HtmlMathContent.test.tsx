@@ -138,6 +138,9 @@ describe('HtmlMathContent', () => {
     layout('dd ', 24);
     layout('ee ', 48);
     expect(texts()).toEqual(['aa ', 'bb ', 'cc ', '...']);
+    // New content is measured afresh.
+    screen.rerender(<HtmlMathContent html="gg hh ii jj kk" numberOfLines={2} />);
+    expect(texts()).toEqual(['gg ', 'hh ', 'ii ', 'jj ', 'kk']);
   });
 });
 

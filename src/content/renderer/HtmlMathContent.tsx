@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -119,19 +119,23 @@ export const HtmlMathContent = memo(function HtmlMathContent({
 
   // The clamp state: cleared when the content or the line count changes, kept otherwise, so the
   // cutoff only ever moves earlier.
-  const [cutoff, setCutoff] = useState<number | undefined>(undefined);
+  const [clamp, setClamp] = useState<{
+    prepared: string;
+    numberOfLines?: number;
+    cutoff?: number;
+  }>({ prepared, numberOfLines });
   const reference = useRef<{ top: number; height: number } | undefined>(undefined);
-  const cutoffRef = useRef<number | undefined>(undefined);
-  useEffect(() => {
+  // New content starts unclamped in the same pass, before any old cutoff could cut it.
+  if (clamp.prepared !== prepared || clamp.numberOfLines !== numberOfLines) {
     reference.current = undefined;
-    cutoffRef.current = undefined;
-    setCutoff(undefined);
-  }, [prepared, numberOfLines]);
+    setClamp({ prepared, numberOfLines });
+  }
+  const cutoff = clamp.prepared === prepared ? clamp.cutoff : undefined;
 
-  const clamp = numberOfLines ? numberOfLines : 0;
+  const lines = numberOfLines ? numberOfLines : 0;
   const reportLayout = useCallback(
     (unit: number, event: LayoutChangeEvent) => {
-      if (!clamp) return;
+      if (!lines) return;
       const { y, height } = event.nativeEvent.layout;
       if (!reference.current) {
         reference.current = { top: y, height };
@@ -140,12 +144,14 @@ export const HtmlMathContent = memo(function HtmlMathContent({
       const ref = reference.current;
       if (ref.height <= 0) return;
       const line = Math.floor((y - ref.top + 0.5) / ref.height);
-      if (line >= clamp && (cutoffRef.current === undefined || unit < cutoffRef.current)) {
-        cutoffRef.current = unit;
-        setCutoff(unit);
-      }
+      if (line < lines) return;
+      setClamp((current) =>
+        current.cutoff !== undefined && current.cutoff <= unit
+          ? current
+          : { ...current, cutoff: unit },
+      );
     },
-    [clamp],
+    [lines],
   );
 
   // Numbered in document order on every drawing pass.
@@ -198,7 +204,7 @@ export const HtmlMathContent = memo(function HtmlMathContent({
           style={runStyle(context)}
           onPress={context.onPress}
           suppressHighlighting
-          onLayout={clamp ? (event) => reportLayout(unit, event) : undefined}
+          onLayout={lines ? (event) => reportLayout(unit, event) : undefined}
         >
           {text}
         </Text>
@@ -225,7 +231,7 @@ export const HtmlMathContent = memo(function HtmlMathContent({
         <View
           key={key}
           style={styles.formula}
-          onLayout={clamp ? (event) => reportLayout(unit, event) : undefined}
+          onLayout={lines ? (event) => reportLayout(unit, event) : undefined}
         >
           <FormulaCell
             latex={normalizeLatex(tex)}
