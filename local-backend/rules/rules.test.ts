@@ -837,7 +837,7 @@ const cases: Case[] = [
   [
     'a feature not built yet',
     'ann',
-    (c) => c.call('generateAIQuestions', {}),
+    (c) => c.call('submitAIPaper', {}),
     'functions/unimplemented',
   ],
 ];
