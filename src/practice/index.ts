@@ -131,4 +131,31 @@ export {
   type InsightsRequestsState,
 } from './insightsRequests';
 
+export {
+  classifyGenerationError,
+  clearGenerationOutcome,
+  createAssignmentPractice,
+  createExamPractice,
+  createPractice,
+  GENERATION_TIMEOUT_MS,
+  isNetworkLikeError,
+  redoPractice,
+  setGenerationOutcome,
+  useGenerationOutcome,
+  useGenerationOutcomesStore,
+  type AssignmentForPractice,
+  type ClassicPracticeRequest,
+  type ExamPracticeRequest,
+  type GenerationErrorClass,
+  type GenerationOutcome,
+  type PracticeRequest,
+  type RepeatQuestionRequest,
+} from './generation';
+export {
+  configurePracticeSession,
+  getPracticeUid,
+  usePracticeUid,
+  type PracticeSession,
+} from './session';
+
 export { clearPracticeStates } from './storage';

@@ -1,11 +1,12 @@
 // Sign-out empties every store of the practice model.
 import { useExamSessionStore } from './examSessionStore';
+import { useGenerationOutcomesStore } from './generation';
 import { clearInsightsRequests } from './insightsRequests';
 import { useHandwritingDraftsStore, useLocalPracticesStore } from './localAnswers';
 import { usePracticesStore, useQuestionSetsStore, useQuestionsStore } from './stores';
 
 /** Clears the practice, question, question set, local answer and draft stores and resets the
- * exam session preferences and the insights requests. */
+ * exam session preferences, the insights requests and the generation outcomes. */
 export function clearPracticeStates(): void {
   for (const store of [
     usePracticesStore,
@@ -18,4 +19,5 @@ export function clearPracticeStates(): void {
   }
   useExamSessionStore.getState().clear();
   clearInsightsRequests();
+  useGenerationOutcomesStore.getState().clear();
 }
