@@ -158,4 +158,16 @@ export {
   type PracticeSession,
 } from './session';
 
+export {
+  mergeResourcesSnapshot,
+  parseResourceData,
+  removeResource,
+  RESOURCE_RETRY_DELAYS_MS,
+  selectResource,
+  startResourcesSync,
+  useResourcesStore,
+  useSyncResources,
+  type ResourcesSyncScope,
+} from './resources';
+
 export { clearPracticeStates } from './storage';
