@@ -66,6 +66,18 @@ export {
 } from './questionDocuments';
 export { useFetchQuestions } from './hooks/useFetchQuestions';
 export { useSyncQuestions } from './hooks/useSyncQuestions';
+export {
+  ASSIGNMENT_ID_GROUP_SIZE,
+  fetchPracticesByAssignmentIds,
+  fetchPracticesByIds,
+  PRACTICE_READ_BATCH_SIZE,
+  useFetchPracticesByAssignment,
+  useFetchPracticesByAssignments,
+  useFetchPracticesByIds,
+  useFetchPracticesByStudentInSchool,
+  useLifetimeFinishedPracticeCount,
+  type PracticeList,
+} from './hooks/practiceQueries';
 
 export {
   advanceLocalTestlet,
