@@ -1,4 +1,5 @@
 import { callFunction, signOut } from '../../src/platform/backend';
+import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { Engine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
 import { startTestWorld, type TestWorld } from './testWorld';
@@ -86,6 +87,30 @@ describe('generateAIQuestions', () => {
     await callFunction('generateAIQuestions', classic('p-mat', { chapters: [] }));
     expect(new Set(entries('p-mat').map((e) => e.chapter))).toEqual(new Set(['math-exponents']));
     expect(practice('p-mat').chapters).toEqual([]);
+  });
+
+  test.each([
+    ['Chinese questions for a Chinese request', 'subj-math', ['math-quadratics'], true],
+    ['English ones where the subject has no Chinese', 'subj-english', [], false],
+  ])('the language: %s', async (_what, subject, chapters, chinese) => {
+    await start();
+    // No chapters named: every chapter of the subject.
+    const everyChapter = engine.db
+      .query(emptyQuery('chapters'))
+      .filter(({ data }) => data.subject === subject)
+      .map(({ path }) => path.slice('chapters/'.length));
+    await callFunction(
+      'generateAIQuestions',
+      classic('p-lang', {
+        subject,
+        chapters: chapters.length > 0 ? chapters : everyChapter,
+        locale: 'zh-Hant',
+        questionCounts: { mc: 2 },
+      }),
+    );
+    const ids = entries('p-lang').map((e) => e.id);
+    expect(ids).toHaveLength(2);
+    expect(ids.every((id) => id.endsWith('-zh'))).toBe(chinese);
   });
 
   test('a repeat draws similar questions of the source question', async () => {

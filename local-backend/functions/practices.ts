@@ -166,8 +166,12 @@ export function registerPracticeFunctions(
       { reason: 'missing-grounding' },
     );
 
-  const bank = (locale: string): Found[] =>
-    all('questions').filter(({ data }) => data.locale === bankLocale(locale));
+  /** The subject's questions in the requested language, or in English when it has none. */
+  function subjectBank(subject: string, locale: string): Found[] {
+    const ofSubject = all('questions').filter(({ data }) => data.subject === subject);
+    const wanted = ofSubject.filter(({ data }) => data.locale === bankLocale(locale));
+    return wanted.length > 0 ? wanted : ofSubject.filter(({ data }) => data.locale === 'en');
+  }
 
   /** Chapters of the caller's selected materials of the subject in the workspace. */
   const materialChapters = (uid: string, subject: string, school: string): string[] => [
@@ -289,8 +293,8 @@ export function registerPracticeFunctions(
       const asked = texts(payload.chapters);
       const chapters = asked.length > 0 ? asked : materialChapters(uid, subject, school);
       if (chapters.length === 0) throw missingGrounding();
-      const pool = bank(locale).filter(
-        ({ data: q }) => q.subject === subject && chapters.includes(text(q.chapter)),
+      const pool = subjectBank(subject, locale).filter(({ data: q }) =>
+        chapters.includes(text(q.chapter)),
       );
       const questions = draw(pool, counts, practiceId).map(entryOf);
       if (questions.length === 0) throw missingGrounding();
@@ -363,7 +367,7 @@ export function registerPracticeFunctions(
         : (defaultQuestionCounts(mode, preset) as Record<string, number>);
     const allowed = new Set<string>(EXAM_MODE_CONFIG[mode as ExamMode].allowedTypes);
     for (const type of Object.keys(counts)) if (!allowed.has(type)) delete counts[type];
-    const pool = bank(locale).filter(({ data: q }) => q.subject === subject);
+    const pool = subjectBank(subject, locale);
     const drawn = draw(pool, counts, practiceId);
     if (drawn.length === 0) throw missingGrounding();
 
