@@ -1,5 +1,6 @@
 import { callFunction, signOut } from '../../src/platform/backend';
 import { emptyQuery } from '../../src/platform/backend/model/query';
+import { EXAM_MODE_CONFIG } from '../../src/practice/examModes';
 import type { Engine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
 import { startTestWorld, type TestWorld } from './testWorld';
@@ -233,6 +234,24 @@ describe('generateExamPractice', () => {
     });
     expect(String(practice('p-exam').topic)).toMatch(/^topic-eng-/);
     expect(entries('p-exam').map((e) => e.id)).toEqual(set.questionIds);
+  });
+
+  test.each([
+    ['listening', 'subj-english'],
+    ['writing', 'subj-english'],
+    ['reading', 'subj-english'],
+    ['cpa-aud', 'subj-auditing'],
+  ])("a %s blueprint paper of %s holds only the mode's types", async (mode, subject) => {
+    await start();
+    await callFunction(
+      'generateExamPractice',
+      exam({ mode, subject, lengthId: '', questionCounts: {}, blueprint: true }),
+    );
+    const types = new Set(entries('p-exam').map((e) => e.type));
+    expect(types.size).toBeGreaterThan(0);
+    const allowed = EXAM_MODE_CONFIG[mode as keyof typeof EXAM_MODE_CONFIG].allowedTypes;
+    expect([...types].every((type) => (allowed as readonly string[]).includes(type))).toBe(true);
+    expect(practice('p-exam').blueprint).toBe(true);
   });
 
   test('the set is "generating" while the paper is made', async () => {

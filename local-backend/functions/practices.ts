@@ -4,6 +4,7 @@
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import {
+  CPA_AUD_COUNTS,
   DEFAULT_LENGTH_PRESETS,
   defaultQuestionCounts,
   EXAM_MODE_CONFIG,
@@ -365,6 +366,12 @@ export function registerPracticeFunctions(
       Object.keys(asked).length > 0
         ? asked
         : (defaultQuestionCounts(mode, preset) as Record<string, number>);
+    if (Object.keys(counts).length === 0 && mode === 'cpa-aud') {
+      // One set holding the testlets' questions: two of multiple choice, then the simulations.
+      const [mcA, mcB, ...simulations] = CPA_AUD_COUNTS;
+      counts.mc = mcA + mcB;
+      counts.tbs = simulations.reduce((sum, n) => sum + n, 0);
+    }
     const allowed = new Set<string>(EXAM_MODE_CONFIG[mode as ExamMode].allowedTypes);
     for (const type of Object.keys(counts)) if (!allowed.has(type)) delete counts[type];
     const pool = subjectBank(subject, locale);
