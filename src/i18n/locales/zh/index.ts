@@ -9,6 +9,7 @@ import home from './home.json';
 import homeTabs from './homeTabs.json';
 import meta from './meta.json';
 import mySubjects from './mySubjects.json';
+import notAvailable from './notAvailable.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import profile from './profile.json';
@@ -31,6 +32,7 @@ export default {
   homeTabs,
   meta,
   mySubjects,
+  notAvailable,
   onboarding,
   parentHome,
   profile,

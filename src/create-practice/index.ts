@@ -1,0 +1,2 @@
+// The subsystem's front door.
+export * from './screens';

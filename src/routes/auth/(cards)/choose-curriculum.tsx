@@ -1,0 +1,3 @@
+import { ChooseCurriculumScreen } from '@/account';
+
+export default ChooseCurriculumScreen;

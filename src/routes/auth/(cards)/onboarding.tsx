@@ -1,0 +1,3 @@
+import { OnboardingScreen } from '@/account';
+
+export default OnboardingScreen;

@@ -1,0 +1,3 @@
+import { SetPasswordScreen } from '@/account';
+
+export default SetPasswordScreen;

@@ -1,0 +1,3 @@
+import { ContinueWithEmailScreen } from '@/account';
+
+export default ContinueWithEmailScreen;

@@ -1,0 +1,3 @@
+import { VerifyEmailScreen } from '@/account';
+
+export default VerifyEmailScreen;

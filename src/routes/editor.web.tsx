@@ -1,0 +1,3 @@
+import { EditorWebScreen } from '@/content';
+
+export default EditorWebScreen;

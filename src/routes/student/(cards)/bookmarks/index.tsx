@@ -1,0 +1,3 @@
+import { BookmarksPage } from '@/study';
+
+export default BookmarksPage;

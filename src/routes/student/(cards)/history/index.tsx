@@ -1,0 +1,3 @@
+import { HistoryScreen } from '@/results';
+
+export default HistoryScreen;

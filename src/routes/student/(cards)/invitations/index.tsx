@@ -1,0 +1,3 @@
+import { InvitationsScreen } from '@/classes';
+
+export default InvitationsScreen;

@@ -1,0 +1,3 @@
+import { MyTeachersScreen } from '@/classes';
+
+export default MyTeachersScreen;

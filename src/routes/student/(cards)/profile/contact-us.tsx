@@ -1,0 +1,3 @@
+import { ContactUsScreen } from '@/account';
+
+export default ContactUsScreen;

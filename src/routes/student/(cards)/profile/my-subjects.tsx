@@ -1,0 +1,3 @@
+import { MySubjectsRoute } from '@/account';
+
+export default MySubjectsRoute;

@@ -1,0 +1,3 @@
+import { ChaptersScreen } from '@/reports';
+
+export default ChaptersScreen;

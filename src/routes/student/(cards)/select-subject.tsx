@@ -1,0 +1,3 @@
+import { SelectSubjectScreen } from '@/catalogue';
+
+export default SelectSubjectScreen;

@@ -1,0 +1,3 @@
+import { StudySubjectScreen } from '@/study';
+
+export default StudySubjectScreen;

@@ -1,0 +1,3 @@
+import { ChapterFlashcardScreen } from '@/flashcards';
+
+export default ChapterFlashcardScreen;

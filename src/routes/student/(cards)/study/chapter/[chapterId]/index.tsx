@@ -1,0 +1,3 @@
+import { ChapterStudyScreen } from '@/study';
+
+export default ChapterStudyScreen;

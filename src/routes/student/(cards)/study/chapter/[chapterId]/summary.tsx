@@ -1,0 +1,3 @@
+import { ChapterSummaryScreen } from '@/study';
+
+export default ChapterSummaryScreen;

@@ -1,0 +1,3 @@
+import { FlashcardDeckScreen } from '@/flashcards';
+
+export default FlashcardDeckScreen;

@@ -1,0 +1,3 @@
+import { CreateFlashcardsLayout } from '@/flashcards';
+
+export default CreateFlashcardsLayout;

@@ -1,0 +1,3 @@
+import { SelectFlashcardParamsScreen } from '@/flashcards';
+
+export default SelectFlashcardParamsScreen;

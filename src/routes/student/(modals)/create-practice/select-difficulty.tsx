@@ -1,0 +1,3 @@
+import { SelectDifficultyScreen } from '@/create-practice';
+
+export default SelectDifficultyScreen;

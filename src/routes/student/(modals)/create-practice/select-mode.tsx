@@ -1,0 +1,3 @@
+import { SelectModeScreen } from '@/create-practice';
+
+export default SelectModeScreen;

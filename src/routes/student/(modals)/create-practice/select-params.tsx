@@ -1,0 +1,3 @@
+import { SelectParamsScreen } from '@/create-practice';
+
+export default SelectParamsScreen;

@@ -1,0 +1,3 @@
+import { SelectSubjectScreen } from '@/create-practice';
+
+export default SelectSubjectScreen;

@@ -1,0 +1,3 @@
+import { ResultQuestionDetailRoute } from '@/results';
+
+export default ResultQuestionDetailRoute;

@@ -1,0 +1,3 @@
+import { ResultScreen } from '@/results';
+
+export default ResultScreen;

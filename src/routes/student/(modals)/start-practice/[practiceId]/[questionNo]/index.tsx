@@ -1,0 +1,3 @@
+import { TakingPracticeScreen } from '@/session';
+
+export default TakingPracticeScreen;

@@ -1,0 +1,3 @@
+import { StartExamPracticeScreen } from '@/session';
+
+export default StartExamPracticeScreen;

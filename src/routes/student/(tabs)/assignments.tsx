@@ -1,0 +1,3 @@
+import { StudentAssignmentsScreen } from '@/assignments/delivery';
+
+export default StudentAssignmentsScreen;

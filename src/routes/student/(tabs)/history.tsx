@@ -1,0 +1,3 @@
+import { DesktopHistoryScreen } from '@/results';
+
+export default DesktopHistoryScreen;

@@ -1,0 +1,3 @@
+import { ReportsScreen } from '@/reports';
+
+export default ReportsScreen;

@@ -1,0 +1,3 @@
+import { DesktopTakingPracticeScreen } from '@/session';
+
+export default DesktopTakingPracticeScreen;

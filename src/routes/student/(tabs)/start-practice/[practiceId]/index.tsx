@@ -1,0 +1,3 @@
+import { StartExamPracticeDesktopScreen } from '@/session';
+
+export default StartExamPracticeDesktopScreen;

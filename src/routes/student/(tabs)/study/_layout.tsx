@@ -1,0 +1,3 @@
+import { StudyLayout } from '@/study';
+
+export default StudyLayout;

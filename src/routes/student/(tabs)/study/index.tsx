@@ -1,0 +1,3 @@
+import { StudyScreen } from '@/study';
+
+export default StudyScreen;

@@ -1,0 +1,3 @@
+import { AssignStudentsScreen } from '@/assignments/delivery';
+
+export default AssignStudentsScreen;

@@ -1,0 +1,3 @@
+import { AssignmentQuestionDetailScreen } from '@/assignments/delivery';
+
+export default AssignmentQuestionDetailScreen;

@@ -1,0 +1,3 @@
+import { AssignmentResultScreen } from '@/assignments/delivery';
+
+export default AssignmentResultScreen;

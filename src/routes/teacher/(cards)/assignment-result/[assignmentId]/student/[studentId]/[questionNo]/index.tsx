@@ -1,0 +1,3 @@
+import { StudentAssignmentQuestionDetailRoute } from '@/assignments/delivery';
+
+export default StudentAssignmentQuestionDetailRoute;

@@ -1,0 +1,3 @@
+import { StudentAssignmentResultScreen } from '@/assignments/delivery';
+
+export default StudentAssignmentResultScreen;

@@ -1,0 +1,3 @@
+import { AssignmentResultLayout } from '@/assignments/delivery';
+
+export default AssignmentResultLayout;

@@ -1,0 +1,3 @@
+import { TeacherBookmarksPage } from '@/study';
+
+export default TeacherBookmarksPage;

@@ -1,0 +1,3 @@
+import { ClassDetailScreen } from '@/classes';
+
+export default ClassDetailScreen;

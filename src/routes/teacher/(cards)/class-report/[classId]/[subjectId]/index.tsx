@@ -1,0 +1,3 @@
+import { TeacherClassSubjectReportScreen } from '@/classes';
+
+export default TeacherClassSubjectReportScreen;

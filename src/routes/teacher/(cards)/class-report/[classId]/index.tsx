@@ -1,0 +1,3 @@
+import { TeacherClassReportScreen } from '@/classes';
+
+export default TeacherClassReportScreen;

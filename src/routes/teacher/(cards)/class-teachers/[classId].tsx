@@ -1,0 +1,3 @@
+import { ManageClassTeachersScreen } from '@/classes';
+
+export default ManageClassTeachersScreen;

@@ -1,0 +1,3 @@
+import { EditQuestionLayout } from '@/assignments/authoring';
+
+export default EditQuestionLayout;

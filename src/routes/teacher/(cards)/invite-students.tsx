@@ -1,0 +1,3 @@
+import { InviteStudentsScreen } from '@/classes';
+
+export default InviteStudentsScreen;

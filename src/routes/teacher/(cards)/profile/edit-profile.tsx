@@ -1,0 +1,3 @@
+import { EditProfileScreen } from '@/account';
+
+export default EditProfileScreen;

@@ -1,0 +1,3 @@
+import { LanguagesScreen } from '@/account';
+
+export default LanguagesScreen;

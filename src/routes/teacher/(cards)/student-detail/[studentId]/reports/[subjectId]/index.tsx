@@ -1,0 +1,3 @@
+import { TeacherStudentSubjectReportScreen } from '@/reports';
+
+export default TeacherStudentSubjectReportScreen;

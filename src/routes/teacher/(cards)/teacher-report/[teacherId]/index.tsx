@@ -1,0 +1,3 @@
+import { TeacherReportScreen } from '@/classes';
+
+export default TeacherReportScreen;

@@ -1,0 +1,3 @@
+import { SelectChaptersScreen } from '@/assignments/authoring';
+
+export default SelectChaptersScreen;

@@ -1,0 +1,3 @@
+import { SelectCurriculumScreen } from '@/catalogue';
+
+export default SelectCurriculumScreen;

@@ -1,0 +1,3 @@
+import { SelectParamsScreen } from '@/assignments/authoring';
+
+export default SelectParamsScreen;

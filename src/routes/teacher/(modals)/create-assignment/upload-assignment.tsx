@@ -1,0 +1,3 @@
+import { UploadAssignmentScreen } from '@/assignments/authoring';
+
+export default UploadAssignmentScreen;

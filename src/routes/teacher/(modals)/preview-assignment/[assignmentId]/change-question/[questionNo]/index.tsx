@@ -1,0 +1,3 @@
+import { ChangeQuestionScreen } from '@/assignments/authoring';
+
+export default ChangeQuestionScreen;

@@ -1,0 +1,3 @@
+import { EditFieldScreen } from '@/assignments/authoring';
+
+export default EditFieldScreen;

@@ -1,0 +1,3 @@
+import { DesktopStudentAssignmentResultScreen } from '@/assignments/delivery';
+
+export default DesktopStudentAssignmentResultScreen;

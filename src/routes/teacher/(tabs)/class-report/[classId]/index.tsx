@@ -1,0 +1,3 @@
+import { DesktopClassReportScreen } from '@/reports';
+
+export default DesktopClassReportScreen;

@@ -1,0 +1,3 @@
+import { TeacherClassesScreen } from '@/classes';
+
+export default TeacherClassesScreen;

@@ -1,0 +1,3 @@
+import { TeacherHomeScreen } from '@/assignments/delivery';
+
+export default TeacherHomeScreen;

@@ -1,0 +1,3 @@
+import { TeacherProfileScreen } from '@/account';
+
+export default TeacherProfileScreen;

@@ -1,0 +1,3 @@
+import { SchoolProfileScreen } from '@/school';
+
+export default SchoolProfileScreen;

@@ -1,0 +1,3 @@
+import { SchoolReportsScreen } from '@/school';
+
+export default SchoolReportsScreen;

@@ -1,0 +1,3 @@
+import { SchoolUsersScreen } from '@/school';
+
+export default SchoolUsersScreen;

@@ -1,0 +1,3 @@
+import { DesktopStudentReportScreen } from '@/reports';
+
+export default DesktopStudentReportScreen;

@@ -1,0 +1,3 @@
+import { TeacherStudentsScreen } from '@/classes';
+
+export default TeacherStudentsScreen;
