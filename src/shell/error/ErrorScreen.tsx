@@ -29,29 +29,32 @@ export function ErrorScreen({ error, retry }: ErrorScreenProps) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.middle}>
-        <Logo variant="vertical" height={124} />
-        <Text accessibilityRole="header" style={styles.title}>
-          Something went wrong
-        </Text>
-        <Text style={styles.text}>An unexpected error occurred. Please try again.</Text>
+      <View style={styles.content}>
+        <View style={styles.middle}>
+          <Logo variant="vertical" height={124} />
+          <Text accessibilityRole="header" style={styles.title}>
+            Something went wrong
+          </Text>
+          <Text style={styles.text}>An unexpected error occurred. Please try again.</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          onPress={() => {
+            void retry();
+          }}
+          style={styles.button}
+        >
+          <Text style={styles.buttonLabel}>Try Again</Text>
+        </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try Again"
-        onPress={() => {
-          void retry();
-        }}
-        style={styles.button}
-      >
-        <Text style={styles.buttonLabel}>Try Again</Text>
-      </Pressable>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background, paddingHorizontal: 24 },
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { flex: 1, paddingHorizontal: 24 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   title: {
     fontSize: 20,
