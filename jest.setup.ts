@@ -24,3 +24,12 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
+
+// Notifications and the store's rating prompt are native facilities; tests get in-memory ones
+// that they drive through `fakeNotifications` and `fakeStoreReview`.
+jest.mock('expo-notifications', () =>
+  jest.requireActual('./src/platform/notifications/testing/fakeNotifications'),
+);
+jest.mock('expo-store-review', () =>
+  jest.requireActual('./src/platform/review/testing/fakeStoreReview'),
+);

@@ -34,6 +34,7 @@ export type AnalyticsEventMap = {
   };
   first_task_started: { persona: string; kind: string };
   push_primed: { accepted: 'yes' | 'no' };
+  rating_requested: { trigger: string };
 };
 
 /** The name of a product event. */

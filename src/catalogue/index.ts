@@ -1,2 +1,5 @@
-// The subsystem's front door.
+// The curriculum catalogue: its stores and the reads that fill them.
+export { useCategoriesStore, useCategoryGroupsStore, useSubjectsStore } from './stores';
+export { fetchSubjectsByIds, syncCategories, syncSubjectsByCategory } from './catalogueSync';
+
 export * from './screens';

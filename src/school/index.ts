@@ -1,2 +1,68 @@
-// The subsystem's front door.
+// School administration's front door: the workspace choice, the user's school records, the
+// automatic switch, the school-wide live models and a branded client's lookups.
+export type {
+  ClassRecord,
+  MemberProfile,
+  MonthDay,
+  School,
+  SchoolBranding,
+  SchoolTerm,
+  SchoolYear,
+  StudentLink,
+  TeacherLink,
+} from './types';
+
+export {
+  getActiveSchool,
+  useIsSchoolWorkspace,
+  useWorkspaceStore,
+  type WorkspaceState,
+} from './workspaceStore';
+export { useSchoolsStore } from './schoolsStore';
+export {
+  findSchoolBySlug,
+  getActiveSchoolTerm,
+  getActiveSchoolYear,
+  getForcedSchool,
+  isSchoolAdmin,
+  useActiveSchool,
+  useActiveSchoolYearKey,
+  useForcedSchool,
+  useIsWorkspaceLocked,
+  useSchoolCategories,
+} from './schools';
+export { getSchoolSlug } from './schoolSlug';
+export {
+  compareMonthDay,
+  currentSchoolYearRange,
+  dateToMonthDay,
+  DEFAULT_SCHOOL_YEAR,
+  formatMonthDay,
+  MONTH_DAY_REFERENCE_YEAR,
+  monthDayToDate,
+  sameMonthDay,
+  sameSchoolTerm,
+  sameSchoolTerms,
+  sameSchoolYear,
+} from './monthDay';
+
+export { noteSchoolsSettled, notePersonalContentLoaded, resetSchoolAutoSwitch } from './autoSwitch';
+
+export {
+  subscribeSchoolTeaching,
+  useSchoolTeachingStore,
+  type SchoolTeachingState,
+} from './teachingStore';
+export {
+  acquireSchoolMembers,
+  configureSchoolMembers,
+  subscribeSchoolMembers,
+  useSchoolMembersStore,
+  type SchoolMembersState,
+  type SubjectsFetcher,
+} from './membersStore';
+export { isBetterLink } from './links';
+
+export { checkSchoolMemberEmail, fetchSchoolBranding, useSchoolBranding } from './branding';
+
 export * from './screens';

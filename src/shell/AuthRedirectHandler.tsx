@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useNotificationTapRouting } from '@/platform/notifications';
+
 import { AuthResolutionOverlay } from './auth/AuthResolutionOverlay';
-import { useAuthRedirect, useNotificationTapRouting } from './slots';
+import { useAuthRoutingState } from './auth/useAuthRoutingState';
+import { useAuthRedirect, useShellAuth } from './slots';
 
 /**
  * Keeps users in the part of the app that fits their account, routes notification taps, and lays
@@ -10,8 +13,10 @@ import { useAuthRedirect, useNotificationTapRouting } from './slots';
  */
 export function AuthRedirectHandler({ children }: { children?: ReactNode }) {
   // The redirect runs first: a tap waits until the user is inside their role group.
+  const { status, role } = useAuthRoutingState();
+  const uid = useShellAuth().user?.uid;
   useAuthRedirect();
-  useNotificationTapRouting();
+  useNotificationTapRouting({ status, role, uid });
   return (
     <View className="flex-1">
       {children}

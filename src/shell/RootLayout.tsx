@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 
 import { initAppsFlyer, useConversionFlushOnBackground, useScreenViewLogging } from '@/analytics';
 import { useTranslation } from '@/i18n';
+import { fetchConfigOnce } from '@/platform/reads';
+import { initializeReminders } from '@/platform/reminders';
 import { markStorageProblem, runStorageStep } from '@/platform/storage';
 import { useKitFonts } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
-import { fetchConfigOnce, initializeReminders } from './slots';
 import { wrapRootComponent } from './startup/crashReporter';
 import { runLoadSteps } from './startup/loadSteps';
 

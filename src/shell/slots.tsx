@@ -1,6 +1,6 @@
-// Stand-ins for what the accounts layer, the sync plumbing and the auth redirect provide. Each is
-// used in exactly one place of the shell and is replaced there, one line each, when its owner
-// lands; until then the app runs as if nobody were signed in.
+// Stand-ins for what the accounts layer, the auth redirect and the local back end's host provide. Each is used in exactly one
+// place of the shell and is replaced there, one line each, when its owner lands; until then the
+// app runs as if nobody were signed in.
 import type { ReactNode } from 'react';
 
 import type { RoutingProfile, RoutingResolution } from './auth/resolveAuthRouting';
@@ -40,14 +40,8 @@ export function useKeptProfile(): RoutingProfile | null {
 /** Stands in for the auth redirect's `useAuthRedirect`. */
 export function useAuthRedirect(): void {}
 
-/** Stands in for the sync plumbing's `useNotificationTapRouting`. */
-export function useNotificationTapRouting(): void {}
-
-/** Stands in for the sync plumbing's `initAppCheck`. */
-export function initAppCheck(): void {}
-
-/** Stands in for the sync plumbing's `initializeReminders(language)`. */
-export function initializeReminders(_language: string): void {}
-
-/** Stands in for the sync plumbing's `fetchConfigOnce`. */
-export function fetchConfigOnce(): void {}
+/**
+ * Stands in for choosing the back end at start-up (`configureBackend` over the connection to the
+ * local back end's host, or the hosted project): until then back end calls fail as unconfigured.
+ */
+export function configureAppBackend(): void {}

@@ -4,6 +4,7 @@ test('the crash reporter, localisation, attestation and the notification handler
   expect(LOAD_STEPS.map((step) => step.name)).toEqual([
     'crash reporter',
     'localisation',
+    'back end',
     'app attestation',
     'notification handler',
   ]);

@@ -1,16 +1,19 @@
 // The work done once when the root layout is loaded, before anything is drawn, in this order.
 import { initI18n } from '@/i18n';
 import { captureException } from '@/platform/crash';
+import { installForegroundNotificationHandler } from '@/platform/notifications';
+import { initAppCheck } from '@/platform/realtime';
 
-import { initAppCheck } from '../slots';
+import { configureAppBackend } from '../slots';
 import { initCrashReporter } from './crashReporter';
-import { installForegroundNotificationHandler } from './notificationHandler';
 
 export type LoadStep = { name: string; run: () => void };
 
 export const LOAD_STEPS: readonly LoadStep[] = [
   { name: 'crash reporter', run: initCrashReporter },
   { name: 'localisation', run: initI18n },
+  // Attestation is the first back end call, so the back end is chosen just before it.
+  { name: 'back end', run: configureAppBackend },
   { name: 'app attestation', run: initAppCheck },
   { name: 'notification handler', run: installForegroundNotificationHandler },
 ];

@@ -3,7 +3,10 @@ import common from './common.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
 import examCountdown from './examCountdown.json';
+import examModes from './examModes.json';
+import examParams from './examParams.json';
 import examTiming from './examTiming.json';
+import examWriting from './examWriting.json';
 import grades from './grades.json';
 import home from './home.json';
 import homeTabs from './homeTabs.json';
@@ -13,6 +16,8 @@ import notAvailable from './notAvailable.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import profile from './profile.json';
+import questionTypes from './questionTypes.json';
+import reminders from './reminders.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
@@ -26,7 +31,10 @@ export default {
   createPractice,
   downloadApp,
   examCountdown,
+  examModes,
+  examParams,
   examTiming,
+  examWriting,
   grades,
   home,
   homeTabs,
@@ -36,6 +44,8 @@ export default {
   onboarding,
   parentHome,
   profile,
+  questionTypes,
+  reminders,
   result,
   sidebar,
   storageRecovery,

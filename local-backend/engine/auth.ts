@@ -1,0 +1,760 @@
+// Accounts, passwords, sessions and tokens, with the platform's error codes.
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+import { backendError } from '../../src/platform/backend/model/errors';
+import type {
+  WireAccount,
+  WireAuthResult,
+  WireCredential,
+} from '../../src/platform/backend/model/protocol';
+import { randomToken, sha256, sha256Hex, type TokenSigner } from './tokens';
+import type {
+  AccountRecord,
+  ActionCodeKind,
+  ActionCodeRecord,
+  AuthContext,
+  EngineChange,
+  OutboxEntry,
+  ProviderRecord,
+  RefreshTokenRecord,
+} from './types';
+
+export const ID_TOKEN_TTL_SECONDS = 3600;
+/** How long after signing in the sensitive operations still count as recent. */
+export const RECENT_LOGIN_MS = 5 * 60_000;
+export const MIN_PASSWORD_LENGTH = 6;
+const CUSTOM_TOKEN_TTL_SECONDS = 3600;
+// Reset links are short-lived like the platform's; verification links last a few days.
+const ACTION_CODE_TTL_MS: Record<ActionCodeKind, number> = {
+  verifyEmail: 3 * 24 * 3600_000,
+  resetPassword: 3600_000,
+};
+const RESERVED_CLAIMS = new Set([
+  'acr',
+  'amr',
+  'at_hash',
+  'aud',
+  'auth_time',
+  'azp',
+  'cnf',
+  'c_hash',
+  'exp',
+  'firebase',
+  'iat',
+  'iss',
+  'jti',
+  'nbf',
+  'nonce',
+  'sub',
+  'user_id',
+]);
+const CUSTOM_TOKEN_AUDIENCE = 'local-backend/custom-token';
+const PROVIDER_AUDIENCE = 'local-backend/idp:';
+
+export type ProviderId = 'google.com' | 'apple.com';
+
+/** What a verified Google or Apple ID token says about its holder. */
+export type ProviderIdentity = {
+  providerId: ProviderId;
+  sub: string;
+  email: string | null;
+  emailVerified: boolean;
+  displayName: string | null;
+  photoURL: string | null;
+};
+
+/** Checks a provider's ID token; null when it does not hold. */
+export type ProviderTokenVerifier = (
+  providerId: ProviderId,
+  idToken: string,
+  rawNonce: string | undefined,
+) => ProviderIdentity | null;
+
+export type AuthServiceOptions = {
+  projectId: string;
+  now: () => number;
+  signer: TokenSigner;
+  persist: (change: EngineChange) => void;
+  initial?: {
+    accounts: AccountRecord[];
+    refreshTokens: RefreshTokenRecord[];
+    actionCodes: ActionCodeRecord[];
+    outbox: OutboxEntry[];
+  };
+  /** scrypt's cost N (a power of two). */
+  scryptCost: number;
+  /** Failed password attempts per e-mail within the window before "auth/too-many-requests". */
+  signInLimit: { maxFailures: number; windowMs: number };
+  verifyProviderToken?: ProviderTokenVerifier;
+};
+
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function newUid(): string {
+  const bytes = randomBytes(64);
+  let uid = '';
+  for (let i = 0; i < bytes.length && uid.length < 28; i += 1) {
+    if (bytes[i] < 248) uid += UID_ALPHABET[bytes[i] % 62];
+  }
+  return uid;
+}
+
+function scryptAsync(password: string, salt: Buffer, cost: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, 64, { N: cost, r: 8, p: 1, maxmem: 256 * cost * 8 }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+async function hashPassword(password: string, cost: number): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scryptAsync(password, salt, cost);
+  return `scrypt:${cost}:8:1:${salt.toString('base64')}:${key.toString('base64')}`;
+}
+
+async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, n, , , salt, hash] = stored.split(':');
+  if (scheme !== 'scrypt') return false;
+  const key = await scryptAsync(password, Buffer.from(salt, 'base64'), Number(n));
+  const expected = Buffer.from(hash, 'base64');
+  return key.length === expected.length && timingSafeEqual(key, expected);
+}
+
+const authError = (code: string, message: string) => backendError(code, message);
+
+export type AuthService = ReturnType<typeof createAuthService>;
+
+export function createAuthService(options: AuthServiceOptions) {
+  const { now, signer, persist, projectId } = options;
+  const accounts = new Map<string, AccountRecord>();
+  const byEmail = new Map<string, string>();
+  const byProvider = new Map<string, string>();
+  const refreshTokens = new Map<string, RefreshTokenRecord>();
+  const actionCodes = new Map<string, ActionCodeRecord>();
+  const outbox: OutboxEntry[] = [];
+  const failures = new Map<string, number[]>();
+
+  function index(account: AccountRecord): void {
+    accounts.set(account.uid, account);
+    if (account.email) byEmail.set(account.email, account.uid);
+    for (const provider of account.providers) {
+      if (provider.providerId !== 'password')
+        byProvider.set(`${provider.providerId}:${provider.uid}`, account.uid);
+    }
+  }
+
+  for (const account of options.initial?.accounts ?? []) index(account);
+  for (const record of options.initial?.refreshTokens ?? []) refreshTokens.set(record.hash, record);
+  for (const record of options.initial?.actionCodes ?? []) actionCodes.set(record.code, record);
+  outbox.push(...(options.initial?.outbox ?? []));
+
+  function save(account: AccountRecord): void {
+    persist({ kind: 'account', account });
+    const previous = accounts.get(account.uid);
+    if (previous?.email && previous.email !== account.email) byEmail.delete(previous.email);
+    index(account);
+  }
+
+  function toWire(account: AccountRecord): WireAccount {
+    return {
+      uid: account.uid,
+      email: account.email,
+      emailVerified: account.emailVerified,
+      displayName: account.displayName,
+      photoURL: account.photoURL,
+      providerData: account.providers.map((p) => ({ ...p })),
+    };
+  }
+
+  function checkEmail(email: unknown): string {
+    if (typeof email !== 'string' || !EMAIL_PATTERN.test(normalizeEmail(email))) {
+      throw authError('auth/invalid-email', 'The email address is badly formatted.');
+    }
+    return normalizeEmail(email);
+  }
+
+  function checkNewPassword(password: unknown): string {
+    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
+      throw authError('auth/weak-password', 'Password should be at least 6 characters.');
+    }
+    return password;
+  }
+
+  function checkNotThrottled(email: string): void {
+    const since = now() - options.signInLimit.windowMs;
+    const recent = (failures.get(email) ?? []).filter((t) => t > since);
+    failures.set(email, recent);
+    if (recent.length >= options.signInLimit.maxFailures) {
+      throw authError(
+        'auth/too-many-requests',
+        'Access to this account has been temporarily disabled due to many failed login attempts.',
+      );
+    }
+  }
+
+  function recordFailure(email: string): void {
+    failures.set(email, [...(failures.get(email) ?? []), now()]);
+  }
+
+  function activeAccount(uid: string): AccountRecord {
+    const account = accounts.get(uid);
+    if (!account)
+      throw authError('auth/user-not-found', 'There is no user record for this account.');
+    if (account.disabled)
+      throw authError('auth/user-disabled', 'The user account has been disabled.');
+    return account;
+  }
+
+  function mintIdToken(account: AccountRecord, session: RefreshTokenRecord): string {
+    const iat = Math.floor(now() / 1000);
+    const identities: Record<string, string[]> = {};
+    if (account.email) identities.email = [account.email];
+    for (const p of account.providers) {
+      if (p.providerId !== 'password') identities[p.providerId] = [p.uid];
+    }
+    const claims: Record<string, unknown> = {
+      ...account.customClaims,
+      ...session.sessionClaims,
+      iss: `https://securetoken.local/${projectId}`,
+      aud: projectId,
+      auth_time: Math.floor(session.authTime / 1000),
+      user_id: account.uid,
+      sub: account.uid,
+      iat,
+      exp: iat + ID_TOKEN_TTL_SECONDS,
+      email_verified: account.emailVerified,
+      firebase: { identities, sign_in_provider: session.provider },
+    };
+    if (account.email) claims.email = account.email;
+    if (account.displayName) claims.name = account.displayName;
+    if (account.photoURL) claims.picture = account.photoURL;
+    return signer.sign(claims);
+  }
+
+  function startSession(
+    account: AccountRecord,
+    provider: string,
+    authTime: number,
+    sessionClaims: Record<string, unknown> = {},
+  ): WireAuthResult {
+    const refreshToken = randomToken();
+    const record: RefreshTokenRecord = {
+      hash: sha256(refreshToken),
+      uid: account.uid,
+      authTime,
+      provider,
+      sessionClaims,
+      createdAt: now(),
+    };
+    persist({ kind: 'refreshToken', hash: record.hash, record });
+    refreshTokens.set(record.hash, record);
+    const signedIn = { ...account, lastSignInAt: now() };
+    save(signedIn);
+    return {
+      idToken: mintIdToken(signedIn, record),
+      refreshToken,
+      expiresIn: ID_TOKEN_TTL_SECONDS,
+      user: toWire(signedIn),
+    };
+  }
+
+  function revokeSessions(uid: string): void {
+    for (const [hash, record] of refreshTokens) {
+      if (record.uid !== uid) continue;
+      persist({ kind: 'refreshToken', hash, record: null });
+      refreshTokens.delete(hash);
+    }
+  }
+
+  function sessionProvider(auth: AuthContext): string {
+    const firebase = auth.claims.firebase as { sign_in_provider?: unknown } | undefined;
+    return typeof firebase?.sign_in_provider === 'string' ? firebase.sign_in_provider : 'password';
+  }
+
+  const defaultVerifier: ProviderTokenVerifier = (providerId, idToken, rawNonce) => {
+    const verified = signer.verify(idToken, now());
+    if (!verified || verified.expired) return null;
+    const claims = verified.payload;
+    if (claims.aud !== PROVIDER_AUDIENCE + providerId || typeof claims.sub !== 'string')
+      return null;
+    if (typeof claims.nonce === 'string' && claims.nonce !== sha256Hex(rawNonce ?? '')) return null;
+    return {
+      providerId,
+      sub: claims.sub,
+      email: typeof claims.email === 'string' ? normalizeEmail(claims.email) : null,
+      emailVerified: claims.email_verified === true,
+      displayName: typeof claims.name === 'string' ? claims.name : null,
+      photoURL: typeof claims.picture === 'string' ? claims.picture : null,
+    };
+  };
+  const verifyProvider = options.verifyProviderToken ?? defaultVerifier;
+
+  function providerIdentity(
+    providerId: unknown,
+    idToken: unknown,
+    rawNonce: unknown,
+  ): ProviderIdentity {
+    if (
+      (providerId !== 'google.com' && providerId !== 'apple.com') ||
+      typeof idToken !== 'string'
+    ) {
+      throw authError('auth/invalid-credential', 'The supplied auth credential is malformed.');
+    }
+    const identity = verifyProvider(
+      providerId,
+      idToken,
+      typeof rawNonce === 'string' ? rawNonce : undefined,
+    );
+    if (!identity) {
+      throw authError(
+        'auth/invalid-credential',
+        'The supplied auth credential is malformed or has expired.',
+      );
+    }
+    return identity;
+  }
+
+  async function checkPasswordFor(email: string, password: unknown): Promise<AccountRecord> {
+    if (typeof password !== 'string' || password.length === 0) {
+      throw authError('auth/missing-password', 'A password is required.');
+    }
+    checkNotThrottled(email);
+    const uid = byEmail.get(email);
+    const account = uid ? accounts.get(uid) : undefined;
+    const ok = account?.passwordHash ? await verifyPassword(password, account.passwordHash) : false;
+    if (!account || !ok) {
+      recordFailure(email);
+      throw authError('auth/invalid-credential', 'The supplied auth credential is incorrect.');
+    }
+    failures.delete(email);
+    return activeAccount(account.uid);
+  }
+
+  function consumeCode(code: unknown, kind: ActionCodeKind): ActionCodeRecord {
+    const record = typeof code === 'string' ? actionCodes.get(code) : undefined;
+    if (!record || record.used || record.kind !== kind) {
+      throw authError(
+        'auth/invalid-action-code',
+        'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.',
+      );
+    }
+    if (record.expiresAt <= now()) {
+      throw authError('auth/expired-action-code', 'The action code has expired.');
+    }
+    return record;
+  }
+
+  function markUsed(record: ActionCodeRecord): void {
+    const used = { ...record, used: true };
+    persist({ kind: 'actionCode', code: record.code, record: used });
+    actionCodes.set(record.code, used);
+  }
+
+  function accountByEmail(email: string): AccountRecord {
+    const uid = byEmail.get(email);
+    if (!uid) throw authError('auth/user-not-found', 'There is no user record for this e-mail.');
+    return activeAccount(uid);
+  }
+
+  function newAccount(fields: Partial<AccountRecord>): AccountRecord {
+    return {
+      uid: fields.uid ?? newUid(),
+      email: fields.email ?? null,
+      emailVerified: fields.emailVerified ?? false,
+      displayName: fields.displayName ?? null,
+      photoURL: fields.photoURL ?? null,
+      passwordHash: fields.passwordHash ?? null,
+      providers: fields.providers ?? [],
+      customClaims: fields.customClaims ?? {},
+      createdAt: now(),
+      lastSignInAt: null,
+      disabled: false,
+    };
+  }
+
+  function passwordProvider(email: string): ProviderRecord {
+    return { providerId: 'password', uid: email, email, displayName: null, photoURL: null };
+  }
+
+  function checkClaims(claims: unknown): Record<string, unknown> {
+    if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) {
+      throw backendError('invalid-argument', 'Claims must be an object.');
+    }
+    for (const key of Object.keys(claims)) {
+      if (RESERVED_CLAIMS.has(key))
+        throw backendError('invalid-argument', `Claim "${key}" is reserved.`);
+    }
+    if (JSON.stringify(claims).length > 1000) {
+      throw backendError('invalid-argument', 'Claims must be at most 1000 characters long.');
+    }
+    return JSON.parse(JSON.stringify(claims)) as Record<string, unknown>;
+  }
+
+  return {
+    async signUp(email: unknown, password: unknown): Promise<WireAuthResult> {
+      const address = checkEmail(email);
+      const secret = checkNewPassword(password);
+      if (byEmail.has(address)) {
+        throw authError(
+          'auth/email-already-in-use',
+          'The email address is already in use by another account.',
+        );
+      }
+      const passwordHash = await hashPassword(secret, options.scryptCost);
+      // Checked again: another sign-up may have taken the address while hashing.
+      if (byEmail.has(address)) {
+        throw authError(
+          'auth/email-already-in-use',
+          'The email address is already in use by another account.',
+        );
+      }
+      const account = newAccount({
+        email: address,
+        passwordHash,
+        providers: [passwordProvider(address)],
+      });
+      save(account);
+      return startSession(account, 'password', now());
+    },
+
+    async signIn(email: unknown, password: unknown): Promise<WireAuthResult> {
+      const account = await checkPasswordFor(checkEmail(email), password);
+      return startSession(account, 'password', now());
+    },
+
+    signInWithCustomToken(token: unknown): WireAuthResult {
+      const verified = typeof token === 'string' ? signer.verify(token, now()) : null;
+      const claims = verified?.payload;
+      if (
+        !verified ||
+        verified.expired ||
+        claims?.aud !== CUSTOM_TOKEN_AUDIENCE ||
+        typeof claims.uid !== 'string'
+      ) {
+        throw authError(
+          'auth/invalid-custom-token',
+          'The custom token format is incorrect or it has expired.',
+        );
+      }
+      let account = accounts.get(claims.uid);
+      if (!account) {
+        account = newAccount({ uid: claims.uid });
+        save(account);
+      }
+      const sessionClaims = (claims.claims ?? {}) as Record<string, unknown>;
+      return startSession(activeAccount(account.uid), 'custom', now(), sessionClaims);
+    },
+
+    signInWithIdp(providerId: unknown, idToken: unknown, rawNonce: unknown): WireAuthResult {
+      const identity = providerIdentity(providerId, idToken, rawNonce);
+      const key = `${identity.providerId}:${identity.sub}`;
+      let account = byProvider.has(key) ? accounts.get(byProvider.get(key)!) : undefined;
+      if (!account) {
+        const record: ProviderRecord = {
+          providerId: identity.providerId,
+          uid: identity.sub,
+          email: identity.email,
+          displayName: identity.displayName,
+          photoURL: identity.photoURL,
+        };
+        const existing = identity.email ? byEmail.get(identity.email) : undefined;
+        if (existing) {
+          if (!identity.emailVerified) {
+            throw authError(
+              'auth/account-exists-with-different-credential',
+              'An account already exists with the same email address but different sign-in credentials.',
+            );
+          }
+          const current = accounts.get(existing)!;
+          account = { ...current, emailVerified: true, providers: [...current.providers, record] };
+        } else {
+          account = newAccount({
+            email: identity.email,
+            emailVerified: identity.emailVerified,
+            displayName: identity.displayName,
+            photoURL: identity.photoURL,
+            providers: [record],
+          });
+        }
+        save(account);
+      }
+      return startSession(activeAccount(account.uid), identity.providerId, now());
+    },
+
+    refresh(refreshToken: unknown): WireAuthResult {
+      const record =
+        typeof refreshToken === 'string' ? refreshTokens.get(sha256(refreshToken)) : undefined;
+      if (!record) {
+        throw authError(
+          'auth/user-token-expired',
+          "The user's credential is no longer valid. The user must sign in again.",
+        );
+      }
+      const account = activeAccount(record.uid);
+      return {
+        idToken: mintIdToken(account, record),
+        refreshToken: refreshToken as string,
+        expiresIn: ID_TOKEN_TTL_SECONDS,
+        user: toWire(account),
+      };
+    },
+
+    async reauthenticate(auth: AuthContext, credential: WireCredential): Promise<WireAuthResult> {
+      let account: AccountRecord;
+      if (credential?.providerId === 'password') {
+        account = await checkPasswordFor(checkEmail(credential.email), credential.password);
+      } else {
+        const identity = providerIdentity(
+          credential?.providerId,
+          credential?.idToken,
+          credential?.rawNonce,
+        );
+        const uid = byProvider.get(`${identity.providerId}:${identity.sub}`);
+        if (!uid) {
+          throw authError(
+            'auth/user-mismatch',
+            'The supplied credentials do not correspond to the previously signed in user.',
+          );
+        }
+        account = activeAccount(uid);
+      }
+      if (account.uid !== auth.uid) {
+        throw authError(
+          'auth/user-mismatch',
+          'The supplied credentials do not correspond to the previously signed in user.',
+        );
+      }
+      return startSession(account, credential.providerId, now());
+    },
+
+    async updatePassword(auth: AuthContext, password: unknown): Promise<WireAuthResult> {
+      const authTime = Number(auth.claims.auth_time) * 1000;
+      if (!(now() - authTime <= RECENT_LOGIN_MS)) {
+        throw authError(
+          'auth/requires-recent-login',
+          'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+        );
+      }
+      const secret = checkNewPassword(password);
+      const passwordHash = await hashPassword(secret, options.scryptCost);
+      const account = activeAccount(auth.uid);
+      const providers =
+        account.email && !account.providers.some((p) => p.providerId === 'password')
+          ? [...account.providers, passwordProvider(account.email)]
+          : account.providers;
+      const updated = { ...account, passwordHash, providers };
+      save(updated);
+      // A new password ends every other session of the account.
+      revokeSessions(auth.uid);
+      return startSession(updated, sessionProvider(auth), authTime);
+    },
+
+    applyActionCode(code: unknown): { email: string } {
+      const record = consumeCode(code, 'verifyEmail');
+      const account = accountByEmail(record.email);
+      save({ ...account, emailVerified: true });
+      markUsed(record);
+      return { email: record.email };
+    },
+
+    async confirmPasswordReset(code: unknown, password: unknown): Promise<{ email: string }> {
+      const record = consumeCode(code, 'resetPassword');
+      const secret = checkNewPassword(password);
+      const passwordHash = await hashPassword(secret, options.scryptCost);
+      const account = accountByEmail(record.email);
+      const providers = account.providers.some((p) => p.providerId === 'password')
+        ? account.providers
+        : [...account.providers, passwordProvider(record.email)];
+      // Following the mailed link proves the address.
+      save({ ...account, passwordHash, emailVerified: true, providers });
+      markUsed(record);
+      revokeSessions(account.uid);
+      failures.delete(record.email);
+      return { email: record.email };
+    },
+
+    signOut(refreshToken: unknown): void {
+      if (typeof refreshToken !== 'string') return;
+      const hash = sha256(refreshToken);
+      if (!refreshTokens.has(hash)) return;
+      persist({ kind: 'refreshToken', hash, record: null });
+      refreshTokens.delete(hash);
+    },
+
+    /** The caller an ID token names; fails with the platform's codes. */
+    verifyIdToken(token: unknown): AuthContext {
+      const verified = typeof token === 'string' ? signer.verify(token, now()) : null;
+      const claims = verified?.payload;
+      if (!verified || claims?.aud !== projectId || typeof claims.sub !== 'string') {
+        throw authError(
+          'auth/invalid-user-token',
+          "This user's credential isn't valid for this project.",
+        );
+      }
+      if (verified.expired) {
+        throw authError(
+          'auth/user-token-expired',
+          "The user's credential is no longer valid. The user must sign in again.",
+        );
+      }
+      const account = accounts.get(claims.sub);
+      if (!account || account.disabled) {
+        throw authError(
+          'auth/invalid-user-token',
+          "This user's credential isn't valid for this project.",
+        );
+      }
+      return { uid: claims.sub, claims, expiresAt: Number(claims.exp) * 1000 };
+    },
+
+    // The operations below are for the engine's owner (callables, seeding, tests): no caller checks.
+
+    /** Makes an account; a password is hashed like a sign-up's. */
+    async createUser(fields: {
+      uid?: string;
+      email?: string;
+      password?: string;
+      displayName?: string;
+      photoURL?: string;
+      emailVerified?: boolean;
+      customClaims?: Record<string, unknown>;
+    }): Promise<WireAccount> {
+      const email = fields.email === undefined ? null : checkEmail(fields.email);
+      if (email && byEmail.has(email)) {
+        throw authError(
+          'auth/email-already-exists',
+          'The email address is already in use by another account.',
+        );
+      }
+      if (fields.uid && accounts.has(fields.uid)) {
+        throw authError(
+          'auth/uid-already-exists',
+          'The user with the provided uid already exists.',
+        );
+      }
+      const passwordHash =
+        fields.password === undefined
+          ? null
+          : await hashPassword(checkNewPassword(fields.password), options.scryptCost);
+      const account = newAccount({
+        uid: fields.uid,
+        email,
+        passwordHash,
+        displayName: fields.displayName ?? null,
+        photoURL: fields.photoURL ?? null,
+        emailVerified: fields.emailVerified ?? false,
+        customClaims: fields.customClaims ? checkClaims(fields.customClaims) : {},
+        providers: email && passwordHash ? [passwordProvider(email)] : [],
+      });
+      save(account);
+      return toWire(account);
+    },
+
+    getUser(uid: string): WireAccount | null {
+      const account = accounts.get(uid);
+      return account ? toWire(account) : null;
+    },
+
+    getUserByEmail(email: string): WireAccount | null {
+      const uid = byEmail.get(normalizeEmail(email));
+      return uid ? toWire(accounts.get(uid)!) : null;
+    },
+
+    updateUser(
+      uid: string,
+      patch: {
+        displayName?: string | null;
+        photoURL?: string | null;
+        emailVerified?: boolean;
+        disabled?: boolean;
+      },
+    ): WireAccount {
+      const account = accounts.get(uid);
+      if (!account)
+        throw authError('auth/user-not-found', 'There is no user record for this account.');
+      const updated = { ...account, ...patch };
+      save(updated);
+      if (patch.disabled) revokeSessions(uid);
+      return toWire(updated);
+    },
+
+    /** Claims every later ID token of the account carries (after a refresh). */
+    setCustomClaims(uid: string, claims: Record<string, unknown>): void {
+      const account = accounts.get(uid);
+      if (!account)
+        throw authError('auth/user-not-found', 'There is no user record for this account.');
+      save({ ...account, customClaims: checkClaims(claims) });
+    },
+
+    /** A token that signs in as `uid`, valid one hour; `claims` join that session's ID tokens. */
+    createCustomToken(uid: string, claims: Record<string, unknown> = {}): string {
+      if (typeof uid !== 'string' || uid.length === 0 || uid.length > 128) {
+        throw backendError('invalid-argument', 'The uid must be a string of 1 to 128 characters.');
+      }
+      const iat = Math.floor(now() / 1000);
+      return signer.sign({
+        aud: CUSTOM_TOKEN_AUDIENCE,
+        uid,
+        claims: checkClaims(claims),
+        iat,
+        exp: iat + CUSTOM_TOKEN_TTL_SECONDS,
+      });
+    },
+
+    /**
+     * An ID token as Google or Apple would give it, for local sign-in roads and tests; with
+     * `nonce`, the token carries its SHA-256 as Apple's do.
+     */
+    createProviderIdToken(identity: {
+      providerId: ProviderId;
+      sub: string;
+      email?: string;
+      emailVerified?: boolean;
+      name?: string;
+      picture?: string;
+      nonce?: string;
+    }): string {
+      const iat = Math.floor(now() / 1000);
+      return signer.sign({
+        aud: PROVIDER_AUDIENCE + identity.providerId,
+        sub: identity.sub,
+        email: identity.email,
+        email_verified: identity.emailVerified ?? false,
+        name: identity.name,
+        picture: identity.picture,
+        nonce: identity.nonce === undefined ? undefined : sha256Hex(identity.nonce),
+        iat,
+        exp: iat + 3600,
+      });
+    },
+
+    /** Makes an out-of-band code for the account with `email` and puts it in the outbox. */
+    createActionCode(kind: ActionCodeKind, email: string): OutboxEntry {
+      const address = normalizeEmail(email);
+      accountByEmail(address);
+      const entry: OutboxEntry = {
+        kind,
+        email: address,
+        code: randomToken(24),
+        createdAt: now(),
+        expiresAt: now() + ACTION_CODE_TTL_MS[kind],
+      };
+      persist({ kind: 'actionCode', code: entry.code, record: { ...entry, used: false } });
+      persist({ kind: 'outbox', entry });
+      actionCodes.set(entry.code, { ...entry, used: false });
+      outbox.push(entry);
+      return entry;
+    },
+
+    /** Every out-of-band code made so far, oldest first. */
+    outbox(): readonly OutboxEntry[] {
+      return outbox;
+    },
+  };
+}

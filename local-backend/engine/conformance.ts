@@ -1,0 +1,840 @@
+// The behaviour of the back end door, as a suite any local back end must pass: the engine in
+// this process now, the WebSocket host as well. It is run by a test that calls
+// `describeBackendConformance` with a way to start a fresh back end.
+import {
+  AppleAuthProvider,
+  EmailAuthProvider,
+  GoogleAuthProvider,
+  Timestamp,
+  addDoc,
+  and,
+  applyActionCode,
+  arrayRemove,
+  arrayUnion,
+  auth,
+  callFunction,
+  collection,
+  configureBackend,
+  confirmPasswordReset,
+  createUserWithEmailAndPassword,
+  deleteDoc,
+  deleteField,
+  doc,
+  documentId,
+  getAppCheckToken,
+  getCountFromServer,
+  getDoc,
+  getDocFromServer,
+  getDocs,
+  getDocsFromServer,
+  getDownloadURL,
+  getIdTokenResult,
+  increment,
+  limit,
+  limitToLast,
+  onAuthStateChanged,
+  onIdTokenChanged,
+  onSnapshot,
+  or,
+  orderBy,
+  query,
+  readPath,
+  reauthenticateWithCredential,
+  runTransaction,
+  serverTimestamp,
+  setDoc,
+  signInWithCredential,
+  signInWithCustomToken,
+  signInWithEmailAndPassword,
+  signOut,
+  startAfter,
+  startAt,
+  storageRef,
+  updateDoc,
+  updatePassword,
+  uploadBytes,
+  uploadString,
+  where,
+  writeBatch,
+  type DocumentSnapshot,
+  type LocalConnection,
+  type QueryConstraint,
+  type QuerySnapshot,
+} from '../../src/platform/backend';
+import { callableError } from './functions';
+import type { Engine, EngineOptions } from './engine';
+import { allowAll } from './types';
+
+/** A running back end: its engine (for setup and for writes by "someone else") and clients. */
+export type ConformanceTarget = {
+  engine: Engine;
+  /** A new client connection to the back end. */
+  connect(): LocalConnection;
+  close(): Promise<void>;
+};
+
+export type ConformanceTargetFactory = (options: EngineOptions) => Promise<ConformanceTarget>;
+
+type Coded = { code: string; message: string; details?: unknown };
+
+async function failure(promise: Promise<unknown>): Promise<Coded> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as Coded;
+  }
+  throw new Error('Expected a failure, but the call succeeded.');
+}
+
+function thrown(run: () => unknown): Coded {
+  try {
+    run();
+  } catch (error) {
+    return error as Coded;
+  }
+  throw new Error('Expected a throw.');
+}
+
+async function waitUntil(check: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+}
+
+/** Collects what a listener delivers. */
+function recorder<S>() {
+  const items: S[] = [];
+  const errors: Coded[] = [];
+  return {
+    items,
+    errors,
+    next: (snapshot: S) => {
+      items.push(snapshot);
+    },
+    error: (error: Coded) => {
+      errors.push(error);
+    },
+    async count(n: number): Promise<S[]> {
+      await waitUntil(() => items.length >= n, `${n} snapshots (have ${items.length})`);
+      return items;
+    },
+  };
+}
+
+/** A round trip through the back end: every push sent before it has arrived after it. */
+async function barrier(): Promise<void> {
+  await getDoc(doc('barrier/x'));
+}
+
+const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
+const changes = (snapshot: QuerySnapshot, includeMetadataChanges = false) =>
+  snapshot
+    .docChanges({ includeMetadataChanges })
+    .map((c) => `${c.type} ${c.doc.id} ${c.oldIndex}>${c.newIndex}`);
+
+const ITEMS: Record<string, Record<string, unknown>> = {
+  a: { n: 1, s: 'x', tags: ['red', 'blue'], group: 'g1', nested: { v: 2 } },
+  b: { n: 2, s: 'y', tags: ['green'], group: 'g1' },
+  c: { n: 3, s: 'z', tags: [], group: 'g2', nested: { v: 1 } },
+  d: { n: 'three', group: 'g2' },
+  e: { n: null, group: 'g3' },
+  f: { group: 'g3' },
+  g: { n: 2.5, s: 'x', tags: ['red'], group: 'g1' },
+  h: { n: true, group: 'g4' },
+  i: { n: new Timestamp(100, 0) },
+  j: { n: [1] },
+  k: { n: { x: 1 } },
+};
+
+const items = () => collection('items');
+
+/** Query semantics: constraints and the ids they give, in order. */
+const QUERY_CASES: [string, () => QueryConstraint[], string[]][] = [
+  ['== matches one type only', () => [where('n', '==', 2)], ['b']],
+  [
+    '!= leaves out null and missing fields, ordered by type',
+    () => [where('n', '!=', 2)],
+    ['h', 'a', 'g', 'c', 'i', 'd', 'j', 'k'],
+  ],
+  ['> compares within numbers', () => [where('n', '>', 1)], ['b', 'g', 'c']],
+  ['>= on a string', () => [where('n', '>=', 'a')], ['d']],
+  ['two ranges on one field', () => [where('n', '<=', 3), where('n', '>', 1)], ['b', 'g', 'c']],
+  ['in, null included', () => [where('n', 'in', [1, 'three', null])], ['a', 'd', 'e']],
+  [
+    'not-in leaves out null and missing',
+    () => [where('n', 'not-in', [1, 2])],
+    ['h', 'g', 'c', 'i', 'd', 'j', 'k'],
+  ],
+  ['array-contains', () => [where('tags', 'array-contains', 'red')], ['a', 'g']],
+  [
+    'array-contains-any',
+    () => [where('tags', 'array-contains-any', ['green', 'blue'])],
+    ['a', 'b'],
+  ],
+  [
+    'or of conjunctions',
+    () => [or(where('group', '==', 'g2'), and(where('group', '==', 'g1'), where('n', '>', 1.5)))],
+    ['b', 'g', 'c', 'd'],
+  ],
+  ['documentId ==', () => [where(documentId(), '==', 'c')], ['c']],
+  ['documentId in', () => [where(documentId(), 'in', ['b', 'k', 'zz'])], ['b', 'k']],
+  ['documentId >', () => [where(documentId(), '>', 'h')], ['i', 'j', 'k']],
+  [
+    'orderBy leaves out missing fields, types in platform order',
+    () => [orderBy('n')],
+    ['e', 'h', 'a', 'b', 'g', 'c', 'i', 'd', 'j', 'k'],
+  ],
+  [
+    'orderBy desc',
+    () => [orderBy('n', 'desc')],
+    ['k', 'j', 'd', 'i', 'c', 'g', 'b', 'a', 'h', 'e'],
+  ],
+  [
+    'several orderBy',
+    () => [orderBy('group'), orderBy('n', 'desc')],
+    ['g', 'b', 'a', 'd', 'c', 'e', 'h'],
+  ],
+  ['orderBy a nested field', () => [orderBy('nested.v')], ['c', 'a']],
+  ['limit', () => [where('group', '==', 'g1'), orderBy('n'), limit(2)], ['a', 'b']],
+  [
+    'limitToLast keeps the order',
+    () => [where('group', '==', 'g1'), orderBy('n'), limitToLast(2)],
+    ['b', 'g'],
+  ],
+  ['startAt', () => [orderBy('n'), startAt(2)], ['b', 'g', 'c', 'i', 'd', 'j', 'k']],
+  ['startAfter', () => [orderBy('n'), startAfter(2)], ['g', 'c', 'i', 'd', 'j', 'k']],
+  ['startAfter on ties goes past all of them', () => [orderBy('s'), startAfter('x')], ['b', 'c']],
+  [
+    'orderBy documentId desc with limit',
+    () => [orderBy(documentId(), 'desc'), limit(3)],
+    ['k', 'j', 'i'],
+  ],
+];
+
+export function describeBackendConformance(name: string, factory: ConformanceTargetFactory): void {
+  describe(`back end door against ${name}`, () => {
+    let clock = Date.now();
+    let target: ConformanceTarget;
+    let handle: { dispose(): Promise<void> };
+    let engine: Engine;
+
+    beforeEach(async () => {
+      clock = Date.now();
+      target = await factory({ rules: allowAll, scryptCost: 1024, now: () => clock });
+      engine = target.engine;
+      handle = configureBackend({ kind: 'local', connection: target.connect() });
+    });
+
+    afterEach(async () => {
+      await handle.dispose();
+      await target.close();
+    });
+
+    async function seedItems(): Promise<void> {
+      for (const [id, data] of Object.entries(ITEMS)) engine.db.set(`items/${id}`, data);
+    }
+
+    describe('documents', () => {
+      it('stores every value type and reads it back', async () => {
+        const ref = doc(collection('users', 'u1', 'notes'));
+        expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
+        expect(ref.path).toBe(`users/u1/notes/${ref.id}`);
+        const data = {
+          text: 'héllo 😀',
+          count: 3,
+          ratio: 0.5,
+          ok: true,
+          none: null,
+          list: [1, 'two', { three: 3 }],
+          map: { deep: { deeper: 'yes' } },
+          at: Timestamp.fromMillis(1_700_000_000_123),
+          tagged: { $t: 'not a tag' },
+        };
+        await setDoc(ref, data);
+        const snapshot = await getDoc(ref);
+        expect(snapshot.exists()).toBe(true);
+        expect(snapshot.id).toBe(ref.id);
+        expect(snapshot.data()).toEqual(data);
+        expect(snapshot.get('map.deep.deeper')).toBe('yes');
+        expect((snapshot.data()!.at as Timestamp).toMillis()).toBe(1_700_000_000_123);
+        expect((await getDocFromServer(doc('users/u1/notes/none'))).exists()).toBe(false);
+      });
+
+      it('merges, updates dotted paths, deletes fields and adds documents', async () => {
+        const ref = doc('profiles/p1');
+        await setDoc(ref, { name: 'Ann', prefs: { theme: 'dark', lang: 'en' }, old: 1 });
+        await setDoc(ref, { prefs: { lang: 'th' }, old: deleteField() }, { merge: true });
+        expect((await getDoc(ref)).data()).toEqual({
+          name: 'Ann',
+          prefs: { theme: 'dark', lang: 'th' },
+        });
+        await setDoc(
+          ref,
+          { name: 'Bea', prefs: { theme: 'light' } },
+          { mergeFields: ['prefs.theme'] },
+        );
+        expect((await getDoc(ref)).data()).toEqual({
+          name: 'Ann',
+          prefs: { theme: 'light', lang: 'th' },
+        });
+        await updateDoc(ref, { 'stats.daily.count': 2, 'prefs.lang': deleteField() });
+        await updateDoc(ref, 'name', 'Cat', 'prefs', { theme: 'sepia' });
+        expect((await getDoc(ref)).data()).toEqual({
+          name: 'Cat',
+          prefs: { theme: 'sepia' },
+          stats: { daily: { count: 2 } },
+        });
+        await setDoc(ref, { only: true });
+        expect((await getDoc(ref)).data()).toEqual({ only: true });
+        const added = await addDoc(collection('profiles'), { made: 1 });
+        expect(engine.db.get(added.path)).toEqual({ made: 1 });
+        await deleteDoc(added);
+        expect(engine.db.get(added.path)).toBeNull();
+      });
+
+      it('refuses what the platform refuses', async () => {
+        expect((await failure(updateDoc(doc('profiles/missing'), { a: 1 }))).code).toBe(
+          'not-found',
+        );
+        expect((await failure(setDoc(doc('profiles/p'), { a: undefined }))).code).toBe(
+          'invalid-argument',
+        );
+        expect((await failure(setDoc(doc('profiles/p'), { a: deleteField() }))).code).toBe(
+          'invalid-argument',
+        );
+        expect((await failure(updateDoc(doc('profiles/p'), { 'a..b': 1 }))).code).toBe(
+          'invalid-argument',
+        );
+        expect(thrown(() => doc('profiles')).code).toBe('invalid-argument');
+        expect(engine.db.get('profiles/p')).toBeNull();
+      });
+
+      it('applies transforms atomically', async () => {
+        engine.db.set('counters/c', { n: 10, tags: ['a', 'b'] });
+        const ref = doc('counters/c');
+        await Promise.all(Array.from({ length: 20 }, () => updateDoc(ref, { n: increment(1) })));
+        await updateDoc(ref, { tags: arrayUnion('b', 'c'), at: serverTimestamp() });
+        await updateDoc(ref, { tags: arrayRemove('a') });
+        await setDoc(ref, { fresh: increment(5) }, { merge: true });
+        const data = (await getDoc(ref)).data()!;
+        expect(data.n).toBe(30);
+        expect(data.tags).toEqual(['b', 'c']);
+        expect(data.fresh).toBe(5);
+        expect(data.at).toEqual(Timestamp.fromMillis(clock));
+      });
+    });
+
+    describe('queries', () => {
+      beforeEach(seedItems);
+
+      it.each(QUERY_CASES)('%s', async (_name, constraints, expected) => {
+        expect(ids(await getDocs(query(items(), ...constraints())))).toEqual(expected);
+      });
+
+      it('starts after a document snapshot', async () => {
+        const b = await getDoc(doc('items/b'));
+        const q = query(items(), where('group', '==', 'g1'), orderBy('n'), startAfter(b));
+        expect(ids(await getDocsFromServer(q))).toEqual(['g']);
+      });
+
+      it('counts within the limit', async () => {
+        const g1 = query(items(), where('group', '==', 'g1'));
+        expect((await getCountFromServer(g1)).data().count).toBe(3);
+        expect((await getCountFromServer(query(g1, limit(2)))).data().count).toBe(2);
+      });
+
+      it('refuses queries beyond the platform limits', async () => {
+        const many = Array.from({ length: 31 }, (_, i) => i);
+        expect((await failure(getDocs(query(items(), where('n', 'in', many))))).code).toBe(
+          'invalid-argument',
+        );
+        const dnf = [
+          where('n', 'in', many.slice(0, 20)),
+          where('tags', 'array-contains-any', ['a', 'b']),
+        ];
+        expect((await failure(getDocs(query(items(), ...dnf)))).code).toBe('invalid-argument');
+        expect((await failure(getDocs(query(items(), limitToLast(1))))).code).toBe(
+          'invalid-argument',
+        );
+        const listen = recorder<QuerySnapshot>();
+        onSnapshot(query(items(), where('n', 'not-in', many)), listen);
+        await waitUntil(() => listen.errors.length === 1, 'a listener error');
+        expect(listen.errors[0].code).toBe('invalid-argument');
+        expect(thrown(() => query(items(), where('n', 'in', []))).code).toBe('invalid-argument');
+        expect(
+          thrown(() => query(items(), where('n', '!=', 1), where('m', 'not-in', [2]))).code,
+        ).toBe('invalid-argument');
+        expect(thrown(() => query(items(), where('n', '>', null))).code).toBe('invalid-argument');
+      });
+    });
+
+    describe('listeners', () => {
+      beforeEach(seedItems);
+
+      it('delivers the first snapshot, then exactly the changes, with indexes', async () => {
+        const listen = recorder<QuerySnapshot>();
+        onSnapshot(query(items(), where('group', '==', 'g1'), orderBy('n')), listen);
+        const [first] = await listen.count(1);
+        expect(changes(first)).toEqual(['added a -1>0', 'added b -1>1', 'added g -1>2']);
+        expect(first.metadata).toEqual({ hasPendingWrites: false, fromCache: false });
+
+        engine.db.set('items/x', { group: 'g1', n: 1.5 });
+        engine.db.update('items/a', { n: 3 });
+        engine.db.delete('items/b');
+        engine.db.set('items/other', { group: 'g2', n: 0 });
+        engine.db.update('items/g', { s: 'changed' });
+        await barrier();
+        expect(listen.items.slice(1).map((s) => changes(s))).toEqual([
+          ['added x -1>1'],
+          ['modified a 0>3'],
+          ['removed b 1>-1'],
+          ['modified g 1>1'],
+        ]);
+        expect(ids(listen.items[4])).toEqual(['x', 'g', 'a']);
+      });
+
+      it('moves a limited window', async () => {
+        const listen = recorder<QuerySnapshot>();
+        onSnapshot(query(items(), where('group', '==', 'g1'), orderBy('n'), limit(2)), listen);
+        await listen.count(1);
+        engine.db.set('items/y', { group: 'g1', n: 0 });
+        engine.db.delete('items/a');
+        const [, second, third] = await listen.count(3);
+        expect(changes(second)).toEqual(['removed b 1>-1', 'added y -1>0']);
+        expect(changes(third)).toEqual(['removed a 1>-1', 'added b -1>1']);
+        expect(ids(third)).toEqual(['y', 'b']);
+      });
+
+      it('follows one document and stops at once when unsubscribed', async () => {
+        const listen = recorder<DocumentSnapshot>();
+        const stop = onSnapshot(doc('items/new'), listen);
+        await listen.count(1);
+        expect(listen.items[0].exists()).toBe(false);
+        engine.db.set('items/new', { v: 1 });
+        engine.db.update('items/new', { v: 2 });
+        engine.db.delete('items/new');
+        await listen.count(4);
+        expect(listen.items.map((s) => s.data()?.v ?? null)).toEqual([null, 1, 2, null]);
+        stop();
+        engine.db.set('items/new', { v: 3 });
+        await barrier();
+        expect(listen.items).toHaveLength(4);
+      });
+
+      it('ends a listener the rules no longer allow', async () => {
+        const listen = recorder<DocumentSnapshot>();
+        onSnapshot(doc('items/a'), listen);
+        await listen.count(1);
+        engine.setRules((r) => !(r.kind === 'read' && r.path === 'items/a'));
+        engine.db.update('items/a', { n: 9 });
+        await waitUntil(() => listen.errors.length === 1, 'the listener error');
+        expect(listen.errors[0].code).toBe('permission-denied');
+        expect(listen.items).toHaveLength(1);
+      });
+    });
+
+    describe('latency compensation', () => {
+      it('shows a write at once as pending, then as acknowledged', async () => {
+        engine.db.set('counters/c', { n: 1 });
+        const listen = recorder<DocumentSnapshot>();
+        onSnapshot(doc('counters/c'), { includeMetadataChanges: true }, listen);
+        await listen.count(1);
+        const write = updateDoc(doc('counters/c'), { n: increment(1) });
+        await listen.count(2);
+        expect([listen.items[1].data(), listen.items[1].metadata.hasPendingWrites]).toEqual([
+          { n: 2 },
+          true,
+        ]);
+        await write;
+        await listen.count(3);
+        expect([listen.items[2].data(), listen.items[2].metadata.hasPendingWrites]).toEqual([
+          { n: 2 },
+          false,
+        ]);
+        await barrier();
+        expect(listen.items).toHaveLength(3);
+      });
+
+      it('shows a pending document in queries, and hides the acknowledgement without metadata changes', async () => {
+        const plain = recorder<QuerySnapshot>();
+        const meta = recorder<QuerySnapshot>();
+        onSnapshot(query(collection('todo'), orderBy('at')), plain);
+        onSnapshot(
+          query(collection('todo'), orderBy('at')),
+          { includeMetadataChanges: true },
+          meta,
+        );
+        await plain.count(1);
+        await meta.count(1);
+        await setDoc(doc('todo/t1'), { at: 1 });
+        await meta.count(3);
+        await barrier();
+        expect(plain.items.map((s) => [ids(s), s.metadata.hasPendingWrites])).toEqual([
+          [[], false],
+          [['t1'], true],
+        ]);
+        expect(meta.items.map((s) => [changes(s, true), s.metadata.hasPendingWrites])).toEqual([
+          [[], false],
+          [['added t1 -1>0'], true],
+          [['modified t1 0>0'], false],
+        ]);
+        expect(changes(meta.items[2])).toEqual([]);
+      });
+
+      it('reverts a refused write', async () => {
+        engine.setRules((r) => !(r.kind === 'write' && r.path.startsWith('locked/')));
+        const listen = recorder<QuerySnapshot>();
+        onSnapshot(collection('locked'), listen);
+        await listen.count(1);
+        const error = await failure(setDoc(doc('locked/x'), { v: 1 }));
+        expect(error.code).toBe('permission-denied');
+        await listen.count(3);
+        expect(listen.items.map((s) => changes(s))).toEqual([
+          [],
+          ['added x -1>0'],
+          ['removed x 0>-1'],
+        ]);
+        expect(engine.db.get('locked/x')).toBeNull();
+      });
+    });
+
+    describe('transactions and batches', () => {
+      it('retries when a document it read changed, then commits', async () => {
+        engine.db.set('accounts/a', { balance: 100 });
+        let attempts = 0;
+        const result = await runTransaction(async (tx) => {
+          attempts += 1;
+          const balance = (await tx.get(doc('accounts/a'))).data()!.balance as number;
+          if (attempts === 1) engine.db.update('accounts/a', { balance: 50 });
+          tx.update(doc('accounts/a'), { balance: balance - 10 });
+          tx.set(doc('accounts/log'), { last: balance });
+          return balance;
+        });
+        expect([attempts, result]).toEqual([2, 50]);
+        expect(engine.db.get('accounts/a')).toEqual({ balance: 40 });
+      });
+
+      it('fails with aborted after five attempts, writing nothing', async () => {
+        engine.db.set('accounts/a', { balance: 100 });
+        let attempts = 0;
+        const error = await failure(
+          runTransaction(async (tx) => {
+            attempts += 1;
+            await tx.get(doc('accounts/a'));
+            engine.db.update('accounts/a', { balance: increment(1) });
+            tx.set(doc('accounts/b'), { touched: true });
+          }),
+        );
+        expect([error.code, attempts]).toEqual(['aborted', 5]);
+        expect(engine.db.get('accounts/b')).toBeNull();
+      });
+
+      it('commits all or nothing and wants reads before writes', async () => {
+        const error = await failure(
+          runTransaction(async (tx) => {
+            tx.set(doc('accounts/c'), { v: 1 });
+            tx.update(doc('accounts/missing'), { v: 1 });
+          }),
+        );
+        expect(error.code).toBe('not-found');
+        expect(engine.db.get('accounts/c')).toBeNull();
+        const order = await failure(
+          runTransaction(async (tx) => {
+            tx.set(doc('accounts/c'), { v: 1 });
+            await tx.get(doc('accounts/c'));
+          }),
+        );
+        expect(order.code).toBe('invalid-argument');
+      });
+
+      it('commits a batch all or nothing, at most 500 writes', async () => {
+        engine.db.set('batch/keep', { v: 1 });
+        const batch = writeBatch();
+        batch
+          .set(doc('batch/a'), { v: 1 })
+          .update(doc('batch/keep'), { v: 2 })
+          .delete(doc('batch/gone'));
+        await batch.commit();
+        expect([engine.db.get('batch/a'), engine.db.get('batch/keep')]).toEqual([
+          { v: 1 },
+          { v: 2 },
+        ]);
+        expect(thrown(() => batch.set(doc('batch/b'), {})).code).toBe('failed-precondition');
+
+        const failing = writeBatch()
+          .set(doc('batch/b'), { v: 1 })
+          .update(doc('batch/missing'), { v: 1 });
+        expect((await failure(failing.commit())).code).toBe('not-found');
+        expect(engine.db.get('batch/b')).toBeNull();
+
+        const big = writeBatch();
+        for (let i = 0; i < 501; i += 1) big.set(doc(`batch/n${i}`), { i });
+        expect((await failure(big.commit())).code).toBe('invalid-argument');
+        expect(engine.db.get('batch/n0')).toBeNull();
+      });
+    });
+
+    describe('auth', () => {
+      it('signs up with a normalised e-mail and tells observers of uid changes only', async () => {
+        const states: (string | null)[] = [];
+        const tokens: (string | null)[] = [];
+        onAuthStateChanged((user) => states.push(user?.uid ?? null));
+        onIdTokenChanged((user) => tokens.push(user?.uid ?? null));
+        await waitUntil(() => states.length === 1, 'the first auth state');
+
+        const { user } = await createUserWithEmailAndPassword('  Ann@Example.COM ', 'secret1');
+        expect(user.email).toBe('ann@example.com');
+        expect(user.emailVerified).toBe(false);
+        expect(user.providerData.map((p) => p.providerId)).toEqual(['password']);
+        expect(auth.currentUser?.uid).toBe(user.uid);
+        await signInWithEmailAndPassword('ann@example.com', 'secret1');
+        await user.getIdToken(true);
+        await signOut();
+        expect(auth.currentUser).toBeNull();
+        await waitUntil(() => states.length === 3, 'the sign-out');
+        expect(states).toEqual([null, user.uid, null]);
+        expect(tokens).toEqual([null, user.uid, user.uid, user.uid, null]);
+      });
+
+      it('issues signed ID tokens valid one hour, with custom claims after a refresh', async () => {
+        const { user } = await createUserWithEmailAndPassword('t@example.com', 'secret1');
+        const first = await getIdTokenResult(user);
+        expect(Date.parse(first.expirationTime) - Date.parse(first.issuedAtTime)).toBe(3600_000);
+        expect(engine.auth.verifyIdToken(first.token).uid).toBe(user.uid);
+        expect(first.signInProvider).toBe('password');
+        engine.auth.setCustomClaims(user.uid, { role: 'teacher' });
+        expect((await getIdTokenResult(user)).claims.role).toBeUndefined();
+        expect((await getIdTokenResult(user, true)).claims.role).toBe('teacher');
+        const tampered = first.token.slice(0, -2) + (first.token.endsWith('A') ? 'BB' : 'AA');
+        expect(thrown(() => engine.auth.verifyIdToken(tampered)).code).toBe(
+          'auth/invalid-user-token',
+        );
+      });
+
+      it('answers with the platform error codes', async () => {
+        await createUserWithEmailAndPassword('b@example.com', 'secret1');
+        const cases: [() => Promise<unknown>, string][] = [
+          [
+            () => createUserWithEmailAndPassword('B@example.com', 'secret2'),
+            'auth/email-already-in-use',
+          ],
+          [() => createUserWithEmailAndPassword('c@example.com', '12345'), 'auth/weak-password'],
+          [() => createUserWithEmailAndPassword('not-an-email', 'secret1'), 'auth/invalid-email'],
+          [() => signInWithEmailAndPassword('b@example.com', 'wrong1'), 'auth/invalid-credential'],
+          [
+            () => signInWithEmailAndPassword('nobody@example.com', 'secret1'),
+            'auth/invalid-credential',
+          ],
+          [() => signInWithCustomToken('not.a.token'), 'auth/invalid-custom-token'],
+          [() => applyActionCode('no-such-code'), 'auth/invalid-action-code'],
+        ];
+        for (const [call, code] of cases)
+          expect([(await failure(call())).code, code]).toEqual([code, code]);
+      });
+
+      it('refuses sign-in after repeated failures, then lets it through again', async () => {
+        await createUserWithEmailAndPassword('r@example.com', 'secret1');
+        await signOut();
+        for (let i = 0; i < 5; i += 1)
+          await failure(signInWithEmailAndPassword('r@example.com', 'wrong!'));
+        expect((await failure(signInWithEmailAndPassword('r@example.com', 'secret1'))).code).toBe(
+          'auth/too-many-requests',
+        );
+        clock += 11 * 60_000;
+        await signInWithEmailAndPassword('r@example.com', 'secret1');
+      });
+
+      it('needs a recent sign-in to change the password, and re-authentication of the same user', async () => {
+        const { user } = await createUserWithEmailAndPassword('p@example.com', 'secret1');
+        await updatePassword(user, 'secret2');
+        clock += 6 * 60_000;
+        expect((await failure(updatePassword(user, 'secret3'))).code).toBe(
+          'auth/requires-recent-login',
+        );
+        const other = await engine.auth.createUser({ email: 'o@example.com', password: 'secret1' });
+        const mismatch = reauthenticateWithCredential(
+          user,
+          EmailAuthProvider.credential(other.email!, 'secret1'),
+        );
+        expect((await failure(mismatch)).code).toBe('auth/user-mismatch');
+        const wrong = reauthenticateWithCredential(
+          user,
+          EmailAuthProvider.credential('p@example.com', 'secret1'),
+        );
+        expect((await failure(wrong)).code).toBe('auth/invalid-credential');
+        await reauthenticateWithCredential(
+          user,
+          EmailAuthProvider.credential('p@example.com', 'secret2'),
+        );
+        await updatePassword(user, 'secret3');
+        await signOut();
+        await signInWithEmailAndPassword('p@example.com', 'secret3');
+      });
+
+      it('verifies e-mail and resets passwords with out-of-band codes', async () => {
+        await createUserWithEmailAndPassword('v@example.com', 'secret1');
+        const verify = engine.auth.createActionCode('verifyEmail', 'v@example.com');
+        expect(engine.auth.outbox()).toContainEqual(verify);
+        await applyActionCode(verify.code);
+        expect((await failure(applyActionCode(verify.code))).code).toBe('auth/invalid-action-code');
+        expect(
+          (await signInWithEmailAndPassword('v@example.com', 'secret1')).user.emailVerified,
+        ).toBe(true);
+
+        const reset = engine.auth.createActionCode('resetPassword', 'v@example.com');
+        expect((await failure(confirmPasswordReset(reset.code, 'short'))).code).toBe(
+          'auth/weak-password',
+        );
+        await confirmPasswordReset(reset.code, 'newsecret');
+        expect((await failure(auth.currentUser!.getIdToken(true))).code).toBe(
+          'auth/user-token-expired',
+        );
+        expect(auth.currentUser).toBeNull();
+        await signInWithEmailAndPassword('v@example.com', 'newsecret');
+        const stale = engine.auth.createActionCode('verifyEmail', 'v@example.com');
+        clock += 4 * 24 * 3600_000;
+        expect((await failure(applyActionCode(stale.code))).code).toBe('auth/expired-action-code');
+      });
+
+      it('signs in with custom tokens and Google or Apple ID tokens', async () => {
+        const custom = engine.auth.createCustomToken('support-1', { impersonating: 'u9' });
+        const { user } = await signInWithCustomToken(custom);
+        expect(user.uid).toBe('support-1');
+        expect((await getIdTokenResult(user)).claims.impersonating).toBe('u9');
+
+        const google = engine.auth.createProviderIdToken({
+          providerId: 'google.com',
+          sub: 'g-1',
+          email: 'G@example.com',
+          emailVerified: true,
+        });
+        const signedIn = await signInWithCredential(GoogleAuthProvider.credential(google));
+        expect([signedIn.user.email, signedIn.user.providerData[0].providerId]).toEqual([
+          'g@example.com',
+          'google.com',
+        ]);
+        const again = await signInWithCredential(GoogleAuthProvider.credential(google));
+        expect(again.user.uid).toBe(signedIn.user.uid);
+
+        const apple = engine.auth.createProviderIdToken({
+          providerId: 'apple.com',
+          sub: 'a-1',
+          nonce: 'n0nce',
+        });
+        await signInWithCredential(
+          AppleAuthProvider.credential({ idToken: apple, rawNonce: 'n0nce' }),
+        );
+        const badNonce = signInWithCredential(
+          AppleAuthProvider.credential({ idToken: apple, rawNonce: 'other' }),
+        );
+        expect((await failure(badNonce)).code).toBe('auth/invalid-credential');
+        const forged = signInWithCredential(
+          GoogleAuthProvider.credential('eyJhbGciOiJub25lIn0.e30.'),
+        );
+        expect((await failure(forged)).code).toBe('auth/invalid-credential');
+      });
+    });
+
+    describe('callables', () => {
+      beforeEach(() => {
+        engine.functions.register('echo', (data, context) => ({
+          data,
+          uid: context.auth?.uid ?? null,
+        }));
+        engine.functions.register('refuse', () => {
+          throw callableError('resource-exhausted', 'Daily limit reached', { limit: 3 });
+        });
+        engine.functions.register('crash', () => {
+          throw new Error('secret internals');
+        });
+        engine.functions.register(
+          'slow',
+          () => new Promise((resolve) => setTimeout(() => resolve('late'), 300)),
+        );
+      });
+
+      it('calls with the caller and passes errors through', async () => {
+        expect(await callFunction('echo', { a: [1, 'b'] })).toEqual({
+          data: { a: [1, 'b'] },
+          uid: null,
+        });
+        const { user } = await createUserWithEmailAndPassword('f@example.com', 'secret1');
+        expect(await callFunction('echo', 7)).toEqual({ data: 7, uid: user.uid });
+        expect(await failure(callFunction('refuse'))).toMatchObject({
+          code: 'functions/resource-exhausted',
+          message: 'Daily limit reached',
+          details: { limit: 3 },
+        });
+        const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+        expect(await failure(callFunction('crash'))).toMatchObject({
+          code: 'functions/internal',
+          message: 'internal',
+        });
+        spy.mockRestore();
+        expect((await failure(callFunction('nope'))).code).toBe('functions/not-found');
+        expect((await failure(callFunction('slow', null, { timeout: 20 }))).code).toBe(
+          'functions/deadline-exceeded',
+        );
+      });
+    });
+
+    describe('storage, realtime tree and attestation', () => {
+      it('stores files by path with their content type', async () => {
+        const svg = storageRef('/practiceAnswers/u1/p1/q0-1.svg');
+        const result = await uploadString(svg, '<svg/>', 'raw', { contentType: 'image/svg+xml' });
+        expect(result.metadata).toMatchObject({
+          fullPath: 'practiceAnswers/u1/p1/q0-1.svg',
+          contentType: 'image/svg+xml',
+          size: 6,
+        });
+        await uploadString(
+          storageRef('avatars/u1/a.png'),
+          'data:image/png;base64,iVBORw==',
+          'data_url',
+        );
+        await uploadBytes(storageRef('feedback/1/0_b.bin'), new Uint8Array([1, 2, 3]));
+        const url = await getDownloadURL(storageRef('avatars/u1/a.png'));
+        const token = new URL(url).searchParams.get('token')!;
+        const file = engine.files.open('avatars/u1/a.png', token);
+        expect([file?.contentType, Array.from(file!.bytes)]).toEqual([
+          'image/png',
+          [0x89, 0x50, 0x4e, 0x47],
+        ]);
+        expect(engine.files.open('avatars/u1/a.png', 'guess')).toBeNull();
+        expect((await failure(getDownloadURL(storageRef('avatars/none')))).code).toBe(
+          'storage/object-not-found',
+        );
+        expect((await failure(uploadString(storageRef('a/../b'), 'x'))).code).toBe(
+          'storage/invalid-argument',
+        );
+        engine.setRules((r) => r.kind !== 'storage.write');
+        expect((await failure(uploadString(storageRef('x/y'), 'x'))).code).toBe(
+          'storage/unauthenticated',
+        );
+      });
+
+      it('reads the realtime tree by path', async () => {
+        engine.realtime.write('chapters/c1/notes', {
+          en: '<p>Hi</p>',
+          references: { '0': 'a', '1': 'b' },
+        });
+        expect(await readPath('chapters/c1/notes/en')).toBe('<p>Hi</p>');
+        expect(await readPath('/chapters/c1/notes/references')).toEqual(['a', 'b']);
+        expect(await readPath('chapters/c2/notes/en')).toBeNull();
+        expect(await readPath('chapters/c1')).toEqual({
+          notes: { en: '<p>Hi</p>', references: ['a', 'b'] },
+        });
+      });
+
+      it('gives attestation tokens with their expiry', async () => {
+        const token = await getAppCheckToken();
+        expect(token.expireTimeMillis).toBeGreaterThan(clock);
+        expect(engine.verifyAppCheckToken(token.token)).toBe(true);
+        expect(await getAppCheckToken()).toBe(token);
+        expect(engine.verifyAppCheckToken((await getAppCheckToken(true)).token)).toBe(true);
+      });
+    });
+  });
+}

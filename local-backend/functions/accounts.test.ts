@@ -1,0 +1,132 @@
+import { openClient, outcome, startEngine } from '../rules/harness';
+
+const WORLD = {
+  'users/sue': { role: 'super-admin' },
+  'users/ann': { role: 'student' },
+  'users/ben': { role: 'student' },
+};
+
+async function world() {
+  const engine = startEngine(WORLD);
+  await engine.auth.createUser({ uid: 'ann', email: 'ann@x.test' });
+  await engine.auth.createUser({ uid: 'ben', email: 'ben@x.test', emailVerified: true });
+  await engine.auth.createUser({ uid: 'sue', email: 'sue@x.test', emailVerified: true });
+  await engine.auth.createUser({ uid: 'neo' });
+  return engine;
+}
+
+describe('requestEmailVerification', () => {
+  it('mails a link to the caller, which verifies the address', async () => {
+    const engine = await world();
+    const ann = await openClient(engine).as('ann');
+    expect(await ann.call('requestEmailVerification', { locale: 'en' })).toEqual({ sent: true });
+    const [mail] = engine.auth.outbox();
+    expect(mail).toMatchObject({ kind: 'verifyEmail', email: 'ann@x.test' });
+    engine.auth.applyActionCode(mail.code);
+    expect(engine.auth.getUser('ann')?.emailVerified).toBe(true);
+  });
+
+  it.each([
+    ['a verified address', 'ben', {}, 'ok'],
+    ['an account without e-mail', 'neo', {}, 'functions/failed-precondition'],
+    ['a malformed locale', 'ann', { locale: 7 }, 'functions/invalid-argument'],
+    ['a signed-out caller', null, {}, 'functions/unauthenticated'],
+  ])('sends nothing for %s', async (_label, who, payload, expected) => {
+    const engine = await world();
+    const client = await openClient(engine).as(who);
+    expect(await outcome(client.call('requestEmailVerification', payload))).toBe(expected);
+    expect(engine.auth.outbox()).toHaveLength(0);
+  });
+});
+
+describe('requestPasswordReset', () => {
+  it('mails a reset link to an account, signed out, and the link sets the password', async () => {
+    const engine = await world();
+    const guest = await openClient(engine).as(null);
+    const answer = await guest.call('requestPasswordReset', {
+      email: ' Ann@X.test ',
+      locale: 'ja',
+    });
+    const [mail] = engine.auth.outbox();
+    expect(mail).toMatchObject({ kind: 'resetPassword', email: 'ann@x.test' });
+    await engine.auth.confirmPasswordReset(mail.code, 'new-secret');
+    await expect(engine.auth.signIn('ann@x.test', 'new-secret')).resolves.toBeTruthy();
+    // An unknown or disabled address gets the same answer and no mail.
+    engine.auth.updateUser('ben', { disabled: true });
+    expect(await guest.call('requestPasswordReset', { email: 'nobody@x.test' })).toEqual(answer);
+    expect(await guest.call('requestPasswordReset', { email: 'ben@x.test' })).toEqual(answer);
+    expect(engine.auth.outbox()).toHaveLength(1);
+  });
+
+  it.each([[{}], [{ email: 'not an address' }], [{ email: 42 }], ['text']])(
+    'refuses %j as a request',
+    async (payload) => {
+      const guest = await openClient(await world()).as(null);
+      expect(await outcome(guest.call('requestPasswordReset', payload))).toBe(
+        'functions/invalid-argument',
+      );
+    },
+  );
+});
+
+describe('impersonation', () => {
+  const claimsOf = (engine: Awaited<ReturnType<typeof world>>, token: string) => {
+    const { idToken } = engine.auth.signInWithCustomToken(token);
+    return engine.auth.verifyIdToken(idToken);
+  };
+
+  it('gives support staff a token for the account, with the impersonation claims', async () => {
+    const engine = await world();
+    const sue = await openClient(engine).as('sue');
+    const { token } = await sue.call<{ token: string }>('startImpersonation', { uid: 'ann' });
+    const session = claimsOf(engine, token);
+    expect(session.uid).toBe('ann');
+    expect(session.claims).toMatchObject({
+      impersonation: true,
+      impersonatorUid: 'sue',
+      impersonatorRole: 'super-admin',
+    });
+  });
+
+  it.each([
+    ['a student', 'ann', {}, { uid: 'ben' }, 'functions/permission-denied'],
+    [
+      'a forged claim',
+      'ann',
+      { impersonatorRole: 'super-admin' },
+      { uid: 'ben' },
+      'functions/permission-denied',
+    ],
+    ['no uid', 'sue', {}, {}, 'functions/invalid-argument'],
+    ['an unknown account', 'sue', {}, { uid: 'ghost' }, 'functions/not-found'],
+    ['oneself', 'sue', {}, { uid: 'sue' }, 'functions/invalid-argument'],
+    ['signed out', null, {}, { uid: 'ann' }, 'functions/unauthenticated'],
+  ])('refuses %s', async (_label, who, claims, payload, expected) => {
+    const client = await openClient(await world()).as(who, claims);
+    expect(await outcome(client.call('startImpersonation', payload))).toBe(expected);
+  });
+
+  it('lets staff move on to another account and return to their own', async () => {
+    const engine = await world();
+    const sue = await openClient(engine).as('sue');
+    const first = await sue.call<{ token: string }>('startImpersonation', { uid: 'ann' });
+    const asAnn = openClient(engine);
+    await asAnn.request('session', {
+      token: engine.auth.signInWithCustomToken(first.token).idToken,
+    });
+    const next = await asAnn.call<{ token: string }>('startImpersonation', { uid: 'ben' });
+    expect(claimsOf(engine, next.token)).toMatchObject({
+      uid: 'ben',
+      claims: { impersonatorUid: 'sue' },
+    });
+    const back = await asAnn.call<{ token: string }>('stopImpersonation', {});
+    const own = claimsOf(engine, back.token);
+    expect(own.uid).toBe('sue');
+    expect(own.claims.impersonation).toBeUndefined();
+  });
+
+  it('has nothing to stop in an ordinary session', async () => {
+    const ann = await openClient(await world()).as('ann');
+    expect(await outcome(ann.call('stopImpersonation', {}))).toBe('functions/failed-precondition');
+  });
+});

@@ -1,0 +1,66 @@
+// Every callable the app names, registered on an engine. Those whose feature has not been built
+// yet answer "functions/unimplemented".
+import { callableError, type Engine } from '../engine';
+import { registerAccountFunctions } from './accounts';
+import { registerPlatformFunctions } from './platform';
+import { registerSchoolFunctions } from './school';
+
+/** Every callable name the app uses. */
+export const CALLABLE_NAMES = [
+  // practice model, session and creation
+  'generateAIQuestions',
+  'generateExamPractice',
+  'generateSingleAIQuestion',
+  'rekickExamSetAudio',
+  'submitAIPaper',
+  'uploadResources',
+  // results, content, AI tutor
+  'generateInsights',
+  'generateAISolutions',
+  'reportAIQuestion',
+  'ocr',
+  'aiTutor',
+  // assignments and reports
+  'generateAIAssignment',
+  'uploadAssignment',
+  'editReadingAssignment',
+  'uploadSubmission',
+  'generateAssignmentInsights',
+  'generateReportInsights',
+  // classes and schools
+  'inviteStudent',
+  'inviteTeacher',
+  'uploadStudentList',
+  'uploadTeacherList',
+  'addClassTeacher',
+  'removeClassTeacher',
+  'getSchoolBySlug',
+  'checkSchoolMemberEmail',
+  // accounts, platform, analytics
+  'requestEmailVerification',
+  'requestPasswordReset',
+  'submitContactForm',
+  'deleteAccount',
+  'startImpersonation',
+  'stopImpersonation',
+  'migrateSchoolField',
+  'sendMetaEvents',
+  // challenges
+  'getChallengeInfo',
+  'startChallenge',
+  'copySharedAssignment',
+] as const;
+
+export type CallableName = (typeof CALLABLE_NAMES)[number];
+
+/** Registers every callable on the engine: the built ones and placeholders for the rest. */
+export function registerFunctions(engine: Engine): void {
+  for (const name of CALLABLE_NAMES) {
+    engine.functions.register(name, () => {
+      throw callableError('unimplemented', `${name} is not available on the local back end yet.`);
+    });
+  }
+  registerAccountFunctions(engine);
+  registerPlatformFunctions(engine);
+  registerSchoolFunctions(engine);
+}

@@ -1,0 +1,546 @@
+// Who may read, query and write each collection. Everything not listed here is refused.
+//
+// Reads of a document that does not exist are allowed where the id is the client's own reserved
+// id (the app listens to a practice or an assignment before the back end creates it); they reveal
+// nothing. Queries are judged by their filters (see constraints.ts), reads by the document.
+import type { ModelMap, ModelValue } from '../../src/platform/backend/model/values';
+import type { Branch } from './constraints';
+import {
+  added,
+  isEmptyMap,
+  isMap,
+  mapOnlyChanges,
+  notSet,
+  onlyChanges,
+  same,
+  unchanged,
+} from './fields';
+import { isId, list, teaches, text, type Relations } from './relations';
+
+export type RuleContext = { uid: string; rel: Relations };
+
+export type CollectionRule = {
+  /** `data` is null when the document does not exist; `parents` are the ids above it. */
+  read?(ctx: RuleContext, id: string, data: ModelMap | null, parents: string[]): boolean;
+  query?(ctx: RuleContext, branch: Branch, parents: string[]): boolean;
+  /** `after` null is a delete. */
+  write?(
+    ctx: RuleContext,
+    id: string,
+    before: ModelMap | null,
+    after: ModelMap | null,
+    parents: string[],
+  ): boolean;
+};
+
+const signedIn: CollectionRule = { read: () => true, query: () => true };
+
+/** The one school id a branch pins `school` to, when it is a real school. */
+function pinnedSchool(branch: Branch): string | null {
+  const values = branch.values('school');
+  if (!values || values.length !== 1 || !isId(values[0] as ModelValue)) return null;
+  return values[0] as string;
+}
+
+/** Every value the branch allows for `field` is a text that passes `test`. */
+function allValues(branch: Branch, field: string, test: (value: string) => boolean): boolean {
+  const values = branch.values(field);
+  return !!values && values.length > 0 && values.every((v) => typeof v === 'string' && test(v));
+}
+
+const schoolOf = (data: ModelMap): string => text(data.school);
+
+/** A new record's workspace: personal, or a school where the writer teaches. */
+function canStampSchool(ctx: RuleContext, data: ModelMap): boolean {
+  const school = schoolOf(data);
+  return school === '' || ctx.rel.isSchoolStaff(ctx.uid, school);
+}
+
+/** Records that belong to the user in their `user` field, written only by them. */
+function ownedBy(options: { create: boolean; remove: boolean; fields?: readonly string[] }) {
+  const rule: CollectionRule = {
+    read: (ctx, _id, data) => !data || text(data.user) === ctx.uid,
+    query: (ctx, branch) => branch.is('user', ctx.uid),
+    write: (ctx, _id, before, after) => {
+      if (!before) return options.create && !!after && text(after.user) === ctx.uid;
+      if (text(before.user) !== ctx.uid) return false;
+      if (!after) return options.remove;
+      if (text(after.user) !== ctx.uid) return false;
+      return !options.fields || onlyChanges(before, after, options.fields);
+    },
+  };
+  return rule;
+}
+
+/** Records under the id "<uid>_<item>", written whole by their owner. */
+function ownedPerItem(itemField: string): CollectionRule {
+  return {
+    read: (ctx, id, data) => id.startsWith(`${ctx.uid}_`) && (!data || text(data.user) === ctx.uid),
+    query: (ctx, branch) => branch.is('user', ctx.uid),
+    write: (ctx, id, before, after) =>
+      !!after &&
+      text(after.user) === ctx.uid &&
+      id === `${ctx.uid}_${text(after[itemField])}` &&
+      (!before || text(before.user) === ctx.uid),
+  };
+}
+
+// ---- users ----
+
+/** Fields of `users/{uid}` that only the back end writes. */
+const PROFILE_BACKEND_FIELDS = ['schoolMigratedAt', 'claims'];
+const CLIENT_ROLES = ['student', 'teacher'];
+
+// Others see a person through the profile snapshots kept in links and classes, never through the
+// profile itself (it holds push tokens, birth year and acquisition data).
+const users: CollectionRule = {
+  read: (ctx, id) => id === ctx.uid,
+  write: (ctx, id, before, after) => {
+    if (id !== ctx.uid || !after) return false;
+    if (!unchanged(before, after, PROFILE_BACKEND_FIELDS)) return false;
+    // The staff roles are the back end's; the user chooses only between student and teacher.
+    const role = after.role;
+    if (!same(before?.role, role) && !CLIENT_ROLES.includes(role as string)) return false;
+    // Written only as true: a minor's account stays one.
+    return !(before?.isMinor === true && after.isMinor !== true);
+  },
+};
+
+// ---- practices ----
+
+/** What grading and insights write; a new practice starts without them (a repeat keeps `challenge`). */
+const PRACTICE_BACKEND_FIELDS = [
+  'essayFeedback',
+  'insights',
+  'generatingInsights',
+  'generatingInsightsAt',
+];
+/** The types the back end grades and a teacher may rescore. */
+const RESCORABLE = ['short', 'long', 'handwriting', 'essay'];
+
+const entryList = (value: ModelValue | undefined): ModelMap[] =>
+  list(value).filter((entry): entry is ModelMap => isMap(entry));
+
+/** A teacher's access to a student's practice: its assignment, a link or class, the school. */
+function teachesPractice(ctx: RuleContext, data: ModelMap): boolean {
+  const { uid, rel } = ctx;
+  const owner = text(data.user);
+  const school = schoolOf(data);
+  const assignment = text(data.assignment);
+  return (
+    (isId(assignment) && rel.assignmentStaff(uid, assignment)) ||
+    (owner !== '' && rel.followsStudent(uid, owner, school)) ||
+    (school !== '' && rel.isSchoolAdmin(uid, school))
+  );
+}
+
+/** Entries the owner wrote: marks and comments stay as grading or the teacher left them. */
+function ownerEntriesKeepMarks(before: ModelValue | undefined, after: ModelValue | undefined) {
+  const old = entryList(before);
+  const next = list(after);
+  return next.every((entry, i) => {
+    if (!isMap(entry)) return false;
+    const prior = old[i];
+    const keptScore = prior ? same(prior.score, entry.score) : false;
+    const keptComment = prior ? same(prior.comment, entry.comment) : false;
+    return (
+      (keptScore || notSet(entry.score)) &&
+      (keptComment || entry.comment === undefined || entry.comment === '')
+    );
+  });
+}
+
+/** A teacher's rescore or comment: the same entries, only marks of rescorable types move. */
+function teacherEntriesOnlyRescored(before: ModelValue | undefined, after: ModelValue | undefined) {
+  const old = list(before);
+  const next = list(after);
+  if (old.length !== next.length) return false;
+  return next.every((entry, i) => {
+    const prior = old[i];
+    if (!isMap(entry) || !isMap(prior)) return same(entry, prior);
+    if (!onlyChanges(prior, entry, ['score', 'comment'])) return false;
+    return same(prior.score, entry.score) || RESCORABLE.includes(text(prior.type));
+  });
+}
+
+const practices: CollectionRule = {
+  read: (ctx, _id, data) => !data || text(data.user) === ctx.uid || teachesPractice(ctx, data),
+  query: (ctx, branch) => {
+    const { uid, rel } = ctx;
+    if (branch.is('user', uid)) return true;
+    const school = pinnedSchool(branch);
+    if (school !== null && rel.isSchoolAdmin(uid, school)) return true;
+    if (allValues(branch, 'assignment', (a) => isId(a) && rel.assignmentStaff(uid, a))) {
+      return true;
+    }
+    const workspace = branch.values('school');
+    return (
+      !!workspace &&
+      workspace.length === 1 &&
+      typeof workspace[0] === 'string' &&
+      allValues(branch, 'user', (student) =>
+        rel.followsStudent(uid, student, workspace[0] as string),
+      )
+    );
+  },
+  write: (ctx, _id, before, after) => {
+    if (!after) return false;
+    if (!before) {
+      return (
+        text(after.user) === ctx.uid &&
+        notSet(after.score) &&
+        notSet(after.finishedAt) &&
+        PRACTICE_BACKEND_FIELDS.every((field) => after[field] === undefined) &&
+        ownerEntriesKeepMarks(undefined, after.questions)
+      );
+    }
+    if (text(before.user) === ctx.uid) {
+      if (text(after.user) !== ctx.uid) return false;
+      if (!onlyChanges(before, after, ['questions', 'remark', 'shareScore', 'deleted'])) {
+        return false;
+      }
+      // Answers change only until the practice is graded.
+      return (
+        same(before.questions, after.questions) ||
+        (notSet(before.finishedAt) && ownerEntriesKeepMarks(before.questions, after.questions))
+      );
+    }
+    // A teacher's rescore, comment or essay feedback on a graded practice.
+    return (
+      teachesPractice(ctx, before) &&
+      !notSet(before.finishedAt) &&
+      onlyChanges(before, after, ['questions', 'score', 'essayFeedback']) &&
+      teacherEntriesOnlyRescored(before.questions, after.questions)
+    );
+  },
+};
+
+const challengeResults: CollectionRule = {
+  read: (ctx, id, _data, [practiceId]) =>
+    id === ctx.uid || text(ctx.rel.doc('practices', practiceId)?.user) === ctx.uid,
+  query: (ctx, _branch, [practiceId]) =>
+    text(ctx.rel.doc('practices', practiceId)?.user) === ctx.uid,
+};
+
+// ---- assignments ----
+
+/** Fields the back end owns or fixes at creation; the teachers' updates leave them alone. */
+const ASSIGNMENT_FIXED = [
+  'teacher',
+  'assignedTeacherIds',
+  'school',
+  'createdAt',
+  'submissions',
+  'linkStudents',
+  'insights',
+  'generatingInsightsAt',
+  'createdBy',
+  'mode',
+  'sets',
+  'setSizes',
+  'topic',
+  'topicTitle',
+  'examSim',
+  'blueprint',
+  'length',
+  'taskType',
+  'uploadExtraction',
+  'sources',
+  'uploadAttempts',
+];
+const ASSIGNMENT_BACKEND_FIELDS = [
+  'linkStudents',
+  'insights',
+  'generatingInsightsAt',
+  'uploadExtraction',
+  'sources',
+  'uploadAttempts',
+];
+
+const assignments: CollectionRule = {
+  read: (ctx, _id, data) => {
+    if (!data) return true;
+    const school = schoolOf(data);
+    return (
+      teaches(ctx.uid, data) ||
+      list(data.students).includes(ctx.uid) ||
+      (school !== '' && ctx.rel.isSchoolAdmin(ctx.uid, school))
+    );
+  },
+  query: (ctx, branch) => {
+    const school = pinnedSchool(branch);
+    return (
+      branch.is('teacher', ctx.uid) ||
+      branch.contains('assignedTeacherIds', ctx.uid) ||
+      branch.contains('students', ctx.uid) ||
+      (school !== null && ctx.rel.isSchoolAdmin(ctx.uid, school))
+    );
+  },
+  write: (ctx, _id, before, after) => {
+    if (!after) return false;
+    if (!before) {
+      return (
+        text(after.teacher) === ctx.uid &&
+        same(after.assignedTeacherIds, [ctx.uid]) &&
+        canStampSchool(ctx, after) &&
+        isEmptyMap(after.submissions) &&
+        ASSIGNMENT_BACKEND_FIELDS.every((field) => after[field] === undefined)
+      );
+    }
+    return teaches(ctx.uid, before) && unchanged(before, after, ASSIGNMENT_FIXED);
+  },
+};
+
+const assignmentSummaries: CollectionRule = {
+  read: (ctx, _id, data) => {
+    if (!data) return true;
+    const school = schoolOf(data);
+    return (
+      teaches(ctx.uid, data) ||
+      list(data.students).includes(ctx.uid) ||
+      (school !== '' && ctx.rel.isSchoolStaff(ctx.uid, school))
+    );
+  },
+  query: (ctx, branch) => {
+    const school = pinnedSchool(branch);
+    return (
+      branch.is('teacher', ctx.uid) ||
+      branch.contains('assignedTeacherIds', ctx.uid) ||
+      branch.contains('students', ctx.uid) ||
+      (school !== null && ctx.rel.isSchoolStaff(ctx.uid, school))
+    );
+  },
+};
+
+// ---- classes and links ----
+
+function classWriteByAdmin(ctx: RuleContext, before: ModelMap, after: ModelMap): boolean {
+  const school = ctx.rel.school(schoolOf(before));
+  if (!school || !ctx.rel.isSchoolAdmin(ctx.uid, schoolOf(before))) return false;
+  const teacher = text(after.teacher);
+  return (
+    unchanged(before, after, ['school', 'createdAt']) &&
+    added(list(before.students), list(after.students)).every((s) =>
+      list(school.students).includes(s),
+    ) &&
+    added(list(before.assignedTeacherIds), list(after.assignedTeacherIds)).every((t) =>
+      list(school.teachers).includes(t),
+    ) &&
+    (same(before.teacher, after.teacher) ||
+      teacher === '' ||
+      list(after.assignedTeacherIds).includes(teacher))
+  );
+}
+
+function classWriteByTeacher(ctx: RuleContext, before: ModelMap, after: ModelMap): boolean {
+  const school = schoolOf(before);
+  // A teacher puts into a class only students who accepted their invitation there.
+  return (
+    teaches(ctx.uid, before) &&
+    onlyChanges(before, after, ['name', 'students', 'classNumbers', 'deleted']) &&
+    added(list(before.students), list(after.students)).every(
+      (s) => typeof s === 'string' && ctx.rel.acceptedLink(ctx.uid, s, school),
+    )
+  );
+}
+
+const classes: CollectionRule = {
+  read: (ctx, _id, data) => {
+    if (!data) return true;
+    const school = schoolOf(data);
+    return teaches(ctx.uid, data) || (school !== '' && ctx.rel.isSchoolStaff(ctx.uid, school));
+  },
+  query: (ctx, branch) => {
+    const school = pinnedSchool(branch);
+    return (
+      branch.is('teacher', ctx.uid) ||
+      branch.contains('assignedTeacherIds', ctx.uid) ||
+      (school !== null && ctx.rel.isSchoolStaff(ctx.uid, school))
+    );
+  },
+  write: (ctx, _id, before, after) => {
+    if (!after) return false;
+    if (!before) {
+      const fresh =
+        list(after.students).length === 0 &&
+        isEmptyMap(after.classNumbers) &&
+        after.assignedTeacherProfiles === undefined;
+      const school = schoolOf(after);
+      const own =
+        text(after.teacher) === ctx.uid &&
+        same(after.assignedTeacherIds, [ctx.uid]) &&
+        canStampSchool(ctx, after);
+      // A class of the school without a teacher, made by its administrator.
+      const ownerless =
+        text(after.teacher) === '' &&
+        list(after.assignedTeacherIds).length === 0 &&
+        school !== '' &&
+        ctx.rel.isSchoolAdmin(ctx.uid, school);
+      return fresh && (own || ownerless);
+    }
+    return classWriteByAdmin(ctx, before, after) || classWriteByTeacher(ctx, before, after);
+  },
+};
+
+const studentLinks: CollectionRule = {
+  read: (ctx, _id, data) => {
+    if (!data) return true;
+    const school = schoolOf(data);
+    return (
+      text(data.teacher) === ctx.uid ||
+      text(data.student) === ctx.uid ||
+      (school !== '' && ctx.rel.isSchoolStaff(ctx.uid, school))
+    );
+  },
+  query: (ctx, branch) => {
+    const school = pinnedSchool(branch);
+    return (
+      branch.is('teacher', ctx.uid) ||
+      branch.is('student', ctx.uid) ||
+      (school !== null && ctx.rel.isSchoolStaff(ctx.uid, school))
+    );
+  },
+  // Links are made by the back end's invitations; the sides only answer or end them.
+  write: (ctx, _id, before, after) => {
+    if (!before || !after) return false;
+    const school = schoolOf(before);
+    const ends = same(before.deleted, after.deleted) || after.deleted === true;
+    if (text(before.student) === ctx.uid) {
+      const accepts =
+        same(before.accepted, after.accepted) ||
+        (after.accepted === true && before.deleted !== true);
+      return onlyChanges(before, after, ['accepted', 'deleted']) && accepts && ends;
+    }
+    if (text(before.teacher) === ctx.uid) {
+      return onlyChanges(before, after, ['deleted']) && ends;
+    }
+    return (
+      school !== '' &&
+      ctx.rel.isSchoolAdmin(ctx.uid, school) &&
+      onlyChanges(before, after, ['deleted', 'studentProfile']) &&
+      mapOnlyChanges(before.studentProfile, after.studentProfile, ['displayName'])
+    );
+  },
+};
+
+const teacherLinks: CollectionRule = {
+  read: (ctx, _id, data) => {
+    if (!data) return true;
+    const school = schoolOf(data);
+    return (
+      text(data.teacher) === ctx.uid || (school !== '' && ctx.rel.isSchoolStaff(ctx.uid, school))
+    );
+  },
+  query: (ctx, branch) => {
+    const school = pinnedSchool(branch);
+    return (
+      branch.is('teacher', ctx.uid) || (school !== null && ctx.rel.isSchoolStaff(ctx.uid, school))
+    );
+  },
+  write: (ctx, _id, before, after) => {
+    if (!before || !after) return false;
+    const school = schoolOf(before);
+    return (
+      school !== '' &&
+      ctx.rel.isSchoolAdmin(ctx.uid, school) &&
+      onlyChanges(before, after, ['subjects', 'teacherProfile', 'deleted', 'editedBy']) &&
+      mapOnlyChanges(before.teacherProfile, after.teacherProfile, ['displayName']) &&
+      (same(before.editedBy, after.editedBy) || after.editedBy === ctx.uid)
+    );
+  },
+};
+
+const schools: CollectionRule = {
+  read: (ctx, _id, data) =>
+    !data ||
+    text(data.owner) === ctx.uid ||
+    ['students', 'teachers', 'admins'].some((field) => list(data[field]).includes(ctx.uid)),
+  query: (ctx, branch) =>
+    branch.contains('students', ctx.uid) ||
+    branch.contains('teachers', ctx.uid) ||
+    branch.contains('admins', ctx.uid) ||
+    branch.is('owner', ctx.uid),
+  write: (ctx, id, before, after) => {
+    if (!before || !after || !ctx.rel.isSchoolAdmin(ctx.uid, id)) return false;
+    const fields = [
+      'name',
+      'logoUrl',
+      'schoolYear',
+      'schoolTerms',
+      'admins',
+      'teachers',
+      'students',
+    ];
+    // Members come back only through their links; administrators are chosen among the teachers.
+    return (
+      onlyChanges(before, after, fields) &&
+      added(list(before.teachers), list(after.teachers)).every(
+        (t) => isId(t) && ctx.rel.hasSchoolLink('teachers', t, id),
+      ) &&
+      added(list(before.students), list(after.students)).every(
+        (s) => isId(s) && ctx.rel.hasSchoolLink('students', s, id),
+      ) &&
+      added(list(before.admins), list(after.admins)).every(
+        (a) => list(after.teachers).includes(a) || same(a, before.owner),
+      )
+    );
+  },
+};
+
+// ---- the rest ----
+
+const questions: CollectionRule = {
+  read: () => true,
+  query: () => true,
+  // A teacher's hand-written question is a new document; existing ones are never changed.
+  write: (ctx, _id, before, after) => !before && !!after && ctx.rel.isTeacher(ctx.uid),
+};
+
+const resources = ownedBy({ create: false, remove: false, fields: ['selected', 'deleted'] });
+
+const userStats: CollectionRule = {
+  read: ownedPerItem('month').read,
+  query: (ctx, branch) => branch.is('user', ctx.uid),
+};
+
+const reportInsights: CollectionRule = {
+  // The id starts with the school, then the kind and id of the report's subject.
+  read: (ctx, id) => {
+    const [school, targetType, targetId] = id.split('~');
+    return (
+      (isId(school) && ctx.rel.isSchoolStaff(ctx.uid, school)) ||
+      (targetType === 'student' && targetId === ctx.uid)
+    );
+  },
+};
+
+/** Rules by collection path, sub-collections with "*" in place of the parent ids. */
+export const COLLECTION_RULES: Record<string, CollectionRule> = {
+  users,
+  categoryGroups: signedIn,
+  categories: signedIn,
+  subjects: signedIn,
+  sections: signedIn,
+  chapters: signedIn,
+  concepts: signedIn,
+  examTopics: signedIn,
+  partnerCourses: signedIn,
+  config: signedIn,
+  questionSets: signedIn,
+  questions,
+  practices,
+  'practices/*/challengeResults': challengeResults,
+  resources,
+  assignments,
+  assignmentSummaries,
+  classes,
+  students: studentLinks,
+  teachers: teacherLinks,
+  schools,
+  bookmarks: ownedBy({ create: true, remove: true }),
+  noteHighlights: ownedBy({ create: true, remove: true }),
+  recentChapters: ownedPerItem('chapter'),
+  flashcardProgress: ownedPerItem('concept'),
+  userStats,
+  reportInsights,
+};

@@ -1,0 +1,930 @@
+import { arrayUnion, deleteField } from '../../src/platform/backend/model/fieldValue';
+import {
+  openClient,
+  outcome,
+  query,
+  setWrite,
+  startEngine,
+  updateWrite,
+  type TestClient,
+  type World,
+} from './harness';
+
+// ann and ben are students; tom teaches ann (accepted links, class 5A at the school); una is an
+// unrelated teacher; pam has a pending invitation to ben; ada owns and runs the school; sue is
+// support staff; sam was a student of the school and is archived.
+const profile = (role: string, extra: Record<string, unknown> = {}) => ({
+  role,
+  displayName: role,
+  schoolMigratedAt: 1,
+  ...extra,
+});
+const entries = [
+  { id: 'q1', type: 'mc', ans: 'a', correctAns: 'a', score: 1, totalScore: 1 },
+  { id: 'q2', type: 'short', ans: '<p>x</p>', correctAns: '', score: 0, totalScore: 4 },
+];
+const openEntries = [{ id: 'q1', type: 'mc', ans: '', correctAns: 'a', score: 0, totalScore: 1 }];
+const graded = { score: 1, createdAt: 50, finishedAt: 100, deleted: false, questions: entries };
+const WORLD: World = {
+  'users/ann': profile('student'),
+  'users/ben': profile('student', { isMinor: true }),
+  'users/tom': profile('teacher'),
+  'users/una': profile('teacher'),
+  'users/pam': profile('teacher', { persona: 'parent' }),
+  'users/ada': profile('teacher'),
+  'users/sue': profile('super-admin'),
+  'schools/sch': {
+    name: 'School',
+    owner: 'ada',
+    admins: ['ada'],
+    teachers: ['ada', 'tom'],
+    students: ['ann'],
+    slug: 'sch',
+    deleted: false,
+  },
+  'teachers/tl-tom': {
+    school: 'sch',
+    teacher: 'tom',
+    teacherProfile: { displayName: 'Tom', email: 't@x.test', avatarUrl: '' },
+    subjects: [],
+    deleted: false,
+  },
+  'teachers/tl-una': { school: 'sch', teacher: 'una', deleted: true },
+  'students/l-tom-ann': {
+    teacher: 'tom',
+    student: 'ann',
+    school: '',
+    accepted: true,
+    deleted: false,
+  },
+  'students/l-tom-ann-sch': {
+    teacher: 'tom',
+    student: 'ann',
+    school: 'sch',
+    accepted: true,
+    deleted: false,
+    studentProfile: { displayName: 'Ann', email: 'a@x.test', avatarUrl: '' },
+  },
+  'students/l-pam-ben': {
+    teacher: 'pam',
+    student: 'ben',
+    school: '',
+    accepted: false,
+    deleted: false,
+  },
+  'students/l-ada-sam': {
+    teacher: 'ada',
+    student: 'sam',
+    school: 'sch',
+    accepted: true,
+    deleted: true,
+  },
+  'classes/c-5a': {
+    name: '5A',
+    teacher: 'tom',
+    assignedTeacherIds: ['tom'],
+    school: 'sch',
+    students: ['ann'],
+    classNumbers: { ann: '12' },
+    deleted: false,
+  },
+  'classes/c-home': {
+    name: 'Home',
+    teacher: 'tom',
+    assignedTeacherIds: ['tom'],
+    school: '',
+    students: [],
+    classNumbers: {},
+    deleted: false,
+  },
+  'practices/p-ann': { user: 'ann', school: '', assignment: '', teacher: '', ...graded },
+  'practices/p-ann-open': {
+    user: 'ann',
+    school: '',
+    assignment: '',
+    score: 0,
+    finishedAt: 0,
+    questions: openEntries,
+  },
+  'practices/p-ben': { user: 'ben', school: '', assignment: '', ...graded },
+  'practices/p-ann-sch': {
+    user: 'ann',
+    school: 'sch',
+    assignment: 'as-1',
+    teacher: 'tom',
+    ...graded,
+  },
+  'practices/p-ann/challengeResults/ben': { score: 1, finishedAt: 5 },
+  'assignments/as-1': {
+    teacher: 'tom',
+    assignedTeacherIds: ['tom'],
+    school: 'sch',
+    students: ['ann'],
+    title: 'Week 1',
+    published: true,
+    deleted: false,
+    submissions: { ann: { practiceId: 'p-ann-sch', score: 1 } },
+  },
+  'assignmentSummaries/as-1': {
+    school: 'sch',
+    teacher: 'tom',
+    students: ['ann'],
+    published: true,
+    deleted: false,
+  },
+  'subjects/math': { published: true, deleted: false },
+  'config/app': { examModes: {} },
+  'questions/q1': { type: 'mc', correctAns: 'a' },
+  'questionSets/qs1': { status: 'ready' },
+  'bookmarks/bk-ann': { user: 'ann', practice: 'p-ann', questionNo: 0, school: '' },
+  'noteHighlights/hl-ann': { user: 'ann', chapter: 'ch1', school: '' },
+  'recentChapters/ann_ch1': {
+    user: 'ann',
+    chapter: 'ch1',
+    subject: 'math',
+    lastSeen: 1,
+    school: '',
+  },
+  'resources/r-ann': { user: 'ann', subject: 'math', school: '', deleted: false, selected: false },
+  'userStats/ann_p_202605': { user: 'ann', school: '', month: '202605' },
+  'reportInsights/sch~student~ann~all~schoolYear-2025~en': { insights: [] },
+};
+
+type Case = [
+  label: string,
+  who: string | null,
+  act: (c: TestClient) => Promise<unknown>,
+  expected: string,
+];
+
+const DENIED = 'permission-denied';
+const rescored = [entries[0], { ...entries[1], score: 3, comment: '<p>Good</p>' }];
+
+const cases: Case[] = [
+  // profiles
+  ['own profile', 'ann', (c) => c.get('users/ann'), 'ok'],
+  ['another student profile', 'ann', (c) => c.get('users/ben'), DENIED],
+  ['a linked student profile', 'tom', (c) => c.get('users/ann'), DENIED],
+  ["a linked student's snapshot", 'tom', (c) => c.get('students/l-tom-ann-sch'), 'ok'],
+  ['an unlinked student profile', 'una', (c) => c.get('users/ann'), DENIED],
+  ['signed out', null, (c) => c.get('users/ann'), DENIED],
+  ['own name and badge', 'ann', (c) => c.update('users/ann', { displayName: 'A', badge: 3 }), 'ok'],
+  ['role super-admin on own', 'ann', (c) => c.update('users/ann', { role: 'super-admin' }), DENIED],
+  ['role teacher on own', 'ann', (c) => c.update('users/ann', { role: 'teacher' }), 'ok'],
+  [
+    'staff role saved unchanged',
+    'sue',
+    (c) => c.update('users/sue', { role: 'super-admin' }),
+    'ok',
+  ],
+  ['removing own role', 'ann', (c) => c.update('users/ann', { role: deleteField() }), DENIED],
+  ['own schoolMigratedAt', 'ann', (c) => c.update('users/ann', { schoolMigratedAt: 9 }), DENIED],
+  ['own claims', 'ann', (c) => c.set('users/ann', { claims: { admin: true } }, true), DENIED],
+  ['clearing isMinor', 'ben', (c) => c.update('users/ben', { isMinor: false }), DENIED],
+  ['first profile', 'neo', (c) => c.set('users/neo', { role: 'student' }, true), 'ok'],
+  ['first profile as admin', 'neo', (c) => c.set('users/neo', { role: 'admin' }, true), DENIED],
+  ['another profile', 'ann', (c) => c.update('users/ben', { displayName: 'x' }), DENIED],
+  ['deleting own profile', 'ann', (c) => c.remove('users/ann'), DENIED],
+
+  // practices: owners
+  ["another student's practice", 'ann', (c) => c.get('practices/p-ben'), DENIED],
+  ['own practice', 'ann', (c) => c.get('practices/p-ann'), 'ok'],
+  ['a reserved practice id', 'ann', (c) => c.get('practices/not-yet'), 'ok'],
+  ['score on own practice', 'ann', (c) => c.update('practices/p-ann', { score: 99 }), DENIED],
+  [
+    'finishedAt on own practice',
+    'ann',
+    (c) => c.update('practices/p-ann-open', { finishedAt: 1 }),
+    DENIED,
+  ],
+  ['insights on own practice', 'ann', (c) => c.update('practices/p-ann', { insights: [] }), DENIED],
+  [
+    'remark and share flag',
+    'ann',
+    (c) => c.update('practices/p-ann', { remark: 'r', shareScore: true }),
+    'ok',
+  ],
+  [
+    'answers before grading',
+    'ann',
+    (c) => c.update('practices/p-ann-open', { questions: [{ ...openEntries[0], ans: 'b' }] }),
+    'ok',
+  ],
+  [
+    'answers after grading',
+    'ann',
+    (c) => c.update('practices/p-ann', { questions: [{ ...entries[0], ans: 'b' }, entries[1]] }),
+    DENIED,
+  ],
+  [
+    'an entry score before grading',
+    'ann',
+    (c) => c.update('practices/p-ann-open', { questions: [{ ...openEntries[0], score: 1 }] }),
+    DENIED,
+  ],
+  [
+    'deleting own practice (soft)',
+    'ann',
+    (c) => c.update('practices/p-ann', { deleted: true }),
+    'ok',
+  ],
+  ['removing own practice', 'ann', (c) => c.remove('practices/p-ann'), DENIED],
+  [
+    'a repeat',
+    'ann',
+    (c) =>
+      c.set('practices/p-new', {
+        user: 'ann',
+        score: 0,
+        finishedAt: 0,
+        questions: openEntries,
+        challenge: { byName: 'Ben', byScore: 3 },
+      }),
+    'ok',
+  ],
+  [
+    'a repeat with essay feedback',
+    'ann',
+    (c) => c.set('practices/p-new', { user: 'ann', essayFeedback: {}, questions: openEntries }),
+    DENIED,
+  ],
+  [
+    'a graded repeat',
+    'ann',
+    (c) => c.set('practices/p-new', { user: 'ann', score: 5, questions: openEntries }),
+    DENIED,
+  ],
+  [
+    'a practice for another',
+    'ann',
+    (c) => c.set('practices/p-new', { user: 'ben', questions: [] }),
+    DENIED,
+  ],
+
+  // practices: teachers
+  ['linked student practice', 'tom', (c) => c.get('practices/p-ann'), 'ok'],
+  ['assignment practice', 'tom', (c) => c.get('practices/p-ann-sch'), 'ok'],
+  ['unlinked teacher', 'una', (c) => c.get('practices/p-ann'), DENIED],
+  ['pending invitation', 'pam', (c) => c.get('practices/p-ben'), DENIED],
+  ['school admin, school practice', 'ada', (c) => c.get('practices/p-ann-sch'), 'ok'],
+  ['school admin, personal practice', 'ada', (c) => c.get('practices/p-ann'), DENIED],
+  [
+    'rescoring a short answer',
+    'tom',
+    (c) => c.update('practices/p-ann', { questions: rescored, score: 4 }),
+    'ok',
+  ],
+  [
+    'essay feedback',
+    'tom',
+    (c) => c.update('practices/p-ann', { 'essayFeedback.q2': { score: 1 } }),
+    'ok',
+  ],
+  [
+    'rescoring multiple choice',
+    'tom',
+    (c) => c.update('practices/p-ann', { questions: [{ ...entries[0], score: 0 }, entries[1]] }),
+    DENIED,
+  ],
+  ["a student's remark", 'tom', (c) => c.update('practices/p-ann', { remark: 'x' }), DENIED],
+  [
+    'rescoring unlinked',
+    'una',
+    (c) => c.update('practices/p-ann', { questions: rescored }),
+    DENIED,
+  ],
+
+  // practice queries are judged by their filters
+  [
+    'own practices',
+    'ann',
+    (c) =>
+      c.query(
+        query('practices', [
+          ['user', '==', 'ann'],
+          ['deleted', '==', false],
+        ]),
+      ),
+    'ok',
+  ],
+  [
+    "another's practices",
+    'ann',
+    (c) => c.query(query('practices', [['user', '==', 'ben']])),
+    DENIED,
+  ],
+  [
+    'a probe that matches nothing',
+    'ben',
+    (c) =>
+      c.query(
+        query('practices', [
+          ['user', '==', 'ann'],
+          ['score', '>', 1000],
+        ]),
+      ),
+    DENIED,
+  ],
+  ['every practice', 'ann', (c) => c.query(query('practices')), DENIED],
+  [
+    'own count',
+    'ann',
+    (c) =>
+      c.count(
+        query('practices', [
+          ['user', '==', 'ann'],
+          ['finishedAt', '>', 0],
+        ]),
+      ),
+    'ok',
+  ],
+  [
+    "an assignment's practices",
+    'tom',
+    (c) => c.query(query('practices', [['assignment', '==', 'as-1']])),
+    'ok',
+  ],
+  [
+    "another teacher's assignment",
+    'una',
+    (c) => c.query(query('practices', [['assignment', 'in', ['as-1']]])),
+    DENIED,
+  ],
+  [
+    'a student in a school',
+    'tom',
+    (c) =>
+      c.query(
+        query('practices', [
+          ['user', '==', 'ann'],
+          ['school', '==', 'sch'],
+        ]),
+      ),
+    'ok',
+  ],
+  [
+    'a student in no workspace',
+    'tom',
+    (c) => c.query(query('practices', [['user', '==', 'ann']])),
+    DENIED,
+  ],
+  [
+    "the school's practices",
+    'ada',
+    (c) =>
+      c.query(
+        query('practices', [
+          ['school', '==', 'sch'],
+          ['assignment', 'in', ['as-1']],
+        ]),
+      ),
+    'ok',
+  ],
+  [
+    'friends on own practice',
+    'ann',
+    (c) => c.query(query('practices/p-ann/challengeResults')),
+    'ok',
+  ],
+  ['own challenge result', 'ben', (c) => c.get('practices/p-ann/challengeResults/ben'), 'ok'],
+  [
+    "friends on another's practice",
+    'tom',
+    (c) => c.query(query('practices/p-ann/challengeResults')),
+    DENIED,
+  ],
+
+  // assignments
+  ['a given assignment', 'ann', (c) => c.get('assignments/as-1'), 'ok'],
+  ['an assignment not given', 'ben', (c) => c.get('assignments/as-1'), DENIED],
+  [
+    'given assignments',
+    'ann',
+    (c) =>
+      c.query(
+        query('assignments', [
+          ['students', 'array-contains', 'ann'],
+          ['deleted', '==', false],
+        ]),
+      ),
+    'ok',
+  ],
+  [
+    "a teacher's list",
+    'ann',
+    (c) => c.query(query('assignments', [['teacher', '==', 'tom']])),
+    DENIED,
+  ],
+  [
+    'own and co-taught',
+    'tom',
+    (c) =>
+      c.query(
+        query('assignments', [], {
+          filters: [
+            {
+              kind: 'or',
+              filters: [
+                { kind: 'field', field: ['teacher'], op: '==', value: 'tom' },
+                {
+                  kind: 'field',
+                  field: ['assignedTeacherIds'],
+                  op: 'array-contains',
+                  value: 'tom',
+                },
+              ],
+            },
+          ],
+        }),
+      ),
+    'ok',
+  ],
+  [
+    'renaming own',
+    'tom',
+    (c) => c.update('assignments/as-1', { title: 'W2', published: true }),
+    'ok',
+  ],
+  [
+    'writing submissions',
+    'tom',
+    (c) => c.update('assignments/as-1', { 'submissions.ann.score': 9 }),
+    DENIED,
+  ],
+  ["another's assignment", 'una', (c) => c.update('assignments/as-1', { title: 'x' }), DENIED],
+  [
+    'a new draft',
+    'tom',
+    (c) =>
+      c.set('assignments/a-new', {
+        teacher: 'tom',
+        assignedTeacherIds: ['tom'],
+        school: 'sch',
+        submissions: {},
+      }),
+    'ok',
+  ],
+  [
+    'a draft in a foreign school',
+    'una',
+    (c) =>
+      c.set('assignments/a-new', { teacher: 'una', assignedTeacherIds: ['una'], school: 'sch' }),
+    DENIED,
+  ],
+  [
+    'a draft with insights',
+    'tom',
+    (c) =>
+      c.set('assignments/a-new', {
+        teacher: 'tom',
+        assignedTeacherIds: ['tom'],
+        school: '',
+        insights: [],
+      }),
+    DENIED,
+  ],
+  [
+    'school summaries',
+    'tom',
+    (c) =>
+      c.query(
+        query('assignmentSummaries', [
+          ['school', '==', 'sch'],
+          ['published', '==', true],
+        ]),
+      ),
+    'ok',
+  ],
+  [
+    'school summaries, outsider',
+    'una',
+    (c) => c.query(query('assignmentSummaries', [['school', '==', 'sch']])),
+    DENIED,
+  ],
+  [
+    'writing a summary',
+    'tom',
+    (c) => c.update('assignmentSummaries/as-1', { maxScore: 1 }),
+    DENIED,
+  ],
+
+  // classes and links
+  [
+    'an accepted student into a class',
+    'tom',
+    (c) => c.update('classes/c-home', { students: ['ann'] }),
+    'ok',
+  ],
+  [
+    'a stranger into a class',
+    'tom',
+    (c) => c.update('classes/c-home', { students: ['ben'] }),
+    DENIED,
+  ],
+  [
+    'own class teachers',
+    'tom',
+    (c) => c.update('classes/c-home', { assignedTeacherIds: ['tom', 'una'] }),
+    DENIED,
+  ],
+  [
+    'a new class',
+    'tom',
+    (c) =>
+      c.set('classes/c-new', {
+        teacher: 'tom',
+        assignedTeacherIds: ['tom'],
+        school: '',
+        students: [],
+        classNumbers: {},
+      }),
+    'ok',
+  ],
+  [
+    'a new class with students',
+    'tom',
+    (c) =>
+      c.set('classes/c-new', {
+        teacher: 'tom',
+        assignedTeacherIds: ['tom'],
+        school: '',
+        students: ['ben'],
+      }),
+    DENIED,
+  ],
+  [
+    'an ownerless class',
+    'ada',
+    (c) =>
+      c.set('classes/c-new', { teacher: '', assignedTeacherIds: [], school: 'sch', students: [] }),
+    'ok',
+  ],
+  [
+    'an ownerless class, not admin',
+    'tom',
+    (c) =>
+      c.set('classes/c-new', { teacher: '', assignedTeacherIds: [], school: 'sch', students: [] }),
+    DENIED,
+  ],
+  [
+    'admin adds a school teacher',
+    'ada',
+    (c) => c.update('classes/c-5a', { assignedTeacherIds: arrayUnion('ada') }),
+    'ok',
+  ],
+  [
+    'admin adds an outside teacher',
+    'ada',
+    (c) => c.update('classes/c-5a', { assignedTeacherIds: arrayUnion('una') }),
+    DENIED,
+  ],
+  [
+    'admin adds an archived student',
+    'ada',
+    (c) => c.update('classes/c-5a', { students: arrayUnion('sam') }),
+    DENIED,
+  ],
+  [
+    "the school's classes",
+    'tom',
+    (c) => c.query(query('classes', [['school', '==', 'sch']])),
+    'ok',
+  ],
+  ["a school's classes, outsider", 'una', (c) => c.get('classes/c-5a'), DENIED],
+  [
+    'accepting an invitation',
+    'ben',
+    (c) => c.update('students/l-pam-ben', { accepted: true }),
+    'ok',
+  ],
+  [
+    'accepting for the student',
+    'pam',
+    (c) => c.update('students/l-pam-ben', { accepted: true }),
+    DENIED,
+  ],
+  ['moving a link', 'ben', (c) => c.update('students/l-pam-ben', { teacher: 'una' }), DENIED],
+  ['removing a student', 'tom', (c) => c.update('students/l-tom-ann', { deleted: true }), 'ok'],
+  [
+    'making a link',
+    'tom',
+    (c) => c.set('students/l-new', { teacher: 'tom', student: 'ben', accepted: true }),
+    DENIED,
+  ],
+  [
+    'renaming a school student',
+    'ada',
+    (c) => c.update('students/l-tom-ann-sch', { 'studentProfile.displayName': 'A' }),
+    'ok',
+  ],
+  [
+    "a school student's e-mail",
+    'ada',
+    (c) => c.update('students/l-tom-ann-sch', { 'studentProfile.email': 'e@x.test' }),
+    DENIED,
+  ],
+  [
+    'own links',
+    'ann',
+    (c) =>
+      c.query(
+        query('students', [
+          ['student', '==', 'ann'],
+          ['school', '==', ''],
+        ]),
+      ),
+    'ok',
+  ],
+  [
+    "a teacher's links",
+    'ann',
+    (c) => c.query(query('students', [['teacher', '==', 'tom']])),
+    DENIED,
+  ],
+
+  // schools
+  ['own school', 'ann', (c) => c.get('schools/sch'), 'ok'],
+  ['a foreign school', 'ben', (c) => c.get('schools/sch'), DENIED],
+  [
+    'own schools',
+    'tom',
+    (c) =>
+      c.query(
+        query('schools', [
+          ['teachers', 'array-contains', 'tom'],
+          ['deleted', '==', false],
+        ]),
+      ),
+    'ok',
+  ],
+  [
+    'renaming the school',
+    'ada',
+    (c) => c.update('schools/sch', { name: 'New', logoUrl: '' }),
+    'ok',
+  ],
+  ['the slug', 'ada', (c) => c.update('schools/sch', { slug: 'x' }), DENIED],
+  ['renaming, not admin', 'tom', (c) => c.update('schools/sch', { name: 'New' }), DENIED],
+  [
+    'recovering a student',
+    'ada',
+    (c) => c.update('schools/sch', { students: arrayUnion('sam') }),
+    'ok',
+  ],
+  [
+    'adding a stranger',
+    'ada',
+    (c) => c.update('schools/sch', { students: arrayUnion('ben') }),
+    DENIED,
+  ],
+  [
+    'a teacher made admin',
+    'ada',
+    (c) => c.update('schools/sch', { admins: arrayUnion('tom') }),
+    'ok',
+  ],
+  [
+    'an outsider made admin',
+    'ada',
+    (c) => c.update('schools/sch', { admins: arrayUnion('una') }),
+    DENIED,
+  ],
+  [
+    "a teacher's subjects",
+    'ada',
+    (c) => c.update('teachers/tl-tom', { subjects: ['math'], editedBy: 'ada' }),
+    'ok',
+  ],
+  ['own subjects', 'tom', (c) => c.update('teachers/tl-tom', { subjects: ['math'] }), DENIED],
+  ['the roster', 'tom', (c) => c.query(query('teachers', [['school', '==', 'sch']])), 'ok'],
+
+  // catalogue, questions and the rest
+  ['the catalogue', 'ann', (c) => c.query(query('subjects', [['published', '==', true]])), 'ok'],
+  ['the configuration', 'ann', (c) => c.query(query('config', [], { limit: 1 })), 'ok'],
+  ['the catalogue signed out', null, (c) => c.get('subjects/math'), DENIED],
+  ['writing the catalogue', 'tom', (c) => c.update('subjects/math', { published: false }), DENIED],
+  ['a question by id', 'ann', (c) => c.get('questions/q1'), 'ok'],
+  ['a question set by id', 'ann', (c) => c.get('questionSets/qs1'), 'ok'],
+  ["a teacher's new question", 'tom', (c) => c.set('questions/q-new', { type: 'mc' }), 'ok'],
+  ['a student writing a question', 'ann', (c) => c.set('questions/q-new', { type: 'mc' }), DENIED],
+  ['changing a question', 'tom', (c) => c.update('questions/q1', { correctAns: 'b' }), DENIED],
+  ['writing a question set', 'tom', (c) => c.set('questionSets/qs2', {}), DENIED],
+  [
+    'own recent chapter',
+    'ann',
+    (c) => c.set('recentChapters/ann_ch2', { user: 'ann', chapter: 'ch2', lastSeen: 2 }),
+    'ok',
+  ],
+  [
+    "another's recent chapter",
+    'ann',
+    (c) => c.set('recentChapters/ben_ch2', { user: 'ben', chapter: 'ch2' }),
+    DENIED,
+  ],
+  [
+    'a mismatched recent chapter',
+    'ann',
+    (c) => c.set('recentChapters/ann_ch9', { user: 'ann', chapter: 'ch2' }),
+    DENIED,
+  ],
+  [
+    'own flashcard progress',
+    'ann',
+    (c) => c.set('flashcardProgress/ann_k1', { user: 'ann', concept: 'k1', stage: 1 }),
+    'ok',
+  ],
+  [
+    'recent chapters',
+    'ann',
+    (c) =>
+      c.query(
+        query('recentChapters', [['user', '==', 'ann']], {
+          orderBy: [{ field: ['lastSeen'], direction: 'desc' }],
+          limit: 50,
+        }),
+      ),
+    'ok',
+  ],
+  ['removing own bookmark', 'ann', (c) => c.remove('bookmarks/bk-ann'), 'ok'],
+  ["removing another's highlight", 'ben', (c) => c.remove('noteHighlights/hl-ann'), DENIED],
+  [
+    'a new highlight',
+    'ann',
+    (c) => c.set('noteHighlights/hl-new', { user: 'ann', chapter: 'ch1' }),
+    'ok',
+  ],
+  ['selecting a material', 'ann', (c) => c.update('resources/r-ann', { selected: true }), 'ok'],
+  ["a material's file", 'ann', (c) => c.update('resources/r-ann', { fileUrl: 'x' }), DENIED],
+  ['a material of its own', 'ann', (c) => c.set('resources/r-new', { user: 'ann' }), DENIED],
+  ['own monthly stats', 'ann', (c) => c.get('userStats/ann_p_202605'), 'ok'],
+  ["another's monthly stats", 'ben', (c) => c.get('userStats/ann_p_202605'), DENIED],
+  [
+    'report insights, staff',
+    'tom',
+    (c) => c.get('reportInsights/sch~student~ann~all~schoolYear-2025~en'),
+    'ok',
+  ],
+  [
+    'report insights, own',
+    'ann',
+    (c) => c.get('reportInsights/sch~student~ann~all~schoolYear-2025~en'),
+    'ok',
+  ],
+  [
+    'report insights, outsider',
+    'ben',
+    (c) => c.get('reportInsights/sch~student~ann~all~schoolYear-2025~en'),
+    DENIED,
+  ],
+  ['an unknown collection', 'ann', (c) => c.get('secrets/x'), DENIED],
+
+  // files and the realtime tree
+  ['own avatar', 'ann', (c) => c.upload('avatars/ann/a.jpg', 'image/jpeg'), 'ok'],
+  [
+    'an SVG avatar',
+    'ann',
+    (c) => c.upload('avatars/ann/a.svg', 'image/svg+xml'),
+    'storage/unauthorized',
+  ],
+  ['an avatar without a type', 'ann', (c) => c.upload('avatars/ann/a.jpg', null), 'ok'],
+  [
+    "another's avatar",
+    'ann',
+    (c) => c.upload('avatars/ben/a.jpg', 'image/jpeg'),
+    'storage/unauthorized',
+  ],
+  [
+    'a page as an avatar',
+    'ann',
+    (c) => c.upload('avatars/ann/a.html', 'text/html'),
+    'storage/unauthorized',
+  ],
+  ['a drawing', 'ann', (c) => c.upload('practiceAnswers/ann/p/q0-1.svg', 'image/svg+xml'), 'ok'],
+  ['an editor image', 'tom', (c) => c.upload('assignments/tom/1-a.png', 'image/png'), 'ok'],
+  ['a screen recording', 'ann', (c) => c.upload('feedback/1/0_a.mp4', 'video/mp4'), 'ok'],
+  ['the school logo', 'ada', (c) => c.upload('schools/sch/logo/l.png', 'image/png'), 'ok'],
+  [
+    'the school logo, not admin',
+    'tom',
+    (c) => c.upload('schools/sch/logo/l.png', 'image/png'),
+    'storage/unauthorized',
+  ],
+  [
+    'uploading signed out',
+    null,
+    (c) => c.upload('feedback/1/0_a.png', 'image/png'),
+    'storage/unauthenticated',
+  ],
+  [
+    'a folder of its own',
+    'ann',
+    (c) => c.upload('other/ann/a.png', 'image/png'),
+    'storage/unauthorized',
+  ],
+  ['chapter notes', 'ann', (c) => c.realtime('chapters/ch1/notes/en'), 'ok'],
+  ['archived concepts', 'ann', (c) => c.realtime('conceptsArchive/k1'), 'ok'],
+  ['notes signed out', null, (c) => c.realtime('chapters/ch1/notes/en'), DENIED],
+  ['the whole tree', 'ann', (c) => c.realtime(''), DENIED],
+
+  // callables
+  ['a reset signed out', null, (c) => c.call('requestPasswordReset', { email: 'x@y.test' }), 'ok'],
+  [
+    'a migration signed out',
+    null,
+    (c) => c.call('migrateSchoolField'),
+    'functions/unauthenticated',
+  ],
+  [
+    'a feature not built yet',
+    'ann',
+    (c) => c.call('generateAIQuestions', {}),
+    'functions/unimplemented',
+  ],
+];
+
+describe('access rules', () => {
+  it.each(cases)('%s (%s)', async (_label, who, act, expected) => {
+    const client = await openClient(startEngine(WORLD)).as(who);
+    expect(await outcome(act(client))).toBe(expected);
+  });
+});
+
+describe('refusals change nothing', () => {
+  it('a refused write inside a batch refuses the whole batch', async () => {
+    const engine = startEngine(WORLD);
+    const ann = await openClient(engine).as('ann');
+    const batch = [
+      setWrite('bookmarks/bk-new', { user: 'ann', practice: 'p-ann', questionNo: 1 }),
+      updateWrite('practices/p-ann', { remark: 'kept?' }),
+      updateWrite('practices/p-ben', { remark: 'not mine' }),
+    ];
+    const version = engine.documents.version();
+    expect(await outcome(ann.commit(batch))).toBe(DENIED);
+    expect(engine.db.get('bookmarks/bk-new')).toBeNull();
+    expect(engine.db.get('practices/p-ann')?.remark).toBeUndefined();
+    expect(engine.documents.version()).toBe(version);
+  });
+
+  it('a transaction that writes a score changes nothing', async () => {
+    const engine = startEngine(WORLD);
+    const ann = await openClient(engine).as('ann');
+    const read = await ann.request<{ version: number }>('doc.get', { path: 'practices/p-ann' });
+    const writes = [
+      updateWrite('practices/p-ann', { remark: 'r' }),
+      updateWrite('users/ann', { role: 'super-admin' }),
+    ];
+    expect(
+      await outcome(ann.commit(writes, [{ path: 'practices/p-ann', version: read.version }])),
+    ).toBe(DENIED);
+    expect(engine.db.get('users/ann')?.role).toBe('student');
+    expect(engine.db.get('practices/p-ann')?.remark).toBeUndefined();
+  });
+
+  it("a live query that would show another's record ends with permission-denied", async () => {
+    const engine = startEngine(WORLD);
+    const ben = await openClient(engine).as('ben');
+    expect(
+      await outcome(ben.listen({ kind: 'query', query: encodedQuery('practices', 'ann') })),
+    ).toBe(DENIED);
+    // A listen on one's own practices keeps going and sees new ones.
+    await ben.listen({ kind: 'query', query: encodedQuery('practices', 'ben') });
+    engine.db.set('practices/p-ben-2', { user: 'ben', questions: [] });
+    expect(ben.changes.some((c) => c.upserts.some((d) => d.path === 'practices/p-ben-2'))).toBe(
+      true,
+    );
+    expect(ben.listenErrors.size).toBe(0);
+  });
+
+  it('a listener on a reserved id gets the document the back end creates for its owner', async () => {
+    const engine = startEngine(WORLD);
+    const ann = await openClient(engine).as('ann');
+    await ann.listen({ kind: 'doc', path: 'practices/p-gen' });
+    engine.db.set('practices/p-gen', { user: 'ann', questions: [] });
+    expect(ann.changes.at(-1)?.upserts[0]?.path).toBe('practices/p-gen');
+    // Someone else's document at a watched id ends the listener instead.
+    const ben = await openClient(engine).as('ben');
+    await ben.listen({ kind: 'doc', path: 'practices/p-gen-2' });
+    engine.db.set('practices/p-gen-2', { user: 'ann', questions: [] });
+    expect([...ben.listenErrors.values()][0]?.code).toBe(DENIED);
+  });
+
+  it("a link that ends takes the teacher's access with it", async () => {
+    const engine = startEngine(WORLD);
+    const tom = await openClient(engine).as('tom');
+    expect(await outcome(tom.get('practices/p-ann'))).toBe('ok');
+    const ann = await openClient(engine).as('ann');
+    await ann.update('students/l-tom-ann', { deleted: true });
+    expect(await outcome(tom.get('practices/p-ann'))).toBe(DENIED);
+  });
+});
+
+function encodedQuery(path: string, user: string) {
+  return {
+    path,
+    filters: [{ kind: 'field', field: ['user'], op: '==', value: user }],
+    orderBy: [],
+    limit: null,
+    limitToLast: false,
+    startAt: null,
+  };
+}

@@ -1,0 +1,140 @@
+// The local adapter: the door's calls as messages to the local back end's engine.
+import type { BackendAdapter } from '../adapter';
+import { bytesToBase64 } from '../model/base64';
+import { BackendError } from '../model/errors';
+import type { LocalConnection } from '../model/protocol';
+import type { AppCheckToken } from '../types';
+import { createLocalAuth, type SessionStore } from './auth';
+import { createChannel, wireErrorToError } from './channel';
+import { createLocalDocuments, type LocalDocuments } from './documents';
+
+export type LocalBackendOptions = {
+  /** The channel to the engine: in process for tests, a WebSocket to the host otherwise. */
+  connection: LocalConnection;
+  /** Keeps the sign-in across restarts; without it, a restart signs out. */
+  sessionStore?: SessionStore;
+};
+
+const APP_CHECK_MARGIN_MS = 5 * 60_000;
+
+function prefixed(prefix: string, error: unknown, map: Record<string, string> = {}): unknown {
+  if (!(error instanceof BackendError) || error.code.startsWith(prefix)) return error;
+  return new BackendError(
+    map[error.code] ?? `${prefix}${error.code}`,
+    error.message,
+    error.details,
+  );
+}
+
+const STORAGE_CODES: Record<string, string> = {
+  unavailable: 'storage/retry-limit-exceeded',
+  'permission-denied': 'storage/unauthorized',
+};
+
+async function blobBytes(data: Uint8Array | Blob): Promise<Uint8Array> {
+  if (data instanceof Uint8Array) return data;
+  if (typeof data.arrayBuffer === 'function') return new Uint8Array(await data.arrayBuffer());
+  throw new BackendError(
+    'storage/invalid-argument',
+    'This platform cannot read the Blob; pass its bytes instead.',
+  );
+}
+
+export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter {
+  let documents: LocalDocuments | null = null;
+  let auth: ReturnType<typeof createLocalAuth> | null = null;
+  const channel = createChannel(options.connection, {
+    push(message) {
+      if (message.push === 'changes') documents?.received(message.changes);
+      else documents?.listenFailed(message.listenId, wireErrorToError(message.error));
+    },
+    reopened() {
+      auth?.reconnected();
+      documents?.reconnected();
+    },
+    closed() {
+      documents?.disconnected();
+    },
+    beforeSend() {
+      auth?.beforeSend();
+    },
+  });
+  documents = createLocalDocuments(channel);
+  auth = createLocalAuth(channel, { sessionStore: options.sessionStore });
+  const docs = documents;
+  let appCheck: AppCheckToken | null = null;
+
+  return {
+    kind: 'local',
+    getDoc: docs.getDoc,
+    getDocs: docs.getDocs,
+    getCount: docs.getCount,
+    listenDoc: docs.listenDoc,
+    listenQuery: docs.listenQuery,
+    commit: docs.commit,
+    runTransaction: docs.runTransaction,
+    auth: auth.adapter,
+
+    callFunction(name, data, timeoutMs) {
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          reject(new BackendError('functions/deadline-exceeded', 'deadline-exceeded'));
+        }, timeoutMs);
+        channel.request('functions.call', { name, data: data === undefined ? null : data }).then(
+          ({ result }) => {
+            clearTimeout(timer);
+            resolve(result.data);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(prefixed('functions/', error));
+          },
+        );
+      });
+    },
+
+    async upload(path, data, contentType) {
+      const bytes = await blobBytes(data);
+      try {
+        const { result } = await channel.request('storage.upload', {
+          path,
+          base64: bytesToBase64(bytes),
+          contentType,
+        });
+        return result;
+      } catch (error) {
+        throw prefixed('storage/', error, STORAGE_CODES);
+      }
+    },
+
+    async getDownloadURL(path) {
+      try {
+        return (await channel.request('storage.url', { path })).result.url;
+      } catch (error) {
+        throw prefixed('storage/', error, STORAGE_CODES);
+      }
+    },
+
+    async readPath(path) {
+      const { result } = await channel.request('realtime.read', { path });
+      return result.value ?? null;
+    },
+
+    async getAppCheckToken(forceRefresh) {
+      if (!forceRefresh && appCheck && appCheck.expireTimeMillis - APP_CHECK_MARGIN_MS > Date.now())
+        return appCheck;
+      try {
+        appCheck = (await channel.request('appCheck.token', {})).result;
+      } catch (error) {
+        throw prefixed('appCheck/', error);
+      }
+      return appCheck;
+    },
+
+    async dispose() {
+      auth?.dispose();
+      docs.dispose();
+      channel.dispose();
+    },
+  };
+}

@@ -1,0 +1,402 @@
+// Sign-in against the local back end: tokens, their refresh, and the session each request
+// runs as. State observers hear of a change of uid only, token observers of every new token.
+import type { AuthAdapter } from '../adapter';
+import { decodeJwtPayload } from '../model/base64';
+import { BackendError, backendError } from '../model/errors';
+import type { WireAccount, WireAuthResult, WireCredential } from '../model/protocol';
+import type {
+  AuthCredential,
+  IdTokenResult,
+  Unsubscribe,
+  User,
+  UserCredential,
+  UserInfo,
+} from '../types';
+import type { Channel } from './channel';
+
+/** Where the session survives a restart (a secret store on devices); none keeps it in memory. */
+export type SessionStore = {
+  load(): Promise<string | null>;
+  save(value: string | null): Promise<void>;
+};
+
+const REFRESH_MARGIN_MS = 5 * 60_000;
+const SIGNED_OUT_CODES = new Set([
+  'auth/user-token-expired',
+  'auth/user-not-found',
+  'auth/user-disabled',
+]);
+
+type Session = {
+  idToken: string;
+  refreshToken: string;
+  expiresAt: number;
+  user: User;
+};
+
+type Subscriber = {
+  next: (user: User | null) => void;
+  last: string | null | undefined;
+  active: boolean;
+};
+
+function toDate(seconds: unknown): string {
+  return new Date(Number(seconds) * 1000).toUTCString();
+}
+
+/** Auth failures of the transport read as the platform's network code. */
+function authFailure(error: unknown): unknown {
+  if (error instanceof BackendError && error.code === 'unavailable') {
+    return new BackendError('auth/network-request-failed', 'A network error has occurred.');
+  }
+  return error;
+}
+
+export function createLocalAuth(
+  channel: Channel,
+  options: { sessionStore?: SessionStore; now?: () => number } = {},
+) {
+  const now = options.now ?? Date.now;
+  let session: Session | null = null;
+  let refreshing: Promise<void> | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const stateSubscribers = new Set<Subscriber>();
+  const tokenSubscribers = new Set<Subscriber>();
+  let disposed = false;
+
+  function makeUser(account: WireAccount): User {
+    const providerData: UserInfo[] = account.providerData.map((p) => ({ ...p }));
+    const user: User = {
+      uid: account.uid,
+      email: account.email,
+      emailVerified: account.emailVerified,
+      displayName: account.displayName,
+      photoURL: account.photoURL,
+      providerId: 'firebase',
+      isAnonymous: false,
+      providerData,
+      getIdToken: (forceRefresh = false) => adapter.getIdToken(user, forceRefresh),
+      getIdTokenResult: (forceRefresh = false) => adapter.getIdTokenResult(user, forceRefresh),
+    };
+    return user;
+  }
+
+  function notify(tokenChanged: boolean): void {
+    const user = session?.user ?? null;
+    const uid = user?.uid ?? null;
+    for (const s of stateSubscribers) {
+      if (s.last === undefined || s.last === uid) continue;
+      s.last = uid;
+      s.next(user);
+    }
+    if (!tokenChanged) return;
+    for (const s of tokenSubscribers) {
+      if (s.last === undefined) continue;
+      s.last = uid;
+      s.next(user);
+    }
+  }
+
+  function save(): void {
+    if (!options.sessionStore) return;
+    const value = session ? JSON.stringify({ refreshToken: session.refreshToken }) : null;
+    options.sessionStore.save(value).catch((error: unknown) => {
+      console.warn('[backend] The sign-in could not be saved:', error);
+    });
+  }
+
+  function scheduleRefresh(): void {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    if (!session || disposed) return;
+    timer = setTimeout(
+      () => {
+        timer = null;
+        refresh().catch(() => undefined);
+      },
+      Math.max(0, session.expiresAt - now() - REFRESH_MARGIN_MS),
+    );
+  }
+
+  function sendSession(token: string | null): Promise<unknown> {
+    return channel.request('session', { token }, { bypass: true });
+  }
+
+  async function adopt(result: WireAuthResult, sameUser: User | null): Promise<User> {
+    const user = sameUser ?? makeUser(result.user);
+    session = {
+      idToken: result.idToken,
+      refreshToken: result.refreshToken,
+      expiresAt: now() + result.expiresIn * 1000,
+      user,
+    };
+    await sendSession(result.idToken);
+    scheduleRefresh();
+    save();
+    notify(true);
+    return user;
+  }
+
+  async function signOutLocally(): Promise<void> {
+    if (!session) return;
+    session = null;
+    scheduleRefresh();
+    save();
+    notify(true);
+    await sendSession(null).catch(() => undefined);
+  }
+
+  /** A new ID token for the session; the channel holds other requests meanwhile. */
+  function refresh(): Promise<void> {
+    if (refreshing) return refreshing;
+    const current = session;
+    if (!current) return Promise.resolve();
+    channel.pause();
+    refreshing = (async () => {
+      try {
+        const { result } = await channel.request(
+          'auth.refresh',
+          { refreshToken: current.refreshToken },
+          { bypass: true },
+        );
+        if (session !== current) return;
+        current.idToken = result.idToken;
+        current.expiresAt = now() + result.expiresIn * 1000;
+        await sendSession(result.idToken);
+        scheduleRefresh();
+        notify(true);
+      } catch (error) {
+        // A revoked session ends the sign-in, as on the platform.
+        if (
+          error instanceof BackendError &&
+          SIGNED_OUT_CODES.has(error.code) &&
+          session === current
+        ) {
+          await signOutLocally();
+        }
+        throw authFailure(error);
+      } finally {
+        refreshing = null;
+        channel.resume();
+      }
+    })();
+    return refreshing;
+  }
+
+  const ready: Promise<void> = (async () => {
+    const stored = options.sessionStore
+      ? await options.sessionStore.load().catch(() => null)
+      : null;
+    if (!stored) return;
+    let refreshToken: unknown;
+    try {
+      refreshToken = (JSON.parse(stored) as { refreshToken?: unknown }).refreshToken;
+    } catch {
+      refreshToken = null;
+    }
+    if (typeof refreshToken !== 'string') return;
+    channel.pause();
+    try {
+      const { result } = await channel.request('auth.refresh', { refreshToken }, { bypass: true });
+      session = {
+        idToken: result.idToken,
+        refreshToken,
+        expiresAt: now() + result.expiresIn * 1000,
+        user: makeUser(result.user),
+      };
+      await sendSession(result.idToken);
+      scheduleRefresh();
+    } catch (error) {
+      session = null;
+      if (error instanceof BackendError && SIGNED_OUT_CODES.has(error.code)) save();
+    } finally {
+      channel.resume();
+    }
+  })();
+
+  function subscribe(set: Set<Subscriber>, next: (user: User | null) => void): Unsubscribe {
+    const subscriber: Subscriber = { next, last: undefined, active: true };
+    set.add(subscriber);
+    ready.then(() => {
+      if (!subscriber.active || subscriber.last !== undefined) return;
+      subscriber.last = session?.user.uid ?? null;
+      next(session?.user ?? null);
+    });
+    return () => {
+      subscriber.active = false;
+      set.delete(subscriber);
+    };
+  }
+
+  function requireSession(user: User): Session {
+    if (!session || session.user.uid !== user.uid) {
+      throw backendError(
+        'auth/user-token-expired',
+        "The user's credential is no longer valid. The user must sign in again.",
+      );
+    }
+    return session;
+  }
+
+  async function signIn(
+    op: () => Promise<{ result: WireAuthResult }>,
+    providerId: string | null,
+  ): Promise<UserCredential> {
+    await ready;
+    let result: WireAuthResult;
+    try {
+      ({ result } = await op());
+    } catch (error) {
+      throw authFailure(error);
+    }
+    return { user: await adopt(result, null), providerId, operationType: 'signIn' };
+  }
+
+  function wireCredential(credential: AuthCredential): WireCredential {
+    if (credential.providerId === 'password') {
+      return { providerId: 'password', email: credential.email, password: credential.password };
+    }
+    if (credential.providerId === 'apple.com') {
+      return {
+        providerId: 'apple.com',
+        idToken: credential.idToken,
+        rawNonce: credential.rawNonce,
+      };
+    }
+    return { providerId: credential.providerId, idToken: credential.idToken };
+  }
+
+  const adapter: AuthAdapter = {
+    currentUser: () => session?.user ?? null,
+    onAuthStateChanged: (next) => subscribe(stateSubscribers, next),
+    onIdTokenChanged: (next) => subscribe(tokenSubscribers, next),
+
+    createUserWithEmailAndPassword: (email, password) =>
+      signIn(() => channel.request('auth.signUp', { email, password }), null),
+    signInWithEmailAndPassword: (email, password) =>
+      signIn(() => channel.request('auth.signIn', { email, password }), null),
+    signInWithCustomToken: (token) =>
+      signIn(() => channel.request('auth.signInWithCustomToken', { token }), null),
+    signInWithCredential: (credential) => {
+      if (credential.providerId === 'password') {
+        return adapter.signInWithEmailAndPassword(credential.email, credential.password);
+      }
+      const wire = wireCredential(credential) as Extract<WireCredential, { idToken: string }>;
+      return signIn(
+        () =>
+          channel.request('auth.signInWithIdp', {
+            providerId: wire.providerId,
+            idToken: wire.idToken,
+            ...(wire.rawNonce === undefined ? {} : { rawNonce: wire.rawNonce }),
+          }),
+        credential.providerId,
+      );
+    },
+
+    async signOut() {
+      const current = session;
+      await signOutLocally();
+      if (current)
+        channel
+          .request('auth.signOut', { refreshToken: current.refreshToken })
+          .catch(() => undefined);
+    },
+
+    async getIdToken(user, forceRefresh) {
+      let current = requireSession(user);
+      if (forceRefresh || now() >= current.expiresAt - REFRESH_MARGIN_MS) {
+        await refresh();
+        current = requireSession(user);
+      }
+      return current.idToken;
+    },
+
+    async getIdTokenResult(user, forceRefresh): Promise<IdTokenResult> {
+      const token = await adapter.getIdToken(user, forceRefresh);
+      const claims = decodeJwtPayload(token) ?? {};
+      const firebase = claims.firebase as { sign_in_provider?: unknown } | undefined;
+      return {
+        token,
+        claims,
+        authTime: toDate(claims.auth_time),
+        issuedAtTime: toDate(claims.iat),
+        expirationTime: toDate(claims.exp),
+        signInProvider:
+          typeof firebase?.sign_in_provider === 'string' ? firebase.sign_in_provider : null,
+        signInSecondFactor: null,
+      };
+    },
+
+    async reauthenticateWithCredential(user, credential) {
+      const current = requireSession(user);
+      let result: WireAuthResult;
+      try {
+        ({ result } = await channel.request('auth.reauthenticate', {
+          credential: wireCredential(credential),
+        }));
+      } catch (error) {
+        throw authFailure(error);
+      }
+      if (session !== current)
+        throw backendError('auth/user-mismatch', 'The signed-in user changed.');
+      current.refreshToken = result.refreshToken;
+      await adopt(result, current.user);
+      return {
+        user: current.user,
+        providerId: credential.providerId,
+        operationType: 'reauthenticate',
+      };
+    },
+
+    async updatePassword(user, newPassword) {
+      const current = requireSession(user);
+      let result: WireAuthResult;
+      try {
+        ({ result } = await channel.request('auth.updatePassword', { password: newPassword }));
+      } catch (error) {
+        throw authFailure(error);
+      }
+      if (session === current) await adopt(result, current.user);
+    },
+
+    async applyActionCode(code) {
+      try {
+        await channel.request('auth.applyActionCode', { code });
+      } catch (error) {
+        throw authFailure(error);
+      }
+    },
+
+    async confirmPasswordReset(code, newPassword) {
+      try {
+        await channel.request('auth.confirmPasswordReset', { code, password: newPassword });
+      } catch (error) {
+        throw authFailure(error);
+      }
+    },
+  };
+
+  return {
+    adapter,
+    ready,
+    /** Called before each ordinary request: an ID token near its end is renewed first. */
+    beforeSend(): void {
+      if (session && !refreshing && now() >= session.expiresAt - 60_000)
+        refresh().catch(() => undefined);
+    },
+    /** The link returned: the session goes first, so every later request runs as the user. */
+    reconnected(): void {
+      if (!session) return;
+      if (now() >= session.expiresAt - 60_000) refresh().catch(() => undefined);
+      else sendSession(session.idToken).catch(() => undefined);
+    },
+    dispose(): void {
+      disposed = true;
+      if (timer) clearTimeout(timer);
+      timer = null;
+      for (const s of [...stateSubscribers, ...tokenSubscribers]) s.active = false;
+      stateSubscribers.clear();
+      tokenSubscribers.clear();
+    },
+  };
+}

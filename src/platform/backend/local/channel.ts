@@ -1,0 +1,164 @@
+// Requests and answers over a LocalConnection: ids, ordering, and failure when the link drops.
+import { BackendError } from '../model/errors';
+import type {
+  ClientMessage,
+  LocalConnection,
+  OperationName,
+  Operations,
+  ServerMessage,
+  TargetChange,
+  WireError,
+} from '../model/protocol';
+
+export type Payload<K extends OperationName> = Operations[K]['request'];
+export type Result<K extends OperationName> = Operations[K]['result'];
+
+export type Reply<K extends OperationName> = { result: Result<K>; changes: TargetChange[] };
+
+export type RequestOptions<K extends OperationName> = {
+  /** Sent even while the channel is paused (the session's own refresh). */
+  bypass?: boolean;
+  /** Learns the request's id as it is sent (listens are named by it). */
+  onSent?: (id: number) => void;
+  /** Runs as soon as the answer arrives, before the promise settles. */
+  onReply?: (reply: Reply<K> | BackendError) => void;
+};
+
+type Pending = {
+  resolve: (reply: Reply<OperationName>) => void;
+  reject: (error: BackendError) => void;
+  onReply?: (reply: Reply<OperationName> | BackendError) => void;
+};
+
+export function wireErrorToError(error: WireError): BackendError {
+  return new BackendError(error.code, error.message, error.details);
+}
+
+export const unavailable = (): BackendError =>
+  new BackendError('unavailable', 'The local back end cannot be reached.');
+
+export type Channel = ReturnType<typeof createChannel>;
+
+export function createChannel(
+  connection: LocalConnection,
+  hooks: {
+    push: (message: Extract<ServerMessage, { push: string }>) => void;
+    /** The connection opened again: the session and the listens must be sent anew. */
+    reopened: () => void;
+    closed: () => void;
+    /** Runs before each ordinary request is sent or held. */
+    beforeSend?: () => void;
+  },
+) {
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+  let paused = 0;
+  let held: (() => void)[] = [];
+  let disposed = false;
+  let lastState = connection.state;
+
+  const stop = connection.subscribe({
+    message(message) {
+      if ('push' in message) {
+        hooks.push(message);
+        return;
+      }
+      const entry = pending.get(message.id);
+      if (!entry) return;
+      pending.delete(message.id);
+      if (message.ok) {
+        const reply = {
+          result: message.result as Result<OperationName>,
+          changes: message.changes ?? [],
+        };
+        entry.onReply?.(reply);
+        entry.resolve(reply);
+      } else {
+        const error = wireErrorToError(message.error);
+        entry.onReply?.(error);
+        entry.reject(error);
+      }
+    },
+    state(state) {
+      if (disposed || state === lastState) return;
+      lastState = state;
+      if (state === 'closed') {
+        failAll(unavailable());
+        hooks.closed();
+      } else {
+        hooks.reopened();
+      }
+    },
+  });
+
+  function failAll(error: BackendError): void {
+    const entries = [...pending.values()];
+    pending.clear();
+    for (const entry of entries) {
+      entry.onReply?.(error);
+      entry.reject(error);
+    }
+    // Held requests fail too (they find the link down), rather than waiting for ever.
+    const queue = held;
+    held = [];
+    queue.forEach((send) => send());
+  }
+
+  function request<K extends OperationName>(
+    op: K,
+    payload: Payload<K>,
+    options: RequestOptions<K> = {},
+  ): Promise<Reply<K>> {
+    return new Promise<Reply<K>>((resolve, reject) => {
+      const send = (): void => {
+        if (disposed || connection.state !== 'open') {
+          const error = unavailable();
+          options.onReply?.(error);
+          reject(error);
+          return;
+        }
+        const id = nextId;
+        nextId += 1;
+        pending.set(id, {
+          resolve: resolve as (reply: Reply<OperationName>) => void,
+          reject,
+          onReply: options.onReply as Pending['onReply'],
+        });
+        options.onSent?.(id);
+        try {
+          connection.send({ id, op, ...payload } as ClientMessage);
+        } catch {
+          pending.delete(id);
+          const error = unavailable();
+          options.onReply?.(error);
+          reject(error);
+        }
+      };
+      if (!options.bypass) hooks.beforeSend?.();
+      if (paused > 0 && !options.bypass) held.push(send);
+      else send();
+    });
+  }
+
+  return {
+    request,
+    /** Holds back ordinary requests (in order) until `resume`. */
+    pause(): void {
+      paused += 1;
+    },
+    resume(): void {
+      paused = Math.max(0, paused - 1);
+      if (paused > 0) return;
+      const queue = held;
+      held = [];
+      queue.forEach((send) => send());
+    },
+    isOpen: (): boolean => !disposed && connection.state === 'open',
+    dispose(): void {
+      disposed = true;
+      stop();
+      failAll(new BackendError('cancelled', 'The back end was reconfigured.'));
+      connection.close();
+    },
+  };
+}

@@ -1,0 +1,789 @@
+// Documents over the local back end, with the platform's latency compensation: a write shows
+// at once in this client's listeners (hasPendingWrites true) on top of what the back end last
+// sent, then as acknowledged; a refused write drops out again.
+import { backendError, BackendError, invalidArgument } from '../model/errors';
+import { applyWrite, type ModelWrite } from '../model/mutations';
+import { DOCUMENT_ID_FIELD, parentOf } from '../model/paths';
+import type { TargetChange, WireDoc } from '../model/protocol';
+import {
+  applyLimit,
+  compareDocs,
+  normalizeOrderBy,
+  queryMatches,
+  type OrderSpec,
+  type QuerySpec,
+} from '../model/query';
+import { valuesEqual, type ModelMap } from '../model/values';
+import { decodeDocData, encodeQuery, encodeWrite } from '../model/wire';
+import type { Observer, ReadSource, TransactionContext } from '../adapter';
+import { docAt } from '../refs';
+import {
+  documentChange,
+  makeDocumentSnapshot,
+  makeQuerySnapshot,
+  snapshotMetadata,
+  type SnapshotChange,
+} from '../snapshots';
+import type {
+  DocumentReference,
+  DocumentSnapshot,
+  Query,
+  QueryDocumentSnapshot,
+  QuerySnapshot,
+  Unsubscribe,
+} from '../types';
+import type { Channel } from './channel';
+
+type RemoteDoc = {
+  readonly path: string;
+  readonly data: ModelMap;
+  readonly version: number;
+  view?: ViewDoc;
+};
+/** A document as a listener shows it; the same object while nothing about it changes. */
+type ViewDoc = {
+  readonly path: string;
+  readonly data: ModelMap;
+  readonly pending: boolean;
+  snapshot?: QueryDocumentSnapshot<unknown>;
+};
+
+type Mutation = { readonly writes: readonly ModelWrite[]; readonly paths: readonly string[] };
+
+type Target = {
+  readonly kind: 'doc' | 'query';
+  /** The document's path, or the queried collection's. */
+  readonly path: string;
+  readonly spec: QuerySpec | null;
+  readonly order: readonly OrderSpec[];
+  readonly includeMetadata: boolean;
+  readonly ref: DocumentReference<unknown> | null;
+  readonly query: Query<unknown> | null;
+  readonly observer: Observer<never>;
+  listenId: number | null;
+  server: Map<string, RemoteDoc>;
+  synced: boolean;
+  /** Every visible candidate in order, before the limit. */
+  full: ViewDoc[];
+  fullByPath: Map<string, ViewDoc>;
+  /** The window last delivered. */
+  view: ViewDoc[];
+  viewByPath: Map<string, ViewDoc>;
+  dirty: Set<string>;
+  dirtyAll: boolean;
+  delivered: boolean;
+  lastPending: boolean;
+  /** How many documents of the view show unacknowledged writes. */
+  pendingInView: number;
+  fromCache: boolean;
+  lastFromCache: boolean;
+  stopped: boolean;
+  /** Creation order. */
+  readonly seq: number;
+};
+
+const NAME_ORDER: readonly OrderSpec[] = [{ field: [DOCUMENT_ID_FIELD], direction: 'asc' }];
+
+function decode(doc: WireDoc): RemoteDoc {
+  return { path: doc.path, data: decodeDocData(doc.data), version: doc.version };
+}
+
+function lowerBound(list: readonly ViewDoc[], doc: ViewDoc, order: readonly OrderSpec[]): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (compareDocs(order, list[mid], doc) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+function sameData(a: ModelMap, b: ModelMap): boolean {
+  return a === b || valuesEqual(a, b);
+}
+
+/** Raises a listener's own error outside our loop, so one bad callback cannot stop the rest. */
+function callSafely(callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}
+
+export type LocalDocuments = ReturnType<typeof createLocalDocuments>;
+
+export function createLocalDocuments(channel: Channel) {
+  const targets = new Set<Target>();
+  const byListenId = new Map<number, Target>();
+  const queryTargets = new Map<string, Set<Target>>();
+  const docTargets = new Map<string, Set<Target>>();
+  const holders = new Map<string, Set<Target>>();
+  /** Unacknowledged writes by document, in the order they were made. */
+  const pendingWrites = new Map<string, { mutation: Mutation; write: ModelWrite }[]>();
+  const pendingCount = new Map<string, number>();
+  const pendingByCollection = new Map<string, Set<string>>();
+  let flushScheduled = false;
+  const dirtyTargets = new Set<Target>();
+  let nextSeq = 0;
+
+  function scheduleFlush(): void {
+    if (flushScheduled) return;
+    flushScheduled = true;
+    queueMicrotask(flush);
+  }
+
+  function touch(t: Target, path: string | null): void {
+    if (path === null) t.dirtyAll = true;
+    else t.dirty.add(path);
+    dirtyTargets.add(t);
+  }
+
+  /**
+   * A document's local state changed. `shownOnly`: it has no pending writes left, so only the
+   * listeners that hold or show it can change.
+   */
+  function markDirty(path: string, shownOnly = false): void {
+    for (const t of queryTargets.get(parentOf(path)) ?? []) {
+      if (!shownOnly || t.fullByPath.has(path) || t.server.has(path)) touch(t, path);
+    }
+    for (const t of docTargets.get(path) ?? []) touch(t, path);
+    scheduleFlush();
+  }
+
+  function hold(t: Target, doc: RemoteDoc): void {
+    t.server.set(doc.path, doc);
+    let set = holders.get(doc.path);
+    if (!set) {
+      set = new Set();
+      holders.set(doc.path, set);
+    }
+    set.add(t);
+  }
+
+  function release(t: Target, path: string): void {
+    t.server.delete(path);
+    const set = holders.get(path);
+    set?.delete(t);
+    if (set && set.size === 0) holders.delete(path);
+  }
+
+  /** The newest version of a document any listener holds. */
+  function newestKnown(path: string): RemoteDoc | undefined {
+    let best: RemoteDoc | undefined;
+    for (const t of holders.get(path) ?? []) {
+      const doc = t.server.get(path);
+      if (doc && (!best || doc.version > best.version)) best = doc;
+    }
+    return best;
+  }
+
+  // Every listener of a collection asks for the same overlays; they hold until the writes change.
+  let overlays = new Map<string, { base: ModelMap | null; data: ModelMap | null }>();
+
+  /** A document with this client's unacknowledged writes applied; null when there is none. */
+  function overlay(path: string, base: ModelMap | null): ModelMap | null {
+    const cached = overlays.get(path);
+    if (cached && cached.base === base) return cached.data;
+    const data = computeOverlay(path, base);
+    overlays.set(path, { base, data });
+    return data;
+  }
+
+  function computeOverlay(path: string, base: ModelMap | null): ModelMap | null {
+    let data = base;
+    for (const { write } of pendingWrites.get(path) ?? []) {
+      const result = applyWrite(data, write, null);
+      // An update of a document this client does not hold shows nothing until acknowledged.
+      if (result !== 'missing') data = result;
+    }
+    return data;
+  }
+
+  function visible(t: Target, path: string): ViewDoc | null {
+    const server = t.server.get(path);
+    if (!pendingCount.has(path)) {
+      if (!server) return null;
+      return (server.view ??= { path, data: server.data, pending: false });
+    }
+    const base = server ?? newestKnown(path);
+    const data = overlay(path, base?.data ?? null);
+    if (data === null) return null;
+    if (t.spec && !queryMatches(t.spec, t.order, { path, data })) return null;
+    return { path, data, pending: true };
+  }
+
+  function candidates(t: Target): Set<string> {
+    const out = new Set(t.server.keys());
+    if (t.kind === 'doc') {
+      if (pendingCount.has(t.path)) out.add(t.path);
+    } else {
+      for (const path of pendingByCollection.get(t.path) ?? []) out.add(path);
+    }
+    return out;
+  }
+
+  function classify(
+    old: ViewDoc | undefined,
+    next: ViewDoc | undefined,
+  ): 'added' | 'removed' | 'modified' | 'metadata' | null {
+    if (old === next) return null;
+    if (!old) return 'added';
+    if (!next) return 'removed';
+    if (!sameData(old.data, next.data)) return 'modified';
+    return old.pending !== next.pending ? 'metadata' : null;
+  }
+
+  type Pair = {
+    type: 'added' | 'removed' | 'modified' | 'metadata';
+    old?: ViewDoc;
+    next?: ViewDoc;
+    oldIndex: number;
+    newIndex: number;
+  };
+
+  const RANK = { removed: 0, added: 1, modified: 2, metadata: 2 };
+
+  /** Brings a listener's view up to date and tells its observer when the platform would. */
+  function recompute(t: Target): void {
+    const first = !t.delivered;
+    const windowed = t.spec !== null && t.spec.limit !== null;
+    const pairs: Pair[] = [];
+    let view: ViewDoc[];
+    let viewByPath: Map<string, ViewDoc>;
+    // An unlimited listener's view is its candidate list: changes come straight from the
+    // dirty paths, with their positions when there is only one.
+    const direct = !windowed && !t.dirtyAll;
+    if (direct) {
+      for (const path of t.dirty) {
+        const change = move(t, path);
+        if (!change) continue;
+        const type = classify(change.old, change.next);
+        if (!type) continue;
+        pairs.push({ type, ...change });
+        t.pendingInView += (change.next?.pending ? 1 : 0) - (change.old?.pending ? 1 : 0);
+      }
+      t.dirty.clear();
+      if (!first && pairs.length === 0 && t.fromCache === t.lastFromCache) return;
+      view = t.full;
+      viewByPath = t.fullByPath;
+    } else {
+      if (t.dirtyAll) rebuild(t);
+      else for (const path of t.dirty) move(t, path);
+      t.dirty.clear();
+      t.dirtyAll = false;
+      const window = windowed ? applyLimit(t.spec!, t.full) : t.full;
+      view = window === t.full ? t.full.slice() : window;
+      viewByPath = new Map(view.map((doc) => [doc.path, doc]));
+      if (!first) {
+        for (const [path, old] of t.viewByPath) {
+          const next = viewByPath.get(path);
+          const type = classify(old, next);
+          if (type) pairs.push({ type, old, next, oldIndex: -1, newIndex: -1 });
+        }
+        for (const next of view) {
+          if (!t.viewByPath.has(next.path))
+            pairs.push({ type: 'added', next, oldIndex: -1, newIndex: -1 });
+        }
+      }
+      t.pendingInView = 0;
+      for (const doc of view) if (doc.pending) t.pendingInView += 1;
+    }
+    t.viewByPath = viewByPath;
+
+    const hasPending = t.pendingInView > 0;
+    const dataChanged = first || pairs.some((p) => p.type !== 'metadata');
+    const metadataChanged =
+      pairs.length > 0 || hasPending !== t.lastPending || t.fromCache !== t.lastFromCache;
+    t.lastPending = hasPending;
+    t.lastFromCache = t.fromCache;
+    if (!dataChanged && !(t.includeMetadata && metadataChanged)) {
+      // Left alone, an unlimited view differs only in objects with equal data and position.
+      if (!direct) t.view = view;
+      return;
+    }
+    if (view === t.full) view = t.full.slice();
+    if (!first && !(direct && pairs.length === 1)) indexPairs(t, view, pairs);
+    t.view = view;
+    t.delivered = true;
+
+    if (t.kind === 'doc') {
+      const doc = view[0];
+      const snapshot = makeDocumentSnapshot(
+        t.ref!,
+        doc ? doc.data : null,
+        snapshotMetadata(doc?.pending ?? false, t.fromCache),
+      );
+      callSafely(() => (t.observer as Observer<DocumentSnapshot<unknown>>).next(snapshot));
+      return;
+    }
+    const fromCache = t.fromCache;
+    const changes = (): SnapshotChange<unknown>[] =>
+      first
+        ? view.map((doc, i) => documentChange('added', docSnapshot(doc, fromCache), -1, i))
+        : pairs.map((pair) =>
+            documentChange(
+              pair.type === 'metadata' ? 'modified' : pair.type,
+              docSnapshot(pair.next ?? pair.old!, fromCache),
+              pair.oldIndex,
+              pair.newIndex,
+              pair.type === 'metadata',
+            ),
+          );
+    const snapshot = makeQuerySnapshot(
+      t.query!,
+      () => view.map((doc) => docSnapshot(doc, fromCache)),
+      view.length,
+      changes,
+      snapshotMetadata(hasPending, fromCache),
+      t.includeMetadata,
+    );
+    callSafely(() => (t.observer as Observer<QuerySnapshot<unknown>>).next(snapshot));
+  }
+
+  /** Every candidate anew, in order. */
+  function rebuild(t: Target): void {
+    const full: ViewDoc[] = [];
+    for (const path of candidates(t)) {
+      const doc = visible(t, path);
+      if (doc) full.push(doc);
+    }
+    full.sort((a, b) => compareDocs(t.order, a, b));
+    t.full = full;
+    t.fullByPath = new Map(full.map((doc) => [doc.path, doc]));
+  }
+
+  /** Moves one document in the ordered candidates; its old and new place, or null. */
+  function move(
+    t: Target,
+    path: string,
+  ): { old?: ViewDoc; next?: ViewDoc; oldIndex: number; newIndex: number } | null {
+    const old = t.fullByPath.get(path);
+    const next = visible(t, path) ?? undefined;
+    if (old === next) return null;
+    let oldIndex = -1;
+    let newIndex = -1;
+    if (old) {
+      oldIndex = lowerBound(t.full, old, t.order);
+      t.full.splice(oldIndex, 1);
+      t.fullByPath.delete(path);
+    }
+    if (next) {
+      newIndex = lowerBound(t.full, next, t.order);
+      t.full.splice(newIndex, 0, next);
+      t.fullByPath.set(path, next);
+    }
+    return { old, next, oldIndex, newIndex };
+  }
+
+  /** Orders the changes and gives their indexes as the platform does: each applied in turn. */
+  function indexPairs(t: Target, view: readonly ViewDoc[], pairs: Pair[]): void {
+    pairs.sort(
+      (a, b) =>
+        RANK[a.type] - RANK[b.type] ||
+        compareDocs(
+          t.order,
+          (a.type === 'removed' ? a.old : a.next)!,
+          (b.type === 'removed' ? b.old : b.next)!,
+        ),
+    );
+    if (pairs.length === 1) {
+      const [pair] = pairs;
+      pair.oldIndex = pair.old ? lowerBound(t.view, pair.old, t.order) : -1;
+      pair.newIndex = pair.next ? lowerBound(view, pair.next, t.order) : -1;
+      return;
+    }
+    const tracker = t.view.slice();
+    for (const pair of pairs) {
+      pair.oldIndex = -1;
+      pair.newIndex = -1;
+      if (pair.old) {
+        pair.oldIndex = lowerBound(tracker, pair.old, t.order);
+        tracker.splice(pair.oldIndex, 1);
+      }
+      if (pair.next) {
+        pair.newIndex = lowerBound(tracker, pair.next, t.order);
+        tracker.splice(pair.newIndex, 0, pair.next);
+      }
+    }
+  }
+
+  function docSnapshot(doc: ViewDoc, fromCache: boolean): QueryDocumentSnapshot<unknown> {
+    const make = (): QueryDocumentSnapshot<unknown> =>
+      makeDocumentSnapshot(
+        docAt(doc.path),
+        doc.data,
+        snapshotMetadata(doc.pending, fromCache),
+      ) as QueryDocumentSnapshot<unknown>;
+    return fromCache ? make() : (doc.snapshot ??= make());
+  }
+
+  function flush(): void {
+    flushScheduled = false;
+    if (dirtyTargets.size === 0) return;
+    // Listeners hear in the order they were made.
+    const due = [...dirtyTargets].sort((a, b) => a.seq - b.seq);
+    dirtyTargets.clear();
+    for (const t of due) {
+      if (t.stopped) continue;
+      if (!t.synced) {
+        // Not listening yet: the first answer brings everything.
+        t.dirty.clear();
+        continue;
+      }
+      recompute(t);
+    }
+  }
+
+  function applyChanges(changes: readonly TargetChange[]): void {
+    for (const change of changes) {
+      const t = byListenId.get(change.listenId);
+      if (!t || t.stopped) continue;
+      if (change.reset) {
+        for (const path of [...t.server.keys()]) release(t, path);
+        touch(t, null);
+        t.synced = true;
+        t.fromCache = false;
+      }
+      for (const wire of change.upserts) {
+        const doc = decode(wire);
+        hold(t, doc);
+        touch(t, doc.path);
+        if (pendingCount.has(doc.path)) markDirty(doc.path);
+      }
+      for (const path of change.removes) {
+        release(t, path);
+        touch(t, path);
+      }
+    }
+  }
+
+  /** What the back end sent, shown at once: each commit is one snapshot, as on the platform. */
+  function receive(changes: readonly TargetChange[]): void {
+    applyChanges(changes);
+    flush();
+  }
+
+  function addMutation(writes: readonly ModelWrite[]): Mutation {
+    const paths = [...new Set(writes.map((w) => w.path))];
+    const mutation = { writes, paths };
+    overlays = new Map();
+    for (const write of writes) {
+      const list = pendingWrites.get(write.path);
+      if (list) list.push({ mutation, write });
+      else pendingWrites.set(write.path, [{ mutation, write }]);
+    }
+    for (const path of paths) {
+      pendingCount.set(path, (pendingCount.get(path) ?? 0) + 1);
+      const collection = parentOf(path);
+      let set = pendingByCollection.get(collection);
+      if (!set) {
+        set = new Set();
+        pendingByCollection.set(collection, set);
+      }
+      set.add(path);
+      markDirty(path);
+    }
+    return mutation;
+  }
+
+  function removeMutation(mutation: Mutation): void {
+    overlays = new Map();
+    for (const path of mutation.paths) {
+      const list = (pendingWrites.get(path) ?? []).filter((entry) => entry.mutation !== mutation);
+      if (list.length > 0) pendingWrites.set(path, list);
+      else pendingWrites.delete(path);
+    }
+    for (const path of mutation.paths) {
+      const count = (pendingCount.get(path) ?? 1) - 1;
+      if (count > 0) pendingCount.set(path, count);
+      else {
+        pendingCount.delete(path);
+        const set = pendingByCollection.get(parentOf(path));
+        set?.delete(path);
+        if (set && set.size === 0) pendingByCollection.delete(parentOf(path));
+      }
+      markDirty(path, count <= 0);
+    }
+  }
+
+  function sendListen(t: Target): void {
+    const target =
+      t.kind === 'doc'
+        ? { kind: 'doc' as const, path: t.path }
+        : { kind: 'query' as const, query: encodeQuery(t.spec!) };
+    channel
+      .request(
+        'listen',
+        { target },
+        {
+          onSent: (id) => {
+            t.listenId = id;
+            byListenId.set(id, t);
+          },
+          onReply: (reply) => {
+            if (t.stopped) return;
+            if (reply instanceof BackendError) {
+              // A dropped connection is answered by listening again when it returns.
+              if (reply.code !== 'unavailable') fail(t, reply);
+              return;
+            }
+            receive(reply.changes);
+          },
+        },
+      )
+      .catch(() => undefined);
+  }
+
+  function fail(t: Target, error: BackendError): void {
+    stop(t);
+    callSafely(() => t.observer.error(error));
+  }
+
+  function stop(t: Target): void {
+    if (t.stopped) return;
+    t.stopped = true;
+    targets.delete(t);
+    if (t.listenId !== null) byListenId.delete(t.listenId);
+    const index = t.kind === 'doc' ? docTargets : queryTargets;
+    const set = index.get(t.path);
+    set?.delete(t);
+    if (set && set.size === 0) index.delete(t.path);
+    for (const path of [...t.server.keys()]) release(t, path);
+  }
+
+  function listen(
+    init: Pick<Target, 'kind' | 'path' | 'spec' | 'order' | 'ref' | 'query' | 'includeMetadata'>,
+    observer: Observer<never>,
+  ): Unsubscribe {
+    const t: Target = {
+      ...init,
+      observer,
+      listenId: null,
+      server: new Map(),
+      synced: false,
+      full: [],
+      fullByPath: new Map(),
+      view: [],
+      viewByPath: new Map(),
+      dirty: new Set(),
+      dirtyAll: false,
+      delivered: false,
+      lastPending: false,
+      pendingInView: 0,
+      fromCache: false,
+      lastFromCache: false,
+      stopped: false,
+      seq: (nextSeq += 1),
+    };
+    targets.add(t);
+    const index = t.kind === 'doc' ? docTargets : queryTargets;
+    let set = index.get(t.path);
+    if (!set) {
+      set = new Set();
+      index.set(t.path, set);
+    }
+    set.add(t);
+    sendListen(t);
+    return () => {
+      if (t.stopped) return;
+      const listenId = t.listenId;
+      stop(t);
+      if (listenId !== null && channel.isOpen()) {
+        channel.request('unlisten', { listenId }).catch(() => undefined);
+      }
+    };
+  }
+
+  async function runTransaction<R>(
+    run: (tx: TransactionContext) => Promise<R>,
+    maxAttempts: number,
+  ): Promise<R> {
+    let lastError: unknown = null;
+    for (let attempt = 0; attempt < maxAttempts; attempt += 1) {
+      const reads = new Map<string, number>();
+      const writes: ModelWrite[] = [];
+      const tx: TransactionContext = {
+        async get<T>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
+          if (writes.length > 0) {
+            throw invalidArgument(
+              'Firestore transactions require all reads to be executed before all writes.',
+            );
+          }
+          const { result } = await channel.request('doc.get', { path: ref.path });
+          if (!reads.has(ref.path)) reads.set(ref.path, result.version);
+          const data = result.data === null ? null : decodeDocData(result.data);
+          return makeDocumentSnapshot(ref, data, snapshotMetadata(false, false));
+        },
+        write(write) {
+          writes.push(write);
+        },
+      };
+      const value = await run(tx);
+      try {
+        await channel.request(
+          'commit',
+          {
+            writes: writes.map(encodeWrite),
+            reads: [...reads].map(([path, version]) => ({ path, version })),
+          },
+          {
+            onReply: (reply) => {
+              if (!(reply instanceof BackendError)) receive(reply.changes);
+            },
+          },
+        );
+        return value;
+      } catch (error) {
+        if ((error as BackendError).code !== 'aborted') throw error;
+        lastError = error;
+      }
+    }
+    throw lastError ?? backendError('aborted', 'The transaction could not be committed.');
+  }
+
+  return {
+    async getDoc<T>(ref: DocumentReference<T>, _source: ReadSource): Promise<DocumentSnapshot<T>> {
+      const { result } = await channel.request('doc.get', { path: ref.path });
+      const base = result.data === null ? null : decodeDocData(result.data);
+      const pending = pendingCount.has(ref.path);
+      const data = pending ? overlay(ref.path, base) : base;
+      return makeDocumentSnapshot(ref, data, snapshotMetadata(pending, false));
+    },
+
+    async getDocs<T>(query: Query<T>, _source: ReadSource): Promise<QuerySnapshot<T>> {
+      const spec = query.spec;
+      const { result } = await channel.request('query.get', { query: encodeQuery(spec) });
+      const server = new Map(result.docs.map((wire) => [wire.path, decodeDocData(wire.data)]));
+      const order = normalizeOrderBy(spec);
+      const docs: ViewDoc[] = [];
+      const paths = new Set([...server.keys(), ...(pendingByCollection.get(spec.path) ?? [])]);
+      for (const path of paths) {
+        const base = server.get(path) ?? newestKnown(path)?.data ?? null;
+        const pending = pendingCount.has(path);
+        const data = pending ? overlay(path, base) : base;
+        if (data === null) continue;
+        if (pending && !queryMatches(spec, order, { path, data })) continue;
+        docs.push({ path, data, pending });
+      }
+      docs.sort((a, b) => compareDocs(order, a, b));
+      const window = applyLimit(spec, docs);
+      const snapshots = window.map(
+        (doc) =>
+          makeDocumentSnapshot(
+            docAt<T>(doc.path),
+            doc.data,
+            snapshotMetadata(doc.pending, false),
+          ) as QueryDocumentSnapshot<T>,
+      );
+      return makeQuerySnapshot(
+        query,
+        () => snapshots,
+        snapshots.length,
+        () => snapshots.map((doc, i) => documentChange('added', doc, -1, i)),
+        snapshotMetadata(
+          window.some((doc) => doc.pending),
+          false,
+        ),
+        false,
+      );
+    },
+
+    async getCount(query: Query<unknown>): Promise<number> {
+      const { result } = await channel.request('query.count', { query: encodeQuery(query.spec) });
+      return result.count;
+    },
+
+    listenDoc<T>(
+      ref: DocumentReference<T>,
+      includeMetadata: boolean,
+      observer: Observer<DocumentSnapshot<T>>,
+    ): Unsubscribe {
+      return listen(
+        {
+          kind: 'doc',
+          path: ref.path,
+          spec: null,
+          order: NAME_ORDER,
+          ref: ref as DocumentReference<unknown>,
+          query: null,
+          includeMetadata,
+        },
+        observer as Observer<never>,
+      );
+    },
+
+    listenQuery<T>(
+      query: Query<T>,
+      includeMetadata: boolean,
+      observer: Observer<QuerySnapshot<T>>,
+    ): Unsubscribe {
+      return listen(
+        {
+          kind: 'query',
+          path: query.spec.path,
+          spec: query.spec,
+          order: normalizeOrderBy(query.spec),
+          ref: null,
+          query: query as Query<unknown>,
+          includeMetadata,
+        },
+        observer as Observer<never>,
+      );
+    },
+
+    async commit(writes: readonly ModelWrite[]): Promise<void> {
+      if (!channel.isOpen())
+        throw new BackendError('unavailable', 'The local back end cannot be reached.');
+      const encoded = writes.map(encodeWrite);
+      const mutation = addMutation(writes);
+      await channel.request(
+        'commit',
+        { writes: encoded },
+        {
+          // Taking the back end's state and dropping the local overlay in one step keeps
+          // listeners from showing a write twice (increments) or not at all in between.
+          onReply: (reply) => {
+            removeMutation(mutation);
+            if (!(reply instanceof BackendError)) applyChanges(reply.changes);
+            flush();
+          },
+        },
+      );
+    },
+
+    runTransaction,
+
+    /** Changes the back end pushed for this client's listeners. */
+    received: receive,
+
+    /** The back end ended a listener (its caller may no longer read what it follows). */
+    listenFailed(listenId: number, error: BackendError): void {
+      const t = byListenId.get(listenId);
+      if (t) fail(t, error);
+    },
+
+    /** The link dropped: listeners show what they hold, from cache, until it returns. */
+    disconnected(): void {
+      for (const t of targets) {
+        if (t.listenId !== null) byListenId.delete(t.listenId);
+        t.listenId = null;
+        t.fromCache = true;
+        dirtyTargets.add(t);
+      }
+      scheduleFlush();
+    },
+
+    /** The link returned: listen again; the first answer brings what changed meanwhile. */
+    reconnected(): void {
+      for (const t of targets) sendListen(t);
+    },
+
+    dispose(): void {
+      for (const t of [...targets]) stop(t);
+    },
+  };
+}

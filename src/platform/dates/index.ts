@@ -1,0 +1,8 @@
+// Short date texts in the date locale of the interface language.
+export {
+  formatDate,
+  formatDayLabel,
+  formatShortDate,
+  getDateLocale,
+  type DateLocale,
+} from './formatDate';

@@ -1,0 +1,170 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { connectInProcess, createEngine } from '../../../local-backend/engine';
+import { allowAll } from '../../../local-backend/engine/types';
+import { configureBackend, type DocumentData } from '@/platform/backend';
+import { createEntityStore } from '@/platform/stores';
+
+import { createAssignmentDocSync } from './assignmentDocSync';
+import { getPinnedDocIds } from './pinRegistry';
+import { acceptsPracticeSnapshot, createPracticeDocSync } from './practiceDocSync';
+import { createQuestionSetDocSync } from './questionSetDocSync';
+
+type Practice = DocumentData & { id: string };
+const withId = (id: string, data: DocumentData): Practice => ({ ...data, id });
+
+let engine: ReturnType<typeof createEngine>;
+let backend: { dispose(): Promise<void> };
+let activeSchool = '';
+
+beforeEach(() => {
+  engine = createEngine({ rules: allowAll });
+  backend = configureBackend({ kind: 'local', connection: connectInProcess(engine) });
+  activeSchool = '';
+});
+afterEach(async () => {
+  await backend.dispose();
+});
+
+/** Lets the in-process back end deliver what is queued. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('acceptsPracticeSnapshot', () => {
+  const own = { user: 'u1', assignment: 'a1', school: 's1' };
+  it.each([
+    ['a document of the active workspace', { school: '' }, undefined, true],
+    ['another workspace, not held', own, undefined, false],
+    ['another workspace, held as the same copy', own, own, true],
+    ['another workspace, held with another assignment', own, { ...own, assignment: 'a2' }, false],
+    ['another workspace, without an assignment', { user: 'u1', school: 's1' }, own, false],
+    [
+      'another workspace, someone else’s copy',
+      { ...own, user: 'u2' },
+      { ...own, user: 'u2' },
+      false,
+    ],
+  ])('%s', (_, data, held, expected) => {
+    expect(acceptsPracticeSnapshot({ data, held, activeSchool: '', uid: 'u1' })).toBe(expected);
+  });
+
+  it('takes nothing of another workspace while signed out', () => {
+    expect(acceptsPracticeSnapshot({ data: own, held: own, activeSchool: '', uid: null })).toBe(
+      false,
+    );
+  });
+});
+
+describe('usePracticeDocSync', () => {
+  function setup() {
+    const store = createEntityStore<Practice>('practicesTest', { persist: false });
+    const sync = createPracticeDocSync({
+      store,
+      normalizePractice: withId,
+      getActiveSchool: () => activeSchool,
+      getSignedInUid: () => 'u1',
+    });
+    return { store, sync };
+  }
+
+  it('shares one listener between two screens and ends it with the last one', async () => {
+    const { store, sync } = setup();
+    const acquire = jest.spyOn(sync.pool, 'acquire');
+    const first = renderHook(() => sync.usePracticeDocSync('p1'));
+    const second = renderHook(() => sync.usePracticeDocSync('p1'));
+    expect(getPinnedDocIds('practices').has('p1')).toBe(true);
+
+    engine.db.set('practices/p1', { user: 'u1', title: 'one' });
+    await waitFor(() => expect(store.getState().data.p1?.title).toBe('one'));
+
+    first.unmount();
+    engine.db.update('practices/p1', { title: 'two' });
+    await waitFor(() => expect(store.getState().data.p1?.title).toBe('two'));
+    expect(getPinnedDocIds('practices').has('p1')).toBe(true);
+
+    second.unmount();
+    expect(getPinnedDocIds('practices').has('p1')).toBe(false);
+    engine.db.update('practices/p1', { title: 'three' });
+    await settle();
+    expect(store.getState().data.p1?.title).toBe('two');
+    expect(acquire).toHaveBeenCalledTimes(2);
+  });
+
+  it('removes a deleted practice and ignores one of another workspace that it does not hold', async () => {
+    const { store, sync } = setup();
+    renderHook(() => sync.usePracticeDocSync('p1'));
+    renderHook(() => sync.usePracticeDocSync('p2'));
+    engine.db.set('practices/p1', { user: 'u1' });
+    engine.db.set('practices/p2', { user: 'u1', assignment: 'a1', school: 's9' });
+    await waitFor(() => expect(store.getState().data.p1).toBeDefined());
+    engine.db.update('practices/p1', { deleted: true });
+    await waitFor(() => expect(store.getState().data.p1).toBeUndefined());
+    expect(store.getState().data.p2).toBeUndefined();
+  });
+
+  it('holds nothing for an empty id or one that names another path', () => {
+    const { sync } = setup();
+    const acquire = jest.spyOn(sync.pool, 'acquire');
+    renderHook(() => sync.usePracticeDocSync(''));
+    renderHook(() => sync.usePracticeDocSync('p1/answers/x'));
+    expect(acquire).not.toHaveBeenCalled();
+  });
+});
+
+describe('useAssignmentDocSync', () => {
+  it('moves its hold to the known pool once the assignment reaches the store', async () => {
+    const store = createEntityStore<Practice>('assignmentsTest', { persist: false });
+    const sync = createAssignmentDocSync({
+      store,
+      normalizeAssignment: withId,
+      getActiveSchool: () => activeSchool,
+    });
+    const known = jest.spyOn(sync.knownPool, 'acquire');
+    const pending = jest.spyOn(sync.pendingPool, 'acquire');
+    const screen = renderHook(() => sync.useAssignmentDocSync('a1'));
+    expect(pending).toHaveBeenCalledWith('a1');
+    expect(known).not.toHaveBeenCalled();
+    expect(getPinnedDocIds('assignments').has('a1')).toBe(true);
+
+    engine.db.set('assignments/a1', { title: 'Draft', school: '' });
+    await waitFor(() => expect(known).toHaveBeenCalledWith('a1'));
+    expect(store.getState().data.a1).toEqual({ id: 'a1', title: 'Draft', school: '' });
+
+    engine.db.set('assignments/a1', { title: 'Other school', school: 's2' });
+    await settle();
+    expect(store.getState().data.a1?.title).toBe('Draft');
+
+    screen.unmount();
+    expect(getPinnedDocIds('assignments').has('a1')).toBe(false);
+  });
+
+  it('counts an assignment the back end reported created as known', () => {
+    const store = createEntityStore<Practice>('assignmentsTest2', { persist: false });
+    const sync = createAssignmentDocSync({
+      store,
+      normalizeAssignment: withId,
+      getActiveSchool: () => activeSchool,
+      useGenerationOutcome: () => ({ serverCreated: true }),
+    });
+    const known = jest.spyOn(sync.knownPool, 'acquire');
+    renderHook(() => sync.useAssignmentDocSync('a2'));
+    expect(known).toHaveBeenCalledWith('a2');
+  });
+});
+
+describe('useQuestionSetsDocSync', () => {
+  it('holds every non-empty id, twice for an id listed twice, and keeps holds for the same list', async () => {
+    const store = createEntityStore<Practice>('questionSetsTest', { persist: false });
+    const sync = createQuestionSetDocSync({ store, normalizeQuestionSet: withId });
+    const acquire = jest.spyOn(sync.pool, 'acquire');
+    const screen = renderHook(({ ids }: { ids: string[] }) => sync.useQuestionSetsDocSync(ids), {
+      initialProps: { ids: ['q1', '', 'q1', 'q2'] },
+    });
+    expect(acquire.mock.calls.map(([id]) => id)).toEqual(['q1', 'q1', 'q2']);
+    screen.rerender({ ids: ['q1', '', 'q1', 'q2'] });
+    expect(acquire).toHaveBeenCalledTimes(3);
+
+    activeSchool = 'elsewhere';
+    engine.db.set('questionSets/q2', { status: 'ready', school: 'another' });
+    await waitFor(() => expect(store.getState().data.q2?.status).toBe('ready'));
+  });
+});

@@ -1,0 +1,2 @@
+// Notifications do not reach the web app: nothing to present.
+export function installForegroundNotificationHandler(): void {}

@@ -1,0 +1,5 @@
+/** Options of a push registration. */
+export type PushRegistrationOptions = {
+  /** Whether the user may be asked for permission; true unless told. */
+  prompt?: boolean;
+};

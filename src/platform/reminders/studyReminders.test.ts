@@ -1,0 +1,121 @@
+import * as Notifications from 'expo-notifications';
+
+import { initI18n } from '@/i18n';
+
+import { fakeNotifications } from '../notifications/testing/fakeNotifications';
+import {
+  cancelDailyReminder,
+  DAILY_REMINDER_ID,
+  initializeReminders,
+  pickReminderText,
+  scheduleStudyReminders,
+} from './index';
+
+initI18n();
+
+const daily = {
+  identifier: DAILY_REMINDER_ID,
+  content: { title: 'Daily', body: 'Practice' },
+  trigger: { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour: 19, minute: 0 } as const,
+};
+
+function studyReminders() {
+  return fakeNotifications.state.scheduled.filter((item) => item.identifier !== DAILY_REMINDER_ID);
+}
+const seconds = (item: { trigger: unknown }) => (item.trigger as { seconds: number }).seconds;
+
+let errors: unknown[][];
+beforeEach(async () => {
+  fakeNotifications.reset();
+  fakeNotifications.state.permission = 'granted';
+  await Notifications.scheduleNotificationAsync(daily);
+  errors = [];
+  jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('initializeReminders', () => {
+  it('leaves exactly ten study reminders from 3 to 30 days, and the daily reminder', async () => {
+    await initializeReminders('en');
+    await initializeReminders('en');
+    const reminders = studyReminders();
+    expect(reminders.map(seconds)).toEqual(
+      Array.from({ length: 10 }, (_, i) => (i + 1) * 3 * 86_400),
+    );
+    expect(seconds(reminders[0])).toBe(259_200);
+    expect(seconds(reminders[9])).toBe(2_592_000);
+    expect(
+      reminders.every((item) => (item.trigger as { repeats?: boolean }).repeats === false),
+    ).toBe(true);
+    expect(fakeNotifications.state.scheduled.map((item) => item.identifier)).toContain(
+      DAILY_REMINDER_ID,
+    );
+  });
+
+  it('runs reschedules one after another', async () => {
+    void initializeReminders('en');
+    void initializeReminders('zh');
+    await initializeReminders('zh-CN');
+    expect(studyReminders()).toHaveLength(10);
+  });
+
+  it('cancels the old study reminders and schedules none without permission', async () => {
+    await initializeReminders('en');
+    fakeNotifications.state.permission = 'denied';
+    await initializeReminders('en');
+    expect(studyReminders()).toEqual([]);
+    expect(fakeNotifications.state.scheduled).toHaveLength(1);
+  });
+
+  it('still schedules when clearing fails, and keeps the chain going after a failure', async () => {
+    fakeNotifications.state.failing.list = new Error('list failed');
+    await initializeReminders('en');
+    expect(studyReminders()).toHaveLength(10);
+    expect(errors[0][0]).toBe('Error clearing notifications:');
+
+    fakeNotifications.state.failing.permissions = new Error('no facility');
+    await expect(initializeReminders('en')).resolves.toBeUndefined();
+    expect(errors[errors.length - 1][0]).toBe('Error initializing notifications:');
+    fakeNotifications.state.failing = {};
+    await initializeReminders('en');
+    expect(studyReminders()).toHaveLength(10);
+  });
+});
+
+describe('scheduleStudyReminders', () => {
+  it.each([
+    ['zh-CN', '大脑已准备就绪！🧠'],
+    ['zh', '你的大腦已經準備好了！🧠'],
+    ['zh-TW', '你的大腦已經準備好了！🧠'],
+    ['ja', 'Your brain is ready! 🧠'],
+    ['th', 'Your brain is ready! 🧠'],
+  ])('writes the texts of %s in its variant', async (language, title) => {
+    const notes = await scheduleStudyReminders(language, { random: () => 0, now: () => 0 });
+    expect(notes?.[0].content.title).toBe(title);
+    expect(notes?.[9].scheduledFor).toEqual(new Date(30 * 86_400_000));
+  });
+
+  it('keeps what it scheduled before a failure and returns nothing', async () => {
+    fakeNotifications.state.failing.schedule = new Error('full');
+    fakeNotifications.state.scheduleAfter = 4;
+    await expect(scheduleStudyReminders('en')).resolves.toBeUndefined();
+    expect(studyReminders()).toHaveLength(4);
+    expect(errors[0][0]).toBe('Error scheduling notifications:');
+  });
+});
+
+describe('texts and the daily reminder', () => {
+  it('picks each of the twenty texts', () => {
+    expect(pickReminderText(() => 0)).toBe(1);
+    expect(pickReminderText(() => 0.999999)).toBe(20);
+  });
+
+  it('cancels the daily reminder at sign-out and leaves the study reminders', async () => {
+    await initializeReminders('en');
+    await cancelDailyReminder();
+    expect(studyReminders()).toHaveLength(10);
+    expect(fakeNotifications.state.scheduled).toHaveLength(10);
+    fakeNotifications.state.failing.cancel = new Error('gone');
+    await expect(cancelDailyReminder()).resolves.toBeUndefined();
+  });
+});

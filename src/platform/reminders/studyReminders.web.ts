@@ -1,0 +1,17 @@
+// The web has no local notifications: reminders are skipped quietly.
+import type { ScheduledReminder, ScheduleOptions } from './reminderTexts';
+
+export async function clearStudyReminders(): Promise<void> {}
+
+export async function scheduleStudyReminders(
+  _language: string,
+  _options?: ScheduleOptions,
+): Promise<ScheduledReminder[] | undefined> {
+  return undefined;
+}
+
+export function initializeReminders(_language: string): Promise<void> {
+  return Promise.resolve();
+}
+
+export async function cancelDailyReminder(): Promise<void> {}

@@ -1,0 +1,134 @@
+// The practice model: question types and scoring, answer strings, practice records, question
+// documents and sets, local answers, exam modes and blueprints, session preferences and the
+// insights tracker.
+
+export type * from './types';
+
+export {
+  ALL_QUESTION_TYPES,
+  isAIGraded,
+  isAutoGraded,
+  isKnownQuestionType,
+  isRegistryRenderedType,
+  isStructuredType,
+  isTeacherRescorable,
+  isWrittenLike,
+  MODE_ONLY_TYPES,
+  QUESTION_TYPE_ORDER,
+  questionTypeRank,
+  resolveSubjectQuestionTypes,
+  SCORE_RANGE,
+  SLIDER_MAX,
+  typeLabelKey,
+} from './questionTypes';
+export {
+  normalizeTextAnswer,
+  numericValue,
+  parseFillAccepted,
+  scoreQuestion,
+  scoreSimulation,
+  type ScorableEntry,
+} from './scoring';
+export {
+  fillStemForDisplay,
+  isBlankAns,
+  parseAns,
+  parseFillBlankTemplate,
+  serializeAns,
+  type AnswerValue,
+  type FillBlankTemplate,
+} from './answerCodec';
+
+export {
+  calculatePracticeScore,
+  getGradeInfo,
+  getGradeOnSurfaceColor,
+  normalizePractice,
+} from './practiceRecord';
+export { GRADE_STYLES } from './gradeStyles';
+export {
+  deletePractice,
+  updatePractice,
+  updatePracticeEssayFeedback,
+  updatePracticeQuestion,
+} from './practiceActions';
+export { usePracticesStore, useQuestionSetsStore, useQuestionsStore } from './stores';
+
+export { sanitizeHtml, sanitizeHtmlWithImages } from './sanitizeHtml';
+export {
+  hasPracticeQuestionSnapshot,
+  normalizeQuestionSet,
+  parseQuestionData,
+  QUESTION_BATCH_SIZE,
+  questionIdBatches,
+  resolvePracticeQuestion,
+  stripSvgCodeFence,
+} from './questionDocuments';
+export { useFetchQuestions } from './hooks/useFetchQuestions';
+export { useSyncQuestions } from './hooks/useSyncQuestions';
+
+export {
+  advanceLocalTestlet,
+  removeLocalPractice,
+  setHandwritingDraft,
+  setLocalAnswer,
+  useHandwritingDraftsStore,
+  useLocalPracticesStore,
+} from './localAnswers';
+export {
+  handwritingDraftKey,
+  isQuestionAnswered,
+  mergeLocalPractice,
+  resolveCurrentAnswer,
+} from './localAnswerRules';
+
+export {
+  clampCpaAudQuestion,
+  CPA_AUD_COUNTS,
+  cpaAudRange,
+  DEFAULT_COUNT_WEIGHTS,
+  DEFAULT_LENGTH_PRESETS,
+  defaultLengthPreset,
+  defaultQuestionCounts,
+  EXAM_MODE_CONFIG,
+  EXAM_MODES,
+  isCpaAudBlueprint,
+  isExamMode,
+  isWritingTaskType,
+  questionCapForLength,
+  READING_WORDS_PER_MINUTE,
+  readingMinutesFor,
+  resolveExamBlueprint,
+  resolveExamGrades,
+  resolveExamLengths,
+  resolveSubjectExamModes,
+  resolveWritingTaskTypes,
+  WRITING_TASK_TYPES,
+  type ExamMode,
+  type ExamModeConfig,
+  type ExamModesConfig,
+  type LengthPreset,
+  type ResolvedBlueprint,
+  type ResolvedBlueprintSlot,
+  type WritingTaskType,
+} from './examModes';
+
+export {
+  MAX_AUDIO_POSITIONS,
+  nextPassageFontSize,
+  PASSAGE_FONT_SIZES,
+  useExamSessionStore,
+  type AudioPosition,
+  type ExamSessionState,
+} from './examSessionStore';
+export {
+  beginInsightsRequest,
+  clearInsightsRequests,
+  setInsightsAccount,
+  useInsightsRequestsStore,
+  type InsightsRequest,
+  type InsightsRequestHandle,
+  type InsightsRequestsState,
+} from './insightsRequests';
+
+export { clearPracticeStates } from './storage';

@@ -1,0 +1,98 @@
+// The live model of one school's teacher links, student links and classes, archived ones
+// included, shared by every screen that holds it.
+import { create } from 'zustand';
+
+import { collection, onSnapshot, query, where } from '@/platform/backend';
+import { refcountedSubscription } from '@/platform/listeners';
+import { captureListenerError } from '@/platform/sync';
+
+import { chooseLinks, subjectIdsOf } from './links';
+import { recordsOf } from './records';
+import type { ClassRecord, StudentLink, TeacherLink } from './types';
+
+export type SchoolMembersState = {
+  /** The chosen link of each teacher, by uid. */
+  teacherLinks: Record<string, TeacherLink>;
+  /** The chosen link of each student, by uid. */
+  studentLinks: Record<string, StudentLink>;
+  /** Every class of the school by id, archived ones included. */
+  schoolClasses: Record<string, ClassRecord>;
+  setTeacherLinks(map: Record<string, TeacherLink>): void;
+  setStudentLinks(map: Record<string, StudentLink>): void;
+  setSchoolClasses(map: Record<string, ClassRecord>): void;
+  clear(): void;
+};
+
+/** In memory only; holds one school at a time. */
+export const useSchoolMembersStore = create<SchoolMembersState>()((set) => ({
+  teacherLinks: {},
+  studentLinks: {},
+  schoolClasses: {},
+  setTeacherLinks: (map) => set({ teacherLinks: map }),
+  setStudentLinks: (map) => set({ studentLinks: map }),
+  setSchoolClasses: (map) => set({ schoolClasses: map }),
+  clear: () => set({ teacherLinks: {}, studentLinks: {}, schoolClasses: {} }),
+}));
+
+/** Loads the named subjects that the subjects store lacks; never rejects. */
+export type SubjectsFetcher = (ids: string[]) => Promise<void>;
+
+let fetchSubjects: SubjectsFetcher = () => Promise.resolve();
+
+/**
+ * Connects the model to the catalogue's `fetchSubjectsByIds`, so that the subjects the teachers
+ * teach can be shown by title. Until connected, the model reads no subjects.
+ */
+export function configureSchoolMembers(options: { fetchSubjectsByIds: SubjectsFetcher }): void {
+  fetchSubjects = options.fetchSubjectsByIds;
+}
+
+/** Follows the three collections of one school; the stop function empties the store. */
+export function subscribeSchoolMembers(schoolId: string): () => void {
+  const ofSchool = (name: string) => query(collection(name), where('school', '==', schoolId));
+  const store = () => useSchoolMembersStore.getState();
+  const reportAs = (listener: string) => (error: unknown) =>
+    captureListenerError(error, { tags: { listener } });
+
+  const stops = [
+    onSnapshot(
+      ofSchool('teachers'),
+      (snapshot) => {
+        const chosen = chooseLinks(recordsOf<TeacherLink>(snapshot), (link) => link.teacher);
+        store().setTeacherLinks(chosen);
+        const ids = subjectIdsOf(Object.values(chosen));
+        if (ids.length > 0) fetchSubjects(ids).catch(reportAs('fetchSubjectsByIds'));
+      },
+      reportAs('syncSchoolTeacherLinks'),
+    ),
+    onSnapshot(
+      ofSchool('students'),
+      (snapshot) => {
+        store().setStudentLinks(
+          chooseLinks(recordsOf<StudentLink>(snapshot), (link) => link.student),
+        );
+      },
+      reportAs('syncSchoolStudentLinks'),
+    ),
+    onSnapshot(
+      ofSchool('classes'),
+      (snapshot) => {
+        const classes: Record<string, ClassRecord> = {};
+        for (const record of recordsOf<ClassRecord>(snapshot)) classes[record.id] = record;
+        store().setSchoolClasses(classes);
+      },
+      reportAs('syncSchoolClasses'),
+    ),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+    store().clear();
+  };
+}
+
+/**
+ * Holds the model of a school: the first holder starts its listeners, the last release stops
+ * them and empties the store. Holders acquire only the active school.
+ */
+export const acquireSchoolMembers: (schoolId: string) => () => void =
+  refcountedSubscription(subscribeSchoolMembers).acquire;

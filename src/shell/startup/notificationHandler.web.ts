@@ -1,2 +1,0 @@
-/** Browsers show no notifications while the page is open; nothing to install. */
-export function installForegroundNotificationHandler(): void {}
