@@ -25,6 +25,20 @@ jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
 
+// The recycling list measures native views, which have no size under Node: a 400 by 900 window
+// with rows 100 high stands in. (The library's own jest set-up swaps in a component this version
+// no longer has.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: () => window,
+    measureFirstChildLayout: () => window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+  };
+});
+
 // Notifications and the store's rating prompt are native facilities; tests get in-memory ones
 // that they drive through `fakeNotifications` and `fakeStoreReview`.
 jest.mock('expo-notifications', () =>
