@@ -1,4 +1,4 @@
-// Stand-ins for what the accounts layer, the auth redirect and the local back end's host provide. Each is used in exactly one
+// Stand-ins for what the accounts layer and the auth redirect provide. Each is used in exactly one
 // place of the shell and is replaced there, one line each, when its owner lands; until then the
 // app runs as if nobody were signed in.
 import type { ReactNode } from 'react';
@@ -39,9 +39,3 @@ export function useKeptProfile(): RoutingProfile | null {
 
 /** Stands in for the auth redirect's `useAuthRedirect`. */
 export function useAuthRedirect(): void {}
-
-/**
- * Stands in for choosing the back end at start-up (`configureBackend` over the connection to the
- * local back end's host, or the hosted project): until then back end calls fail as unconfigured.
- */
-export function configureAppBackend(): void {}

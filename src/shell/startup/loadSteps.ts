@@ -4,7 +4,7 @@ import { captureException } from '@/platform/crash';
 import { installForegroundNotificationHandler } from '@/platform/notifications';
 import { initAppCheck } from '@/platform/realtime';
 
-import { configureAppBackend } from '../slots';
+import { configureAppBackend } from './backend';
 import { initCrashReporter } from './crashReporter';
 
 export type LoadStep = { name: string; run: () => void };
