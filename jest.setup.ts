@@ -47,3 +47,17 @@ jest.mock('expo-notifications', () =>
 jest.mock('expo-store-review', () =>
   jest.requireActual('./src/platform/review/testing/fakeStoreReview'),
 );
+
+// The keychain is a native module: tests keep secrets in a map.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      values.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      values.delete(key);
+    },
+  };
+});

@@ -2,11 +2,6 @@
 // show their heading and a notice until they are built.
 import { HeaderlessStack, NotAvailableScreen } from '@/shell';
 
-/** Not built yet: sends the user to "/". */
-export function DevLogin() {
-  return <NotAvailableScreen title="account" />;
-}
-
 /** Not built yet: last step of the first sign-up form: chooses the curriculum and creates the user profile. */
 export function ChooseCurriculumScreen() {
   return <NotAvailableScreen title="curriculum" />;

@@ -4,20 +4,20 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '@/account';
 import { WebViewUserAgentProbe } from '@/analytics';
 import { StorageRecoveryBanner } from '@/platform/storage/StorageRecoveryBanner';
 import { MivoraToast, ThemeProvider } from '@/ui';
 
 import { AuthRedirectHandler } from './AuthRedirectHandler';
 import { DownloadAppBannerHost } from './banner/DownloadAppBannerHost';
-import { AuthProviderSlot } from './slots';
 
 /** The provider tree every screen lives in, outermost first. */
 export function Providers({ children }: { children?: ReactNode }) {
   return (
     <KeyboardProvider>
       <ThemeProvider>
-        <AuthProviderSlot>
+        <AuthProvider>
           <GestureHandlerRootView style={{ flex: 1 }}>
             <SafeAreaProvider>
               <PortalProvider>
@@ -30,7 +30,7 @@ export function Providers({ children }: { children?: ReactNode }) {
               <WebViewUserAgentProbe />
             </SafeAreaProvider>
           </GestureHandlerRootView>
-        </AuthProviderSlot>
+        </AuthProvider>
       </ThemeProvider>
     </KeyboardProvider>
   );

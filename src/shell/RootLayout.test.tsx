@@ -1,6 +1,8 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { startTestBackend, type TestBackend } from '@/account/testing/testBackend';
+
 import { configureAnalytics, createRecordingSinks } from '@/analytics';
 import { i18n } from '@/i18n';
 import { registerRehydrator, runStorageStep, useStorageHealthStore } from '@/platform/storage';
@@ -41,6 +43,13 @@ function start(effects: StartupEffects, initialUrl = '/') {
     { initialUrl },
   );
 }
+
+// The provider tree's auth provider listens to the back end from its first render.
+let testBackend: TestBackend;
+beforeAll(() => {
+  testBackend = startTestBackend();
+});
+afterAll(() => testBackend.dispose());
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

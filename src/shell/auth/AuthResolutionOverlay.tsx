@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAuth } from '@/account';
 import { useTranslation } from '@/i18n';
 import { Button, LoadingAnimation, Z_LAYERS } from '@/ui';
 
-import { useShellAuth } from '../slots';
 import type { AuthRoutingStatus } from './resolveAuthRouting';
 import { useAuthRoutingState } from './useAuthRoutingState';
 
@@ -84,7 +84,7 @@ export function ResolutionOverlay({ status, onRetry, onSignOut }: ResolutionOver
 /** The overlay over the whole app, fed by the routing state and the account's actions. */
 export function AuthResolutionOverlay() {
   const { status } = useAuthRoutingState();
-  const { retryProfile, logout } = useShellAuth();
+  const { retryProfile, logout } = useAuth();
   return (
     <ResolutionOverlay
       status={status}

@@ -1,26 +1,23 @@
 import { useMemo } from 'react';
 
-import { useKeptProfile, useShellAuth } from '../slots';
+import { useAuth, useProfileStore } from '@/account';
+
 import { resolveAuthRouting, type AuthRoutingState } from './resolveAuthRouting';
 
 /** Where the signed-in user belongs, recomputed when the auth state or the kept profile changes. */
 export function useAuthRoutingState(): AuthRoutingState {
-  const { user, resolution } = useShellAuth();
-  const profile = useKeptProfile();
+  const { user, resolution } = useAuth();
+  const profile = useProfileStore((state) => state.profile);
   const uid = user?.uid;
   const id = profile?.id;
   const role = profile?.role;
-  const resolvedUid = resolution?.uid;
-  const resolvedProfile = resolution?.profile;
+  const { uid: resolvedUid, profile: resolvedProfile } = resolution;
   return useMemo(
     () =>
       resolveAuthRouting({
         uid,
         profile: { id, role },
-        resolution:
-          resolvedUid !== undefined && resolvedProfile !== undefined
-            ? { uid: resolvedUid, profile: resolvedProfile }
-            : null,
+        resolution: { uid: resolvedUid, profile: resolvedProfile },
       }),
     [uid, id, role, resolvedUid, resolvedProfile],
   );
