@@ -14,6 +14,7 @@ import home from './home.json';
 import homeTabs from './homeTabs.json';
 import meta from './meta.json';
 import mySubjects from './mySubjects.json';
+import notAvailable from './notAvailable.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import practice from './practice.json';
@@ -44,6 +45,7 @@ export default {
   homeTabs,
   meta,
   mySubjects,
+  notAvailable,
   onboarding,
   parentHome,
   practice,
