@@ -70,6 +70,10 @@ export {
   type UserAvatarSize,
 } from './components/UserAvatar';
 
+export { AdaptiveSheet, type AdaptiveSheetProps, type SheetHandle } from './sheets/AdaptiveSheet';
+export { AlertSheet, type AlertSheetHandle } from './sheets/AlertSheet';
+export type { AlertButton } from './sheets/alertButtons';
+
 // The glyphs have their own front door, `@/ui/icons`: the icon set's `StarIcon` is not the
 // rating star exported below.
 export { useIconColor, type IconTone } from './icons';
