@@ -73,6 +73,20 @@ export {
 export { AdaptiveSheet, type AdaptiveSheetProps, type SheetHandle } from './sheets/AdaptiveSheet';
 export { AlertSheet, type AlertSheetHandle } from './sheets/AlertSheet';
 export type { AlertButton } from './sheets/alertButtons';
+export {
+  NumberInputBottomSheet,
+  type NumberInputBottomSheetProps,
+} from './sheets/NumberInputBottomSheet';
+export {
+  clampNumber,
+  customTimeLimitStart,
+  CUSTOM_TIME_LIMIT_DEFAULT,
+  CUSTOM_TIME_LIMIT_MAX,
+  CUSTOM_TIME_LIMIT_MIN,
+} from './sheets/numberRules';
+export { RemarksBottomSheet, type RemarksBottomSheetProps } from './sheets/RemarksBottomSheet';
+export { SelectBottomSheet, type SelectBottomSheetProps } from './sheets/SelectBottomSheet';
+export type { SelectOption } from './sheets/selectOptions';
 
 // The glyphs have their own front door, `@/ui/icons`: the icon set's `StarIcon` is not the
 // rating star exported below.

@@ -17,6 +17,7 @@ import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
+import remarks from './remarks.json';
 import reminders from './reminders.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
@@ -45,6 +46,7 @@ export default {
   parentHome,
   profile,
   questionTypes,
+  remarks,
   reminders,
   result,
   sidebar,
