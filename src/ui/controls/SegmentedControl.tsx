@@ -13,6 +13,9 @@ import {
 } from 'react-native';
 
 import { mergeClassNames } from '../mergeClassNames';
+import { useTheme } from '../theme/ThemeProvider';
+
+// Animated views take no class names on the web: their looks go in styles.
 
 export type SegmentedControlSize = 'base' | 'large';
 export type SegmentedControlVariant = 'segmented' | 'tab';
@@ -102,6 +105,7 @@ type InnerProps = {
 };
 
 function Segments({ values, selectedIndex, enabled, size, style, press }: InnerProps) {
+  const { variables } = useTheme();
   const look = SIZES[size] ?? SIZES.base;
   const count = Math.max(1, values.length);
   const [innerWidth, setInnerWidth] = useState(0);
@@ -135,8 +139,10 @@ function Segments({ values, selectedIndex, enabled, size, style, press }: InnerP
       <Animated.View
         testID="segmented-pill"
         pointerEvents="none"
-        className="absolute rounded-full bg-surface-base"
         style={{
+          position: 'absolute',
+          borderRadius: 9999,
+          backgroundColor: variables['--color-surface-base'],
           left: look.inset,
           top: look.inset,
           height: look.tabHeight,
@@ -159,7 +165,7 @@ function Segments({ values, selectedIndex, enabled, size, style, press }: InnerP
             <Text
               className={mergeClassNames(
                 'font-normal',
-                pressed ? 'text-content-subtle' : 'text-content-default',
+                pressed ? 'text-content-subtle' : 'text-content',
               )}
               style={{ fontSize: look.label }}
               numberOfLines={1}
@@ -184,6 +190,7 @@ function TabRow({
   press,
   counts,
 }: InnerProps & { counts?: readonly (number | null | undefined)[] }) {
+  const { variables } = useTheme();
   const look = SIZES[size] ?? SIZES.base;
   const frames = useRef<(Frame | undefined)[]>([]);
   const [left] = useState(() => new Animated.Value(0));
@@ -246,7 +253,7 @@ function TabRow({
               const tone = isSelected
                 ? 'text-brand-1-500'
                 : (state as PressState).hovered
-                  ? 'text-content-default'
+                  ? 'text-content'
                   : 'text-content-subtle';
               return (
                 <>
@@ -273,8 +280,15 @@ function TabRow({
       <Animated.View
         testID="tab-indicator"
         pointerEvents="none"
-        className="absolute h-0.5 rounded-full bg-brand-1-500"
-        style={{ bottom: -1, left, width }}
+        style={{
+          position: 'absolute',
+          height: 2,
+          borderRadius: 9999,
+          backgroundColor: variables['--color-brand-1-500'],
+          bottom: -1,
+          left,
+          width,
+        }}
       />
     </View>
   );

@@ -106,9 +106,7 @@ export function SliderBox({
     <View className={mergeClassNames('w-full rounded-2xl bg-surface-minus-1', className)}>
       {title || badge ? (
         <View className="flex-row items-center gap-2 p-3">
-          {title ? (
-            <Text className="text-base font-semibold text-content-default">{title}</Text>
-          ) : null}
+          {title ? <Text className="text-base font-semibold text-content">{title}</Text> : null}
           {badge}
         </View>
       ) : null}

@@ -59,8 +59,16 @@ export const Toggle = memo(function Toggle({
     >
       <View pointerEvents="none" className="absolute inset-0">
         <Animated.View
-          className="absolute h-3 w-4 rounded-full"
-          style={{ left: 4, top: 4, backgroundColor: KNOB, transform: [{ translateX: offset }] }}
+          style={{
+            position: 'absolute',
+            width: 16,
+            height: 12,
+            borderRadius: 9999,
+            left: 4,
+            top: 4,
+            backgroundColor: KNOB,
+            transform: [{ translateX: offset }],
+          }}
         />
       </View>
     </Pressable>

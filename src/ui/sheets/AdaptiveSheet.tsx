@@ -67,7 +67,7 @@ export type AdaptiveSheetProps = {
   dismissible?: boolean;
   /** The panel's colour; the surface colour of the theme when absent. */
   backgroundColor?: string;
-  /** Desktop: no inner spacing around the children. */
+  /** No inner spacing around the children (16 px at the sides otherwise). */
   noContentPadding?: boolean;
   closeOnRouteChange?: boolean;
   /** Bottom-sheet form: one fixed tall position instead of the content's height. */
@@ -137,7 +137,14 @@ export const AdaptiveSheet = forwardRef<SheetHandle, AdaptiveSheetProps>(functio
 });
 
 const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
-  { children, callbacks, dismissible, backgroundColor, fullScreenOnMobile = false },
+  {
+    children,
+    callbacks,
+    dismissible,
+    backgroundColor,
+    fullScreenOnMobile = false,
+    noContentPadding = false,
+  },
   ref,
 ) {
   const { theme, variables } = useTheme();
@@ -220,15 +227,17 @@ const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
         animationConfigs={animationConfigs}
         onChange={handleChange}
       >
-        <BottomSheetView
-          style={[
-            themes[theme],
-            size != null
-              ? { height: size.contentHeight, marginBottom: insets.bottom }
-              : { paddingBottom: 16 + insets.bottom },
-          ]}
-        >
-          {children}
+        <BottomSheetView style={themes[theme]}>
+          <View
+            className={noContentPadding ? undefined : 'px-4 pt-2'}
+            style={
+              size != null
+                ? { height: size.contentHeight, marginBottom: insets.bottom }
+                : { paddingBottom: 16 + insets.bottom }
+            }
+          >
+            {children}
+          </View>
         </BottomSheetView>
       </BottomSheet>
     </Portal>

@@ -68,7 +68,7 @@ export const AlertSheet = forwardRef<AlertSheetHandle>(function AlertSheet(_prop
   return (
     <AdaptiveSheet ref={sheet}>
       <View className="flex-row items-center gap-2">
-        <Text className="flex-1 text-lg font-semibold text-content-default">{content.title}</Text>
+        <Text className="flex-1 text-lg font-semibold text-content">{content.title}</Text>
         <Button
           variant="ghost"
           size="base"
@@ -78,7 +78,7 @@ export const AlertSheet = forwardRef<AlertSheetHandle>(function AlertSheet(_prop
         />
       </View>
       {content.description !== '' ? (
-        <Text className="text-base text-content-default">{content.description}</Text>
+        <Text className="text-base text-content">{content.description}</Text>
       ) : null}
       <View
         testID="alert-buttons"

@@ -92,7 +92,7 @@ export const NumberInputBottomSheet = forwardRef<SheetHandle, NumberInputBottomS
       <AdaptiveSheet ref={sheet} onClose={onClose} onChange={onChange}>
         <View className="gap-4">
           <View className="flex-row items-center gap-2">
-            <Text className="flex-1 text-lg font-semibold text-content-default">{title}</Text>
+            <Text className="flex-1 text-lg font-semibold text-content">{title}</Text>
             <Button
               variant="ghost"
               size="base"
@@ -123,7 +123,8 @@ export const NumberInputBottomSheet = forwardRef<SheetHandle, NumberInputBottomS
                 selectTextOnFocus
                 maxLength={3}
                 textAlign="center"
-                className="min-w-10 text-2xl text-content-default"
+                className="min-w-10 text-center text-2xl text-content web:outline-none"
+                style={{ width: 64 }}
               />
               <Text className="text-lg text-content-subtle">{unit}</Text>
             </View>

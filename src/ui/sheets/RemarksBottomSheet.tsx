@@ -61,9 +61,7 @@ export const RemarksBottomSheet = forwardRef<SheetHandle, RemarksBottomSheetProp
       <AdaptiveSheet ref={sheet} onChange={onChange}>
         <View className="gap-4">
           <View className="flex-row items-center gap-2">
-            <Text className="flex-1 text-lg font-semibold text-content-default">
-              {t('remarks.title')}
-            </Text>
+            <Text className="flex-1 text-lg font-semibold text-content">{t('remarks.title')}</Text>
             <Button
               variant="ghost"
               size="base"
@@ -84,7 +82,7 @@ export const RemarksBottomSheet = forwardRef<SheetHandle, RemarksBottomSheetProp
             textAlignVertical="top"
             placeholder={t('remarks.placeholder')}
             placeholderTextColor={variables['--color-content-subtle']}
-            className="rounded-xl border-2 border-stroke-focused p-3 text-base text-content-default"
+            className="rounded-xl border-2 border-stroke-focused p-3 text-base text-content web:outline-none"
             style={{ minHeight: 100, maxHeight: 600 }}
           />
           <View className="flex-row" style={{ gap: 10 }}>

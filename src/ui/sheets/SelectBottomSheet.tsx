@@ -50,7 +50,7 @@ export const SelectBottomSheet = forwardRef<SheetHandle, SelectBottomSheetProps>
       <AdaptiveSheet ref={sheet} onClose={onClose}>
         <View className="gap-3">
           <View className="flex-row items-center gap-2">
-            <Text className="flex-1 text-lg font-semibold text-content-default">{title}</Text>
+            <Text className="flex-1 text-lg font-semibold text-content">{title}</Text>
             <Button
               variant="ghost"
               size="base"
@@ -86,7 +86,7 @@ export const SelectBottomSheet = forwardRef<SheetHandle, SelectBottomSheetProps>
                 {option.icon != null ? <View className="shrink-0">{option.icon}</View> : null}
                 <Text
                   className={mergeClassNames(
-                    'flex-1 text-base text-content-default',
+                    'flex-1 text-base text-content',
                     option.titleClassName,
                   )}
                 >
