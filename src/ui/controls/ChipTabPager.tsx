@@ -181,6 +181,7 @@ export const ChipTabPager = forwardRef<ChipTabPagerHandle, ChipTabPagerProps>(fu
         {pages.map((page, pageIndex) => (
           <View
             key={pageIndex}
+            testID={`chip-tab-page-${pageIndex}`}
             style={autoHeight ? { width: pageWidth } : { width: pageWidth, height: '100%' }}
             onLayout={autoHeight ? (event) => onPageLayout(pageIndex, event) : undefined}
           >

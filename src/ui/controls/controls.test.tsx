@@ -111,6 +111,25 @@ describe('ChipTabPager', () => {
   });
 });
 
+test('an auto-height pager takes the height of the selected page', async () => {
+  const ref = createRef<ChipTabPagerHandle>();
+  await renderWithTheme(
+    <ChipTabPager ref={ref} tabs={['Passage', 'Questions']} autoHeight hideChips>
+      <Text>Passage page</Text>
+      <Text>Questions page</Text>
+    </ChipTabPager>,
+  );
+  const layOut = (page: number, height: number) =>
+    fireEvent(screen.getByTestId(`chip-tab-page-${page}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+    });
+  layOut(0, 120);
+  layOut(1, 480);
+  expect(screen.getByTestId('chip-tab-pager')).toHaveStyle({ height: 120 });
+  act(() => ref.current?.setIndex(1));
+  expect(screen.getByTestId('chip-tab-pager')).toHaveStyle({ height: 480 });
+});
+
 describe('SliderBox', () => {
   async function renderSlider(props: Partial<Parameters<typeof SliderBox>[0]> = {}) {
     const onChange = jest.fn();
