@@ -20,6 +20,7 @@ import parentHome from './parentHome.json';
 import practice from './practice.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
+import remarks from './remarks.json';
 import reminders from './reminders.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
@@ -50,6 +51,7 @@ export default {
   practice,
   profile,
   questionTypes,
+  remarks,
   reminders,
   result,
   sidebar,
