@@ -1,0 +1,2 @@
+// Flashcards: the progress store the sync engine fills.
+export { useFlashcardProgressStore, type FlashcardProgressRecord } from './flashcardProgressStore';
