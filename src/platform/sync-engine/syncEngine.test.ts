@@ -3,8 +3,9 @@ import { waitFor } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../account/testing/testBackend';
 import { callableError } from '../../../local-backend/engine';
 import { seedEngine } from '../../../local-backend/host/seedEngine';
-import { DEMO_USERS } from '../../../local-backend/seed';
+import { DEMO_USERS, SCHOOL_ID } from '../../../local-backend/seed';
 import { useProfileStore, type ResolutionState } from '@/account';
+import { useClassesStore, useStudentsStore } from '@/classes';
 import { signInWithEmailAndPassword, signOut } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { pinDoc, unpinDoc } from '@/platform/listeners';
@@ -45,6 +46,8 @@ beforeEach(() => {
   backend = startTestBackend();
   useProfileStore.setState({ profile: null });
   usePracticesStore.getState().clear();
+  useClassesStore.getState().clear();
+  useStudentsStore.getState().clear();
   useSchoolsStore.getState().clear();
   useWorkspaceStore.getState().setActiveSchool('');
   jest.mocked(captureException).mockClear();
@@ -68,6 +71,23 @@ it("fills the seed student's profile and practices and reports both resolutions"
     personalRole: 'student',
   });
   expect(resolutions).toEqual(expect.arrayContaining(['profile ready', 'schools ready']));
+});
+
+it("switches the seed teacher into the school and fills the school's classes and links", async () => {
+  await seedEngine(backend.engine, { demoPassword: PASSWORD });
+  await signInWithEmailAndPassword(DEMO_USERS.teacher.email, PASSWORD);
+  await start(DEMO_USERS.teacher.uid);
+  await waitFor(() => expect(useWorkspaceStore.getState().activeSchool).toBe(SCHOOL_ID));
+  await waitFor(() =>
+    expect(Object.keys(useClassesStore.getState().data).length).toBeGreaterThan(0),
+  );
+  for (const record of Object.values(useClassesStore.getState().data)) {
+    expect(record.school).toBe(SCHOOL_ID);
+  }
+  await waitFor(() =>
+    expect(Object.keys(useStudentsStore.getState().data)).toContain(DEMO_USERS.student.uid),
+  );
+  expect(useProfileStore.getState().profile?.role).toBe('teacher');
 });
 
 describe('the school-field migration', () => {
