@@ -9,8 +9,10 @@ import {
   useInsightsRequestsStore,
   useLocalPracticesStore,
   usePracticesStore,
+  useGenerationOutcomesStore,
   useQuestionSetsStore,
   useQuestionsStore,
+  useResourcesStore,
 } from '@/practice';
 import {
   useSchoolMembersStore,
@@ -46,12 +48,18 @@ export function registerNeighbourStores(): void {
     ['usePracticesStore', usePracticesStore],
     ['useQuestionsStore', useQuestionsStore],
     ['useQuestionSetsStore', useQuestionSetsStore],
+    ['useResourcesStore', useResourcesStore],
   ];
   for (const [name, store] of entityStores) {
     registerAccountStateClear(name, () => store.getState().clear(), {
       isEmpty: () => isEmptyMap(store.getState().data),
     });
   }
+  registerAccountStateClear(
+    'useGenerationOutcomesStore',
+    () => useGenerationOutcomesStore.getState().clear(),
+    { isEmpty: () => isEmptyMap(useGenerationOutcomesStore.getState().outcomes) },
+  );
   registerAccountStateClear('cancelDailyReminder', () => {
     cancelDailyReminder().catch(() => undefined);
   });
