@@ -6,7 +6,6 @@ type Record_ = { id: string } & Record<string, unknown>;
 export type SyncEngineNeighbours = {
   chaptersStore?: ReplaceableStore<Record_>;
   sectionsStore?: ReplaceableStore<Record_>;
-  resourcesStore?: { getState(): { clear(): void } };
   /** The partner-course watch; returns its stop. */
   syncPartnerCourses?: () => () => void;
   /** Reads the published subjects of the profile's curricula when the profile changes. */

@@ -18,7 +18,7 @@ import { useClassesStore, useStudentsStore } from '@/classes';
 import { i18n, isSupportedLanguage, setI18nAudience } from '@/i18n';
 import { callFunction, doc, onSnapshot, updateDoc } from '@/platform/backend';
 import { captureListenerError } from '@/platform/sync';
-import { usePracticesStore } from '@/practice';
+import { usePracticesStore, useResourcesStore } from '@/practice';
 import {
   resetSchoolAutoSwitch,
   useSchoolsStore,
@@ -44,7 +44,7 @@ function clearWorkspaceStores(): void {
   useBookmarksStore.getState().clear();
   useClassesStore.getState().clear();
   useStudentsStore.getState().clear();
-  syncEngineNeighbours().resourcesStore?.getState().clear();
+  useResourcesStore.getState().clear();
   useSchoolTeachingStore.getState().clear();
 }
 
