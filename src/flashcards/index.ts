@@ -1,1 +1,2 @@
-// The subsystem's front door.
+// Flashcards: the progress store the sync engine fills.
+export { useFlashcardProgressStore, type FlashcardProgressRecord } from './flashcardProgressStore';

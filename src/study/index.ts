@@ -1,1 +1,8 @@
-// The subsystem's front door.
+// Study materials: the stores the sync engine fills and the recent-chapter upload.
+export { useBookmarksStore, type BookmarkRecord } from './bookmarksStore';
+export { useNoteHighlightsStore, type NoteHighlightRecord } from './noteHighlightsStore';
+export {
+  upsertRecentChapterRemote,
+  useRecentChaptersStore,
+  type RecentChapterRecord,
+} from './recentChaptersStore';

@@ -1,0 +1,268 @@
+import { useAssignmentsStore } from '@/assignments';
+import { useStudentsStore } from '@/classes';
+import { useFlashcardProgressStore } from '@/flashcards';
+import {
+  collection,
+  getCountFromServer,
+  limit,
+  orderBy,
+  query,
+  where,
+  type DocumentData,
+  type QuerySnapshot,
+} from '@/platform/backend';
+import { getPinnedDocIds } from '@/platform/listeners';
+import { syncConfig } from '@/platform/reads';
+import { storage } from '@/platform/storage';
+import { applyDocChanges, preserveIdentity, syncWindowStart } from '@/platform/sync';
+import { normalizePractice, usePracticesStore } from '@/practice';
+import { getActiveSchool, isBetterLink, notePersonalContentLoaded } from '@/school';
+import {
+  upsertRecentChapterRemote,
+  useBookmarksStore,
+  useNoteHighlightsStore,
+  useRecentChaptersStore,
+  type RecentChapterRecord,
+} from '@/study';
+
+import { collectCatalogueIds, readNamedCatalogue } from './catalogueReads';
+import { syncEngineNeighbours } from './neighbours';
+import { listen, withId } from './queryListener';
+
+export const RECENT_CHAPTERS_MIGRATED_KEY = 'recentChaptersMigratedV1';
+
+type AnyRecord = { id: string } & Record<string, unknown>;
+type EntityStoreLike<T> = {
+  getState(): {
+    data: Readonly<Record<string, T>>;
+    setData(map: Readonly<Record<string, T>>): void;
+  };
+};
+
+/** Live listeners mirroring a student's data in the active workspace; returns their stop. */
+export function syncStudentProperties(uid: string): () => void {
+  const school = getActiveSchool();
+  const windowStart = syncWindowStart();
+  let isAlive = true;
+  const practiceSubjects = new Set<string>();
+  const practiceChapters = new Set<string>();
+  const assignmentSubjects = new Set<string>();
+  const assignmentChapters = new Set<string>();
+  let personalCount: 'none' | 'asking' | 'done' = 'none';
+
+  const readCatalogue = () =>
+    readNamedCatalogue(
+      [...practiceSubjects, ...assignmentSubjects],
+      [...practiceChapters, ...assignmentChapters],
+    );
+
+  /** A listener that applies its changes to a store; `after` runs once the store is set. */
+  function mirror<T>(
+    store: EntityStoreLike<T>,
+    normalise: (id: string, data: Record<string, unknown>) => T,
+    pinned?: () => ReadonlySet<string>,
+    after?: (next: Record<string, T>) => void,
+  ) {
+    let isFirst = true;
+    return (snapshot: QuerySnapshot<DocumentData> | undefined) => {
+      if (!snapshot) return;
+      const next = applyDocChanges(snapshot, store.getState().data, isFirst, normalise, pinned?.());
+      isFirst = false;
+      store.getState().setData(next);
+      after?.(next);
+    };
+  }
+
+  function notePersonalPractices(next: Record<string, unknown>) {
+    if (school !== '') return;
+    const count = Object.keys(next).length;
+    if (count > 0) {
+      notePersonalContentLoaded(count, true);
+      return;
+    }
+    if (personalCount !== 'none') return;
+    personalCount = 'asking';
+    getCountFromServer(
+      query(
+        collection('practices'),
+        where('user', '==', uid),
+        where('deleted', '==', false),
+        where('school', '==', ''),
+      ),
+    ).then(
+      (answer) => {
+        personalCount = 'done';
+        if (!isAlive || Object.keys(usePracticesStore.getState().data).length > 0) return;
+        notePersonalContentLoaded(answer.data().count, true);
+      },
+      () => {
+        personalCount = 'none';
+      },
+    );
+  }
+
+  const stops: (() => void)[] = [];
+  const inWorkspace = [where('deleted', '==', false), where('school', '==', school)];
+
+  stops.push(
+    listen(
+      query(
+        collection('practices'),
+        where('user', '==', uid),
+        ...inWorkspace,
+        where('createdAt', '>=', windowStart),
+      ),
+      'syncPractices',
+      mirror(
+        usePracticesStore,
+        (id, data) => {
+          collectCatalogueIds(data, practiceSubjects, practiceChapters);
+          return normalizePractice(id, data);
+        },
+        () => getPinnedDocIds('practices'),
+        (next) => {
+          notePersonalPractices(next);
+          void readCatalogue();
+        },
+      ),
+    ),
+  );
+  stops.push(
+    listen(
+      query(
+        collection('assignments'),
+        where('students', 'array-contains', uid),
+        ...inWorkspace,
+        where('createdAt', '>=', windowStart),
+      ),
+      'syncStudentAssignments',
+      mirror<AnyRecord>(
+        useAssignmentsStore,
+        (id, data) => {
+          collectCatalogueIds(data, assignmentSubjects, assignmentChapters);
+          return withId(id, data);
+        },
+        () => getPinnedDocIds('assignments'),
+        () => void readCatalogue(),
+      ),
+    ),
+  );
+  stops.push(
+    listen(
+      query(collection('bookmarks'), where('user', '==', uid), where('school', '==', school)),
+      'syncBookmarks',
+      mirror<AnyRecord>(useBookmarksStore, withId),
+    ),
+  );
+  stops.push(
+    listen(
+      query(collection('noteHighlights'), where('user', '==', uid)),
+      'syncNoteHighlights',
+      mirror<AnyRecord>(useNoteHighlightsStore, withId),
+    ),
+  );
+  stops.push(
+    listen(
+      query(collection('students'), where('student', '==', uid), where('school', '==', school)),
+      'syncStudentStudents',
+      (snapshot) => useStudentsStore.getState().setData(chooseTeacherLinks(snapshot)),
+    ),
+  );
+  let isFirstRecent = true;
+  stops.push(
+    listen(
+      query(
+        collection('recentChapters'),
+        where('user', '==', uid),
+        orderBy('lastSeen', 'desc'),
+        limit(50),
+      ),
+      'syncRecentChapters',
+      (snapshot) => {
+        const map: Record<string, RecentChapterRecord> = {};
+        for (const document of snapshot?.docs ?? []) {
+          const data = document.data() as Record<string, unknown>;
+          const chapter = String(data.chapter ?? '');
+          map[chapter] = {
+            id: chapter,
+            subject: String(data.subject ?? ''),
+            lastSeen: Number(data.lastSeen ?? 0),
+          };
+        }
+        if (!isFirstRecent) {
+          useRecentChaptersStore.getState().setData(map);
+          return;
+        }
+        isFirstRecent = false;
+        void uploadLocalRecentChapters(uid, map).then(() => {
+          if (isAlive) useRecentChaptersStore.getState().setData(map);
+        });
+      },
+    ),
+  );
+  stops.push(
+    listen(
+      query(collection('flashcardProgress'), where('user', '==', uid)),
+      'syncFlashcardProgress',
+      mirror<AnyRecord>(useFlashcardProgressStore, withId),
+    ),
+  );
+  stops.push(syncConfig());
+  stops.push(syncEngineNeighbours().syncPartnerCourses?.() ?? (() => {}));
+
+  return () => {
+    isAlive = false;
+    for (const stop of stops) stop();
+  };
+}
+
+/**
+ * One link per teacher. A live link beats a deleted one whatever their times, so that a newer
+ * removed link cannot hide the student's current one; then the newer `createdAt` wins.
+ */
+export function chooseTeacherLinks(
+  snapshot: QuerySnapshot<DocumentData> | undefined,
+): Record<string, AnyRecord> {
+  const current = useStudentsStore.getState().data;
+  const chosen: Record<string, AnyRecord> = {};
+  for (const document of snapshot?.docs ?? []) {
+    const record = withId(document.id, document.data() as Record<string, unknown>);
+    const teacher = String(record.teacher ?? '');
+    const held = chosen[teacher];
+    if (isBetterLink(held && linkTimes(held), linkTimes(record))) {
+      chosen[teacher] = record;
+    }
+  }
+  for (const teacher of Object.keys(chosen)) {
+    chosen[teacher] = preserveIdentity(current[teacher], chosen[teacher]);
+  }
+  return chosen;
+}
+
+const linkTimes = (link: AnyRecord) => ({
+  createdAt: typeof link.createdAt === 'number' ? link.createdAt : 0,
+  deleted: link.deleted === true,
+});
+
+/** The one-time upload of chapters opened on this device before they were kept on the server. */
+async function uploadLocalRecentChapters(
+  uid: string,
+  map: Record<string, RecentChapterRecord>,
+): Promise<void> {
+  try {
+    if (await storage.getItem(RECENT_CHAPTERS_MIGRATED_KEY)) return;
+    const uploads: Promise<unknown>[] = [];
+    for (const local of Object.values(useRecentChaptersStore.getState().data)) {
+      const remote = map[local.id];
+      if (remote && local.lastSeen <= remote.lastSeen) continue;
+      map[local.id] = { ...local };
+      uploads.push(
+        upsertRecentChapterRemote(uid, local.id, local.subject, local.lastSeen).catch(() => {}),
+      );
+    }
+    await Promise.all(uploads);
+    await storage.setItem(RECENT_CHAPTERS_MIGRATED_KEY, '1').catch(() => {});
+  } catch {
+    // The store is still filled from the server's records.
+  }
+}

@@ -1,0 +1,171 @@
+import { useAssignmentsStore } from '@/assignments';
+import { useClassesStore, useStudentsStore } from '@/classes';
+import {
+  and,
+  collection,
+  getCountFromServer,
+  or,
+  query,
+  where,
+  type DocumentData,
+  type QuerySnapshot,
+} from '@/platform/backend';
+import { getPinnedDocIds } from '@/platform/listeners';
+import { syncConfig } from '@/platform/reads';
+import { applyDocChanges, preserveIdentity, syncWindowStart } from '@/platform/sync';
+import { usePracticesStore } from '@/practice';
+import { getActiveSchool, notePersonalContentLoaded, subscribeSchoolTeaching } from '@/school';
+import { useBookmarksStore } from '@/study';
+
+import { collectCatalogueIds, readNamedCatalogue } from './catalogueReads';
+import { listen, withId } from './queryListener';
+
+type AnyRecord = { id: string } & Record<string, unknown>;
+
+/** Drops practices older than the sync window; teachers have no practice listener to do it. */
+function prunePractices(windowStart: number): void {
+  const { data, setData } = usePracticesStore.getState();
+  const kept = Object.fromEntries(
+    Object.entries(data).filter(([, practice]) => (practice.createdAt ?? 0) >= windowStart),
+  );
+  if (Object.keys(kept).length !== Object.keys(data).length) setData(kept);
+}
+
+/** Live listeners mirroring a teacher's data in the active workspace; returns their stop. */
+export function syncTeacherProperties(uid: string): () => void {
+  const school = getActiveSchool();
+  const windowStart = syncWindowStart();
+  let isAlive = true;
+  let personalCount: 'none' | 'asking' | 'done' = 'none';
+  prunePractices(windowStart);
+
+  const ownOrCoTaught = or(
+    where('teacher', '==', uid),
+    where('assignedTeacherIds', 'array-contains', uid),
+  );
+  const stops: (() => void)[] = [];
+
+  let isFirstAssignments = true;
+  stops.push(
+    listen(
+      query(
+        collection('assignments'),
+        and(
+          where('deleted', '==', false),
+          where('school', '==', school),
+          where('createdAt', '>=', windowStart),
+          ownOrCoTaught,
+        ),
+      ),
+      'syncTeacherAssignments',
+      (snapshot) => {
+        if (!snapshot) return;
+        const subjects = new Set<string>();
+        const chapters = new Set<string>();
+        const next = applyDocChanges<AnyRecord>(
+          snapshot,
+          useAssignmentsStore.getState().data,
+          isFirstAssignments,
+          (id, data) => {
+            collectCatalogueIds(data, subjects, chapters);
+            return withId(id, data);
+          },
+          getPinnedDocIds('assignments'),
+        );
+        isFirstAssignments = false;
+        useAssignmentsStore.getState().setData(next);
+        if (school === '') notePersonalAssignments(Object.keys(next).length);
+        void readNamedCatalogue(subjects, chapters);
+      },
+    ),
+  );
+
+  function notePersonalAssignments(count: number) {
+    if (count > 0) {
+      notePersonalContentLoaded(count, true);
+      return;
+    }
+    if (personalCount !== 'none') return;
+    personalCount = 'asking';
+    getCountFromServer(
+      query(
+        collection('assignments'),
+        where('teacher', '==', uid),
+        where('deleted', '==', false),
+        where('school', '==', ''),
+      ),
+    ).then(
+      (answer) => {
+        personalCount = 'done';
+        if (!isAlive || Object.keys(useAssignmentsStore.getState().data).length > 0) return;
+        notePersonalContentLoaded(answer.data().count, true);
+      },
+      () => {
+        personalCount = 'none';
+      },
+    );
+  }
+
+  function mirror(store: typeof useBookmarksStore) {
+    let isFirst = true;
+    return (snapshot: QuerySnapshot<DocumentData> | undefined) => {
+      if (!snapshot) return;
+      const next = applyDocChanges<AnyRecord>(snapshot, store.getState().data, isFirst, withId);
+      isFirst = false;
+      store.getState().setData(next);
+    };
+  }
+
+  stops.push(
+    listen(
+      query(collection('bookmarks'), where('user', '==', uid), where('school', '==', school)),
+      'syncTeacherBookmarks',
+      mirror(useBookmarksStore),
+    ),
+  );
+  stops.push(
+    listen(
+      query(
+        collection('classes'),
+        and(where('deleted', '==', false), where('school', '==', school), ownOrCoTaught),
+      ),
+      'syncClasses',
+      mirror(useClassesStore),
+    ),
+  );
+  stops.push(
+    listen(
+      query(collection('students'), where('teacher', '==', uid), where('school', '==', school)),
+      'syncTeacherStudents',
+      (snapshot) => useStudentsStore.getState().setData(chooseStudentLinks(snapshot)),
+    ),
+  );
+  if (school !== '') stops.push(subscribeSchoolTeaching(school, uid));
+  stops.push(syncConfig());
+
+  return () => {
+    isAlive = false;
+    for (const stop of stops) stop();
+  };
+}
+
+/** One live link per student, the newer `createdAt` winning; deleted links are left out. */
+export function chooseStudentLinks(
+  snapshot: QuerySnapshot<DocumentData> | undefined,
+): Record<string, AnyRecord> {
+  const current = useStudentsStore.getState().data;
+  const chosen: Record<string, AnyRecord> = {};
+  for (const document of snapshot?.docs ?? []) {
+    const record = withId(document.id, document.data() as Record<string, unknown>);
+    if (record.deleted === true) continue;
+    const student = String(record.student ?? '');
+    const held = chosen[student];
+    if (!held || Number(record.createdAt ?? 0) > Number(held.createdAt ?? 0)) {
+      chosen[student] = record;
+    }
+  }
+  for (const student of Object.keys(chosen)) {
+    chosen[student] = preserveIdentity(current[student], chosen[student]);
+  }
+  return chosen;
+}
