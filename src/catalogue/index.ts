@@ -109,3 +109,12 @@ export {
   useSubjectLocale,
   useSubjectPracticeLanguage,
 } from './languages';
+export {
+  buildCurriculumSections,
+  getUserCountry,
+  MY_CURRICULA_TITLE,
+  ZONE_COUNTRIES,
+  type CurriculumSection,
+  type CurriculumSectionInput,
+  type DeviceRegion,
+} from './curriculumSections';
