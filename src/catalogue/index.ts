@@ -118,3 +118,9 @@ export {
   type CurriculumSectionInput,
   type DeviceRegion,
 } from './curriculumSections';
+export {
+  groupSubjectsByCategory,
+  nextSubjectFilter,
+  wantedSubjectIds,
+  type SubjectSection,
+} from './subjectSections';
