@@ -179,13 +179,14 @@ export function createSubjectCategorySync(
   };
 }
 
-function useProfile(): CurriculaProfile | null {
+/** The signed-in profile through the accounts seam; null when signed out. */
+export function useCurriculaProfile(): CurriculaProfile | null {
   const source = seam.profile;
   return useSyncExternalStore(source.subscribe, () => source.getState().profile);
 }
 
 export function useMyCurricula(): MyCurriculum[] {
-  const profile = useProfile();
+  const profile = useCurriculaProfile();
   const curricula = profile?.curricula;
   const defaultCategory = profile?.defaultCategory ?? '';
   return useMemo(
@@ -202,7 +203,7 @@ export function hasPickedSubjects(profile: CurriculaProfile | null | undefined):
 }
 
 export function useHasPickedSubjects(): boolean {
-  return hasPickedSubjects(useProfile());
+  return hasPickedSubjects(useCurriculaProfile());
 }
 
 const noSubscribe = () => () => {};

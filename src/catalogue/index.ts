@@ -124,3 +124,6 @@ export {
   wantedSubjectIds,
   type SubjectSection,
 } from './subjectSections';
+export { ChoiceCard, type ChoiceCardProps } from './ChoiceCard';
+export { CurriculumSectionList, type CurriculumSectionListProps } from './CurriculumSectionList';
+export { RecentSubjectList, type RecentSubjectListProps } from './RecentSubjectList';

@@ -17,6 +17,7 @@ import parentHome from './parentHome.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import reminders from './reminders.json';
+import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
@@ -43,6 +44,7 @@ export default {
   profile,
   questionTypes,
   reminders,
+  reports,
   result,
   sidebar,
   storageRecovery,
