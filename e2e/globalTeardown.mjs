@@ -1,3 +1,8 @@
+import { rmSync } from 'node:fs';
+
 export default async function globalTeardown() {
-  await new Promise((resolve) => globalThis.__e2eServer?.close(resolve) ?? resolve());
+  const running = globalThis.__e2eHost;
+  if (!running) return;
+  await running.host.stop();
+  rmSync(running.dataDir, { recursive: true, force: true });
 }

@@ -1,10 +1,25 @@
-// npm start: build the web app when stale and serve it on loopback.
-import { ensureWebExport, WEB_DIR } from './webExport.mjs';
-import { startWebServer } from './serveWeb.mjs';
+// npm start: build the web app when it is stale, then run the local back end, which serves it.
+// Options go to the host: npm start -- --port=9000 --reset (see --help).
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 
-const portArg = process.argv.find((a) => a.startsWith('--port='));
-const port = portArg ? Number(portArg.slice('--port='.length)) : Number(process.env.PORT ?? 8080);
+import { ensureWebExport } from './webExport.mjs';
 
-ensureWebExport();
-const { url } = await startWebServer(WEB_DIR, port);
-console.log(`Mivora is running at ${url}`);
+const ROOT = new URL('..', import.meta.url).pathname;
+const args = process.argv.slice(2);
+
+if (!args.includes('--help')) {
+  try {
+    ensureWebExport();
+  } catch (error) {
+    console.error(`${error.message} The local back end was not started.`);
+    process.exit(1);
+  }
+}
+const host = spawn(
+  process.execPath,
+  ['--import', 'tsx', join(ROOT, 'local-backend/server.ts'), ...args],
+  { cwd: ROOT, stdio: 'inherit' },
+);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => host.kill(signal));
+host.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

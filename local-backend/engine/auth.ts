@@ -579,6 +579,11 @@ export function createAuthService(options: AuthServiceOptions) {
       return { email: record.email };
     },
 
+    /** The e-mail of an unused, unexpired code of `kind`; the code stays unused. */
+    checkActionCode(code: unknown, kind: ActionCodeKind): { email: string } {
+      return { email: consumeCode(code, kind).email };
+    },
+
     signOut(refreshToken: unknown): void {
       if (typeof refreshToken !== 'string') return;
       const hash = sha256(refreshToken);

@@ -15,6 +15,7 @@ import { createAuthService, type ProviderTokenVerifier } from './auth';
 import { ADMIN, createDocumentStore } from './documents';
 import { createFileStore } from './files';
 import { createFunctionRegistry } from './functions';
+import { createMailOutbox } from './mail';
 import { createRealtimeTree } from './realtime';
 import { createSession, type EngineSession } from './session';
 import { createSigner, newSecret } from './tokens';
@@ -92,6 +93,7 @@ export function createEngine(options: EngineOptions = {}) {
     initial: state?.files,
   });
   const realtime = createRealtimeTree({ persist, initial: state?.realtime });
+  const mail = createMailOutbox({ now, persist, initial: state?.mail });
 
   /** Writes as the engine itself, past the access rules: for callables, seeding and tests. */
   const db = {
@@ -137,6 +139,7 @@ export function createEngine(options: EngineOptions = {}) {
     functions,
     files,
     realtime,
+    mail,
     rules: (): AccessRules => rules,
     setRules(next: AccessRules): void {
       rules = next;

@@ -1,26 +1,23 @@
 // Uploaded files by path, each with its content type and the token of its download URL.
 import { backendError } from '../../src/platform/backend/model/errors';
+import { filePathProblem } from './filePaths';
 import { randomToken } from './tokens';
 import type { EngineChange, StoredFileRecord } from './types';
 
-const MAX_PATH_BYTES = 1024;
-
 /**
  * The canonical form of a file path, which is an opaque key: leading and trailing slashes go;
- * empty segments, "." and "..", control characters and over 1,024 bytes are refused.
+ * what `filePathProblem` names is refused.
  */
 export function filePath(path: unknown): string {
   if (typeof path !== 'string')
     throw backendError('storage/invalid-argument', 'A path must be a string.');
   const trimmed = path.replace(/^\/+|\/+$/g, '');
-  const segments = trimmed.split('/');
-  const bad =
-    trimmed.length === 0 ||
-    Buffer.byteLength(trimmed, 'utf8') > MAX_PATH_BYTES ||
-    /[\u0000-\u001f\u007f]/.test(trimmed) ||
-    segments.some((s) => s === '' || s === '.' || s === '..');
-  if (bad)
-    throw backendError('storage/invalid-argument', `Invalid file path: ${JSON.stringify(path)}`);
+  const problem = filePathProblem(trimmed);
+  if (problem)
+    throw backendError(
+      'storage/invalid-argument',
+      `Invalid file path (${problem}): ${JSON.stringify(path.slice(0, 200))}`,
+    );
   return trimmed;
 }
 

@@ -19,6 +19,7 @@ export {
   type EngineKeys,
   type EnginePersistence,
   type EngineState,
+  type MailRecord,
   type OutboxEntry,
   type RefreshTokenRecord,
   type StoredDocRecord,

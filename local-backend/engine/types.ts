@@ -103,6 +103,17 @@ export type OutboxEntry = {
 
 export type ActionCodeRecord = OutboxEntry & { used: boolean };
 
+/** A mail that is not an auth action (an invitation …), kept for the outbox. */
+export type MailRecord = {
+  /** What the mail is for, e.g. "invitation". */
+  kind: string;
+  to: string;
+  subject: string;
+  /** Where the mail points: an absolute URL, or a path on the host ("/join/…"). */
+  link: string;
+  createdAt: number;
+};
+
 export type StoredFileRecord = {
   path: string;
   /** The bytes, base64. */
@@ -127,6 +138,7 @@ export type EngineChange =
   | { kind: 'refreshToken'; hash: string; record: RefreshTokenRecord | null }
   | { kind: 'actionCode'; code: string; record: ActionCodeRecord }
   | { kind: 'outbox'; entry: OutboxEntry }
+  | { kind: 'mail'; entry: MailRecord }
   | { kind: 'file'; path: string; file: StoredFileRecord | null }
   | { kind: 'realtime'; path: string; value: unknown }
   | { kind: 'keys'; keys: EngineKeys };
@@ -139,6 +151,8 @@ export type EngineState = {
   refreshTokens: RefreshTokenRecord[];
   actionCodes: ActionCodeRecord[];
   outbox: OutboxEntry[];
+  /** Other mail; absent in states written before it existed. */
+  mail?: MailRecord[];
   files: StoredFileRecord[];
   /** The whole realtime tree. */
   realtime: unknown;

@@ -22,6 +22,12 @@ export {
 
 export { BREAKPOINTS, SIDEBAR_WIDTH, type Responsive } from './layout/breakpoints';
 export { Header, HEADER_HEIGHT, type HeaderProps } from './layout/Header';
+export {
+  SearchHeader,
+  SEARCH_REFOCUS_DELAY,
+  type SearchHeaderHandle,
+  type SearchHeaderProps,
+} from './layout/SearchHeader';
 export { ProgressBar, type ProgressBarProps } from './layout/ProgressBar';
 export { SafeAreaView, type Edge, type SafeAreaViewProps } from './layout/SafeAreaView';
 export { useResponsive } from './layout/useResponsive';
@@ -33,8 +39,40 @@ export {
   type ButtonSize,
   type ButtonVariant,
 } from './components/buttonStyles';
+export { BookmarkButton, type BookmarkButtonProps } from './components/BookmarkButton';
 export { Checkbox, type CheckboxProps } from './components/Checkbox';
+export { Chip, type ChipIcon, type ChipProps } from './components/Chip';
+export { ChipRow, type ChipRowProps } from './components/ChipRow';
+export {
+  getChipIconColor,
+  getChipIconSize,
+  type ChipSize,
+  type ChipState,
+  type ChipType,
+} from './components/chipStyles';
+export { Dropdown, type DropdownAnchor, type DropdownProps } from './components/Dropdown';
+export {
+  getDropdownPlacement,
+  type DropdownAlign,
+  type DropdownPlacement,
+  type Frame,
+} from './components/dropdownPosition';
+export { getInitials } from './components/initials';
+export { Input, type InputHandle, type InputProps, type InputSize } from './components/Input';
+export { RecyclingList, type RecyclingListProps } from './components/RecyclingList';
 export { Skeleton, type SkeletonProps } from './components/Skeleton';
+export { SquareCard, type SquareCardProps } from './components/SquareCard';
+export { Tooltip, type TooltipProps } from './components/Tooltip';
+export {
+  UserAvatar,
+  USER_AVATAR_SIZES,
+  type UserAvatarProps,
+  type UserAvatarSize,
+} from './components/UserAvatar';
+
+// The glyphs have their own front door, `@/ui/icons`: the icon set's `StarIcon` is not the
+// rating star exported below.
+export { useIconColor, type IconTone } from './icons';
 
 export { LoadingAnimation, type LoadingAnimationProps } from './brand/LoadingAnimation';
 export { default as Logo, type LogoProps, type LogoVariant } from './brand/Logo';

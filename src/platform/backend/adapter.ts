@@ -7,6 +7,7 @@ import type {
   DocumentReference,
   DocumentSnapshot,
   IdTokenResult,
+  OAuthProviderRequest,
   Query,
   QuerySnapshot,
   Unsubscribe,
@@ -39,6 +40,8 @@ export type AuthAdapter = {
   getIdToken(user: User, forceRefresh: boolean): Promise<string>;
   getIdTokenResult(user: User, forceRefresh: boolean): Promise<IdTokenResult>;
   reauthenticateWithCredential(user: User, credential: AuthCredential): Promise<UserCredential>;
+  signInWithPopup(provider: OAuthProviderRequest): Promise<UserCredential>;
+  reauthenticateWithPopup(user: User, provider: OAuthProviderRequest): Promise<UserCredential>;
   updatePassword(user: User, newPassword: string): Promise<void>;
   applyActionCode(code: string): Promise<void>;
   confirmPasswordReset(code: string, newPassword: string): Promise<void>;

@@ -1,6 +1,13 @@
 // Authentication, shaped like the platform's modular API (without the auth instance argument).
 import { backend } from './configure';
-import type { AuthCredential, IdTokenResult, Unsubscribe, User, UserCredential } from './types';
+import type {
+  AuthCredential,
+  IdTokenResult,
+  OAuthProviderRequest,
+  Unsubscribe,
+  User,
+  UserCredential,
+} from './types';
 
 /** The authentication service; `auth.currentUser` is read afresh on each access. */
 export const auth = {
@@ -61,6 +68,23 @@ export function reauthenticateWithCredential(
   credential: AuthCredential,
 ): Promise<UserCredential> {
   return backend().auth.reauthenticateWithCredential(user, credential);
+}
+
+/**
+ * Signs in through the platform's browser flow for Google or Apple (the web's popup). Fails with
+ * "auth/operation-not-supported-in-this-environment" where there is none: on devices, which use
+ * the providers' native libraries, and with the local back end.
+ */
+export function signInWithPopup(provider: OAuthProviderRequest): Promise<UserCredential> {
+  return backend().auth.signInWithPopup(provider);
+}
+
+/** Proves again through the provider's browser flow that `user` holds the account. */
+export function reauthenticateWithPopup(
+  user: User,
+  provider: OAuthProviderRequest,
+): Promise<UserCredential> {
+  return backend().auth.reauthenticateWithPopup(user, provider);
 }
 
 /** Sets a new password; needs a recent sign-in ("auth/requires-recent-login" otherwise). */

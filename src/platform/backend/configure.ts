@@ -20,6 +20,11 @@ export function backend(): BackendAdapter {
   return active;
 }
 
+/** Which back end answers the door, or null before it is configured. */
+export function getBackendKind(): BackendAdapter['kind'] | null {
+  return active?.kind ?? null;
+}
+
 /** Makes the door answer through the given back end, ending the one in force. */
 export function configureBackend(config: BackendConfig): { dispose(): Promise<void> } {
   const previous = active;

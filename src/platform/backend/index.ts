@@ -3,6 +3,7 @@
 export {
   backendConfigFromAppConfig,
   configureBackend,
+  getBackendKind,
   type BackendAppConfig,
   type BackendConfig,
 } from './configure';
@@ -72,9 +73,11 @@ export {
   onAuthStateChanged,
   onIdTokenChanged,
   reauthenticateWithCredential,
+  reauthenticateWithPopup,
   signInWithCredential,
   signInWithCustomToken,
   signInWithEmailAndPassword,
+  signInWithPopup,
   signOut,
   updatePassword,
 } from './auth';

@@ -201,6 +201,12 @@ export type AuthCredential =
       readonly rawNonce?: string;
     };
 
+/** A Google or Apple sign-in through the platform's own browser flow, with extra scopes. */
+export type OAuthProviderRequest = {
+  readonly providerId: 'google.com' | 'apple.com';
+  readonly scopes?: readonly string[];
+};
+
 export type AppCheckToken = { readonly token: string; readonly expireTimeMillis: number };
 
 export type StorageReference = { readonly fullPath: string; readonly name: string };

@@ -7,18 +7,36 @@ export type CaptureContext = {
   extra?: Record<string, unknown>;
 };
 
+/** Whose session later reports come from. */
+export type CrashUser = { id: string; email?: string };
+
 /** What a crash-reporting back end has to offer. */
 export type CrashReporter = {
   captureException(error: unknown, context?: CaptureContext): void;
+  /** Ties later reports to a user; null forgets them. */
+  setUser?(user: CrashUser | null): void;
 };
 
 const noopReporter: CrashReporter = { captureException: () => {} };
 
 let reporter: CrashReporter = noopReporter;
+let currentUser: CrashUser | null = null;
 
 /** Installs the reporter that receives every later report; `null` goes back to none. */
 export function setCrashReporter(next: CrashReporter | null): void {
   reporter = next ?? noopReporter;
+  // A reporter installed after sign-in still learns whose session it is.
+  if (currentUser) setCrashUser(currentUser);
+}
+
+/** Sets the user that later reports belong to (null at sign-out); never throws. */
+export function setCrashUser(user: CrashUser | null): void {
+  currentUser = user;
+  try {
+    reporter.setUser?.(user);
+  } catch (failure) {
+    console.warn('crash reporter failed:', failure);
+  }
 }
 
 /** Reports a caught failure; never throws, whatever the reporter does. */

@@ -3,7 +3,7 @@ import { Pressable, View, type PressableProps } from 'react-native';
 
 import { mergeClassNames } from '../mergeClassNames';
 import { colors } from '../theme/colors';
-import { TickMark } from './Marks';
+import { CheckIcon } from '../icons';
 
 export type CheckboxForm = 'circle' | 'radio' | 'square';
 
@@ -87,7 +87,7 @@ export const Checkbox = forwardRef<View, CheckboxProps>(function Checkbox(
       <View className="rounded-full bg-brand-1" style={{ width: size * 0.5, height: size * 0.5 }} />
     ) : null;
   } else if (selected) {
-    mark = <TickMark size={size * (form === 'square' ? 0.65 : 0.5)} color={colors.white} />;
+    mark = <CheckIcon size={size * (form === 'square' ? 0.65 : 0.5)} color={colors.white} />;
   } else if (form === 'square' && indeterminate) {
     mark = <View className="rounded-full bg-white" style={{ width: size * 0.5, height: 2 }} />;
   }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { CrossMark } from '../components/Marks';
+import { XIcon } from '../icons';
 import { colors } from '../theme/colors';
 import { Z_LAYERS } from '../theme/constants';
 import {
@@ -74,7 +74,7 @@ function ToastCard({ type, text1, text2, hide, props, isVisible }: CardProps) {
         onPress={close}
         className="h-8 w-8 items-center justify-center rounded-full bg-neutral-600"
       >
-        <CrossMark size={20} color={colors.white} />
+        <XIcon size={20} color={colors.white} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,5 @@
 import auth from './auth.json';
+import bookmarks from './bookmarks.json';
 import common from './common.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
@@ -26,6 +27,7 @@ import ui from './ui.json';
 /** The English catalogue: every key of every group. Groups are listed alphabetically. */
 export default {
   auth,
+  bookmarks,
   common,
   createPractice,
   downloadApp,

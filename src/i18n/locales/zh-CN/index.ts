@@ -1,4 +1,5 @@
 import auth from './auth.json';
+import bookmarks from './bookmarks.json';
 import common from './common.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
@@ -27,6 +28,7 @@ import type { GroupName } from '../catalogue';
 
 export default {
   auth,
+  bookmarks,
   common,
   createPractice,
   downloadApp,

@@ -60,6 +60,7 @@ import type {
   UserCredential,
 } from '../types';
 import { makeAuth } from './authInstance';
+import { reauthenticateWithPopup, signInWithPopup } from './popup';
 import type { AuthStorage } from './authStorage';
 
 export type FirebaseBackendOptions = {
@@ -311,6 +312,10 @@ export function createFirebaseAdapter(config: FirebaseBackendOptions): BackendAd
     },
     reauthenticateWithCredential: async (user, c) =>
       userCredential(await reauthenticateWithCredential(platformUser(user), credential(c))),
+    signInWithPopup: async (provider) =>
+      userCredential(await signInWithPopup(authInstance, provider)),
+    reauthenticateWithPopup: async (user, provider) =>
+      userCredential(await reauthenticateWithPopup(platformUser(user), provider)),
     updatePassword: (user, password) => updatePassword(platformUser(user), password),
     applyActionCode: (code) => applyActionCode(authInstance, code),
     confirmPasswordReset: (code, password) => confirmPasswordReset(authInstance, code, password),

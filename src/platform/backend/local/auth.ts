@@ -52,6 +52,13 @@ function authFailure(error: unknown): unknown {
   return error;
 }
 
+function localProviderUnavailable(): BackendError {
+  return new BackendError(
+    'auth/operation-not-supported-in-this-environment',
+    'Google and Apple sign-in are not available with the local back end.',
+  );
+}
+
 export function createLocalAuth(
   channel: Channel,
   options: { sessionStore?: SessionStore; now?: () => number } = {},
@@ -346,6 +353,14 @@ export function createLocalAuth(
         providerId: credential.providerId,
         operationType: 'reauthenticate',
       };
+    },
+
+    // The local back end has no Google or Apple to send the user to.
+    signInWithPopup: async () => {
+      throw localProviderUnavailable();
+    },
+    reauthenticateWithPopup: async () => {
+      throw localProviderUnavailable();
     },
 
     async updatePassword(user, newPassword) {

@@ -1,0 +1,129 @@
+// The local back end as one program: the engine over SQLite, seeded with the demo world on first
+// start, served on one loopback port (WebSocket, mail outbox, files, web app).
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createEngine, type Engine, type EngineOptions } from '../engine';
+import { downloadUrl, createRequestHandler, MAIL_PATH, SOCKET_PATH } from './http';
+import { seedEngine } from './seedEngine';
+import { attachSockets } from './socket';
+import { openSqlitePersistence } from './sqlitePersistence';
+
+export const HOST_ADDRESS = '127.0.0.1';
+
+export type HostOptions = {
+  dataDir: string;
+  /** 0 picks a free port. */
+  port: number;
+  /** Starts again from the demo world. */
+  reset?: boolean;
+  /** The password of the demo accounts, used when the data folder is seeded. */
+  demoPassword: string;
+  /** Whether an empty data folder gets the demo world (default true). */
+  seed?: boolean;
+  /** The exported web app served at "/"; null serves none. */
+  webDir: string | null;
+  /** Installs the access rules and the callables; runs before the first client connects. */
+  setup: (engine: Engine) => void;
+  /** More engine options (tests lower scrypt's cost, move the clock). */
+  engine?: Omit<EngineOptions, 'persistence' | 'downloadUrl'>;
+  maxFrameBytes?: number;
+};
+
+export type LocalHost = {
+  engine: Engine;
+  /** "http://127.0.0.1:PORT" */
+  url: string;
+  port: number;
+  socketUrl: string;
+  mailUrl: string;
+  /** Whether this start wrote the demo world. */
+  seeded: boolean;
+  /** Milliseconds from the call to taking connections. */
+  startupMs: number;
+  clients(): number;
+  close(): Promise<void>;
+};
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST_ADDRESS, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+export async function startHost(options: HostOptions): Promise<LocalHost> {
+  const started = performance.now();
+  const persistence = openSqlitePersistence(options.dataDir, { reset: options.reset });
+  // A folder whose seeding was cut short starts over rather than run with half a world.
+  if (options.seed !== false && !persistence.isSeeded()) persistence.clear();
+
+  let origin = '';
+  let engine: Engine;
+  let seeded = false;
+  let server: Server;
+  let sockets: ReturnType<typeof attachSockets>;
+  let port: number;
+  try {
+    engine = createEngine({
+      ...options.engine,
+      persistence,
+      downloadUrl: (path, token) => downloadUrl(origin, path, token),
+    });
+    if (options.seed !== false && !persistence.isSeeded()) {
+      await seedEngine(engine, {
+        demoPassword: options.demoPassword,
+        now: engine.now(),
+        batch: (work) => persistence.transaction(work),
+      });
+      persistence.markSeeded(engine.now());
+      seeded = true;
+    }
+    options.setup(engine);
+    server = createServer(
+      createRequestHandler({ engine, origin: () => origin, webDir: options.webDir }),
+    );
+    // Keep-alive sockets of browsers must not hold a stopping host open.
+    server.keepAliveTimeout = 5_000;
+    sockets = attachSockets(server, engine, {
+      path: SOCKET_PATH,
+      maxFrameBytes: options.maxFrameBytes,
+    });
+    try {
+      port = await listen(server, options.port);
+    } catch (error) {
+      sockets.close();
+      throw error;
+    }
+  } catch (error) {
+    persistence.close();
+    throw error;
+  }
+  origin = `http://${HOST_ADDRESS}:${port}`;
+
+  let closing: Promise<void> | null = null;
+  return {
+    engine,
+    url: origin,
+    port,
+    socketUrl: `ws://${HOST_ADDRESS}:${port}${SOCKET_PATH}`,
+    mailUrl: origin + MAIL_PATH,
+    seeded,
+    startupMs: performance.now() - started,
+    clients: sockets.count,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        sockets.close();
+        server.close(() => {
+          persistence.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,266 @@
+// The host's HTTP side: the mail outbox, the pages behind its links, stored files and the web app.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { hasErrorCode } from '../../src/platform/backend/model/errors';
+import type { Engine } from '../engine';
+import { filePathProblem } from '../engine/filePaths';
+import { ACTION_PATH, actionErrorText, escapeHtml, listOutbox, page, resetForm } from './outbox';
+import { hasWebApp, serveWebApp } from './webApp';
+
+export const SOCKET_PATH = '/local/ws';
+export const MAIL_PATH = '/local/mail';
+export const FILES_PATH = '/local/files/';
+const MAX_FORM_BYTES = 16 * 1024;
+
+export function downloadUrl(origin: string, path: string, token: string): string {
+  return `${origin}${FILES_PATH}${encodeURIComponent(path)}?token=${encodeURIComponent(token)}`;
+}
+
+const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A request from this machine, addressed to it by a loopback name: the Host check keeps a page
+ * on a rebound domain from reading the outbox through the person's browser.
+ */
+export function isLoopbackRequest(req: IncomingMessage): boolean {
+  const host = (req.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
+  return LOOPBACK_ADDRESSES.has(req.socket.remoteAddress ?? '') && LOOPBACK_HOSTS.has(host);
+}
+
+const PAGE_HEADERS = {
+  'content-type': 'text/html; charset=utf-8',
+  'content-security-policy':
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+  // The action code is in the address: keep it out of caches and referrers.
+  'cache-control': 'no-store',
+  'referrer-policy': 'no-referrer',
+  'x-content-type-options': 'nosniff',
+};
+
+function sendPage(res: ServerResponse, status: number, html: string): void {
+  res.writeHead(status, PAGE_HEADERS).end(html);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res
+    .writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+    })
+    .end(JSON.stringify(value));
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
+}
+
+function readForm(req: IncomingMessage): Promise<URLSearchParams | null> {
+  return new Promise((resolve) => {
+    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/x-www-form-urlencoded') {
+      req.resume();
+      resolve(null);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let done = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_FORM_BYTES) {
+        if (!done) resolve(null);
+        done = true;
+        req.resume();
+        return;
+      }
+      if (!done) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!done) resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8')));
+      done = true;
+    });
+    req.on('error', () => {
+      if (!done) resolve(null);
+      done = true;
+    });
+  });
+}
+
+const errorCode = (error: unknown): string | undefined =>
+  hasErrorCode(error) ? error.code : undefined;
+
+function verifyEmailPage(engine: Engine, res: ServerResponse, code: string): void {
+  try {
+    const { email } = engine.auth.applyActionCode(code);
+    sendPage(
+      res,
+      200,
+      page(
+        'E-mail address verified',
+        `<p>${escapeHtml(email)} is verified. You can go back to the app.</p>`,
+      ),
+    );
+  } catch (error) {
+    sendPage(
+      res,
+      400,
+      page('The link did not work', `<p>${escapeHtml(actionErrorText(errorCode(error)))}</p>`),
+    );
+  }
+}
+
+function resetPage(engine: Engine, res: ServerResponse, code: string): void {
+  try {
+    const { email } = engine.auth.checkActionCode(code, 'resetPassword');
+    sendPage(res, 200, resetForm({ code, email }));
+  } catch (error) {
+    sendPage(
+      res,
+      400,
+      page('The link did not work', `<p>${escapeHtml(actionErrorText(errorCode(error)))}</p>`),
+    );
+  }
+}
+
+async function resetSubmit(engine: Engine, req: IncomingMessage, res: ServerResponse) {
+  const form = await readForm(req);
+  const code = form?.get('oobCode') ?? '';
+  if (!form || form.get('mode') !== 'resetPassword' || !code) {
+    sendPage(res, 400, page('The form was not understood', '<p>Open the link again.</p>'));
+    return;
+  }
+  let email: string;
+  try {
+    email = engine.auth.checkActionCode(code, 'resetPassword').email;
+  } catch (error) {
+    sendPage(
+      res,
+      400,
+      page('The link did not work', `<p>${escapeHtml(actionErrorText(errorCode(error)))}</p>`),
+    );
+    return;
+  }
+  const password = form.get('password') ?? '';
+  if (password !== (form.get('confirm') ?? '')) {
+    sendPage(res, 400, resetForm({ code, email, error: 'The two passwords are not the same.' }));
+    return;
+  }
+  try {
+    await engine.auth.confirmPasswordReset(code, password);
+  } catch (error) {
+    const text =
+      errorCode(error) === 'auth/weak-password'
+        ? 'The password must be at least 6 characters long.'
+        : actionErrorText(errorCode(error));
+    sendPage(res, 400, resetForm({ code, email, error: text }));
+    return;
+  }
+  sendPage(
+    res,
+    200,
+    page(
+      'Password changed',
+      `<p>The password of ${escapeHtml(email)} is changed. Sign in with it in the app.</p>`,
+    ),
+  );
+}
+
+function serveFile(engine: Engine, url: URL, req: IncomingMessage, res: ServerResponse): void {
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname.slice(FILES_PATH.length));
+  } catch {
+    sendText(res, 400, 'Malformed file path.');
+    return;
+  }
+  if (filePathProblem(path)) {
+    sendText(res, 400, 'Invalid file path.');
+    return;
+  }
+  const file = engine.files.open(path, url.searchParams.get('token') ?? '');
+  // A wrong token answers like a missing file, so that tokens cannot be probed for paths.
+  if (!file) {
+    sendText(res, 404, 'Not found.');
+    return;
+  }
+  const headers: Record<string, string | number> = {
+    'content-type': file.contentType,
+    'content-length': file.bytes.length,
+    'cache-control': 'private, max-age=0',
+    'x-content-type-options': 'nosniff',
+  };
+  // Uploads share the app's origin: a stored page must not run as the app.
+  if (file.contentType !== 'application/pdf') headers['content-security-policy'] = 'sandbox';
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') res.end();
+  else res.end(Buffer.from(file.bytes));
+}
+
+export function createRequestHandler(options: {
+  engine: Engine;
+  origin: () => string;
+  webDir: string | null;
+}) {
+  const { engine } = options;
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      sendText(res, 400, 'Malformed address.');
+      return;
+    }
+    const method = req.method ?? 'GET';
+    const path = url.pathname;
+    const reading = method === 'GET' || method === 'HEAD';
+
+    if (path === ACTION_PATH && method === 'POST') {
+      resetSubmit(engine, req, res).catch((error: unknown) => {
+        console.error('[local-backend] password reset failed:', error);
+        if (!res.headersSent) sendPage(res, 500, page('Something went wrong', ''));
+      });
+      return;
+    }
+    if (!reading) {
+      res.writeHead(405, { allow: 'GET, HEAD' }).end();
+      return;
+    }
+    if (path === MAIL_PATH) {
+      if (!isLoopbackRequest(req)) sendText(res, 403, 'The outbox is only for this machine.');
+      else sendJson(res, 200, listOutbox(engine, options.origin()));
+      return;
+    }
+    if (path === ACTION_PATH) {
+      const code = url.searchParams.get('oobCode') ?? '';
+      const mode = url.searchParams.get('mode');
+      if (mode === 'verifyEmail') verifyEmailPage(engine, res, code);
+      else if (mode === 'resetPassword') resetPage(engine, res, code);
+      else
+        sendPage(res, 400, page('The link did not work', `<p>${actionErrorText(undefined)}</p>`));
+      return;
+    }
+    if (path.startsWith(FILES_PATH)) {
+      serveFile(engine, url, req, res);
+      return;
+    }
+    if (path === SOCKET_PATH) {
+      sendText(res, 426, 'This address takes WebSocket connections.');
+      return;
+    }
+    if (path.startsWith('/local/')) {
+      sendText(res, 404, 'Not found.');
+      return;
+    }
+    if (!options.webDir || !hasWebApp(options.webDir)) {
+      sendText(
+        res,
+        503,
+        'The web app has not been built. `npm start` builds it; or run `npx expo export -p web --output-dir dist/web` and start the host again.',
+      );
+      return;
+    }
+    serveWebApp(req, res, options.webDir);
+  };
+}

@@ -1,0 +1,52 @@
+/** @jest-environment node */
+import { join } from 'node:path';
+
+import { DEFAULT_DEMO_PASSWORD, parseSettings } from './settings';
+
+const ROOT = '/checkout';
+const defaults = {
+  port: 8080,
+  dataDir: join(ROOT, '.data'),
+  reset: false,
+  demoPassword: DEFAULT_DEMO_PASSWORD,
+  defaultPassword: true,
+  help: false,
+};
+
+test.each([
+  [[], {}, defaults],
+  [['--port=0', '--reset'], {}, { ...defaults, port: 0, reset: true }],
+  [['--port', '9000', '--data', '/tmp/d'], {}, { ...defaults, port: 9000, dataDir: '/tmp/d' }],
+  [
+    ['--demo-password=secret-one'],
+    { MIVORA_DEMO_PASSWORD: 'from-env-1' },
+    { ...defaults, demoPassword: 'secret-one', defaultPassword: false },
+  ],
+  [
+    [],
+    { PORT: '7000', MIVORA_DATA_DIR: '/var/d', MIVORA_DEMO_PASSWORD: 'from-env-1' },
+    {
+      ...defaults,
+      port: 7000,
+      dataDir: '/var/d',
+      demoPassword: 'from-env-1',
+      defaultPassword: false,
+    },
+  ],
+  [['--help'], {}, { ...defaults, help: true }],
+])('%j with %j', (argv, env, expected) => {
+  expect(parseSettings(argv, env, ROOT)).toEqual(expected);
+});
+
+test.each([
+  [['--port=80a'], 'port'],
+  [['--port=70000'], 'port'],
+  [['--port'], 'needs a value'],
+  [['--demo-password=short'], 'at least 6'],
+  [['--data='], 'empty'],
+  [['--reset=yes'], 'no value'],
+  [['--verbose'], 'Unknown option'],
+  [['serve'], 'Unknown argument'],
+])('%j is refused', (argv, message) => {
+  expect(() => parseSettings(argv, {}, ROOT)).toThrow(message);
+});

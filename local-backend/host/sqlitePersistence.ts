@@ -1,0 +1,320 @@
+// The engine's state in one SQLite file, written in WAL mode with full syncs: `apply` returns
+// only once the change is on disk, so nothing the host acknowledges is lost when it dies.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type {
+  AccountRecord,
+  ActionCodeRecord,
+  EngineChange,
+  EngineKeys,
+  EnginePersistence,
+  EngineState,
+  MailRecord,
+  OutboxEntry,
+  RefreshTokenRecord,
+  StoredDocRecord,
+  StoredFileRecord,
+} from '../engine/types';
+
+export const DATABASE_FILE = 'local-backend.sqlite';
+const SCHEMA_VERSION = 1;
+
+export type SqlitePersistence = EnginePersistence & {
+  /** Runs `work` in one transaction: one sync to disk for many changes (seeding). */
+  transaction(work: () => void): void;
+  /** Whether seeding finished in this data folder; a folder seeded halfway counts as empty. */
+  isSeeded(): boolean;
+  /** Removes everything kept; for a folder whose seeding was cut short, before an engine loads it. */
+  clear(): void;
+  markSeeded(at: number): void;
+  close(): void;
+};
+
+type RealtimeRow = { path: string; value: string };
+
+/**
+ * Rebuilds the realtime tree from its rows, shallowest first: each row is the last write at its
+ * path (null for a removal), and a write removed the rows below it. The engine prunes the result.
+ */
+function realtimeTree(rows: RealtimeRow[]): unknown {
+  const depth = (path: string) => (path === '' ? 0 : path.split('/').length);
+  let root: unknown = null;
+  for (const row of [...rows].sort((a, b) => depth(a.path) - depth(b.path))) {
+    const value: unknown = JSON.parse(row.value);
+    if (row.path === '') {
+      root = value;
+      continue;
+    }
+    const segments = row.path.split('/');
+    if (typeof root !== 'object' || root === null) root = {};
+    let node = root as Record<string, unknown>;
+    for (const segment of segments.slice(0, -1)) {
+      const child = node[segment];
+      if (typeof child !== 'object' || child === null) node[segment] = {};
+      node = node[segment] as Record<string, unknown>;
+    }
+    if (value === null) delete node[segments[segments.length - 1]];
+    else node[segments[segments.length - 1]] = value;
+  }
+  return root;
+}
+
+const TABLES = [
+  'meta',
+  'documents',
+  'accounts',
+  'refresh_tokens',
+  'action_codes',
+  'outbox',
+  'mail',
+  'files',
+  'realtime',
+];
+
+/** A data folder another host has open: two hosts would each keep their own state. */
+export class DataFolderInUseError extends Error {}
+
+/**
+ * Opens (or makes) the database of a data folder and keeps it to this process until `close`.
+ * `reset` empties it first.
+ */
+export function openSqlitePersistence(
+  dataDir: string,
+  options: { reset?: boolean } = {},
+): SqlitePersistence {
+  // It holds password hashes and the token signing key: only its owner may read a new folder.
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const db = new Database(join(dataDir, DATABASE_FILE), { timeout: 0 });
+  try {
+    db.pragma('locking_mode = EXCLUSIVE');
+    db.pragma('journal_mode = WAL');
+    // Takes the lock now rather than at the first write.
+    db.exec('BEGIN EXCLUSIVE; COMMIT;');
+  } catch (error) {
+    db.close();
+    if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY')) {
+      throw new DataFolderInUseError(
+        `The data folder ${dataDir} is in use by another local back end; stop it or pick another folder with --data.`,
+      );
+    }
+    throw error;
+  }
+  db.pragma('synchronous = FULL');
+  if (options.reset) {
+    db.transaction(() => {
+      for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
+    })();
+  }
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+    CREATE TABLE IF NOT EXISTS documents (
+      path TEXT PRIMARY KEY, data TEXT NOT NULL, version INTEGER NOT NULL,
+      create_time INTEGER NOT NULL, update_time INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS accounts (uid TEXT PRIMARY KEY, record TEXT NOT NULL);
+    CREATE TABLE IF NOT EXISTS refresh_tokens (hash TEXT PRIMARY KEY, record TEXT NOT NULL);
+    CREATE TABLE IF NOT EXISTS action_codes (code TEXT PRIMARY KEY, record TEXT NOT NULL);
+    CREATE TABLE IF NOT EXISTS outbox (seq INTEGER PRIMARY KEY AUTOINCREMENT, entry TEXT NOT NULL);
+    CREATE TABLE IF NOT EXISTS mail (seq INTEGER PRIMARY KEY AUTOINCREMENT, entry TEXT NOT NULL);
+    CREATE TABLE IF NOT EXISTS files (
+      path TEXT PRIMARY KEY, content_type TEXT NOT NULL, body BLOB NOT NULL, size INTEGER NOT NULL,
+      download_token TEXT NOT NULL, updated INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS realtime (path TEXT PRIMARY KEY, value TEXT NOT NULL);
+  `);
+
+  const getMeta = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?');
+  const setMeta = db.prepare<[string, string]>(
+    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  );
+  const meta = (key: string): string | null => getMeta.get(key)?.value ?? null;
+
+  const stored = meta('schema');
+  if (stored !== null && Number(stored) !== SCHEMA_VERSION) {
+    db.close();
+    throw new Error(
+      `The data folder ${dataDir} was written by another version of the local back end; start with --reset.`,
+    );
+  }
+  if (stored === null) setMeta.run('schema', String(SCHEMA_VERSION));
+
+  const upsertDoc = db.prepare<[string, string, number, number, number]>(
+    `INSERT INTO documents (path, data, version, create_time, update_time) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT(path) DO UPDATE SET data = excluded.data, version = excluded.version,
+       create_time = excluded.create_time, update_time = excluded.update_time`,
+  );
+  const deleteDoc = db.prepare<[string]>('DELETE FROM documents WHERE path = ?');
+  const upsertAccount = db.prepare<[string, string]>(
+    'INSERT INTO accounts (uid, record) VALUES (?, ?) ON CONFLICT(uid) DO UPDATE SET record = excluded.record',
+  );
+  const upsertRefresh = db.prepare<[string, string]>(
+    'INSERT INTO refresh_tokens (hash, record) VALUES (?, ?) ON CONFLICT(hash) DO UPDATE SET record = excluded.record',
+  );
+  const deleteRefresh = db.prepare<[string]>('DELETE FROM refresh_tokens WHERE hash = ?');
+  const upsertCode = db.prepare<[string, string]>(
+    'INSERT INTO action_codes (code, record) VALUES (?, ?) ON CONFLICT(code) DO UPDATE SET record = excluded.record',
+  );
+  const insertOutbox = db.prepare<[string]>('INSERT INTO outbox (entry) VALUES (?)');
+  const insertMail = db.prepare<[string]>('INSERT INTO mail (entry) VALUES (?)');
+  const upsertFile = db.prepare<[string, string, Buffer, number, string, number]>(
+    `INSERT INTO files (path, content_type, body, size, download_token, updated) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT(path) DO UPDATE SET content_type = excluded.content_type, body = excluded.body,
+       size = excluded.size, download_token = excluded.download_token, updated = excluded.updated`,
+  );
+  const deleteFile = db.prepare<[string]>('DELETE FROM files WHERE path = ?');
+  const deleteRealtimeBelow = db.prepare<[{ path: string; prefix: string }]>(
+    'DELETE FROM realtime WHERE path = @path OR substr(path, 1, length(@prefix)) = @prefix',
+  );
+  const deleteAllRealtime = db.prepare('DELETE FROM realtime');
+  const upsertRealtime = db.prepare<[string, string]>(
+    'INSERT INTO realtime (path, value) VALUES (?, ?) ON CONFLICT(path) DO UPDATE SET value = excluded.value',
+  );
+
+  function write(change: EngineChange): void {
+    switch (change.kind) {
+      case 'documents':
+        for (const { path, doc } of change.writes) {
+          if (doc)
+            upsertDoc.run(
+              path,
+              JSON.stringify(doc.data),
+              doc.version,
+              doc.createTime,
+              doc.updateTime,
+            );
+          else deleteDoc.run(path);
+        }
+        setMeta.run('version', String(change.version));
+        return;
+      case 'account':
+        upsertAccount.run(change.account.uid, JSON.stringify(change.account));
+        return;
+      case 'refreshToken':
+        if (change.record) upsertRefresh.run(change.hash, JSON.stringify(change.record));
+        else deleteRefresh.run(change.hash);
+        return;
+      case 'actionCode':
+        upsertCode.run(change.code, JSON.stringify(change.record));
+        return;
+      case 'outbox':
+        insertOutbox.run(JSON.stringify(change.entry));
+        return;
+      case 'mail':
+        insertMail.run(JSON.stringify(change.entry));
+        return;
+      case 'file':
+        if (change.file) {
+          const f = change.file;
+          upsertFile.run(
+            f.path,
+            f.contentType,
+            Buffer.from(f.base64, 'base64'),
+            f.size,
+            f.downloadToken,
+            f.updated,
+          );
+        } else deleteFile.run(change.path);
+        return;
+      case 'realtime':
+        if (change.path === '') deleteAllRealtime.run();
+        else deleteRealtimeBelow.run({ path: change.path, prefix: `${change.path}/` });
+        // A removal is kept too: it must override what an ancestor's row still holds.
+        upsertRealtime.run(change.path, JSON.stringify(change.value ?? null));
+        return;
+      case 'keys':
+        setMeta.run('keys', JSON.stringify(change.keys));
+        return;
+    }
+  }
+
+  // One transaction per change: all of a commit's documents land together or not at all.
+  const applyOne = db.transaction(write);
+  let inTransaction = false;
+
+  const records = <T>(sql: string, column: string): T[] =>
+    (db.prepare(sql).all() as Record<string, string>[]).map((row) => JSON.parse(row[column]) as T);
+
+  return {
+    load(): EngineState | null {
+      const keysText = meta('keys');
+      if (keysText === null) return null;
+      const documents = (
+        db.prepare('SELECT path, data, version, create_time, update_time FROM documents').all() as {
+          path: string;
+          data: string;
+          version: number;
+          create_time: number;
+          update_time: number;
+        }[]
+      ).map((row): StoredDocRecord => ({
+        path: row.path,
+        data: JSON.parse(row.data) as StoredDocRecord['data'],
+        version: row.version,
+        createTime: row.create_time,
+        updateTime: row.update_time,
+      }));
+      const files = (
+        db
+          .prepare('SELECT path, content_type, body, size, download_token, updated FROM files')
+          .all() as {
+          path: string;
+          content_type: string;
+          body: Buffer;
+          size: number;
+          download_token: string;
+          updated: number;
+        }[]
+      ).map((row): StoredFileRecord => ({
+        path: row.path,
+        base64: row.body.toString('base64'),
+        contentType: row.content_type,
+        size: row.size,
+        downloadToken: row.download_token,
+        updated: row.updated,
+      }));
+      return {
+        version: Number(meta('version') ?? 0),
+        documents,
+        accounts: records<AccountRecord>('SELECT record FROM accounts', 'record'),
+        refreshTokens: records<RefreshTokenRecord>('SELECT record FROM refresh_tokens', 'record'),
+        actionCodes: records<ActionCodeRecord>('SELECT record FROM action_codes', 'record'),
+        outbox: records<OutboxEntry>('SELECT entry FROM outbox ORDER BY seq', 'entry'),
+        mail: records<MailRecord>('SELECT entry FROM mail ORDER BY seq', 'entry'),
+        files,
+        realtime: realtimeTree(
+          db.prepare('SELECT path, value FROM realtime').all() as RealtimeRow[],
+        ),
+        keys: JSON.parse(keysText) as EngineKeys,
+      };
+    },
+    apply(change) {
+      if (inTransaction) write(change);
+      else applyOne(change);
+    },
+    transaction(work) {
+      const run = db.transaction(() => {
+        inTransaction = true;
+        try {
+          work();
+        } finally {
+          inTransaction = false;
+        }
+      });
+      run();
+    },
+    isSeeded: () => meta('seededAt') !== null,
+    clear() {
+      db.transaction(() => {
+        for (const table of TABLES) {
+          db.exec(
+            table === 'meta' ? "DELETE FROM meta WHERE key <> 'schema'" : `DELETE FROM ${table}`,
+          );
+        }
+      })();
+    },
+    markSeeded(at) {
+      setMeta.run('seededAt', String(at));
+    },
+    close: () => db.close(),
+  };
+}

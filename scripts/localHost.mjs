@@ -1,0 +1,62 @@
+// Runs the local back end as a child process on a free port, for the browser tests.
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+
+/**
+ * Starts local-backend/server.ts with `args`; resolves to its address once it takes connections.
+ * Everything it prints goes to `logFile`.
+ */
+export function startLocalHost({ args = [], env = {}, logFile, timeoutMs = 60_000 }) {
+  mkdirSync(dirname(logFile), { recursive: true });
+  const log = createWriteStream(logFile);
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'local-backend/server.ts'), '--port=0', ...args],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } },
+  );
+  child.stderr.pipe(log, { end: false });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    let started = false;
+    const fail = (message) => {
+      clearTimeout(timer);
+      child.kill('SIGKILL');
+      reject(new Error(`${message} (output in ${logFile})`));
+    };
+    const timer = setTimeout(() => fail('The local back end did not start in time'), timeoutMs);
+    child.stdout.on('data', (chunk) => {
+      log.write(chunk);
+      if (started) return;
+      out += chunk.toString();
+      const match = /running at (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (match) {
+        started = true;
+        clearTimeout(timer);
+        resolve({ child, url: match[1], stop: () => stop(child) });
+      }
+    });
+    child.once('exit', (code) => {
+      if (!started) fail(`The local back end exited with ${code}`);
+      log.end();
+    });
+  });
+}
+
+/** Asks the host to stop, and kills it when it does not within a few seconds. */
+function stop(child) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      resolve();
+      return;
+    }
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}

@@ -1,0 +1,163 @@
+// Forgetting an account on the device: every store and setting that belongs to it. Stores of
+// other features register their clear here, so the accounts layer needs to import none of them.
+import {
+  clearAnalyticsUserProperties,
+  clearAppsFlyerUserId,
+  disableFacebookTracking,
+} from '@/analytics';
+import { captureException } from '@/platform/crash';
+import { storage } from '@/platform/storage';
+
+/**
+ * The stores and resets that sign-out runs, in the order they run. A feature registers its clear
+ * under its name with `registerAccountStateClear`; names nobody registered are skipped.
+ */
+export const ACCOUNT_STATE_CLEAR_ORDER = [
+  'clearInsightsRequests',
+  'useAssignmentsStore',
+  'useBookmarksStore',
+  'useCategoryGroupsStore',
+  'useCategoriesStore',
+  'useChapterCountsStore',
+  'useChaptersStore',
+  'useConceptsStore',
+  'useConceptCountsStore',
+  'useClassesStore',
+  'useFlashcardProgressStore',
+  'useHandwritingDraftsStore',
+  'useLocalPracticesStore',
+  'usePracticesStore',
+  'useNoteHighlightsStore',
+  'usePartnerCoursesStore',
+  'useCourseImpressionsStore',
+  'useQuestionsStore',
+  'useQuestionSetsStore',
+  'useRecentChaptersStore',
+  'useOnboardingDraftStore',
+  'cancelDailyReminder',
+  'useResourcesStore',
+  'invalidateSchoolAssignmentsBackfill',
+  'useSchoolAssignmentsStore',
+  'useSchoolAssignmentDetailStore',
+  'useSchoolMembersStore',
+  'useSchoolTeachingStore',
+  'useAssignmentTeacherNamesStore',
+  'useSchoolsStore',
+  'useSectionsStore',
+  'useStudentsStore',
+  'useSubjectLanguagesStore',
+  'useSubjectPracticeLanguagesStore',
+  'useSubjectsStore',
+  'resetFetchedSubjectCategories',
+  'resetLastHighlightColor',
+  'useGenerationOutcomesStore',
+  'useExamSessionStore',
+  'useProfileStore',
+  'useWorkspaceStore',
+  'useAiTutorStore',
+] as const;
+
+export type AccountStateName = (typeof ACCOUNT_STATE_CLEAR_ORDER)[number];
+
+/** Local keys of an account, removed by exact name. */
+export const CLEARED_LOCAL_KEYS = [
+  'selectedTimeLimit',
+  'multipleChoices',
+  'shortQuestions',
+  'longQuestions',
+  'questionTypeCounts',
+  'selectedTimeLimitRepeat',
+  'customTimeLimit',
+  'repeatNoq',
+  'flashcardCardQuantity',
+  'partnerCatalogueVersion',
+  'noteHighlightLastColor',
+] as const;
+
+/** Local keys of an account, removed when they start with one of these. */
+export const CLEARED_LOCAL_KEY_PREFIXES = [
+  'examLength_',
+  'examQuestionCounts_',
+  'examTimeLimit_',
+  'examBlueprint_',
+  'examTaskType_',
+  'examSim_',
+  'examPaper',
+  'tabAvatar:',
+] as const;
+
+type Registration = {
+  clear: () => void;
+  /** For stores: whether nothing of an account is left in it. */
+  isEmpty?: () => boolean;
+};
+
+const registrations = new Map<AccountStateName, Registration>();
+
+/**
+ * Makes sign-out run `clear` at its place in the order; `isEmpty` lets checks confirm that a
+ * store holds nothing afterwards. A second registration of a name replaces the first. Returns a
+ * function that removes it.
+ */
+export function registerAccountStateClear(
+  name: AccountStateName,
+  clear: () => void,
+  options: { isEmpty?: () => boolean } = {},
+): () => void {
+  const registration: Registration = { clear, isEmpty: options.isEmpty };
+  registrations.set(name, registration);
+  return () => {
+    if (registrations.get(name) === registration) registrations.delete(name);
+  };
+}
+
+/** The names registered so far whose store still holds something. */
+export function listUnclearedAccountStates(): AccountStateName[] {
+  return ACCOUNT_STATE_CLEAR_ORDER.filter((name) => {
+    const isEmpty = registrations.get(name)?.isEmpty;
+    return isEmpty ? !isEmpty() : false;
+  });
+}
+
+/** The names nobody has registered yet. */
+export function listUnregisteredAccountStates(): AccountStateName[] {
+  return ACCOUNT_STATE_CLEAR_ORDER.filter((name) => !registrations.has(name));
+}
+
+function ignoreFailure(run: () => Promise<unknown>): void {
+  Promise.resolve()
+    .then(run)
+    .catch(() => undefined);
+}
+
+/**
+ * Empties every registered store in one synchronous pass, then removes the account's local keys
+ * (after the pass) and resets the analytics identities. Never fails.
+ */
+export function clearAllStates(): void {
+  for (const name of ACCOUNT_STATE_CLEAR_ORDER) {
+    const registration = registrations.get(name);
+    if (!registration) continue;
+    try {
+      registration.clear();
+    } catch (error) {
+      // One broken clear must not keep the others from running.
+      captureException(error, { tags: { action: 'clearAllStates', store: name } });
+    }
+  }
+  for (const key of CLEARED_LOCAL_KEYS) ignoreFailure(() => storage.removeItem(key));
+  ignoreFailure(async () => {
+    const keys = await storage.getAllKeys();
+    const matching = keys.filter((key) =>
+      CLEARED_LOCAL_KEY_PREFIXES.some((prefix) => key.startsWith(prefix)),
+    );
+    if (matching.length > 0) await storage.removeMany(matching);
+  });
+  disableFacebookTracking().catch(() => undefined);
+  try {
+    clearAnalyticsUserProperties();
+  } catch (error) {
+    captureException(error, { tags: { action: 'clearAllStates' } });
+  }
+  clearAppsFlyerUserId().catch(() => undefined);
+}

@@ -1,0 +1,88 @@
+// The front door of accounts: the profile and its store, the authentication provider, sign-out
+// and the clearing of local state, the account helpers and re-authentication.
+export type {
+  AuthContextValue,
+  AuthResolution,
+  FeedbackDraft,
+  ImpersonationState,
+  Persona,
+  ProfileCurriculum,
+  ProfileOnboarding,
+  ResolutionCallback,
+  ResolutionState,
+  StoredProfile,
+  SyncUserProperties,
+  UserProfile,
+  UserRole,
+} from './types';
+
+export { useProfileStore, type ProfileState } from './useProfileStore';
+export {
+  createUserProfile,
+  fetchUserProfileFromServer,
+  isNetworkFailure,
+  PROFILE_SESSION_CHANGED,
+  replaceUserProfileFields,
+  updateUserProfile,
+  updateUserProfileInBackground,
+  type UserProfilePatch,
+} from './profileWriters';
+
+export { AuthProvider, useAuth, type AuthProviderProps } from './AuthProvider';
+export { DEFAULT_IMPERSONATION, impersonationFromClaims } from './impersonation';
+export {
+  readPendingSignUpEmail,
+  readPendingSignUpEmailFor,
+  readTemporaryPassword,
+  clearPendingSignUp,
+  TEMP_USER_EMAIL_KEY,
+  TEMP_USER_PASSWORD_KEY,
+} from './pendingSignUp';
+export { SOCIAL_SIGN_IN_UNAVAILABLE } from './authErrors';
+export { setAppleSignInClient, setGoogleSignInClient } from './social/clients';
+export type {
+  AppleSignInClient,
+  AppleSignInResult,
+  GoogleSignInClient,
+  GoogleSignInResult,
+} from './social/types';
+
+export { logout } from './logout';
+export {
+  ACCOUNT_STATE_CLEAR_ORDER,
+  CLEARED_LOCAL_KEY_PREFIXES,
+  CLEARED_LOCAL_KEYS,
+  clearAllStates,
+  listUnclearedAccountStates,
+  listUnregisteredAccountStates,
+  registerAccountStateClear,
+  type AccountStateName,
+} from './clearAllStates';
+export { configureAccountServices, type AccountServices } from './services';
+export { registerNeighbourStores } from './neighbourStores';
+export { placeholderSyncUserProperties } from './placeholderSync';
+export { wireAccountAnalytics } from './wireAccountAnalytics';
+
+export { isValidEmail, normalizeEmail } from './email';
+export { signUpOnce } from './signUpOnce';
+export {
+  cacheAppleName,
+  formatAppleFullName,
+  getCachedAppleName,
+  type AppleFullName,
+} from './appleName';
+export {
+  clearFeedbackDraft,
+  readFeedbackDraft,
+  saveFeedbackDraft,
+  setFeedbackAccount,
+} from './feedbackDraft';
+export { DevLogin } from './DevLogin';
+
+export {
+  getReauthenticationProviders,
+  isReauthenticationCancelled,
+  reauthenticateCurrentUser,
+  REAUTHENTICATION_PROVIDERS,
+  type ReauthenticationProvider,
+} from './reauthentication';

@@ -1,0 +1,90 @@
+// The stores and resets of features built so far that sign-out clears, each at its place in the
+// order. Features built later register their own through `registerAccountStateClear`.
+import { useCategoriesStore, useCategoryGroupsStore, useSubjectsStore } from '@/catalogue';
+import { cancelDailyReminder } from '@/platform/reminders';
+import {
+  clearInsightsRequests,
+  useExamSessionStore,
+  useHandwritingDraftsStore,
+  useInsightsRequestsStore,
+  useLocalPracticesStore,
+  usePracticesStore,
+  useQuestionSetsStore,
+  useQuestionsStore,
+} from '@/practice';
+import {
+  useSchoolMembersStore,
+  useSchoolsStore,
+  useSchoolTeachingStore,
+  useWorkspaceStore,
+} from '@/school';
+
+import { registerAccountStateClear, type AccountStateName } from './clearAllStates';
+
+type EntityStoreLike = {
+  getState(): { data: Readonly<Record<string, unknown>>; clear(): void };
+};
+
+const isEmptyMap = (map: object) => Object.keys(map).length === 0;
+
+let isRegistered = false;
+
+/** Registers the stores and resets of the features built so far; later calls change nothing. */
+export function registerNeighbourStores(): void {
+  if (isRegistered) return;
+  isRegistered = true;
+  registerAccountStateClear('clearInsightsRequests', clearInsightsRequests, {
+    isEmpty: () => isEmptyMap(useInsightsRequestsStore.getState().requests),
+  });
+  const entityStores: [AccountStateName, EntityStoreLike][] = [
+    ['useCategoryGroupsStore', useCategoryGroupsStore],
+    ['useCategoriesStore', useCategoriesStore],
+    ['useSubjectsStore', useSubjectsStore],
+    ['useSchoolsStore', useSchoolsStore],
+    ['useHandwritingDraftsStore', useHandwritingDraftsStore],
+    ['useLocalPracticesStore', useLocalPracticesStore],
+    ['usePracticesStore', usePracticesStore],
+    ['useQuestionsStore', useQuestionsStore],
+    ['useQuestionSetsStore', useQuestionSetsStore],
+  ];
+  for (const [name, store] of entityStores) {
+    registerAccountStateClear(name, () => store.getState().clear(), {
+      isEmpty: () => isEmptyMap(store.getState().data),
+    });
+  }
+  registerAccountStateClear('cancelDailyReminder', () => {
+    cancelDailyReminder().catch(() => undefined);
+  });
+  registerAccountStateClear(
+    'useSchoolMembersStore',
+    () => useSchoolMembersStore.getState().clear(),
+    {
+      isEmpty: () => {
+        const { teacherLinks, studentLinks, schoolClasses } = useSchoolMembersStore.getState();
+        return isEmptyMap(teacherLinks) && isEmptyMap(studentLinks) && isEmptyMap(schoolClasses);
+      },
+    },
+  );
+  registerAccountStateClear(
+    'useSchoolTeachingStore',
+    () => useSchoolTeachingStore.getState().clear(),
+    {
+      isEmpty: () => {
+        const { subjects, teacherProfiles } = useSchoolTeachingStore.getState();
+        return subjects.length === 0 && isEmptyMap(teacherProfiles);
+      },
+    },
+  );
+  registerAccountStateClear('useWorkspaceStore', () => useWorkspaceStore.getState().clear(), {
+    isEmpty: () => {
+      const { activeSchool, hasVisitedSchool } = useWorkspaceStore.getState();
+      return activeSchool === '' && !hasVisitedSchool;
+    },
+  });
+  registerAccountStateClear('useExamSessionStore', () => useExamSessionStore.getState().clear(), {
+    isEmpty: () => {
+      const { audioPositions, passageFontSize, playbackRate } = useExamSessionStore.getState();
+      return isEmptyMap(audioPositions) && passageFontSize === 16 && playbackRate === 1;
+    },
+  });
+}

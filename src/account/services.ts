@@ -1,0 +1,48 @@
+// What the accounts layer asks of neighbouring features. The shell wires the real ones at
+// start-up; until then small stand-ins keep sign-in and sign-out whole.
+import { router } from 'expo-router';
+
+import { storage } from '@/platform/storage';
+import { setInsightsAccount } from '@/practice';
+
+import { placeholderSyncUserProperties } from './placeholderSync';
+import type { SyncUserProperties } from './types';
+
+export type AccountServices = {
+  /** The sync engine's start of one account's listeners. */
+  syncUserProperties: SyncUserProperties;
+  /** The insights request tracker's account (practice model). */
+  setInsightsAccount(uid: string | null): void;
+  /** Drops the pending challenge link, from its store and from the device. */
+  clearPendingChallenge(): Promise<void>;
+  /** After sign-out: dismisses every pushed screen and modal and shows the welcome screen. */
+  leaveToWelcome(): void;
+};
+
+const PENDING_CHALLENGE_KEY = 'challenge.pendingLink';
+
+function leaveToWelcome(): void {
+  if (router.canDismiss()) router.dismissAll();
+  router.replace('/');
+}
+
+const defaults: AccountServices = {
+  syncUserProperties: placeholderSyncUserProperties,
+  setInsightsAccount,
+  clearPendingChallenge: () => storage.removeItem(PENDING_CHALLENGE_KEY),
+  leaveToWelcome,
+};
+
+let services: AccountServices = defaults;
+
+/** Wires neighbouring features in; members not given keep their current value. */
+export function configureAccountServices(wired: Partial<AccountServices>): void {
+  services = { ...services, ...wired };
+}
+
+/** Back to the stand-ins (tests). */
+export function resetAccountServices(): void {
+  services = defaults;
+}
+
+export const accountServices = (): AccountServices => services;

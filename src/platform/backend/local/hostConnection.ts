@@ -1,0 +1,14 @@
+// The connection the app uses for the local back end: a WebSocket to the host that the app
+// configuration record names (see hostAddress.ts).
+import Constants from 'expo-constants';
+
+import type { LocalConnection } from '../model/protocol';
+import { localBackendSocketUrl, type LocalBackendAppConfig } from './hostAddress';
+import { createWebSocketConnection, type WebSocketConnectionOptions } from './websocketConnection';
+
+export function connectLocalHost(options?: WebSocketConnectionOptions): LocalConnection {
+  const extra = Constants.expoConfig?.extra as LocalBackendAppConfig | undefined;
+  // Only a web page has a location; on devices it is undefined.
+  const page = (globalThis as { location?: { protocol: string; host: string } }).location;
+  return createWebSocketConnection(localBackendSocketUrl(extra, page ?? null, __DEV__), options);
+}

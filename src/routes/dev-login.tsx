@@ -1,0 +1,3 @@
+import { DevLogin } from '@/account';
+
+export default DevLogin;
