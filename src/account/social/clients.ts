@@ -6,6 +6,7 @@ import { getBackendKind } from '@/platform/backend';
 
 import { socialSignInUnavailable } from '../authErrors';
 import { appleAuthenticationClient } from './appleAuthenticationClient';
+import { googleLibraryClient } from './googleLibraryClient';
 import type { AppleSignInClient, GoogleSignInClient } from './types';
 
 const LOCAL_MESSAGE = 'Google and Apple sign-in are not available with the local back end.';
@@ -33,10 +34,7 @@ const unavailableAppleClient: AppleSignInClient = {
 let googleOverride: GoogleSignInClient | null = null;
 let appleOverride: AppleSignInClient | null = null;
 
-/**
- * Installs the device's Google sign-in library (and tests' stand-ins); null goes back to the
- * default. The build carries no Google library yet, so without one Google sign-in reports that.
- */
+/** Installs a Google sign-in other than the device library (tests); null goes back to it. */
 export function setGoogleSignInClient(client: GoogleSignInClient | null): void {
   googleOverride = client;
 }
@@ -49,7 +47,9 @@ export function setAppleSignInClient(client: AppleSignInClient | null): void {
 export function googleSignInClient(): GoogleSignInClient {
   if (googleOverride) return googleOverride;
   if (getBackendKind() === 'local') return unavailableGoogleClient(LOCAL_MESSAGE);
-  return unavailableGoogleClient('Google Sign-In is not part of this build.');
+  return (
+    googleLibraryClient ?? unavailableGoogleClient('Google Sign-In is not part of this build.')
+  );
 }
 
 export function appleSignInClient(): AppleSignInClient {
