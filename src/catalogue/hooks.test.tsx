@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { i18n } from '@/i18n';
+import { i18n, initI18n } from '@/i18n';
 import { createEntityStore } from '@/platform/stores';
 import { useSchoolsStore, useWorkspaceStore } from '@/school';
 
@@ -17,6 +17,8 @@ import {
   useSubjectsStore,
   type CurriculaProfile,
 } from './index';
+
+initI18n();
 
 beforeEach(() => {
   useSubjectsStore.getState().clear();
