@@ -1,4 +1,8 @@
 // Native modules that cannot run in Node get in-memory stand-ins here.
+
+// Gesture handler's native part: the library's own stand-in, which also lets tests drive gestures.
+import 'react-native-gesture-handler/jestSetup';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -16,6 +20,36 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const WebView = (props: Record<string, unknown>) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
+});
+
+// The audio module's native part cannot load under Node. The stand-in's player records calls,
+// and a test sets `player.status` and rerenders to show a playback state.
+jest.mock('expo-audio', () => {
+  const { useMemo } = jest.requireActual<typeof import('react')>('react');
+  const createAudioPlayer = (source: unknown = null) => ({
+    source,
+    status: {
+      playing: false,
+      currentTime: 0,
+      duration: 0,
+      didJustFinish: false,
+      isBuffering: false,
+    },
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(() => Promise.resolve()),
+    replace: jest.fn(),
+    setPlaybackRate: jest.fn(),
+    remove: jest.fn(),
+  });
+  return {
+    createAudioPlayer,
+    useAudioPlayer: (source: unknown = null) =>
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      useMemo(() => createAudioPlayer(source), [JSON.stringify(source)]),
+    useAudioPlayerStatus: (player: { status: object }) => ({ ...player.status }),
+    setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  };
 });
 
 // The recycling list measures native views, which have no size under Node: a 400 by 900 window
@@ -54,3 +88,13 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// Google sign-in is a native module; tests that sign in with Google install their own client.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: () => undefined,
+    hasPlayServices: async () => true,
+    signIn: async () => ({ type: 'cancelled', data: null }),
+    signOut: async () => null,
+  },
+}));

@@ -3,6 +3,7 @@
 import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
 import { registerPlatformFunctions } from './platform';
+import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerSchoolFunctions } from './school';
 
 /** Every callable name the app uses. */
@@ -53,8 +54,10 @@ export const CALLABLE_NAMES = [
 
 export type CallableName = (typeof CALLABLE_NAMES)[number];
 
+export type FunctionOptions = { practices?: PracticeFunctionOptions };
+
 /** Registers every callable on the engine: the built ones and placeholders for the rest. */
-export function registerFunctions(engine: Engine): void {
+export function registerFunctions(engine: Engine, options: FunctionOptions = {}): void {
   for (const name of CALLABLE_NAMES) {
     engine.functions.register(name, () => {
       throw callableError('unimplemented', `${name} is not available on the local back end yet.`);
@@ -63,4 +66,5 @@ export function registerFunctions(engine: Engine): void {
   registerAccountFunctions(engine);
   registerPlatformFunctions(engine);
   registerSchoolFunctions(engine);
+  registerPracticeFunctions(engine, options.practices);
 }

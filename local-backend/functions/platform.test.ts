@@ -40,12 +40,15 @@ describe('migrateSchoolField', () => {
 describe('registerFunctions', () => {
   const BUILT = [
     'checkSchoolMemberEmail',
+    'generateAIQuestions',
+    'generateExamPractice',
     'getSchoolBySlug',
     'migrateSchoolField',
     'requestEmailVerification',
     'requestPasswordReset',
     'startImpersonation',
     'stopImpersonation',
+    'uploadResources',
   ];
 
   it('answers every other callable name with "functions/unimplemented"', async () => {

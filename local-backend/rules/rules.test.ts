@@ -834,12 +834,7 @@ const cases: Case[] = [
     (c) => c.call('migrateSchoolField'),
     'functions/unauthenticated',
   ],
-  [
-    'a feature not built yet',
-    'ann',
-    (c) => c.call('generateAIQuestions', {}),
-    'functions/unimplemented',
-  ],
+  ['a feature not built yet', 'ann', (c) => c.call('submitAIPaper', {}), 'functions/unimplemented'],
 ];
 
 describe('access rules', () => {

@@ -22,8 +22,10 @@ import {
   useInsightsRequestsStore,
   useLocalPracticesStore,
   usePracticesStore,
+  useGenerationOutcomesStore,
   useQuestionSetsStore,
   useQuestionsStore,
+  useResourcesStore,
 } from '@/practice';
 import {
   useSchoolMembersStore,
@@ -68,6 +70,7 @@ export function registerNeighbourStores(): void {
     ['usePracticesStore', usePracticesStore],
     ['useQuestionsStore', useQuestionsStore],
     ['useQuestionSetsStore', useQuestionSetsStore],
+    ['useResourcesStore', useResourcesStore],
   ];
   for (const [name, store] of entityStores) {
     registerAccountStateClear(name, () => store.getState().clear(), {
@@ -81,6 +84,11 @@ export function registerNeighbourStores(): void {
     updateUserProfile,
     recentSubjectSources: [usePracticesStore],
   });
+  registerAccountStateClear(
+    'useGenerationOutcomesStore',
+    () => useGenerationOutcomesStore.getState().clear(),
+    { isEmpty: () => isEmptyMap(useGenerationOutcomesStore.getState().outcomes) },
+  );
   registerAccountStateClear('cancelDailyReminder', () => {
     cancelDailyReminder().catch(() => undefined);
   });

@@ -66,6 +66,18 @@ export {
 } from './questionDocuments';
 export { useFetchQuestions } from './hooks/useFetchQuestions';
 export { useSyncQuestions } from './hooks/useSyncQuestions';
+export {
+  ASSIGNMENT_ID_GROUP_SIZE,
+  fetchPracticesByAssignmentIds,
+  fetchPracticesByIds,
+  PRACTICE_READ_BATCH_SIZE,
+  useFetchPracticesByAssignment,
+  useFetchPracticesByAssignments,
+  useFetchPracticesByIds,
+  useFetchPracticesByStudentInSchool,
+  useLifetimeFinishedPracticeCount,
+  type PracticeList,
+} from './hooks/practiceQueries';
 
 export {
   advanceLocalTestlet,
@@ -130,5 +142,44 @@ export {
   type InsightsRequestHandle,
   type InsightsRequestsState,
 } from './insightsRequests';
+
+export {
+  classifyGenerationError,
+  clearGenerationOutcome,
+  createAssignmentPractice,
+  createExamPractice,
+  createPractice,
+  GENERATION_TIMEOUT_MS,
+  isNetworkLikeError,
+  redoPractice,
+  setGenerationOutcome,
+  useGenerationOutcome,
+  useGenerationOutcomesStore,
+  type AssignmentForPractice,
+  type ClassicPracticeRequest,
+  type ExamPracticeRequest,
+  type GenerationErrorClass,
+  type GenerationOutcome,
+  type PracticeRequest,
+  type RepeatQuestionRequest,
+} from './generation';
+export {
+  configurePracticeSession,
+  getPracticeUid,
+  usePracticeUid,
+  type PracticeSession,
+} from './session';
+
+export {
+  mergeResourcesSnapshot,
+  parseResourceData,
+  removeResource,
+  RESOURCE_RETRY_DELAYS_MS,
+  selectResource,
+  startResourcesSync,
+  useResourcesStore,
+  useSyncResources,
+  type ResourcesSyncScope,
+} from './resources';
 
 export { clearPracticeStates } from './storage';

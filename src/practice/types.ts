@@ -253,3 +253,17 @@ export type HandwritingDraft = {
   strokes: HandwritingStroke[];
   updatedAt: number;
 };
+
+/** One uploaded study material of the user, as the store keeps it. */
+export type Resource = {
+  id: string;
+  /** Chapter ids the material belongs to. */
+  chapters: string[];
+  createdAt: number;
+  /** The download address of the uploaded file. */
+  fileUrl: string;
+  mimeType: string;
+  /** Chosen for generation. */
+  selected: boolean;
+  subject: string;
+};

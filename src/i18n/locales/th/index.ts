@@ -1,5 +1,6 @@
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
+import changeQuestion from './changeQuestion.json';
 import common from './common.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
@@ -15,6 +16,7 @@ import meta from './meta.json';
 import mySubjects from './mySubjects.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
+import practice from './practice.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import reminders from './reminders.json';
@@ -29,6 +31,7 @@ import type { GroupName } from '../catalogue';
 export default {
   auth,
   bookmarks,
+  changeQuestion,
   common,
   createPractice,
   downloadApp,
@@ -44,6 +47,7 @@ export default {
   mySubjects,
   onboarding,
   parentHome,
+  practice,
   profile,
   questionTypes,
   reminders,

@@ -1,0 +1,325 @@
+import { callFunction, signOut } from '../../src/platform/backend';
+import { emptyQuery } from '../../src/platform/backend/model/query';
+import { EXAM_MODE_CONFIG } from '../../src/practice/examModes';
+import type { Engine } from '../engine';
+import { DEMO_USERS, SCHOOL_ID } from '../seed';
+import { startTestWorld, type TestWorld } from './testWorld';
+
+const STUDENT = DEMO_USERS.student.uid;
+let world: TestWorld;
+let engine: Engine;
+
+const start = async (options = {}) => {
+  world = await startTestWorld({ practices: { delayMs: 0, ...options } });
+  engine = world.engine;
+};
+afterEach(() => world.dispose());
+
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: { code: string; message: string; details?: { reason?: string } }) => ({
+      code: error.code,
+      reason: error.details?.reason ?? '',
+      message: error.message,
+    }),
+  );
+
+const classic = (practiceId: string, extra: Record<string, unknown> = {}) => ({
+  practiceId,
+  school: '',
+  subject: 'subj-math',
+  category: 'cat',
+  chapters: ['math-quadratics', 'math-functions'],
+  difficulty: 3,
+  locale: 'en',
+  questionCounts: { mc: 3, tf: 1, short: 1 },
+  noOfMCQuestions: 3,
+  noOfShortQuestions: 1,
+  noOfLongQuestions: 0,
+  timeLimit: 20,
+  ...extra,
+});
+
+type Entry = { id: string; type: string; chapter: string; ans: string };
+const practice = (id: string) => engine.db.get(`practices/${id}`) as Record<string, unknown>;
+const entries = (id: string) => practice(id).questions as Entry[];
+
+describe('generateAIQuestions', () => {
+  test('writes the practice for the caller, drawn from the chosen chapters by the id', async () => {
+    await start();
+    expect(await callFunction('generateAIQuestions', classic('p-one'))).toEqual({
+      practiceId: 'p-one',
+    });
+    expect(practice('p-one')).toMatchObject({
+      user: STUDENT,
+      school: '',
+      subject: 'subj-math',
+      createdBy: 'AI',
+      finishedAt: 0,
+      deleted: false,
+      noOfQuestions: 5,
+      noOfMCQuestions: 3,
+    });
+    const drawn = entries('p-one');
+    expect(drawn.map((e) => e.type).sort()).toEqual(['mc', 'mc', 'mc', 'short', 'tf']);
+    expect(drawn.every((e) => ['math-quadratics', 'math-functions'].includes(e.chapter))).toBe(
+      true,
+    );
+    expect(drawn.every((e) => e.ans === '')).toBe(true);
+
+    // The same id draws the same questions in another world; another id draws others.
+    const first = drawn.map((e) => e.id);
+    await world.dispose();
+    await start();
+    await callFunction('generateAIQuestions', classic('p-one'));
+    await callFunction('generateAIQuestions', classic('p-two'));
+    expect(entries('p-one').map((e) => e.id)).toEqual(first);
+    expect(entries('p-two').map((e) => e.id)).not.toEqual(first);
+  });
+
+  test('without chapters, draws from the chapters of the selected materials only', async () => {
+    await start();
+    const material = { user: STUDENT, subject: 'subj-math', school: '', deleted: false };
+    engine.db.set('resources/r1', { ...material, selected: true, chapters: ['math-exponents'] });
+    engine.db.set('resources/r2', { ...material, selected: false, chapters: ['math-functions'] });
+    await callFunction('generateAIQuestions', classic('p-mat', { chapters: [] }));
+    expect(new Set(entries('p-mat').map((e) => e.chapter))).toEqual(new Set(['math-exponents']));
+    expect(practice('p-mat').chapters).toEqual([]);
+  });
+
+  test.each([
+    ['Chinese questions for a Chinese request', 'subj-math', ['math-quadratics'], true],
+    ['English ones where the subject has no Chinese', 'subj-english', [], false],
+  ])('the language: %s', async (_what, subject, chapters, chinese) => {
+    await start();
+    // No chapters named: every chapter of the subject.
+    const everyChapter = engine.db
+      .query(emptyQuery('chapters'))
+      .filter(({ data }) => data.subject === subject)
+      .map(({ path }) => path.slice('chapters/'.length));
+    await callFunction(
+      'generateAIQuestions',
+      classic('p-lang', {
+        subject,
+        chapters: chapters.length > 0 ? chapters : everyChapter,
+        locale: 'zh-Hant',
+        questionCounts: { mc: 2 },
+      }),
+    );
+    const ids = entries('p-lang').map((e) => e.id);
+    expect(ids).toHaveLength(2);
+    expect(ids.every((id) => id.endsWith('-zh'))).toBe(chinese);
+  });
+
+  test('a repeat draws similar questions of the source question', async () => {
+    await start();
+    const source = 'math-quadratics-q01';
+    expect(engine.db.get(`questions/${source}`)).not.toBeNull();
+    await callFunction('generateAIQuestions', {
+      practiceId: 'p-rep',
+      school: '',
+      questionId: source,
+      noq: 4,
+      timeLimit: 0,
+    });
+    const drawn = entries('p-rep');
+    expect(drawn).toHaveLength(4);
+    expect(drawn.every((e) => e.chapter === 'math-quadratics' && e.id !== source)).toBe(true);
+  });
+
+  test.each([
+    [
+      'no chapters and no selected materials',
+      classic('p', { chapters: [] }),
+      'functions/failed-precondition',
+      'missing-grounding',
+    ],
+    [
+      'chapters of another subject',
+      classic('p', { chapters: ['phys-motion-x'] }),
+      'functions/failed-precondition',
+      'missing-grounding',
+    ],
+    [
+      'a missing source question',
+      { practiceId: 'p', questionId: 'nope', noq: 2, timeLimit: 0 },
+      'functions/invalid-argument',
+      'missing-source-question',
+    ],
+    ['no practice id', classic(''), 'functions/invalid-argument', ''],
+    [
+      'a school the caller is not in',
+      classic('p', { school: 'elsewhere' }),
+      'functions/permission-denied',
+      '',
+    ],
+    ['a difficulty of 9', classic('p', { difficulty: 9 }), 'functions/invalid-argument', ''],
+  ])('refuses %s', async (_what, payload, code, reason) => {
+    await start();
+    expect(await failure(callFunction('generateAIQuestions', payload))).toMatchObject({
+      code,
+      reason,
+    });
+    expect(engine.db.get('practices/p')).toBeNull();
+  });
+
+  test('the school workspace of a member is stamped', async () => {
+    await start();
+    await callFunction('generateAIQuestions', classic('p-sch', { school: SCHOOL_ID }));
+    expect(practice('p-sch').school).toBe(SCHOOL_ID);
+  });
+
+  test('an existing practice is never overwritten', async () => {
+    await start();
+    await callFunction('generateAIQuestions', classic('p-once'));
+    expect(await failure(callFunction('generateAIQuestions', classic('p-once')))).toMatchObject({
+      code: 'functions/already-exists',
+    });
+  });
+
+  test('the daily limit declines further generations', async () => {
+    await start({ dailyLimit: 2 });
+    await callFunction('generateAIQuestions', classic('p-1'));
+    await callFunction('generateAIQuestions', classic('p-2'));
+    expect(await failure(callFunction('generateAIQuestions', classic('p-3')))).toMatchObject({
+      code: 'functions/resource-exhausted',
+    });
+  });
+
+  test('signed out: unauthenticated', async () => {
+    await start();
+    await signOut();
+    expect(await failure(callFunction('generateAIQuestions', classic('p')))).toMatchObject({
+      code: 'functions/unauthenticated',
+    });
+  });
+});
+
+describe('generateExamPractice', () => {
+  const exam = (extra: Record<string, unknown> = {}) => ({
+    practiceId: 'p-exam',
+    setId: 's-exam',
+    school: '',
+    mode: 'reading',
+    subject: 'subj-english',
+    category: 'cat',
+    locale: 'en',
+    difficulty: 3,
+    topic: '',
+    lengthId: 'short',
+    questionCounts: { mc: 2, tfng: 2 },
+    timeLimit: 30,
+    examSim: false,
+    blueprint: false,
+    taskType: '',
+    ...extra,
+  });
+
+  test('builds the question set, ready, and the practice naming it', async () => {
+    await start();
+    expect(await callFunction('generateExamPractice', exam())).toEqual({
+      practiceId: 'p-exam',
+      setId: 's-exam',
+    });
+    const set = engine.db.get('questionSets/s-exam') as Record<string, unknown>;
+    expect(set).toMatchObject({ status: 'ready', mode: 'reading', subject: 'subj-english' });
+    expect(practice('p-exam')).toMatchObject({
+      mode: 'reading',
+      sets: ['s-exam'],
+      setSizes: [4],
+      length: { id: 'short', value: 350 },
+    });
+    expect(String(practice('p-exam').topic)).toMatch(/^topic-eng-/);
+    expect(entries('p-exam').map((e) => e.id)).toEqual(set.questionIds);
+  });
+
+  test.each([
+    ['listening', 'subj-english'],
+    ['writing', 'subj-english'],
+    ['reading', 'subj-english'],
+    ['cpa-aud', 'subj-auditing'],
+  ])("a %s blueprint paper of %s holds only the mode's types", async (mode, subject) => {
+    await start();
+    await callFunction(
+      'generateExamPractice',
+      exam({ mode, subject, lengthId: '', questionCounts: {}, blueprint: true }),
+    );
+    const types = new Set(entries('p-exam').map((e) => e.type));
+    expect(types.size).toBeGreaterThan(0);
+    const allowed = EXAM_MODE_CONFIG[mode as keyof typeof EXAM_MODE_CONFIG].allowedTypes;
+    expect([...types].every((type) => (allowed as readonly string[]).includes(type))).toBe(true);
+    expect(practice('p-exam').blueprint).toBe(true);
+  });
+
+  test('the set is "generating" while the paper is made', async () => {
+    await start({ delayMs: 30 });
+    const call = callFunction('generateExamPractice', exam());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(engine.db.get('questionSets/s-exam')?.status).toBe('generating');
+    expect(engine.db.get('practices/p-exam')).toBeNull();
+    await call;
+    expect(engine.db.get('questionSets/s-exam')?.status).toBe('ready');
+  });
+
+  test('a subject without exam topics for the mode', async () => {
+    await start();
+    expect(
+      await failure(callFunction('generateExamPractice', exam({ subject: 'subj-math' }))),
+    ).toMatchObject({
+      code: 'functions/failed-precondition',
+      reason: 'no-exam-topics',
+      message: 'No exam topics available for this subject/mode',
+    });
+  });
+});
+
+describe('uploadResources', () => {
+  const upload = (name: string, content: string, mimeType = 'text/plain') =>
+    callFunction<{ id: string; questionPaper: boolean }>('uploadResources', {
+      file: {
+        base64: Buffer.from(content).toString('base64'),
+        mimeType,
+        name,
+        size: content.length,
+      },
+      subject: 'subj-math',
+      locale: 'en',
+      school: '',
+    });
+
+  test('stores the file and a material of the caller', async () => {
+    await start();
+    const answer = await upload('../../notes.txt', 'Quadratic equations and more');
+    expect(answer.questionPaper).toBe(false);
+    const material = engine.db.get(`resources/${answer.id}`) as Record<string, unknown>;
+    expect(material).toMatchObject({
+      user: STUDENT,
+      subject: 'subj-math',
+      school: '',
+      deleted: false,
+      mimeType: 'text/plain',
+      selected: true,
+    });
+    expect((material.chapters as string[]).length).toBeGreaterThan(0);
+    const path = decodeURIComponent(String(material.fileUrl).split('/files/')[1].split('?')[0]);
+    expect(path).toMatch(new RegExp(`^resources/${STUDENT}/\\d+-notes\\.txt$`));
+    expect(engine.files.get(path)?.size).toBe(28);
+  });
+
+  test('a file about another subject is not related', async () => {
+    await start();
+    const refused = await failure(upload('economics-notes.txt', 'Economics: supply and demand'));
+    expect(refused.code).toBe('functions/invalid-argument');
+    expect(refused.message).toContain('not related');
+  });
+
+  test('a question paper is recognised by its name', async () => {
+    await start();
+    expect((await upload('math past paper.pdf', '%PDF', 'application/pdf')).questionPaper).toBe(
+      true,
+    );
+  });
+});

@@ -1,0 +1,49 @@
+// Test support: an engine holding the demo world's catalogue, question bank and people, with the
+// real access rules and every callable, and the app's door connected to it in process.
+import { configureBackend, signInWithEmailAndPassword } from '../../src/platform/backend';
+import { connectInProcess, createEngine, type Engine } from '../engine';
+import { accessRulesFor } from '../rules';
+import { buildSeedWorld, DEMO_USERS, isSeedTimestamp } from '../seed';
+import { registerFunctions, type FunctionOptions } from './index';
+
+export const TEST_PASSWORD = 'demo-pass-123';
+
+const KEPT = new Set([
+  'subjects',
+  'chapters',
+  'sections',
+  'questions',
+  'examTopics',
+  'schools',
+  'users',
+  'students',
+  'teachers',
+  'classes',
+  'practices',
+]);
+
+let world: ReturnType<typeof buildSeedWorld> | undefined;
+
+export type TestWorld = { engine: Engine; dispose(): Promise<void> };
+
+/** Starts the engine and the door; signs in as the demo user `who` unless null. */
+export async function startTestWorld(
+  options: FunctionOptions = { practices: { delayMs: 0 } },
+  who: keyof typeof DEMO_USERS | null = 'student',
+): Promise<TestWorld> {
+  world ??= buildSeedWorld({ demoPassword: TEST_PASSWORD });
+  const engine = createEngine({ scryptCost: 1024 });
+  engine.setRules(accessRulesFor(engine));
+  for (const { path, data } of world.documents) {
+    if (!KEPT.has(path.split('/')[0])) continue;
+    if (Object.values(data).some(isSeedTimestamp)) continue;
+    engine.db.set(path, data);
+  }
+  for (const { uid, email, password, displayName } of world.accounts) {
+    await engine.auth.createUser({ uid, email, password, displayName, emailVerified: true });
+  }
+  registerFunctions(engine, options);
+  const handle = configureBackend({ kind: 'local', connection: connectInProcess(engine) });
+  if (who) await signInWithEmailAndPassword(DEMO_USERS[who].email, TEST_PASSWORD);
+  return { engine, dispose: () => handle.dispose() };
+}

@@ -1,0 +1,133 @@
+import { useMemo, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type DimensionValue,
+} from 'react-native';
+import { SvgAst } from 'react-native-svg';
+
+import { useTranslation } from '@/i18n';
+import { stripSvgCodeFence } from '@/practice';
+import { Button, LoadingAnimation, useTheme } from '@/ui';
+
+import { invertSvgColors, parseQuestionSvg } from './svgFigure';
+import { SvgZoomViewer } from './SvgZoomViewer';
+
+export type QuestionSVGProps = {
+  /** The figure as SVG text. */
+  xml?: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  /** The question has a figure, ready or not. */
+  requiresImage?: boolean;
+  /** "illustration" keeps the figure's colours in the dark theme. */
+  imageStyle?: string;
+  /** "failed" means no figure will come. */
+  imageStatus?: string;
+  /** Replaces the question; given only where the user may do so. */
+  onReplace?: () => void;
+};
+
+/** A question's figure, its generating and unavailable states, and its zoom viewer. */
+export function QuestionSVG({
+  xml,
+  width = '100%',
+  height = 200,
+  requiresImage,
+  imageStyle,
+  imageStatus,
+  onReplace,
+}: QuestionSVGProps) {
+  const { t } = useTranslation();
+  const { theme, variables } = useTheme();
+  const window = useWindowDimensions();
+  const isDark = theme === 'dark';
+  const isIllustration = imageStyle === 'illustration';
+
+  const prepared = useMemo(() => {
+    const text = stripSvgCodeFence(xml);
+    if (text === '') return '';
+    return isDark && !isIllustration ? invertSvgColors(text) : text;
+  }, [xml, isDark, isIllustration]);
+  const ast = useMemo(() => parseQuestionSvg(prepared), [prepared]);
+
+  const [isViewerOpen, setViewerOpen] = useState(false);
+  // The viewer closes as soon as its figure goes away.
+  if (!ast && isViewerOpen) setViewerOpen(false);
+
+  if (prepared === '' && !requiresImage) return null;
+
+  if (ast) {
+    const onCard = isDark && isIllustration;
+    return (
+      <View style={styles.column}>
+        <Pressable
+          onPress={() => setViewerOpen(true)}
+          accessibilityRole="imagebutton"
+          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+            { width, height, opacity: pressed ? 0.7 : 1 },
+            hovered ? styles.zoomCursor : null,
+            onCard && {
+              backgroundColor: '#ffffff',
+              borderRadius: 16,
+              padding: 8,
+              borderWidth: 1,
+              borderColor: variables['--color-stroke-divider'],
+            },
+          ]}
+        >
+          <SvgAst ast={ast} override={{ width: '100%', height: '100%' }} />
+        </Pressable>
+        <SvgZoomViewer
+          visible={isViewerOpen}
+          onClose={() => setViewerOpen(false)}
+          ast={ast}
+          screenWidth={window.width}
+          screenHeight={window.height}
+          isDark={isDark}
+        />
+      </View>
+    );
+  }
+
+  if (prepared === '' && imageStatus !== 'failed') {
+    return (
+      <View style={styles.column}>
+        <LoadingAnimation width={112} height={112} />
+        <Text
+          style={[styles.smallText, { color: variables['--color-content-subtle'], marginTop: 8 }]}
+        >
+          {t('practice.generatingImage')}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.unavailable}>
+      <Text
+        accessibilityRole="alert"
+        style={[styles.centred, { color: variables['--color-content-subtle'] }]}
+      >
+        {t('practice.imageUnavailable')}
+      </Text>
+      {requiresImage && onReplace ? (
+        <Button variant="secondary" label={t('changeQuestion.regenerate')} onPress={onReplace}>
+          {t('changeQuestion.regenerate')}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', marginBottom: 16 },
+  unavailable: { alignItems: 'center', gap: 12, marginBottom: 16 },
+  centred: { textAlign: 'center' },
+  smallText: { fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  // Web only: the pointer shows that a press zooms.
+  zoomCursor: { cursor: 'zoom-in' } as object,
+});

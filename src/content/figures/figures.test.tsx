@@ -1,0 +1,140 @@
+import { StyleSheet } from 'react-native';
+import type { JsxAST } from 'react-native-svg';
+
+import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+
+import { QuestionSVG } from './QuestionSVG';
+import { INVERT_MATRIX, invertSvgColors, parseQuestionSvg } from './svgFigure';
+import { doubleTapTarget, pinchScale, shouldResetAfterPinch } from './zoom';
+
+const DIAGRAM =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><line x1="0" y1="0" x2="10" y2="10" stroke="black"/></svg>';
+
+// Every element of a drawn tree with its props, depth first.
+type Element = { type: unknown; props: Record<string, unknown> };
+function elements(ast: JsxAST | null): { props: Record<string, unknown>; tag?: string }[] {
+  const out: { props: Record<string, unknown> }[] = [];
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    const element = node as Element;
+    out.push({ props: element.props });
+    const children = element.props.children;
+    (Array.isArray(children) ? children : [children]).forEach(walk);
+  };
+  ast?.children.forEach(walk);
+  return out;
+}
+
+describe('invertSvgColors', () => {
+  test('wraps the drawing in an inverting filter group', () => {
+    expect(invertSvgColors('<svg a="1"><path/></svg>')).toBe(
+      `<svg a="1"><defs><filter id="invert"><feColorMatrix type="matrix" values="${INVERT_MATRIX}"/></filter></defs><g filter="url(#invert)"><path/></g></svg>`,
+    );
+    expect(invertSvgColors('')).toBe('');
+  });
+});
+
+describe('parseQuestionSvg', () => {
+  test.each([
+    ['', null],
+    ['not an svg at all', null],
+    ['<div>hello</div>', null],
+    ['<svg><path', null],
+  ])('%j gives no tree', (text, expected) => {
+    expect(parseQuestionSvg(text)).toBe(expected);
+  });
+
+  test('keeps the drawing and drops scripts, handlers, foreign content and outside references', () => {
+    const hostile = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" onload="steal()">
+      <script>steal()</script>
+      <style>@import url(https://evil.test/x.css);</style>
+      <foreignObject width="10" height="10"><div>html</div></foreignObject>
+      <defs><linearGradient id="g"><stop offset="0" stop-color="red"/></linearGradient></defs>
+      <rect width="5" height="5" fill="url(#g)" onclick="steal()"/>
+      <rect width="5" height="5" fill="url(https://evil.test/p.svg#x)" style="fill: url(https://evil.test/a); stroke: blue"/>
+      <image href="https://evil.test/track.png" width="1" height="1"/>
+      <image xlink:href="data:image/png;base64,iVBORw0KGgo=" width="1" height="1"/>
+      <use xlink:href="https://evil.test/sprite.svg#icon"/>
+      <use href="#g"/>
+    </svg>`;
+    const ast = parseQuestionSvg(hostile);
+    expect(ast).not.toBeNull();
+    expect(ast?.props.onload).toBeUndefined();
+    const all = elements(ast);
+    const text = JSON.stringify(all.map((e) => ({ ...e.props, children: undefined })));
+    expect(text).not.toMatch(/steal|evil\.test|@import/i);
+    expect(text).toContain('url(#g)');
+    expect(text).toContain('data:image/png');
+    expect(text).toContain('"href":"#g"');
+    expect(text).toContain('"stroke":"blue"');
+    expect(JSON.stringify(ast?.children)).not.toMatch(/html|steal/);
+  });
+});
+
+describe('zoom rules', () => {
+  test('a pinch is held between 0.8 and 5 and springs back below 1', () => {
+    expect(pinchScale(1, 0.5)).toBe(0.8);
+    expect(shouldResetAfterPinch(0.8)).toBe(true);
+    expect(pinchScale(1, 7)).toBe(5);
+    expect(shouldResetAfterPinch(5)).toBe(false);
+    expect(pinchScale(2, 1.5)).toBe(3);
+  });
+  test('a double tap goes to 2.5 from rest and back to 1 when zoomed', () => {
+    expect(doubleTapTarget(1)).toBe(2.5);
+    expect(doubleTapTarget(2.5)).toBe(1);
+  });
+});
+
+describe('QuestionSVG', () => {
+  const UNAVAILABLE = 'This diagram could not be displayed.';
+
+  test('without a figure: nothing, the generating state, or unavailable once failed', async () => {
+    await renderWithTheme(<QuestionSVG />);
+    expect(screen.toJSON()).toMatchObject({ props: { testID: 'data-theme-root' } });
+    expect(screen.queryByText(/./)).toBeNull();
+    screen.rerender(<QuestionSVG requiresImage imageStatus="pending" />);
+    expect(screen.getByText('Generating image, it may take a minute...')).toBeTruthy();
+    screen.rerender(<QuestionSVG requiresImage imageStatus="failed" />);
+    expect(screen.getByRole('alert')).toHaveTextContent(UNAVAILABLE);
+  });
+
+  test('text that is not SVG is unavailable; "Re-generate" only with onReplace', async () => {
+    const onReplace = jest.fn();
+    await renderWithTheme(<QuestionSVG xml="oops" requiresImage onReplace={onReplace} />);
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Re-generate' }));
+    expect(onReplace).toHaveBeenCalled();
+    screen.rerender(<QuestionSVG xml="oops" requiresImage />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('a fenced figure is drawn and opens the viewer', async () => {
+    await renderWithTheme(<QuestionSVG xml={'```svg\n' + DIAGRAM + '\n```'} />);
+    fireEvent.press(screen.getByRole('imagebutton'));
+    expect(screen.getByRole('button', { name: 'Close image viewer' })).toBeTruthy();
+  });
+
+  test.each([
+    ['a diagram in the dark theme is inverted', 'dark', undefined, true],
+    ['an illustration in the dark theme keeps its colours', 'dark', 'illustration', false],
+    ['a diagram in the light theme keeps its colours', 'light', undefined, false],
+  ] as const)('%s', async (_name, mode, imageStyle, isInverted) => {
+    await renderWithTheme(<QuestionSVG xml={DIAGRAM} imageStyle={imageStyle} />, { mode });
+    const filters = screen.root
+      .findAll((node) => typeof node.type !== 'string' && node.props.filter === 'url(#invert)')
+      .filter((node) => node.props.filter);
+    expect(filters.length > 0).toBe(isInverted);
+    const box = StyleSheet.flatten(screen.getByRole('imagebutton').props.style);
+    expect(box.backgroundColor === '#ffffff').toBe(
+      mode === 'dark' && imageStyle === 'illustration',
+    );
+  });
+
+  test('the viewer closes when the figure turns unreadable', async () => {
+    await renderWithTheme(<QuestionSVG xml={DIAGRAM} requiresImage />);
+    fireEvent.press(screen.getByRole('imagebutton'));
+    screen.rerender(<QuestionSVG xml="<svg" requiresImage />);
+    expect(screen.queryByRole('button', { name: 'Close image viewer' })).toBeNull();
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+  });
+});

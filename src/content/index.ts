@@ -1,0 +1,42 @@
+// Content rendering: the HTML and TeX reader, the native renderer for short content, question
+// figures and the question audio player.
+
+export { decodeHTMLEntities } from './parsing/entities';
+export {
+  parseHTML,
+  type HtmlElementNode,
+  type HtmlNode,
+  type HtmlTextNode,
+} from './parsing/htmlParser';
+export {
+  containsMath,
+  fixLatexBackslashes,
+  isEscapedDollar,
+  normalizeLatex,
+  splitMathSegments,
+  unescapeDollars,
+  type MathSegment,
+} from './parsing/math';
+export { splitTextForWrapping, type WrapChunk } from './parsing/wrapping';
+
+export {
+  HtmlMathContent,
+  type HtmlMathContentProps,
+  type RenderContext,
+} from './renderer/HtmlMathContent';
+export { FormulaCell, type FormulaCellProps } from './renderer/FormulaCell';
+export { ContentImage, type ContentImageProps } from './renderer/ContentImage';
+
+export { QuestionSVG, type QuestionSVGProps } from './figures/QuestionSVG';
+export { SvgZoomViewer, type SvgZoomViewerProps } from './figures/SvgZoomViewer';
+export { invertSvgColors, parseQuestionSvg } from './figures/svgFigure';
+export { DOUBLE_TAP_SCALE, MAX_SCALE, MIN_SCALE } from './figures/zoom';
+
+export { AudioPlayer, type AudioPlayerProps } from './audio/AudioPlayer';
+export {
+  audio,
+  useCompatibleAudioPlayer,
+  type AudioSource,
+  type CompatibleAudioPlayer,
+} from './audio/audioModule';
+export { formatTime } from './audio/formatTime';
