@@ -52,6 +52,12 @@ jest.mock('expo-audio', () => {
   };
 });
 
+// The keyboard library's native part is replaced by its own test double (the gesture library's
+// comes with the import above).
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 // The recycling list measures native views, which have no size under Node: a 400 by 900 window
 // with rows 100 high stands in. (The library's own jest set-up swaps in a component this version
 // no longer has.)

@@ -1,3 +1,3 @@
-import { WelcomePlaceholder } from '@/shell/WelcomePlaceholder';
+import { WelcomePlaceholder } from '@/shell';
 
 export default WelcomePlaceholder;

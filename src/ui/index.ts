@@ -70,6 +70,42 @@ export {
   type UserAvatarSize,
 } from './components/UserAvatar';
 
+export { AdaptiveSheet, type AdaptiveSheetProps, type SheetHandle } from './sheets/AdaptiveSheet';
+export { AlertSheet, type AlertSheetHandle } from './sheets/AlertSheet';
+export type { AlertButton } from './sheets/alertButtons';
+export {
+  NumberInputBottomSheet,
+  type NumberInputBottomSheetProps,
+} from './sheets/NumberInputBottomSheet';
+export {
+  clampNumber,
+  customTimeLimitStart,
+  CUSTOM_TIME_LIMIT_DEFAULT,
+  CUSTOM_TIME_LIMIT_MAX,
+  CUSTOM_TIME_LIMIT_MIN,
+} from './sheets/numberRules';
+export { RemarksBottomSheet, type RemarksBottomSheetProps } from './sheets/RemarksBottomSheet';
+export { SelectBottomSheet, type SelectBottomSheetProps } from './sheets/SelectBottomSheet';
+export type { SelectOption } from './sheets/selectOptions';
+
+export {
+  ChipTabPager,
+  type ChipTab,
+  type ChipTabPagerHandle,
+  type ChipTabPagerProps,
+} from './controls/ChipTabPager';
+export {
+  SegmentedControl,
+  SEGMENTED_CONTROL_HEIGHT,
+  SEGMENTED_CONTROL_HEIGHT_LARGE,
+  type SegmentedControlChangeEvent,
+  type SegmentedControlProps,
+  type SegmentedControlSize,
+  type SegmentedControlVariant,
+} from './controls/SegmentedControl';
+export { brandSliderThumbProps, SliderBox, type SliderBoxProps } from './controls/SliderBox';
+export { Toggle, type ToggleProps } from './controls/Toggle';
+
 // The glyphs have their own front door, `@/ui/icons`: the icon set's `StarIcon` is not the
 // rating star exported below.
 export { useIconColor, type IconTone } from './icons';

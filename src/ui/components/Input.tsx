@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useResponsive } from '../layout/useResponsive';
 import { mergeClassNames } from '../mergeClassNames';
@@ -81,7 +81,8 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(
 ) {
   const { variables } = useTheme();
   const { isDesktop } = useResponsive();
-  // Outside a sheet the sheet's input has nothing to report to, so a plain field is used.
+  // Outside a sheet the sheet's input has nothing to report to, so a plain field is used; so too
+  // on the web, where the sheet's input cannot find its node and warns at every mount.
   const sheet = useBottomSheetInternal(true);
   const inputRef = useRef<InputHandle>(null);
   const [isFocused, setIsFocused] = useState(false);
@@ -93,7 +94,9 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(
   const look = LOOKS[variant === 'search' ? 'search' : size] ?? LOOKS.base;
   const hasError = Boolean(error);
   const Field = (
-    bottomSheet && !isDesktop && sheet != null ? BottomSheetTextInput : TextInput
+    bottomSheet && !isDesktop && sheet != null && Platform.OS !== 'web'
+      ? BottomSheetTextInput
+      : TextInput
   ) as ComponentType<TextInputProps & { ref?: Ref<InputHandle> }>;
 
   return (

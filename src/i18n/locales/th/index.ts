@@ -14,11 +14,13 @@ import home from './home.json';
 import homeTabs from './homeTabs.json';
 import meta from './meta.json';
 import mySubjects from './mySubjects.json';
+import notAvailable from './notAvailable.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import practice from './practice.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
+import remarks from './remarks.json';
 import reminders from './reminders.json';
 import reports from './reports.json';
 import result from './result.json';
@@ -45,11 +47,13 @@ export default {
   homeTabs,
   meta,
   mySubjects,
+  notAvailable,
   onboarding,
   parentHome,
   practice,
   profile,
   questionTypes,
+  remarks,
   reminders,
   reports,
   result,

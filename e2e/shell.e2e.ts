@@ -1,0 +1,66 @@
+import { openPage, VIEWPORTS, type ViewportName } from './harness';
+
+async function waitUntil(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('The condition did not hold in time.');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the app shell at %s width', (viewport) => {
+  test('a cold start on a deep path opens that route, and its way back leads home', async () => {
+    const { page, goto } = await openPage(viewport);
+    const path = '/teacher/student-detail/s1/reports/math/chapters';
+    await goto(path);
+
+    await page.getByRole('heading', { name: 'Reports' }).waitFor();
+    await page.getByText('This screen is not available yet.').waitFor();
+    expect(new URL(page.url()).pathname).toBe(path);
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/teacher/home');
+  });
+});
+
+test('a route that throws shows the error screen, whose retry renders the route again', async () => {
+  const { page, goto, expectErrors, errors } = await openPage('phone');
+  const failureCount = () => errors.filter((error) => error.includes('Injected')).length;
+  expectErrors(/Injected render failure/);
+  // No screen throws on purpose, so the page's DOM is made to fail while a real screen draws its
+  // heading: the failure happens inside the screen's render, as a bug there would.
+  await page.addInitScript(() => {
+    const textContent = Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!;
+    const state = window as unknown as { failOnText: string | null };
+    state.failOnText = 'Challenge';
+    Object.defineProperty(Node.prototype, 'textContent', {
+      configurable: true,
+      get() {
+        return textContent.get!.call(this);
+      },
+      set(value: string) {
+        if (state.failOnText !== null && value === state.failOnText) {
+          throw new Error(`Injected render failure at "${value}"`);
+        }
+        textContent.set!.call(this, value);
+      },
+    });
+  });
+  await goto('/challenge/practice/p1');
+
+  await page.getByRole('heading', { name: 'Something went wrong' }).waitFor();
+  await page.getByText('An unexpected error occurred. Please try again.').waitFor();
+  const retry = page.getByRole('button', { name: 'Try Again' });
+  const failuresSoFar = failureCount();
+  await retry.click();
+  await waitUntil(() => failureCount() > failuresSoFar);
+  await page.getByRole('heading', { name: 'Something went wrong' }).waitFor();
+
+  await page.evaluate(() => {
+    (window as unknown as { failOnText: string | null }).failOnText = null;
+  });
+  await retry.click();
+  await page.getByRole('heading', { name: 'Challenge' }).waitFor();
+  await page.getByText('This screen is not available yet.').waitFor();
+});

@@ -1,0 +1,78 @@
+// Screens of this subsystem that are not built yet, each under the name it will keep; they
+// show their heading and a notice until they are built.
+import { HeaderlessStack, NotAvailableScreen } from '@/shell';
+
+/** Not built yet: last step of the first sign-up form: chooses the curriculum and creates the user profile. */
+export function ChooseCurriculumScreen() {
+  return <NotAvailableScreen title="curriculum" />;
+}
+
+/** Not built yet: the persona-based onboarding flow. */
+export function OnboardingScreen() {
+  return <NotAvailableScreen title="account" />;
+}
+
+/** Not built yet: sets the password during e-mail sign-up. */
+export function SetPasswordScreen() {
+  return <NotAvailableScreen title="account" />;
+}
+
+/** Not built yet: the profile step of sign-up (role, name, birth year, or the onboarding variant). */
+export function SetProfileScreen() {
+  return <NotAvailableScreen title="profile" />;
+}
+
+/** The stack of its route group, headers hidden; a plain stack until its own layout is built. */
+export function ModalsLayout() {
+  return <HeaderlessStack />;
+}
+
+/** Not built yet: e-mail entry that continues a sign-up or leads to sign-in. */
+export function ContinueWithEmailScreen() {
+  return <NotAvailableScreen title="account" />;
+}
+
+/** Not built yet: requests a reset link. */
+export function ForgotPasswordScreen() {
+  return <NotAvailableScreen title="account" />;
+}
+
+/** Not built yet: e-mail and password sign-in. */
+export function EmailSignInScreen() {
+  return <NotAvailableScreen title="account" />;
+}
+
+/** Not built yet: waits for the e-mail verification. */
+export function VerifyEmailScreen() {
+  return <NotAvailableScreen title="account" />;
+}
+
+/** Not built yet: the contact form. */
+export function ContactUsScreen() {
+  return <NotAvailableScreen title="profile" />;
+}
+
+/** Not built yet: edits name, avatar and profile fields. */
+export function EditProfileScreen() {
+  return <NotAvailableScreen title="profile" />;
+}
+
+/** Not built yet: chooses the interface language. */
+export function LanguagesScreen() {
+  return <NotAvailableScreen title="profile" />;
+}
+
+/** Not built yet: renders `MySubjectsScreen` (Part 0.7) without props. */
+export function MySubjectsRoute() {
+  return <NotAvailableScreen title="curriculum" />;
+}
+
+/** Not built yet: changes the signed-in user's password. */
+export function ResetPasswordScreen() {
+  return <NotAvailableScreen title="account" />;
+}
+
+/** Not built yet: the teacher's profile tab with its profile actions and the workspace switcher. */
+export function TeacherProfileScreen() {
+  return <NotAvailableScreen title="profile" />;
+}

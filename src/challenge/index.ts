@@ -1,0 +1,10 @@
+// Challenges: shared links to a practice or an assignment, and their landing.
+export {
+  ATTRIBUTION_SHORT_LINK_DOMAIN,
+  challengeLinkFromUrl,
+  challengePath,
+  isChallengeDeepLink,
+  isChallengeLink,
+  type ChallengeLink,
+} from './challengeLink';
+export { ChallengeScreen } from './screens';

@@ -1,0 +1,7 @@
+// Screens of this subsystem that are not built yet.
+import { NotAvailableScreen } from '@/shell';
+
+/** The landing of a shared practice or assignment. */
+export function ChallengeScreen() {
+  return <NotAvailableScreen title="challenge" />;
+}

@@ -1,0 +1,1 @@
+// The subsystem's front door.

@@ -1,0 +1,3 @@
+import { ChooseCurriculumScreen } from '@/account/screens';
+
+export default ChooseCurriculumScreen;

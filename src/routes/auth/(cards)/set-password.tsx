@@ -1,0 +1,3 @@
+import { SetPasswordScreen } from '@/account/screens';
+
+export default SetPasswordScreen;

@@ -1,0 +1,3 @@
+import { SetProfileScreen } from '@/account/screens';
+
+export default SetProfileScreen;

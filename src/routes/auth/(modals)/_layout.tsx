@@ -1,0 +1,3 @@
+import { ModalsLayout } from '@/account/screens';
+
+export default ModalsLayout;

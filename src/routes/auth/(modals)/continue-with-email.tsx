@@ -1,0 +1,3 @@
+import { ContinueWithEmailScreen } from '@/account/screens';
+
+export default ContinueWithEmailScreen;

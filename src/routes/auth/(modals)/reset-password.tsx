@@ -1,0 +1,3 @@
+import { ForgotPasswordScreen } from '@/account/screens';
+
+export default ForgotPasswordScreen;

@@ -1,0 +1,3 @@
+import { EmailSignInScreen } from '@/account/screens';
+
+export default EmailSignInScreen;

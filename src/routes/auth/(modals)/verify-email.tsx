@@ -1,0 +1,3 @@
+import { VerifyEmailScreen } from '@/account/screens';
+
+export default VerifyEmailScreen;

@@ -1,0 +1,3 @@
+import { ChallengeScreen } from '@/challenge';
+
+export default ChallengeScreen;

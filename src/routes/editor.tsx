@@ -1,0 +1,3 @@
+import { EditorScreen } from '@/content/screens';
+
+export default EditorScreen;

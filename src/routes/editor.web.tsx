@@ -1,0 +1,3 @@
+import { EditorWebScreen } from '@/content/screens';
+
+export default EditorWebScreen;

@@ -1,0 +1,3 @@
+import { CardsLayout } from '@/shell';
+
+export default CardsLayout;

@@ -1,0 +1,3 @@
+import { AssignmentsScreen } from '@/assignments/delivery/screens';
+
+export default AssignmentsScreen;

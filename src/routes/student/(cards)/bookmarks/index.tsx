@@ -1,0 +1,3 @@
+import { BookmarksPage } from '@/study/screens';
+
+export default BookmarksPage;

@@ -1,0 +1,3 @@
+import { HistoryScreen } from '@/results/screens';
+
+export default HistoryScreen;

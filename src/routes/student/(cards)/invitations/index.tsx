@@ -1,0 +1,3 @@
+import { InvitationsScreen } from '@/classes/screens';
+
+export default InvitationsScreen;

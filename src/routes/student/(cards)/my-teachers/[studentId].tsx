@@ -1,0 +1,3 @@
+import { TeacherDetailScreen } from '@/classes/screens';
+
+export default TeacherDetailScreen;

@@ -1,0 +1,3 @@
+import { MyTeachersScreen } from '@/classes/screens';
+
+export default MyTeachersScreen;

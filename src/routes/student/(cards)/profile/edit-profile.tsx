@@ -1,0 +1,3 @@
+import { EditProfileScreen } from '@/account/screens';
+
+export default EditProfileScreen;

@@ -1,0 +1,3 @@
+import { MySubjectsRoute } from '@/account/screens';
+
+export default MySubjectsRoute;

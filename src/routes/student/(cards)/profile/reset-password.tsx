@@ -1,0 +1,3 @@
+import { ResetPasswordScreen } from '@/account/screens';
+
+export default ResetPasswordScreen;

@@ -1,0 +1,3 @@
+import { ChaptersScreen } from '@/reports/screens';
+
+export default ChaptersScreen;

@@ -1,0 +1,3 @@
+import { SubjectReportScreen } from '@/reports/screens';
+
+export default SubjectReportScreen;

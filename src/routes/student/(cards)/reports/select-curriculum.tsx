@@ -1,0 +1,3 @@
+import { ReportsSelectCurriculumScreen } from '@/reports/screens';
+
+export default ReportsSelectCurriculumScreen;

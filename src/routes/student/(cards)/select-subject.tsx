@@ -1,0 +1,3 @@
+import { SelectSubjectScreen } from '@/catalogue/screens';
+
+export default SelectSubjectScreen;

@@ -1,0 +1,3 @@
+import { StudySubjectScreen } from '@/study/screens';
+
+export default StudySubjectScreen;

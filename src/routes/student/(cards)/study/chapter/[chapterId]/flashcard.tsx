@@ -1,0 +1,3 @@
+import { ChapterFlashcardScreen } from '@/flashcards/screens';
+
+export default ChapterFlashcardScreen;

@@ -1,0 +1,3 @@
+import { ChapterStudyScreen } from '@/study/screens';
+
+export default ChapterStudyScreen;

@@ -1,0 +1,3 @@
+import { ChapterSummaryScreen } from '@/study/screens';
+
+export default ChapterSummaryScreen;

@@ -1,0 +1,3 @@
+import { FlashcardDeckScreen } from '@/flashcards/screens';
+
+export default FlashcardDeckScreen;

@@ -1,0 +1,3 @@
+import { StudentAiChatModal } from '@/ai-tutor/screens';
+
+export default StudentAiChatModal;

@@ -1,0 +1,3 @@
+import { CreateFlashcardsLayout } from '@/flashcards/screens';
+
+export default CreateFlashcardsLayout;

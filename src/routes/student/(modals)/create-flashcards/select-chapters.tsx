@@ -1,0 +1,3 @@
+import { SelectFlashcardChaptersScreen } from '@/flashcards/screens';
+
+export default SelectFlashcardChaptersScreen;

@@ -1,0 +1,3 @@
+import { SelectFlashcardParamsScreen } from '@/flashcards/screens';
+
+export default SelectFlashcardParamsScreen;

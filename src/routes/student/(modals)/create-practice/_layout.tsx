@@ -1,0 +1,3 @@
+import { CreatePracticeLayout } from '@/create-practice/screens';
+
+export default CreatePracticeLayout;

@@ -1,0 +1,3 @@
+import { ExamParamsScreen } from '@/create-practice/screens';
+
+export default ExamParamsScreen;

@@ -1,0 +1,3 @@
+import { SelectChaptersScreen } from '@/create-practice/screens';
+
+export default SelectChaptersScreen;

@@ -1,0 +1,3 @@
+import { SelectDifficultyScreen } from '@/create-practice/screens';
+
+export default SelectDifficultyScreen;

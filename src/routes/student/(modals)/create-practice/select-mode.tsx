@@ -1,0 +1,3 @@
+import { SelectModeScreen } from '@/create-practice/screens';
+
+export default SelectModeScreen;

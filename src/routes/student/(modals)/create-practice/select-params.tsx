@@ -1,0 +1,3 @@
+import { SelectParamsScreen } from '@/create-practice/screens';
+
+export default SelectParamsScreen;

@@ -1,0 +1,3 @@
+import { SelectSubjectScreen } from '@/create-practice/screens';
+
+export default SelectSubjectScreen;

@@ -1,0 +1,3 @@
+import { ResultQuestionDetailRoute } from '@/results/screens';
+
+export default ResultQuestionDetailRoute;

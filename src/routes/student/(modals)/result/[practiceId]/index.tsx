@@ -1,0 +1,3 @@
+import { ResultScreen } from '@/results/screens';
+
+export default ResultScreen;

@@ -1,0 +1,3 @@
+import { ResultLayout } from '@/results/screens';
+
+export default ResultLayout;

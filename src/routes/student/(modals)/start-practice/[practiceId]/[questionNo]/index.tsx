@@ -1,0 +1,3 @@
+import { TakingPracticeScreen } from '@/session/screens';
+
+export default TakingPracticeScreen;

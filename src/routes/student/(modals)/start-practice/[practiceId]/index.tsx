@@ -1,0 +1,3 @@
+import { StartExamPracticeScreen } from '@/session/screens';
+
+export default StartExamPracticeScreen;

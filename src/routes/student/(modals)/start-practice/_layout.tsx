@@ -1,0 +1,3 @@
+import { StartPracticeLayout } from '@/session/screens';
+
+export default StartPracticeLayout;

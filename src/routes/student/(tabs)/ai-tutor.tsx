@@ -1,0 +1,3 @@
+import { StudentAiTutorScreen } from '@/shell';
+
+export default StudentAiTutorScreen;

@@ -1,0 +1,3 @@
+import { StudentAssignmentsScreen } from '@/assignments/delivery/screens';
+
+export default StudentAssignmentsScreen;

@@ -1,0 +1,3 @@
+import { BookmarksTabScreen } from '@/shell';
+
+export default BookmarksTabScreen;

@@ -1,0 +1,3 @@
+import { CreateScreen } from '@/shell';
+
+export default CreateScreen;

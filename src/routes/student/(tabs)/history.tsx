@@ -1,0 +1,3 @@
+import { DesktopHistoryScreen } from '@/results/screens';
+
+export default DesktopHistoryScreen;

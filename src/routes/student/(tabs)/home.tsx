@@ -1,0 +1,3 @@
+import { HomeScreen } from '@/results/screens';
+
+export default HomeScreen;

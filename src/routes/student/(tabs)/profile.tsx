@@ -1,0 +1,3 @@
+import { StudentProfileScreen } from '@/shell';
+
+export default StudentProfileScreen;

@@ -1,0 +1,3 @@
+import { ReportsScreen } from '@/reports/screens';
+
+export default ReportsScreen;

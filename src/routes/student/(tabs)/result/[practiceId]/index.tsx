@@ -1,0 +1,3 @@
+import { DesktopResultScreen } from '@/results/screens';
+
+export default DesktopResultScreen;

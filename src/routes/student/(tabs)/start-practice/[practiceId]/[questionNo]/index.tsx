@@ -1,0 +1,3 @@
+import { DesktopTakingPracticeScreen } from '@/session/screens';
+
+export default DesktopTakingPracticeScreen;

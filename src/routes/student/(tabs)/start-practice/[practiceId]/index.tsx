@@ -1,0 +1,3 @@
+import { StartExamPracticeDesktopScreen } from '@/session/screens';
+
+export default StartExamPracticeDesktopScreen;

@@ -1,0 +1,3 @@
+import { DesktopStudySubjectScreen } from '@/study/screens';
+
+export default DesktopStudySubjectScreen;

@@ -1,0 +1,3 @@
+import { StudyLayout } from '@/study/screens';
+
+export default StudyLayout;

@@ -1,0 +1,3 @@
+import { StudyScreen } from '@/study/screens';
+
+export default StudyScreen;

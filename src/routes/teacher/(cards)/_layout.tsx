@@ -1,0 +1,3 @@
+import { TeacherCardsLayout } from '@/shell';
+
+export default TeacherCardsLayout;

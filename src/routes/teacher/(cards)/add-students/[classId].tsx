@@ -1,0 +1,3 @@
+import { AddStudentsToClassScreen } from '@/classes/screens';
+
+export default AddStudentsToClassScreen;

@@ -1,0 +1,3 @@
+import { AssignStudentsScreen } from '@/assignments/delivery/screens';
+
+export default AssignStudentsScreen;

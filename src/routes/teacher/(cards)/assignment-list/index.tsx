@@ -1,0 +1,3 @@
+import { AssignmentListScreen } from '@/assignments/delivery/screens';
+
+export default AssignmentListScreen;

@@ -1,0 +1,3 @@
+import { AssignmentQuestionDetailScreen } from '@/assignments/delivery/screens';
+
+export default AssignmentQuestionDetailScreen;

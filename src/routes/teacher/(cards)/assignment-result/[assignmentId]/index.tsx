@@ -1,0 +1,3 @@
+import { AssignmentResultScreen } from '@/assignments/delivery/screens';
+
+export default AssignmentResultScreen;

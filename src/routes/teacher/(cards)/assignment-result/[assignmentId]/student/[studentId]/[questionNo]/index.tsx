@@ -1,0 +1,3 @@
+import { StudentAssignmentQuestionDetailRoute } from '@/assignments/delivery/screens';
+
+export default StudentAssignmentQuestionDetailRoute;

@@ -1,0 +1,3 @@
+import { StudentAssignmentResultScreen } from '@/assignments/delivery/screens';
+
+export default StudentAssignmentResultScreen;

@@ -1,0 +1,3 @@
+import { AssignmentResultLayout } from '@/assignments/delivery/screens';
+
+export default AssignmentResultLayout;

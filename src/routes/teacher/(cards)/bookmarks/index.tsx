@@ -1,0 +1,3 @@
+import { TeacherBookmarksPage } from '@/study/screens';
+
+export default TeacherBookmarksPage;

@@ -1,0 +1,3 @@
+import { ChangeQuestionScreen } from '@/assignments/authoring/screens';
+
+export default ChangeQuestionScreen;

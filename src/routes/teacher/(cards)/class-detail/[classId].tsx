@@ -1,0 +1,3 @@
+import { ClassDetailScreen } from '@/classes/screens';
+
+export default ClassDetailScreen;

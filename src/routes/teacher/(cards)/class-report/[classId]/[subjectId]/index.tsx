@@ -1,0 +1,3 @@
+import { TeacherClassSubjectReportScreen } from '@/classes/screens';
+
+export default TeacherClassSubjectReportScreen;

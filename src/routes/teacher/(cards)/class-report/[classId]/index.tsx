@@ -1,0 +1,3 @@
+import { TeacherClassReportScreen } from '@/classes/screens';
+
+export default TeacherClassReportScreen;

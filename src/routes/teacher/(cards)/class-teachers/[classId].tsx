@@ -1,0 +1,3 @@
+import { ManageClassTeachersScreen } from '@/classes/screens';
+
+export default ManageClassTeachersScreen;

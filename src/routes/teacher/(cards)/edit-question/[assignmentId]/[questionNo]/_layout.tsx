@@ -1,0 +1,3 @@
+import { EditQuestionLayout } from '@/assignments/authoring/screens';
+
+export default EditQuestionLayout;

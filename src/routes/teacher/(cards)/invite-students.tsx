@@ -1,0 +1,3 @@
+import { InviteStudentsScreen } from '@/classes/screens';
+
+export default InviteStudentsScreen;

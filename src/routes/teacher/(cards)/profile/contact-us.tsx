@@ -1,0 +1,3 @@
+import { ContactUsScreen } from '@/account/screens';
+
+export default ContactUsScreen;

@@ -1,0 +1,3 @@
+import { LanguagesScreen } from '@/account/screens';
+
+export default LanguagesScreen;

@@ -1,0 +1,3 @@
+import { SelectSubjectScreen } from '@/study/screens';
+
+export default SelectSubjectScreen;

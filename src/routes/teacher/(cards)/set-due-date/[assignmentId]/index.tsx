@@ -1,0 +1,3 @@
+import { SetDueDateScreen } from '@/assignments/delivery/screens';
+
+export default SetDueDateScreen;

@@ -1,0 +1,3 @@
+import { StudentAssignmentsScreen } from '@/classes/screens';
+
+export default StudentAssignmentsScreen;

@@ -1,0 +1,3 @@
+import { StudentClassesScreen } from '@/classes/screens';
+
+export default StudentClassesScreen;

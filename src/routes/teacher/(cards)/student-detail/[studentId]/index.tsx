@@ -1,0 +1,3 @@
+import { StudentDetailScreen } from '@/classes/screens';
+
+export default StudentDetailScreen;

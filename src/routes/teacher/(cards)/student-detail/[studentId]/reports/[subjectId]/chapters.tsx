@@ -1,0 +1,3 @@
+import { TeacherChaptersScreen } from '@/reports/screens';
+
+export default TeacherChaptersScreen;

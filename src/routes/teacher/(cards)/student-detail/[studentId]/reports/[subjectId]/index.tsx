@@ -1,0 +1,3 @@
+import { TeacherStudentSubjectReportScreen } from '@/reports/screens';
+
+export default TeacherStudentSubjectReportScreen;

@@ -1,0 +1,3 @@
+import { TeacherStudentReportsScreen } from '@/reports/screens';
+
+export default TeacherStudentReportsScreen;

@@ -1,0 +1,3 @@
+import { TeacherReportScreen } from '@/classes/screens';
+
+export default TeacherReportScreen;

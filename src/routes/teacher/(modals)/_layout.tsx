@@ -1,0 +1,3 @@
+import { TeacherModalsLayout } from '@/shell';
+
+export default TeacherModalsLayout;

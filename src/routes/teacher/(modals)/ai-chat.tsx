@@ -1,0 +1,3 @@
+import { TeacherAiChatModal } from '@/shell';
+
+export default TeacherAiChatModal;

@@ -1,0 +1,3 @@
+import { CreateAssignmentLayout } from '@/assignments/authoring/screens';
+
+export default CreateAssignmentLayout;

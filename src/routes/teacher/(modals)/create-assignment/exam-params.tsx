@@ -1,0 +1,3 @@
+import { ExamParamsScreen } from '@/assignments/authoring/screens';
+
+export default ExamParamsScreen;

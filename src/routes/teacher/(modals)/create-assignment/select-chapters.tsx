@@ -1,0 +1,3 @@
+import { SelectChaptersScreen } from '@/assignments/authoring/screens';
+
+export default SelectChaptersScreen;

@@ -1,0 +1,3 @@
+import { SelectCurriculumScreen } from '@/catalogue/screens';
+
+export default SelectCurriculumScreen;

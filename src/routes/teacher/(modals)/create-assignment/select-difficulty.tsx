@@ -1,0 +1,3 @@
+import { SelectDifficultyScreen } from '@/assignments/authoring/screens';
+
+export default SelectDifficultyScreen;

@@ -1,0 +1,3 @@
+import { SelectModeScreen } from '@/assignments/authoring/screens';
+
+export default SelectModeScreen;

@@ -1,0 +1,3 @@
+import { SelectParamsScreen } from '@/assignments/authoring/screens';
+
+export default SelectParamsScreen;

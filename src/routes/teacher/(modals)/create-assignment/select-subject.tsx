@@ -1,0 +1,3 @@
+import { SelectSubjectScreen } from '@/assignments/authoring/screens';
+
+export default SelectSubjectScreen;

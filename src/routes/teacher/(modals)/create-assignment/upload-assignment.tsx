@@ -1,0 +1,3 @@
+import { UploadAssignmentScreen } from '@/assignments/authoring/screens';
+
+export default UploadAssignmentScreen;

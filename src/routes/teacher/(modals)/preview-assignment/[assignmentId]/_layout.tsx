@@ -1,0 +1,3 @@
+import { PreviewAssignmentLayout } from '@/assignments/authoring/screens';
+
+export default PreviewAssignmentLayout;

@@ -1,0 +1,3 @@
+import { EditFieldScreen } from '@/assignments/authoring/screens';
+
+export default EditFieldScreen;

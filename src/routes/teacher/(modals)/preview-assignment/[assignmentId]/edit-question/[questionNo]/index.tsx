@@ -1,0 +1,3 @@
+import { EditQuestionScreen } from '@/assignments/authoring/screens';
+
+export default EditQuestionScreen;

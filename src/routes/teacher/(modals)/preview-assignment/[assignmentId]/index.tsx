@@ -1,0 +1,3 @@
+import { PreviewAssignmentScreen } from '@/assignments/authoring/screens';
+
+export default PreviewAssignmentScreen;

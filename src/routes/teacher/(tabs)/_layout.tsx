@@ -1,0 +1,3 @@
+import { TeacherTabsLayout } from '@/shell';
+
+export default TeacherTabsLayout;

@@ -1,0 +1,3 @@
+import { TeacherAiTutorScreen } from '@/shell';
+
+export default TeacherAiTutorScreen;

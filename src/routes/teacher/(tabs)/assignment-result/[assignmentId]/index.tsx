@@ -1,0 +1,3 @@
+import { DesktopAssignmentResultScreen } from '@/assignments/delivery/screens';
+
+export default DesktopAssignmentResultScreen;

@@ -1,0 +1,3 @@
+import { DesktopStudentAssignmentResultScreen } from '@/assignments/delivery/screens';
+
+export default DesktopStudentAssignmentResultScreen;

@@ -1,0 +1,3 @@
+import { DesktopAssignmentsScreen } from '@/assignments/delivery/screens';
+
+export default DesktopAssignmentsScreen;

@@ -1,0 +1,3 @@
+import { TeacherBookmarksTabScreen } from '@/shell';
+
+export default TeacherBookmarksTabScreen;

@@ -1,0 +1,3 @@
+import { DesktopClassReportScreen } from '@/reports/screens';
+
+export default DesktopClassReportScreen;

@@ -1,0 +1,3 @@
+import { TeacherClassesScreen } from '@/classes/screens';
+
+export default TeacherClassesScreen;

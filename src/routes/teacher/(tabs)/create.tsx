@@ -1,0 +1,3 @@
+import { TeacherCreateScreen } from '@/shell';
+
+export default TeacherCreateScreen;

@@ -1,0 +1,3 @@
+import { TeacherHomeScreen } from '@/assignments/delivery/screens';
+
+export default TeacherHomeScreen;

@@ -1,0 +1,3 @@
+import { TeacherProfileScreen } from '@/account/screens';
+
+export default TeacherProfileScreen;

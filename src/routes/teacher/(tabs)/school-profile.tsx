@@ -1,0 +1,3 @@
+import { SchoolProfileScreen } from '@/school/screens';
+
+export default SchoolProfileScreen;

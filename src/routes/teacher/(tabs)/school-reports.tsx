@@ -1,0 +1,3 @@
+import { SchoolReportsScreen } from '@/school/screens';
+
+export default SchoolReportsScreen;

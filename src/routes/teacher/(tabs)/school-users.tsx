@@ -1,0 +1,3 @@
+import { SchoolUsersScreen } from '@/school/screens';
+
+export default SchoolUsersScreen;

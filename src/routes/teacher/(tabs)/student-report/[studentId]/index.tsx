@@ -1,0 +1,3 @@
+import { DesktopStudentReportScreen } from '@/reports/screens';
+
+export default DesktopStudentReportScreen;

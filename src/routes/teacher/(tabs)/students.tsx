@@ -1,0 +1,3 @@
+import { TeacherStudentsScreen } from '@/classes/screens';
+
+export default TeacherStudentsScreen;

@@ -1,0 +1,3 @@
+import { DesktopTeacherReportScreen } from '@/reports/screens';
+
+export default DesktopTeacherReportScreen;

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useAuth } from '@/account';
+import { useNotificationTapRouting } from '@/platform/notifications';
+
+import { AuthResolutionOverlay } from './auth/AuthResolutionOverlay';
+import { useAuthRoutingState } from './auth/useAuthRoutingState';
+import { useAuthRedirect } from './slots';
+
+/**
+ * Keeps users in the part of the app that fits their account, routes notification taps, and lays
+ * the resolution overlay above the whole stack.
+ */
+export function AuthRedirectHandler({ children }: { children?: ReactNode }) {
+  // The redirect runs first: a tap waits until the user is inside their role group.
+  const { status, role } = useAuthRoutingState();
+  const uid = useAuth().user?.uid;
+  useAuthRedirect();
+  useNotificationTapRouting({ status, role, uid });
+  return (
+    <View className="flex-1">
+      {children}
+      <AuthResolutionOverlay />
+    </View>
+  );
+}

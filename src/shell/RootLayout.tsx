@@ -1,0 +1,97 @@
+import { usePathname, useSegments } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { initAppsFlyer, useConversionFlushOnBackground, useScreenViewLogging } from '@/analytics';
+import { useTranslation } from '@/i18n';
+import { fetchConfigOnce } from '@/platform/reads';
+import { initializeReminders } from '@/platform/reminders';
+import { markStorageProblem, runStorageStep } from '@/platform/storage';
+import { useKitFonts } from '@/ui';
+
+import { ErrorScreen } from './error/ErrorScreen';
+import { Providers } from './Providers';
+import { RootStack } from './RootStack';
+import { wrapRootComponent } from './startup/crashReporter';
+import { runLoadSteps } from './startup/loadSteps';
+
+runLoadSteps();
+
+/** What the root layout starts after its first render; replaceable in tests. */
+export type StartupEffects = {
+  /** True once the fonts have loaded or failed. */
+  useFontsSettled: () => boolean;
+  /** The one-time copy of the old store and the load of every persisted store. */
+  runStorageStep: () => Promise<unknown>;
+  initAppsFlyer: () => unknown;
+  initializeReminders: (language: string) => unknown;
+  fetchConfigOnce: () => unknown;
+};
+
+export const DEFAULT_STARTUP_EFFECTS: StartupEffects = {
+  useFontsSettled: useKitFonts,
+  runStorageStep,
+  initAppsFlyer,
+  initializeReminders,
+  fetchConfigOnce,
+};
+
+function useStorageStep(run: () => Promise<unknown>): boolean {
+  const [isReady, setIsReady] = useState(false);
+  useEffect(() => {
+    Promise.resolve()
+      .then(run)
+      .catch((error: unknown) => {
+        markStorageProblem('local');
+        console.warn('Local data could not be loaded:', error);
+      })
+      .finally(() => setIsReady(true));
+  }, [run]);
+  return isReady;
+}
+
+/** Runs a start-up call that may fail or return a failing completion, without stopping the app. */
+function startQuietly(name: string, call: () => unknown): void {
+  Promise.resolve()
+    .then(call)
+    .catch((error: unknown) => console.warn(`Start-up step "${name}" failed:`, error));
+}
+
+// Reminders and the configuration fetch wait for the storage step only, not for the fonts.
+function useStorageReadyWork(isStorageReady: boolean, language: string, effects: StartupEffects) {
+  const { initializeReminders: schedule, fetchConfigOnce: fetchConfig } = effects;
+  useEffect(() => {
+    if (isStorageReady) startQuietly('reminders', () => schedule(language));
+  }, [isStorageReady, language, schedule]);
+  useEffect(() => {
+    if (isStorageReady) startQuietly('remote configuration', fetchConfig);
+  }, [isStorageReady, fetchConfig]);
+}
+
+/** Builds the root layout over a set of start-up effects. */
+export function createRootLayout(effects: StartupEffects) {
+  return function RootLayout() {
+    const { i18n } = useTranslation();
+    const pathname = usePathname();
+    const segments = useSegments();
+    const areFontsSettled = effects.useFontsSettled();
+
+    // In this order, right after the first render.
+    useScreenViewLogging(pathname, segments);
+    const isStorageReady = useStorageStep(effects.runStorageStep);
+    useEffect(() => startQuietly('attribution', effects.initAppsFlyer), []);
+    useConversionFlushOnBackground();
+    useStorageReadyWork(isStorageReady, i18n.language, effects);
+
+    if (!areFontsSettled || !isStorageReady) return null;
+    return (
+      <Providers>
+        <RootStack />
+      </Providers>
+    );
+  };
+}
+
+/** Shown by the router in place of a route that throws while rendering. */
+export const ErrorBoundary = ErrorScreen;
+
+export default wrapRootComponent(createRootLayout(DEFAULT_STARTUP_EFFECTS));

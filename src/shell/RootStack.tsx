@@ -1,0 +1,28 @@
+import { Stack } from 'expo-router';
+
+import { useNavigationHelpersRoot } from './navigation/navigation';
+import { useIncomingPathRedirect } from './redirect/useIncomingPathRedirect';
+
+// The auth cards have no layout of their own: they sit in the root stack, presented as cards.
+const AUTH_CARD_SCREENS = ['choose-curriculum', 'onboarding', 'set-password', 'set-profile'];
+
+/** The root stack of route groups; every header is hidden. */
+export function RootStack() {
+  useNavigationHelpersRoot();
+  useIncomingPathRedirect();
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" options={{ animation: 'none' }} />
+      <Stack.Screen name="auth/(modals)" options={{ presentation: 'modal' }} />
+      {AUTH_CARD_SCREENS.map((name) => (
+        <Stack.Screen key={name} name={`auth/(cards)/${name}`} options={{ presentation: 'card' }} />
+      ))}
+      <Stack.Screen name="student/(tabs)" options={{ animation: 'none' }} />
+      <Stack.Screen name="student/(cards)" options={{ presentation: 'card' }} />
+      <Stack.Screen name="student/(modals)" options={{ presentation: 'fullScreenModal' }} />
+      <Stack.Screen name="teacher/(tabs)" options={{ animation: 'none' }} />
+      <Stack.Screen name="teacher/(cards)" options={{ presentation: 'card' }} />
+      <Stack.Screen name="teacher/(modals)" options={{ presentation: 'fullScreenModal' }} />
+    </Stack>
+  );
+}

@@ -1,0 +1,64 @@
+import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+
+import { PENDING_ACTIONS_DELAY_MS, ResolutionOverlay } from './AuthResolutionOverlay';
+import type { AuthRoutingStatus } from './resolveAuthRouting';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function showOverlay(status: AuthRoutingStatus) {
+  const onRetry = jest.fn();
+  const onSignOut = jest.fn();
+  const result = await renderWithTheme(
+    <ResolutionOverlay status={status} onRetry={onRetry} onSignOut={onSignOut} />,
+  );
+  const setStatus = (next: AuthRoutingStatus) =>
+    result.rerender(<ResolutionOverlay status={next} onRetry={onRetry} onSignOut={onSignOut} />);
+  return { onRetry, onSignOut, setStatus };
+}
+
+const retryButton = () => screen.queryByRole('button', { name: 'Try again' });
+const signOutButton = () => screen.queryByRole('button', { name: 'Sign Out' });
+
+test('ready draws nothing', async () => {
+  await showOverlay('ready');
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
+  expect(retryButton()).toBeNull();
+});
+
+test('pending offers the actions after 8,000 ms, not at 7,999', async () => {
+  const { onRetry, onSignOut } = await showOverlay('pending');
+  expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+
+  act(() => jest.advanceTimersByTime(PENDING_ACTIONS_DELAY_MS - 1));
+  expect(retryButton()).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  fireEvent.press(retryButton()!);
+  fireEvent.press(signOutButton()!);
+
+  expect(onRetry).toHaveBeenCalledTimes(1);
+  expect(onSignOut).toHaveBeenCalledTimes(1);
+});
+
+test('an error shows its text and both actions at once; pending again starts the count anew', async () => {
+  const { setStatus } = await showOverlay('pending');
+  act(() => jest.advanceTimersByTime(5000));
+  setStatus('error');
+  expect(screen.getByText('We couldn’t load your account. Please try again.')).toBeOnTheScreen();
+  expect(retryButton()).toBeOnTheScreen();
+  expect(signOutButton()).toBeOnTheScreen();
+
+  setStatus('pending');
+  expect(retryButton()).toBeNull();
+  act(() => jest.advanceTimersByTime(PENDING_ACTIONS_DELAY_MS - 1));
+  expect(retryButton()).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(retryButton()).toBeOnTheScreen();
+});
+
+test('the actions stay when the status does not change', async () => {
+  const { setStatus } = await showOverlay('pending');
+  act(() => jest.advanceTimersByTime(PENDING_ACTIONS_DELAY_MS));
+  setStatus('pending');
+  expect(retryButton()).toBeOnTheScreen();
+});

@@ -1,0 +1,48 @@
+// Screens of this subsystem that are not built yet, each under the name it will keep; they
+// show their heading and a notice until they are built.
+import { HeaderlessStack, NotAvailableScreen } from '@/shell';
+
+/** Not built yet: a subject's study page on desktop. */
+export function DesktopStudySubjectScreen() {
+  return <NotAvailableScreen title="study" />;
+}
+
+/** The stack of its route group, headers hidden; a plain stack until its own layout is built. */
+export function StudyLayout() {
+  return <HeaderlessStack />;
+}
+
+/** Not built yet: the study tab. */
+export function StudyScreen() {
+  return <NotAvailableScreen title="study" />;
+}
+
+/** Not built yet: on desktop widths, or without the AI tutor for students, it replaces itself by "/student/(tabs)/bookmarks" with `tab` and `selectedSubjectId` when set. */
+export function BookmarksPage() {
+  return <NotAvailableScreen title="bookmarks" />;
+}
+
+/** Not built yet: a subject's chapters. */
+export function StudySubjectScreen() {
+  return <NotAvailableScreen title="study" />;
+}
+
+/** Not built yet: a chapter's notes, summaries, flashcards and videos. */
+export function ChapterStudyScreen() {
+  return <NotAvailableScreen title="study" />;
+}
+
+/** Not built yet: a chapter's paged summaries. */
+export function ChapterSummaryScreen() {
+  return <NotAvailableScreen title="study" />;
+}
+
+/** Not built yet: on desktop widths, or without the AI tutor for teachers, it replaces itself by "/teacher/(tabs)/bookmarks" with `selectedSubjectId` when set. */
+export function TeacherBookmarksPage() {
+  return <NotAvailableScreen title="bookmarks" />;
+}
+
+/** Not built yet: the subject filter of the teacher's bookmarks: reads route params `selectedSubjectId` and `subjects`, goes back to the bookmarks (the card page on phones with the AI tutor, else the tab) and sets `selectedSubjectId`. */
+export function SelectSubjectScreen() {
+  return <NotAvailableScreen title="bookmarks" />;
+}

@@ -1,0 +1,400 @@
+// Host needs: the bottom-sheet form draws through `@gorhom/portal`, so a `PortalProvider` must sit
+// above every sheet, inside a `GestureHandlerRootView` (and, for insets, a SafeAreaProvider). The
+// desktop form draws in its own `Modal` and needs no host.
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import { usePathname } from 'expo-router';
+import {
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type DimensionValue,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useResponsive } from '../layout/useResponsive';
+import { mergeClassNames } from '../mergeClassNames';
+import { Z_LAYERS } from '../theme/constants';
+import { useTheme } from '../theme/ThemeProvider';
+import { themes } from '../theme/themeVariables';
+import {
+  DESKTOP_FADE_MS,
+  SHEET_SLIDE_MS,
+  desktopOpenDelay,
+  fullScreenSheetSize,
+  markSheetClosed,
+} from './sheetTiming';
+
+/** What the owner of any sheet of the kit holds. */
+export type SheetHandle = { open: () => void; close: () => void };
+
+export type AdaptiveSheetProps = {
+  children: ReactNode;
+  /** Called once per opening, when the sheet has become visible. */
+  onOpen?: () => void;
+  /** Called when the sheet has closed, whatever closed it. */
+  onClose?: () => void;
+  /** Bottom-sheet form only: every position reported, 0 open, -1 closed. */
+  onChange?: (index: number) => void;
+  /** Desktop: the dialog's largest width in px. */
+  maxWidth?: number;
+  /** Desktop: the dialog's height (px or a percentage of the window); content height if absent. */
+  height?: number | `${number}%`;
+  /** Desktop: the dialog's largest height. */
+  maxHeight?: number | `${number}%`;
+  /** Desktop: classes of the view around the children. */
+  contentClassName?: string;
+  /** The user may dismiss the sheet (backdrop, drag); also shows the drag handle. */
+  dismissible?: boolean;
+  /** The panel's colour; the surface colour of the theme when absent. */
+  backgroundColor?: string;
+  /** No inner spacing around the children (16 px at the sides otherwise). */
+  noContentPadding?: boolean;
+  closeOnRouteChange?: boolean;
+  /** Bottom-sheet form: one fixed tall position instead of the content's height. */
+  fullScreenOnMobile?: boolean;
+};
+
+type FormHandle = SheetHandle & { closeForRoute: () => void };
+
+type FormProps = Omit<
+  AdaptiveSheetProps,
+  'onOpen' | 'onClose' | 'onChange' | 'closeOnRouteChange'
+> & {
+  callbacks: React.RefObject<Pick<AdaptiveSheetProps, 'onOpen' | 'onClose' | 'onChange'>>;
+  backgroundColor: string;
+  dismissible: boolean;
+};
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** A bottom sheet below the desktop breakpoint, a centred dialog from it on. */
+export const AdaptiveSheet = forwardRef<SheetHandle, AdaptiveSheetProps>(function AdaptiveSheet(
+  {
+    onOpen,
+    onClose,
+    onChange,
+    closeOnRouteChange = true,
+    dismissible = true,
+    backgroundColor,
+    ...rest
+  },
+  ref,
+) {
+  const { isDesktop } = useResponsive();
+  const { variables } = useTheme();
+  const pathname = usePathname();
+  const form = useRef<FormHandle>(null);
+  const callbacks = useRef({ onOpen, onClose, onChange });
+  callbacks.current = { onOpen, onClose, onChange };
+
+  useImperativeHandle(
+    ref,
+    () => ({ open: () => form.current?.open(), close: () => form.current?.close() }),
+    [],
+  );
+
+  const lastPath = useRef(pathname);
+  const closeOnRoute = useRef(closeOnRouteChange);
+  closeOnRoute.current = closeOnRouteChange;
+  useEffect(() => {
+    if (pathname === lastPath.current) return;
+    lastPath.current = pathname;
+    if (closeOnRoute.current) form.current?.closeForRoute();
+  }, [pathname]);
+
+  const formProps: FormProps = {
+    ...rest,
+    callbacks,
+    dismissible,
+    backgroundColor: backgroundColor ?? variables['--color-surface-base'],
+  };
+  // A key per form: switching form starts the other one closed.
+  return isDesktop ? (
+    <DesktopSheet key="desktop" ref={form} {...formProps} />
+  ) : (
+    <PhoneSheet key="phone" ref={form} {...formProps} />
+  );
+});
+
+const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
+  {
+    children,
+    callbacks,
+    dismissible,
+    backgroundColor,
+    fullScreenOnMobile = false,
+    noContentPadding = false,
+  },
+  ref,
+) {
+  const { theme, variables } = useTheme();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const { height: windowHeight } = useWindowDimensions();
+  const sheet = useRef<BottomSheet>(null);
+  const openNotified = useRef(false);
+  const position = useRef(-1);
+  const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (expandTimer.current != null) clearTimeout(expandTimer.current);
+    },
+    [],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        // A sheet that is already up is not opened a second time.
+        if (position.current < 0) openNotified.current = false;
+        if (expandTimer.current != null) clearTimeout(expandTimer.current);
+        expandTimer.current = setTimeout(() => {
+          expandTimer.current = null;
+          sheet.current?.expand();
+        }, 0);
+      },
+      close: () => sheet.current?.close(),
+      closeForRoute: () => sheet.current?.close(),
+    }),
+    [],
+  );
+
+  const handleChange = useCallback(
+    (index: number) => {
+      position.current = index;
+      const { onOpen, onChange, onClose } = callbacks.current;
+      if (index >= 0 && !openNotified.current) {
+        openNotified.current = true;
+        onOpen?.();
+      }
+      onChange?.(index);
+      if (index === -1) onClose?.();
+    },
+    [callbacks],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={dismissible ? 'close' : 'none'}
+      />
+    ),
+    [dismissible],
+  );
+
+  const size = fullScreenOnMobile ? fullScreenSheetSize(windowHeight, insets.top) : null;
+  const animationConfigs = useMemo(() => ({ duration: SHEET_SLIDE_MS }), []);
+
+  return (
+    <Portal>
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        enableDynamicSizing={size == null}
+        snapPoints={size != null ? [size.height] : undefined}
+        topInset={insets.top}
+        enablePanDownToClose={dismissible}
+        enableContentPanningGesture={dismissible}
+        enableHandlePanningGesture={dismissible}
+        handleComponent={dismissible ? undefined : null}
+        handleIndicatorStyle={{ width: 108, backgroundColor: variables['--color-stroke-default'] }}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={{ backgroundColor }}
+        animationConfigs={animationConfigs}
+        onChange={handleChange}
+      >
+        <BottomSheetView style={themes[theme]}>
+          <View
+            className={noContentPadding ? undefined : 'px-4 pt-2'}
+            style={
+              size != null
+                ? { height: size.contentHeight, marginBottom: insets.bottom }
+                : { paddingBottom: 16 + insets.bottom }
+            }
+          >
+            {children}
+          </View>
+        </BottomSheetView>
+      </BottomSheet>
+    </Portal>
+  );
+});
+
+type DesktopPhase = 'hidden' | 'waiting' | 'shown' | 'closing';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+const DesktopSheet = forwardRef<FormHandle, FormProps>(function DesktopSheet(
+  {
+    children,
+    callbacks,
+    dismissible,
+    backgroundColor,
+    maxWidth = 480,
+    height,
+    maxHeight = '90%',
+    contentClassName,
+    noContentPadding = false,
+  },
+  ref,
+) {
+  const { theme } = useTheme();
+  const [visible, setVisible] = useState(false);
+  const progress = useRef(new Animated.Value(0)).current;
+  const phase = useRef<DesktopPhase>('hidden');
+  const openNotified = useRef(false);
+  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const reportTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const clear = (timer: React.RefObject<ReturnType<typeof setTimeout> | null>) => {
+    if (timer.current != null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  useEffect(
+    () => () => {
+      clear(openTimer);
+      clear(reportTimer);
+      clear(closeTimer);
+    },
+    [],
+  );
+
+  const fade = useCallback(
+    (toValue: number) => {
+      Animated.timing(progress, { toValue, duration: DESKTOP_FADE_MS, useNativeDriver }).start();
+    },
+    [progress],
+  );
+
+  const show = useCallback(() => {
+    openTimer.current = null;
+    // A fade-out still running is taken back: the dialog simply stays.
+    clear(closeTimer);
+    phase.current = 'shown';
+    setVisible(true);
+    fade(1);
+    reportTimer.current = setTimeout(() => {
+      reportTimer.current = null;
+      if (!openNotified.current) {
+        openNotified.current = true;
+        callbacks.current.onOpen?.();
+      }
+    }, DESKTOP_FADE_MS);
+  }, [callbacks, fade]);
+
+  const hide = useCallback(
+    (markRecent: boolean) => {
+      if (phase.current === 'waiting') {
+        clear(openTimer);
+        phase.current = 'hidden';
+        return;
+      }
+      if (phase.current !== 'shown') return;
+      if (markRecent) markSheetClosed();
+      phase.current = 'closing';
+      clear(reportTimer);
+      fade(0);
+      closeTimer.current = setTimeout(() => {
+        closeTimer.current = null;
+        phase.current = 'hidden';
+        setVisible(false);
+        callbacks.current.onClose?.();
+      }, DESKTOP_FADE_MS);
+    },
+    [callbacks, fade],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        // Opening a sheet that is showing, or about to, would mount it and report it twice.
+        if (phase.current === 'waiting' || phase.current === 'shown') return;
+        openNotified.current = false;
+        phase.current = 'waiting';
+        openTimer.current = setTimeout(show, desktopOpenDelay());
+      },
+      close: () => hide(true),
+      closeForRoute: () => hide(false),
+    }),
+    [hide, show],
+  );
+
+  const onBackdropPress = () => {
+    if (dismissible) hide(false);
+  };
+
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
+  const toDimension = (value: number | string | undefined) => value as DimensionValue | undefined;
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onBackdropPress}
+    >
+      {/* The theme's values again: on the web the modal is drawn outside the theme root. */}
+      <View style={[StyleSheet.absoluteFill, themes[theme], styles.layer]} pointerEvents="box-none">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onBackdropPress}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+        <Animated.View
+          accessibilityViewIsModal
+          style={{
+            width: '90%',
+            maxWidth,
+            height: toDimension(height),
+            maxHeight: toDimension(maxHeight),
+            backgroundColor,
+            borderRadius: 24,
+            overflow: 'hidden',
+            opacity: progress,
+            transform: [{ scale }],
+          }}
+        >
+          <View className={mergeClassNames(!noContentPadding && 'px-4 py-2', contentClassName)}>
+            {children}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { zIndex: Z_LAYERS.SHEET, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+});
