@@ -1,6 +1,19 @@
 // The stores and resets of features built so far that sign-out clears, each at its place in the
 // order. Features built later register their own through `registerAccountStateClear`.
-import { useCategoriesStore, useCategoryGroupsStore, useSubjectsStore } from '@/catalogue';
+import {
+  configureCurricula,
+  resetFetchedSubjectCategories,
+  useCategoriesStore,
+  useCategoryGroupsStore,
+  useChapterCountsStore,
+  useChaptersStore,
+  useConceptCountsStore,
+  useConceptsStore,
+  useSectionsStore,
+  useSubjectLanguagesStore,
+  useSubjectPracticeLanguagesStore,
+  useSubjectsStore,
+} from '@/catalogue';
 import { cancelDailyReminder } from '@/platform/reminders';
 import {
   clearInsightsRequests,
@@ -22,6 +35,8 @@ import {
 } from '@/school';
 
 import { registerAccountStateClear, type AccountStateName } from './clearAllStates';
+import { updateUserProfile } from './profileWriters';
+import { useProfileStore } from './useProfileStore';
 
 type EntityStoreLike = {
   getState(): { data: Readonly<Record<string, unknown>>; clear(): void };
@@ -42,6 +57,13 @@ export function registerNeighbourStores(): void {
     ['useCategoryGroupsStore', useCategoryGroupsStore],
     ['useCategoriesStore', useCategoriesStore],
     ['useSubjectsStore', useSubjectsStore],
+    ['useSectionsStore', useSectionsStore],
+    ['useChaptersStore', useChaptersStore],
+    ['useChapterCountsStore', useChapterCountsStore],
+    ['useConceptsStore', useConceptsStore],
+    ['useConceptCountsStore', useConceptCountsStore],
+    ['useSubjectLanguagesStore', useSubjectLanguagesStore],
+    ['useSubjectPracticeLanguagesStore', useSubjectPracticeLanguagesStore],
     ['useSchoolsStore', useSchoolsStore],
     ['useHandwritingDraftsStore', useHandwritingDraftsStore],
     ['useLocalPracticesStore', useLocalPracticesStore],
@@ -55,6 +77,13 @@ export function registerNeighbourStores(): void {
       isEmpty: () => isEmptyMap(store.getState().data),
     });
   }
+  registerAccountStateClear('resetFetchedSubjectCategories', resetFetchedSubjectCategories);
+  // The curricula read and write the profile through the accounts layer.
+  configureCurricula({
+    profile: useProfileStore,
+    updateUserProfile,
+    recentSubjectSources: [usePracticesStore],
+  });
   registerAccountStateClear(
     'useGenerationOutcomesStore',
     () => useGenerationOutcomesStore.getState().clear(),

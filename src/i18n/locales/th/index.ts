@@ -22,6 +22,7 @@ import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
+import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
@@ -54,6 +55,7 @@ export default {
   questionTypes,
   remarks,
   reminders,
+  reports,
   result,
   sidebar,
   storageRecovery,
