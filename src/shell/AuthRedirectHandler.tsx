@@ -6,7 +6,7 @@ import { useNotificationTapRouting } from '@/platform/notifications';
 
 import { AuthResolutionOverlay } from './auth/AuthResolutionOverlay';
 import { useAuthRoutingState } from './auth/useAuthRoutingState';
-import { useAuthRedirect } from './slots';
+import { useAuthRedirect } from './authRedirect';
 
 /**
  * Keeps users in the part of the app that fits their account, routes notification taps, and lays
@@ -14,9 +14,10 @@ import { useAuthRedirect } from './slots';
  */
 export function AuthRedirectHandler({ children }: { children?: ReactNode }) {
   // The redirect runs first: a tap waits until the user is inside their role group.
-  const { status, role } = useAuthRoutingState();
+  const routing = useAuthRoutingState();
+  const { status, role } = routing;
   const uid = useAuth().user?.uid;
-  useAuthRedirect();
+  useAuthRedirect(routing);
   useNotificationTapRouting({ status, role, uid });
   return (
     <View className="flex-1">

@@ -6,6 +6,7 @@ import { initAppCheck } from '@/platform/realtime';
 
 import { configureAppBackend } from './backend';
 import { initCrashReporter } from './crashReporter';
+import { wireSyncEngine } from './wireSync';
 
 export type LoadStep = { name: string; run: () => void };
 
@@ -16,6 +17,8 @@ export const LOAD_STEPS: readonly LoadStep[] = [
   { name: 'back end', run: configureAppBackend },
   { name: 'app attestation', run: initAppCheck },
   { name: 'notification handler', run: installForegroundNotificationHandler },
+  // Before the auth provider mounts, so a restored sign-in starts the real sync.
+  { name: 'sync engine', run: wireSyncEngine },
 ];
 
 /** Runs each step in order; a step that fails is reported and the next still runs. */
