@@ -9,18 +9,21 @@ async function waitUntil(condition: () => boolean, timeoutMs = 5000): Promise<vo
 }
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the app shell at %s width', (viewport) => {
-  test('a cold start on a deep path opens that route, and its way back leads home', async () => {
+  test('a cold start on a deep path opens that route', async () => {
     const { page, goto } = await openPage(viewport);
-    const path = '/teacher/student-detail/s1/reports/math/chapters';
+    const path = '/auth/sign-in';
     await goto(path);
 
-    await page.getByRole('heading', { name: 'Reports' }).waitFor();
     await page.getByText('This screen is not available yet.').waitFor();
     expect(new URL(page.url()).pathname).toBe(path);
+  });
 
-    await page.getByRole('button', { name: 'Go back' }).click();
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/teacher/home');
+  test('a signed-out cold start on a role route is sent to the first page', async () => {
+    const { page, goto } = await openPage(viewport);
+    await goto('/teacher/student-detail/s1/reports/math/chapters');
+
+    await page.getByRole('heading', { name: 'Mivora' }).waitFor();
+    await waitUntil(() => new URL(page.url()).pathname === '/');
   });
 });
 
