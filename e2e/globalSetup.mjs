@@ -14,11 +14,13 @@ const DEMO_PASSWORD = 'e2e-demo-password';
 
 export default async function globalSetup() {
   process.env.E2E_CHROMIUM = findChromium();
-  ensureWebExport({ quiet: true });
+  // The tests' own build carries the kit page, which production builds leave out.
+  const webDir = join(ROOT, 'dist/web-e2e');
+  ensureWebExport({ quiet: true, outDir: webDir, env: { EXPO_PUBLIC_KIT_PAGE: '1' } });
   const dataDir = mkdtempSync(join(tmpdir(), 'mivora-e2e-'));
   const host = await startLocalHost({
     args: [`--data=${dataDir}`],
-    env: { MIVORA_DEMO_PASSWORD: DEMO_PASSWORD },
+    env: { MIVORA_DEMO_PASSWORD: DEMO_PASSWORD, MIVORA_WEB_DIR: webDir },
     logFile: join(ROOT, 'e2e/.out/host.log'),
   });
   globalThis.__e2eHost = { host, dataDir };

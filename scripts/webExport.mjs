@@ -5,7 +5,6 @@ import { join } from 'node:path';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 export const WEB_DIR = join(ROOT, 'dist/web');
-const STAMP = join(WEB_DIR, '.built');
 const INPUTS = [
   'src',
   'app.json',
@@ -26,25 +25,29 @@ function newestMtime(path) {
   return newest;
 }
 
-export function isWebExportStale() {
-  if (!existsSync(STAMP)) return true;
-  const built = statSync(STAMP).mtimeMs;
+export function isWebExportStale(outDir = WEB_DIR) {
+  const stamp = join(outDir, '.built');
+  if (!existsSync(stamp)) return true;
+  const built = statSync(stamp).mtimeMs;
   return INPUTS.some((input) => newestMtime(join(ROOT, input)) > built);
 }
 
-/** Builds when stale; returns true when a build ran. Throws when the build fails. */
-export function ensureWebExport({ quiet = false } = {}) {
-  if (!isWebExportStale()) return false;
+/**
+ * Builds into `outDir` when stale; `env` adds build-time settings. Returns true when a build ran;
+ * throws when the build fails.
+ */
+export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = {}) {
+  if (!isWebExportStale(outDir)) return false;
   if (!quiet) console.log('Building the web app…');
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', 'dist/web', '--clear'],
-    { cwd: ROOT, stdio: quiet ? 'pipe' : 'inherit', env: { ...process.env, CI: '1' } },
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: ROOT, stdio: quiet ? 'pipe' : 'inherit', env: { ...process.env, ...env, CI: '1' } },
   );
   if (result.status !== 0) {
     if (quiet) process.stderr.write(result.stdout ?? '', result.stderr ?? '');
     throw new Error('The web export failed.');
   }
-  writeFileSync(STAMP, new Date().toISOString());
+  writeFileSync(join(outDir, '.built'), new Date().toISOString());
   return true;
 }

@@ -67,7 +67,8 @@ export async function runHostCli(
       reset: settings.reset,
       demoPassword: settings.demoPassword,
       seed: overrides.seed,
-      webDir: WEB_DIR,
+      // Browser tests serve their own build of the app.
+      webDir: process.env.MIVORA_WEB_DIR || WEB_DIR,
       setup: overrides.setup ?? installBackendLogic,
     });
   } catch (error) {

@@ -1,0 +1,3 @@
+import { KitRoute } from '@/ui/kit/KitRoute';
+
+export default KitRoute;
