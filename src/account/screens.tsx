@@ -62,7 +62,7 @@ export function LanguagesScreen() {
   return <NotAvailableScreen title="profile" />;
 }
 
-/** Not built yet: renders `MySubjectsScreen` (Part 0.7) without props. */
+/** Not built yet: renders the curriculum catalogue's `MySubjectsScreen` without props. */
 export function MySubjectsRoute() {
   return <NotAvailableScreen title="curriculum" />;
 }

@@ -18,7 +18,8 @@ const screens = routeFiles(ROUTES).filter(
 );
 
 test('every route file of the table is there', () => {
-  expect(screens).toHaveLength(138);
+  // The kit page is the browser tests' own and is not part of the app's table.
+  expect(screens.filter((file) => file !== 'kit.tsx')).toHaveLength(138);
 });
 
 test.each(screens)('%s mounts a component', (file) => {
