@@ -3,7 +3,6 @@ import { useStudentsStore } from '@/classes';
 import { useFlashcardProgressStore } from '@/flashcards';
 import {
   collection,
-  getCountFromServer,
   limit,
   orderBy,
   query,
@@ -16,7 +15,7 @@ import { syncConfig } from '@/platform/reads';
 import { storage } from '@/platform/storage';
 import { applyDocChanges, preserveIdentity, syncWindowStart } from '@/platform/sync';
 import { normalizePractice, usePracticesStore } from '@/practice';
-import { getActiveSchool, isBetterLink, notePersonalContentLoaded } from '@/school';
+import { getActiveSchool, isBetterLink } from '@/school';
 import {
   upsertRecentChapterRemote,
   useBookmarksStore,
@@ -27,6 +26,7 @@ import {
 
 import { collectCatalogueIds, readNamedCatalogue } from './catalogueReads';
 import { syncEngineNeighbours } from './neighbours';
+import { createPersonalContentNoter } from './personalContent';
 import { listen, withId } from './queryListener';
 
 export const RECENT_CHAPTERS_MIGRATED_KEY = 'recentChaptersMigratedV1';
@@ -48,7 +48,6 @@ export function syncStudentProperties(uid: string): () => void {
   const practiceChapters = new Set<string>();
   const assignmentSubjects = new Set<string>();
   const assignmentChapters = new Set<string>();
-  let personalCount: 'none' | 'asking' | 'done' = 'none';
 
   const readCatalogue = () =>
     readNamedCatalogue(
@@ -73,32 +72,15 @@ export function syncStudentProperties(uid: string): () => void {
     };
   }
 
+  const notePersonalCount = createPersonalContentNoter({
+    collectionName: 'practices',
+    ownerField: 'user',
+    uid,
+    storedCount: () => Object.keys(usePracticesStore.getState().data).length,
+    isAlive: () => isAlive,
+  });
   function notePersonalPractices(next: Record<string, unknown>) {
-    if (school !== '') return;
-    const count = Object.keys(next).length;
-    if (count > 0) {
-      notePersonalContentLoaded(count, true);
-      return;
-    }
-    if (personalCount !== 'none') return;
-    personalCount = 'asking';
-    getCountFromServer(
-      query(
-        collection('practices'),
-        where('user', '==', uid),
-        where('deleted', '==', false),
-        where('school', '==', ''),
-      ),
-    ).then(
-      (answer) => {
-        personalCount = 'done';
-        if (!isAlive || Object.keys(usePracticesStore.getState().data).length > 0) return;
-        notePersonalContentLoaded(answer.data().count, true);
-      },
-      () => {
-        personalCount = 'none';
-      },
-    );
+    if (school === '') notePersonalCount(Object.keys(next).length);
   }
 
   const stops: (() => void)[] = [];

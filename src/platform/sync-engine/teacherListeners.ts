@@ -3,7 +3,6 @@ import { useClassesStore, useStudentsStore } from '@/classes';
 import {
   and,
   collection,
-  getCountFromServer,
   or,
   query,
   where,
@@ -14,10 +13,11 @@ import { getPinnedDocIds } from '@/platform/listeners';
 import { syncConfig } from '@/platform/reads';
 import { applyDocChanges, preserveIdentity, syncWindowStart } from '@/platform/sync';
 import { usePracticesStore } from '@/practice';
-import { getActiveSchool, notePersonalContentLoaded, subscribeSchoolTeaching } from '@/school';
+import { getActiveSchool, subscribeSchoolTeaching } from '@/school';
 import { useBookmarksStore } from '@/study';
 
 import { collectCatalogueIds, readNamedCatalogue } from './catalogueReads';
+import { createPersonalContentNoter } from './personalContent';
 import { listen, withId } from './queryListener';
 
 type AnyRecord = { id: string } & Record<string, unknown>;
@@ -36,7 +36,6 @@ export function syncTeacherProperties(uid: string): () => void {
   const school = getActiveSchool();
   const windowStart = syncWindowStart();
   let isAlive = true;
-  let personalCount: 'none' | 'asking' | 'done' = 'none';
   prunePractices(windowStart);
 
   const ownOrCoTaught = or(
@@ -80,31 +79,13 @@ export function syncTeacherProperties(uid: string): () => void {
     ),
   );
 
-  function notePersonalAssignments(count: number) {
-    if (count > 0) {
-      notePersonalContentLoaded(count, true);
-      return;
-    }
-    if (personalCount !== 'none') return;
-    personalCount = 'asking';
-    getCountFromServer(
-      query(
-        collection('assignments'),
-        where('teacher', '==', uid),
-        where('deleted', '==', false),
-        where('school', '==', ''),
-      ),
-    ).then(
-      (answer) => {
-        personalCount = 'done';
-        if (!isAlive || Object.keys(useAssignmentsStore.getState().data).length > 0) return;
-        notePersonalContentLoaded(answer.data().count, true);
-      },
-      () => {
-        personalCount = 'none';
-      },
-    );
-  }
+  const notePersonalAssignments = createPersonalContentNoter({
+    collectionName: 'assignments',
+    ownerField: 'teacher',
+    uid,
+    storedCount: () => Object.keys(useAssignmentsStore.getState().data).length,
+    isAlive: () => isAlive,
+  });
 
   function mirror(store: typeof useBookmarksStore) {
     let isFirst = true;
