@@ -35,6 +35,7 @@ export type AnalyticsEventMap = {
   first_task_started: { persona: string; kind: string };
   push_primed: { accepted: 'yes' | 'no' };
   rating_requested: { trigger: string };
+  exam_mode_selected: { mode: string; subject_id: string; source: string };
 };
 
 /** The name of a product event. */

@@ -1,1 +1,47 @@
-// The subsystem's front door.
+// The create-practice wizard: its routes and flow, exam-mode availability, the subject catalogue
+// of one curriculum and the step contents that the teacher's flow shares.
+export {
+  buildQuery,
+  closeTargetFor,
+  difficultyNext,
+  encodeQueryValue,
+  isViaMode,
+  previousStepHref,
+  queryValue,
+  selectChaptersHref,
+  selectModeHref,
+  stepHref,
+  stepProgress,
+  STUDENT_CREATE_PRACTICE_BASE,
+  TEACHER_CREATE_ASSIGNMENT_BASE,
+  type QueryRecord,
+  type StepQuery,
+  type WizardStep,
+} from './flowRoutes';
+export { useCreatePracticeFlow, type CreatePracticeFlow } from './hooks/useCreatePracticeFlow';
+export {
+  candidateExamModes,
+  confirmExamModeAvailable,
+  fetchAvailableExamModes,
+  filterExamModesWithTopics,
+  type ExamTopicLike,
+} from './examAvailability';
+export {
+  useAvailableExamModes,
+  useConfirmExamModeAvailable,
+  useExamSubject,
+  type AvailableExamModes,
+  type ExamSubject,
+} from './hooks/examAvailabilityHooks';
+export {
+  useSubjectCatalog,
+  type SubjectCatalog,
+  type SubjectCatalogStatus,
+} from './hooks/useSubjectCatalog';
+export { SelectSubjectContent, type SelectSubjectContentProps } from './SelectSubjectScreen';
+export { SelectModeContent, type SelectModeContentProps } from './SelectModeScreen';
+export {
+  SelectDifficultyContent,
+  type SelectDifficultyContentProps,
+} from './SelectDifficultyScreen';
+export { HorizontalCard, type HorizontalCardProps } from './components/HorizontalCard';

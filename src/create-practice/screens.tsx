@@ -1,11 +1,11 @@
 // Screens of this subsystem that are not built yet, each under the name it will keep; they
 // show their heading and a notice until they are built.
-import { HeaderlessStack, NotAvailableScreen } from '@/shell';
+import { NotAvailableScreen } from '@/shell';
 
-/** The stack of its route group, headers hidden; a plain stack until its own layout is built. */
-export function CreatePracticeLayout() {
-  return <HeaderlessStack />;
-}
+export { CreatePracticeLayout } from './CreatePracticeLayout';
+export { SelectDifficultyScreen } from './SelectDifficultyScreen';
+export { SelectModeScreen } from './SelectModeScreen';
+export { SelectSubjectScreen } from './SelectSubjectScreen';
 
 /** Not built yet: exam-mode settings, then generation. */
 export function ExamParamsScreen() {
@@ -17,22 +17,7 @@ export function SelectChaptersScreen() {
   return <NotAvailableScreen title="createPractice" />;
 }
 
-/** Not built yet: difficulty step. */
-export function SelectDifficultyScreen() {
-  return <NotAvailableScreen title="createPractice" />;
-}
-
-/** Not built yet: classic or exam-mode step. */
-export function SelectModeScreen() {
-  return <NotAvailableScreen title="createPractice" />;
-}
-
 /** Not built yet: question counts and time limit, then generation. */
 export function SelectParamsScreen() {
-  return <NotAvailableScreen title="createPractice" />;
-}
-
-/** Not built yet: subject step of the create-practice wizard. */
-export function SelectSubjectScreen() {
   return <NotAvailableScreen title="createPractice" />;
 }

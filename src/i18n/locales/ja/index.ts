@@ -7,6 +7,7 @@ import downloadApp from './downloadApp.json';
 import examCountdown from './examCountdown.json';
 import examModes from './examModes.json';
 import examParams from './examParams.json';
+import examSession from './examSession.json';
 import examTiming from './examTiming.json';
 import examWriting from './examWriting.json';
 import grades from './grades.json';
@@ -40,6 +41,7 @@ export default {
   examCountdown,
   examModes,
   examParams,
+  examSession,
   examTiming,
   examWriting,
   grades,
