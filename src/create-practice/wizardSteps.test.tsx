@@ -1,0 +1,165 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startTestWorld, type TestWorld } from '../../local-backend/functions/testWorld';
+import { DEMO_USERS } from '../../local-backend/seed';
+import { ENGLISH_TEST } from '../../local-backend/seed/catalogue';
+import { useProfileStore } from '@/account';
+import { useSubjectsStore } from '@/catalogue';
+import { i18n, initI18n } from '@/i18n';
+import * as backend from '@/platform/backend';
+import { DEFAULT_REMOTE_CONFIG, useConfigStore } from '@/platform/config';
+import { HeaderlessStack } from '@/shell';
+import { ThemeProvider } from '@/ui';
+
+import { CreatePracticeLayout } from './CreatePracticeLayout';
+import { SelectDifficultyScreen } from './SelectDifficultyScreen';
+import { SelectModeScreen } from './SelectModeScreen';
+import { SelectSubjectScreen } from './SelectSubjectScreen';
+
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
+jest.mock('@/platform/backend', () => {
+  const actual = jest.requireActual<typeof import('@/platform/backend')>('@/platform/backend');
+  return { ...actual, onSnapshot: jest.fn(actual.onSnapshot) };
+});
+
+initI18n();
+
+const B = '/student/create-practice';
+const Placeholder = () => null;
+let world: TestWorld;
+let mounted: { unmount(): void } | undefined;
+
+async function start(initialUrl: string) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <I18nextProvider i18n={i18n}>
+        <ThemeProvider initialMode="light">{children}</ThemeProvider>
+      </I18nextProvider>
+    </SafeAreaProvider>
+  );
+  const result = renderRouter(
+    {
+      _layout: HeaderlessStack,
+      index: Placeholder,
+      'student/(tabs)/create': Placeholder,
+      'student/(modals)/create-practice/_layout': CreatePracticeLayout,
+      'student/(modals)/create-practice/select-subject': SelectSubjectScreen,
+      'student/(modals)/create-practice/select-curriculum': Placeholder,
+      'student/(modals)/create-practice/select-mode': SelectModeScreen,
+      'student/(modals)/create-practice/select-chapters': Placeholder,
+      'student/(modals)/create-practice/select-difficulty': SelectDifficultyScreen,
+      'student/(modals)/create-practice/select-params': Placeholder,
+      'student/(modals)/create-practice/exam-params': Placeholder,
+    },
+    { initialUrl, wrapper },
+  );
+  mounted = result;
+  await screen.findByTestId('data-theme-root');
+  return result;
+}
+
+const switchModes = (enabled: boolean) =>
+  useConfigStore.getState().setConfig({
+    ...DEFAULT_REMOTE_CONFIG,
+    examModes: { enabled, reading: true, listening: true, writing: true, 'cpa-aud': true },
+  });
+const topicQueries = () =>
+  jest
+    .mocked(backend.onSnapshot)
+    .mock.calls.filter(([target]) => JSON.stringify(target).includes('examTopics'));
+const url = (result: Awaited<ReturnType<typeof start>>) =>
+  `${result.getPathname()}?${new URLSearchParams(
+    result.getSearchParams() as Record<string, string>,
+  ).toString()}`;
+const progress = () => screen.getByRole('progressbar').props.accessibilityValue;
+
+beforeAll(() => i18n.changeLanguage('en'));
+beforeEach(async () => {
+  world = await startTestWorld();
+  jest.mocked(backend.onSnapshot).mockClear();
+  useSubjectsStore.getState().setData({});
+  useProfileStore.getState().setProfile({
+    id: DEMO_USERS.student.uid,
+    defaultCategory: ENGLISH_TEST,
+  } as never);
+  switchModes(true);
+});
+afterEach(async () => {
+  mounted?.unmount();
+  mounted = undefined;
+  // The router's test renderer turns fake timers on; the back end's own pauses need real ones.
+  jest.useRealTimers();
+  await world.dispose();
+  useConfigStore.getState().clear();
+  useProfileStore.getState().clear();
+});
+
+test('the wizard opens on the subject step, and a subject with exam modes leads to them', async () => {
+  const result = await start(B);
+  expect(screen.getByRole('header', { name: 'Select Subject' })).toBeOnTheScreen();
+  expect(progress()).toMatchObject({ max: 4, now: 1 });
+
+  fireEvent.press(await screen.findByRole('button', { name: 'Academic English' }));
+  expect(result.getPathname()).toBe(`${B}/select-mode`);
+  expect(screen.getByText('Loading...')).toBeOnTheScreen();
+  fireEvent.press(await screen.findByRole('button', { name: 'Reading' }));
+  expect(url(result)).toBe(
+    `${B}/select-difficulty?subject=subj-english&chapters=&language=&mode=reading`,
+  );
+
+  fireEvent.press(screen.getByRole('button', { name: 'Expert' }));
+  expect(url(result)).toBe(`${B}/exam-params?subject=subj-english&mode=reading&difficulty=4`);
+});
+
+test('with exam modes switched off the mode step is skipped and no topic is asked for', async () => {
+  switchModes(false);
+  const result = await start(`${B}/select-subject`);
+  fireEvent.press(await screen.findByRole('button', { name: 'Academic English' }));
+  expect(url(result)).toBe(`${B}/select-chapters?subject=subj-english`);
+  expect(topicQueries()).toHaveLength(0);
+});
+
+test('without a published topic the mode step forwards once, and the later steps count five', async () => {
+  for (const id of ['environment', 'education', 'city', 'work']) {
+    world.engine.db.set(`examTopics/topic-eng-${id}`, { subject: 'subj-english', deleted: true });
+  }
+  const result = await start(`${B}/select-subject`);
+  fireEvent.press(await screen.findByRole('button', { name: 'Academic English' }));
+  await waitFor(() =>
+    expect(url(result)).toBe(`${B}/select-chapters?subject=subj-english&viaMode=1`),
+  );
+
+  act(() =>
+    router.push(`${B}/select-difficulty?subject=subj-english&chapters=0-0&language=en&viaMode=1`),
+  );
+  expect(progress()).toMatchObject({ max: 5, now: 4 });
+  fireEvent.press(screen.getByRole('button', { name: 'Easy' }));
+  expect(url(result)).toBe(
+    `${B}/select-params?subject=subj-english&chapters=0-0&language=en&difficulty=1&viaMode=1`,
+  );
+
+  for (const _ of ['params', 'difficulty', 'chapters']) act(() => router.back());
+  expect(result.getPathname()).toBe(`${B}/select-mode`);
+  expect(screen.getByRole('button', { name: 'Questions' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Reading' })).toBeNull();
+});
+
+test('a step opened without history goes back to the step before it', async () => {
+  const result = await start(
+    `${B}/select-difficulty?subject=s1&chapters=0-1&language=en&viaMode=1`,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(url(result)).toBe(`${B}/select-chapters?subject=s1&viaMode=1`);
+});
