@@ -126,7 +126,9 @@ export function WizardFrame({
               size="large"
               leftIcon={<ArrowLeftIcon size={20} color={iconColor} />}
               onPress={onBack}
-            />
+            >
+              {t('common.back')}
+            </Button>
           </View>
         </View>
       ) : null}
