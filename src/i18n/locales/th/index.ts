@@ -2,6 +2,8 @@ import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
 import common from './common.json';
+import cpaAud from './cpaAud.json';
+import createFlashcards from './createFlashcards.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
 import examCountdown from './examCountdown.json';
@@ -21,6 +23,7 @@ import parentHome from './parentHome.json';
 import practice from './practice.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
+import readingSource from './readingSource.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
 import reports from './reports.json';
@@ -36,6 +39,8 @@ export default {
   bookmarks,
   changeQuestion,
   common,
+  cpaAud,
+  createFlashcards,
   createPractice,
   downloadApp,
   examCountdown,
@@ -55,6 +60,7 @@ export default {
   practice,
   profile,
   questionTypes,
+  readingSource,
   remarks,
   reminders,
   reports,
