@@ -45,3 +45,4 @@ export {
   type SelectDifficultyContentProps,
 } from './SelectDifficultyScreen';
 export { HorizontalCard, type HorizontalCardProps } from './components/HorizontalCard';
+export { CurriculumDropdown, type CurriculumDropdownProps } from './components/CurriculumDropdown';
