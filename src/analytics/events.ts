@@ -36,6 +36,7 @@ export type AnalyticsEventMap = {
   push_primed: { accepted: 'yes' | 'no' };
   rating_requested: { trigger: string };
   exam_mode_selected: { mode: string; subject_id: string; source: string };
+  curriculum_changed: { category_id: string };
 };
 
 /** The name of a product event. */
