@@ -46,3 +46,12 @@ export {
 } from './SelectDifficultyScreen';
 export { HorizontalCard, type HorizontalCardProps } from './components/HorizontalCard';
 export { CurriculumDropdown, type CurriculumDropdownProps } from './components/CurriculumDropdown';
+export { readingSourceCanRetry, readingSourceErrorKey } from './readingSourceErrors';
+export { TimeLimitSelect, type TimeLimitSelectProps } from './components/TimeLimitSelect';
+export {
+  hasNewerTypes,
+  QuestionTypeSliders,
+  SLIDER_MAX,
+  type QuestionTypeSlidersProps,
+} from './components/QuestionTypeSliders';
+export { CUSTOM_CHIP, timeLimitChipFor, timeLimitInitialOffset } from './timeLimitRules';
