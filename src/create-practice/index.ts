@@ -55,3 +55,19 @@ export {
   type QuestionTypeSlidersProps,
 } from './components/QuestionTypeSliders';
 export { CUSTOM_CHIP, timeLimitChipFor, timeLimitInitialOffset } from './timeLimitRules';
+export {
+  encodeChapterPositions,
+  getChapterTopicHintKey,
+  resolveSelectedChapterIds,
+  toggleAllChapters,
+  toggleChapter,
+  toggleChapterGroup,
+  type OrderedSections,
+} from './chapterSelection';
+export { SelectChaptersContent, type SelectChaptersContentProps } from './SelectChaptersScreen';
+export {
+  ChapterGroup,
+  type ChapterGroupEntry,
+  type ChapterGroupProps,
+} from './components/ChapterGroup';
+export { LanguageSelector, type LanguageSelectorProps } from './components/LanguageSelector';

@@ -3,17 +3,13 @@
 import { NotAvailableScreen } from '@/shell';
 
 export { CreatePracticeLayout } from './CreatePracticeLayout';
+export { SelectChaptersScreen } from './SelectChaptersScreen';
 export { SelectDifficultyScreen } from './SelectDifficultyScreen';
 export { SelectModeScreen } from './SelectModeScreen';
 export { SelectSubjectScreen } from './SelectSubjectScreen';
 
 /** Not built yet: exam-mode settings, then generation. */
 export function ExamParamsScreen() {
-  return <NotAvailableScreen title="createPractice" />;
-}
-
-/** Not built yet: chapters or study-materials step. */
-export function SelectChaptersScreen() {
   return <NotAvailableScreen title="createPractice" />;
 }
 

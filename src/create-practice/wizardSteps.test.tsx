@@ -8,14 +8,21 @@ import { startTestWorld, type TestWorld } from '../../local-backend/functions/te
 import { DEMO_USERS } from '../../local-backend/seed';
 import { ENGLISH_TEST } from '../../local-backend/seed/catalogue';
 import { useProfileStore } from '@/account';
-import { useSubjectsStore } from '@/catalogue';
-import { i18n, initI18n } from '@/i18n';
+import {
+  groupChaptersBySection,
+  useChaptersStore,
+  useSectionsStore,
+  useSubjectsStore,
+  type Subject,
+} from '@/catalogue';
+import { getLocalizedString, i18n, initI18n } from '@/i18n';
 import * as backend from '@/platform/backend';
 import { DEFAULT_REMOTE_CONFIG, useConfigStore } from '@/platform/config';
 import { HeaderlessStack } from '@/shell';
 import { ThemeProvider } from '@/ui';
 
 import { CreatePracticeLayout } from './CreatePracticeLayout';
+import { SelectChaptersScreen } from './SelectChaptersScreen';
 import { SelectDifficultyScreen } from './SelectDifficultyScreen';
 import { SelectModeScreen } from './SelectModeScreen';
 import { SelectSubjectScreen } from './SelectSubjectScreen';
@@ -58,7 +65,7 @@ async function start(initialUrl: string) {
       'student/(modals)/create-practice/select-subject': SelectSubjectScreen,
       'student/(modals)/create-practice/select-curriculum': Placeholder,
       'student/(modals)/create-practice/select-mode': SelectModeScreen,
-      'student/(modals)/create-practice/select-chapters': Placeholder,
+      'student/(modals)/create-practice/select-chapters': SelectChaptersScreen,
       'student/(modals)/create-practice/select-difficulty': SelectDifficultyScreen,
       'student/(modals)/create-practice/select-params': Placeholder,
       'student/(modals)/create-practice/exam-params': Placeholder,
@@ -162,4 +169,49 @@ test('a step opened without history goes back to the step before it', async () =
   );
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(url(result)).toBe(`${B}/select-chapters?subject=s1&viaMode=1`);
+});
+
+describe('the chapters step', () => {
+  const MATH = 'subj-math';
+  const loaded = async () => {
+    await waitFor(() => expect(screen.getAllByRole('checkbox').length).toBeGreaterThan(3));
+    const { subjects, sections, chapters } = {
+      subjects: useSubjectsStore.getState().data,
+      sections: useSectionsStore.getState().data,
+      chapters: useChaptersStore.getState().data,
+    };
+    return groupChaptersBySection(MATH, subjects, sections, chapters).sections;
+  };
+  const row = (chapter: { title?: Record<string, string> }) =>
+    screen.getByRole('checkbox', { name: getLocalizedString(chapter.title, 'en') });
+  const isNextDisabled = () =>
+    screen.getAllByRole('button', { name: 'Next' })[0].props.accessibilityState?.disabled === true;
+
+  beforeEach(() => {
+    const math = world.engine.db.get(`subjects/${MATH}`) as Subject;
+    useSubjectsStore.getState().setItem(MATH, { ...math, id: MATH });
+  });
+
+  test('chapters go on in list order with the practice language and the mode-step mark', async () => {
+    const result = await start(`${B}/select-chapters?subject=${MATH}&viaMode=1`);
+    const sections = await loaded();
+    expect(progress()).toMatchObject({ max: 5, now: 3 });
+    expect(isNextDisabled()).toBe(true);
+    fireEvent.press(row(sections[1].chapters[1]));
+    fireEvent.press(row(sections[0].chapters[0]));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Next' })[0]);
+    expect(url(result)).toBe(
+      `${B}/select-difficulty?subject=${MATH}&chapters=0-0.1-1&language=en&viaMode=1`,
+    );
+  });
+
+  test('a selection whose chapters have all left the catalogue cannot go on', async () => {
+    await start(`${B}/select-chapters?subject=${MATH}`);
+    const sections = await loaded();
+    const chapter = sections[0].chapters[0];
+    fireEvent.press(row(chapter));
+    expect(isNextDisabled()).toBe(false);
+    act(() => useChaptersStore.getState().removeItem(chapter.id));
+    expect(isNextDisabled()).toBe(true);
+  });
 });

@@ -17,6 +17,8 @@ export type WizardFrameProps = {
   isFirstStep?: boolean;
   /** False when the body scrolls by itself (lists, pagers). */
   scrollable?: boolean;
+  /** The step's main action: above the progress bar on phones, at the right of Back on desktop. */
+  footer?: ReactNode;
   children: ReactNode;
 };
 
@@ -42,6 +44,7 @@ export function WizardFrame({
   onClose,
   isFirstStep = false,
   scrollable = true,
+  footer,
   children,
 }: WizardFrameProps) {
   const { t } = useTranslation();
@@ -71,8 +74,9 @@ export function WizardFrame({
         ) : (
           <View className="flex-1">{children}</View>
         )}
-        <View className="px-4 pb-4 pt-2">
+        <View className="gap-3 px-4 pb-4 pt-2">
           <Fade height={24} />
+          {footer}
           <ProgressBar steps={steps} currentStep={currentStep} />
         </View>
       </SafeAreaView>
@@ -119,7 +123,7 @@ export function WizardFrame({
       {onBack && !isFirstStep ? (
         <View className="items-center px-8 pb-6 pt-3">
           <Fade height={32} />
-          <View className="w-full max-w-[736px] flex-row">
+          <View className="w-full max-w-[736px] flex-row items-center justify-between gap-4">
             <Button
               label={t('common.back')}
               variant="secondary"
@@ -129,6 +133,7 @@ export function WizardFrame({
             >
               {t('common.back')}
             </Button>
+            {footer}
           </View>
         </View>
       ) : null}
