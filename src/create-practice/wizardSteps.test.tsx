@@ -15,7 +15,7 @@ import {
   useSubjectsStore,
   type Subject,
 } from '@/catalogue';
-import { getLocalizedString, i18n, initI18n } from '@/i18n';
+import { getLocalizedString, i18n, initI18n, type LocalizedMap } from '@/i18n';
 import * as backend from '@/platform/backend';
 import { DEFAULT_REMOTE_CONFIG, useConfigStore } from '@/platform/config';
 import { HeaderlessStack } from '@/shell';
@@ -182,7 +182,7 @@ describe('the chapters step', () => {
     };
     return groupChaptersBySection(MATH, subjects, sections, chapters).sections;
   };
-  const row = (chapter: { title?: Record<string, string> }) =>
+  const row = (chapter: { title?: LocalizedMap }) =>
     screen.getByRole('checkbox', { name: getLocalizedString(chapter.title, 'en') });
   const isNextDisabled = () =>
     screen.getAllByRole('button', { name: 'Next' })[0].props.accessibilityState?.disabled === true;
