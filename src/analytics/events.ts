@@ -36,6 +36,17 @@ export type AnalyticsEventMap = {
   push_primed: { accepted: 'yes' | 'no' };
   rating_requested: { trigger: string };
   exam_mode_selected: { mode: string; subject_id: string; source: string };
+  practice_created: {
+    subject_id: string;
+    category_id: string;
+    chapter_count: number;
+    difficulty: number;
+    question_count: number;
+    time_limit: number;
+    mode: 'ai' | 'upload';
+    source: string;
+    exam_paper: string;
+  };
   curriculum_changed: { category_id: string };
 };
 

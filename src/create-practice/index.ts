@@ -71,3 +71,26 @@ export {
   type ChapterGroupProps,
 } from './components/ChapterGroup';
 export { LanguageSelector, type LanguageSelectorProps } from './components/LanguageSelector';
+export {
+  SelectParamsContent,
+  type GenerateParams,
+  type SelectParamsContentProps,
+} from './SelectParamsScreen';
+export {
+  chapterCountOf,
+  countFor,
+  distributeQuestionCount,
+  legacyCounts,
+  requestCounts,
+  type CountMap,
+} from './paramsRules';
+export { useAiCreateFlowPrefill, type AiCreateFlowPrefill } from './hooks/useAiCreateFlowPrefill';
+export { AiPrefillNote, type AiPrefillNoteProps } from './components/AiPrefillNote';
+export {
+  bindAssignmentPrefill,
+  markAiTutorCard,
+  prefillPositions,
+  readAiPrefill,
+  useAiPrefillChapters,
+  type AiPrefill,
+} from './aiTutorPrefill';

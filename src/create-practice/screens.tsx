@@ -6,14 +6,10 @@ export { CreatePracticeLayout } from './CreatePracticeLayout';
 export { SelectChaptersScreen } from './SelectChaptersScreen';
 export { SelectDifficultyScreen } from './SelectDifficultyScreen';
 export { SelectModeScreen } from './SelectModeScreen';
+export { SelectParamsScreen } from './SelectParamsScreen';
 export { SelectSubjectScreen } from './SelectSubjectScreen';
 
 /** Not built yet: exam-mode settings, then generation. */
 export function ExamParamsScreen() {
-  return <NotAvailableScreen title="createPractice" />;
-}
-
-/** Not built yet: question counts and time limit, then generation. */
-export function SelectParamsScreen() {
   return <NotAvailableScreen title="createPractice" />;
 }

@@ -8,6 +8,7 @@ import { startTestWorld, type TestWorld } from '../../local-backend/functions/te
 import { DEMO_USERS } from '../../local-backend/seed';
 import { ENGLISH_TEST } from '../../local-backend/seed/catalogue';
 import { useProfileStore } from '@/account';
+import { logEvent } from '@/analytics';
 import {
   groupChaptersBySection,
   useChaptersStore,
@@ -25,15 +26,26 @@ import { CreatePracticeLayout } from './CreatePracticeLayout';
 import { SelectChaptersScreen } from './SelectChaptersScreen';
 import { SelectDifficultyScreen } from './SelectDifficultyScreen';
 import { SelectModeScreen } from './SelectModeScreen';
+import { SelectParamsScreen } from './SelectParamsScreen';
 import { SelectSubjectScreen } from './SelectSubjectScreen';
 
+jest.mock('@/analytics', () => ({
+  ...jest.requireActual<typeof import('@/analytics')>('@/analytics'),
+  logEvent: jest.fn(),
+}));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
+jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));
 jest.mock('react-native-toast-message', () => ({
   __esModule: true,
   default: { show: jest.fn(), hide: jest.fn() },
 }));
 jest.mock('@/platform/backend', () => {
   const actual = jest.requireActual<typeof import('@/platform/backend')>('@/platform/backend');
-  return { ...actual, onSnapshot: jest.fn(actual.onSnapshot) };
+  return {
+    ...actual,
+    onSnapshot: jest.fn(actual.onSnapshot),
+    callFunction: jest.fn(actual.callFunction),
+  };
 });
 
 initI18n();
@@ -67,7 +79,8 @@ async function start(initialUrl: string) {
       'student/(modals)/create-practice/select-mode': SelectModeScreen,
       'student/(modals)/create-practice/select-chapters': SelectChaptersScreen,
       'student/(modals)/create-practice/select-difficulty': SelectDifficultyScreen,
-      'student/(modals)/create-practice/select-params': Placeholder,
+      'student/(modals)/create-practice/select-params': SelectParamsScreen,
+      'student/(modals)/start-practice/[practiceId]/[questionNo]/index': Placeholder,
       'student/(modals)/create-practice/exam-params': Placeholder,
     },
     { initialUrl, wrapper },
@@ -213,5 +226,66 @@ describe('the chapters step', () => {
     expect(isNextDisabled()).toBe(false);
     act(() => useChaptersStore.getState().removeItem(chapter.id));
     expect(isNextDisabled()).toBe(true);
+  });
+});
+
+describe('the params step', () => {
+  const MATH = 'subj-math';
+  const generations = () =>
+    jest.mocked(backend.callFunction).mock.calls.filter(([name]) => name === 'generateAIQuestions');
+
+  beforeEach(() => {
+    const math = world.engine.db.get(`subjects/${MATH}`) as Subject;
+    useSubjectsStore.getState().setItem(MATH, { ...math, id: MATH });
+    jest.mocked(logEvent).mockClear();
+    jest.mocked(backend.callFunction).mockClear();
+  });
+
+  test('a double press of Generate creates one practice, logs it and opens question 1', async () => {
+    const result = await start(
+      `${B}/select-params?subject=${MATH}&chapters=0-0&language=en&difficulty=4&source=recommended`,
+    );
+    const generate = () => screen.getAllByRole('button', { name: 'Generate by AI' })[0];
+    await waitFor(() => expect(generate().props.accessibilityState?.disabled).toBe(false));
+    expect(screen.getAllByText('5 questions').length).toBeGreaterThan(0);
+    const button = generate();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() =>
+      expect(result.getPathname()).toMatch(/^\/student\/start-practice\/[^/]+\/1$/),
+    );
+    expect(result.getSearchParams()).toMatchObject({ timeLimit: '0', totalQuestions: '5' });
+    const created = jest
+      .mocked(logEvent)
+      .mock.calls.filter(([name]) => name === 'practice_created');
+    expect(created).toEqual([
+      [
+        'practice_created',
+        expect.objectContaining({
+          source: 'recommended',
+          chapter_count: 1,
+          difficulty: 4,
+          mode: 'ai',
+        }),
+      ],
+    ]);
+    expect(generations()).toHaveLength(1);
+    const practiceId = result.getPathname().split('/')[3];
+    await waitFor(() => expect(world.engine.db.get(`practices/${practiceId}`)).not.toBeNull());
+  });
+
+  test('chapters that no longer resolve send the student back to choose them', async () => {
+    const result = await start(
+      `${B}/select-params?subject=${MATH}&chapters=9-9&language=en&difficulty=2&viaMode=1`,
+    );
+    const generate = () => screen.getAllByRole('button', { name: 'Generate by AI' })[0];
+    await waitFor(() => expect(generate().props.accessibilityState?.disabled).toBe(false));
+    fireEvent.press(generate());
+    await waitFor(() => expect(url(result)).toBe(`${B}/select-chapters?subject=${MATH}&viaMode=1`));
+    expect(jest.mocked(logEvent).mock.calls.some(([name]) => name === 'practice_created')).toBe(
+      false,
+    );
   });
 });

@@ -1,3 +1,4 @@
+import aiTutor from './aiTutor.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
@@ -35,6 +36,7 @@ import ui from './ui.json';
 
 /** The English catalogue: every key of every group. Groups are listed alphabetically. */
 export default {
+  aiTutor,
   auth,
   bookmarks,
   changeQuestion,

@@ -1,3 +1,4 @@
+import aiTutor from './aiTutor.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
@@ -36,6 +37,7 @@ import ui from './ui.json';
 import type { GroupName } from '../catalogue';
 
 export default {
+  aiTutor,
   auth,
   bookmarks,
   changeQuestion,
