@@ -89,3 +89,42 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
     );
   },
 );
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
+  'a classic practice at %s width',
+  (viewport) => {
+    test.each(['light', 'dark'] as const)(
+      'chapters, difficulty and settings open the new practice (%s)',
+      async (scheme) => {
+        const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+        await page.addInitScript(RECORD_MODULES);
+        await goto('/');
+        await page.getByRole('heading', { name: 'Mivora' }).waitFor();
+        await signInAndOpen(
+          page,
+          '/student/create-practice/select-chapters?subject=subj-math',
+          process.env.E2E_DEMO_PASSWORD ?? '',
+        );
+
+        await page.getByRole('heading', { name: 'Select Chapters' }).waitFor();
+        const firstChapter = page.getByRole('checkbox').first();
+        await firstChapter.waitFor();
+        await firstChapter.click();
+        await shoot(page, `create-chapters-${viewport}-${scheme}`);
+        await page.getByRole('button', { name: 'Next' }).first().click();
+
+        await page.getByRole('heading', { name: 'Choose Difficulty' }).waitFor();
+        await page.getByRole('button', { name: 'Intermediate' }).click();
+
+        await page.getByRole('heading', { name: 'Practice Settings' }).waitFor();
+        await page.getByText('Time limit').first().waitFor();
+        // The sliders size their tracks after their first layout.
+        await page.waitForTimeout(500);
+        await shoot(page, `create-params-${viewport}-${scheme}`);
+        expect(new URL(page.url()).searchParams.get('chapters')).toBe('0-0');
+        await page.getByRole('button', { name: 'Generate by AI' }).first().click();
+        await page.waitForURL((url) => /^\/student\/start-practice\/[^/]+\/1$/.test(url.pathname));
+      },
+    );
+  },
+);
