@@ -4,12 +4,14 @@ import changeQuestion from './changeQuestion.json';
 import common from './common.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
+import editQuestion from './editQuestion.json';
 import examCountdown from './examCountdown.json';
 import examModes from './examModes.json';
 import examParams from './examParams.json';
 import examTiming from './examTiming.json';
 import examWriting from './examWriting.json';
 import grades from './grades.json';
+import history from './history.json';
 import home from './home.json';
 import homeTabs from './homeTabs.json';
 import meta from './meta.json';
@@ -18,10 +20,12 @@ import notAvailable from './notAvailable.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import practice from './practice.json';
+import print from './print.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
+import report from './report.json';
 import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
@@ -37,12 +41,14 @@ export default {
   common,
   createPractice,
   downloadApp,
+  editQuestion,
   examCountdown,
   examModes,
   examParams,
   examTiming,
   examWriting,
   grades,
+  history,
   home,
   homeTabs,
   meta,
@@ -51,10 +57,12 @@ export default {
   onboarding,
   parentHome,
   practice,
+  print,
   profile,
   questionTypes,
   remarks,
   reminders,
+  report,
   reports,
   result,
   sidebar,
