@@ -71,3 +71,4 @@ export { useConfirmExamModeAvailable } from './hooks/useConfirmExamModeAvailable
 export { selectedSetId, useResultStimulus, type ResultStimulus } from './hooks/useResultStimulus';
 export { ResultStimulusPane, type ResultStimulusPaneProps } from './components/ResultStimulusPane';
 export { ReviewConceptsCard } from './components/ReviewConceptsCard';
+export { ResultSamples } from './kit/ResultSamples';
