@@ -53,6 +53,7 @@ export type AnalyticsEventMap = {
     exam_sim: string;
     source: string;
   };
+  curriculum_changed: { category_id: string };
 };
 
 /** The name of a product event. */
