@@ -22,7 +22,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the app shell at %s wid
     const { page, goto } = await openPage(viewport);
     await goto('/teacher/student-detail/s1/reports/math/chapters');
 
-    await page.getByRole('heading', { name: 'Mivora' }).waitFor();
+    await page.getByRole('button', { name: 'Continue with email' }).waitFor();
     await waitUntil(() => new URL(page.url()).pathname === '/');
   });
 });
