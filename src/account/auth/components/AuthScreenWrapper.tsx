@@ -38,7 +38,10 @@ export function AuthScreenWrapper({
     );
   }
   return (
-    <View className="flex-1 items-center justify-center" style={{ padding: GRADIENT_PADDING }}>
+    <View
+      className="flex-1 items-center justify-center bg-surface-base"
+      style={{ padding: GRADIENT_PADDING }}
+    >
       <LinearGradient
         colors={[
           variables['--color-gradient-bg-1'],

@@ -15,6 +15,8 @@ import { checkPasswordForm } from '../passwordRules';
 import { SET_PROFILE_PATH } from '../routes';
 
 const STEPS = 3;
+// A style, not classes: the keyboard library's scroll view does not take class names.
+const BODY_PADDING = { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 };
 
 /** The key of the message a failed password change shows. */
 export function setPasswordErrorKey(error: unknown): string {
@@ -130,7 +132,7 @@ export function SetPasswordScreen() {
       <Header title={t('auth.setYourPassword')} />
       <KeyboardAwareScrollView
         className="flex-1"
-        contentContainerClassName="px-6 pt-2 pb-6"
+        contentContainerStyle={BODY_PADDING}
         keyboardShouldPersistTaps="handled"
       >
         {fields}

@@ -27,6 +27,8 @@ import type { SignUpRole } from '../signUpProfile';
 const CURRENT_YEAR = new Date().getFullYear();
 const BIRTH_YEARS = getBirthYears(CURRENT_YEAR);
 const STEPS = 3;
+// A style, not classes: the keyboard library's scroll view does not take class names.
+const BODY_PADDING = { gap: 24, paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 };
 
 /** Whether set-profile may move on. */
 export function isSetProfileValid(
@@ -171,7 +173,7 @@ function SetProfileForm({ displayName }: { displayName: string }) {
       <Header title={t('auth.tellUsAboutYourself')} />
       <KeyboardAwareScrollView
         className="flex-1"
-        contentContainerClassName="gap-6 px-6 pt-2 pb-6"
+        contentContainerStyle={BODY_PADDING}
         keyboardShouldPersistTaps="handled"
       >
         {roleCards}

@@ -83,9 +83,9 @@ export function VerifyEmailScreen() {
             accessibilityRole="button"
             accessibilityLabel={email}
             onPress={changeAddress}
-            className="flex-row items-center gap-1"
+            className="flex-row items-center gap-1 self-start"
           >
-            <Text className="font-sans text-base font-medium text-brand-1">{email}</Text>
+            <Text className="shrink font-sans text-base font-medium text-brand-1">{email}</Text>
             <ArrowUpRightIcon size={16} color={variables['--color-brand-1-500']} />
           </Pressable>
         </View>
