@@ -53,8 +53,10 @@ export function ForgotPasswordScreen() {
           <Text className="text-center font-sans text-base text-content">
             {t('auth.weSentResetLinkTo')}
           </Text>
-          <View className="flex-row items-center gap-1">
-            <Text className="font-sans text-base font-medium text-brand-1">{text}</Text>
+          <View className="max-w-full flex-row items-center gap-1">
+            <Text className="shrink text-center font-sans text-base font-medium text-brand-1">
+              {text}
+            </Text>
             <ArrowUpRightIcon size={16} color={variables['--color-brand-1-500']} />
           </View>
         </View>
