@@ -1,12 +1,15 @@
 import { configureAnalytics, createRecordingSinks, type RecordingSinks } from '@/analytics';
-import { initI18n } from '@/i18n';
+import { i18n, initI18n } from '@/i18n';
 import { auth, signInWithEmailAndPassword, signOut } from '@/platform/backend';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
 import { signInWithEmail, signUpWithEmail } from '../authActions';
 import { startTestBackend, type TestBackend } from '../testing/testBackend';
+import { useProfileStore } from '../useProfileStore';
+import { chooseLanguage, switcherLanguage } from './components/LanguageSwitcher';
 import { continueWithEmail } from './continueWithEmail';
+import { logLoginWhenProfileArrives } from './profileWait';
 import { createSignUpProfile } from './signUpProfile';
 
 let backend: TestBackend;
@@ -111,5 +114,41 @@ describe('the sign-up profile', () => {
     jest.restoreAllMocks();
     expect(backend.engine.db.get(`users/${account.uid}`)).toBeNull();
     expect(eventNames()).not.toContain('sign_up');
+  });
+});
+
+test('"login" is logged once, when the profile first reaches the store', () => {
+  useProfileStore.setState({ profile: null });
+  logLoginWhenProfileArrives('email');
+  useProfileStore.setState({ profile: null });
+  expect(eventNames()).toEqual([]);
+  useProfileStore.setState({ profile: { id: 'u1' } });
+  useProfileStore.setState({ profile: { id: 'u1', displayName: 'Ann' } });
+  expect(sinks.eventsOf('appAnalytics')).toEqual([
+    { name: 'login', params: { method: 'email', in_app_browser: 'none' } },
+  ]);
+});
+
+describe('the language switcher', () => {
+  test.each([
+    ['ja', 'ja'],
+    ['zh-CN', 'zh-CN'],
+    ['fr', 'en'],
+    [undefined, 'en'],
+  ])('the interface language %j shows as %j', (language, shown) => {
+    expect(switcherLanguage(language)).toBe(shown);
+  });
+
+  test('a choice while signed out changes the language only; with a profile it is logged', async () => {
+    useProfileStore.setState({ profile: null });
+    chooseLanguage('th');
+    await Promise.resolve();
+    expect(i18n.language).toBe('th');
+    expect(eventNames()).toEqual([]);
+    useProfileStore.setState({ profile: { id: 'u1' } });
+    chooseLanguage('en');
+    await Promise.resolve();
+    expect(eventNames()).toEqual(['language_changed']);
+    useProfileStore.setState({ profile: null });
   });
 });
