@@ -7,6 +7,7 @@ import cpaAud from './cpaAud.json';
 import createFlashcards from './createFlashcards.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
+import editQuestion from './editQuestion.json';
 import examCountdown from './examCountdown.json';
 import examModes from './examModes.json';
 import examParams from './examParams.json';
@@ -23,11 +24,13 @@ import notAvailable from './notAvailable.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import practice from './practice.json';
+import print from './print.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import readingSource from './readingSource.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
+import report from './report.json';
 import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
@@ -46,6 +49,7 @@ export default {
   createFlashcards,
   createPractice,
   downloadApp,
+  editQuestion,
   examCountdown,
   examModes,
   examParams,
@@ -62,11 +66,13 @@ export default {
   onboarding,
   parentHome,
   practice,
+  print,
   profile,
   questionTypes,
   readingSource,
   remarks,
   reminders,
+  report,
   reports,
   result,
   sidebar,
