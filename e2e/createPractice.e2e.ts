@@ -8,35 +8,17 @@ import { openPage, VIEWPORTS, type ViewportName } from './harness';
 const ARTIFACTS = join(__dirname, 'artifacts');
 const STUDENT_EMAIL = 'student@demo.mivora.test';
 
-// Until the sign-in screens exist, the test signs in through the app's own door: every module the
-// bundle defines is remembered, so the door and the router can be found by their shape. The page
-// scripts are plain text: the test's transpiler would otherwise pull helpers into them.
-const RECORD_MODULES = `(() => {
-  globalThis.__e2eModules = [];
-  let define;
-  Object.defineProperty(globalThis, '__d', {
-    configurable: true,
-    get: () => define,
-    set(original) {
-      define = (factory, ...rest) =>
-        original((...args) => {
-          const result = factory(...args);
-          globalThis.__e2eModules.push(args[4]);
-          return result;
-        }, ...rest);
-    },
-  });
-})()`;
-
-/** A call of the first recorded module's export at `path` ("a.b"), as page script. */
-const callExport = (path: string, ...args: string[]) =>
-  `globalThis.__e2eModules.find((m) => typeof m.exports?.${path.replace('.', '?.')} === 'function')` +
-  `.exports.${path}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`;
-
-async function signInAndOpen(page: Page, path: string, password: string): Promise<void> {
-  await page.evaluate(callExport('signInWithEmailAndPassword', STUDENT_EMAIL, password));
-  await page.waitForURL((url) => url.pathname.startsWith('/student'));
-  await page.evaluate(callExport('router.push', path));
+/** Logs the demo student in on the welcome screen, then opens `path` once home has shown. */
+async function signInAndOpen(page: Page, goto: (path: string) => Promise<void>, path: string) {
+  await goto('/');
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByLabel('Email address').fill(STUDENT_EMAIL);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill(process.env.E2E_DEMO_PASSWORD ?? '');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/student/home', { timeout: 20000 });
+  // The sign-in is kept for the tab, so the wizard can be opened by its address.
+  await goto(path);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -51,10 +33,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       'subject, then mode, then difficulty (%s)',
       async (scheme) => {
         const { page, goto } = await openPage(viewport, { colorScheme: scheme });
-        await page.addInitScript(RECORD_MODULES);
-        await goto('/');
-        await page.getByRole('heading', { name: 'Mivora' }).waitFor();
-        await signInAndOpen(page, '/student/create-practice', process.env.E2E_DEMO_PASSWORD ?? '');
+        await signInAndOpen(page, goto, '/student/create-practice');
 
         await page.getByRole('heading', { name: 'Select Subject' }).waitFor();
         await page.getByRole('button', { name: 'Academic English' }).first().waitFor();
@@ -97,13 +76,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       'chapters, difficulty and settings open the new practice (%s)',
       async (scheme) => {
         const { page, goto } = await openPage(viewport, { colorScheme: scheme });
-        await page.addInitScript(RECORD_MODULES);
-        await goto('/');
-        await page.getByRole('heading', { name: 'Mivora' }).waitFor();
         await signInAndOpen(
           page,
+          goto,
           '/student/create-practice/select-chapters?subject=subj-math',
-          process.env.E2E_DEMO_PASSWORD ?? '',
         );
 
         await page.getByRole('heading', { name: 'Select Chapters' }).waitFor();
