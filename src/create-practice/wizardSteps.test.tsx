@@ -19,6 +19,7 @@ import {
 import { getLocalizedString, i18n, initI18n, type LocalizedMap } from '@/i18n';
 import * as backend from '@/platform/backend';
 import { DEFAULT_REMOTE_CONFIG, useConfigStore } from '@/platform/config';
+import { storage } from '@/platform/storage';
 import { HeaderlessStack } from '@/shell';
 import { ThemeProvider } from '@/ui';
 
@@ -274,6 +275,32 @@ describe('the params step', () => {
     expect(generations()).toHaveLength(1);
     const practiceId = result.getPathname().split('/')[3];
     await waitFor(() => expect(world.engine.db.get(`practices/${practiceId}`)).not.toBeNull());
+  });
+
+  test('the old single counts are taken over once, and an AI card spreads its total over them', async () => {
+    for (const key of ['questionTypeCounts', 'selectedTimeLimit']) await storage.removeItem(key);
+    await storage.setItem('multipleChoices', '8');
+    await storage.setItem('shortQuestions', '2');
+    await storage.setItem('longQuestions', '0');
+    await start(`${B}/select-params?subject=${MATH}&chapters=0-0&language=en&difficulty=3`);
+    await waitFor(() => expect(screen.getAllByText('10 questions').length).toBeGreaterThan(0));
+    expect(JSON.parse((await storage.getItem('questionTypeCounts')) ?? '{}')).toEqual({
+      mc: 8,
+      short: 2,
+      long: 0,
+    });
+    mounted?.unmount();
+
+    await start(
+      `${B}/select-params?subject=${MATH}&chapters=0-0&language=en&difficulty=3&aiCard=c1&aiSession=s1&prefillCount=15&prefillTime=20`,
+    );
+    await waitFor(() => expect(screen.getAllByText('15 questions').length).toBeGreaterThan(0));
+    expect(screen.getByText('Suggested in your AI chat')).toBeOnTheScreen();
+    expect(JSON.parse((await storage.getItem('questionTypeCounts')) ?? '{}')).toMatchObject({
+      mc: 12,
+      short: 3,
+    });
+    expect(await storage.getItem('selectedTimeLimit')).toBe('20');
   });
 
   test('chapters that no longer resolve send the student back to choose them', async () => {
