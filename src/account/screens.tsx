@@ -2,6 +2,9 @@
 // show their heading and a notice until they are built.
 import { HeaderlessStack, NotAvailableScreen } from '@/shell';
 
+/** With `onClose` a screen is a sheet's content and closes it; without, it is a card page. */
+export type SheetContentProps = { onClose?: () => void };
+
 /** Not built yet: last step of the first sign-up form: chooses the curriculum and creates the user profile. */
 export function ChooseCurriculumScreen() {
   return <NotAvailableScreen title="curriculum" />;
@@ -48,17 +51,17 @@ export function VerifyEmailScreen() {
 }
 
 /** Not built yet: the contact form. */
-export function ContactUsScreen() {
+export function ContactUsScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="profile" />;
 }
 
 /** Not built yet: edits name, avatar and profile fields. */
-export function EditProfileScreen() {
+export function EditProfileScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="profile" />;
 }
 
 /** Not built yet: chooses the interface language. */
-export function LanguagesScreen() {
+export function LanguagesScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="profile" />;
 }
 
@@ -68,11 +71,26 @@ export function MySubjectsRoute() {
 }
 
 /** Not built yet: changes the signed-in user's password. */
-export function ResetPasswordScreen() {
+export function ResetPasswordScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="account" />;
 }
 
 /** Not built yet: the teacher's profile tab with its profile actions and the workspace switcher. */
 export function TeacherProfileScreen() {
+  return <NotAvailableScreen title="profile" />;
+}
+
+export type ProfileScreenActions = {
+  onEditProfile?: () => void;
+  onCurriculumPress?: () => void;
+  onLanguagePress?: () => void;
+  onMyTeachersPress?: () => void;
+  onSchoolsPress?: () => void;
+  onResetPasswordPress?: () => void;
+  onContactUsPress?: () => void;
+};
+
+/** Not built yet: the account menu of the profile tabs; each entry calls its action. */
+export function ProfileScreen(_props: ProfileScreenActions) {
   return <NotAvailableScreen title="profile" />;
 }

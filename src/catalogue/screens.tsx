@@ -11,3 +11,8 @@ export function SelectCurriculumScreen() {
 export function SelectSubjectScreen() {
   return <NotAvailableScreen title="curriculum" />;
 }
+
+/** Not built yet: the my-subjects editor; with `onClose` a sheet's content, else a card page. */
+export function MySubjectsScreen(_props: { onClose?: () => void }) {
+  return <NotAvailableScreen title="curriculum" />;
+}
