@@ -85,7 +85,7 @@ export function WorkspaceSwitcher() {
           <Pressable
             key={row.id || 'personal'}
             accessibilityRole="button"
-            accessibilityState={{ selected: row.id === active }}
+            aria-selected={row.id === active}
             onPress={() => choose(row.id)}
             className="flex-row items-center gap-3 rounded-xl px-3 py-2 hover:bg-surface-minus-1 active:bg-surface-minus-2"
           >

@@ -23,7 +23,7 @@ export const SidebarNavItem = forwardRef<View, SidebarNavItemProps>(function Sid
       ref={ref}
       accessibilityRole="link"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       className={mergeClassNames(
         'h-12 flex-row items-center gap-3 rounded-r-full pl-4 pr-6',
         selected

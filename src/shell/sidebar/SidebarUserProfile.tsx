@@ -26,7 +26,7 @@ export const SidebarUserProfile = forwardRef<View, SidebarUserProfileProps>(
         ref={ref}
         accessibilityRole="link"
         accessibilityLabel={name}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         className={mergeClassNames(
           'flex-row items-center gap-3 rounded-r-full py-2 pl-4 pr-2',
           selected ? 'bg-surface-base' : 'bg-transparent',

@@ -41,7 +41,7 @@ export function TabBarItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       onPress={onPress}
       onLongPress={onLongPress}
       testID={testID}
