@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -16,6 +17,7 @@ import { useConfigStore } from '@/platform/config';
 import { useWorkspaceStore } from '@/school';
 import { HeaderlessStack } from '@/shell';
 
+import { BookmarksTabScreen, StudentAiTutorScreen } from './screens';
 import { TabsLayout } from './StudentTabs';
 import { TeacherTabsLayout } from './TeacherTabs';
 
@@ -72,6 +74,9 @@ function start(initialUrl: string) {
     'teacher/(modals)/create-assignment/select-subject': page('subject step'),
   };
   for (const name of STUDENT_TABS) routes[`student/(tabs)/${name}`] = page(`student ${name}`);
+  routes['student/(tabs)/ai-tutor'] = StudentAiTutorScreen;
+  routes['student/(tabs)/bookmarks'] = BookmarksTabScreen;
+  routes['student/(cards)/bookmarks/index'] = page('bookmarks card');
   for (const name of TEACHER_TABS) routes[`teacher/(tabs)/${name}`] = page(`teacher ${name}`);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider
@@ -162,5 +167,39 @@ describe('the teacher phone bar', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: option })));
     expect(result.getPathname()).toBe('/teacher/create-assignment/select-subject');
     expect(result.getSearchParams().mode).toBe(mode);
+  });
+});
+
+describe('the thin student tabs on phones', () => {
+  test('the AI tutor tab returns to the last tab and opens the chat with its parameters', () => {
+    makeAiTutorAvailable();
+    const result = start('/student/reports');
+    act(() => router.push('/student/ai-tutor?session=s1&n=2'));
+    expect(result.getPathname()).toBe('/student/ai-chat');
+    expect(result.getSearchParams()).toEqual({ session: 's1', n: '2' });
+    act(() => router.back());
+    expect(result.getPathname()).toBe('/student/reports');
+  });
+
+  test('without the AI tutor allowed the tab only returns to the last tab', () => {
+    const result = start('/student/reports');
+    act(() => router.push('/student/ai-tutor'));
+    expect(result.getPathname()).toBe('/student/reports');
+  });
+
+  // The tab and the card page share one address, so the tab is opened by its group path.
+  test('with the AI tutor, the bookmarks tab hands off to the card page with its parameters', () => {
+    makeAiTutorAvailable();
+    const result = start('/student/home');
+    act(() => router.push('/student/(tabs)/bookmarks?tab=notes&selectedSubjectId=math'));
+    expect(screen.getByText('page bookmarks card')).toBeOnTheScreen();
+    expect(result.getSearchParams()).toEqual({ tab: 'notes', selectedSubjectId: 'math' });
+  });
+
+  test('without the AI tutor the bookmarks tab shows its content', () => {
+    start('/student/home');
+    fireEvent.press(screen.getByRole('button', { name: 'Bookmarks' }));
+    expect(screen.queryByText('page bookmarks card')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Bookmarks' })).toBeOnTheScreen();
   });
 });
