@@ -11,6 +11,7 @@ import examParams from './examParams.json';
 import examTiming from './examTiming.json';
 import examWriting from './examWriting.json';
 import grades from './grades.json';
+import history from './history.json';
 import home from './home.json';
 import homeTabs from './homeTabs.json';
 import meta from './meta.json';
@@ -45,6 +46,7 @@ export default {
   examTiming,
   examWriting,
   grades,
+  history,
   home,
   homeTabs,
   meta,
