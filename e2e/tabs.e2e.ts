@@ -85,6 +85,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
           await page.getByRole('link', { name: 'Create practice' }).waitFor();
         }
         await shoot(page, `tabs-student-${viewport}-${scheme}`);
+        if (!phone) {
+          // The switcher sits inside the profile link but opens its own list instead.
+          await page.getByRole('button', { name: 'Switch account' }).click();
+          await page.getByText('Personal account').first().waitFor();
+          expect(new URL(page.url()).pathname).toBe('/student/home');
+        }
       },
     );
 
