@@ -12,7 +12,7 @@ import {
   resetAiTutorNavigation,
   useAiTutorAvailabilityStore,
 } from '@/ai-tutor';
-import { i18n, initI18n } from '@/i18n';
+import { i18n, initI18n, setI18nAudience } from '@/i18n';
 import { useConfigStore } from '@/platform/config';
 import { useWorkspaceStore } from '@/school';
 import { HeaderlessStack } from '@/shell';
@@ -91,13 +91,13 @@ function start(initialUrl: string) {
   return renderRouter(routes, { initialUrl, wrapper });
 }
 
-function makeAiTutorAvailable() {
+function makeAiTutorAvailable(role: 'student' | 'teacher' = 'student') {
   useConfigStore.setState({
     config: { ...useConfigStore.getState().config, aiTutorForEveryone: true },
   });
   useAiTutorAvailabilityStore
     .getState()
-    .setAnswer(aiTutorScope('u1', ''), { available: true, role: 'student' });
+    .setAnswer(aiTutorScope('u1', ''), { available: true, role });
 }
 
 const tabLabels = () =>
@@ -154,6 +154,33 @@ describe('the teacher phone bar', () => {
       'Students',
       'Profile',
     ]);
+  });
+
+  test('with the AI tutor the AI Assistant takes the second place', () => {
+    makeAiTutorAvailable('teacher');
+    start('/teacher/home');
+    expect(tabLabels().slice(0, 5)).toEqual([
+      'Home',
+      'AI Assistant',
+      'Create a new assignment',
+      'Students',
+      'Profile',
+    ]);
+  });
+
+  test('a parent reads the parent wordings', () => {
+    setI18nAudience('parent');
+    try {
+      start('/teacher/home');
+      expect(tabLabels()).toEqual(
+        expect.arrayContaining(['Children', 'Create practice for your child']),
+      );
+      expect(
+        screen.getByRole('header', { name: 'Create practice for your child' }),
+      ).toBeOnTheScreen();
+    } finally {
+      setI18nAudience(null);
+    }
   });
 
   test.each([
