@@ -19,4 +19,3 @@ export { useAuthRoutingState } from './auth/useAuthRoutingState';
 export { getInAppBrowser } from './banner/inAppBrowser';
 export { HeaderlessStack } from './placeholder/HeaderlessStack';
 export { Badge, type BadgeProps } from './sidebar/Badge';
-export { WelcomePlaceholder } from './WelcomePlaceholder';
