@@ -13,17 +13,13 @@ async function waitForPath(page: Page, path: string): Promise<void> {
   });
 }
 
-/** Signs a demo account in through the tests' hook; the auth redirect then lands it. */
+/** Logs a demo account in from the welcome screen; the auth redirect then lands it. */
 async function signIn(page: Page, who: 'student' | 'teacher'): Promise<void> {
-  await page.waitForFunction(() => '__mivoraTest' in window);
-  // A plain function: the page runs it as written, without the test's own transforms.
-  await page.evaluate(
-    (account) =>
-      (
-        window as unknown as { __mivoraTest: { signIn(e: string, p: string): Promise<void> } }
-      ).__mivoraTest.signIn(account.email, account.password),
-    { email: `${who}@demo.mivora.test`, password: process.env.E2E_DEMO_PASSWORD! },
-  );
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByLabel('Email address').fill(`${who}@demo.mivora.test`);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill(process.env.E2E_DEMO_PASSWORD!);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await waitForPath(page, `/${who}/home`);
 }
 
