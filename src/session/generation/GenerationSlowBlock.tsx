@@ -19,18 +19,17 @@ export function GenerationSlowBlock({ onRetry, onBack }: GenerationSlowBlockProp
       </Text>
       <View className="w-full max-w-[480px] flex-row gap-3">
         {onRetry ? (
-          <Button
-            variant="secondary"
-            label={t('common.retry')}
-            onPress={onRetry}
-            className="flex-1"
-          >
-            {t('common.retry')}
-          </Button>
+          <View className="flex-1">
+            <Button variant="secondary" label={t('common.retry')} onPress={onRetry} fullWidth>
+              {t('common.retry')}
+            </Button>
+          </View>
         ) : null}
-        <Button variant="secondary" label={t('common.back')} onPress={onBack} className="flex-1">
-          {t('common.back')}
-        </Button>
+        <View className="flex-1">
+          <Button variant="secondary" label={t('common.back')} onPress={onBack} fullWidth>
+            {t('common.back')}
+          </Button>
+        </View>
       </View>
     </View>
   );

@@ -14,6 +14,8 @@ import { mergeClassNames, useTheme } from '@/ui';
 import { getColorForProgress, remainingMs, timerText, type TimerColorToken } from './timerMath';
 
 const TICK_MS = 500;
+// Set as a style: the animated view takes its shape from the style, not from classes.
+const BAR_SHAPE = { height: 6, borderRadius: 3 } as const;
 const COLOR_CHANGE_MS = 300;
 
 export type TimerCountdownProps = {
@@ -124,7 +126,7 @@ export function TimerCountdown({
         {text}
       </Text>
       <View className="h-1.5 overflow-hidden rounded-full bg-surface-minus-1">
-        <Animated.View style={barStyle} className="h-1.5 rounded-full" />
+        <Animated.View style={[BAR_SHAPE, barStyle]} />
       </View>
     </View>
   );
