@@ -121,7 +121,7 @@ export function TimerCountdown({
     >
       <Text
         accessibilityRole="timer"
-        className={mergeClassNames('font-semibold text-content', TEXT_CLASSES[variant])}
+        className={`font-semibold text-content ${TEXT_CLASSES[variant]}`}
       >
         {text}
       </Text>
