@@ -4,9 +4,11 @@ import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
 import common from './common.json';
 import cpaAud from './cpaAud.json';
+import createAssignment from './createAssignment.json';
 import createFlashcards from './createFlashcards.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
+import editor from './editor.json';
 import editQuestion from './editQuestion.json';
 import examCountdown from './examCountdown.json';
 import examModes from './examModes.json';
@@ -30,6 +32,7 @@ import questionTypes from './questionTypes.json';
 import readingSource from './readingSource.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
+import repeatQuestion from './repeatQuestion.json';
 import report from './report.json';
 import reports from './reports.json';
 import result from './result.json';
@@ -45,9 +48,11 @@ export default {
   changeQuestion,
   common,
   cpaAud,
+  createAssignment,
   createFlashcards,
   createPractice,
   downloadApp,
+  editor,
   editQuestion,
   examCountdown,
   examModes,
@@ -71,6 +76,7 @@ export default {
   readingSource,
   remarks,
   reminders,
+  repeatQuestion,
   report,
   reports,
   result,
