@@ -2,8 +2,10 @@
 // yet answer "functions/unimplemented".
 import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
+import { registerGradingFunctions } from './grading';
 import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
+import { registerQuestionSwapFunctions } from './questionSwap';
 import { registerSchoolFunctions } from './school';
 
 /** Every callable name the app uses. */
@@ -67,4 +69,6 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerPlatformFunctions(engine);
   registerSchoolFunctions(engine);
   registerPracticeFunctions(engine, options.practices);
+  registerGradingFunctions(engine);
+  registerQuestionSwapFunctions(engine);
 }

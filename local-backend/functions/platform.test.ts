@@ -42,12 +42,14 @@ describe('registerFunctions', () => {
     'checkSchoolMemberEmail',
     'generateAIQuestions',
     'generateExamPractice',
+    'generateSingleAIQuestion',
     'getSchoolBySlug',
     'migrateSchoolField',
     'requestEmailVerification',
     'requestPasswordReset',
     'startImpersonation',
     'stopImpersonation',
+    'submitAIPaper',
     'uploadResources',
   ];
 
