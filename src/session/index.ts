@@ -1,1 +1,10 @@
 // The subsystem's front door.
+
+export {
+  handwritingCanvasSize,
+  handwritingCellOrigin,
+  handwritingCells,
+  handwritingMaxColumns,
+  strokesToSvg,
+  type HandwritingCanvasGeometry,
+} from './handwriting/geometry';
