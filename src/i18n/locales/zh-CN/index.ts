@@ -4,9 +4,11 @@ import changeQuestion from './changeQuestion.json';
 import common from './common.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
+import editor from './editor.json';
 import examCountdown from './examCountdown.json';
 import examModes from './examModes.json';
 import examParams from './examParams.json';
+import examSession from './examSession.json';
 import examTiming from './examTiming.json';
 import examWriting from './examWriting.json';
 import grades from './grades.json';
@@ -22,6 +24,7 @@ import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
+import repeatQuestion from './repeatQuestion.json';
 import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
@@ -37,9 +40,11 @@ export default {
   common,
   createPractice,
   downloadApp,
+  editor,
   examCountdown,
   examModes,
   examParams,
+  examSession,
   examTiming,
   examWriting,
   grades,
@@ -55,6 +60,7 @@ export default {
   questionTypes,
   remarks,
   reminders,
+  repeatQuestion,
   reports,
   result,
   sidebar,
