@@ -37,28 +37,30 @@ export function QuestionNoCounter({
       accessible
       accessibilityLabel={`${current} / ${total}`}
     >
-      <Svg width={ring.ring} height={ring.ring} style={{ position: 'absolute' }}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={ring.radius}
-          stroke={variables['--color-progress']}
-          strokeWidth={ring.stroke}
-          fill="none"
-        />
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={ring.radius}
-          stroke={variables['--color-content-default']}
-          strokeWidth={ring.stroke}
-          strokeDasharray={`${ring.circumference}`}
-          strokeDashoffset={ring.dashOffset}
-          strokeLinecap="round"
-          fill="none"
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
-      </Svg>
+      <View className="absolute inset-0 items-center justify-center">
+        <Svg width={ring.ring} height={ring.ring}>
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={ring.radius}
+            stroke={variables['--color-progress']}
+            strokeWidth={ring.stroke}
+            fill="none"
+          />
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={ring.radius}
+            stroke={variables['--color-content-default']}
+            strokeWidth={ring.stroke}
+            strokeDasharray={`${ring.circumference}`}
+            strokeDashoffset={ring.dashOffset}
+            strokeLinecap="round"
+            fill="none"
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
+        </Svg>
+      </View>
       <View className="flex-row items-center">
         <Text className={textClass}>{current}</Text>
         <Text className={textClass}>/</Text>

@@ -32,7 +32,7 @@ export function applySubmittedAnswers(
 ): QuestionEntry[] | null {
   let changed = false;
   const next = stored.map((entry, index) => {
-    if (entry.id !== expectedIds[index]) return entry;
+    if (!entry || entry.id !== expectedIds[index]) return entry;
     const key = String(index);
     const value = Object.prototype.hasOwnProperty.call(urls, index)
       ? urls[index]

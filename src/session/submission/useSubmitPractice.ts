@@ -11,12 +11,12 @@ import { requestAppReviewOnce } from '@/platform/review';
 import { isQuotaError, markStorageProblem } from '@/platform/storage';
 import {
   getPracticeUid,
-  normalizePractice,
   removeLocalPractice,
   useHandwritingDraftsStore,
   useLocalPracticesStore,
   usePracticesStore,
   type Practice,
+  type QuestionEntry,
 } from '@/practice';
 import { getActiveSchool, useWorkspaceStore } from '@/school';
 import { toast } from '@/ui';
@@ -92,7 +92,8 @@ async function writeAnswers(
     const snapshot = await transaction.get(ref);
     const data = snapshot.data();
     if (!data) throw new Error(`Practice ${practiceId} does not exist`);
-    const stored = normalizePractice(practiceId, data).questions;
+    // The raw stored list: entries are written back exactly as they are stored.
+    const stored = Array.isArray(data.questions) ? (data.questions as QuestionEntry[]) : [];
     const questions = applySubmittedAnswers(stored, expectedIds, answers, urls);
     if (questions) transaction.update(ref, { questions });
   });
