@@ -35,6 +35,7 @@ export type AnalyticsEventMap = {
   first_task_started: { persona: string; kind: string };
   push_primed: { accepted: 'yes' | 'no' };
   rating_requested: { trigger: string };
+  curriculum_changed: { category_id: string };
   practice_submitted: PracticeSubmittedParams;
   question_bookmarked: {
     subject_id: string;

@@ -66,6 +66,7 @@ export {
   pickWorkspaceCategory,
   resetFetchedSubjectCategories,
   saveMyCurricula,
+  setActiveCurriculum,
   useEnsureSubjects,
   useHasPickedSubjects,
   useMyCurricula,
@@ -127,3 +128,4 @@ export {
 export { ChoiceCard, type ChoiceCardProps } from './ChoiceCard';
 export { CurriculumSectionList, type CurriculumSectionListProps } from './CurriculumSectionList';
 export { RecentSubjectList, type RecentSubjectListProps } from './RecentSubjectList';
+export { curriculumPickerFallback, SUBJECT_FILTER_FALLBACK } from './pickerRoutes';

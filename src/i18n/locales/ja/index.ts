@@ -12,6 +12,7 @@ import examSession from './examSession.json';
 import examTiming from './examTiming.json';
 import examWriting from './examWriting.json';
 import grades from './grades.json';
+import history from './history.json';
 import home from './home.json';
 import homeTabs from './homeTabs.json';
 import meta from './meta.json';
@@ -48,6 +49,7 @@ export default {
   examTiming,
   examWriting,
   grades,
+  history,
   home,
   homeTabs,
   meta,
