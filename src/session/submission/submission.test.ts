@@ -183,4 +183,39 @@ describe('useSubmitPractice', () => {
     expect(stored('p-fail').finishedAt).toBe(0);
     expect(useHandwritingDraftsStore.getState().data['p-fail:0']).toBeDefined();
   });
+
+  test('cancelling leaves the marking to the back end and says so', async () => {
+    await generated('p-bg', { mc: 1 });
+    const actual = jest.requireActual<typeof import('@/platform/backend')>('@/platform/backend');
+    let release: () => void = () => {};
+    jest.mocked(backend.callFunction).mockImplementation(async (name, payload, options) => {
+      if (name === 'submitAIPaper') await new Promise<void>((resolve) => (release = resolve));
+      return actual.callFunction(name, payload, options);
+    });
+    const navigate = jest.fn();
+    const { result } = renderHook(() => useSubmitPractice('p-bg', { navigateToResult: navigate }));
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = result.current.handleEndPractice();
+    });
+    await until(() =>
+      jest.mocked(backend.callFunction).mock.calls.some(([n]) => n === 'submitAIPaper'),
+    );
+    expect(result.current.isSubmitting).toBe(true);
+    act(() => result.current.cancelSubmit());
+    expect(result.current.isSubmitting).toBe(false);
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'info',
+        text1: expect.stringContaining('in the background'),
+      }),
+    );
+    release();
+    await act(() => done);
+    jest.mocked(backend.callFunction).mockImplementation(actual.callFunction);
+    // The call already made still grades; the device neither navigates nor reports a failure.
+    expect(stored('p-bg').finishedAt).toBeGreaterThan(0);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
 });
