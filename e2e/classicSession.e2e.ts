@@ -48,7 +48,10 @@ describe.each(['phone', 'desktop'] as ViewportName[])(
   'a classic practice at %s width',
   (viewport) => {
     test('is answered question by question, submitted and opens its result', async () => {
-      const { page, goto } = await openPage(viewport);
+      // The desktop run is dark, so that both themes are seen.
+      const { page, goto } = await openPage(viewport, {
+        colorScheme: viewport === 'desktop' ? 'dark' : 'light',
+      });
       await goto('/');
       const practiceId = await startPractice(page);
       await goto(`/student/start-practice/${practiceId}/1`);
@@ -61,6 +64,17 @@ describe.each(['phone', 'desktop'] as ViewportName[])(
       await page.getByRole('button', { name: 'Finish' }).waitFor();
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: join(ARTIFACTS, `classic-${viewport}.png`) });
+      if (viewport === 'phone') {
+        // The drawer lists both questions as answered and jumps back to the first.
+        await page.getByRole('button', { name: 'Progress' }).click();
+        await page.getByText('Score: 1').first().waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: join(ARTIFACTS, 'classic-drawer-phone.png') });
+        await page.getByRole('button', { name: '1', exact: true }).click();
+        await page.waitForURL(new RegExp(`/start-practice/${practiceId}/1$`));
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.waitForURL(new RegExp(`/start-practice/${practiceId}/2$`));
+      }
 
       await page.getByRole('button', { name: 'Submit' }).first().click();
       await page.getByText('End practice now?').waitFor();

@@ -93,8 +93,15 @@ export const PracticeProgressDrawer = forwardRef<SheetHandle, PracticeProgressDr
             />
           </Animated.View>
           <Animated.View
-            className="absolute bottom-0 right-0 top-0 rounded-l-2xl bg-surface-base shadow-lg"
             style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              bottom: 0,
+              borderTopLeftRadius: 16,
+              borderBottomLeftRadius: 16,
+              backgroundColor: variables['--color-surface-base'],
+              boxShadow: '0 4px 16px rgba(0, 0, 0, 0.2)',
               width,
               paddingTop: insets.top,
               paddingBottom: insets.bottom,

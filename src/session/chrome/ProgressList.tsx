@@ -63,36 +63,50 @@ export function ProgressList({
               </View>
             </View>
           )}
-          {section.data.map((q) => (
-            <Pressable
-              key={q.no}
-              accessibilityRole="button"
-              accessibilityLabel={`${q.no}`}
-              accessibilityState={{ selected: q.no === currentQuestion }}
-              onPress={() => onSelectQuestion?.(q.no)}
-              className={mergeClassNames(
-                'mb-1 h-10 flex-row items-center gap-2 rounded-lg px-2',
-                q.no === currentQuestion
-                  ? 'bg-brand-1-100'
-                  : 'bg-surface-minus-0 hover:bg-surface-minus-1 active:bg-surface-minus-1',
-              )}
-            >
-              <QuestionNumberBadge number={q.no} size="small" />
-              <Text className="flex-1 text-sm text-content">
-                {pointsStyle === 'drawer'
-                  ? `${t('practice.score')}: ${q.points}`
-                  : `${q.points} pt`}
-              </Text>
-              {q.answered ? (
-                <Text className="text-xs font-medium text-content-subtle">
-                  {t('practice.answered')}
+          {section.data.map((q) => {
+            // The highlight is a light tint in both themes, so its texts stay dark.
+            const isCurrent = q.no === currentQuestion;
+            return (
+              <Pressable
+                key={q.no}
+                accessibilityRole="button"
+                accessibilityLabel={`${q.no}`}
+                accessibilityState={{ selected: isCurrent }}
+                onPress={() => onSelectQuestion?.(q.no)}
+                className={mergeClassNames(
+                  'mb-1 h-10 flex-row items-center gap-2 rounded-lg px-2',
+                  isCurrent
+                    ? 'bg-brand-1-100'
+                    : 'bg-surface-minus-0 hover:bg-surface-minus-1 active:bg-surface-minus-1',
+                )}
+              >
+                <QuestionNumberBadge number={q.no} size="small" />
+                <Text
+                  className={mergeClassNames(
+                    'flex-1 text-sm',
+                    isCurrent ? 'text-brand-1-700' : 'text-content',
+                  )}
+                >
+                  {pointsStyle === 'drawer'
+                    ? `${t('practice.score')}: ${q.points}`
+                    : `${q.points} pt`}
                 </Text>
-              ) : null}
-              {q.bookmarked ? (
-                <BookmarkIcon filled size={20} color={variables['--color-brand-1-500']} />
-              ) : null}
-            </Pressable>
-          ))}
+                {q.answered ? (
+                  <Text
+                    className={mergeClassNames(
+                      'text-xs font-medium',
+                      isCurrent ? 'text-brand-1-700' : 'text-content-subtle',
+                    )}
+                  >
+                    {t('practice.answered')}
+                  </Text>
+                ) : null}
+                {q.bookmarked ? (
+                  <BookmarkIcon filled size={20} color={variables['--color-brand-1-500']} />
+                ) : null}
+              </Pressable>
+            );
+          })}
         </View>
       ))}
     </ScrollView>

@@ -72,11 +72,11 @@ export function TimerCountdown({
     <View className={mergeClassNames('flex-1 justify-center', className)}>
       <Text
         accessibilityRole="timer"
-        className={mergeClassNames(
+        className={[
           'font-semibold text-content',
           variant === 'compact' ? 'text-sm' : 'text-center',
           variant === 'desktop' ? 'text-xl' : variant === 'default' ? 'text-lg' : '',
-        )}
+        ].join(' ')}
       >
         {label}
       </Text>
