@@ -36,4 +36,3 @@ export {
   TeacherBookmarksTabScreen,
   TeacherCreateScreen,
 } from './tabs/screens';
-export { WelcomePlaceholder } from './WelcomePlaceholder';
