@@ -49,6 +49,28 @@ export {
 export { QuestionChoiceRow, type QuestionChoiceRowProps } from './question/QuestionChoiceRow';
 export { useScrollLock } from './question/useScrollLock';
 
+export { canRetryGeneration, copyKeyFor, GENERATION_SLOW_MS } from './generation/generationCopy';
+export {
+  useGenerationWatchdog,
+  type GenerationWatchdogOptions,
+} from './generation/useGenerationWatchdog';
+export {
+  GenerationSlowBlock,
+  type GenerationSlowBlockProps,
+} from './generation/GenerationSlowBlock';
+export {
+  GenerationFailedBlock,
+  type GenerationFailedBlockProps,
+} from './generation/GenerationFailedBlock';
+
+export { TimerCountdown, type TimerCountdownProps } from './timer/TimerCountdown';
+export {
+  formatTime,
+  getColorForProgress,
+  timerText,
+  type TimerColorToken,
+} from './timer/timerMath';
+
 export {
   handwritingCanvasSize,
   handwritingCellOrigin,

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Text, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -9,7 +9,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTranslation } from '@/i18n';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, useTheme } from '@/ui';
 
 import { reorderDisplayOrder } from '../model/displayOrder';
 import {
@@ -27,6 +27,26 @@ type Drag = { canonical: number; source: ChipSource };
 type Measured = { container?: Rect; strip?: Rect; chips: (Rect | undefined)[] };
 
 const DRAG_SLOP = 6;
+
+// The floating chip is an animated view, which takes its look from styles rather than classes.
+const styles = StyleSheet.create({
+  floating: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+    zIndex: 10,
+  },
+});
 const ACTIVATE = [{ name: 'activate' as const }];
 
 const measure = (view: View | null | undefined, done: (rect: Rect) => void) =>
@@ -41,6 +61,7 @@ export function ReorderAnswerInput({
   setScrollEnabled,
 }: Pick<AnswerInputProps, 'question' | 'value' | 'onChange' | 'disabled' | 'setScrollEnabled'>) {
   const { t } = useTranslation();
+  const { variables } = useTheme();
   const segments = useMemo(() => question?.segments ?? [], [question?.segments]);
   const n = segments.length;
   const questionId = question?.id ?? '';
@@ -192,8 +213,14 @@ export function ReorderAnswerInput({
       {drag ? (
         <Animated.View
           pointerEvents="none"
-          style={floatingStyle}
-          className="absolute left-0 top-0 min-h-[44px] justify-center rounded-lg border border-brand-1 bg-surface-base px-3 shadow-md"
+          style={[
+            styles.floating,
+            {
+              borderColor: variables['--color-brand-1-500'],
+              backgroundColor: variables['--color-surface-base'],
+            },
+            floatingStyle,
+          ]}
         >
           <Text className="text-base text-content">{segments[drag.canonical]}</Text>
         </Animated.View>

@@ -69,8 +69,12 @@ test('a multiple-choice question shows its stem, choices and actions, no editor'
   );
   expect(stem()).toBeTruthy();
   expect(screen.getByText('3')).toBeTruthy();
-  const rows = screen.getAllByRole('radio').filter((row) => row.props.accessibilityLabel === 'A.');
-  fireEvent.press(rows[0]);
+  expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+    'A. 4',
+    'B. 7',
+  ]);
+  expect(screen.getByRole('radio', { name: 'B. 7' }).props.accessibilityState.selected).toBe(true);
+  fireEvent.press(screen.getByRole('radio', { name: 'A. 4' }));
   expect(choose).toHaveBeenCalled();
   expect(screen.getByLabelText('Change Question')).toBeTruthy();
   expect(screen.getByLabelText('Report Question')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { HtmlMathContent } from '@/content';
+import { decodeHTMLEntities, HtmlMathContent } from '@/content';
 import { Checkbox, mergeClassNames } from '@/ui';
 
 import type { McChoice } from '../model/examParts';
@@ -19,7 +19,7 @@ export const QuestionChoiceRow = memo(
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ selected, checked: selected }}
-        accessibilityLabel={choice.label}
+        accessibilityLabel={choiceLabel(choice)}
         onPress={onPress}
         className={mergeClassNames(
           'flex-row items-center gap-3 rounded-xl border px-4 py-3',
@@ -28,11 +28,20 @@ export const QuestionChoiceRow = memo(
             : 'border-transparent bg-surface-minus-1',
         )}
       >
-        <Text className="text-base font-semibold text-content">{choice.label}</Text>
+        <Text className="text-base font-semibold leading-[24px] text-content">{choice.label}</Text>
         <View className="flex-1">
           <HtmlMathContent html={choice.text} />
         </View>
-        <Checkbox radio label={choice.label} selected={selected} onPress={onPress} />
+        {/* The row is the radio for assistive technology; the mark only shows its state. */}
+        <Checkbox
+          radio
+          label={choice.label}
+          selected={selected}
+          onPress={onPress}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+        />
       </Pressable>
     );
   },
@@ -42,3 +51,11 @@ export const QuestionChoiceRow = memo(
     before.choice.text === after.choice.text &&
     before.onPress === after.onPress,
 );
+
+/** What a screen reader says for an option: its letter and its text without markup. */
+export function choiceLabel(choice: McChoice): string {
+  const text = decodeHTMLEntities(choice.text.replace(/<[^>]*>/g, ' '))
+    .replace(/\s+/g, ' ')
+    .trim();
+  return text ? `${choice.label} ${text}` : choice.label;
+}
