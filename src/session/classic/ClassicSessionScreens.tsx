@@ -32,13 +32,11 @@ import {
   sessionTotal,
   type Twin,
 } from './classicRules';
-import {
-  GENERATION_SLOW_MS,
-  GenerationFailedBlock,
-  GenerationSlowBlock,
-  TimerCountdown,
-  useGenerationWatchdog,
-} from './standIns';
+import { GENERATION_SLOW_MS } from '../generation/generationCopy';
+import { GenerationFailedBlock } from '../generation/GenerationFailedBlock';
+import { GenerationSlowBlock } from '../generation/GenerationSlowBlock';
+import { useGenerationWatchdog } from '../generation/useGenerationWatchdog';
+import { TimerCountdown } from '../timer/TimerCountdown';
 import { usePracticeSession, type PracticeSessionState } from './usePracticeSession';
 
 type RouteParams = {
@@ -119,7 +117,7 @@ function GeneratingBody({
       {['100%', '75%', '80%', '33%'].map((width) => (
         <Skeleton key={width} style={{ width: width as `${number}%`, height: 16 }} />
       ))}
-      {slow ? <GenerationSlowBlock outcome={outcome} onRetry={onRetry} onBack={onBack} /> : null}
+      {slow ? <GenerationSlowBlock onRetry={onRetry} onBack={onBack} /> : null}
     </View>
   );
 }
