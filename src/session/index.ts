@@ -98,3 +98,22 @@ export {
   type SubmitPracticeState,
 } from './submission/useSubmitPractice';
 export { usePracticeDocSync } from './sync';
+export { PracticeBottomBar, type PracticeBottomBarProps } from './chrome/PracticeBottomBar';
+export {
+  SubmitPracticeBottomSheet,
+  type SubmitPracticeBottomSheetProps,
+} from './chrome/SubmitPracticeBottomSheet';
+export { QuestionNoCounter, type QuestionNoCounterProps } from './chrome/QuestionNoCounter';
+export {
+  PracticeProgressDrawer,
+  type PracticeProgressDrawerProps,
+} from './chrome/PracticeProgressDrawer';
+export {
+  PracticeProgressPanel,
+  type PracticeProgressPanelProps,
+} from './chrome/PracticeProgressPanel';
+export {
+  usePracticeSession,
+  type PracticeSessionArgs,
+  type PracticeSessionState,
+} from './classic/usePracticeSession';
