@@ -218,4 +218,32 @@ describe('useSubmitPractice', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(shown).toHaveBeenCalledTimes(1);
   });
+
+  test('a closed screen gives the practice up, so the next screen can submit it', async () => {
+    await generated('p-next', { mc: 1 });
+    const actual = jest.requireActual<typeof import('@/platform/backend')>('@/platform/backend');
+    let release: () => void = () => {};
+    let held = 0;
+    jest.mocked(backend.callFunction).mockImplementation(async (name, payload, options) => {
+      if (name === 'submitAIPaper' && held++ === 0) {
+        await new Promise<void>((resolve) => (release = resolve));
+      }
+      return actual.callFunction(name, payload, options);
+    });
+    const first = renderHook(() => useSubmitPractice('p-next', { navigateToResult: jest.fn() }));
+    let firstDone: Promise<void> = Promise.resolve();
+    act(() => {
+      firstDone = first.result.current.handleEndPractice();
+    });
+    await until(() => held > 0);
+    first.unmount();
+    const navigate = jest.fn();
+    const second = renderHook(() => useSubmitPractice('p-next', { navigateToResult: navigate }));
+    await act(() => second.result.current.handleEndPractice());
+    expect(navigate).toHaveBeenCalledWith('p-next');
+    release();
+    await act(() => firstDone);
+    jest.mocked(backend.callFunction).mockImplementation(actual.callFunction);
+    expect(shown).not.toHaveBeenCalled();
+  });
 });

@@ -52,9 +52,16 @@ export type SubmitPracticeState = {
 export const defaultNavigateToResult = (practiceId: string) =>
   router.replace(`/student/(modals)/result/${practiceId}`);
 
-// Practices with an attempt running on this device, whichever screen started it: the home card and
-// the session must not submit one practice twice.
-const submittingPractices = new Set<string>();
+// The live attempt of each practice on this device, whichever screen started it: the home card and
+// the session must not submit one practice twice. An abandoned attempt gives its place up at once,
+// so that the next screen (another question's route, say) can submit again.
+const submittingPractices = new Map<string, SubmitAttempt>();
+
+function releasePractice(attempt: SubmitAttempt): void {
+  if (submittingPractices.get(attempt.practiceId) === attempt) {
+    submittingPractices.delete(attempt.practiceId);
+  }
+}
 
 /** True while an attempt for the practice runs on this device. */
 export const isPracticeSubmitting = (practiceId: string) => submittingPractices.has(practiceId);
@@ -254,6 +261,7 @@ export function useSubmitPractice(
     attempt.cancelled = true;
     attempt.stopWaiting?.();
     attempt.releaseScope();
+    releasePractice(attempt);
     if (attemptRef.current === attempt) attemptRef.current = null;
     stopSlowTimer();
     setSubmitting(false);
@@ -272,7 +280,7 @@ export function useSubmitPractice(
       releaseScope: () => {},
     };
     attemptRef.current = attempt;
-    submittingPractices.add(practiceId);
+    submittingPractices.set(practiceId, attempt);
     setSubmitting(true);
     setSlow(false);
     stopSlowTimer();
@@ -282,7 +290,7 @@ export function useSubmitPractice(
     try {
       await runSubmitAttempt(attempt, (id) => navigateRef.current(id));
     } finally {
-      submittingPractices.delete(practiceId);
+      releasePractice(attempt);
       if (attemptRef.current === attempt) {
         attemptRef.current = null;
         stopSlowTimer();
