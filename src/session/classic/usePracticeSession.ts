@@ -198,7 +198,7 @@ export function usePracticeSession({
     if (!practice || !question || !subject || !practiceId || !practiceQuestion) return;
     setRegenerating(true);
     try {
-      await regenerateQuestion(practiceId, index, practiceQuestion.id, {
+      const written = await regenerateQuestion(practiceId, index, practiceQuestion.id, {
         locale: practice.locale ?? 'en',
         chapter: practiceQuestion.chapter ?? '',
         difficulty: practiceQuestion.level ?? 3,
@@ -207,8 +207,11 @@ export function usePracticeSession({
         type: questionType,
         resources: (question as Record<string, unknown>).resources ?? [],
       });
-      setLocalAnswer(practiceId, index, '');
-      useHandwritingDraftsStore.getState().removeItem(handwritingDraftKey(practiceId, index));
+      // Not written: another regeneration replaced the entry first, and the answers are its own.
+      if (written) {
+        setLocalAnswer(practiceId, index, '');
+        useHandwritingDraftsStore.getState().removeItem(handwritingDraftKey(practiceId, index));
+      }
     } catch (error) {
       if (classifyGenerationError(error).reason === 'missing-grounding') {
         toast.show({
