@@ -3,6 +3,7 @@
 import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
 import { registerGradingFunctions } from './grading';
+import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
 import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerQuestionSwapFunctions } from './questionSwap';
@@ -56,7 +57,10 @@ export const CALLABLE_NAMES = [
 
 export type CallableName = (typeof CALLABLE_NAMES)[number];
 
-export type FunctionOptions = { practices?: PracticeFunctionOptions };
+export type FunctionOptions = {
+  practices?: PracticeFunctionOptions;
+  insights?: InsightsFunctionOptions;
+};
 
 /** Registers every callable on the engine: the built ones and placeholders for the rest. */
 export function registerFunctions(engine: Engine, options: FunctionOptions = {}): void {
@@ -71,4 +75,5 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerPracticeFunctions(engine, options.practices);
   registerGradingFunctions(engine);
   registerQuestionSwapFunctions(engine);
+  registerInsightFunctions(engine, options.insights);
 }

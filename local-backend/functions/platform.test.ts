@@ -43,6 +43,7 @@ describe('registerFunctions', () => {
     'generateAIQuestions',
     'generateExamPractice',
     'generateSingleAIQuestion',
+    'generateInsights',
     'getSchoolBySlug',
     'migrateSchoolField',
     'requestEmailVerification',

@@ -1,5 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type ViewProps,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -48,6 +55,20 @@ const styles = StyleSheet.create({
   },
 });
 const ACTIVATE = [{ name: 'activate' as const }];
+
+/**
+ * On the web a focused chip moves with Enter or Space like a tap. The web view takes key events,
+ * which the shared view properties do not name, hence the cast.
+ */
+function keyActivation(activate: () => void): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    activate();
+  };
+  return { onKeyDown } as ViewProps;
+}
 
 const measure = (view: View | null | undefined, done: (rect: Rect) => void) =>
   view?.measureInWindow((x, y, width, height) => done({ x, y, width, height }));
@@ -313,6 +334,10 @@ const ReorderChip = memo(function ReorderChip({
         onAccessibilityAction={(event: AccessibilityActionEvent) => {
           if (!disabled && event.nativeEvent.actionName === 'activate') onTap(canonical, source);
         }}
+        focusable={!disabled}
+        {...keyActivation(() => {
+          if (!disabled) onTap(canonical, source);
+        })}
         className={chipClass(source, isDragged)}
       >
         <Text className="text-base text-content">{label}</Text>

@@ -4,6 +4,8 @@ import type { Question } from '@/practice';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { StructuredAnswerInput } from './registry';
+import { SimulationAnswerInput } from './SimulationAnswerInput';
+import { TrueFalseAnswerInput } from './TrueFalseAnswerInput';
 
 const baseQuestion = {
   id: 'abc',
@@ -156,4 +158,35 @@ describe('simulation', () => {
     expect(screen.getByText("This question type isn't supported yet.")).toBeTruthy();
     expect(screen.queryByText('Update the app to answer it.')).toBeNull();
   });
+});
+
+test('read-only inputs show their answers and ignore presses and typing', async () => {
+  const onChange = jest.fn();
+  const simulation = {
+    exhibits: [],
+    cells: [
+      { label: 'Amount', kind: 'number', options: [] },
+      { label: 'Assertion', kind: 'select', options: ['Existence'] },
+    ],
+  };
+  await renderWithTheme(
+    <>
+      <TrueFalseAnswerInput value="true" onChange={onChange} disabled />
+      <SimulationAnswerInput
+        question={{ ...baseQuestion, type: 'tbs', simulation }}
+        value={['12', 'Existence']}
+        onChange={onChange}
+        disabled
+      />
+    </>,
+  );
+  fireEvent.press(screen.getByLabelText('False'));
+  fireEvent.press(screen.getByLabelText('Existence'));
+  expect(onChange).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('True').props.accessibilityState).toMatchObject({
+    selected: true,
+    disabled: true,
+  });
+  expect(screen.getByLabelText('Amount').props.editable).toBe(false);
+  expect(screen.getByLabelText('Existence').props.accessibilityState.checked).toBe(true);
 });

@@ -3,14 +3,13 @@ import { Text, View } from 'react-native';
 import { AudioPlayer, HtmlMathContent, QuestionSVG } from '@/content';
 import { useTranslation } from '@/i18n';
 import { isRegistryRenderedType, type Question, type QuestionEntry } from '@/practice';
+import { QuestionActionsRow, QuestionNumberBadge } from '@/results';
 import { Skeleton } from '@/ui';
 
 import { StructuredAnswerInput } from '../inputs/registry';
 import type { McChoice } from '../model/examParts';
 import { AskAiTutorButton } from '../neighbours/AskAiTutorButton';
 import { MathEditor, type EditorFocus } from '../neighbours/MathEditor';
-import { QuestionActionsRow } from '../neighbours/QuestionActionsRow';
-import { QuestionNumberBadge } from '../neighbours/QuestionNumberBadge';
 import { QuestionChoiceRow } from './QuestionChoiceRow';
 
 /** The question properties that the sessions hand to the question view. */

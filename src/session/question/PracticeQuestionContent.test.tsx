@@ -107,7 +107,7 @@ test('while re-generating only the badge, the notice and placeholders show', asy
   await renderWithTheme(<PracticeQuestionContent {...props({ isRegenerating: true })} />);
   expect(screen.getByText('Generating new question...')).toBeTruthy();
   expect(stem()).toBeNull();
-  expect(screen.queryByText('Score')).toBeNull();
+  expect(screen.queryByText('Score: 2')).toBeNull();
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
 });
 
@@ -115,7 +115,7 @@ test('an assignment offers neither change nor report', async () => {
   await renderWithTheme(<PracticeQuestionContent {...props({ isAssignment: true })} />);
   expect(screen.queryByLabelText('Change Question')).toBeNull();
   expect(screen.queryByLabelText('Report Question')).toBeNull();
-  expect(screen.getByText('Score')).toBeTruthy();
+  expect(screen.getByText('Score: 2')).toBeTruthy();
 });
 
 test('the change confirmation runs onRegenerate only from "Re-generate"', async () => {

@@ -2,9 +2,11 @@ import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
 import common from './common.json';
+import createAssignment from './createAssignment.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
 import editor from './editor.json';
+import editQuestion from './editQuestion.json';
 import examCountdown from './examCountdown.json';
 import examModes from './examModes.json';
 import examParams from './examParams.json';
@@ -21,11 +23,13 @@ import notAvailable from './notAvailable.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import practice from './practice.json';
+import print from './print.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
 import repeatQuestion from './repeatQuestion.json';
+import report from './report.json';
 import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
@@ -39,9 +43,11 @@ export default {
   bookmarks,
   changeQuestion,
   common,
+  createAssignment,
   createPractice,
   downloadApp,
   editor,
+  editQuestion,
   examCountdown,
   examModes,
   examParams,
@@ -58,11 +64,13 @@ export default {
   onboarding,
   parentHome,
   practice,
+  print,
   profile,
   questionTypes,
   remarks,
   reminders,
   repeatQuestion,
+  report,
   reports,
   result,
   sidebar,
