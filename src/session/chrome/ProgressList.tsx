@@ -10,7 +10,7 @@ import {
   type ProgressPart,
   type ProgressQuestion,
 } from '../model/examParts';
-import { QuestionNumberBadge } from '../neighbours/QuestionNumberBadge';
+import { QuestionNumberBadge } from '@/results';
 import { QuestionNoCounter } from './QuestionNoCounter';
 
 export type ProgressListProps = {

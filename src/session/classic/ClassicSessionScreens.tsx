@@ -21,7 +21,7 @@ import { PracticeProgressDrawer } from '../chrome/PracticeProgressDrawer';
 import { PracticeProgressPanel } from '../chrome/PracticeProgressPanel';
 import { QuestionNoCounter } from '../chrome/QuestionNoCounter';
 import { SubmitPracticeBottomSheet } from '../chrome/SubmitPracticeBottomSheet';
-import { QuestionNumberBadge } from '../neighbours/QuestionNumberBadge';
+import { QuestionNumberBadge } from '@/results';
 import { PracticeQuestionContent } from '../question/PracticeQuestionContent';
 import {
   classicRouteMove,
