@@ -2,9 +2,11 @@
 // yet answer "functions/unimplemented".
 import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
+import { registerGradingFunctions } from './grading';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
 import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
+import { registerQuestionSwapFunctions } from './questionSwap';
 import { registerSchoolFunctions } from './school';
 
 /** Every callable name the app uses. */
@@ -71,5 +73,7 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerPlatformFunctions(engine);
   registerSchoolFunctions(engine);
   registerPracticeFunctions(engine, options.practices);
+  registerGradingFunctions(engine);
+  registerQuestionSwapFunctions(engine);
   registerInsightFunctions(engine, options.insights);
 }

@@ -42,6 +42,7 @@ describe('registerFunctions', () => {
     'checkSchoolMemberEmail',
     'generateAIQuestions',
     'generateExamPractice',
+    'generateSingleAIQuestion',
     'generateInsights',
     'getSchoolBySlug',
     'migrateSchoolField',
@@ -49,6 +50,7 @@ describe('registerFunctions', () => {
     'requestPasswordReset',
     'startImpersonation',
     'stopImpersonation',
+    'submitAIPaper',
     'uploadResources',
   ];
 

@@ -12,6 +12,7 @@ import {
 import type { ExamMode } from '../../src/practice/examModes';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
+import { regenerateExamQuestion } from './questionSwap';
 import { payloadOf, requireCaller } from './shared';
 
 export type PracticeFunctionOptions = {
@@ -323,6 +324,7 @@ export function registerPracticeFunctions(
   functions.register('generateExamPractice', async (data, context) => {
     const { uid } = requireCaller(context);
     const payload = payloadOf(data);
+    if (payload.regenerateIndex !== undefined) return regenerateExamQuestion(engine, uid, payload);
     const practiceId = requiredId(payload, 'practiceId');
     const setId = requiredId(payload, 'setId');
     const school = workspaceOf(uid, payload);

@@ -834,7 +834,12 @@ const cases: Case[] = [
     (c) => c.call('migrateSchoolField'),
     'functions/unauthenticated',
   ],
-  ['a feature not built yet', 'ann', (c) => c.call('submitAIPaper', {}), 'functions/unimplemented'],
+  [
+    'a feature not built yet',
+    'ann',
+    (c) => c.call('generateReportInsights', {}),
+    'functions/unimplemented',
+  ],
 ];
 
 describe('access rules', () => {

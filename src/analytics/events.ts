@@ -66,6 +66,41 @@ export type AnalyticsEventMap = {
     source: string;
   };
   curriculum_changed: { category_id: string };
+  practice_submitted: PracticeSubmittedParams;
+  question_bookmarked: {
+    subject_id: string;
+    category_id: string;
+    question_type: string;
+    question_level: number;
+    chapter_id: string;
+  };
+};
+
+/** The graded practice as "practice_submitted" reports it. */
+export type PracticeSubmittedParams = {
+  practice_id: string;
+  subject_id: string;
+  category_id: string;
+  score: number;
+  total_score: number;
+  score_percentage?: number;
+  correct_count: number;
+  answered_count: number;
+  question_count: number;
+  mc_count: number;
+  short_count: number;
+  long_count: number;
+  tf_count: number;
+  matching_count: number;
+  reorder_count: number;
+  fill_count: number;
+  handwriting_count: number;
+  essay_count: number;
+  time_spent_seconds?: number;
+  is_assignment: boolean;
+  exam_mode: string;
+  exam_length_id: string;
+  exam_topic_id: string;
 };
 
 /** The name of a product event. */

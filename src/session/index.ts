@@ -70,3 +70,50 @@ export {
   timerText,
   type TimerColorToken,
 } from './timer/timerMath';
+
+export {
+  handwritingCanvasSize,
+  handwritingCellOrigin,
+  handwritingCells,
+  handwritingMaxColumns,
+  strokesToSvg,
+  type HandwritingCanvasGeometry,
+} from './handwriting/geometry';
+export {
+  applySubmittedAnswers,
+  hasCompletedResult,
+  SUBMIT_SLOW_MS,
+  submitFailureMessage,
+  submittedEventParams,
+} from './submission/submitRules';
+export {
+  uploadHandwritingAnswers,
+  type HandwritingUploadResult,
+} from './submission/uploadHandwritingAnswers';
+export {
+  defaultNavigateToResult,
+  isPracticeSubmitting,
+  useSubmitPractice,
+  type SubmitPracticeOptions,
+  type SubmitPracticeState,
+} from './submission/useSubmitPractice';
+export { usePracticeDocSync } from './sync';
+export { PracticeBottomBar, type PracticeBottomBarProps } from './chrome/PracticeBottomBar';
+export {
+  SubmitPracticeBottomSheet,
+  type SubmitPracticeBottomSheetProps,
+} from './chrome/SubmitPracticeBottomSheet';
+export { QuestionNoCounter, type QuestionNoCounterProps } from './chrome/QuestionNoCounter';
+export {
+  PracticeProgressDrawer,
+  type PracticeProgressDrawerProps,
+} from './chrome/PracticeProgressDrawer';
+export {
+  PracticeProgressPanel,
+  type PracticeProgressPanelProps,
+} from './chrome/PracticeProgressPanel';
+export {
+  usePracticeSession,
+  type PracticeSessionArgs,
+  type PracticeSessionState,
+} from './classic/usePracticeSession';

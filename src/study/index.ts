@@ -6,3 +6,4 @@ export {
   useRecentChaptersStore,
   type RecentChapterRecord,
 } from './recentChaptersStore';
+export { addBookmark, removeBookmark, type BookmarkFields } from './bookmarkActions';

@@ -1,0 +1,101 @@
+// The demo student takes a generated classic practice one question per route, submits it, and
+// the result route opens once the local back end has graded it.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openPage, type ViewportName } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const STUDENT_EMAIL = 'student@demo.mivora.test';
+
+/** Runs `body` with the app's back-end door, found among the bundle's modules. */
+async function withDoor(page: Page, body: string): Promise<unknown> {
+  await page.waitForFunction(() => typeof (globalThis as { __r?: unknown }).__r === 'function');
+  // Source text: the test runner's transpiled helpers do not exist in the page.
+  return page.evaluate(`(async () => {
+    let door;
+    for (let id = 0; id < 20000 && !door; id += 1) {
+      let found;
+      try { found = globalThis.__r(id); } catch { continue; }
+      if (found && typeof found.signInWithEmailAndPassword === 'function' &&
+          typeof found.getBackendKind === 'function' && found.getBackendKind() === 'local') {
+        door = found;
+      }
+    }
+    if (!door) throw new Error('The back-end door was not found.');
+    ${body}
+  })()`);
+}
+
+async function startPractice(page: Page): Promise<string> {
+  const password = JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '');
+  const practiceId = `e2e-classic-${Date.now()}`;
+  await withDoor(
+    page,
+    `await door.signInWithEmailAndPassword(${JSON.stringify(STUDENT_EMAIL)}, ${password});
+     await door.callFunction('generateAIQuestions', {
+       practiceId: ${JSON.stringify(practiceId)}, school: '', subject: 'subj-math',
+       category: '', chapters: ['math-quadratics'], difficulty: 3, locale: 'en',
+       questionCounts: { mc: 2 }, timeLimit: 20,
+     }, { timeout: 60000 });`,
+  );
+  return practiceId;
+}
+
+describe.each(['phone', 'desktop'] as ViewportName[])(
+  'a classic practice at %s width',
+  (viewport) => {
+    test('is answered question by question, submitted and opens its result', async () => {
+      // The desktop run is dark, so that both themes are seen.
+      const { page, goto } = await openPage(viewport, {
+        colorScheme: viewport === 'desktop' ? 'dark' : 'light',
+      });
+      await goto('/');
+      const practiceId = await startPractice(page);
+      await goto(`/student/start-practice/${practiceId}/1`);
+
+      await page.getByRole('radio', { name: 'A.' }).first().waitFor({ timeout: 30000 });
+      await page.getByRole('radio', { name: 'A.' }).first().click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.waitForURL(new RegExp(`/start-practice/${practiceId}/2$`));
+      await page.getByRole('radio', { name: 'B.' }).first().click();
+      await page.getByRole('button', { name: 'Finish' }).waitFor();
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, `classic-${viewport}.png`) });
+      if (viewport === 'phone') {
+        // The drawer lists both questions as answered and jumps back to the first.
+        await page.getByRole('button', { name: 'Progress' }).click();
+        await page.getByText('Score: 1').first().waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: join(ARTIFACTS, 'classic-drawer-phone.png') });
+        await page.getByRole('button', { name: '1', exact: true }).click();
+        await page.waitForURL(new RegExp(`/start-practice/${practiceId}/1$`));
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.waitForURL(new RegExp(`/start-practice/${practiceId}/2$`));
+      }
+
+      await page.getByRole('button', { name: 'Submit' }).first().click();
+      await page.getByText('End practice now?').waitFor();
+      await page.getByText("You've completed 2 of 2 questions so far.").waitFor();
+      await page.screenshot({ path: join(ARTIFACTS, `classic-submit-${viewport}.png`) });
+      await page.getByRole('button', { name: 'Submit' }).last().click();
+      await page.waitForURL(new RegExp(`/result/${practiceId}`), { timeout: 30000 });
+    });
+  },
+);
+
+test('widening past 1280 px moves the session to its desktop twin at the same question', async () => {
+  const { page, goto } = await openPage('phone');
+  await goto('/');
+  const practiceId = await startPractice(page);
+  await goto(`/student/start-practice/${practiceId}/2`);
+  await page.getByRole('button', { name: 'Progress' }).waitFor({ timeout: 30000 });
+  await page.setViewportSize({ width: 1440, height: 900 });
+  // The desktop twin has the panel and no counter in its header.
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+  await page.getByText('Progress').first().waitFor();
+  expect(new URL(page.url()).pathname).toBe(`/student/start-practice/${practiceId}/2`);
+  expect(await page.getByRole('button', { name: 'Progress' }).count()).toBe(0);
+});

@@ -1,0 +1,278 @@
+import {
+  callFunction,
+  doc,
+  getDownloadURL,
+  signInWithEmailAndPassword,
+  signOut,
+  storageRef,
+  updateDoc,
+  uploadString,
+} from '../../src/platform/backend';
+import { emptyQuery } from '../../src/platform/backend/model/query';
+import type { Engine } from '../engine';
+import { DEMO_USERS } from '../seed';
+import { countEssayWords, keyTerms, scoreEssay, scoreWritten } from './rubric';
+import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
+
+const STUDENT = DEMO_USERS.student.uid;
+let world: TestWorld | undefined;
+let engine: Engine;
+
+const start = async () => {
+  world = await startTestWorld();
+  engine = world.engine;
+};
+afterEach(async () => {
+  await world?.dispose();
+  world = undefined;
+});
+
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: { code: string; details?: { reason?: string } }) =>
+      `${error.code} ${error.details?.reason ?? ''}`.trim(),
+  );
+
+type Entry = Record<string, unknown> & { id: string; type: string; ans: string };
+const practice = (id: string) => engine.db.get(`practices/${id}`) as Record<string, unknown>;
+const entries = (id: string) => practice(id).questions as Entry[];
+const question = (id: string) => engine.db.get(`questions/${id}`) as Record<string, unknown>;
+
+/** A practice of the demo student holding the given bank questions, unanswered. */
+function seedPractice(id: string, questionIds: string[], extra: Record<string, unknown> = {}) {
+  engine.db.set(`practices/${id}`, {
+    user: STUDENT,
+    school: '',
+    assignment: '',
+    subject: 'subj-math',
+    locale: 'en',
+    createdAt: 1,
+    finishedAt: 0,
+    deleted: false,
+    questions: questionIds.map((q) => ({
+      id: q,
+      type: question(q).type,
+      ans: '',
+      totalScore: question(q).totalScore,
+      chapter: question(q).chapter,
+    })),
+    ...extra,
+  });
+}
+
+/** The first bank question of a type in the subject's English bank. */
+function bankQuestion(type: string, subject = 'subj-math'): string {
+  const found = engine.db
+    .query(emptyQuery('questions'))
+    .find(({ data }) => data.type === type && data.subject === subject && data.locale === 'en');
+  if (!found) throw new Error(`no ${type} question`);
+  return found.path.slice('questions/'.length);
+}
+
+describe('the written-answer rubric', () => {
+  const solution = '<p>\\((x-2)(x-3)=0\\), so the roots are 2 and 3 by factorisation.</p>';
+
+  test('key terms: content words, numbers and Han pairs, without markup or function words', () => {
+    expect(keyTerms(solution)).toEqual(['2', '3', '0', 'roots', 'factorisation']);
+    expect(keyTerms('<b>二次方程</b>')).toEqual(['二次', '次方', '方程']);
+  });
+
+  test.each([
+    ['blank', '', 0],
+    ['every term', 'factorisation gives roots 2, 3 and 0', 6],
+    ['three of five terms reach full marks', 'roots 2 and 3', 6],
+    ['two of five', 'x is 2 or 3', 4],
+    ['none', 'I do not know', 0],
+  ])('short answer, %s', (_what, answer, marks) => {
+    expect(scoreWritten(answer, solution, 6)).toBe(marks);
+  });
+
+  test('a solution without key terms gives half marks, rounded down, to any answer', () => {
+    expect(scoreWritten('anything', '<p>\\(x\\)</p>', 3)).toBe(1);
+  });
+
+  test.each([
+    ['Latin words', 'It was a long day.', 5],
+    ['CJK characters each count', '我們去公園', 5],
+    ['mixed', 'Hello 世界 again', 4],
+    ['markup ignored', '<p>one <b>two</b></p>', 2],
+  ])('essay word count: %s', (_what, text, words) => {
+    expect(countEssayWords(text)).toBe(words);
+  });
+
+  test('essays: length against the target, the minimum halving it, content by key terms', () => {
+    const limits = { minWords: 10, targetWords: 20, maxWords: 40 };
+    const words = (n: number) => Array.from({ length: n }, () => 'school').join(' ');
+    const full = scoreEssay(words(20), 'School', 'school', limits, 20);
+    expect(full.score).toBe(20);
+    expect(full.feedback.wordCount).toBe(20);
+    expect(full.feedback.perCriterion.map((c) => [c.key, c.score])).toEqual([
+      ['length', 5],
+      ['content', 5],
+    ]);
+    // 5 words: under the minimum, so a quarter of the length share; the content share stays.
+    expect(scoreEssay(words(5), 'School', 'school', limits, 20).score).toBe(
+      Math.floor(20 * (0.6 * 0.125 + 0.4)),
+    );
+    const blank = scoreEssay('  ', 'School', 'school', limits, 20);
+    expect(blank.score).toBe(0);
+    expect(blank.feedback.perCriterion).toEqual([]);
+  });
+});
+
+describe('submitAIPaper', () => {
+  test('marks from the question documents, never from what the client wrote', async () => {
+    await start();
+    const ids = [bankQuestion('mc'), bankQuestion('tf'), bankQuestion('short')];
+    seedPractice('p1', ids);
+    const [mc, tf] = ids.map(question);
+    const wrongLetter = ['a', 'b', 'c', 'd'].find((l) => l !== mc.correctAns) as string;
+    // The owner may write the entries until grading: a forged key and total must not count.
+    await updateDoc(doc('practices', 'p1'), {
+      questions: entries('p1').map((entry, i) =>
+        i === 0
+          ? { ...entry, ans: wrongLetter, correctAns: wrongLetter, totalScore: 50 }
+          : i === 1
+            ? { ...entry, ans: String(tf.correctAns) }
+            : entry,
+      ),
+    });
+    await callFunction('submitAIPaper', { practiceId: 'p1' });
+    const graded = entries('p1');
+    expect(graded.map((e) => [e.score, e.totalScore])).toEqual([
+      [0, mc.totalScore],
+      [tf.totalScore, tf.totalScore],
+      [0, question(ids[2]).totalScore],
+    ]);
+    expect(graded[0].correctAns).toBe(mc.correctAns);
+    expect(graded[1].ans).toBe(String(tf.correctAns));
+    expect(practice('p1').score).toBe(tf.totalScore);
+    expect(practice('p1').finishedAt).toBeGreaterThan(0);
+
+    // A repeated call changes nothing.
+    const before = practice('p1');
+    await callFunction('submitAIPaper', { practiceId: 'p1' });
+    expect(practice('p1')).toEqual(before);
+  });
+
+  test('essays get their feedback under the question id', async () => {
+    await start();
+    const essay = bankQuestion('essay', 'subj-english');
+    seedPractice('p-essay', [essay], { subject: 'subj-english' });
+    await updateDoc(doc('practices', 'p-essay'), {
+      questions: entries('p-essay').map((e) => ({ ...e, ans: 'Schools should teach cooking.' })),
+    });
+    await callFunction('submitAIPaper', { practiceId: 'p-essay' });
+    const feedback = (practice('p-essay').essayFeedback as Record<string, { wordCount: number }>)[
+      essay
+    ];
+    expect(feedback.wordCount).toBe(4);
+    expect(typeof entries('p-essay')[0].score).toBe('number');
+  });
+
+  test('a drawing is read from the caller’s own upload; an unreadable one leaves it ungraded', async () => {
+    await start();
+    const hw = bankQuestion('handwriting');
+    seedPractice('p-hw', [hw]);
+    const ref = storageRef(`practiceAnswers/${STUDENT}/p-hw/q0-1.svg`);
+    await uploadString(ref, '<svg xmlns="x"><path d="M 16.0 16.0 L 26.0 26.0"/></svg>', 'raw', {
+      contentType: 'image/svg+xml',
+    });
+    const url = await getDownloadURL(ref);
+    const answer = (ans: string) =>
+      updateDoc(doc('practices', 'p-hw'), {
+        questions: entries('p-hw').map((e) => ({ ...e, ans })),
+      });
+
+    await answer(`${url}x`); // a wrong token
+    expect(await failure(callFunction('submitAIPaper', { practiceId: 'p-hw' }))).toBe(
+      'functions/invalid-argument image-unreadable',
+    );
+    expect(practice('p-hw').finishedAt).toBe(0);
+
+    await answer(url);
+    await callFunction('submitAIPaper', { practiceId: 'p-hw' });
+    expect(entries('p-hw')[0].score).toBe(0);
+    expect(practice('p-hw').finishedAt).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['another student’s practice', { user: 'someone-else' }, 'functions/permission-denied'],
+    ['a deleted practice', { deleted: true }, 'functions/not-found'],
+    ['a practice without questions', { questions: [] }, 'functions/failed-precondition'],
+  ])('refuses %s', async (_what, extra, code) => {
+    await start();
+    seedPractice('p-x', [bankQuestion('mc')], extra);
+    expect(await failure(callFunction('submitAIPaper', { practiceId: 'p-x' }))).toBe(code);
+    expect(practice('p-x').finishedAt).toBe(0);
+  });
+
+  test('refuses a caller who is not signed in', async () => {
+    await start();
+    seedPractice('p-y', [bankQuestion('mc')]);
+    await signOut();
+    expect(await failure(callFunction('submitAIPaper', { practiceId: 'p-y' }))).toBe(
+      'functions/unauthenticated',
+    );
+  });
+});
+
+describe('replacing one question', () => {
+  test('generateSingleAIQuestion draws another question of the type and chapter', async () => {
+    await start();
+    const mc = bankQuestion('mc');
+    const { chapter } = question(mc);
+    seedPractice('p-open', [mc]);
+    const answer = await callFunction<{ data: Record<string, unknown>[] }>(
+      'generateSingleAIQuestion',
+      { locale: 'en', chapter, difficulty: 3, subject: 'subj-math', type: 'mc', resources: [] },
+    );
+    const [record] = answer.data;
+    expect(record).toMatchObject({ type: 'mc', chapter });
+    expect(record.id).not.toBe(mc); // in the open practice
+    expect(engine.db.get(`questions/${record.id as string}`)).not.toBeNull();
+    expect(record.questionSnapshot).toEqual(question(record.id as string));
+
+    expect(
+      await failure(
+        callFunction('generateSingleAIQuestion', { subject: 'subj-math', type: 'mc', chapter: '' }),
+      ),
+    ).toBe('functions/failed-precondition missing-grounding');
+  });
+
+  test('the regeneration form replaces only the entry at the index, for the owner', async () => {
+    await start();
+    const ids = [bankQuestion('mc'), bankQuestion('tf'), bankQuestion('short')];
+    seedPractice('p-exam', ids, { mode: 'reading' });
+    await updateDoc(doc('practices', 'p-exam'), {
+      questions: entries('p-exam').map((e, i) => (i === 2 ? { ...e, ans: 'kept' } : e)),
+    });
+    const before = entries('p-exam');
+    await callFunction('generateExamPractice', {
+      mode: 'reading',
+      practiceId: 'p-exam',
+      regenerateIndex: 1,
+    });
+    const after = entries('p-exam');
+    expect(after[0]).toEqual(before[0]);
+    expect(after[2]).toEqual(before[2]);
+    expect(after[1].id).not.toBe(ids[1]);
+    expect(after[1]).toMatchObject({ type: 'tf', ans: '' });
+
+    expect(
+      await failure(
+        callFunction('generateExamPractice', { practiceId: 'p-exam', regenerateIndex: 3 }),
+      ),
+    ).toBe('functions/invalid-argument');
+    await signOut();
+    await signInWithEmailAndPassword(DEMO_USERS.teacher.email, TEST_PASSWORD);
+    expect(
+      await failure(
+        callFunction('generateExamPractice', { practiceId: 'p-exam', regenerateIndex: 0 }),
+      ),
+    ).toBe('functions/permission-denied');
+  });
+});

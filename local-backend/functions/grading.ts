@@ -1,0 +1,160 @@
+// Grading of a submitted practice on the local back end. Marks come from the question documents
+// alone: the practice's entries are the student's to write until grading, so their `correctAns`,
+// `totalScore` and `score` are never trusted. Objective types are scored with the app's own
+// scoring module; written answers follow the stated rubric of rubric.ts.
+import type { ModelMap } from '../../src/platform/backend/model/values';
+import { isBlankAns } from '../../src/practice/answerCodec';
+import { normalizeTextAnswer, scoreQuestion } from '../../src/practice/scoring';
+import { callableError, type Engine } from '../engine';
+import { scoreEssay, scoreWritten } from './rubric';
+import { payloadOf, requireCaller } from './shared';
+
+const OBJECTIVE = new Set(['mc', 'tf', 'tfng', 'matching', 'reorder', 'fill', 'tbs']);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isMap = (value: unknown): value is ModelMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const positive = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+
+/** A question text in the practice's language, else in any language it has. */
+function localized(value: unknown, locale: string): string {
+  if (typeof value === 'string') return value;
+  if (!isMap(value)) return '';
+  const base = locale.toLowerCase().startsWith('zh') ? 'zh' : locale;
+  return (
+    text(value[locale]) || text(value[base]) || text(value.en) || text(Object.values(value)[0])
+  );
+}
+
+const unreadable = () =>
+  callableError('invalid-argument', 'A handwritten answer could not be read.', {
+    reason: 'image-unreadable',
+  });
+
+export type GradedEntry = { score: number; totalScore: number; feedback?: ModelMap };
+
+/**
+ * Marks one entry against its question document. `readDrawing` gives the SVG text behind a
+ * drawing's URL, or null when there is none.
+ */
+export function gradeEntry(
+  entry: ModelMap,
+  question: ModelMap | null,
+  locale: string,
+  readDrawing: (url: string) => string | null,
+): GradedEntry {
+  if (!question) return { score: 0, totalScore: positive(entry.totalScore) ?? 0 };
+  const type = text(question.type) || 'mc';
+  const totalScore = positive(question.totalScore) ?? 1;
+  const ans = entry.ans;
+  if (OBJECTIVE.has(type)) {
+    const score = scoreQuestion({ type, ans, correctAns: question.correctAns, totalScore }) ?? 0;
+    return { score, totalScore };
+  }
+  const solution = localized(question.solution, locale);
+  if (type === 'short' || type === 'long') {
+    return { score: scoreWritten(ans, solution, totalScore), totalScore };
+  }
+  if (type === 'essay') {
+    const { score, feedback } = scoreEssay(
+      ans,
+      localized(question.question, locale),
+      solution,
+      {
+        minWords: positive(question.minWords),
+        targetWords: positive(question.targetWords),
+        maxWords: positive(question.maxWords),
+      },
+      totalScore,
+    );
+    return { score, totalScore, feedback };
+  }
+  if (type === 'handwriting') {
+    if (isBlankAns(ans) || typeof ans !== 'string') return { score: 0, totalScore };
+    if (/^https?:\/\//i.test(ans.trim())) {
+      const svg = readDrawing(ans.trim());
+      if (svg === null || !/<svg[\s>]/.test(svg) || !/<path\s/.test(svg)) throw unreadable();
+      // No handwriting recognition here: a drawing is kept for the teacher, who may rescore it.
+      return { score: 0, totalScore };
+    }
+    const expected = normalizeTextAnswer(question.expectedText ?? question.correctAns);
+    return { score: normalizeTextAnswer(ans) === expected ? totalScore : 0, totalScore };
+  }
+  return { score: 0, totalScore };
+}
+
+export function registerGradingFunctions(engine: Engine): void {
+  const { db, functions, files } = engine;
+
+  /** The SVG of a drawing the caller uploaded for this practice, or null. */
+  function drawingReader(uid: string, practiceId: string) {
+    const folder = `practiceAnswers/${uid}/${practiceId}/`;
+    return (url: string): string | null => {
+      let path: string;
+      let token: string;
+      try {
+        const parsed = new URL(url);
+        path = decodeURIComponent(parsed.pathname.slice(parsed.pathname.lastIndexOf('/') + 1));
+        token = parsed.searchParams.get('token') ?? '';
+      } catch {
+        return null;
+      }
+      if (!path.startsWith(folder) || path.includes('..')) return null;
+      const file = files.open(path, token);
+      return file ? Buffer.from(file.bytes).toString('utf8') : null;
+    };
+  }
+
+  functions.register('submitAIPaper', (data, context) => {
+    const { uid } = requireCaller(context);
+    const payload = payloadOf(data);
+    const practiceId = payload.practiceId;
+    if (typeof practiceId !== 'string' || practiceId === '' || practiceId.includes('/')) {
+      throw callableError('invalid-argument', '"practiceId" must be a document id.');
+    }
+    const practice = db.get(`practices/${practiceId}`);
+    if (!practice || practice.deleted === true) {
+      throw callableError('not-found', `No practice ${practiceId}.`);
+    }
+    if (practice.user !== uid) {
+      throw callableError('permission-denied', 'Only the owner may submit a practice.');
+    }
+    const finishedAt = practice.finishedAt;
+    if (typeof finishedAt === 'number' && finishedAt > 0) {
+      // Graded already: a repeated call changes nothing.
+      return { practiceId, score: practice.score ?? 0 };
+    }
+    const entries = Array.isArray(practice.questions) ? practice.questions.filter(isMap) : [];
+    if (entries.length === 0) {
+      throw callableError('failed-precondition', 'The practice has no questions yet.');
+    }
+    const locale = text(practice.locale) || 'en';
+    const subject = text(practice.subject);
+    const readDrawing = drawingReader(uid, practiceId);
+    const essayFeedback: ModelMap = isMap(practice.essayFeedback)
+      ? { ...practice.essayFeedback }
+      : {};
+    // Everything is read and computed before the one write, so a failure leaves it ungraded.
+    const graded = entries.map((entry) => {
+      const id = text(entry.id);
+      const doc = id === '' || id.includes('/') ? null : db.get(`questions/${id}`);
+      // An entry pointing at another subject's question is not this practice's.
+      const question = doc && (subject === '' || doc.subject === subject) ? doc : null;
+      const result = gradeEntry(entry, question, locale, readDrawing);
+      if (result.feedback) essayFeedback[id] = result.feedback;
+      const next: ModelMap = { ...entry, score: result.score, totalScore: result.totalScore };
+      if (question && question.correctAns !== undefined) next.correctAns = question.correctAns;
+      if (question) next.type = text(question.type) || 'mc';
+      return next;
+    });
+    const score = graded.reduce((sum, entry) => sum + (entry.score as number), 0);
+    db.update(`practices/${practiceId}`, {
+      questions: graded,
+      score,
+      finishedAt: Math.max(1, engine.now()),
+      essayFeedback,
+    });
+    return { practiceId, score };
+  });
+}

@@ -1,0 +1,114 @@
+import { useMemo } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import { mergeClassNames, useTheme } from '@/ui';
+import { BookmarkIcon } from '@/ui/icons';
+
+import {
+  buildProgressSections,
+  type ProgressPart,
+  type ProgressQuestion,
+} from '../model/examParts';
+import { QuestionNumberBadge } from '@/results';
+import { QuestionNoCounter } from './QuestionNoCounter';
+
+export type ProgressListProps = {
+  questions: readonly ProgressQuestion[];
+  currentQuestion: number;
+  onSelectQuestion?: (no: number) => void;
+  parts?: readonly ProgressPart[];
+  /** The drawer writes "Score: n", the panel "n pt". */
+  pointsStyle: 'drawer' | 'panel';
+};
+
+/** The sections of a practice's questions with their points, answered and bookmarked marks. */
+export function ProgressList({
+  questions,
+  currentQuestion,
+  onSelectQuestion,
+  parts,
+  pointsStyle,
+}: ProgressListProps) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const sections = useMemo(
+    () => buildProgressSections(questions, (key) => t(key), parts),
+    [questions, parts, t],
+  );
+  const answered = useMemo(() => questions.filter((q) => q.answered).length, [questions]);
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerClassName="px-4 pb-4">
+      <View className="items-center py-3">
+        <QuestionNoCounter variant="large" current={answered} total={questions.length} />
+      </View>
+      {sections.map((section, s) => (
+        <View key={`${section.type}-${s}`} className="mb-3">
+          {section.hideHeader ? null : (
+            <View className="mb-2">
+              <View className="flex-row items-center justify-between">
+                <Text className="font-semibold text-content">{section.title}</Text>
+                <Text className="text-sm text-content-subtle">
+                  {section.answered}/{section.total}
+                </Text>
+              </View>
+              <View className="mt-1 h-1 w-full overflow-hidden rounded-full bg-surface-minus-1">
+                <View
+                  className="h-1 bg-content"
+                  style={{
+                    width: `${section.total > 0 ? (section.answered / section.total) * 100 : 0}%`,
+                  }}
+                />
+              </View>
+            </View>
+          )}
+          {section.data.map((q) => {
+            // The highlight is a light tint in both themes, so its texts stay dark.
+            const isCurrent = q.no === currentQuestion;
+            return (
+              <Pressable
+                key={q.no}
+                accessibilityRole="button"
+                accessibilityLabel={`${q.no}`}
+                accessibilityState={{ selected: isCurrent }}
+                onPress={() => onSelectQuestion?.(q.no)}
+                className={mergeClassNames(
+                  'mb-1 h-10 flex-row items-center gap-2 rounded-lg px-2',
+                  isCurrent
+                    ? 'bg-brand-1-100'
+                    : 'bg-surface-minus-0 hover:bg-surface-minus-1 active:bg-surface-minus-1',
+                )}
+              >
+                <QuestionNumberBadge number={q.no} size="small" />
+                <Text
+                  className={mergeClassNames(
+                    'flex-1 text-sm',
+                    isCurrent ? 'text-brand-1-700' : 'text-content',
+                  )}
+                >
+                  {pointsStyle === 'drawer'
+                    ? `${t('practice.score')}: ${q.points}`
+                    : `${q.points} pt`}
+                </Text>
+                {q.answered ? (
+                  <Text
+                    className={mergeClassNames(
+                      'text-xs font-medium',
+                      isCurrent ? 'text-brand-1-700' : 'text-content-subtle',
+                    )}
+                  >
+                    {t('practice.answered')}
+                  </Text>
+                ) : null}
+                {q.bookmarked ? (
+                  <BookmarkIcon filled size={20} color={variables['--color-brand-1-500']} />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}

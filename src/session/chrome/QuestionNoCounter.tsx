@@ -1,0 +1,72 @@
+import { Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useTranslation } from '@/i18n';
+import { mergeClassNames, useTheme } from '@/ui';
+
+import { counterRing, type CounterVariant } from './counterRing';
+
+export type QuestionNoCounterProps = {
+  current: number;
+  total: number;
+  variant?: CounterVariant;
+  size?: number;
+  className?: string;
+};
+
+/** A progress ring with "current / total" in its middle. */
+export function QuestionNoCounter({
+  current,
+  total,
+  variant = 'default',
+  size,
+  className,
+}: QuestionNoCounterProps) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const ring = counterRing(current, total, variant, size);
+  const centre = ring.ring / 2;
+  const large = variant === 'large';
+  const textClass = large
+    ? 'text-base font-semibold text-content'
+    : 'text-xs font-medium text-content-subtle';
+  return (
+    <View
+      className={mergeClassNames('items-center justify-center', className)}
+      style={{ width: ring.outer, height: ring.outer }}
+      accessible
+      accessibilityLabel={`${current} / ${total}`}
+    >
+      <View className="absolute inset-0 items-center justify-center">
+        <Svg width={ring.ring} height={ring.ring}>
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={ring.radius}
+            stroke={variables['--color-progress']}
+            strokeWidth={ring.stroke}
+            fill="none"
+          />
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={ring.radius}
+            stroke={variables['--color-content-default']}
+            strokeWidth={ring.stroke}
+            strokeDasharray={`${ring.circumference}`}
+            strokeDashoffset={ring.dashOffset}
+            strokeLinecap="round"
+            fill="none"
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
+        </Svg>
+      </View>
+      <View className="flex-row items-center">
+        <Text className={textClass}>{current}</Text>
+        <Text className={textClass}>/</Text>
+        <Text className={textClass}>{total}</Text>
+      </View>
+      {large ? <Text className={textClass}>{t('practice.total')}</Text> : null}
+    </View>
+  );
+}

@@ -1,0 +1,80 @@
+import { createRef } from 'react';
+
+import type { SheetHandle } from '@/ui';
+import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+
+import { PracticeBottomBar } from './PracticeBottomBar';
+import { SubmitPracticeBottomSheet } from './SubmitPracticeBottomSheet';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
+jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));
+jest.mock('expo-router', () => ({ usePathname: () => '/student/start-practice/p/2' }));
+
+const noop = () => {};
+
+test('the bottom bar: Previous off on the first question, Next reads Finish on the last', async () => {
+  const onSubmit = jest.fn();
+  await renderWithTheme(
+    <PracticeBottomBar
+      isFirstQuestion
+      isLastQuestion
+      allQuestionsAnswered={false}
+      answer=""
+      onPrevious={noop}
+      onNext={noop}
+      onSubmit={onSubmit}
+    />,
+  );
+  expect(screen.getByRole('button', { name: 'Prev' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Finish' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  expect(onSubmit).toHaveBeenCalled();
+});
+
+describe('the submit sheet', () => {
+  async function openSheet(props: Partial<Parameters<typeof SubmitPracticeBottomSheet>[0]>) {
+    const ref = createRef<SheetHandle>();
+    const result = await renderWithTheme(
+      <SubmitPracticeBottomSheet
+        ref={ref}
+        completed={3}
+        total={5}
+        loading={false}
+        slow={false}
+        {...props}
+      />,
+    );
+    act(() => ref.current?.open());
+    return result;
+  }
+
+  test('confirms with the answered count and starts the submission', async () => {
+    const onEndNow = jest.fn(() => Promise.reject(new Error('no')));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openSheet({ onEndNow });
+    screen.getByText("You've completed 3 of 5 questions so far.");
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    });
+    expect(onEndNow).toHaveBeenCalled();
+    // A rejected submission is written down and the sheet says nothing more.
+    expect(console.error).toHaveBeenCalledWith('Error submitting practice:', expect.any(Error));
+    jest.mocked(console.error).mockRestore();
+  });
+
+  test.each([
+    [false, false],
+    [true, true],
+  ])('while marking (slow %p) Go back cancels the submission', async (slow, slowLine) => {
+    const onCancelSubmit = jest.fn();
+    const onGoBack = jest.fn();
+    await openSheet({ loading: true, slow, onCancelSubmit, onGoBack });
+    screen.getByText('AI is reviewing your practice, it may take a minute...');
+    expect(screen.queryByText('Still marking. Long papers can take a few minutes.') !== null).toBe(
+      slowLine,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(onCancelSubmit).toHaveBeenCalled();
+    expect(onGoBack).not.toHaveBeenCalled();
+  });
+});

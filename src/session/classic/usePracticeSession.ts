@@ -1,0 +1,281 @@
+// The classic engine: one question per route, answers kept on the device until submission.
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import { logEvent } from '@/analytics';
+import { useSubjectsStore } from '@/catalogue';
+import { i18n } from '@/i18n';
+import { captureException } from '@/platform/crash';
+import {
+  classifyGenerationError,
+  handwritingDraftKey,
+  resolveCurrentAnswer,
+  resolvePracticeQuestion,
+  setLocalAnswer,
+  useHandwritingDraftsStore,
+  useLocalPracticesStore,
+  usePracticesStore,
+  useQuestionsStore,
+  useSyncQuestions,
+  type Practice,
+  type Question,
+  type QuestionEntry,
+} from '@/practice';
+import { goBack } from '@/shell';
+import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
+import { toast } from '@/ui';
+
+import {
+  buildChoices,
+  buildProgressQuestions,
+  isAnsweredAt,
+  type McChoice,
+  type ProgressQuestion,
+} from '../model/examParts';
+import { useGenerateAISolution } from '../neighbours/useGenerateAISolution';
+import { useSubmitPractice } from '../submission/useSubmitPractice';
+import { usePracticeDocSync } from '../sync';
+import { HOME_ROUTE, questionIndexOf, sessionTimeLimit, sessionTotal } from './classicRules';
+import { regenerateQuestion } from './regenerateQuestion';
+
+export type PracticeSessionArgs = {
+  practiceId: string;
+  questionNo?: string;
+  routePrefix: string;
+  defaultTimeLimit?: string;
+  defaultTotalQuestions?: string;
+};
+
+export type PracticeSessionState = {
+  practice: Practice | null;
+  subject: Record<string, unknown> | null;
+  currentQuestionIndex: number;
+  currentQuestionNumber: number;
+  practiceQuestion: QuestionEntry | undefined;
+  questionId: string;
+  question: Question | null;
+  questionType: string;
+  isMCQuestion: boolean;
+  choices: McChoice[];
+  totalQuestions: number;
+  isFirstQuestion: boolean;
+  isLastQuestion: boolean;
+  selectedAnswer: string;
+  answer: string;
+  isBookmarked: boolean;
+  allQuestionsAnswered: boolean;
+  progressQuestions: ProgressQuestion[];
+  startTime: number;
+  timeLimit: number;
+  isSubmitting: boolean;
+  isSlow: boolean;
+  cancelSubmit: () => void;
+  handleEndPractice: () => Promise<void>;
+  isRegenerating: boolean;
+  handleClose: () => void;
+  handlePrevious: () => void;
+  handleNext: () => void;
+  handleSelectProgressQuestion: (no: number) => void;
+  handleSelectChoice: (letter: string) => void;
+  handleOpenEndedAnswerChange: (text: string) => void;
+  handleStructuredAnswerChange: (encoded: string) => void;
+  choiceHandlers: Readonly<Record<'a' | 'b' | 'c' | 'd', () => void>>;
+  handleToggleBookmark: () => void;
+  handleTimerExpire: () => void;
+  handleRegenerateQuestion: () => Promise<void>;
+};
+
+const EMPTY_QUESTIONS: QuestionEntry[] = [];
+
+export function usePracticeSession({
+  practiceId,
+  questionNo,
+  routePrefix,
+  defaultTimeLimit,
+  defaultTotalQuestions,
+}: PracticeSessionArgs): PracticeSessionState {
+  usePracticeDocSync(practiceId);
+  const practice = usePracticesStore((s) => s.data[practiceId] ?? null);
+  const subject = useSubjectsStore((s) =>
+    practice?.subject ? ((s.data[practice.subject] as Record<string, unknown>) ?? null) : null,
+  );
+  const local = useLocalPracticesStore((s) => s.data[practiceId]);
+  const drafts = useHandwritingDraftsStore((s) => s.data);
+  const bookmarks = useBookmarksStore((s) => s.data);
+  const index = questionIndexOf(questionNo);
+  const questions = practice?.questions ?? EMPTY_QUESTIONS;
+  const practiceQuestion = Number.isInteger(index) ? questions[index] : undefined;
+  const questionId = practiceQuestion?.id ?? '';
+  const questionIds = useMemo(() => (questionId ? [questionId] : []), [questionId]);
+  useSyncQuestions(questionIds);
+  const stored = useQuestionsStore((s) => (questionId ? s.data[questionId] : undefined));
+  const question = useMemo(
+    () =>
+      questionId
+        ? (resolvePracticeQuestion(questionId, practiceQuestion?.questionSnapshot, stored) ?? null)
+        : null,
+    [questionId, practiceQuestion?.questionSnapshot, stored],
+  );
+  useGenerateAISolution(question, practiceId, practiceQuestion);
+  const submit = useSubmitPractice(practiceId);
+  const [isRegenerating, setRegenerating] = useState(false);
+
+  const questionType = practiceQuestion?.type || 'mc';
+  const totalQuestions = sessionTotal(questions.length, defaultTotalQuestions);
+  const answer = resolveCurrentAnswer(local, practiceQuestion, index);
+  const handwritingDrawn = useMemo(() => {
+    const drawn: Record<string, boolean> = {};
+    for (const [key, draft] of Object.entries(drafts)) {
+      if (key.startsWith(`${practiceId}:`)) drawn[key] = (draft?.strokes.length ?? 0) > 0;
+    }
+    return drawn;
+  }, [drafts, practiceId]);
+  const progressQuestions = useMemo(
+    () =>
+      practice
+        ? buildProgressQuestions(questions, bookmarks, practiceId, (entry, i) =>
+            isAnsweredAt(entry, i, { localAnswers: local?.answers, handwritingDrawn, practiceId }),
+          )
+        : [],
+    [practice, questions, bookmarks, practiceId, local, handwritingDrawn],
+  );
+  const bookmark = useMemo(
+    () => Object.values(bookmarks).find((b) => b.practice === practiceId && b.questionNo === index),
+    [bookmarks, practiceId, index],
+  );
+  const allQuestionsAnswered =
+    !!practice && questions.length > 0 && progressQuestions.every((q) => q.answered);
+  const timeLimit = sessionTimeLimit(practice?.timeLimit, defaultTimeLimit);
+  const [openedAt] = useState(() => Date.now());
+  const startTime = practice?.createdAt ?? openedAt;
+
+  const goTo = useCallback(
+    (i: number) => router.replace(`${routePrefix}/${practiceId}/${i + 1}`),
+    [routePrefix, practiceId],
+  );
+  const isFirstQuestion = index === 0;
+  const isLastQuestion = index >= totalQuestions - 1;
+
+  const store = useCallback(
+    (value: string) => {
+      if (practiceId) setLocalAnswer(practiceId, index, value);
+    },
+    [practiceId, index],
+  );
+  const choiceHandlers = useMemo(
+    () => ({
+      a: () => store('a'),
+      b: () => store('b'),
+      c: () => store('c'),
+      d: () => store('d'),
+    }),
+    [store],
+  );
+
+  const handleToggleBookmark = useCallback(() => {
+    if (!practiceId) return;
+    const run = async () => {
+      if (bookmark) {
+        await removeBookmark(bookmark.id);
+        return;
+      }
+      await addBookmark({ practice: practiceId, questionNo: index });
+      logEvent('question_bookmarked', {
+        subject_id: practice?.subject ?? '',
+        category_id: practice?.category ?? '',
+        question_type: questionType,
+        question_level: practiceQuestion?.level ?? 0,
+        chapter_id: practiceQuestion?.chapter ?? '',
+      });
+    };
+    run().catch((error: unknown) => {
+      captureException(error, { tags: { action: 'toggleBookmark' } });
+      console.error('Error toggling bookmark:', error);
+    });
+  }, [practiceId, bookmark, index, practice, questionType, practiceQuestion]);
+
+  const handleRegenerateQuestion = async () => {
+    if (!practice || !question || !subject || !practiceId || !practiceQuestion) return;
+    setRegenerating(true);
+    try {
+      const written = await regenerateQuestion(practiceId, index, practiceQuestion.id, {
+        locale: practice.locale ?? 'en',
+        chapter: practiceQuestion.chapter ?? '',
+        difficulty: practiceQuestion.level ?? 3,
+        subject: practice.subject ?? '',
+        category: typeof subject.category === 'string' ? subject.category : '',
+        type: questionType,
+        resources: (question as Record<string, unknown>).resources ?? [],
+      });
+      // Not written: another regeneration replaced the entry first, and the answers are its own.
+      if (written) {
+        setLocalAnswer(practiceId, index, '');
+        useHandwritingDraftsStore.getState().removeItem(handwritingDraftKey(practiceId, index));
+      }
+    } catch (error) {
+      if (classifyGenerationError(error).reason === 'missing-grounding') {
+        toast.show({
+          type: 'error',
+          text1: i18n.t('common.error'),
+          text2: i18n.t('practice.generationMissingGrounding'),
+          visibilityTime: 8000,
+        });
+      } else {
+        captureException(error, { tags: { action: 'regenerateQuestion' } });
+        console.error('Error regenerating question:', error);
+      }
+    } finally {
+      setRegenerating(false);
+    }
+  };
+
+  const { handleEndPractice } = submit;
+  const handleTimerExpire = useCallback(() => {
+    if (timeLimit !== 0) void handleEndPractice();
+  }, [timeLimit, handleEndPractice]);
+
+  return {
+    practice,
+    subject,
+    currentQuestionIndex: index,
+    currentQuestionNumber: index + 1,
+    practiceQuestion,
+    questionId,
+    question,
+    questionType,
+    isMCQuestion: questionType === 'mc',
+    choices: buildChoices(question),
+    totalQuestions,
+    isFirstQuestion,
+    isLastQuestion,
+    selectedAnswer: answer,
+    answer,
+    isBookmarked: !!bookmark,
+    allQuestionsAnswered,
+    progressQuestions,
+    startTime,
+    timeLimit,
+    isSubmitting: submit.isSubmitting,
+    isSlow: submit.isSlow,
+    cancelSubmit: submit.cancelSubmit,
+    handleEndPractice,
+    isRegenerating,
+    handleClose: () => goBack(HOME_ROUTE),
+    handlePrevious: () => {
+      if (!isFirstQuestion) goTo(index - 1);
+    },
+    handleNext: () => {
+      if (!isLastQuestion) goTo(index + 1);
+    },
+    handleSelectProgressQuestion: (no: number) => {
+      if (practiceId) goTo(no - 1);
+    },
+    handleSelectChoice: store,
+    handleOpenEndedAnswerChange: store,
+    handleStructuredAnswerChange: store,
+    choiceHandlers,
+    handleToggleBookmark,
+    handleTimerExpire,
+    handleRegenerateQuestion,
+  };
+}
