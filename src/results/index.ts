@@ -51,3 +51,20 @@ export {
   type QuestionNumberBadgeProps,
 } from './components/QuestionNumberBadge';
 export { QuestionScoreBadge, type QuestionScoreBadgeProps } from './components/QuestionScoreBadge';
+
+export {
+  DEFAULT_REDO_ROUTE_PREFIX,
+  useResultData,
+  type ResultData,
+  type UseResultDataOptions,
+} from './hooks/useResultData';
+export {
+  hasFailedInsightsAttempt,
+  INSIGHTS_RECHECK_DELAY_MS,
+  INSIGHTS_TIMEOUT_MS,
+  INSIGHTS_WINDOW_MS,
+  isGeneratingPracticeInsights,
+  useGenerateInsights,
+  type GenerateInsights,
+} from './hooks/useGenerateInsights';
+export { useConfirmExamModeAvailable } from './hooks/useConfirmExamModeAvailable';
