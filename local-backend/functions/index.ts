@@ -6,6 +6,7 @@ import { registerInsightFunctions, type InsightsFunctionOptions } from './insigh
 import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerSchoolFunctions } from './school';
+import { registerSolutionFunctions } from './solutions';
 
 /** Every callable name the app uses. */
 export const CALLABLE_NAMES = [
@@ -72,4 +73,5 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerSchoolFunctions(engine);
   registerPracticeFunctions(engine, options.practices);
   registerInsightFunctions(engine, options.insights);
+  registerSolutionFunctions(engine);
 }

@@ -41,7 +41,9 @@ describe('registerFunctions', () => {
   const BUILT = [
     'checkSchoolMemberEmail',
     'generateAIQuestions',
+    'generateAISolutions',
     'generateExamPractice',
+    'generateInsights',
     'getSchoolBySlug',
     'migrateSchoolField',
     'requestEmailVerification',
