@@ -68,3 +68,7 @@ export {
   type GenerateInsights,
 } from './hooks/useGenerateInsights';
 export { useConfirmExamModeAvailable } from './hooks/useConfirmExamModeAvailable';
+export { selectedSetId, useResultStimulus, type ResultStimulus } from './hooks/useResultStimulus';
+export { ResultStimulusPane, type ResultStimulusPaneProps } from './components/ResultStimulusPane';
+export { ReviewConceptsCard } from './components/ReviewConceptsCard';
+export { ResultSamples } from './kit/ResultSamples';
