@@ -127,3 +127,4 @@ export {
 export { ChoiceCard, type ChoiceCardProps } from './ChoiceCard';
 export { CurriculumSectionList, type CurriculumSectionListProps } from './CurriculumSectionList';
 export { RecentSubjectList, type RecentSubjectListProps } from './RecentSubjectList';
+export { MySubjectsHomeCard } from './MySubjectsHomeCard';

@@ -1,3 +1,4 @@
+import assignment from './assignment.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
@@ -10,6 +11,7 @@ import examParams from './examParams.json';
 import examTiming from './examTiming.json';
 import examWriting from './examWriting.json';
 import grades from './grades.json';
+import history from './history.json';
 import home from './home.json';
 import homeTabs from './homeTabs.json';
 import meta from './meta.json';
@@ -30,6 +32,7 @@ import ui from './ui.json';
 
 /** The English catalogue: every key of every group. Groups are listed alphabetically. */
 export default {
+  assignment,
   auth,
   bookmarks,
   changeQuestion,
@@ -42,6 +45,7 @@ export default {
   examTiming,
   examWriting,
   grades,
+  history,
   home,
   homeTabs,
   meta,
