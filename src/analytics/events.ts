@@ -42,6 +42,7 @@ export type AnalyticsEventMap = {
     category_id: string;
     class_id?: string;
   };
+  curriculum_changed: { category_id: string };
 };
 
 /** The name of a product event. */

@@ -156,6 +156,17 @@ export async function saveMyCurricula(list: readonly MyCurriculum[]): Promise<vo
 }
 
 /**
+ * Makes a curriculum the signed-in user's active one without waiting; a failed write is dropped
+ * and the active curriculum stays as it was. False, with nothing written, when signed out.
+ */
+export function setActiveCurriculum(categoryId: string): boolean {
+  const uid = seam.profile.getState().profile?.id;
+  if (!uid) return false;
+  seam.updateUserProfile(uid, { defaultCategory: categoryId }).catch(() => undefined);
+  return true;
+}
+
+/**
  * A function of the profile that loads the subjects of each curriculum that needs it: the default
  * every time the user switches to it, every other curriculum once.
  */

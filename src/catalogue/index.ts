@@ -66,6 +66,7 @@ export {
   pickWorkspaceCategory,
   resetFetchedSubjectCategories,
   saveMyCurricula,
+  setActiveCurriculum,
   useEnsureSubjects,
   useHasPickedSubjects,
   useMyCurricula,
@@ -128,3 +129,4 @@ export { ChoiceCard, type ChoiceCardProps } from './ChoiceCard';
 export { CurriculumSectionList, type CurriculumSectionListProps } from './CurriculumSectionList';
 export { RecentSubjectList, type RecentSubjectListProps } from './RecentSubjectList';
 export { MySubjectsHomeCard } from './MySubjectsHomeCard';
+export { curriculumPickerFallback, SUBJECT_FILTER_FALLBACK } from './pickerRoutes';
