@@ -1,1 +1,2 @@
 // The subsystem's front door.
+export { useAiTutorAvailable } from './useAiTutorAvailable';

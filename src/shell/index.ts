@@ -1,6 +1,7 @@
 // What features use of the shell. Nothing imported from here may import a feature at load time,
 // since feature screens import this module.
 export { dismissModals, exitFlow, goBack } from './navigation/navigation';
+export { Badge, type BadgeProps } from './badge/Badge';
 export {
   NotAvailableScreen,
   type NotAvailableScreenProps,

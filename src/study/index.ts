@@ -6,3 +6,9 @@ export {
   useRecentChaptersStore,
   type RecentChapterRecord,
 } from './recentChaptersStore';
+export { PartnerCoursesShelf } from './PartnerCoursesShelf';
+export {
+  SubjectFilterRow,
+  subjectFilterHref,
+  type SubjectFilterRowProps,
+} from './SubjectFilterRow';

@@ -1,1 +1,12 @@
 // The subsystem's front door.
+export { ModeBadge, type ModeBadgeProps } from './ModeBadge';
+export { RemarksIcon, type RemarksIconProps } from './RemarksIcon';
+export {
+  StartAssignmentAdaptiveSheet,
+  type StartAssignmentAdaptiveSheetProps,
+} from './StartAssignmentAdaptiveSheet';
+export { StudentAssignmentCard, type StudentAssignmentCardProps } from './StudentAssignmentCard';
+export { pendingAssignmentsOf } from './studentBadges';
+export { truncateString } from './truncateString';
+export { useAssignmentTeacherName } from './useAssignmentTeacherName';
+export { useStudentBadges, type StudentBadges } from './useStudentBadges';

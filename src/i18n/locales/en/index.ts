@@ -1,3 +1,4 @@
+import assignment from './assignment.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
@@ -34,6 +35,7 @@ import ui from './ui.json';
 
 /** The English catalogue: every key of every group. Groups are listed alphabetically. */
 export default {
+  assignment,
   auth,
   bookmarks,
   changeQuestion,

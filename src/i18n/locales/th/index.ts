@@ -1,3 +1,4 @@
+import assignment from './assignment.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
@@ -35,6 +36,7 @@ import ui from './ui.json';
 import type { GroupName } from '../catalogue';
 
 export default {
+  assignment,
   auth,
   bookmarks,
   changeQuestion,
