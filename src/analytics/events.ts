@@ -61,6 +61,7 @@ export type AnalyticsEventMap = {
     exam_sim: string;
     source: string;
   };
+  solution_study_link_clicked: { chapter_id: string; subject_id: string };
 };
 
 /** The name of a product event. */

@@ -12,3 +12,4 @@ export {
   subjectFilterHref,
   type SubjectFilterRowProps,
 } from './SubjectFilterRow';
+export { addBookmark, removeBookmark, type BookmarkFields } from './bookmarkActions';

@@ -1,4 +1,5 @@
 import assignment from './assignment.json';
+import assignmentDetails from './assignmentDetails.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
@@ -31,11 +32,13 @@ import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
+import study from './study.json';
 import ui from './ui.json';
 
 /** The English catalogue: every key of every group. Groups are listed alphabetically. */
 export default {
   assignment,
+  assignmentDetails,
   auth,
   bookmarks,
   changeQuestion,
@@ -68,5 +71,6 @@ export default {
   result,
   sidebar,
   storageRecovery,
+  study,
   ui,
 };

@@ -1,4 +1,5 @@
 import assignment from './assignment.json';
+import assignmentDetails from './assignmentDetails.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
@@ -31,12 +32,14 @@ import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
+import study from './study.json';
 import ui from './ui.json';
 
 import type { GroupName } from '../catalogue';
 
 export default {
   assignment,
+  assignmentDetails,
   auth,
   bookmarks,
   changeQuestion,
@@ -69,5 +72,6 @@ export default {
   result,
   sidebar,
   storageRecovery,
+  study,
   ui,
 } satisfies Record<GroupName, unknown>;
