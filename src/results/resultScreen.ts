@@ -29,7 +29,8 @@ export function pageAfterSwipe(
   current: number,
 ): number | null {
   if (!(width > 0)) return null;
-  const page = Math.round(offsetX / width);
+  // "+ 0" turns the -0 of a small overscroll into 0.
+  const page = Math.round(offsetX / width) + 0;
   return page !== current && page >= 0 && page < pageCount ? page : null;
 }
 
