@@ -94,6 +94,13 @@ describe('generateInsights', () => {
     expect(Array.isArray(doc('p3').insights)).toBe(true);
   });
 
+  test("a teacher of the student may ask for the student's insights", async () => {
+    await start(0, 'teacher');
+    engine.db.set('practices/p4', graded);
+    await callFunction('generateInsights', { practiceId: 'p4' });
+    expect(Array.isArray(doc('p4').insights)).toBe(true);
+  });
+
   test('refuses a missing or malformed id', async () => {
     await start();
     expect((await failure(callFunction('generateInsights', { practiceId: 'a/b' }))).code).toBe(
