@@ -47,6 +47,13 @@ export type AnalyticsEventMap = {
     source: string;
     exam_paper: string;
   };
+  invitation_accepted: Record<string, never>;
+  assignment_started: {
+    assignment_id: string;
+    subject_id: string;
+    category_id: string;
+    class_id?: string;
+  };
   exam_practice_created: {
     mode: string;
     practice_id: string;
@@ -66,6 +73,7 @@ export type AnalyticsEventMap = {
     source: string;
   };
   curriculum_changed: { category_id: string };
+  solution_study_link_clicked: { chapter_id: string; subject_id: string };
   practice_submitted: PracticeSubmittedParams;
   question_bookmarked: {
     subject_id: string;

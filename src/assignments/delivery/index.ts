@@ -1,7 +1,18 @@
 // Assignment delivery's front door.
-export { useStudentBadges, useTeacherBadges, type StudentBadges } from './badges';
+export { useTeacherBadges } from './badges';
 export {
   AssignStudentsProvider,
   useAssignStudents,
   type AssignStudentsState,
 } from './AssignStudentsProvider';
+export { ModeBadge, type ModeBadgeProps } from './ModeBadge';
+export { RemarksIcon, type RemarksIconProps } from './RemarksIcon';
+export {
+  StartAssignmentAdaptiveSheet,
+  type StartAssignmentAdaptiveSheetProps,
+} from './StartAssignmentAdaptiveSheet';
+export { StudentAssignmentCard, type StudentAssignmentCardProps } from './StudentAssignmentCard';
+export { pendingAssignmentsOf } from './studentBadges';
+export { truncateString } from './truncateString';
+export { useAssignmentTeacherName } from './useAssignmentTeacherName';
+export { useStudentBadges, type StudentBadges } from './useStudentBadges';

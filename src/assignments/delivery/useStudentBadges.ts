@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+
+import { useAssignmentsStore, type AssignmentRecord } from '@/assignments';
+import { pendingInvitationLinks, useStudentsStore, type StudentLinkRecord } from '@/classes';
+import { usePracticesStore, usePracticeUid } from '@/practice';
+
+import { pendingAssignmentsOf } from './studentBadges';
+
+export type StudentBadges = {
+  pendingInvitations: StudentLinkRecord[];
+  pendingAssignments: AssignmentRecord[];
+  totalBadges: number;
+};
+
+/** The student's pending invitations and assignments, derived from the synced stores. */
+export function useStudentBadges(): StudentBadges {
+  const uid = usePracticeUid();
+  const links = useStudentsStore((state) => state.data);
+  const assignments = useAssignmentsStore((state) => state.data);
+  const practices = usePracticesStore((state) => state.data);
+  const pendingInvitations = useMemo(() => pendingInvitationLinks(links), [links]);
+  const pendingAssignments = useMemo(
+    () => pendingAssignmentsOf(assignments, practices, uid),
+    [assignments, practices, uid],
+  );
+  return {
+    pendingInvitations,
+    pendingAssignments,
+    totalBadges: pendingInvitations.length + pendingAssignments.length,
+  };
+}
