@@ -8,28 +8,30 @@ import { openPage, VIEWPORTS, type ViewportName } from './harness';
 const ARTIFACTS = join(__dirname, 'artifacts');
 const STUDENT_EMAIL = 'student@demo.mivora.test';
 
-/**
- * Signs the demo student in through the app's own back-end door, found among the bundle's
- * modules, until the sign-in screens exist.
- */
-async function signInAsStudent(page: Page): Promise<void> {
+/** Runs `body` in the page with `door`, the app's own back-end door found among the bundle's modules. */
+async function withDoor(page: Page, body: string): Promise<void> {
   await page.waitForFunction(() => typeof (globalThis as { __r?: unknown }).__r === 'function');
   // Written as source text: the test runner's transpiled helpers do not exist in the page.
-  const script = `(async () => {
-    const email = ${JSON.stringify(STUDENT_EMAIL)};
-    const password = ${JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '')};
-    for (let id = 0; id < 20000; id += 1) {
-      let door;
-      try { door = globalThis.__r(id); } catch { continue; }
-      if (door && typeof door.signInWithEmailAndPassword === 'function' &&
-          typeof door.getBackendKind === 'function' && door.getBackendKind() === 'local') {
-        await door.signInWithEmailAndPassword(email, password);
-        return;
+  await page.evaluate(`(async () => {
+    let door;
+    for (let id = 0; id < 20000 && !door; id += 1) {
+      let found;
+      try { found = globalThis.__r(id); } catch { continue; }
+      if (found && typeof found.signInWithEmailAndPassword === 'function' &&
+          typeof found.getBackendKind === 'function' && found.getBackendKind() === 'local') {
+        door = found;
       }
     }
-    throw new Error('The back-end door was not found.');
-  })()`;
-  await page.evaluate(script);
+    if (!door) throw new Error('The back-end door was not found.');
+    ${body}
+  })()`);
+}
+
+/** Signs the demo student in through the door, until the sign-in screens exist. */
+function signInAsStudent(page: Page): Promise<void> {
+  const email = JSON.stringify(STUDENT_EMAIL);
+  const password = JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '');
+  return withDoor(page, `await door.signInWithEmailAndPassword(${email}, ${password});`);
 }
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
@@ -65,5 +67,46 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         });
       },
     );
+  },
+);
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
+  'an ongoing practice at %s width',
+  (viewport) => {
+    test('shows on the home with its counter; phones hide the recommendation for it', async () => {
+      const { page, goto } = await openPage(viewport, { colorScheme: 'dark' });
+      await goto('/');
+      await signInAsStudent(page);
+      await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
+      const practice = {
+        user: 'demo-student',
+        subject: 'subj-physics',
+        category: 'dynfgP2sd0gBSGGa2j0A',
+        locale: 'en',
+        timeLimit: 20,
+        questions: [
+          { id: 'q1', type: 'mc', ans: 'a', totalScore: 1, score: 0 },
+          { id: 'q2', type: 'mc', ans: '', totalScore: 1, score: 0 },
+          { id: 'q3', type: 'short', ans: '', totalScore: 2, score: 0 },
+        ],
+        score: 0,
+        finishedAt: 0,
+        deleted: false,
+        school: '',
+        assignment: '',
+        teacher: '',
+      };
+      await withDoor(
+        page,
+        `await door.setDoc(door.doc('practices', 'e2e-ongoing-${viewport}'),
+        Object.assign(${JSON.stringify(practice)}, { createdAt: Date.now() - 5 * 60000 }));`,
+      );
+      await page.getByText('Ongoing practice').waitFor();
+      await page.getByLabel('2/3').waitFor();
+      const recommendation = page.getByText('Recommended for you').filter({ visible: true });
+      expect(await recommendation.count()).toBe(viewport === 'phone' ? 0 : 1);
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, `home-ongoing-${viewport}-dark.png`) });
+    });
   },
 );
