@@ -1,4 +1,5 @@
-// The subsystem's front door.
+// Assignment delivery's front door.
+export { useStudentBadges, useTeacherBadges, type StudentBadges } from './badges';
 export { ModeBadge, type ModeBadgeProps } from './ModeBadge';
 export { RemarksIcon, type RemarksIconProps } from './RemarksIcon';
 export {
@@ -9,4 +10,3 @@ export { StudentAssignmentCard, type StudentAssignmentCardProps } from './Studen
 export { pendingAssignmentsOf } from './studentBadges';
 export { truncateString } from './truncateString';
 export { useAssignmentTeacherName } from './useAssignmentTeacherName';
-export { useStudentBadges, type StudentBadges } from './useStudentBadges';

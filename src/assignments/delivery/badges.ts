@@ -1,3 +1,4 @@
+// The counts behind the red badges of the tab bars, the sidebar and the home.
 import { useMemo } from 'react';
 
 import { useAssignmentsStore, type AssignmentRecord } from '@/assignments';
@@ -28,4 +29,12 @@ export function useStudentBadges(): StudentBadges {
     pendingAssignments,
     totalBadges: pendingInvitations.length + pendingAssignments.length,
   };
+}
+
+/**
+ * Published assignments past their due date that the teacher has not checked. The teacher's
+ * delivery rules are not built yet: until then nothing counts.
+ */
+export function useTeacherBadges(): { uncheckedCount: number } {
+  return { uncheckedCount: 0 };
 }
