@@ -110,3 +110,31 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
     });
   },
 );
+
+// Last in this file: it removes the student's practices from the shared back end.
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('an empty home at %s width', (viewport) => {
+  test('with no practice, invitation or assignment the home invites a first practice', async () => {
+    const { page, goto } = await openPage(viewport);
+    await goto('/');
+    await signInAsStudent(page);
+    const emptyStateButton = page.getByRole('button', { name: 'Create your first practice' });
+    // The first width's run has removed the practices already.
+    await page
+      .getByText('Recent sessions')
+      .or(emptyStateButton)
+      .first()
+      .waitFor({ timeout: 30000 });
+    await withDoor(
+      page,
+      `const uid = door.auth.currentUser.uid;
+       const found = await door.getDocs(door.query(door.collection('practices'),
+         door.where('user', '==', uid), door.where('deleted', '==', false)));
+       for (const practice of found.docs) {
+         await door.updateDoc(door.doc('practices', practice.id), { deleted: true });
+       }`,
+    );
+    await emptyStateButton.waitFor();
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS, `home-empty-${viewport}-light.png`) });
+  });
+});

@@ -7,6 +7,6 @@ export {
 export { TimerCountdown, type TimerCountdownProps } from './standIns/TimerCountdown';
 export {
   useSubmitPractice,
-  type SubmitPractice,
+  type SubmitPracticeState,
   type SubmitPracticeOptions,
 } from './standIns/useSubmitPractice';

@@ -12,7 +12,7 @@ import { toast } from '@/ui';
 
 export type SubmitPracticeOptions = { navigateToResult?: (practiceId: string) => void };
 
-export type SubmitPractice = {
+export type SubmitPracticeState = {
   handleEndPractice: () => Promise<void>;
   cancelSubmit: () => void;
   isSubmitting: boolean;
@@ -26,7 +26,7 @@ export type SubmitPractice = {
 export function useSubmitPractice(
   practiceId: string,
   { navigateToResult }: SubmitPracticeOptions = {},
-): SubmitPractice {
+): SubmitPracticeState {
   const [isSubmitting, setIsSubmitting] = useState(false);
   const isMounted = useRef(true);
   const isRunning = useRef(false);
