@@ -14,7 +14,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the app shell at %s wid
     const path = '/auth/sign-in';
     await goto(path);
 
-    await page.getByText('This screen is not available yet.').waitFor();
+    await page.getByText('Welcome back 👋').waitFor();
     expect(new URL(page.url()).pathname).toBe(path);
   });
 
@@ -22,7 +22,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the app shell at %s wid
     const { page, goto } = await openPage(viewport);
     await goto('/teacher/student-detail/s1/reports/math/chapters');
 
-    await page.getByRole('heading', { name: 'Mivora' }).waitFor();
+    await page.getByRole('button', { name: 'Continue with email' }).waitFor();
     await waitUntil(() => new URL(page.url()).pathname === '/');
   });
 });

@@ -66,13 +66,13 @@ describe('e-mail sign-up', () => {
     expect(await secureStorage.getItem('temp_user_password')).toBeNull();
   });
 
-  test('a failed verification mail fails the call after the account and credentials exist', async () => {
+  test('a failed verification mail fails the call with its own code after the account and credentials exist', async () => {
     backend.engine.functions.register('requestEmailVerification', () => {
       throw new Error('mail down');
     });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(signUpWithEmail('ann@example.com')).rejects.toMatchObject({
-      code: 'functions/internal',
+      code: 'auth/verification-email-failed',
     });
     expect(backend.engine.auth.getUserByEmail('ann@example.com')).not.toBeNull();
     expect(storage.getItemSync('temp_user_email')).toBe('ann@example.com');
@@ -105,11 +105,16 @@ describe('e-mail sign-up', () => {
   });
 });
 
-test('without a password to prove, resetting the password does nothing', async () => {
+test('without a password to prove or an account, resetting the password fails and changes nothing', async () => {
+  await expect(resetPassword('changed-password')).rejects.toMatchObject({
+    code: 'auth/no-current-user',
+  });
   await backend.engine.auth.createUser({ email: 'ann@example.com', password: 'secret1' });
   await signInWithEmailAndPassword('ann@example.com', 'secret1');
   const before = backend.operations.length;
-  await resetPassword('changed-password');
+  await expect(resetPassword('changed-password')).rejects.toMatchObject({
+    code: 'auth/no-pending-sign-up',
+  });
   expect(backend.operations.slice(before)).toEqual([]);
   await signOut();
   await signInWithEmailAndPassword('ann@example.com', 'secret1');

@@ -4,6 +4,7 @@ import { DEFAULT_LANGUAGE, i18n } from '@/i18n';
 import {
   applyActionCode,
   auth,
+  BackendError,
   callFunction,
   createUserWithEmailAndPassword,
   EmailAuthProvider,
@@ -14,6 +15,12 @@ import {
   type UserCredential,
 } from '@/platform/backend';
 
+import {
+  authError,
+  NO_CURRENT_USER,
+  NO_PENDING_SIGN_UP,
+  VERIFICATION_EMAIL_FAILED,
+} from './authErrors';
 import { normalizeEmail } from './email';
 import {
   clearPendingSignUp,
@@ -45,7 +52,16 @@ export function signUpWithEmail(email: string): Promise<void> {
     const password = drawTemporaryPassword();
     await createUserWithEmailAndPassword(normalizeEmail(email), password);
     await savePendingSignUp(email, password);
-    await sendVerificationEmail();
+    try {
+      await sendVerificationEmail();
+    } catch (error) {
+      // The account exists by now: the caller must be able to tell this from a refused address.
+      throw new BackendError(
+        VERIFICATION_EMAIL_FAILED,
+        'The account was created but its verification e-mail could not be sent.',
+        { cause: error },
+      );
+    }
   });
 }
 
@@ -64,13 +80,15 @@ export async function verifyEmailCode(code: string): Promise<void> {
 
 /**
  * Sets a new password after proving the current one (or, without it, the temporary password of
- * the unfinished sign-up), then forgets the unfinished sign-up. Without a password to prove or a
- * signed-in account it does nothing.
+ * the unfinished sign-up), then forgets the unfinished sign-up. Fails with
+ * "auth/no-pending-sign-up" without a password to prove and "auth/no-current-user" without a
+ * signed-in account: nothing was changed, so nothing may pass for success.
  */
 export async function resetPassword(newPassword: string, currentPassword?: string): Promise<void> {
   const proof = currentPassword !== undefined ? currentPassword : await readTemporaryPassword();
   const user = auth.currentUser;
-  if (!proof || !user) return;
+  if (!user) throw authError(NO_CURRENT_USER);
+  if (!proof) throw authError(NO_PENDING_SIGN_UP);
   await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email ?? '', proof));
   await updatePassword(user, newPassword);
   await clearPendingSignUp();

@@ -17,3 +17,12 @@ export const SOCIAL_SIGN_IN_UNAVAILABLE = 'auth/operation-not-supported-in-this-
 export function socialSignInUnavailable(message: string): BackendError {
   return new BackendError(SOCIAL_SIGN_IN_UNAVAILABLE, message);
 }
+
+/** `resetPassword` found no signed-in account. */
+export const NO_CURRENT_USER = 'auth/no-current-user';
+
+/** `resetPassword` found no temporary password of an unfinished sign-up to prove. */
+export const NO_PENDING_SIGN_UP = 'auth/no-pending-sign-up';
+
+/** The account was created but its verification mail could not be sent. */
+export const VERIFICATION_EMAIL_FAILED = 'auth/verification-email-failed';

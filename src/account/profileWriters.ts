@@ -54,10 +54,16 @@ function report(error: unknown, action: string, extraTags: Record<string, string
  * missing. Never fails: failures are reported and swallowed.
  */
 export async function createUserProfile(uid: string, data: UserProfilePatch): Promise<void> {
+  await mergeUserProfile(uid, data).catch(() => undefined);
+}
+
+/** As `createUserProfile`, but a failure is reported and then passed to the caller. */
+export async function mergeUserProfile(uid: string, data: UserProfilePatch): Promise<void> {
   try {
     await setDoc(profileRef(uid), data, { merge: true });
   } catch (error) {
     report(error, 'createUserProfile');
+    throw error;
   }
 }
 

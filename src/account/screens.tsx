@@ -1,49 +1,19 @@
-// Screens of this subsystem that are not built yet, each under the name it will keep; they
-// show their heading and a notice until they are built.
-import { HeaderlessStack, NotAvailableScreen } from '@/shell';
+// The screens of this subsystem that routes mount. Those not built yet stand under the name they
+// will keep and show their heading and a notice until they are built.
+import { NotAvailableScreen } from '@/shell';
 
-/** Not built yet: last step of the first sign-up form: chooses the curriculum and creates the user profile. */
-export function ChooseCurriculumScreen() {
-  return <NotAvailableScreen title="curriculum" />;
-}
+export { ChooseCurriculumScreen } from './auth/screens/ChooseCurriculumScreen';
+export { ContinueWithEmailScreen } from './auth/screens/ContinueWithEmailScreen';
+export { EmailSignInScreen } from './auth/screens/EmailSignInScreen';
+export { ForgotPasswordScreen } from './auth/screens/ForgotPasswordScreen';
+export { ModalsLayout } from './auth/ModalsLayout';
+export { SetPasswordScreen } from './auth/screens/SetPasswordScreen';
+export { SetProfileScreen } from './auth/screens/SetProfileScreen';
+export { VerifyEmailScreen } from './auth/screens/VerifyEmailScreen';
+export { WelcomeScreen as SignInScreen } from './auth/screens/WelcomeScreen';
 
 /** Not built yet: the persona-based onboarding flow. */
 export function OnboardingScreen() {
-  return <NotAvailableScreen title="account" />;
-}
-
-/** Not built yet: sets the password during e-mail sign-up. */
-export function SetPasswordScreen() {
-  return <NotAvailableScreen title="account" />;
-}
-
-/** Not built yet: the profile step of sign-up (role, name, birth year, or the onboarding variant). */
-export function SetProfileScreen() {
-  return <NotAvailableScreen title="profile" />;
-}
-
-/** The stack of its route group, headers hidden; a plain stack until its own layout is built. */
-export function ModalsLayout() {
-  return <HeaderlessStack />;
-}
-
-/** Not built yet: e-mail entry that continues a sign-up or leads to sign-in. */
-export function ContinueWithEmailScreen() {
-  return <NotAvailableScreen title="account" />;
-}
-
-/** Not built yet: requests a reset link. */
-export function ForgotPasswordScreen() {
-  return <NotAvailableScreen title="account" />;
-}
-
-/** Not built yet: e-mail and password sign-in. */
-export function EmailSignInScreen() {
-  return <NotAvailableScreen title="account" />;
-}
-
-/** Not built yet: waits for the e-mail verification. */
-export function VerifyEmailScreen() {
   return <NotAvailableScreen title="account" />;
 }
 

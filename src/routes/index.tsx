@@ -1,3 +1,3 @@
-import { WelcomePlaceholder } from '@/shell';
+import { SignInScreen } from '@/account/screens';
 
-export default WelcomePlaceholder;
+export default SignInScreen;

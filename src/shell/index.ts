@@ -37,4 +37,3 @@ export {
   TeacherBookmarksTabScreen,
   TeacherCreateScreen,
 } from './tabs/screens';
-export { WelcomePlaceholder } from './WelcomePlaceholder';

@@ -69,3 +69,13 @@ export function googleClientIds(): { webClientId?: string; iosClientId?: string 
     iosClientId: text(extra.iosStandaloneAppClientId),
   };
 }
+
+/** Whether Google sign-in can run here: not with the local back end, which cannot check it. */
+export function isGoogleSignInAvailable(): boolean {
+  return googleOverride !== null || getBackendKind() !== 'local';
+}
+
+/** Whether Sign in with Apple can run here: not with the local back end, which cannot check it. */
+export function isAppleSignInAvailable(): boolean {
+  return appleOverride !== null || getBackendKind() !== 'local';
+}

@@ -1,0 +1,173 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openPage, VIEWPORTS, type TestPage, type ViewportName } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const VIEWPORT_NAMES = Object.keys(VIEWPORTS) as ViewportName[];
+
+type Mail = { kind: string; recipient: string; link: string };
+
+async function mailsTo(address: string, kind: string): Promise<Mail[]> {
+  const response = await fetch(process.env.E2E_MAIL_URL!);
+  const mails = (await response.json()) as Mail[];
+  return mails.filter((mail) => mail.recipient === address && mail.kind === kind);
+}
+
+/** The newest mail of a kind to an address, waiting for it to arrive. */
+async function newestMail(address: string, kind: string, after = 0): Promise<Mail> {
+  const end = Date.now() + 10000;
+  for (;;) {
+    const mails = await mailsTo(address, kind);
+    if (mails.length > after) return mails[mails.length - 1];
+    if (Date.now() > end) throw new Error(`No ${kind} mail reached ${address}.`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Ends a page that is not the test's last: its errors are checked here, then it closes. */
+async function finish({ page, errors }: TestPage): Promise<void> {
+  expect(errors).toEqual([]);
+  await page.context().close();
+}
+
+async function waitForPath(page: Page, path: string, timeout = 20000): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout });
+}
+
+function screenshotter(page: Page, label: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return (step: string) =>
+    page.screenshot({ path: join(ARTIFACTS, `auth-${step}-${label}.png`), fullPage: true });
+}
+
+/** From the welcome screen: the address, then the log-in modal with the password. */
+async function logIn(page: Page, address: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByLabel('Email address').fill(address);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByText('Welcome back 👋').waitFor();
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+}
+
+describe.each(VIEWPORT_NAMES)('the demo accounts at %s width', (viewport) => {
+  test.each([
+    ['student', '/student/home'],
+    ['teacher', '/teacher/home'],
+  ])('the demo %s signs in and lands on their home', async (who, home) => {
+    const { page, goto } = await openPage(viewport);
+    await goto('/');
+    await logIn(page, `${who}@demo.mivora.test`, process.env.E2E_DEMO_PASSWORD!);
+    await waitForPath(page, home);
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+  });
+});
+
+describe.each(VIEWPORT_NAMES)('a new e-mail account at %s width', (viewport) => {
+  test.each(['light', 'dark'] as const)(
+    'signs up, signs in again and resets its password (%s theme)',
+    async (scheme) => {
+      const address = `new-${viewport}-${scheme}-${Date.now()}@example.com`;
+      const password = 'first-password';
+      const first = await openPage(viewport, { colorScheme: scheme });
+      const { page, goto } = first;
+      const shoot = screenshotter(page, `${viewport}-${scheme}`);
+
+      // Welcome, then the address.
+      await goto('/');
+      await page.getByRole('button', { name: 'Continue with email' }).waitFor();
+      await shoot('1-welcome');
+      await page.getByRole('button', { name: 'Continue with email' }).click();
+      await page.getByLabel('Email address').fill(`  ${address.toUpperCase()}`);
+      await shoot('2-continue-with-email');
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+      // The verification link, followed in a tab of its own as a user would.
+      await page.getByText("We've sent a verification email to").waitFor();
+      await page.getByText(address, { exact: true }).waitFor();
+      await page.getByText(/Resend in \d+ seconds/).waitFor();
+      await shoot('3-verify-email');
+      const mail = await newestMail(address, 'verifyEmail');
+      const tab = await page.context().newPage();
+      await tab.goto(mail.link);
+      await tab.getByText('E-mail address verified').waitFor();
+      await tab.close();
+
+      // Set-password, at most one check period later.
+      await page.getByText('Your password must be at least 8 characters long.').waitFor({
+        timeout: 15000,
+      });
+      await page.getByLabel('Password', { exact: true }).fill('short');
+      await page.getByText('Password must be at least 8 characters.').waitFor();
+      await page.getByLabel('Password', { exact: true }).fill(password);
+      await page.getByLabel('Re-enter password').fill(password);
+      await shoot('4-set-password');
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+      // Set-profile: role, name, birth year.
+      await page.getByText("I'm a...").waitFor();
+      const next = page.getByRole('button', { name: 'Continue', exact: true });
+      expect(await next.isDisabled()).toBe(true);
+      await page.getByRole('button', { name: 'Student', exact: true }).click();
+      await page.getByLabel('My name is...').fill('Ann Example');
+      await page.getByRole('button', { name: 'What year were you born?' }).click();
+      await page.getByRole('button', { name: '2008', exact: true }).click();
+      await page.getByRole('button', { name: '2008', exact: true }).waitFor({ state: 'hidden' });
+      await shoot('5-set-profile');
+      await next.click();
+
+      // Choose curriculum, then home.
+      await page.getByText('What are you studying?').first().waitFor();
+      await page.getByRole('button', { name: 'Secondary Diploma' }).click();
+      await shoot('6-choose-curriculum');
+      await page.getByRole('button', { name: 'Get started' }).click();
+      await waitForPath(page, '/student/home');
+      await page.getByRole('heading', { name: 'Home' }).waitFor();
+
+      // Signed out (a fresh browser session), then a wrong and the right password.
+      await finish(first);
+      const again = await openPage(viewport, { colorScheme: scheme });
+      const shootAgain = screenshotter(again.page, `${viewport}-${scheme}`);
+      await again.goto('/');
+      await logIn(again.page, address, 'not-the-password');
+      await again.page.getByText('Incorrect email or password.').waitFor();
+      await shootAgain('7-log-in-wrong-password');
+      await again.page.getByLabel('Password', { exact: true }).fill(password);
+      await again.page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await waitForPath(again.page, '/student/home');
+
+      // Forgot password: the reset mail's link sets a new one, which then signs in.
+      await finish(again);
+      const reset = await openPage(viewport, { colorScheme: scheme });
+      const shootReset = screenshotter(reset.page, `${viewport}-${scheme}`);
+      await reset.goto('/');
+      await reset.page.getByRole('button', { name: 'Continue with email' }).click();
+      await reset.page.getByLabel('Email address').fill(address);
+      await reset.page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await reset.page.getByText('Forgot Password?').click();
+      await reset.page.getByText("Enter your email address and we'll send you a link").waitFor();
+      expect(await reset.page.getByLabel('Email address').last().inputValue()).toBe(address);
+      await shootReset('8-forgot-password');
+      await reset.page.getByRole('button', { name: 'Send reset link' }).click();
+      await reset.page.getByText("We've sent a reset link to").waitFor();
+      await shootReset('9-reset-link-sent');
+      const resetMail = await newestMail(address, 'resetPassword');
+      const resetTab = await reset.page.context().newPage();
+      await resetTab.goto(resetMail.link);
+      await resetTab.getByLabel('New password', { exact: true }).fill('second-password');
+      await resetTab.getByLabel('New password again').fill('second-password');
+      await resetTab.getByRole('button', { name: 'Save password' }).click();
+      await resetTab.getByText('Password changed').waitFor();
+      await resetTab.close();
+
+      await finish(reset);
+      const last = await openPage(viewport, { colorScheme: scheme });
+      await last.goto('/');
+      await logIn(last.page, address, 'second-password');
+      await waitForPath(last.page, '/student/home');
+    },
+  );
+});

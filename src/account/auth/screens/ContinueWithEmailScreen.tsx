@@ -1,0 +1,96 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import { goBack } from '@/shell';
+import { Button, Input } from '@/ui';
+
+import { useAuth } from '../../AuthProvider';
+import { isValidEmail } from '../../email';
+import { AuthHeader } from '../components/AuthHeader';
+import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
+import { FieldError } from '../components/FieldError';
+import { continueWithEmail } from '../continueWithEmail';
+import { SET_PASSWORD_PATH, signInPath, verifyEmailPath } from '../routes';
+
+/** The address step: resumes this device's unfinished sign-up, starts one, or leads to log-in. */
+export function ContinueWithEmailScreen() {
+  const { t } = useTranslation();
+  const { signInWithEmail, signUpWithEmail } = useAuth();
+  const [text, setText] = useState('');
+  const [errorKey, setErrorKey] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const isBusy = useRef(false);
+  const canSubmit = isValidEmail(text) && errorKey === null;
+
+  const submit = async () => {
+    if (isBusy.current || !canSubmit) return;
+    isBusy.current = true;
+    setIsLoading(true);
+    try {
+      const outcome = await continueWithEmail(text, { signInWithEmail, signUpWithEmail });
+      switch (outcome.kind) {
+        case 'verifyEmail':
+          router.push(verifyEmailPath(outcome.email));
+          break;
+        case 'setPassword':
+          router.push(SET_PASSWORD_PATH);
+          break;
+        case 'signIn':
+          router.push(signInPath(outcome.email));
+          break;
+        case 'error':
+          setErrorKey(outcome.messageKey);
+          break;
+      }
+    } finally {
+      isBusy.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <AuthScreenWrapper>
+      <AuthHeader title={t('auth.continueWithEmail')} onBack={() => goBack('/')} />
+      <View className="flex-1 gap-4 px-6 pt-2">
+        <Text className="font-sans text-base text-content-subtle">
+          {t('auth.emailDescription')}
+        </Text>
+        <View>
+          <Text className="mb-2 font-sans text-sm font-medium text-content">
+            {t('auth.emailAddress')}
+          </Text>
+          <Input
+            label={t('auth.emailAddress')}
+            placeholder={t('auth.emailPlaceholder')}
+            value={text}
+            onChangeText={(value) => {
+              setText(value);
+              setErrorKey(null);
+            }}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            autoCorrect={false}
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={() => {
+              if (!isLoading) void submit();
+            }}
+          />
+          {errorKey ? <FieldError message={t(errorKey)} /> : null}
+        </View>
+        <Button
+          label={t('common.continue')}
+          fullWidth
+          disabled={!canSubmit}
+          loading={isLoading}
+          onPress={() => void submit()}
+        >
+          {t('common.continue')}
+        </Button>
+      </View>
+    </AuthScreenWrapper>
+  );
+}

@@ -1,0 +1,95 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import { exitFlow, goBack } from '@/shell';
+import { Button } from '@/ui';
+
+import { useAuth } from '../../AuthProvider';
+import { normalizeEmail } from '../../email';
+import { AuthHeader } from '../components/AuthHeader';
+import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
+import { FieldError } from '../components/FieldError';
+import { PasswordInput } from '../components/PasswordInput';
+import { signInErrorKey } from '../failureMessages';
+import { logLoginWhenProfileArrives } from '../profileWait';
+import { CONTINUE_WITH_EMAIL_PATH, resetPasswordPath } from '../routes';
+import { logSignInFailed } from '../signInTelemetry';
+
+/** The log-in modal: the password of an address that already has an account. */
+export function EmailSignInScreen() {
+  const { t } = useTranslation();
+  const { signInWithEmail } = useAuth();
+  const params = useLocalSearchParams<{ email?: string }>();
+  const email = typeof params.email === 'string' ? params.email : '';
+  const [password, setPassword] = useState('');
+  const [errorKey, setErrorKey] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+
+  const logIn = async () => {
+    if (password === '' || isLoading) return;
+    setIsLoading(true);
+    setErrorKey(null);
+    try {
+      await signInWithEmail(normalizeEmail(email), password);
+      logLoginWhenProfileArrives('email');
+    } catch (error) {
+      console.warn('E-mail sign-in failed:', error);
+      logSignInFailed('email', error);
+      setErrorKey(signInErrorKey(error));
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <AuthScreenWrapper>
+      <AuthHeader
+        title={t('auth.logIn')}
+        onBack={() => goBack(CONTINUE_WITH_EMAIL_PATH)}
+        onClose={() => exitFlow('/')}
+      />
+      <View className="flex-1 gap-4 px-6 pt-2">
+        <Text accessibilityRole="header" className="font-sans text-3xl font-semibold text-content">
+          {t('auth.welcomeBack')}
+        </Text>
+        <View>
+          <Text className="mb-2 font-sans text-sm font-medium text-content">
+            {t('auth.password')}
+          </Text>
+          <PasswordInput
+            label={t('auth.password')}
+            placeholder={t('auth.passwordPlaceholder')}
+            value={password}
+            onChangeText={(value) => {
+              setPassword(value);
+              setErrorKey(null);
+            }}
+            autoComplete="current-password"
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={() => void logIn()}
+          />
+          {errorKey ? <FieldError message={t(errorKey)} /> : null}
+        </View>
+        <Button
+          label={t('auth.logIn')}
+          fullWidth
+          disabled={password === ''}
+          loading={isLoading}
+          onPress={() => void logIn()}
+        >
+          {t('auth.logIn')}
+        </Button>
+        <Text
+          accessibilityRole="link"
+          onPress={() => router.push(resetPasswordPath(email))}
+          className="self-center font-sans text-sm font-medium text-brand-1"
+        >
+          {t('auth.forgotPassword')}
+        </Text>
+      </View>
+    </AuthScreenWrapper>
+  );
+}
