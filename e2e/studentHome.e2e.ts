@@ -8,7 +8,10 @@ import { openPage, VIEWPORTS, type ViewportName } from './harness';
 const ARTIFACTS = join(__dirname, 'artifacts');
 const STUDENT_EMAIL = 'student@demo.mivora.test';
 
-/** Runs `body` in the page with `door`, the app's own back-end door found among the bundle's modules. */
+/**
+ * Runs `body` in the page with `door`, the app's own back-end door found among the bundle's
+ * modules, to change the student's data as another device would.
+ */
 async function withDoor(page: Page, body: string): Promise<void> {
   await page.waitForFunction(() => typeof (globalThis as { __r?: unknown }).__r === 'function');
   // Written as source text: the test runner's transpiled helpers do not exist in the page.
@@ -27,11 +30,13 @@ async function withDoor(page: Page, body: string): Promise<void> {
   })()`);
 }
 
-/** Signs the demo student in through the door, until the sign-in screens exist. */
-function signInAsStudent(page: Page): Promise<void> {
-  const email = JSON.stringify(STUDENT_EMAIL);
-  const password = JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '');
-  return withDoor(page, `await door.signInWithEmailAndPassword(${email}, ${password});`);
+/** Signs the demo student in from the welcome screen. */
+async function signInAsStudent(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByLabel('Email address').fill(STUDENT_EMAIL);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill(process.env.E2E_DEMO_PASSWORD ?? '');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
 }
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
