@@ -25,3 +25,5 @@ export function ResultScreen() {
 export function ResultLayout() {
   return <HeaderlessStack />;
 }
+
+export { WorkspaceSwitcherSheet } from './WorkspaceSwitcherSheet';

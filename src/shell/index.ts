@@ -1,7 +1,6 @@
 // What features use of the shell. Nothing imported from here may import a feature at load time,
 // since feature screens import this module.
 export { dismissModals, exitFlow, goBack } from './navigation/navigation';
-export { Badge, type BadgeProps } from './badge/Badge';
 export {
   NotAvailableScreen,
   type NotAvailableScreenProps,
@@ -19,21 +18,4 @@ export {
 export { useAuthRoutingState } from './auth/useAuthRoutingState';
 export { getInAppBrowser } from './banner/inAppBrowser';
 export { HeaderlessStack } from './placeholder/HeaderlessStack';
-export {
-  CardsLayout,
-  ModalsLayout,
-  TabsLayout,
-  TeacherCardsLayout,
-  TeacherModalsLayout,
-  TeacherTabsLayout,
-} from './groups/layouts';
-export {
-  BookmarksTabScreen,
-  CreateScreen,
-  StudentAiTutorScreen,
-  StudentProfileScreen,
-  TeacherAiChatModal,
-  TeacherAiTutorScreen,
-  TeacherBookmarksTabScreen,
-  TeacherCreateScreen,
-} from './tabs/screens';
+export { Badge, type BadgeProps } from './sidebar/Badge';

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 
 import { useAssignmentsStore, type AssignmentRecord } from '@/assignments';
 import { pendingInvitationLinks, useStudentsStore, type StudentLinkRecord } from '@/classes';
-import { usePracticesStore, usePracticeUid } from '@/practice';
+import { useProfileStore } from '@/account';
+import { usePracticesStore } from '@/practice';
 
 import { pendingAssignmentsOf } from './studentBadges';
 
@@ -15,7 +16,7 @@ export type StudentBadges = {
 
 /** The student's pending invitations and assignments, derived from the synced stores. */
 export function useStudentBadges(): StudentBadges {
-  const uid = usePracticeUid();
+  const uid = useProfileStore((state) => state.profile?.id ?? null);
   const links = useStudentsStore((state) => state.data);
   const assignments = useAssignmentsStore((state) => state.data);
   const practices = usePracticesStore((state) => state.data);

@@ -10,3 +10,8 @@ export { StudentAssignmentCard, type StudentAssignmentCardProps } from './Studen
 export { pendingAssignmentsOf } from './studentBadges';
 export { truncateString } from './truncateString';
 export { useAssignmentTeacherName } from './useAssignmentTeacherName';
+export {
+  AssignStudentsProvider,
+  useAssignStudents,
+  type AssignStudentsState,
+} from './AssignStudentsProvider';

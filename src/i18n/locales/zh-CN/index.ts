@@ -3,8 +3,10 @@ import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
 import common from './common.json';
+import createAssignment from './createAssignment.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
+import editQuestion from './editQuestion.json';
 import examCountdown from './examCountdown.json';
 import examModes from './examModes.json';
 import examParams from './examParams.json';
@@ -20,10 +22,12 @@ import notAvailable from './notAvailable.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import practice from './practice.json';
+import print from './print.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
+import report from './report.json';
 import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
@@ -38,8 +42,10 @@ export default {
   bookmarks,
   changeQuestion,
   common,
+  createAssignment,
   createPractice,
   downloadApp,
+  editQuestion,
   examCountdown,
   examModes,
   examParams,
@@ -55,10 +61,12 @@ export default {
   onboarding,
   parentHome,
   practice,
+  print,
   profile,
   questionTypes,
   remarks,
   reminders,
+  report,
   reports,
   result,
   sidebar,
