@@ -1,5 +1,6 @@
 // The subsystem's front door: result data, question cards, answer reviews, score badges and
-// question actions, and insight requests.
+// question actions, insight requests, the practice history, the practice card and the student
+// home.
 export {
   bookmarkedIndices,
   buildChapterSections,

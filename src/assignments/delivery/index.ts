@@ -1,10 +1,5 @@
 // Assignment delivery's front door.
-export { useTeacherBadges } from './badges';
-export {
-  AssignStudentsProvider,
-  useAssignStudents,
-  type AssignStudentsState,
-} from './AssignStudentsProvider';
+export { useStudentBadges, useTeacherBadges, type StudentBadges } from './badges';
 export { ModeBadge, type ModeBadgeProps } from './ModeBadge';
 export { RemarksIcon, type RemarksIconProps } from './RemarksIcon';
 export {
@@ -15,4 +10,8 @@ export { StudentAssignmentCard, type StudentAssignmentCardProps } from './Studen
 export { pendingAssignmentsOf } from './studentBadges';
 export { truncateString } from './truncateString';
 export { useAssignmentTeacherName } from './useAssignmentTeacherName';
-export { useStudentBadges, type StudentBadges } from './useStudentBadges';
+export {
+  AssignStudentsProvider,
+  useAssignStudents,
+  type AssignStudentsState,
+} from './AssignStudentsProvider';

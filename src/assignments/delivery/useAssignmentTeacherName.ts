@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { useProfileStore } from '@/account';
 import { useStudentsStore } from '@/classes';
 import { callFunction } from '@/platform/backend';
-import { usePracticeUid } from '@/practice';
 
 // Names read from the back end, by assignment id, for as long as the app runs.
 const lookedUp = new Map<string, string>();
@@ -39,7 +39,7 @@ export function useAssignmentTeacherName(
   teacherUid: string | null | undefined,
   knownName?: string | null,
 ): string {
-  const uid = usePracticeUid();
+  const uid = useProfileStore((state) => state.profile?.id ?? null);
   const linkName = useStudentsStore((state) => {
     const profile = teacherUid ? state.data[teacherUid]?.teacherProfile : undefined;
     return trimmed((profile as { displayName?: unknown } | undefined)?.displayName);

@@ -34,7 +34,7 @@ export function useInvitationActions(): InvitationActions {
     setRunningId(link.id);
     acceptStudentInvitation(link.id)
       .then(() => {
-        void logEvent('invitation_accepted', {});
+        void logEvent('invitation_accepted');
         setTeacherName(teacherProfileOf(link).displayName);
         acceptSheet.current?.open();
       })
@@ -48,7 +48,6 @@ export function useInvitationActions(): InvitationActions {
         { text: t('common.goBack'), style: 'cancel' },
         {
           text: t('home.decline'),
-          style: 'destructive',
           onPress: () => {
             setRunningId(link.id);
             declineStudentInvitation(link.id)

@@ -117,30 +117,43 @@ export function HomeScreenContent() {
     [firstAssignment],
   );
 
-  const blocks = {
-    invitations:
+  const { runningId, accept, decline } = invitations;
+  const seeAllInvitations = useCallback(
+    () => (isDesktop ? invitationsSheet.current?.open() : go('/student/(cards)/invitations')),
+    [isDesktop],
+  );
+  const seeAllAssignments = useCallback(
+    () => go(isDesktop ? '/student/(tabs)/assignments' : '/student/(cards)/assignments'),
+    [isDesktop],
+  );
+  const startAssignment = useCallback(() => startSheet.current?.open(), []);
+  // Memoised, so that the phone list's header is drawn again only when a block changes.
+  const invitationsBlock = useMemo(
+    () =>
       pendingInvitations.length > 0 ? (
         <InvitationsBlock
           invitations={pendingInvitations}
-          runningId={invitations.runningId}
-          onAccept={invitations.accept}
-          onDecline={invitations.decline}
-          onSeeAll={() =>
-            isDesktop ? invitationsSheet.current?.open() : go('/student/(cards)/invitations')
-          }
+          runningId={runningId}
+          onAccept={accept}
+          onDecline={decline}
+          onSeeAll={seeAllInvitations}
         />
       ) : null,
-    assignments: firstAssignment ? (
-      <AssignmentsBlock
-        assignments={pendingAssignments}
-        teacherName={teacherName}
-        onStart={() => startSheet.current?.open()}
-        onSeeAll={() =>
-          go(isDesktop ? '/student/(tabs)/assignments' : '/student/(cards)/assignments')
-        }
-      />
-    ) : null,
-  };
+    [pendingInvitations, runningId, accept, decline, seeAllInvitations],
+  );
+  const assignmentsBlock = useMemo(
+    () =>
+      pendingAssignments.length > 0 ? (
+        <AssignmentsBlock
+          assignments={pendingAssignments}
+          teacherName={teacherName}
+          onStart={startAssignment}
+          onSeeAll={seeAllAssignments}
+        />
+      ) : null,
+    [pendingAssignments, teacherName, startAssignment, seeAllAssignments],
+  );
+  const blocks = { invitations: invitationsBlock, assignments: assignmentsBlock };
 
   const sheets = (
     <>
