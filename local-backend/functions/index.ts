@@ -2,6 +2,7 @@
 // yet answer "functions/unimplemented".
 import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
+import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
 import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerSchoolFunctions } from './school';
@@ -54,7 +55,10 @@ export const CALLABLE_NAMES = [
 
 export type CallableName = (typeof CALLABLE_NAMES)[number];
 
-export type FunctionOptions = { practices?: PracticeFunctionOptions };
+export type FunctionOptions = {
+  practices?: PracticeFunctionOptions;
+  insights?: InsightsFunctionOptions;
+};
 
 /** Registers every callable on the engine: the built ones and placeholders for the rest. */
 export function registerFunctions(engine: Engine, options: FunctionOptions = {}): void {
@@ -67,4 +71,5 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerPlatformFunctions(engine);
   registerSchoolFunctions(engine);
   registerPracticeFunctions(engine, options.practices);
+  registerInsightFunctions(engine, options.insights);
 }

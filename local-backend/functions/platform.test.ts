@@ -42,6 +42,7 @@ describe('registerFunctions', () => {
     'checkSchoolMemberEmail',
     'generateAIQuestions',
     'generateExamPractice',
+    'generateInsights',
     'getSchoolBySlug',
     'migrateSchoolField',
     'requestEmailVerification',

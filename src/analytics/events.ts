@@ -35,6 +35,24 @@ export type AnalyticsEventMap = {
   first_task_started: { persona: string; kind: string };
   push_primed: { accepted: 'yes' | 'no' };
   rating_requested: { trigger: string };
+  exam_practice_created: {
+    mode: string;
+    practice_id: string;
+    subject_id: string;
+    category_id?: string;
+    language: string;
+    topic_id: string;
+    random: string;
+    length_id: string;
+    length_value?: number;
+    difficulty: number;
+    question_count: number;
+    time_limit: number;
+    blueprint: string;
+    task_type: string;
+    exam_sim: string;
+    source: string;
+  };
   curriculum_changed: { category_id: string };
 };
 

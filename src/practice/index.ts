@@ -53,6 +53,7 @@ export {
   updatePracticeQuestion,
 } from './practiceActions';
 export { usePracticesStore, useQuestionSetsStore, useQuestionsStore } from './stores';
+export { usePracticeDocSync, useQuestionSetDocSync, useQuestionSetsDocSync } from './docSync';
 
 export { sanitizeHtml, sanitizeHtmlWithImages } from './sanitizeHtml';
 export {

@@ -1,1 +1,74 @@
-// The subsystem's front door.
+// The subsystem's front door: result data, question cards, answer reviews, score badges and
+// question actions, and insight requests.
+export {
+  bookmarkedIndices,
+  buildChapterSections,
+  buildTypedQuestionSections,
+  computeScoreInfo,
+  computeTimeSpent,
+  emptyGroupedQuestions,
+  filterChapterSections,
+  filterQuestionSections,
+  formatTimeRange,
+  getAnswerDisplayText,
+  groupQuestionsByType,
+  resultSectionTitleKey,
+  type ChapterScore,
+  type ChapterSection,
+  type GroupedQuestions,
+  type QuestionItem,
+  type QuestionSection,
+  type ScoreInfo,
+} from './resultData';
+export {
+  ANSWER_STATE_CLASSES,
+  calculateScoreStatus,
+  type AnswerState,
+  type ScoreStatus,
+} from './scoreStatus';
+
+export { AnswerBadge, type AnswerBadgeProps } from './components/AnswerBadge';
+export { AnswerItem, type AnswerItemProps, type EssayMistake } from './components/AnswerItem';
+export {
+  AnswerReview,
+  FillBlankAnswerReview,
+  HandwritingAnswerImage,
+  HandwritingAnswerReview,
+  MatchingAnswerReview,
+  ReorderAnswerReview,
+  SimulationAnswerReview,
+  TrueFalseAnswerReview,
+  type AnswerReviewProps,
+} from './components/AnswerReview';
+export { EditableScoreBadge, type EditableScoreBadgeProps } from './components/EditableScoreBadge';
+export {
+  FinishedQuestionCard,
+  type FinishedQuestionCardProps,
+} from './components/FinishedQuestionCard';
+export { QuestionActionsRow, type QuestionActionsRowProps } from './components/QuestionActionsRow';
+export {
+  QuestionNumberBadge,
+  type QuestionNumberBadgeProps,
+} from './components/QuestionNumberBadge';
+export { QuestionScoreBadge, type QuestionScoreBadgeProps } from './components/QuestionScoreBadge';
+
+export {
+  DEFAULT_REDO_ROUTE_PREFIX,
+  useResultData,
+  type ResultData,
+  type UseResultDataOptions,
+} from './hooks/useResultData';
+export {
+  hasFailedInsightsAttempt,
+  INSIGHTS_RECHECK_DELAY_MS,
+  INSIGHTS_TIMEOUT_MS,
+  INSIGHTS_WINDOW_MS,
+  isGeneratingPracticeInsights,
+  useGenerateInsights,
+  type GenerateInsights,
+} from './hooks/useGenerateInsights';
+export { useConfirmExamModeAvailable } from './hooks/useConfirmExamModeAvailable';
+export { selectedSetId, useResultStimulus, type ResultStimulus } from './hooks/useResultStimulus';
+export { ResultStimulusPane, type ResultStimulusPaneProps } from './components/ResultStimulusPane';
+export { ReviewConceptsCard } from './components/ReviewConceptsCard';
+export { ResultSamples } from './kit/ResultSamples';

@@ -1,3 +1,10 @@
+import { ResultSamples } from '@/results';
 import { KitRoute } from '@/ui/kit/KitRoute';
 
-export default KitRoute;
+export default function Kit() {
+  return (
+    <KitRoute>
+      <ResultSamples />
+    </KitRoute>
+  );
+}

@@ -1,6 +1,6 @@
 // A page that shows every piece of the kit at once, for the browser tests' screenshots. It is a
 // developer page with fixed English names, built only into the tests' own web export.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -35,7 +35,8 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-export function KitPage() {
+/** `children` are features' own sample sections, drawn after the kit's pieces. */
+export function KitPage({ children }: { children?: ReactNode }) {
   const { theme, setMode } = useTheme();
   return (
     <ScrollView className="flex-1 bg-surface-base" contentContainerClassName="px-4 py-6">
@@ -89,6 +90,7 @@ export function KitPage() {
           </View>
         ))}
       </Section>
+      {children}
     </ScrollView>
   );
 }

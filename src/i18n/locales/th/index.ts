@@ -4,6 +4,7 @@ import changeQuestion from './changeQuestion.json';
 import common from './common.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
+import editQuestion from './editQuestion.json';
 import examCountdown from './examCountdown.json';
 import examModes from './examModes.json';
 import examParams from './examParams.json';
@@ -19,10 +20,12 @@ import notAvailable from './notAvailable.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import practice from './practice.json';
+import print from './print.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
+import report from './report.json';
 import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
@@ -38,6 +41,7 @@ export default {
   common,
   createPractice,
   downloadApp,
+  editQuestion,
   examCountdown,
   examModes,
   examParams,
@@ -53,10 +57,12 @@ export default {
   onboarding,
   parentHome,
   practice,
+  print,
   profile,
   questionTypes,
   remarks,
   reminders,
+  report,
   reports,
   result,
   sidebar,

@@ -1,0 +1,121 @@
+import { callFunction } from '../../src/platform/backend';
+import type { Engine } from '../engine';
+import { DEMO_USERS } from '../seed';
+import { buildInsightPages, INSIGHTS_WINDOW_MS } from './insights';
+import { startTestWorld, type TestWorld } from './testWorld';
+
+const STUDENT = DEMO_USERS.student.uid;
+let world: TestWorld;
+let engine: Engine;
+
+const start = async (delayMs = 0, who: keyof typeof DEMO_USERS = 'student') => {
+  world = await startTestWorld({ practices: { delayMs: 0 }, insights: { delayMs } }, who);
+  engine = world.engine;
+};
+afterEach(() => world.dispose());
+
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: { code: string; details?: { reason?: string } }) => ({
+      code: error.code,
+      reason: error.details?.reason ?? '',
+    }),
+  );
+
+const graded = {
+  user: STUDENT,
+  school: '',
+  subject: 'subj-math',
+  locale: 'en',
+  createdAt: 1,
+  finishedAt: 2,
+  score: 5,
+  questions: [
+    { id: 'q1', type: 'mc', chapter: 'math-quadratics', score: 2, totalScore: 2, ans: 'a' },
+    { id: 'q2', type: 'mc', chapter: 'math-quadratics', score: 2, totalScore: 2, ans: 'b' },
+    { id: 'q3', type: 'short', chapter: 'math-functions', score: 1, totalScore: 4, ans: 'x' },
+  ],
+};
+const doc = (id: string) => engine.db.get(`practices/${id}`) as Record<string, unknown>;
+
+describe('generateInsights', () => {
+  test('marks the practice generating, then writes pages and clears the marks', async () => {
+    await start(30);
+    engine.db.set('practices/p1', graded);
+    const call = callFunction('generateInsights', { practiceId: 'p1' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(doc('p1')).toMatchObject({ generatingInsights: true });
+    expect(doc('p1').generatingInsightsAt).toBeGreaterThan(0);
+    await call;
+    const written = doc('p1');
+    expect(written).toMatchObject({ generatingInsights: false, generatingInsightsAt: 0 });
+    const pages = written.insights as string[];
+    expect(pages.length).toBe(3);
+    expect(pages[0]).toContain('5/8');
+    expect(pages.join('')).toMatch(/Multiple choice.*Short questions/);
+  });
+
+  test.each([
+    ['a practice of another user', { ...graded, user: 'someone-else' }, 'functions/not-found', ''],
+    [
+      'an ungraded practice',
+      { ...graded, finishedAt: 0 },
+      'functions/failed-precondition',
+      'not-graded',
+    ],
+    [
+      'a generation still running',
+      { ...graded, generatingInsights: true, generatingInsightsAt: Date.now() - 60_000 },
+      'functions/failed-precondition',
+      'in-progress',
+    ],
+  ])('refuses %s', async (_name, data, code, reason) => {
+    await start();
+    engine.db.set('practices/p2', data);
+    expect(await failure(callFunction('generateInsights', { practiceId: 'p2' }))).toEqual({
+      code,
+      reason,
+    });
+    expect(doc('p2').insights).toBeUndefined();
+  });
+
+  test('starts again once a marked generation has outlived its window', async () => {
+    await start();
+    const stale = Date.now() - INSIGHTS_WINDOW_MS - 1;
+    engine.db.set('practices/p3', {
+      ...graded,
+      generatingInsights: true,
+      generatingInsightsAt: stale,
+    });
+    await callFunction('generateInsights', { practiceId: 'p3' });
+    expect(Array.isArray(doc('p3').insights)).toBe(true);
+  });
+
+  test("a teacher of the student may ask for the student's insights", async () => {
+    await start(0, 'teacher');
+    engine.db.set('practices/p4', graded);
+    await callFunction('generateInsights', { practiceId: 'p4' });
+    expect(Array.isArray(doc('p4').insights)).toBe(true);
+  });
+
+  test('refuses a missing or malformed id', async () => {
+    await start();
+    expect((await failure(callFunction('generateInsights', { practiceId: 'a/b' }))).code).toBe(
+      'functions/invalid-argument',
+    );
+    expect((await failure(callFunction('generateInsights', { practiceId: 'nope' }))).code).toBe(
+      'functions/not-found',
+    );
+  });
+});
+
+describe('buildInsightPages', () => {
+  test('escapes chapter titles and names the weakest chapter', () => {
+    const pages = buildInsightPages(graded, (id) => (id === 'math-functions' ? '<b>F</b>' : 'Q'));
+    expect(pages[0]).toContain('Review <b>&lt;b&gt;F&lt;/b&gt;</b> (25%)');
+    expect(pages.join('')).not.toContain('<b>F</b>');
+  });
+});

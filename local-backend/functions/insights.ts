@@ -1,0 +1,192 @@
+// Practice insights on the local back end: a few HTML pages built from a graded practice's own
+// results per chapter and per question type, written into the practice document.
+import type { ModelMap } from '../../src/platform/backend/model/values';
+import { ALL_QUESTION_TYPES } from '../../src/practice/questionTypes';
+import { callableError, type Engine } from '../engine';
+import { payloadOf, requireCaller } from './shared';
+
+export type InsightsFunctionOptions = {
+  /** How long writing insights takes (ms); tests pass 0. */
+  delayMs?: number;
+};
+
+export const DEFAULT_INSIGHTS_DELAY_MS = 1_000;
+/** A generation counts as running for this long after it began. */
+export const INSIGHTS_WINDOW_MS = 600_000;
+
+const TYPE_NAMES: Record<string, string> = {
+  mc: 'Multiple choice',
+  tf: 'True or false',
+  tfng: 'True / false / not given',
+  matching: 'Matching',
+  reorder: 'Sentence reordering',
+  fill: 'Fill in the blanks',
+  short: 'Short questions',
+  long: 'Long questions',
+  handwriting: 'Handwriting',
+  essay: 'Essay',
+  tbs: 'Task-based simulation',
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const num = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const isId = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.length <= 128 && !value.includes('/');
+
+const escapeHtml = (value: string) =>
+  value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+const wait = (ms: number) =>
+  ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+
+type Tally = { key: string; name: string; score: number; total: number; count: number };
+
+const percent = (t: Tally) => (t.total > 0 ? Math.round((t.score / t.total) * 100) : 0);
+
+function tally(
+  entries: ModelMap[],
+  keyOf: (entry: ModelMap) => string,
+  nameOf: (key: string) => string,
+) {
+  const byKey = new Map<string, Tally>();
+  for (const entry of entries) {
+    const key = keyOf(entry);
+    if (key === '') continue;
+    const row = byKey.get(key) ?? { key, name: nameOf(key), score: 0, total: 0, count: 0 };
+    row.score += num(entry.score);
+    row.total += num(entry.totalScore);
+    row.count += 1;
+    byKey.set(key, row);
+  }
+  return [...byKey.values()];
+}
+
+function listPage(title: string, rows: Tally[]): string {
+  const items = rows
+    .map(
+      (row) =>
+        `<li><b>${escapeHtml(row.name)}</b>: ${row.score}/${row.total} (${percent(row)}%), ` +
+        `${row.count} ${row.count === 1 ? 'question' : 'questions'}</li>`,
+    )
+    .join('');
+  return `<h3>${title}</h3><ul>${items}</ul>`;
+}
+
+/** The pages of insights for one graded practice. */
+export function buildInsightPages(
+  practice: ModelMap,
+  chapterTitle: (chapterId: string) => string,
+): string[] {
+  const entries = (Array.isArray(practice.questions) ? practice.questions : []).filter(
+    (entry): entry is ModelMap =>
+      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+  const chapters = tally(entries, (e) => text(e.chapter), chapterTitle).filter((c) => c.total > 0);
+  const types = tally(
+    entries,
+    (e) => text(e.type) || 'mc',
+    (type) => TYPE_NAMES[type] ?? type,
+  ).filter((t) => t.total > 0);
+  types.sort(
+    (a, b) =>
+      (ALL_QUESTION_TYPES as readonly string[]).indexOf(a.key) -
+      (ALL_QUESTION_TYPES as readonly string[]).indexOf(b.key),
+  );
+
+  const total = entries.reduce((sum, e) => sum + num(e.totalScore), 0);
+  const score = num(practice.score);
+  const overall = total > 0 ? Math.round((score / total) * 100) : 0;
+  const pages: string[] = [];
+
+  const byStrength = [...chapters].sort((a, b) => percent(b) - percent(a));
+  const strongest = byStrength[0];
+  const weakest = byStrength[byStrength.length - 1];
+  let summary = `<h3>Overall</h3><p>You scored <b>${score}/${total}</b> (${overall}%).</p>`;
+  if (strongest && weakest && strongest !== weakest && percent(strongest) > percent(weakest)) {
+    summary +=
+      `<p>Your strongest chapter was <b>${escapeHtml(strongest.name)}</b> (${percent(strongest)}%). ` +
+      `Review <b>${escapeHtml(weakest.name)}</b> (${percent(weakest)}%) next.</p>`;
+  } else if (overall === 100) {
+    summary += '<p>Every answer earned full marks. Try a harder practice next.</p>';
+  } else {
+    summary += '<p>Go through the questions you missed and read their solutions.</p>';
+  }
+  pages.push(summary);
+
+  if (chapters.length > 0) pages.push(listPage('By chapter', byStrength));
+  if (types.length > 0) {
+    let page = listPage('By question type', types);
+    const weakType = [...types].sort((a, b) => percent(a) - percent(b))[0];
+    if (types.length > 1 && weakType && percent(weakType) < 100) {
+      page += `<p>Practise more <b>${escapeHtml(weakType.name)}</b> questions.</p>`;
+    }
+    pages.push(page);
+  }
+  return pages;
+}
+
+export function registerInsightFunctions(engine: Engine, options: InsightsFunctionOptions = {}) {
+  const { db, functions } = engine;
+  const delayMs = options.delayMs ?? DEFAULT_INSIGHTS_DELAY_MS;
+
+  const chapterTitle = (locale: string) => (chapterId: string) => {
+    const chapter = db.get(`chapters/${chapterId}`);
+    const titles = (chapter?.title ?? {}) as Record<string, unknown>;
+    const language = locale.toLowerCase().startsWith('zh') ? 'zh' : locale;
+    return text(titles[language]) || text(titles.en) || chapterId;
+  };
+
+  functions.register('generateInsights', async (data, context) => {
+    const caller = requireCaller(context);
+    const payload = payloadOf(data);
+    const practiceId = payload.practiceId;
+    if (!isId(practiceId)) {
+      throw callableError('invalid-argument', '"practiceId" must be a document id.');
+    }
+    const path = `practices/${practiceId}`;
+    const practice = db.get(path);
+    const mayRead =
+      practice !== null &&
+      engine.rules()({
+        kind: 'read',
+        auth: { ...caller, expiresAt: Number.POSITIVE_INFINITY },
+        path,
+        resource: practice,
+      });
+    if (!practice || practice.deleted === true || !mayRead) {
+      // Another user's practice reads as a missing one, so ids cannot be probed.
+      throw callableError('not-found', 'No such practice.');
+    }
+    if (num(practice.finishedAt) === 0) {
+      throw callableError('failed-precondition', 'The practice is not graded yet.', {
+        reason: 'not-graded',
+      });
+    }
+    if (Array.isArray(practice.insights)) return { practiceId, pages: practice.insights.length };
+    const startedAt = num(practice.generatingInsightsAt);
+    if (practice.generatingInsights === true && engine.now() - startedAt < INSIGHTS_WINDOW_MS) {
+      throw callableError('failed-precondition', 'Insights are already being generated.', {
+        reason: 'in-progress',
+      });
+    }
+
+    db.update(path, { generatingInsights: true, generatingInsightsAt: engine.now() });
+    try {
+      await wait(delayMs);
+      const current = db.get(path);
+      if (!current || current.deleted === true) {
+        throw callableError('not-found', 'No such practice.');
+      }
+      const pages = buildInsightPages(current, chapterTitle(text(current.locale)));
+      db.update(path, { insights: pages, generatingInsights: false, generatingInsightsAt: 0 });
+      return { practiceId, pages: pages.length };
+    } catch (error) {
+      if (db.get(path)) db.update(path, { generatingInsights: false, generatingInsightsAt: 0 });
+      throw error;
+    }
+  });
+}

@@ -1,0 +1,26 @@
+// The one set of shared document listeners over the practice and question set stores, so every
+// screen that shows a practice or its sets holds the same listener.
+import { createPracticeDocSync, createQuestionSetDocSync } from '@/platform/listeners';
+import { getActiveSchool } from '@/school';
+
+import { normalizePractice } from './practiceRecord';
+import { normalizeQuestionSet } from './questionDocuments';
+import { usePracticesStore, useQuestionSetsStore } from './stores';
+
+const practiceDocSync = createPracticeDocSync({
+  store: usePracticesStore,
+  normalizePractice,
+  getActiveSchool,
+});
+
+const questionSetDocSync = createQuestionSetDocSync({
+  store: useQuestionSetsStore,
+  normalizeQuestionSet,
+});
+
+/** Keeps one practice live (and pinned) while the caller shows it. */
+export const usePracticeDocSync = practiceDocSync.usePracticeDocSync;
+/** Keeps each listed question set live while the caller shows it. */
+export const useQuestionSetsDocSync = questionSetDocSync.useQuestionSetsDocSync;
+/** Keeps one question set live while the caller shows it. */
+export const useQuestionSetDocSync = questionSetDocSync.useQuestionSetDocSync;

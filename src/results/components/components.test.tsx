@@ -1,0 +1,97 @@
+import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+
+import { AnswerReview } from './AnswerReview';
+import { EditableScoreBadge } from './EditableScoreBadge';
+import { FinishedQuestionCard } from './FinishedQuestionCard';
+import { QuestionActionsRow } from './QuestionActionsRow';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
+jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));
+jest.mock('expo-router', () => ({ usePathname: () => '/' }));
+
+describe('AnswerReview', () => {
+  test('tf answered with "": both options, the key green with its pill, no score badge', async () => {
+    await renderWithTheme(
+      <AnswerReview type="tf" userAns="" correctAns="false" scoreEarned={0} scoreTotal={1} />,
+    );
+    expect(screen.getByText('practice.trueLabel')).toBeTruthy();
+    expect(screen.getAllByTestId('answer-item-correct')).toHaveLength(1);
+    expect(screen.getAllByTestId('answer-item-neutral')).toHaveLength(1);
+    expect(screen.getByText('Correct answer')).toBeTruthy();
+    expect(screen.queryByTestId('score-badge')).toBeNull();
+  });
+
+  test('tfng: a wrong pick is red with the user pill and the score; key "ng" is green', async () => {
+    await renderWithTheme(
+      <AnswerReview type="tfng" userAns="true" correctAns="ng" scoreEarned={0} scoreTotal={1} />,
+    );
+    expect(screen.getAllByTestId('answer-item-wrong')).toHaveLength(1);
+    expect(screen.getByText('?')).toBeTruthy();
+    expect(screen.getByText('Your answer')).toBeTruthy();
+    expect(screen.getByText('practice.score: 0/1')).toBeTruthy();
+  });
+
+  test.each(['mc', 'short', 'long', 'essay'])('%s gives nothing', async (type) => {
+    await renderWithTheme(<AnswerReview type={type} userAns="a" correctAns="a" />);
+    expect(screen.queryByTestId(/answer-item/)).toBeNull();
+  });
+});
+
+test('the rescore pill is a labelled button with the score', async () => {
+  await renderWithTheme(
+    <EditableScoreBadge scoreEarned={0} scoreTotal={1} onScoreChange={jest.fn()} />,
+  );
+  expect(screen.getByRole('button', { name: 'Edit score' })).toBeTruthy();
+  expect(screen.getByText('practice.score: 0/1')).toBeTruthy();
+});
+
+describe('QuestionActionsRow', () => {
+  test('without level or handlers: only the points pill and the bookmark', async () => {
+    await renderWithTheme(<QuestionActionsRow score={3} />);
+    expect(screen.getByText('practice.score: 3')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'practice.bookmark',
+    ]);
+  });
+
+  test('actions in their fixed order; with a level they move into the "More" sheet', async () => {
+    const onDelete = jest.fn();
+    const { rerender } = await renderWithTheme(
+      <QuestionActionsRow score={1} onDelete={onDelete} onFlag={jest.fn()} onChange={jest.fn()} />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'practice.refresh',
+      'practice.flag',
+      'Delete',
+      'practice.bookmark',
+    ]);
+    rerender(<QuestionActionsRow score={1} level={2} onDelete={onDelete} />);
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.slice(0, 2)).toEqual(['practice.bookmark', 'More']);
+    fireEvent.press(screen.getByLabelText('More'));
+    fireEvent.press(screen.getByText('Delete'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FinishedQuestionCard', () => {
+  const base = {
+    questionNo: 3,
+    questionText: 'Capital?',
+    questionType: 'mc',
+    scoreEarned: 1,
+    scoreTotal: 1,
+    onPress: jest.fn(),
+  };
+  test('an answer of spaces reads "No answer"', async () => {
+    await renderWithTheme(<FinishedQuestionCard {...base} answerText="   " />);
+    expect(screen.getByText('No answer')).toBeTruthy();
+  });
+  test('an mc answer shows its letter before the option; teachers see the student label', async () => {
+    await renderWithTheme(
+      <FinishedQuestionCard {...base} answerText="Paris" mcAnswer="c" teacherView />,
+    );
+    expect(screen.getByText('C. ')).toBeTruthy();
+    expect(screen.getByText("Student's answer")).toBeTruthy();
+  });
+});

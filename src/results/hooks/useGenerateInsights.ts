@@ -1,0 +1,134 @@
+// Asks the back end once for a finished practice's missing insights, for the signed-in account,
+// and again after a marked generation outlived its window without delivering.
+import { useCallback, useEffect, useState } from 'react';
+
+import { useAuth } from '@/account';
+import { auth, callFunction } from '@/platform/backend';
+import { captureException } from '@/platform/crash';
+import {
+  beginInsightsRequest,
+  classifyGenerationError,
+  useInsightsRequestsStore,
+  usePracticesStore,
+  type InsightsRequest,
+  type Practice,
+} from '@/practice';
+
+/** A generation counts as running this long after it began. */
+export const INSIGHTS_WINDOW_MS = 600_000;
+/** How long after the window the hook looks again. */
+export const INSIGHTS_RECHECK_DELAY_MS = 30_000;
+export const INSIGHTS_TIMEOUT_MS = 300_000;
+
+type InsightsFields = Pick<
+  Practice,
+  'generatingInsights' | 'generatingInsightsAt' | 'insights' | 'finishedAt'
+>;
+
+const at = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** A generation was marked less than its window ago. */
+export function isGeneratingPracticeInsights(
+  practice: InsightsFields | null | undefined,
+  now = Date.now(),
+): boolean {
+  const startedAt = at(practice?.generatingInsightsAt);
+  return (
+    practice?.generatingInsights === true && startedAt !== 0 && now - startedAt < INSIGHTS_WINDOW_MS
+  );
+}
+
+/** A generation was marked and delivered nothing within its window. */
+export function hasFailedInsightsAttempt(
+  practice: InsightsFields | null | undefined,
+  now = Date.now(),
+): boolean {
+  return (
+    practice?.generatingInsights === true &&
+    practice.insights === undefined &&
+    !isGeneratingPracticeInsights(practice, now)
+  );
+}
+
+/** Whether the stored record may be asked for insights now. */
+export function needsInsights(record: Practice, now = Date.now()): boolean {
+  if (at(record.finishedAt) === 0) return false;
+  if (record.insights !== undefined) return false;
+  if (isGeneratingPracticeInsights(record, now)) return false;
+  // A writing paper's insights draw on its essay feedback, so they wait for it.
+  if (record.mode === 'writing' && Object.keys(record.essayFeedback ?? {}).length === 0) {
+    return false;
+  }
+  return true;
+}
+
+const signedInUid = () => auth.currentUser?.uid ?? null;
+
+/** One attempt: asks at most once per practice unless forced after a failure. */
+export function attemptInsights(
+  uid: string | null | undefined,
+  practice: Pick<Practice, 'id' | 'user'> | null | undefined,
+  force: boolean,
+): void {
+  if (!uid || signedInUid() !== uid || !practice?.id) return;
+  const record = usePracticesStore.getState().data[practice.id];
+  if (!record || record.user !== practice.user || !needsInsights(record)) return;
+  const { session } = useInsightsRequestsStore.getState();
+  const handle = beginInsightsRequest(uid, session, practice.id, force);
+  if (!handle) return;
+  const isStillOurs = () => handle.isCurrent() && signedInUid() === uid;
+  callFunction(
+    'generateInsights',
+    { practiceId: practice.id },
+    { timeout: INSIGHTS_TIMEOUT_MS },
+  ).then(
+    () => {
+      if (isStillOurs()) handle.settle({ status: 'succeeded' });
+    },
+    (error: unknown) => {
+      if (!isStillOurs()) return;
+      const failure = classifyGenerationError(error);
+      handle.settle({ status: 'failed', transient: failure.transient });
+      if (failure.reason !== 'in-progress') {
+        captureException(error, { tags: { action: 'generateInsights' } });
+      }
+    },
+  );
+}
+
+export type GenerateInsights = {
+  /** The practice's request of the signed-in account, if any. */
+  request: InsightsRequest | undefined;
+  /** Asks again after a failure; does nothing while a request stands or none is needed. */
+  retry: () => void;
+};
+
+/** Requests a shown practice's insights when they are missing; every holder may call it. */
+export function useGenerateInsights(practice: Practice | null | undefined): GenerateInsights {
+  const { user } = useAuth();
+  const uid = user?.uid ?? null;
+  const practiceId = practice?.id ?? '';
+  const session = useInsightsRequestsStore((state) => state.session);
+  const accountId = useInsightsRequestsStore((state) => state.accountId);
+  const request = useInsightsRequestsStore((state) =>
+    practiceId ? state.requests[practiceId] : undefined,
+  );
+  const [tick, setTick] = useState(0);
+
+  useEffect(() => {
+    attemptInsights(uid, practice, false);
+  }, [uid, practice, session, tick]);
+
+  const isMarked = practice?.generatingInsights === true;
+  const markedAt = at(practice?.generatingInsightsAt);
+  useEffect(() => {
+    if (!isMarked || markedAt === 0) return;
+    const remaining = markedAt + INSIGHTS_WINDOW_MS - Date.now();
+    if (remaining < 0) return;
+    const timer = setTimeout(() => setTick((n) => n + 1), remaining + INSIGHTS_RECHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isMarked, markedAt]);
+
+  const retry = useCallback(() => attemptInsights(uid, practice, true), [uid, practice]);
+  return { request: uid !== null && accountId === uid ? request : undefined, retry };
+}

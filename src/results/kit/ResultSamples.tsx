@@ -1,0 +1,210 @@
+// Sample result cards, reviews and badges for the browser tests' kit page: a developer page with
+// fixed English names and made-up questions.
+import { useState, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import type { Question } from '@/practice';
+
+import { AnswerReview } from '../components/AnswerReview';
+import { AnswerItem } from '../components/AnswerItem';
+import { EditableScoreBadge } from '../components/EditableScoreBadge';
+import { FinishedQuestionCard } from '../components/FinishedQuestionCard';
+import { QuestionActionsRow } from '../components/QuestionActionsRow';
+import { QuestionNumberBadge } from '../components/QuestionNumberBadge';
+import { QuestionScoreBadge } from '../components/QuestionScoreBadge';
+
+const question = (extra: Partial<Question>): Question => ({
+  id: 'sample',
+  type: 'mc',
+  question: '',
+  solution: '',
+  a: '',
+  b: '',
+  c: '',
+  d: '',
+  locale: 'en',
+  svgImg: '',
+  requiresImage: false,
+  requiresAudio: false,
+  imageStyle: '',
+  imageStatus: '',
+  audioUrl: '',
+  section: 0,
+  ...extra,
+});
+
+const REORDER = question({ segments: ['The', 'cat', 'sat', 'on', 'the', 'mat'] });
+const MATCHING = question({
+  pairs: [
+    { left: 'Paris', right: 'France' },
+    { left: 'Rome', right: 'Italy' },
+    { left: 'Tokyo', right: 'Japan' },
+  ],
+});
+const FILL = question({
+  blanks: [
+    { answer: 'photosynthesis', alternatives: [] },
+    { answer: 'oxygen', alternatives: ['O2'] },
+  ],
+});
+const SIMULATION = question({
+  simulation: {
+    exhibits: [{ title: 'Exhibit 1', html: '<p>Sales for the year were $120,000.</p>' }],
+    cells: [
+      { label: 'Materiality', kind: 'number', options: [] },
+      { label: 'Risk', kind: 'select', options: ['Low', 'High'] },
+    ],
+  },
+});
+
+function Group({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View className="gap-3 py-4">
+      <Text accessibilityRole="header" className="text-lg font-bold text-content">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** Two columns on wide windows, one on phones. */
+function Grid({ children }: { children: ReactNode }) {
+  return <View className="flex-row flex-wrap gap-4">{children}</View>;
+}
+
+function Cell({ children }: { children: ReactNode }) {
+  return <View className="min-w-[300px] max-w-[560px] flex-1 gap-2">{children}</View>;
+}
+
+export function ResultSamples() {
+  const [score, setScore] = useState(2);
+  return (
+    <View>
+      <Group title="Score badges">
+        <View className="flex-row flex-wrap items-center gap-3">
+          <QuestionScoreBadge scoreEarned={2} scoreTotal={2} />
+          <QuestionScoreBadge scoreEarned={1} scoreTotal={2} />
+          <QuestionScoreBadge scoreEarned={0} scoreTotal={2} />
+          <EditableScoreBadge scoreEarned={score} scoreTotal={4} onScoreChange={setScore} />
+          <QuestionNumberBadge number={7} />
+          <QuestionNumberBadge number={12} size="small" />
+          <QuestionNumberBadge number={3} onPress={() => {}} accessibilityLabel="Pick a question" />
+        </View>
+        <QuestionActionsRow score={4} onRepeat={() => {}} onFlag={() => {}} onBookmark={() => {}} />
+        <QuestionActionsRow
+          score={2}
+          level={2}
+          isBookmarked
+          onEdit={() => {}}
+          onDelete={() => {}}
+        />
+      </Group>
+      <Group title="Result question cards">
+        <Grid>
+          <Cell>
+            <FinishedQuestionCard
+              questionNo={1}
+              questionText="<p>Which city is the capital of France? Choose the best answer.</p>"
+              questionType="mc"
+              answerText="Paris"
+              mcAnswer="c"
+              scoreEarned={1}
+              scoreTotal={1}
+              onPress={() => {}}
+            />
+          </Cell>
+          <Cell>
+            <FinishedQuestionCard
+              questionNo={2}
+              questionText="<p>Explain why the sky looks blue on a clear day, in two or three sentences.</p>"
+              questionType="short"
+              answerText="<p>Sunlight scatters off air molecules.</p>"
+              scoreEarned={1}
+              scoreTotal={3}
+              isBookmarked
+              isActive
+              onPress={() => {}}
+            />
+          </Cell>
+          <Cell>
+            <FinishedQuestionCard
+              questionNo={3}
+              questionText="<p>Plants make food by {{1}} and give off {{2}}.</p>"
+              questionType="fill"
+              answerText="   "
+              scoreEarned={0}
+              scoreTotal={2}
+              teacherView
+              onPress={() => {}}
+            />
+          </Cell>
+        </Grid>
+      </Group>
+      <Group title="Answer reviews">
+        <Grid>
+          <Cell>
+            <AnswerReview
+              type="tfng"
+              userAns="true"
+              correctAns="ng"
+              scoreEarned={0}
+              scoreTotal={1}
+            />
+          </Cell>
+          <Cell>
+            <AnswerReview
+              type="tf"
+              userAns="true"
+              correctAns="true"
+              scoreEarned={1}
+              scoreTotal={1}
+            />
+          </Cell>
+          <Cell>
+            <AnswerReview type="reorder" question={REORDER} userAns="[0,2,1,3,4,5]" correctAns="" />
+          </Cell>
+          <Cell>
+            <AnswerReview
+              type="matching"
+              question={MATCHING}
+              userAns='{"0":0,"1":2,"2":1}'
+              correctAns=""
+            />
+          </Cell>
+          <Cell>
+            <AnswerReview type="fill" question={FILL} userAns='["Photosynthesis.",""]' />
+          </Cell>
+          <Cell>
+            <AnswerReview
+              type="handwriting"
+              question={question({ expectedText: '永' })}
+              userAns=""
+              scoreEarned={0}
+              scoreTotal={2}
+            />
+          </Cell>
+          <Cell>
+            <AnswerReview
+              type="tbs"
+              question={SIMULATION}
+              userAns='["6000",""]'
+              correctAns='[{"answer":"6,000"},{"answer":"High"}]'
+            />
+          </Cell>
+          <Cell>
+            <AnswerItem
+              label="A."
+              text="<p>An open answer with part marks.</p>"
+              isUserAnswer
+              isPartialCorrect
+              scoreEarned={2}
+              scoreTotal={4}
+            />
+            <AnswerItem label="" text="" isUserAnswer scoreEarned={0} scoreTotal={4} />
+          </Cell>
+        </Grid>
+      </Group>
+    </View>
+  );
+}
