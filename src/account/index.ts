@@ -86,3 +86,4 @@ export {
   REAUTHENTICATION_PROVIDERS,
   type ReauthenticationProvider,
 } from './reauthentication';
+export { sortedSchools, useCanSwitchWorkspace, WorkspaceSwitcher } from './workspaceSwitch';

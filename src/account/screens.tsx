@@ -2,6 +2,9 @@
 // will keep and show their heading and a notice until they are built.
 import { NotAvailableScreen } from '@/shell';
 
+/** With `onClose` a screen is a sheet's content and closes it; without, it is a card page. */
+export type SheetContentProps = { onClose?: () => void };
+
 export { ChooseCurriculumScreen } from './auth/screens/ChooseCurriculumScreen';
 export { ContinueWithEmailScreen } from './auth/screens/ContinueWithEmailScreen';
 export { EmailSignInScreen } from './auth/screens/EmailSignInScreen';
@@ -18,17 +21,17 @@ export function OnboardingScreen() {
 }
 
 /** Not built yet: the contact form. */
-export function ContactUsScreen() {
+export function ContactUsScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="profile" />;
 }
 
 /** Not built yet: edits name, avatar and profile fields. */
-export function EditProfileScreen() {
+export function EditProfileScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="profile" />;
 }
 
 /** Not built yet: chooses the interface language. */
-export function LanguagesScreen() {
+export function LanguagesScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="profile" />;
 }
 
@@ -38,11 +41,26 @@ export function MySubjectsRoute() {
 }
 
 /** Not built yet: changes the signed-in user's password. */
-export function ResetPasswordScreen() {
+export function ResetPasswordScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="account" />;
 }
 
 /** Not built yet: the teacher's profile tab with its profile actions and the workspace switcher. */
 export function TeacherProfileScreen() {
+  return <NotAvailableScreen title="profile" />;
+}
+
+export type ProfileScreenActions = {
+  onEditProfile?: () => void;
+  onCurriculumPress?: () => void;
+  onLanguagePress?: () => void;
+  onMyTeachersPress?: () => void;
+  onSchoolsPress?: () => void;
+  onResetPasswordPress?: () => void;
+  onContactUsPress?: () => void;
+};
+
+/** Not built yet: the account menu of the profile tabs; each entry calls its action. */
+export function ProfileScreen(_props: ProfileScreenActions) {
   return <NotAvailableScreen title="profile" />;
 }

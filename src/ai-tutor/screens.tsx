@@ -1,8 +1,34 @@
 // Screens of this subsystem that are not built yet, each under the name it will keep; they
 // show their heading and a notice until they are built.
-import { NotAvailableScreen } from '@/shell';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 
-/** Not built yet: renders `AiTutorChatModal` with `role` "student". */
-export function StudentAiChatModal() {
+import { NotAvailableScreen } from '@/shell';
+import { useResponsive } from '@/ui';
+
+import { useAiTutorAllowed } from './availability';
+import type { AiChatParams, AiTutorRole } from './navigation';
+
+/** Not built yet: the AI tutor screen of a role (two panes on desktop, full screen on phones). */
+export function AiTutorScreen(_props: { role: AiTutorRole; presentation?: 'tab' | 'modal' }) {
   return <NotAvailableScreen title="aiTutor" />;
+}
+
+/** The body of the ai-chat routes: the chat on phones, the tab on desktop, home when not allowed. */
+export function AiTutorChatModal({ role }: { role: AiTutorRole }) {
+  const { isDesktop } = useResponsive();
+  const allowed = useAiTutorAllowed();
+  const params = useLocalSearchParams<AiChatParams>();
+  if (!allowed) return <Redirect href={`/${role}/(tabs)/home`} />;
+  if (isDesktop) {
+    const carried = Object.fromEntries(
+      Object.entries(params).filter(([key, v]) => ['session', 'attach', 'n'].includes(key) && v),
+    );
+    return <Redirect href={{ pathname: `/${role}/(tabs)/ai-tutor`, params: carried }} />;
+  }
+  return <AiTutorScreen role={role} presentation="modal" />;
+}
+
+/** The student's AI chat as a full-screen modal. */
+export function StudentAiChatModal() {
+  return <AiTutorChatModal role="student" />;
 }

@@ -76,3 +76,8 @@ export function StudentDetailScreen() {
 export function TeacherReportScreen() {
   return <NotAvailableScreen title="reports" />;
 }
+
+/** Not built yet: the student's teachers; with `onClose` a sheet's content, else a card page. */
+export function MyTeachersContent(_props: { onClose?: () => void }) {
+  return <NotAvailableScreen title="classes" />;
+}

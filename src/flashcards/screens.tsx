@@ -26,3 +26,15 @@ export function SelectFlashcardChaptersScreen() {
 export function SelectFlashcardParamsScreen() {
   return <NotAvailableScreen title="flashcards" />;
 }
+
+/** Not built yet: loads, shuffles and shows a deck; `onClose` when the user closes it. */
+export function FlashcardDeckContent(_props: {
+  chapterIds: string[];
+  locale?: string;
+  count?: number;
+  dueOnly?: boolean;
+  origin?: string;
+  onClose: () => void;
+}) {
+  return <NotAvailableScreen title="flashcards" />;
+}

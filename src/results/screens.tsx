@@ -36,3 +36,5 @@ export function ResultScreen() {
 export function ResultLayout() {
   return <HeaderlessStack />;
 }
+
+export { WorkspaceSwitcherSheet } from './WorkspaceSwitcherSheet';

@@ -18,21 +18,4 @@ export {
 export { useAuthRoutingState } from './auth/useAuthRoutingState';
 export { getInAppBrowser } from './banner/inAppBrowser';
 export { HeaderlessStack } from './placeholder/HeaderlessStack';
-export {
-  CardsLayout,
-  ModalsLayout,
-  TabsLayout,
-  TeacherCardsLayout,
-  TeacherModalsLayout,
-  TeacherTabsLayout,
-} from './groups/layouts';
-export {
-  BookmarksTabScreen,
-  CreateScreen,
-  StudentAiTutorScreen,
-  StudentProfileScreen,
-  TeacherAiChatModal,
-  TeacherAiTutorScreen,
-  TeacherBookmarksTabScreen,
-  TeacherCreateScreen,
-} from './tabs/screens';
+export { Badge, type BadgeProps } from './sidebar/Badge';

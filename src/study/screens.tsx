@@ -46,3 +46,13 @@ export function TeacherBookmarksPage() {
 export function SelectSubjectScreen() {
   return <NotAvailableScreen title="bookmarks" />;
 }
+
+/** Not built yet: the student's bookmarks (questions, notes, summaries, flash cards). */
+export function BookmarksScreen(_props: { variant?: 'tab' | 'page'; aiTutor?: boolean }) {
+  return <NotAvailableScreen title="bookmarks" />;
+}
+
+/** Not built yet: the teacher's bookmarked assignment questions. */
+export function TeacherBookmarksScreen(_props: { variant?: 'tab' | 'page' }) {
+  return <NotAvailableScreen title="bookmarks" />;
+}

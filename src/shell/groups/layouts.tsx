@@ -1,32 +1,79 @@
-// The role groups' layouts, plain stacks until the tab bars, sidebar and stacks are built.
-import { HeaderlessStack } from '../placeholder/HeaderlessStack';
+// The card and modal stacks of the two role groups.
+import { PortalProvider } from '@gorhom/portal';
+import { Stack } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Not built yet: the student tab group (tab bar on phones, sidebar on desktop). */
-export function TabsLayout() {
-  return <HeaderlessStack />;
-}
+import { aiChatScreenOptions } from '@/ai-tutor';
+import { AssignStudentsProvider } from '@/assignments/delivery';
+import { MivoraToast } from '@/ui';
 
-/** Not built yet: the student card stack. */
+// These student cards slide up from the bottom over the whole screen instead.
+const STUDENT_FULL_SCREEN_CARDS = [
+  'study/chapter/[chapterId]/summary',
+  'study/chapter/[chapterId]/flashcard',
+  'study/flashcard-deck',
+];
+
+/** The student's card stack: pages opened from a tab, cards from the right. */
 export function CardsLayout() {
-  return <HeaderlessStack />;
+  return (
+    <SafeAreaProvider>
+      <Stack
+        screenOptions={{ headerShown: false, presentation: 'card', animation: 'slide_from_right' }}
+      >
+        {STUDENT_FULL_SCREEN_CARDS.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+          />
+        ))}
+      </Stack>
+    </SafeAreaProvider>
+  );
 }
 
-/** Not built yet: the student full-screen modal stack. */
+/** The student's full-screen flows, with a toast host above them. */
 export function ModalsLayout() {
-  return <HeaderlessStack />;
+  return (
+    <SafeAreaProvider>
+      <Stack screenOptions={{ headerShown: false, presentation: 'fullScreenModal' }}>
+        <Stack.Screen name="ai-chat" options={aiChatScreenOptions} />
+      </Stack>
+      <MivoraToast />
+    </SafeAreaProvider>
+  );
 }
 
-/** Not built yet: the teacher tab group (tab bar on phones, sidebar on desktop). */
-export function TeacherTabsLayout() {
-  return <HeaderlessStack />;
-}
-
-/** Not built yet: the teacher card stack. */
+/** The teacher's card stack; its own assign-students choice lives as long as the group. */
 export function TeacherCardsLayout() {
-  return <HeaderlessStack />;
+  return (
+    <AssignStudentsProvider>
+      <SafeAreaProvider>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            presentation: 'card',
+            animation: 'slide_from_right',
+          }}
+        />
+      </SafeAreaProvider>
+    </AssignStudentsProvider>
+  );
 }
 
-/** Not built yet: the teacher full-screen modal stack. */
+/** The teacher's full-screen flows, with their own sheet layer and toast host. */
 export function TeacherModalsLayout() {
-  return <HeaderlessStack />;
+  return (
+    <AssignStudentsProvider>
+      <SafeAreaProvider>
+        <PortalProvider>
+          <Stack screenOptions={{ headerShown: false, presentation: 'fullScreenModal' }}>
+            <Stack.Screen name="ai-chat" options={aiChatScreenOptions} />
+          </Stack>
+          <MivoraToast />
+        </PortalProvider>
+      </SafeAreaProvider>
+    </AssignStudentsProvider>
+  );
 }

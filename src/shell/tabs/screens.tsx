@@ -1,42 +1,184 @@
-// The tab routes that hand on to feature screens, not built yet.
-import { NotAvailableScreen } from '../placeholder/NotAvailableScreen';
+// The thin tab routes: by width and AI tutor availability they show their content or hand the
+// user on to the phone form of the same content.
+import { router, useIsFocused, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Not built yet: the student's AI tutor tab. */
+import {
+  ProfileScreen,
+  ContactUsScreen,
+  EditProfileScreen,
+  LanguagesScreen,
+  ResetPasswordScreen,
+} from '@/account/screens';
+import { AiTutorTabHandoff, useAiTutorAvailable } from '@/ai-tutor';
+import { AiTutorChatModal, AiTutorScreen } from '@/ai-tutor/screens';
+import { MySubjectsScreen } from '@/catalogue/screens';
+import { MyTeachersContent } from '@/classes/screens';
+import { WorkspaceSwitcherSheet } from '@/results/screens';
+import { BookmarksScreen, TeacherBookmarksScreen } from '@/study/screens';
+import { AdaptiveSheet, useResponsive, type SheetHandle } from '@/ui';
+
+/** Only the parameters that are set, as texts. */
+export function setParams(
+  params: Record<string, string | string[] | undefined>,
+  keys: readonly string[],
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of keys) {
+    const value = params[key];
+    if (typeof value === 'string' && value !== '') out[key] = value;
+  }
+  return out;
+}
+
+/**
+ * Replaces the tab by its card page each time `handOff` becomes true. True while a hand-off is
+ * due, so the tab draws nothing meanwhile.
+ */
+function useCardHandOff(handOff: boolean, pathname: string, params: Record<string, string>) {
+  const was = useRef(false);
+  useEffect(() => {
+    if (handOff && !was.current) router.replace({ pathname, params });
+    was.current = handOff;
+    // The parameters are those of the moment the hand-off starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [handOff, pathname]);
+  return handOff;
+}
+
+/** The student's AI tutor tab: the full screen on desktop, a hand-off to the chat on phones. */
 export function StudentAiTutorScreen() {
-  return <NotAvailableScreen title="aiTutor" />;
+  const { isDesktop } = useResponsive();
+  return isDesktop ? <AiTutorScreen role="student" /> : <AiTutorTabHandoff role="student" />;
 }
 
-/** Not built yet: the student's bookmarks tab. */
-export function BookmarksTabScreen() {
-  return <NotAvailableScreen title="bookmarks" />;
-}
-
-/** Not built yet: the student's create tab. */
-export function CreateScreen() {
-  return <NotAvailableScreen title="create" />;
-}
-
-/** Not built yet: the student's profile tab. */
-export function StudentProfileScreen() {
-  return <NotAvailableScreen title="profile" />;
-}
-
-/** Not built yet: the teacher's AI tutor tab. */
+/** The teacher's AI tutor tab. */
 export function TeacherAiTutorScreen() {
-  return <NotAvailableScreen title="aiTutor" />;
+  const { isDesktop } = useResponsive();
+  return isDesktop ? <AiTutorScreen role="teacher" /> : <AiTutorTabHandoff role="teacher" />;
 }
 
-/** Not built yet: the teacher's bookmarks tab. */
+/** The student's bookmarks tab; on phones with the AI tutor the bookmarks live in a card page. */
+export function BookmarksTabScreen() {
+  const { isDesktop } = useResponsive();
+  const available = useAiTutorAvailable('student');
+  const focused = useIsFocused();
+  const params = useLocalSearchParams<{ tab?: string; selectedSubjectId?: string }>();
+  const handingOff = useCardHandOff(
+    !isDesktop && available && focused,
+    '/student/(cards)/bookmarks',
+    setParams(params, ['tab', 'selectedSubjectId']),
+  );
+  if (handingOff) return null;
+  return <BookmarksScreen variant="tab" aiTutor={available} />;
+}
+
+/** The teacher's bookmarks tab, handing off the same way. */
 export function TeacherBookmarksTabScreen() {
-  return <NotAvailableScreen title="bookmarks" />;
+  const { isDesktop } = useResponsive();
+  const available = useAiTutorAvailable('teacher');
+  const focused = useIsFocused();
+  const params = useLocalSearchParams<{ selectedSubjectId?: string }>();
+  const handingOff = useCardHandOff(
+    !isDesktop && available && focused,
+    '/teacher/(cards)/bookmarks',
+    setParams(params, ['selectedSubjectId']),
+  );
+  if (handingOff) return null;
+  return <TeacherBookmarksScreen variant="tab" />;
 }
 
-/** Not built yet: the teacher's create tab. */
+/** The student's create route, which no item leads to. */
+export function CreateScreen() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      className="flex-1 items-center justify-center bg-surface-base"
+      style={{ paddingTop: insets.top }}
+    >
+      <Text className="font-sans text-base text-content">Create</Text>
+    </View>
+  );
+}
+
+/** The teacher's create route: the tab bar draws it as the create button instead. */
 export function TeacherCreateScreen() {
-  return <NotAvailableScreen title="create" />;
+  return <View className="flex-1" />;
 }
 
-/** Not built yet: the teacher's AI chat as a full-screen modal. */
+/** The teacher's AI chat as a full-screen modal. */
 export function TeacherAiChatModal() {
-  return <NotAvailableScreen title="aiTutor" />;
+  return <AiTutorChatModal role="teacher" />;
+}
+
+type SheetContent = ComponentType<{ onClose?: () => void }>;
+
+// The profile's sub-pages: a card route on phones, a sheet over the desktop layout.
+const PROFILE_PAGES: { action: string; route: string; Screen: SheetContent; scroll?: boolean }[] = [
+  {
+    action: 'onEditProfile',
+    route: '/student/(cards)/profile/edit-profile',
+    Screen: EditProfileScreen,
+  },
+  {
+    action: 'onCurriculumPress',
+    route: '/student/(cards)/profile/my-subjects',
+    Screen: MySubjectsScreen,
+  },
+  {
+    action: 'onLanguagePress',
+    route: '/student/(cards)/profile/languages',
+    Screen: LanguagesScreen,
+  },
+  { action: 'onMyTeachersPress', route: '/student/(cards)/my-teachers', Screen: MyTeachersContent },
+  {
+    action: 'onResetPasswordPress',
+    route: '/student/(cards)/profile/reset-password',
+    Screen: ResetPasswordScreen,
+  },
+  {
+    action: 'onContactUsPress',
+    route: '/student/(cards)/profile/contact-us',
+    Screen: ContactUsScreen,
+    scroll: true,
+  },
+];
+
+/** The student's profile tab: the account menu, whose pages open as cards or sheets by width. */
+export function StudentProfileScreen() {
+  const { isDesktop } = useResponsive();
+  const sheets = useRef<(SheetHandle | null)[]>([]);
+  const schools = useRef<SheetHandle>(null);
+
+  const actions: Record<string, () => void> = {
+    onSchoolsPress: () => schools.current?.open(),
+  };
+  PROFILE_PAGES.forEach((page, index) => {
+    actions[page.action] = isDesktop
+      ? () => sheets.current[index]?.open()
+      : () => router.push(page.route);
+  });
+
+  return (
+    <>
+      <ProfileScreen {...actions} />
+      {isDesktop
+        ? PROFILE_PAGES.map(({ action, Screen, scroll }, index) => (
+            <AdaptiveSheet
+              key={action}
+              ref={(handle) => {
+                sheets.current[index] = handle;
+              }}
+              dismissible
+              maxHeight={scroll ? '80%' : undefined}
+            >
+              <Screen onClose={() => sheets.current[index]?.close()} />
+            </AdaptiveSheet>
+          ))
+        : null}
+      <WorkspaceSwitcherSheet ref={schools} />
+    </>
+  );
 }

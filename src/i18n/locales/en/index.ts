@@ -2,6 +2,7 @@ import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
 import common from './common.json';
+import createAssignment from './createAssignment.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
 import editQuestion from './editQuestion.json';
@@ -38,6 +39,7 @@ export default {
   bookmarks,
   changeQuestion,
   common,
+  createAssignment,
   createPractice,
   downloadApp,
   editQuestion,

@@ -1,3 +1,3 @@
-import { CardsLayout } from '@/shell';
+import { CardsLayout } from '@/shell/screens';
 
 export default CardsLayout;

@@ -1,3 +1,3 @@
-import { ModalsLayout } from '@/shell';
+import { ModalsLayout } from '@/shell/screens';
 
 export default ModalsLayout;

@@ -1,3 +1,3 @@
-import { TabsLayout } from '@/shell';
+import { TabsLayout } from '@/shell/screens';
 
 export default TabsLayout;

@@ -1,3 +1,3 @@
-import { StudentAiTutorScreen } from '@/shell';
+import { StudentAiTutorScreen } from '@/shell/screens';
 
 export default StudentAiTutorScreen;

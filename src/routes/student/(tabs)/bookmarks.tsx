@@ -1,3 +1,3 @@
-import { BookmarksTabScreen } from '@/shell';
+import { BookmarksTabScreen } from '@/shell/screens';
 
 export default BookmarksTabScreen;

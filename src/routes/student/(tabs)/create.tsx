@@ -1,3 +1,3 @@
-import { CreateScreen } from '@/shell';
+import { CreateScreen } from '@/shell/screens';
 
 export default CreateScreen;

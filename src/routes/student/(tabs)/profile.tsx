@@ -1,3 +1,3 @@
-import { StudentProfileScreen } from '@/shell';
+import { StudentProfileScreen } from '@/shell/screens';
 
 export default StudentProfileScreen;

@@ -1,3 +1,3 @@
-import { TeacherCardsLayout } from '@/shell';
+import { TeacherCardsLayout } from '@/shell/screens';
 
 export default TeacherCardsLayout;

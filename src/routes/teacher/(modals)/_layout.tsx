@@ -1,3 +1,3 @@
-import { TeacherModalsLayout } from '@/shell';
+import { TeacherModalsLayout } from '@/shell/screens';
 
 export default TeacherModalsLayout;

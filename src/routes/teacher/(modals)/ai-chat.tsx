@@ -1,3 +1,3 @@
-import { TeacherAiChatModal } from '@/shell';
+import { TeacherAiChatModal } from '@/shell/screens';
 
 export default TeacherAiChatModal;

@@ -1,3 +1,3 @@
-import { TeacherTabsLayout } from '@/shell';
+import { TeacherTabsLayout } from '@/shell/screens';
 
 export default TeacherTabsLayout;

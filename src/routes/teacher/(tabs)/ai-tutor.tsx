@@ -1,3 +1,3 @@
-import { TeacherAiTutorScreen } from '@/shell';
+import { TeacherAiTutorScreen } from '@/shell/screens';
 
 export default TeacherAiTutorScreen;

@@ -1,3 +1,3 @@
-import { TeacherBookmarksTabScreen } from '@/shell';
+import { TeacherBookmarksTabScreen } from '@/shell/screens';
 
 export default TeacherBookmarksTabScreen;

@@ -1,3 +1,3 @@
-import { TeacherCreateScreen } from '@/shell';
+import { TeacherCreateScreen } from '@/shell/screens';
 
 export default TeacherCreateScreen;

@@ -1,0 +1,21 @@
+// The shell's route-level pieces: the role groups' layouts and the thin tab routes. Route files
+// import them from here; they use features, so the shell's index must not export them.
+export {
+  CardsLayout,
+  ModalsLayout,
+  TeacherCardsLayout,
+  TeacherModalsLayout,
+} from './groups/layouts';
+export { TabsLayout, DesktopStudentTabs, MobileStudentTabs } from './tabs/StudentTabs';
+export { TeacherTabsLayout } from './tabs/TeacherTabs';
+export {
+  BookmarksTabScreen,
+  CreateScreen,
+  StudentAiTutorScreen,
+  StudentProfileScreen,
+  TeacherAiChatModal,
+  TeacherAiTutorScreen,
+  TeacherBookmarksTabScreen,
+  TeacherCreateScreen,
+} from './tabs/screens';
+export { default as Sidebar, type SidebarProps } from './sidebar/Sidebar';

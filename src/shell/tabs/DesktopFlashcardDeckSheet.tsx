@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+
+import { useFlashcardDeckRequest } from '@/flashcards';
+import { FlashcardDeckContent } from '@/flashcards/screens';
+import { AdaptiveSheet, type SheetHandle } from '@/ui';
+
+/** The desktop form of the flashcard deck: a sheet that opens for every stored request. */
+export function DesktopFlashcardDeckSheet() {
+  const sheet = useRef<SheetHandle>(null);
+  const request = useFlashcardDeckRequest((s) => s.request);
+  const setRequest = useFlashcardDeckRequest((s) => s.set);
+
+  useEffect(() => {
+    if (request) sheet.current?.open();
+  }, [request]);
+
+  return (
+    <AdaptiveSheet
+      ref={sheet}
+      dismissible
+      maxWidth={600}
+      height="90%"
+      backgroundColor="#626157"
+      noContentPadding
+      contentClassName="flex-1"
+      // However it closes, the request goes, so the next start opens the sheet again.
+      onClose={() => setRequest(null)}
+    >
+      {request ? (
+        <FlashcardDeckContent
+          chapterIds={request.chapterIds}
+          locale={request.locale}
+          count={request.count}
+          dueOnly={request.dueOnly}
+          origin={request.origin}
+          onClose={() => sheet.current?.close()}
+        />
+      ) : null}
+    </AdaptiveSheet>
+  );
+}
