@@ -1,1 +1,72 @@
-// The subsystem's front door.
+// The practice session: parts and progress records, the question view with its answer inputs,
+// the generation states and the countdown.
+
+export {
+  buildChoices,
+  buildExamParts,
+  buildProgressQuestions,
+  buildProgressSections,
+  isAnsweredAt,
+  isStandardTypeOrder,
+  partForQuestionIndex,
+  type AnsweredContext,
+  type ExamPart,
+  type McChoice,
+  type ProgressPart,
+  type ProgressQuestion,
+  type ProgressSection,
+} from './model/examParts';
+export {
+  fnv1a,
+  matchingRightDisplayOrder,
+  mulberry32,
+  reorderDisplayOrder,
+  seededDisplayOrder,
+} from './model/displayOrder';
+
+export type { AnswerInputProps } from './inputs/types';
+export {
+  ANSWER_INPUT_REGISTRY,
+  getAnswerInput,
+  StructuredAnswerInput,
+  type StructuredAnswerInputProps,
+} from './inputs/registry';
+export { UnsupportedQuestionNotice } from './inputs/UnsupportedQuestionNotice';
+export { TrueFalseAnswerInput } from './inputs/TrueFalseAnswerInput';
+export { ReorderAnswerInput } from './inputs/ReorderAnswerInput';
+export { SimulationAnswerInput } from './inputs/SimulationAnswerInput';
+export { SimulationExhibits, type SimulationExhibitsProps } from './inputs/SimulationExhibits';
+
+export {
+  PracticeQuestionContent,
+  type PracticeQuestionContentProps,
+} from './question/PracticeQuestionContent';
+export {
+  PracticeQuestionBody,
+  type PracticeQuestionBodyProps,
+  type PracticeQuestionProps,
+} from './question/PracticeQuestionBody';
+export { QuestionChoiceRow, type QuestionChoiceRowProps } from './question/QuestionChoiceRow';
+export { useScrollLock } from './question/useScrollLock';
+
+export { canRetryGeneration, copyKeyFor, GENERATION_SLOW_MS } from './generation/generationCopy';
+export {
+  useGenerationWatchdog,
+  type GenerationWatchdogOptions,
+} from './generation/useGenerationWatchdog';
+export {
+  GenerationSlowBlock,
+  type GenerationSlowBlockProps,
+} from './generation/GenerationSlowBlock';
+export {
+  GenerationFailedBlock,
+  type GenerationFailedBlockProps,
+} from './generation/GenerationFailedBlock';
+
+export { TimerCountdown, type TimerCountdownProps } from './timer/TimerCountdown';
+export {
+  formatTime,
+  getColorForProgress,
+  timerText,
+  type TimerColorToken,
+} from './timer/timerMath';

@@ -32,9 +32,9 @@ test('a reading paper of three parts offers a chip per part and shows the chosen
   await renderWithTheme(<Harness practice={reading(['s1', 's2', 's3'])} />);
   expect(await screen.findByText('Heading 1')).toBeTruthy();
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    'examSession.part',
-    'examSession.part',
-    'examSession.part',
+    'Part 1',
+    'Part 2',
+    'Part 3',
   ]);
   fireEvent.press(screen.getAllByRole('button')[1]);
   expect(await screen.findByText('Heading 2')).toBeTruthy();

@@ -5,10 +5,12 @@ import common from './common.json';
 import createAssignment from './createAssignment.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
+import editor from './editor.json';
 import editQuestion from './editQuestion.json';
 import examCountdown from './examCountdown.json';
 import examModes from './examModes.json';
 import examParams from './examParams.json';
+import examSession from './examSession.json';
 import examTiming from './examTiming.json';
 import examWriting from './examWriting.json';
 import grades from './grades.json';
@@ -26,6 +28,7 @@ import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
+import repeatQuestion from './repeatQuestion.json';
 import report from './report.json';
 import reports from './reports.json';
 import result from './result.json';
@@ -43,10 +46,12 @@ export default {
   createAssignment,
   createPractice,
   downloadApp,
+  editor,
   editQuestion,
   examCountdown,
   examModes,
   examParams,
+  examSession,
   examTiming,
   examWriting,
   grades,
@@ -64,6 +69,7 @@ export default {
   questionTypes,
   remarks,
   reminders,
+  repeatQuestion,
   report,
   reports,
   result,

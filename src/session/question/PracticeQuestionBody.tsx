@@ -1,0 +1,184 @@
+import { Text, View } from 'react-native';
+
+import { AudioPlayer, HtmlMathContent, QuestionSVG } from '@/content';
+import { useTranslation } from '@/i18n';
+import { isRegistryRenderedType, type Question, type QuestionEntry } from '@/practice';
+import { QuestionActionsRow, QuestionNumberBadge } from '@/results';
+import { Skeleton } from '@/ui';
+
+import { StructuredAnswerInput } from '../inputs/registry';
+import type { McChoice } from '../model/examParts';
+import { AskAiTutorButton } from '../neighbours/AskAiTutorButton';
+import { MathEditor, type EditorFocus } from '../neighbours/MathEditor';
+import { QuestionChoiceRow } from './QuestionChoiceRow';
+
+/** The question properties that the sessions hand to the question view. */
+export type PracticeQuestionProps = {
+  /** From 1; shown in the number badge. */
+  currentQuestionNumber: number;
+  isRegenerating: boolean;
+  isBookmarked: boolean;
+  onBookmark: () => void;
+  question: Question | null;
+  practiceQuestion: QuestionEntry;
+  isMCQuestion: boolean;
+  questionType: string;
+  choices: readonly McChoice[];
+  selectedAnswer: string;
+  choiceHandlers: Readonly<Record<string, () => void>>;
+  onOpenEndedAnswerChange: (answer: string) => void;
+  /** Without it no registry input is shown. */
+  onStructuredAnswerChange?: (answer: string) => void;
+  /** The current answer string. */
+  answer: string;
+  /** Report and change; when absent the view opens its own sheets. */
+  onFlag?: () => void;
+  onChange?: () => void;
+  /** Run by the change confirmation's "Re-generate". */
+  onRegenerate?: () => void;
+  practiceId: string;
+  /** From 0. */
+  currentQuestionIndex: number;
+  locale?: string;
+  /** Hides change, report, the figure's re-generate and the AI hint. */
+  isAssignment?: boolean;
+  showAiHint?: boolean;
+};
+
+export type PracticeQuestionBodyProps = PracticeQuestionProps & {
+  setScrollEnabled: (enabled: boolean) => void;
+  onSketchVisibleChange?: (visible: boolean) => void;
+  onEditorLayoutY?: (y: number) => void;
+  onAnswerLayoutY?: (y: number) => void;
+  onEditorFocus?: (focus: EditorFocus) => void;
+  mountHiddenEditor?: boolean;
+};
+
+const REGENERATING_BARS = ['100%', '75%', '80%', '33%'] as const;
+
+/** The question inside the scroll area: header, figure, audio or stem, and the answer area. */
+export function PracticeQuestionBody(props: PracticeQuestionBodyProps) {
+  const { t } = useTranslation();
+  const {
+    currentQuestionNumber,
+    isRegenerating,
+    isBookmarked,
+    onBookmark,
+    question,
+    practiceQuestion,
+    isMCQuestion,
+    questionType,
+    choices,
+    selectedAnswer,
+    choiceHandlers,
+    onOpenEndedAnswerChange,
+    onStructuredAnswerChange,
+    answer,
+    onFlag,
+    onChange,
+    practiceId,
+    currentQuestionIndex,
+    locale,
+    isAssignment = false,
+    showAiHint = true,
+    setScrollEnabled,
+    onSketchVisibleChange,
+    onEditorLayoutY,
+    onAnswerLayoutY,
+    onEditorFocus,
+    mountHiddenEditor = true,
+  } = props;
+  const isRegistryType = isRegistryRenderedType(questionType);
+  const isEditorHidden = isMCQuestion || isRegistryType || isRegenerating;
+
+  return (
+    <View>
+      <View className="flex-row items-center justify-between gap-2">
+        <View className="flex-row items-center gap-2">
+          <QuestionNumberBadge number={currentQuestionNumber} />
+          {isRegenerating ? (
+            <Text className="text-sm text-content-subtle">{t('practice.generatingQuestion')}</Text>
+          ) : null}
+        </View>
+        {isRegenerating ? null : (
+          <QuestionActionsRow
+            score={practiceQuestion.totalScore ?? 0}
+            isBookmarked={isBookmarked}
+            onBookmark={onBookmark}
+            onChange={isAssignment ? undefined : onChange}
+            onFlag={isAssignment ? undefined : onFlag}
+          />
+        )}
+      </View>
+      {!isRegenerating && !isAssignment && showAiHint ? (
+        <AskAiTutorButton practiceId={practiceId} questionIndex={currentQuestionIndex} hint />
+      ) : null}
+      {isRegenerating ? (
+        <View className="mt-4 gap-3">
+          {REGENERATING_BARS.map((width) => (
+            <Skeleton key={width} width={width} height={32} />
+          ))}
+        </View>
+      ) : (
+        <>
+          <View className="mt-4">
+            <QuestionSVG
+              xml={question?.svgImg}
+              requiresImage={question?.requiresImage}
+              imageStyle={question?.imageStyle}
+              imageStatus={question?.imageStatus}
+              onReplace={isAssignment ? undefined : onChange}
+            />
+            {question?.requiresAudio ? (
+              <AudioPlayer url={question.audioUrl} loading={!question.audioUrl} />
+            ) : questionType !== 'fill' ? (
+              <HtmlMathContent html={question?.question ?? ''} />
+            ) : null}
+          </View>
+          {isMCQuestion ? (
+            <View accessibilityRole="radiogroup" className="mt-6 gap-2">
+              {choices.map((choice) => (
+                <QuestionChoiceRow
+                  key={choice.id}
+                  choice={choice}
+                  selected={selectedAnswer === choice.id}
+                  onPress={choiceHandlers[choice.id]}
+                />
+              ))}
+            </View>
+          ) : null}
+          {isRegistryType && onStructuredAnswerChange ? (
+            // Layout tops are read in the body's coordinates, so the wrappers stay its children.
+            <View onLayout={(event) => onAnswerLayoutY?.(event.nativeEvent.layout.y)}>
+              <StructuredAnswerInput
+                type={questionType}
+                ans={answer}
+                onSerialized={onStructuredAnswerChange}
+                question={question}
+                practiceId={practiceId}
+                questionIndex={currentQuestionIndex}
+                locale={locale}
+                setScrollEnabled={setScrollEnabled}
+              />
+            </View>
+          ) : null}
+        </>
+      )}
+      {isEditorHidden && !mountHiddenEditor ? null : (
+        <View
+          className={isEditorHidden ? undefined : 'mt-6'}
+          onLayout={(event) => onEditorLayoutY?.(event.nativeEvent.layout.y)}
+        >
+          <MathEditor
+            content={answer}
+            onChange={onOpenEndedAnswerChange}
+            hidden={isEditorHidden}
+            setScrollEnable={setScrollEnabled}
+            onSketchVisibleChange={onSketchVisibleChange}
+            onFocus={onEditorFocus}
+          />
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useTranslation } from '@/i18n';
+import { mergeClassNames, useTheme } from '@/ui';
+
+import { getColorForProgress, remainingMs, timerText, type TimerColorToken } from './timerMath';
+
+const TICK_MS = 500;
+// Set as a style: the animated view takes its shape from the style, not from classes.
+const BAR_SHAPE = { height: 6, borderRadius: 3 } as const;
+const COLOR_CHANGE_MS = 300;
+
+export type TimerCountdownProps = {
+  /** When the time began, ms since the epoch; absent, the timer only previews the limit. */
+  startTime?: number;
+  /** Minutes; 0 counts elapsed time upwards instead. */
+  timeLimit: number;
+  className?: string;
+  /** Called once when the time runs out. */
+  onExpire?: () => void;
+  variant?: 'default' | 'desktop' | 'compact';
+};
+
+const TEXT_CLASSES = {
+  default: 'text-center text-lg',
+  desktop: 'text-center text-xl',
+  compact: 'text-left text-sm',
+} as const;
+
+/** The time left of a practice as text and a shrinking bar that turns yellow, then red. */
+export function TimerCountdown({
+  startTime,
+  timeLimit,
+  className,
+  onExpire,
+  variant = 'default',
+}: TimerCountdownProps) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const [now, setNow] = useState(() => Date.now());
+  // Expiry is final for a shown timer, whatever its inputs do afterwards.
+  const [isExpired, setExpired] = useState(false);
+  const hasCalledExpire = useRef(false);
+  const lastColor = useRef<TimerColorToken>('--color-green');
+  const progress = useSharedValue(1);
+  const barColor = useSharedValue<string>(variables['--color-green']);
+  const colors = useRef(variables);
+  useEffect(() => {
+    colors.current = variables;
+  });
+
+  useEffect(() => {
+    if (startTime === undefined || isExpired) return;
+    const limitMs = timeLimit * 60_000;
+    const hasLimit = timeLimit > 0;
+    cancelAnimation(progress);
+    if (!hasLimit) {
+      progress.set(1);
+      lastColor.current = '--color-green';
+      barColor.set(colors.current['--color-green']);
+    } else {
+      const left = remainingMs(startTime, timeLimit, Date.now());
+      const band = getColorForProgress(left / limitMs);
+      lastColor.current = band;
+      barColor.set(colors.current[band]);
+      progress.set(left / limitMs);
+      if (left > 0) progress.set(withTiming(0, { duration: left, easing: Easing.linear }));
+    }
+
+    let interval: ReturnType<typeof setInterval> | null = null;
+    const tick = () => {
+      const at = Date.now();
+      setNow(at);
+      if (!hasLimit) return;
+      const left = remainingMs(startTime, timeLimit, at);
+      const band = getColorForProgress(left / limitMs);
+      if (band !== lastColor.current) {
+        lastColor.current = band;
+        barColor.set(withTiming(colors.current[band], { duration: COLOR_CHANGE_MS }));
+      }
+      if (left > 0) return;
+      if (interval) clearInterval(interval);
+      interval = null;
+      setExpired(true);
+      if (!hasCalledExpire.current) {
+        hasCalledExpire.current = true;
+        onExpire?.();
+      }
+    };
+    // The first tick comes straight after this draw, so the text follows new inputs at once.
+    const first = setTimeout(tick, 0);
+    interval = setInterval(tick, TICK_MS);
+    return () => {
+      clearTimeout(first);
+      if (interval) clearInterval(interval);
+    };
+  }, [startTime, timeLimit, onExpire, isExpired, progress, barColor]);
+
+  const barStyle = useAnimatedStyle(() => ({
+    width: `${Math.max(0, progress.value) * 100}%`,
+    backgroundColor: barColor.value,
+  }));
+
+  const shown = timerText(startTime, timeLimit, now);
+  const text = isExpired ? t('practice.timeIsUp') : (shown ?? t('practice.noTimeLimit'));
+  return (
+    <View
+      className={mergeClassNames(
+        'flex-1 justify-center',
+        variant === 'desktop' ? 'gap-3' : 'gap-1',
+        className,
+      )}
+    >
+      <Text
+        accessibilityRole="timer"
+        className={`font-semibold text-content ${TEXT_CLASSES[variant]}`}
+      >
+        {text}
+      </Text>
+      <View className="h-1.5 overflow-hidden rounded-full bg-surface-minus-1">
+        <Animated.View style={[BAR_SHAPE, barStyle]} />
+      </View>
+    </View>
+  );
+}

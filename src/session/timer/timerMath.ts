@@ -1,0 +1,42 @@
+// The countdown's text and colour bands. Pure.
+
+export type TimerColorToken = '--color-green' | '--color-yellow' | '--color-red';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** mm:ss below an hour, else h:mm:ss, each part at least two digits. */
+export function formatTime(seconds: number): string {
+  const s = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  const hours = Math.floor(s / 3600);
+  const minutes = Math.floor((s % 3600) / 60);
+  const rest = s % 60;
+  return hours > 0 ? `${pad(hours)}:${pad(minutes)}:${pad(rest)}` : `${pad(minutes)}:${pad(rest)}`;
+}
+
+/** Green while more than half is left, yellow while more than a fifth, red after. */
+export function getColorForProgress(fraction: number): TimerColorToken {
+  if (fraction > 0.5) return '--color-green';
+  if (fraction > 0.2) return '--color-yellow';
+  return '--color-red';
+}
+
+/** Milliseconds left of a limit in minutes, never below 0. */
+export function remainingMs(startTime: number, timeLimitMinutes: number, now: number): number {
+  return Math.max(0, timeLimitMinutes * 60_000 - (now - startTime));
+}
+
+/**
+ * The text a timer shows: elapsed time without a limit, remaining time with one, and without a
+ * start time the whole limit; null stands for the "no time limit" message.
+ */
+export function timerText(
+  startTime: number | undefined,
+  timeLimitMinutes: number,
+  now: number,
+): string | null {
+  if (timeLimitMinutes <= 0) {
+    return startTime === undefined ? null : formatTime(Math.max(0, now - startTime) / 1000);
+  }
+  if (startTime === undefined) return formatTime(timeLimitMinutes * 60);
+  return formatTime(remainingMs(startTime, timeLimitMinutes, now) / 1000);
+}
