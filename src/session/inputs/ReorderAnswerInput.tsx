@@ -253,7 +253,8 @@ export function ReorderAnswerInput({
 /** The look of a chip: strip chips tinted, bank chips neutral, the dragged one faded. */
 export function chipClass(source: ChipSource, isDragged: boolean): string {
   return mergeClassNames(
-    'min-h-[44px] justify-center rounded-lg border px-3',
+    // A long segment wraps inside the width instead of pushing the page sideways.
+    'min-h-[44px] max-w-full justify-center rounded-lg border px-3 py-2',
     source === 'strip'
       ? 'border-brand-1 bg-brand-1-100 dark:bg-brand-1-800'
       : 'border-stroke-divider bg-surface-minus-1',

@@ -1,0 +1,344 @@
+// The student's main road as a new user walks it: sign-up, a classic practice from the wizard to
+// its result and solution, the history, another language and theme, and signing in again.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openPage, VIEWPORTS, type TestPage, type ViewportName } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const VIEWPORT_NAMES = Object.keys(VIEWPORTS) as ViewportName[];
+const PASSWORD = 'road-password';
+const LONG = { timeout: 30000 };
+
+type Mail = { kind: string; recipient: string; link: string };
+
+/** The newest mail of a kind to an address, waiting for it to arrive. */
+async function newestMail(address: string, kind: string): Promise<Mail> {
+  const end = Date.now() + 15000;
+  for (;;) {
+    const response = await fetch(process.env.E2E_MAIL_URL!);
+    const mails = ((await response.json()) as Mail[]).filter(
+      (mail) => mail.recipient === address && mail.kind === kind,
+    );
+    if (mails.length > 0) return mails[mails.length - 1];
+    if (Date.now() > end) throw new Error(`No ${kind} mail reached ${address}.`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Runs `body` in the page with `door`, the app's own back-end door found among its modules. */
+async function withDoor(page: Page, body: string): Promise<unknown> {
+  await page.waitForFunction(() => typeof (globalThis as { __r?: unknown }).__r === 'function');
+  // Source text: the test runner's transpiled helpers do not exist in the page.
+  return page.evaluate(`(async () => {
+    let door;
+    for (let id = 0; id < 20000 && !door; id += 1) {
+      let found;
+      try { found = globalThis.__r(id); } catch { continue; }
+      if (found && typeof found.signInWithEmailAndPassword === 'function' &&
+          typeof found.getBackendKind === 'function' && found.getBackendKind() === 'local') {
+        door = found;
+      }
+    }
+    if (!door) throw new Error('The back-end door was not found.');
+    ${body}
+  })()`);
+}
+
+function camera(page: Page, label: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  let n = 0;
+  return async (screen: string) => {
+    n += 1;
+    const name = `road-${label}-${String(n).padStart(2, '0')}-${screen}.png`;
+    // A click scrolls the hidden overflow of parked sheets into view; users cannot scroll it.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.screenshot({ path: join(ARTIFACTS, name) });
+  };
+}
+
+async function waitForPath(page: Page, test: (path: string) => boolean, timeout = 30000) {
+  await page.waitForURL((url) => test(url.pathname), { timeout });
+}
+
+/** From the welcome screen: the address, then the log-in modal with the password. */
+async function logIn(page: Page, address: string, password: string, texts = EN_LOGIN) {
+  await page.getByRole('button', { name: texts.continueWithEmail }).click();
+  await page.getByLabel(texts.email).fill(address);
+  await page.getByRole('button', { name: texts.continue, exact: true }).click();
+  await page.getByLabel(texts.password, { exact: true }).fill(password);
+  await page.getByRole('button', { name: texts.logIn, exact: true }).click();
+}
+
+const EN_LOGIN = {
+  continueWithEmail: 'Continue with email',
+  email: 'Email address',
+  continue: 'Continue',
+  password: 'Password',
+  logIn: 'Log in',
+};
+
+const ZH_LOGIN = {
+  continueWithEmail: '以電郵繼續',
+  email: '電郵地址',
+  continue: '繼續',
+  password: '密碼',
+  logIn: '登入',
+};
+
+/** The brightness (0–255) of a CSS "rgb(…)" colour. */
+function brightness(colour: string): number {
+  const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
+  return (r * 299 + g * 587 + b * 114) / 1000;
+}
+
+/** The innermost block holding a text and a button of a name: a slider card, say. */
+function cardOf(page: Page, title: string, button: string) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: button }) })
+    .last();
+}
+
+async function setCount(page: Page, title: string, wanted: number, current: number) {
+  const card = cardOf(page, title, 'Increase');
+  const name = wanted > current ? 'Increase' : 'Decrease';
+  for (let i = 0; i < Math.abs(wanted - current); i += 1) {
+    await card.getByRole('button', { name }).click();
+  }
+  await card.getByText(String(wanted), { exact: true }).waitFor();
+}
+
+// The steps of the chapter's reordering question, in their right order.
+const REORDER_STEPS = [
+  'Move the constant to the right-hand side',
+  'Add the square of half the coefficient of x to both sides',
+  'Write the left-hand side as a perfect square',
+  'Take square roots of both sides',
+  'Solve for x',
+];
+
+/** Answers the question on screen by its kind; returns the kind it found. */
+async function answerShown(page: Page): Promise<string> {
+  const choice = page.getByRole('radio', { name: 'A.' }).first();
+  const isTrue = page.getByRole('radio', { name: 'True', exact: true }).first();
+  const editor = page.getByLabel('Write your answer').first();
+  const reorder = page.getByText('Drag the words into the right order').first();
+  await choice.or(isTrue).or(editor).or(reorder).first().waitFor({ timeout: 30000 });
+  if (await choice.isVisible()) {
+    await choice.click();
+    return 'mc';
+  }
+  if (await isTrue.isVisible()) {
+    await isTrue.click();
+    return 'tf';
+  }
+  if (await editor.isVisible()) {
+    await editor.fill('x = 2 or x = 3, since (x - 2)(x - 3) = 0.');
+    return 'written';
+  }
+  for (const step of REORDER_STEPS) {
+    await page.getByRole('button', { name: step, exact: true }).last().click();
+  }
+  // The strip's own count, not the header's.
+  await page
+    .locator('div[dir="auto"]', { hasText: /^5\/5$/ })
+    .first()
+    .waitFor();
+  return 'reorder';
+}
+
+describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
+  test('a new student signs up, takes a classic practice and finds it again', async () => {
+    const address = `road-${viewport}-${Date.now()}@example.com`;
+    const first = await openPage(viewport);
+    const { page, goto } = first;
+    const shoot = camera(page, viewport);
+
+    // Sign-up with e-mail, verified through the outbox.
+    await goto('/');
+    await page.getByRole('button', { name: 'Continue with email' }).waitFor();
+    await shoot('welcome');
+    await page.getByRole('button', { name: 'Continue with email' }).click();
+    await page.getByLabel('Email address').fill(address);
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByText("We've sent a verification email to").waitFor();
+    await shoot('verify-email');
+    const mail = await newestMail(address, 'verifyEmail');
+    const tab = await page.context().newPage();
+    await tab.goto(mail.link);
+    await tab.getByText('E-mail address verified').waitFor();
+    await tab.close();
+    await page.getByText('Your password must be at least 8 characters long.').waitFor(LONG);
+    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await page.getByLabel('Re-enter password').fill(PASSWORD);
+    await shoot('set-password');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+    // Profile, then curriculum, then home.
+    await page.getByText("I'm a...").waitFor();
+    await page.getByRole('button', { name: 'Student', exact: true }).click();
+    await page.getByLabel('My name is...').fill('Road Walker');
+    await page.getByRole('button', { name: 'What year were you born?' }).click();
+    await page.getByRole('button', { name: '2008', exact: true }).click();
+    await page.getByRole('button', { name: '2008', exact: true }).waitFor({ state: 'hidden' });
+    await shoot('set-profile');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByText('What are you studying?').first().waitFor();
+    await page.getByRole('button', { name: 'Secondary Diploma' }).click();
+    await shoot('choose-curriculum');
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await waitForPath(page, (path) => path === '/student/home');
+    const createFirst = page.getByRole('button', { name: 'Create your first practice' });
+    await createFirst.waitFor(LONG);
+    await shoot('home-empty');
+
+    // The wizard: subject, chapters, difficulty, counts and time limit.
+    await createFirst.click();
+    await page.getByRole('heading', { name: 'Select Subject' }).waitFor(LONG);
+    await page.getByRole('button', { name: 'Mathematics' }).first().waitFor();
+    await shoot('create-subject');
+    await page.getByRole('button', { name: 'Mathematics' }).first().click();
+    await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
+    await page.getByText('Quadratic equations').first().waitFor();
+    await page.getByRole('checkbox').first().click();
+    await shoot('create-chapters');
+    await page.getByRole('button', { name: 'Next' }).first().click();
+    await page.getByRole('heading', { name: 'Choose Difficulty' }).waitFor();
+    await shoot('create-difficulty');
+    await page.getByRole('button', { name: 'Intermediate' }).click();
+    await page.getByRole('heading', { name: 'Practice Settings' }).waitFor();
+    await page.getByText('Time limit').first().waitFor();
+    await setCount(page, 'Multiple choices', 1, 5);
+    await setCount(page, 'True or False', 1, 0);
+    await setCount(page, 'Sentence Reordering', 1, 0);
+    await setCount(page, 'Short questions', 1, 0);
+    await setCount(page, 'Long questions', 1, 0);
+    await page.getByRole('button', { name: '30 min' }).click();
+    await page.getByText('5 questions').first().waitFor();
+    await shoot('create-settings');
+    await page.getByRole('button', { name: 'Generate by AI' }).first().click();
+
+    // Generation, then every question answered.
+    await waitForPath(page, (path) => /^\/student\/start-practice\/[^/]+\/1$/.test(path));
+    const practiceId = new URL(page.url()).pathname.split('/')[3];
+    await page
+      .getByText('Generating practice, it may take a minute...')
+      .waitFor({ timeout: 10000 })
+      .then(() => shoot('generating'))
+      .catch(() => undefined);
+    const kinds: string[] = [];
+    for (let n = 1; n <= 5; n += 1) {
+      await waitForPath(page, (path) => path.endsWith(`/start-practice/${practiceId}/${n}`));
+      kinds.push(await answerShown(page));
+      await shoot(`question-${n}-${kinds[n - 1]}`);
+      if (n < 5) await page.getByRole('button', { name: 'Next' }).click();
+    }
+    expect([...kinds].sort()).toEqual(['mc', 'reorder', 'tf', 'written', 'written']);
+
+    // Submit, then the result with its score and grade.
+    await page.getByRole('button', { name: 'Submit' }).first().click();
+    await page.getByText('End practice now?').first().waitFor();
+    await page.getByText("You've completed 5 of 5 questions so far.").first().waitFor();
+    // The sheet slides up before it is pictured.
+    await page.waitForTimeout(500);
+    await shoot('submit-sheet');
+    await page.getByRole('button', { name: 'Submit' }).last().click();
+    await waitForPath(page, (path) => path.includes(`/result/${practiceId}`));
+    await page.getByText('Your score').first().waitFor(LONG);
+    await page.waitForTimeout(500);
+    await shoot('result');
+    await page.getByText('Grade', { exact: true }).filter({ visible: true }).first().waitFor();
+    const score = page
+      .getByText(/^\d+\/13 \(\d+%\)$/)
+      .filter({ visible: true })
+      .first();
+    const scoreText = (await score.textContent())!;
+
+    // A question's solution.
+    await page.getByRole('button', { name: 'Review answers' }).first().click();
+    await page.getByText('Your answer').filter({ visible: true }).first().waitFor(LONG);
+    await shoot('result-questions');
+    await page.getByText('Your answer').filter({ visible: true }).first().click();
+    await waitForPath(page, (path) => path.includes(`/result/${practiceId}/`));
+    await page.getByText('Solution').filter({ visible: true }).first().waitFor(LONG);
+    await page.waitForTimeout(500);
+    await shoot('solution');
+
+    // Home, and the practice in the history.
+    await goto('/student/home');
+    await page.getByText('Recent sessions').first().waitFor(LONG);
+    await page.getByText('Mathematics').first().waitFor();
+    await shoot('home');
+    if (viewport === 'phone') await page.getByRole('button', { name: 'History' }).first().click();
+    else await page.getByRole('button', { name: 'See all' }).click();
+    await page.getByText('Mathematics').filter({ visible: true }).first().waitFor();
+    const percent = /\((\d+%)\)/.exec(scoreText)![1];
+    await page.getByText(percent).filter({ visible: true }).first().waitFor();
+    await page
+      .getByText(/5 questions/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await shoot('history');
+
+    // The signed-in app has no language control yet (its languages screen is a stand-in): the
+    // profile's language, which the app follows wherever it is changed, turns the home Chinese.
+    await withDoor(
+      page,
+      `await door.updateDoc(door.doc('users', door.auth.currentUser.uid), { language: 'zh' });`,
+    );
+    await page
+      .getByText('練習記錄', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor(LONG);
+    await shoot('history-zh-hant');
+    await page.goBack();
+    await page.getByText('最近的練習').filter({ visible: true }).first().waitFor(LONG);
+    await page.getByText('你的進度').filter({ visible: true }).first().waitFor();
+    await page.getByText('數學').filter({ visible: true }).first().waitFor();
+    await shoot('home-zh-hant');
+
+    // No theme control in the app either: it follows the device, which turns dark.
+    const textColour = () =>
+      page
+        .getByText('你的進度')
+        .filter({ visible: true })
+        .first()
+        .evaluate((el) => getComputedStyle(el).color);
+    const lightColour = await textColour();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const end = Date.now() + 10000;
+    while ((await textColour()) === lightColour && Date.now() < end) await page.waitForTimeout(200);
+    expect(brightness(lightColour)).toBeLessThan(128);
+    expect(brightness(await textColour())).toBeGreaterThan(128);
+    await shoot('home-dark');
+    await finish(first);
+
+    // No sign-out control yet (the profile menu is a stand-in): a new browser session signs in
+    // again, through the welcome screen in Traditional Chinese.
+    const again = await openPage(viewport, { colorScheme: 'dark' });
+    const shootAgain = camera(again.page, `${viewport}-again`);
+    await again.goto('/');
+    await again.page.getByRole('button', { name: 'Language: English' }).click();
+    await again.page.getByText('繁體中文').last().click();
+    await again.page.getByRole('button', { name: '以電郵繼續' }).waitFor();
+    await shootAgain('welcome-zh-hant');
+    await logIn(again.page, address, PASSWORD, ZH_LOGIN);
+    await waitForPath(again.page, (path) => path === '/student/home');
+    await again.page.getByText('最近的練習').filter({ visible: true }).first().waitFor(LONG);
+    await again.page.getByText('數學').filter({ visible: true }).first().waitFor();
+    await again.page.getByText(percent).filter({ visible: true }).first().waitFor();
+    await shootAgain('home-again');
+  }, 300000);
+});
+
+/** Ends a page that is not the test's last: its errors are checked here, then it closes. */
+async function finish({ page, errors }: TestPage): Promise<void> {
+  expect(errors).toEqual([]);
+  await page.context().close();
+}
