@@ -14,7 +14,7 @@ describe('AnswerReview', () => {
     await renderWithTheme(
       <AnswerReview type="tf" userAns="" correctAns="false" scoreEarned={0} scoreTotal={1} />,
     );
-    expect(screen.getByText('practice.trueLabel')).toBeTruthy();
+    expect(screen.getByText('True')).toBeTruthy();
     expect(screen.getAllByTestId('answer-item-correct')).toHaveLength(1);
     expect(screen.getAllByTestId('answer-item-neutral')).toHaveLength(1);
     expect(screen.getByText('Correct answer')).toBeTruthy();
@@ -28,7 +28,7 @@ describe('AnswerReview', () => {
     expect(screen.getAllByTestId('answer-item-wrong')).toHaveLength(1);
     expect(screen.getByText('?')).toBeTruthy();
     expect(screen.getByText('Your answer')).toBeTruthy();
-    expect(screen.getByText('practice.score: 0/1')).toBeTruthy();
+    expect(screen.getByText('Score: 0/1')).toBeTruthy();
   });
 
   test.each(['mc', 'short', 'long', 'essay'])('%s gives nothing', async (type) => {
@@ -42,15 +42,15 @@ test('the rescore pill is a labelled button with the score', async () => {
     <EditableScoreBadge scoreEarned={0} scoreTotal={1} onScoreChange={jest.fn()} />,
   );
   expect(screen.getByRole('button', { name: 'Edit score' })).toBeTruthy();
-  expect(screen.getByText('practice.score: 0/1')).toBeTruthy();
+  expect(screen.getByText('Score: 0/1')).toBeTruthy();
 });
 
 describe('QuestionActionsRow', () => {
   test('without level or handlers: only the points pill and the bookmark', async () => {
     await renderWithTheme(<QuestionActionsRow score={3} />);
-    expect(screen.getByText('practice.score: 3')).toBeTruthy();
+    expect(screen.getByText('Score: 3')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'practice.bookmark',
+      'Bookmark',
     ]);
   });
 
@@ -60,14 +60,14 @@ describe('QuestionActionsRow', () => {
       <QuestionActionsRow score={1} onDelete={onDelete} onFlag={jest.fn()} onChange={jest.fn()} />,
     );
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'practice.refresh',
-      'practice.flag',
+      'Change Question',
+      'Report Question',
       'Delete',
-      'practice.bookmark',
+      'Bookmark',
     ]);
     rerender(<QuestionActionsRow score={1} level={2} onDelete={onDelete} />);
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(labels.slice(0, 2)).toEqual(['practice.bookmark', 'More']);
+    expect(labels.slice(0, 2)).toEqual(['Bookmark', 'More']);
     fireEvent.press(screen.getByLabelText('More'));
     fireEvent.press(screen.getByText('Delete'));
     expect(onDelete).toHaveBeenCalledTimes(1);
