@@ -79,13 +79,13 @@ export const ResultOverviewContent = memo(function ResultOverviewContent({
             {t(gradeInfo.colors.noteKey)}
           </Text>
         ) : null}
-        <View className="relative px-8">
+        <View className="relative px-8 pb-4">
           <GradeCircle gradeInfo={gradeInfo} variant="large" loading={!finishedAt} />
           {subjectImage ? (
             <Image
               source={subjectImage}
               accessibilityIgnoresInvertColors
-              style={{ position: 'absolute', right: -40, bottom: -30, width: 100, height: 100 }}
+              style={{ position: 'absolute', right: -24, bottom: -8, width: 100, height: 100 }}
               resizeMode="contain"
             />
           ) : null}

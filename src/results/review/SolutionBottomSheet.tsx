@@ -1,24 +1,34 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { useTheme } from '@/ui';
+import { themes, useTheme } from '@/ui';
 
 import { SolutionBody, useBrandGradient } from './SolutionContent';
 import { SolutionHeader } from './SolutionHeader';
 
-export type SolutionBottomSheetProps = { solution?: string; chapterId?: string };
+export type SolutionBottomSheetProps = {
+  solution?: string;
+  chapterId?: string;
+  /** The height of what stays visible under the sheet, such as the screen's footer. */
+  bottomInset?: number;
+};
 
 const SNAP_POINTS = [280, '50%', '80%'];
 const RADIUS = 24;
 
 /** The solution docked under a one-question screen: it never closes and has no backdrop, so the
  * question behind it stays usable. */
-export function SolutionBottomSheet({ solution, chapterId }: SolutionBottomSheetProps) {
+export function SolutionBottomSheet({
+  solution,
+  chapterId,
+  bottomInset = 0,
+}: SolutionBottomSheetProps) {
   const { t } = useTranslation();
-  const { variables } = useTheme();
+  const { theme, variables } = useTheme();
   const gradient = useBrandGradient();
   const surface = variables['--color-surface-base'];
 
@@ -57,21 +67,27 @@ export function SolutionBottomSheet({ solution, chapterId }: SolutionBottomSheet
     [gradient, surface, variables],
   );
 
+  // Drawn in the portal layer, where the sheet has the whole screen to move in; outside the theme
+  // root, so it carries the theme's variables itself.
   return (
-    <BottomSheet
-      index={0}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      handleComponent={handle}
-      backgroundStyle={{ backgroundColor: surface, borderRadius: RADIUS }}
-    >
-      <BottomSheetScrollView
-        contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 120, gap: 12 }}
+    <Portal>
+      <BottomSheet
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        bottomInset={bottomInset}
+        handleComponent={handle}
+        backgroundStyle={{ backgroundColor: surface, borderRadius: RADIUS }}
       >
-        <SolutionHeader title={t('result.solution')} gradientColors={gradient} className="pt-2" />
-        <SolutionBody solution={solution} chapterId={chapterId} />
-      </BottomSheetScrollView>
-    </BottomSheet>
+        <BottomSheetScrollView
+          style={themes[theme]}
+          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 120, gap: 12 }}
+        >
+          <SolutionHeader title={t('result.solution')} gradientColors={gradient} className="pt-2" />
+          <SolutionBody solution={solution} chapterId={chapterId} />
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </Portal>
   );
 }

@@ -7,8 +7,6 @@ import { LightbulbIcon } from '@/ui/icons';
 
 import type { SolutionHeaderProps } from './solutionHeaderProps';
 
-export type { SolutionHeaderProps };
-
 /** A solution's title: a light bulb and the title, both painted with the gradient. */
 export function SolutionHeader({ title, gradientColors, className }: SolutionHeaderProps) {
   return (

@@ -79,6 +79,7 @@ export function ClassicResultQuestionDetail() {
   // Taken once: paging moves only this screen's own index, not the route.
   const [index, setIndex] = useState(() => questionIndexFromParam(firstParam(params.questionNo)));
   const [isOpenedAlone] = useState(() => (navigation.getState()?.routes.length ?? 1) <= 1);
+  const [footerHeight, setFooterHeight] = useState(0);
   const reportRef = useRef<SheetHandle>(null);
   const repeatRef = useRef<SheetHandle>(null);
 
@@ -155,18 +156,24 @@ export function ClassicResultQuestionDetail() {
         />
         <View style={{ height: 180 }} />
       </ScrollView>
-      <SolutionBottomSheet solution={question?.solution} chapterId={chapterId} />
-      <QuestionNavFooter
-        isFirstQuestion={isFirst}
-        isLastQuestion={isLast}
-        onPrevious={() => !isFirst && setIndex(index - 1)}
-        onNext={() => !isLast && setIndex(index + 1)}
-        backAction={
-          isOpenedAlone
-            ? { label: t('result.goToPractice'), onPress: () => router.push(fallback) }
-            : undefined
-        }
+      <SolutionBottomSheet
+        solution={question?.solution}
+        chapterId={chapterId}
+        bottomInset={footerHeight}
       />
+      <View onLayout={(event) => setFooterHeight(Math.round(event.nativeEvent.layout.height))}>
+        <QuestionNavFooter
+          isFirstQuestion={isFirst}
+          isLastQuestion={isLast}
+          onPrevious={() => !isFirst && setIndex(index - 1)}
+          onNext={() => !isLast && setIndex(index + 1)}
+          backAction={
+            isOpenedAlone
+              ? { label: t('result.goToPractice'), onPress: () => router.push(fallback) }
+              : undefined
+          }
+        />
+      </View>
       <ReportQuestionBottomSheet
         ref={reportRef}
         practiceId={practiceId}

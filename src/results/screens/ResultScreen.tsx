@@ -19,6 +19,7 @@ import { useIsSchoolWorkspace } from '@/school';
 import { goBack } from '@/shell';
 import {
   AlertSheet,
+  Button,
   Chip,
   Header,
   RemarksBottomSheet,
@@ -369,13 +370,17 @@ function PhoneResult({ practiceId }: { practiceId: string }) {
           rightContent={
             <View className="flex-row items-center">
               {selectedIndex >= questionsIndex ? (
-                <HeaderIconButton
+                <Button
+                  variant="ghost"
+                  size="small"
                   label={t('common.search')}
                   icon={<SearchIcon size={24} />}
                   onPress={() => setSearching(true)}
                 />
               ) : null}
-              <HeaderIconButton
+              <Button
+                variant="ghost"
+                size="small"
                 label={t('result.moreOptions')}
                 icon={<MoreIcon size={24} />}
                 onPress={() => moreRef.current?.open()}
@@ -421,28 +426,5 @@ function PhoneResult({ practiceId }: { practiceId: string }) {
       />
       <AlertSheet ref={alertRef} />
     </SafeAreaView>
-  );
-}
-
-function HeaderIconButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: React.ReactNode;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={4}
-      className="h-10 w-10 items-center justify-center rounded-full hover:bg-surface-minus-1"
-      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
-    >
-      {icon}
-    </Pressable>
   );
 }
