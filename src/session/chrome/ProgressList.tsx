@@ -1,8 +1,10 @@
+import { vars } from 'nativewind';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { mergeClassNames, useTheme } from '@/ui';
+import { QuestionNumberBadge } from '@/results';
+import { getColor, mergeClassNames, useTheme } from '@/ui';
 import { BookmarkIcon } from '@/ui/icons';
 
 import {
@@ -10,8 +12,9 @@ import {
   type ProgressPart,
   type ProgressQuestion,
 } from '../model/examParts';
-import { QuestionNumberBadge } from '@/results';
 import { QuestionNoCounter } from './QuestionNoCounter';
+
+const CURRENT_BADGE = vars({ '--color-content-default': getColor('purple', 700) });
 
 export type ProgressListProps = {
   questions: readonly ProgressQuestion[];
@@ -80,7 +83,10 @@ export function ProgressList({
                     : 'bg-surface-minus-0 hover:bg-surface-minus-1 active:bg-surface-minus-1',
                 )}
               >
-                <QuestionNumberBadge number={q.no} size="small" />
+                {/* The tint is light in both themes: the badge takes the row's dark text colour. */}
+                <View style={isCurrent ? CURRENT_BADGE : undefined}>
+                  <QuestionNumberBadge number={q.no} size="small" />
+                </View>
                 <Text
                   className={mergeClassNames(
                     'flex-1 text-sm',

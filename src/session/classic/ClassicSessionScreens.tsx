@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { useGenerationOutcome } from '@/practice';
+import { QuestionNumberBadge } from '@/results';
 import {
   Button,
   HEADER_HEIGHT,
@@ -21,7 +22,6 @@ import { PracticeProgressDrawer } from '../chrome/PracticeProgressDrawer';
 import { PracticeProgressPanel } from '../chrome/PracticeProgressPanel';
 import { QuestionNoCounter } from '../chrome/QuestionNoCounter';
 import { SubmitPracticeBottomSheet } from '../chrome/SubmitPracticeBottomSheet';
-import { QuestionNumberBadge } from '@/results';
 import { PracticeQuestionContent } from '../question/PracticeQuestionContent';
 import {
   classicRouteMove,
