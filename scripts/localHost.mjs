@@ -6,8 +6,14 @@ import { dirname, join } from 'node:path';
 const ROOT = new URL('..', import.meta.url).pathname;
 
 /**
+ * @typedef {{ child: import('node:child_process').ChildProcess; url: string; stop: () => Promise<void> }} LocalHost
+ */
+
+/**
  * Starts local-backend/server.ts with `args`; resolves to its address once it takes connections.
  * Everything it prints goes to `logFile`.
+ * @param {{ args?: string[]; env?: Record<string, string>; logFile: string; timeoutMs?: number }} options
+ * @returns {Promise<LocalHost>}
  */
 export function startLocalHost({ args = [], env = {}, logFile, timeoutMs = 60_000 }) {
   mkdirSync(dirname(logFile), { recursive: true });

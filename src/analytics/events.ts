@@ -42,6 +42,18 @@ export type AnalyticsEventMap = {
     category_id: string;
     class_id?: string;
   };
+  exam_mode_selected: { mode: string; subject_id: string; source: string };
+  practice_created: {
+    subject_id: string;
+    category_id: string;
+    chapter_count: number;
+    difficulty: number;
+    question_count: number;
+    time_limit: number;
+    mode: 'ai' | 'upload';
+    source: string;
+    exam_paper: string;
+  };
   exam_practice_created: {
     mode: string;
     practice_id: string;

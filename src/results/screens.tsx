@@ -26,4 +26,4 @@ export function ResultLayout() {
   return <HeaderlessStack />;
 }
 
-export { WorkspaceSwitcherSheet } from './WorkspaceSwitcherSheet';
+export { WorkspaceSwitcherSheet } from './home/WorkspaceSwitcherSheet';

@@ -41,7 +41,9 @@ export const SubmitPracticeBottomSheet = forwardRef<SheetHandle, SubmitPracticeB
     };
     return (
       <AdaptiveSheet ref={sheet}>
-        <Text className="text-lg font-semibold text-content">{t('practice.endPracticeNow')}</Text>
+        <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+          {t('practice.endPracticeNow')}
+        </Text>
         <Text className="mt-2 text-base text-content-subtle">
           {loading
             ? t(slow ? 'practice.submitSlow' : 'practice.submitting')

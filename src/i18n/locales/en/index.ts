@@ -1,9 +1,12 @@
+import aiTutor from './aiTutor.json';
 import assignment from './assignment.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
 import common from './common.json';
+import cpaAud from './cpaAud.json';
 import createAssignment from './createAssignment.json';
+import createFlashcards from './createFlashcards.json';
 import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
 import editor from './editor.json';
@@ -27,6 +30,7 @@ import practice from './practice.json';
 import print from './print.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
+import readingSource from './readingSource.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
 import repeatQuestion from './repeatQuestion.json';
@@ -39,12 +43,15 @@ import ui from './ui.json';
 
 /** The English catalogue: every key of every group. Groups are listed alphabetically. */
 export default {
+  aiTutor,
   assignment,
   auth,
   bookmarks,
   changeQuestion,
   common,
+  cpaAud,
   createAssignment,
+  createFlashcards,
   createPractice,
   downloadApp,
   editor,
@@ -68,6 +75,7 @@ export default {
   print,
   profile,
   questionTypes,
+  readingSource,
   remarks,
   reminders,
   repeatQuestion,

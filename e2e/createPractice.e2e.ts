@@ -1,0 +1,106 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openPage, VIEWPORTS, type ViewportName } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const STUDENT_EMAIL = 'student@demo.mivora.test';
+
+/** Logs the demo student in on the welcome screen, then opens `path` once home has shown. */
+async function signInAndOpen(page: Page, goto: (path: string) => Promise<void>, path: string) {
+  await goto('/');
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByLabel('Email address').fill(STUDENT_EMAIL);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill(process.env.E2E_DEMO_PASSWORD ?? '');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/student/home', { timeout: 20000 });
+  // The sign-in is kept for the tab, so the wizard can be opened by its address.
+  await goto(path);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
+  'create practice at %s width',
+  (viewport) => {
+    test.each(['light', 'dark'] as const)(
+      'subject, then mode, then difficulty (%s)',
+      async (scheme) => {
+        const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+        await signInAndOpen(page, goto, '/student/create-practice');
+
+        await page.getByRole('heading', { name: 'Select Subject' }).waitFor();
+        await page.getByRole('button', { name: 'Academic English' }).first().waitFor();
+        await shoot(page, `create-subject-${viewport}-${scheme}`);
+        await page.getByRole('button', { name: 'All subjects' }).click();
+        await page.getByRole('button', { name: 'Mathematics' }).last().waitFor();
+        await page.getByText('Secondary Diploma').last().waitFor();
+        // The pager slides to the page; the picture is taken once it has settled.
+        await page.waitForTimeout(800);
+        await shoot(page, `create-subject-all-${viewport}-${scheme}`);
+        await page.getByRole('button', { name: 'My subjects' }).click();
+        await page.getByRole('button', { name: 'Academic English' }).first().click();
+
+        await page.getByRole('heading', { name: 'Choose Practice Type' }).waitFor();
+        await page.getByRole('button', { name: 'Reading' }).waitFor();
+        await page.getByRole('button', { name: 'Writing' }).waitFor();
+        await shoot(page, `create-mode-${viewport}-${scheme}`);
+        await page.getByRole('button', { name: 'Reading' }).click();
+
+        await page.getByRole('heading', { name: 'Choose Difficulty' }).waitFor();
+        expect(new URL(page.url()).searchParams.get('mode')).toBe('reading');
+        await shoot(page, `create-difficulty-${viewport}-${scheme}`);
+        await page.getByRole('button', { name: 'Advanced' }).click();
+        await page.waitForURL((url) => url.pathname.endsWith('/exam-params'));
+        const query = new URL(page.url()).searchParams;
+        expect([query.get('subject'), query.get('mode'), query.get('difficulty')]).toEqual([
+          'subj-english',
+          'reading',
+          '3',
+        ]);
+      },
+    );
+  },
+);
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
+  'a classic practice at %s width',
+  (viewport) => {
+    test.each(['light', 'dark'] as const)(
+      'chapters, difficulty and settings open the new practice (%s)',
+      async (scheme) => {
+        const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+        await signInAndOpen(
+          page,
+          goto,
+          '/student/create-practice/select-chapters?subject=subj-math',
+        );
+
+        await page.getByRole('heading', { name: 'Select Chapters' }).waitFor();
+        const firstChapter = page.getByRole('checkbox').first();
+        await firstChapter.waitFor();
+        await firstChapter.click();
+        await shoot(page, `create-chapters-${viewport}-${scheme}`);
+        await page.getByRole('button', { name: 'Next' }).first().click();
+
+        await page.getByRole('heading', { name: 'Choose Difficulty' }).waitFor();
+        await page.getByRole('button', { name: 'Intermediate' }).click();
+
+        await page.getByRole('heading', { name: 'Practice Settings' }).waitFor();
+        await page.getByText('Time limit').first().waitFor();
+        // The sliders size their tracks after their first layout.
+        await page.waitForTimeout(500);
+        await shoot(page, `create-params-${viewport}-${scheme}`);
+        expect(new URL(page.url()).searchParams.get('chapters')).toBe('0-0');
+        await page.getByRole('button', { name: 'Generate by AI' }).first().click();
+        await page.waitForURL((url) => /^\/student\/start-practice\/[^/]+\/1$/.test(url.pathname));
+      },
+    );
+  },
+);

@@ -1,0 +1,48 @@
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SUPPORTED_LANGUAGES, useTranslation } from '@/i18n';
+import { Chip } from '@/ui';
+
+export type LanguageSelectorProps = {
+  /** The language codes offered. */
+  languages: readonly string[];
+  selected: string;
+  onChange: (code: string) => void;
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  showDivider?: boolean;
+};
+
+/** Chips of the interface languages among those offered; nothing when fewer than two. */
+export function LanguageSelector({
+  languages,
+  selected,
+  onChange,
+  label,
+  style,
+  showDivider = false,
+}: LanguageSelectorProps) {
+  const { t } = useTranslation();
+  if (languages.length < 2) return null;
+  const offered = Object.values(SUPPORTED_LANGUAGES).filter((language) =>
+    languages.includes(language.code),
+  );
+  return (
+    <View style={style} className="gap-3">
+      <Text className="text-base font-semibold text-content">
+        {label ?? t('createPractice.practiceLanguage')}
+      </Text>
+      <View className="flex-row flex-wrap gap-2">
+        {offered.map((language) => (
+          <Chip
+            key={language.code}
+            label={language.nativeName}
+            selected={language.code === selected}
+            onPress={() => onChange(language.code)}
+          />
+        ))}
+      </View>
+      {showDivider ? <View className="mt-1 h-px bg-stroke-divider" /> : null}
+    </View>
+  );
+}
