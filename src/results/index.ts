@@ -68,7 +68,6 @@ export {
   useGenerateInsights,
   type GenerateInsights,
 } from './hooks/useGenerateInsights';
-export { useConfirmExamModeAvailable } from './hooks/useConfirmExamModeAvailable';
 export { selectedSetId, useResultStimulus, type ResultStimulus } from './hooks/useResultStimulus';
 export { ResultStimulusPane, type ResultStimulusPaneProps } from './components/ResultStimulusPane';
 export { ReviewConceptsCard } from './components/ReviewConceptsCard';

@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logAnalyticsEvent } from '@/analytics';
+import { useConfirmExamModeAvailable } from '@/create-practice';
 import {
   fetchSubjectsByIds,
   useCategoriesStore,
@@ -33,6 +34,7 @@ import {
   type GradeInfo,
   type Practice,
   type Question,
+  isExamMode,
 } from '@/practice';
 import { goBack } from '@/shell';
 import { useBookmarksStore } from '@/study';
@@ -55,7 +57,6 @@ import {
   type QuestionSection,
   type ScoreInfo,
 } from '../resultData';
-import { useConfirmExamModeAvailable } from './useConfirmExamModeAvailable';
 import { useGenerateInsights } from './useGenerateInsights';
 
 export const DEFAULT_REDO_ROUTE_PREFIX = '/student/(modals)/start-practice';
@@ -204,7 +205,8 @@ export function useResultData({
         });
         return;
       }
-      if (!(await confirmExamModeAvailable(current.subject ?? '', mode))) return;
+      if (!isExamMode(mode) || !(await confirmExamModeAvailable(current.subject ?? '', mode)))
+        return;
       const firstSet = current.sets?.[0];
       const sets = useQuestionSetsStore.getState().data;
       const request = buildNewPaperRequest(
