@@ -32,4 +32,4 @@ export function DesktopResultScreen() {
   return <NotAvailableScreen title="results" />;
 }
 
-export { WorkspaceSwitcherSheet } from './WorkspaceSwitcherSheet';
+export { WorkspaceSwitcherSheet } from './home/WorkspaceSwitcherSheet';

@@ -96,7 +96,7 @@ export const StartAssignmentAdaptiveSheet = forwardRef<
   return (
     <AdaptiveSheet ref={sheet}>
       <View className="flex-row items-center gap-2">
-        <Text className="flex-1 text-lg font-semibold text-content">
+        <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
           {t('assignment.readyToStart')}
         </Text>
         <Button

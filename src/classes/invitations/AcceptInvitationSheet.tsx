@@ -33,7 +33,9 @@ export const AcceptInvitationSheet = forwardRef<SheetHandle, AcceptInvitationShe
           />
         </View>
         <View className="items-center gap-2 pb-2">
-          <Text className="text-xl font-bold text-content">{t('home.youreIn')}</Text>
+          <Text accessibilityRole="header" className="text-xl font-bold text-content">
+            {t('home.youreIn')}
+          </Text>
           <Text className="text-center text-base text-content">
             {t('home.youreNowAStudentOf')} <Text className="font-semibold">{teacherName}</Text>
           </Text>

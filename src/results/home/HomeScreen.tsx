@@ -605,7 +605,7 @@ const InvitationsSheet = forwardRef<SheetHandle>(function InvitationsSheet(_prop
   return (
     <AdaptiveSheet ref={sheet} maxWidth={600} height="80%">
       <View className="flex-row items-center gap-2">
-        <Text className="flex-1 text-lg font-semibold text-content">
+        <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
           {t('home.studentInvitations')}
         </Text>
         <Button

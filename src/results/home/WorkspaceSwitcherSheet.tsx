@@ -20,7 +20,7 @@ export const WorkspaceSwitcherSheet = forwardRef<SheetHandle>(
     return (
       <AdaptiveSheet ref={sheet}>
         <View className="flex-row items-center gap-2">
-          <Text className="flex-1 text-lg font-semibold text-content">
+          <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
             {t('sidebar.switchWorkspace')}
           </Text>
           <Button
