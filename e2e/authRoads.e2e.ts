@@ -62,7 +62,9 @@ describe.each(VIEWPORT_NAMES)('the demo accounts at %s width', (viewport) => {
     await goto('/');
     await logIn(page, `${who}@demo.mivora.test`, process.env.E2E_DEMO_PASSWORD!);
     await waitForPath(page, home);
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    // The student home has no heading of its own on desktops; its recent practices show.
+    if (who === 'student') await page.getByText('Recent sessions').first().waitFor();
+    else await page.getByRole('heading', { name: 'Home' }).waitFor();
   });
 });
 
@@ -125,7 +127,8 @@ describe.each(VIEWPORT_NAMES)('a new e-mail account at %s width', (viewport) => 
       await shoot('6-choose-curriculum');
       await page.getByRole('button', { name: 'Get started' }).click();
       await waitForPath(page, '/student/home');
-      await page.getByRole('heading', { name: 'Home' }).waitFor();
+      // A new student has nothing yet: the home invites a first practice.
+      await page.getByRole('button', { name: 'Create your first practice' }).waitFor();
 
       // Signed out (a fresh browser session), then a wrong and the right password.
       await finish(first);

@@ -78,6 +78,7 @@ export {
   setFeedbackAccount,
 } from './feedbackDraft';
 export { DevLogin } from './DevLogin';
+export { WorkspaceSwitcherList, type WorkspaceSwitcherListProps } from './WorkspaceSwitcherList';
 
 export {
   getReauthenticationProviders,

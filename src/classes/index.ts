@@ -1,3 +1,15 @@
 // Classes and teacher-student links: the stores the sync engine fills.
 export { useClassesStore, type ClassDocRecord } from './classesStore';
 export { useStudentsStore, type StudentLinkRecord } from './studentsStore';
+export { acceptStudentInvitation, declineStudentInvitation } from './invitations/invitationWrites';
+export { pendingInvitationLinks } from './invitations/pendingInvitations';
+export {
+  AcceptInvitationSheet,
+  type AcceptInvitationSheetProps,
+} from './invitations/AcceptInvitationSheet';
+export { InvitationsContent } from './invitations/InvitationsContent';
+export {
+  StudentInvitationCard,
+  type StudentInvitationCardProps,
+} from './invitations/StudentInvitationCard';
+export { useInvitationActions, type InvitationActions } from './invitations/useInvitationActions';

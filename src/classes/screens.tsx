@@ -2,10 +2,7 @@
 // show their heading and a notice until they are built.
 import { NotAvailableScreen } from '@/shell';
 
-/** Not built yet: the student's teacher invitations. */
-export function InvitationsScreen() {
-  return <NotAvailableScreen title="classes" />;
-}
+export { InvitationsScreen } from './invitations/InvitationsScreen';
 
 /** Not built yet: one of the student's teachers. */
 export function TeacherDetailScreen() {

@@ -1,24 +1,13 @@
-// Screens of this subsystem that are not built yet, each under the name it will keep; they
-// show their heading and a notice until they are built.
+// The subsystem's route screens. Those not built yet keep the name they will have and show
+// their heading and a notice until they are built.
 import { HeaderlessStack, NotAvailableScreen } from '@/shell';
 
-/** Not built yet: the practice history as a desktop tab. */
-export function DesktopHistoryScreen() {
-  return <NotAvailableScreen title="results" />;
-}
-
-/** Not built yet: the student's home tab. */
-export function HomeScreen() {
-  return <NotAvailableScreen title="home" />;
-}
+export { DesktopHistoryScreen } from './history/DesktopHistoryScreen';
+export { HistoryScreen } from './history/HistoryScreen';
+export { HomeScreen } from './home/HomeScreen';
 
 /** Not built yet: the result of a practice as a desktop tab. */
 export function DesktopResultScreen() {
-  return <NotAvailableScreen title="results" />;
-}
-
-/** Not built yet: the practice history card page. */
-export function HistoryScreen() {
   return <NotAvailableScreen title="results" />;
 }
 
@@ -37,4 +26,4 @@ export function ResultLayout() {
   return <HeaderlessStack />;
 }
 
-export { WorkspaceSwitcherSheet } from './WorkspaceSwitcherSheet';
+export { WorkspaceSwitcherSheet } from './home/WorkspaceSwitcherSheet';

@@ -7,3 +7,9 @@ export {
   type RecentChapterRecord,
 } from './recentChaptersStore';
 export { addBookmark, removeBookmark, type BookmarkFields } from './bookmarkActions';
+export { PartnerCoursesShelf } from './PartnerCoursesShelf';
+export {
+  SubjectFilterRow,
+  subjectFilterHref,
+  type SubjectFilterRowProps,
+} from './SubjectFilterRow';

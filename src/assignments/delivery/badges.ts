@@ -1,26 +1,41 @@
-// The counts behind the red badges. Deciding what is pending needs the delivery rules (links,
-// submissions, due dates), which are not built yet: until then nothing counts as pending.
+// The counts behind the red badges of the tab bars, the sidebar and the home.
+import { useMemo } from 'react';
+
+import { useAssignmentsStore, type AssignmentRecord } from '@/assignments';
+import { pendingInvitationLinks, useStudentsStore, type StudentLinkRecord } from '@/classes';
+import { useProfileStore } from '@/account';
+import { usePracticesStore } from '@/practice';
+
+import { pendingAssignmentsOf } from './studentBadges';
 
 export type StudentBadges = {
-  /** Teacher invitations not yet answered, newest first. */
-  pendingInvitations: readonly unknown[];
-  /** Assignments not yet started or submitted, soonest due first. */
-  pendingAssignments: readonly unknown[];
+  pendingInvitations: StudentLinkRecord[];
+  pendingAssignments: AssignmentRecord[];
   totalBadges: number;
 };
 
-const NO_STUDENT_BADGES: StudentBadges = Object.freeze({
-  pendingInvitations: Object.freeze([]),
-  pendingAssignments: Object.freeze([]),
-  totalBadges: 0,
-});
-
-/** The student's pending invitations and assignments and their sum. */
+/** The student's pending invitations and assignments, derived from the synced stores. */
 export function useStudentBadges(): StudentBadges {
-  return NO_STUDENT_BADGES;
+  const uid = useProfileStore((state) => state.profile?.id ?? null);
+  const links = useStudentsStore((state) => state.data);
+  const assignments = useAssignmentsStore((state) => state.data);
+  const practices = usePracticesStore((state) => state.data);
+  const pendingInvitations = useMemo(() => pendingInvitationLinks(links), [links]);
+  const pendingAssignments = useMemo(
+    () => pendingAssignmentsOf(assignments, practices, uid),
+    [assignments, practices, uid],
+  );
+  return {
+    pendingInvitations,
+    pendingAssignments,
+    totalBadges: pendingInvitations.length + pendingAssignments.length,
+  };
 }
 
-/** Published assignments past their due date that the teacher has not checked. */
+/**
+ * Published assignments past their due date that the teacher has not checked. The teacher's
+ * delivery rules are not built yet: until then nothing counts.
+ */
 export function useTeacherBadges(): { uncheckedCount: number } {
   return { uncheckedCount: 0 };
 }

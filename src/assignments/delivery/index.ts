@@ -1,5 +1,15 @@
 // Assignment delivery's front door.
 export { useStudentBadges, useTeacherBadges, type StudentBadges } from './badges';
+export { ModeBadge, type ModeBadgeProps } from './ModeBadge';
+export { RemarksIcon, type RemarksIconProps } from './RemarksIcon';
+export {
+  StartAssignmentAdaptiveSheet,
+  type StartAssignmentAdaptiveSheetProps,
+} from './StartAssignmentAdaptiveSheet';
+export { StudentAssignmentCard, type StudentAssignmentCardProps } from './StudentAssignmentCard';
+export { pendingAssignmentsOf } from './studentBadges';
+export { truncateString } from './truncateString';
+export { useAssignmentTeacherName } from './useAssignmentTeacherName';
 export {
   AssignStudentsProvider,
   useAssignStudents,

@@ -1,4 +1,5 @@
 import aiTutor from './aiTutor.json';
+import assignment from './assignment.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
@@ -43,6 +44,7 @@ import ui from './ui.json';
 /** The English catalogue: every key of every group. Groups are listed alphabetically. */
 export default {
   aiTutor,
+  assignment,
   auth,
   bookmarks,
   changeQuestion,

@@ -1,4 +1,5 @@
 import aiTutor from './aiTutor.json';
+import assignment from './assignment.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
@@ -44,6 +45,7 @@ import type { GroupName } from '../catalogue';
 
 export default {
   aiTutor,
+  assignment,
   auth,
   bookmarks,
   changeQuestion,

@@ -1,0 +1,145 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openPage, VIEWPORTS, type ViewportName } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const STUDENT_EMAIL = 'student@demo.mivora.test';
+
+/**
+ * Runs `body` in the page with `door`, the app's own back-end door found among the bundle's
+ * modules, to change the student's data as another device would.
+ */
+async function withDoor(page: Page, body: string): Promise<void> {
+  await page.waitForFunction(() => typeof (globalThis as { __r?: unknown }).__r === 'function');
+  // Written as source text: the test runner's transpiled helpers do not exist in the page.
+  await page.evaluate(`(async () => {
+    let door;
+    for (let id = 0; id < 20000 && !door; id += 1) {
+      let found;
+      try { found = globalThis.__r(id); } catch { continue; }
+      if (found && typeof found.signInWithEmailAndPassword === 'function' &&
+          typeof found.getBackendKind === 'function' && found.getBackendKind() === 'local') {
+        door = found;
+      }
+    }
+    if (!door) throw new Error('The back-end door was not found.');
+    ${body}
+  })()`);
+}
+
+/** Signs the demo student in from the welcome screen. */
+async function signInAsStudent(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByLabel('Email address').fill(STUDENT_EMAIL);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill(process.env.E2E_DEMO_PASSWORD ?? '');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
+  'the student home at %s width',
+  (viewport) => {
+    test.each(['light', 'dark'] as const)(
+      'shows the seeded practices on the home and in the history (%s)',
+      async (scheme) => {
+        const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+        await goto('/');
+        await signInAsStudent(page);
+        // The session lives in memory only, so the rest of the test moves inside the app.
+        await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
+        await page.getByText('Your progress').waitFor();
+        await page.getByText('Recommended for you').waitFor();
+        mkdirSync(ARTIFACTS, { recursive: true });
+        await page.screenshot({
+          path: join(ARTIFACTS, `home-${viewport}-${scheme}.png`),
+          fullPage: true,
+        });
+
+        if (viewport === 'phone')
+          await page.getByRole('button', { name: 'History' }).first().click();
+        else await page.getByRole('button', { name: 'See all' }).click();
+        // The phone lists the practices flat; the desktop groups them under their days.
+        if (viewport === 'phone') await page.getByText('History', { exact: true }).waitFor();
+        else await page.getByRole('heading', { name: 'Yesterday' }).waitFor();
+        // The home stays mounted, hidden, under the history.
+        await page.getByText('Mathematics').filter({ visible: true }).first().waitFor();
+        await page.screenshot({
+          path: join(ARTIFACTS, `history-${viewport}-${scheme}.png`),
+          fullPage: true,
+        });
+      },
+    );
+  },
+);
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
+  'an ongoing practice at %s width',
+  (viewport) => {
+    test('shows on the home with its counter; phones hide the recommendation for it', async () => {
+      const { page, goto } = await openPage(viewport, { colorScheme: 'dark' });
+      await goto('/');
+      await signInAsStudent(page);
+      await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
+      const practice = {
+        user: 'demo-student',
+        subject: 'subj-physics',
+        category: 'dynfgP2sd0gBSGGa2j0A',
+        locale: 'en',
+        timeLimit: 20,
+        questions: [
+          { id: 'q1', type: 'mc', ans: 'a', totalScore: 1, score: 0 },
+          { id: 'q2', type: 'mc', ans: '', totalScore: 1, score: 0 },
+          { id: 'q3', type: 'short', ans: '', totalScore: 2, score: 0 },
+        ],
+        score: 0,
+        finishedAt: 0,
+        deleted: false,
+        school: '',
+        assignment: '',
+        teacher: '',
+      };
+      await withDoor(
+        page,
+        `await door.setDoc(door.doc('practices', 'e2e-ongoing-${viewport}'),
+        Object.assign(${JSON.stringify(practice)}, { createdAt: Date.now() - 5 * 60000 }));`,
+      );
+      await page.getByText('Ongoing practice').waitFor();
+      await page.getByLabel('2/3').waitFor();
+      const recommendation = page.getByText('Recommended for you').filter({ visible: true });
+      expect(await recommendation.count()).toBe(viewport === 'phone' ? 0 : 1);
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, `home-ongoing-${viewport}-dark.png`) });
+    });
+  },
+);
+
+// Last in this file: it removes the student's practices from the shared back end.
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('an empty home at %s width', (viewport) => {
+  test('with no practice, invitation or assignment the home invites a first practice', async () => {
+    const { page, goto } = await openPage(viewport);
+    await goto('/');
+    await signInAsStudent(page);
+    const emptyStateButton = page.getByRole('button', { name: 'Create your first practice' });
+    // The first width's run has removed the practices already.
+    await page
+      .getByText('Recent sessions')
+      .or(emptyStateButton)
+      .first()
+      .waitFor({ timeout: 30000 });
+    await withDoor(
+      page,
+      `const uid = door.auth.currentUser.uid;
+       const found = await door.getDocs(door.query(door.collection('practices'),
+         door.where('user', '==', uid), door.where('deleted', '==', false)));
+       for (const practice of found.docs) {
+         await door.updateDoc(door.doc('practices', practice.id), { deleted: true });
+       }`,
+    );
+    await emptyStateButton.waitFor();
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS, `home-empty-${viewport}-light.png`) });
+  });
+});

@@ -1,0 +1,45 @@
+import { useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useIsWorkspaceLocked, type School } from '@/school';
+import { UserAvatar, useTheme, type SheetHandle } from '@/ui';
+import { ChevronDownIcon } from '@/ui/icons';
+
+import { WorkspaceSwitcherSheet } from './WorkspaceSwitcherSheet';
+
+export type WorkspaceTitleButtonProps = { school: Pick<School, 'name' | 'logoUrl'> };
+
+/** The active school in a home header; a press opens the workspace switcher unless locked. */
+export function WorkspaceTitleButton({ school }: WorkspaceTitleButtonProps) {
+  const { variables } = useTheme();
+  const isLocked = useIsWorkspaceLocked();
+  const sheet = useRef<SheetHandle>(null);
+  const face = (
+    <>
+      <UserAvatar displayName={school.name} avatarUrl={school.logoUrl || null} size="small" />
+      <Text
+        className="text-base font-semibold text-content"
+        style={{ maxWidth: 180 }}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {school.name}
+      </Text>
+    </>
+  );
+  if (isLocked) return <View className="flex-row items-center gap-2">{face}</View>;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={school.name}
+        onPress={() => sheet.current?.open()}
+        className="flex-row items-center gap-2 active:opacity-60"
+      >
+        {face}
+        <ChevronDownIcon size={20} color={variables['--color-content-default']} />
+      </Pressable>
+      <WorkspaceSwitcherSheet ref={sheet} />
+    </>
+  );
+}

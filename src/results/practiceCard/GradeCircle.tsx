@@ -1,0 +1,111 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import type { GradeInfo } from '@/practice';
+import { colors, Skeleton } from '@/ui';
+
+export type GradeCircleVariant = 'compact' | 'base' | 'large' | 'xlarge';
+
+/** Disc diameter and text sizes in px of each variant. */
+export const GRADE_CIRCLE_SIZES: Record<
+  GradeCircleVariant,
+  { disc: number; title: number; grade: number; longGrade: number }
+> = {
+  compact: { disc: 40, title: 10, grade: 20, longGrade: 12 },
+  base: { disc: 64, title: 12, grade: 28, longGrade: 14 },
+  large: { disc: 120, title: 20, grade: 48, longGrade: 28 },
+  xlarge: { disc: 160, title: 20, grade: 48, longGrade: 28 },
+};
+
+/** The grey of a disc without a grade. */
+export const GRADE_PLACEHOLDER_COLORS = {
+  textColor: colors.neutral[600],
+  backgroundColor: colors.neutral[200],
+  primaryColor: colors.neutral[400],
+} as const;
+
+export type GradeCircleProps = {
+  gradeInfo?: GradeInfo | null;
+  variant?: GradeCircleVariant;
+  /** Only a round skeleton while true. */
+  loading?: boolean;
+  /** Replaces the default title "Grade". */
+  title?: string;
+  showTitle?: boolean;
+};
+
+/** The round grade badge: the band's grade in its colours, or "?" on grey without a grade. */
+export const GradeCircle = memo(function GradeCircle({
+  gradeInfo,
+  variant = 'base',
+  loading = false,
+  title,
+  showTitle = true,
+}: GradeCircleProps) {
+  const { t } = useTranslation();
+  const size = GRADE_CIRCLE_SIZES[variant];
+  if (loading) return <Skeleton circle width={size.disc} height={size.disc} />;
+
+  const palette = gradeInfo?.colors ?? GRADE_PLACEHOLDER_COLORS;
+  const grade = gradeInfo?.grade ?? '?';
+  const titleText = title ?? t('result.grade');
+  const background = palette.backgroundColor;
+  const disc = { width: size.disc, height: size.disc, borderRadius: size.disc / 2 };
+
+  const body = (
+    <>
+      {showTitle ? (
+        <Text
+          className="font-semibold"
+          style={{ color: palette.textColor, fontSize: size.title }}
+          numberOfLines={1}
+        >
+          {titleText}
+        </Text>
+      ) : null}
+      <Text
+        className="text-center font-bold"
+        style={{
+          color: palette.textColor,
+          fontSize: grade.length >= 4 ? size.longGrade : size.grade,
+        }}
+        numberOfLines={1}
+      >
+        {grade}
+      </Text>
+    </>
+  );
+
+  const label = `${titleText} ${grade}`;
+  if (typeof background === 'string') {
+    return (
+      <View
+        accessible
+        accessibilityLabel={label}
+        className="items-center justify-center overflow-hidden"
+        style={[disc, { backgroundColor: background }]}
+      >
+        {body}
+      </View>
+    );
+  }
+  const gradient = (background.length >= 2 ? background : [background[0], background[0]]) as [
+    string,
+    string,
+    ...string[],
+  ];
+  return (
+    <LinearGradient
+      accessible
+      accessibilityLabel={label}
+      colors={gradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[disc, { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }]}
+    >
+      {body}
+    </LinearGradient>
+  );
+});
