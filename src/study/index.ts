@@ -6,10 +6,10 @@ export {
   useRecentChaptersStore,
   type RecentChapterRecord,
 } from './recentChaptersStore';
+export { addBookmark, removeBookmark, type BookmarkFields } from './bookmarkActions';
 export { PartnerCoursesShelf } from './PartnerCoursesShelf';
 export {
   SubjectFilterRow,
   subjectFilterHref,
   type SubjectFilterRowProps,
 } from './SubjectFilterRow';
-export { addBookmark, removeBookmark, type BookmarkFields } from './bookmarkActions';
