@@ -248,25 +248,33 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
     await shoot('submit-sheet');
     await page.getByRole('button', { name: 'Submit' }).last().click();
     await waitForPath(page, (path) => path.includes(`/result/${practiceId}`));
-    await page.getByText('Your score').first().waitFor(LONG);
-    await page.waitForTimeout(500);
-    await shoot('result');
-    await page.getByText('Grade', { exact: true }).filter({ visible: true }).first().waitFor();
-    const score = page
-      .getByText(/^\d+\/13 \(\d+%\)$/)
-      .filter({ visible: true })
-      .first();
-    const scoreText = (await score.textContent())!;
+    let percent = /\d+%/;
+    if (viewport === 'desktop') {
+      // The desktop result tab is not built yet: its stand-in shows, so the result and the
+      // solution are seen at phone width only.
+      await page.getByText('This screen is not available yet.').waitFor(LONG);
+      await shoot('result-not-built');
+    } else {
+      await page.getByText('Your score').first().waitFor(LONG);
+      await page.waitForTimeout(500);
+      await shoot('result');
+      await page.getByText('Grade', { exact: true }).filter({ visible: true }).first().waitFor();
+      const score = page
+        .getByText(/^\d+\/13 \(\d+%\)$/)
+        .filter({ visible: true })
+        .first();
+      percent = new RegExp(`^${/\((\d+%)\)/.exec((await score.textContent())!)![1]}$`);
 
-    // A question's solution.
-    await page.getByRole('button', { name: 'Review answers' }).first().click();
-    await page.getByText('Your answer').filter({ visible: true }).first().waitFor(LONG);
-    await shoot('result-questions');
-    await page.getByText('Your answer').filter({ visible: true }).first().click();
-    await waitForPath(page, (path) => path.includes(`/result/${practiceId}/`));
-    await page.getByText('Solution').filter({ visible: true }).first().waitFor(LONG);
-    await page.waitForTimeout(500);
-    await shoot('solution');
+      // A question's solution.
+      await page.getByRole('button', { name: 'Review answers' }).first().click();
+      await page.getByText('Your answer').filter({ visible: true }).first().waitFor(LONG);
+      await shoot('result-questions');
+      await page.getByText('Your answer').filter({ visible: true }).first().click();
+      await waitForPath(page, (path) => path.includes(`/result/${practiceId}/`));
+      await page.getByText('Solution').filter({ visible: true }).first().waitFor(LONG);
+      await page.waitForTimeout(500);
+      await shoot('solution');
+    }
 
     // Home, and the practice in the history.
     await goto('/student/home');
@@ -276,7 +284,6 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
     if (viewport === 'phone') await page.getByRole('button', { name: 'History' }).first().click();
     else await page.getByRole('button', { name: 'See all' }).click();
     await page.getByText('Mathematics').filter({ visible: true }).first().waitFor();
-    const percent = /\((\d+%)\)/.exec(scoreText)![1];
     await page.getByText(percent).filter({ visible: true }).first().waitFor();
     await page
       .getByText(/5 questions/)
@@ -292,7 +299,8 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
       `await door.updateDoc(door.doc('users', door.auth.currentUser.uid), { language: 'zh' });`,
     );
     await page
-      .getByText('練習記錄', { exact: true })
+      // The phone's history heading; the desktop sidebar's entry.
+      .getByText(viewport === 'phone' ? '練習記錄' : '記錄', { exact: true })
       .filter({ visible: true })
       .first()
       .waitFor(LONG);
