@@ -1,12 +1,15 @@
 // The student's main road as a new user walks it: sign-up, a classic practice from the wizard to
 // its result and solution, the history, another language and theme, and signing in again.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { openPage, VIEWPORTS, type TestPage, type ViewportName } from './harness';
 
+const ROOT = join(__dirname, '..');
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT_NAMES = Object.keys(VIEWPORTS) as ViewportName[];
 const PASSWORD = 'road-password';
@@ -350,3 +353,138 @@ async function finish({ page, errors }: TestPage): Promise<void> {
   expect(errors).toEqual([]);
   await page.context().close();
 }
+
+type OwnHost = { url: string; port: number; stop: () => Promise<void> };
+
+/** Starts a local back end of this test's own on `port` (0 picks one) over `dataDir`. */
+function startOwnHost(dataDir: string, port: number, log: string): Promise<OwnHost> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      join(ROOT, 'local-backend/server.ts'),
+      `--port=${port}`,
+      `--data=${dataDir}`,
+    ],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        MIVORA_DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
+        MIVORA_WEB_DIR: join(ROOT, 'dist/web-e2e'),
+      },
+    },
+  );
+  const out = createWriteStream(log, { flags: 'a' });
+  child.stderr.pipe(out);
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+      child.once('exit', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+      child.kill('SIGTERM');
+    });
+  return new Promise((resolve, reject) => {
+    let text = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`The own back end did not start (see ${log}).`));
+    }, 60000);
+    child.stdout.on('data', (chunk: Buffer) => {
+      out.write(chunk);
+      text += chunk.toString();
+      const match = /running at (http:\/\/127\.0\.0\.1:(\d+))/.exec(text);
+      if (match) {
+        clearTimeout(timer);
+        text = '';
+        resolve({ url: match[1], port: Number(match[2]), stop });
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The own back end exited with ${code} (see ${log}).`));
+    });
+  });
+}
+
+describe('the road through a back-end restart', () => {
+  let host: OwnHost | undefined;
+  afterEach(async () => {
+    await host?.stop();
+    host = undefined;
+  });
+
+  test('keeps the answers, reports the failed submission and submits after the restart', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'mivora-road-'));
+    const log = join(ROOT, 'e2e/.out/road-host.log');
+    mkdirSync(dirname(log), { recursive: true });
+    host = await startOwnHost(dataDir, 0, log);
+    const { page, expectErrors } = await openPage('phone');
+    const shoot = camera(page, 'restart');
+    await page.goto(host.url, { waitUntil: 'load' });
+    await logIn(page, 'student@demo.mivora.test', process.env.E2E_DEMO_PASSWORD!);
+    await waitForPath(page, (path) => path === '/student/home');
+    const practiceId = `road-restart-${Date.now()}`;
+    await withDoor(
+      page,
+      `await door.callFunction('generateAIQuestions', {
+         practiceId: ${JSON.stringify(practiceId)}, school: '', subject: 'subj-math',
+         category: '', chapters: ['math-quadratics'], difficulty: 3, locale: 'en',
+         questionCounts: { mc: 1, tf: 1, short: 1 }, timeLimit: 0,
+       }, { timeout: 60000 });`,
+    );
+    await page.evaluate((path) => {
+      window.history.pushState({}, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, `/student/start-practice/${practiceId}/1`);
+    for (let n = 1; n <= 3; n += 1) {
+      await waitForPath(page, (path) => path.endsWith(`/start-practice/${practiceId}/${n}`));
+      await answerShown(page);
+      if (n < 3) await page.getByRole('button', { name: 'Next' }).click();
+    }
+
+    // The back end stops; the submission fails and says so.
+    await host.stop();
+    expectErrors(/Error submitting practice|ERR_CONNECTION_REFUSED|WebSocket|Failed to load/);
+    await page.getByRole('button', { name: 'Submit' }).first().click();
+    await page.getByText('End practice now?').first().waitFor();
+    await page.getByRole('button', { name: 'Submit' }).last().click();
+    await page
+      .getByText("We couldn't finish submitting. Keep this screen open and try again.", {
+        exact: false,
+      })
+      .first()
+      .waitFor({ timeout: 60000 });
+    // The toast slides in before it is pictured.
+    await page.waitForTimeout(800);
+    await shoot('submit-failed');
+
+    // The answers are still on the device: the question keeps its text.
+    expect(new URL(page.url()).pathname).toBe(`/student/start-practice/${practiceId}/3`);
+    expect(await page.getByLabel('Write your answer').first().inputValue()).toContain('x = 2');
+
+    // After the restart on the same address a second submit goes through with every answer.
+    host = await startOwnHost(dataDir, host.port, log);
+    // Until the app's link is back (it retries within about five seconds) a submit fails at once.
+    await page.waitForTimeout(7000);
+    // The sheet stays open over the question after the failure; its Submit tries again.
+    await page.getByText("You've completed 3 of 3 questions so far.").first().waitFor();
+    await page.waitForTimeout(500);
+    await shoot('submit-again');
+    await page.getByRole('button', { name: 'Submit' }).last().click();
+    await waitForPath(page, (path) => path.includes(`/result/${practiceId}`), 60000);
+    await page.getByText('Your score').first().waitFor(LONG);
+    await shoot('result-after-restart');
+    const answered = await withDoor(
+      page,
+      `const snap = await door.getDoc(door.doc('practices', ${JSON.stringify(practiceId)}));
+       return snap.data().questions.map((q) => q.ans !== '' && q.ans !== undefined);`,
+    );
+    expect(answered).toEqual([true, true, true]);
+  }, 300000);
+});
