@@ -143,8 +143,13 @@ async function answerShown(page: Page): Promise<string> {
     await editor.fill('x = 2 or x = 3, since (x - 2)(x - 3) = 0.');
     return 'written';
   }
+  const width = page.viewportSize()!.width;
   for (const step of REORDER_STEPS) {
-    await page.getByRole('button', { name: step, exact: true }).last().click();
+    const chip = page.getByRole('button', { name: step, exact: true }).last();
+    // A long step wraps inside the screen rather than pushing the question sideways.
+    const box = (await chip.boundingBox())!;
+    expect([step, box.x >= 0 && box.x + box.width <= width]).toEqual([step, true]);
+    await chip.click();
   }
   // The strip's own count, not the header's.
   await page
