@@ -8,6 +8,7 @@ import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerQuestionSwapFunctions } from './questionSwap';
 import { registerSchoolFunctions } from './school';
+import { registerSolutionFunctions } from './solutions';
 
 /** Every callable name the app uses. */
 export const CALLABLE_NAMES = [
@@ -76,4 +77,5 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerGradingFunctions(engine);
   registerQuestionSwapFunctions(engine);
   registerInsightFunctions(engine, options.insights);
+  registerSolutionFunctions(engine);
 }

@@ -41,6 +41,7 @@ describe('registerFunctions', () => {
   const BUILT = [
     'checkSchoolMemberEmail',
     'generateAIQuestions',
+    'generateAISolutions',
     'generateExamPractice',
     'generateSingleAIQuestion',
     'generateInsights',

@@ -73,6 +73,7 @@ export type AnalyticsEventMap = {
     source: string;
   };
   curriculum_changed: { category_id: string };
+  solution_study_link_clicked: { chapter_id: string; subject_id: string };
   practice_submitted: PracticeSubmittedParams;
   question_bookmarked: {
     subject_id: string;

@@ -66,8 +66,42 @@ describe('a teacher rescoring an entry', () => {
     ).rejects.toMatchObject({
       code: 'permission-denied',
     });
-    expect(stored()).toBe(original);
+    expect(stored()).toEqual(original);
     expect(await readDoc()).toEqual(STORED);
+  });
+
+  test('an edit made elsewhere since the local copy survives, and counts in the total', async () => {
+    const stale = record();
+    const other = { ...STORED.questions[0], ans: 'b', score: 0, comment: '<p>Check again</p>' };
+    engine.db.set('practices/p1', { ...STORED, score: 0, questions: [other, STORED.questions[1]] });
+    await updatePracticeQuestion(stale, 1, { score: 3 });
+    const written = (await readDoc()) as { score: number; questions: Record<string, unknown>[] };
+    expect(written.questions[0]).toEqual(other);
+    expect(written.questions[1]).toEqual({ ...STORED.questions[1], score: 3 });
+    expect(written.score).toBe(3);
+  });
+
+  test('a failure undoes only its own change, not a newer one on the same entry', async () => {
+    refuseWrites();
+    const failing = updatePracticeQuestion(record(), 1, { score: 3 });
+    const newer = stored().questions.map((entry, i) => (i === 1 ? { ...entry, score: 2 } : entry));
+    usePracticesStore.getState().setItem('p1', { ...stored(), questions: newer, score: 3 });
+    await expect(failing).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(stored().questions[1].score).toBe(2);
+
+    const alone = updatePracticeQuestion(stored(), 0, { comment: '<p>Hm</p>' });
+    await expect(alone).rejects.toBeDefined();
+    expect(stored().questions[0].comment).toBe('');
+    expect(stored().score).toBe(3);
+  });
+
+  test('a list that moved under the edit is left alone', async () => {
+    engine.db.set('practices/p1', { ...STORED, questions: [...STORED.questions].reverse() });
+    await expect(updatePracticeQuestion(record(), 1, { score: 3 })).rejects.toMatchObject({
+      code: 'failed-precondition',
+    });
+    expect((await readDoc())?.questions).toEqual([...STORED.questions].reverse());
+    expect(stored().questions[1].score).toBe(0);
   });
 
   test('an index outside the list changes nothing', async () => {

@@ -108,3 +108,37 @@ export { StackedCardPreview, type StackedCardPreviewProps } from './home/Stacked
 export { useWorstPerformingChapter, type Recommendation } from './home/useWorstPerformingChapter';
 export { WorkspaceSwitcherSheet } from './home/WorkspaceSwitcherSheet';
 export { WorkspaceTitleButton, type WorkspaceTitleButtonProps } from './home/WorkspaceTitleButton';
+
+export {
+  ResultOverviewContent,
+  type ResultOverviewContentProps,
+} from './overview/ResultOverviewContent';
+export { ResultDetailRow, type ResultDetailRowProps } from './overview/ResultDetailRow';
+export { SectionHeader, type SectionHeaderProps } from './overview/SectionHeader';
+export { QuestionReviewBody, type QuestionReviewBodyProps } from './review/QuestionReviewBody';
+export { QuestionDetailPanel, type QuestionDetailPanelProps } from './review/QuestionDetailPanel';
+export {
+  DesktopQuestionModal,
+  type DesktopQuestionModalProps,
+} from './review/DesktopQuestionModal';
+export {
+  QuestionCommentSection,
+  type QuestionCommentSectionProps,
+} from './review/QuestionCommentSection';
+export {
+  ContentSection,
+  SolutionCard,
+  type ContentSectionProps,
+  type SolutionCardProps,
+} from './review/SolutionContent';
+export { SolutionBottomSheet, type SolutionBottomSheetProps } from './review/SolutionBottomSheet';
+export { SolutionHeader } from './review/SolutionHeader';
+export type { SolutionHeaderProps } from './review/solutionHeaderProps';
+export { ReviewChapterLink, type ReviewChapterLinkProps } from './review/ReviewChapterLink';
+export { QuestionNavFooter, type QuestionNavFooterProps } from './review/QuestionNavFooter';
+export {
+  useQuestionDetail,
+  type QuestionDetail,
+  type UseQuestionDetailOptions,
+} from './hooks/useQuestionDetail';
+export { useGenerateAISolution, solutionRequestKey } from './hooks/useGenerateAISolution';

@@ -1,5 +1,6 @@
 import aiTutor from './aiTutor.json';
 import assignment from './assignment.json';
+import assignmentDetails from './assignmentDetails.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
@@ -39,12 +40,14 @@ import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
+import study from './study.json';
 import ui from './ui.json';
 
 /** The English catalogue: every key of every group. Groups are listed alphabetically. */
 export default {
   aiTutor,
   assignment,
+  assignmentDetails,
   auth,
   bookmarks,
   changeQuestion,
@@ -84,5 +87,6 @@ export default {
   result,
   sidebar,
   storageRecovery,
+  study,
   ui,
 };

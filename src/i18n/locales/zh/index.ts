@@ -1,5 +1,6 @@
 import aiTutor from './aiTutor.json';
 import assignment from './assignment.json';
+import assignmentDetails from './assignmentDetails.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import changeQuestion from './changeQuestion.json';
@@ -39,6 +40,7 @@ import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
+import study from './study.json';
 import ui from './ui.json';
 
 import type { GroupName } from '../catalogue';
@@ -46,6 +48,7 @@ import type { GroupName } from '../catalogue';
 export default {
   aiTutor,
   assignment,
+  assignmentDetails,
   auth,
   bookmarks,
   changeQuestion,
@@ -85,5 +88,6 @@ export default {
   result,
   sidebar,
   storageRecovery,
+  study,
   ui,
 } satisfies Record<GroupName, unknown>;

@@ -1,0 +1,136 @@
+// Worked solutions on the local back end: a reviewed question that has none gets the one the
+// demo bank wrote for it, or, for a question the bank does not know, a short line naming its key.
+import { SUBJECTS } from '../seed/catalogue';
+import { questionDocument } from '../seed/questions';
+import { createRng } from '../seed/rng';
+import type { ModelMap } from '../../src/platform/backend/model/values';
+import { callableError, type Engine } from '../engine';
+import { payloadOf, requireCaller, type Caller } from './shared';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isId = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.length <= 128 && !value.includes('/');
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const escapeHtml = (value: string) =>
+  value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+let bank: Map<string, unknown> | undefined;
+
+/** The bank's solutions by question id, under the ids the seed gives its questions. */
+export function bankSolutions(): ReadonlyMap<string, unknown> {
+  if (bank) return bank;
+  bank = new Map();
+  for (const subject of SUBJECTS) {
+    for (const section of subject.sections) {
+      for (const chapter of section.chapters) {
+        const chapterId = `${subject.short}-${chapter.key}`;
+        chapter.questions(createRng(chapterId)).forEach((spec, i) => {
+          const id = `${chapterId}-q${String(i + 1).padStart(2, '0')}`;
+          bank?.set(id, questionDocument(spec, 'en', chapterId, subject.id).solution);
+          if (typeof spec.stem !== 'string') {
+            bank?.set(`${id}-zh`, questionDocument(spec, 'zh', chapterId, subject.id).solution);
+          }
+        });
+      }
+    }
+  }
+  return bank;
+}
+
+/** A stored solution counts when it holds some text, as a string or in any language. */
+export function hasSolution(value: unknown): boolean {
+  if (typeof value === 'string') return value.trim() !== '';
+  if (isRecord(value)) return Object.values(value).some((v) => text(v).trim() !== '');
+  return false;
+}
+
+const localized = (value: unknown, locale: string): string => {
+  if (typeof value === 'string') return value;
+  if (!isRecord(value)) return '';
+  return text(value[locale]) || text(value.en) || text(Object.values(value)[0]);
+};
+
+/** A one-line solution from a question's key, for the types whose key reads as an answer. */
+export function keySolution(question: Record<string, unknown>): string {
+  const locale = text(question.locale) || 'en';
+  const key = text(question.correctAns).trim();
+  if (key === '') return '';
+  let answer = '';
+  switch (text(question.type) || 'mc') {
+    case 'mc': {
+      const option = localized(question[key.toLowerCase()], locale);
+      answer = option ? `${key.toUpperCase()}. ${option}` : '';
+      break;
+    }
+    case 'tf':
+      answer = key === 'true' ? 'True' : key === 'false' ? 'False' : '';
+      break;
+    case 'tfng':
+    case 'handwriting':
+      answer = key;
+      break;
+    default:
+      answer = '';
+  }
+  return answer ? `<p>The expected answer: <b>${escapeHtml(answer)}</b></p>` : '';
+}
+
+export function registerSolutionFunctions(engine: Engine): void {
+  const { db, functions } = engine;
+
+  const mayRead = (caller: Caller, path: string, resource: ModelMap) =>
+    engine.rules()({
+      kind: 'read',
+      auth: { ...caller, expiresAt: Number.POSITIVE_INFINITY },
+      path,
+      resource,
+    });
+
+  functions.register('generateAISolutions', (data, context) => {
+    const caller = requireCaller(context);
+    const payload = payloadOf(data);
+    const { practiceId, assignmentId } = payload;
+    const ownerPath =
+      practiceId !== undefined
+        ? isId(practiceId)
+          ? `practices/${practiceId}`
+          : null
+        : isId(assignmentId)
+          ? `assignments/${assignmentId}`
+          : null;
+    if (!ownerPath) {
+      throw callableError('invalid-argument', 'A "practiceId" or an "assignmentId" is needed.');
+    }
+    const owner = db.get(ownerPath);
+    if (!owner || owner.deleted === true || !mayRead(caller, ownerPath, owner)) {
+      // Another user's practice reads as a missing one, so ids cannot be probed.
+      throw callableError('not-found', 'No such practice or assignment.');
+    }
+
+    const entries = Array.isArray(owner.questions) ? owner.questions : [];
+    const ids = [
+      ...new Set(entries.map((entry) => (isRecord(entry) ? entry.id : undefined))),
+    ].filter(isId);
+    const solutions = bankSolutions();
+    let written = 0;
+    for (const id of ids) {
+      const path = `questions/${id}`;
+      const question = db.get(path);
+      if (!question || hasSolution(question.solution)) continue;
+      const locale = text(question.locale) || 'en';
+      const fromBank = solutions.get(id);
+      const solution = hasSolution(fromBank) ? fromBank : keySolution(question);
+      if (!hasSolution(solution)) continue;
+      db.update(path, {
+        solution: typeof solution === 'string' ? { [locale]: solution } : solution,
+      });
+      written += 1;
+    }
+    return { written };
+  });
+}

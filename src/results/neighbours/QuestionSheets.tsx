@@ -1,0 +1,47 @@
+// Stand in for the report and repeat sheets of a reviewed question until they are built; each
+// takes the props its real sheet takes and tells the user the action is not available yet.
+import { forwardRef } from 'react';
+
+import { useTranslation } from '@/i18n';
+import type { Practice, Question, QuestionEntry } from '@/practice';
+import type { SheetHandle } from '@/ui';
+
+import { NotYetSheet } from './NotYetSheet';
+
+export type ReportQuestionBottomSheetProps = {
+  practiceId?: string;
+  assignmentId?: string;
+  /** From 0. */
+  questionNo: number;
+  locale: string;
+};
+
+export const ReportQuestionBottomSheet = forwardRef<SheetHandle, ReportQuestionBottomSheetProps>(
+  function ReportQuestionBottomSheet(_props, ref) {
+    const { t } = useTranslation();
+    return <NotYetSheet ref={ref} title={t('practice.flag')} />;
+  },
+);
+
+export type RepeatQuestionBottomSheetProps = { questionId: string; questionType: string };
+
+export const RepeatQuestionBottomSheet = forwardRef<SheetHandle, RepeatQuestionBottomSheetProps>(
+  function RepeatQuestionBottomSheet(_props, ref) {
+    const { t } = useTranslation();
+    return <NotYetSheet ref={ref} title={t('practice.repeat')} />;
+  },
+);
+
+export type PrintBottomSheetProps = {
+  practice: Practice;
+  questions: (Question | undefined)[];
+  subject?: unknown;
+  entries?: QuestionEntry[];
+};
+
+export const PrintBottomSheet = forwardRef<SheetHandle, PrintBottomSheetProps>(
+  function PrintBottomSheet(_props, ref) {
+    const { t } = useTranslation();
+    return <NotYetSheet ref={ref} title={t('result.printPractice')} />;
+  },
+);

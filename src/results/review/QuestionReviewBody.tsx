@@ -1,0 +1,110 @@
+import { Text, View } from 'react-native';
+
+import { HtmlMathContent, QuestionSVG } from '@/content';
+import { fillStemForDisplay, type Practice, type Question, type QuestionEntry } from '@/practice';
+
+import { QuestionActionsRow } from '../components/QuestionActionsRow';
+import { QuestionNumberBadge } from '../components/QuestionNumberBadge';
+import { AskAiTutorButton } from '../neighbours/AskAiTutorButton';
+import { reviewChoices } from '../resultScreen';
+import { QuestionCommentSection } from './QuestionCommentSection';
+import { canRescore, feedbackMistakes, ReviewAnswers, useTeacherWriters } from './ReviewAnswers';
+
+export type QuestionReviewBodyProps = {
+  /** From 1. */
+  questionNo: number;
+  question?: Question | null;
+  practiceQuestion?: QuestionEntry;
+  locale?: string;
+  /** The chapter line. */
+  headline?: string;
+  isBookmarked?: boolean;
+  onBookmark?: () => void;
+  onFlag?: () => void;
+  onRepeat?: () => void;
+  /** The stored feedback of this essay. */
+  essayFeedback?: unknown;
+  /** A teacher reviews. */
+  editable?: boolean;
+  /** Needed for a teacher's writes. */
+  practice?: Practice;
+  currentQuestionIndex?: number;
+  aiTutor?: { practiceId: string; questionIndex: number };
+};
+
+/** The review of one answered question without a frame: the screen brings its own header,
+ * scrolling, solution, footer and sheets. */
+export function QuestionReviewBody({
+  questionNo,
+  question,
+  practiceQuestion,
+  locale,
+  headline,
+  isBookmarked,
+  onBookmark,
+  onFlag,
+  onRepeat,
+  essayFeedback,
+  editable = false,
+  practice,
+  currentQuestionIndex,
+  aiTutor,
+}: QuestionReviewBodyProps) {
+  const type = practiceQuestion?.type || 'mc';
+  const userAnswer = practiceQuestion?.ans ?? '';
+  const correctAnswer =
+    practiceQuestion?.correctAns ??
+    (typeof question?.correctAns === 'string' ? question.correctAns : '');
+  const scoreEarned = practiceQuestion?.score ?? 0;
+  const scoreTotal = practiceQuestion?.totalScore ?? 1;
+  const rescorable = canRescore(editable, type) && !!practice && currentQuestionIndex !== undefined;
+  const { writeScore, writeComment } = useTeacherWriters(practice, currentQuestionIndex);
+  const stem = question?.question ?? '';
+
+  return (
+    <View className="gap-4">
+      <View className="flex-row items-center justify-between gap-2">
+        <QuestionNumberBadge number={questionNo} />
+        <QuestionActionsRow
+          score={scoreTotal}
+          isBookmarked={isBookmarked}
+          onBookmark={onBookmark}
+          onFlag={onFlag}
+          onRepeat={onRepeat}
+        />
+      </View>
+      {headline ? <Text className="text-base font-bold text-content">{headline}</Text> : null}
+      {aiTutor && !editable ? (
+        <AskAiTutorButton practiceId={aiTutor.practiceId} questionIndex={aiTutor.questionIndex} />
+      ) : null}
+      {question ? (
+        <QuestionSVG
+          xml={question.svgImg}
+          requiresImage={question.requiresImage}
+          imageStyle={question.imageStyle}
+          imageStatus={question.imageStatus}
+        />
+      ) : null}
+      <HtmlMathContent html={type === 'fill' ? fillStemForDisplay(stem) : stem} />
+      <ReviewAnswers
+        type={type}
+        question={question}
+        choices={reviewChoices(question)}
+        userAnswer={userAnswer}
+        correctAnswer={correctAnswer}
+        scoreEarned={scoreEarned}
+        scoreTotal={scoreTotal}
+        locale={locale}
+        teacherView={editable}
+        rescorable={rescorable}
+        onScoreChange={writeScore}
+        mistakes={type === 'essay' ? feedbackMistakes(essayFeedback) : undefined}
+      />
+      <QuestionCommentSection
+        comment={practiceQuestion?.comment}
+        canEdit={rescorable}
+        onSave={writeComment}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,190 @@
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+
+import { getLocalizedString, useTranslation, type LocalizedMap } from '@/i18n';
+import { useChaptersStore, useSubjectLocale } from '@/catalogue';
+import {
+  resolvePracticeQuestion,
+  usePracticesStore,
+  useQuestionsStore,
+  useSyncQuestions,
+} from '@/practice';
+import { goBack, NotAvailableScreen } from '@/shell';
+import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
+import { Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
+import { ArrowLeftIcon } from '@/ui/icons';
+
+import { useGenerateAISolution } from '../hooks/useGenerateAISolution';
+import { RepeatQuestionBottomSheet, ReportQuestionBottomSheet } from '../neighbours/QuestionSheets';
+import {
+  chapterLine,
+  examReviewStart,
+  findQuestionBookmark,
+  questionIndexFromParam,
+  resultRoute,
+} from '../resultScreen';
+import { QuestionNavFooter } from '../review/QuestionNavFooter';
+import { QuestionReviewBody } from '../review/QuestionReviewBody';
+import { SolutionBottomSheet } from '../review/SolutionBottomSheet';
+
+type Params = { practiceId?: string | string[]; questionNo?: string | string[] };
+
+const firstParam = (value: string | string[] | undefined) =>
+  (Array.isArray(value) ? value[0] : value) ?? '';
+
+/** One question of a finished practice: the exam review for an exam paper, else the classic
+ * one-question screen. */
+export function ResultQuestionDetailRoute() {
+  const params = useLocalSearchParams<Params>();
+  const practiceId = firstParam(params.practiceId);
+  const questionNo = firstParam(params.questionNo);
+  const mode = usePracticesStore((state) => state.data[practiceId]?.mode);
+  if (mode) return <ExamReviewScreen practiceId={practiceId} questionNo={questionNo} />;
+  return <ClassicResultQuestionDetail />;
+}
+
+export type ExamReviewScreenProps = { practiceId: string; questionNo: string };
+
+/** An exam paper reviewed whole; on desktops the desktop result opens its own review. */
+export function ExamReviewScreen({ practiceId, questionNo }: ExamReviewScreenProps) {
+  const router = useRouter();
+  const { isDesktop } = useResponsive();
+  useEffect(() => {
+    if (!isDesktop) return;
+    router.replace({
+      pathname: resultRoute(practiceId, true),
+      params: { review: '1', q: questionNo || '1' },
+    });
+  }, [isDesktop, practiceId, questionNo, router]);
+  if (isDesktop) return null;
+  return (
+    <ExamSessionReview practiceId={practiceId} initialQuestionNo={examReviewStart(questionNo)} />
+  );
+}
+
+// Stands in for the practice session's exam screen in review mode until it is built.
+function ExamSessionReview(_props: { practiceId: string; initialQuestionNo: number }) {
+  return <NotAvailableScreen title="practice" />;
+}
+
+/** The classic review of one question, paging inside the screen, its solution docked below. */
+export function ClassicResultQuestionDetail() {
+  const { t } = useTranslation();
+  const params = useLocalSearchParams<Params>();
+  const practiceId = firstParam(params.practiceId);
+  const navigation = useNavigation();
+  const router = useRouter();
+  const { variables } = useTheme();
+  // Taken once: paging moves only this screen's own index, not the route.
+  const [index, setIndex] = useState(() => questionIndexFromParam(firstParam(params.questionNo)));
+  const [isOpenedAlone] = useState(() => (navigation.getState()?.routes.length ?? 1) <= 1);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const reportRef = useRef<SheetHandle>(null);
+  const repeatRef = useRef<SheetHandle>(null);
+
+  const practice = usePracticesStore((state) => state.data[practiceId]);
+  const entry = practice?.questions[index];
+  const questionId = entry?.id ?? '';
+  const questionIds = useMemo(() => (questionId ? [questionId] : []), [questionId]);
+  useSyncQuestions(questionIds);
+  const stored = useQuestionsStore((state) => (questionId ? state.data[questionId] : undefined));
+  const question = useMemo(
+    () =>
+      questionId ? resolvePracticeQuestion(questionId, entry?.questionSnapshot, stored) : undefined,
+    [questionId, entry?.questionSnapshot, stored],
+  );
+  const chapterId =
+    (typeof question?.chapter === 'string' && question.chapter) || entry?.chapter || '';
+  const chapter = useChaptersStore((state) => (chapterId ? state.data[chapterId] : undefined));
+  const subjectLocale = useSubjectLocale(chapter?.subject ?? null);
+  const headline = chapterLine(
+    chapter,
+    (map: LocalizedMap | undefined) => getLocalizedString(map, subjectLocale) ?? '',
+    t,
+  );
+  const bookmarks = useBookmarksStore((state) => state.data);
+  const bookmark = findQuestionBookmark(bookmarks, practiceId, index);
+  useGenerateAISolution(question, practiceId);
+
+  const total = practice?.questions.length ?? 0;
+  const isFirst = index === 0;
+  const isLast = index >= total - 1;
+  const fallback = resultRoute(practiceId, false);
+
+  const toggleBookmark = useCallback(() => {
+    if (!practiceId) return;
+    const change = bookmark
+      ? removeBookmark(bookmark.id)
+      : addBookmark({ practice: practiceId, questionNo: index });
+    change.catch((error: unknown) => console.error('Error toggling bookmark:', error));
+  }, [bookmark, index, practiceId]);
+
+  if (!practice) {
+    return (
+      <View className="flex-1 items-center justify-center bg-surface-base">
+        <ActivityIndicator
+          size="large"
+          color={variables['--color-brand-1-500']}
+          accessibilityLabel={t('result.question')}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
+      <Header
+        title={t('result.question')}
+        leftIcon={<ArrowLeftIcon size={24} />}
+        leftIconAccessibilityLabel={t('common.back')}
+        onLeftIconClick={() => goBack(fallback)}
+      />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerClassName="px-4 pt-2">
+        <QuestionReviewBody
+          questionNo={index + 1}
+          question={question}
+          practiceQuestion={entry}
+          locale={practice.locale}
+          headline={chapter ? headline : ''}
+          isBookmarked={!!bookmark}
+          onBookmark={toggleBookmark}
+          onFlag={() => reportRef.current?.open()}
+          onRepeat={() => repeatRef.current?.open()}
+          essayFeedback={entry?.id ? practice.essayFeedback?.[entry.id] : undefined}
+          aiTutor={{ practiceId, questionIndex: index }}
+        />
+        <View style={{ height: 180 }} />
+      </ScrollView>
+      <SolutionBottomSheet
+        solution={question?.solution}
+        chapterId={chapterId}
+        bottomInset={footerHeight}
+      />
+      <View onLayout={(event) => setFooterHeight(Math.round(event.nativeEvent.layout.height))}>
+        <QuestionNavFooter
+          isFirstQuestion={isFirst}
+          isLastQuestion={isLast}
+          onPrevious={() => !isFirst && setIndex(index - 1)}
+          onNext={() => !isLast && setIndex(index + 1)}
+          backAction={
+            isOpenedAlone
+              ? { label: t('result.goToPractice'), onPress: () => router.push(fallback) }
+              : undefined
+          }
+        />
+      </View>
+      <ReportQuestionBottomSheet
+        ref={reportRef}
+        practiceId={practiceId}
+        questionNo={index}
+        locale={practice.locale ?? ''}
+      />
+      <RepeatQuestionBottomSheet
+        ref={repeatRef}
+        questionId={questionId}
+        questionType={entry?.type || 'mc'}
+      />
+    </SafeAreaView>
+  );
+}
