@@ -85,7 +85,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         Object.assign(${JSON.stringify(practice)}, { createdAt: Date.now() - 5 * 60000 }));`,
       );
       await page.getByText('Ongoing practice').waitFor();
-      await page.getByLabel('2/3').waitFor();
+      await page.getByLabel('2 / 3').waitFor();
       const recommendation = page.getByText('Recommended for you').filter({ visible: true });
       expect(await recommendation.count()).toBe(viewport === 'phone' ? 0 : 1);
       mkdirSync(ARTIFACTS, { recursive: true });
