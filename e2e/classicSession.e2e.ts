@@ -5,36 +5,17 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_STUDENT_EMAIL, withDoor } from './door';
 import { openPage, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
-const STUDENT_EMAIL = 'student@demo.mivora.test';
-
-/** Runs `body` with the app's back-end door, found among the bundle's modules. */
-async function withDoor(page: Page, body: string): Promise<unknown> {
-  await page.waitForFunction(() => typeof (globalThis as { __r?: unknown }).__r === 'function');
-  // Source text: the test runner's transpiled helpers do not exist in the page.
-  return page.evaluate(`(async () => {
-    let door;
-    for (let id = 0; id < 20000 && !door; id += 1) {
-      let found;
-      try { found = globalThis.__r(id); } catch { continue; }
-      if (found && typeof found.signInWithEmailAndPassword === 'function' &&
-          typeof found.getBackendKind === 'function' && found.getBackendKind() === 'local') {
-        door = found;
-      }
-    }
-    if (!door) throw new Error('The back-end door was not found.');
-    ${body}
-  })()`);
-}
 
 async function startPractice(page: Page): Promise<string> {
   const password = JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '');
   const practiceId = `e2e-classic-${Date.now()}`;
   await withDoor(
     page,
-    `await door.signInWithEmailAndPassword(${JSON.stringify(STUDENT_EMAIL)}, ${password});
+    `await door.signInWithEmailAndPassword(${JSON.stringify(DEMO_STUDENT_EMAIL)}, ${password});
      await door.callFunction('generateAIQuestions', {
        practiceId: ${JSON.stringify(practiceId)}, school: '', subject: 'subj-math',
        category: '', chapters: ['math-quadratics'], difficulty: 3, locale: 'en',

@@ -3,32 +3,11 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { signInThroughDoor } from './door';
 import { openPage } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
-const STUDENT_EMAIL = 'student@demo.mivora.test';
 const PRACTICE = 'practice-demo-math-algebra';
-
-/** Signs the demo student in through the app's own back-end door, until sign-in screens exist. */
-async function signInAsStudent(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof (globalThis as { __r?: unknown }).__r === 'function');
-  // Written as source text: the test runner's transpiled helpers do not exist in the page.
-  const script = `(async () => {
-    const email = ${JSON.stringify(STUDENT_EMAIL)};
-    const password = ${JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '')};
-    for (let id = 0; id < 20000; id += 1) {
-      let door;
-      try { door = globalThis.__r(id); } catch { continue; }
-      if (door && typeof door.signInWithEmailAndPassword === 'function' &&
-          typeof door.getBackendKind === 'function' && door.getBackendKind() === 'local') {
-        await door.signInWithEmailAndPassword(email, password);
-        return;
-      }
-    }
-    throw new Error('The back-end door was not found.');
-  })()`;
-  await page.evaluate(script);
-}
 
 const shoot = (page: Page, name: string) => {
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -39,7 +18,7 @@ describe.each(['light', 'dark'] as const)('a graded practice’s result (%s)', (
   test('on a phone: overview, questions and one question with its solution', async () => {
     const { page, goto } = await openPage('phone', { colorScheme: scheme });
     await goto('/');
-    await signInAsStudent(page);
+    await signInThroughDoor(page);
     await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
     await goto(`/student/result/${PRACTICE}`);
     await page.getByText('Your score').waitFor({ timeout: 30000 });
@@ -71,7 +50,7 @@ describe.each(['light', 'dark'] as const)('a graded practice’s result (%s)', (
   test('on a desktop: the question route, and the result handed to the desktop tab', async () => {
     const { page, goto } = await openPage('desktop', { colorScheme: scheme });
     await goto('/');
-    await signInAsStudent(page);
+    await signInThroughDoor(page);
     await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
     await goto(`/student/result/${PRACTICE}/6`);
     await page.getByText('Solution').first().waitFor({ timeout: 30000 });

@@ -3,37 +3,15 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_STUDENT_EMAIL, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
-const STUDENT_EMAIL = 'student@demo.mivora.test';
-
-/**
- * Runs `body` in the page with `door`, the app's own back-end door found among the bundle's
- * modules, to change the student's data as another device would.
- */
-async function withDoor(page: Page, body: string): Promise<void> {
-  await page.waitForFunction(() => typeof (globalThis as { __r?: unknown }).__r === 'function');
-  // Written as source text: the test runner's transpiled helpers do not exist in the page.
-  await page.evaluate(`(async () => {
-    let door;
-    for (let id = 0; id < 20000 && !door; id += 1) {
-      let found;
-      try { found = globalThis.__r(id); } catch { continue; }
-      if (found && typeof found.signInWithEmailAndPassword === 'function' &&
-          typeof found.getBackendKind === 'function' && found.getBackendKind() === 'local') {
-        door = found;
-      }
-    }
-    if (!door) throw new Error('The back-end door was not found.');
-    ${body}
-  })()`);
-}
 
 /** Signs the demo student in from the welcome screen. */
 async function signInAsStudent(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continue with email' }).click();
-  await page.getByLabel('Email address').fill(STUDENT_EMAIL);
+  await page.getByLabel('Email address').fill(DEMO_STUDENT_EMAIL);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByLabel('Password', { exact: true }).fill(process.env.E2E_DEMO_PASSWORD ?? '');
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
@@ -107,7 +85,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         Object.assign(${JSON.stringify(practice)}, { createdAt: Date.now() - 5 * 60000 }));`,
       );
       await page.getByText('Ongoing practice').waitFor();
-      await page.getByLabel('2/3').waitFor();
+      await page.getByLabel('2 / 3').waitFor();
       const recommendation = page.getByText('Recommended for you').filter({ visible: true });
       expect(await recommendation.count()).toBe(viewport === 'phone' ? 0 : 1);
       mkdirSync(ARTIFACTS, { recursive: true });

@@ -35,6 +35,13 @@ export type AnalyticsEventMap = {
   first_task_started: { persona: string; kind: string };
   push_primed: { accepted: 'yes' | 'no' };
   rating_requested: { trigger: string };
+  invitation_accepted: Record<string, never>;
+  assignment_started: {
+    assignment_id: string;
+    subject_id: string;
+    category_id: string;
+    class_id?: string;
+  };
   exam_mode_selected: { mode: string; subject_id: string; source: string };
   practice_created: {
     subject_id: string;
@@ -46,13 +53,6 @@ export type AnalyticsEventMap = {
     mode: 'ai' | 'upload';
     source: string;
     exam_paper: string;
-  };
-  invitation_accepted: Record<string, never>;
-  assignment_started: {
-    assignment_id: string;
-    subject_id: string;
-    category_id: string;
-    class_id?: string;
   };
   exam_practice_created: {
     mode: string;

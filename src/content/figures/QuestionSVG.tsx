@@ -66,7 +66,8 @@ export function QuestionSVG({
       <View style={styles.column}>
         <Pressable
           onPress={() => setViewerOpen(true)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={t('practice.zoomDiagram')}
           style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
             { width, height, opacity: pressed ? 0.7 : 1 },
             hovered ? styles.zoomCursor : null,

@@ -24,7 +24,7 @@ const settle = () =>
 
 async function openViewer() {
   await renderWithTheme(<QuestionSVG xml={DIAGRAM} />);
-  fireEvent.press(screen.getByRole('imagebutton'));
+  fireEvent.press(screen.getByRole('button', { name: 'Diagram, open to zoom' }));
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -77,8 +77,8 @@ test('double taps zoom to 2.5 and back; closing at any zoom reopens at rest', as
     { state: State.END, scale: 3 },
   ]);
   expect(shown().scale).toBe(3);
-  fireEvent.press(screen.getByRole('button', { name: 'Close image viewer' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   settle();
-  fireEvent.press(screen.getByRole('imagebutton'));
+  fireEvent.press(screen.getByRole('button', { name: 'Diagram, open to zoom' }));
   expect(shown()).toEqual({ scale: 1, x: 0, y: 0 });
 });

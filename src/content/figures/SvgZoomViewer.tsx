@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SvgAst, type JsxAST } from 'react-native-svg';
 
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/ui';
 import { XIcon } from '@/ui/icons';
 
@@ -31,6 +32,7 @@ export function SvgZoomViewer({
   screenHeight,
   isDark,
 }: SvgZoomViewerProps) {
+  const { t } = useTranslation();
   const { variables } = useTheme();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const surface = variables['--color-surface-base'];
@@ -120,7 +122,7 @@ export function SvgZoomViewer({
         <Pressable
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Close image viewer"
+          accessibilityLabel={t('common.close')}
           hitSlop={16}
           style={[
             styles.close,

@@ -110,8 +110,8 @@ describe('QuestionSVG', () => {
 
   test('a fenced figure is drawn and opens the viewer', async () => {
     await renderWithTheme(<QuestionSVG xml={'```svg\n' + DIAGRAM + '\n```'} />);
-    fireEvent.press(screen.getByRole('imagebutton'));
-    expect(screen.getByRole('button', { name: 'Close image viewer' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Diagram, open to zoom' }));
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
   test.each([
@@ -124,7 +124,9 @@ describe('QuestionSVG', () => {
       .findAll((node) => typeof node.type !== 'string' && node.props.filter === 'url(#invert)')
       .filter((node) => node.props.filter);
     expect(filters.length > 0).toBe(isInverted);
-    const box = StyleSheet.flatten(screen.getByRole('imagebutton').props.style);
+    const box = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Diagram, open to zoom' }).props.style,
+    );
     expect(box.backgroundColor === '#ffffff').toBe(
       mode === 'dark' && imageStyle === 'illustration',
     );
@@ -132,9 +134,9 @@ describe('QuestionSVG', () => {
 
   test('the viewer closes when the figure turns unreadable', async () => {
     await renderWithTheme(<QuestionSVG xml={DIAGRAM} requiresImage />);
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: 'Diagram, open to zoom' }));
     screen.rerender(<QuestionSVG xml="<svg" requiresImage />);
-    expect(screen.queryByRole('button', { name: 'Close image viewer' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
   });
 });

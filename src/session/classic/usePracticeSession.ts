@@ -21,6 +21,7 @@ import {
   type Question,
   type QuestionEntry,
 } from '@/practice';
+import { useGenerateAISolution } from '@/results';
 import { goBack } from '@/shell';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { toast } from '@/ui';
@@ -32,7 +33,6 @@ import {
   type McChoice,
   type ProgressQuestion,
 } from '../model/examParts';
-import { useGenerateAISolution } from '../neighbours/useGenerateAISolution';
 import { useSubmitPractice } from '../submission/useSubmitPractice';
 import { usePracticeDocSync } from '../sync';
 import { HOME_ROUTE, questionIndexOf, sessionTimeLimit, sessionTotal } from './classicRules';
@@ -116,7 +116,7 @@ export function usePracticeSession({
         : null,
     [questionId, practiceQuestion?.questionSnapshot, stored],
   );
-  useGenerateAISolution(question, practiceId, practiceQuestion);
+  useGenerateAISolution(question, practiceId);
   const submit = useSubmitPractice(practiceId);
   const [isRegenerating, setRegenerating] = useState(false);
 

@@ -1,0 +1,33 @@
+// The app's own back-end door, reached from page context, for tests that change data as another
+// device would or that need a signed-in user before the page they test.
+import type { Page } from 'playwright-core';
+
+export const DEMO_STUDENT_EMAIL = 'student@demo.mivora.test';
+
+/** Runs `body` (source text) in the page with `door`, found among the bundle's modules. */
+export async function withDoor(page: Page, body: string): Promise<unknown> {
+  await page.waitForFunction(() => typeof (globalThis as { __r?: unknown }).__r === 'function');
+  // Source text: the test runner's transpiled helpers do not exist in the page.
+  return page.evaluate(`(async () => {
+    let door;
+    for (let id = 0; id < 20000 && !door; id += 1) {
+      let found;
+      try { found = globalThis.__r(id); } catch { continue; }
+      if (found && typeof found.signInWithEmailAndPassword === 'function' &&
+          typeof found.getBackendKind === 'function' && found.getBackendKind() === 'local') {
+        door = found;
+      }
+    }
+    if (!door) throw new Error('The back-end door was not found.');
+    ${body}
+  })()`);
+}
+
+/** Signs a demo account in through the door, with the password the test host was started with. */
+export function signInThroughDoor(page: Page, email = DEMO_STUDENT_EMAIL): Promise<unknown> {
+  const password = JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '');
+  return withDoor(
+    page,
+    `await door.signInWithEmailAndPassword(${JSON.stringify(email)}, ${password});`,
+  );
+}
