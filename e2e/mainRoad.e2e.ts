@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_STUDENT_EMAIL, withDoor } from './door';
 import { openPage, VIEWPORTS, type TestPage, type ViewportName } from './harness';
 
 const ROOT = join(__dirname, '..');
@@ -29,25 +30,6 @@ async function newestMail(address: string, kind: string): Promise<Mail> {
     if (Date.now() > end) throw new Error(`No ${kind} mail reached ${address}.`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-}
-
-/** Runs `body` in the page with `door`, the app's own back-end door found among its modules. */
-async function withDoor(page: Page, body: string): Promise<unknown> {
-  await page.waitForFunction(() => typeof (globalThis as { __r?: unknown }).__r === 'function');
-  // Source text: the test runner's transpiled helpers do not exist in the page.
-  return page.evaluate(`(async () => {
-    let door;
-    for (let id = 0; id < 20000 && !door; id += 1) {
-      let found;
-      try { found = globalThis.__r(id); } catch { continue; }
-      if (found && typeof found.signInWithEmailAndPassword === 'function' &&
-          typeof found.getBackendKind === 'function' && found.getBackendKind() === 'local') {
-        door = found;
-      }
-    }
-    if (!door) throw new Error('The back-end door was not found.');
-    ${body}
-  })()`);
 }
 
 function camera(page: Page, label: string) {
@@ -432,7 +414,7 @@ describe('the road through a back-end restart', () => {
     const { page, expectErrors } = await openPage('phone');
     const shoot = camera(page, 'restart');
     await page.goto(host.url, { waitUntil: 'load' });
-    await logIn(page, 'student@demo.mivora.test', process.env.E2E_DEMO_PASSWORD!);
+    await logIn(page, DEMO_STUDENT_EMAIL, process.env.E2E_DEMO_PASSWORD!);
     await waitForPath(page, (path) => path === '/student/home');
     const practiceId = `road-restart-${Date.now()}`;
     await withDoor(
