@@ -20,7 +20,8 @@ const DEMO_PASSWORD = 'bench-demo-password';
 const STUDENT = 'student@demo.mivora.test';
 const WELCOME_CONTROL = 'Continue with email';
 const HOME_PATH = '/student/home';
-const HOME_HEADING = 'Home';
+// The student home's own heading; the demo student has practices, so the recent list shows.
+const HOME_HEADING = 'Recent sessions';
 const TIMEOUT_MS = 60_000;
 
 type Run = { welcomeMs: number; homeMs: number; scripts: Buffer[]; errors: string[] };

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEMO_STUDENT_EMAIL, withDoor } from './door';
+import { DEMO_STUDENT_EMAIL, removeOngoingPractices, withDoor } from './door';
 import { openPage, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -48,5 +48,6 @@ describe.each([
     await figure.first().click();
     await page.getByRole('button', { name: 'Close', exact: true }).first().waitFor();
     await page.screenshot({ path: join(ARTIFACTS, `content-zoom-${viewport}-${scheme}.png`) });
+    await removeOngoingPractices(page);
   });
 });

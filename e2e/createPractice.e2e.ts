@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { removeOngoingPractices } from './door';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -100,6 +101,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         expect(new URL(page.url()).searchParams.get('chapters')).toBe('0-0');
         await page.getByRole('button', { name: 'Generate by AI' }).first().click();
         await page.waitForURL((url) => /^\/student\/start-practice\/[^/]+\/1$/.test(url.pathname));
+        await removeOngoingPractices(page);
       },
     );
   },

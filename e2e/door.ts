@@ -31,3 +31,22 @@ export function signInThroughDoor(page: Page, email = DEMO_STUDENT_EMAIL): Promi
     `await door.signInWithEmailAndPassword(${JSON.stringify(email)}, ${password});`,
   );
 }
+
+/**
+ * Marks the signed-in user's unfinished practices deleted, so that a test leaves the shared demo
+ * student as it found it: an ongoing practice changes what the home shows.
+ */
+export function removeOngoingPractices(page: Page): Promise<unknown> {
+  return withDoor(
+    page,
+    `const uid = door.auth.currentUser && door.auth.currentUser.uid;
+     if (!uid) return;
+     const found = await door.getDocs(door.query(door.collection('practices'),
+       door.where('user', '==', uid), door.where('deleted', '==', false)));
+     for (const practice of found.docs) {
+       if (!practice.data().finishedAt) {
+         await door.updateDoc(door.doc('practices', practice.id), { deleted: true });
+       }
+     }`,
+  );
+}

@@ -7,5 +7,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.mjs',
   globalTeardown: '<rootDir>/e2e/globalTeardown.mjs',
   testTimeout: 60000,
+  // One file at a time: the files share one local back end and its demo accounts.
+  maxWorkers: 1,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_STUDENT_EMAIL, withDoor } from './door';
+import { DEMO_STUDENT_EMAIL, removeOngoingPractices, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -26,8 +26,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         const { page, goto } = await openPage(viewport, { colorScheme: scheme });
         await goto('/');
         await signInAsStudent(page);
-        // The session lives in memory only, so the rest of the test moves inside the app.
         await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
+        // Other files' unfinished practices would hide the recommendation on phones.
+        await removeOngoingPractices(page);
         await page.getByText('Your progress').waitFor();
         await page.getByText('Recommended for you').waitFor();
         mkdirSync(ARTIFACTS, { recursive: true });
@@ -90,11 +91,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       expect(await recommendation.count()).toBe(viewport === 'phone' ? 0 : 1);
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: join(ARTIFACTS, `home-ongoing-${viewport}-dark.png`) });
+      await removeOngoingPractices(page);
     });
   },
 );
 
-// Last in this file: it removes the student's practices from the shared back end.
+// Last in this file: it hides the student's practices for a moment and then puts them back.
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('an empty home at %s width', (viewport) => {
   test('with no practice, invitation or assignment the home invites a first practice', async () => {
     const { page, goto } = await openPage(viewport);
@@ -114,10 +116,21 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('an empty home at %s wid
          door.where('user', '==', uid), door.where('deleted', '==', false)));
        for (const practice of found.docs) {
          await door.updateDoc(door.doc('practices', practice.id), { deleted: true });
-       }`,
+       }
+       globalThis.__e2eRemoved = found.docs.map((practice) => practice.id);`,
     );
-    await emptyStateButton.waitFor();
-    mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: join(ARTIFACTS, `home-empty-${viewport}-light.png`) });
+    try {
+      await emptyStateButton.waitFor();
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, `home-empty-${viewport}-light.png`) });
+    } finally {
+      // Other test files read the demo student's practices.
+      await withDoor(
+        page,
+        `for (const id of globalThis.__e2eRemoved || []) {
+           await door.updateDoc(door.doc('practices', id), { deleted: false });
+         }`,
+      );
+    }
   });
 });
