@@ -4,13 +4,13 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/shell';
-import { Button, Input } from '@/ui';
+import { Button } from '@/ui';
 
 import { useAuth } from '../../AuthProvider';
 import { isValidEmail } from '../../email';
 import { AuthHeader } from '../components/AuthHeader';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
-import { FieldError } from '../components/FieldError';
+import { EmailField } from '../components/EmailField';
 import { continueWithEmail } from '../continueWithEmail';
 import { SET_PASSWORD_PATH, signInPath, verifyEmailPath } from '../routes';
 
@@ -57,30 +57,18 @@ export function ContinueWithEmailScreen() {
         <Text className="font-sans text-base text-content-subtle">
           {t('auth.emailDescription')}
         </Text>
-        <View>
-          <Text className="mb-2 font-sans text-sm font-medium text-content">
-            {t('auth.emailAddress')}
-          </Text>
-          <Input
-            label={t('auth.emailAddress')}
-            placeholder={t('auth.emailPlaceholder')}
-            value={text}
-            onChangeText={(value) => {
-              setText(value);
-              setErrorKey(null);
-            }}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            autoCorrect={false}
-            autoFocus
-            returnKeyType="done"
-            onSubmitEditing={() => {
-              if (!isLoading) void submit();
-            }}
-          />
-          {errorKey ? <FieldError message={t(errorKey)} /> : null}
-        </View>
+        <EmailField
+          value={text}
+          onChangeText={(value) => {
+            setText(value);
+            setErrorKey(null);
+          }}
+          onSubmitEditing={() => {
+            if (!isLoading) void submit();
+          }}
+          errorKey={errorKey}
+          autoFocus
+        />
         <Button
           label={t('common.continue')}
           fullWidth

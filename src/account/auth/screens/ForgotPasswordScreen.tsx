@@ -4,14 +4,14 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { exitFlow, goBack } from '@/shell';
-import { Button, Input, useTheme } from '@/ui';
+import { Button, useTheme } from '@/ui';
 import { ArrowUpRightIcon, MailIcon } from '@/ui/icons';
 
 import { useAuth } from '../../AuthProvider';
 import { isValidEmail, normalizeEmail } from '../../email';
 import { AuthHeader } from '../components/AuthHeader';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
-import { FieldError } from '../components/FieldError';
+import { EmailField } from '../components/EmailField';
 import { saveErrorKey } from '../failureMessages';
 import { CONTINUE_WITH_EMAIL_PATH, signInPath } from '../routes';
 
@@ -75,27 +75,15 @@ export function ForgotPasswordScreen() {
         <Text className="font-sans text-base text-content-subtle">
           {t('auth.resetPasswordDescription')}
         </Text>
-        <View>
-          <Text className="mb-2 font-sans text-sm font-medium text-content">
-            {t('auth.emailAddress')}
-          </Text>
-          <Input
-            label={t('auth.emailAddress')}
-            placeholder={t('auth.emailPlaceholder')}
-            value={text}
-            onChangeText={(value) => {
-              setText(value);
-              setErrorKey(null);
-            }}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={() => void send()}
-          />
-          {errorKey ? <FieldError message={t(errorKey)} /> : null}
-        </View>
+        <EmailField
+          value={text}
+          onChangeText={(value) => {
+            setText(value);
+            setErrorKey(null);
+          }}
+          onSubmitEditing={() => void send()}
+          errorKey={errorKey}
+        />
         <Button
           label={t('auth.sendResetLink')}
           fullWidth
