@@ -196,6 +196,61 @@ function useClassicScreen(twin: Twin) {
   return { params, prefix, session, moving, index, previewTotal, placeholder, previewLimit };
 }
 
+/** The question (or its generating state), the fade and the bottom bar of a session screen. */
+function SessionBody({
+  screen,
+  bodyClassName,
+  barClassName,
+  onSubmit,
+}: {
+  screen: ReturnType<typeof useClassicScreen>;
+  bodyClassName: string;
+  barClassName: string;
+  onSubmit(): void;
+}) {
+  const { session, params, placeholder } = screen;
+  const loaded = !!session.practice;
+  return (
+    <>
+      {loaded ? (
+        <QuestionArea session={session} />
+      ) : (
+        <View className={bodyClassName}>
+          <GeneratingBody
+            practiceId={params.practiceId}
+            number={screen.index + 1}
+            prefix={screen.prefix}
+            timeLimit={screen.previewLimit}
+            totalQuestions={screen.previewTotal}
+            onBack={session.handleClose}
+          />
+        </View>
+      )}
+      <BottomFade />
+      <View className={barClassName}>
+        {loaded ? (
+          <PracticeBottomBar
+            isFirstQuestion={session.isFirstQuestion}
+            isLastQuestion={session.isLastQuestion}
+            allQuestionsAnswered={session.allQuestionsAnswered}
+            answer={session.answer}
+            onPrevious={session.handlePrevious}
+            onNext={session.handleNext}
+            onSubmit={onSubmit}
+          />
+        ) : (
+          <PracticeBottomBar
+            {...placeholder}
+            allQuestionsAnswered={false}
+            answer=""
+            onSubmit={() => {}}
+          />
+        )}
+      </View>
+    </>
+  );
+}
+
 /** The submit sheet of a session, connected to its submission. */
 const ClassicSubmitSheet = forwardRef<SheetHandle, { session: PracticeSessionState }>(
   function ClassicSubmitSheet({ session }, ref) {
@@ -225,7 +280,7 @@ export function TakingPracticeScreen() {
   const { t } = useTranslation();
   const { variables } = useTheme();
   const screen = useClassicScreen('phone');
-  const { session, params, moving, placeholder } = screen;
+  const { session, moving } = screen;
   const drawer = useRef<SheetHandle>(null);
   const sheet = useRef<SheetHandle>(null);
   if (moving) return null;
@@ -267,41 +322,12 @@ export function TakingPracticeScreen() {
           <QuestionNoCounter current={screen.index + 1} total={screen.previewTotal} />
         )}
       </View>
-      {loaded ? (
-        <QuestionArea session={session} />
-      ) : (
-        <View className="flex-1 px-4">
-          <GeneratingBody
-            practiceId={params.practiceId}
-            number={screen.index + 1}
-            prefix={screen.prefix}
-            timeLimit={screen.previewLimit}
-            totalQuestions={screen.previewTotal}
-            onBack={session.handleClose}
-          />
-        </View>
-      )}
-      <BottomFade />
-      <View className="px-4 pb-2 pt-1">
-        {loaded ? (
-          <PracticeBottomBar
-            isFirstQuestion={session.isFirstQuestion}
-            isLastQuestion={session.isLastQuestion}
-            allQuestionsAnswered={session.allQuestionsAnswered}
-            answer={session.answer}
-            onPrevious={session.handlePrevious}
-            onNext={session.handleNext}
-            onSubmit={() => sheet.current?.open()}
-          />
-        ) : (
-          <PracticeBottomBar
-            {...placeholder}
-            allQuestionsAnswered={false}
-            answer=""
-            onSubmit={() => {}}
-          />
-        )}
-      </View>
+      <SessionBody
+        screen={screen}
+        bodyClassName="flex-1 px-4"
+        barClassName="px-4 pb-2 pt-1"
+        onSubmit={() => sheet.current?.open()}
+      />
       {loaded ? (
         <>
           <PracticeProgressDrawer
@@ -321,7 +347,7 @@ export function TakingPracticeScreen() {
 export function DesktopTakingPracticeScreen() {
   const { t } = useTranslation();
   const screen = useClassicScreen('desktop');
-  const { session, params, moving, placeholder } = screen;
+  const { session, moving } = screen;
   const sheet = useRef<SheetHandle>(null);
   if (moving) return null;
   const loaded = !!session.practice;
@@ -349,41 +375,12 @@ export function DesktopTakingPracticeScreen() {
             <TimerCountdown variant="desktop" timeLimit={screen.previewLimit} />
           )}
         </View>
-        {loaded ? (
-          <QuestionArea session={session} />
-        ) : (
-          <View className="flex-1">
-            <GeneratingBody
-              practiceId={params.practiceId}
-              number={screen.index + 1}
-              prefix={screen.prefix}
-              timeLimit={screen.previewLimit}
-              totalQuestions={screen.previewTotal}
-              onBack={session.handleClose}
-            />
-          </View>
-        )}
-        <BottomFade />
-        <View className="pt-2">
-          {loaded ? (
-            <PracticeBottomBar
-              isFirstQuestion={session.isFirstQuestion}
-              isLastQuestion={session.isLastQuestion}
-              allQuestionsAnswered={session.allQuestionsAnswered}
-              answer={session.answer}
-              onPrevious={session.handlePrevious}
-              onNext={session.handleNext}
-              onSubmit={() => sheet.current?.open()}
-            />
-          ) : (
-            <PracticeBottomBar
-              {...placeholder}
-              allQuestionsAnswered={false}
-              answer=""
-              onSubmit={() => {}}
-            />
-          )}
-        </View>
+        <SessionBody
+          screen={screen}
+          bodyClassName="flex-1"
+          barClassName="pt-2"
+          onSubmit={() => sheet.current?.open()}
+        />
       </View>
       <PracticeProgressPanel
         questions={loaded ? session.progressQuestions : []}
