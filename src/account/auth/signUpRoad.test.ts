@@ -68,6 +68,18 @@ describe('continue with e-mail', () => {
     expect(auth.currentUser?.email).toBe('ann@example.com');
   });
 
+  test('a resumed sign-up whose address is already verified goes on to set the password', async () => {
+    await backend.engine.auth.createUser({
+      email: 'ann@example.com',
+      password: 'temp1234',
+      emailVerified: true,
+    });
+    await storage.setItem('temp_user_email', 'ann@example.com');
+    await secureStorage.setItem('temp_user_password', 'temp1234');
+    expect(await continueWithEmail('Ann@example.com', actions)).toEqual({ kind: 'setPassword' });
+    expect(auth.currentUser?.email).toBe('ann@example.com');
+  });
+
   test('a resumed sign-up whose account is gone starts a fresh one', async () => {
     await storage.setItem('temp_user_email', 'ann@example.com');
     await secureStorage.setItem('temp_user_password', 'stale123');
