@@ -4,11 +4,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { hasErrorCode } from '../../src/platform/backend/model/errors';
 import type { Engine } from '../engine';
 import { filePathProblem } from '../engine/filePaths';
+import { listMetaEventBatches } from '../functions/metaEvents';
 import { ACTION_PATH, actionErrorText, escapeHtml, listOutbox, page, resetForm } from './outbox';
 import { hasWebApp, serveWebApp } from './webApp';
 
 export const SOCKET_PATH = '/local/ws';
 export const MAIL_PATH = '/local/mail';
+export const META_EVENTS_PATH = '/local/meta-events';
 export const FILES_PATH = '/local/files/';
 const MAX_FORM_BYTES = 16 * 1024;
 
@@ -230,6 +232,11 @@ export function createRequestHandler(options: {
     if (path === MAIL_PATH) {
       if (!isLoopbackRequest(req)) sendText(res, 403, 'The outbox is only for this machine.');
       else sendJson(res, 200, listOutbox(engine, options.origin()));
+      return;
+    }
+    if (path === META_EVENTS_PATH) {
+      if (!isLoopbackRequest(req)) sendText(res, 403, 'The event log is only for this machine.');
+      else sendJson(res, 200, listMetaEventBatches(engine));
       return;
     }
     if (path === ACTION_PATH) {
