@@ -91,3 +91,5 @@ export {
   uploadString,
 } from './services';
 export type * from './types';
+export { hostedAppAnalytics } from './appAnalytics';
+export type { HostedAppAnalytics } from './appAnalyticsTypes';
