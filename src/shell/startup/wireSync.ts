@@ -1,8 +1,14 @@
 // The sync engine fills stores that other features own; it learns them here, where the app is
 // put together, so that no feature imports another's internals.
 import { configureAccountServices } from '@/account';
-import { createSubjectCategorySync, useChaptersStore, useSectionsStore } from '@/catalogue';
+import {
+  createSubjectCategorySync,
+  fetchSubjectsByIds,
+  useChaptersStore,
+  useSectionsStore,
+} from '@/catalogue';
 import { configureSyncEngine, syncUserProperties } from '@/platform/sync-engine';
+import { configureSchoolMembers } from '@/school';
 
 export function wireSyncEngine(): void {
   configureSyncEngine({
@@ -14,4 +20,6 @@ export function wireSyncEngine(): void {
     },
   });
   configureAccountServices({ syncUserProperties });
+  // The school's members model shows the subjects its teachers teach by title.
+  configureSchoolMembers({ fetchSubjectsByIds: (ids) => fetchSubjectsByIds(ids) });
 }
