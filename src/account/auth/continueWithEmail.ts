@@ -8,6 +8,7 @@ import {
   readTemporaryPassword,
 } from '../pendingSignUp';
 import { continueWithEmailErrorKey, isEmailAlreadyInUse } from './failureMessages';
+import { isAdmittedEmail, NOT_A_MEMBER_KEY } from './schoolAdmission';
 import { logSignInFailed } from './signInTelemetry';
 
 export type ContinueOutcome =
@@ -42,6 +43,7 @@ export async function continueWithEmail(
   actions: ContinueActions,
 ): Promise<ContinueOutcome> {
   const address = normalizeEmail(text);
+  if (!(await isAdmittedEmail(address))) return { kind: 'error', messageKey: NOT_A_MEMBER_KEY };
   try {
     const resumed = await resume(address, actions);
     if (resumed) return resumed;

@@ -15,6 +15,7 @@ import { PasswordInput } from '../components/PasswordInput';
 import { signInErrorKey } from '../failureMessages';
 import { logLoginWhenProfileArrives } from '../profileWait';
 import { CONTINUE_WITH_EMAIL_PATH, resetPasswordPath } from '../routes';
+import { isAdmittedEmail, NOT_A_MEMBER_KEY } from '../schoolAdmission';
 import { logSignInFailed } from '../signInTelemetry';
 
 /** The log-in modal: the password of an address that already has an account. */
@@ -32,6 +33,10 @@ export function EmailSignInScreen() {
     setIsLoading(true);
     setErrorKey(null);
     try {
+      if (!(await isAdmittedEmail(normalizeEmail(email)))) {
+        setErrorKey(NOT_A_MEMBER_KEY);
+        return;
+      }
       await signInWithEmail(normalizeEmail(email), password);
       logLoginWhenProfileArrives('email');
     } catch (error) {
