@@ -1,9 +1,11 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { startTestBackend, type TestBackend } from '../../account/testing/testBackend';
 import { allowAll } from '../../../local-backend/engine/types';
-import { useSubjectsStore } from '@/catalogue';
+import { useAssignmentsStore } from '@/assignments';
+import { useMySubjectIds, useSubjectsStore } from '@/catalogue';
 import { signInWithEmailAndPassword, signOut } from '@/platform/backend';
+import { normalizePractice, usePracticesStore } from '@/practice';
 import { subscribeSchoolMembers } from '@/school';
 
 import { wireSyncEngine } from './wireSync';
@@ -34,4 +36,14 @@ test("a school's members model loads the subjects its teachers teach", async () 
   const stop = subscribeSchoolMembers('s1');
   await waitFor(() => expect(useSubjectsStore.getState().data.math).toBeDefined());
   stop();
+});
+
+test("a student's subject named only by an assignment counts among their subjects", () => {
+  wireSyncEngine();
+  usePracticesStore.getState().setItem('p1', normalizePractice('p1', { subject: 'math' }));
+  useAssignmentsStore.getState().setItem('a1', { id: 'a1', subject: 'geo' });
+  const { result } = renderHook(() => useMySubjectIds());
+  expect(result.current).toEqual(['math', 'geo']);
+  act(() => useAssignmentsStore.getState().setItem('a2', { id: 'a2', subject: 'bio' }));
+  expect(result.current).toEqual(['math', 'geo', 'bio']);
 });

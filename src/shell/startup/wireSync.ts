@@ -1,13 +1,16 @@
 // The sync engine fills stores that other features own; it learns them here, where the app is
 // put together, so that no feature imports another's internals.
 import { configureAccountServices } from '@/account';
+import { useAssignmentsStore } from '@/assignments';
 import {
+  configureCurricula,
   createSubjectCategorySync,
   fetchSubjectsByIds,
   useChaptersStore,
   useSectionsStore,
 } from '@/catalogue';
 import { configureSyncEngine, syncUserProperties } from '@/platform/sync-engine';
+import { usePracticesStore } from '@/practice';
 import { configureSchoolMembers } from '@/school';
 
 export function wireSyncEngine(): void {
@@ -20,6 +23,8 @@ export function wireSyncEngine(): void {
     },
   });
   configureAccountServices({ syncUserProperties });
+  // A student's subjects include those that only their assignments name.
+  configureCurricula({ recentSubjectSources: [usePracticesStore, useAssignmentsStore] });
   // The school's members model shows the subjects its teachers teach by title.
   configureSchoolMembers({ fetchSubjectsByIds: (ids) => fetchSubjectsByIds(ids) });
 }
