@@ -1,4 +1,14 @@
-import { analyticsSetupFromAppConfig } from './analytics';
+import { act } from '@testing-library/react-native';
+
+import {
+  configureAnalytics,
+  configureAnalyticsSources,
+  createRecordingSinks,
+  startAnalyticsUserPropertySync,
+} from '@/analytics';
+import { useWorkspaceStore } from '@/school';
+
+import { analyticsSetupFromAppConfig, configureAppAnalytics } from './analytics';
 
 const hosted = {
   firebaseProjectId: 'mivora-prod',
@@ -45,4 +55,22 @@ test.each([
   ],
 ])('%s', (_case, extra, expected) => {
   expect(analyticsSetupFromAppConfig(extra)).toEqual(expected);
+});
+
+test('the workspace_type user property follows the active workspace', async () => {
+  configureAppAnalytics({});
+  const sinks = createRecordingSinks({ print: false });
+  configureAnalytics({ sinks });
+  configureAnalyticsSources({
+    profile: { get: () => ({ role: 'student' }), subscribe: () => () => {} },
+  });
+  const stop = startAnalyticsUserPropertySync('u1');
+  act(() => useWorkspaceStore.getState().setActiveSchool('s1'));
+  act(() => useWorkspaceStore.getState().setActiveSchool(''));
+  stop();
+  await Promise.resolve();
+  const sent = sinks.calls
+    .filter((call) => call.method === 'setUserProperties')
+    .map((call) => (call.args[0] as Record<string, unknown>).workspace_type);
+  expect(sent).toEqual(['personal', 'school', 'personal']);
 });
