@@ -1,7 +1,11 @@
 // The welcome screen holds the platform's splash screen until the authentication state is known.
 import * as SplashScreen from 'expo-splash-screen';
 
+/** A start that never shows the welcome screen (a link into another route) still loses it then. */
+export const SPLASH_HOLD_LIMIT_MS = 10_000;
+
 let isHeld = false;
+let limit: ReturnType<typeof setTimeout> | null = null;
 
 function quietly(step: string, call: () => Promise<unknown>): void {
   // A platform without a native splash (the web, tests) refuses; the app goes on without it.
@@ -17,12 +21,15 @@ function quietly(step: string, call: () => Promise<unknown>): void {
 export function keepSplashScreen(): void {
   isHeld = true;
   quietly('be held', () => SplashScreen.preventAutoHideAsync());
+  limit = setTimeout(hideSplashScreen, SPLASH_HOLD_LIMIT_MS);
 }
 
 /** Lets the splash screen go; only the welcome screen calls it, once it is ready. */
 export function hideSplashScreen(): void {
   if (!isHeld) return;
   isHeld = false;
+  if (limit) clearTimeout(limit);
+  limit = null;
   quietly('be hidden', () => SplashScreen.hideAsync());
 }
 
