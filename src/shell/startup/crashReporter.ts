@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { setCrashReporter } from '@/platform/crash';
 import { shouldSendStorageEvent } from '@/platform/storage';
 
-type ReporterModule = typeof import('@sentry/react-native');
+import { loadCrashReporterModule, type CrashReporterModule } from './crashReporterModule';
 
 /** Errors whose message matches one of these are never sent (compared case-sensitively). */
 export const CRASH_IGNORE_PATTERNS: readonly RegExp[] = [
@@ -65,23 +65,25 @@ export function crashReporterDsn(extra: Record<string, unknown> | null | undefin
   return typeof dsn === 'string' ? dsn.trim() : '';
 }
 
-let started: ReporterModule | null = null;
+let started: CrashReporterModule | null = null;
+let isStarting = false;
 
 /** Starts the crash reporter when a project address is configured, and installs it. */
 export function initCrashReporter(
   dsn: string = crashReporterDsn(Constants.expoConfig?.extra),
 ): void {
-  if (!dsn || started) return;
+  if (!dsn || isStarting) return;
+  isStarting = true;
   // Loaded only when configured, so that a build without a project never starts the reporter.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const reporter = require('@sentry/react-native') as ReporterModule;
-  reporter.init(crashReporterOptions(dsn));
-  started = reporter;
-  setCrashReporter({
-    captureException: (error, context) => {
-      reporter.captureException(error, context);
-    },
-    setUser: (user) => reporter.setUser(user),
+  loadCrashReporterModule((reporter) => {
+    reporter.init(crashReporterOptions(dsn));
+    started = reporter;
+    setCrashReporter({
+      captureException: (error, context) => {
+        reporter.captureException(error, context);
+      },
+      setUser: (user) => reporter.setUser(user),
+    });
   });
 }
 
