@@ -13,7 +13,7 @@ import type { ExamMode } from '../../src/practice/examModes';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
 import { regenerateExamQuestion } from './questionSwap';
-import { payloadOf, requireCaller } from './shared';
+import { isBankQuestion, payloadOf, recordIssuedQuestions, requireCaller } from './shared';
 
 export type PracticeFunctionOptions = {
   /** How long generation takes before the practice is written (ms); tests pass 0. */
@@ -184,7 +184,9 @@ export function registerPracticeFunctions(
 
   /** The subject's questions in the requested language, or in English when it has none. */
   function subjectBank(subject: string, locale: string): Found[] {
-    const ofSubject = all('questions').filter(({ data }) => data.subject === subject);
+    const ofSubject = all('questions').filter(
+      ({ data }) => data.subject === subject && isBankQuestion(data),
+    );
     const wanted = ofSubject.filter(({ data }) => data.locale === bankLocale(locale));
     return wanted.length > 0 ? wanted : ofSubject.filter(({ data }) => data.locale === 'en');
   }
@@ -255,7 +257,10 @@ export function registerPracticeFunctions(
       // Similar: the same chapter and language, the same type first.
       const pool = all('questions').filter(
         ({ id, data: q }) =>
-          id !== questionId && q.chapter === source.chapter && q.locale === source.locale,
+          id !== questionId &&
+          isBankQuestion(q) &&
+          q.chapter === source.chapter &&
+          q.locale === source.locale,
       );
       const sameType = pool.filter(({ data: q }) => q.type === source.type);
       const others = pool.filter(({ data: q }) => q.type !== source.type);
@@ -331,6 +336,11 @@ export function registerPracticeFunctions(
     }
     await wait(delayMs);
     checkNew(`practices/${practiceId}`);
+    recordIssuedQuestions(
+      engine,
+      uid,
+      (practice.questions as ModelMap[]).map((q) => text(q.id)),
+    );
     db.set(`practices/${practiceId}`, practice);
     return { practiceId };
   });
@@ -420,6 +430,11 @@ export function registerPracticeFunctions(
       questionCounts: counts,
       totalScore: questions.reduce((sum, q) => sum + (q.totalScore as number), 0),
     });
+    recordIssuedQuestions(
+      engine,
+      uid,
+      drawn.map(({ id }) => id),
+    );
     db.set(`practices/${practiceId}`, {
       ...practiceBase(uid, school),
       mode,

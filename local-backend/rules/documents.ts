@@ -489,11 +489,20 @@ const schools: CollectionRule = {
 
 // ---- the rest ----
 
+const finiteMark = (value: ModelValue | undefined): boolean =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
 const questions: CollectionRule = {
   read: () => true,
   query: () => true,
-  // A teacher's hand-written question is a new document; existing ones are never changed.
-  write: (ctx, _id, before, after) => !before && !!after && ctx.rel.isTeacher(ctx.uid),
+  // The bank is the back end's. A teacher's hand-written question is a new document marked as
+  // their own copy (`skipIndex`), which practices never draw from; none is changed afterwards.
+  write: (ctx, _id, before, after) =>
+    !before &&
+    !!after &&
+    after.skipIndex === true &&
+    (after.totalScore === undefined || finiteMark(after.totalScore)) &&
+    ctx.rel.isTeacher(ctx.uid),
 };
 
 const resources = ownedBy({ create: false, remove: false, fields: ['selected', 'deleted'] });
