@@ -287,6 +287,23 @@ const cases: Case[] = [
     DENIED,
   ],
   ["a student's remark", 'tom', (c) => c.update('practices/p-ann', { remark: 'x' }), DENIED],
+  ...([-5, 1e9, 'A+', NaN, 4.5, null] as const).map((mark): Case => [
+    `a rescore of ${String(mark)}`,
+    'tom',
+    (c) =>
+      c.update('practices/p-ann', {
+        questions: [entries[0], { ...entries[1], score: mark }],
+        score: 1,
+      }),
+    DENIED,
+  ]),
+  [
+    'a total over what the entries are worth',
+    'tom',
+    (c) => c.update('practices/p-ann', { questions: rescored, score: 1e9 }),
+    DENIED,
+  ],
+
   [
     'rescoring unlinked',
     'una',
@@ -463,6 +480,35 @@ const cases: Case[] = [
         submissions: {},
       }),
     'ok',
+  ],
+  ...(
+    [
+      ['a student assigning', 'ann', 'ann', '', ['ben'], DENIED],
+      ['a teacher, to a linked student', 'tom', 'tom', '', ['ann'], 'ok'],
+      ['a teacher, to an unlinked student', 'tom', 'tom', '', ['ann', 'ben'], DENIED],
+      ['a teacher with a pending link', 'pam', 'pam', '', ['ben'], DENIED],
+      ['a teacher, to a class student of the school', 'tom', 'tom', 'sch', ['ann'], 'ok'],
+      ['the administrator, to a student of the school', 'ada', 'ada', 'sch', ['ann'], 'ok'],
+      ['the administrator, to an outsider', 'ada', 'ada', 'sch', ['ben'], DENIED],
+    ] as const
+  ).map(([label, who, teacher, school, students, expected]): Case => [
+    `an assignment by ${label}`,
+    who,
+    (c) =>
+      c.set('assignments/a-new', {
+        teacher,
+        assignedTeacherIds: [teacher],
+        school,
+        students: [...students],
+        submissions: {},
+      }),
+    expected,
+  ]),
+  [
+    'adding an unlinked student to an assignment',
+    'tom',
+    (c) => c.update('assignments/as-1', { students: ['ann', 'ben'] }),
+    DENIED,
   ],
   [
     'a draft in a foreign school',
