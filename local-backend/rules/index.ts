@@ -15,7 +15,6 @@ export const SIGNED_OUT_CALLABLES: ReadonlySet<string> = new Set([
   'requestPasswordReset',
   'getChallengeInfo',
   'getSchoolBySlug',
-  'checkSchoolMemberEmail',
 ]);
 
 /** Splits a canonical path into its collection key ("practices/*\/challengeResults") and ids. */
