@@ -200,6 +200,29 @@ describe('uploads cannot stop the host', () => {
     }
     await expect((await connect(again)).request('doc.get', { path: 'n/a' })).resolves.toBeTruthy();
   });
+
+  test('a request that fails unexpectedly answers with an error, and the next is served', async () => {
+    const host = await start();
+    const client = await connect(host);
+    await client.request('storage.upload', {
+      path: 'avatars/u1/a.png',
+      base64: 'iVBORw==',
+      contentType: 'image/png',
+    });
+    const { url } = (await client.request('storage.url', { path: 'avatars/u1/a.png' })).result;
+    const spy = jest.spyOn(host.engine.files, 'open').mockImplementationOnce(() => {
+      throw new Error('a fault');
+    });
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect((await http(url)).status).toBe(500);
+      expect(quiet).toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+      quiet.mockRestore();
+    }
+    expect((await http(url)).status).toBe(200);
+  });
 });
 
 describe('limits of the production rules and callables', () => {

@@ -6,6 +6,7 @@ import { hasErrorCode } from '../../src/platform/backend/model/errors';
 import type { Engine } from '../engine';
 import { mediaType } from '../engine/files';
 import { filePathProblem } from '../engine/filePaths';
+import { MAX_PASSWORD_LENGTH } from '../engine/limits';
 import { ACTION_PATH, actionErrorText, escapeHtml, listOutbox, page, resetForm } from './outbox';
 import { hasWebApp, serveWebApp } from './webApp';
 
@@ -152,10 +153,13 @@ async function resetSubmit(engine: Engine, req: IncomingMessage, res: ServerResp
   try {
     await engine.auth.confirmPasswordReset(code, password);
   } catch (error) {
+    const code = errorCode(error);
     const text =
-      errorCode(error) === 'auth/weak-password'
+      code === 'auth/weak-password'
         ? 'The password must be at least 6 characters long.'
-        : actionErrorText(errorCode(error));
+        : code === 'auth/password-does-not-meet-requirements'
+          ? `The password may have at most ${MAX_PASSWORD_LENGTH} characters.`
+          : actionErrorText(code);
     sendPage(res, 400, resetForm({ code, email, error: text }));
     return;
   }
