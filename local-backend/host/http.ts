@@ -153,13 +153,13 @@ async function resetSubmit(engine: Engine, req: IncomingMessage, res: ServerResp
   try {
     await engine.auth.confirmPasswordReset(code, password);
   } catch (error) {
-    const code = errorCode(error);
+    const failed = errorCode(error);
     const text =
-      code === 'auth/weak-password'
+      failed === 'auth/weak-password'
         ? 'The password must be at least 6 characters long.'
-        : code === 'auth/password-does-not-meet-requirements'
+        : failed === 'auth/password-does-not-meet-requirements'
           ? `The password may have at most ${MAX_PASSWORD_LENGTH} characters.`
-          : actionErrorText(code);
+          : actionErrorText(failed);
     sendPage(res, 400, resetForm({ code, email, error: text }));
     return;
   }
