@@ -231,6 +231,31 @@ describe('submitAIPaper', () => {
     expect(entries('p-forged')[0].correctAns).toBeUndefined();
   });
 
+  test("a redo of a demo practice is marked on the demo practice's questions", async () => {
+    await start();
+    const source = practice('practice-demo-math-trigonometry');
+    const sourceEntries = source.questions as Entry[];
+    // As the app's redo writes it: a copy with the answers cleared, here answered with the keys.
+    await setDoc(doc('practices', 'p-redo'), {
+      ...source,
+      createdAt: 2,
+      finishedAt: 0,
+      score: 0,
+      questions: sourceEntries.map((e) => ({
+        ...e,
+        ans: e.type === 'mc' ? String(question(e.id).correctAns) : '',
+        score: 0,
+        comment: '',
+      })),
+    });
+    await callFunction('submitAIPaper', { practiceId: 'p-redo' });
+    const mcTotal = sourceEntries
+      .filter((e) => e.type === 'mc')
+      .reduce((sum, e) => sum + Number(question(e.id).totalScore), 0);
+    expect(mcTotal).toBeGreaterThan(0);
+    expect(practice('p-redo').score).toBe(mcTotal);
+  });
+
   test('essays get their feedback under the question id', async () => {
     await start();
     const essay = bankQuestion('essay', 'subj-english');
