@@ -33,13 +33,14 @@ function malformed(message: string, id = -1): ServerMessage {
 }
 
 /** The part of ws's receiver that tells whether a fragmented message is under way. */
-type ReceiverState = { _receiver?: { _fragmented?: number; _totalPayloadLength?: number } };
+type ReceiverState = { _receiver?: { _fragmented?: number } };
 
-/** Whether the connection holds the start of a message whose last fragment has not come. */
-function unfinished(ws: WebSocket): number | null {
-  const receiver = (ws as unknown as ReceiverState)._receiver;
-  if (!receiver || !receiver._fragmented) return null;
-  return receiver._totalPayloadLength ?? 0;
+/**
+ * Whether the connection holds the start of a message whose last fragment has not come. ws has
+ * no public word for it, so its receiver's state is read; without one, nothing is unfinished.
+ */
+function unfinished(ws: WebSocket): boolean {
+  return !!(ws as unknown as ReceiverState)._receiver?._fragmented;
 }
 
 export function attachSockets(
@@ -96,14 +97,12 @@ export function attachSockets(
     const session = engine.connect(send, { source });
 
     // A message begun and never finished would hold its buffer and the connection for ever.
-    let fragmentSeen: { since: number; size: number } | null = null;
+    let fragmentSince: number | null = null;
     const fragmentTimer = setInterval(
       () => {
-        const size = unfinished(ws);
-        if (size === null) fragmentSeen = null;
-        else if (!fragmentSeen || fragmentSeen.size !== size)
-          fragmentSeen = { since: Date.now(), size };
-        else if (Date.now() - fragmentSeen.since >= fragmentTimeoutMs) {
+        if (!unfinished(ws)) fragmentSince = null;
+        else if (fragmentSince === null) fragmentSince = Date.now();
+        else if (Date.now() - fragmentSince >= fragmentTimeoutMs) {
           ws.close(1008, 'Unfinished message.');
           setTimeout(() => ws.terminate(), 1_000).unref();
         }
