@@ -36,6 +36,15 @@ describe('sign-in throttling', () => {
     expect(await signIn('right-one', 'owner')).toBe('ok');
   });
 
+  it('counts guesses sent all at once', async () => {
+    const { engine } = await engineWithOwner();
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () => code(engine.auth.signIn('owner@x.test', 'guess', 'rush'))),
+    );
+    expect(answers.filter((a) => a === 'auth/invalid-credential')).toHaveLength(5);
+    expect(await code(engine.auth.signIn('owner@x.test', 'right-one', 'owner'))).toBe('ok');
+  });
+
   it('limits one client across many addresses', async () => {
     const { engine } = await engineWithOwner();
     const answers: string[] = [];

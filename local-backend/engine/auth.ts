@@ -370,6 +370,8 @@ export function createAuthService(options: AuthServiceOptions) {
       throw authError('auth/missing-password', 'A password is required.');
     }
     checkNotThrottled(email, source);
+    // Counted as a failure until it succeeds, so that attempts sent all at once are counted too.
+    recordFailure(email, source);
     const uid = byEmail.get(email);
     const account = uid ? accounts.get(uid) : undefined;
     // No password that long was ever accepted: it is not worth hashing.
@@ -378,7 +380,6 @@ export function createAuthService(options: AuthServiceOptions) {
         ? await verifyPassword(password, account.passwordHash)
         : false;
     if (!account || !ok) {
-      recordFailure(email, source);
       throw authError('auth/invalid-credential', 'The supplied auth credential is incorrect.');
     }
     clearFailures(email, source);
