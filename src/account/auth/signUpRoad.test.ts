@@ -14,7 +14,7 @@ import { createSignUpProfile } from './signUpProfile';
 
 let backend: TestBackend;
 let sinks: RecordingSinks;
-const actions = { signInWithEmail, signUpWithEmail };
+const actions = { signInWithEmail, signUpWithEmail, signOut };
 
 beforeAll(() => initI18n());
 

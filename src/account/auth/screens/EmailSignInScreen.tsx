@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { signOut } from '@/platform/backend';
 import { exitFlow, goBack } from '@/shell';
 import { Button } from '@/ui';
 
@@ -15,7 +16,7 @@ import { PasswordInput } from '../components/PasswordInput';
 import { signInErrorKey } from '../failureMessages';
 import { logLoginWhenProfileArrives } from '../profileWait';
 import { CONTINUE_WITH_EMAIL_PATH, resetPasswordPath } from '../routes';
-import { isAdmittedEmail, NOT_A_MEMBER_KEY } from '../schoolAdmission';
+import { admitSignedInAccount, NOT_A_MEMBER_KEY } from '../schoolAdmission';
 import { logSignInFailed } from '../signInTelemetry';
 
 /** The log-in modal: the password of an address that already has an account. */
@@ -33,11 +34,12 @@ export function EmailSignInScreen() {
     setIsLoading(true);
     setErrorKey(null);
     try {
-      if (!(await isAdmittedEmail(normalizeEmail(email)))) {
+      await signInWithEmail(normalizeEmail(email), password);
+      // Signed out in place, so that the message shows here.
+      if (!(await admitSignedInAccount(normalizeEmail(email), signOut))) {
         setErrorKey(NOT_A_MEMBER_KEY);
         return;
       }
-      await signInWithEmail(normalizeEmail(email), password);
       logLoginWhenProfileArrives('email');
     } catch (error) {
       console.warn('E-mail sign-in failed:', error);

@@ -14,7 +14,7 @@ import { LanguageSwitcher } from '../components/LanguageSwitcher';
 import { SchoolBrandingHeader } from '../components/SchoolBrandingHeader';
 import { openInAppBrowser, userManualUrl, websitePageUrl } from '../links';
 import { logLoginWhenProfileArrives } from '../profileWait';
-import { isAdmittedEmail, NOT_A_MEMBER_KEY } from '../schoolAdmission';
+import { admitSignedInAccount, NOT_A_MEMBER_KEY } from '../schoolAdmission';
 import { logSignInFailed } from '../signInTelemetry';
 import { hideSplashScreen, keepSplashScreen } from '../splash';
 
@@ -45,8 +45,7 @@ export function WelcomeScreen() {
       async (credential) => {
         if (!credential) return;
         // The provider tells the address only now; a branded client lets in its members alone.
-        if (!(await isAdmittedEmail(credential.user.email ?? ''))) {
-          await logout();
+        if (!(await admitSignedInAccount(credential.user.email ?? '', logout))) {
           toast.show({ type: 'error', text1: t(NOT_A_MEMBER_KEY) });
           return;
         }
