@@ -53,7 +53,13 @@ export {
   updatePracticeQuestion,
 } from './practiceActions';
 export { usePracticesStore, useQuestionSetsStore, useQuestionsStore } from './stores';
-export { usePracticeDocSync, useQuestionSetDocSync, useQuestionSetsDocSync } from './docSync';
+export {
+  practiceDocListeners,
+  usePracticeDocSync,
+  useQuestionSetDocSync,
+  useQuestionSetsDocSync,
+} from './docSync';
+export { readingSourceCanRetry, readingSourceErrorKey } from './readingSourceErrors';
 
 export { sanitizeHtml, sanitizeHtmlWithImages } from './sanitizeHtml';
 export {

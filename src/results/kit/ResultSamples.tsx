@@ -4,13 +4,12 @@ import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Question } from '@/practice';
+import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 
 import { AnswerReview } from '../components/AnswerReview';
 import { AnswerItem } from '../components/AnswerItem';
 import { EditableScoreBadge } from '../components/EditableScoreBadge';
 import { FinishedQuestionCard } from '../components/FinishedQuestionCard';
-import { QuestionActionsRow } from '../components/QuestionActionsRow';
-import { QuestionNumberBadge } from '../components/QuestionNumberBadge';
 import { QuestionScoreBadge } from '../components/QuestionScoreBadge';
 
 const question = (extra: Partial<Question>): Question => ({

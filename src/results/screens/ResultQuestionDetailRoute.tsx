@@ -10,12 +10,12 @@ import {
   useQuestionsStore,
   useSyncQuestions,
 } from '@/practice';
-import { goBack, NotAvailableScreen } from '@/shell';
+import { goBack, NotAvailableScreen } from '@/navigation';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 
-import { useGenerateAISolution } from '../hooks/useGenerateAISolution';
+import { useGenerateAISolution } from '@/question';
 import { RepeatQuestionBottomSheet, ReportQuestionBottomSheet } from '../neighbours/QuestionSheets';
 import {
   chapterLine,

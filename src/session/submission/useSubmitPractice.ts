@@ -14,6 +14,7 @@ import {
   removeLocalPractice,
   useHandwritingDraftsStore,
   useLocalPracticesStore,
+  usePracticeDocSync,
   usePracticesStore,
   type Practice,
   type QuestionEntry,
@@ -21,7 +22,6 @@ import {
 import { getActiveSchool, useWorkspaceStore } from '@/school';
 import { toast } from '@/ui';
 
-import { usePracticeDocSync } from '../sync';
 import {
   applySubmittedAnswers,
   hasCompletedResult,
