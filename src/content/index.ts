@@ -18,6 +18,7 @@ export {
   type MathSegment,
 } from './parsing/math';
 export { splitTextForWrapping, type WrapChunk } from './parsing/wrapping';
+export { stripSvgCodeFence } from './parsing/codeFence';
 
 export {
   HtmlMathContent,

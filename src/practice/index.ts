@@ -69,7 +69,6 @@ export {
   QUESTION_BATCH_SIZE,
   questionIdBatches,
   resolvePracticeQuestion,
-  stripSvgCodeFence,
 } from './questionDocuments';
 export { useFetchQuestions } from './hooks/useFetchQuestions';
 export { useSyncQuestions } from './hooks/useSyncQuestions';

@@ -4,7 +4,6 @@ import {
   parseQuestionData,
   questionIdBatches,
   resolvePracticeQuestion,
-  stripSvgCodeFence,
 } from './questionDocuments';
 
 describe('parseQuestionData', () => {
@@ -109,16 +108,6 @@ describe('parseQuestionData', () => {
   });
 
   describe('figures', () => {
-    test.each([
-      ['a fenced figure', '\n```svg\n<svg></svg>\n```\n', '<svg></svg>'],
-      ['a fence without a language', '```<svg/>```', '<svg/>'],
-      ['a figure without a fence', '  <svg/>  ', '<svg/>'],
-      ['inner backquotes', '<svg>```</svg>x', '<svg>```</svg>x'],
-      ['nothing', undefined, ''],
-    ])('stripSvgCodeFence: %s', (_name, svg, expected) => {
-      expect(stripSvgCodeFence(svg)).toBe(expected);
-    });
-
     test.each([
       ['upper-case white attribute', '<rect fill="#FFFFFF"/>', '<rect fill="transparent"/>'],
       ['named white attribute', '<rect fill="White"/>', '<rect fill="transparent"/>'],

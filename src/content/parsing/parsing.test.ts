@@ -1,3 +1,4 @@
+import { stripSvgCodeFence } from './codeFence';
 import { decodeHTMLEntities } from './entities';
 import { parseHTML, type HtmlNode } from './htmlParser';
 import {
@@ -173,4 +174,14 @@ describe('splitTextForWrapping', () => {
   ])('%s', (_name, input, expected) => {
     expect(splitTextForWrapping(input)).toEqual(expected);
   });
+});
+
+test.each([
+  ['a fenced figure', '\n```svg\n<svg></svg>\n```\n', '<svg></svg>'],
+  ['a fence without a language', '```<svg/>```', '<svg/>'],
+  ['a figure without a fence', '  <svg/>  ', '<svg/>'],
+  ['inner backquotes', '<svg>```</svg>x', '<svg>```</svg>x'],
+  ['nothing', undefined, ''],
+])('stripSvgCodeFence: %s', (_name, svg, expected) => {
+  expect(stripSvgCodeFence(svg)).toBe(expected);
 });
