@@ -5,27 +5,11 @@ import {
   questionIdBatches,
   resolvePracticeQuestion,
 } from './questionDocuments';
+import { questionFixture } from './testing/questionFixture';
 
 describe('parseQuestionData', () => {
   test('a bare document gets every default', () => {
-    expect(parseQuestionData('q1', {})).toEqual({
-      id: 'q1',
-      type: 'mc',
-      question: '',
-      solution: '',
-      a: '',
-      b: '',
-      c: '',
-      d: '',
-      locale: 'en',
-      svgImg: '',
-      requiresImage: false,
-      requiresAudio: false,
-      imageStyle: '',
-      imageStatus: '',
-      audioUrl: '',
-      section: 0,
-    });
+    expect(parseQuestionData('q1', {})).toEqual(questionFixture({ id: 'q1' }));
   });
 
   test('texts take English, else Chinese, sanitised with pictures kept', () => {
