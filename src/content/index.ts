@@ -19,6 +19,7 @@ export {
 } from './parsing/math';
 export { splitTextForWrapping, type WrapChunk } from './parsing/wrapping';
 export { stripSvgCodeFence } from './parsing/codeFence';
+export { htmlToText, textToHtml } from './parsing/plainText';
 
 export {
   HtmlMathContent,
