@@ -17,7 +17,8 @@ const DOMAIN = ['practice', 'catalogue', 'account', 'school', 'question'];
 const BASE = ['content', 'ui', 'i18n', 'analytics', 'navigation', 'review'];
 
 const under = (folders) => `^src/(${folders.join('|')})/`;
-const TESTS = ['\\.test\\.tsx?$', '/testing/', '^src/ui/test-utils\\.tsx$'];
+// Tests, their helpers, and the kit pages of samples built only into the browser tests' export.
+const TESTS = ['\\.test\\.tsx?$', '/testing/', '/kit/', '^src/ui/test-utils\\.tsx$'];
 
 const LAYERED = ['routes', 'shell', ...FEATURES, ...DOMAIN, ...BASE, 'platform'];
 
