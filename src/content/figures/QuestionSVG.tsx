@@ -10,9 +10,9 @@ import {
 import { SvgAst } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { stripSvgCodeFence } from '@/practice';
 import { Button, LoadingAnimation, useTheme } from '@/ui';
 
+import { stripSvgCodeFence } from '../parsing/codeFence';
 import { invertSvgColors, parseQuestionSvg } from './svgFigure';
 import { SvgZoomViewer } from './SvgZoomViewer';
 

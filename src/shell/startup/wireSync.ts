@@ -9,9 +9,10 @@ import {
   useChaptersStore,
   useSectionsStore,
 } from '@/catalogue';
-import { configureSyncEngine, syncUserProperties } from '@/platform/sync-engine';
 import { usePracticesStore } from '@/practice';
 import { configureSchoolMembers } from '@/school';
+
+import { configureSyncEngine, syncUserProperties } from '../sync-engine';
 
 export function wireSyncEngine(): void {
   configureSyncEngine({

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { goBack } from '@/navigation';
 import { signOut } from '@/platform/backend';
-import { goBack } from '@/shell';
 import { Button } from '@/ui';
 
 import { useAuth } from '../../AuthProvider';
