@@ -6,6 +6,7 @@ import {
   MAX_WRITES_PER_COMMIT,
   type ModelWrite,
 } from '../../src/platform/backend/model/mutations';
+import { storedDocument } from '../../src/platform/backend/model/limits';
 import { parentOf } from '../../src/platform/backend/model/paths';
 import {
   applyLimit,
@@ -225,10 +226,11 @@ export function createDocumentStore(options: DocumentStoreOptions) {
       const before = working.has(write.path)
         ? working.get(write.path)!
         : (docs.get(write.path) ?? null);
-      const data = applyWrite(before?.data ?? null, write, serverTime);
-      if (data === 'missing') {
+      const applied = applyWrite(before?.data ?? null, write, serverTime);
+      if (applied === 'missing') {
         throw backendError('not-found', `No document to update: ${write.path}`);
       }
+      const data = applied === null ? null : storedDocument(write.path, applied);
       working.set(
         write.path,
         data === null
