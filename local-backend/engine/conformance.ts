@@ -878,7 +878,10 @@ export function describeBackendConformance(name: string, factory: ConformanceTar
         target.online();
         await waitUntil(() => kept.size() === 0, 'the writes sent');
         expect(engine.db.get('notes/n1')).toEqual({ v: 2, by: 'first' });
-        await waitUntil(() => listen.items.at(-1)!.metadata.fromCache === false, 'the server state');
+        await waitUntil(
+          () => listen.items.at(-1)!.metadata.fromCache === false,
+          'the server state',
+        );
         expect(listen.items.at(-1)!.data()).toEqual({ v: 2, by: 'first' });
       });
 
@@ -886,7 +889,11 @@ export function describeBackendConformance(name: string, factory: ConformanceTar
         await seedItems();
         const waiting = recorder<QuerySnapshot>();
         const held = recorder<QuerySnapshot>();
-        onSnapshot(query(items(), where('group', '==', 'g1')), { includeMetadataChanges: true }, held);
+        onSnapshot(
+          query(items(), where('group', '==', 'g1')),
+          { includeMetadataChanges: true },
+          held,
+        );
         await held.count(1);
         onSnapshot(collection('fresh'), waiting);
         target.offline();
@@ -914,7 +921,10 @@ export function describeBackendConformance(name: string, factory: ConformanceTar
         await waitUntil(() => late.items.at(-1)!.metadata.fromCache === false, 'the back end');
         expect(ids(late.items.at(-1)!)).toEqual(['a', 'b']);
         expect(late.items.at(-1)!.docs[1].get('n')).toBe(1.25);
-        await waitUntil(() => held.items.at(-1)!.metadata.fromCache === false, 'the first listener');
+        await waitUntil(
+          () => held.items.at(-1)!.metadata.fromCache === false,
+          'the first listener',
+        );
         expect((await getDoc(doc('items/a'))).metadata.fromCache).toBe(false);
       });
 
@@ -1041,7 +1051,10 @@ export function describeBackendConformance(name: string, factory: ConformanceTar
         await listen.count(1);
         target.offline();
         const before = Date.now();
-        const write = updateDoc(doc('stamps/s'), { at: serverTimestamp(), 'm.at': serverTimestamp() });
+        const write = updateDoc(doc('stamps/s'), {
+          at: serverTimestamp(),
+          'm.at': serverTimestamp(),
+        });
         const [, pending] = await listen.count(2);
         expect([pending.get('at'), pending.data()!.m]).toEqual([null, { at: null }]);
         expect(pending.data({ serverTimestamps: 'previous' })).toEqual({

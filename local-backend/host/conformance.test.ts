@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import WebSocket from 'ws';
 
+import type { WebSocketConstructor } from '../../src/platform/backend/local/websocketConnection';
 import { describeBackendConformance } from '../engine/conformance';
 import { socketConnection } from './testing/protocolClient';
 import { removeDataDir, startTestHost } from './testing/testHost';
@@ -23,7 +24,7 @@ describeBackendConformance('the WebSocket host', async (options) => {
     engine: host.engine,
     connect: () =>
       socketConnection(host.socketUrl, {
-        WebSocket: GatedSocket as never,
+        WebSocket: GatedSocket as unknown as WebSocketConstructor,
         firstRetryMs: 10,
         maxRetryMs: 40,
       }),

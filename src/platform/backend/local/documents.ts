@@ -24,7 +24,7 @@ import {
   type WireWrite,
 } from '../model/wire';
 import type { Observer, ReadSource, TransactionContext } from '../adapter';
-import { docAt } from '../refs';
+import { docAt, newDocumentId } from '../refs';
 import {
   documentChange,
   makeDocumentSnapshot,
@@ -70,6 +70,8 @@ type Mutation = {
 /** A write waiting for the back end, in the order made; kept on the device when a store is given. */
 type Outgoing = {
   readonly key: string;
+  /** Names the write to the back end, which applies it once however often it is sent. */
+  readonly id: string;
   readonly uid: string | null;
   readonly mutation: Mutation;
   readonly encoded: WireWrite[];
@@ -87,7 +89,7 @@ export type PendingWriteStore = {
   remove(key: string): Promise<void>;
 };
 
-type StoredWrite = { uid: string | null; time: number; writes: WireWrite[] };
+type StoredWrite = { uid: string | null; time: number; writes: WireWrite[]; id?: string };
 
 export type LocalDocumentsOptions = {
   writeStore?: PendingWriteStore;
@@ -99,7 +101,8 @@ export type LocalDocumentsOptions = {
 
 function hasServerTimestamp(value: WriteValue): boolean {
   if (isFieldValue(value)) return value.kind === 'serverTimestamp';
-  if (isPlainMap(value)) return Object.values(value).some((v) => hasServerTimestamp(v as WriteValue));
+  if (isPlainMap(value))
+    return Object.values(value).some((v) => hasServerTimestamp(v as WriteValue));
   return false;
 }
 
@@ -749,6 +752,7 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
   let disposed = false;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let keyCounter = 0;
+  const clientId = newDocumentId();
   let loaded = options.writeStore === undefined;
 
   function nextKey(): string {
@@ -758,6 +762,7 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
 
   function keep(entry: Outgoing): void {
     const stored: StoredWrite = {
+      id: entry.id,
       uid: entry.uid,
       time: entry.mutation.time,
       writes: entry.encoded,
@@ -786,7 +791,7 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
     channel
       .request(
         'commit',
-        { writes: entry.encoded },
+        { writes: entry.encoded, writeId: entry.id },
         {
           onReply: (reply) => {
             if (disposed) return;
@@ -823,34 +828,44 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
       );
   }
 
-  // Writes kept on the device from before a restart come first, for the user they belong to.
-  const loading: Promise<void> = (async () => {
+  /** Users whose kept writes are in the queue. */
+  const loadedFor = new Set<string | null>();
+
+  /** Writes kept on the device for this user, from before a restart, take their place in line. */
+  async function loadKept(uid: string | null): Promise<void> {
     const store = options.writeStore;
-    if (!store) return;
+    if (!store || loadedFor.has(uid)) return;
+    loadedFor.add(uid);
+    const queued = new Set(outbox.map((entry) => entry.key));
+    for (const { key, value } of await store.load()) {
+      if (queued.has(key)) continue;
+      try {
+        const stored = JSON.parse(value) as StoredWrite;
+        if (stored.uid !== uid) continue;
+        const writes = stored.writes.map(decodeWrite);
+        outbox.push({
+          key,
+          id: stored.id ?? `${clientId}-${key}`,
+          uid: stored.uid,
+          mutation: addMutation(writes, stored.time),
+          encoded: stored.writes,
+          state: 'queued',
+          settle: null,
+        });
+      } catch {
+        // An entry that no longer reads is of no use to anyone.
+        store.remove(key).catch(() => undefined);
+      }
+    }
+    // Keys follow the order the writes were made in.
+    outbox.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  }
+
+  const loading: Promise<void> = (async () => {
+    if (!options.writeStore) return;
     try {
       await options.authReady;
-      const uid = currentUid();
-      const kept: Outgoing[] = [];
-      for (const { key, value } of await store.load()) {
-        let stored: StoredWrite;
-        try {
-          stored = JSON.parse(value) as StoredWrite;
-          if (stored.uid !== uid) continue;
-          const writes = stored.writes.map(decodeWrite);
-          kept.push({
-            key,
-            uid: stored.uid,
-            mutation: addMutation(writes, stored.time),
-            encoded: stored.writes,
-            state: 'queued',
-            settle: null,
-          });
-        } catch {
-          // An entry that no longer reads is of no use to anyone.
-          store.remove(key).catch(() => undefined);
-        }
-      }
-      outbox.unshift(...kept);
+      await loadKept(currentUid());
     } catch (error) {
       console.warn('[backend] The pending writes kept on the device could not be read:', error);
     } finally {
@@ -1028,8 +1043,10 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
       const encoded = writes.map(encodeWrite);
       return new Promise<void>((resolve, reject) => {
         const mutation = addMutation(writes);
+        const key = nextKey();
         const entry: Outgoing = {
-          key: nextKey(),
+          key,
+          id: `${clientId}-${key}`,
           uid: currentUid(),
           mutation,
           encoded,
@@ -1077,8 +1094,15 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
     /** Every write the back end has not answered yet, loaded ones included, is sent. */
     whenWritesLoaded: (): Promise<void> => loading,
 
-    /** The signed-in user changed: their waiting writes may go now. */
-    userChanged: (): void => pump(),
+    /** The signed-in user changed: their waiting writes, kept ones too, may go now. */
+    userChanged(): void {
+      if (!loaded) return;
+      loadKept(currentUid())
+        .catch((error: unknown) => {
+          console.warn('[backend] The pending writes kept on the device could not be read:', error);
+        })
+        .finally(pump);
+    },
 
     /** Ends this client; writes kept on the device stay there for the next one. */
     dispose(): void {

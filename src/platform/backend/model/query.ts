@@ -157,8 +157,7 @@ function matchesField(filter: FieldFilter, doc: QueryDoc): boolean {
   }
 }
 
-const isNaNValue = (value: QueryValue): boolean =>
-  typeof value === 'number' && Number.isNaN(value);
+const isNaNValue = (value: QueryValue): boolean => typeof value === 'number' && Number.isNaN(value);
 
 /** `in` and `array-contains-any` never match null or NaN, even a stored null or NaN. */
 function listEquals(value: QueryValue, wanted: QueryValue): boolean {
