@@ -757,7 +757,8 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
 
   function nextKey(): string {
     keyCounter += 1;
-    return `${String(Date.now()).padStart(15, '0')}-${String(keyCounter).padStart(9, '0')}`;
+    // Thirteen digits of milliseconds last until the year 2286.
+    return `${Date.now()}-${String(keyCounter).padStart(9, '0')}`;
   }
 
   function keep(entry: Outgoing): void {
@@ -1046,7 +1047,7 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
         const key = nextKey();
         const entry: Outgoing = {
           key,
-          id: `${clientId}-${key}`,
+          id: `${clientId}.${keyCounter}`,
           uid: currentUid(),
           mutation,
           encoded,

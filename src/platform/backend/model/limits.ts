@@ -27,6 +27,17 @@ function nameSize(path: string): number {
   return path.split('/').reduce((n, segment) => n + utf8Length(segment) + 1, 16);
 }
 
+/** The exact stored size of a value. */
+function valueSize(value: ModelValue): number {
+  if (value === null || typeof value === 'boolean') return 1;
+  if (typeof value === 'number' || value instanceof Timestamp) return 8;
+  if (typeof value === 'string') return utf8Length(value) + 1;
+  if (Array.isArray(value)) return value.reduce<number>((n, item) => n + valueSize(item), 0);
+  return Object.keys(value).reduce((n, key) => n + utf8Length(key) + 1 + valueSize(value[key]), 0);
+}
+
+// The walk adds an upper bound (three bytes a UTF-16 unit); only a document whose bound passes
+// the limit is measured exactly, so that the common small write costs no per-character work.
 type Walk = { size: number; changed: boolean };
 
 function walk(value: ModelValue, depth: number, path: string, state: Walk): ModelValue {
@@ -39,7 +50,7 @@ function walk(value: ModelValue, depth: number, path: string, state: Walk): Mode
     return value;
   }
   if (typeof value === 'string') {
-    state.size += utf8Length(value) + 1;
+    state.size += value.length * 3 + 1;
     return value;
   }
   if (value instanceof Timestamp) {
@@ -70,7 +81,7 @@ function walkMap(map: ModelMap, depth: number, path: string, state: Walk): Model
   state.changed = false;
   let out: ModelMap | null = null;
   for (const key of Object.keys(map)) {
-    state.size += utf8Length(key) + 1;
+    state.size += key.length * 3 + 1;
     const next = walk(map[key], depth, path, state);
     if (next !== map[key]) (out ??= { ...map })[key] = next;
   }
@@ -83,11 +94,13 @@ function walkMap(map: ModelMap, depth: number, path: string, state: Walk): Model
  * changes). Refuses one over 1 MiB or nested deeper than the servers allow ("invalid-argument").
  */
 export function storedDocument(path: string, data: ModelMap): ModelMap {
-  const state: Walk = { size: nameSize(path) + 32, changed: false };
+  const state: Walk = { size: path.length * 4 + 48, changed: false };
   const out = walkMap(data, 1, path, state);
-  if (state.size > MAX_DOCUMENT_BYTES) {
+  if (state.size <= MAX_DOCUMENT_BYTES) return out;
+  const size = nameSize(path) + 32 + valueSize(out);
+  if (size > MAX_DOCUMENT_BYTES) {
     throw invalidArgument(
-      `Document '${path}' cannot be written because its size (${state.size.toLocaleString('en')} bytes) exceeds the maximum allowed size of ${MAX_DOCUMENT_BYTES.toLocaleString('en')} bytes.`,
+      `Document '${path}' cannot be written because its size (${size.toLocaleString('en')} bytes) exceeds the maximum allowed size of ${MAX_DOCUMENT_BYTES.toLocaleString('en')} bytes.`,
     );
   }
   return out;
