@@ -812,8 +812,15 @@ export function describeBackendConformance(name: string, factory: ConformanceTar
         expect((await failure(restored.getIdToken(true))).code).toBe('auth/network-request-failed');
         expect(auth.currentUser?.uid).toBe(user.uid);
 
+        // The failed refresh is made good once the link returns, with the claims of that time.
+        const tokens: string[] = [];
+        onIdTokenChanged((next) => {
+          if (next) next.getIdTokenResult().then((r) => tokens.push(String(r.claims.role)));
+        });
+        engine.auth.setCustomClaims(user.uid, { role: 'admin' });
         engine.functions.register('whoami', (_data, context) => context.auth?.uid ?? null);
         target.online();
+        await waitUntil(() => tokens.at(-1) === 'admin', 'the refresh made good');
         expect(await onceOnline(() => callFunction('whoami'))).toBe(user.uid);
 
         const reset = engine.auth.createActionCode('resetPassword', 'away@example.com');

@@ -99,6 +99,8 @@ export function createLocalAuth(
   const now = options.now ?? Date.now;
   let session: Session | null = null;
   let refreshing: Promise<void> | null = null;
+  /** A refresh failed for want of the network: it is tried again when the link returns. */
+  let refreshOwed = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const stateSubscribers = new Set<Subscriber>();
   const tokenSubscribers = new Set<Subscriber>();
@@ -210,6 +212,7 @@ export function createLocalAuth(
         current.idToken = result.idToken;
         current.expiresAt = now() + result.expiresIn * 1000;
         current.account = result.user;
+        refreshOwed = false;
         await sendSession(result.idToken);
         scheduleRefresh();
         save();
@@ -224,6 +227,7 @@ export function createLocalAuth(
         ) {
           await signOutLocally();
         } else if (isNetworkFailure(error) && session === current) {
+          refreshOwed = true;
           scheduleRefresh(RETRY_MS);
         }
         throw authFailure(error);
@@ -281,7 +285,7 @@ export function createLocalAuth(
    */
   function resume(current: Session): void {
     if (!channel.isOpen()) return;
-    if (now() >= current.expiresAt - 60_000) {
+    if (refreshOwed || now() >= current.expiresAt - 60_000) {
       refresh().catch(() => undefined);
       return;
     }
