@@ -176,7 +176,10 @@ export function createSession(
         }
       }
       const writes = request.writes.map(decodeWrite);
-      return { version: engine.documents.commit(writes, caller(), reads) };
+      const writeId = request.writeId;
+      if (writeId !== undefined && (typeof writeId !== 'string' || writeId.length > 200))
+        throw backendError('invalid-argument', '"writeId" must be a short string.');
+      return { version: engine.documents.commit(writes, caller(), reads, writeId) };
     },
     'auth.signUp': (request) => engine.auth.signUp(request.email, request.password),
     'auth.signIn': (request) => engine.auth.signIn(request.email, request.password, source),

@@ -7,7 +7,7 @@ import { logEvent } from '@/analytics';
 import { i18n } from '@/i18n';
 import { callFunction, doc, runTransaction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
-import { requestAppReviewOnce } from '@/review';
+import { requestAppReviewOnce } from '@/app-review';
 import { isQuotaError, markStorageProblem } from '@/platform/storage';
 import {
   getPracticeUid,
