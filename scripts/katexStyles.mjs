@@ -15,7 +15,12 @@ const rules = css.replace(/@font-face\{([^}]*)\}/g, (_block, body) => {
   const field = (name) => new RegExp(`${name}:([^;]+)`).exec(body)?.[1];
   const file = /url\(fonts\/([^)]+\.woff2)\)/.exec(body)?.[1];
   if (!file) throw new Error(`a KaTeX font face without a WOFF2 file: ${body}`);
-  faces.push({ family: field('font-family'), style: field('font-style'), weight: field('font-weight'), file });
+  faces.push({
+    family: field('font-family'),
+    style: field('font-style'),
+    weight: field('font-weight'),
+    file,
+  });
   return '';
 });
 if (rules.includes('url(')) throw new Error('the KaTeX rules name a file outside the font faces');
@@ -47,7 +52,9 @@ if (process.argv.includes('--check')) {
     // Missing counts as out of date.
   }
   if (written !== text) {
-    console.error('src/content/renderer/katexStyles.ts is out of date: run node scripts/katexStyles.mjs');
+    console.error(
+      'src/content/renderer/katexStyles.ts is out of date: run node scripts/katexStyles.mjs',
+    );
     process.exit(1);
   }
 } else {
