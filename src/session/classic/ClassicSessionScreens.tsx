@@ -164,16 +164,16 @@ function BottomFade() {
   );
 }
 
-/** The previewed route numbers of a practice still being generated. */
-function usePlaceholderSteps(prefix: string, practiceId: string, index: number, total: number) {
+/** The previewed question numbers of a practice still being generated. */
+function usePlaceholderSteps(index: number, total: number) {
   return {
     isFirstQuestion: index <= 0,
     isLastQuestion: index >= total - 1,
     onPrevious: () => {
-      if (index > 0) router.replace(`${prefix}/${practiceId}/${index}`);
+      if (index > 0) router.setParams({ questionNo: String(index) });
     },
     onNext: () => {
-      if (index < total - 1) router.replace(`${prefix}/${practiceId}/${index + 2}`);
+      if (index < total - 1) router.setParams({ questionNo: String(index + 2) });
     },
   };
 }
@@ -184,14 +184,13 @@ function useClassicScreen(twin: Twin) {
   const session = usePracticeSession({
     practiceId: params.practiceId,
     questionNo: params.questionNo,
-    routePrefix: prefix,
     defaultTimeLimit: params.timeLimit,
     defaultTotalQuestions: params.totalQuestions,
   });
   const moving = useRouteMove(twin, params.practiceId, params.questionNo, session.practice?.mode);
   const index = questionIndexOf(params.questionNo);
   const previewTotal = sessionTotal(0, params.totalQuestions);
-  const placeholder = usePlaceholderSteps(prefix, params.practiceId, index, previewTotal);
+  const placeholder = usePlaceholderSteps(index, previewTotal);
   const previewLimit = sessionTimeLimit(undefined, params.timeLimit);
   return { params, prefix, session, moving, index, previewTotal, placeholder, previewLimit };
 }
@@ -275,7 +274,7 @@ const ClassicSubmitSheet = forwardRef<SheetHandle, { session: PracticeSessionSta
   },
 );
 
-/** One question of a classic practice, on windows narrower than 1280 px. */
+/** A classic practice, one question at a time, on windows narrower than 1280 px. */
 export function TakingPracticeScreen() {
   const { t } = useTranslation();
   const { variables } = useTheme();
@@ -343,7 +342,7 @@ export function TakingPracticeScreen() {
   );
 }
 
-/** One question of a classic practice, on windows of 1280 px and wider. */
+/** A classic practice, one question at a time, on windows of 1280 px and wider. */
 export function DesktopTakingPracticeScreen() {
   const { t } = useTranslation();
   const screen = useClassicScreen('desktop');

@@ -1,4 +1,6 @@
-// The classic engine: one question per route, answers kept on the device until submission.
+// The classic engine: one screen for the whole practice, the question number in the route (changed
+// in place, so moving between questions neither remounts nor typesets again), answers kept on the
+// device until submission.
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
@@ -36,12 +38,12 @@ import {
 import { useSubmitPractice } from '../submission/useSubmitPractice';
 import { usePracticeDocSync } from '../sync';
 import { HOME_ROUTE, questionIndexOf, sessionTimeLimit, sessionTotal } from './classicRules';
+import { useQuestionHistory } from './questionHistory';
 import { regenerateQuestion } from './regenerateQuestion';
 
 export type PracticeSessionArgs = {
   practiceId: string;
   questionNo?: string;
-  routePrefix: string;
   defaultTimeLimit?: string;
   defaultTotalQuestions?: string;
 };
@@ -90,7 +92,6 @@ const EMPTY_QUESTIONS: QuestionEntry[] = [];
 export function usePracticeSession({
   practiceId,
   questionNo,
-  routePrefix,
   defaultTimeLimit,
   defaultTotalQuestions,
 }: PracticeSessionArgs): PracticeSessionState {
@@ -118,7 +119,8 @@ export function usePracticeSession({
   );
   useGenerateAISolution(question, practiceId);
   const submit = useSubmitPractice(practiceId);
-  const [isRegenerating, setRegenerating] = useState(false);
+  // The index whose regeneration runs; it finishes for that index whatever is shown meanwhile.
+  const [regeneratingIndex, setRegeneratingIndex] = useState<number | null>(null);
 
   const questionType = practiceQuestion?.type || 'mc';
   const totalQuestions = sessionTotal(questions.length, defaultTotalQuestions);
@@ -149,10 +151,8 @@ export function usePracticeSession({
   const [openedAt] = useState(() => Date.now());
   const startTime = practice?.createdAt ?? openedAt;
 
-  const goTo = useCallback(
-    (i: number) => router.replace(`${routePrefix}/${practiceId}/${i + 1}`),
-    [routePrefix, practiceId],
-  );
+  const goTo = useCallback((i: number) => router.setParams({ questionNo: String(i + 1) }), []);
+  const questionHistory = useQuestionHistory(index, goTo);
   const isFirstQuestion = index === 0;
   const isLastQuestion = index >= totalQuestions - 1;
 
@@ -196,7 +196,7 @@ export function usePracticeSession({
 
   const handleRegenerateQuestion = async () => {
     if (!practice || !question || !subject || !practiceId || !practiceQuestion) return;
-    setRegenerating(true);
+    setRegeneratingIndex(index);
     try {
       const written = await regenerateQuestion(practiceId, index, practiceQuestion.id, {
         locale: practice.locale ?? 'en',
@@ -225,7 +225,7 @@ export function usePracticeSession({
         console.error('Error regenerating question:', error);
       }
     } finally {
-      setRegenerating(false);
+      setRegeneratingIndex((current) => (current === index ? null : current));
     }
   };
 
@@ -259,8 +259,8 @@ export function usePracticeSession({
     isSlow: submit.isSlow,
     cancelSubmit: submit.cancelSubmit,
     handleEndPractice,
-    isRegenerating,
-    handleClose: () => goBack(HOME_ROUTE),
+    isRegenerating: regeneratingIndex === index,
+    handleClose: () => questionHistory.leave(() => goBack(HOME_ROUTE)),
     handlePrevious: () => {
       if (!isFirstQuestion) goTo(index - 1);
     },

@@ -44,6 +44,14 @@ export function PracticeQuestionContent(props: PracticeQuestionContentProps) {
     layout.current.isEssay = questionType === 'essay';
   });
 
+  // The view stays while the questions change under it: each question starts at its top.
+  const shownIndex = useRef(props.currentQuestionIndex);
+  useEffect(() => {
+    if (shownIndex.current === props.currentQuestionIndex) return;
+    shownIndex.current = props.currentQuestionIndex;
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [props.currentQuestionIndex]);
+
   const scrollTo = useCallback((y: number) => {
     setTimeout(() => scrollRef.current?.scrollTo({ y, animated: true }), SCROLL_DELAY_MS);
   }, []);
