@@ -80,3 +80,39 @@ test('widening past 1280 px moves the session to its desktop twin at the same qu
   expect(new URL(page.url()).pathname).toBe(`/student/start-practice/${practiceId}/2`);
   expect(await page.getByRole('button', { name: 'Progress' }).count()).toBe(0);
 });
+
+test('Next changes the question in place; browser Back steps back a question, then leaves', async () => {
+  const { page, goto } = await openPage('phone');
+  await goto('/');
+  const practiceId = await startPractice(page);
+  const session = new RegExp(`/start-practice/${practiceId}/`);
+  const atQuestion = (n: number) =>
+    page.waitForURL((url) => url.pathname === `/student/start-practice/${practiceId}/${n}`);
+  await goto('/student/home');
+  await goto(`/student/start-practice/${practiceId}/1?timeLimit=20&totalQuestions=2`);
+  await page.getByRole('radio', { name: 'A.' }).first().waitFor({ timeout: 30000 });
+  // An element of the screen's header: still in the page means the screen was not drawn anew.
+  const header = await page.getByRole('button', { name: 'Progress' }).elementHandle();
+  const isSameScreen = () => header!.evaluate((element) => element.isConnected);
+
+  await page.getByRole('radio', { name: 'A.' }).first().click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await atQuestion(2);
+  expect(new URL(page.url()).search).toBe('?timeLimit=20&totalQuestions=2');
+  await page.getByRole('button', { name: 'Finish' }).waitFor();
+  expect(await isSameScreen()).toBe(true);
+
+  await page.goBack();
+  await atQuestion(1);
+  await page.getByRole('button', { name: 'Next' }).waitFor();
+  await page.goForward();
+  await atQuestion(2);
+  await page.getByRole('button', { name: 'Finish' }).waitFor();
+  await page.goBack();
+  await atQuestion(1);
+  expect(await isSameScreen()).toBe(true);
+
+  await page.goBack();
+  await page.waitForURL((url) => !session.test(url.pathname));
+  expect(new URL(page.url()).pathname).toBe('/student/home');
+});

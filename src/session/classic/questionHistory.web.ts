@@ -1,6 +1,8 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { addPopStateHandler } from '@/platform/history';
+
 import {
   GUARD_KEY,
   historyStep,
@@ -17,6 +19,7 @@ type LiveSession = GuardedSession & {
 };
 
 const sessions = new Set<LiveSession>();
+// Stays after the last session closes: guards of closed practices are still stepped over.
 let isListening = false;
 let tokens = 0;
 
@@ -36,32 +39,25 @@ function createSession(): LiveSession {
   };
 }
 
-// Runs before the router's own listener (capture, on the window itself), so that a step the
-// session takes for itself never reaches the router.
-function onPopState(event: PopStateEvent): void {
+// Sees each step before the router does, so that a step the session takes never reaches it.
+function takeStep(): boolean {
   const step = historyStep(window.history.state, sessions);
-  if (step.kind === 'router') return;
-  event.stopImmediatePropagation();
+  if (step.kind === 'router') return false;
   if (step.kind === 'step-over') {
     window.history.back();
-    return;
+    return true;
   }
   const session = step.session as LiveSession;
   if (step.kind === 'previous-question') {
     session.hasGuard = false;
     session.moveTo(Math.max(session.index - 1, 0));
-    return;
+    return true;
   }
   // Forward onto the entry above the guard: that question again, with the guard below it.
   session.hasGuard = true;
   const number = questionNoOfPath(window.location.pathname);
   session.moveTo(number === undefined ? session.index + 1 : number - 1);
-}
-
-function listen(): void {
-  if (isListening) return;
-  isListening = true;
-  window.addEventListener('popstate', onPopState, true);
+  return true;
 }
 
 /** Marks the shown entry as the guard and stands on a copy of it. */
@@ -90,7 +86,10 @@ export function useQuestionHistory(
     const session = createSession();
     ref.current = session;
     sessions.add(session);
-    listen();
+    if (!isListening) {
+      addPopStateHandler(takeStep);
+      isListening = true;
+    }
     return () => {
       sessions.delete(session);
       ref.current = null;
