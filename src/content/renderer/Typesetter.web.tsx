@@ -1,33 +1,19 @@
 import { Asset } from 'expo-asset';
-import type { KatexOptions } from 'katex';
 import { Text, View } from 'react-native';
 
 import { FormulaPlaceholder } from './FormulaPlaceholder';
-import { createLruCache, TYPESET_CACHE_SIZE, typesetKey } from './typesetCache';
+import { createCachedTypesetter, type CachedTypesetter } from './katexTypeset';
 import type { TypesetterProps } from './typesetter.shared';
 import { useLoadedTypesetter } from './useLoadedTypesetter';
 
-// Commands that could reach outside the formula stay off, and runaway macros and sizes are cut
-// short, whatever the content's author wrote.
-const KATEX_OPTIONS: KatexOptions = {
-  throwOnError: true,
-  trust: false,
-  strict: 'ignore',
-  maxExpand: 500,
-  maxSize: 20,
-  output: 'htmlAndMathml',
-};
-
-type RenderToString = (tex: string, options: KatexOptions) => string;
-
 // KaTeX, its rules and its fonts load when the first formula shows.
-let renderToString: RenderToString | undefined;
+let typesetter: CachedTypesetter | undefined;
 let loading: Promise<void> | undefined;
-const isLoaded = () => renderToString !== undefined;
+const isLoaded = () => typesetter !== undefined;
 function load(): Promise<void> {
   loading ??= Promise.all([import('katex'), import('./katexStyles')]).then(([katex, styles]) => {
     installStyles(styles.KATEX_RULES, styles.KATEX_FACES);
-    renderToString = (katex.default ?? katex).renderToString;
+    typesetter = createCachedTypesetter((katex.default ?? katex).renderToString);
   });
   return loading;
 }
@@ -53,27 +39,9 @@ function installStyles(
   }
 }
 
-// The markup does not depend on size or colour (both are inherited), so TeX and mode are the key.
-const cache = createLruCache<string | null>(TYPESET_CACHE_SIZE);
-
-function typeset(tex: string, isDisplay: boolean): string | null | undefined {
-  if (!renderToString) return undefined;
-  const key = typesetKey(tex, isDisplay);
-  const held = cache.get(key);
-  if (held !== undefined) return held;
-  let html: string | null;
-  try {
-    html = renderToString(tex, { ...KATEX_OPTIONS, displayMode: isDisplay });
-  } catch {
-    html = null;
-  }
-  cache.set(key, html);
-  return html;
-}
-
 /** Whether this formula is typeset already, so that it can be drawn at once. */
 export function isTypesetCached({ tex, isDisplay }: TypesetterProps): boolean {
-  return isLoaded() && cache.get(typesetKey(tex, !!isDisplay)) !== undefined;
+  return !!typesetter?.isCached(tex, !!isDisplay);
 }
 
 /**
@@ -82,7 +50,7 @@ export function isTypesetCached({ tex, isDisplay }: TypesetterProps): boolean {
  */
 export function Typesetter({ tex, fontSize, color, isDisplay, style }: TypesetterProps) {
   const isReady = useLoadedTypesetter(isLoaded, load);
-  const html = isReady ? typeset(tex, !!isDisplay) : undefined;
+  const html = isReady && typesetter ? typesetter.typeset(tex, !!isDisplay) : undefined;
   if (html === undefined) return <FormulaPlaceholder fontSize={fontSize} color={color} />;
   if (html === null) return <Text style={{ color, fontSize, marginHorizontal: 4 }}>{tex}</Text>;
   return (
