@@ -1,6 +1,6 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -250,9 +250,18 @@ function SessionBody({
   );
 }
 
-/** The submit sheet of a session, connected to its submission. */
-const ClassicSubmitSheet = forwardRef<SheetHandle, { session: PracticeSessionState }>(
-  function ClassicSubmitSheet({ session }, ref) {
+type ClassicSubmitSheetProps = {
+  completed: number;
+  total: number;
+  isSubmitting: boolean;
+  isSlow: boolean;
+  onEndNow: () => Promise<void>;
+  onCancelSubmit: () => void;
+};
+
+/** The submit sheet of a session, connected to its submission; drawn again only when they change. */
+const ClassicSubmitSheet = memo(
+  forwardRef<SheetHandle, ClassicSubmitSheetProps>(function ClassicSubmitSheet(props, ref) {
     const sheet = useRef<SheetHandle>(null);
     useImperativeHandle(
       ref,
@@ -262,17 +271,27 @@ const ClassicSubmitSheet = forwardRef<SheetHandle, { session: PracticeSessionSta
     return (
       <SubmitPracticeBottomSheet
         ref={sheet}
-        completed={session.progressQuestions.filter((q) => q.answered).length}
-        total={session.totalQuestions}
+        completed={props.completed}
+        total={props.total}
         onGoBack={() => sheet.current?.close()}
-        onEndNow={session.handleEndPractice}
-        loading={session.isSubmitting}
-        slow={session.isSlow}
-        onCancelSubmit={session.cancelSubmit}
+        onEndNow={props.onEndNow}
+        loading={props.isSubmitting}
+        slow={props.isSlow}
+        onCancelSubmit={props.onCancelSubmit}
       />
     );
-  },
+  }),
 );
+
+/** The submit sheet's properties from the session. */
+const submitSheetProps = (session: PracticeSessionState): ClassicSubmitSheetProps => ({
+  completed: session.progressQuestions.filter((q) => q.answered).length,
+  total: session.totalQuestions,
+  isSubmitting: session.isSubmitting,
+  isSlow: session.isSlow,
+  onEndNow: session.handleEndPractice,
+  onCancelSubmit: session.cancelSubmit,
+});
 
 /** A classic practice, one question at a time, on windows narrower than 1280 px. */
 export function TakingPracticeScreen() {
@@ -335,7 +354,7 @@ export function TakingPracticeScreen() {
             currentQuestion={session.currentQuestionNumber}
             onSelectQuestion={session.handleSelectProgressQuestion}
           />
-          <ClassicSubmitSheet ref={sheet} session={session} />
+          <ClassicSubmitSheet ref={sheet} {...submitSheetProps(session)} />
         </>
       ) : null}
     </SafeAreaView>
@@ -386,7 +405,7 @@ export function DesktopTakingPracticeScreen() {
         currentQuestion={session.currentQuestionNumber}
         onSelectQuestion={session.handleSelectProgressQuestion}
       />
-      {loaded ? <ClassicSubmitSheet ref={sheet} session={session} /> : null}
+      {loaded ? <ClassicSubmitSheet ref={sheet} {...submitSheetProps(session)} /> : null}
     </View>
   );
 }

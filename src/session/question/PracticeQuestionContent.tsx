@@ -44,12 +44,14 @@ export function PracticeQuestionContent(props: PracticeQuestionContentProps) {
     layout.current.isEssay = questionType === 'essay';
   });
 
-  // The view stays while the questions change under it: each question starts at its top.
+  // The view stays while the questions change under it: each question starts at its top. A view
+  // already there is left alone, since scrolling would make the browser lay the page out at once.
   const shownIndex = useRef(props.currentQuestionIndex);
+  const scrollY = useRef(0);
   useEffect(() => {
     if (shownIndex.current === props.currentQuestionIndex) return;
     shownIndex.current = props.currentQuestionIndex;
-    scrollRef.current?.scrollTo({ y: 0, animated: false });
+    if (scrollY.current > 0) scrollRef.current?.scrollTo({ y: 0, animated: false });
   }, [props.currentQuestionIndex]);
 
   const scrollTo = useCallback((y: number) => {
@@ -124,6 +126,10 @@ export function PracticeQuestionContent(props: PracticeQuestionContentProps) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerClassName="p-4"
+        scrollEventThrottle={100}
+        onScroll={(event) => {
+          scrollY.current = event.nativeEvent.contentOffset.y;
+        }}
       >
         <View
           onLayout={(event) => {
