@@ -44,6 +44,9 @@ function typeset(props: TypesetterProps): string | null | undefined {
   return xml;
 }
 
+/** Devices key their typeset formulas by size and colour as well, so nothing is typeset ahead. */
+export function pretypeset(_texs: readonly string[]): void {}
+
 /** Whether this formula is typeset already, so that it can be drawn at once. */
 export function isTypesetCached(props: TypesetterProps): boolean {
   return isLoaded() && cache.get(keyOf(props)) !== undefined;

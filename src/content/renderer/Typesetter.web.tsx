@@ -39,6 +39,12 @@ function installStyles(
   }
 }
 
+/** Typesets formulas into the cache ahead of their showing, once KaTeX has loaded. */
+export function pretypeset(texs: readonly string[]): void {
+  if (!typesetter) return;
+  for (const tex of texs) typesetter.typeset(tex, false);
+}
+
 /** Whether this formula is typeset already, so that it can be drawn at once. */
 export function isTypesetCached({ tex, isDisplay }: TypesetterProps): boolean {
   return !!typesetter?.isCached(tex, !!isDisplay);

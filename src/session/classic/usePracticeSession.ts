@@ -2,9 +2,10 @@
 // in place, so moving between questions neither remounts nor typesets again), answers kept on the
 // device until submission.
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { logEvent } from '@/analytics';
+import { pretypesetContent } from '@/content';
 import { useSubjectsStore } from '@/catalogue';
 import { i18n } from '@/i18n';
 import { captureException } from '@/platform/crash';
@@ -118,6 +119,14 @@ export function usePracticeSession({
     [questionId, practiceQuestion?.questionSnapshot, stored],
   );
   useGenerateAISolution(question, practiceId);
+  const nextEntry = Number.isInteger(index) ? questions[index + 1] : undefined;
+  useEffect(() => {
+    const next = nextEntry
+      ? resolvePracticeQuestion(nextEntry.id, nextEntry.questionSnapshot, undefined)
+      : undefined;
+    if (!next) return;
+    return pretypesetContent([next.question ?? '', ...buildChoices(next).map((c) => c.text)]);
+  }, [nextEntry]);
   const submit = useSubmitPractice(practiceId);
   // The index whose regeneration runs; it finishes for that index whatever is shown meanwhile.
   const [regeneratingIndex, setRegeneratingIndex] = useState<number | null>(null);
