@@ -17,6 +17,7 @@ import {
   setLocalAnswer,
   useHandwritingDraftsStore,
   useLocalPracticesStore,
+  usePracticeDocSync,
   usePracticesStore,
   useQuestionsStore,
   useSyncQuestions,
@@ -24,8 +25,8 @@ import {
   type Question,
   type QuestionEntry,
 } from '@/practice';
-import { useGenerateAISolution } from '@/results';
-import { goBack } from '@/shell';
+import { useGenerateAISolution } from '@/question';
+import { goBack } from '@/navigation';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { toast } from '@/ui';
 
@@ -37,7 +38,6 @@ import {
   type ProgressQuestion,
 } from '../model/examParts';
 import { useSubmitPractice } from '../submission/useSubmitPractice';
-import { usePracticeDocSync } from '../sync';
 import { HOME_ROUTE, questionIndexOf, sessionTimeLimit, sessionTotal } from './classicRules';
 import { useQuestionHistory } from './questionHistory';
 import { regenerateQuestion } from './regenerateQuestion';
