@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_STUDENT_EMAIL, withDoor } from './door';
+import { DEMO_STUDENT_EMAIL, removeOngoingPractices, withDoor } from './door';
 import { openPage, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -115,4 +115,30 @@ test('Next changes the question in place; browser Back steps back a question, th
   await page.goBack();
   await page.waitForURL((url) => !session.test(url.pathname));
   expect(new URL(page.url()).pathname).toBe('/student/home');
+  await removeOngoingPractices(page);
+});
+
+test('closing past the first question goes back to where the practice was opened', async () => {
+  const { page, goto } = await openPage('phone');
+  await goto('/');
+  await withDoor(
+    page,
+    `await door.signInWithEmailAndPassword(${JSON.stringify(DEMO_STUDENT_EMAIL)}, ${JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '')});`,
+  );
+  await removeOngoingPractices(page);
+  const practiceId = await startPractice(page);
+  await goto('/student/home');
+  await page.getByText('Ongoing practice').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Continue' }).first().click();
+  await page.waitForURL((url) => url.pathname === `/student/start-practice/${practiceId}/1`);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.waitForURL((url) => url.pathname === `/student/start-practice/${practiceId}/2`);
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.waitForURL((url) => url.pathname === '/student/home');
+  await page.getByText('Ongoing practice').waitFor();
+  // The practice's own history entry is stepped over: Forward does not reopen it.
+  await page.goForward();
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toBe('/student/home');
+  await removeOngoingPractices(page);
 });
