@@ -73,13 +73,3 @@ export function useAiPrefillChapters(
 
   return isPending;
 }
-
-/** Records what became of a card; the AI tutor is not built yet, so nothing is recorded. */
-export function markAiTutorCard(
-  _sessionId: string,
-  _cardId: string,
-  _status: 'opened' | 'created' | 'discarded',
-): void {}
-
-/** Attaches a card's pending assignment settings; nothing is pending before the AI tutor exists. */
-export function bindAssignmentPrefill(_cardId: string, _assignmentId: string): void {}
