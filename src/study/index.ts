@@ -7,7 +7,7 @@ export {
   type RecentChapterRecord,
 } from './recentChaptersStore';
 export { addBookmark, removeBookmark, type BookmarkFields } from './bookmarkActions';
-export { PartnerCoursesShelf } from './PartnerCoursesShelf';
+export { PartnerCoursesShelf } from './stand-ins/PartnerCoursesShelf';
 export {
   SubjectFilterRow,
   subjectFilterHref,
