@@ -22,26 +22,3 @@ export const ReportQuestionBottomSheet = forwardRef<SheetHandle, ReportQuestionB
     return <NotYetSheet ref={ref} title={t('practice.flag')} />;
   },
 );
-
-export type RepeatQuestionBottomSheetProps = { questionId: string; questionType: string };
-
-export const RepeatQuestionBottomSheet = forwardRef<SheetHandle, RepeatQuestionBottomSheetProps>(
-  function RepeatQuestionBottomSheet(_props, ref) {
-    const { t } = useTranslation();
-    return <NotYetSheet ref={ref} title={t('practice.repeat')} />;
-  },
-);
-
-export type PrintBottomSheetProps = {
-  practice: Practice;
-  questions: (Question | undefined)[];
-  subject?: unknown;
-  entries?: QuestionEntry[];
-};
-
-export const PrintBottomSheet = forwardRef<SheetHandle, PrintBottomSheetProps>(
-  function PrintBottomSheet(_props, ref) {
-    const { t } = useTranslation();
-    return <NotYetSheet ref={ref} title={t('result.printPractice')} />;
-  },
-);
