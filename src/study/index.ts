@@ -9,6 +9,10 @@ export {
 export { addBookmark, removeBookmark, type BookmarkFields } from './bookmarkActions';
 export { PartnerCoursesShelf } from './stand-ins/PartnerCoursesShelf';
 export {
+  PartnerInsightRecommendation,
+  type PartnerInsightRecommendationProps,
+} from './stand-ins/PartnerInsightRecommendation';
+export {
   SubjectFilterRow,
   subjectFilterHref,
   type SubjectFilterRowProps,

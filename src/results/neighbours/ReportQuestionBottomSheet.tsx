@@ -1,12 +1,11 @@
-// Stand in for the report and repeat sheets of a reviewed question until they are built; each
-// takes the props its real sheet takes and tells the user the action is not available yet.
+// Stands in for the report sheet of a reviewed question until it is built: it takes the props
+// the real sheet takes and tells the user the action is not available yet.
 import { forwardRef } from 'react';
 
 import { useTranslation } from '@/i18n';
-import type { Practice, Question, QuestionEntry } from '@/practice';
 import type { SheetHandle } from '@/ui';
 
-import { NotYetSheet } from './NotYetSheet';
+import { NotYetSheet } from '../stand-ins/NotYetSheet';
 
 export type ReportQuestionBottomSheetProps = {
   practiceId?: string;
