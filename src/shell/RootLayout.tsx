@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n';
 import { fetchConfigOnce } from '@/platform/reads';
 import { initializeReminders } from '@/platform/reminders';
 import { markStorageProblem, runStorageStep } from '@/platform/storage';
+import { useSchoolBranding } from '@/school';
 import { useKitFonts } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';
@@ -81,6 +82,8 @@ export function createRootLayout(effects: StartupEffects) {
     useEffect(() => startQuietly('attribution', effects.initAppsFlyer), []);
     useConversionFlushOnBackground();
     useStorageReadyWork(isStorageReady, i18n.language, effects);
+    // A branded client's school lookup starts at launch, ready for the sign-in screens.
+    useSchoolBranding();
 
     if (!areFontsSettled || !isStorageReady) return null;
     return (
