@@ -3,6 +3,7 @@
 // device until submission.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useShallow } from 'zustand/react/shallow';
 
 import { logEvent } from '@/analytics';
 import { pretypesetContent } from '@/content';
@@ -12,6 +13,7 @@ import { captureException } from '@/platform/crash';
 import {
   classifyGenerationError,
   handwritingDraftKey,
+  hasPracticeQuestionSnapshot,
   resolveCurrentAnswer,
   resolvePracticeQuestion,
   setLocalAnswer,
@@ -110,14 +112,25 @@ export function usePracticeSession({
   const questionId = practiceQuestion?.id ?? '';
   const questionIds = useMemo(() => (questionId ? [questionId] : []), [questionId]);
   useSyncQuestions(questionIds);
-  const stored = useQuestionsStore((s) => (questionId ? s.data[questionId] : undefined));
-  const question = useMemo(
-    () =>
-      questionId
-        ? (resolvePracticeQuestion(questionId, practiceQuestion?.questionSnapshot, stored) ?? null)
-        : null,
-    [questionId, practiceQuestion?.questionSnapshot, stored],
+  const snapshot = practiceQuestion?.questionSnapshot;
+  const hasSnapshot = hasPracticeQuestionSnapshot(snapshot);
+  // Beside a snapshot only the figure and the audio come from the stored document: its arrival
+  // with the same ones draws nothing again.
+  const [storedDoc, svgImg, imageStatus, audioUrl] = useQuestionsStore(
+    useShallow((s) => {
+      const doc = questionId ? s.data[questionId] : undefined;
+      return hasSnapshot
+        ? [undefined, doc?.svgImg, doc?.imageStatus, doc?.audioUrl]
+        : [doc, undefined, undefined, undefined];
+    }),
   );
+  const question = useMemo(() => {
+    if (!questionId) return null;
+    const stored = hasSnapshot
+      ? ({ svgImg, imageStatus, audioUrl } as Question)
+      : (storedDoc ?? undefined);
+    return resolvePracticeQuestion(questionId, snapshot, stored) ?? null;
+  }, [questionId, snapshot, hasSnapshot, storedDoc, svgImg, imageStatus, audioUrl]);
   useGenerateAISolution(question, practiceId);
   const nextEntry = Number.isInteger(index) ? questions[index + 1] : undefined;
   useEffect(() => {
