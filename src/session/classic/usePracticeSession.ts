@@ -114,13 +114,18 @@ export function usePracticeSession({
   useSyncQuestions(questionIds);
   const snapshot = practiceQuestion?.questionSnapshot;
   const hasSnapshot = hasPracticeQuestionSnapshot(snapshot);
-  // Beside a snapshot only the figure and the audio come from the stored document: its arrival
-  // with the same ones draws nothing again.
+  // Beside a snapshot only the figure and the audio come from the stored document, and only when
+  // set: its arrival with none of them draws nothing again.
   const [storedDoc, svgImg, imageStatus, audioUrl] = useQuestionsStore(
     useShallow((s) => {
       const doc = questionId ? s.data[questionId] : undefined;
       return hasSnapshot
-        ? [undefined, doc?.svgImg, doc?.imageStatus, doc?.audioUrl]
+        ? [
+            undefined,
+            doc?.svgImg || undefined,
+            doc?.imageStatus || undefined,
+            doc?.audioUrl || undefined,
+          ]
         : [doc, undefined, undefined, undefined];
     }),
   );
