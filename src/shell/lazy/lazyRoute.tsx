@@ -1,0 +1,61 @@
+import { Suspense, use, type ComponentType } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import { useTheme } from '@/ui';
+
+export type AppScreens = typeof import('./appScreens');
+
+let loaded: AppScreens | undefined;
+let loading: Promise<AppScreens> | undefined;
+
+/** The signed-in app's screens, fetched once; a failed fetch is tried again on the next call. */
+export function loadAppScreens(): Promise<AppScreens> {
+  loading ??= import('./appScreens').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function RouteLoading() {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  return (
+    <View className="flex-1 items-center justify-center bg-surface-base">
+      <ActivityIndicator
+        size="large"
+        color={variables['--color-brand-1-500']}
+        accessibilityLabel={t('common.loading')}
+      />
+    </View>
+  );
+}
+
+/**
+ * A route component whose screen comes with the signed-in app's screens: the first such route
+ * shows a loading state while they arrive, later ones draw at once. A failed fetch reaches the
+ * router's error screen, whose retry fetches again.
+ */
+export function lazyRoute<P extends object>(
+  pick: (screens: AppScreens) => ComponentType<P>,
+): ComponentType<P> {
+  let picked: ComponentType<P> | undefined;
+  function Screen(props: P) {
+    picked ??= pick(loaded ?? use(loadAppScreens()));
+    const Picked = picked;
+    return <Picked {...props} />;
+  }
+  // Always inside the boundary, so that the screen keeps its state once the screens are in.
+  function LazyRoute(props: P) {
+    return (
+      <Suspense fallback={<RouteLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyRoute;
+}
