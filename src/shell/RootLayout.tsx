@@ -2,7 +2,7 @@ import { usePathname, useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { initAppsFlyer, useConversionFlushOnBackground, useScreenViewLogging } from '@/analytics';
-import { useTranslation } from '@/i18n';
+import { useTranslation, whenI18nReady } from '@/i18n';
 import { fetchConfigOnce } from '@/platform/reads';
 import { initializeReminders } from '@/platform/reminders';
 import { markStorageProblem, runStorageStep } from '@/platform/storage';
@@ -20,7 +20,10 @@ runLoadSteps();
 export type StartupEffects = {
   /** True once the fonts have loaded or failed. */
   useFontsSettled: () => boolean;
-  /** The one-time copy of the old store and the load of every persisted store. */
+  /**
+   * The one-time copy of the old store and the load of every persisted store (by default also
+   * the start language's texts).
+   */
   runStorageStep: () => Promise<unknown>;
   initAppsFlyer: () => unknown;
   initializeReminders: (language: string) => unknown;
@@ -29,7 +32,7 @@ export type StartupEffects = {
 
 export const DEFAULT_STARTUP_EFFECTS: StartupEffects = {
   useFontsSettled: useKitFonts,
-  runStorageStep,
+  runStorageStep: () => Promise.all([runStorageStep(), whenI18nReady()]),
   initAppsFlyer,
   initializeReminders,
   fetchConfigOnce,
