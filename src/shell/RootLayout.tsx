@@ -9,6 +9,7 @@ import { markStorageProblem, runStorageStep } from '@/platform/storage';
 import { useKitFonts } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';
+import { preloadScreensForStartPath } from './lazy/lazyRoute';
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { wrapRootComponent } from './startup/crashReporter';
@@ -22,7 +23,7 @@ export type StartupEffects = {
   useFontsSettled: () => boolean;
   /**
    * The one-time copy of the old store and the load of every persisted store (by default also
-   * the start language's texts).
+   * the start language's texts and the screens of the route the page was opened on).
    */
   runStorageStep: () => Promise<unknown>;
   initAppsFlyer: () => unknown;
@@ -32,7 +33,8 @@ export type StartupEffects = {
 
 export const DEFAULT_STARTUP_EFFECTS: StartupEffects = {
   useFontsSettled: useKitFonts,
-  runStorageStep: () => Promise.all([runStorageStep(), whenI18nReady()]),
+  runStorageStep: () =>
+    Promise.all([runStorageStep(), whenI18nReady(), preloadScreensForStartPath()]),
   initAppsFlyer,
   initializeReminders,
   fetchConfigOnce,

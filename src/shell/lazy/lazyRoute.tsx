@@ -21,6 +21,22 @@ export function loadAppScreens(): Promise<AppScreens> {
   return loading;
 }
 
+// The welcome screen and the sign-in flow are in the first bundle; every other route is not.
+const isSignInPath = (pathname: string) => pathname === '/' || pathname.startsWith('/auth/');
+
+/**
+ * Fetches the screens when the page was opened on a route that needs them, so that the route
+ * draws at once on its first render; settles either way (a failed fetch is the route's to show).
+ */
+export function preloadScreensForStartPath(): Promise<void> {
+  const pathname = typeof window === 'undefined' ? undefined : window.location?.pathname;
+  if (pathname === undefined || isSignInPath(pathname)) return Promise.resolve();
+  return loadAppScreens().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function RouteLoading() {
   const { t } = useTranslation();
   const { variables } = useTheme();

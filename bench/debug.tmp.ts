@@ -1,0 +1,25 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
+import { startLocalHost } from '../scripts/localHost.mjs';
+(async () => {
+  const host = await startLocalHost({ args: [`--data=${mkdtempSync(join(tmpdir(), 'dbg-'))}`], env: { MIVORA_DEMO_PASSWORD: 'bench-demo-password', MIVORA_WEB_DIR: join(__dirname, '../dist/web-bench') }, logFile: join(__dirname, '../.tmp/dbg.log') });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 })).newPage();
+  await page.goto(host.url + '/');
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByLabel('Email address').fill('student@demo.mivora.test');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill('bench-demo-password');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByText('Recent sessions').waitFor();
+  await page.getByRole('button', { name: 'History' }).first().click();
+  await page.getByText('History', { exact: true }).waitFor();
+  await page.waitForTimeout(1500);
+  console.log(page.url());
+  const buttons = await page.$$eval('[role="button"]', (els) => els.filter(e => e.checkVisibility()).map((e) => (e.getAttribute('aria-label') ?? '') + ' | ' + e.textContent?.slice(0, 60)));
+  console.log(buttons.join('\n'));
+  await browser.close(); await host.stop();
+})();
