@@ -68,7 +68,8 @@ const FONT_FILE = /\/Roboto_(\d00)[A-Za-z]*\.[0-9a-f]{32}\.ttf$/;
 
 /**
  * Declares the exported Roboto faces in every page, drawn with a fallback until they arrive
- * (`font-display: swap`), and preloads them at low priority so they never hold back the scripts.
+ * (`font-display: swap`). The page preloads them once its scripts are in: requested any earlier,
+ * they share a slow link with the scripts and hold back the first paint.
  */
 export function addFontFaces(outDir) {
   const files = filesUnder(outDir);
@@ -80,18 +81,16 @@ export function addFontFaces(outDir) {
       href: `/${relative(outDir, file).split(sep).join('/')}`,
     }));
   if (faces.length === 0) return;
-  const head = [
-    ...faces.map(
-      ({ href }) =>
-        `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin fetchpriority="low">`,
-    ),
-    `<style id="kit-fonts">${faces
-      .map(
-        ({ href, weight }) =>
-          `@font-face{font-family:"Roboto";src:url("${href}") format("truetype");font-weight:${weight};font-style:normal;font-display:swap}`,
-      )
-      .join('')}</style>`,
-  ].join('\n');
+  const declarations = faces
+    .map(
+      ({ href, weight }) =>
+        `@font-face{font-family:"Roboto";src:url("${href}") format("truetype");font-weight:${weight};font-style:normal;font-display:swap}`,
+    )
+    .join('');
+  const preload = `addEventListener("DOMContentLoaded",function(){${JSON.stringify(
+    faces.map(({ href }) => href),
+  )}.forEach(function(href){var link=document.createElement("link");link.rel="preload";link.as="font";link.type="font/ttf";link.crossOrigin="anonymous";link.href=href;document.head.appendChild(link)})})`;
+  const head = `<style id="kit-fonts">${declarations}</style>\n<script>${preload}</script>`;
   for (const file of files.filter((f) => f.endsWith('.html'))) {
     const html = readFileSync(file, 'utf8');
     if (html.includes('id="kit-fonts"')) continue;
