@@ -9,7 +9,7 @@ import { markStorageProblem, runStorageStep } from '@/platform/storage';
 import { useKitFonts } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';
-import { preloadScreensForStartPath } from './lazy/lazyRoute';
+import { preloadScreensForStartPath, usePrefetchScreensWhileSigningIn } from './lazy/lazyRoute';
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { wrapRootComponent } from './startup/crashReporter';
@@ -85,6 +85,7 @@ export function createRootLayout(effects: StartupEffects) {
     const isStorageReady = useStorageStep(effects.runStorageStep);
     useEffect(() => startQuietly('attribution', effects.initAppsFlyer), []);
     useConversionFlushOnBackground();
+    usePrefetchScreensWhileSigningIn(pathname);
     useStorageReadyWork(isStorageReady, i18n.language, effects);
 
     if (!areFontsSettled || !isStorageReady) return null;

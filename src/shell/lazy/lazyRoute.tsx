@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -35,6 +35,14 @@ export function preloadScreensForStartPath(): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+/** Fetches the screens in the background once the user is on the way to signing in. */
+export function usePrefetchScreensWhileSigningIn(pathname: string): void {
+  const isSigningIn = pathname.startsWith('/auth/');
+  useEffect(() => {
+    if (isSigningIn) loadAppScreens().catch(() => undefined);
+  }, [isSigningIn]);
 }
 
 function RouteLoading() {
