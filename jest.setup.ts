@@ -78,7 +78,7 @@ jest.mock('expo-notifications', () =>
   jest.requireActual('./src/platform/notifications/testing/fakeNotifications'),
 );
 jest.mock('expo-store-review', () =>
-  jest.requireActual('./src/platform/review/testing/fakeStoreReview'),
+  jest.requireActual('./src/app-review/testing/fakeStoreReview'),
 );
 
 // The keychain is a native module: tests keep secrets in a map.

@@ -23,5 +23,6 @@ export {
   type AiTutorEntry,
   type AiTutorRole,
 } from './navigation';
+export { AskAiTutorButton, type AskAiTutorButtonProps } from './AskAiTutorButton';
 export { AiTutorTabHandoff } from './AiTutorTabHandoff';
 export { AiTutorSheetHost } from './AiTutorSheetHost';

@@ -6,6 +6,7 @@ import { useTranslation, whenI18nReady } from '@/i18n';
 import { fetchConfigOnce } from '@/platform/reads';
 import { initializeReminders } from '@/platform/reminders';
 import { markStorageProblem, runStorageStep } from '@/platform/storage';
+import { useSchoolBranding } from '@/school';
 import { useKitFonts } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';
@@ -87,6 +88,8 @@ export function createRootLayout(effects: StartupEffects) {
     useConversionFlushOnBackground();
     usePrefetchScreensWhileSigningIn(pathname);
     useStorageReadyWork(isStorageReady, i18n.language, effects);
+    // A branded client's school lookup starts at launch, ready for the sign-in screens.
+    useSchoolBranding();
 
     if (!areFontsSettled || !isStorageReady) return null;
     return (

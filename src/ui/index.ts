@@ -32,6 +32,7 @@ export { ProgressBar, type ProgressBarProps } from './layout/ProgressBar';
 export { SafeAreaView, type Edge, type SafeAreaViewProps } from './layout/SafeAreaView';
 export { useResponsive } from './layout/useResponsive';
 
+export { Badge, type BadgeProps } from './components/Badge';
 export { Button, useButtonIconColor, type ButtonProps } from './components/Button';
 export {
   getButtonIconColor,

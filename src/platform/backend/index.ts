@@ -9,6 +9,7 @@ export {
 } from './configure';
 export type { LocalBackendOptions } from './local/adapter';
 export type { SessionStore } from './local/auth';
+export type { PendingWriteStore } from './local/documents';
 export type { FirebaseBackendOptions } from './firebase/adapter';
 export type {
   LocalConnection,
@@ -91,3 +92,5 @@ export {
   uploadString,
 } from './services';
 export type * from './types';
+export { hostedAppAnalytics } from './appAnalytics';
+export type { HostedAppAnalytics } from './appAnalyticsTypes';

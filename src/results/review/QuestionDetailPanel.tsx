@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { AskAiTutorButton } from '@/ai-tutor';
 import { AudioPlayer, HtmlMathContent, QuestionSVG } from '@/content';
 import { useTranslation } from '@/i18n';
 import {
@@ -11,12 +12,10 @@ import {
   type Question,
   type QuestionEntry,
 } from '@/practice';
+import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 import { Button, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon, ArrowRightIcon, XIcon } from '@/ui/icons';
 
-import { QuestionActionsRow } from '../components/QuestionActionsRow';
-import { QuestionNumberBadge } from '../components/QuestionNumberBadge';
-import { AskAiTutorButton } from '../neighbours/AskAiTutorButton';
 import { RepeatQuestionBottomSheet, ReportQuestionBottomSheet } from '../neighbours/QuestionSheets';
 import { resultRoute, type ReviewChoice } from '../resultScreen';
 import { QuestionCommentSection } from './QuestionCommentSection';

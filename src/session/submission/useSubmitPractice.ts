@@ -7,13 +7,14 @@ import { logEvent } from '@/analytics';
 import { i18n } from '@/i18n';
 import { callFunction, doc, runTransaction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
-import { requestAppReviewOnce } from '@/platform/review';
+import { requestAppReviewOnce } from '@/app-review';
 import { isQuotaError, markStorageProblem } from '@/platform/storage';
 import {
   getPracticeUid,
   removeLocalPractice,
   useHandwritingDraftsStore,
   useLocalPracticesStore,
+  usePracticeDocSync,
   usePracticesStore,
   type Practice,
   type QuestionEntry,
@@ -21,7 +22,6 @@ import {
 import { getActiveSchool, useWorkspaceStore } from '@/school';
 import { toast } from '@/ui';
 
-import { usePracticeDocSync } from '../sync';
 import {
   applySubmittedAnswers,
   hasCompletedResult,

@@ -7,6 +7,7 @@ test('the crash reporter, localisation, attestation and the notification handler
     'back end',
     'app attestation',
     'notification handler',
+    'analytics',
     'sync engine',
   ]);
 });

@@ -4,6 +4,7 @@ import { captureException } from '@/platform/crash';
 import { installForegroundNotificationHandler } from '@/platform/notifications';
 import { initAppCheck } from '@/platform/realtime';
 
+import { configureAppAnalytics } from './analytics';
 import { configureAppBackend } from './backend';
 import { initCrashReporter } from './crashReporter';
 import { wireSyncEngine } from './wireSync';
@@ -17,6 +18,8 @@ export const LOAD_STEPS: readonly LoadStep[] = [
   { name: 'back end', run: configureAppBackend },
   { name: 'app attestation', run: initAppCheck },
   { name: 'notification handler', run: installForegroundNotificationHandler },
+  // Before the first screen view is logged.
+  { name: 'analytics', run: configureAppAnalytics },
   // Before the auth provider mounts, so a restored sign-in starts the real sync.
   { name: 'sync engine', run: wireSyncEngine },
 ];

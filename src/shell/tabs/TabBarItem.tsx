@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { mergeClassNames } from '@/ui';
-
-import { Badge } from '../sidebar/Badge';
+import { Badge, mergeClassNames } from '@/ui';
 
 export type TabBarItemProps = {
   label: string;

@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { goBack } from '@/shell';
+import { goBack } from '@/navigation';
+import { signOut } from '@/platform/backend';
 import { Button } from '@/ui';
 
 import { useAuth } from '../../AuthProvider';
@@ -29,7 +30,11 @@ export function ContinueWithEmailScreen() {
     isBusy.current = true;
     setIsLoading(true);
     try {
-      const outcome = await continueWithEmail(text, { signInWithEmail, signUpWithEmail });
+      const outcome = await continueWithEmail(text, {
+        signInWithEmail,
+        signUpWithEmail,
+        signOut,
+      });
       switch (outcome.kind) {
         case 'verifyEmail':
           router.push(verifyEmailPath(outcome.email));

@@ -35,8 +35,8 @@ export type WebSocketConnectionOptions = {
   random?: () => number;
 };
 
-/** As the host: about 6 MB of upload once in base64. */
-export const MAX_FRAME_BYTES = 8 * 1024 * 1024;
+/** As the host: room for the largest upload any request may carry, once in base64. */
+export const MAX_FRAME_BYTES = 16 * 1024 * 1024;
 const OPEN = 1;
 
 type Handlers = {
