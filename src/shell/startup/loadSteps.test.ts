@@ -9,6 +9,7 @@ test('the crash reporter, localisation, attestation and the notification handler
     'notification handler',
     'analytics',
     'sync engine',
+    'browser history',
   ]);
 });
 
