@@ -10,7 +10,7 @@ import { useSchoolBranding } from '@/school';
 import { useKitFonts } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';
-import { preloadScreensForStartPath, usePrefetchScreensWhileSigningIn } from './lazy/lazyRoute';
+import { PrefetchScreensWhileSigningIn, preloadScreensForStartPath } from './lazy/lazyRoute';
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { wrapRootComponent } from './startup/crashReporter';
@@ -92,7 +92,6 @@ export function createRootLayout(effects: StartupEffects) {
     const isStorageReady = useStorageStep(effects.runStorageStep);
     useEffect(() => startQuietly('attribution', effects.initAppsFlyer), []);
     useConversionFlushOnBackground();
-    usePrefetchScreensWhileSigningIn(pathname);
     useStorageReadyWork(isStorageReady, i18n.language, effects);
     // A branded client's school lookup starts at launch, ready for the sign-in screens.
     useSchoolBranding();
@@ -101,6 +100,7 @@ export function createRootLayout(effects: StartupEffects) {
     return (
       <>
         <ScreenViewLogger />
+        <PrefetchScreensWhileSigningIn />
         {isReady ? (
           <Providers>
             <RootStack />

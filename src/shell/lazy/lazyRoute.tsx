@@ -1,3 +1,4 @@
+import { usePathname } from 'expo-router';
 import { Suspense, use, useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -37,12 +38,16 @@ export function preloadScreensForStartPath(): Promise<void> {
   );
 }
 
-/** Fetches the screens in the background once the user is on the way to signing in. */
-export function usePrefetchScreensWhileSigningIn(pathname: string): void {
-  const isSigningIn = pathname.startsWith('/auth/');
+/**
+ * Fetches the screens in the background once the user is on the way to signing in. A component of
+ * its own, so that a change of address redraws this alone.
+ */
+export function PrefetchScreensWhileSigningIn() {
+  const isSigningIn = usePathname().startsWith('/auth/');
   useEffect(() => {
     if (isSigningIn) loadAppScreens().catch(() => undefined);
   }, [isSigningIn]);
+  return null;
 }
 
 function RouteLoading() {
