@@ -64,6 +64,11 @@ function RouteLoading() {
   );
 }
 
+/** A route component that fetches its screen; `loadScreen` resolves to the screen it mounts. */
+export type LazyRouteComponent<P extends object> = ComponentType<P> & {
+  loadScreen: () => Promise<ComponentType<P>>;
+};
+
 /**
  * A route component whose screen comes with the signed-in app's screens: the first such route
  * shows a loading state while they arrive, later ones draw at once. A failed fetch reaches the
@@ -71,7 +76,7 @@ function RouteLoading() {
  */
 export function lazyRoute<P extends object>(
   pick: (screens: AppScreens) => ComponentType<P>,
-): ComponentType<P> {
+): LazyRouteComponent<P> {
   let picked: ComponentType<P> | undefined;
   function Screen(props: P) {
     picked ??= pick(loaded ?? use(loadAppScreens()));
@@ -86,5 +91,6 @@ export function lazyRoute<P extends object>(
       </Suspense>
     );
   }
+  LazyRoute.loadScreen = () => loadAppScreens().then((screens) => (picked ??= pick(screens)));
   return LazyRoute;
 }
