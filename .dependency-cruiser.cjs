@@ -105,6 +105,7 @@ module.exports = {
           '^src/[^/]+/index\\.tsx?$',
           '^src/assignments/(authoring|delivery)/index\\.ts$',
           '^src/[^/]+/screens\\.tsx$',
+          '^src/assignments/(authoring|delivery)/screens\\.tsx$',
         ],
       },
     },
