@@ -1,7 +1,11 @@
 import { captureException } from '@/platform/crash';
 
 import type { PickedFile, UploadFile } from './types';
-import { isSubjectRejection, resourceUploadErrorKey, shouldReportUploadFailure } from './uploadErrors';
+import {
+  isSubjectRejection,
+  resourceUploadErrorKey,
+  shouldReportUploadFailure,
+} from './uploadErrors';
 
 /** What a recovery hint on the screen shows after a failed run. */
 export type UploadErrorKind = 'subject' | 'upload';

@@ -2,12 +2,16 @@
 // are neither network trouble nor a refusal of the file's subject are worth a crash report.
 
 const messageOf = (error: unknown): string =>
-  typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string'
+  typeof error === 'object' &&
+  error !== null &&
+  typeof (error as { message?: unknown }).message === 'string'
     ? (error as { message: string }).message
     : '';
 
 const codeOf = (error: unknown): string =>
-  typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string'
+  typeof error === 'object' &&
+  error !== null &&
+  typeof (error as { code?: unknown }).code === 'string'
     ? (error as { code: string }).code
     : '';
 

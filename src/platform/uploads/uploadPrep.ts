@@ -25,7 +25,10 @@ export function withJpgExtension(name: string): string {
 }
 
 /** Target size of a prepared image: the longer side at most the limit, each side at least 1. */
-export function uploadImageTarget(width: number, height: number): { width: number; height: number } {
+export function uploadImageTarget(
+  width: number,
+  height: number,
+): { width: number; height: number } {
   const longer = Math.max(width, height);
   if (!Number.isFinite(longer) || longer <= 0) throw new Error('Image has no dimensions');
   const scale = Math.min(1, UPLOAD_IMAGE_MAX_DIMENSION / longer);

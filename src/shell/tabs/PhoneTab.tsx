@@ -67,13 +67,7 @@ export function PhoneTab({
   return (
     <TabBarItem
       label={label}
-      icon={
-        route.name === 'profile' ? (
-          <ProfileTabAvatar focused={focused} />
-        ) : (
-          icon(color)
-        )
-      }
+      icon={route.name === 'profile' ? <ProfileTabAvatar focused={focused} /> : icon(color)}
       focused={focused}
       badgeCount={badgeCount}
       onPress={onPress}

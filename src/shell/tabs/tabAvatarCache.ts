@@ -44,7 +44,10 @@ export function readCachedAvatar(pixelSize: number): CachedAvatar | null {
 
 export function writeCachedAvatar(pixelSize: number, entry: CachedAvatar): void {
   storage
-    .setItem(tabAvatarCacheKey(pixelSize), JSON.stringify({ url: entry.url, dataUri: entry.dataUri }))
+    .setItem(
+      tabAvatarCacheKey(pixelSize),
+      JSON.stringify({ url: entry.url, dataUri: entry.dataUri }),
+    )
     .catch(() => {});
 }
 

@@ -15,8 +15,7 @@ import {
 } from './tabAvatarCache';
 
 export type TabAvatarSource =
-  | { uri: string }
-  | { uri: string; scale: number; width: number; height: number };
+  { uri: string } | { uri: string; scale: number; width: number; height: number };
 
 export type TabAvatar = {
   source: TabAvatarSource;
@@ -54,12 +53,14 @@ export function useTabAvatar({
   const [shown, setShown] = useState<CachedAvatar | null>(() => readCachedAvatar(pixelSize));
   const [initialsPicture, setInitialsPicture] = useState(TAB_AVATAR_PLACEHOLDER);
   const remoteRun = useRef(0);
-  const captureRun = useRef(0);
   const drawing = useRef<Capturable | null>(null);
   const { variables } = useTheme();
   const brand = variables['--color-brand-1-400'];
   const initials = getInitials(displayName);
 
+  /* eslint-disable react-hooks/set-state-in-effect --
+     The stored picture gives way in the same pass that learns of the new URL, before any
+     asynchronous work, so a picture of the wrong URL never outlives the first frame. */
   useEffect(() => {
     const run = ++remoteRun.current;
     if (!avatarUrl) {
@@ -87,19 +88,20 @@ export function useTabAvatar({
       (error: unknown) => console.warn('Failed to create rounded tab avatar:', error),
     );
   }, [avatarUrl, ready, pixelSize]);
+  /* eslint-enable react-hooks/set-state-in-effect */
 
   useEffect(() => {
-    const run = ++captureRun.current;
+    let isCurrent = true;
     const frame = requestAnimationFrame(() => {
       drawing.current?.toDataURL(
         (base64) => {
-          if (base64 && run === captureRun.current) setInitialsPicture(toPngDataUri(base64));
+          if (base64 && isCurrent) setInitialsPicture(toPngDataUri(base64));
         },
         { width: size, height: size },
       );
     });
     return () => {
-      captureRun.current++;
+      isCurrent = false;
       cancelAnimationFrame(frame);
     };
   }, [brand, size, initials]);

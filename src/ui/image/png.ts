@@ -34,7 +34,9 @@ function writeUint32(target: Uint8Array, offset: number, value: number): void {
 function readUint32(source: Uint8Array, offset: number): number {
   return (
     ((source[offset] ?? 0) * 0x1000000 +
-      (((source[offset + 1] ?? 0) << 16) | ((source[offset + 2] ?? 0) << 8) | (source[offset + 3] ?? 0))) >>>
+      (((source[offset + 1] ?? 0) << 16) |
+        ((source[offset + 2] ?? 0) << 8) |
+        (source[offset + 3] ?? 0))) >>>
     0
   );
 }

@@ -18,7 +18,9 @@ async function pickWithPermission(
   show({
     type: 'error',
     text1: t('editor.permissionRequired'),
-    text2: t(source === 'camera' ? 'editor.cameraPermissionMessage' : 'editor.galleryPermissionMessage'),
+    text2: t(
+      source === 'camera' ? 'editor.cameraPermissionMessage' : 'editor.galleryPermissionMessage',
+    ),
   });
   return [];
 }

@@ -1,7 +1,13 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useTranslation } from '@/i18n';
-import { pickDocuments, runFileUpload, type PickedFile, type UploadErrorKind, type UploadFile } from '@/platform/uploads';
+import { useTranslation, type TFunction } from '@/i18n';
+import {
+  pickDocuments,
+  runFileUpload,
+  type PickedFile,
+  type UploadErrorKind,
+  type UploadFile,
+} from '@/platform/uploads';
 
 import { Camera01Icon, File06Icon, Image01Icon } from '../icons';
 import type { SheetHandle } from '../sheets/AdaptiveSheet';
@@ -28,37 +34,42 @@ export function useFileUpload({
   const [uploadError, setUploadError] = useState<UploadErrorKind | null>(null);
   const isBusy = useRef(false);
   const uploadSheetRef = useRef<SheetHandle>(null);
-  // The latest caller wins without rebuilding the sheet's options.
+  // The latest caller's values, read when a run starts, so the sheet's options stay the same.
   const latest = useRef({ onUpload, uploadFailedKey, t });
-  latest.current = { onUpload, uploadFailedKey, t };
+  useEffect(() => {
+    latest.current = { onUpload, uploadFailedKey, t };
+  });
 
-  const start = async (pick: () => Promise<PickedFile[]>) => {
+  const start = useCallback(async (pick: (translate: TFunction) => Promise<PickedFile[]>) => {
     uploadSheetRef.current?.close();
     if (isBusy.current) return;
     isBusy.current = true;
-    const { t: translate } = latest.current;
+    const caller = latest.current;
     try {
       await runFileUpload({
-        pick,
-        prepare: (files) => processFilesToBase64(files, translate),
-        onUpload: (files) => latest.current.onUpload(files),
-        uploadFailedKey: latest.current.uploadFailedKey,
+        pick: () => pick(caller.t),
+        prepare: (files) => processFilesToBase64(files, caller.t),
+        onUpload: (files) => caller.onUpload(files),
+        uploadFailedKey: caller.uploadFailedKey,
         showError: (key, visibilityTime) =>
-          show({ type: 'error', text1: translate('common.error'), text2: translate(key), visibilityTime }),
+          show({
+            type: 'error',
+            text1: caller.t('common.error'),
+            text2: caller.t(key),
+            visibilityTime,
+          }),
         setUploading,
         setUploadError,
       });
     } finally {
       isBusy.current = false;
     }
-  };
+  }, []);
 
-  const handlers = useRef({
-    handleUpload: () => uploadSheetRef.current?.open(),
-    handleTakePhoto: () => start(() => pickFromCamera(latest.current.t)),
-    handleChooseImages: () => start(() => pickFromGallery(latest.current.t)),
-    handleChooseFiles: () => start(pickDocuments),
-  }).current;
+  const handleUpload = useCallback(() => uploadSheetRef.current?.open(), []);
+  const handleTakePhoto = useCallback(() => start(pickFromCamera), [start]);
+  const handleChooseImages = useCallback(() => start(pickFromGallery), [start]);
+  const handleChooseFiles = useCallback(() => start(() => pickDocuments()), [start]);
 
   const iconColor = variables['--color-content-default'];
   const options = useMemo<SelectOption[]>(
@@ -66,26 +77,29 @@ export function useFileUpload({
       {
         title: t('createPractice.takePhoto'),
         icon: <Camera01Icon size={20} color={iconColor} />,
-        onPress: () => void handlers.handleTakePhoto(),
+        onPress: () => void handleTakePhoto(),
       },
       {
         title: t('createPractice.chooseImages'),
         icon: <Image01Icon size={20} color={iconColor} />,
-        onPress: () => void handlers.handleChooseImages(),
+        onPress: () => void handleChooseImages(),
       },
       {
         title: t('createPractice.chooseFiles'),
         icon: <File06Icon size={20} color={iconColor} />,
-        onPress: () => void handlers.handleChooseFiles(),
+        onPress: () => void handleChooseFiles(),
       },
     ],
-    [t, iconColor, handlers],
+    [t, iconColor, handleTakePhoto, handleChooseImages, handleChooseFiles],
   );
 
   return {
     isUploading,
     uploadError,
-    ...handlers,
+    handleUpload,
+    handleTakePhoto,
+    handleChooseImages,
+    handleChooseFiles,
     uploadSheetRef,
     uploadSheetProps: {
       ref: uploadSheetRef,
