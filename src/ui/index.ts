@@ -138,6 +138,7 @@ export { mergeClassNames } from './mergeClassNames';
 
 export {
   createInitialsAvatarBase64,
+  getAvatarInitials,
   parseColor,
   type InitialsAvatarOptions,
   type Rgb,

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { PixelRatio, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { getInitials, remoteImageToRoundedBase64, useTheme } from '@/ui';
+import { getAvatarInitials, remoteImageToRoundedBase64, useTheme } from '@/ui';
 
 import {
   readCachedAvatar,
@@ -56,7 +56,7 @@ export function useTabAvatar({
   const drawing = useRef<Capturable | null>(null);
   const { variables } = useTheme();
   const brand = variables['--color-brand-1-400'];
-  const initials = getInitials(displayName);
+  const initials = getAvatarInitials(displayName);
 
   /* eslint-disable react-hooks/set-state-in-effect --
      The stored picture gives way in the same pass that learns of the new URL, before any

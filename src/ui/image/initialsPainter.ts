@@ -3,6 +3,9 @@ import { encodeBase64 } from './base64';
 import { getCircleCoverage } from './mask';
 import { encodeRgbaPng } from './png';
 
+/** The avatar initials of a display name, by the kit's one rule (`getInitials`). */
+export const getAvatarInitials = getInitials;
+
 /** A colour without alpha, each part 0 to 255. */
 export type Rgb = { red: number; green: number; blue: number };
 
@@ -115,6 +118,6 @@ export function createInitialsAvatarBase64(
       canvas.set([background.red, background.green, background.blue, alpha], (y * side + x) * 4);
     }
   }
-  drawInitials(canvas, side, getInitials(name), parseColor(textColor));
+  drawInitials(canvas, side, getAvatarInitials(name), parseColor(textColor));
   return encodeBase64(encodeRgbaPng(side, side, canvas));
 }
