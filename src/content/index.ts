@@ -27,6 +27,7 @@ export {
   type RenderContext,
 } from './renderer/HtmlMathContent';
 export { FormulaCell, type FormulaCellProps } from './renderer/FormulaCell';
+export { pretypesetContent } from './renderer/pretypesetContent';
 export { ContentImage, type ContentImageProps } from './renderer/ContentImage';
 
 export { QuestionSVG, type QuestionSVGProps } from './figures/QuestionSVG';
