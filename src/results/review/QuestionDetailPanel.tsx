@@ -16,8 +16,9 @@ import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 import { Button, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon, ArrowRightIcon, XIcon } from '@/ui/icons';
 
-import { RepeatQuestionBottomSheet, ReportQuestionBottomSheet } from '../neighbours/QuestionSheets';
+import { ReportQuestionBottomSheet } from '../neighbours/ReportQuestionBottomSheet';
 import { resultRoute, type ReviewChoice } from '../resultScreen';
+import { RepeatQuestionBottomSheet } from '../stand-ins/RepeatQuestionBottomSheet';
 import { QuestionCommentSection } from './QuestionCommentSection';
 import { canRescore, feedbackMistakes, ReviewAnswers, useTeacherWriters } from './ReviewAnswers';
 import { SolutionCard } from './SolutionContent';
