@@ -135,3 +135,20 @@ export { DifficultyRating, type DifficultyRatingProps } from './difficulty/Diffi
 export { StarIcon, type StarIconProps } from './difficulty/StarIcon';
 
 export { mergeClassNames } from './mergeClassNames';
+
+export {
+  createInitialsAvatarBase64,
+  getAvatarInitials,
+  parseColor,
+  type InitialsAvatarOptions,
+  type Rgb,
+} from './image/initialsPainter';
+export { createRoundedImageBase64, remoteImageToRoundedBase64 } from './image/roundedImage';
+
+export {
+  pickFromCamera,
+  pickFromGallery,
+  processFileToBase64,
+  processFilesToBase64,
+} from './uploads/uploadFiles';
+export { useFileUpload, type UseFileUploadOptions } from './uploads/useFileUpload';

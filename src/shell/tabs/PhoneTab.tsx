@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useProfileStore } from '@/account';
 import { openAiChatModal, type AiTutorRole } from '@/ai-tutor';
-import { UserAvatar, useTheme } from '@/ui';
+import { useTheme } from '@/ui';
 
+import { ProfileTabAvatar } from './ProfileTabAvatar';
 import { TabBarItem } from './TabBarItem';
 
 /** The row of a phone tab bar, above the device's bottom inset. */
@@ -45,7 +45,6 @@ export function PhoneTab({
   icon,
 }: PhoneTabProps) {
   const { variables } = useTheme();
-  const profile = useProfileStore((s) => s.profile);
   const color = focused
     ? variables['--color-content-default']
     : variables['--color-content-subtle'];
@@ -68,18 +67,7 @@ export function PhoneTab({
   return (
     <TabBarItem
       label={label}
-      icon={
-        route.name === 'profile' ? (
-          <UserAvatar
-            displayName={profile?.displayName}
-            avatarUrl={profile?.avatarUrl}
-            size="small"
-            focused={focused}
-          />
-        ) : (
-          icon(color)
-        )
-      }
+      icon={route.name === 'profile' ? <ProfileTabAvatar focused={focused} /> : icon(color)}
       focused={focused}
       badgeCount={badgeCount}
       onPress={onPress}

@@ -1,0 +1,24 @@
+/** The per-file limit, in MB, as messages name it. */
+export const MAX_FILE_SIZE_MB = 7;
+/** A file above this many bytes is refused. */
+export const MAX_FILE_SIZE_BYTES = MAX_FILE_SIZE_MB * 1024 * 1024;
+/** Cap on the summed base64 characters of the files of one request. */
+export const MAX_TOTAL_BASE64_CHARS = 9 * 1024 * 1024;
+/** The same cap in MB, for messages. */
+export const MAX_TOTAL_UPLOAD_MB = 9;
+/** Longest side, in pixels, of a prepared image. */
+export const UPLOAD_IMAGE_MAX_DIMENSION = 2048;
+export const UPLOAD_IMAGE_JPEG_QUALITY = 0.8;
+/** Quality asked of the camera and the photo library. */
+export const PICKER_QUALITY = 0.8;
+
+export const DOCUMENT_PICKER_TYPES: readonly string[] = [
+  'image/*',
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'text/plain',
+  'text/csv',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+];
