@@ -32,6 +32,9 @@ export { ProgressBar, type ProgressBarProps } from './layout/ProgressBar';
 export { SafeAreaView, type Edge, type SafeAreaViewProps } from './layout/SafeAreaView';
 export { useResponsive } from './layout/useResponsive';
 
+export { chosenState } from './a11y/chosenState';
+export type { ChosenStateProps } from './a11y/chosenState.types';
+
 export { Button, useButtonIconColor, type ButtonProps } from './components/Button';
 export {
   getButtonIconColor,

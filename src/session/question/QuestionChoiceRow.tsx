@@ -18,7 +18,7 @@ export const QuestionChoiceRow = memo(
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ selected, checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={choiceLabel(choice)}
         onPress={onPress}
         className={mergeClassNames(

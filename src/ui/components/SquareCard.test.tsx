@@ -25,7 +25,7 @@ test('subject tiles announce themselves as checkboxes', async () => {
     <SquareCard
       label="Biology"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: true }}
+      selected
       onPress={jest.fn()}
     />,
   );

@@ -91,7 +91,7 @@ export function SliderBox({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(kind === 'minus' ? 'common.decrease' : 'common.increase')}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         hitSlop={HIT_SLOP}
         onPress={kind === 'minus' ? minus : plus}

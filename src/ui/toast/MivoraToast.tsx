@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 import { useTranslation } from '@/i18n';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { XIcon } from '../icons';
 import { colors } from '../theme/colors';
-import { Z_LAYERS } from '../theme/constants';
 import {
   ToastErrorIcon,
   ToastInfoIcon,
@@ -14,6 +13,7 @@ import {
   ToastWarningIcon,
   type ToastIconProps,
 } from './ToastIcons';
+import { ToastLayer } from './ToastLayer';
 import { TOAST_VISIBILITY_TIME, type ToastType } from './toast';
 
 const TOAST_LOOK: Record<ToastType, { headline: string; Icon?: ComponentType<ToastIconProps> }> = {
@@ -93,17 +93,13 @@ const toastConfig: ToastConfig = Object.fromEntries(
 export default function MivoraToast() {
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
+    <ToastLayer>
       <Toast
         config={toastConfig}
         position="bottom"
         bottomOffset={TOAST_BOTTOM_OFFSET + insets.bottom}
         visibilityTime={TOAST_VISIBILITY_TIME}
       />
-    </View>
+    </ToastLayer>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { zIndex: Z_LAYERS.TOAST, elevation: Z_LAYERS.TOAST },
-});

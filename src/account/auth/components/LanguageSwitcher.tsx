@@ -10,7 +10,7 @@ import {
   useTranslation,
   type LanguageCode,
 } from '@/i18n';
-import { Button, Dropdown, mergeClassNames } from '@/ui';
+import { Button, chosenState, Dropdown, mergeClassNames } from '@/ui';
 import { GlobeIcon } from '@/ui/icons';
 
 import { updateUserProfileInBackground } from '../../profileWriters';
@@ -46,7 +46,7 @@ export function LanguageSwitcher() {
         size="small"
         leftIcon={<GlobeIcon size={16} />}
         onPress={() => setIsOpen(true)}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
       >
         {SUPPORTED_LANGUAGES[current].nativeName}
       </Button>
@@ -64,7 +64,7 @@ export function LanguageSwitcher() {
             <Pressable
               key={code}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: isCurrent }}
+              {...chosenState(isCurrent)}
               onPress={() => {
                 setIsOpen(false);
                 chooseLanguage(code);
