@@ -117,10 +117,10 @@ afterEach(async () => {
 
 describe('the result screen', () => {
   test.each([
-    [undefined, ['Overview', 'Questions', 'Chapters'], ['Passage', 'Audio']],
-    ['reading', ['Overview', 'Passage', 'Questions'], ['Chapters', 'Audio']],
-    ['listening', ['Overview', 'Audio', 'Questions'], ['Chapters', 'Passage']],
-    ['writing', ['Overview', 'Questions'], ['Chapters', 'Passage', 'Audio']],
+    [undefined, ['Overview', 'Questions', 'Chapters'], ['Article', 'Audio']],
+    ['reading', ['Overview', 'Article', 'Questions'], ['Chapters', 'Audio']],
+    ['listening', ['Overview', 'Audio', 'Questions'], ['Chapters', 'Article']],
+    ['writing', ['Overview', 'Questions'], ['Chapters', 'Article', 'Audio']],
   ])('a practice of mode %s has its own tabs', async (mode, shown, hidden) => {
     putPractice(mode ? { mode } : {});
     await show(<ResultScreen />);
