@@ -18,8 +18,11 @@ const screens = routeFiles(ROUTES).filter(
 );
 
 test('every route file of the table is there', () => {
-  // The kit page is the browser tests' own and is not part of the app's table.
-  expect(screens.filter((file) => file !== 'kit.tsx')).toHaveLength(138);
+  // The kit page is the browser tests' own; the not-found screen stands for every other address.
+  const table = screens.filter(
+    (file) => !['kit.tsx', '+not-found.tsx', '_sitemap.tsx'].includes(file),
+  );
+  expect(table).toHaveLength(138);
 });
 
 test.each(screens)('%s mounts a component', (file) => {

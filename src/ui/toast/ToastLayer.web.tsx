@@ -10,8 +10,7 @@ import { Z_LAYERS } from '../theme/constants';
  * so the toasts' layer sits there too, fixed to the window and above them.
  */
 export function ToastLayer({ children }: { children: ReactNode }) {
-  const [host, setHost] = useState<HTMLElement | null>(null);
-  useEffect(() => {
+  const [host] = useState(() => {
     const element = document.createElement('div');
     element.dataset.layer = 'toast';
     Object.assign(element.style, {
@@ -21,11 +20,12 @@ export function ToastLayer({ children }: { children: ReactNode }) {
       pointerEvents: 'none',
       display: 'flex',
     });
-    document.body.appendChild(element);
-    setHost(element);
-    return () => element.remove();
-  }, []);
-  if (host == null) return null;
+    return element;
+  });
+  useEffect(() => {
+    document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
   return createPortal(
     <View pointerEvents="box-none" style={{ flex: 1 }}>
       {children}
