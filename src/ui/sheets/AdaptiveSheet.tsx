@@ -31,6 +31,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { HiddenView } from '../a11y/HiddenView';
 import { useResponsive } from '../layout/useResponsive';
 import { mergeClassNames } from '../mergeClassNames';
 import { Z_LAYERS } from '../theme/constants';
@@ -153,6 +154,8 @@ const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
   const sheet = useRef<BottomSheet>(null);
   const openNotified = useRef(false);
   const position = useRef(-1);
+  // A parked sheet waits below the window, laid out for its next opening but out of reach.
+  const [isParked, setIsParked] = useState(true);
   const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -168,6 +171,7 @@ const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
       open: () => {
         // A sheet that is already up is not opened a second time.
         if (position.current < 0) openNotified.current = false;
+        setIsParked(false);
         if (expandTimer.current != null) clearTimeout(expandTimer.current);
         expandTimer.current = setTimeout(() => {
           expandTimer.current = null;
@@ -189,6 +193,7 @@ const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
         onOpen?.();
       }
       onChange?.(index);
+      setIsParked(index === -1);
       if (index === -1) onClose?.();
     },
     [callbacks],
@@ -228,7 +233,8 @@ const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
         onChange={handleChange}
       >
         <BottomSheetView style={themes[theme]}>
-          <View
+          <HiddenView
+            isHidden={isParked}
             className={noContentPadding ? undefined : 'px-4 pt-2'}
             style={
               size != null
@@ -237,7 +243,7 @@ const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
             }
           >
             {children}
-          </View>
+          </HiddenView>
         </BottomSheetView>
       </BottomSheet>
     </Portal>

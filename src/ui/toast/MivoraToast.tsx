@@ -4,6 +4,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { HiddenView } from '../a11y/HiddenView';
 import { XIcon } from '../icons';
 import { colors } from '../theme/colors';
 import {
@@ -44,11 +45,9 @@ function ToastCard({ type, text1, text2, hide, props, isVisible }: CardProps) {
   };
   return (
     // The facility keeps a hidden card mounted off screen; screen readers must not find it.
-    <View
+    <HiddenView
       accessibilityLiveRegion="polite"
-      accessibilityElementsHidden={!isVisible}
-      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!isVisible}
+      isHidden={!isVisible}
       className="flex-row items-center gap-3 overflow-hidden rounded-2xl bg-neutral-700 p-4"
       style={{ width: toastCardWidth(width) }}
     >
@@ -76,7 +75,7 @@ function ToastCard({ type, text1, text2, hide, props, isVisible }: CardProps) {
       >
         <XIcon size={20} color={colors.white} />
       </Pressable>
-    </View>
+    </HiddenView>
   );
 }
 
