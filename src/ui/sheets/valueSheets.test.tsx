@@ -173,7 +173,12 @@ test('RemarksBottomSheet drops unsaved typing at the next open and saves text as
 });
 
 test.each([
-  ['number', () => <NumberInputBottomSheet ref={createRef()} title="Minutes" onSave={jest.fn()} />],
+  [
+    'number',
+    () => (
+      <NumberInputBottomSheet ref={createRef()} title="Minutes" unit="min" onSave={jest.fn()} />
+    ),
+  ],
   ['remarks', () => <RemarksBottomSheet ref={createRef()} onSave={jest.fn()} />],
 ])("on a phone the %s sheet's field is the bottom sheet's own", async (_name, sheet) => {
   await renderWithTheme(sheet());
