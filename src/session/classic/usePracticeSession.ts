@@ -33,7 +33,7 @@ import {
   type McChoice,
   type ProgressQuestion,
 } from '../model/examParts';
-import { useSubmitPractice } from '../submission/useSubmitPractice';
+import { useSubmitPractice, type SubmitOutcome } from '../submission/useSubmitPractice';
 import { usePracticeDocSync } from '../sync';
 import { HOME_ROUTE, questionIndexOf, sessionTimeLimit, sessionTotal } from './classicRules';
 import { regenerateQuestion } from './regenerateQuestion';
@@ -70,7 +70,8 @@ export type PracticeSessionState = {
   isSubmitting: boolean;
   isSlow: boolean;
   cancelSubmit: () => void;
-  handleEndPractice: () => Promise<void>;
+  handleEndPractice: () => Promise<SubmitOutcome>;
+  isWaitingForConnection: boolean;
   isRegenerating: boolean;
   handleClose: () => void;
   handlePrevious: () => void;
@@ -259,6 +260,7 @@ export function usePracticeSession({
     isSlow: submit.isSlow,
     cancelSubmit: submit.cancelSubmit,
     handleEndPractice,
+    isWaitingForConnection: submit.isWaitingForConnection,
     isRegenerating,
     handleClose: () => goBack(HOME_ROUTE),
     handlePrevious: () => {
