@@ -4,13 +4,17 @@ import { initReactI18next } from 'react-i18next';
 import { AUDIENCE_POST_PROCESSOR, storeAudience, type Audience } from './audience';
 import { getDeviceLanguage } from './deviceLanguage';
 import { DEFAULT_LANGUAGE } from './languages';
+import { restoreChosenLanguage } from './chosenLanguage';
 import { catalogues } from './locales';
 import { ensurePluralRules } from './pluralRules';
 
 /** The app's one translation instance; `i18n.language` is the current interface language. */
 export const i18n = createInstance();
 
-/** Starts `i18n` in the device's language with every catalogue in memory; synchronous. */
+/**
+ * Starts `i18n` in the device's language with every catalogue in memory; synchronous. The language
+ * chosen on this device follows once the device store is readable.
+ */
 export function initI18n(): void {
   if (i18n.isInitialized) return;
   ensurePluralRules();
@@ -35,6 +39,7 @@ export function initI18n(): void {
         typeof options.defaultValue === 'string' ? options.defaultValue : key,
       react: { useSuspense: false },
     });
+  restoreChosenLanguage(i18n);
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   i18n,
   isSupportedLanguage,
   LANGUAGE_CODES,
+  rememberChosenLanguage,
   SUPPORTED_LANGUAGES,
   useTranslation,
   type LanguageCode,
@@ -21,11 +22,12 @@ export function switcherLanguage(language: string | undefined): LanguageCode {
   return isSupportedLanguage(language) ? language : 'en';
 }
 
-/** Switches the interface language; a signed-in profile keeps the choice too. */
+/** Switches the interface language and keeps it on the device; a signed-in profile keeps it too. */
 export function chooseLanguage(code: LanguageCode): void {
   i18n.changeLanguage(code).catch((error: unknown) => {
     console.warn('The language could not be switched:', error);
   });
+  rememberChosenLanguage(code);
   const id = useProfileStore.getState().profile?.id;
   if (!id) return;
   updateUserProfileInBackground(id, { language: code });
