@@ -41,6 +41,8 @@ export const QuestionChoiceRow = memo(
           accessible={false}
           focusable={false}
           importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          tabIndex={-1}
         />
       </Pressable>
     );
