@@ -6,6 +6,9 @@ import { useIsDeviceOnline } from '@/platform/network';
 
 import { ToastLayer } from './ToastLayer';
 
+/** Just under a screen's header, so the header's own title and timer stay readable. */
+const OFFLINE_NOTICE_TOP = 64;
+
 /** A pill at the top of the window while the device is offline; mounted once. */
 export function OfflineNotice() {
   const { t } = useTranslation();
@@ -17,7 +20,7 @@ export function OfflineNotice() {
       <View
         pointerEvents="none"
         className="items-center px-4"
-        style={{ paddingTop: 12 + insets.top }}
+        style={{ paddingTop: OFFLINE_NOTICE_TOP + insets.top }}
       >
         <View
           accessibilityRole="alert"
