@@ -239,6 +239,36 @@ describe('offline', () => {
   });
 });
 
+describe('a failed submission', () => {
+  test('closes the submit sheet and leaves the failure toast alone', async () => {
+    const { page, goto, expectErrors } = await signedIn('phone');
+    expectErrors(/Error submitting practice/);
+    const practiceId = await newPractice(page, { mc: 1 });
+    // The host refuses the marking call; everything else passes through.
+    await page.routeWebSocket(/\/local\/ws/, (socket) => {
+      const server = socket.connectToServer();
+      socket.onMessage((message) => {
+        const frame = JSON.parse(String(message)) as { id: number; op: string; name?: string };
+        if (frame.op === 'functions.call' && frame.name === 'submitAIPaper') {
+          const error = { code: 'internal', message: 'Marking failed' };
+          socket.send(JSON.stringify({ id: frame.id, ok: false, error }));
+          return;
+        }
+        server.send(message);
+      });
+    });
+    await goto(`/student/start-practice/${practiceId}/1`);
+    await page.getByRole('radio', { name: /^A\. / }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Submit' }).first().click();
+    await waitForEndSheet(page);
+    await page.getByRole('button', { name: 'Submit' }).last().click();
+    await page.locator('[data-layer="toast"]').getByText(/.+/).first().waitFor();
+    await waitForEndSheet(page, false);
+    expect(new URL(page.url()).pathname).toBe(`/student/start-practice/${practiceId}/1`);
+    await removePractice(page, practiceId);
+  });
+});
+
 describe('addresses', () => {
   test("the review's Next changes the address, which a reload keeps", async () => {
     const { page, goto } = await signedIn('phone');
@@ -312,6 +342,31 @@ describe('the sign-in forms', () => {
 });
 
 describe('at 390 px', () => {
+  test("the slider's value bubble leaves the end labels readable", async () => {
+    const { page, goto } = await signedIn('phone');
+    await goto('/student/create-practice/select-chapters?subject=subj-math');
+    await page.getByRole('checkbox').first().click();
+    await page.getByRole('button', { name: 'Next' }).first().click();
+    await page.getByRole('button', { name: 'Intermediate' }).click();
+    await page.getByRole('heading', { name: 'Practice Settings' }).waitFor();
+    await page.waitForTimeout(500);
+    const overlaps = await page.evaluate(() => {
+      const bubbles = Array.from(document.querySelectorAll('[data-testid="slider-bubble"]'));
+      const labels = Array.from(document.querySelectorAll('div')).filter(
+        (element) => element.childElementCount === 0 && /^\d+$/.test(element.textContent ?? ''),
+      );
+      return bubbles.some((bubble) => {
+        const b = bubble.getBoundingClientRect();
+        return labels.some((label) => {
+          if (bubble.contains(label)) return false;
+          const l = label.getBoundingClientRect();
+          return l.left < b.right && l.right > b.left && l.top < b.bottom && l.bottom > b.top;
+        });
+      });
+    });
+    expect(overlaps).toBe(false);
+  });
+
   test.each(['light', 'dark'] as const)(
     'the result picture keeps off the grade and review steps stay in their box (%s)',
     async (scheme) => {
