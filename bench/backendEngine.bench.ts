@@ -11,6 +11,7 @@ import {
   query,
   setDoc,
   where,
+  type PendingWriteStore,
   type QuerySnapshot,
   type Unsubscribe,
 } from '../src/platform/backend';
@@ -117,6 +118,54 @@ async function deliveryLatency(listeners: number): Promise<number> {
   return median(samples);
 }
 
+const PENDING = 1_000;
+
+/**
+ * Writes made offline with a kept queue, then the page reloads and the link returns: from the
+ * reconnect to the last write acknowledged. A few rounds; the median.
+ */
+async function offlineReplay(): Promise<{ ms: number; queueMs: number }> {
+  const times: number[] = [];
+  const queueTimes: number[] = [];
+  for (let round = 0; round < 4; round += 1) {
+    const engine = seeded();
+    const entries = new Map<string, string>();
+    const store: PendingWriteStore = {
+      load: async () =>
+        [...entries.keys()].sort().map((key) => ({ key, value: entries.get(key)! })),
+      save: async (key, value) => {
+        entries.set(key, value);
+      },
+      remove: async (key) => {
+        entries.delete(key);
+      },
+    };
+    let connection = connectInProcess(engine);
+    let backend = configureBackend({ kind: 'local', connection, writeStore: store });
+    connection.disconnect();
+    const queueStart = performance.now();
+    for (let i = 0; i < PENDING; i += 1) {
+      setDoc(doc(`items/d${i % 500}`), { group: -1, n: i, owner: 'offline' }).catch(
+        () => undefined,
+      );
+    }
+    queueTimes.push(performance.now() - queueStart);
+    await backend.dispose();
+    connection = connectInProcess(engine);
+    connection.disconnect();
+    backend = configureBackend({ kind: 'local', connection, writeStore: store });
+    const stop = onSnapshot(query(collection('items'), where('group', '==', -1)), () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const start = performance.now();
+    connection.reconnect();
+    while (entries.size > 0) await new Promise((resolve) => setImmediate(resolve));
+    if (round > 0) times.push(performance.now() - start);
+    stop();
+    await backend.dispose();
+  }
+  return { ms: median(times), queueMs: median(queueTimes) };
+}
+
 async function main(): Promise<void> {
   console.log(
     `${DOCS} documents, rounds of ${COMMITS} single-document commits through the door, in process ` +
@@ -133,6 +182,12 @@ async function main(): Promise<void> {
         `median delivery ${latency.toFixed(3)} ms`,
     );
   }
+  const replay = await offlineReplay();
+  console.log(
+    `${PENDING.toLocaleString('en')} writes made offline and kept on the device: queued in ` +
+      `${replay.queueMs.toFixed(1)} ms, replayed after a reload and reconnect in ` +
+      `${replay.ms.toFixed(1)} ms (${Math.round(PENDING / (replay.ms / 1000)).toLocaleString('en')} writes/s)`,
+  );
 }
 
 main().then(

@@ -174,3 +174,22 @@ describe.each(VIEWPORT_NAMES)('a new e-mail account at %s width', (viewport) => 
     },
   );
 });
+
+describe('a signed-in student without the network', () => {
+  test('stays signed in across a reload while the back end cannot be reached', async () => {
+    const { page, goto, expectErrors } = await openPage('phone');
+    await goto('/');
+    await logIn(page, 'student@demo.mivora.test', process.env.E2E_DEMO_PASSWORD!);
+    await waitForPath(page, '/student/home');
+    await page.getByText('Recent sessions').first().waitFor();
+
+    // From here the back end's socket never opens, as with the host stopped.
+    expectErrors(/WebSocket|ERR_CONNECTION|Failed to load resource/);
+    await page.routeWebSocket(/\/local\/ws/, (socket) => socket.close());
+    await page.reload({ waitUntil: 'load' });
+    await waitForPath(page, '/student/home');
+    await page.waitForTimeout(1500);
+    expect(new URL(page.url()).pathname).toBe('/student/home');
+    expect(await page.getByRole('button', { name: 'Continue with email' }).count()).toBe(0);
+  });
+});

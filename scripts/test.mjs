@@ -1,5 +1,5 @@
-// npm test: type check, lint, jest, Android export, browser tests; stops at the first failure and
-// ends with one line that totals the jest and browser test counts.
+// npm test: type check, lint, the import layers, jest, Android export, browser tests; stops at the
+// first failure and ends with one line that totals the jest and browser test counts.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -53,6 +53,7 @@ const steps = [
   () => run('type check', 'npx', ['tsc', '--noEmit']),
   () => run('type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']),
   () => run('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  () => run('import layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']),
   () => run('format', 'npx', ['prettier', '--check', '--log-level=warn', '.']),
   () => runJest('jest', ['--ci']),
   () =>

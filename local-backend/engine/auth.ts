@@ -7,6 +7,7 @@ import type {
   WireAuthResult,
   WireCredential,
 } from '../../src/platform/backend/model/protocol';
+import { MAX_PASSWORD_LENGTH } from './limits';
 import { randomToken, sha256, sha256Hex, type TokenSigner } from './tokens';
 import type {
   AccountRecord,
@@ -24,6 +25,7 @@ export const ID_TOKEN_TTL_SECONDS = 3600;
 export const RECENT_LOGIN_MS = 5 * 60_000;
 export const MIN_PASSWORD_LENGTH = 6;
 const CUSTOM_TOKEN_TTL_SECONDS = 3600;
+const DAY_MS = 86_400_000;
 // Reset links are short-lived like the platform's; verification links last a few days.
 const ACTION_CODE_TTL_MS: Record<ActionCodeKind, number> = {
   verifyEmail: 3 * 24 * 3600_000,
@@ -83,7 +85,10 @@ export type AuthServiceOptions = {
   };
   /** scrypt's cost N (a power of two). */
   scryptCost: number;
-  /** Failed password attempts per e-mail within the window before "auth/too-many-requests". */
+  /**
+   * Failed password attempts from one source for one e-mail within the window before
+   * "auth/too-many-requests" (four times as many across addresses).
+   */
   signInLimit: { maxFailures: number; windowMs: number };
   verifyProviderToken?: ProviderTokenVerifier;
 };
@@ -138,7 +143,6 @@ export function createAuthService(options: AuthServiceOptions) {
   const refreshTokens = new Map<string, RefreshTokenRecord>();
   const actionCodes = new Map<string, ActionCodeRecord>();
   const outbox: OutboxEntry[] = [];
-  const failures = new Map<string, number[]>();
 
   function index(account: AccountRecord): void {
     accounts.set(account.uid, account);
@@ -183,23 +187,60 @@ export function createAuthService(options: AuthServiceOptions) {
     if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
       throw authError('auth/weak-password', 'Password should be at least 6 characters.');
     }
+    if (password.length > MAX_PASSWORD_LENGTH) {
+      throw authError(
+        'auth/password-does-not-meet-requirements',
+        `Password may contain at most ${MAX_PASSWORD_LENGTH} characters.`,
+      );
+    }
     return password;
   }
 
-  function checkNotThrottled(email: string): void {
-    const since = now() - options.signInLimit.windowMs;
-    const recent = (failures.get(email) ?? []).filter((t) => t > since);
-    failures.set(email, recent);
-    if (recent.length >= options.signInLimit.maxFailures) {
-      throw authError(
-        'auth/too-many-requests',
-        'Access to this account has been temporarily disabled due to many failed login attempts.',
-      );
+  // Failures are counted per source (one client connection) and address, so that an attacker
+  // is slowed down, with a lockout that doubles each time it is earned, while the owner signing
+  // in from elsewhere is not locked out. A source is also limited across addresses.
+  type Throttle = { failures: number[]; strikes: number; lockedUntil: number };
+  const throttles = new Map<string, Throttle>();
+  const throttleKeys = (email: string, source: string) => [`${source}\n${email}`, `${source}\n`];
+
+  function tooManyRequests(): Error {
+    return authError(
+      'auth/too-many-requests',
+      'Access to this account has been temporarily disabled due to many failed login attempts.',
+    );
+  }
+
+  function checkNotThrottled(email: string, source: string): void {
+    for (const key of throttleKeys(email, source)) {
+      const throttle = throttles.get(key);
+      if (throttle && throttle.lockedUntil > now()) throw tooManyRequests();
     }
   }
 
-  function recordFailure(email: string): void {
-    failures.set(email, [...(failures.get(email) ?? []), now()]);
+  function recordFailure(email: string, source: string): void {
+    const { maxFailures, windowMs } = options.signInLimit;
+    const since = now() - windowMs;
+    // Keys of sources that went quiet are dropped, so that a flood of them stays bounded.
+    if (throttles.size > 10_000) {
+      for (const [key, t] of throttles) {
+        if (t.lockedUntil <= now() && t.failures.every((at) => at <= since)) throttles.delete(key);
+      }
+    }
+    throttleKeys(email, source).forEach((key, i) => {
+      const limit = i === 0 ? maxFailures : maxFailures * 4;
+      const throttle = throttles.get(key) ?? { failures: [], strikes: 0, lockedUntil: 0 };
+      throttle.failures = [...throttle.failures.filter((at) => at > since), now()];
+      if (throttle.failures.length >= limit) {
+        throttle.strikes += 1;
+        throttle.lockedUntil = now() + Math.min(windowMs * 2 ** (throttle.strikes - 1), DAY_MS);
+        throttle.failures = [];
+      }
+      throttles.set(key, throttle);
+    });
+  }
+
+  function clearFailures(email: string, source: string): void {
+    throttles.delete(throttleKeys(email, source)[0]);
   }
 
   function activeAccount(uid: string): AccountRecord {
@@ -320,19 +361,28 @@ export function createAuthService(options: AuthServiceOptions) {
     return identity;
   }
 
-  async function checkPasswordFor(email: string, password: unknown): Promise<AccountRecord> {
+  async function checkPasswordFor(
+    email: string,
+    password: unknown,
+    source: string,
+  ): Promise<AccountRecord> {
     if (typeof password !== 'string' || password.length === 0) {
       throw authError('auth/missing-password', 'A password is required.');
     }
-    checkNotThrottled(email);
+    checkNotThrottled(email, source);
+    // Counted as a failure until it succeeds, so that attempts sent all at once are counted too.
+    recordFailure(email, source);
     const uid = byEmail.get(email);
     const account = uid ? accounts.get(uid) : undefined;
-    const ok = account?.passwordHash ? await verifyPassword(password, account.passwordHash) : false;
+    // No password that long was ever accepted: it is not worth hashing.
+    const ok =
+      account?.passwordHash && password.length <= MAX_PASSWORD_LENGTH
+        ? await verifyPassword(password, account.passwordHash)
+        : false;
     if (!account || !ok) {
-      recordFailure(email);
       throw authError('auth/invalid-credential', 'The supplied auth credential is incorrect.');
     }
-    failures.delete(email);
+    clearFailures(email, source);
     return activeAccount(account.uid);
   }
 
@@ -423,8 +473,9 @@ export function createAuthService(options: AuthServiceOptions) {
       return startSession(account, 'password', now());
     },
 
-    async signIn(email: unknown, password: unknown): Promise<WireAuthResult> {
-      const account = await checkPasswordFor(checkEmail(email), password);
+    /** `source` names the client asking (its connection), which failures are counted against. */
+    async signIn(email: unknown, password: unknown, source = ''): Promise<WireAuthResult> {
+      const account = await checkPasswordFor(checkEmail(email), password, source);
       return startSession(account, 'password', now());
     },
 
@@ -505,10 +556,14 @@ export function createAuthService(options: AuthServiceOptions) {
       };
     },
 
-    async reauthenticate(auth: AuthContext, credential: WireCredential): Promise<WireAuthResult> {
+    async reauthenticate(
+      auth: AuthContext,
+      credential: WireCredential,
+      source = '',
+    ): Promise<WireAuthResult> {
       let account: AccountRecord;
       if (credential?.providerId === 'password') {
-        account = await checkPasswordFor(checkEmail(credential.email), credential.password);
+        account = await checkPasswordFor(checkEmail(credential.email), credential.password, source);
       } else {
         const identity = providerIdentity(
           credential?.providerId,
@@ -575,7 +630,6 @@ export function createAuthService(options: AuthServiceOptions) {
       save({ ...account, passwordHash, emailVerified: true, providers });
       markUsed(record);
       revokeSessions(account.uid);
-      failures.delete(record.email);
       return { email: record.email };
     },
 

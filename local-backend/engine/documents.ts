@@ -6,6 +6,7 @@ import {
   MAX_WRITES_PER_COMMIT,
   type ModelWrite,
 } from '../../src/platform/backend/model/mutations';
+import { storedDocument } from '../../src/platform/backend/model/limits';
 import { parentOf } from '../../src/platform/backend/model/paths';
 import {
   applyLimit,
@@ -197,10 +198,30 @@ export function createDocumentStore(options: DocumentStoreOptions) {
     return { doc, version: doc?.version ?? 0 };
   }
 
+  // Writes a client may send again when the link dropped before their answer: each id once.
+  const applied = new Map<string, number>();
+  const MAX_REMEMBERED = 10_000;
+
   function commit(
     writes: readonly ModelWrite[],
     caller: Caller,
     reads: readonly WireRead[] = [],
+    writeId?: string,
+  ): number {
+    if (writeId === undefined) return commitOnce(writes, caller, reads);
+    const key = `${caller === ADMIN ? '' : (caller?.uid ?? '')}\u0000${writeId}`;
+    const done = applied.get(key);
+    if (done !== undefined) return done;
+    const result = commitOnce(writes, caller, reads);
+    applied.set(key, result);
+    if (applied.size > MAX_REMEMBERED) applied.delete(applied.keys().next().value!);
+    return result;
+  }
+
+  function commitOnce(
+    writes: readonly ModelWrite[],
+    caller: Caller,
+    reads: readonly WireRead[],
   ): number {
     if (writes.length > MAX_WRITES_PER_COMMIT) {
       throw backendError(
@@ -225,10 +246,11 @@ export function createDocumentStore(options: DocumentStoreOptions) {
       const before = working.has(write.path)
         ? working.get(write.path)!
         : (docs.get(write.path) ?? null);
-      const data = applyWrite(before?.data ?? null, write, serverTime);
-      if (data === 'missing') {
+      const applied = applyWrite(before?.data ?? null, write, serverTime);
+      if (applied === 'missing') {
         throw backendError('not-found', `No document to update: ${write.path}`);
       }
+      const data = applied === null ? null : storedDocument(write.path, applied);
       working.set(
         write.path,
         data === null

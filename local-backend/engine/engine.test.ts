@@ -6,9 +6,12 @@ import {
   configureBackend,
   doc,
   getDoc,
+  increment,
   onSnapshot,
   setDoc,
   signInWithEmailAndPassword,
+  updateDoc,
+  type LocalConnection,
   type QuerySnapshot,
 } from '../../src/platform/backend';
 import {
@@ -114,7 +117,7 @@ describe('engine', () => {
     expect(engine.db.get('notes/n1')).toEqual({ v: 1 });
   });
 
-  it('fails requests while disconnected and re-attaches listeners afterwards', async () => {
+  it('holds writes and answers from cache while disconnected, and re-attaches listeners afterwards', async () => {
     const engine = createEngine({ rules: allowAll });
     const connection = connectInProcess(engine);
     const handle = configureBackend({ kind: 'local', connection });
@@ -125,15 +128,56 @@ describe('engine', () => {
     connection.disconnect();
     await until(() => seen.length === 2);
     expect(seen[1].metadata.fromCache).toBe(true);
-    await expect(setDoc(doc('notes/a'), { v: 1 })).rejects.toMatchObject({ code: 'unavailable' });
-    await expect(getDoc(doc('notes/a'))).rejects.toMatchObject({ code: 'unavailable' });
+    const write = setDoc(doc('notes/a'), { v: 1 });
+    await until(() => seen.length === 3);
+    expect(seen[2].metadata).toEqual({ hasPendingWrites: true, fromCache: true });
+    expect((await getDoc(doc('notes/a'))).metadata).toEqual({
+      hasPendingWrites: true,
+      fromCache: true,
+    });
+    await expect(getDoc(doc('other/x'))).rejects.toMatchObject({ code: 'unavailable' });
     engine.db.set('notes/b', { v: 2 });
+    expect(engine.db.get('notes/a')).toBeNull();
 
     connection.reconnect();
-    await until(() => seen.length === 3);
-    expect(seen[2].metadata.fromCache).toBe(false);
-    expect(seen[2].docChanges().map((c) => `${c.type} ${c.doc.id}`)).toEqual(['added b']);
-    expect(engine.db.get('notes/a')).toBeNull();
+    await write;
+    await until(() => seen.at(-1)!.metadata.fromCache === false && seen.at(-1)!.size === 2);
+    expect(engine.db.get('notes/a')).toEqual({ v: 1 });
+    await handle.dispose();
+  });
+
+  it('applies a write once when its answer was lost with the link and it is sent again', async () => {
+    const engine = createEngine({ rules: allowAll });
+    engine.db.set('counters/c', { n: 0 });
+    const inner = connectInProcess(engine);
+    let dropAnswer = true;
+    // The link drops just as the commit's answer would arrive.
+    const connection: LocalConnection = {
+      get state() {
+        return inner.state;
+      },
+      send: (message) => inner.send(message),
+      subscribe: (handlers) =>
+        inner.subscribe({
+          state: handlers.state,
+          message(message) {
+            if (dropAnswer && 'id' in message && message.ok && message.result !== null) {
+              dropAnswer = false;
+              inner.disconnect();
+              return;
+            }
+            handlers.message(message);
+          },
+        }),
+      close: () => inner.close(),
+    };
+    const handle = configureBackend({ kind: 'local', connection });
+    const write = updateDoc(doc('counters/c'), { n: increment(1) });
+    await until(() => inner.state === 'closed');
+    expect(engine.db.get('counters/c')).toEqual({ n: 1 });
+    inner.reconnect();
+    await write;
+    expect(engine.db.get('counters/c')).toEqual({ n: 1 });
     await handle.dispose();
   });
 });

@@ -13,11 +13,11 @@ import type { QuerySpec } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { createAuthService, type ProviderTokenVerifier } from './auth';
 import { ADMIN, createDocumentStore } from './documents';
-import { createFileStore } from './files';
+import { createFileStore, memoryFileBodies } from './files';
 import { createFunctionRegistry } from './functions';
 import { createMailOutbox } from './mail';
 import { createRealtimeTree } from './realtime';
-import { createSession, type EngineSession } from './session';
+import { createSession, type EngineSession, type SessionOptions } from './session';
 import { createSigner, newSecret } from './tokens';
 import {
   denyAll,
@@ -47,6 +47,8 @@ export type EngineOptions = {
   /** scrypt's cost for passwords (a power of two; 16384 unless tests need speed). */
   scryptCost?: number;
   signInLimit?: { maxFailures: number; windowMs: number };
+  /** Bytes one user's uploads may take in all (100 MiB unless given). */
+  fileQuotaBytes?: number;
 };
 
 export type Engine = ReturnType<typeof createEngine>;
@@ -90,6 +92,8 @@ export function createEngine(options: EngineOptions = {}) {
     downloadUrl:
       options.downloadUrl ??
       ((path, token) => `http://127.0.0.1/files/${encodeURIComponent(path)}?token=${token}`),
+    bodies: persistence.bodies ?? memoryFileBodies(),
+    quotaBytes: options.fileQuotaBytes,
     initial: state?.files,
   });
   const realtime = createRealtimeTree({ persist, initial: state?.realtime });
@@ -163,8 +167,8 @@ export function createEngine(options: EngineOptions = {}) {
       return !!verified && !verified.expired && verified.payload.aud === 'local-backend/app-check';
     },
     /** Opens a session for one client; `send` receives every message for it, in order. */
-    connect(send: (message: ServerMessage) => void): EngineSession {
-      return createSession(engine, send);
+    connect(send: (message: ServerMessage) => void, options?: SessionOptions): EngineSession {
+      return createSession(engine, send, options);
     },
   };
   return engine;

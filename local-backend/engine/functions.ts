@@ -2,7 +2,11 @@
 import { backendError, BackendError, hasErrorCode } from '../../src/platform/backend/model/errors';
 
 /** What a handler learns of its caller: the uid and every claim of the ID token, or null. */
-export type CallableContext = { auth: { uid: string; claims: Record<string, unknown> } | null };
+export type CallableContext = {
+  auth: { uid: string; claims: Record<string, unknown> } | null;
+  /** The client connection the call came through, for limits per client. */
+  source?: string;
+};
 export type CallableHandler = (data: unknown, context: CallableContext) => unknown;
 
 /** The codes a callable may fail with; anything else reaches the client as "internal". */

@@ -3,7 +3,7 @@ export { createEngine, type Engine, type EngineOptions } from './engine';
 export { connectInProcess, type InProcessConnection } from './inProcess';
 export { ADMIN, type Caller, type StoredDoc } from './documents';
 export { callableError, type CallableContext, type CallableHandler } from './functions';
-export { filePath } from './files';
+export { filePath, mediaType, memoryFileBodies, typeFromName } from './files';
 export { normalizeEmail, type ProviderIdentity, type ProviderTokenVerifier } from './auth';
 export type { EngineSession } from './session';
 export {
@@ -18,6 +18,7 @@ export {
   type EngineChange,
   type EngineKeys,
   type EnginePersistence,
+  type FileBodies,
   type EngineState,
   type MailRecord,
   type OutboxEntry,

@@ -15,7 +15,8 @@ import { isPlainMap } from '../../src/platform/backend/model/values';
 import { decodeQuery, decodeWrite } from '../../src/platform/backend/model/wire';
 import { wireDoc, type ListenerOwner, type ListenHandle } from './documents';
 import type { EngineInternals } from './engine';
-import { filePath } from './files';
+import { filePath, mediaType, typeFromName } from './files';
+import { MAX_REQUEST_DEPTH, nestingDepth } from './limits';
 import { realtimeSegments } from './realtime';
 import type { AuthContext } from './types';
 
@@ -51,10 +52,20 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
+export type SessionOptions = {
+  /** Who the client is, for throttling: the same for every request of the connection. */
+  source?: string;
+};
+
+let sessions = 0;
+
 export function createSession(
   engine: EngineInternals,
   send: (message: ServerMessage) => void,
+  options: SessionOptions = {},
 ): EngineSession {
+  sessions += 1;
+  const source = options.source ?? `session-${sessions}`;
   let auth: AuthContext | null = null;
   let closed = false;
   const listens = new Map<number, ListenHandle>();
@@ -165,10 +176,13 @@ export function createSession(
         }
       }
       const writes = request.writes.map(decodeWrite);
-      return { version: engine.documents.commit(writes, caller(), reads) };
+      const writeId = request.writeId;
+      if (writeId !== undefined && (typeof writeId !== 'string' || writeId.length > 200))
+        throw backendError('invalid-argument', '"writeId" must be a short string.');
+      return { version: engine.documents.commit(writes, caller(), reads, writeId) };
     },
     'auth.signUp': (request) => engine.auth.signUp(request.email, request.password),
-    'auth.signIn': (request) => engine.auth.signIn(request.email, request.password),
+    'auth.signIn': (request) => engine.auth.signIn(request.email, request.password, source),
     'auth.signInWithCustomToken': (request) => engine.auth.signInWithCustomToken(request.token),
     'auth.signInWithIdp': (request) =>
       engine.auth.signInWithIdp(request.providerId, request.idToken, request.rawNonce),
@@ -176,7 +190,7 @@ export function createSession(
     'auth.reauthenticate': (request) => {
       if (!isPlainMap(request.credential))
         throw backendError('auth/invalid-credential', 'Malformed credential.');
-      return engine.auth.reauthenticate(signedIn(), request.credential as WireCredential);
+      return engine.auth.reauthenticate(signedIn(), request.credential as WireCredential, source);
     },
     'auth.updatePassword': (request) => engine.auth.updatePassword(signedIn(), request.password),
     'auth.applyActionCode': (request) => engine.auth.applyActionCode(request.code),
@@ -197,28 +211,42 @@ export function createSession(
               'The function must be called while authenticated.',
             );
       }
-      const context = { auth: current ? { uid: current.uid, claims: current.claims } : null };
+      const context = {
+        auth: current ? { uid: current.uid, claims: current.claims } : null,
+        source,
+      };
       return { data: await engine.functions.call(name, request.data, context) };
     },
     'storage.upload': (request) => {
       const current = caller();
       const path = filePath(request.path);
-      const bytes = base64ToBytes(str(request, 'base64'));
-      const contentType = typeof request.contentType === 'string' ? request.contentType : null;
+      const base64 = str(request, 'base64');
+      const given = request.contentType;
+      if (given !== null && given !== undefined && typeof given !== 'string')
+        throw backendError('storage/invalid-argument', '"contentType" must be a text or null.');
+      // A type that is not a bare media type reaches the rules as one no folder allows.
+      const contentType = given ? (mediaType(given) ?? given) : (typeFromName(path) ?? '');
+      const existing = engine.files.get(path);
+      // The rules and the quota judge the size the text decodes to, before it is decoded.
+      const size = Math.floor((base64.replace(/=+$/, '').length * 3) / 4);
       storageCheck({
         kind: 'storage.write',
         auth: current,
         path,
-        contentType: contentType ?? '',
-        size: bytes.length,
+        contentType,
+        size,
+        existing: existing ? { owner: existing.owner, size: existing.size } : null,
       });
-      const file = engine.files.put(path, bytes, contentType);
+      if (current) engine.files.checkQuota(current.uid, size, path);
+      const bytes = base64ToBytes(base64);
+      const file = engine.files.put(path, bytes, contentType || null, current?.uid ?? null);
       return { path: file.path, contentType: file.contentType, size: file.size };
     },
     'storage.url': (request) => {
       const current = caller();
       const path = filePath(request.path);
-      storageCheck({ kind: 'storage.read', auth: current, path });
+      const owner = engine.files.get(path)?.owner ?? null;
+      storageCheck({ kind: 'storage.read', auth: current, path, owner });
       return { url: engine.files.downloadUrl(path) };
     },
     'realtime.read': (request) => {
@@ -239,8 +267,9 @@ export function createSession(
           path: string;
           contentType: string;
           size: number;
+          existing: { owner: string | null; size: number } | null;
         }
-      | { kind: 'storage.read'; auth: AuthContext | null; path: string },
+      | { kind: 'storage.read'; auth: AuthContext | null; path: string; owner: string | null },
   ): void {
     if (engine.rules()(request)) return;
     throw request.auth
@@ -274,6 +303,13 @@ export function createSession(
         return;
       }
       const request = message as Request;
+      if (nestingDepth(request) > MAX_REQUEST_DEPTH) {
+        refuse(
+          request.id,
+          backendError('invalid-argument', `The request nests deeper than ${MAX_REQUEST_DEPTH}.`),
+        );
+        return;
+      }
       const handler = Object.prototype.hasOwnProperty.call(handlers, request.op)
         ? handlers[request.op as OperationName]
         : undefined;

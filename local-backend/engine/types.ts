@@ -1,3 +1,5 @@
+import type { Readable } from 'node:stream';
+
 import type { QuerySpec } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import type { WireValue } from '../../src/platform/backend/model/wire';
@@ -33,10 +35,19 @@ export type AccessRequest =
       kind: 'storage.write';
       auth: AuthContext | null;
       path: string;
+      /** The bare media type, or "" when none was given or could be told from the name. */
       contentType: string;
       size: number;
+      /** The file stored at the path now, if any. */
+      existing?: { owner: string | null; size: number } | null;
     }
-  | { kind: 'storage.read'; auth: AuthContext | null; path: string }
+  | {
+      kind: 'storage.read';
+      auth: AuthContext | null;
+      path: string;
+      /** The uploader of the stored file (null for the back end's own files). */
+      owner?: string | null;
+    }
   | { kind: 'realtime.read'; auth: AuthContext | null; path: string };
 
 /** The access rules: true lets the request through. Every client request passes here. */
@@ -116,10 +127,12 @@ export type MailRecord = {
 
 export type StoredFileRecord = {
   path: string;
-  /** The bytes, base64. */
-  base64: string;
+  /** The key of the bytes in the persistence's file bodies. */
+  body: string;
   contentType: string;
   size: number;
+  /** The uid of the uploader, or null for the back end's own files. */
+  owner: string | null;
   /** The secret part of the download URL. */
   downloadToken: string;
   updated: number;
@@ -167,6 +180,19 @@ export type EngineState = {
 export type EnginePersistence = {
   load(): EngineState | null;
   apply(change: EngineChange): void;
+  /** Where file bytes are kept; in memory when absent. */
+  bodies?: FileBodies;
+};
+
+/**
+ * The bytes of stored files, outside the engine's memory. `write` returns once the bytes are
+ * kept for good, before the record naming them is committed; a body no record names is dropped.
+ */
+export type FileBodies = {
+  write(bytes: Uint8Array): string;
+  read(key: string): Uint8Array | null;
+  stream(key: string): Readable | null;
+  remove(key: string): void;
 };
 
 export const memoryPersistence: EnginePersistence = {

@@ -1,4 +1,5 @@
 import { openClient, outcome, startEngine } from '../rules/harness';
+import { MAILS_PER_ADDRESS_PER_HOUR, MAILS_PER_CLIENT_PER_HOUR } from './accounts';
 
 const WORLD = {
   'users/sue': { role: 'super-admin' },
@@ -40,6 +41,27 @@ describe('requestEmailVerification', () => {
 });
 
 describe('requestPasswordReset', () => {
+  it('mails one address and one client only so often, and says the same for every address', async () => {
+    const engine = await world();
+    const flood = await openClient(engine).as(null);
+    const answers = [];
+    for (let i = 0; i < 2000; i += 1) {
+      answers.push(await outcome(flood.call('requestPasswordReset', { email: 'ann@x.test' })));
+    }
+    expect(answers.filter((a) => a === 'ok')).toHaveLength(MAILS_PER_ADDRESS_PER_HOUR);
+    expect(new Set(answers.slice(MAILS_PER_ADDRESS_PER_HOUR))).toEqual(
+      new Set(['functions/resource-exhausted']),
+    );
+    expect(engine.auth.outbox()).toHaveLength(MAILS_PER_ADDRESS_PER_HOUR);
+    // Another client may ask for other addresses, up to its own limit.
+    const other = await openClient(engine).as(null);
+    const spread = [];
+    for (let i = 0; i < 50; i += 1) {
+      spread.push(await outcome(other.call('requestPasswordReset', { email: `u${i}@x.test` })));
+    }
+    expect(spread.filter((a) => a === 'ok')).toHaveLength(MAILS_PER_CLIENT_PER_HOUR);
+  });
+
   it('mails a reset link to an account, signed out, and the link sets the password', async () => {
     const engine = await world();
     const guest = await openClient(engine).as(null);

@@ -2,6 +2,7 @@ import {
   callFunction,
   doc,
   getDownloadURL,
+  setDoc,
   signInWithEmailAndPassword,
   signOut,
   storageRef,
@@ -12,6 +13,7 @@ import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { Engine } from '../engine';
 import { DEMO_USERS } from '../seed';
 import { countEssayWords, keyTerms, scoreEssay, scoreWritten } from './rubric';
+import { recordIssuedQuestions } from './shared';
 import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
 
 const STUDENT = DEMO_USERS.student.uid;
@@ -41,8 +43,9 @@ const practice = (id: string) => engine.db.get(`practices/${id}`) as Record<stri
 const entries = (id: string) => practice(id).questions as Entry[];
 const question = (id: string) => engine.db.get(`questions/${id}`) as Record<string, unknown>;
 
-/** A practice of the demo student holding the given bank questions, unanswered. */
+/** A practice of the demo student holding the given bank questions, unanswered, as generated. */
 function seedPractice(id: string, questionIds: string[], extra: Record<string, unknown> = {}) {
+  recordIssuedQuestions(engine, STUDENT, questionIds);
   engine.db.set(`practices/${id}`, {
     user: STUDENT,
     school: '',
@@ -156,6 +159,101 @@ describe('submitAIPaper', () => {
     const before = practice('p1');
     await callFunction('submitAIPaper', { practiceId: 'p1' });
     expect(practice('p1')).toEqual(before);
+  });
+
+  test('a practice the student wrote itself is marked only on questions the back end gave it, each once', async () => {
+    await start();
+    const issued = bankQuestion('mc');
+    const other = bankQuestion('mc', 'subj-english');
+    const neverGiven = engine.db
+      .query(emptyQuery('questions'))
+      .find(({ data }) => data.subject === 'subj-math' && data.type === 'tf')!
+      .path.slice('questions/'.length);
+    seedPractice('p-given', [issued]);
+    const key = String(question(issued).correctAns);
+    // A student may turn teacher and write a question of its own; it is marked as its own copy.
+    await updateDoc(doc('users', STUDENT), { role: 'teacher' });
+    await expect(
+      setDoc(doc('questions', 'planted'), {
+        subject: 'subj-math',
+        chapter: 'math-quadratics',
+        type: 'mc',
+        locale: 'en',
+        correctAns: 'a',
+        totalScore: 1_000_000,
+      }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    await setDoc(doc('questions', 'planted'), {
+      subject: 'subj-math',
+      chapter: 'math-quadratics',
+      type: 'mc',
+      locale: 'en',
+      correctAns: 'a',
+      totalScore: 1_000_000,
+      skipIndex: true,
+    });
+    const forged = (id: string, ans: string) => ({
+      id,
+      type: 'mc',
+      ans,
+      correctAns: ans,
+      totalScore: 1_000_000,
+    });
+    await setDoc(doc('practices', 'p-forged'), {
+      user: STUDENT,
+      school: '',
+      assignment: '',
+      subject: 'subj-math',
+      locale: 'en',
+      createdAt: 1,
+      finishedAt: 0,
+      deleted: false,
+      questions: [
+        forged('planted', 'a'),
+        forged(other, String(question(other).correctAns)),
+        forged(neverGiven, String(question(neverGiven).correctAns)),
+        forged('no-such-question', 'a'),
+        ...Array.from({ length: 10 }, () => forged(issued, key)),
+      ],
+    });
+    await callFunction('submitAIPaper', { practiceId: 'p-forged' });
+    const marks = entries('p-forged').map((e) => [e.id, e.score, e.totalScore]);
+    const full = question(issued).totalScore;
+    expect(marks).toEqual([
+      ['planted', 0, 0],
+      [other, 0, 0],
+      [neverGiven, 0, 0],
+      ['no-such-question', 0, 0],
+      [issued, full, full],
+      ...Array.from({ length: 9 }, () => [issued, 0, 0]),
+    ]);
+    expect(practice('p-forged').score).toBe(full);
+    expect(entries('p-forged')[0].correctAns).toBeUndefined();
+  });
+
+  test("a redo of a demo practice is marked on the demo practice's questions", async () => {
+    await start();
+    const source = practice('practice-demo-math-trigonometry');
+    const sourceEntries = source.questions as Entry[];
+    // As the app's redo writes it: a copy with the answers cleared, here answered with the keys.
+    await setDoc(doc('practices', 'p-redo'), {
+      ...source,
+      createdAt: 2,
+      finishedAt: 0,
+      score: 0,
+      questions: sourceEntries.map((e) => ({
+        ...e,
+        ans: e.type === 'mc' ? String(question(e.id).correctAns) : '',
+        score: 0,
+        comment: '',
+      })),
+    });
+    await callFunction('submitAIPaper', { practiceId: 'p-redo' });
+    const mcTotal = sourceEntries
+      .filter((e) => e.type === 'mc')
+      .reduce((sum, e) => sum + Number(question(e.id).totalScore), 0);
+    expect(mcTotal).toBeGreaterThan(0);
+    expect(practice('p-redo').score).toBe(mcTotal);
   });
 
   test('essays get their feedback under the question id', async () => {

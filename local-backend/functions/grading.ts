@@ -7,7 +7,7 @@ import { isBlankAns } from '../../src/practice/answerCodec';
 import { normalizeTextAnswer, scoreQuestion } from '../../src/practice/scoring';
 import { callableError, type Engine } from '../engine';
 import { scoreEssay, scoreWritten } from './rubric';
-import { payloadOf, requireCaller } from './shared';
+import { issuedQuestions, payloadOf, requireCaller } from './shared';
 
 const OBJECTIVE = new Set(['mc', 'tf', 'tfng', 'matching', 'reorder', 'fill', 'tbs']);
 
@@ -44,7 +44,8 @@ export function gradeEntry(
   locale: string,
   readDrawing: (url: string) => string | null,
 ): GradedEntry {
-  if (!question) return { score: 0, totalScore: positive(entry.totalScore) ?? 0 };
+  // An entry the back end cannot mark counts for nothing: its marks would be the client's.
+  if (!question) return { score: 0, totalScore: 0 };
   const type = text(question.type) || 'mc';
   const totalScore = positive(question.totalScore) ?? 1;
   const ans = entry.ans;
@@ -106,6 +107,30 @@ export function registerGradingFunctions(engine: Engine): void {
     };
   }
 
+  /**
+   * The questions a practice of `uid` may be marked on: those the back end handed to them, and
+   * those of an assignment given to them (its teacher's own questions included).
+   */
+  function markableIds(uid: string, practice: ModelMap): Set<string> {
+    const allowed = issuedQuestions(engine, uid);
+    const assignmentId = text(practice.assignment);
+    const assignment =
+      assignmentId === '' || assignmentId.includes('/')
+        ? null
+        : db.get(`assignments/${assignmentId}`);
+    if (
+      assignment &&
+      assignment.deleted !== true &&
+      Array.isArray(assignment.students) &&
+      assignment.students.includes(uid) &&
+      Array.isArray(assignment.questions)
+    ) {
+      for (const entry of assignment.questions) if (isMap(entry)) allowed.add(text(entry.id));
+    }
+    allowed.delete('');
+    return allowed;
+  }
+
   functions.register('submitAIPaper', (data, context) => {
     const { uid } = requireCaller(context);
     const payload = payloadOf(data);
@@ -135,15 +160,21 @@ export function registerGradingFunctions(engine: Engine): void {
     const essayFeedback: ModelMap = isMap(practice.essayFeedback)
       ? { ...practice.essayFeedback }
       : {};
+    const allowed = markableIds(uid, practice);
+    const seen = new Set<string>();
     // Everything is read and computed before the one write, so a failure leaves it ungraded.
     const graded = entries.map((entry) => {
       const id = text(entry.id);
-      const doc = id === '' || id.includes('/') ? null : db.get(`questions/${id}`);
+      // Only questions the back end gave this student, each once.
+      const markable = allowed.has(id) && !seen.has(id);
+      seen.add(id);
+      const doc = markable ? db.get(`questions/${id}`) : null;
       // An entry pointing at another subject's question is not this practice's.
       const question = doc && (subject === '' || doc.subject === subject) ? doc : null;
       const result = gradeEntry(entry, question, locale, readDrawing);
       if (result.feedback) essayFeedback[id] = result.feedback;
       const next: ModelMap = { ...entry, score: result.score, totalScore: result.totalScore };
+      delete next.correctAns;
       if (question && question.correctAns !== undefined) next.correctAns = question.correctAns;
       if (question) next.type = text(question.type) || 'mc';
       return next;

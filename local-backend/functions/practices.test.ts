@@ -1,4 +1,4 @@
-import { callFunction, signOut } from '../../src/platform/backend';
+import { callFunction, doc, setDoc, signOut, updateDoc } from '../../src/platform/backend';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import { EXAM_MODE_CONFIG } from '../../src/practice/examModes';
 import type { Engine } from '../engine';
@@ -164,6 +164,54 @@ describe('generateAIQuestions', () => {
       reason,
     });
     expect(engine.db.get('practices/p')).toBeNull();
+  });
+
+  test("a teacher's own question is never drawn into a practice, a repeat or a swap", async () => {
+    await start({ dailyLimit: 100 });
+    // Any account may take the teacher role and write its own question for the chapter.
+    await updateDoc(doc('users', STUDENT), { role: 'teacher' });
+    const planted = {
+      subject: 'subj-math',
+      chapter: 'math-quadratics',
+      locale: 'en',
+      level: 3,
+      correctAns: 'a',
+      totalScore: 1_000_000,
+      skipIndex: true,
+    };
+    for (const type of ['mc', 'tf', 'short']) {
+      await setDoc(doc('questions', `planted-${type}`), { ...planted, type });
+    }
+    const served: string[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      const swap = await callFunction<{ data: { id: string }[] }>('generateSingleAIQuestion', {
+        subject: 'subj-math',
+        chapter: 'math-quadratics',
+        type: 'mc',
+        locale: 'en',
+        difficulty: 3,
+      });
+      served.push(...swap.data.map((q) => q.id));
+    }
+    for (let i = 0; i < 8; i += 1) {
+      await callFunction(
+        'generateAIQuestions',
+        classic(`p-${i}`, {
+          chapters: ['math-quadratics'],
+          questionCounts: { mc: 50, tf: 50, short: 50 },
+        }),
+      );
+      served.push(...entries(`p-${i}`).map((e) => e.id));
+      await callFunction('generateAIQuestions', {
+        practiceId: `r-${i}`,
+        school: '',
+        questionId: 'planted-mc',
+        noq: 50,
+      });
+      served.push(...entries(`r-${i}`).map((e) => e.id));
+    }
+    expect(served.length).toBeGreaterThan(50);
+    expect(served.filter((id) => id.startsWith('planted'))).toEqual([]);
   });
 
   test('the school workspace of a member is stamped', async () => {

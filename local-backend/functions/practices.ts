@@ -13,7 +13,7 @@ import type { ExamMode } from '../../src/practice/examModes';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
 import { regenerateExamQuestion } from './questionSwap';
-import { payloadOf, requireCaller } from './shared';
+import { isBankQuestion, payloadOf, recordIssuedQuestions, requireCaller } from './shared';
 
 export type PracticeFunctionOptions = {
   /** How long generation takes before the practice is written (ms); tests pass 0. */
@@ -26,6 +26,20 @@ export const DEFAULT_GENERATION_DELAY_MS = 1_500;
 export const DEFAULT_DAILY_GENERATION_LIMIT = 30;
 /** The largest study material accepted, as the client's own limit. */
 export const MAX_RESOURCE_BYTES = 7 * 1024 * 1024;
+/** The kinds of study material taken, exactly: documents, text and pictures, never pages. */
+export const RESOURCE_TYPES: readonly string[] = [
+  'application/pdf',
+  'text/plain',
+  'text/csv',
+  'text/markdown',
+  'application/json',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+];
 const DAY_MS = 86_400_000;
 
 type Found = { id: string; data: ModelMap };
@@ -170,7 +184,9 @@ export function registerPracticeFunctions(
 
   /** The subject's questions in the requested language, or in English when it has none. */
   function subjectBank(subject: string, locale: string): Found[] {
-    const ofSubject = all('questions').filter(({ data }) => data.subject === subject);
+    const ofSubject = all('questions').filter(
+      ({ data }) => data.subject === subject && isBankQuestion(data),
+    );
     const wanted = ofSubject.filter(({ data }) => data.locale === bankLocale(locale));
     return wanted.length > 0 ? wanted : ofSubject.filter(({ data }) => data.locale === 'en');
   }
@@ -241,7 +257,10 @@ export function registerPracticeFunctions(
       // Similar: the same chapter and language, the same type first.
       const pool = all('questions').filter(
         ({ id, data: q }) =>
-          id !== questionId && q.chapter === source.chapter && q.locale === source.locale,
+          id !== questionId &&
+          isBankQuestion(q) &&
+          q.chapter === source.chapter &&
+          q.locale === source.locale,
       );
       const sameType = pool.filter(({ data: q }) => q.type === source.type);
       const others = pool.filter(({ data: q }) => q.type !== source.type);
@@ -317,6 +336,11 @@ export function registerPracticeFunctions(
     }
     await wait(delayMs);
     checkNew(`practices/${practiceId}`);
+    recordIssuedQuestions(
+      engine,
+      uid,
+      (practice.questions as ModelMap[]).map((q) => text(q.id)),
+    );
     db.set(`practices/${practiceId}`, practice);
     return { practiceId };
   });
@@ -406,6 +430,11 @@ export function registerPracticeFunctions(
       questionCounts: counts,
       totalScore: questions.reduce((sum, q) => sum + (q.totalScore as number), 0),
     });
+    recordIssuedQuestions(
+      engine,
+      uid,
+      drawn.map(({ id }) => id),
+    );
     db.set(`practices/${practiceId}`, {
       ...practiceBase(uid, school),
       mode,
@@ -461,13 +490,20 @@ export function registerPracticeFunctions(
     if (typeof base64 !== 'string' || base64 === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) {
       throw invalid('"file.base64" must be base64 text.', 'resource-input-rejected');
     }
-    const bytes = new Uint8Array(Buffer.from(base64, 'base64'));
-    if (bytes.length > MAX_RESOURCE_BYTES) {
+    // Judged by the size the text decodes to, before it is decoded.
+    if (Math.floor((base64.replace(/=+$/, '').length * 3) / 4) > MAX_RESOURCE_BYTES) {
       throw invalid('The file is too large.', 'resource-input-too-large');
+    }
+    const type = text(mimeType).toLowerCase();
+    if (!RESOURCE_TYPES.includes(type)) {
+      throw invalid(
+        'This kind of file is not taken as a study material.',
+        'resource-input-rejected',
+      );
     }
     const subject = db.get(`subjects/${subjectId}`);
     if (!subject) throw callableError('not-found', `No subject ${subjectId}.`);
-    const type = text(mimeType) || 'application/octet-stream';
+    const bytes = new Uint8Array(Buffer.from(base64, 'base64'));
     // The file name never becomes a path of its own: only its last part, in safe characters.
     const fileName = (text(name).split(/[\\/]/).pop() ?? '').replace(/[^\w.-]+/g, '_') || 'file';
     const readable = type.startsWith('text/') ? Buffer.from(bytes).toString('utf8', 0, 20_000) : '';
@@ -483,7 +519,8 @@ export function registerPracticeFunctions(
     );
     const now = engine.now();
     const path = `resources/${uid}/${now}-${fileName}`;
-    files.put(path, bytes, type);
+    files.checkQuota(uid, bytes.length, path);
+    files.put(path, bytes, type, uid);
     const id = db.newId();
     db.set(`resources/${id}`, {
       user: uid,

@@ -6,7 +6,7 @@ import type { ModelMap } from '../../src/platform/backend/model/values';
 import { isKnownQuestionType } from '../../src/practice/questionTypes';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
-import { payloadOf, requireCaller } from './shared';
+import { isBankQuestion, payloadOf, recordIssuedQuestions, requireCaller } from './shared';
 
 type Found = { id: string; data: ModelMap };
 
@@ -72,7 +72,7 @@ export function registerQuestionSwapFunctions(engine: Engine): void {
   /** The bank's questions of a subject and type in a language, English when it has none. */
   function bank(subject: string, type: string, locale: string): Found[] {
     const ofType = all('questions').filter(
-      ({ data }) => data.subject === subject && data.type === type,
+      ({ data }) => data.subject === subject && data.type === type && isBankQuestion(data),
     );
     const wanted = ofType.filter(({ data }) => data.locale === bankLocale(locale));
     return wanted.length > 0 ? wanted : ofType.filter(({ data }) => data.locale === 'en');
@@ -104,6 +104,7 @@ export function registerQuestionSwapFunctions(engine: Engine): void {
     );
     const chosen = pick(pool, level, uid);
     if (!chosen) throw missingGrounding();
+    recordIssuedQuestions(engine, uid, [chosen.id]);
     return { data: [questionRecord(chosen)] };
   });
 }
@@ -158,6 +159,7 @@ export function regenerateExamQuestion(
         data.subject === practice.subject &&
         data.type === type &&
         data.locale === locale &&
+        isBankQuestion(data) &&
         !inPractice.has(id),
     );
   if (pool.length === 0) throw missingGrounding();
@@ -185,6 +187,7 @@ export function regenerateExamQuestion(
     }
     offset += size;
   });
+  recordIssuedQuestions(engine, uid, [chosen.id]);
   db.update(`practices/${practiceId}`, update);
   return { practiceId, index };
 }

@@ -15,7 +15,7 @@ let engine: Engine;
 let handle: { dispose(): Promise<void> };
 
 beforeEach(async () => {
-  // The real access rules: these callables must answer a signed-out caller.
+  // The real access rules: the branding answers a signed-out caller.
   engine = createEngine({ scryptCost: 1024 });
   engine.setRules(accessRulesFor(engine));
   for (const { path, data } of world.documents) {
@@ -75,6 +75,7 @@ describe('getSchoolBySlug', () => {
 describe('checkSchoolMemberEmail', () => {
   const check = (email: string, slug = 'harbourview') =>
     callFunction('checkSchoolMemberEmail', { slug, email });
+  const signIn = (email: string) => signInWithEmailAndPassword(email, 'demo-pass-123');
 
   test.each([
     ['a teacher of the school', DEMO_USERS.teacher.email, true],
@@ -82,11 +83,13 @@ describe('checkSchoolMemberEmail', () => {
     ['a student of the school', DEMO_USERS.student.email, true],
     ['someone outside it', DEMO_USERS.parent.email, false],
     ['an address without an account', 'nobody@example.com', false],
-  ])('%s', async (_who, email, member) => {
+  ])('the staff ask about %s', async (_who, email, member) => {
+    await signIn(DEMO_USERS.schoolAdmin.email);
     expect(await check(email)).toEqual({ member });
   });
 
   test('someone invited into the school counts before having an account', async () => {
+    await signIn(DEMO_USERS.teacher.email);
     const profile = { displayName: 'New', email: 'New.Teacher@Example.com', avatarUrl: '' };
     engine.db.set('teachers/invited', {
       school: 'school-harbourview',
@@ -104,15 +107,21 @@ describe('checkSchoolMemberEmail', () => {
     expect(await check('gone@example.com')).toEqual({ member: false });
   });
 
-  test('an unknown school has no members; a bad payload is refused', async () => {
-    expect(await check(DEMO_USERS.teacher.email, 'nowhere')).toEqual({ member: false });
+  test('anyone asks about their own address; nobody else learns about others', async () => {
+    expect(await failure(check(DEMO_USERS.student.email))).toBe('functions/unauthenticated');
+    await signIn(DEMO_USERS.student.email);
+    expect(await check(DEMO_USERS.student.email)).toEqual({ member: true });
+    expect(await failure(check(DEMO_USERS.teacher.email))).toBe('functions/permission-denied');
+    await signIn(DEMO_USERS.parent.email);
+    expect(await check(DEMO_USERS.parent.email)).toEqual({ member: false });
+    expect(await failure(check(DEMO_USERS.student.email))).toBe('functions/permission-denied');
+    expect(await check(DEMO_USERS.parent.email, 'nowhere')).toEqual({ member: false });
+  });
+
+  test('a bad payload is refused', async () => {
+    await signIn(DEMO_USERS.schoolAdmin.email);
     expect(await failure(callFunction('checkSchoolMemberEmail', { slug: 'harbourview' }))).toBe(
       'functions/invalid-argument',
     );
-  });
-
-  test('answers a signed-in caller too', async () => {
-    await signInWithEmailAndPassword(DEMO_USERS.student.email, 'demo-pass-123');
-    expect(await check(DEMO_USERS.student.email)).toEqual({ member: true });
   });
 });

@@ -1,9 +1,9 @@
-// Callables of a school-branded client, answered before anyone signs in: the school's public
-// branding by slug, and whether an e-mail belongs to one of its members.
+// Callables of a school-branded client: the school's public branding by slug, answered before
+// anyone signs in, and whether an e-mail belongs to one of its members.
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, normalizeEmail, type Engine } from '../engine';
-import { payloadOf } from './shared';
+import { payloadOf, requireCaller } from './shared';
 
 type Found = { id: string; data: ModelMap };
 
@@ -15,6 +15,7 @@ function requiredText(payload: Record<string, unknown>, key: string): string {
   return value.trim();
 }
 
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
@@ -51,12 +52,25 @@ export function registerSchoolFunctions(engine: Engine): void {
   });
 
   // A member: an account listed among the school's people, or someone invited into it whose
-  // live link carries the address (they may not have an account yet).
-  functions.register('checkSchoolMemberEmail', (data) => {
+  // live link carries the address (they may not have an account yet). Asked by a signed-in
+  // person about their own address, or by the school's staff about anyone.
+  functions.register('checkSchoolMemberEmail', (data, context) => {
+    const caller = requireCaller(context);
     const payload = payloadOf(data);
     const slug = requiredText(payload, 'slug');
     const email = normalizeEmail(requiredText(payload, 'email'));
     const school = schoolBySlug(slug);
+    const ownEmail = auth.getUser(caller.uid)?.email;
+    const isOwn = !!ownEmail && normalizeEmail(ownEmail) === email;
+    const staff = school
+      ? [text(school.data.owner), ...texts(school.data.admins), ...texts(school.data.teachers)]
+      : [];
+    if (!isOwn && !staff.includes(caller.uid)) {
+      throw callableError(
+        'permission-denied',
+        'Only the address owner or the school staff may ask about it.',
+      );
+    }
     if (!school) return { member: false };
 
     const uid = auth.getUserByEmail(email)?.uid;

@@ -1,5 +1,5 @@
 // Small helpers every callable uses.
-import { callableError, type CallableContext } from '../engine';
+import { callableError, type CallableContext, type Engine } from '../engine';
 
 export type Caller = { uid: string; claims: Record<string, unknown> };
 
@@ -27,4 +27,28 @@ export function optionalText(payload: Record<string, unknown>, key: string): str
   if (typeof value !== 'string')
     throw callableError('invalid-argument', `"${key}" must be a text.`);
   return value;
+}
+
+/** A question of the bank practices draw from: not a teacher's own copy, not withdrawn. */
+export function isBankQuestion(data: Record<string, unknown>): boolean {
+  return data.skipIndex !== true && data.deleted !== true;
+}
+
+// The question ids the back end has handed to each user, in its own records (clients cannot
+// read or write them): grading marks only these, so a practice a client wrote itself cannot
+// bring in questions of its choosing.
+const ISSUED = 'issuedQuestions';
+
+export function recordIssuedQuestions(engine: Engine, uid: string, ids: readonly string[]): void {
+  const path = `${ISSUED}/${uid}`;
+  const before = engine.db.get(path)?.ids;
+  const known = new Set(Array.isArray(before) ? before.filter((v) => typeof v === 'string') : []);
+  const added = ids.filter((id) => !known.has(id));
+  if (added.length === 0) return;
+  engine.db.set(path, { ids: [...known, ...added] });
+}
+
+export function issuedQuestions(engine: Engine, uid: string): Set<string> {
+  const ids = engine.db.get(`${ISSUED}/${uid}`)?.ids;
+  return new Set(Array.isArray(ids) ? ids.filter((v): v is string => typeof v === 'string') : []);
 }

@@ -20,6 +20,7 @@ const KEPT = new Set([
   'teachers',
   'classes',
   'practices',
+  'issuedQuestions',
 ]);
 
 let world: ReturnType<typeof buildSeedWorld> | undefined;

@@ -125,7 +125,7 @@ describe('the host over WebSocket', () => {
     }
 
     // A frame over the limit closes that connection only.
-    attacker.ws.send(JSON.stringify({ id: 99, op: 'doc.get', path: 'x'.repeat(10 * 1024 * 1024) }));
+    attacker.ws.send(JSON.stringify({ id: 99, op: 'doc.get', path: 'x'.repeat(17 * 1024 * 1024) }));
     await new Promise<void>((resolve) => attacker.ws.once('close', () => resolve()));
     await bystander.set({ 'notes/after': { ok: true } });
     const later = await connect(host);

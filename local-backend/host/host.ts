@@ -28,7 +28,16 @@ export type HostOptions = {
   /** More engine options (tests lower scrypt's cost, move the clock). */
   engine?: Omit<EngineOptions, 'persistence' | 'downloadUrl'>;
   maxFrameBytes?: number;
+  /** How long a message may stay unfinished before its connection is closed (ms). */
+  fragmentTimeoutMs?: number;
+  /** More page origins that may open the WebSocket, besides the host's own ("http://localhost:8081"). */
+  allowedOrigins?: readonly string[];
 };
+
+/** The host's own origins, by each loopback name a browser may have used to open it. */
+export function ownOrigins(port: number): string[] {
+  return ['127.0.0.1', 'localhost', '[::1]'].map((name) => `http://${name}:${port}`);
+}
 
 export type LocalHost = {
   engine: Engine;
@@ -88,9 +97,15 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
     );
     // Keep-alive sockets of browsers must not hold a stopping host open.
     server.keepAliveTimeout = 5_000;
+    const extraOrigins = new Set((options.allowedOrigins ?? []).map((o) => o.toLowerCase()));
     sockets = attachSockets(server, engine, {
       path: SOCKET_PATH,
       maxFrameBytes: options.maxFrameBytes,
+      fragmentTimeoutMs: options.fragmentTimeoutMs,
+      allowOrigin: (given) => {
+        const lowered = given.toLowerCase();
+        return ownOrigins(port).includes(lowered) || extraOrigins.has(lowered);
+      },
     });
     try {
       port = await listen(server, options.port);

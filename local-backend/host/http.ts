@@ -1,9 +1,12 @@
 // The host's HTTP side: the mail outbox, the pages behind its links, stored files and the web app.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { pipeline, type Readable } from 'node:stream';
 
 import { hasErrorCode } from '../../src/platform/backend/model/errors';
 import type { Engine } from '../engine';
+import { mediaType } from '../engine/files';
 import { filePathProblem } from '../engine/filePaths';
+import { MAX_PASSWORD_LENGTH } from '../engine/limits';
 import { ACTION_PATH, actionErrorText, escapeHtml, listOutbox, page, resetForm } from './outbox';
 import { hasWebApp, serveWebApp } from './webApp';
 
@@ -150,10 +153,13 @@ async function resetSubmit(engine: Engine, req: IncomingMessage, res: ServerResp
   try {
     await engine.auth.confirmPasswordReset(code, password);
   } catch (error) {
+    const failed = errorCode(error);
     const text =
-      errorCode(error) === 'auth/weak-password'
+      failed === 'auth/weak-password'
         ? 'The password must be at least 6 characters long.'
-        : actionErrorText(errorCode(error));
+        : failed === 'auth/password-does-not-meet-requirements'
+          ? `The password may have at most ${MAX_PASSWORD_LENGTH} characters.`
+          : actionErrorText(failed);
     sendPage(res, 400, resetForm({ code, email, error: text }));
     return;
   }
@@ -185,17 +191,37 @@ function serveFile(engine: Engine, url: URL, req: IncomingMessage, res: ServerRe
     sendText(res, 404, 'Not found.');
     return;
   }
+  // What a caller stored reaches the header only as a bare media type (older data included).
+  const contentType = mediaType(file.contentType) ?? 'application/octet-stream';
   const headers: Record<string, string | number> = {
-    'content-type': file.contentType,
-    'content-length': file.bytes.length,
+    'content-type': contentType,
+    'content-length': file.size,
     'cache-control': 'private, max-age=0',
     'x-content-type-options': 'nosniff',
+    // Uploads share the app's origin: nothing stored may run as the app.
+    'content-security-policy': 'sandbox',
   };
-  // Uploads share the app's origin: a stored page must not run as the app.
-  if (file.contentType !== 'application/pdf') headers['content-security-policy'] = 'sandbox';
+  // Only pictures and recordings are shown in place; anything else is a download.
+  if (!/^(image|video|audio)\//.test(contentType)) headers['content-disposition'] = 'attachment';
+  if (req.method === 'HEAD') {
+    res.writeHead(200, headers).end();
+    return;
+  }
+  let body: Readable;
+  try {
+    body = file.stream();
+  } catch (error) {
+    console.error('[local-backend] a stored file could not be read:', path, error);
+    sendText(res, 500, 'The file could not be read.');
+    return;
+  }
   res.writeHead(200, headers);
-  if (req.method === 'HEAD') res.end();
-  else res.end(Buffer.from(file.bytes));
+  pipeline(body, res, (error) => {
+    // A reader that goes away early is no fault of the host's.
+    if (error && (error as { code?: string }).code !== 'ERR_STREAM_PREMATURE_CLOSE') {
+      console.error('[local-backend] a file download failed:', path, error);
+    }
+  });
 }
 
 export function createRequestHandler(options: {
@@ -203,6 +229,20 @@ export function createRequestHandler(options: {
   origin: () => string;
   webDir: string | null;
 }) {
+  const handle = requestHandler(options);
+  // One request that fails answers with an error and is logged; the host goes on.
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    try {
+      handle(req, res);
+    } catch (error) {
+      console.error('[local-backend] a request failed:', req.method, req.url, error);
+      if (!res.headersSent) sendText(res, 500, 'Internal error.');
+      else res.destroy();
+    }
+  };
+}
+
+function requestHandler(options: { engine: Engine; origin: () => string; webDir: string | null }) {
   const { engine } = options;
   return (req: IncomingMessage, res: ServerResponse): void => {
     let url: URL;

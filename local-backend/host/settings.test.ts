@@ -10,6 +10,7 @@ const defaults = {
   reset: false,
   demoPassword: DEFAULT_DEMO_PASSWORD,
   defaultPassword: true,
+  allowedOrigins: [],
   help: false,
 };
 
@@ -34,6 +35,16 @@ test.each([
     },
   ],
   [['--help'], {}, { ...defaults, help: true }],
+  [
+    ['--allow-origin=http://localhost:8081, http://127.0.0.1:19006'],
+    {},
+    { ...defaults, allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:19006'] },
+  ],
+  [
+    [],
+    { MIVORA_ALLOWED_ORIGINS: 'http://localhost:8081' },
+    { ...defaults, allowedOrigins: ['http://localhost:8081'] },
+  ],
 ])('%j with %j', (argv, env, expected) => {
   expect(parseSettings(argv, env, ROOT)).toEqual(expected);
 });
@@ -47,6 +58,8 @@ test.each([
   [['--reset=yes'], 'no value'],
   [['--verbose'], 'Unknown option'],
   [['serve'], 'Unknown argument'],
+  [['--allow-origin=*'], 'not an origin'],
+  [['--allow-origin=http://localhost:8081/app'], 'not an origin'],
 ])('%j is refused', (argv, message) => {
   expect(() => parseSettings(argv, {}, ROOT)).toThrow(message);
 });

@@ -14,6 +14,8 @@ export type HostSettings = {
   demoPassword: string;
   /** Whether the password came from the default. */
   defaultPassword: boolean;
+  /** Page origins besides the host's own that may open the WebSocket (a development server). */
+  allowedOrigins: string[];
   help: boolean;
 };
 
@@ -24,6 +26,9 @@ export const USAGE = `Usage: npm start -- [options]
   --reset               start again from the demo world
   --demo-password=TEXT  password of the demo accounts, applied when the data folder is seeded
                         (default "${DEFAULT_DEMO_PASSWORD}"; env MIVORA_DEMO_PASSWORD)
+  --allow-origin=LIST   origins of pages besides the host's own that may connect, comma-separated,
+                        such as the web dev server's "http://localhost:8081"
+                        (env MIVORA_ALLOWED_ORIGINS)
   --help                this text`;
 
 export class SettingsError extends Error {}
@@ -45,7 +50,7 @@ export function parseSettings(
       given.set(name, true);
       continue;
     }
-    if (!['port', 'data', 'demo-password'].includes(name)) {
+    if (!['port', 'data', 'demo-password', 'allow-origin'].includes(name)) {
       throw new SettingsError(`Unknown option: --${name}`);
     }
     let value = inline;
@@ -81,12 +86,28 @@ export function parseSettings(
   if (password !== undefined && password.length < 6) {
     throw new SettingsError('The demo password must be at least 6 characters long.');
   }
+  const allowedOrigins = (text('allow-origin', 'MIVORA_ALLOWED_ORIGINS') ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  for (const origin of allowedOrigins) {
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = null;
+    }
+    if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin.toLowerCase()) {
+      throw new SettingsError(`"${origin}" is not an origin such as "http://localhost:8081".`);
+    }
+  }
   return {
     port,
     dataDir,
     reset: given.has('reset'),
     demoPassword: password ?? DEFAULT_DEMO_PASSWORD,
     defaultPassword: password === undefined,
+    allowedOrigins,
     help: given.has('help'),
   };
 }

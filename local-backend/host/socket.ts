@@ -1,14 +1,22 @@
 // The WebSocket side: one engine session per connection, JSON frames both ways. A client that
-// sends garbage gets error frames; one that stops reading is dropped; the others go on.
+// sends garbage gets error frames; one that stops reading, or leaves a message unfinished, is
+// dropped; the others go on. Only the app's own pages (and clients that are not pages) connect.
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, WebSocket, type RawData } from 'ws';
 
+import { MAX_FRAME_BYTES as CLIENT_MAX_FRAME_BYTES } from '../../src/platform/backend/local/websocketConnection';
 import type { ServerMessage } from '../../src/platform/backend/model/protocol';
 import type { Engine } from '../engine';
 
-/** The largest frame a client may send: an upload of about 6 MB once in base64. */
-export const MAX_FRAME_BYTES = 8 * 1024 * 1024;
+/**
+ * The largest frame a client may send. It is well above the largest payload any request may
+ * carry (a 10 MiB upload is about 13.4 MiB in base64), so that an upload over its limit gets
+ * its own error rather than a closed connection.
+ */
+export const MAX_FRAME_BYTES = CLIENT_MAX_FRAME_BYTES;
+/** How long a message may stay unfinished (a fragment without its last part) before the close. */
+const FRAGMENT_TIMEOUT_MS = 30_000;
 /** Unsent output past which a client that does not read is dropped. */
 const MAX_BUFFERED_BYTES = 64 * 1024 * 1024;
 const PING_INTERVAL_MS = 30_000;
@@ -24,10 +32,27 @@ function malformed(message: string, id = -1): ServerMessage {
   return { id, ok: false, error: { code: 'invalid-argument', message } };
 }
 
+/** The part of ws's receiver that tells whether a fragmented message is under way. */
+type ReceiverState = { _receiver?: { _fragmented?: number } };
+
+/**
+ * Whether the connection holds the start of a message whose last fragment has not come. ws has
+ * no public word for it, so its receiver's state is read; without one, nothing is unfinished.
+ */
+function unfinished(ws: WebSocket): boolean {
+  return !!(ws as unknown as ReceiverState)._receiver?._fragmented;
+}
+
 export function attachSockets(
   server: Server,
   engine: Engine,
-  options: { path: string; maxFrameBytes?: number },
+  options: {
+    path: string;
+    maxFrameBytes?: number;
+    /** Whether a page of this origin may connect; clients that send no Origin always may. */
+    allowOrigin: (origin: string) => boolean;
+    fragmentTimeoutMs?: number;
+  },
 ): SocketHost {
   const wss = new WebSocketServer({
     noServer: true,
@@ -36,6 +61,7 @@ export function attachSockets(
     perMessageDeflate: false,
   });
   const alive = new WeakMap<WebSocket, boolean>();
+  const fragmentTimeoutMs = options.fragmentTimeoutMs ?? FRAGMENT_TIMEOUT_MS;
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     let path: string;
@@ -48,17 +74,42 @@ export function attachSockets(
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
       return;
     }
+    // A page of another site (another port included) must not talk to the back end as the
+    // person whose browser it runs in.
+    const origin = req.headers.origin;
+    if (origin !== undefined && !options.allowOrigin(origin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
   });
 
-  wss.on('connection', (ws: WebSocket) => {
+  let connections = 0;
+  wss.on('connection', (ws: WebSocket, req: IncomingMessage) => {
     alive.set(ws, true);
+    connections += 1;
+    const source = `${req.socket.remoteAddress ?? '?'}#${connections}`;
     const send = (message: ServerMessage): void => {
       if (ws.readyState !== WebSocket.OPEN) return;
       ws.send(JSON.stringify(message));
       if (ws.bufferedAmount > MAX_BUFFERED_BYTES) ws.terminate();
     };
-    const session = engine.connect(send);
+    const session = engine.connect(send, { source });
+
+    // A message begun and never finished would hold its buffer and the connection for ever.
+    let fragmentSince: number | null = null;
+    const fragmentTimer = setInterval(
+      () => {
+        if (!unfinished(ws)) fragmentSince = null;
+        else if (fragmentSince === null) fragmentSince = Date.now();
+        else if (Date.now() - fragmentSince >= fragmentTimeoutMs) {
+          ws.close(1008, 'Unfinished message.');
+          setTimeout(() => ws.terminate(), 1_000).unref();
+        }
+      },
+      Math.max(10, Math.floor(fragmentTimeoutMs / 3)),
+    );
+    fragmentTimer.unref();
 
     ws.on('message', (data: RawData, isBinary: boolean) => {
       if (isBinary) {
@@ -89,7 +140,10 @@ export function attachSockets(
     ws.on('pong', () => alive.set(ws, true));
     // Oversized or broken frames close the connection (ws reports why); the session ends with it.
     ws.on('error', () => undefined);
-    ws.on('close', () => session.close());
+    ws.on('close', () => {
+      clearInterval(fragmentTimer);
+      session.close();
+    });
   });
 
   const timer = setInterval(() => {

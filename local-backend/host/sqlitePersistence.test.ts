@@ -1,8 +1,17 @@
 /** @jest-environment node */
+import Database from 'better-sqlite3';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { Timestamp } from '../../src/platform/backend/model/timestamp';
 import { createEngine } from '../engine';
 import { allowAll } from '../engine/types';
-import { DataFolderInUseError, openSqlitePersistence } from './sqlitePersistence';
+import {
+  DATABASE_FILE,
+  DataFolderInUseError,
+  FILES_FOLDER,
+  openSqlitePersistence,
+} from './sqlitePersistence';
 import { removeDataDir, tempDataDir } from './testing/testHost';
 
 function open(dir: string) {
@@ -79,6 +88,40 @@ describe('SQLite persistence', () => {
     expect(second.engine.auth.verifyIdToken(kept.idToken).uid).toBe('u1');
     await second.engine.auth.confirmPasswordReset(code, 'new-secret');
     await expect(second.engine.auth.signIn('two@example.com', 'new-secret')).resolves.toBeTruthy();
+    second.persistence.close();
+  });
+
+  test("files' bytes live in the files folder; an older folder's bytes move there", () => {
+    const first = open(dir);
+    first.engine.files.put('a/one.txt', new TextEncoder().encode('hello'), 'text/plain');
+    first.engine.files.put('a/one.txt', new TextEncoder().encode('hello again'), 'text/plain');
+    // Only the latest body is kept.
+    expect(readdirSync(join(dir, FILES_FOLDER))).toHaveLength(1);
+    first.persistence.close();
+
+    // The layout of before: the bytes in the database, no owner.
+    const db = new Database(join(dir, DATABASE_FILE));
+    db.exec(`DROP TABLE files;
+      CREATE TABLE files (path TEXT PRIMARY KEY, content_type TEXT NOT NULL, body BLOB NOT NULL,
+        size INTEGER NOT NULL, download_token TEXT NOT NULL, updated INTEGER NOT NULL);
+      UPDATE meta SET value = '1' WHERE key = 'schema';`);
+    db.prepare('INSERT INTO files VALUES (?, ?, ?, ?, ?, ?)').run(
+      'old/file.bin',
+      'application/pdf',
+      Buffer.from([9, 8, 7]),
+      3,
+      'tok',
+      5,
+    );
+    db.close();
+    const second = open(dir);
+    const opened = second.engine.files.open('old/file.bin', 'tok');
+    expect([opened?.contentType, Array.from(opened?.bytes ?? [])]).toEqual([
+      'application/pdf',
+      [9, 8, 7],
+    ]);
+    // The body the old rows did not name any more is gone.
+    expect(readdirSync(join(dir, FILES_FOLDER))).toHaveLength(1);
     second.persistence.close();
   });
 

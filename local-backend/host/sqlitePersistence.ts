@@ -1,7 +1,21 @@
 // The engine's state in one SQLite file, written in WAL mode with full syncs: `apply` returns
 // only once the change is on disk, so nothing the host acknowledges is lost when it dies.
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import {
+  closeSync,
+  createReadStream,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  unlinkSync,
+  writeSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 import type {
@@ -11,6 +25,7 @@ import type {
   EngineKeys,
   EnginePersistence,
   EngineState,
+  FileBodies,
   MailRecord,
   OutboxEntry,
   RefreshTokenRecord,
@@ -19,7 +34,82 @@ import type {
 } from '../engine/types';
 
 export const DATABASE_FILE = 'local-backend.sqlite';
-const SCHEMA_VERSION = 1;
+/** The folder of the data folder that holds the bytes of uploaded files, one file each. */
+export const FILES_FOLDER = 'files';
+const SCHEMA_VERSION = 2;
+/** Version 1 kept the bytes of files inside the database; they move to the files folder. */
+const BODIES_IN_DATABASE = 1;
+
+const BODY_KEY = /^[a-f0-9]{32}$/;
+
+function syncFolder(dir: string): void {
+  try {
+    const fd = openSync(dir, 'r');
+    try {
+      fsyncSync(fd);
+    } finally {
+      closeSync(fd);
+    }
+  } catch {
+    // Some systems cannot sync a folder; the file itself is synced.
+  }
+}
+
+/** File bodies as files of one folder, each written whole and synced before it is named. */
+export function folderFileBodies(
+  dir: string,
+): FileBodies & { keys(): string[]; discard(name: string): void; clear(): void } {
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  const at = (key: string): string | null => (BODY_KEY.test(key) ? join(dir, key) : null);
+  return {
+    write(bytes) {
+      const key = randomBytes(16).toString('hex');
+      const temporary = join(dir, `${key}.tmp`);
+      const fd = openSync(temporary, 'w', 0o600);
+      try {
+        let written = 0;
+        while (written < bytes.length) {
+          written += writeSync(fd, bytes, written, bytes.length - written);
+        }
+        fsyncSync(fd);
+      } finally {
+        closeSync(fd);
+      }
+      renameSync(temporary, join(dir, key));
+      syncFolder(dir);
+      return key;
+    },
+    read(key) {
+      const path = at(key);
+      if (!path) return null;
+      try {
+        return new Uint8Array(readFileSync(path));
+      } catch {
+        return null;
+      }
+    },
+    stream(key) {
+      const path = at(key);
+      return path && existsSync(path) ? createReadStream(path) : null;
+    },
+    remove(key) {
+      const path = at(key);
+      if (!path) return;
+      try {
+        unlinkSync(path);
+      } catch {
+        // Already gone.
+      }
+    },
+    keys: () => readdirSync(dir),
+    discard(name) {
+      if (/^[a-f0-9]{32}(\.tmp)?$/.test(name)) rmSync(join(dir, name), { force: true });
+    },
+    clear() {
+      for (const name of readdirSync(dir)) rmSync(join(dir, name), { force: true });
+    },
+  };
+}
 
 export type SqlitePersistence = EnginePersistence & {
   /** Runs `work` in one transaction: one sync to disk for many changes (seeding). */
@@ -33,6 +123,10 @@ export type SqlitePersistence = EnginePersistence & {
 };
 
 type RealtimeRow = { path: string; value: string };
+
+const FILES_TABLE = `CREATE TABLE IF NOT EXISTS files (
+  path TEXT PRIMARY KEY, body TEXT NOT NULL, content_type TEXT NOT NULL, size INTEGER NOT NULL,
+  owner TEXT, download_token TEXT NOT NULL, updated INTEGER NOT NULL)`;
 
 /**
  * Rebuilds the realtime tree from its rows, shallowest first: each row is the last write at its
@@ -117,9 +211,6 @@ export function openSqlitePersistence(
     CREATE TABLE IF NOT EXISTS action_codes (code TEXT PRIMARY KEY, record TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS outbox (seq INTEGER PRIMARY KEY AUTOINCREMENT, entry TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS mail (seq INTEGER PRIMARY KEY AUTOINCREMENT, entry TEXT NOT NULL);
-    CREATE TABLE IF NOT EXISTS files (
-      path TEXT PRIMARY KEY, content_type TEXT NOT NULL, body BLOB NOT NULL, size INTEGER NOT NULL,
-      download_token TEXT NOT NULL, updated INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS realtime (path TEXT PRIMARY KEY, value TEXT NOT NULL);
   `);
 
@@ -130,12 +221,41 @@ export function openSqlitePersistence(
   const meta = (key: string): string | null => getMeta.get(key)?.value ?? null;
 
   const stored = meta('schema');
-  if (stored !== null && Number(stored) !== SCHEMA_VERSION) {
+  if (stored !== null && ![SCHEMA_VERSION, BODIES_IN_DATABASE].includes(Number(stored))) {
     db.close();
     throw new Error(
       `The data folder ${dataDir} was written by another version of the local back end; start with --reset.`,
     );
   }
+  const bodies = folderFileBodies(join(dataDir, FILES_FOLDER));
+  if (options.reset) bodies.clear();
+  if (Number(stored) === BODIES_IN_DATABASE) {
+    // The bytes go to the files folder first; the rows then name them, in one transaction.
+    const rows = db
+      .prepare('SELECT path, content_type, body, size, download_token, updated FROM files')
+      .all() as {
+      path: string;
+      content_type: string;
+      body: Buffer;
+      size: number;
+      download_token: string;
+      updated: number;
+    }[];
+    const moved = rows.map((row) => ({ ...row, key: bodies.write(row.body) }));
+    db.transaction(() => {
+      db.exec('DROP TABLE files');
+      db.exec(FILES_TABLE);
+      const insert = db.prepare<[string, string, string, number, string, number]>(
+        `INSERT INTO files (path, body, content_type, size, owner, download_token, updated)
+         VALUES (?, ?, ?, ?, NULL, ?, ?)`,
+      );
+      for (const row of moved) {
+        insert.run(row.path, row.key, row.content_type, row.size, row.download_token, row.updated);
+      }
+      setMeta.run('schema', String(SCHEMA_VERSION));
+    })();
+  }
+  db.exec(FILES_TABLE);
   if (stored === null) setMeta.run('schema', String(SCHEMA_VERSION));
 
   const upsertDoc = db.prepare<[string, string, number, number, number]>(
@@ -156,10 +276,12 @@ export function openSqlitePersistence(
   );
   const insertOutbox = db.prepare<[string]>('INSERT INTO outbox (entry) VALUES (?)');
   const insertMail = db.prepare<[string]>('INSERT INTO mail (entry) VALUES (?)');
-  const upsertFile = db.prepare<[string, string, Buffer, number, string, number]>(
-    `INSERT INTO files (path, content_type, body, size, download_token, updated) VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT(path) DO UPDATE SET content_type = excluded.content_type, body = excluded.body,
-       size = excluded.size, download_token = excluded.download_token, updated = excluded.updated`,
+  const upsertFile = db.prepare<[string, string, string, number, string | null, string, number]>(
+    `INSERT INTO files (path, body, content_type, size, owner, download_token, updated)
+     VALUES (?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT(path) DO UPDATE SET body = excluded.body, content_type = excluded.content_type,
+       size = excluded.size, owner = excluded.owner, download_token = excluded.download_token,
+       updated = excluded.updated`,
   );
   const deleteFile = db.prepare<[string]>('DELETE FROM files WHERE path = ?');
   const deleteRealtimeBelow = db.prepare<[{ path: string; prefix: string }]>(
@@ -207,9 +329,10 @@ export function openSqlitePersistence(
           const f = change.file;
           upsertFile.run(
             f.path,
+            f.body,
             f.contentType,
-            Buffer.from(f.base64, 'base64'),
             f.size,
+            f.owner,
             f.downloadToken,
             f.updated,
           );
@@ -255,23 +378,30 @@ export function openSqlitePersistence(
       }));
       const files = (
         db
-          .prepare('SELECT path, content_type, body, size, download_token, updated FROM files')
+          .prepare(
+            'SELECT path, body, content_type, size, owner, download_token, updated FROM files',
+          )
           .all() as {
           path: string;
+          body: string;
           content_type: string;
-          body: Buffer;
           size: number;
+          owner: string | null;
           download_token: string;
           updated: number;
         }[]
       ).map((row): StoredFileRecord => ({
         path: row.path,
-        base64: row.body.toString('base64'),
+        body: row.body,
         contentType: row.content_type,
         size: row.size,
+        owner: row.owner,
         downloadToken: row.download_token,
         updated: row.updated,
       }));
+      // Bodies that no record names (an upload cut short, a replaced file) are dropped.
+      const named = new Set(files.map((file) => file.body));
+      for (const name of bodies.keys()) if (!named.has(name)) bodies.discard(name);
       return {
         version: Number(meta('version') ?? 0),
         documents,
@@ -302,8 +432,10 @@ export function openSqlitePersistence(
       });
       run();
     },
+    bodies,
     isSeeded: () => meta('seededAt') !== null,
     clear() {
+      bodies.clear();
       db.transaction(() => {
         for (const table of TABLES) {
           db.exec(

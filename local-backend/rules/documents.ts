@@ -150,6 +150,15 @@ function ownerEntriesKeepMarks(before: ModelValue | undefined, after: ModelValue
   });
 }
 
+/** A mark: a finite number from 0 to `total`. */
+const markWithin = (value: ModelValue | undefined, total: number): boolean =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= total;
+
+const entryTotal = (entry: ModelValue | undefined): number =>
+  isMap(entry) && typeof entry.totalScore === 'number' && Number.isFinite(entry.totalScore)
+    ? Math.max(0, entry.totalScore)
+    : 0;
+
 /** A teacher's rescore or comment: the same entries, only marks of rescorable types move. */
 function teacherEntriesOnlyRescored(before: ModelValue | undefined, after: ModelValue | undefined) {
   const old = list(before);
@@ -159,8 +168,15 @@ function teacherEntriesOnlyRescored(before: ModelValue | undefined, after: Model
     const prior = old[i];
     if (!isMap(entry) || !isMap(prior)) return same(entry, prior);
     if (!onlyChanges(prior, entry, ['score', 'comment'])) return false;
-    return same(prior.score, entry.score) || RESCORABLE.includes(text(prior.type));
+    if (same(prior.score, entry.score)) return true;
+    return RESCORABLE.includes(text(prior.type)) && markWithin(entry.score, entryTotal(prior));
   });
+}
+
+/** The practice's total after a teacher's change: a mark within what its entries are worth. */
+function practiceTotalWithin(after: ModelMap): boolean {
+  const total = list(after.questions).reduce<number>((sum, entry) => sum + entryTotal(entry), 0);
+  return markWithin(after.score, total);
 }
 
 const practices: CollectionRule = {
@@ -210,7 +226,8 @@ const practices: CollectionRule = {
       teachesPractice(ctx, before) &&
       !notSet(before.finishedAt) &&
       onlyChanges(before, after, ['questions', 'score', 'essayFeedback']) &&
-      teacherEntriesOnlyRescored(before.questions, after.questions)
+      teacherEntriesOnlyRescored(before.questions, after.questions) &&
+      (same(before.score, after.score) || practiceTotalWithin(after))
     );
   },
 };
@@ -257,6 +274,23 @@ const ASSIGNMENT_BACKEND_FIELDS = [
   'uploadAttempts',
 ];
 
+/**
+ * Students an assignment may be given to: those the writer follows in its workspace (an
+ * accepted link or a class), or, for a school's administrator, the school's students.
+ */
+function mayAssign(ctx: RuleContext, data: ModelMap, students: readonly ModelValue[]): boolean {
+  const school = schoolOf(data);
+  const schoolStudents =
+    school !== '' && ctx.rel.isSchoolAdmin(ctx.uid, school)
+      ? list(ctx.rel.school(school)?.students)
+      : [];
+  return students.every(
+    (student) =>
+      isId(student) &&
+      (schoolStudents.includes(student) || ctx.rel.followsStudent(ctx.uid, student, school)),
+  );
+}
+
 const assignments: CollectionRule = {
   read: (ctx, _id, data) => {
     if (!data) return true;
@@ -282,12 +316,18 @@ const assignments: CollectionRule = {
       return (
         text(after.teacher) === ctx.uid &&
         same(after.assignedTeacherIds, [ctx.uid]) &&
+        ctx.rel.isTeacher(ctx.uid) &&
         canStampSchool(ctx, after) &&
         isEmptyMap(after.submissions) &&
-        ASSIGNMENT_BACKEND_FIELDS.every((field) => after[field] === undefined)
+        ASSIGNMENT_BACKEND_FIELDS.every((field) => after[field] === undefined) &&
+        mayAssign(ctx, after, list(after.students))
       );
     }
-    return teaches(ctx.uid, before) && unchanged(before, after, ASSIGNMENT_FIXED);
+    return (
+      teaches(ctx.uid, before) &&
+      unchanged(before, after, ASSIGNMENT_FIXED) &&
+      mayAssign(ctx, before, added(list(before.students), list(after.students)))
+    );
   },
 };
 
@@ -489,11 +529,20 @@ const schools: CollectionRule = {
 
 // ---- the rest ----
 
+const finiteMark = (value: ModelValue | undefined): boolean =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
 const questions: CollectionRule = {
   read: () => true,
   query: () => true,
-  // A teacher's hand-written question is a new document; existing ones are never changed.
-  write: (ctx, _id, before, after) => !before && !!after && ctx.rel.isTeacher(ctx.uid),
+  // The bank is the back end's. A teacher's hand-written question is a new document marked as
+  // their own copy (`skipIndex`), which practices never draw from; none is changed afterwards.
+  write: (ctx, _id, before, after) =>
+    !before &&
+    !!after &&
+    after.skipIndex === true &&
+    (after.totalScore === undefined || finiteMark(after.totalScore)) &&
+    ctx.rel.isTeacher(ctx.uid),
 };
 
 const resources = ownedBy({ create: false, remove: false, fields: ['selected', 'deleted'] });

@@ -8,15 +8,19 @@ import {
 import type { ServerMessage, TargetChange } from '../../src/platform/backend/model/protocol';
 import type { FilterOp, QuerySpec } from '../../src/platform/backend/model/query';
 import { decodeDocData, encodeQuery, encodeWrite } from '../../src/platform/backend/model/wire';
-import { createEngine, type Engine } from '../engine';
+import { createEngine, type Engine, type EngineOptions } from '../engine';
 import { registerFunctions } from '../functions';
 import { accessRulesFor } from './index';
 
 export type World = Record<string, Record<string, unknown>>;
 
 /** An engine with the access rules and the callables, holding `world` (path to data). */
-export function startEngine(world: World = {}, now?: () => number): Engine {
-  const engine = createEngine({ scryptCost: 16, now });
+export function startEngine(
+  world: World = {},
+  now?: () => number,
+  options: EngineOptions = {},
+): Engine {
+  const engine = createEngine({ scryptCost: 16, now, ...options });
   engine.setRules(accessRulesFor(engine));
   registerFunctions(engine);
   for (const [path, data] of Object.entries(world)) engine.db.set(path, data);

@@ -1,12 +1,12 @@
 // The local back end's access rules: deny by default, as a careful production rule set has them.
 // Callables run with full rights and check their callers themselves.
 import type { Engine } from '../engine';
-import { filePath } from '../engine/files';
 import { realtimeSegments } from '../engine/realtime';
 import type { AccessRequest, AccessRules, AuthContext } from '../engine/types';
 import { queryBranches } from './constraints';
 import { COLLECTION_RULES, type CollectionRule, type RuleContext } from './documents';
-import { createRelations, type Relations, type RuleLookups } from './relations';
+import { createRelations, type RuleLookups } from './relations';
+import { storageRead, storageWrite } from './storage';
 
 export type { RuleLookups } from './relations';
 
@@ -15,7 +15,6 @@ export const SIGNED_OUT_CALLABLES: ReadonlySet<string> = new Set([
   'requestPasswordReset',
   'getChallengeInfo',
   'getSchoolBySlug',
-  'checkSchoolMemberEmail',
 ]);
 
 /** Splits a canonical path into its collection key ("practices/*\/challengeResults") and ids. */
@@ -44,49 +43,6 @@ function collectionRule(path: string) {
   const { key, parents } = locate(segments);
   const rule: CollectionRule | undefined = COLLECTION_RULES[key];
   return rule ? { rule, parents } : null;
-}
-
-// SVG can carry script, and files are served from the app's own address: drawings only.
-const IMAGE = /^image\/(?!svg)/;
-const MEDIA = /^(image\/(?!svg)|video\/)/;
-const DRAWING = /^image\/svg\+xml(;|$)/;
-
-/**
- * Who may upload where. A missing content type is kept as a download-only octet stream; any other
- * type must fit the folder, so that nothing the host serves can run as a page.
- */
-function storageWrite(
-  auth: AuthContext,
-  path: string,
-  contentType: string,
-  relations: Relations,
-): boolean {
-  let segments: string[];
-  try {
-    segments = filePath(path).split('/');
-  } catch {
-    return false;
-  }
-  const [folder, owner] = segments;
-  const typed = (pattern: RegExp) => contentType === '' || pattern.test(contentType.toLowerCase());
-  switch (folder) {
-    case 'avatars':
-    case 'assignments':
-      return segments.length >= 3 && owner === auth.uid && typed(IMAGE);
-    case 'practiceAnswers':
-      return segments.length >= 4 && owner === auth.uid && typed(DRAWING);
-    case 'feedback':
-      return segments.length >= 2 && typed(MEDIA);
-    case 'schools':
-      return (
-        segments.length >= 4 &&
-        segments[2] === 'logo' &&
-        typed(IMAGE) &&
-        relations.isSchoolAdmin(auth.uid, owner)
-      );
-    default:
-      return false;
-  }
 }
 
 function realtimeRead(path: string): boolean {
@@ -134,9 +90,12 @@ export function createAccessRules(lookups: RuleLookups): AccessRules {
         );
       }
       case 'storage.read':
-        return true;
+        return storageRead(context(auth), auth, request, {
+          practices: COLLECTION_RULES.practices,
+          schools: COLLECTION_RULES.schools,
+        });
       case 'storage.write':
-        return storageWrite(auth, request.path, request.contentType, rel);
+        return storageWrite(context(auth), request);
       case 'realtime.read':
         return realtimeRead(request.path);
     }

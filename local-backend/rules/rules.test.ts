@@ -287,6 +287,23 @@ const cases: Case[] = [
     DENIED,
   ],
   ["a student's remark", 'tom', (c) => c.update('practices/p-ann', { remark: 'x' }), DENIED],
+  ...([-5, 1e9, 'A+', NaN, 4.5, null] as const).map((mark): Case => [
+    `a rescore of ${String(mark)}`,
+    'tom',
+    (c) =>
+      c.update('practices/p-ann', {
+        questions: [entries[0], { ...entries[1], score: mark }],
+        score: 1,
+      }),
+    DENIED,
+  ]),
+  [
+    'a total over what the entries are worth',
+    'tom',
+    (c) => c.update('practices/p-ann', { questions: rescored, score: 1e9 }),
+    DENIED,
+  ],
+
   [
     'rescoring unlinked',
     'una',
@@ -463,6 +480,35 @@ const cases: Case[] = [
         submissions: {},
       }),
     'ok',
+  ],
+  ...(
+    [
+      ['a student assigning', 'ann', 'ann', '', ['ben'], DENIED],
+      ['a teacher, to a linked student', 'tom', 'tom', '', ['ann'], 'ok'],
+      ['a teacher, to an unlinked student', 'tom', 'tom', '', ['ann', 'ben'], DENIED],
+      ['a teacher with a pending link', 'pam', 'pam', '', ['ben'], DENIED],
+      ['a teacher, to a class student of the school', 'tom', 'tom', 'sch', ['ann'], 'ok'],
+      ['the administrator, to a student of the school', 'ada', 'ada', 'sch', ['ann'], 'ok'],
+      ['the administrator, to an outsider', 'ada', 'ada', 'sch', ['ben'], DENIED],
+    ] as const
+  ).map(([label, who, teacher, school, students, expected]): Case => [
+    `an assignment by ${label}`,
+    who,
+    (c) =>
+      c.set('assignments/a-new', {
+        teacher,
+        assignedTeacherIds: [teacher],
+        school,
+        students: [...students],
+        submissions: {},
+      }),
+    expected,
+  ]),
+  [
+    'adding an unlinked student to an assignment',
+    'tom',
+    (c) => c.update('assignments/as-1', { students: ['ann', 'ben'] }),
+    DENIED,
   ],
   [
     'a draft in a foreign school',
@@ -705,7 +751,24 @@ const cases: Case[] = [
   ['writing the catalogue', 'tom', (c) => c.update('subjects/math', { published: false }), DENIED],
   ['a question by id', 'ann', (c) => c.get('questions/q1'), 'ok'],
   ['a question set by id', 'ann', (c) => c.get('questionSets/qs1'), 'ok'],
-  ["a teacher's new question", 'tom', (c) => c.set('questions/q-new', { type: 'mc' }), 'ok'],
+  [
+    "a teacher's own question",
+    'tom',
+    (c) => c.set('questions/q-new', { type: 'mc', skipIndex: true, totalScore: 2 }),
+    'ok',
+  ],
+  [
+    "a teacher's question for the bank",
+    'tom',
+    (c) => c.set('questions/q-new', { type: 'mc' }),
+    DENIED,
+  ],
+  [
+    "a teacher's question of NaN marks",
+    'tom',
+    (c) => c.set('questions/q-new', { type: 'mc', skipIndex: true, totalScore: NaN }),
+    DENIED,
+  ],
   ['a student writing a question', 'ann', (c) => c.set('questions/q-new', { type: 'mc' }), DENIED],
   ['changing a question', 'tom', (c) => c.update('questions/q1', { correctAns: 'b' }), DENIED],
   ['writing a question set', 'tom', (c) => c.set('questionSets/qs2', {}), DENIED],
@@ -800,6 +863,34 @@ const cases: Case[] = [
     'storage/unauthorized',
   ],
   ['a drawing', 'ann', (c) => c.upload('practiceAnswers/ann/p/q0-1.svg', 'image/svg+xml'), 'ok'],
+  ...(
+    [
+      ['avatars/ann/a.png', 'image/png,text/html'],
+      ['avatars/ann/a.png', 'image/png\r\nx: 1'],
+      ['avatars/ann/a.png', 'image/png; charset=utf-8'],
+      ['feedback/1/0_a.html', 'text/html'],
+      ['feedback/1/0_a.bin', null],
+      ['practiceAnswers/ann/p/q0-1.svg', 'image/png'],
+      ['assignments/ann/1-a.pdf', 'application/pdf'],
+    ] as const
+  ).map(([path, type]): Case => [
+    `${String(type)} in ${path.split('/')[0]}`,
+    'ann',
+    (c) => c.upload(path, type),
+    'storage/unauthorized',
+  ]),
+  [
+    'an avatar over 5 MiB',
+    'ann',
+    (c) => c.upload('avatars/ann/a.jpg', 'image/jpeg', 'x'.repeat(5 * 1024 * 1024 + 1)),
+    'storage/unauthorized',
+  ],
+  [
+    'a drawing over 1 MiB',
+    'ann',
+    (c) => c.upload('practiceAnswers/ann/p/q0-1.svg', 'image/svg+xml', 'x'.repeat(1024 * 1024 + 1)),
+    'storage/unauthorized',
+  ],
   ['an editor image', 'tom', (c) => c.upload('assignments/tom/1-a.png', 'image/png'), 'ok'],
   ['a screen recording', 'ann', (c) => c.upload('feedback/1/0_a.mp4', 'video/mp4'), 'ok'],
   ['the school logo', 'ada', (c) => c.upload('schools/sch/logo/l.png', 'image/png'), 'ok'],
@@ -915,6 +1006,72 @@ describe('refusals change nothing', () => {
     const ann = await openClient(engine).as('ann');
     await ann.update('students/l-tom-ann', { deleted: true });
     expect(await outcome(tom.get('practices/p-ann'))).toBe(DENIED);
+  });
+});
+
+describe('files', () => {
+  it('are read by their owner or by who may read their record, and not replaced by others', async () => {
+    const engine = startEngine(WORLD);
+    const as = (uid: string) => openClient(engine).as(uid);
+    const [ann, ben, tom, una, sue] = await Promise.all(
+      ['ann', 'ben', 'tom', 'una', 'sue'].map(as),
+    );
+    const drawing = 'practiceAnswers/ann/p-ann/q0-1.svg';
+    await ann.upload('avatars/ann/a.jpg', 'image/jpeg');
+    await ann.upload(drawing, 'image/svg+xml', '<svg/>');
+    await ann.upload('feedback/1/0_a.png', 'image/png');
+    await (await as('ada')).upload('schools/sch/logo/l.png', 'image/png');
+    const table: [string, TestClient, () => Promise<unknown>, string][] = [
+      ['own avatar', ann, () => ann.fileUrl('avatars/ann/a.jpg'), 'ok'],
+      ["another's avatar", ben, () => ben.fileUrl('avatars/ann/a.jpg'), 'storage/unauthorized'],
+      ["a followed student's drawing", tom, () => tom.fileUrl(drawing), 'ok'],
+      ["a stranger's drawing", una, () => una.fileUrl(drawing), 'storage/unauthorized'],
+      ['own feedback file', ann, () => ann.fileUrl('feedback/1/0_a.png'), 'ok'],
+      [
+        "another's feedback file",
+        ben,
+        () => ben.fileUrl('feedback/1/0_a.png'),
+        'storage/unauthorized',
+      ],
+      ['feedback file, support', sue, () => sue.fileUrl('feedback/1/0_a.png'), 'ok'],
+      [
+        "replacing another's feedback file",
+        ben,
+        () => ben.upload('feedback/1/0_a.png', 'image/png'),
+        'storage/unauthorized',
+      ],
+      [
+        'replacing own feedback file',
+        ann,
+        () => ann.upload('feedback/1/0_a.png', 'image/png'),
+        'ok',
+      ],
+      ['the logo, a member', tom, () => tom.fileUrl('schools/sch/logo/l.png'), 'ok'],
+      [
+        'the logo, an outsider',
+        ben,
+        () => ben.fileUrl('schools/sch/logo/l.png'),
+        'storage/unauthorized',
+      ],
+    ];
+    for (const [label, , act, expected] of table) {
+      expect([label, await outcome(act())]).toEqual([label, expected]);
+    }
+    // Refused uploads left the stored file as it was.
+    expect(engine.files.get('feedback/1/0_a.png')?.owner).toBe('ann');
+  });
+
+  it("a user's uploads stop at the quota; replacing a file counts it once", async () => {
+    const engine = startEngine(WORLD, undefined, { fileQuotaBytes: 10 });
+    const ann = await openClient(engine).as('ann');
+    expect(await outcome(ann.upload('avatars/ann/a.jpg', 'image/jpeg', '123456'))).toBe('ok');
+    expect(await outcome(ann.upload('avatars/ann/a.jpg', 'image/jpeg', '1234567'))).toBe('ok');
+    expect(await outcome(ann.upload('avatars/ann/b.jpg', 'image/jpeg', '1234'))).toBe(
+      'storage/quota-exceeded',
+    );
+    expect(engine.files.get('avatars/ann/b.jpg')).toBeNull();
+    const ben = await openClient(engine).as('ben');
+    expect(await outcome(ben.upload('avatars/ben/b.jpg', 'image/jpeg', '1234'))).toBe('ok');
   });
 });
 

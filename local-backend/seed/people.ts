@@ -261,8 +261,14 @@ export function buildPeople({ now, password, questions }: PeopleInput): People {
   add('students', 'link-teacher-student', link(teacher, '', now - 90 * DAY));
   add('students', 'link-parent-student', link(parent, '', now - 110 * DAY));
 
-  for (const practice of practiceHistory(now, questions))
-    add('practices', practice.id, practice.data);
+  const history = practiceHistory(now, questions);
+  for (const practice of history) add('practices', practice.id, practice.data);
+  // The back end's record of the questions it gave the student, so that a redo is marked.
+  add('issuedQuestions', student.uid, {
+    ids: [
+      ...new Set(history.flatMap((p) => (p.data.questions as { id: string }[]).map((e) => e.id))),
+    ],
+  });
 
   const accounts: SeedAccount[] = Object.values(DEMO_USERS).map((p) => ({
     uid: p.uid,

@@ -1,6 +1,6 @@
 // The screens of this subsystem that routes mount. Those not built yet stand under the name they
 // will keep and show their heading and a notice until they are built.
-import { NotAvailableScreen } from '@/shell';
+import { NotAvailableScreen } from '@/navigation';
 
 /** With `onClose` a screen is a sheet's content and closes it; without, it is a card page. */
 export type SheetContentProps = { onClose?: () => void };

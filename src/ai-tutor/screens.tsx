@@ -2,7 +2,7 @@
 // show their heading and a notice until they are built.
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { NotAvailableScreen } from '@/shell';
+import { NotAvailableScreen } from '@/navigation';
 import { useResponsive } from '@/ui';
 
 import { useAiTutorAllowed } from './availability';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
-import { goBack } from '@/shell';
+import { goBack } from '@/navigation';
 import { Header, SafeAreaView } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 

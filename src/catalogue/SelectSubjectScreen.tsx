@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { goBack } from '@/shell';
+import { goBack } from '@/navigation';
 import { Header, SafeAreaView } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logEvent } from '@/analytics';
 import { i18n, initI18n } from '@/i18n';
 import { useSchoolsStore, useWorkspaceStore } from '@/school';
-import { HeaderlessStack } from '@/shell';
+import { HeaderlessStack } from '@/navigation';
 
 import { configureCurricula, type CurriculaProfile } from './curricula';
 import { curriculumPickerFallback } from './pickerRoutes';

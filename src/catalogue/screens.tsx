@@ -1,5 +1,5 @@
 // The screens of the catalogue, as the route files mount them.
-import { NotAvailableScreen } from '@/shell';
+import { NotAvailableScreen } from '@/navigation';
 
 export { SelectCurriculumScreen } from './SelectCurriculumScreen';
 export { SelectSubjectScreen } from './SelectSubjectScreen';

@@ -18,6 +18,8 @@ export {
   type MathSegment,
 } from './parsing/math';
 export { splitTextForWrapping, type WrapChunk } from './parsing/wrapping';
+export { stripSvgCodeFence } from './parsing/codeFence';
+export { htmlToText, textToHtml } from './parsing/plainText';
 
 export {
   HtmlMathContent,

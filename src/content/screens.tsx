@@ -1,6 +1,6 @@
 // Screens of this subsystem that are not built yet, each under the name it will keep; they
 // show their heading and a notice until they are built.
-import { NotAvailableScreen } from '@/shell';
+import { NotAvailableScreen } from '@/navigation';
 
 /** The math editor has no page in the phone client: this route shows nothing there. */
 export function EditorScreen() {

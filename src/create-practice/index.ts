@@ -46,7 +46,6 @@ export {
 } from './SelectDifficultyScreen';
 export { HorizontalCard, type HorizontalCardProps } from './components/HorizontalCard';
 export { CurriculumDropdown, type CurriculumDropdownProps } from './components/CurriculumDropdown';
-export { readingSourceCanRetry, readingSourceErrorKey } from './readingSourceErrors';
 export { TimeLimitSelect, type TimeLimitSelectProps } from './components/TimeLimitSelect';
 export {
   hasNewerTypes,

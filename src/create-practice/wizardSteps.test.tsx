@@ -20,7 +20,7 @@ import { getLocalizedString, i18n, initI18n, type LocalizedMap } from '@/i18n';
 import * as backend from '@/platform/backend';
 import { DEFAULT_REMOTE_CONFIG, useConfigStore } from '@/platform/config';
 import { storage } from '@/platform/storage';
-import { HeaderlessStack } from '@/shell';
+import { HeaderlessStack } from '@/navigation';
 import { ThemeProvider } from '@/ui';
 
 import { CreatePracticeLayout } from './CreatePracticeLayout';

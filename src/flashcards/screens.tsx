@@ -1,6 +1,6 @@
 // Screens of this subsystem that are not built yet, each under the name it will keep; they
 // show their heading and a notice until they are built.
-import { HeaderlessStack, NotAvailableScreen } from '@/shell';
+import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
 
 /** Not built yet: one chapter's flashcards. */
 export function ChapterFlashcardScreen() {

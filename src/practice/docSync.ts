@@ -5,12 +5,14 @@ import { getActiveSchool } from '@/school';
 
 import { normalizePractice } from './practiceRecord';
 import { normalizeQuestionSet } from './questionDocuments';
+import { getPracticeUid } from './session';
 import { usePracticesStore, useQuestionSetsStore } from './stores';
 
 const practiceDocSync = createPracticeDocSync({
   store: usePracticesStore,
   normalizePractice,
   getActiveSchool,
+  getSignedInUid: getPracticeUid,
 });
 
 const questionSetDocSync = createQuestionSetDocSync({
@@ -20,6 +22,8 @@ const questionSetDocSync = createQuestionSetDocSync({
 
 /** Keeps one practice live (and pinned) while the caller shows it. */
 export const usePracticeDocSync = practiceDocSync.usePracticeDocSync;
+/** The shared listeners of `practices/{id}`, by id. */
+export const practiceDocListeners = practiceDocSync.pool;
 /** Keeps each listed question set live while the caller shows it. */
 export const useQuestionSetsDocSync = questionSetDocSync.useQuestionSetsDocSync;
 /** Keeps one question set live while the caller shows it. */

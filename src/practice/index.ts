@@ -53,7 +53,13 @@ export {
   updatePracticeQuestion,
 } from './practiceActions';
 export { usePracticesStore, useQuestionSetsStore, useQuestionsStore } from './stores';
-export { usePracticeDocSync, useQuestionSetDocSync, useQuestionSetsDocSync } from './docSync';
+export {
+  practiceDocListeners,
+  usePracticeDocSync,
+  useQuestionSetDocSync,
+  useQuestionSetsDocSync,
+} from './docSync';
+export { readingSourceCanRetry, readingSourceErrorKey } from './readingSourceErrors';
 
 export { sanitizeHtml, sanitizeHtmlWithImages } from './sanitizeHtml';
 export {
@@ -63,7 +69,6 @@ export {
   QUESTION_BATCH_SIZE,
   questionIdBatches,
   resolvePracticeQuestion,
-  stripSvgCodeFence,
 } from './questionDocuments';
 export { useFetchQuestions } from './hooks/useFetchQuestions';
 export { useSyncQuestions } from './hooks/useSyncQuestions';

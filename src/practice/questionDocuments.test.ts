@@ -4,29 +4,12 @@ import {
   parseQuestionData,
   questionIdBatches,
   resolvePracticeQuestion,
-  stripSvgCodeFence,
 } from './questionDocuments';
+import { questionFixture } from './testing/questionFixture';
 
 describe('parseQuestionData', () => {
   test('a bare document gets every default', () => {
-    expect(parseQuestionData('q1', {})).toEqual({
-      id: 'q1',
-      type: 'mc',
-      question: '',
-      solution: '',
-      a: '',
-      b: '',
-      c: '',
-      d: '',
-      locale: 'en',
-      svgImg: '',
-      requiresImage: false,
-      requiresAudio: false,
-      imageStyle: '',
-      imageStatus: '',
-      audioUrl: '',
-      section: 0,
-    });
+    expect(parseQuestionData('q1', {})).toEqual(questionFixture({ id: 'q1' }));
   });
 
   test('texts take English, else Chinese, sanitised with pictures kept', () => {
@@ -109,16 +92,6 @@ describe('parseQuestionData', () => {
   });
 
   describe('figures', () => {
-    test.each([
-      ['a fenced figure', '\n```svg\n<svg></svg>\n```\n', '<svg></svg>'],
-      ['a fence without a language', '```<svg/>```', '<svg/>'],
-      ['a figure without a fence', '  <svg/>  ', '<svg/>'],
-      ['inner backquotes', '<svg>```</svg>x', '<svg>```</svg>x'],
-      ['nothing', undefined, ''],
-    ])('stripSvgCodeFence: %s', (_name, svg, expected) => {
-      expect(stripSvgCodeFence(svg)).toBe(expected);
-    });
-
     test.each([
       ['upper-case white attribute', '<rect fill="#FFFFFF"/>', '<rect fill="transparent"/>'],
       ['named white attribute', '<rect fill="White"/>', '<rect fill="transparent"/>'],

@@ -1,5 +1,7 @@
 // Question and question-set documents made into the records the device keeps. Pure; malformed
 // fields fall back to defaults and never fail a parse.
+import { stripSvgCodeFence } from '@/content';
+
 import { sanitizeHtml, sanitizeHtmlWithImages } from './sanitizeHtml';
 import type {
   AudioSection,
@@ -31,15 +33,6 @@ function pickText(map: unknown): string {
   if (isFilled(map.en)) return map.en;
   if (isFilled(map.zh)) return map.zh;
   return '';
-}
-
-/** A figure's markup without the code fence it may arrive in. */
-export function stripSvgCodeFence(svg: unknown): string {
-  const value = typeof svg === 'string' ? svg : '';
-  return value
-    .replace(/^\s*```[A-Za-z]*\s*/, '')
-    .replace(/\s*```\s*$/, '')
-    .trim();
 }
 
 // Diagrams are drawn on the page surface (and inverted in the dark theme), so white fills must

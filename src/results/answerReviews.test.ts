@@ -1,4 +1,4 @@
-import type { Question } from '@/practice';
+import { questionFixture } from '@/practice/testing/questionFixture';
 
 import {
   fillReview,
@@ -9,25 +9,7 @@ import {
 } from './answerReviews';
 import { calculateScoreStatus, rescoreOptions } from './scoreStatus';
 
-const question = (extra: Partial<Question>): Question => ({
-  id: 'q',
-  type: 'mc',
-  question: '',
-  solution: '',
-  a: '',
-  b: '',
-  c: '',
-  d: '',
-  locale: 'en',
-  svgImg: '',
-  requiresImage: false,
-  requiresAudio: false,
-  imageStyle: '',
-  imageStatus: '',
-  audioUrl: '',
-  section: 0,
-  ...extra,
-});
+const question = questionFixture;
 
 test.each([
   [0, 0, 'correct'],

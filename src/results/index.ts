@@ -1,5 +1,5 @@
-// The subsystem's front door: result data, question cards, answer reviews, score badges and
-// question actions, insight requests, the practice history, the practice card and the student
+// The subsystem's front door: result data, question cards, answer reviews, score badges,
+// insight requests, the practice history, the practice card and the student
 // home.
 export {
   bookmarkedIndices,
@@ -46,11 +46,6 @@ export {
   FinishedQuestionCard,
   type FinishedQuestionCardProps,
 } from './components/FinishedQuestionCard';
-export { QuestionActionsRow, type QuestionActionsRowProps } from './components/QuestionActionsRow';
-export {
-  QuestionNumberBadge,
-  type QuestionNumberBadgeProps,
-} from './components/QuestionNumberBadge';
 export { QuestionScoreBadge, type QuestionScoreBadgeProps } from './components/QuestionScoreBadge';
 
 export {
@@ -141,4 +136,3 @@ export {
   type QuestionDetail,
   type UseQuestionDetailOptions,
 } from './hooks/useQuestionDetail';
-export { useGenerateAISolution, solutionRequestKey } from './hooks/useGenerateAISolution';

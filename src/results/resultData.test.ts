@@ -1,5 +1,6 @@
 import type { Chapter, Section } from '@/catalogue';
 import type { Practice, Question, QuestionEntry } from '@/practice';
+import { questionFixture } from '@/practice/testing/questionFixture';
 
 import {
   bookmarkedIndices,
@@ -24,25 +25,8 @@ const entry = (id: string, type: string, extra: Partial<QuestionEntry> = {}): Qu
   ...extra,
 });
 
-const doc = (id: string, extra: Partial<Question> = {}): Question => ({
-  id,
-  type: 'mc',
-  question: '',
-  solution: '',
-  a: '',
-  b: '',
-  c: '',
-  d: '',
-  locale: 'en',
-  svgImg: '',
-  requiresImage: false,
-  requiresAudio: false,
-  imageStyle: '',
-  imageStatus: '',
-  audioUrl: '',
-  section: 0,
-  ...extra,
-});
+const doc = (id: string, extra: Partial<Question> = {}): Question =>
+  questionFixture({ id, ...extra });
 
 const sectionsOf = (types: string[]) => {
   const entries = types.map((type, i) => entry(`q${i}`, type));

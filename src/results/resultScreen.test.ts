@@ -1,8 +1,4 @@
-import {
-  solutionStep,
-  storedRequestTime,
-  SOLUTION_REQUEST_INTERVAL_MS,
-} from './hooks/useGenerateAISolution';
+import { solutionStep, storedRequestTime, SOLUTION_REQUEST_INTERVAL_MS } from '@/question';
 import {
   buildAssignmentInfo,
   chapterLine,

@@ -3,7 +3,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { NotAvailableScreen } from '@/shell';
+import { NotAvailableScreen } from '@/navigation';
 import { useResponsive } from '@/ui';
 
 export { DesktopHistoryScreen } from './history/DesktopHistoryScreen';

@@ -97,7 +97,6 @@ export {
   type SubmitPracticeOptions,
   type SubmitPracticeState,
 } from './submission/useSubmitPractice';
-export { usePracticeDocSync } from './sync';
 export { PracticeBottomBar, type PracticeBottomBarProps } from './chrome/PracticeBottomBar';
 export {
   SubmitPracticeBottomSheet,

@@ -1,6 +1,6 @@
 // The subsystem's route screens. The exam paper screens are not built yet and show their heading
 // and a notice until they are.
-import { NotAvailableScreen } from '@/shell';
+import { NotAvailableScreen } from '@/navigation';
 
 export {
   DesktopTakingPracticeScreen,

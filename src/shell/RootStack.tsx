@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { useNavigationHelpersRoot } from './navigation/navigation';
+import { useNavigationHelpersRoot } from '@/navigation';
+
 import { useIncomingPathRedirect } from './redirect/useIncomingPathRedirect';
 
 // The auth cards have no layout of their own: they sit in the root stack, presented as cards.

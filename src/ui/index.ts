@@ -35,6 +35,7 @@ export { useResponsive } from './layout/useResponsive';
 export { chosenState } from './a11y/chosenState';
 export type { ChosenStateProps } from './a11y/chosenState.types';
 
+export { Badge, type BadgeProps } from './components/Badge';
 export { Button, useButtonIconColor, type ButtonProps } from './components/Button';
 export {
   getButtonIconColor,

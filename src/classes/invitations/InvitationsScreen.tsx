@@ -1,5 +1,5 @@
 import { useTranslation } from '@/i18n';
-import { goBack } from '@/shell';
+import { goBack } from '@/navigation';
 import { Header, SafeAreaView, useTheme } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { Component, useMemo, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,9 +10,9 @@ import {
 import { SvgAst } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { stripSvgCodeFence } from '@/practice';
 import { Button, LoadingAnimation, useTheme } from '@/ui';
 
+import { stripSvgCodeFence } from '../parsing/codeFence';
 import { invertSvgColors, parseQuestionSvg } from './svgFigure';
 import { SvgZoomViewer } from './SvgZoomViewer';
 
@@ -31,16 +31,76 @@ export type QuestionSVGProps = {
   onReplace?: () => void;
 };
 
+/**
+ * Draws its children, or `fallback` once drawing them has thrown: a figure the renderer cannot
+ * take shows its own unavailable state instead of taking the screen down. `resetKey` tries again
+ * for a new figure.
+ */
+class FigureBoundary extends Component<
+  { fallback: ReactNode; resetKey: string; children: ReactNode },
+  { failed: boolean; key: string }
+> {
+  state = { failed: false, key: this.props.resetKey };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(
+    props: { resetKey: string },
+    state: { key: string },
+  ): { failed: boolean; key: string } | null {
+    return props.resetKey === state.key ? null : { failed: false, key: props.resetKey };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.warn('A question figure could not be drawn:', error);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
 /** A question's figure, its generating and unavailable states, and its zoom viewer. */
-export function QuestionSVG({
+export function QuestionSVG(props: QuestionSVGProps) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const unavailable = (
+    <View style={styles.unavailable}>
+      <Text
+        accessibilityRole="alert"
+        style={[styles.centred, { color: variables['--color-content-subtle'] }]}
+      >
+        {t('practice.imageUnavailable')}
+      </Text>
+      {props.requiresImage && props.onReplace ? (
+        <Button
+          variant="secondary"
+          label={t('changeQuestion.regenerate')}
+          onPress={props.onReplace}
+        >
+          {t('changeQuestion.regenerate')}
+        </Button>
+      ) : null}
+    </View>
+  );
+  return (
+    <FigureBoundary fallback={unavailable} resetKey={props.xml ?? ''}>
+      <Figure {...props} unavailable={unavailable} />
+    </FigureBoundary>
+  );
+}
+
+function Figure({
   xml,
   width = '100%',
   height = 200,
   requiresImage,
   imageStyle,
   imageStatus,
-  onReplace,
-}: QuestionSVGProps) {
+  unavailable,
+}: QuestionSVGProps & { unavailable: ReactNode }) {
   const { t } = useTranslation();
   const { theme, variables } = useTheme();
   const window = useWindowDimensions();
@@ -107,21 +167,7 @@ export function QuestionSVG({
     );
   }
 
-  return (
-    <View style={styles.unavailable}>
-      <Text
-        accessibilityRole="alert"
-        style={[styles.centred, { color: variables['--color-content-subtle'] }]}
-      >
-        {t('practice.imageUnavailable')}
-      </Text>
-      {requiresImage && onReplace ? (
-        <Button variant="secondary" label={t('changeQuestion.regenerate')} onPress={onReplace}>
-          {t('changeQuestion.regenerate')}
-        </Button>
-      ) : null}
-    </View>
-  );
+  return unavailable;
 }
 
 const styles = StyleSheet.create({

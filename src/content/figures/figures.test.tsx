@@ -4,6 +4,7 @@ import type { JsxAST } from 'react-native-svg';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { QuestionSVG } from './QuestionSVG';
+import * as svgFigure from './svgFigure';
 import { INVERT_MATRIX, invertSvgColors, parseQuestionSvg } from './svgFigure';
 import { doubleTapTarget, pinchScale, shouldResetAfterPinch } from './zoom';
 
@@ -71,6 +72,32 @@ describe('parseQuestionSvg', () => {
   });
 });
 
+describe('parseQuestionSvg allow-lists', () => {
+  test('props the renderer does not expect and styles that fetch never pass', () => {
+    const hostile = `<svg xmlns="http://www.w3.org/2000/svg" dangerouslySetInnerHTML="x" children="y">
+      <rect dangerouslySetInnerHTML="{__html: 1}" ref="r" key="k" class="c" width="5" height="5"
+        style="fill: red; background-image: image-set('//host.test/x'); stroke: blue"/>
+      <rect width="5" height="5" fill="image-set('//host.test/a')" stroke="var(--x)"
+        style="stroke: cross-fade(url(//host.test/b)); cursor: pointer"/>
+      <rect width="5" height="5" fill="u\\72l(//host.test/c)" transform="rotate(45 5 5)"/>
+      <feImage href="#g"/>
+      <text x="1" y="2" font-size="3" fill="rgb(1, 2, 3)">A &lt; B</text>
+    </svg>`;
+    const ast = parseQuestionSvg(hostile);
+    expect(ast).not.toBeNull();
+    const props = [ast!.props, ...elements(ast).map((e) => e.props)];
+    const flat = JSON.stringify(props.map((p) => ({ ...p, children: undefined })));
+    expect(flat).not.toMatch(
+      /dangerously|host\.test|image-set|var\(|cross-fade|cursor|"ref"|"key"|"class"/,
+    );
+    expect(ast!.props.children).not.toBe('y');
+    expect(JSON.stringify(ast!.children)).not.toContain('feImage');
+    expect(flat).toContain('"fill":"red"');
+    expect(flat).toContain('rotate(45 5 5)');
+    expect(flat).toContain('rgb(1, 2, 3)');
+  });
+});
+
 describe('zoom rules', () => {
   test('a pinch is held between 0.8 and 5 and springs back below 1', () => {
     expect(pinchScale(1, 0.5)).toBe(0.8);
@@ -130,6 +157,34 @@ describe('QuestionSVG', () => {
     expect(box.backgroundColor === '#ffffff').toBe(
       mode === 'dark' && imageStyle === 'illustration',
     );
+  });
+
+  test('a figure the renderer cannot draw shows its own unavailable state', async () => {
+    const Broken = () => {
+      throw new Error('not drawable');
+    };
+    const spy = jest.spyOn(svgFigure, 'parseQuestionSvg').mockReturnValue({
+      tag: 'svg',
+      props: {},
+      children: [{ tag: 'g', props: {}, children: [], Tag: Broken }],
+    } as unknown as JsxAST);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const onReplace = jest.fn();
+      await renderWithTheme(<QuestionSVG xml={DIAGRAM} requiresImage onReplace={onReplace} />);
+      expect(screen.getByRole('alert')).toHaveTextContent(UNAVAILABLE);
+      fireEvent.press(screen.getByRole('button', { name: 'Re-generate' }));
+      expect(onReplace).toHaveBeenCalled();
+      // Another figure is tried afresh.
+      spy.mockRestore();
+      screen.rerender(<QuestionSVG xml={DIAGRAM.replace('black', 'red')} requiresImage />);
+      expect(screen.getByRole('button', { name: 'Diagram, open to zoom' })).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+      quiet.mockRestore();
+      warn.mockRestore();
+    }
   });
 
   test('the viewer closes when the figure turns unreadable', async () => {

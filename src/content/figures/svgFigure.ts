@@ -1,6 +1,6 @@
 // Figure text from question documents: recolouring for the dark theme, and a parse that keeps
 // only drawing. Figures come from outside the app, so scripts, event handlers, embedded foreign
-// content and references to anything outside the figure itself never reach the renderer.
+// content, unknown props and references to anything outside the figure never reach the renderer.
 import { parse, type JsxAST, type XmlAST } from 'react-native-svg';
 
 export const INVERT_MATRIX = '-1 0 0 0 1 0 -1 0 0 1 0 0 -1 0 1 0 0 0 1 0';
@@ -21,37 +21,249 @@ export function invertSvgColors(svg: string): string {
   return end === -1 ? head + rest : head + rest.slice(0, end) + '</g>' + rest.slice(end);
 }
 
-const DROPPED_TAGS = new Set(['script', 'foreignobject', 'style', 'iframe', 'object', 'embed']);
-const REFERENCE_PROPS = new Set(['href', 'xlinkHref', 'src']);
+// Only drawing passes: elements, attributes and style properties each come from a list, so that
+// nothing a figure carries can reach the renderer as a prop it does not expect
+// (`dangerouslySetInnerHTML`, `children` …) or make the app fetch anything.
+const ALLOWED_TAGS = new Set([
+  'svg',
+  'g',
+  'defs',
+  'symbol',
+  'use',
+  'title',
+  'desc',
+  'path',
+  'rect',
+  'circle',
+  'ellipse',
+  'line',
+  'polyline',
+  'polygon',
+  'text',
+  'tspan',
+  'tSpan',
+  'textPath',
+  'linearGradient',
+  'radialGradient',
+  'stop',
+  'pattern',
+  'clipPath',
+  'mask',
+  'marker',
+  'image',
+  'filter',
+  'feBlend',
+  'feColorMatrix',
+  'feComponentTransfer',
+  'feComposite',
+  'feFlood',
+  'feGaussianBlur',
+  'feMerge',
+  'feMergeNode',
+  'feMorphology',
+  'feOffset',
+]);
+
+const ALLOWED_PROPS = new Set([
+  // structure and geometry
+  'id',
+  'xmlns',
+  'xmlnsXlink',
+  'version',
+  'viewBox',
+  'preserveAspectRatio',
+  'transform',
+  'x',
+  'y',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'fx',
+  'fy',
+  'fr',
+  'width',
+  'height',
+  'd',
+  'points',
+  'pathLength',
+  'href',
+  'xlinkHref',
+  // painting
+  'fill',
+  'fillOpacity',
+  'fillRule',
+  'stroke',
+  'strokeWidth',
+  'strokeOpacity',
+  'strokeLinecap',
+  'strokeLinejoin',
+  'strokeDasharray',
+  'strokeDashoffset',
+  'strokeMiterlimit',
+  'opacity',
+  'color',
+  'clipPath',
+  'clipRule',
+  'mask',
+  'filter',
+  'markerStart',
+  'markerMid',
+  'markerEnd',
+  'visibility',
+  'display',
+  'vectorEffect',
+  'style',
+  // text
+  'fontSize',
+  'fontFamily',
+  'fontWeight',
+  'fontStyle',
+  'fontVariant',
+  'textAnchor',
+  'dominantBaseline',
+  'alignmentBaseline',
+  'baselineShift',
+  'letterSpacing',
+  'wordSpacing',
+  'textDecoration',
+  'dx',
+  'dy',
+  'rotate',
+  'lengthAdjust',
+  'textLength',
+  'startOffset',
+  'side',
+  'method',
+  'spacing',
+  // paint servers, clips, markers
+  'offset',
+  'stopColor',
+  'stopOpacity',
+  'gradientUnits',
+  'gradientTransform',
+  'spreadMethod',
+  'patternUnits',
+  'patternContentUnits',
+  'patternTransform',
+  'clipPathUnits',
+  'maskUnits',
+  'maskContentUnits',
+  'markerWidth',
+  'markerHeight',
+  'markerUnits',
+  'refX',
+  'refY',
+  'orient',
+  // filters
+  'filterUnits',
+  'primitiveUnits',
+  'in',
+  'in2',
+  'result',
+  'type',
+  'values',
+  'mode',
+  'operator',
+  'k1',
+  'k2',
+  'k3',
+  'k4',
+  'stdDeviation',
+  'edgeMode',
+  'floodColor',
+  'floodOpacity',
+  'radius',
+]);
+
+const ALLOWED_STYLES = new Set([
+  'fill',
+  'fillOpacity',
+  'fillRule',
+  'stroke',
+  'strokeWidth',
+  'strokeOpacity',
+  'strokeLinecap',
+  'strokeLinejoin',
+  'strokeDasharray',
+  'strokeDashoffset',
+  'strokeMiterlimit',
+  'opacity',
+  'color',
+  'display',
+  'visibility',
+  'fontSize',
+  'fontFamily',
+  'fontWeight',
+  'fontStyle',
+  'textAnchor',
+  'dominantBaseline',
+  'letterSpacing',
+  'textDecoration',
+  'stopColor',
+  'stopOpacity',
+  'floodColor',
+  'floodOpacity',
+]);
+
+const REFERENCE_PROPS = new Set(['href', 'xlinkHref']);
 const INLINE_IMAGE = /^data:image\/(?:png|jpeg|gif|webp);base64,[A-Za-z0-9+/=\s]*$/i;
-const URL_REFERENCE = /url\(\s*(['"]?)([^)'"]*)\1\s*\)/gi;
+/** Functions a value may call: colours, transforms and references inside the figure. */
+const ALLOWED_FUNCTIONS = new Set([
+  'rgb',
+  'rgba',
+  'hsl',
+  'hsla',
+  'matrix',
+  'translate',
+  'scale',
+  'rotate',
+  'skewx',
+  'skewy',
+  'url',
+]);
+const FUNCTION_CALL = /([a-z_-][\w-]*)\s*\(/gi;
+const LOCAL_URL = /url\(\s*(['"]?)#[\w.:-]+\1\s*\)/gi;
 
-const isLocalReference = (value: string) => value.trim().startsWith('#');
+const isLocalReference = (value: string) => /^#[\w.:-]+$/.test(value.trim());
 
-function refersOutside(value: string): boolean {
-  for (const match of value.matchAll(URL_REFERENCE)) {
-    if (!isLocalReference(match[2])) return true;
+/** A text value that draws and refers to nothing outside the figure. */
+function isSafeText(value: string): boolean {
+  // Escapes and comments could spell a function the checks below would not see.
+  if (/[\\<>]|\/\*|javascript:|@/i.test(value)) return false;
+  for (const match of value.matchAll(FUNCTION_CALL)) {
+    if (!ALLOWED_FUNCTIONS.has(match[1].toLowerCase())) return false;
   }
-  // A url( that the pattern cannot read is not trusted either.
-  return /url\(/i.test(value.replace(URL_REFERENCE, ''));
+  // Every url( must be a reference to an element of the figure.
+  return !/url\s*\(/i.test(value.replace(LOCAL_URL, ''));
 }
 
 function isSafeValue(name: string, value: unknown, tag: string): boolean {
-  if (/^on/i.test(name)) return false;
-  if (typeof value !== 'string') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value === 'boolean') return true;
+  if (typeof value !== 'string') return false;
   if (REFERENCE_PROPS.has(name)) {
     return isLocalReference(value) || (tag === 'image' && INLINE_IMAGE.test(value.trim()));
   }
-  return !refersOutside(value) && !/javascript:/i.test(value);
+  return isSafeText(value);
 }
 
 function cleanElement(node: XmlAST): XmlAST {
   const props: XmlAST['props'] = {};
   for (const [name, value] of Object.entries(node.props)) {
-    if (name === 'style' && value && typeof value === 'object') {
+    if (!ALLOWED_PROPS.has(name)) continue;
+    if (name === 'style') {
+      if (!value || typeof value !== 'object') continue;
       const style: Record<string, string> = {};
       for (const [property, text] of Object.entries(value)) {
-        if (isSafeValue(property, text, node.tag)) style[property] = String(text);
+        if (ALLOWED_STYLES.has(property) && isSafeValue(property, text, node.tag)) {
+          style[property] = String(text);
+        }
       }
       props.style = style;
     } else if (isSafeValue(name, value, node.tag)) {
@@ -59,8 +271,10 @@ function cleanElement(node: XmlAST): XmlAST {
     }
   }
   node.props = props;
+  // The style text as written is not drawn from; only the checked map above is.
+  delete node.styles;
   node.children = node.children
-    .filter((child) => typeof child === 'string' || !DROPPED_TAGS.has(child.tag.toLowerCase()))
+    .filter((child) => typeof child === 'string' || ALLOWED_TAGS.has(child.tag))
     .map((child) => (typeof child === 'string' ? child : cleanElement(child)));
   return node;
 }

@@ -1,3 +1,4 @@
+import { stripSvgCodeFence } from './codeFence';
 import { decodeHTMLEntities } from './entities';
 import { parseHTML, type HtmlNode } from './htmlParser';
 import {
@@ -7,6 +8,7 @@ import {
   splitMathSegments,
   unescapeDollars,
 } from './math';
+import { htmlToText, textToHtml } from './plainText';
 import { splitTextForWrapping } from './wrapping';
 
 const text = (content: string): HtmlNode => ({ type: 'text', content });
@@ -173,4 +175,31 @@ describe('splitTextForWrapping', () => {
   ])('%s', (_name, input, expected) => {
     expect(splitTextForWrapping(input)).toEqual(expected);
   });
+});
+
+test.each([
+  ['a fenced figure', '\n```svg\n<svg></svg>\n```\n', '<svg></svg>'],
+  ['a fence without a language', '```<svg/>```', '<svg/>'],
+  ['a figure without a fence', '  <svg/>  ', '<svg/>'],
+  ['inner backquotes', '<svg>```</svg>x', '<svg>```</svg>x'],
+  ['nothing', undefined, ''],
+])('stripSvgCodeFence: %s', (_name, svg, expected) => {
+  expect(stripSvgCodeFence(svg)).toBe(expected);
+});
+
+test.each([
+  ['markup typed as text', 'a < b && c > d', 'a &lt; b &amp;&amp; c &gt; d'],
+  ['line breaks', 'one\ntwo', 'one<br>two'],
+  ['nothing', '', ''],
+])('textToHtml: %s, and back', (_name, text, html) => {
+  expect(textToHtml(text)).toBe(html);
+  expect(htmlToText(textToHtml(text))).toBe(text);
+});
+
+test.each([
+  ['paragraphs', '<p>one</p><p>two</p>', 'one\ntwo'],
+  ['breaks and tags', 'a<br/><b>b</b>', 'a\nb'],
+  ['entities', '&lt;x&gt; &amp;', '<x> &'],
+])('htmlToText: %s', (_name, html, text) => {
+  expect(htmlToText(html)).toBe(text);
 });

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams, usePathname } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { exitFlow, goBack as goBackOrTo } from '@/shell';
+import { exitFlow, goBack as goBackOrTo } from '@/navigation';
 
 import {
   closeTargetFor,

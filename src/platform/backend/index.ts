@@ -9,6 +9,7 @@ export {
 } from './configure';
 export type { LocalBackendOptions } from './local/adapter';
 export type { SessionStore } from './local/auth';
+export type { PendingWriteStore } from './local/documents';
 export type { FirebaseBackendOptions } from './firebase/adapter';
 export type {
   LocalConnection,

@@ -318,6 +318,13 @@ function cursorValues(spec: QuerySpec, values: readonly unknown[]): QueryValue[]
 
 /** A query over a collection (or a narrower query) with more constraints. */
 export function query<T>(base: Query<T>, ...constraints: QueryConstraint[]): Query<T> {
+  const composites = constraints.filter((c) => c.type === 'and' || c.type === 'or').length;
+  const fields = constraints.filter((c) => c.type === 'where').length;
+  if (composites > 1 || (composites > 0 && fields > 0)) {
+    throw invalidArgument(
+      'InvalidQuery. When using composite filters, you cannot use more than one filter at the top level. Consider nesting the multiple filters within an `and(...)` statement. For example: change `query(query, where(...), or(...))` to `query(query, and(where(...), or(...)))`.',
+    );
+  }
   let spec: QuerySpec = base.spec;
   for (const constraint of constraints) {
     switch (constraint.type) {

@@ -45,14 +45,20 @@ export interface DocumentSnapshot<T = DocumentData> {
   readonly metadata: SnapshotMetadata;
   exists(): this is QueryDocumentSnapshot<T>;
   /** A fresh copy of the data each call, or undefined when the document does not exist. */
-  data(): T | undefined;
+  data(options?: SnapshotOptions): T | undefined;
   /** The value at a dotted field path, or undefined. */
-  get(fieldPath: string): unknown;
+  get(fieldPath: string, options?: SnapshotOptions): unknown;
 }
 
 export interface QueryDocumentSnapshot<T = DocumentData> extends DocumentSnapshot<T> {
-  data(): T;
+  data(options?: SnapshotOptions): T;
 }
+
+/**
+ * How a field stamped by a pending `serverTimestamp()` reads: null ("none", the default), the
+ * local time of the write ("estimate") or the value it had before ("previous").
+ */
+export type SnapshotOptions = { readonly serverTimestamps?: 'estimate' | 'previous' | 'none' };
 
 export type DocumentChangeType = 'added' | 'modified' | 'removed';
 

@@ -4,11 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
 import { fillStemForDisplay } from '@/practice';
+import { QuestionNumberBadge } from '@/question';
 import { chosenState, mergeClassNames, useTheme } from '@/ui';
 import { BookmarkIcon } from '@/ui/icons';
 
 import { userAnswerKey } from './AnswerBadge';
-import { QuestionNumberBadge } from './QuestionNumberBadge';
 import { QuestionScoreBadge } from './QuestionScoreBadge';
 
 export type FinishedQuestionCardProps = {

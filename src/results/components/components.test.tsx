@@ -1,9 +1,9 @@
+import { QuestionActionsRow } from '@/question';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { AnswerReview } from './AnswerReview';
 import { EditableScoreBadge } from './EditableScoreBadge';
 import { FinishedQuestionCard } from './FinishedQuestionCard';
-import { QuestionActionsRow } from './QuestionActionsRow';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
 jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { goBack } from '@/shell';
+import { goBack } from '@/navigation';
 import { SubjectFilterRow } from '@/study';
 import { Header, RecyclingList, SafeAreaView, SearchHeader, useResponsive, useTheme } from '@/ui';
 import { ArrowLeftIcon, SearchIcon } from '@/ui/icons';

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Badge } from '@/shell';
-import { Button, mergeClassNames, useTheme } from '@/ui';
+import { Badge, Button, mergeClassNames, useTheme } from '@/ui';
 import { ArrowRightIcon } from '@/ui/icons';
 
 export type HomeHeadingProps = {

@@ -14,6 +14,7 @@ import {
   type Question,
   type QuestionEntry,
 } from '@/practice';
+import { useGenerateAISolution } from '@/question';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 
 import {
@@ -22,7 +23,6 @@ import {
   reviewChoices,
   type ReviewChoice,
 } from '../resultScreen';
-import { useGenerateAISolution } from './useGenerateAISolution';
 
 export type UseQuestionDetailOptions = {
   practiceId: string;

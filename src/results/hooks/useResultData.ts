@@ -36,7 +36,7 @@ import {
   type Question,
   isExamMode,
 } from '@/practice';
-import { goBack } from '@/shell';
+import { goBack } from '@/navigation';
 import { useBookmarksStore } from '@/study';
 import { getSubjectImage, type AlertSheetHandle } from '@/ui';
 import type { ImageSourcePropType } from 'react-native';

@@ -4,34 +4,16 @@ import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Question } from '@/practice';
+import { questionFixture } from '@/practice/testing/questionFixture';
+import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 
 import { AnswerReview } from '../components/AnswerReview';
 import { AnswerItem } from '../components/AnswerItem';
 import { EditableScoreBadge } from '../components/EditableScoreBadge';
 import { FinishedQuestionCard } from '../components/FinishedQuestionCard';
-import { QuestionActionsRow } from '../components/QuestionActionsRow';
-import { QuestionNumberBadge } from '../components/QuestionNumberBadge';
 import { QuestionScoreBadge } from '../components/QuestionScoreBadge';
 
-const question = (extra: Partial<Question>): Question => ({
-  id: 'sample',
-  type: 'mc',
-  question: '',
-  solution: '',
-  a: '',
-  b: '',
-  c: '',
-  d: '',
-  locale: 'en',
-  svgImg: '',
-  requiresImage: false,
-  requiresAudio: false,
-  imageStyle: '',
-  imageStatus: '',
-  audioUrl: '',
-  section: 0,
-  ...extra,
-});
+const question = (extra: Partial<Question>) => questionFixture({ id: 'sample', ...extra });
 
 const REORDER = question({ segments: ['The', 'cat', 'sat', 'on', 'the', 'mat'] });
 const MATCHING = question({

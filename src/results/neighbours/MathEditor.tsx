@@ -3,7 +3,7 @@
 // markup.
 import { useMemo } from 'react';
 
-import { decodeHTMLEntities } from '@/content';
+import { htmlToText, textToHtml } from '@/content';
 import { useTranslation } from '@/i18n';
 import { Input } from '@/ui';
 
@@ -13,21 +13,6 @@ export type MathEditorProps = {
   onChange: (html: string) => void;
   height?: number;
 };
-
-/** Plain text as HTML: special characters escaped, line breaks as <br>. */
-export function textToHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/\n/g, '<br>');
-}
-
-/** The text a reader sees of some HTML. */
-export function htmlToText(html: string): string {
-  const withBreaks = html.replace(/<br\s*\/?>/gi, '\n').replace(/<\/p>\s*<p[^>]*>/gi, '\n');
-  return decodeHTMLEntities(withBreaks.replace(/<[^>]*>/g, ''));
-}
 
 export function MathEditor({ content, onChange, height = 240 }: MathEditorProps) {
   const { t } = useTranslation();

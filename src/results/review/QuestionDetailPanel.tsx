@@ -11,11 +11,10 @@ import {
   type Question,
   type QuestionEntry,
 } from '@/practice';
+import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 import { Button, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon, ArrowRightIcon, XIcon } from '@/ui/icons';
 
-import { QuestionActionsRow } from '../components/QuestionActionsRow';
-import { QuestionNumberBadge } from '../components/QuestionNumberBadge';
 import { AskAiTutorButton } from '../neighbours/AskAiTutorButton';
 import { RepeatQuestionBottomSheet, ReportQuestionBottomSheet } from '../neighbours/QuestionSheets';
 import { resultRoute, type ReviewChoice } from '../resultScreen';

@@ -2,9 +2,8 @@ import { Text, View } from 'react-native';
 
 import { HtmlMathContent, QuestionSVG } from '@/content';
 import { fillStemForDisplay, type Practice, type Question, type QuestionEntry } from '@/practice';
+import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 
-import { QuestionActionsRow } from '../components/QuestionActionsRow';
-import { QuestionNumberBadge } from '../components/QuestionNumberBadge';
 import { AskAiTutorButton } from '../neighbours/AskAiTutorButton';
 import { reviewChoices } from '../resultScreen';
 import { QuestionCommentSection } from './QuestionCommentSection';

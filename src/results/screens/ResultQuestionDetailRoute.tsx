@@ -10,12 +10,13 @@ import {
   useQuestionsStore,
   useSyncQuestions,
 } from '@/practice';
-import { goBack, NotAvailableScreen } from '@/shell';
+import { goBack } from '@/navigation';
+import { useGenerateAISolution } from '@/question';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 
-import { useGenerateAISolution } from '../hooks/useGenerateAISolution';
+import { ExamSessionReview } from '../neighbours/ExamSessionReview';
 import { RepeatQuestionBottomSheet, ReportQuestionBottomSheet } from '../neighbours/QuestionSheets';
 import {
   chapterLine,
@@ -61,11 +62,6 @@ export function ExamReviewScreen({ practiceId, questionNo }: ExamReviewScreenPro
   return (
     <ExamSessionReview practiceId={practiceId} initialQuestionNo={examReviewStart(questionNo)} />
   );
-}
-
-// Stands in for the practice session's exam screen in review mode until it is built.
-function ExamSessionReview(_props: { practiceId: string; initialQuestionNo: number }) {
-  return <NotAvailableScreen title="practice" />;
 }
 
 /** The classic review of one question, paging inside the screen, its solution docked below. */

@@ -16,7 +16,7 @@ import { useAssignmentsStore } from '@/assignments';
 import { RemarksIcon, useAssignmentTeacherName } from '@/assignments/delivery';
 import { useStudentsStore } from '@/classes';
 import { useIsSchoolWorkspace } from '@/school';
-import { goBack } from '@/shell';
+import { goBack } from '@/navigation';
 import {
   AlertSheet,
   Button,

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { QuestionNumberBadge } from '@/results';
+import { QuestionNumberBadge } from '@/question';
 import { chosenState, getColor, mergeClassNames, useTheme } from '@/ui';
 import { BookmarkIcon } from '@/ui/icons';
 

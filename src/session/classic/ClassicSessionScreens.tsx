@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { useGenerationOutcome } from '@/practice';
-import { QuestionNumberBadge } from '@/results';
+import { QuestionNumberBadge } from '@/question';
 import {
   Button,
   HEADER_HEIGHT,

@@ -14,6 +14,7 @@ import {
   setLocalAnswer,
   useHandwritingDraftsStore,
   useLocalPracticesStore,
+  usePracticeDocSync,
   usePracticesStore,
   useQuestionsStore,
   useSyncQuestions,
@@ -21,8 +22,8 @@ import {
   type Question,
   type QuestionEntry,
 } from '@/practice';
-import { useGenerateAISolution } from '@/results';
-import { goBack } from '@/shell';
+import { useGenerateAISolution } from '@/question';
+import { goBack } from '@/navigation';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { toast } from '@/ui';
 
@@ -34,7 +35,6 @@ import {
   type ProgressQuestion,
 } from '../model/examParts';
 import { useSubmitPractice, type SubmitOutcome } from '../submission/useSubmitPractice';
-import { usePracticeDocSync } from '../sync';
 import { HOME_ROUTE, questionIndexOf, sessionTimeLimit, sessionTotal } from './classicRules';
 import { regenerateQuestion } from './regenerateQuestion';
 

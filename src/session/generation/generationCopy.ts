@@ -1,7 +1,5 @@
 // The wording of a failed generation and whether a new attempt is offered. Pure.
-import type { GenerationOutcome } from '@/practice';
-
-import { readingSourceCanRetry, readingSourceErrorKey } from '../neighbours/readingSource';
+import { readingSourceCanRetry, readingSourceErrorKey, type GenerationOutcome } from '@/practice';
 
 /** Three minutes: a generation still under way after this counts as slow. */
 export const GENERATION_SLOW_MS = 180_000;

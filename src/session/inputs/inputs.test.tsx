@@ -1,30 +1,14 @@
 import { useState } from 'react';
 
 import type { Question } from '@/practice';
+import { questionFixture } from '@/practice/testing/questionFixture';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { StructuredAnswerInput } from './registry';
 import { SimulationAnswerInput } from './SimulationAnswerInput';
 import { TrueFalseAnswerInput } from './TrueFalseAnswerInput';
 
-const baseQuestion = {
-  id: 'abc',
-  type: 'reorder',
-  question: '',
-  solution: '',
-  a: '',
-  b: '',
-  c: '',
-  d: '',
-  locale: 'en',
-  svgImg: '',
-  requiresImage: false,
-  requiresAudio: false,
-  imageStyle: '',
-  imageStatus: '',
-  audioUrl: '',
-  section: 0,
-} satisfies Question;
+const baseQuestion = questionFixture({ id: 'abc', type: 'reorder' });
 
 /** The screen's side: the answer string lives outside the input and comes back as `ans`. */
 function Harness({

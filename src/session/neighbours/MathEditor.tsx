@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { decodeHTMLEntities } from '@/content';
+import { htmlToText, textToHtml } from '@/content';
 import { useTranslation } from '@/i18n';
 import { useTheme } from '@/ui';
 
@@ -22,21 +22,6 @@ export type MathEditorProps = {
 };
 
 const LINE_HEIGHT = 24;
-
-/** Plain text as HTML: special characters escaped, line breaks as <br>. Pure. */
-export function textToHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/\n/g, '<br>');
-}
-
-/** The text a student sees of an answer's HTML. Pure. */
-export function htmlToText(html: string): string {
-  const withBreaks = html.replace(/<br\s*\/?>/gi, '\n').replace(/<\/p>\s*<p[^>]*>/gi, '\n');
-  return decodeHTMLEntities(withBreaks.replace(/<[^>]*>/g, ''));
-}
 
 /** The answer editor of short and long answers. */
 export function MathEditor({ content, onChange, hidden, onFocus }: MathEditorProps) {

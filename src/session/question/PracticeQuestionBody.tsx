@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { AudioPlayer, HtmlMathContent, QuestionSVG } from '@/content';
 import { useTranslation } from '@/i18n';
 import { isRegistryRenderedType, type Question, type QuestionEntry } from '@/practice';
-import { QuestionActionsRow, QuestionNumberBadge } from '@/results';
+import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 import { Skeleton } from '@/ui';
 
 import { StructuredAnswerInput } from '../inputs/registry';

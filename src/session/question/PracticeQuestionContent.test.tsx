@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Question } from '@/practice';
+import { questionFixture } from '@/practice/testing/questionFixture';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { buildChoices } from '../model/examParts';
@@ -14,24 +14,7 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/
 jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));
 jest.mock('expo-router', () => ({ usePathname: () => '/student/start-practice/p/3' }));
 
-const question: Question = {
-  id: 'q1',
-  type: 'mc',
-  question: '<p>Primes?</p>',
-  solution: '',
-  a: '4',
-  b: '7',
-  c: '',
-  d: '',
-  locale: 'en',
-  svgImg: '',
-  requiresImage: false,
-  requiresAudio: false,
-  imageStyle: '',
-  imageStatus: '',
-  audioUrl: '',
-  section: 0,
-};
+const question = questionFixture({ id: 'q1', question: '<p>Primes?</p>', a: '4', b: '7' });
 
 function props(
   overrides: Partial<PracticeQuestionContentProps> = {},

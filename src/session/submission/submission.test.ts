@@ -5,6 +5,7 @@ import { initI18n } from '@/i18n';
 import * as backend from '@/platform/backend';
 import { setCrashReporter } from '@/platform/crash';
 import {
+  practiceDocListeners,
   setHandwritingDraft,
   setLocalAnswer,
   useHandwritingDraftsStore,
@@ -14,7 +15,6 @@ import {
 } from '@/practice';
 import { toast } from '@/ui';
 
-import { practiceDocListeners } from '../sync';
 import { applySubmittedAnswers, hasCompletedResult, submitFailureMessage } from './submitRules';
 import { useSubmitPractice } from './useSubmitPractice';
 

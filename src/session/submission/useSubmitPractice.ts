@@ -8,13 +8,14 @@ import { i18n } from '@/i18n';
 import { callFunction, doc, runTransaction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { isDeviceOnline, subscribeDeviceOnline } from '@/platform/network';
-import { requestAppReviewOnce } from '@/platform/review';
+import { requestAppReviewOnce } from '@/review';
 import { isQuotaError, markStorageProblem } from '@/platform/storage';
 import {
   getPracticeUid,
   removeLocalPractice,
   useHandwritingDraftsStore,
   useLocalPracticesStore,
+  usePracticeDocSync,
   usePracticesStore,
   type Practice,
   type QuestionEntry,
@@ -22,7 +23,6 @@ import {
 import { getActiveSchool, useWorkspaceStore } from '@/school';
 import { toast } from '@/ui';
 
-import { usePracticeDocSync } from '../sync';
 import {
   applySubmittedAnswers,
   hasCompletedResult,

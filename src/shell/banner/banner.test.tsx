@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 import { render } from '@/ui/test-utils';
 
 import { DownloadAppBannerHost } from './DownloadAppBannerHost';
-import { getInAppBrowser } from './inAppBrowser';
 
 test('the banner host draws exactly what its children draw', () => {
   const tree = (
@@ -15,9 +14,4 @@ test('the banner host draws exactly what its children draw', () => {
   const without = render(tree).toJSON();
   const withHost = render(<DownloadAppBannerHost>{tree}</DownloadAppBannerHost>).toJSON();
   expect(withHost).toEqual(without);
-});
-
-test('no in-app browser, on every call', () => {
-  expect(getInAppBrowser()).toBeNull();
-  expect(getInAppBrowser()).toBeNull();
 });

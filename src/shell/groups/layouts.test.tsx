@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Pressable, Text } from 'react-native';
 
 import { useAssignStudents } from '@/assignments/delivery';
-import { HeaderlessStack } from '@/shell';
+import { HeaderlessStack } from '@/navigation';
 
 import { TeacherCardsLayout, TeacherModalsLayout } from './layouts';
 

@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useProfileStore, type StoredProfile } from '@/account';
 import { i18n, initI18n } from '@/i18n';
 import { useSchoolsStore, useWorkspaceStore, type School } from '@/school';
-import { HeaderlessStack } from '@/shell';
+import { HeaderlessStack } from '@/navigation';
 import { render } from '@/ui/test-utils';
 
-import { Badge } from './Badge';
+import { Badge } from '@/ui';
 import Sidebar from './Sidebar';
 
 initI18n();

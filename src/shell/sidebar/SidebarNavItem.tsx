@@ -1,9 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
-import { mergeClassNames } from '@/ui';
-
-import { Badge } from './Badge';
+import { Badge, mergeClassNames } from '@/ui';
 
 export type SidebarNavItemProps = Omit<PressableProps, 'children'> & {
   label: string;

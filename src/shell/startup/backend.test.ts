@@ -4,14 +4,18 @@
 import { allowAll, connectInProcess, createEngine } from '../../../local-backend/engine';
 import {
   configureBackend,
+  doc,
   onAuthStateChanged,
+  setDoc,
   signInWithEmailAndPassword,
   signOut,
   type User,
 } from '@/platform/backend';
 import { createMemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
+import { createKeyValueStorage } from '@/platform/storage/createKeyValueStorage';
+import { createMemoryEngine } from '@/platform/storage/memoryEngine';
 
-import { secureSessionStore } from './backend';
+import { deviceWriteStore, secureSessionStore } from './backend';
 
 function firstAuthState(): Promise<User | null> {
   return new Promise((resolve) => {
@@ -45,6 +49,57 @@ describe('secureSessionStore', () => {
 
     handle = start();
     expect(await firstAuthState()).toBeNull();
+    await handle.dispose();
+  });
+});
+
+describe('deviceWriteStore', () => {
+  async function until(check: () => boolean): Promise<void> {
+    const end = Date.now() + 3000;
+    while (!check()) {
+      if (Date.now() > end) throw new Error('Timed out');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  it('keeps an unsent write on the device until it reaches the back end as the user who made it', async () => {
+    const engine = createEngine({
+      rules: (request) =>
+        request.kind !== 'write' ||
+        !request.path.startsWith('notes/') ||
+        request.auth?.uid === request.path.slice('notes/'.length),
+      scryptCost: 1024,
+    });
+    const ann = await engine.auth.createUser({ email: 'ann@example.com', password: 'secret1' });
+    await engine.auth.createUser({ email: 'bob@example.com', password: 'secret1' });
+    const device = createKeyValueStorage(createMemoryEngine());
+    const kept = async () => (await deviceWriteStore(device).load()).length;
+    const start = (connection = connectInProcess(engine)) => ({
+      connection,
+      handle: configureBackend({
+        kind: 'local',
+        connection,
+        writeStore: deviceWriteStore(device),
+      }),
+    });
+
+    let { connection, handle } = start();
+    await signInWithEmailAndPassword('ann@example.com', 'secret1');
+    connection.disconnect();
+    setDoc(doc(`notes/${ann.uid}`), { by: 'ann' }).catch(() => undefined);
+    expect(await kept()).toBe(1);
+    await handle.dispose();
+
+    // Another user on the device never sends it; its owner does, once signed in again.
+    ({ handle } = start());
+    await signInWithEmailAndPassword('bob@example.com', 'secret1');
+    await setDoc(doc('other/x'), { v: 1 });
+    expect([engine.db.get(`notes/${ann.uid}`), await kept()]).toEqual([null, 1]);
+    await signOut();
+    await signInWithEmailAndPassword('ann@example.com', 'secret1');
+    await until(() => engine.db.get(`notes/${ann.uid}`) !== null);
+    expect(engine.db.get(`notes/${ann.uid}`)).toEqual({ by: 'ann' });
+    expect(await kept()).toBe(0);
     await handle.dispose();
   });
 });

@@ -1,9 +1,14 @@
 import Constants from 'expo-constants';
 
-import { backendConfigFromAppConfig, configureBackend } from '@/platform/backend';
+import {
+  backendConfigFromAppConfig,
+  configureBackend,
+  type PendingWriteStore,
+} from '@/platform/backend';
 import type { SessionStore } from '@/platform/backend/local/auth';
 import { connectLocalHost } from '@/platform/backend/local/hostConnection';
 import { secureStorage, type SecureStorage } from '@/platform/secureStorage';
+import { storage, type KeyValueStorage } from '@/platform/storage';
 
 const SESSION_KEY = 'local-backend.session';
 
@@ -16,12 +21,31 @@ export function secureSessionStore(store: SecureStorage = secureStorage): Sessio
   };
 }
 
+const WRITE_PREFIX = 'local-backend.write:';
+
+/** Keeps writes the local back end has not answered across restarts and reloads, one key each. */
+export function deviceWriteStore(store: KeyValueStorage = storage): PendingWriteStore {
+  return {
+    async load() {
+      const keys = (await store.getAllKeys()).filter((key) => key.startsWith(WRITE_PREFIX)).sort();
+      const values = await store.getMany(keys);
+      return keys.flatMap((key, i) => {
+        const value = values[i];
+        return value === null ? [] : [{ key: key.slice(WRITE_PREFIX.length), value }];
+      });
+    },
+    save: (key, value) => store.setItem(WRITE_PREFIX + key, value),
+    remove: (key) => store.removeItem(WRITE_PREFIX + key),
+  };
+}
+
 /** Chooses the back end once: the hosted project the app configuration names, else the local host. */
 export function configureAppBackend(): void {
   configureBackend(
     backendConfigFromAppConfig(Constants.expoConfig?.extra, () => ({
       connection: connectLocalHost(),
       sessionStore: secureSessionStore(),
+      writeStore: deviceWriteStore(),
     })),
   );
 }

@@ -2,7 +2,7 @@
 // put together, so that no feature imports another's internals.
 import { configureAccountServices } from '@/account';
 import { createSubjectCategorySync, useChaptersStore, useSectionsStore } from '@/catalogue';
-import { configureSyncEngine, syncUserProperties } from '@/platform/sync-engine';
+import { configureSyncEngine, syncUserProperties } from '../sync-engine';
 
 export function wireSyncEngine(): void {
   configureSyncEngine({

@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Dimensions, Pressable, Text } from 'react-native';
 
 import { i18n, initI18n } from '@/i18n';
-import { HeaderlessStack } from '@/shell';
+import { HeaderlessStack } from '@/navigation';
 
 import { StudentProfileScreen } from './screens';
 

@@ -35,9 +35,3 @@ export function teacherTabTitles(slot: 'ai-tutor' | 'bookmarks'): Record<string,
     profile: 'homeTabs.profile',
   };
 }
-
-/** The pill's text: nothing at 0 or below, "99+" above 99. */
-export function badgeText(count: number): string | null {
-  if (!(count > 0)) return null;
-  return count > 99 ? '99+' : String(Math.floor(count));
-}

@@ -15,7 +15,7 @@ import {
 import { i18n, initI18n, setI18nAudience } from '@/i18n';
 import { useConfigStore } from '@/platform/config';
 import { useWorkspaceStore } from '@/school';
-import { HeaderlessStack } from '@/shell';
+import { HeaderlessStack } from '@/navigation';
 
 import { BookmarksTabScreen, StudentAiTutorScreen } from './screens';
 import { TabsLayout } from './StudentTabs';

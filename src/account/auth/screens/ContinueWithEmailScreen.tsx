@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { goBack } from '@/shell';
+import { goBack } from '@/navigation';
 import { Button } from '@/ui';
 
 import { useAuth } from '../../AuthProvider';

@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { exitFlow, goBack } from '@/shell';
+import { exitFlow, goBack } from '@/navigation';
 import { Button } from '@/ui';
 
 import { useAuth } from '../../AuthProvider';
 import { normalizeEmail } from '../../email';
 import { AuthHeader } from '../components/AuthHeader';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
-import { FieldError } from '../components/FieldError';
-import { PasswordInput } from '../components/PasswordInput';
+import { PasswordField } from '../components/PasswordField';
 import { signInErrorKey } from '../failureMessages';
 import { logLoginWhenProfileArrives } from '../profileWait';
 import { CONTINUE_WITH_EMAIL_PATH, resetPasswordPath } from '../routes';
@@ -54,25 +53,20 @@ export function EmailSignInScreen() {
         <Text accessibilityRole="header" className="font-sans text-3xl font-semibold text-content">
           {t('auth.welcomeBack')}
         </Text>
-        <View>
-          <Text className="mb-2 font-sans text-sm font-medium text-content">
-            {t('auth.password')}
-          </Text>
-          <PasswordInput
-            label={t('auth.password')}
-            placeholder={t('auth.passwordPlaceholder')}
-            value={password}
-            onChangeText={(value) => {
-              setPassword(value);
-              setErrorKey(null);
-            }}
-            autoComplete="current-password"
-            autoFocus
-            returnKeyType="done"
-            onSubmitEditing={() => void logIn()}
-          />
-          {errorKey ? <FieldError message={t(errorKey)} /> : null}
-        </View>
+        <PasswordField
+          label={t('auth.password')}
+          placeholder={t('auth.passwordPlaceholder')}
+          value={password}
+          onChangeText={(value) => {
+            setPassword(value);
+            setErrorKey(null);
+          }}
+          autoComplete="current-password"
+          autoFocus
+          returnKeyType="done"
+          onSubmitEditing={() => void logIn()}
+          error={errorKey ? t(errorKey) : null}
+        />
         <Button
           label={t('auth.logIn')}
           fullWidth

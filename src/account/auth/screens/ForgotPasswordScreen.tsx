@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { exitFlow, goBack } from '@/shell';
+import { exitFlow, goBack } from '@/navigation';
 import { Button, useTheme } from '@/ui';
 import { ArrowUpRightIcon, MailIcon } from '@/ui/icons';
 

@@ -9,7 +9,7 @@ import { Button, Header, ProgressBar, SafeAreaView, useResponsive, type InputHan
 import { useAuth } from '../../AuthProvider';
 import { errorCode, NO_PENDING_SIGN_UP } from '../../authErrors';
 import { FieldError } from '../components/FieldError';
-import { PasswordInput } from '../components/PasswordInput';
+import { PasswordField } from '../components/PasswordField';
 import { saveErrorKey } from '../failureMessages';
 import { checkPasswordForm } from '../passwordRules';
 import { SET_PROFILE_PATH } from '../routes';
@@ -57,44 +57,34 @@ export function SetPasswordScreen() {
       <Text className="font-sans text-base text-content-subtle">
         {t('auth.passwordRequirements')}
       </Text>
-      <View>
-        <Text className="mb-2 font-sans text-sm font-medium text-content">
-          {t('auth.password')}
-        </Text>
-        <PasswordInput
-          label={t('auth.password')}
-          placeholder={t('auth.passwordPlaceholder')}
-          value={password}
-          onChangeText={(value) => {
-            setPassword(value);
-            setErrorKey(null);
-          }}
-          autoComplete="new-password"
-          autoFocus
-          returnKeyType="next"
-          onSubmitEditing={() => confirmationRef.current?.focus()}
-        />
-        {form.isTooShort ? <FieldError message={t('auth.passwordInvalidWarning')} /> : null}
-      </View>
-      <View>
-        <Text className="mb-2 font-sans text-sm font-medium text-content">
-          {t('auth.reEnterPassword')}
-        </Text>
-        <PasswordInput
-          ref={confirmationRef}
-          label={t('auth.reEnterPassword')}
-          placeholder={t('auth.reEnterPasswordPlaceholder')}
-          value={confirmation}
-          onChangeText={(value) => {
-            setConfirmation(value);
-            setErrorKey(null);
-          }}
-          autoComplete="new-password"
-          returnKeyType="done"
-          onSubmitEditing={() => void submit()}
-        />
-        {form.isMismatch ? <FieldError message={t('auth.confirmPasswordInvalidWarning')} /> : null}
-      </View>
+      <PasswordField
+        label={t('auth.password')}
+        placeholder={t('auth.passwordPlaceholder')}
+        value={password}
+        onChangeText={(value) => {
+          setPassword(value);
+          setErrorKey(null);
+        }}
+        autoComplete="new-password"
+        autoFocus
+        returnKeyType="next"
+        onSubmitEditing={() => confirmationRef.current?.focus()}
+        error={form.isTooShort ? t('auth.passwordInvalidWarning') : null}
+      />
+      <PasswordField
+        ref={confirmationRef}
+        label={t('auth.reEnterPassword')}
+        placeholder={t('auth.reEnterPasswordPlaceholder')}
+        value={confirmation}
+        onChangeText={(value) => {
+          setConfirmation(value);
+          setErrorKey(null);
+        }}
+        autoComplete="new-password"
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+        error={form.isMismatch ? t('auth.confirmPasswordInvalidWarning') : null}
+      />
       {errorKey ? <FieldError message={t(errorKey)} /> : null}
     </View>
   );

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { exitFlow, goBack } from '@/shell';
+import { exitFlow, goBack } from '@/navigation';
 import { toast, useTheme } from '@/ui';
 import { ArrowUpRightIcon } from '@/ui/icons';
 

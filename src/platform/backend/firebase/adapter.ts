@@ -154,6 +154,11 @@ function docSnapshot<T>(snapshot: fs.DocumentSnapshot): DocumentSnapshot<T> {
     docAt<T>(snapshot.ref.path),
     data,
     snapshotMetadata(snapshot.metadata.hasPendingWrites, snapshot.metadata.fromCache),
+    // Only a pending write leaves server timestamps to estimate.
+    snapshot.metadata.hasPendingWrites && data !== null
+      ? (serverTimestamps) =>
+          fromFirebaseValue(snapshot.data({ serverTimestamps })) as ModelMap | null
+      : undefined,
   );
 }
 

@@ -6,13 +6,15 @@ import type { LocalConnection } from '../model/protocol';
 import type { AppCheckToken } from '../types';
 import { createLocalAuth, type SessionStore } from './auth';
 import { createChannel, wireErrorToError } from './channel';
-import { createLocalDocuments, type LocalDocuments } from './documents';
+import { createLocalDocuments, type LocalDocuments, type PendingWriteStore } from './documents';
 
 export type LocalBackendOptions = {
   /** The channel to the engine: in process for tests, a WebSocket to the host otherwise. */
   connection: LocalConnection;
   /** Keeps the sign-in across restarts; without it, a restart signs out. */
   sessionStore?: SessionStore;
+  /** Keeps unsent writes across restarts; without it, they live as long as the adapter. */
+  writeStore?: PendingWriteStore;
 };
 
 const APP_CHECK_MARGIN_MS = 5 * 60_000;
@@ -59,9 +61,15 @@ export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter
       auth?.beforeSend();
     },
   });
-  documents = createLocalDocuments(channel);
   auth = createLocalAuth(channel, { sessionStore: options.sessionStore });
+  const signIn = auth.adapter;
+  documents = createLocalDocuments(channel, {
+    writeStore: options.writeStore,
+    currentUid: () => signIn.currentUser()?.uid ?? null,
+    authReady: auth.ready,
+  });
   const docs = documents;
+  const stopUserWatch = signIn.onAuthStateChanged(() => docs.userChanged());
   let appCheck: AppCheckToken | null = null;
 
   return {
@@ -132,6 +140,7 @@ export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter
     },
 
     async dispose() {
+      stopUserWatch();
       auth?.dispose();
       docs.dispose();
       channel.dispose();

@@ -32,7 +32,40 @@ type Session = {
   refreshToken: string;
   expiresAt: number;
   user: User;
+  account: WireAccount;
 };
+
+/** What the device keeps of a sign-in: enough to restore the user and claims with no network. */
+type StoredSession = {
+  refreshToken: string;
+  idToken?: string;
+  expiresAt?: number;
+  user?: WireAccount;
+};
+
+const RETRY_MS = 30_000;
+
+function parseStored(text: string): StoredSession | null {
+  try {
+    const value = JSON.parse(text) as Partial<StoredSession> | null;
+    if (!value || typeof value.refreshToken !== 'string') return null;
+    const complete =
+      typeof value.idToken === 'string' &&
+      typeof value.expiresAt === 'number' &&
+      typeof value.user === 'object' &&
+      value.user !== null &&
+      typeof value.user.uid === 'string' &&
+      Array.isArray(value.user.providerData);
+    return complete ? (value as StoredSession) : { refreshToken: value.refreshToken };
+  } catch {
+    return null;
+  }
+}
+
+/** The transport failed, as opposed to the back end answering. */
+const isNetworkFailure = (error: unknown): boolean =>
+  error instanceof BackendError &&
+  (error.code === 'unavailable' || error.code === 'auth/network-request-failed');
 
 type Subscriber = {
   next: (user: User | null) => void;
@@ -66,6 +99,8 @@ export function createLocalAuth(
   const now = options.now ?? Date.now;
   let session: Session | null = null;
   let refreshing: Promise<void> | null = null;
+  /** A refresh failed for want of the network: it is tried again when the link returns. */
+  let refreshOwed = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const stateSubscribers = new Set<Subscriber>();
   const tokenSubscribers = new Set<Subscriber>();
@@ -106,13 +141,19 @@ export function createLocalAuth(
 
   function save(): void {
     if (!options.sessionStore) return;
-    const value = session ? JSON.stringify({ refreshToken: session.refreshToken }) : null;
+    const stored: StoredSession | null = session && {
+      refreshToken: session.refreshToken,
+      idToken: session.idToken,
+      expiresAt: session.expiresAt,
+      user: session.account,
+    };
+    const value = stored ? JSON.stringify(stored) : null;
     options.sessionStore.save(value).catch((error: unknown) => {
       console.warn('[backend] The sign-in could not be saved:', error);
     });
   }
 
-  function scheduleRefresh(): void {
+  function scheduleRefresh(delayMs?: number): void {
     if (timer) clearTimeout(timer);
     timer = null;
     if (!session || disposed) return;
@@ -121,7 +162,7 @@ export function createLocalAuth(
         timer = null;
         refresh().catch(() => undefined);
       },
-      Math.max(0, session.expiresAt - now() - REFRESH_MARGIN_MS),
+      delayMs ?? Math.max(0, session.expiresAt - now() - REFRESH_MARGIN_MS),
     );
   }
 
@@ -136,6 +177,7 @@ export function createLocalAuth(
       refreshToken: result.refreshToken,
       expiresAt: now() + result.expiresIn * 1000,
       user,
+      account: result.user,
     };
     await sendSession(result.idToken);
     scheduleRefresh();
@@ -169,17 +211,24 @@ export function createLocalAuth(
         if (session !== current) return;
         current.idToken = result.idToken;
         current.expiresAt = now() + result.expiresIn * 1000;
+        current.account = result.user;
+        refreshOwed = false;
         await sendSession(result.idToken);
         scheduleRefresh();
+        save();
         notify(true);
       } catch (error) {
-        // A revoked session ends the sign-in, as on the platform.
+        // Only the back end refusing the session ends the sign-in, as on the platform; without
+        // the network the user stays signed in and the refresh is tried again.
         if (
           error instanceof BackendError &&
           SIGNED_OUT_CODES.has(error.code) &&
           session === current
         ) {
           await signOutLocally();
+        } else if (isNetworkFailure(error) && session === current) {
+          refreshOwed = true;
+          scheduleRefresh(RETRY_MS);
         }
         throw authFailure(error);
       } finally {
@@ -194,14 +243,21 @@ export function createLocalAuth(
     const stored = options.sessionStore
       ? await options.sessionStore.load().catch(() => null)
       : null;
-    if (!stored) return;
-    let refreshToken: unknown;
-    try {
-      refreshToken = (JSON.parse(stored) as { refreshToken?: unknown }).refreshToken;
-    } catch {
-      refreshToken = null;
+    const restored = stored ? parseStored(stored) : null;
+    if (!restored) return;
+    if (restored.user && restored.idToken !== undefined && restored.expiresAt !== undefined) {
+      // The user is back at once, from the device; the back end hears of the session next.
+      session = {
+        idToken: restored.idToken,
+        refreshToken: restored.refreshToken,
+        expiresAt: restored.expiresAt,
+        user: makeUser(restored.user),
+        account: restored.user,
+      };
+      resume(session);
+      return;
     }
-    if (typeof refreshToken !== 'string') return;
+    const { refreshToken } = restored;
     channel.pause();
     try {
       const { result } = await channel.request('auth.refresh', { refreshToken }, { bypass: true });
@@ -210,9 +266,11 @@ export function createLocalAuth(
         refreshToken,
         expiresAt: now() + result.expiresIn * 1000,
         user: makeUser(result.user),
+        account: result.user,
       };
       await sendSession(result.idToken);
       scheduleRefresh();
+      save();
     } catch (error) {
       session = null;
       if (error instanceof BackendError && SIGNED_OUT_CODES.has(error.code)) save();
@@ -220,6 +278,30 @@ export function createLocalAuth(
       channel.resume();
     }
   })();
+
+  /**
+   * Tells the back end who this connection runs as: the token it has while it is fresh, else a
+   * new one. Other requests wait, so that each runs as the user.
+   */
+  function resume(current: Session): void {
+    if (!channel.isOpen()) return;
+    if (refreshOwed || now() >= current.expiresAt - 60_000) {
+      refresh().catch(() => undefined);
+      return;
+    }
+    channel.pause();
+    sendSession(current.idToken)
+      .then(
+        () => {
+          if (session === current) scheduleRefresh();
+        },
+        (error: unknown) => {
+          // A token the back end no longer takes is renewed; a network failure waits for the link.
+          if (session === current && !isNetworkFailure(error)) refresh().catch(() => undefined);
+        },
+      )
+      .finally(() => channel.resume());
+  }
 
   function subscribe(set: Set<Subscriber>, next: (user: User | null) => void): Unsubscribe {
     const subscriber: Subscriber = { next, last: undefined, active: true };
@@ -401,9 +483,7 @@ export function createLocalAuth(
     },
     /** The link returned: the session goes first, so every later request runs as the user. */
     reconnected(): void {
-      if (!session) return;
-      if (now() >= session.expiresAt - 60_000) refresh().catch(() => undefined);
-      else sendSession(session.idToken).catch(() => undefined);
+      if (session && !refreshing) resume(session);
     },
     dispose(): void {
       disposed = true;

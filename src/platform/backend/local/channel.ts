@@ -91,6 +91,11 @@ export function createChannel(
     },
   });
 
+  // Open only once the channel has heard so: the session goes first after a reconnect.
+  function isOpen(): boolean {
+    return !disposed && lastState === 'open' && connection.state === 'open';
+  }
+
   function failAll(error: BackendError): void {
     const entries = [...pending.values()];
     pending.clear();
@@ -111,7 +116,7 @@ export function createChannel(
   ): Promise<Reply<K>> {
     return new Promise<Reply<K>>((resolve, reject) => {
       const send = (): void => {
-        if (disposed || connection.state !== 'open') {
+        if (!isOpen()) {
           const error = unavailable();
           options.onReply?.(error);
           reject(error);
@@ -153,7 +158,7 @@ export function createChannel(
       held = [];
       queue.forEach((send) => send());
     },
-    isOpen: (): boolean => !disposed && connection.state === 'open',
+    isOpen,
     dispose(): void {
       disposed = true;
       stop();

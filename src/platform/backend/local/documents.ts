@@ -2,7 +2,8 @@
 // at once in this client's listeners (hasPendingWrites true) on top of what the back end last
 // sent, then as acknowledged; a refused write drops out again.
 import { backendError, BackendError, invalidArgument } from '../model/errors';
-import { applyWrite, type ModelWrite } from '../model/mutations';
+import { isFieldValue } from '../model/fieldValue';
+import { applyWrite, type ModelWrite, type WriteValue } from '../model/mutations';
 import { DOCUMENT_ID_FIELD, parentOf } from '../model/paths';
 import type { TargetChange, WireDoc } from '../model/protocol';
 import {
@@ -13,15 +14,23 @@ import {
   type OrderSpec,
   type QuerySpec,
 } from '../model/query';
-import { valuesEqual, type ModelMap } from '../model/values';
-import { decodeDocData, encodeQuery, encodeWrite } from '../model/wire';
+import { Timestamp } from '../model/timestamp';
+import { getField, isPlainMap, valuesEqual, type ModelMap, type ModelValue } from '../model/values';
+import {
+  decodeDocData,
+  decodeWrite,
+  encodeQuery,
+  encodeWrite,
+  type WireWrite,
+} from '../model/wire';
 import type { Observer, ReadSource, TransactionContext } from '../adapter';
-import { docAt } from '../refs';
+import { docAt, newDocumentId } from '../refs';
 import {
   documentChange,
   makeDocumentSnapshot,
   makeQuerySnapshot,
   snapshotMetadata,
+  type PendingTime,
   type SnapshotChange,
 } from '../snapshots';
 import type {
@@ -45,10 +54,83 @@ type ViewDoc = {
   readonly path: string;
   readonly data: ModelMap;
   readonly pending: boolean;
+  /** Fields a pending write stamps with the commit time, null until the back end answers. */
+  readonly times?: readonly PendingTime[];
   snapshot?: QueryDocumentSnapshot<unknown>;
 };
 
-type Mutation = { readonly writes: readonly ModelWrite[]; readonly paths: readonly string[] };
+type Mutation = {
+  readonly writes: readonly ModelWrite[];
+  readonly paths: readonly string[];
+  /** When it was made: the estimate of its server timestamps. */
+  readonly time: number;
+  readonly stampsTime: boolean;
+};
+
+/** A write waiting for the back end, in the order made; kept on the device when a store is given. */
+type Outgoing = {
+  readonly key: string;
+  /** Names the write to the back end, which applies it once however often it is sent. */
+  readonly id: string;
+  readonly uid: string | null;
+  readonly mutation: Mutation;
+  readonly encoded: WireWrite[];
+  state: 'queued' | 'sent' | 'done';
+  readonly settle: { resolve: () => void; reject: (error: unknown) => void } | null;
+};
+
+/**
+ * Where writes wait across restarts and reloads: `load` gives every kept entry, ordered by key.
+ * Entries are small JSON texts; one is saved per write and removed once the back end answered.
+ */
+export type PendingWriteStore = {
+  load(): Promise<{ key: string; value: string }[]>;
+  save(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+};
+
+type StoredWrite = { uid: string | null; time: number; writes: WireWrite[]; id?: string };
+
+export type LocalDocumentsOptions = {
+  writeStore?: PendingWriteStore;
+  /** Who is signed in: a write waits until the user who made it is the one signed in. */
+  currentUid?: () => string | null;
+  /** Settles once the sign-in kept on the device is known. */
+  authReady?: Promise<unknown>;
+};
+
+function hasServerTimestamp(value: WriteValue): boolean {
+  if (isFieldValue(value)) return value.kind === 'serverTimestamp';
+  if (isPlainMap(value))
+    return Object.values(value).some((v) => hasServerTimestamp(v as WriteValue));
+  return false;
+}
+
+function stampsTime(write: ModelWrite): boolean {
+  if (write.op === 'delete') return false;
+  if (write.op === 'set') return hasServerTimestamp(write.data);
+  return write.fields.some((field) => hasServerTimestamp(field.value));
+}
+
+/** Paths under `map` that hold exactly `mark`. */
+function pathsOf(map: ModelMap, mark: Timestamp, prefix: string[] = []): string[][] {
+  const out: string[][] = [];
+  for (const key of Object.keys(map)) {
+    const value = map[key];
+    if (value === mark) out.push([...prefix, key]);
+    else if (isPlainMap(value)) out.push(...pathsOf(value as ModelMap, mark, [...prefix, key]));
+  }
+  return out;
+}
+
+function withNull(map: ModelMap, path: readonly string[]): ModelMap {
+  const [head, ...rest] = path;
+  if (rest.length === 0) return { ...map, [head]: null };
+  return { ...map, [head]: withNull(map[head] as ModelMap, rest) };
+}
+
+const offline = (): BackendError =>
+  new BackendError('unavailable', 'Failed to get document because the client is offline.');
 
 type Target = {
   readonly kind: 'doc' | 'query';
@@ -116,7 +198,8 @@ function callSafely(callback: () => void): void {
 
 export type LocalDocuments = ReturnType<typeof createLocalDocuments>;
 
-export function createLocalDocuments(channel: Channel) {
+export function createLocalDocuments(channel: Channel, options: LocalDocumentsOptions = {}) {
+  const currentUid = options.currentUid ?? (() => null);
   const targets = new Set<Target>();
   const byListenId = new Map<number, Target>();
   const queryTargets = new Map<string, Set<Target>>();
@@ -182,25 +265,57 @@ export function createLocalDocuments(channel: Channel) {
   }
 
   // Every listener of a collection asks for the same overlays; they hold until the writes change.
-  let overlays = new Map<string, { base: ModelMap | null; data: ModelMap | null }>();
+  type Overlay = { base: ModelMap | null; data: ModelMap | null; times: PendingTime[] };
+  let overlays = new Map<string, Overlay>();
 
   /** A document with this client's unacknowledged writes applied; null when there is none. */
   function overlay(path: string, base: ModelMap | null): ModelMap | null {
-    const cached = overlays.get(path);
-    if (cached && cached.base === base) return cached.data;
-    const data = computeOverlay(path, base);
-    overlays.set(path, { base, data });
-    return data;
+    return overlayOf(path, base).data;
   }
 
-  function computeOverlay(path: string, base: ModelMap | null): ModelMap | null {
+  function overlayOf(path: string, base: ModelMap | null): Overlay {
+    const cached = overlays.get(path);
+    if (cached && cached.base === base) return cached;
+    const computed = computeOverlay(path, base);
+    overlays.set(path, computed);
+    return computed;
+  }
+
+  function computeOverlay(path: string, base: ModelMap | null): Overlay {
     let data = base;
-    for (const { write } of pendingWrites.get(path) ?? []) {
-      const result = applyWrite(data, write, null);
-      // An update of a document this client does not hold shows nothing until acknowledged.
-      if (result !== 'missing') data = result;
+    let times: PendingTime[] = [];
+    for (const { mutation, write } of pendingWrites.get(path) ?? []) {
+      if (!mutation.stampsTime) {
+        const result = applyWrite(data, write, null);
+        // An update of a document this client does not hold shows nothing until acknowledged.
+        if (result !== 'missing') data = result;
+        if (times.length > 0) times = times.filter((t) => data && getField(data, t.path) === null);
+        continue;
+      }
+      // The stamped fields are found by identity, then shown as null, as on the platform.
+      const mark = Timestamp.fromMillis(mutation.time);
+      const result = applyWrite(data, write, mark);
+      if (result === 'missing') continue;
+      if (result === null) {
+        data = null;
+        times = [];
+        continue;
+      }
+      let next = result;
+      for (const field of pathsOf(result, mark)) {
+        const previous = data === null ? undefined : getField(data, field);
+        const earlier = times.find((t) => t.path.join('.') === field.join('.'));
+        times = times.filter((t) => t !== earlier);
+        times.push({
+          path: field,
+          estimate: mark,
+          previous: earlier ? earlier.previous : ((previous ?? null) as ModelValue),
+        });
+        next = withNull(next, field);
+      }
+      data = next;
     }
-    return data;
+    return { base, data, times };
   }
 
   function visible(t: Target, path: string): ViewDoc | null {
@@ -210,10 +325,10 @@ export function createLocalDocuments(channel: Channel) {
       return (server.view ??= { path, data: server.data, pending: false });
     }
     const base = server ?? newestKnown(path);
-    const data = overlay(path, base?.data ?? null);
+    const { data, times } = overlayOf(path, base?.data ?? null);
     if (data === null) return null;
     if (t.spec && !queryMatches(t.spec, t.order, { path, data })) return null;
-    return { path, data, pending: true };
+    return times.length > 0 ? { path, data, pending: true, times } : { path, data, pending: true };
   }
 
   function candidates(t: Target): Set<string> {
@@ -316,6 +431,7 @@ export function createLocalDocuments(channel: Channel) {
         t.ref!,
         doc ? doc.data : null,
         snapshotMetadata(doc?.pending ?? false, t.fromCache),
+        doc?.times,
       );
       callSafely(() => (t.observer as Observer<DocumentSnapshot<unknown>>).next(snapshot));
       return;
@@ -417,13 +533,15 @@ export function createLocalDocuments(channel: Channel) {
         docAt(doc.path),
         doc.data,
         snapshotMetadata(doc.pending, fromCache),
+        doc.times,
       ) as QueryDocumentSnapshot<unknown>;
     return fromCache ? make() : (doc.snapshot ??= make());
   }
 
   function flush(): void {
     flushScheduled = false;
-    if (dirtyTargets.size === 0) return;
+    // Listeners first hear once the writes kept from before are in place, as they would be.
+    if (dirtyTargets.size === 0 || !loaded) return;
     // Listeners hear in the order they were made.
     const due = [...dirtyTargets].sort((a, b) => a.seq - b.seq);
     dirtyTargets.clear();
@@ -467,9 +585,9 @@ export function createLocalDocuments(channel: Channel) {
     flush();
   }
 
-  function addMutation(writes: readonly ModelWrite[]): Mutation {
+  function addMutation(writes: readonly ModelWrite[], time = Date.now()): Mutation {
     const paths = [...new Set(writes.map((w) => w.path))];
-    const mutation = { writes, paths };
+    const mutation = { writes, paths, time, stampsTime: writes.some(stampsTime) };
     overlays = new Map();
     for (const write of writes) {
       const list = pendingWrites.get(write.path);
@@ -588,6 +706,7 @@ export function createLocalDocuments(channel: Channel) {
     }
     set.add(t);
     sendListen(t);
+    if (!channel.isOpen()) serveFromCache(t);
     return () => {
       if (t.stopped) return;
       const listenId = t.listenId;
@@ -598,6 +717,165 @@ export function createLocalDocuments(channel: Channel) {
     };
   }
 
+  /** What this client holds of a listener's target, shown from cache while the link is down. */
+  function serveFromCache(t: Target): void {
+    if (t.kind === 'doc') {
+      const doc = newestKnown(t.path);
+      if (doc) hold(t, doc);
+    } else {
+      for (const path of [...holders.keys()]) {
+        if (parentOf(path) !== t.path) continue;
+        const doc = newestKnown(path)!;
+        if (queryMatches(t.spec!, t.order, doc)) hold(t, doc);
+      }
+    }
+    t.synced = true;
+    t.fromCache = true;
+    touch(t, null);
+    scheduleFlush();
+  }
+
+  /** A read while the link is down: what a listener holds (or knows missing), else "unavailable". */
+  function cachedDoc<T>(ref: DocumentReference<T>): DocumentSnapshot<T> {
+    const held = newestKnown(ref.path);
+    const knownMissing = [...(docTargets.get(ref.path) ?? [])].some((t) => t.synced);
+    const pending = pendingCount.has(ref.path);
+    if (!held && !knownMissing && !pending) throw offline();
+    const { data, times } = pending
+      ? overlayOf(ref.path, held?.data ?? null)
+      : { data: held?.data ?? null, times: undefined };
+    return makeDocumentSnapshot(ref, data, snapshotMetadata(pending, true), times);
+  }
+
+  // Writes waiting for the back end, oldest first.
+  const outbox: Outgoing[] = [];
+  let disposed = false;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let keyCounter = 0;
+  const clientId = newDocumentId();
+  let loaded = options.writeStore === undefined;
+
+  function nextKey(): string {
+    keyCounter += 1;
+    // Thirteen digits of milliseconds last until the year 2286.
+    return `${Date.now()}-${String(keyCounter).padStart(9, '0')}`;
+  }
+
+  function keep(entry: Outgoing): void {
+    const stored: StoredWrite = {
+      id: entry.id,
+      uid: entry.uid,
+      time: entry.mutation.time,
+      writes: entry.encoded,
+    };
+    options.writeStore?.save(entry.key, JSON.stringify(stored)).catch((error: unknown) => {
+      console.warn('[backend] A pending write could not be kept on the device:', error);
+    });
+  }
+
+  function forget(entry: Outgoing): void {
+    options.writeStore?.remove(entry.key).catch(() => undefined);
+  }
+
+  /** Sends, in order, every queued write of the user signed in now. */
+  function pump(): void {
+    if (disposed || !loaded || !channel.isOpen()) return;
+    const uid = currentUid();
+    for (const entry of outbox) {
+      if (entry.state === 'queued' && entry.uid === uid) send(entry);
+    }
+  }
+
+  function send(entry: Outgoing): void {
+    entry.state = 'sent';
+    let requeued = false;
+    channel
+      .request(
+        'commit',
+        { writes: entry.encoded, writeId: entry.id },
+        {
+          onReply: (reply) => {
+            if (disposed) return;
+            if (reply instanceof BackendError && reply.code === 'unavailable') {
+              // The link dropped (or the back end could not store it): sent again later.
+              requeued = true;
+              entry.state = 'queued';
+              if (channel.isOpen() && !retryTimer) {
+                retryTimer = setTimeout(() => {
+                  retryTimer = null;
+                  pump();
+                }, 1_000);
+              }
+              return;
+            }
+            entry.state = 'done';
+            outbox.splice(outbox.indexOf(entry), 1);
+            forget(entry);
+            // Taking the back end's state and dropping the local overlay in one step keeps
+            // listeners from showing a write twice (increments) or not at all in between.
+            removeMutation(entry.mutation);
+            if (!(reply instanceof BackendError)) applyChanges(reply.changes);
+            flush();
+          },
+        },
+      )
+      .then(
+        () => entry.settle?.resolve(),
+        (error: unknown) => {
+          if (requeued) return;
+          if (entry.settle) entry.settle.reject(error);
+          else console.warn('[backend] A write kept from before was refused:', error);
+        },
+      );
+  }
+
+  /** Users whose kept writes are in the queue. */
+  const loadedFor = new Set<string | null>();
+
+  /** Writes kept on the device for this user, from before a restart, take their place in line. */
+  async function loadKept(uid: string | null): Promise<void> {
+    const store = options.writeStore;
+    if (!store || loadedFor.has(uid)) return;
+    loadedFor.add(uid);
+    const queued = new Set(outbox.map((entry) => entry.key));
+    for (const { key, value } of await store.load()) {
+      if (queued.has(key)) continue;
+      try {
+        const stored = JSON.parse(value) as StoredWrite;
+        if (stored.uid !== uid) continue;
+        const writes = stored.writes.map(decodeWrite);
+        outbox.push({
+          key,
+          id: stored.id ?? `${clientId}-${key}`,
+          uid: stored.uid,
+          mutation: addMutation(writes, stored.time),
+          encoded: stored.writes,
+          state: 'queued',
+          settle: null,
+        });
+      } catch {
+        // An entry that no longer reads is of no use to anyone.
+        store.remove(key).catch(() => undefined);
+      }
+    }
+    // Keys follow the order the writes were made in.
+    outbox.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  }
+
+  const loading: Promise<void> = (async () => {
+    if (!options.writeStore) return;
+    try {
+      await options.authReady;
+      await loadKept(currentUid());
+    } catch (error) {
+      console.warn('[backend] The pending writes kept on the device could not be read:', error);
+    } finally {
+      loaded = true;
+      scheduleFlush();
+      pump();
+    }
+  })();
+
   async function runTransaction<R>(
     run: (tx: TransactionContext) => Promise<R>,
     maxAttempts: number,
@@ -606,12 +884,17 @@ export function createLocalDocuments(channel: Channel) {
     for (let attempt = 0; attempt < maxAttempts; attempt += 1) {
       const reads = new Map<string, number>();
       const writes: ModelWrite[] = [];
+      /** Written in this attempt: the value is whether the last write deleted it. */
+      const written = new Map<string, boolean>();
+      // A misuse fails the whole transaction, even when the caller did not await the read.
+      let misuse: BackendError | null = null;
       const tx: TransactionContext = {
         async get<T>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
           if (writes.length > 0) {
-            throw invalidArgument(
+            misuse ??= invalidArgument(
               'Firestore transactions require all reads to be executed before all writes.',
             );
+            throw misuse;
           }
           const { result } = await channel.request('doc.get', { path: ref.path });
           if (!reads.has(ref.path)) reads.set(ref.path, result.version);
@@ -619,10 +902,18 @@ export function createLocalDocuments(channel: Channel) {
           return makeDocumentSnapshot(ref, data, snapshotMetadata(false, false));
         },
         write(write) {
+          if (
+            write.op === 'update' &&
+            (written.has(write.path) ? written.get(write.path) : reads.get(write.path) === 0)
+          ) {
+            misuse ??= invalidArgument("Can't update a document that doesn't exist.");
+          }
+          written.set(write.path, write.op === 'delete');
           writes.push(write);
         },
       };
       const value = await run(tx);
+      if (misuse) throw misuse;
       try {
         await channel.request(
           'commit',
@@ -646,7 +937,8 @@ export function createLocalDocuments(channel: Channel) {
   }
 
   return {
-    async getDoc<T>(ref: DocumentReference<T>, _source: ReadSource): Promise<DocumentSnapshot<T>> {
+    async getDoc<T>(ref: DocumentReference<T>, source: ReadSource): Promise<DocumentSnapshot<T>> {
+      if (!channel.isOpen() && source === 'default') return cachedDoc(ref);
       const { result } = await channel.request('doc.get', { path: ref.path });
       const base = result.data === null ? null : decodeDocData(result.data);
       const pending = pendingCount.has(ref.path);
@@ -654,10 +946,19 @@ export function createLocalDocuments(channel: Channel) {
       return makeDocumentSnapshot(ref, data, snapshotMetadata(pending, false));
     },
 
-    async getDocs<T>(query: Query<T>, _source: ReadSource): Promise<QuerySnapshot<T>> {
+    async getDocs<T>(query: Query<T>, source: ReadSource): Promise<QuerySnapshot<T>> {
       const spec = query.spec;
-      const { result } = await channel.request('query.get', { query: encodeQuery(spec) });
-      const server = new Map(result.docs.map((wire) => [wire.path, decodeDocData(wire.data)]));
+      const fromCache = !channel.isOpen() && source === 'default';
+      let server: Map<string, ModelMap>;
+      if (fromCache) {
+        server = new Map();
+        for (const path of holders.keys()) {
+          if (parentOf(path) === spec.path) server.set(path, newestKnown(path)!.data);
+        }
+      } else {
+        const { result } = await channel.request('query.get', { query: encodeQuery(spec) });
+        server = new Map(result.docs.map((wire) => [wire.path, decodeDocData(wire.data)]));
+      }
       const order = normalizeOrderBy(spec);
       const docs: ViewDoc[] = [];
       const paths = new Set([...server.keys(), ...(pendingByCollection.get(spec.path) ?? [])]);
@@ -666,7 +967,7 @@ export function createLocalDocuments(channel: Channel) {
         const pending = pendingCount.has(path);
         const data = pending ? overlay(path, base) : base;
         if (data === null) continue;
-        if (pending && !queryMatches(spec, order, { path, data })) continue;
+        if ((pending || fromCache) && !queryMatches(spec, order, { path, data })) continue;
         docs.push({ path, data, pending });
       }
       docs.sort((a, b) => compareDocs(order, a, b));
@@ -676,7 +977,7 @@ export function createLocalDocuments(channel: Channel) {
           makeDocumentSnapshot(
             docAt<T>(doc.path),
             doc.data,
-            snapshotMetadata(doc.pending, false),
+            snapshotMetadata(doc.pending, fromCache),
           ) as QueryDocumentSnapshot<T>,
       );
       return makeQuerySnapshot(
@@ -686,7 +987,7 @@ export function createLocalDocuments(channel: Channel) {
         () => snapshots.map((doc, i) => documentChange('added', doc, -1, i)),
         snapshotMetadata(
           window.some((doc) => doc.pending),
-          false,
+          fromCache,
         ),
         false,
       );
@@ -735,24 +1036,28 @@ export function createLocalDocuments(channel: Channel) {
       );
     },
 
-    async commit(writes: readonly ModelWrite[]): Promise<void> {
-      if (!channel.isOpen())
-        throw new BackendError('unavailable', 'The local back end cannot be reached.');
+    /**
+     * Shows the writes at once and sends them when the link allows, in order; settles when the
+     * back end answers, which may be after a reconnect.
+     */
+    commit(writes: readonly ModelWrite[]): Promise<void> {
       const encoded = writes.map(encodeWrite);
-      const mutation = addMutation(writes);
-      await channel.request(
-        'commit',
-        { writes: encoded },
-        {
-          // Taking the back end's state and dropping the local overlay in one step keeps
-          // listeners from showing a write twice (increments) or not at all in between.
-          onReply: (reply) => {
-            removeMutation(mutation);
-            if (!(reply instanceof BackendError)) applyChanges(reply.changes);
-            flush();
-          },
-        },
-      );
+      return new Promise<void>((resolve, reject) => {
+        const mutation = addMutation(writes);
+        const key = nextKey();
+        const entry: Outgoing = {
+          key,
+          id: `${clientId}.${keyCounter}`,
+          uid: currentUid(),
+          mutation,
+          encoded,
+          state: 'queued',
+          settle: { resolve, reject },
+        };
+        outbox.push(entry);
+        keep(entry);
+        pump();
+      });
     },
 
     runTransaction,
@@ -766,24 +1071,50 @@ export function createLocalDocuments(channel: Channel) {
       if (t) fail(t, error);
     },
 
-    /** The link dropped: listeners show what they hold, from cache, until it returns. */
+    /**
+     * The link dropped: listeners show what they hold, from cache, until it returns; one still
+     * waiting for its first answer shows what this client holds of it.
+     */
     disconnected(): void {
       for (const t of targets) {
         if (t.listenId !== null) byListenId.delete(t.listenId);
         t.listenId = null;
+        if (!t.synced) serveFromCache(t);
         t.fromCache = true;
         dirtyTargets.add(t);
       }
       scheduleFlush();
     },
 
-    /** The link returned: listen again; the first answer brings what changed meanwhile. */
+    /** The link returned: listen again (the first answer brings what changed), then write. */
     reconnected(): void {
       for (const t of targets) sendListen(t);
+      pump();
     },
 
+    /** Every write the back end has not answered yet, loaded ones included, is sent. */
+    whenWritesLoaded: (): Promise<void> => loading,
+
+    /** The signed-in user changed: their waiting writes, kept ones too, may go now. */
+    userChanged(): void {
+      if (!loaded) return;
+      loadKept(currentUid())
+        .catch((error: unknown) => {
+          console.warn('[backend] The pending writes kept on the device could not be read:', error);
+        })
+        .finally(pump);
+    },
+
+    /** Ends this client; writes kept on the device stay there for the next one. */
     dispose(): void {
+      disposed = true;
+      if (retryTimer) clearTimeout(retryTimer);
+      retryTimer = null;
       for (const t of [...targets]) stop(t);
+      for (const entry of outbox) {
+        if (entry.state === 'queued')
+          entry.settle?.reject(new BackendError('cancelled', 'The back end was reconfigured.'));
+      }
     },
   };
 }

@@ -9,7 +9,6 @@ import type {
   LocalConnection,
   ServerMessage,
 } from '../model/protocol';
-import { subscribeWakeSignals } from './wakeSignals';
 
 /** The part of the WebSocket API this uses: browsers and React Native have it, as does `ws`. */
 export type WebSocketLike = {
@@ -36,12 +35,12 @@ export type WebSocketConnectionOptions = {
   maxFrameBytes?: number;
   /** For the jitter of retry pauses; tests fix it. */
   random?: () => number;
-  /** Signals that the device may be reachable again; defaults to the platform's (online, focus). */
+  /** Signals that the host may be reachable again (back online, focused); none by default. */
   subscribeWake?: (onWake: () => void) => () => void;
 };
 
-/** As the host: about 6 MB of upload once in base64. */
-export const MAX_FRAME_BYTES = 8 * 1024 * 1024;
+/** As the host: room for the largest upload any request may carry, once in base64. */
+export const MAX_FRAME_BYTES = 16 * 1024 * 1024;
 const OPEN = 1;
 const SEND_RETRY_GAP_MS = 1_000;
 
@@ -86,7 +85,7 @@ export function createWebSocketConnection(
   const connectTimeoutMs = options.connectTimeoutMs ?? 10_000;
   const maxFrameBytes = options.maxFrameBytes ?? MAX_FRAME_BYTES;
   const random = options.random ?? Math.random;
-  const subscribeWake = options.subscribeWake ?? subscribeWakeSignals;
+  const subscribeWake = options.subscribeWake ?? (() => () => undefined);
 
   const subscribers = new Set<Handlers>();
   // "first": the first attempt is under way and sends are held.

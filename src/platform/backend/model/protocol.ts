@@ -53,7 +53,14 @@ export type Operations = {
   /** The first snapshot comes with the answer, as a change with `reset`. */
   listen: { request: { target: WireTarget }; result: null };
   unlisten: { request: { listenId: number }; result: null };
-  commit: { request: { writes: WireWrite[]; reads?: WireRead[] }; result: { version: number } };
+  /**
+   * `writeId` names a write that may be sent again after a lost answer: the engine applies one
+   * id once.
+   */
+  commit: {
+    request: { writes: WireWrite[]; reads?: WireRead[]; writeId?: string };
+    result: { version: number };
+  };
   'auth.signUp': { request: { email: string; password: string }; result: WireAuthResult };
   'auth.signIn': { request: { email: string; password: string }; result: WireAuthResult };
   'auth.signInWithCustomToken': { request: { token: string }; result: WireAuthResult };

@@ -133,10 +133,10 @@ function matchesField(filter: FieldFilter, doc: QueryDoc): boolean {
     case 'array-contains-any': {
       if (!Array.isArray(value)) return false;
       const wanted = filter.value as readonly QueryValue[];
-      return value.some((item) => wanted.some((w) => valuesEqual(item, w)));
+      return value.some((item) => wanted.some((w) => listEquals(item, w)));
     }
     case 'in':
-      return (filter.value as readonly QueryValue[]).some((w) => valuesEqual(value, w));
+      return (filter.value as readonly QueryValue[]).some((w) => listEquals(value, w));
     case 'not-in': {
       const excluded = filter.value as readonly QueryValue[];
       if (value === null || excluded.some((w) => w === null)) return false;
@@ -144,13 +144,25 @@ function matchesField(filter: FieldFilter, doc: QueryDoc): boolean {
     }
     case '!=':
       return value !== null && compareValues(value, filter.value) !== 0;
+    case '==':
+      return typeOrder(value) === typeOrder(filter.value) && valuesEqual(value, filter.value);
     default:
-      // Ranges and equality only hold between values of one type.
+      // Ranges only hold between values of one type, and NaN lies outside every range.
       return (
         typeOrder(value) === typeOrder(filter.value) &&
+        !isNaNValue(value) &&
+        !isNaNValue(filter.value) &&
         compareResult(filter.op, compareValues(value, filter.value))
       );
   }
+}
+
+const isNaNValue = (value: QueryValue): boolean => typeof value === 'number' && Number.isNaN(value);
+
+/** `in` and `array-contains-any` never match null or NaN, even a stored null or NaN. */
+function listEquals(value: QueryValue, wanted: QueryValue): boolean {
+  if (wanted === null || isNaNValue(wanted)) return false;
+  return valuesEqual(value, wanted);
 }
 
 function compareResult(op: FilterOp, c: number): boolean {
@@ -264,13 +276,6 @@ export function validateQuery(spec: QuerySpec): void {
           `Invalid Query. A non-empty array is required for '${filter.op}' filters.`,
         );
       }
-    } else if (filter.op !== '==' && filter.op !== '!=') {
-      if (filter.value === null) {
-        throw invalidArgument("Invalid query. Null only supports '==' and '!=' comparisons.");
-      }
-      if (typeof filter.value === 'number' && Number.isNaN(filter.value)) {
-        throw invalidArgument("Invalid query. NaN only supports '==' and '!=' comparisons.");
-      }
     }
     if (isDocumentIdField(filter.field) && filter.op.startsWith('array-contains')) {
       throw invalidArgument(
@@ -317,8 +322,34 @@ function disjunctionCount(filter: QueryFilter): number {
   return filter.filters.reduce((n, f) => n * disjunctionCount(f), 1);
 }
 
-/** The limits the platform's servers enforce: list sizes and the size of the disjunction. */
+/** The most array-membership filters one conjunction of the disjunctive normal form holds. */
+function arrayFiltersPerConjunction(filter: QueryFilter): number {
+  if (filter.kind === 'field') return filter.op.startsWith('array-contains') ? 1 : 0;
+  const counts = filter.filters.map(arrayFiltersPerConjunction);
+  if (filter.kind === 'or') return Math.max(0, ...counts);
+  return counts.reduce((n, c) => n + c, 0);
+}
+
+function hasNotInUnderOr(filter: QueryFilter, underOr: boolean): boolean {
+  if (filter.kind === 'field') return underOr && filter.op === 'not-in';
+  const or = underOr || (filter.kind === 'or' && filter.filters.length > 1);
+  return filter.filters.some((f) => hasNotInUnderOr(f, or));
+}
+
+/**
+ * The limits the platform's servers enforce: list sizes, the size of the disjunction, one
+ * array-membership filter per disjunction and no 'not-in' in a disjunction.
+ */
 export function checkServerLimits(spec: QuerySpec): void {
+  const root: QueryFilter = { kind: 'and', filters: spec.filters };
+  if (arrayFiltersPerConjunction(root) > 1) {
+    throw invalidArgument(
+      "Invalid query. A query can use at most one 'array-contains' or 'array-contains-any' filter in each disjunction.",
+    );
+  }
+  if (hasNotInUnderOr(root, false)) {
+    throw invalidArgument("Invalid query. 'not-in' filters cannot be used inside an or() filter.");
+  }
   for (const filter of flattenFilters(spec.filters)) {
     if (
       isListOp(filter.op) &&

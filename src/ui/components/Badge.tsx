@@ -1,7 +1,5 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { badgeText } from '../tabs/tabRules';
-
 export type BadgeProps = { number: number; style?: StyleProp<ViewStyle> };
 
 /** The red count pill of the tab bars, the sidebar and the home screens. */
@@ -16,4 +14,10 @@ export function Badge({ number, style }: BadgeProps) {
       <Text className="text-center font-sans text-xs font-semibold text-white">{text}</Text>
     </View>
   );
+}
+
+/** The pill's text: nothing at 0 or below, "99+" above 99. */
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 99 ? '99+' : String(Math.floor(count));
 }

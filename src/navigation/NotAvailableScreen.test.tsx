@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { i18n, initI18n } from '@/i18n';
-import { HeaderlessStack } from '@/shell';
+import { HeaderlessStack } from './HeaderlessStack';
 
 import { NotAvailableScreen } from './NotAvailableScreen';
 

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { Button, SafeAreaView } from '@/ui';
 
-import { goBack } from '../navigation/navigation';
+import { goBack } from './navigation';
 
 /** The headings a screen that is not built yet can carry. */
 export type NotAvailableTitle =

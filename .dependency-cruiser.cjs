@@ -1,0 +1,136 @@
+// The import graph's layers, checked by `npm test`. Top to bottom; a folder imports only folders
+// below it (or beside it in its layer, never in a loop), and reaches a feature or a shared domain
+// module only through its front door (index.ts).
+const FEATURES = [
+  'create-practice',
+  'session',
+  'results',
+  'ai-tutor',
+  'flashcards',
+  'study',
+  'reports',
+  'assignments',
+  'classes',
+  'challenge',
+];
+const DOMAIN = ['practice', 'catalogue', 'account', 'school', 'question'];
+const BASE = ['content', 'ui', 'i18n', 'analytics', 'navigation', 'review'];
+
+const under = (folders) => `^src/(${folders.join('|')})/`;
+// Tests, their helpers, and the kit pages of samples built only into the browser tests' export.
+const TESTS = ['\\.test\\.tsx?$', '/testing/', '/kit/', '^src/ui/test-utils\\.tsx$'];
+
+const LAYERED = ['routes', 'shell', ...FEATURES, ...DOMAIN, ...BASE, 'platform'];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'every-folder-has-a-layer',
+      comment: 'A new top folder of src/ takes its place in the lists above.',
+      severity: 'error',
+      from: { path: `^src/(?!(${LAYERED.join('|')})/)` },
+      to: {},
+    },
+    {
+      name: 'routes-on-top',
+      comment: 'Route files mount screens; nothing imports them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/routes/' },
+      to: { path: '^src/routes/' },
+    },
+    {
+      name: 'shell-composes',
+      comment: 'The shell composes the features; only route files import it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/routes/', '^src/shell/'] },
+      to: { path: '^src/shell/' },
+    },
+    {
+      name: 'features-above-domain',
+      comment: 'Shared domain modules, content, ui and platform never import a feature.',
+      severity: 'error',
+      from: { path: under([...DOMAIN, ...BASE, 'platform']) },
+      to: { path: under(FEATURES) },
+    },
+    {
+      name: 'domain-above-base',
+      comment: 'Content, ui, i18n, analytics, navigation and platform never import the domain.',
+      severity: 'error',
+      from: { path: under([...BASE, 'platform']) },
+      to: { path: under(DOMAIN) },
+    },
+    {
+      name: 'platform-at-the-bottom',
+      comment:
+        'Platform imports nothing above it. Kept: the push and reminder notifications and the ' +
+        'storage recovery banner (and their tests) word their texts through i18n, which ' +
+        'imports nothing of the app, so no loop can pass through it.',
+      severity: 'error',
+      from: {
+        path: '^src/platform/',
+        pathNot: [
+          '^src/platform/notifications/pushRegistration\\.ts$',
+          '^src/platform/reminders/studyReminders\\.ts$',
+          '^src/platform/storage/StorageRecoveryBanner\\.tsx$',
+          '^src/platform/(notifications|reminders|storage)/[^/]+\\.test\\.tsx?$',
+        ],
+      },
+      to: { path: under(BASE) },
+    },
+    {
+      name: 'front-doors',
+      comment:
+        'A feature or a shared domain module is reached only through its index.ts (the delivery ' +
+        "and authoring halves of assignments each have one); tests may use a module's testing " +
+        'helpers.',
+      severity: 'error',
+      from: { path: '^src/([^/]+)/', pathNot: ['^src/routes/', '^src/shell/', ...TESTS] },
+      to: {
+        path: under([...FEATURES, ...DOMAIN]),
+        pathNot: [
+          '^src/$1/',
+          '^src/[^/]+/index\\.tsx?$',
+          '^src/assignments/(authoring|delivery)/index\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'shell-mounts-screens',
+      comment: 'The shell reaches a feature through its index.ts or the screens it mounts.',
+      severity: 'error',
+      from: { path: '^src/shell/', pathNot: TESTS },
+      to: {
+        path: under([...FEATURES, ...DOMAIN]),
+        pathNot: [
+          '^src/[^/]+/index\\.tsx?$',
+          '^src/assignments/(authoring|delivery)/index\\.ts$',
+          '^src/[^/]+/screens\\.tsx$',
+        ],
+      },
+    },
+    {
+      name: 'no-cycles',
+      comment: 'No import loop between files.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'no-folder-cycles',
+      comment: 'No import loop between the top folders of src/.',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/[^/]+$' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    // The local back end is the tests' host, not a layer of the app.
+    doNotFollow: { path: ['node_modules', '^local-backend/'] },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.web.tsx', '.native.tsx', '.web.ts', '.native.ts', '.js'],
+    },
+  },
+};

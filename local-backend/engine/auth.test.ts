@@ -1,0 +1,58 @@
+/** @jest-environment node */
+import { createEngine } from './index';
+
+async function engineWithOwner() {
+  let clock = 1_000_000;
+  const engine = createEngine({ scryptCost: 16, now: () => clock });
+  await engine.auth.createUser({ uid: 'own', email: 'owner@x.test', password: 'right-one' });
+  return { engine, advance: (ms: number) => (clock += ms) };
+}
+
+const code = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'ok',
+    (error: { code: string }) => error.code,
+  );
+
+describe('sign-in throttling', () => {
+  it('slows the client that guesses, with a lockout that doubles, and never locks out the owner', async () => {
+    const { engine, advance } = await engineWithOwner();
+    const signIn = (password: string, source: string) =>
+      code(engine.auth.signIn('owner@x.test', password, source));
+    for (let i = 0; i < 5; i += 1) {
+      expect(await signIn('guess', 'attacker')).toBe('auth/invalid-credential');
+    }
+    // The guesser is refused even with the right password; the owner elsewhere is let in.
+    expect(await signIn('right-one', 'attacker')).toBe('auth/too-many-requests');
+    expect(await signIn('right-one', 'owner')).toBe('ok');
+
+    advance(11 * 60_000);
+    for (let i = 0; i < 5; i += 1) await signIn('guess', 'attacker');
+    advance(11 * 60_000);
+    // The second lockout lasts twice as long.
+    expect(await signIn('guess', 'attacker')).toBe('auth/too-many-requests');
+    advance(10 * 60_000);
+    expect(await signIn('guess', 'attacker')).toBe('auth/invalid-credential');
+    expect(await signIn('right-one', 'owner')).toBe('ok');
+  });
+
+  it('counts guesses sent all at once', async () => {
+    const { engine } = await engineWithOwner();
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () => code(engine.auth.signIn('owner@x.test', 'guess', 'rush'))),
+    );
+    expect(answers.filter((a) => a === 'auth/invalid-credential')).toHaveLength(5);
+    expect(await code(engine.auth.signIn('owner@x.test', 'right-one', 'owner'))).toBe('ok');
+  });
+
+  it('limits one client across many addresses', async () => {
+    const { engine } = await engineWithOwner();
+    const answers: string[] = [];
+    for (let i = 0; i < 25; i += 1) {
+      answers.push(await code(engine.auth.signIn(`u${i}@x.test`, 'guess', 'sprayer')));
+    }
+    expect(answers.slice(0, 20).every((a) => a === 'auth/invalid-credential')).toBe(true);
+    expect(answers.slice(20)).toEqual(Array(5).fill('auth/too-many-requests'));
+    expect(await code(engine.auth.signIn('owner@x.test', 'right-one', 'another'))).toBe('ok');
+  });
+});

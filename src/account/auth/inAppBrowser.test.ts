@@ -1,0 +1,6 @@
+import { getInAppBrowser } from './inAppBrowser';
+
+test('no in-app browser, on every call', () => {
+  expect(getInAppBrowser()).toBeNull();
+  expect(getInAppBrowser()).toBeNull();
+});
