@@ -87,6 +87,8 @@ type FormProps = Omit<
 };
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+const PARKED_SHEET = { opacity: 0, pointerEvents: 'none' as const };
+const PARKED_CONTAINER = { pointerEvents: 'none' as const };
 
 /** A bottom sheet below the desktop breakpoint, a centred dialog from it on. */
 export const AdaptiveSheet = forwardRef<SheetHandle, AdaptiveSheetProps>(function AdaptiveSheet(
@@ -227,6 +229,9 @@ const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
         enableHandlePanningGesture={dismissible}
         handleComponent={dismissible ? undefined : null}
         handleIndicatorStyle={{ width: 108, backgroundColor: variables['--color-stroke-default'] }}
+        // A closed sheet is neither seen nor in the way, even where it was left part-way on screen.
+        style={isParked ? PARKED_SHEET : undefined}
+        containerStyle={isParked ? PARKED_CONTAINER : undefined}
         backdropComponent={renderBackdrop}
         backgroundStyle={{ backgroundColor }}
         animationConfigs={animationConfigs}
