@@ -14,7 +14,7 @@ const FEATURES = [
   'challenge',
 ];
 const DOMAIN = ['practice', 'catalogue', 'account', 'school', 'question'];
-const BASE = ['content', 'ui', 'i18n', 'analytics', 'navigation', 'review'];
+const BASE = ['content', 'ui', 'i18n', 'analytics', 'navigation', 'app-review'];
 
 const under = (folders) => `^src/(${folders.join('|')})/`;
 // Tests, their helpers, and the kit pages of samples built only into the browser tests' export.

@@ -77,7 +77,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('expo-notifications', () =>
   jest.requireActual('./src/platform/notifications/testing/fakeNotifications'),
 );
-jest.mock('expo-store-review', () => jest.requireActual('./src/review/testing/fakeStoreReview'));
+jest.mock('expo-store-review', () =>
+  jest.requireActual('./src/app-review/testing/fakeStoreReview'),
+);
 
 // The keychain is a native module: tests keep secrets in a map.
 jest.mock('expo-secure-store', () => {

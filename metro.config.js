@@ -4,5 +4,7 @@ const { withNativeWind } = require('nativewind/metro');
 const config = getDefaultConfig(__dirname);
 // The local back end is a separate program; the app bundle must never pull it in.
 config.resolver.blockList = [/\/local-backend\/.*/, /\/\.data\/.*/];
+// The formula fonts ship as WOFF2 files, bundled as assets.
+config.resolver.assetExts.push('woff2');
 
 module.exports = withNativeWind(config, { input: './src/ui/global.css' });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_STUDENT_EMAIL, withDoor } from './door';
+import { DEMO_STUDENT_EMAIL, removeOngoingPractices, withDoor } from './door';
 import { openPage, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -79,4 +79,66 @@ test('widening past 1280 px moves the session to its desktop twin at the same qu
   await page.getByText('Progress').first().waitFor();
   expect(new URL(page.url()).pathname).toBe(`/student/start-practice/${practiceId}/2`);
   expect(await page.getByRole('button', { name: 'Progress' }).count()).toBe(0);
+});
+
+test('Next changes the question in place; browser Back steps back a question, then leaves', async () => {
+  const { page, goto } = await openPage('phone');
+  await goto('/');
+  const practiceId = await startPractice(page);
+  const session = new RegExp(`/start-practice/${practiceId}/`);
+  const atQuestion = (n: number) =>
+    page.waitForURL((url) => url.pathname === `/student/start-practice/${practiceId}/${n}`);
+  await goto('/student/home');
+  await goto(`/student/start-practice/${practiceId}/1?timeLimit=20&totalQuestions=2`);
+  await page.getByRole('radio', { name: 'A.' }).first().waitFor({ timeout: 30000 });
+  // An element of the screen's header: still in the page means the screen was not drawn anew.
+  const header = await page.getByRole('button', { name: 'Progress' }).elementHandle();
+  const isSameScreen = () => header!.evaluate((element) => element.isConnected);
+
+  await page.getByRole('radio', { name: 'A.' }).first().click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await atQuestion(2);
+  expect(new URL(page.url()).search).toBe('?timeLimit=20&totalQuestions=2');
+  await page.getByRole('button', { name: 'Finish' }).waitFor();
+  expect(await isSameScreen()).toBe(true);
+
+  await page.goBack();
+  await atQuestion(1);
+  await page.getByRole('button', { name: 'Next' }).waitFor();
+  await page.goForward();
+  await atQuestion(2);
+  await page.getByRole('button', { name: 'Finish' }).waitFor();
+  await page.goBack();
+  await atQuestion(1);
+  expect(await isSameScreen()).toBe(true);
+
+  await page.goBack();
+  await page.waitForURL((url) => !session.test(url.pathname));
+  expect(new URL(page.url()).pathname).toBe('/student/home');
+  await removeOngoingPractices(page);
+});
+
+test('closing past the first question goes back to where the practice was opened', async () => {
+  const { page, goto } = await openPage('phone');
+  await goto('/');
+  await withDoor(
+    page,
+    `await door.signInWithEmailAndPassword(${JSON.stringify(DEMO_STUDENT_EMAIL)}, ${JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '')});`,
+  );
+  await removeOngoingPractices(page);
+  const practiceId = await startPractice(page);
+  await goto('/student/home');
+  await page.getByText('Ongoing practice').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Continue' }).first().click();
+  await page.waitForURL((url) => url.pathname === `/student/start-practice/${practiceId}/1`);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.waitForURL((url) => url.pathname === `/student/start-practice/${practiceId}/2`);
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.waitForURL((url) => url.pathname === '/student/home');
+  await page.getByText('Ongoing practice').waitFor();
+  // The practice's own history entry is stepped over: Forward does not reopen it.
+  await page.goForward();
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toBe('/student/home');
+  await removeOngoingPractices(page);
 });

@@ -1,5 +1,6 @@
 // A practice question with inline formulas and a figure, drawn by the native renderer in the web
-// build, in both themes: no raw TeX shows, formulas are typeset images and the figure opens to zoom.
+// build, in both themes: no raw TeX shows, formulas are typeset in the app's own fonts (nothing
+// is fetched from another host) and the figure opens to zoom.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,6 +16,11 @@ describe.each([
 ] as [ViewportName, 'light' | 'dark'][])('question content at %s width, %s', (viewport, scheme) => {
   test('shows typeset formulas and a figure', async () => {
     const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+    const hosts = new Set<string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http')) hosts.add(url.host);
+    });
     await goto('/');
     const practiceId = `e2e-content-${viewport}-${Date.now()}`;
     const password = JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '');
@@ -39,7 +45,16 @@ describe.each([
     }
     expect(found).toBe(true);
 
-    expect(await page.locator('svg[role="img"]').count()).toBeGreaterThanOrEqual(2);
+    expect(await page.locator('.katex').count()).toBeGreaterThanOrEqual(2);
+    expect(await page.locator('.katex-error').count()).toBe(0);
+    // A string, so that the test's compiler does not rewrite the async function for the page.
+    const loadedFaces = (await page.evaluate(
+      `document.fonts.ready.then(() => [...document.fonts]
+         .filter((face) => face.family.startsWith('KaTeX') && face.status === 'loaded')
+         .map((face) => face.family))`,
+    )) as string[];
+    expect(loadedFaces).toContain('KaTeX_Main');
+    expect([...hosts]).toEqual([new URL(page.url()).host]);
     const text = await page.evaluate(() => document.body.innerText);
     expect(text).not.toMatch(/\\\(|\\\)|\\\[|\\\]|\\[a-z]+\{|\$/);
     mkdirSync(ARTIFACTS, { recursive: true });

@@ -223,6 +223,13 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
     const kinds: string[] = [];
     for (let n = 1; n <= 5; n += 1) {
       await waitForPath(page, (path) => path.endsWith(`/start-practice/${practiceId}/${n}`));
+      if (n === 2) {
+        // Browser Back moves between questions and never reaches the wizard's steps.
+        await page.goBack();
+        await waitForPath(page, (path) => path.endsWith(`/start-practice/${practiceId}/1`));
+        await page.goForward();
+        await waitForPath(page, (path) => path.endsWith(`/start-practice/${practiceId}/2`));
+      }
       kinds.push(await answerShown(page));
       await shoot(`question-${n}-${kinds[n - 1]}`);
       if (n < 5) await page.getByRole('button', { name: 'Next' }).click();

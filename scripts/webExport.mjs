@@ -8,6 +8,7 @@ export const WEB_DIR = join(ROOT, 'dist/web');
 const INPUTS = [
   'src',
   'app.json',
+  'app.config.js',
   'babel.config.js',
   'metro.config.js',
   'tailwind.config.js',

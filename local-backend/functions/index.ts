@@ -4,6 +4,7 @@ import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
 import { registerGradingFunctions } from './grading';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
+import { registerMetaEventFunctions } from './metaEvents';
 import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerQuestionSwapFunctions } from './questionSwap';
@@ -72,6 +73,7 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   }
   registerAccountFunctions(engine);
   registerPlatformFunctions(engine);
+  registerMetaEventFunctions(engine);
   registerSchoolFunctions(engine);
   registerPracticeFunctions(engine, options.practices);
   registerGradingFunctions(engine);

@@ -49,6 +49,7 @@ describe('registerFunctions', () => {
     'migrateSchoolField',
     'requestEmailVerification',
     'requestPasswordReset',
+    'sendMetaEvents',
     'startImpersonation',
     'stopImpersonation',
     'submitAIPaper',

@@ -7,11 +7,13 @@ import type { Engine } from '../engine';
 import { mediaType } from '../engine/files';
 import { filePathProblem } from '../engine/filePaths';
 import { MAX_PASSWORD_LENGTH } from '../engine/limits';
+import { listMetaEventBatches } from '../functions/metaEvents';
 import { ACTION_PATH, actionErrorText, escapeHtml, listOutbox, page, resetForm } from './outbox';
 import { hasWebApp, serveWebApp } from './webApp';
 
 export const SOCKET_PATH = '/local/ws';
 export const MAIL_PATH = '/local/mail';
+export const META_EVENTS_PATH = '/local/meta-events';
 export const FILES_PATH = '/local/files/';
 const MAX_FORM_BYTES = 16 * 1024;
 
@@ -270,6 +272,11 @@ function requestHandler(options: { engine: Engine; origin: () => string; webDir:
     if (path === MAIL_PATH) {
       if (!isLoopbackRequest(req)) sendText(res, 403, 'The outbox is only for this machine.');
       else sendJson(res, 200, listOutbox(engine, options.origin()));
+      return;
+    }
+    if (path === META_EVENTS_PATH) {
+      if (!isLoopbackRequest(req)) sendText(res, 403, 'The event log is only for this machine.');
+      else sendJson(res, 200, listMetaEventBatches(engine));
       return;
     }
     if (path === ACTION_PATH) {

@@ -17,7 +17,7 @@ import { useWorkspaceStore } from '@/school';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { listUnclearedAccountStates, registerAccountStateClear } from './clearAllStates';
 import { readFeedbackDraft, saveFeedbackDraft } from './feedbackDraft';
-import { placeholderSyncUserProperties } from './placeholderSync';
+import { placeholderSyncUserProperties } from './stand-ins/syncUserProperties';
 import { configureAccountServices, resetAccountServices } from './services';
 import { startTestBackend, type TestBackend } from './testing/testBackend';
 import type { AuthContextValue, SyncUserProperties } from './types';

@@ -60,7 +60,7 @@ export {
 } from './clearAllStates';
 export { configureAccountServices, type AccountServices } from './services';
 export { registerNeighbourStores } from './neighbourStores';
-export { placeholderSyncUserProperties } from './placeholderSync';
+export { placeholderSyncUserProperties } from './stand-ins/syncUserProperties';
 export { wireAccountAnalytics } from './wireAccountAnalytics';
 
 export { isValidEmail, normalizeEmail } from './email';

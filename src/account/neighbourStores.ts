@@ -78,12 +78,9 @@ export function registerNeighbourStores(): void {
     });
   }
   registerAccountStateClear('resetFetchedSubjectCategories', resetFetchedSubjectCategories);
-  // The curricula read and write the profile through the accounts layer.
-  configureCurricula({
-    profile: useProfileStore,
-    updateUserProfile,
-    recentSubjectSources: [usePracticesStore],
-  });
+  // The curricula read and write the profile through the accounts layer; the shell gives them
+  // the stores of recently used subjects, assignments among them.
+  configureCurricula({ profile: useProfileStore, updateUserProfile });
   registerAccountStateClear(
     'useGenerationOutcomesStore',
     () => useGenerationOutcomesStore.getState().clear(),

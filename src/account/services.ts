@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { storage } from '@/platform/storage';
 import { setInsightsAccount } from '@/practice';
 
-import { placeholderSyncUserProperties } from './placeholderSync';
+import { placeholderSyncUserProperties } from './stand-ins/syncUserProperties';
 import type { SyncUserProperties } from './types';
 
 export type AccountServices = {

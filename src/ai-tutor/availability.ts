@@ -49,9 +49,3 @@ export function useAiTutorAvailable(role?: AiTutorRole): boolean {
   const answer = useAiTutorAvailabilityStore((s) => s.byScope[aiTutorScope(uid, activeSchool)]);
   return allowed && uid !== '' && isAnswerAvailable(answer, role);
 }
-
-/** Starts the availability check for the current scope; a no-op until the check is built. */
-export function useAiTutorBootstrap(): void {}
-
-/** Notes page changes for the tutor's context buttons; a no-op until those buttons are built. */
-export function useAiTutorEntryPages(): void {}

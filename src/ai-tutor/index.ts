@@ -5,11 +5,13 @@ export {
   useAiTutorAllowed,
   useAiTutorAvailabilityStore,
   useAiTutorAvailable,
-  useAiTutorBootstrap,
-  useAiTutorEntryPages,
   type AiTutorAvailabilityState,
   type AvailabilityAnswer,
 } from './availability';
+export { useAiTutorBootstrap } from './stand-ins/useAiTutorBootstrap';
+export { useAiTutorEntryPages } from './stand-ins/useAiTutorEntryPages';
+export { markAiTutorCard } from './stand-ins/markAiTutorCard';
+export { bindAssignmentPrefill } from './stand-ins/bindAssignmentPrefill';
 export {
   AI_CHAT_MODAL,
   aiChatScreenOptions,
@@ -23,5 +25,6 @@ export {
   type AiTutorEntry,
   type AiTutorRole,
 } from './navigation';
+export { AskAiTutorButton, type AskAiTutorButtonProps } from './stand-ins/AskAiTutorButton';
 export { AiTutorTabHandoff } from './AiTutorTabHandoff';
-export { AiTutorSheetHost } from './AiTutorSheetHost';
+export { AiTutorSheetHost } from './stand-ins/AiTutorSheetHost';

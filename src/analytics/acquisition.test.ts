@@ -219,6 +219,21 @@ describe('the pending Meta click', () => {
   });
 });
 
+test('the start-up storage step ends only after the record and the pending click are loaded', async () => {
+  const record = { channel: 'seo', source: 'google', resolvedFrom: 'web', capturedAt: 5 };
+  const { analytics, rehydrateAllPersistedStores } = await loadAnalytics({
+    stored: {
+      'acquisition.firstTouch': JSON.stringify(record),
+      'meta.pendingClick': JSON.stringify({ fbc: FBC, capturedAt: Date.now() - DAY }),
+    },
+    shouldHydrate: false,
+  });
+  await rehydrateAllPersistedStores();
+
+  expect(analytics.getAcquisition()).toEqual(record);
+  expect(analytics.consumePendingMetaClick()).toMatchObject({ fbc: FBC });
+});
+
 describe('sign-up capture', () => {
   async function loadWithEvidence() {
     const loaded = await loadAnalytics();

@@ -2,6 +2,8 @@
 // the stored values are loaded: it is kept in memory and merged with them at load.
 import { create } from 'zustand';
 
+import { registerRehydrator } from '@/platform/storage';
+
 import { beatsAcquisition, preferAttribution, RESOLVED_FROM_PRIORITY } from './acquisitionRules';
 import {
   classifyAppsFlyerConversion,
@@ -242,6 +244,8 @@ const hydration = hydratePersisted().catch((error: unknown) => {
 export function hydrateAcquisition(): Promise<void> {
   return hydration;
 }
+
+registerRehydrator(hydrateAcquisition);
 
 async function readSignupUids(): Promise<string[]> {
   const stored = await readJson(ACQUISITION_SIGNUP_UIDS_KEY);

@@ -108,6 +108,7 @@ export {
 export { configureAnalytics, configureAnalyticsBackend, configureAnalyticsSources } from './setup';
 export { createRecordingSinks } from './sinks/recordingSinks';
 export { createProductionSinks } from './sinks/productionSinks';
+export type { ProductionSinkKeys } from './sinks/productionSinkKeys';
 
 export type { AnalyticsBackend, AnalyticsConfig, AnalyticsSources, StoreSource } from './setup';
 export type { ChallengeLink } from './challengeLink';

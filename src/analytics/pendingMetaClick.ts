@@ -1,6 +1,8 @@
 // A Meta click from a download link waits here until sign-up moves it into the new profile.
 import { create } from 'zustand';
 
+import { registerRehydrator } from '@/platform/storage';
+
 import { metaClickFrom } from './clickIdentifiers';
 import { META_PENDING_CLICK_KEY, readJson, removeKey, writeJson } from './storage';
 import type { MetaClick } from './types';
@@ -42,6 +44,8 @@ export async function hydratePendingMetaClick(): Promise<void> {
   }
   if (!usePendingMetaClickStore.getState().click) usePendingMetaClickStore.setState({ click });
 }
+
+registerRehydrator(hydratePendingMetaClick);
 
 function storedClick(value: unknown, now: number): MetaClick | null {
   if (typeof value !== 'object' || value === null) return null;

@@ -34,7 +34,7 @@ export type ProfileSource = {
 
 /** A store-like source of records that name a subject (practices, assignments). */
 export type SubjectRecordSource = {
-  getState(): { data: Readonly<Record<string, { subject?: unknown }>> };
+  getState(): { data: Readonly<Record<string, { subject?: unknown } | Record<string, unknown>>> };
   subscribe(listener: () => void): () => void;
 };
 
@@ -239,7 +239,8 @@ export function useRecentSubjectIds(): Set<string> {
     const ids = new Set<string>();
     for (const map of maps) {
       for (const record of Object.values(map)) {
-        if (typeof record.subject === 'string' && record.subject) ids.add(record.subject);
+        const { subject } = record as { subject?: unknown };
+        if (typeof subject === 'string' && subject) ids.add(subject);
       }
     }
     snapshot.current = { maps, ids };

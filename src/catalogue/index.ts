@@ -128,5 +128,5 @@ export {
 export { ChoiceCard, type ChoiceCardProps } from './ChoiceCard';
 export { CurriculumSectionList, type CurriculumSectionListProps } from './CurriculumSectionList';
 export { RecentSubjectList, type RecentSubjectListProps } from './RecentSubjectList';
-export { MySubjectsHomeCard } from './MySubjectsHomeCard';
+export { MySubjectsHomeCard } from './stand-ins/MySubjectsHomeCard';
 export { curriculumPickerFallback, SUBJECT_FILTER_FALLBACK } from './pickerRoutes';

@@ -8,3 +8,7 @@ export {
   type ChallengeLink,
 } from './challengeLink';
 export { ChallengeScreen } from './screens';
+export {
+  ChallengeResultCard,
+  type ChallengeResultCardProps,
+} from './stand-ins/ChallengeResultCard';

@@ -27,7 +27,9 @@ export {
   type RenderContext,
 } from './renderer/HtmlMathContent';
 export { FormulaCell, type FormulaCellProps } from './renderer/FormulaCell';
+export { pretypesetContent } from './renderer/pretypesetContent';
 export { ContentImage, type ContentImageProps } from './renderer/ContentImage';
+export { HtmlMathWebView, type HtmlMathWebViewProps } from './stand-ins/HtmlMathWebView';
 
 export { QuestionSVG, type QuestionSVGProps } from './figures/QuestionSVG';
 export { SvgZoomViewer, type SvgZoomViewerProps } from './figures/SvgZoomViewer';

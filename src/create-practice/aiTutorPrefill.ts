@@ -1,6 +1,6 @@
 // What the params step needs of the AI tutor's practice-draft cards: reading a card's prefill from
-// the route and resolving its chapters. Marking cards and attaching assignment settings belong
-// to the AI tutor, which is not built yet; those two do nothing until it is.
+// the route and resolving its chapters. Marking cards and attaching assignment settings are the
+// AI tutor's own.
 import { router } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 
@@ -73,13 +73,3 @@ export function useAiPrefillChapters(
 
   return isPending;
 }
-
-/** Records what became of a card; the AI tutor is not built yet, so nothing is recorded. */
-export function markAiTutorCard(
-  _sessionId: string,
-  _cardId: string,
-  _status: 'opened' | 'created' | 'discarded',
-): void {}
-
-/** Attaches a card's pending assignment settings; nothing is pending before the AI tutor exists. */
-export function bindAssignmentPrefill(_cardId: string, _assignmentId: string): void {}

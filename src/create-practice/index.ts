@@ -86,8 +86,6 @@ export {
 export { useAiCreateFlowPrefill, type AiCreateFlowPrefill } from './hooks/useAiCreateFlowPrefill';
 export { AiPrefillNote, type AiPrefillNoteProps } from './components/AiPrefillNote';
 export {
-  bindAssignmentPrefill,
-  markAiTutorCard,
   prefillPositions,
   readAiPrefill,
   useAiPrefillChapters,

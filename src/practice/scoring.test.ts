@@ -54,6 +54,21 @@ describe('scoreQuestion', () => {
       2,
     ],
     [
+      'reorder with exactly half of the pairs in order',
+      {
+        type: 'reorder',
+        ans: json([0, 1, 3, 4, 2]),
+        correctAns: json([0, 1, 2, 3, 4]),
+        totalScore: 5,
+      },
+      2,
+    ],
+    [
+      'reorder with fewer than half of the pairs in order',
+      { type: 'reorder', ans: json([0, 1, 3, 2]), correctAns: json([0, 1, 2, 3]), totalScore: 4 },
+      0,
+    ],
+    [
       'reorder reversed',
       { type: 'reorder', ans: json([3, 2, 1, 0]), correctAns: reorderKey, totalScore: 4 },
       0,

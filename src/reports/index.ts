@@ -1,1 +1,2 @@
 // The subsystem's front door.
+export { ChapterItem, type ChapterItemProps } from './stand-ins/ChapterItem';

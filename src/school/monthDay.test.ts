@@ -37,6 +37,12 @@ describe('currentSchoolYearRange', () => {
       { start: at(2025, 1, 5), end: endOf(2025, 3, 31) },
     ],
     [
+      'at the first millisecond of the year: the new year, of no length yet',
+      DEFAULT_SCHOOL_YEAR,
+      at(2025, 9, 1),
+      { start: at(2025, 9, 1), end: at(2025, 9, 1) },
+    ],
+    [
       'on the start day itself: from that midnight',
       DEFAULT_SCHOOL_YEAR,
       at(2025, 9, 1, 0, 0, 0, 1),

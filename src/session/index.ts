@@ -116,3 +116,4 @@ export {
   type PracticeSessionArgs,
   type PracticeSessionState,
 } from './classic/usePracticeSession';
+export { ExamSessionReview, type ExamSessionReviewProps } from './stand-ins/ExamSessionReview';

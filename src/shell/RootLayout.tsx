@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n';
 import { fetchConfigOnce } from '@/platform/reads';
 import { initializeReminders } from '@/platform/reminders';
 import { markStorageProblem, runStorageStep } from '@/platform/storage';
+import { useSchoolBranding } from '@/school';
 import { useKitFonts } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';
@@ -67,26 +68,39 @@ function useStorageReadyWork(isStorageReady: boolean, language: string, effects:
   }, [isStorageReady, fetchConfig]);
 }
 
+/**
+ * Logs each screen view. A component of its own, so that a change of address (a question number
+ * changed in place) redraws this alone, not the whole app below the root.
+ */
+function ScreenViewLogger() {
+  useScreenViewLogging(usePathname(), useSegments());
+  return null;
+}
+
 /** Builds the root layout over a set of start-up effects. */
 export function createRootLayout(effects: StartupEffects) {
   return function RootLayout() {
     const { i18n } = useTranslation();
-    const pathname = usePathname();
-    const segments = useSegments();
     const areFontsSettled = effects.useFontsSettled();
 
-    // In this order, right after the first render.
-    useScreenViewLogging(pathname, segments);
+    // In this order, right after the first render (the logger, a child, logs first).
     const isStorageReady = useStorageStep(effects.runStorageStep);
     useEffect(() => startQuietly('attribution', effects.initAppsFlyer), []);
     useConversionFlushOnBackground();
     useStorageReadyWork(isStorageReady, i18n.language, effects);
+    // A branded client's school lookup starts at launch, ready for the sign-in screens.
+    useSchoolBranding();
 
-    if (!areFontsSettled || !isStorageReady) return null;
+    const isReady = areFontsSettled && isStorageReady;
     return (
-      <Providers>
-        <RootStack />
-      </Providers>
+      <>
+        <ScreenViewLogger />
+        {isReady ? (
+          <Providers>
+            <RootStack />
+          </Providers>
+        ) : null}
+      </>
     );
   };
 }

@@ -7,7 +7,11 @@ export {
   type RecentChapterRecord,
 } from './recentChaptersStore';
 export { addBookmark, removeBookmark, type BookmarkFields } from './bookmarkActions';
-export { PartnerCoursesShelf } from './PartnerCoursesShelf';
+export { PartnerCoursesShelf } from './stand-ins/PartnerCoursesShelf';
+export {
+  PartnerInsightRecommendation,
+  type PartnerInsightRecommendationProps,
+} from './stand-ins/PartnerInsightRecommendation';
 export {
   SubjectFilterRow,
   subjectFilterHref,

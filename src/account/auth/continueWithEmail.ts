@@ -8,6 +8,7 @@ import {
   readTemporaryPassword,
 } from '../pendingSignUp';
 import { continueWithEmailErrorKey, isEmailAlreadyInUse } from './failureMessages';
+import { admitSignedInAccount, NOT_A_MEMBER_KEY } from './schoolAdmission';
 import { logSignInFailed } from './signInTelemetry';
 
 export type ContinueOutcome =
@@ -19,7 +20,20 @@ export type ContinueOutcome =
 export type ContinueActions = {
   signInWithEmail(email: string, password: string): Promise<UserCredential>;
   signUpWithEmail(email: string): Promise<void>;
+  /** Ends, in place, the session of an account that a branded client does not admit. */
+  signOut(): Promise<void>;
 };
+
+async function admitted(
+  address: string,
+  actions: ContinueActions,
+  outcome: ContinueOutcome,
+): Promise<ContinueOutcome> {
+  if (await admitSignedInAccount(address, actions.signOut)) return outcome;
+  // The sign-up cannot go on here.
+  await clearPendingSignUp().catch(() => undefined);
+  return { kind: 'error', messageKey: NOT_A_MEMBER_KEY };
+}
 
 async function resume(address: string, actions: ContinueActions): Promise<ContinueOutcome | null> {
   const stored = await readPendingSignUpEmail();
@@ -44,9 +58,9 @@ export async function continueWithEmail(
   const address = normalizeEmail(text);
   try {
     const resumed = await resume(address, actions);
-    if (resumed) return resumed;
+    if (resumed) return await admitted(address, actions, resumed);
     await actions.signUpWithEmail(address);
-    return { kind: 'verifyEmail', email: address };
+    return await admitted(address, actions, { kind: 'verifyEmail', email: address });
   } catch (error) {
     if (isEmailAlreadyInUse(error)) return { kind: 'signIn', email: address };
     logSignInFailed('email_signup', error);

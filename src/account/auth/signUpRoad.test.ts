@@ -14,7 +14,7 @@ import { createSignUpProfile } from './signUpProfile';
 
 let backend: TestBackend;
 let sinks: RecordingSinks;
-const actions = { signInWithEmail, signUpWithEmail };
+const actions = { signInWithEmail, signUpWithEmail, signOut };
 
 beforeAll(() => initI18n());
 
@@ -65,6 +65,18 @@ describe('continue with e-mail', () => {
       kind: 'verifyEmail',
       email: 'ann@example.com',
     });
+    expect(auth.currentUser?.email).toBe('ann@example.com');
+  });
+
+  test('a resumed sign-up whose address is already verified goes on to set the password', async () => {
+    await backend.engine.auth.createUser({
+      email: 'ann@example.com',
+      password: 'temp1234',
+      emailVerified: true,
+    });
+    await storage.setItem('temp_user_email', 'ann@example.com');
+    await secureStorage.setItem('temp_user_password', 'temp1234');
+    expect(await continueWithEmail('Ann@example.com', actions)).toEqual({ kind: 'setPassword' });
     expect(auth.currentUser?.email).toBe('ann@example.com');
   });
 

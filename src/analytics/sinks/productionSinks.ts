@@ -1,30 +1,19 @@
-// The vendors' kits are not part of this build, so the production sinks accept every call and
-// send nothing. They keep the sink contract, so a kit can replace a placeholder without any
-// change to the callers.
+// Where no vendor kit exists for the platform, the production sinks send nothing.
+import {
+  inactiveAdvertisingId,
+  inactiveAppAnalytics,
+  inactiveAttribution,
+  inactiveMeta,
+} from './inactiveSinks';
+import type { ProductionSinkKeys } from './productionSinkKeys';
 import type { AnalyticsSinks } from './types';
 
-const nothing = async (): Promise<void> => {};
-
-/** Sinks for builds configured with vendor accounts; each does nothing until its kit is added. */
-export function createProductionSinks(): AnalyticsSinks {
+/** The vendors' sinks for a build configured with their keys. */
+export function createProductionSinks(_keys: ProductionSinkKeys): AnalyticsSinks {
   return {
-    appAnalytics: { logEvent: nothing, setUserId: nothing, setUserProperties: nothing },
-    attribution: {
-      onInstallConversionData: () => {},
-      onDeepLink: () => {},
-      start: nothing,
-      setCustomerUserId: nothing,
-      logEvent: nothing,
-    },
-    meta: {
-      setAutoLogAppEventsEnabled: nothing,
-      initialize: nothing,
-      setAdvertiserIDCollectionEnabled: nothing,
-      setUserID: nothing,
-      setUserData: nothing,
-      logEvent: nothing,
-      getAnonymousID: async () => null,
-    },
-    advertisingId: { getAdvertisingId: async () => null },
+    appAnalytics: inactiveAppAnalytics,
+    attribution: inactiveAttribution,
+    meta: inactiveMeta,
+    advertisingId: inactiveAdvertisingId,
   };
 }

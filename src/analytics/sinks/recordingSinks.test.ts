@@ -29,3 +29,9 @@ test('printed calls carry their sink as prefix and never show personal data or t
   expect(sinks.calls[1].args).toEqual([{ email: 'ana@example.com' }]);
   info.mockRestore();
 });
+
+test('the history keeps only the latest calls', async () => {
+  const sinks = createRecordingSinks({ print: false, limit: 3 });
+  for (const name of ['a', 'b', 'c', 'd', 'e']) await sinks.appAnalytics.logEvent(name, {});
+  expect(sinks.eventsOf('appAnalytics').map((event) => event.name)).toEqual(['c', 'd', 'e']);
+});

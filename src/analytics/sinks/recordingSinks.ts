@@ -12,8 +12,11 @@ export type RecordedCall = { sink: RecordedSinkName; method: string; args: unkno
 /** An event as a recording sink received it. */
 export type RecordedEvent = { name: string; params: EventParams };
 
+/** How many calls a recording sink keeps unless told otherwise; older ones are forgotten. */
+export const RECORDED_CALL_LIMIT = 1000;
+
 export type RecordingSinks = AnalyticsSinks & {
-  /** Every call in the order received. */
+  /** The latest calls (at most the limit), in the order received. */
   readonly calls: RecordedCall[];
   /** The events that one sink received. */
   eventsOf(sink: 'appAnalytics' | 'attribution' | 'meta'): RecordedEvent[];
@@ -52,9 +55,15 @@ function shouldPrintByDefault(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 }
 
-/** Makes a fresh set of recording sinks; `print` defaults to development builds outside tests. */
-export function createRecordingSinks(options: { print?: boolean } = {}): RecordingSinks {
+/**
+ * Makes a fresh set of recording sinks; `print` defaults to development builds outside tests and
+ * `limit` to `RECORDED_CALL_LIMIT` calls kept.
+ */
+export function createRecordingSinks(
+  options: { print?: boolean; limit?: number } = {},
+): RecordingSinks {
   const shouldPrint = options.print ?? shouldPrintByDefault();
+  const limit = Math.max(1, options.limit ?? RECORDED_CALL_LIMIT);
   const calls: RecordedCall[] = [];
   const failing = new Set<string>();
   let anonymousId: string | null = 'local-anon-id';
@@ -65,6 +74,8 @@ export function createRecordingSinks(options: { print?: boolean } = {}): Recordi
   const record = (sink: RecordedSinkName, method: string, args: unknown[]) => {
     if (failing.has(`${sink}.${method}`)) throw new Error(`${sink}.${method} failed`);
     calls.push({ sink, method, args });
+    // A long session must not grow the history without end.
+    if (calls.length > limit) calls.splice(0, calls.length - limit);
     if (shouldPrint) console.info(PREFIX[sink], method, ...printable(method, args));
   };
   const recorded =

@@ -19,12 +19,14 @@ type Options = {
 
 export async function loadAnalytics({ stored = {}, shouldHydrate = true }: Options = {}) {
   let analytics = {} as typeof import('../index');
-  let storage = {} as typeof import('@/platform/storage').storage;
+  let platformStorage = {} as typeof import('@/platform/storage');
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module instance per test */
-    storage = (require('@/platform/storage') as typeof import('@/platform/storage')).storage;
+    platformStorage = require('@/platform/storage') as typeof import('@/platform/storage');
     // The store's writes take effect at once, so they are in place before analytics loads.
-    for (const [key, value] of Object.entries(stored)) void storage.setItem(key, value);
+    for (const [key, value] of Object.entries(stored)) {
+      void platformStorage.storage.setItem(key, value);
+    }
     analytics = require('../index') as typeof import('../index');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -67,7 +69,16 @@ export async function loadAnalytics({ stored = {}, shouldHydrate = true }: Optio
   analytics.configureAnalyticsBackend(calls);
 
   if (shouldHydrate) await analytics.hydrateAcquisition();
-  return { analytics, storage, sinks, backend, profileStore, workspaceStore };
+  const { storage, rehydrateAllPersistedStores } = platformStorage;
+  return {
+    analytics,
+    storage,
+    rehydrateAllPersistedStores,
+    sinks,
+    backend,
+    profileStore,
+    workspaceStore,
+  };
 }
 
 /** Lets queued promise callbacks run. */

@@ -1,5 +1,6 @@
 // Assignment delivery's front door.
-export { useStudentBadges, useTeacherBadges, type StudentBadges } from './badges';
+export { useStudentBadges, type StudentBadges } from './badges';
+export { useTeacherBadges } from '../stand-ins/useTeacherBadges';
 export { ModeBadge, type ModeBadgeProps } from './ModeBadge';
 export { RemarksIcon, type RemarksIconProps } from './RemarksIcon';
 export {

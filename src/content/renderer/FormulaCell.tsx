@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
 
-import { Typesetter } from './Typesetter';
+import { FormulaPlaceholder } from './FormulaPlaceholder';
+import { isTypesetCached, Typesetter } from './Typesetter';
 
 export type FormulaCellProps = {
   latex: string;
@@ -10,13 +10,18 @@ export type FormulaCellProps = {
   textColor: string;
 };
 
-/** One formula: a placeholder first, typeset one frame later so the text around it shows first. */
+/**
+ * One formula. A formula typeset before is drawn at once; a new one shows a placeholder first and
+ * is typeset one frame later, so the text around it shows first.
+ */
 export const FormulaCell = memo(function FormulaCell({
   latex,
+  mode,
   fontSize,
   textColor,
 }: FormulaCellProps) {
-  const [isReady, setReady] = useState(false);
+  const props = { tex: latex, isDisplay: mode === 'display', fontSize, color: textColor };
+  const [isReady, setReady] = useState(() => isTypesetCached(props));
 
   useEffect(() => {
     if (isReady) return;
@@ -24,17 +29,6 @@ export const FormulaCell = memo(function FormulaCell({
     return () => cancelAnimationFrame(frame);
   }, [isReady]);
 
-  if (!isReady) {
-    return (
-      <View
-        testID="formula-placeholder"
-        style={{ minWidth: 2 * fontSize, minHeight: 1.5 * fontSize, justifyContent: 'center' }}
-      >
-        <Text style={{ color: textColor, fontSize: 0.8 * fontSize }}>⋯</Text>
-      </View>
-    );
-  }
-  return (
-    <Typesetter tex={latex} fontSize={fontSize} color={textColor} style={{ marginHorizontal: 4 }} />
-  );
+  if (!isReady) return <FormulaPlaceholder fontSize={fontSize} color={textColor} />;
+  return <Typesetter {...props} style={{ marginHorizontal: 4 }} />;
 });

@@ -1,15 +1,17 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+import { act, fireEvent, renderWithTheme, screen, waitFor } from '@/ui/test-utils';
 
 import { HtmlMathContent } from './HtmlMathContent';
 import { Typesetter } from './Typesetter';
-import { pointSized } from './typesetter.shared';
 
-// Formulas are typeset one frame after they mount.
+// Formulas are typeset one frame after they mount, once the typesetter has loaded.
 async function nextFrame() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  await waitFor(() => expect(screen.queryByTestId('formula-placeholder')).toBeNull(), {
+    timeout: 10000,
   });
 }
 
@@ -142,12 +144,4 @@ describe('HtmlMathContent', () => {
     screen.rerender(<HtmlMathContent html="gg hh ii jj kk" numberOfLines={2} />);
     expect(texts()).toEqual(['gg ', 'hh ', 'ii ', 'jj ', 'kk']);
   });
-});
-
-test('the web typesetter sizes formulas in points', () => {
-  expect(
-    pointSized(
-      '<svg style="a" width="36.35ex" height="17ex" viewBox="0 0 1 1"><g width="2ex"/></svg>',
-    ),
-  ).toBe('<svg style="a" width="36.35" height="17" viewBox="0 0 1 1"><g width="2ex"/></svg>');
 });

@@ -5,12 +5,7 @@ export type TypesetterProps = {
   tex: string;
   fontSize: number;
   color: string;
+  /** Set as a display formula rather than inline. */
+  isDisplay?: boolean;
   style?: StyleProp<ViewStyle>;
 };
-
-/** The typesetter's SVG with the size of its root read as points instead of "ex". */
-export function pointSized(svg: string): string {
-  return svg.replace(/<svg\b[^>]*>/, (tag) =>
-    tag.replace(/(\s(?:width|height)="[\d.]+)ex"/g, '$1"'),
-  );
-}

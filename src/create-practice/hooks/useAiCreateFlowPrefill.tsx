@@ -1,12 +1,8 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 
-import {
-  bindAssignmentPrefill,
-  markAiTutorCard,
-  readAiPrefill,
-  useAiPrefillChapters,
-  type AiPrefill,
-} from '../aiTutorPrefill';
+import { bindAssignmentPrefill, markAiTutorCard } from '@/ai-tutor';
+
+import { readAiPrefill, useAiPrefillChapters, type AiPrefill } from '../aiTutorPrefill';
 import { AiPrefillNote } from '../components/AiPrefillNote';
 import { queryValue, type StepQuery } from '../flowRoutes';
 

@@ -1,6 +1,7 @@
 // Which adapter answers the door: chosen once at start from the app configuration record.
 import type { BackendAdapter } from './adapter';
 import type { FirebaseBackendOptions } from './firebase/adapter';
+import { deviceAttestationProvider } from './firebase/deviceAttestation';
 import { createLocalAdapter, type LocalBackendOptions } from './local/adapter';
 import { BackendError } from './model/errors';
 
@@ -88,5 +89,7 @@ export function backendConfigFromAppConfig(
       measurementId: text(extra?.firebaseMeasurementId),
     },
     appCheckSiteKey: text(extra?.firebaseAppCheckSiteKey),
+    // Without it a device has no attestation, and the realtime reads are refused.
+    appCheckProvider: deviceAttestationProvider(),
   };
 }

@@ -92,3 +92,5 @@ export {
   uploadString,
 } from './services';
 export type * from './types';
+export { hostedAppAnalytics } from './appAnalytics';
+export type { HostedAppAnalytics } from './appAnalyticsTypes';

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 
-import { preserveIdentity } from '@/platform/sync';
-
 import {
   hasOwn,
   holdListener,
   isDocumentId,
   listenToDocument,
+  putRecord,
   schoolOf,
   type RecordNormaliser,
   type RecordStore,
@@ -51,7 +50,7 @@ export function createAssignmentDocSync<T>({
       if (schoolOf(data.school) !== getActiveSchool()) return;
       const state = store.getState();
       if (data.deleted === true) state.removeItem(id);
-      else state.setItem(id, preserveIdentity(state.data[id], normalizeAssignment(id, data)));
+      else putRecord(state, id, normalizeAssignment(id, data));
     });
   // Two pools of the same listener: a listener that started before the document existed (and
   // that the back end may have refused) gives way to a fresh one once the assignment is known.

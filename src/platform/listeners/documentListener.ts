@@ -1,5 +1,5 @@
 import { doc, onSnapshot, type DocumentData } from '@/platform/backend';
-import { captureListenerError } from '@/platform/sync';
+import { captureListenerError, preserveIdentity } from '@/platform/sync';
 
 import type { RefcountedSubscription, Release } from './refcountedSubscription';
 
@@ -34,6 +34,16 @@ export function schoolOf(value: unknown): string {
 
 export const hasOwn = (map: object, id: string): boolean =>
   Object.prototype.hasOwnProperty.call(map, id);
+
+/**
+ * Puts a document's record into the store unless the store holds one with the same values, so an
+ * unchanged snapshot neither copies the map nor redraws the screens that read it.
+ */
+export function putRecord<T>(state: RecordStoreState<T>, id: string, record: T): void {
+  const held = hasOwn(state.data, id) ? state.data[id] : undefined;
+  const kept = preserveIdentity(held, record);
+  if (kept !== held) state.setItem(id, kept);
+}
 
 /**
  * Listens to `<collectionPath>/<id>` and hands every existing document's fields to `onDocument`;

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 
 import { auth, type DocumentData } from '@/platform/backend';
-import { preserveIdentity } from '@/platform/sync';
-
 import {
   holdListener,
   isDocumentId,
   listenToDocument,
+  putRecord,
   schoolOf,
   type RecordNormaliser,
   type RecordStore,
@@ -88,7 +87,7 @@ export function createPracticeDocSync<T extends object>({
       };
       if (!acceptsPracticeSnapshot(check)) return;
       if (data.deleted === true) state.removeItem(id);
-      else state.setItem(id, preserveIdentity(held, normalizePractice(id, data)));
+      else putRecord(state, id, normalizePractice(id, data));
     }),
   );
 

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 
-import { preserveIdentity } from '@/platform/sync';
-
 import {
   holdListener,
   isDocumentId,
   listenToDocument,
+  putRecord,
   type RecordNormaliser,
   type RecordStore,
 } from './documentListener';
@@ -37,7 +36,7 @@ export function createQuestionSetDocSync<T>({
   const pool = refcountedSubscription((id) =>
     listenToDocument('questionSets', id, LISTENER, (data) => {
       const state = store.getState();
-      state.setItem(id, preserveIdentity(state.data[id], normalizeQuestionSet(id, data)));
+      putRecord(state, id, normalizeQuestionSet(id, data));
     }),
   );
 

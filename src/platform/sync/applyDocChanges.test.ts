@@ -66,13 +66,37 @@ describe('applyDocChanges', () => {
     expect(next.b).toEqual({ id: 'b', title: 'B' });
     expect(current.b).toBe(b);
   });
+
+  test.each([
+    {
+      rule: 'a later snapshot of unchanged documents',
+      first: false,
+      changes: [change('modified', 'a'), change('modified', 'b')],
+    },
+    {
+      rule: 'a removal of a record the store never held',
+      first: false,
+      changes: [change('removed', 'zz')],
+    },
+    {
+      rule: 'a first snapshot of the same documents, beside a pinned record',
+      first: true,
+      changes: [change('added', 'a'), change('added', 'b')],
+    },
+  ])('$rule gives back the map the store holds', ({ first, changes }) => {
+    expect(applyDocChanges(snap(...changes), current, first, normalise, new Set(['p']))).toBe(
+      current,
+    );
+  });
 });
 
 test.each([
   ['no previous record', undefined, { x: 1 }, 'next'],
-  ['equal JSON text', { x: 1 }, { x: 1 }, 'previous'],
+  ['equal values', { x: 1, list: [{ y: 'a' }] }, { x: 1, list: [{ y: 'a' }] }, 'previous'],
   ['different values', { x: 1 }, { x: 2 }, 'next'],
-  ['the same keys in another order', { x: 1, y: 2 }, { y: 2, x: 1 }, 'next'],
+  ['a different value deep inside', { list: [{ y: 'a' }] }, { list: [{ y: 'b' }] }, 'next'],
+  ['the same keys in another order', { x: 1, y: 2 }, { y: 2, x: 1 }, 'previous'],
+  ['an extra field', { x: 1 }, { x: 1, y: null }, 'next'],
 ])('preserveIdentity with %s keeps the %s record', (_rule, previous, next, kept) => {
   expect(preserveIdentity(previous, next)).toBe(kept === 'previous' ? previous : next);
 });

@@ -1,14 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { ChallengeResultCard } from '@/challenge';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
 import type { GradeInfo, Practice } from '@/practice';
+import { PartnerInsightRecommendation } from '@/study';
 import { DifficultyDisplay, mergeClassNames, normalizeDifficulty, UserAvatar } from '@/ui';
 
-import { ChallengeResultCard } from '../neighbours/ChallengeResultCard';
-import { PartnerInsightRecommendation } from '../neighbours/PartnerInsightRecommendation';
-import { PracticeInsightsCard } from '../neighbours/PracticeInsightsCard';
 import { GradeCircle } from '../practiceCard/GradeCircle';
 import { formatTimeRange, type ScoreInfo } from '../resultData';
 import {
@@ -18,6 +17,7 @@ import {
   timeSpentText,
   type AssignmentInfo,
 } from '../resultScreen';
+import { PracticeInsightsCard } from '../stand-ins/PracticeInsightsCard';
 import { ResultDetailRow } from './ResultDetailRow';
 
 export type ResultOverviewContentProps = {

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { AskAiTutorButton } from '@/ai-tutor';
 import { AudioPlayer, HtmlMathContent, QuestionSVG } from '@/content';
 import { useTranslation } from '@/i18n';
 import {
@@ -15,9 +16,9 @@ import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 import { Button, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon, ArrowRightIcon, XIcon } from '@/ui/icons';
 
-import { AskAiTutorButton } from '../neighbours/AskAiTutorButton';
-import { RepeatQuestionBottomSheet, ReportQuestionBottomSheet } from '../neighbours/QuestionSheets';
+import { ReportQuestionBottomSheet } from '../neighbours/ReportQuestionBottomSheet';
 import { resultRoute, type ReviewChoice } from '../resultScreen';
+import { RepeatQuestionBottomSheet } from '../stand-ins/RepeatQuestionBottomSheet';
 import { QuestionCommentSection } from './QuestionCommentSection';
 import { canRescore, feedbackMistakes, ReviewAnswers, useTeacherWriters } from './ReviewAnswers';
 import { SolutionCard } from './SolutionContent';

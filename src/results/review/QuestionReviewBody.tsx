@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
+import { AskAiTutorButton } from '@/ai-tutor';
 import { HtmlMathContent, QuestionSVG } from '@/content';
 import { fillStemForDisplay, type Practice, type Question, type QuestionEntry } from '@/practice';
 import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 
-import { AskAiTutorButton } from '../neighbours/AskAiTutorButton';
 import { reviewChoices } from '../resultScreen';
 import { QuestionCommentSection } from './QuestionCommentSection';
 import { canRescore, feedbackMistakes, ReviewAnswers, useTeacherWriters } from './ReviewAnswers';

@@ -12,12 +12,13 @@ import {
 } from '@/practice';
 import { goBack } from '@/navigation';
 import { useGenerateAISolution } from '@/question';
+import { ExamSessionReview } from '@/session';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 
-import { ExamSessionReview } from '../neighbours/ExamSessionReview';
-import { RepeatQuestionBottomSheet, ReportQuestionBottomSheet } from '../neighbours/QuestionSheets';
+import { ReportQuestionBottomSheet } from '../neighbours/ReportQuestionBottomSheet';
+import { RepeatQuestionBottomSheet } from '../stand-ins/RepeatQuestionBottomSheet';
 import {
   chapterLine,
   examReviewStart,

@@ -15,6 +15,7 @@ import {
 import { useAssignmentsStore } from '@/assignments';
 import { RemarksIcon, useAssignmentTeacherName } from '@/assignments/delivery';
 import { useStudentsStore } from '@/classes';
+import { ChapterItem } from '@/reports';
 import { useIsSchoolWorkspace } from '@/school';
 import { goBack } from '@/navigation';
 import {
@@ -37,8 +38,6 @@ import { FinishedQuestionCard } from '../components/FinishedQuestionCard';
 import { ResultStimulusPane } from '../components/ResultStimulusPane';
 import { useResultData } from '../hooks/useResultData';
 import { useResultStimulus } from '../hooks/useResultStimulus';
-import { ChapterItem } from '../neighbours/ChapterItem';
-import { PrintBottomSheet } from '../neighbours/QuestionSheets';
 import { ResultOverviewContent } from '../overview/ResultOverviewContent';
 import { SectionHeader } from '../overview/SectionHeader';
 import { getAnswerDisplayText, type ChapterScore, type QuestionItem } from '../resultData';
@@ -50,6 +49,7 @@ import {
   resultRoute,
   resultTabs,
 } from '../resultScreen';
+import { PrintBottomSheet } from '../stand-ins/PrintBottomSheet';
 
 const HISTORY_ROUTE = '/student/(tabs)/history';
 // How long the pager must be still before a swipe counts as come to rest.

@@ -1,6 +1,6 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -164,16 +164,16 @@ function BottomFade() {
   );
 }
 
-/** The previewed route numbers of a practice still being generated. */
-function usePlaceholderSteps(prefix: string, practiceId: string, index: number, total: number) {
+/** The previewed question numbers of a practice still being generated. */
+function usePlaceholderSteps(index: number, total: number) {
   return {
     isFirstQuestion: index <= 0,
     isLastQuestion: index >= total - 1,
     onPrevious: () => {
-      if (index > 0) router.replace(`${prefix}/${practiceId}/${index}`);
+      if (index > 0) router.setParams({ questionNo: String(index) });
     },
     onNext: () => {
-      if (index < total - 1) router.replace(`${prefix}/${practiceId}/${index + 2}`);
+      if (index < total - 1) router.setParams({ questionNo: String(index + 2) });
     },
   };
 }
@@ -184,14 +184,13 @@ function useClassicScreen(twin: Twin) {
   const session = usePracticeSession({
     practiceId: params.practiceId,
     questionNo: params.questionNo,
-    routePrefix: prefix,
     defaultTimeLimit: params.timeLimit,
     defaultTotalQuestions: params.totalQuestions,
   });
   const moving = useRouteMove(twin, params.practiceId, params.questionNo, session.practice?.mode);
   const index = questionIndexOf(params.questionNo);
   const previewTotal = sessionTotal(0, params.totalQuestions);
-  const placeholder = usePlaceholderSteps(prefix, params.practiceId, index, previewTotal);
+  const placeholder = usePlaceholderSteps(index, previewTotal);
   const previewLimit = sessionTimeLimit(undefined, params.timeLimit);
   return { params, prefix, session, moving, index, previewTotal, placeholder, previewLimit };
 }
@@ -251,9 +250,18 @@ function SessionBody({
   );
 }
 
-/** The submit sheet of a session, connected to its submission. */
-const ClassicSubmitSheet = forwardRef<SheetHandle, { session: PracticeSessionState }>(
-  function ClassicSubmitSheet({ session }, ref) {
+type ClassicSubmitSheetProps = {
+  completed: number;
+  total: number;
+  isSubmitting: boolean;
+  isSlow: boolean;
+  onEndNow: () => Promise<unknown>;
+  onCancelSubmit: () => void;
+};
+
+/** The submit sheet of a session, connected to its submission; drawn again only when they change. */
+const ClassicSubmitSheet = memo(
+  forwardRef<SheetHandle, ClassicSubmitSheetProps>(function ClassicSubmitSheet(props, ref) {
     const sheet = useRef<SheetHandle>(null);
     useImperativeHandle(
       ref,
@@ -263,19 +271,29 @@ const ClassicSubmitSheet = forwardRef<SheetHandle, { session: PracticeSessionSta
     return (
       <SubmitPracticeBottomSheet
         ref={sheet}
-        completed={session.progressQuestions.filter((q) => q.answered).length}
-        total={session.totalQuestions}
+        completed={props.completed}
+        total={props.total}
         onGoBack={() => sheet.current?.close()}
-        onEndNow={session.handleEndPractice}
-        loading={session.isSubmitting}
-        slow={session.isSlow}
-        onCancelSubmit={session.cancelSubmit}
+        onEndNow={props.onEndNow}
+        loading={props.isSubmitting}
+        slow={props.isSlow}
+        onCancelSubmit={props.onCancelSubmit}
       />
     );
-  },
+  }),
 );
 
-/** One question of a classic practice, on windows narrower than 1280 px. */
+/** The submit sheet's properties from the session. */
+const submitSheetProps = (session: PracticeSessionState): ClassicSubmitSheetProps => ({
+  completed: session.progressQuestions.filter((q) => q.answered).length,
+  total: session.totalQuestions,
+  isSubmitting: session.isSubmitting,
+  isSlow: session.isSlow,
+  onEndNow: session.handleEndPractice,
+  onCancelSubmit: session.cancelSubmit,
+});
+
+/** A classic practice, one question at a time, on windows narrower than 1280 px. */
 export function TakingPracticeScreen() {
   const { t } = useTranslation();
   const { variables } = useTheme();
@@ -336,14 +354,14 @@ export function TakingPracticeScreen() {
             currentQuestion={session.currentQuestionNumber}
             onSelectQuestion={session.handleSelectProgressQuestion}
           />
-          <ClassicSubmitSheet ref={sheet} session={session} />
+          <ClassicSubmitSheet ref={sheet} {...submitSheetProps(session)} />
         </>
       ) : null}
     </SafeAreaView>
   );
 }
 
-/** One question of a classic practice, on windows of 1280 px and wider. */
+/** A classic practice, one question at a time, on windows of 1280 px and wider. */
 export function DesktopTakingPracticeScreen() {
   const { t } = useTranslation();
   const screen = useClassicScreen('desktop');
@@ -387,7 +405,7 @@ export function DesktopTakingPracticeScreen() {
         currentQuestion={session.currentQuestionNumber}
         onSelectQuestion={session.handleSelectProgressQuestion}
       />
-      {loaded ? <ClassicSubmitSheet ref={sheet} session={session} /> : null}
+      {loaded ? <ClassicSubmitSheet ref={sheet} {...submitSheetProps(session)} /> : null}
     </View>
   );
 }

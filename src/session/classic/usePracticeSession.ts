@@ -1,8 +1,11 @@
-// The classic engine: one question per route, answers kept on the device until submission.
+// The classic engine: one screen for the whole practice, the question number in the route (changed
+// in place, so moving between questions neither remounts nor typesets again), answers kept on the
+// device until submission.
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { logEvent } from '@/analytics';
+import { pretypesetContent } from '@/content';
 import { useSubjectsStore } from '@/catalogue';
 import { i18n } from '@/i18n';
 import { captureException } from '@/platform/crash';
@@ -36,12 +39,12 @@ import {
 } from '../model/examParts';
 import { useSubmitPractice, type SubmitOutcome } from '../submission/useSubmitPractice';
 import { HOME_ROUTE, questionIndexOf, sessionTimeLimit, sessionTotal } from './classicRules';
+import { useQuestionHistory } from './questionHistory';
 import { regenerateQuestion } from './regenerateQuestion';
 
 export type PracticeSessionArgs = {
   practiceId: string;
   questionNo?: string;
-  routePrefix: string;
   defaultTimeLimit?: string;
   defaultTotalQuestions?: string;
 };
@@ -91,7 +94,6 @@ const EMPTY_QUESTIONS: QuestionEntry[] = [];
 export function usePracticeSession({
   practiceId,
   questionNo,
-  routePrefix,
   defaultTimeLimit,
   defaultTotalQuestions,
 }: PracticeSessionArgs): PracticeSessionState {
@@ -118,8 +120,17 @@ export function usePracticeSession({
     [questionId, practiceQuestion?.questionSnapshot, stored],
   );
   useGenerateAISolution(question, practiceId);
+  const nextEntry = Number.isInteger(index) ? questions[index + 1] : undefined;
+  useEffect(() => {
+    const next = nextEntry
+      ? resolvePracticeQuestion(nextEntry.id, nextEntry.questionSnapshot, undefined)
+      : undefined;
+    if (!next) return;
+    return pretypesetContent([next.question ?? '', ...buildChoices(next).map((c) => c.text)]);
+  }, [nextEntry]);
   const submit = useSubmitPractice(practiceId);
-  const [isRegenerating, setRegenerating] = useState(false);
+  // The index whose regeneration runs; it finishes for that index whatever is shown meanwhile.
+  const [regeneratingIndex, setRegeneratingIndex] = useState<number | null>(null);
 
   const questionType = practiceQuestion?.type || 'mc';
   const totalQuestions = sessionTotal(questions.length, defaultTotalQuestions);
@@ -150,10 +161,8 @@ export function usePracticeSession({
   const [openedAt] = useState(() => Date.now());
   const startTime = practice?.createdAt ?? openedAt;
 
-  const goTo = useCallback(
-    (i: number) => router.replace(`${routePrefix}/${practiceId}/${i + 1}`),
-    [routePrefix, practiceId],
-  );
+  const goTo = useCallback((i: number) => router.setParams({ questionNo: String(i + 1) }), []);
+  const questionHistory = useQuestionHistory(index, goTo);
   const isFirstQuestion = index === 0;
   const isLastQuestion = index >= totalQuestions - 1;
 
@@ -197,7 +206,7 @@ export function usePracticeSession({
 
   const handleRegenerateQuestion = async () => {
     if (!practice || !question || !subject || !practiceId || !practiceQuestion) return;
-    setRegenerating(true);
+    setRegeneratingIndex(index);
     try {
       const written = await regenerateQuestion(practiceId, index, practiceQuestion.id, {
         locale: practice.locale ?? 'en',
@@ -226,7 +235,7 @@ export function usePracticeSession({
         console.error('Error regenerating question:', error);
       }
     } finally {
-      setRegenerating(false);
+      setRegeneratingIndex((current) => (current === index ? null : current));
     }
   };
 
@@ -261,8 +270,8 @@ export function usePracticeSession({
     cancelSubmit: submit.cancelSubmit,
     handleEndPractice,
     isWaitingForConnection: submit.isWaitingForConnection,
-    isRegenerating,
-    handleClose: () => goBack(HOME_ROUTE),
+    isRegenerating: regeneratingIndex === index,
+    handleClose: () => questionHistory.leave(() => goBack(HOME_ROUTE)),
     handlePrevious: () => {
       if (!isFirstQuestion) goTo(index - 1);
     },

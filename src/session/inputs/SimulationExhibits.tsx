@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { HtmlMathWebView } from '@/content';
 import type { Question } from '@/practice';
-
-import { HtmlMathWebView } from '../neighbours/HtmlMathWebView';
 
 export type SimulationExhibitsProps = { simulation: NonNullable<Question['simulation']> };
 

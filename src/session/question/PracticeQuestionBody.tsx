@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { AskAiTutorButton } from '@/ai-tutor';
 import { AudioPlayer, HtmlMathContent, QuestionSVG } from '@/content';
 import { useTranslation } from '@/i18n';
 import { isRegistryRenderedType, type Question, type QuestionEntry } from '@/practice';
@@ -8,7 +9,6 @@ import { Skeleton } from '@/ui';
 
 import { StructuredAnswerInput } from '../inputs/registry';
 import type { McChoice } from '../model/examParts';
-import { AskAiTutorButton } from '../neighbours/AskAiTutorButton';
 import { MathEditor, type EditorFocus } from '../neighbours/MathEditor';
 import { QuestionChoiceRow } from './QuestionChoiceRow';
 

@@ -44,6 +44,16 @@ export function PracticeQuestionContent(props: PracticeQuestionContentProps) {
     layout.current.isEssay = questionType === 'essay';
   });
 
+  // The view stays while the questions change under it: each question starts at its top. A view
+  // already there is left alone, since scrolling would make the browser lay the page out at once.
+  const shownIndex = useRef(props.currentQuestionIndex);
+  const scrollY = useRef(0);
+  useEffect(() => {
+    if (shownIndex.current === props.currentQuestionIndex) return;
+    shownIndex.current = props.currentQuestionIndex;
+    if (scrollY.current > 0) scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [props.currentQuestionIndex]);
+
   const scrollTo = useCallback((y: number) => {
     setTimeout(() => scrollRef.current?.scrollTo({ y, animated: true }), SCROLL_DELAY_MS);
   }, []);
@@ -116,6 +126,10 @@ export function PracticeQuestionContent(props: PracticeQuestionContentProps) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerClassName="p-4"
+        scrollEventThrottle={100}
+        onScroll={(event) => {
+          scrollY.current = event.nativeEvent.contentOffset.y;
+        }}
       >
         <View
           onLayout={(event) => {

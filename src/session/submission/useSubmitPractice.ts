@@ -8,7 +8,7 @@ import { i18n } from '@/i18n';
 import { callFunction, doc, runTransaction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { isDeviceOnline, subscribeDeviceOnline } from '@/platform/network';
-import { requestAppReviewOnce } from '@/review';
+import { requestAppReviewOnce } from '@/app-review';
 import { isQuotaError, markStorageProblem } from '@/platform/storage';
 import {
   getPracticeUid,

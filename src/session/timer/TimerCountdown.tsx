@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -36,7 +36,7 @@ const TEXT_CLASSES = {
 } as const;
 
 /** The time left of a practice as text and a shrinking bar that turns yellow, then red. */
-export function TimerCountdown({
+export const TimerCountdown = memo(function TimerCountdown({
   startTime,
   timeLimit,
   className,
@@ -130,4 +130,4 @@ export function TimerCountdown({
       </View>
     </View>
   );
-}
+});

@@ -28,3 +28,61 @@ test('the options send personal data and logs and filter before sending', () => 
   expect(options.beforeSend(event)).toBe(event);
   expect(options.ignoreErrors).toHaveLength(7);
 });
+
+describe('starting the reporter', () => {
+  const mockReporter = {
+    init: jest.fn(),
+    captureException: jest.fn(),
+    setUser: jest.fn(),
+    wrap: jest.fn((component: unknown) => component),
+  };
+  const reporter = mockReporter;
+  jest.mock('@sentry/react-native', () => mockReporter);
+
+  async function load() {
+    let modules = {} as {
+      startup: typeof import('./crashReporter');
+      crash: typeof import('@/platform/crash');
+    };
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh reporter state per test */
+      modules = {
+        startup: require('./crashReporter') as typeof import('./crashReporter'),
+        crash: require('@/platform/crash') as typeof import('@/platform/crash'),
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    return modules;
+  }
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('without a project address nothing starts and a report reaches no reporter', async () => {
+    const { startup, crash } = await load();
+    startup.initCrashReporter(startup.crashReporterDsn({ crashReporterDsn: '' }));
+    crash.captureException(new Error('boom'));
+    expect(reporter.init).not.toHaveBeenCalled();
+    expect(reporter.captureException).not.toHaveBeenCalled();
+  });
+
+  test('with one it starts once with the filter and the ignore list, and reports reach it', async () => {
+    const { startup, crash } = await load();
+    const dsn = 'https://0123456789abcdef0123456789abcdef@reports.example/7';
+    startup.initCrashReporter(dsn);
+    startup.initCrashReporter(dsn);
+    expect(reporter.init).toHaveBeenCalledTimes(1);
+    const options = reporter.init.mock.calls[0][0];
+    expect(options).toMatchObject({ dsn, sendDefaultPii: true, enableLogs: true });
+    expect(options.ignoreErrors.some((pattern: RegExp) => pattern.test('LIDNotify'))).toBe(true);
+
+    const error = new Error('boom');
+    crash.captureException(error, { tags: { step: 'x' } });
+    expect(reporter.captureException).toHaveBeenCalledWith(error, { tags: { step: 'x' } });
+    crash.setCrashUser({ id: 'u1' });
+    expect(reporter.setUser).toHaveBeenCalledWith({ id: 'u1' });
+  });
+});

@@ -1,9 +1,12 @@
-// The crash reporter's settings. This build ships no reporter SDK: the start-up step installs
-// nothing, so reports stay with `@/platform/crash`, which prints them. The options below are what
-// the reporter is started with once one is added.
+// The crash reporter: its settings, and its start behind `@/platform/crash`. Without a project
+// address in the app configuration nothing starts and nothing is sent; reports are only printed.
+import Constants from 'expo-constants';
 import type { ComponentType } from 'react';
 
+import { setCrashReporter } from '@/platform/crash';
 import { shouldSendStorageEvent } from '@/platform/storage';
+
+import { loadCrashReporterModule, type CrashReporterModule } from './crashReporterModule';
 
 /** Errors whose message matches one of these are never sent (compared case-sensitively). */
 export const CRASH_IGNORE_PATTERNS: readonly RegExp[] = [
@@ -56,10 +59,39 @@ export function crashReporterOptions(dsn: string) {
   };
 }
 
-/** Starts the crash reporter; with no reporter SDK in this build it installs nothing. */
-export function initCrashReporter(): void {}
+/** The reporter project's address from the app configuration's `extra`; empty when unset. */
+export function crashReporterDsn(extra: Record<string, unknown> | null | undefined): string {
+  const dsn = extra?.crashReporterDsn;
+  return typeof dsn === 'string' ? dsn.trim() : '';
+}
 
-/** The reporter's wrapper of the root component; without a reporter the component itself. */
+let started: CrashReporterModule | null = null;
+let isStarting = false;
+
+/** Starts the crash reporter when a project address is configured, and installs it. */
+export function initCrashReporter(
+  dsn: string = crashReporterDsn(Constants.expoConfig?.extra),
+): void {
+  if (!dsn || isStarting) return;
+  isStarting = true;
+  // Loaded only when configured, so that a build without a project never starts the reporter.
+  loadCrashReporterModule((reporter) => {
+    reporter.init(crashReporterOptions(dsn));
+    started = reporter;
+    setCrashReporter({
+      captureException: (error, context) => {
+        reporter.captureException(error, context);
+      },
+      setUser: (user) => reporter.setUser(user),
+    });
+  });
+}
+
+/** The reporter's wrapper of the root component; without a started reporter the component itself. */
 export function wrapRootComponent<P extends object>(component: ComponentType<P>): ComponentType<P> {
-  return component;
+  if (!started) return component;
+  // The wrapper takes any props and hands them through unchanged.
+  return started.wrap(
+    component as ComponentType<Record<string, unknown>>,
+  ) as unknown as ComponentType<P>;
 }

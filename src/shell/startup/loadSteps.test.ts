@@ -7,7 +7,9 @@ test('the crash reporter, localisation, attestation and the notification handler
     'back end',
     'app attestation',
     'notification handler',
+    'analytics',
     'sync engine',
+    'browser history',
   ]);
 });
 

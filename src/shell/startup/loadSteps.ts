@@ -1,9 +1,11 @@
 // The work done once when the root layout is loaded, before anything is drawn, in this order.
 import { initI18n } from '@/i18n';
 import { captureException } from '@/platform/crash';
+import { installPopStateGuard } from '@/platform/history';
 import { installForegroundNotificationHandler } from '@/platform/notifications';
 import { initAppCheck } from '@/platform/realtime';
 
+import { configureAppAnalytics } from './analytics';
 import { configureAppBackend } from './backend';
 import { initCrashReporter } from './crashReporter';
 import { wireSyncEngine } from './wireSync';
@@ -17,8 +19,12 @@ export const LOAD_STEPS: readonly LoadStep[] = [
   { name: 'back end', run: configureAppBackend },
   { name: 'app attestation', run: initAppCheck },
   { name: 'notification handler', run: installForegroundNotificationHandler },
+  // Before the first screen view is logged.
+  { name: 'analytics', run: configureAppAnalytics },
   // Before the auth provider mounts, so a restored sign-in starts the real sync.
   { name: 'sync engine', run: wireSyncEngine },
+  // Before the router listens, so that screens see the browser's Back first.
+  { name: 'browser history', run: installPopStateGuard },
 ];
 
 /** Runs each step in order; a step that fails is reported and the next still runs. */

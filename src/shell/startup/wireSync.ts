@@ -1,7 +1,17 @@
 // The sync engine fills stores that other features own; it learns them here, where the app is
 // put together, so that no feature imports another's internals.
 import { configureAccountServices } from '@/account';
-import { createSubjectCategorySync, useChaptersStore, useSectionsStore } from '@/catalogue';
+import { useAssignmentsStore } from '@/assignments';
+import {
+  configureCurricula,
+  createSubjectCategorySync,
+  fetchSubjectsByIds,
+  useChaptersStore,
+  useSectionsStore,
+} from '@/catalogue';
+import { usePracticesStore } from '@/practice';
+import { configureSchoolMembers } from '@/school';
+
 import { configureSyncEngine, syncUserProperties } from '../sync-engine';
 
 export function wireSyncEngine(): void {
@@ -14,4 +24,8 @@ export function wireSyncEngine(): void {
     },
   });
   configureAccountServices({ syncUserProperties });
+  // A student's subjects include those that only their assignments name.
+  configureCurricula({ recentSubjectSources: [usePracticesStore, useAssignmentsStore] });
+  // The school's members model shows the subjects its teachers teach by title.
+  configureSchoolMembers({ fetchSubjectsByIds: (ids) => fetchSubjectsByIds(ids) });
 }

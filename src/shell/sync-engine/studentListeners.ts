@@ -67,7 +67,7 @@ export function syncStudentProperties(uid: string): () => void {
       if (!snapshot) return;
       const next = applyDocChanges(snapshot, store.getState().data, isFirst, normalise, pinned?.());
       isFirst = false;
-      store.getState().setData(next);
+      if (next !== store.getState().data) store.getState().setData(next);
       after?.(next);
     };
   }

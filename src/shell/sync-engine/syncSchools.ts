@@ -1,7 +1,13 @@
 import type { ResolutionCallback } from '@/account';
 import { collection, onSnapshot, query, where } from '@/platform/backend';
 import { captureListenerError } from '@/platform/sync';
-import { noteSchoolsSettled, useSchoolsStore, useWorkspaceStore, type School } from '@/school';
+import {
+  getForcedSchool,
+  noteSchoolsSettled,
+  useSchoolsStore,
+  useWorkspaceStore,
+  type School,
+} from '@/school';
 
 type Side = 'students' | 'teachers';
 
@@ -21,6 +27,11 @@ export function syncSchools(
     const { activeSchool, setActiveSchool } = useWorkspaceStore.getState();
     if (activeSchool !== '' && !Object.prototype.hasOwnProperty.call(merged, activeSchool)) {
       setActiveSchool('');
+    }
+    // A branded client works in its own school only.
+    const forced = getForcedSchool();
+    if (forced && useWorkspaceStore.getState().activeSchool !== forced.id) {
+      setActiveSchool(forced.id);
     }
     noteSchoolsSettled();
     onResolution('schools', 'ready');

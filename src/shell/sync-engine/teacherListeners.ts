@@ -72,7 +72,8 @@ export function syncTeacherProperties(uid: string): () => void {
           getPinnedDocIds('assignments'),
         );
         isFirstAssignments = false;
-        useAssignmentsStore.getState().setData(next);
+        if (next !== useAssignmentsStore.getState().data)
+          useAssignmentsStore.getState().setData(next);
         if (school === '') notePersonalAssignments(Object.keys(next).length);
         void readNamedCatalogue(subjects, chapters);
       },
@@ -93,7 +94,7 @@ export function syncTeacherProperties(uid: string): () => void {
       if (!snapshot) return;
       const next = applyDocChanges<AnyRecord>(snapshot, store.getState().data, isFirst, withId);
       isFirst = false;
-      store.getState().setData(next);
+      if (next !== store.getState().data) store.getState().setData(next);
     };
   }
 

@@ -1,6 +1,9 @@
 import Svg, { G, Path } from 'react-native-svg';
 
-import { stackedCardPaths, type CardStack } from './stackedCards';
+import { LOGO_COLORS, LOGO_MARK_STACK } from './logoMark';
+import { stackedCardPaths } from './stackedCards';
+
+export { LOGO_COLORS, LOGO_MARK_STACK };
 
 export type LogoVariant = 'icon' | 'horizontal' | 'vertical';
 
@@ -12,24 +15,6 @@ export type LogoProps = {
   height?: number;
   /** The logo stands on a dark surface: the word mark turns light. */
   dark?: boolean;
-};
-
-export const LOGO_COLORS = {
-  front: '#6455F5',
-  middle: '#008CFF',
-  back: '#6BED92',
-  wordMark: '#282A2F',
-  wordMarkOnDark: '#f2f1eb',
-} as const;
-
-export const LOGO_MARK_STACK: CardStack = {
-  width: 18.47,
-  upright: 22.49,
-  slope: 0.5,
-  radius: 2.41,
-  step: { x: 6.425, y: 5.62 },
-  gap: { x: 2, y: 2.6 },
-  bandRadius: 0.8,
 };
 
 const MARK = stackedCardPaths(LOGO_MARK_STACK);

@@ -1,8 +1,7 @@
-import { Easing } from 'react-native-reanimated';
-
 import { renderWithTheme, screen } from '../test-utils';
 import Logo, { LOGO_COLORS, LOGO_MARK_STACK, logoLayout, logoVariant } from './Logo';
-import { LOADING_KEY_FRAMES, LOADING_LAST_FRAME, loadingCardLevel } from './loadingTimeline';
+import { LOADING_ANIMATION } from './loadingLottie';
+import { LOADING_LAST_FRAME } from './loadingTimeline';
 import { LoadingAnimation } from './LoadingAnimation';
 import { roundedPolygonPath, stackHeight } from './stackedCards';
 
@@ -80,31 +79,64 @@ test('on a dark surface only the word mark changes colour', async () => {
   }
 });
 
-const ease = Easing.bezierFn(0.33, 1, 0.68, 1);
-const levels = (frame: number) =>
-  (['back', 'middle', 'front'] as const).map((card) =>
-    Number(loadingCardLevel(LOADING_KEY_FRAMES[card], frame, ease).toFixed(3)),
-  );
+type Keyframe = { t: number; s: number[]; h?: number; o?: unknown; i?: unknown };
+type CardLayer = {
+  nm: string;
+  shapes: { it: { ty: string; c?: { k: Keyframe[] }; o?: { k: Keyframe[] } }[] }[];
+};
 
+const cardLayers = LOADING_ANIMATION.assets[0].layers as unknown as CardLayer[];
+const fillOf = (name: string) => {
+  const layer = cardLayers.find((candidate) => candidate.nm === name);
+  const fill = layer?.shapes[0].it.find((item) => item.ty === 'fl');
+  if (!fill?.c || !fill.o) throw new Error(`no fill on ${name}`);
+  return { colours: fill.c.k, opacities: fill.o.k };
+};
+const hex = (rgba: number[]) =>
+  `#${rgba
+    .slice(0, 3)
+    .map((c) =>
+      Math.round(c * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+// At a key frame, each card's colour and opacity: back ("item 3"), middle, front ("item 1").
+const cardsAt = (frame: number) =>
+  ['item 3', 'item 2', 'item 1'].map((name) => {
+    const { colours, opacities } = fillOf(name);
+    const colour = colours.find((key) => key.t === frame);
+    const opacity = opacities.find((key) => key.t === frame);
+    return `${hex(colour?.s ?? [])} ${opacity?.s[0]}`;
+  });
+
+const REST = '#bebbaa 45';
 test.each([
-  [0, [1, 0, 0]],
-  [18, [1, 0, 0]],
-  [45, [0, 1, 0]],
-  [81, [0, 0, 1]],
-  [117, [0, 1, 0]],
-  [LOADING_LAST_FRAME, [1, 0, 0]],
-])('at frame %i the cards are lit %p', (frame, lit) => {
-  expect(levels(frame)).toEqual(lit);
+  [0, ['#6bed92 100', REST, REST]],
+  [18, ['#6bed92 100', REST, REST]],
+  [36, [REST, '#008cff 100', REST]],
+  [72, [REST, REST, '#6455f5 100']],
+  [108, [REST, '#008cff 100', REST]],
+  [LOADING_LAST_FRAME, ['#6bed92 100', REST, REST]],
+])('at frame %i the cards are %p', (frame, cards) => {
+  expect(cardsAt(frame)).toEqual(cards);
 });
 
-test('a change eases out: most of it happens early in its 18 frames', () => {
-  const [back] = levels(18 + 6);
-  expect(back).toBeGreaterThan(0);
-  expect(back).toBeLessThan(0.5);
-  expect(levels(0)).toEqual(levels(LOADING_LAST_FRAME));
+test('the data is one 2.4 s pass at 60 fps that holds between equal key frames and eases out between others', () => {
+  expect(LOADING_ANIMATION).toMatchObject({ v: '5.7.0', nm: 'Loading', fr: 60, ip: 0, op: 144 });
+  expect(LOADING_ANIMATION).toMatchObject({ w: 100, h: 128 });
+  expect(cardLayers.map((layer) => layer.nm)).toEqual(['item 1', 'item 2', 'item 3', 'Loading Bg']);
+  const [first, second] = fillOf('item 3').opacities;
+  expect(first.h).toBe(1);
+  expect(second).toMatchObject({ o: { x: [0.33], y: [1] }, i: { x: [0.68], y: [1] } });
 });
 
-test('the loading animation draws at the size asked for', async () => {
+test('the loading animation plays the data at the size asked for', async () => {
   await renderWithTheme(<LoadingAnimation width={80} height={80} />);
-  expect(screen.UNSAFE_queryAllByProps({ fill: '#6bed92' })).toHaveLength(1);
+  const player = screen.UNSAFE_getByProps({ source: LOADING_ANIMATION });
+  expect(player.props).toMatchObject({
+    autoPlay: true,
+    loop: true,
+    style: { width: 80, height: 80 },
+  });
 });

@@ -4,8 +4,6 @@
 export const LOADING_FPS = 60;
 /** The last frame; it equals the first, so the loop has no jump. */
 export const LOADING_LAST_FRAME = 144;
-export const LOADING_DURATION_MS = (LOADING_LAST_FRAME / LOADING_FPS) * 1000;
-const KEY_FRAME_STEP = 18;
 
 export type LoadingCard = 'back' | 'middle' | 'front';
 
@@ -15,18 +13,3 @@ export const LOADING_KEY_FRAMES: Record<LoadingCard, readonly number[]> = {
   middle: [0, 0, 1, 1, 0, 0, 1, 1, 0],
   front: [0, 0, 0, 0, 1, 1, 0, 0, 0],
 };
-
-/** How lit a card is at a frame, 0 at rest to 1 lit, easing between unequal key frames. */
-export function loadingCardLevel(
-  keyFrames: readonly number[],
-  frame: number,
-  ease: (t: number) => number,
-): number {
-  'worklet';
-  const clamped = Math.min(Math.max(frame, 0), LOADING_LAST_FRAME);
-  const index = Math.min(Math.floor(clamped / KEY_FRAME_STEP), keyFrames.length - 2);
-  const from = keyFrames[index];
-  const to = keyFrames[index + 1];
-  if (from === to) return from;
-  return from + (to - from) * ease((clamped - index * KEY_FRAME_STEP) / KEY_FRAME_STEP);
-}

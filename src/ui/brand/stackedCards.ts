@@ -37,6 +37,54 @@ export function roundedPolygonPath(points: readonly Point[], radii: readonly num
   return `${parts.join('')}Z`;
 }
 
+/** A closed outline as vector-animation players take it: vertices with in and out tangents. */
+export type BezierShape = {
+  c: true;
+  v: [number, number][];
+  i: [number, number][];
+  o: [number, number][];
+};
+
+/**
+ * The same rounded polygon as `roundedPolygonPath`, with each corner arc drawn as one cubic
+ * curve; tangents are relative to their vertex.
+ */
+export function roundedPolygonBezier(
+  points: readonly Point[],
+  radii: readonly number[],
+): BezierShape {
+  const count = points.length;
+  const shape: BezierShape = { c: true, v: [], i: [], o: [] };
+  const add = (at: Point, inTangent: Point, outTangent: Point) => {
+    shape.v.push([round(at.x), round(at.y)]);
+    shape.i.push([round(inTangent.x), round(inTangent.y)]);
+    shape.o.push([round(outTangent.x), round(outTangent.y)]);
+  };
+  const none = { x: 0, y: 0 };
+  points.forEach((corner, index) => {
+    const before = points[(index + count - 1) % count];
+    const after = points[(index + 1) % count];
+    const radius = radii[index] ?? 0;
+    const toBefore = unit(before.x - corner.x, before.y - corner.y);
+    const toAfter = unit(after.x - corner.x, after.y - corner.y);
+    const angle = Math.acos(
+      Math.min(1, Math.max(-1, toBefore.x * toAfter.x + toBefore.y * toAfter.y)),
+    );
+    if (radius <= 0 || angle === 0) {
+      add(corner, none, none);
+      return;
+    }
+    const reach = radius / Math.tan(angle / 2);
+    // The usual cubic stand-in for a circular arc turning by (pi - angle).
+    const handle = (4 / 3) * Math.tan((Math.PI - angle) / 4) * radius;
+    const start = { x: corner.x + toBefore.x * reach, y: corner.y + toBefore.y * reach };
+    const end = { x: corner.x + toAfter.x * reach, y: corner.y + toAfter.y * reach };
+    add(start, none, { x: -toBefore.x * handle, y: -toBefore.y * handle });
+    add(end, { x: -toAfter.x * handle, y: -toAfter.y * handle }, none);
+  });
+  return shape;
+}
+
 function unit(x: number, y: number): Point {
   const length = Math.hypot(x, y) || 1;
   return { x: x / length, y: y / length };
@@ -73,6 +121,24 @@ export function stackHeight(stack: CardStack): number {
  * lies at `top` and its left edge at `left`.
  */
 export function stackedCardPaths(stack: CardStack, left = 0, top = 0) {
+  const outlines = stackedCardOutlines(stack, left, top);
+  const path = ({ points, radii }: CardOutline) => roundedPolygonPath(points, radii);
+  return {
+    front: path(outlines.front),
+    middle: path(outlines.middle),
+    back: path(outlines.back),
+  };
+}
+
+/** One card's outline: its corners and their radii. */
+export type CardOutline = { points: Point[]; radii: number[] };
+
+/** The corners of the front, middle and back cards, placed as in `stackedCardPaths`. */
+export function stackedCardOutlines(
+  stack: CardStack,
+  left = 0,
+  top = 0,
+): Record<'front' | 'middle' | 'back', CardOutline> {
   const { width, upright, slope, radius, step, gap, bandRadius } = stack;
   const frontTop = top - roundedTopInset(stack) + 2 * step.y;
   const corners = (index: number) => {
@@ -90,8 +156,8 @@ export function stackedCardPaths(stack: CardStack, left = 0, top = 0) {
     const [inFront] = corners(index - 1);
     const innerX = inFront.x + width + gap.x;
     const clearLine = (x: number) => inFront.y + slope * (x - inFront.x) - gap.y;
-    return roundedPolygonPath(
-      [
+    return {
+      points: [
         topLeft,
         topRight,
         bottomRight,
@@ -99,11 +165,11 @@ export function stackedCardPaths(stack: CardStack, left = 0, top = 0) {
         { x: innerX, y: clearLine(innerX) },
         { x: topLeft.x, y: clearLine(topLeft.x) },
       ],
-      [radius, radius, radius, bandRadius, bandRadius, bandRadius],
-    );
+      radii: [radius, radius, radius, bandRadius, bandRadius, bandRadius],
+    };
   };
   return {
-    front: roundedPolygonPath(corners(0), [radius, radius, radius, radius]),
+    front: { points: corners(0), radii: [radius, radius, radius, radius] },
     middle: band(1),
     back: band(2),
   };

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
+import { signOut } from '@/platform/backend';
 import { Button } from '@/ui';
 
 import { useAuth } from '../../AuthProvider';
@@ -29,7 +30,11 @@ export function ContinueWithEmailScreen() {
     isBusy.current = true;
     setIsLoading(true);
     try {
-      const outcome = await continueWithEmail(text, { signInWithEmail, signUpWithEmail });
+      const outcome = await continueWithEmail(text, {
+        signInWithEmail,
+        signUpWithEmail,
+        signOut,
+      });
       switch (outcome.kind) {
         case 'verifyEmail':
           router.push(verifyEmailPath(outcome.email));

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { exitFlow, goBack } from '@/navigation';
+import { signOut } from '@/platform/backend';
 import { Button } from '@/ui';
 
 import { useAuth } from '../../AuthProvider';
@@ -14,6 +15,7 @@ import { PasswordField } from '../components/PasswordField';
 import { signInErrorKey } from '../failureMessages';
 import { logLoginWhenProfileArrives } from '../profileWait';
 import { CONTINUE_WITH_EMAIL_PATH, resetPasswordPath } from '../routes';
+import { admitSignedInAccount, NOT_A_MEMBER_KEY } from '../schoolAdmission';
 import { logSignInFailed } from '../signInTelemetry';
 
 /** The log-in modal: the password of an address that already has an account. */
@@ -32,6 +34,11 @@ export function EmailSignInScreen() {
     setErrorKey(null);
     try {
       await signInWithEmail(normalizeEmail(email), password);
+      // Signed out in place, so that the message shows here.
+      if (!(await admitSignedInAccount(normalizeEmail(email), signOut))) {
+        setErrorKey(NOT_A_MEMBER_KEY);
+        return;
+      }
       logLoginWhenProfileArrives('email');
     } catch (error) {
       console.warn('E-mail sign-in failed:', error);

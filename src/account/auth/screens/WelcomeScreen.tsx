@@ -4,15 +4,17 @@ import { Text, View } from 'react-native';
 
 import { getAppVersion } from '@/platform/config';
 import { useTranslation } from '@/i18n';
-import { Button, Logo, useResponsive, useTheme } from '@/ui';
+import { Button, Logo, toast, useResponsive, useTheme } from '@/ui';
 import { AppleIcon, GoogleIcon, MailIcon } from '@/ui/icons';
 
 import { useAuth } from '../../AuthProvider';
 import { isAppleSignInAvailable, isGoogleSignInAvailable } from '../../social/clients';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
 import { LanguageSwitcher } from '../components/LanguageSwitcher';
+import { SchoolBrandingHeader } from '../components/SchoolBrandingHeader';
 import { openInAppBrowser, userManualUrl, websitePageUrl } from '../links';
 import { logLoginWhenProfileArrives } from '../profileWait';
+import { admitSignedInAccount, NOT_A_MEMBER_KEY } from '../schoolAdmission';
 import { logSignInFailed } from '../signInTelemetry';
 import { hideSplashScreen, keepSplashScreen } from '../splash';
 
@@ -31,7 +33,7 @@ function useIsReady(isLoading: boolean): boolean {
 /** The first screen of a signed-out user: e-mail, Google and Apple, language and the small print. */
 export function WelcomeScreen() {
   const { t, i18n } = useTranslation();
-  const { isLoading, signInWithGoogle, signInWithApple } = useAuth();
+  const { isLoading, signInWithGoogle, signInWithApple, logout } = useAuth();
   const { theme } = useTheme();
   const { isDesktop } = useResponsive();
   const isReady = useIsReady(isLoading);
@@ -40,8 +42,14 @@ export function WelcomeScreen() {
   const signInWith = (method: 'google' | 'apple') => {
     const run = method === 'google' ? signInWithGoogle : signInWithApple;
     run().then(
-      (credential) => {
-        if (credential) logLoginWhenProfileArrives(method);
+      async (credential) => {
+        if (!credential) return;
+        // The provider tells the address only now; a branded client lets in its members alone.
+        if (!(await admitSignedInAccount(credential.user.email ?? '', logout))) {
+          toast.show({ type: 'error', text1: t(NOT_A_MEMBER_KEY) });
+          return;
+        }
+        logLoginWhenProfileArrives(method);
       },
       (error: unknown) => {
         console.warn(`${method} sign-in failed:`, error);
@@ -59,7 +67,9 @@ export function WelcomeScreen() {
           <LanguageSwitcher />
         </View>
         <View className="flex-1 items-center justify-center gap-4">
-          <Logo variant="vertical" height={124} dark={theme === 'dark'} />
+          <SchoolBrandingHeader
+            fallback={<Logo variant="vertical" height={124} dark={theme === 'dark'} />}
+          />
           <Text
             accessibilityRole="header"
             className="text-center font-sans text-lg font-medium text-content"

@@ -16,6 +16,12 @@ import { SetPasswordScreen } from './SetPasswordScreen';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+}));
+const mockSplash = jest.requireMock<Record<string, jest.Mock>>('expo-splash-screen');
+
 initI18n();
 let backend: TestBackend;
 
@@ -53,10 +59,13 @@ afterEach(async () => {
   await backend.dispose();
 });
 
-test('the welcome screen draws nothing until the auth state is known; no social sign-in locally', async () => {
+test('the welcome screen holds the splash and draws nothing until the auth state is known; no social sign-in locally', async () => {
+  expect(mockSplash.preventAutoHideAsync).toHaveBeenCalled();
   start('/');
   expect(screen.queryByRole('button', { name: 'Continue with email' })).toBeNull();
+  expect(mockSplash.hideAsync).not.toHaveBeenCalled();
   expect(await screen.findByRole('button', { name: 'Continue with email' })).toBeOnTheScreen();
+  expect(mockSplash.hideAsync).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('button', { name: 'Continue with Google' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Continue with Apple' })).toBeNull();
 });

@@ -189,8 +189,16 @@ function isWeb(): boolean {
   return typeof (globalThis as { document?: unknown }).document !== 'undefined';
 }
 
+let currentApp: FirebaseApp | null = null;
+
+/** The hosted project's client of the adapter made last, or null before one is made. */
+export function currentFirebaseApp(): FirebaseApp | null {
+  return currentApp;
+}
+
 export function createFirebaseAdapter(config: FirebaseBackendOptions): BackendAdapter {
   const app: FirebaseApp = initializeApp(config.options, `mivora-${Date.now()}`);
+  currentApp = app;
   const db = fs.getFirestore(app);
   const authInstance: Auth = makeAuth(app, config.authStorage ?? platformStorage());
   const functions = getFunctions(app, config.functionsRegion);

@@ -1,4 +1,4 @@
-import type { AiTutorRole } from './navigation';
+import type { AiTutorRole } from '../navigation';
 
 /**
  * Hosts the desktop chat sheet of a role. Nothing asks for the chat as a sheet until the chat

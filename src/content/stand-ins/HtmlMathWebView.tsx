@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { HtmlMathContent } from '@/content';
+import { HtmlMathContent } from '../renderer/HtmlMathContent';
 
 export type HtmlMathWebViewProps = {
   html: string;

@@ -5,8 +5,8 @@
 import { doc, onSnapshot } from '@/platform/backend';
 import { captureListenerError } from '@/platform/sync';
 
-import type { SyncUserProperties, UserProfile } from './types';
-import { useProfileStore } from './useProfileStore';
+import type { SyncUserProperties, UserProfile } from '../types';
+import { useProfileStore } from '../useProfileStore';
 
 export const placeholderSyncUserProperties: SyncUserProperties = (
   uid,

@@ -1,0 +1,128 @@
+// npm run bench: "Next" in a classic practice, from the press to the next question drawn with its
+// formulas typeset, in the exported web app at phone width, served by the local back end with a
+// fresh demo world. Three presses with the CPU slowed four times (the phone profile) beside three
+// at full speed in the same page (the baseline); medians of 5 cold runs (a new browser context
+// each, so nothing is cached).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { withDoor } from '../e2e/door';
+import { startLocalHost } from '../scripts/localHost.mjs';
+import { ensureWebExport } from '../scripts/webExport.mjs';
+import { launchChromium, median, PHONE_CPU_SLOWDOWN, throttleCpu } from './chromiumPage';
+
+const ROOT = join(__dirname, '..');
+const RUNS = 5;
+const PRESSES = 3;
+const BUDGET_MS = 100;
+const DEMO_PASSWORD = 'bench-demo-password';
+const STUDENT = 'student@demo.mivora.test';
+const CHAPTERS = ['quadratics', 'functions', 'exponents', 'trigonometry', 'probability'];
+
+// Page-side, as source text: from the release of the press to the frame that shows question
+// `target` with no formula still waiting for the typesetter.
+const WATCH_NEXT = `(target) => {
+  window.__nextDrawn = new Promise((resolve) => {
+    let pressedAt;
+    let hasChanged = false;
+    const observer = new MutationObserver(() => { if (pressedAt !== undefined) hasChanged = true; });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    window.addEventListener('pointerup', () => { pressedAt = performance.now(); }, { capture: true, once: true });
+    const isDrawn = () => hasChanged && location.pathname.endsWith('/' + target) &&
+      !document.querySelector('[data-testid="formula-placeholder"]');
+    const check = () => {
+      if (isDrawn()) {
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressedAt), 0));
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  });
+}`;
+
+async function pressNext(page: Page, target: number): Promise<number> {
+  await page.evaluate(`(${WATCH_NEXT})(${target})`);
+  await page.getByRole('button', { name: 'Next' }).click();
+  return (await page.evaluate('window.__nextDrawn')) as number;
+}
+
+async function run(browser: Browser, url: string, index: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const practiceId = `bench-next-${Date.now()}-${index}`;
+    await withDoor(
+      page,
+      `await door.signInWithEmailAndPassword(${JSON.stringify(STUDENT)}, ${JSON.stringify(DEMO_PASSWORD)});
+       await door.callFunction('generateAIQuestions', {
+         practiceId: ${JSON.stringify(practiceId)}, school: '', subject: 'subj-math', category: '',
+         chapters: ${JSON.stringify(CHAPTERS.map((key) => `math-${key}`))}, difficulty: 3,
+         locale: 'en', questionCounts: { mc: ${2 * PRESSES + 1} }, timeLimit: 0,
+       }, { timeout: 60000 });`,
+    );
+    await page.goto(`${url}student/start-practice/${practiceId}/1`);
+    await page.getByRole('radio', { name: 'A.' }).first().waitFor({ timeout: 60000 });
+    await page.waitForFunction(() => !document.body.innerText.includes('⋯'));
+    const slowed: number[] = [];
+    const full: number[] = [];
+    await throttleCpu(page, PHONE_CPU_SLOWDOWN);
+    for (let n = 2; n <= PRESSES + 1; n += 1) slowed.push(await pressNext(page, n));
+    await throttleCpu(page, 1);
+    for (let n = PRESSES + 2; n <= 2 * PRESSES + 1; n += 1) full.push(await pressNext(page, n));
+    return { slowed: median(slowed), full: median(full) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (error) {
+    console.log(`session next: skipped (${(error as Error).message})`);
+    return;
+  }
+  const webDir = join(ROOT, 'dist/web-bench');
+  ensureWebExport({ quiet: true, outDir: webDir });
+  const dataDir = mkdtempSync(join(tmpdir(), 'mivora-bench-'));
+  let host: { url: string; stop: () => Promise<void> } | undefined;
+  try {
+    host = await startLocalHost({
+      args: [`--data=${dataDir}`],
+      env: { MIVORA_DEMO_PASSWORD: DEMO_PASSWORD, MIVORA_WEB_DIR: webDir },
+      logFile: join(ROOT, '.tmp/bench-next-host.log'),
+    });
+    const runs: { slowed: number; full: number }[] = [];
+    for (let i = 1; i <= RUNS; i += 1) {
+      const result = await run(browser, `${host.url}/`, i);
+      runs.push(result);
+      console.log(
+        `session next, run ${i}: CPU x${PHONE_CPU_SLOWDOWN} ${result.slowed.toFixed(0)} ms, ` +
+          `full speed ${result.full.toFixed(0)} ms`,
+      );
+    }
+    const slowed = median(runs.map((r) => r.slowed));
+    const full = median(runs.map((r) => r.full));
+    console.log(
+      `session next, median of ${RUNS}: "Next" to the next question drawn at CPU x${PHONE_CPU_SLOWDOWN} ` +
+        `${slowed.toFixed(0)} ms (budget ${BUDGET_MS} ms) ${slowed <= BUDGET_MS ? 'within' : 'OVER'}, ` +
+        `beside ${full.toFixed(0)} ms at full speed: ${(slowed / full).toFixed(2)}x`,
+    );
+  } finally {
+    await browser.close();
+    await host?.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

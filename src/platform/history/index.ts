@@ -1,0 +1,3 @@
+// The browser's Back and Forward, seen before the router sees them (web only; devices have none).
+export { addPopStateHandler, installPopStateGuard } from './popStateGuard';
+export type { PopStateHandler } from './types';

@@ -1,0 +1,76 @@
+import { act } from '@testing-library/react-native';
+
+import {
+  configureAnalytics,
+  configureAnalyticsSources,
+  createRecordingSinks,
+  startAnalyticsUserPropertySync,
+} from '@/analytics';
+import { useWorkspaceStore } from '@/school';
+
+import { analyticsSetupFromAppConfig, configureAppAnalytics } from './analytics';
+
+const hosted = {
+  firebaseProjectId: 'mivora-prod',
+  firebaseMeasurementId: 'G-ABC123',
+  facebookAppId: '',
+  appsFlyerDevKey: 'abcdefghijklmnopqrstuv',
+  appsFlyerAppId: 'id123',
+  webUrl: 'https://app.example',
+};
+
+test.each([
+  ['no configuration: recorded, stand-in ids', undefined, { config: {}, sinks: 'recording' }],
+  [
+    'the local back end: recorded, with the web address',
+    { webUrl: 'https://app.example', firebaseMeasurementId: 'G-ABC123' },
+    { config: { webUrl: 'https://app.example' }, sinks: 'recording' },
+  ],
+  [
+    'a hosted project: the vendors, an empty key leaving its vendor off',
+    hosted,
+    {
+      config: {
+        webUrl: 'https://app.example',
+        firebaseMeasurementId: 'G-ABC123',
+        facebookAppId: '',
+        appsFlyerDevKey: 'abcdefghijklmnopqrstuv',
+        appsFlyerAppId: 'id123',
+      },
+      sinks: 'production',
+    },
+  ],
+  [
+    'a hosted project without keys: every vendor off',
+    { firebaseProjectId: 'mivora-prod', firebaseMeasurementId: 42 },
+    {
+      config: {
+        firebaseMeasurementId: '',
+        facebookAppId: '',
+        appsFlyerDevKey: '',
+        appsFlyerAppId: '',
+      },
+      sinks: 'production',
+    },
+  ],
+])('%s', (_case, extra, expected) => {
+  expect(analyticsSetupFromAppConfig(extra)).toEqual(expected);
+});
+
+test('the workspace_type user property follows the active workspace', async () => {
+  configureAppAnalytics({});
+  const sinks = createRecordingSinks({ print: false });
+  configureAnalytics({ sinks });
+  configureAnalyticsSources({
+    profile: { get: () => ({ role: 'student' }), subscribe: () => () => {} },
+  });
+  const stop = startAnalyticsUserPropertySync('u1');
+  act(() => useWorkspaceStore.getState().setActiveSchool('s1'));
+  act(() => useWorkspaceStore.getState().setActiveSchool(''));
+  stop();
+  await Promise.resolve();
+  const sent = sinks.calls
+    .filter((call) => call.method === 'setUserProperties')
+    .map((call) => (call.args[0] as Record<string, unknown>).workspace_type);
+  expect(sent).toEqual(['personal', 'school', 'personal']);
+});

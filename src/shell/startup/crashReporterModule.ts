@@ -1,0 +1,8 @@
+// Devices load the crash reporter at once, so that it starts before the first render.
+export type CrashReporterModule = typeof import('@sentry/react-native');
+
+/** Hands the reporter's module to `onLoaded`, here synchronously. */
+export function loadCrashReporterModule(onLoaded: (reporter: CrashReporterModule) => void): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  onLoaded(require('@sentry/react-native') as CrashReporterModule);
+}
