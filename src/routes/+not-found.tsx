@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '@/shell/notFound/NotFoundScreen';
+import { NotFoundScreen } from '@/shell/screens';
 
 export default NotFoundScreen;

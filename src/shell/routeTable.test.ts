@@ -18,11 +18,8 @@ const screens = routeFiles(ROUTES).filter(
 );
 
 test('every route file of the table is there', () => {
-  // The kit page is the browser tests' own; the not-found screen stands for every other address.
-  const table = screens.filter(
-    (file) => !['kit.tsx', '+not-found.tsx', '_sitemap.tsx'].includes(file),
-  );
-  expect(table).toHaveLength(138);
+  // The kit page is the browser tests' own and is not part of the app's table.
+  expect(screens.filter((file) => file !== 'kit.tsx')).toHaveLength(140);
 });
 
 test.each(screens)('%s mounts a component', (file) => {
@@ -33,6 +30,8 @@ test.each(screens)('%s mounts a component', (file) => {
 // Each route file and the component it shows.
 const ROUTE_TABLE: [file: string, component: string][] = [
   ['index', 'SignInScreen'],
+  ['+not-found', 'NotFoundScreen'],
+  ['_sitemap', 'NotFoundScreen'],
   ['challenge/[kind]/[id]', 'ChallengeScreen'],
   ['dev-login', 'DevLogin'],
   ['editor', 'EditorScreen'],
