@@ -87,6 +87,8 @@ type FormProps = Omit<
 };
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+/** How long past its slide a closing sheet may take before it counts as parked. */
+const PARK_GRACE_MS = 200;
 const PARKED_SHEET = { opacity: 0, pointerEvents: 'none' as const };
 const PARKED_CONTAINER = { pointerEvents: 'none' as const };
 
@@ -158,11 +160,27 @@ const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
   const position = useRef(-1);
   // A parked sheet waits below the window, laid out for its next opening but out of reach.
   const [isParked, setIsParked] = useState(true);
+  // A slide away that something interrupts can stop part-way and never report -1: once the
+  // slide's time is up, the sheet counts as parked all the same.
+  const parkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clearParkTimer = () => {
+    if (parkTimer.current != null) clearTimeout(parkTimer.current);
+    parkTimer.current = null;
+  };
+  const handleAnimate = useCallback((_from: number, to: number) => {
+    if (to !== -1) return;
+    if (parkTimer.current != null) clearTimeout(parkTimer.current);
+    parkTimer.current = setTimeout(() => {
+      parkTimer.current = null;
+      setIsParked(true);
+    }, SHEET_SLIDE_MS + PARK_GRACE_MS);
+  }, []);
   const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
     () => () => {
       if (expandTimer.current != null) clearTimeout(expandTimer.current);
+      if (parkTimer.current != null) clearTimeout(parkTimer.current);
     },
     [],
   );
@@ -173,6 +191,7 @@ const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
       open: () => {
         // A sheet that is already up is not opened a second time.
         if (position.current < 0) openNotified.current = false;
+        clearParkTimer();
         setIsParked(false);
         if (expandTimer.current != null) clearTimeout(expandTimer.current);
         expandTimer.current = setTimeout(() => {
@@ -236,6 +255,7 @@ const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
         backgroundStyle={{ backgroundColor }}
         animationConfigs={animationConfigs}
         onChange={handleChange}
+        onAnimate={handleAnimate}
       >
         <BottomSheetView style={themes[theme]}>
           <HiddenView
