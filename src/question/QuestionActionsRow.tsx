@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -36,7 +36,7 @@ type Action = {
 };
 
 /** The question's points pill, its actions and its bookmark. */
-export function QuestionActionsRow({
+export const QuestionActionsRow = memo(function QuestionActionsRow({
   score,
   isBookmarked = false,
   onChange,
@@ -164,4 +164,4 @@ export function QuestionActionsRow({
       />
     </View>
   );
-}
+});

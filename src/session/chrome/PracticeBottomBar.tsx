@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -17,7 +18,7 @@ export type PracticeBottomBarProps = {
 };
 
 /** Previous, Submit and Next under the question of a live practice. */
-export function PracticeBottomBar(props: PracticeBottomBarProps) {
+export const PracticeBottomBar = memo(function PracticeBottomBar(props: PracticeBottomBarProps) {
   const { t } = useTranslation();
   const { isDesktop } = useResponsive();
   const { variables } = useTheme();
@@ -64,4 +65,4 @@ export function PracticeBottomBar(props: PracticeBottomBarProps) {
       </Button>
     </View>
   );
-}
+});

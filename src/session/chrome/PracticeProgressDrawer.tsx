@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,8 +22,11 @@ const SLIDE_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The phone's progress list, sliding in from the right edge. */
-export const PracticeProgressDrawer = forwardRef<SheetHandle, PracticeProgressDrawerProps>(
-  function PracticeProgressDrawer({ onClose, onSelectQuestion, ...list }, ref) {
+export const PracticeProgressDrawer = memo(
+  forwardRef<SheetHandle, PracticeProgressDrawerProps>(function PracticeProgressDrawer(
+    { onClose, onSelectQuestion, ...list },
+    ref,
+  ) {
     const { t } = useTranslation();
     const { variables } = useTheme();
     const { width: windowWidth } = useResponsive();
@@ -130,5 +133,5 @@ export const PracticeProgressDrawer = forwardRef<SheetHandle, PracticeProgressDr
         </View>
       </Modal>
     );
-  },
+  }),
 );

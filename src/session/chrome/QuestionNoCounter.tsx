@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -15,7 +16,7 @@ export type QuestionNoCounterProps = {
 };
 
 /** A progress ring with "current / total" in its middle. */
-export function QuestionNoCounter({
+export const QuestionNoCounter = memo(function QuestionNoCounter({
   current,
   total,
   variant = 'default',
@@ -69,4 +70,4 @@ export function QuestionNoCounter({
       {large ? <Text className={textClass}>{t('practice.total')}</Text> : null}
     </View>
   );
-}
+});

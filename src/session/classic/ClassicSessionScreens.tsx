@@ -1,6 +1,6 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { forwardRef, memo, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -145,7 +145,7 @@ function QuestionArea({ session }: { session: PracticeSessionState }) {
         practiceId={practice.id}
         currentQuestionIndex={session.currentQuestionIndex}
         locale={practice.locale}
-        onRegenerate={() => void session.handleRegenerateQuestion()}
+        onRegenerate={session.handleRegenerateQuestion}
         isAssignment={!!practice.assignment}
       />
     </View>
@@ -301,6 +301,7 @@ export function TakingPracticeScreen() {
   const { session, moving } = screen;
   const drawer = useRef<SheetHandle>(null);
   const sheet = useRef<SheetHandle>(null);
+  const openSubmit = useCallback(() => sheet.current?.open(), []);
   if (moving) return null;
   const loaded = !!session.practice;
   return (
@@ -344,7 +345,7 @@ export function TakingPracticeScreen() {
         screen={screen}
         bodyClassName="flex-1 px-4"
         barClassName="px-4 pb-2 pt-1"
-        onSubmit={() => sheet.current?.open()}
+        onSubmit={openSubmit}
       />
       {loaded ? (
         <>
@@ -367,6 +368,7 @@ export function DesktopTakingPracticeScreen() {
   const screen = useClassicScreen('desktop');
   const { session, moving } = screen;
   const sheet = useRef<SheetHandle>(null);
+  const openSubmit = useCallback(() => sheet.current?.open(), []);
   if (moving) return null;
   const loaded = !!session.practice;
   return (
@@ -397,7 +399,7 @@ export function DesktopTakingPracticeScreen() {
           screen={screen}
           bodyClassName="flex-1"
           barClassName="pt-2"
-          onSubmit={() => sheet.current?.open()}
+          onSubmit={openSubmit}
         />
       </View>
       <PracticeProgressPanel

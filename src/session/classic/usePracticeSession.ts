@@ -2,7 +2,8 @@
 // in place, so moving between questions neither remounts nor typesets again), answers kept on the
 // device until submission.
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useShallow } from 'zustand/react/shallow';
 
 import { logEvent } from '@/analytics';
 import { pretypesetContent } from '@/content';
@@ -12,6 +13,7 @@ import { captureException } from '@/platform/crash';
 import {
   classifyGenerationError,
   handwritingDraftKey,
+  hasPracticeQuestionSnapshot,
   resolveCurrentAnswer,
   resolvePracticeQuestion,
   setLocalAnswer,
@@ -111,14 +113,30 @@ export function usePracticeSession({
   const questionId = practiceQuestion?.id ?? '';
   const questionIds = useMemo(() => (questionId ? [questionId] : []), [questionId]);
   useSyncQuestions(questionIds);
-  const stored = useQuestionsStore((s) => (questionId ? s.data[questionId] : undefined));
-  const question = useMemo(
-    () =>
-      questionId
-        ? (resolvePracticeQuestion(questionId, practiceQuestion?.questionSnapshot, stored) ?? null)
-        : null,
-    [questionId, practiceQuestion?.questionSnapshot, stored],
+  const snapshot = practiceQuestion?.questionSnapshot;
+  const hasSnapshot = hasPracticeQuestionSnapshot(snapshot);
+  // Beside a snapshot only the figure and the audio come from the stored document, and only when
+  // set: its arrival with none of them draws nothing again.
+  const [storedDoc, svgImg, imageStatus, audioUrl] = useQuestionsStore(
+    useShallow((s) => {
+      const doc = questionId ? s.data[questionId] : undefined;
+      return hasSnapshot
+        ? [
+            undefined,
+            doc?.svgImg || undefined,
+            doc?.imageStatus || undefined,
+            doc?.audioUrl || undefined,
+          ]
+        : [doc, undefined, undefined, undefined];
+    }),
   );
+  const question = useMemo(() => {
+    if (!questionId) return null;
+    const stored = hasSnapshot
+      ? ({ svgImg, imageStatus, audioUrl } as Question)
+      : (storedDoc ?? undefined);
+    return resolvePracticeQuestion(questionId, snapshot, stored) ?? null;
+  }, [questionId, snapshot, hasSnapshot, storedDoc, svgImg, imageStatus, audioUrl]);
   useGenerateAISolution(question, practiceId);
   const nextEntry = Number.isInteger(index) ? questions[index + 1] : undefined;
   useEffect(() => {
@@ -166,12 +184,16 @@ export function usePracticeSession({
   const isFirstQuestion = index === 0;
   const isLastQuestion = index >= totalQuestions - 1;
 
-  const store = useCallback(
-    (value: string) => {
-      if (practiceId) setLocalAnswer(practiceId, index, value);
-    },
-    [practiceId, index],
-  );
+  // The question shown when the answer arrives; kept in a ref so the answer inputs keep their
+  // handlers from question to question.
+  const shown = useRef({ practiceId, index });
+  useLayoutEffect(() => {
+    shown.current = { practiceId, index };
+  });
+  const store = useCallback((value: string) => {
+    const { practiceId: id, index: at } = shown.current;
+    if (id) setLocalAnswer(id, at, value);
+  }, []);
   const choiceHandlers = useMemo(
     () => ({
       a: () => store('a'),
@@ -182,7 +204,7 @@ export function usePracticeSession({
     [store],
   );
 
-  const handleToggleBookmark = useCallback(() => {
+  const toggleBookmark = () => {
     if (!practiceId) return;
     const run = async () => {
       if (bookmark) {
@@ -202,9 +224,9 @@ export function usePracticeSession({
       captureException(error, { tags: { action: 'toggleBookmark' } });
       console.error('Error toggling bookmark:', error);
     });
-  }, [practiceId, bookmark, index, practice, questionType, practiceQuestion]);
+  };
 
-  const handleRegenerateQuestion = async () => {
+  const regenerate = async () => {
     if (!practice || !question || !subject || !practiceId || !practiceQuestion) return;
     setRegeneratingIndex(index);
     try {
@@ -239,10 +261,45 @@ export function usePracticeSession({
     }
   };
 
+  const leave = () => questionHistory.leave(() => goBack(HOME_ROUTE));
   const { handleEndPractice } = submit;
   const handleTimerExpire = useCallback(() => {
     if (timeLimit !== 0) void handleEndPractice();
   }, [timeLimit, handleEndPractice]);
+
+  // The handlers read the latest render through a ref, so they keep their identity from question
+  // to question and the parts that only call them are not drawn again on "Next".
+  const now = {
+    index,
+    isFirstQuestion,
+    isLastQuestion,
+    practiceId,
+    regenerate,
+    leave,
+    toggleBookmark,
+  };
+  const latest = useRef(now);
+  useLayoutEffect(() => {
+    latest.current = now;
+  });
+  const handlers = useMemo(
+    () => ({
+      handleClose: () => latest.current.leave(),
+      handlePrevious: () => {
+        if (!latest.current.isFirstQuestion) goTo(latest.current.index - 1);
+      },
+      handleNext: () => {
+        if (!latest.current.isLastQuestion) goTo(latest.current.index + 1);
+      },
+      handleSelectProgressQuestion: (no: number) => {
+        if (latest.current.practiceId) goTo(no - 1);
+      },
+      handleRegenerateQuestion: () => latest.current.regenerate(),
+      handleToggleBookmark: () => latest.current.toggleBookmark(),
+    }),
+    [goTo],
+  );
+  const choices = useMemo(() => buildChoices(question), [question]);
 
   return {
     practice,
@@ -254,7 +311,7 @@ export function usePracticeSession({
     question,
     questionType,
     isMCQuestion: questionType === 'mc',
-    choices: buildChoices(question),
+    choices,
     totalQuestions,
     isFirstQuestion,
     isLastQuestion,
@@ -271,22 +328,11 @@ export function usePracticeSession({
     handleEndPractice,
     isWaitingForConnection: submit.isWaitingForConnection,
     isRegenerating: regeneratingIndex === index,
-    handleClose: () => questionHistory.leave(() => goBack(HOME_ROUTE)),
-    handlePrevious: () => {
-      if (!isFirstQuestion) goTo(index - 1);
-    },
-    handleNext: () => {
-      if (!isLastQuestion) goTo(index + 1);
-    },
-    handleSelectProgressQuestion: (no: number) => {
-      if (practiceId) goTo(no - 1);
-    },
+    ...handlers,
     handleSelectChoice: store,
     handleOpenEndedAnswerChange: store,
     handleStructuredAnswerChange: store,
     choiceHandlers,
-    handleToggleBookmark,
     handleTimerExpire,
-    handleRegenerateQuestion,
   };
 }

@@ -10,6 +10,7 @@ import { Portal } from '@gorhom/portal';
 import { usePathname } from 'expo-router';
 import {
   forwardRef,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -141,289 +142,298 @@ export const AdaptiveSheet = forwardRef<SheetHandle, AdaptiveSheetProps>(functio
   );
 });
 
-const PhoneSheet = forwardRef<FormHandle, FormProps>(function PhoneSheet(
-  {
-    children,
-    callbacks,
-    dismissible,
-    backgroundColor,
-    fullScreenOnMobile = false,
-    noContentPadding = false,
-  },
-  ref,
-) {
-  const { theme, variables } = useTheme();
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const { height: windowHeight } = useWindowDimensions();
-  const sheet = useRef<BottomSheet>(null);
-  const openNotified = useRef(false);
-  const position = useRef(-1);
-  // A parked sheet waits below the window, laid out for its next opening but out of reach.
-  const [isParked, setIsParked] = useState(true);
-  // A slide away that something interrupts can stop part-way and never report -1: once the
-  // slide's time is up, the sheet counts as parked all the same.
-  const parkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clearParkTimer = () => {
-    if (parkTimer.current != null) clearTimeout(parkTimer.current);
-    parkTimer.current = null;
-  };
-  const handleAnimate = useCallback((_from: number, to: number) => {
-    if (to !== -1) return;
-    if (parkTimer.current != null) clearTimeout(parkTimer.current);
-    parkTimer.current = setTimeout(() => {
-      parkTimer.current = null;
-      setIsParked(true);
-    }, SHEET_SLIDE_MS + PARK_GRACE_MS);
-  }, []);
-  const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (expandTimer.current != null) clearTimeout(expandTimer.current);
-      if (parkTimer.current != null) clearTimeout(parkTimer.current);
+// Memoised: the route subscription above redraws AdaptiveSheet on every path change, and a
+// bottom sheet drawn again redraws every sheet in the portal host.
+const PhoneSheet = memo(
+  forwardRef<FormHandle, FormProps>(function PhoneSheet(
+    {
+      children,
+      callbacks,
+      dismissible,
+      backgroundColor,
+      fullScreenOnMobile = false,
+      noContentPadding = false,
     },
-    [],
-  );
-
-  useImperativeHandle(
     ref,
-    () => ({
-      open: () => {
-        // A sheet that is already up is not opened a second time.
-        if (position.current < 0) openNotified.current = false;
-        clearParkTimer();
-        setIsParked(false);
+  ) {
+    const { theme, variables } = useTheme();
+    const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+    const { height: windowHeight } = useWindowDimensions();
+    const sheet = useRef<BottomSheet>(null);
+    const openNotified = useRef(false);
+    const position = useRef(-1);
+    // A parked sheet waits below the window, laid out for its next opening but out of reach.
+    const [isParked, setIsParked] = useState(true);
+    // A slide away that something interrupts can stop part-way and never report -1: once the
+    // slide's time is up, the sheet counts as parked all the same.
+    const parkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const handleAnimate = useCallback((_from: number, to: number) => {
+      if (to !== -1) return;
+      if (parkTimer.current != null) clearTimeout(parkTimer.current);
+      parkTimer.current = setTimeout(() => {
+        parkTimer.current = null;
+        setIsParked(true);
+      }, SHEET_SLIDE_MS + PARK_GRACE_MS);
+    }, []);
+    const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+    useEffect(
+      () => () => {
         if (expandTimer.current != null) clearTimeout(expandTimer.current);
-        expandTimer.current = setTimeout(() => {
-          expandTimer.current = null;
-          sheet.current?.expand();
-        }, 0);
+        if (parkTimer.current != null) clearTimeout(parkTimer.current);
       },
-      close: () => sheet.current?.close(),
-      closeForRoute: () => sheet.current?.close(),
-    }),
-    [],
-  );
+      [],
+    );
 
-  const handleChange = useCallback(
-    (index: number) => {
-      position.current = index;
-      const { onOpen, onChange, onClose } = callbacks.current;
-      if (index >= 0 && !openNotified.current) {
-        openNotified.current = true;
-        onOpen?.();
-      }
-      onChange?.(index);
-      setIsParked(index === -1);
-      if (index === -1) onClose?.();
-    },
-    [callbacks],
-  );
+    useImperativeHandle(
+      ref,
+      () => ({
+        open: () => {
+          // A sheet that is already up is not opened a second time.
+          if (position.current < 0) openNotified.current = false;
+          if (parkTimer.current != null) clearTimeout(parkTimer.current);
+          parkTimer.current = null;
+          setIsParked(false);
+          if (expandTimer.current != null) clearTimeout(expandTimer.current);
+          expandTimer.current = setTimeout(() => {
+            expandTimer.current = null;
+            sheet.current?.expand();
+          }, 0);
+        },
+        close: () => sheet.current?.close(),
+        closeForRoute: () => sheet.current?.close(),
+      }),
+      [],
+    );
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior={dismissible ? 'close' : 'none'}
-      />
-    ),
-    [dismissible],
-  );
+    const handleChange = useCallback(
+      (index: number) => {
+        position.current = index;
+        const { onOpen, onChange, onClose } = callbacks.current;
+        if (index >= 0 && !openNotified.current) {
+          openNotified.current = true;
+          onOpen?.();
+        }
+        onChange?.(index);
+        setIsParked(index === -1);
+        if (index === -1) onClose?.();
+      },
+      [callbacks],
+    );
 
-  const size = fullScreenOnMobile ? fullScreenSheetSize(windowHeight, insets.top) : null;
-  const animationConfigs = useMemo(() => ({ duration: SHEET_SLIDE_MS }), []);
+    const renderBackdrop = useCallback(
+      (props: BottomSheetBackdropProps) => (
+        <BottomSheetBackdrop
+          {...props}
+          appearsOnIndex={0}
+          disappearsOnIndex={-1}
+          pressBehavior={dismissible ? 'close' : 'none'}
+        />
+      ),
+      [dismissible],
+    );
 
-  return (
-    <Portal>
-      <BottomSheet
-        ref={sheet}
-        index={-1}
-        enableDynamicSizing={size == null}
-        snapPoints={size != null ? [size.height] : undefined}
-        topInset={insets.top}
-        enablePanDownToClose={dismissible}
-        enableContentPanningGesture={dismissible}
-        enableHandlePanningGesture={dismissible}
-        handleComponent={dismissible ? undefined : null}
-        handleIndicatorStyle={{ width: 108, backgroundColor: variables['--color-stroke-default'] }}
-        // A closed sheet is neither seen nor in the way, even where it was left part-way on screen.
-        style={isParked ? PARKED_SHEET : undefined}
-        containerStyle={isParked ? PARKED_CONTAINER : undefined}
-        backdropComponent={renderBackdrop}
-        backgroundStyle={{ backgroundColor }}
-        animationConfigs={animationConfigs}
-        onChange={handleChange}
-        onAnimate={handleAnimate}
-      >
-        <BottomSheetView style={themes[theme]}>
-          <HiddenView
-            isHidden={isParked}
-            className={noContentPadding ? undefined : 'px-4 pt-2'}
-            style={
-              size != null
-                ? { height: size.contentHeight, marginBottom: insets.bottom }
-                : { paddingBottom: 16 + insets.bottom }
-            }
-          >
-            {children}
-          </HiddenView>
-        </BottomSheetView>
-      </BottomSheet>
-    </Portal>
-  );
-});
+    const size = fullScreenOnMobile ? fullScreenSheetSize(windowHeight, insets.top) : null;
+    const animationConfigs = useMemo(() => ({ duration: SHEET_SLIDE_MS }), []);
+
+    return (
+      <Portal>
+        <BottomSheet
+          ref={sheet}
+          index={-1}
+          enableDynamicSizing={size == null}
+          snapPoints={size != null ? [size.height] : undefined}
+          topInset={insets.top}
+          enablePanDownToClose={dismissible}
+          enableContentPanningGesture={dismissible}
+          enableHandlePanningGesture={dismissible}
+          handleComponent={dismissible ? undefined : null}
+          handleIndicatorStyle={{
+            width: 108,
+            backgroundColor: variables['--color-stroke-default'],
+          }}
+          backdropComponent={renderBackdrop}
+          backgroundStyle={{ backgroundColor }}
+          animationConfigs={animationConfigs}
+          onChange={handleChange}
+          onAnimate={handleAnimate}
+          // A closed sheet is neither seen nor in the way, even where it was left part-way.
+          style={isParked ? PARKED_SHEET : undefined}
+          containerStyle={isParked ? PARKED_CONTAINER : undefined}
+        >
+          <BottomSheetView style={themes[theme]}>
+            <HiddenView
+              isHidden={isParked}
+              className={noContentPadding ? undefined : 'px-4 pt-2'}
+              style={
+                size != null
+                  ? { height: size.contentHeight, marginBottom: insets.bottom }
+                  : { paddingBottom: 16 + insets.bottom }
+              }
+            >
+              {children}
+            </HiddenView>
+          </BottomSheetView>
+        </BottomSheet>
+      </Portal>
+    );
+  }),
+);
 
 type DesktopPhase = 'hidden' | 'waiting' | 'shown' | 'closing';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-const DesktopSheet = forwardRef<FormHandle, FormProps>(function DesktopSheet(
-  {
-    children,
-    callbacks,
-    dismissible,
-    backgroundColor,
-    maxWidth = 480,
-    height,
-    maxHeight = '90%',
-    contentClassName,
-    noContentPadding = false,
-  },
-  ref,
-) {
-  const { theme } = useTheme();
-  const [visible, setVisible] = useState(false);
-  const progress = useRef(new Animated.Value(0)).current;
-  const phase = useRef<DesktopPhase>('hidden');
-  const openNotified = useRef(false);
-  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const reportTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const clear = (timer: React.RefObject<ReturnType<typeof setTimeout> | null>) => {
-    if (timer.current != null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
-  useEffect(
-    () => () => {
-      clear(openTimer);
-      clear(reportTimer);
-      clear(closeTimer);
+const DesktopSheet = memo(
+  forwardRef<FormHandle, FormProps>(function DesktopSheet(
+    {
+      children,
+      callbacks,
+      dismissible,
+      backgroundColor,
+      maxWidth = 480,
+      height,
+      maxHeight = '90%',
+      contentClassName,
+      noContentPadding = false,
     },
-    [],
-  );
-
-  const fade = useCallback(
-    (toValue: number) => {
-      Animated.timing(progress, { toValue, duration: DESKTOP_FADE_MS, useNativeDriver }).start();
-    },
-    [progress],
-  );
-
-  const show = useCallback(() => {
-    openTimer.current = null;
-    // A fade-out still running is taken back: the dialog simply stays.
-    clear(closeTimer);
-    phase.current = 'shown';
-    setVisible(true);
-    fade(1);
-    reportTimer.current = setTimeout(() => {
-      reportTimer.current = null;
-      if (!openNotified.current) {
-        openNotified.current = true;
-        callbacks.current.onOpen?.();
-      }
-    }, DESKTOP_FADE_MS);
-  }, [callbacks, fade]);
-
-  const hide = useCallback(
-    (markRecent: boolean) => {
-      if (phase.current === 'waiting') {
-        clear(openTimer);
-        phase.current = 'hidden';
-        return;
-      }
-      if (phase.current !== 'shown') return;
-      if (markRecent) markSheetClosed();
-      phase.current = 'closing';
-      clear(reportTimer);
-      fade(0);
-      closeTimer.current = setTimeout(() => {
-        closeTimer.current = null;
-        phase.current = 'hidden';
-        setVisible(false);
-        callbacks.current.onClose?.();
-      }, DESKTOP_FADE_MS);
-    },
-    [callbacks, fade],
-  );
-
-  useImperativeHandle(
     ref,
-    () => ({
-      open: () => {
-        // Opening a sheet that is showing, or about to, would mount it and report it twice.
-        if (phase.current === 'waiting' || phase.current === 'shown') return;
-        openNotified.current = false;
-        phase.current = 'waiting';
-        openTimer.current = setTimeout(show, desktopOpenDelay());
+  ) {
+    const { theme } = useTheme();
+    const [visible, setVisible] = useState(false);
+    const progress = useRef(new Animated.Value(0)).current;
+    const phase = useRef<DesktopPhase>('hidden');
+    const openNotified = useRef(false);
+    const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const reportTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+    const clear = (timer: React.RefObject<ReturnType<typeof setTimeout> | null>) => {
+      if (timer.current != null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+
+    useEffect(
+      () => () => {
+        clear(openTimer);
+        clear(reportTimer);
+        clear(closeTimer);
       },
-      close: () => hide(true),
-      closeForRoute: () => hide(false),
-    }),
-    [hide, show],
-  );
+      [],
+    );
 
-  const onBackdropPress = () => {
-    if (dismissible) hide(false);
-  };
+    const fade = useCallback(
+      (toValue: number) => {
+        Animated.timing(progress, { toValue, duration: DESKTOP_FADE_MS, useNativeDriver }).start();
+      },
+      [progress],
+    );
 
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
-  const toDimension = (value: number | string | undefined) => value as DimensionValue | undefined;
+    const show = useCallback(() => {
+      openTimer.current = null;
+      // A fade-out still running is taken back: the dialog simply stays.
+      clear(closeTimer);
+      phase.current = 'shown';
+      setVisible(true);
+      fade(1);
+      reportTimer.current = setTimeout(() => {
+        reportTimer.current = null;
+        if (!openNotified.current) {
+          openNotified.current = true;
+          callbacks.current.onOpen?.();
+        }
+      }, DESKTOP_FADE_MS);
+    }, [callbacks, fade]);
 
-  return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={onBackdropPress}
-    >
-      {/* The theme's values again: on the web the modal is drawn outside the theme root. */}
-      <View style={[StyleSheet.absoluteFill, themes[theme], styles.layer]} pointerEvents="box-none">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onBackdropPress}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-        <Animated.View
-          accessibilityViewIsModal
-          style={{
-            width: '90%',
-            maxWidth,
-            height: toDimension(height),
-            maxHeight: toDimension(maxHeight),
-            backgroundColor,
-            borderRadius: 24,
-            overflow: 'hidden',
-            opacity: progress,
-            transform: [{ scale }],
-          }}
+    const hide = useCallback(
+      (markRecent: boolean) => {
+        if (phase.current === 'waiting') {
+          clear(openTimer);
+          phase.current = 'hidden';
+          return;
+        }
+        if (phase.current !== 'shown') return;
+        if (markRecent) markSheetClosed();
+        phase.current = 'closing';
+        clear(reportTimer);
+        fade(0);
+        closeTimer.current = setTimeout(() => {
+          closeTimer.current = null;
+          phase.current = 'hidden';
+          setVisible(false);
+          callbacks.current.onClose?.();
+        }, DESKTOP_FADE_MS);
+      },
+      [callbacks, fade],
+    );
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        open: () => {
+          // Opening a sheet that is showing, or about to, would mount it and report it twice.
+          if (phase.current === 'waiting' || phase.current === 'shown') return;
+          openNotified.current = false;
+          phase.current = 'waiting';
+          openTimer.current = setTimeout(show, desktopOpenDelay());
+        },
+        close: () => hide(true),
+        closeForRoute: () => hide(false),
+      }),
+      [hide, show],
+    );
+
+    const onBackdropPress = () => {
+      if (dismissible) hide(false);
+    };
+
+    const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
+    const toDimension = (value: number | string | undefined) => value as DimensionValue | undefined;
+
+    return (
+      <Modal
+        transparent
+        visible={visible}
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={onBackdropPress}
+      >
+        {/* The theme's values again: on the web the modal is drawn outside the theme root. */}
+        <View
+          style={[StyleSheet.absoluteFill, themes[theme], styles.layer]}
+          pointerEvents="box-none"
         >
-          <View className={mergeClassNames(!noContentPadding && 'px-4 py-2', contentClassName)}>
-            {children}
-          </View>
-        </Animated.View>
-      </View>
-    </Modal>
-  );
-});
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onBackdropPress}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+          <Animated.View
+            accessibilityViewIsModal
+            style={{
+              width: '90%',
+              maxWidth,
+              height: toDimension(height),
+              maxHeight: toDimension(maxHeight),
+              backgroundColor,
+              borderRadius: 24,
+              overflow: 'hidden',
+              opacity: progress,
+              transform: [{ scale }],
+            }}
+          >
+            <View className={mergeClassNames(!noContentPadding && 'px-4 py-2', contentClassName)}>
+              {children}
+            </View>
+          </Animated.View>
+        </View>
+      </Modal>
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   layer: { zIndex: Z_LAYERS.SHEET, alignItems: 'center', justifyContent: 'center' },
