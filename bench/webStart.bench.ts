@@ -1,30 +1,65 @@
 // npm run bench: the exported web app's cold start in Chromium, served by the local back end with
-// a fresh demo world. Each run is a new browser context (empty cache and storage): from navigation
-// to the welcome screen's "Continue with email" control, then the demo student logs in through the
-// log-in UI, timed from the "Log in" press to /student/home drawing its "Home" heading. Also the
-// JavaScript the first screen loads, as served and gzipped.
+// a fresh demo world. Each run is a new browser context (empty cache and storage).
+//
+// Unthrottled: from navigation to the welcome screen's "Continue with email" control, then the
+// demo student logs in through the log-in UI, timed from the "Log in" press to /student/home
+// drawing its "Recent sessions" heading.
+//
+// As a phone user meets it (150 ms latency, 1.6 Mbps down, CPU ×4 through the DevTools protocol),
+// beside a one-route Expo app of the same versions built in the same run and served by the same
+// host: the first screen's JavaScript (gzip), the sign-in screen ready and its largest contentful
+// paint, the long tasks before the first contentful paint, and for our app the JavaScript heap
+// after 20 cycles of home → history → result → home.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { startLocalHost } from '../scripts/localHost.mjs';
 import { ensureWebExport } from '../scripts/webExport.mjs';
+import { buildBareApp } from './web/bareApp';
 
 const ROOT = join(__dirname, '..');
 const RUNS = 5;
+const CYCLES = 20;
 const DEMO_PASSWORD = 'bench-demo-password';
 const STUDENT = 'student@demo.mivora.test';
 const WELCOME_CONTROL = 'Continue with email';
 const HOME_PATH = '/student/home';
 // The student home's own heading; the demo student has practices, so the recent list shows.
 const HOME_HEADING = 'Recent sessions';
-const TIMEOUT_MS = 60_000;
+const TIMEOUT_MS = 120_000;
 
-type Run = { welcomeMs: number; homeMs: number; scripts: Buffer[]; errors: string[] };
+const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const PHONE_CPU_SLOWDOWN = 4;
+const BUDGETS = {
+  scriptsRatio: 1.5,
+  readyRatio: 1.3,
+  lcpMs: 2500,
+  longTaskMs: 250,
+};
+
+type Host = { url: string; stop: () => Promise<void> };
 
 /** Resolves, on the frame it first draws, with the page's clock (ms since navigation start). */
 function drawnAt(page: Page, role: 'button' | 'heading', text: string, path?: string) {
@@ -43,36 +78,154 @@ function drawnAt(page: Page, role: 'button' | 'heading', text: string, path?: st
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
-async function run(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Keeps the bodies of the scripts a page fetches until `stop()`. */
+function collectScripts(page: Page) {
+  const pending: Promise<Buffer | undefined>[] = [];
+  const collecting = { on: true };
+  page.on('response', (response) => {
+    if (collecting.on && response.request().resourceType() === 'script') {
+      pending.push(response.body().catch(() => undefined));
+    }
+  });
+  return async () => {
+    collecting.on = false;
+    return (await Promise.all(pending)).filter((body): body is Buffer => !!body);
+  };
+}
+
+const gzipBytes = (scripts: Buffer[]) =>
+  scripts.reduce((sum, body) => sum + gzipSync(body).length, 0);
+
+async function logIn(page: Page) {
+  await page.getByRole('button', { name: WELCOME_CONTROL }).click();
+  await page.getByLabel('Email address').fill(STUDENT);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  const logInButton = page.getByRole('button', { name: 'Log in', exact: true });
+  await logInButton.waitFor();
+  const pressed = performance.now();
+  await logInButton.click();
+  await drawnAt(page, 'heading', HOME_HEADING, HOME_PATH);
+  return performance.now() - pressed;
+}
+
+type PlainRun = { welcomeMs: number; homeMs: number; scripts: Buffer[]; errors: string[] };
+
+async function plainRun(browser: Browser, url: string): Promise<PlainRun> {
+  const context = await browser.newContext({ viewport: PHONE.viewport });
   try {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const pending: Promise<Buffer | undefined>[] = [];
-    const collecting = { on: true };
-    page.on('response', (response) => {
-      if (collecting.on && response.request().resourceType() === 'script') {
-        pending.push(response.body().catch(() => undefined));
-      }
-    });
-
+    const scriptsSoFar = collectScripts(page);
     await page.goto(url, { waitUntil: 'commit' });
     const welcomeMs = await drawnAt(page, 'button', WELCOME_CONTROL);
-    collecting.on = false;
-    const scripts = (await Promise.all(pending)).filter((body): body is Buffer => !!body);
-
-    await page.getByRole('button', { name: WELCOME_CONTROL }).click();
-    await page.getByLabel('Email address').fill(STUDENT);
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-    const logIn = page.getByRole('button', { name: 'Log in', exact: true });
-    await logIn.waitFor();
-    const pressed = performance.now();
-    await logIn.click();
-    await drawnAt(page, 'heading', HOME_HEADING, HOME_PATH);
-    const homeMs = performance.now() - pressed;
+    const scripts = await scriptsSoFar();
+    const homeMs = await logIn(page);
     return { welcomeMs, homeMs, scripts, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+// Installed before any of the page's scripts: paint entries are buffered, long tasks are not.
+const OBSERVE_PAINTS = `
+  window.__bench = { lcp: 0, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+type PhoneRun = {
+  scriptsGzip: number;
+  readyMs: number;
+  lcpMs: number;
+  longTasks: number;
+  longestTaskMs: number;
+  /** Heap after each cycle, bytes (ours only). */
+  heap?: number[];
+  errors: string[];
+};
+
+async function throttle(cdp: CDPSession) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** home → history → a graded practice's result → back to the home, all inside the app. */
+async function cycle(page: Page) {
+  await page.getByRole('button', { name: 'History' }).first().click();
+  await page.getByText('History', { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+  // A practice of the list (the subject chips above it share its name).
+  await page
+    .getByRole('button', { name: 'Mathematics' })
+    .filter({ hasText: 'questions', visible: true })
+    .first()
+    .click();
+  await page.getByText('Your score').waitFor({ timeout: TIMEOUT_MS });
+  await page.goBack({ waitUntil: 'commit' });
+  await page.getByText('History', { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+  await page.goBack({ waitUntil: 'commit' });
+  await drawnAt(page, 'heading', HOME_HEADING, HOME_PATH);
+}
+
+async function phoneRun(browser: Browser, url: string, withCycles: boolean): Promise<PhoneRun> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp);
+    await page.addInitScript(OBSERVE_PAINTS);
+    const scriptsSoFar = collectScripts(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const readyMs = await drawnAt(page, 'button', WELCOME_CONTROL);
+    const scripts = await scriptsSoFar();
+    // A later paint (a font swapping in) may still become the largest one.
+    await page.waitForTimeout(1500);
+    const paints = await page.evaluate(() => {
+      const bench = (
+        window as unknown as {
+          __bench: { lcp: number; longTasks: { start: number; duration: number }[] };
+        }
+      ).__bench;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+      const before = bench.longTasks.filter((task) => task.start < fcp);
+      return {
+        lcp: bench.lcp,
+        count: before.length,
+        longest: Math.max(0, ...before.map((task) => task.duration)),
+      };
+    });
+    const result: PhoneRun = {
+      scriptsGzip: gzipBytes(scripts),
+      readyMs,
+      lcpMs: paints.lcp,
+      longTasks: paints.count,
+      longestTaskMs: paints.longest,
+      errors,
+    };
+    if (withCycles) {
+      await logIn(page);
+      result.heap = [];
+      for (let i = 0; i < CYCLES; i += 1) {
+        await cycle(page);
+        result.heap.push(await heapAfterGc(cdp));
+      }
+    }
+    return result;
   } finally {
     await context.close();
   }
@@ -85,6 +238,68 @@ function median(values: number[]): number {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
+
+async function startHost(webDir: string, log: string): Promise<Host & { dataDir: string }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'mivora-bench-'));
+  const host = await startLocalHost({
+    args: [`--data=${dataDir}`],
+    env: { MIVORA_DEMO_PASSWORD: DEMO_PASSWORD, MIVORA_WEB_DIR: webDir },
+    logFile: join(ROOT, `.tmp/${log}`),
+  });
+  return { ...host, dataDir };
+}
+
+function printPhoneFigures(ours: PhoneRun[], bare: PhoneRun[] | undefined) {
+  const rows: [string, (run: PhoneRun) => number, (value: number) => string][] = [
+    ['first-screen JavaScript, gzip', (r) => r.scriptsGzip, (v) => `${v} bytes (${kib(v)})`],
+    [`sign-in screen ready ("${WELCOME_CONTROL}" shown)`, (r) => r.readyMs, ms],
+    ['largest contentful paint', (r) => r.lcpMs, ms],
+    ['long tasks before first contentful paint', (r) => r.longTasks, (v) => `${v}`],
+    ['longest of those tasks', (r) => r.longestTaskMs, ms],
+  ];
+  const medians: Record<string, { ours: number; bare?: number }> = {};
+  for (const [label, pick, show] of rows) {
+    const mine = median(ours.map(pick));
+    const base = bare ? median(bare.map(pick)) : undefined;
+    medians[label] = { ours: mine, bare: base };
+    const ratio = base ? ` = ${(mine / base).toFixed(2)}×` : '';
+    console.log(
+      `phone, median of ${ours.length}: ${label}: ${show(mine)}` +
+        (base !== undefined ? `; bare Expo app ${show(base)}${ratio}` : ''),
+    );
+  }
+  const scripts = medians['first-screen JavaScript, gzip'];
+  const ready = medians[`sign-in screen ready ("${WELCOME_CONTROL}" shown)`];
+  const lcp = medians['largest contentful paint'].ours;
+  const longest = medians['longest of those tasks'].ours;
+  const budgets = [
+    scripts.bare
+      ? `first-screen JavaScript ≤ ${BUDGETS.scriptsRatio}× bare: ${verdict(scripts.ours <= BUDGETS.scriptsRatio * scripts.bare)}`
+      : undefined,
+    ready.bare
+      ? `sign-in ready ≤ ${BUDGETS.readyRatio}× bare: ${verdict(ready.ours <= BUDGETS.readyRatio * ready.bare)}`
+      : undefined,
+    `LCP ≤ ${BUDGETS.lcpMs} ms: ${verdict(lcp <= BUDGETS.lcpMs)}`,
+    `no long task over ${BUDGETS.longTaskMs} ms before first paint: ${verdict(longest <= BUDGETS.longTaskMs)}`,
+  ].filter(Boolean);
+  console.log(`phone, budgets: ${budgets.join('; ')}`);
+
+  const heaps = ours.map((run) => run.heap).filter((heap): heap is number[] => !!heap);
+  if (heaps.length) {
+    const at = (cycleNo: number) => median(heaps.map((heap) => heap[cycleNo - 1]));
+    const after3 = at(3);
+    const after20 = at(CYCLES);
+    const perCycle = (after20 - after3) / (CYCLES - 3);
+    console.log(
+      `phone, median of ${heaps.length}: heap after ${CYCLES} cycles of home → history → result → ` +
+        `home ${mib(after20)} (after 3: ${mib(after3)}; ${perCycle >= 0 ? '+' : ''}${kib(perCycle)} ` +
+        `a cycle from the 3rd on; after each: ${heaps[0].map((bytes) => (bytes / 1024 / 1024).toFixed(1)).join(' ')} MiB in run 1)`,
+    );
+  }
+}
 
 async function main() {
   let executablePath: string;
@@ -97,15 +312,19 @@ async function main() {
   // A production export of its own, so the tests' build (with the kit page) is not measured.
   const webDir = join(ROOT, 'dist/web-bench');
   ensureWebExport({ quiet: true, outDir: webDir });
-  const dataDir = mkdtempSync(join(tmpdir(), 'mivora-bench-'));
-  let host: { url: string; stop: () => Promise<void> } | undefined;
+  let bareDir: string | undefined;
+  try {
+    bareDir = buildBareApp(ROOT);
+  } catch (error) {
+    console.log(`web start: no bare Expo baseline (${(error as Error).message})`);
+  }
+  const hosts: (Host & { dataDir: string })[] = [];
   let browser: Browser | undefined;
   try {
-    host = await startLocalHost({
-      args: [`--data=${dataDir}`],
-      env: { MIVORA_DEMO_PASSWORD: DEMO_PASSWORD, MIVORA_WEB_DIR: webDir },
-      logFile: join(ROOT, '.tmp/bench-web-host.log'),
-    });
+    const host = await startHost(webDir, 'bench-web-host.log');
+    hosts.push(host);
+    const bareHost = bareDir ? await startHost(bareDir, 'bench-bare-host.log') : undefined;
+    if (bareHost) hosts.push(bareHost);
     const isRoot = process.getuid?.() === 0;
     browser = await chromium.launch({
       executablePath,
@@ -119,32 +338,52 @@ async function main() {
         ...(isRoot ? ['--no-sandbox'] : []),
       ],
     });
-    const runs: Run[] = [];
+
+    const runs: PlainRun[] = [];
     for (let i = 1; i <= RUNS; i += 1) {
-      const result = await run(browser, `${host.url}/`);
+      const result = await plainRun(browser, `${host.url}/`);
       runs.push(result);
       console.log(
-        `web start, run ${i}: welcome ${result.welcomeMs.toFixed(0)} ms, ` +
-          `log in to student home ${result.homeMs.toFixed(0)} ms`,
+        `web start, run ${i}: welcome ${ms(result.welcomeMs)}, ` +
+          `log in to student home ${ms(result.homeMs)}`,
       );
       for (const error of result.errors) console.log(`  page error: ${error}`);
     }
     console.log(
       `web start, median of ${RUNS}: welcome ("${WELCOME_CONTROL}" shown) ` +
-        `${median(runs.map((r) => r.welcomeMs)).toFixed(0)} ms; log in to student home ` +
-        `(${HOME_PATH} shows "${HOME_HEADING}") ${median(runs.map((r) => r.homeMs)).toFixed(0)} ms`,
+        `${ms(median(runs.map((r) => r.welcomeMs)))}; log in to student home ` +
+        `(${HOME_PATH} shows "${HOME_HEADING}") ${ms(median(runs.map((r) => r.homeMs)))}`,
     );
     const { scripts } = runs[0];
     const bytes = scripts.reduce((sum, body) => sum + body.length, 0);
-    const gzipped = scripts.reduce((sum, body) => sum + gzipSync(body).length, 0);
+    const gzipped = gzipBytes(scripts);
     console.log(
       `web start, JavaScript of the first screen (${scripts.length} script${scripts.length === 1 ? '' : 's'}): ` +
         `${bytes} bytes (${kib(bytes)}), gzip ${gzipped} bytes (${kib(gzipped)})`,
     );
+
+    const ours: PhoneRun[] = [];
+    const bare: PhoneRun[] = [];
+    // Interleaved, so that a change in the machine's load falls on both alike.
+    for (let i = 1; i <= RUNS; i += 1) {
+      const mine = await phoneRun(browser, `${host.url}/`, true);
+      ours.push(mine);
+      for (const error of mine.errors) console.log(`  page error: ${error}`);
+      let line = `phone, run ${i}: ready ${ms(mine.readyMs)}, LCP ${ms(mine.lcpMs)}`;
+      if (bareHost) {
+        const base = await phoneRun(browser, `${bareHost.url}/`, false);
+        bare.push(base);
+        line += `; bare app ready ${ms(base.readyMs)}, LCP ${ms(base.lcpMs)}`;
+      }
+      console.log(line);
+    }
+    printPhoneFigures(ours, bareHost ? bare : undefined);
   } finally {
     await browser?.close();
-    await host?.stop();
-    rmSync(dataDir, { recursive: true, force: true });
+    for (const host of hosts) {
+      await host.stop();
+      rmSync(host.dataDir, { recursive: true, force: true });
+    }
   }
 }
 

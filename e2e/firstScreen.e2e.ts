@@ -1,3 +1,6 @@
+import { gzipSync } from 'node:zlib';
+
+import budget from './firstScreenBudget.json';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
@@ -10,3 +13,36 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
     });
   },
 );
+
+test('the welcome screen swaps to the Roboto faces once they arrive', async () => {
+  const { page, goto } = await openPage('phone');
+  await goto('/');
+  const control = page.getByRole('button', { name: 'Continue with email' });
+  await control.waitFor();
+  // Loaded faces of the family, found through the page's font set (declared by the page).
+  await page.waitForFunction(() =>
+    Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+      (face) => face.family.replace(/["']/g, '') === 'Roboto' && face.status === 'loaded',
+    ),
+  );
+  const family = await control
+    .getByText('Continue with email')
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(family).toMatch(/Roboto/);
+});
+
+// A byte count, not a timing: the scripts fetched before the welcome screen shows, each gzipped.
+// Raise the figure in firstScreenBudget.json only for code the first screen truly needs.
+test('the first screen loads no more JavaScript than its budget', async () => {
+  const { page, goto } = await openPage('phone');
+  const bodies: Promise<Buffer>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') bodies.push(response.body());
+  });
+  await goto('/');
+  await page.getByRole('button', { name: 'Continue with email' }).waitFor();
+  const scripts = await Promise.all(bodies);
+  const gzipBytes = scripts.reduce((sum, body) => sum + gzipSync(body).length, 0);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(gzipBytes).toBeLessThanOrEqual(budget.gzipBytes);
+});

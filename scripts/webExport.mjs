@@ -1,7 +1,9 @@
-// Builds the web export into dist/web unless it is newer than every input.
+// Builds the web export into dist/web unless it is newer than every input, then readies it for a
+// static host: font faces declared and preloaded from the HTML, every text file precompressed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 export const WEB_DIR = join(ROOT, 'dist/web');
@@ -13,6 +15,7 @@ const INPUTS = [
   'metro.config.js',
   'tailwind.config.js',
   'package-lock.json',
+  'scripts/webExport.mjs',
 ];
 
 function newestMtime(path) {
@@ -49,6 +52,68 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
     if (quiet) process.stderr.write(result.stdout ?? '', result.stderr ?? '');
     throw new Error('The web export failed.');
   }
+  addFontFaces(outDir);
+  precompress(outDir);
   writeFileSync(join(outDir, '.built'), new Date().toISOString());
   return true;
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const FONT_FILE = /\/Roboto_(\d00)[A-Za-z]*\.[0-9a-f]{32}\.ttf$/;
+
+/**
+ * Declares the exported Roboto faces in every page, drawn with a fallback until they arrive
+ * (`font-display: swap`). The page preloads them once its scripts are in: requested any earlier,
+ * they share a slow link with the scripts and hold back the first paint.
+ */
+export function addFontFaces(outDir) {
+  const files = filesUnder(outDir);
+  const faces = files
+    .map((file) => ({ file, weight: FONT_FILE.exec(file)?.[1] }))
+    .filter((face) => face.weight)
+    .map(({ file, weight }) => ({
+      weight,
+      href: `/${relative(outDir, file).split(sep).join('/')}`,
+    }));
+  if (faces.length === 0) return;
+  const declarations = faces
+    .map(
+      ({ href, weight }) =>
+        `@font-face{font-family:"Roboto";src:url("${href}") format("truetype");font-weight:${weight};font-style:normal;font-display:swap}`,
+    )
+    .join('');
+  const preload = `addEventListener("DOMContentLoaded",function(){${JSON.stringify(
+    faces.map(({ href }) => href),
+  )}.forEach(function(href){var link=document.createElement("link");link.rel="preload";link.as="font";link.type="font/ttf";link.crossOrigin="anonymous";link.href=href;document.head.appendChild(link)})})`;
+  const head = `<style id="kit-fonts">${declarations}</style>\n<script>${preload}</script>`;
+  for (const file of files.filter((f) => f.endsWith('.html'))) {
+    const html = readFileSync(file, 'utf8');
+    if (html.includes('id="kit-fonts"')) continue;
+    writeFileSync(file, html.replace('</head>', `${head}\n</head>`));
+  }
+}
+
+const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|otf|txt|ico|wasm)$/;
+
+/** Writes a brotli (.br) and a gzip (.gz) copy beside each text or font file they make smaller. */
+export function precompress(outDir) {
+  for (const file of filesUnder(outDir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const body = readFileSync(file);
+    const brotli = brotliCompressSync(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+    const gzip = gzipSync(body, { level: 9 });
+    if (brotli.length < body.length) writeFileSync(`${file}.br`, brotli);
+    if (gzip.length < body.length) writeFileSync(`${file}.gz`, gzip);
+  }
 }

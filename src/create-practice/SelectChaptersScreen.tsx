@@ -11,7 +11,7 @@ import {
   useSubjectPracticeLanguage,
   useSyncChapters,
 } from '@/catalogue';
-import { getLocalizedString, useTranslation } from '@/i18n';
+import { getLocalizedString, useFixedT, useTranslation } from '@/i18n';
 import { useResourcesStore, useSyncResources } from '@/practice';
 import { useIsSchoolWorkspace } from '@/school';
 import { Button, ChipTabPager, SegmentedControl, useResponsive, useTheme } from '@/ui';
@@ -82,7 +82,7 @@ export function SelectChaptersContent({
   hideUploadMaterials = false,
   initialTab,
 }: SelectChaptersContentProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { isDesktop } = useResponsive();
   const { variables } = useTheme();
   useSyncChapters(subjectId);
@@ -103,7 +103,7 @@ export function SelectChaptersContent({
   // catalogue must not pass as one.
   const encoded = encodeChapterPositions(selected, sections);
   const canGoOn = onMaterials ? hasSelectedMaterial : encoded !== '';
-  const hintT = i18n.getFixedT(language);
+  const hintT = useFixedT(language);
 
   const next = () => {
     if (!canGoOn) return;

@@ -1,7 +1,11 @@
 import { checkCatalogues, splitSuffix } from './catalogueCheck';
-import { catalogues } from './locales';
+import { LANGUAGE_CODES } from './languages';
+import { loadCatalogue } from './locales';
 
-test('every catalogue has the shape, keys and placeholders of the English one', () => {
+test('every catalogue has the shape, keys and placeholders of the English one', async () => {
+  const catalogues = Object.fromEntries(
+    await Promise.all(LANGUAGE_CODES.map(async (code) => [code, await loadCatalogue(code)])),
+  );
   expect(checkCatalogues(catalogues, 'en')).toEqual([]);
 });
 

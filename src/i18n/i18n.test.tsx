@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { i18n, initI18n, setI18nAudience, useTranslation } from '.';
+import { i18n, initI18n, LANGUAGE_CODES, setI18nAudience, useTranslation, whenI18nReady } from '.';
 
 let mockLocales = [{ languageTag: 'ja-JP', languageCode: 'ja', languageScriptCode: 'Jpan' }];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
@@ -28,8 +28,13 @@ const fixture = {
   th: { apples_one: 'ONE', apples_other: '{{count}} OTHER' },
 };
 
-beforeAll(() => {
+let startLanguages: string[] = [];
+
+beforeAll(async () => {
   initI18n();
+  await whenI18nReady();
+  startLanguages = Object.keys(i18n.store.data).sort();
+  await i18n.loadLanguages(LANGUAGE_CODES);
   for (const [language, texts] of Object.entries(fixture)) {
     i18n.addResourceBundle(language, 'translation', { fixture: texts }, true, true);
   }
@@ -40,8 +45,9 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
 });
 
-test('starts at once in the device language with the catalogues in memory', () => {
+test('starts in the device language with English, and loads the others when asked', () => {
   expect(i18n.isInitialized).toBe(true);
+  expect(startLanguages).toEqual(['en', 'ja']);
   expect(i18n.getFixedT('ja')('common.save')).toBe('保存');
   expect(i18n.getFixedT('th')('common.cancel')).toBe('ยกเลิก');
 });

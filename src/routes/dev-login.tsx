@@ -1,3 +1,3 @@
-import { DevLogin } from '@/account';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default DevLogin;
+export default lazyRoute((app) => app.DevLogin);

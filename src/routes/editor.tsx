@@ -1,3 +1,3 @@
-import { EditorScreen } from '@/content/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default EditorScreen;
+export default lazyRoute((app) => app.content.EditorScreen);

@@ -1,3 +1,3 @@
-import { EditorWebScreen } from '@/content/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default EditorWebScreen;
+export default lazyRoute((app) => app.content.EditorWebScreen);

@@ -1,10 +1,12 @@
-import { ResultSamples } from '@/results';
-import { KitRoute } from '@/ui/kit/KitRoute';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default function Kit() {
-  return (
-    <KitRoute>
-      <ResultSamples />
-    </KitRoute>
-  );
-}
+export default lazyRoute(
+  ({ KitRoute, ResultSamples }) =>
+    function Kit() {
+      return (
+        <KitRoute>
+          <ResultSamples />
+        </KitRoute>
+      );
+    },
+);

@@ -2,7 +2,7 @@ import { usePathname, useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { initAppsFlyer, useConversionFlushOnBackground, useScreenViewLogging } from '@/analytics';
-import { useTranslation } from '@/i18n';
+import { useTranslation, whenI18nReady } from '@/i18n';
 import { fetchConfigOnce } from '@/platform/reads';
 import { initializeReminders } from '@/platform/reminders';
 import { markStorageProblem, runStorageStep } from '@/platform/storage';
@@ -10,6 +10,7 @@ import { useSchoolBranding } from '@/school';
 import { useKitFonts } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';
+import { PrefetchScreensWhileSigningIn, preloadScreensForStartPath } from './lazy/lazyRoute';
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { wrapRootComponent } from './startup/crashReporter';
@@ -21,7 +22,10 @@ runLoadSteps();
 export type StartupEffects = {
   /** True once the fonts have loaded or failed. */
   useFontsSettled: () => boolean;
-  /** The one-time copy of the old store and the load of every persisted store. */
+  /**
+   * The one-time copy of the old store and the load of every persisted store (by default also
+   * the start language's texts and the screens of the route the page was opened on).
+   */
   runStorageStep: () => Promise<unknown>;
   initAppsFlyer: () => unknown;
   initializeReminders: (language: string) => unknown;
@@ -30,7 +34,8 @@ export type StartupEffects = {
 
 export const DEFAULT_STARTUP_EFFECTS: StartupEffects = {
   useFontsSettled: useKitFonts,
-  runStorageStep,
+  runStorageStep: () =>
+    Promise.all([runStorageStep(), whenI18nReady(), preloadScreensForStartPath()]),
   initAppsFlyer,
   initializeReminders,
   fetchConfigOnce,
@@ -95,6 +100,7 @@ export function createRootLayout(effects: StartupEffects) {
     return (
       <>
         <ScreenViewLogger />
+        <PrefetchScreensWhileSigningIn />
         {isReady ? (
           <Providers>
             <RootStack />

@@ -250,10 +250,14 @@ test('the table lists every route file but the root layout and the rewrite', () 
 
 describe('each route mounts the component its table names', () => {
   const byName = exportsByName();
-  test.each(ROUTE_TABLE)('%s shows %s', (file, component) => {
-    const route = jest.requireActual<{ default?: unknown }>(join(ROUTES, file));
+  test.each(ROUTE_TABLE)('%s shows %s', async (file, component) => {
+    const route = jest.requireActual<{ default?: { loadScreen?: () => Promise<unknown> } }>(
+      join(ROUTES, file),
+    );
+    // A lazily loaded route names the screen it mounts once its module is in.
+    const mounted = route.default?.loadScreen ? await route.default.loadScreen() : route.default;
     const named = byName.get(NAMED_HERE[file] ?? component) ?? new Set();
-    expect(named.has(route.default)).toBe(true);
+    expect(named.has(mounted)).toBe(true);
   });
 });
 

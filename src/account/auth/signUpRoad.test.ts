@@ -153,8 +153,16 @@ describe('the language switcher', () => {
 
   test('a choice while signed out changes the language only; with a profile it is logged', async () => {
     useProfileStore.setState({ profile: null });
+    // The interface switches once the language's texts are in.
+    const switched = new Promise<void>((resolve) => {
+      const done = () => {
+        i18n.off('languageChanged', done);
+        resolve();
+      };
+      i18n.on('languageChanged', done);
+    });
     chooseLanguage('th');
-    await Promise.resolve();
+    await switched;
     expect(i18n.language).toBe('th');
     expect(eventNames()).toEqual([]);
     useProfileStore.setState({ profile: { id: 'u1' } });

@@ -10,15 +10,17 @@ type AdapterModule = typeof import('./firebase/adapter');
 /** App analytics through the hosted project, or null when the back end is not a hosted one. */
 export function hostedAppAnalytics(): HostedAppAnalytics | null {
   if (getBackendKind() !== 'firebase') return null;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- only for a hosted project
-  const app = (require('./firebase/adapter') as AdapterModule).currentFirebaseApp();
-  if (!app) return null;
+  // The adapter is a download of its own too (it comes with the platform's SDK); the door fetched
+  // it when it chose the hosted project, so this waits for the same fetch.
   // Browsers that block the analytics endpoint or storage make the kit unsupported: send nothing.
   const ready: Promise<{ kit: AnalyticsModule; analytics: Analytics } | null> =
-    import('firebase/analytics')
-      .then(async (kit) =>
-        (await kit.isSupported()) ? { kit, analytics: kit.getAnalytics(app) } : null,
-      )
+    import('./firebase/adapter')
+      .then(async (adapter: AdapterModule) => {
+        const app = adapter.currentFirebaseApp();
+        if (!app) return null;
+        const kit = await import('firebase/analytics');
+        return (await kit.isSupported()) ? { kit, analytics: kit.getAnalytics(app) } : null;
+      })
       .catch((error: unknown) => {
         console.warn('App analytics could not start:', error);
         return null;

@@ -1,5 +1,6 @@
 // Which adapter answers the door: chosen once at start from the app configuration record.
 import type { BackendAdapter } from './adapter';
+import { createDeferredAdapter } from './deferredAdapter';
 import type { FirebaseBackendOptions } from './firebase/adapter';
 import { deviceAttestationProvider } from './firebase/deviceAttestation';
 import { createLocalAdapter, type LocalBackendOptions } from './local/adapter';
@@ -33,11 +34,10 @@ export function configureBackend(config: BackendConfig): { dispose(): Promise<vo
   previous?.dispose().catch(() => undefined);
   let adapter: BackendAdapter;
   if (config.kind === 'firebase') {
-    // Loaded only when chosen, so that local runs and tests never evaluate the platform's SDK.
-    type FirebaseModule = typeof import('./firebase/adapter');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const firebase = require('./firebase/adapter') as FirebaseModule;
-    adapter = firebase.createFirebaseAdapter(config);
+    // Fetched only when chosen, so that local runs and tests never load the platform's SDK.
+    adapter = createDeferredAdapter('firebase', () =>
+      import('./firebase/adapter').then((firebase) => firebase.createFirebaseAdapter(config)),
+    );
   } else {
     adapter = createLocalAdapter(config);
   }

@@ -36,7 +36,9 @@ export async function scheduleStudyReminders(
 ): Promise<ScheduledReminder[] | undefined> {
   const { status } = await Notifications.getPermissionsAsync();
   if (status !== 'granted') return undefined;
-  const t = i18n.getFixedT(reminderTextVariant(language));
+  const variant = reminderTextVariant(language);
+  await i18n.loadLanguages(variant).catch(() => undefined);
+  const t = i18n.getFixedT(variant);
   const startedAt = now();
   const notes: ScheduledReminder[] = [];
   try {

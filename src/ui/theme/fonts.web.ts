@@ -1,43 +1,40 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
 
 import { FONT_FAMILY, ROBOTO_FACES } from './robotoFaces';
 
-// The web font loader gives every file a family of its own, so "font-bold" would not find the
-// bold face. Here every face joins the one family with its weight.
-let loading: Promise<void> | undefined;
+// The exported pages declare and preload the faces themselves (see scripts/webExport.mjs); where
+// they do not (the development server), the faces are added here. Every face joins the one family
+// with its weight, so "font-bold" finds the bold face; the web font loader would give every file
+// a family of its own.
+let isRegistered = false;
 
-// The DOM typings of this TypeScript version leave out the set's `add`.
-type FontFaceSetWithAdd = FontFaceSet & { add(face: FontFace): void };
+// The DOM typings of this TypeScript version leave out the set's `add` and iteration.
+type FontFaceSetWithAdd = FontFaceSet & { add(face: FontFace): void } & Iterable<FontFace>;
 
-function loadFaces(): Promise<void> {
-  loading ??= Promise.all(
-    ROBOTO_FACES.map(async ({ weight, source }) => {
-      const face = new FontFace(FONT_FAMILY, `url(${Asset.fromModule(source).uri})`, {
+function registerFaces(): void {
+  if (isRegistered || typeof document === 'undefined') return;
+  isRegistered = true;
+  const fonts = document.fonts as FontFaceSetWithAdd;
+  const isDeclared = Array.from(fonts).some(
+    (face) => face.family.replace(/["']/g, '') === FONT_FAMILY,
+  );
+  if (isDeclared) return;
+  for (const { weight, source } of ROBOTO_FACES) {
+    fonts.add(
+      new FontFace(FONT_FAMILY, `url(${Asset.fromModule(source).uri})`, {
         weight,
         style: 'normal',
         display: 'swap',
-      });
-      (document.fonts as FontFaceSetWithAdd).add(face);
-      await face.load();
-    }),
-  ).then(() => undefined);
-  return loading;
+      }),
+    );
+  }
 }
 
-/** Loads the kit's fonts; true once they have loaded or failed, so the app never waits forever. */
+/**
+ * The kit's fonts never hold back the first paint on the web: text draws in the fallback face and
+ * swaps to Roboto when a face arrives, so this is true at once.
+ */
 export function useKitFonts(): boolean {
-  const [isDone, setIsDone] = useState(false);
-  useEffect(() => {
-    let isMounted = true;
-    loadFaces()
-      .catch((error: unknown) => console.warn('Fonts could not be loaded:', error))
-      .finally(() => {
-        if (isMounted) setIsDone(true);
-      });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-  return isDone;
+  registerFaces();
+  return true;
 }

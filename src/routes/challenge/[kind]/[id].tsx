@@ -1,3 +1,3 @@
-import { ChallengeScreen } from '@/challenge';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ChallengeScreen;
+export default lazyRoute((app) => app.ChallengeScreen);

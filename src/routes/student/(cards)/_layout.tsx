@@ -1,3 +1,3 @@
-import { CardsLayout } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default CardsLayout;
+export default lazyRoute((app) => app.shell.CardsLayout);

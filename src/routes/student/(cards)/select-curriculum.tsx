@@ -1,3 +1,3 @@
-import { SelectCurriculumScreen } from '@/catalogue/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SelectCurriculumScreen;
+export default lazyRoute((app) => app.catalogue.SelectCurriculumScreen);

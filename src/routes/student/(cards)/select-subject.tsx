@@ -1,3 +1,3 @@
-import { SelectSubjectScreen } from '@/catalogue/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SelectSubjectScreen;
+export default lazyRoute((app) => app.catalogue.SelectSubjectScreen);

@@ -1,3 +1,3 @@
-import { ModalsLayout } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ModalsLayout;
+export default lazyRoute((app) => app.shell.ModalsLayout);

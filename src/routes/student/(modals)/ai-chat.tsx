@@ -1,3 +1,3 @@
-import { StudentAiChatModal } from '@/ai-tutor/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StudentAiChatModal;
+export default lazyRoute((app) => app.aiTutor.StudentAiChatModal);

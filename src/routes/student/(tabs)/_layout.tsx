@@ -1,3 +1,3 @@
-import { TabsLayout } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TabsLayout;
+export default lazyRoute((app) => app.shell.TabsLayout);

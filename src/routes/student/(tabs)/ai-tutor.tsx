@@ -1,3 +1,3 @@
-import { StudentAiTutorScreen } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StudentAiTutorScreen;
+export default lazyRoute((app) => app.shell.StudentAiTutorScreen);

@@ -1,3 +1,3 @@
-import { StudentAssignmentsScreen } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StudentAssignmentsScreen;
+export default lazyRoute((app) => app.delivery.StudentAssignmentsScreen);

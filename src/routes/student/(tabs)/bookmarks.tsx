@@ -1,3 +1,3 @@
-import { BookmarksTabScreen } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default BookmarksTabScreen;
+export default lazyRoute((app) => app.shell.BookmarksTabScreen);

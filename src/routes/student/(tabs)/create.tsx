@@ -1,3 +1,3 @@
-import { CreateScreen } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default CreateScreen;
+export default lazyRoute((app) => app.shell.CreateScreen);

@@ -1,3 +1,3 @@
-import { DesktopHistoryScreen } from '@/results/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default DesktopHistoryScreen;
+export default lazyRoute((app) => app.results.DesktopHistoryScreen);

@@ -1,3 +1,3 @@
-import { HomeScreen } from '@/results/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default HomeScreen;
+export default lazyRoute((app) => app.results.HomeScreen);

@@ -1,3 +1,3 @@
-import { StudentProfileScreen } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StudentProfileScreen;
+export default lazyRoute((app) => app.shell.StudentProfileScreen);

@@ -1,3 +1,3 @@
-import { ReportsScreen } from '@/reports/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ReportsScreen;
+export default lazyRoute((app) => app.reports.ReportsScreen);

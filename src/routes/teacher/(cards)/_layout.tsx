@@ -1,3 +1,3 @@
-import { TeacherCardsLayout } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherCardsLayout;
+export default lazyRoute((app) => app.shell.TeacherCardsLayout);

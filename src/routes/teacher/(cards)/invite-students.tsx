@@ -1,3 +1,3 @@
-import { InviteStudentsScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default InviteStudentsScreen;
+export default lazyRoute((app) => app.classes.InviteStudentsScreen);

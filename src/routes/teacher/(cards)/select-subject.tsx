@@ -1,3 +1,3 @@
-import { SelectSubjectScreen } from '@/study/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SelectSubjectScreen;
+export default lazyRoute((app) => app.study.SelectSubjectScreen);

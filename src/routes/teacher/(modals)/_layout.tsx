@@ -1,3 +1,3 @@
-import { TeacherModalsLayout } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherModalsLayout;
+export default lazyRoute((app) => app.shell.TeacherModalsLayout);

@@ -1,3 +1,3 @@
-import { TeacherAiChatModal } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherAiChatModal;
+export default lazyRoute((app) => app.shell.TeacherAiChatModal);

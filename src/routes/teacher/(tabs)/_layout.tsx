@@ -1,3 +1,3 @@
-import { TeacherTabsLayout } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherTabsLayout;
+export default lazyRoute((app) => app.shell.TeacherTabsLayout);

@@ -1,3 +1,3 @@
-import { TeacherAiTutorScreen } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherAiTutorScreen;
+export default lazyRoute((app) => app.shell.TeacherAiTutorScreen);

@@ -1,3 +1,3 @@
-import { DesktopAssignmentsScreen } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default DesktopAssignmentsScreen;
+export default lazyRoute((app) => app.delivery.DesktopAssignmentsScreen);

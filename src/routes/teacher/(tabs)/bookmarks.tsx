@@ -1,3 +1,3 @@
-import { TeacherBookmarksTabScreen } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherBookmarksTabScreen;
+export default lazyRoute((app) => app.shell.TeacherBookmarksTabScreen);

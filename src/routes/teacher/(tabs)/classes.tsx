@@ -1,3 +1,3 @@
-import { TeacherClassesScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherClassesScreen;
+export default lazyRoute((app) => app.classes.TeacherClassesScreen);

@@ -1,3 +1,3 @@
-import { TeacherCreateScreen } from '@/shell/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherCreateScreen;
+export default lazyRoute((app) => app.shell.TeacherCreateScreen);

@@ -1,3 +1,3 @@
-import { TeacherHomeScreen } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherHomeScreen;
+export default lazyRoute((app) => app.delivery.TeacherHomeScreen);

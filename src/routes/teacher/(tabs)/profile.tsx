@@ -1,3 +1,3 @@
-import { TeacherProfileScreen } from '@/account/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherProfileScreen;
+export default lazyRoute((app) => app.account.TeacherProfileScreen);

@@ -1,3 +1,3 @@
-import { SchoolProfileScreen } from '@/school/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SchoolProfileScreen;
+export default lazyRoute((app) => app.school.SchoolProfileScreen);

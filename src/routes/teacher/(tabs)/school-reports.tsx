@@ -1,3 +1,3 @@
-import { SchoolReportsScreen } from '@/school/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SchoolReportsScreen;
+export default lazyRoute((app) => app.school.SchoolReportsScreen);

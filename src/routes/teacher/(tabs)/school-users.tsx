@@ -1,3 +1,3 @@
-import { SchoolUsersScreen } from '@/school/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SchoolUsersScreen;
+export default lazyRoute((app) => app.school.SchoolUsersScreen);

@@ -1,3 +1,3 @@
-import { TeacherStudentsScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherStudentsScreen;
+export default lazyRoute((app) => app.classes.TeacherStudentsScreen);

@@ -1,3 +1,3 @@
-import { AssignmentsScreen } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default AssignmentsScreen;
+export default lazyRoute((app) => app.delivery.AssignmentsScreen);

@@ -1,3 +1,3 @@
-import { BookmarksPage } from '@/study/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default BookmarksPage;
+export default lazyRoute((app) => app.study.BookmarksPage);

@@ -1,3 +1,3 @@
-import { HistoryScreen } from '@/results/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default HistoryScreen;
+export default lazyRoute((app) => app.results.HistoryScreen);

@@ -1,3 +1,3 @@
-import { InvitationsScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default InvitationsScreen;
+export default lazyRoute((app) => app.classes.InvitationsScreen);

@@ -1,3 +1,3 @@
-import { TeacherDetailScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherDetailScreen;
+export default lazyRoute((app) => app.classes.TeacherDetailScreen);

@@ -1,3 +1,3 @@
-import { MyTeachersScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default MyTeachersScreen;
+export default lazyRoute((app) => app.classes.MyTeachersScreen);

@@ -1,3 +1,3 @@
-import { ContactUsScreen } from '@/account/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ContactUsScreen;
+export default lazyRoute((app) => app.account.ContactUsScreen);

@@ -1,3 +1,3 @@
-import { EditProfileScreen } from '@/account/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default EditProfileScreen;
+export default lazyRoute((app) => app.account.EditProfileScreen);

@@ -1,3 +1,3 @@
-import { LanguagesScreen } from '@/account/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default LanguagesScreen;
+export default lazyRoute((app) => app.account.LanguagesScreen);

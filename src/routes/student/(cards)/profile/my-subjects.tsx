@@ -1,3 +1,3 @@
-import { MySubjectsRoute } from '@/account/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default MySubjectsRoute;
+export default lazyRoute((app) => app.account.MySubjectsRoute);

@@ -1,3 +1,3 @@
-import { ResetPasswordScreen } from '@/account/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ResetPasswordScreen;
+export default lazyRoute((app) => app.account.ResetPasswordScreen);

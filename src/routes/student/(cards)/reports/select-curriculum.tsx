@@ -1,3 +1,3 @@
-import { ReportsSelectCurriculumScreen } from '@/reports/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ReportsSelectCurriculumScreen;
+export default lazyRoute((app) => app.reports.ReportsSelectCurriculumScreen);

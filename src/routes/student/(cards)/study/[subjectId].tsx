@@ -1,3 +1,3 @@
-import { StudySubjectScreen } from '@/study/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StudySubjectScreen;
+export default lazyRoute((app) => app.study.StudySubjectScreen);

@@ -1,3 +1,3 @@
-import { FlashcardDeckScreen } from '@/flashcards/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default FlashcardDeckScreen;
+export default lazyRoute((app) => app.flashcards.FlashcardDeckScreen);

@@ -1,3 +1,3 @@
-import { CreateFlashcardsLayout } from '@/flashcards/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default CreateFlashcardsLayout;
+export default lazyRoute((app) => app.flashcards.CreateFlashcardsLayout);

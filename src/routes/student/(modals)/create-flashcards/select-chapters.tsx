@@ -1,3 +1,3 @@
-import { SelectFlashcardChaptersScreen } from '@/flashcards/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SelectFlashcardChaptersScreen;
+export default lazyRoute((app) => app.flashcards.SelectFlashcardChaptersScreen);

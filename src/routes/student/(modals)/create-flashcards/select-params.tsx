@@ -1,3 +1,3 @@
-import { SelectFlashcardParamsScreen } from '@/flashcards/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SelectFlashcardParamsScreen;
+export default lazyRoute((app) => app.flashcards.SelectFlashcardParamsScreen);

@@ -1,3 +1,3 @@
-import { CreatePracticeLayout } from '@/create-practice/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default CreatePracticeLayout;
+export default lazyRoute((app) => app.createPractice.CreatePracticeLayout);

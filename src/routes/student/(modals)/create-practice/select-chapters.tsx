@@ -1,3 +1,3 @@
-import { SelectChaptersScreen } from '@/create-practice/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SelectChaptersScreen;
+export default lazyRoute((app) => app.createPractice.SelectChaptersScreen);

@@ -1,3 +1,3 @@
-import { SelectDifficultyScreen } from '@/create-practice/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SelectDifficultyScreen;
+export default lazyRoute((app) => app.createPractice.SelectDifficultyScreen);

@@ -1,3 +1,3 @@
-import { SelectModeScreen } from '@/create-practice/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SelectModeScreen;
+export default lazyRoute((app) => app.createPractice.SelectModeScreen);

@@ -1,3 +1,3 @@
-import { SelectParamsScreen } from '@/create-practice/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SelectParamsScreen;
+export default lazyRoute((app) => app.createPractice.SelectParamsScreen);

@@ -1,3 +1,3 @@
-import { ResultLayout } from '@/results/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ResultLayout;
+export default lazyRoute((app) => app.results.ResultLayout);

@@ -1,3 +1,3 @@
-import { StartPracticeLayout } from '@/session/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StartPracticeLayout;
+export default lazyRoute((app) => app.session.StartPracticeLayout);

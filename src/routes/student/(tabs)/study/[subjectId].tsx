@@ -1,3 +1,3 @@
-import { DesktopStudySubjectScreen } from '@/study/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default DesktopStudySubjectScreen;
+export default lazyRoute((app) => app.study.DesktopStudySubjectScreen);

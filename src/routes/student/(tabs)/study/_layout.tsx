@@ -1,3 +1,3 @@
-import { StudyLayout } from '@/study/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StudyLayout;
+export default lazyRoute((app) => app.study.StudyLayout);

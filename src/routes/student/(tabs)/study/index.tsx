@@ -1,3 +1,3 @@
-import { StudyScreen } from '@/study/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StudyScreen;
+export default lazyRoute((app) => app.study.StudyScreen);

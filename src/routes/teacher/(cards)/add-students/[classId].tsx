@@ -1,3 +1,3 @@
-import { AddStudentsToClassScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default AddStudentsToClassScreen;
+export default lazyRoute((app) => app.classes.AddStudentsToClassScreen);

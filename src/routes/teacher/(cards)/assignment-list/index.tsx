@@ -1,3 +1,3 @@
-import { AssignmentListScreen } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default AssignmentListScreen;
+export default lazyRoute((app) => app.delivery.AssignmentListScreen);

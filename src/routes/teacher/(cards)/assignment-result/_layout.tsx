@@ -1,3 +1,3 @@
-import { AssignmentResultLayout } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default AssignmentResultLayout;
+export default lazyRoute((app) => app.delivery.AssignmentResultLayout);

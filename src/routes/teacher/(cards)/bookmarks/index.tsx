@@ -1,3 +1,3 @@
-import { TeacherBookmarksPage } from '@/study/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherBookmarksPage;
+export default lazyRoute((app) => app.study.TeacherBookmarksPage);

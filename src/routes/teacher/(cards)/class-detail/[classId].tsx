@@ -1,3 +1,3 @@
-import { ClassDetailScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ClassDetailScreen;
+export default lazyRoute((app) => app.classes.ClassDetailScreen);

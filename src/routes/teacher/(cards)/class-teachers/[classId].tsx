@@ -1,3 +1,3 @@
-import { ManageClassTeachersScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ManageClassTeachersScreen;
+export default lazyRoute((app) => app.classes.ManageClassTeachersScreen);

@@ -1,3 +1,3 @@
-import { CreateAssignmentLayout } from '@/assignments/authoring/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default CreateAssignmentLayout;
+export default lazyRoute((app) => app.authoring.CreateAssignmentLayout);

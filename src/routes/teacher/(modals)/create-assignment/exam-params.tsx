@@ -1,3 +1,3 @@
-import { ExamParamsScreen } from '@/assignments/authoring/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ExamParamsScreen;
+export default lazyRoute((app) => app.authoring.ExamParamsScreen);

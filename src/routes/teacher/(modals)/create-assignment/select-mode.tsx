@@ -1,3 +1,3 @@
-import { SelectModeScreen } from '@/assignments/authoring/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SelectModeScreen;
+export default lazyRoute((app) => app.authoring.SelectModeScreen);

@@ -1,3 +1,3 @@
-import { SelectParamsScreen } from '@/assignments/authoring/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SelectParamsScreen;
+export default lazyRoute((app) => app.authoring.SelectParamsScreen);

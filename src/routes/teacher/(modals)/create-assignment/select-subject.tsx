@@ -1,3 +1,3 @@
-import { SelectSubjectScreen } from '@/assignments/authoring/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SelectSubjectScreen;
+export default lazyRoute((app) => app.authoring.SelectSubjectScreen);

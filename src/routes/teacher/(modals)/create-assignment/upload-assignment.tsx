@@ -1,3 +1,3 @@
-import { UploadAssignmentScreen } from '@/assignments/authoring/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default UploadAssignmentScreen;
+export default lazyRoute((app) => app.authoring.UploadAssignmentScreen);

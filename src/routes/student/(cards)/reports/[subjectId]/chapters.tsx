@@ -1,3 +1,3 @@
-import { ChaptersScreen } from '@/reports/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ChaptersScreen;
+export default lazyRoute((app) => app.reports.ChaptersScreen);

@@ -1,3 +1,3 @@
-import { SubjectReportScreen } from '@/reports/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SubjectReportScreen;
+export default lazyRoute((app) => app.reports.SubjectReportScreen);

@@ -1,3 +1,3 @@
-import { ResultScreen } from '@/results/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ResultScreen;
+export default lazyRoute((app) => app.results.ResultScreen);

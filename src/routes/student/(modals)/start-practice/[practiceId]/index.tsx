@@ -1,3 +1,3 @@
-import { StartExamPracticeScreen } from '@/session/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StartExamPracticeScreen;
+export default lazyRoute((app) => app.session.StartExamPracticeScreen);

@@ -1,3 +1,3 @@
-import { DesktopResultScreen } from '@/results/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default DesktopResultScreen;
+export default lazyRoute((app) => app.results.DesktopResultScreen);

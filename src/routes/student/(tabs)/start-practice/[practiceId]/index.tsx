@@ -1,3 +1,3 @@
-import { StartExamPracticeDesktopScreen } from '@/session/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StartExamPracticeDesktopScreen;
+export default lazyRoute((app) => app.session.StartExamPracticeDesktopScreen);

@@ -1,3 +1,3 @@
-import { AssignStudentsScreen } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default AssignStudentsScreen;
+export default lazyRoute((app) => app.delivery.AssignStudentsScreen);

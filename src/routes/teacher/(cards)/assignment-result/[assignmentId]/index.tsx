@@ -1,3 +1,3 @@
-import { AssignmentResultScreen } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default AssignmentResultScreen;
+export default lazyRoute((app) => app.delivery.AssignmentResultScreen);

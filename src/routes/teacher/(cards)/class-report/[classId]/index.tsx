@@ -1,3 +1,3 @@
-import { TeacherClassReportScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherClassReportScreen;
+export default lazyRoute((app) => app.classes.TeacherClassReportScreen);

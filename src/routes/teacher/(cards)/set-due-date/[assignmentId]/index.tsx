@@ -1,3 +1,3 @@
-import { SetDueDateScreen } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SetDueDateScreen;
+export default lazyRoute((app) => app.delivery.SetDueDateScreen);

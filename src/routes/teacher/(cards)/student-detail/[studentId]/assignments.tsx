@@ -1,3 +1,3 @@
-import { StudentAssignmentsScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StudentAssignmentsScreen;
+export default lazyRoute((app) => app.classes.StudentAssignmentsScreen);

@@ -1,3 +1,3 @@
-import { StudentClassesScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StudentClassesScreen;
+export default lazyRoute((app) => app.classes.StudentClassesScreen);

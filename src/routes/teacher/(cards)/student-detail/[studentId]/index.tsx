@@ -1,3 +1,3 @@
-import { StudentDetailScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StudentDetailScreen;
+export default lazyRoute((app) => app.classes.StudentDetailScreen);

@@ -1,3 +1,3 @@
-import { TeacherReportScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherReportScreen;
+export default lazyRoute((app) => app.classes.TeacherReportScreen);

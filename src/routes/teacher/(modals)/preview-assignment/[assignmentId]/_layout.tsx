@@ -1,3 +1,3 @@
-import { PreviewAssignmentLayout } from '@/assignments/authoring/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default PreviewAssignmentLayout;
+export default lazyRoute((app) => app.authoring.PreviewAssignmentLayout);

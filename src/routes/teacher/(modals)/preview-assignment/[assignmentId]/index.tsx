@@ -1,3 +1,3 @@
-import { PreviewAssignmentScreen } from '@/assignments/authoring/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default PreviewAssignmentScreen;
+export default lazyRoute((app) => app.authoring.PreviewAssignmentScreen);

@@ -1,3 +1,3 @@
-import { DesktopAssignmentResultScreen } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default DesktopAssignmentResultScreen;
+export default lazyRoute((app) => app.delivery.DesktopAssignmentResultScreen);

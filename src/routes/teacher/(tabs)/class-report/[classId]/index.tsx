@@ -1,3 +1,3 @@
-import { DesktopClassReportScreen } from '@/reports/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default DesktopClassReportScreen;
+export default lazyRoute((app) => app.reports.DesktopClassReportScreen);

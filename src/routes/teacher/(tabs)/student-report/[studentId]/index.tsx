@@ -1,3 +1,3 @@
-import { DesktopStudentReportScreen } from '@/reports/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default DesktopStudentReportScreen;
+export default lazyRoute((app) => app.reports.DesktopStudentReportScreen);

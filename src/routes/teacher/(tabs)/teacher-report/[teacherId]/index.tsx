@@ -1,3 +1,3 @@
-import { DesktopTeacherReportScreen } from '@/reports/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default DesktopTeacherReportScreen;
+export default lazyRoute((app) => app.reports.DesktopTeacherReportScreen);

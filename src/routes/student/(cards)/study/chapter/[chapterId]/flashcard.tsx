@@ -1,3 +1,3 @@
-import { ChapterFlashcardScreen } from '@/flashcards/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ChapterFlashcardScreen;
+export default lazyRoute((app) => app.flashcards.ChapterFlashcardScreen);

@@ -1,3 +1,3 @@
-import { ChapterStudyScreen } from '@/study/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ChapterStudyScreen;
+export default lazyRoute((app) => app.study.ChapterStudyScreen);

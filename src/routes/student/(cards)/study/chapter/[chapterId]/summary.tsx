@@ -1,3 +1,3 @@
-import { ChapterSummaryScreen } from '@/study/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ChapterSummaryScreen;
+export default lazyRoute((app) => app.study.ChapterSummaryScreen);

@@ -1,3 +1,3 @@
-import { ResultQuestionDetailRoute } from '@/results/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ResultQuestionDetailRoute;
+export default lazyRoute((app) => app.results.ResultQuestionDetailRoute);

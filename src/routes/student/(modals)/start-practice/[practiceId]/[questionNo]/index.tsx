@@ -1,3 +1,3 @@
-import { TakingPracticeScreen } from '@/session/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TakingPracticeScreen;
+export default lazyRoute((app) => app.session.TakingPracticeScreen);

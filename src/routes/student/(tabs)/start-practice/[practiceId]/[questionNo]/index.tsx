@@ -1,3 +1,3 @@
-import { DesktopTakingPracticeScreen } from '@/session/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default DesktopTakingPracticeScreen;
+export default lazyRoute((app) => app.session.DesktopTakingPracticeScreen);

@@ -1,3 +1,3 @@
-import { AssignmentQuestionDetailScreen } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default AssignmentQuestionDetailScreen;
+export default lazyRoute((app) => app.delivery.AssignmentQuestionDetailScreen);

@@ -1,3 +1,3 @@
-import { ChangeQuestionScreen } from '@/assignments/authoring/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ChangeQuestionScreen;
+export default lazyRoute((app) => app.authoring.ChangeQuestionScreen);

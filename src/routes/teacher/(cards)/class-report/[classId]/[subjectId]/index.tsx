@@ -1,3 +1,3 @@
-import { TeacherClassSubjectReportScreen } from '@/classes/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherClassSubjectReportScreen;
+export default lazyRoute((app) => app.classes.TeacherClassSubjectReportScreen);

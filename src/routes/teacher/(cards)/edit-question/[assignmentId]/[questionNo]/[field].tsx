@@ -1,3 +1,3 @@
-import { EditFieldScreen } from '@/assignments/authoring/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default EditFieldScreen;
+export default lazyRoute((app) => app.authoring.EditFieldScreen);

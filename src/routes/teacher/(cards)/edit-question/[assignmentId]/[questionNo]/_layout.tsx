@@ -1,3 +1,3 @@
-import { EditQuestionLayout } from '@/assignments/authoring/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default EditQuestionLayout;
+export default lazyRoute((app) => app.authoring.EditQuestionLayout);

@@ -1,3 +1,3 @@
-import { EditQuestionScreen } from '@/assignments/authoring/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default EditQuestionScreen;
+export default lazyRoute((app) => app.authoring.EditQuestionScreen);

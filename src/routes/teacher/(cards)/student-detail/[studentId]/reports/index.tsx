@@ -1,3 +1,3 @@
-import { TeacherStudentReportsScreen } from '@/reports/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherStudentReportsScreen;
+export default lazyRoute((app) => app.reports.TeacherStudentReportsScreen);

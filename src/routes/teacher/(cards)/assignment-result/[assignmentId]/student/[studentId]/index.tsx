@@ -1,3 +1,3 @@
-import { StudentAssignmentResultScreen } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StudentAssignmentResultScreen;
+export default lazyRoute((app) => app.delivery.StudentAssignmentResultScreen);

@@ -1,3 +1,3 @@
-import { TeacherChaptersScreen } from '@/reports/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherChaptersScreen;
+export default lazyRoute((app) => app.reports.TeacherChaptersScreen);

@@ -1,3 +1,3 @@
-import { TeacherStudentSubjectReportScreen } from '@/reports/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default TeacherStudentSubjectReportScreen;
+export default lazyRoute((app) => app.reports.TeacherStudentSubjectReportScreen);

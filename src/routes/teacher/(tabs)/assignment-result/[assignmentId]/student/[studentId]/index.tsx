@@ -1,3 +1,3 @@
-import { DesktopStudentAssignmentResultScreen } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default DesktopStudentAssignmentResultScreen;
+export default lazyRoute((app) => app.delivery.DesktopStudentAssignmentResultScreen);

@@ -1,3 +1,3 @@
-import { StudentAssignmentQuestionDetailRoute } from '@/assignments/delivery/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default StudentAssignmentQuestionDetailRoute;
+export default lazyRoute((app) => app.delivery.StudentAssignmentQuestionDetailRoute);
