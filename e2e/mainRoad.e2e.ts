@@ -466,7 +466,18 @@ describe('the road through a back-end restart', () => {
     host = await startOwnHost(dataDir, host.port, log);
     // Until the app's link is back (it retries within about five seconds) a submit fails at once.
     await page.waitForTimeout(7000);
-    // The sheet stays open over the question after the failure; its Submit tries again.
+    // The failure closes the sheet, leaving its toast alone; opened again, its Submit retries.
+    // Where the host went down mid-submission the sheet can still stand part-way open; then its
+    // own Submit is the way.
+    const isSheetOpen = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('div')).some(
+        (element) =>
+          element.childElementCount === 0 &&
+          element.textContent === 'End practice now?' &&
+          element.closest('[inert]') == null,
+      ),
+    );
+    if (!isSheetOpen) await page.getByRole('button', { name: 'Submit' }).first().click();
     await page.getByText("You've completed 3 of 3 questions so far.").first().waitFor();
     await page.waitForTimeout(500);
     await shoot('submit-again');

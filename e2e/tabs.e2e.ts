@@ -124,9 +124,7 @@ test('crossing 1280 px switches between the tab bar and the sidebar on the same 
   await waitForPath(page, '/student/reports');
 
   await page.setViewportSize({ width: 1279, height: 900 });
-  const reportsItem = page.getByRole('button', { name: 'Reports', exact: true });
-  await reportsItem.waitFor();
-  expect(await reportsItem.getAttribute('aria-selected')).toBe('true');
+  await page.getByRole('button', { name: 'Reports', exact: true, pressed: true }).waitFor();
   expect(await page.getByRole('link', { name: 'Create practice' }).count()).toBe(0);
   expect(new URL(page.url()).pathname).toBe('/student/reports');
 

@@ -3,14 +3,17 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ensureWebExport } from './webExport.mjs';
+import { ensureWebExport, isWebExportStale } from './webExport.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
 
 if (!args.includes('--help')) {
   try {
-    ensureWebExport();
+    // The export's own listing (every asset, every bundle) is noise here; it is printed only when
+    // the build fails.
+    if (isWebExportStale()) console.log('Building the web app, which takes a minute or two…');
+    if (ensureWebExport({ quiet: true })) console.log('The web app is built.');
   } catch (error) {
     console.error(`${error.message} The local back end was not started.`);
     process.exit(1);

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { useSchoolsStore, useWorkspaceStore } from '@/school';
-import { UserAvatar, useTheme } from '@/ui';
+import { chosenState, UserAvatar, useTheme } from '@/ui';
 import { CheckIcon } from '@/ui/icons';
 
 import { useProfileStore } from './useProfileStore';
@@ -55,7 +55,7 @@ export function WorkspaceSwitcherList({ onSelected }: WorkspaceSwitcherListProps
             key={row.id || 'personal'}
             accessibilityRole="button"
             accessibilityLabel={row.title}
-            accessibilityState={{ selected: isActive }}
+            {...chosenState(isActive)}
             onPress={() => choose(row.id)}
             className="flex-row items-center gap-3 rounded-xl px-2 py-3 active:opacity-70"
           >

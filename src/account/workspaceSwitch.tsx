@@ -3,7 +3,7 @@ import { Pressable, Text, View, type GestureResponderEvent } from 'react-native'
 
 import { useTranslation } from '@/i18n';
 import { useSchoolsStore, useWorkspaceStore, type School } from '@/school';
-import { Dropdown, UserAvatar, useTheme } from '@/ui';
+import { chosenState, Dropdown, UserAvatar, useTheme } from '@/ui';
 import { CheckIcon, SwitchHorizontalIcon } from '@/ui/icons';
 
 import { useProfileStore } from './useProfileStore';
@@ -85,7 +85,7 @@ export function WorkspaceSwitcher() {
           <Pressable
             key={row.id || 'personal'}
             accessibilityRole="button"
-            aria-selected={row.id === active}
+            {...chosenState(row.id === active)}
             onPress={() => choose(row.id)}
             className="flex-row items-center gap-3 rounded-xl px-3 py-2 hover:bg-surface-minus-1 active:bg-surface-minus-2"
           >

@@ -53,7 +53,8 @@ export const ChoiceCard = forwardRef<View, ChoiceCardProps>(function ChoiceCard(
     <Pressable
       ref={ref}
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       {...pressableProps}
       className={`min-h-16 flex-row items-center gap-3 rounded-2xl border-2 px-4 py-3 ${

@@ -3,7 +3,7 @@ import { Pressable, SectionList, Text, View, type StyleProp, type ViewStyle } fr
 
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { useSchoolCategories } from '@/school';
-import { Checkbox } from '@/ui';
+import { Checkbox, chosenState } from '@/ui';
 
 import { ChoiceCard } from './ChoiceCard';
 import { useCurriculaProfile } from './curricula';
@@ -40,7 +40,7 @@ function Row({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...chosenState(selected)}
       onPress={onPress}
       className="min-h-12 flex-row items-center justify-between px-4 py-3 active:bg-surface-minus-1"
     >

@@ -3,7 +3,7 @@ import { Image, Pressable, SectionList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Checkbox, getSubjectImage } from '@/ui';
+import { Checkbox, chosenState, getSubjectImage } from '@/ui';
 
 import { useMySubjectIds } from './curricula';
 import { useResolveSubjectLocale } from './languages';
@@ -68,7 +68,7 @@ export function RecentSubjectList({
         return (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...chosenState(selected)}
             onPress={() => onSubjectSelect(item.id)}
             className="min-h-14 flex-row items-center gap-3 px-4 py-2 active:bg-surface-minus-1"
           >

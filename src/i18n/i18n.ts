@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { initReactI18next } from 'react-i18next';
 
 import { AUDIENCE_POST_PROCESSOR, storeAudience, type Audience } from './audience';
+import { restoreChosenLanguage } from './chosenLanguage';
 import { getDeviceLanguage } from './deviceLanguage';
 import { DEFAULT_LANGUAGE, isSupportedLanguage } from './languages';
 import { bundledCatalogues, loadCatalogue } from './locales';
@@ -63,6 +64,8 @@ export function initI18n(): void {
       react: { useSuspense: false },
     })
     .catch(() => undefined);
+  // The language chosen on this device follows once the device store is readable.
+  restoreChosenLanguage(i18n);
 }
 
 /** Settles once the start language's texts are in (or could not be fetched: English stands). */

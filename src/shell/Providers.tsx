@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/account';
 import { WebViewUserAgentProbe } from '@/analytics';
 import { StorageRecoveryBanner } from '@/platform/storage/StorageRecoveryBanner';
-import { MivoraToast, ThemeProvider } from '@/ui';
+import { MivoraToast, OfflineNotice, ThemeProvider } from '@/ui';
 
 import { AuthRedirectHandler } from './AuthRedirectHandler';
 import { DownloadAppBannerHost } from './banner/DownloadAppBannerHost';
@@ -27,6 +27,7 @@ export function Providers({ children }: { children?: ReactNode }) {
                 </DownloadAppBannerHost>
               </PortalProvider>
               <MivoraToast />
+              <OfflineNotice />
               <WebViewUserAgentProbe />
             </SafeAreaProvider>
           </GestureHandlerRootView>

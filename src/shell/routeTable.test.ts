@@ -19,7 +19,7 @@ const screens = routeFiles(ROUTES).filter(
 
 test('every route file of the table is there', () => {
   // The kit page is the browser tests' own and is not part of the app's table.
-  expect(screens.filter((file) => file !== 'kit.tsx')).toHaveLength(138);
+  expect(screens.filter((file) => file !== 'kit.tsx')).toHaveLength(140);
 });
 
 test.each(screens)('%s mounts a component', (file) => {
@@ -30,6 +30,8 @@ test.each(screens)('%s mounts a component', (file) => {
 // Each route file and the component it shows.
 const ROUTE_TABLE: [file: string, component: string][] = [
   ['index', 'SignInScreen'],
+  ['+not-found', 'NotFoundScreen'],
+  ['_sitemap', 'NotFoundScreen'],
   ['challenge/[kind]/[id]', 'ChallengeScreen'],
   ['dev-login', 'DevLogin'],
   ['editor', 'EditorScreen'],

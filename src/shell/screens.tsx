@@ -8,6 +8,7 @@ export {
 } from './groups/layouts';
 export { TabsLayout, DesktopStudentTabs, MobileStudentTabs } from './tabs/StudentTabs';
 export { TeacherTabsLayout } from './tabs/TeacherTabs';
+export { NotFoundScreen } from './notFound/NotFoundScreen';
 export {
   BookmarksTabScreen,
   CreateScreen,

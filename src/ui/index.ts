@@ -32,6 +32,9 @@ export { ProgressBar, type ProgressBarProps } from './layout/ProgressBar';
 export { SafeAreaView, type Edge, type SafeAreaViewProps } from './layout/SafeAreaView';
 export { useResponsive } from './layout/useResponsive';
 
+export { chosenState } from './a11y/chosenState';
+export type { ChosenStateProps } from './a11y/chosenState.types';
+
 export { Badge, type BadgeProps } from './components/Badge';
 export { Button, useButtonIconColor, type ButtonProps } from './components/Button';
 export {
@@ -115,6 +118,7 @@ export { LoadingAnimation, type LoadingAnimationProps } from './brand/LoadingAni
 export { default as Logo, type LogoProps, type LogoVariant } from './brand/Logo';
 
 export { default as MivoraToast } from './toast/MivoraToast';
+export { OfflineNotice } from './toast/OfflineNotice';
 export * as toast from './toast/toast';
 export type { ToastRequest, ToastType } from './toast/toast';
 export {

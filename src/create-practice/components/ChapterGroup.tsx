@@ -56,7 +56,8 @@ export function ChapterGroup({
             key={chapter.id}
             accessibilityRole="checkbox"
             accessibilityLabel={chapter.label}
-            accessibilityState={{ checked: chapter.selected, disabled: chapter.disabled === true }}
+            aria-checked={chapter.selected}
+            aria-disabled={chapter.disabled === true}
             disabled={chapter.disabled}
             onPress={toggle}
             className={`min-h-12 flex-row items-center gap-3 border-t border-stroke-divider py-3 ${

@@ -24,7 +24,9 @@ function BannerButton({ label, onPress, isBusy, isPrimary, isExpanded }: BannerB
     <Pressable
       role="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: isBusy, disabled: isBusy, expanded: isExpanded }}
+      aria-busy={isBusy}
+      aria-disabled={isBusy}
+      aria-expanded={isExpanded}
       disabled={isBusy}
       onPress={onPress}
       className={

@@ -126,8 +126,9 @@ export function ReorderAnswerReview({
                 <View
                   key={position}
                   testID={`reorder-chip-${chip.state}`}
+                  // A long step wraps inside the box instead of running past it.
                   className={mergeClassNames(
-                    'rounded-lg border px-3 py-1.5',
+                    'max-w-full rounded-lg border px-3 py-1.5',
                     ANSWER_STATE_CLASSES[chip.state],
                   )}
                 >

@@ -5,7 +5,7 @@ import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
 import { fillStemForDisplay } from '@/practice';
 import { QuestionNumberBadge } from '@/question';
-import { mergeClassNames, useTheme } from '@/ui';
+import { chosenState, mergeClassNames, useTheme } from '@/ui';
 import { BookmarkIcon } from '@/ui/icons';
 
 import { userAnswerKey } from './AnswerBadge';
@@ -51,7 +51,7 @@ export const FinishedQuestionCard = memo(function FinishedQuestionCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      {...chosenState(isActive)}
       onPress={onPress}
       className={mergeClassNames(
         'overflow-hidden rounded-2xl bg-surface-plus-1',

@@ -85,7 +85,8 @@ export const ResultOverviewContent = memo(function ResultOverviewContent({
             <Image
               source={subjectImage}
               accessibilityIgnoresInvertColors
-              style={{ position: 'absolute', right: -24, bottom: -8, width: 100, height: 100 }}
+              // Over the circle's lower right corner only, clear of the grade in its middle.
+              style={{ position: 'absolute', right: -56, bottom: -20, width: 100, height: 100 }}
               resizeMode="contain"
             />
           ) : null}

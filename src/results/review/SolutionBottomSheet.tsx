@@ -17,7 +17,9 @@ export type SolutionBottomSheetProps = {
   bottomInset?: number;
 };
 
-const SNAP_POINTS = [280, '50%', '80%'];
+/** How much of the docked solution shows at its lowest. */
+export const SOLUTION_SHEET_PEEK = 280;
+const SNAP_POINTS = [SOLUTION_SHEET_PEEK, '50%', '80%'];
 const RADIUS = 24;
 
 /** The solution docked under a one-question screen: it never closes and has no backdrop, so the

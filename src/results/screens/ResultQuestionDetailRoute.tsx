@@ -28,7 +28,7 @@ import {
 } from '../resultScreen';
 import { QuestionNavFooter } from '../review/QuestionNavFooter';
 import { QuestionReviewBody } from '../review/QuestionReviewBody';
-import { SolutionBottomSheet } from '../review/SolutionBottomSheet';
+import { SOLUTION_SHEET_PEEK, SolutionBottomSheet } from '../review/SolutionBottomSheet';
 
 type Params = { practiceId?: string | string[]; questionNo?: string | string[] };
 
@@ -73,8 +73,13 @@ export function ClassicResultQuestionDetail() {
   const navigation = useNavigation();
   const router = useRouter();
   const { variables } = useTheme();
-  // Taken once: paging moves only this screen's own index, not the route.
+  // Taken once; paging moves this screen's own index and keeps the address's number in step
+  // (without a new history entry), so a reload or a shared link shows the same question.
   const [index, setIndex] = useState(() => questionIndexFromParam(firstParam(params.questionNo)));
+  const showQuestion = (next: number) => {
+    setIndex(next);
+    router.setParams({ questionNo: String(next + 1) });
+  };
   const [isOpenedAlone] = useState(() => (navigation.getState()?.routes.length ?? 1) <= 1);
   const [footerHeight, setFooterHeight] = useState(0);
   const reportRef = useRef<SheetHandle>(null);
@@ -151,7 +156,8 @@ export function ClassicResultQuestionDetail() {
           essayFeedback={entry?.id ? practice.essayFeedback?.[entry.id] : undefined}
           aiTutor={{ practiceId, questionIndex: index }}
         />
-        <View style={{ height: 180 }} />
+        {/* Room for the docked solution, so the last option can scroll out from under it. */}
+        <View style={{ height: SOLUTION_SHEET_PEEK + 16 }} />
       </ScrollView>
       <SolutionBottomSheet
         solution={question?.solution}
@@ -162,8 +168,8 @@ export function ClassicResultQuestionDetail() {
         <QuestionNavFooter
           isFirstQuestion={isFirst}
           isLastQuestion={isLast}
-          onPrevious={() => !isFirst && setIndex(index - 1)}
-          onNext={() => !isLast && setIndex(index + 1)}
+          onPrevious={() => !isFirst && showQuestion(index - 1)}
+          onNext={() => !isLast && showQuestion(index + 1)}
           backAction={
             isOpenedAlone
               ? { label: t('result.goToPractice'), onPress: () => router.push(fallback) }

@@ -28,7 +28,13 @@ import { ResultScreen } from './ResultScreen';
 jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
 jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+  const router = {
+    push: jest.fn(),
+    replace: jest.fn(),
+    back: jest.fn(),
+    setParams: jest.fn(),
+    canGoBack: () => true,
+  };
   const state = { params: {} as Record<string, string>, routes: 1 };
   return {
     __esModule: true,
@@ -41,7 +47,7 @@ jest.mock('expo-router', () => {
   };
 });
 const routerMock = jest.requireMock<{
-  router: { push: jest.Mock; replace: jest.Mock };
+  router: { push: jest.Mock; replace: jest.Mock; setParams: jest.Mock };
   state: { params: Record<string, string>; routes: number };
 }>('expo-router');
 
@@ -117,10 +123,10 @@ afterEach(async () => {
 
 describe('the result screen', () => {
   test.each([
-    [undefined, ['Overview', 'Questions', 'Chapters'], ['Passage', 'Audio']],
-    ['reading', ['Overview', 'Passage', 'Questions'], ['Chapters', 'Audio']],
-    ['listening', ['Overview', 'Audio', 'Questions'], ['Chapters', 'Passage']],
-    ['writing', ['Overview', 'Questions'], ['Chapters', 'Passage', 'Audio']],
+    [undefined, ['Overview', 'Questions', 'Chapters'], ['Article', 'Audio']],
+    ['reading', ['Overview', 'Article', 'Questions'], ['Chapters', 'Audio']],
+    ['listening', ['Overview', 'Audio', 'Questions'], ['Chapters', 'Article']],
+    ['writing', ['Overview', 'Questions'], ['Chapters', 'Article', 'Audio']],
   ])('a practice of mode %s has its own tabs', async (mode, shown, hidden) => {
     putPractice(mode ? { mode } : {});
     await show(<ResultScreen />);
@@ -257,7 +263,7 @@ describe('the classic question route', () => {
     }
   });
 
-  test('paging stays in the screen; the ends are disabled', async () => {
+  test('paging stays in the screen and keeps the address in step; the ends are disabled', async () => {
     putPractice();
     routerMock.state.params = { practiceId: 'p1', questionNo: '1' };
     await show(<ResultQuestionDetailRoute />);
@@ -267,6 +273,7 @@ describe('the classic question route', () => {
     expect(await screen.findByText('Beta')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     expect(routerMock.router.push).not.toHaveBeenCalled();
+    expect(routerMock.router.setParams).toHaveBeenLastCalledWith({ questionNo: '2' });
   });
 });
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { QuestionNumberBadge } from '@/question';
-import { getColor, mergeClassNames, useTheme } from '@/ui';
+import { chosenState, getColor, mergeClassNames, useTheme } from '@/ui';
 import { BookmarkIcon } from '@/ui/icons';
 
 import {
@@ -74,7 +74,7 @@ export function ProgressList({
                 key={q.no}
                 accessibilityRole="button"
                 accessibilityLabel={`${q.no}`}
-                accessibilityState={{ selected: isCurrent }}
+                {...chosenState(isCurrent)}
                 onPress={() => onSelectQuestion?.(q.no)}
                 className={mergeClassNames(
                   'mb-1 h-10 flex-row items-center gap-2 rounded-lg px-2',

@@ -11,7 +11,7 @@ export type SubmitPracticeBottomSheetProps = {
   completed: number;
   total: number;
   onGoBack?: () => void;
-  onEndNow?: () => Promise<void>;
+  onEndNow?: () => Promise<unknown>;
   loading: boolean;
   slow: boolean;
   onCancelSubmit?: () => void;

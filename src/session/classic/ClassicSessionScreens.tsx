@@ -255,7 +255,7 @@ type ClassicSubmitSheetProps = {
   total: number;
   isSubmitting: boolean;
   isSlow: boolean;
-  onEndNow: () => Promise<void>;
+  onEndNow: () => Promise<unknown>;
   onCancelSubmit: () => void;
 };
 

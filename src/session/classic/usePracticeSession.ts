@@ -39,7 +39,7 @@ import {
   type McChoice,
   type ProgressQuestion,
 } from '../model/examParts';
-import { useSubmitPractice } from '../submission/useSubmitPractice';
+import { useSubmitPractice, type SubmitOutcome } from '../submission/useSubmitPractice';
 import { HOME_ROUTE, questionIndexOf, sessionTimeLimit, sessionTotal } from './classicRules';
 import { useQuestionHistory } from './questionHistory';
 import { regenerateQuestion } from './regenerateQuestion';
@@ -75,7 +75,8 @@ export type PracticeSessionState = {
   isSubmitting: boolean;
   isSlow: boolean;
   cancelSubmit: () => void;
-  handleEndPractice: () => Promise<void>;
+  handleEndPractice: () => Promise<SubmitOutcome>;
+  isWaitingForConnection: boolean;
   isRegenerating: boolean;
   handleClose: () => void;
   handlePrevious: () => void;
@@ -325,6 +326,7 @@ export function usePracticeSession({
     isSlow: submit.isSlow,
     cancelSubmit: submit.cancelSubmit,
     handleEndPractice,
+    isWaitingForConnection: submit.isWaitingForConnection,
     isRegenerating: regeneratingIndex === index,
     ...handlers,
     handleSelectChoice: store,

@@ -330,7 +330,7 @@ const ReorderChip = memo(function ReorderChip({
         accessible
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !!disabled }}
+        aria-disabled={!!disabled}
         accessibilityActions={ACTIVATE}
         onAccessibilityAction={(event: AccessibilityActionEvent) => {
           if (!disabled && event.nativeEvent.actionName === 'activate') onTap(canonical, source);

@@ -55,7 +55,8 @@ export function SimulationAnswerInput({
                       key={j}
                       accessibilityRole="radio"
                       accessibilityLabel={option}
-                      accessibilityState={{ checked, disabled: !!disabled }}
+                      aria-checked={checked}
+                      aria-disabled={!!disabled}
                       disabled={disabled}
                       onPress={() => setCell(i, checked ? '' : option)}
                       className={mergeClassNames(

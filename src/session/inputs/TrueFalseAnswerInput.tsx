@@ -20,7 +20,8 @@ export const Tile = memo(function Tile({ label, mark, selected, disabled, onPres
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected, disabled: !!disabled }}
+      aria-checked={selected}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       className={mergeClassNames(

@@ -61,11 +61,11 @@ test('a true/false tile writes its value; a foreign stored value selects none', 
   const saved = jest.fn();
   await renderWithTheme(<Harness type="tf" initial="ng" onSaved={saved} />);
   const tiles = () => screen.getAllByRole('radio');
-  expect(tiles().map((tile) => tile.props.accessibilityState.selected)).toEqual([false, false]);
+  expect(tiles().map((tile) => tile.props.accessibilityState.checked)).toEqual([false, false]);
   fireEvent.press(screen.getByLabelText('False'));
   fireEvent.press(screen.getByLabelText('False'));
   expect(saved.mock.calls).toEqual([['false'], ['false']]);
-  expect(tiles().map((tile) => tile.props.accessibilityState.selected)).toEqual([false, true]);
+  expect(tiles().map((tile) => tile.props.accessibilityState.checked)).toEqual([false, true]);
 });
 
 describe('reorder', () => {
@@ -168,7 +168,7 @@ test('read-only inputs show their answers and ignore presses and typing', async 
   fireEvent.press(screen.getByLabelText('Existence'));
   expect(onChange).not.toHaveBeenCalled();
   expect(screen.getByLabelText('True').props.accessibilityState).toMatchObject({
-    selected: true,
+    checked: true,
     disabled: true,
   });
   expect(screen.getByLabelText('Amount').props.editable).toBe(false);

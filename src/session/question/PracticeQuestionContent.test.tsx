@@ -56,7 +56,7 @@ test('a multiple-choice question shows its stem, choices and actions, no editor'
     'A. 4',
     'B. 7',
   ]);
-  expect(screen.getByRole('radio', { name: 'B. 7' }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('radio', { name: 'B. 7' })).toBeChecked();
   fireEvent.press(screen.getByRole('radio', { name: 'A. 4' }));
   expect(choose).toHaveBeenCalled();
   expect(screen.getByLabelText('Change Question')).toBeTruthy();

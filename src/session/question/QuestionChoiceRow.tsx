@@ -18,7 +18,7 @@ export const QuestionChoiceRow = memo(
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ selected, checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={choiceLabel(choice)}
         onPress={onPress}
         className={mergeClassNames(
@@ -41,6 +41,8 @@ export const QuestionChoiceRow = memo(
           accessible={false}
           focusable={false}
           importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          tabIndex={-1}
         />
       </Pressable>
     );

@@ -27,6 +27,29 @@ jest.mock('@/platform/backend', () => {
   };
 });
 
+// The device's connection, switched by the tests.
+jest.mock('@/platform/network', () => {
+  let isOnline = true;
+  const listeners = new Set<(isOnline: boolean) => void>();
+  return {
+    isDeviceOnline: () => isOnline,
+    subscribeDeviceOnline: (listener: (isOnline: boolean) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setDeviceOnline: (next: boolean) => {
+      isOnline = next;
+      listeners.forEach((listener) => listener(next));
+    },
+  };
+});
+const setDeviceOnline = (isOnline: boolean) =>
+  act(() =>
+    jest
+      .requireMock<{ setDeviceOnline: (isOnline: boolean) => void }>('@/platform/network')
+      .setDeviceOnline(isOnline),
+  );
+
 const entry = (id: string, ans = ''): QuestionEntry => ({ id, type: 'short', ans });
 
 describe('submission rules', () => {
@@ -194,7 +217,7 @@ describe('useSubmitPractice', () => {
     });
     const navigate = jest.fn();
     const { result } = renderHook(() => useSubmitPractice('p-bg', { navigateToResult: navigate }));
-    let done: Promise<void> = Promise.resolve();
+    let done: Promise<unknown> = Promise.resolve();
     act(() => {
       done = result.current.handleEndPractice();
     });
@@ -231,7 +254,7 @@ describe('useSubmitPractice', () => {
       return actual.callFunction(name, payload, options);
     });
     const first = renderHook(() => useSubmitPractice('p-next', { navigateToResult: jest.fn() }));
-    let firstDone: Promise<void> = Promise.resolve();
+    let firstDone: Promise<unknown> = Promise.resolve();
     act(() => {
       firstDone = first.result.current.handleEndPractice();
     });
@@ -245,5 +268,57 @@ describe('useSubmitPractice', () => {
     await act(() => firstDone);
     jest.mocked(backend.callFunction).mockImplementation(actual.callFunction);
     expect(shown).not.toHaveBeenCalled();
+  });
+
+  test('offline, Submit says so and keeps the answers; back online, it submits', async () => {
+    await generated('p-off', { mc: 2 });
+    setLocalAnswer('p-off', 0, 'a');
+    const navigate = jest.fn();
+    const { result } = renderHook(() => useSubmitPractice('p-off', { navigateToResult: navigate }));
+    setDeviceOnline(false);
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.handleEndPractice();
+    });
+    expect(outcome).toBe('offline');
+    expect(result.current).toMatchObject({ isSubmitting: false, isWaitingForConnection: true });
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'info', text1: "You're offline" }),
+    );
+    expect(useLocalPracticesStore.getState().data['p-off']?.answers).toEqual({ 0: 'a' });
+
+    setDeviceOnline(true);
+    await until(() => navigate.mock.calls.length > 0);
+    expect(entries('p-off')[0].ans).toBe('a');
+    expect(stored('p-off').finishedAt).toBeGreaterThan(0);
+    expect(result.current.isWaitingForConnection).toBe(false);
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  test('going offline while it submits stops the wait and submits again once online', async () => {
+    await generated('p-drop', { mc: 1 });
+    const actual = jest.requireActual<typeof import('@/platform/backend')>('@/platform/backend');
+    let calls = 0;
+    jest.mocked(backend.callFunction).mockImplementation(async (name, payload, options) => {
+      // The first call hangs, as a request does when the connection goes under it.
+      if (name === 'submitAIPaper' && calls++ === 0) await new Promise(() => {});
+      return actual.callFunction(name, payload, options);
+    });
+    const navigate = jest.fn();
+    const { result } = renderHook(() =>
+      useSubmitPractice('p-drop', { navigateToResult: navigate }),
+    );
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = result.current.handleEndPractice();
+    });
+    await until(() => calls > 0);
+    setDeviceOnline(false);
+    expect(await act(() => done)).toBe('offline');
+    expect(result.current).toMatchObject({ isSubmitting: false, isWaitingForConnection: true });
+    setDeviceOnline(true);
+    await until(() => navigate.mock.calls.length > 0);
+    jest.mocked(backend.callFunction).mockImplementation(actual.callFunction);
+    expect(shown).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
   });
 });

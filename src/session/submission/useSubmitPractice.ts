@@ -7,6 +7,7 @@ import { logEvent } from '@/analytics';
 import { i18n } from '@/i18n';
 import { callFunction, doc, runTransaction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
+import { isDeviceOnline, subscribeDeviceOnline } from '@/platform/network';
 import { requestAppReviewOnce } from '@/app-review';
 import { isQuotaError, markStorageProblem } from '@/platform/storage';
 import {
@@ -42,11 +43,16 @@ export type SubmitAttempt = {
 
 export type SubmitPracticeOptions = { navigateToResult?: (practiceId: string) => void };
 
+/** How a submission ended: the result opened, it failed (and said so), it waits to be online. */
+export type SubmitOutcome = 'submitted' | 'failed' | 'offline' | 'stopped';
+
 export type SubmitPracticeState = {
-  handleEndPractice: () => Promise<void>;
+  handleEndPractice: () => Promise<SubmitOutcome>;
   cancelSubmit: () => void;
   isSubmitting: boolean;
   isSlow: boolean;
+  /** Submit was asked for while offline: it runs once the device is back online. */
+  isWaitingForConnection: boolean;
 };
 
 export const defaultNavigateToResult = (practiceId: string) =>
@@ -67,6 +73,16 @@ function releasePractice(attempt: SubmitAttempt): void {
 export const isPracticeSubmitting = (practiceId: string) => submittingPractices.has(practiceId);
 
 const REVIEW_DELAY_MS = 1000;
+/** Back online, the back end's connection opens again first. */
+export const RESUBMIT_DELAY_MS = 1000;
+
+function showOfflineToast(): void {
+  toast.show({
+    type: 'info',
+    text1: i18n.t('practice.submitOfflineTitle'),
+    text2: i18n.t('practice.submitOfflineText'),
+  });
+}
 
 class QuietStop extends Error {}
 
@@ -113,11 +129,11 @@ async function writeAnswers(
 export async function runSubmitAttempt(
   attempt: SubmitAttempt,
   navigateToResult: (practiceId: string) => void,
-): Promise<void> {
+): Promise<SubmitOutcome> {
   const { practiceId } = attempt;
   const uid = getPracticeUid();
   const start = practiceOf(practiceId);
-  if (!uid || !start) return;
+  if (!uid || !start) return 'stopped';
   const scope = {
     uid,
     activeSchool: getActiveSchool(),
@@ -222,14 +238,18 @@ export async function runSubmitAttempt(
     if (firstOwn) {
       setTimeout(() => void requestAppReviewOnce('first_student_practice'), REVIEW_DELAY_MS);
     }
+    return 'submitted';
   } catch (error) {
-    if (error instanceof QuietStop) return;
+    if (error instanceof QuietStop) return 'stopped';
+    if (attempt.cancelled || !isCurrent()) return 'stopped';
+    // Lost with the connection: nothing is wrong with the practice, it goes again once online.
+    if (!isDeviceOnline()) return 'offline';
     if (isQuotaError(error)) markStorageProblem('firestore');
     captureException(error, { tags: { action: 'submitPractice' } });
     console.error('Error submitting practice:', error);
-    if (attempt.cancelled || !isCurrent()) return;
     const { title, text, visibilityTime } = submitFailureMessage(error);
     toast.show({ type: 'error', text1: i18n.t(title), text2: i18n.t(text), visibilityTime });
+    return 'failed';
   } finally {
     attempt.releaseScope();
     attempt.stopWaiting?.();
@@ -243,6 +263,7 @@ export function useSubmitPractice(
 ): SubmitPracticeState {
   const [isSubmitting, setSubmitting] = useState(false);
   const [isSlow, setSlow] = useState(false);
+  const [isWaitingForConnection, setWaitingForConnection] = useState(false);
   const attemptRef = useRef<SubmitAttempt | null>(null);
   const slowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const navigateRef = useRef(options.navigateToResult ?? defaultNavigateToResult);
@@ -268,11 +289,17 @@ export function useSubmitPractice(
     setSlow(false);
   }, []);
 
-  const handleEndPractice = useCallback(async () => {
-    if (!practiceId || attemptRef.current || submittingPractices.has(practiceId)) return;
+  const handleEndPractice = useCallback(async (): Promise<SubmitOutcome> => {
+    if (!practiceId || attemptRef.current || submittingPractices.has(practiceId)) return 'stopped';
     const uid = getPracticeUid();
     const practice = practiceOf(practiceId);
-    if (!uid || !practice || practice.user !== uid) return;
+    if (!uid || !practice || practice.user !== uid) return 'stopped';
+    if (!isDeviceOnline()) {
+      setWaitingForConnection(true);
+      showOfflineToast();
+      return 'offline';
+    }
+    setWaitingForConnection(false);
     const attempt: SubmitAttempt = {
       practiceId,
       cancelled: false,
@@ -287,9 +314,22 @@ export function useSubmitPractice(
     slowTimer.current = setTimeout(() => {
       if (attemptRef.current === attempt) setSlow(true);
     }, SUBMIT_SLOW_MS);
+    // Requests made just before the connection went can hang: going offline ends the wait.
+    let stopOfflineWatch = () => {};
+    const wentOffline = new Promise<SubmitOutcome>((resolve) => {
+      stopOfflineWatch = subscribeDeviceOnline((isOnline) => {
+        if (!isOnline) resolve('offline');
+      });
+    });
+    let outcome: SubmitOutcome = 'stopped';
     try {
-      await runSubmitAttempt(attempt, (id) => navigateRef.current(id));
+      outcome = await Promise.race([
+        runSubmitAttempt(attempt, (id) => navigateRef.current(id)),
+        wentOffline,
+      ]);
     } finally {
+      stopOfflineWatch();
+      if (outcome === 'offline') abandon(attempt);
       releasePractice(attempt);
       if (attemptRef.current === attempt) {
         attemptRef.current = null;
@@ -298,7 +338,33 @@ export function useSubmitPractice(
         setSlow(false);
       }
     }
-  }, [practiceId]);
+    if (outcome === 'offline') {
+      setWaitingForConnection(true);
+      showOfflineToast();
+    }
+    return outcome;
+  }, [practiceId, abandon]);
+
+  // Asked for while offline: submit once the device is back online.
+  useEffect(() => {
+    if (!isWaitingForConnection) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const resubmit = () => {
+      if (timer != null) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = null;
+        if (isDeviceOnline()) void handleEndPractice();
+      }, RESUBMIT_DELAY_MS);
+    };
+    const stop = subscribeDeviceOnline((isOnline) => {
+      if (isOnline) resubmit();
+    });
+    if (isDeviceOnline()) resubmit();
+    return () => {
+      stop();
+      if (timer != null) clearTimeout(timer);
+    };
+  }, [isWaitingForConnection, handleEndPractice]);
 
   const cancelSubmit = useCallback(() => {
     const attempt = attemptRef.current;
@@ -321,5 +387,5 @@ export function useSubmitPractice(
     [practiceId, abandon],
   );
 
-  return { handleEndPractice, cancelSubmit, isSubmitting, isSlow };
+  return { handleEndPractice, cancelSubmit, isSubmitting, isSlow, isWaitingForConnection };
 }

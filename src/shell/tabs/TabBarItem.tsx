@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Badge, mergeClassNames } from '@/ui';
+import { Badge, chosenState, mergeClassNames } from '@/ui';
 
 export type TabBarItemProps = {
   label: string;
@@ -39,7 +39,7 @@ export function TabBarItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={focused}
+      {...chosenState(focused)}
       onPress={onPress}
       onLongPress={onLongPress}
       testID={testID}

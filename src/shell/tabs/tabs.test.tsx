@@ -175,6 +175,7 @@ describe('the teacher phone bar', () => {
       expect(tabLabels()).toEqual(
         expect.arrayContaining(['Children', 'Create practice for your child']),
       );
+      fireEvent.press(screen.getByRole('button', { name: 'Create practice for your child' }));
       expect(
         screen.getByRole('header', { name: 'Create practice for your child' }),
       ).toBeOnTheScreen();

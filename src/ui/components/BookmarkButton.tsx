@@ -5,6 +5,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { Button } from './Button';
 import type { ButtonSize } from './buttonStyles';
 import { Tooltip } from './Tooltip';
+import { chosenState } from '../a11y/chosenState';
 
 export type BookmarkButtonProps = {
   isBookmarked: boolean;
@@ -46,7 +47,7 @@ export function BookmarkButton({
         label={name}
         variant="ghost"
         size={buttonSize}
-        accessibilityState={{ selected: isBookmarked }}
+        {...chosenState(isBookmarked)}
         onPress={onPress}
         icon={<BookmarkIcon size={size} color={shown} filled={isBookmarked} />}
       />

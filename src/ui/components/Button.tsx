@@ -75,7 +75,6 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
     disabled = false,
     fullWidth = false,
     className,
-    accessibilityState,
     ...pressableProps
   },
   ref,
@@ -120,7 +119,8 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ ...accessibilityState, disabled: isDisabled, busy: loading }}
+      aria-disabled={isDisabled}
+      aria-busy={loading}
       disabled={isDisabled}
       className={mergeClassNames(
         'flex-row items-center justify-center overflow-hidden rounded-full',

@@ -97,7 +97,8 @@ export const Checkbox = forwardRef<View, CheckboxProps>(function Checkbox(
       ref={ref}
       accessibilityRole={form === 'radio' ? 'radio' : 'checkbox'}
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       className={mergeClassNames(

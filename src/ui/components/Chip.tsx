@@ -8,6 +8,7 @@ import {
   type PressableProps,
 } from 'react-native';
 
+import { chosenState } from '../a11y/chosenState';
 import { mergeClassNames } from '../mergeClassNames';
 import { useTheme } from '../theme/ThemeProvider';
 import {
@@ -64,7 +65,6 @@ export const Chip = forwardRef<View, ChipProps>(function Chip(
     thumbnail,
     className,
     accessibilityLabel,
-    accessibilityState,
     ...pressableProps
   },
   ref,
@@ -79,7 +79,8 @@ export const Chip = forwardRef<View, ChipProps>(function Chip(
     ref,
     accessibilityRole: 'button' as const,
     accessibilityLabel: spoken,
-    accessibilityState: { ...accessibilityState, disabled, selected },
+    'aria-disabled': disabled,
+    ...chosenState(selected),
     disabled,
     ...pressableProps,
   };

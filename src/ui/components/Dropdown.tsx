@@ -35,6 +35,9 @@ export type DropdownProps = {
   className?: string;
 };
 
+/** The panel's inner spacing (`p-2`); callers' classes keep it. */
+const MENU_PADDING = 8;
+
 /** A menu that drops below the control that opened it, kept inside the window. */
 export function Dropdown({
   anchorRef,
@@ -49,6 +52,7 @@ export function Dropdown({
   const window = useWindowDimensions();
   const [anchor, setAnchor] = useState<Frame | null>(null);
   const [menuWidth, setMenuWidth] = useState(0);
+  const [menuHeight, setMenuHeight] = useState(0);
 
   useEffect(() => {
     if (!visible) return;
@@ -61,14 +65,20 @@ export function Dropdown({
       // A closed menu forgets the old frame, so it never opens where the anchor used to be.
       setAnchor(null);
       setMenuWidth(0);
+      setMenuHeight(0);
     };
   }, [visible, anchorRef]);
 
   if (!visible || anchor == null) return null;
-  const placement = getDropdownPlacement(anchor, menuWidth, window, align);
+  const placement = getDropdownPlacement(anchor, menuWidth, window, align, menuHeight);
   const onMenuLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     if (width !== menuWidth) setMenuWidth(width);
+  };
+  // The rows' own height (the panel's is capped by the room it was given), plus its padding.
+  const onRowsSize = (_width: number, height: number) => {
+    const next = height + MENU_PADDING * 2;
+    if (next !== menuHeight) setMenuHeight(next);
   };
 
   return (
@@ -101,7 +111,11 @@ export function Dropdown({
           opacity: menuWidth > 0 ? 1 : 0,
         }}
       >
-        <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          onContentSizeChange={onRowsSize}
+        >
           {children}
         </ScrollView>
       </Pressable>

@@ -22,12 +22,7 @@ test('a card is pressed by its label and shows its drawn picture', async () => {
 
 test('subject tiles announce themselves as checkboxes', async () => {
   await renderWithTheme(
-    <SquareCard
-      label="Biology"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: true }}
-      onPress={jest.fn()}
-    />,
+    <SquareCard label="Biology" accessibilityRole="checkbox" selected onPress={jest.fn()} />,
   );
   expect(screen.getByRole('checkbox', { name: 'Biology' })).toBeChecked();
 });

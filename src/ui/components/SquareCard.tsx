@@ -8,6 +8,7 @@ import {
   type PressableProps,
 } from 'react-native';
 
+import { chosenState } from '../a11y/chosenState';
 import { mergeClassNames } from '../mergeClassNames';
 
 // A size in the style, not a class: the web image otherwise takes its file's own size.
@@ -33,7 +34,6 @@ export const SquareCard = forwardRef<View, SquareCardProps>(function SquareCard(
     selected = false,
     className,
     accessibilityRole = 'button',
-    accessibilityState,
     ...pressableProps
   },
   ref,
@@ -43,7 +43,9 @@ export const SquareCard = forwardRef<View, SquareCardProps>(function SquareCard(
       ref={ref}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
-      accessibilityState={{ selected, ...accessibilityState }}
+      {...(accessibilityRole === 'checkbox' || accessibilityRole === 'radio'
+        ? { 'aria-checked': selected }
+        : chosenState(selected))}
       className={mergeClassNames(
         'w-full items-center gap-2 rounded-2xl border-2 px-2 pb-3 pt-2 active:opacity-80',
         selected

@@ -14,20 +14,34 @@ export type DropdownPlacement = { left: number; top: number; maxHeight: number; 
 
 /**
  * Where the menu lies: under the anchor, lined up with the chosen edge, kept 8 px inside the
- * window (the left bound wins when the window is too narrow), and no taller than the room below.
+ * window (the left bound wins when the window is too narrow). A menu of known height that does not
+ * fit below opens upward when there is more room above; either way it is no taller than its room,
+ * and scrolls.
  */
 export function getDropdownPlacement(
   anchor: Frame,
   menuWidth: number,
   window: { width: number; height: number },
   align: DropdownAlign = 'left',
+  menuHeight = 0,
 ): DropdownPlacement {
   let x = anchor.x;
   if (align === 'right') x = anchor.x + anchor.width - menuWidth;
   else if (align === 'center') x = anchor.x + (anchor.width - menuWidth) / 2;
   const rightBound = window.width - menuWidth - DROPDOWN_EDGE_MARGIN;
   const left = Math.max(DROPDOWN_EDGE_MARGIN, Math.min(x, rightBound));
-  const top = anchor.y + anchor.height + DROPDOWN_ANCHOR_GAP;
-  const maxHeight = Math.max(0, window.height - top - DROPDOWN_BOTTOM_MARGIN);
-  return { left, top, maxHeight, minWidth: anchor.width };
+  const below = anchor.y + anchor.height + DROPDOWN_ANCHOR_GAP;
+  const roomBelow = Math.max(0, window.height - below - DROPDOWN_BOTTOM_MARGIN);
+  const aboveEnd = anchor.y - DROPDOWN_ANCHOR_GAP;
+  const roomAbove = Math.max(0, aboveEnd - DROPDOWN_EDGE_MARGIN);
+  if (menuHeight > roomBelow && roomAbove > roomBelow) {
+    const maxHeight = roomAbove;
+    return {
+      left,
+      top: aboveEnd - Math.min(menuHeight, maxHeight),
+      maxHeight,
+      minWidth: anchor.width,
+    };
+  }
+  return { left, top: below, maxHeight: roomBelow, minWidth: anchor.width };
 }

@@ -107,6 +107,19 @@ describe('dropdown placement', () => {
     expect(getDropdownPlacement(anchor(20, 700), 200, phone).maxHeight).toBe(844 - 744 - 16);
     expect(getDropdownPlacement(anchor(20, 830), 200, phone).maxHeight).toBe(0);
   });
+
+  test.each([
+    // Fits below: stays below.
+    [anchor(20, 100), 300, { top: 144, maxHeight: 844 - 144 - 16 }],
+    // Anchored at the bottom edge: opens upward, ending 4 px above the anchor.
+    [anchor(20, 780), 300, { top: 776 - 300, maxHeight: 776 - 8 }],
+    // Taller than the room above too: fills the room above and scrolls.
+    [anchor(20, 400), 900, { top: 8, maxHeight: 388 }],
+    // Little room either way but more below: stays below and scrolls.
+    [anchor(20, 300), 900, { top: 344, maxHeight: 484 }],
+  ] as const)('a menu under %j that is %i px tall lies at %j', (frame, height, place) => {
+    expect(getDropdownPlacement(frame, 200, phone, 'left', height)).toMatchObject(place);
+  });
 });
 
 test.each([

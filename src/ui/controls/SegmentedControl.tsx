@@ -14,6 +14,7 @@ import {
 
 import { mergeClassNames } from '../mergeClassNames';
 import { useTheme } from '../theme/ThemeProvider';
+import { chosenState } from '../a11y/chosenState';
 
 // Animated views take no class names on the web: their looks go in styles.
 
@@ -155,7 +156,8 @@ function Segments({ values, selectedIndex, enabled, size, style, press }: InnerP
           key={`${index}-${value}`}
           accessibilityRole="button"
           accessibilityLabel={value}
-          accessibilityState={{ selected: index === selectedIndex, disabled: !enabled }}
+          {...chosenState(index === selectedIndex)}
+          aria-disabled={!enabled}
           disabled={!enabled}
           onPress={() => press(index)}
           className="flex-1 items-center justify-center rounded-full"
@@ -242,7 +244,8 @@ function TabRow({
             key={`${index}-${value}`}
             accessibilityRole="button"
             accessibilityLabel={value}
-            accessibilityState={{ selected: isSelected, disabled: !enabled }}
+            {...chosenState(isSelected)}
+            aria-disabled={!enabled}
             disabled={!enabled}
             onPress={() => press(index)}
             onLayout={(event) => onTabLayout(index, event)}

@@ -91,7 +91,7 @@ export function SliderBox({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(kind === 'minus' ? 'common.decrease' : 'common.increase')}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         hitSlop={HIT_SLOP}
         onPress={kind === 'minus' ? minus : plus}
@@ -110,14 +110,20 @@ export function SliderBox({
           {badge}
         </View>
       ) : null}
-      <View className="flex-row items-center gap-4 px-3 pb-3 pt-12">
+      <View
+        className={mergeClassNames(
+          'flex-row items-center gap-4 px-3 pt-12',
+          showLabels ? 'pb-7' : 'pb-3',
+        )}
+      >
         {stepButton('minus')}
         <View className="flex-1 justify-center">
+          {/* Under the track: above it, the bubble would cover the end it stands at. */}
           {showLabels ? (
             <View
               pointerEvents="none"
               className="absolute left-0 right-0 flex-row justify-between"
-              style={{ top: -20 }}
+              style={{ top: '100%' }}
             >
               <Text className="text-sm text-content-subtle">{min}</Text>
               <Text className="text-sm text-content-subtle">{max}</Text>

@@ -43,7 +43,8 @@ export const Toggle = memo(function Toggle({
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => {
         if (!disabled) onValueChange?.(!value);

@@ -6,6 +6,7 @@ import { mergeClassNames } from '../mergeClassNames';
 import { useTheme } from '../theme/ThemeProvider';
 import { isStarFilled } from './difficulty';
 import { StarIcon } from './StarIcon';
+import { chosenState } from '../a11y/chosenState';
 
 export type DifficultyRatingProps = {
   /** The level shown; not normalised, so 2.5 fills two stars. */
@@ -48,7 +49,7 @@ export function DifficultyRating({
             key={number}
             accessibilityRole="button"
             accessibilityLabel={t('ui.difficultyRating.star', { level: number, max })}
-            accessibilityState={{ selected: number === level }}
+            {...chosenState(number === level)}
             hitSlop={4}
             onPress={() => onChange(number)}
             onHoverIn={() => setHovered(number)}

@@ -32,6 +32,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { HiddenView } from '../a11y/HiddenView';
 import { useResponsive } from '../layout/useResponsive';
 import { mergeClassNames } from '../mergeClassNames';
 import { Z_LAYERS } from '../theme/constants';
@@ -87,6 +88,10 @@ type FormProps = Omit<
 };
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+/** How long past its slide a closing sheet may take before it counts as parked. */
+const PARK_GRACE_MS = 200;
+const PARKED_SHEET = { opacity: 0, pointerEvents: 'none' as const };
+const PARKED_CONTAINER = { pointerEvents: 'none' as const };
 
 /** A bottom sheet below the desktop breakpoint, a centred dialog from it on. */
 export const AdaptiveSheet = forwardRef<SheetHandle, AdaptiveSheetProps>(function AdaptiveSheet(
@@ -157,11 +162,25 @@ const PhoneSheet = memo(
     const sheet = useRef<BottomSheet>(null);
     const openNotified = useRef(false);
     const position = useRef(-1);
+    // A parked sheet waits below the window, laid out for its next opening but out of reach.
+    const [isParked, setIsParked] = useState(true);
+    // A slide away that something interrupts can stop part-way and never report -1: once the
+    // slide's time is up, the sheet counts as parked all the same.
+    const parkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const handleAnimate = useCallback((_from: number, to: number) => {
+      if (to !== -1) return;
+      if (parkTimer.current != null) clearTimeout(parkTimer.current);
+      parkTimer.current = setTimeout(() => {
+        parkTimer.current = null;
+        setIsParked(true);
+      }, SHEET_SLIDE_MS + PARK_GRACE_MS);
+    }, []);
     const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
     useEffect(
       () => () => {
         if (expandTimer.current != null) clearTimeout(expandTimer.current);
+        if (parkTimer.current != null) clearTimeout(parkTimer.current);
       },
       [],
     );
@@ -172,6 +191,9 @@ const PhoneSheet = memo(
         open: () => {
           // A sheet that is already up is not opened a second time.
           if (position.current < 0) openNotified.current = false;
+          if (parkTimer.current != null) clearTimeout(parkTimer.current);
+          parkTimer.current = null;
+          setIsParked(false);
           if (expandTimer.current != null) clearTimeout(expandTimer.current);
           expandTimer.current = setTimeout(() => {
             expandTimer.current = null;
@@ -193,6 +215,7 @@ const PhoneSheet = memo(
           onOpen?.();
         }
         onChange?.(index);
+        setIsParked(index === -1);
         if (index === -1) onClose?.();
       },
       [callbacks],
@@ -233,9 +256,14 @@ const PhoneSheet = memo(
           backgroundStyle={{ backgroundColor }}
           animationConfigs={animationConfigs}
           onChange={handleChange}
+          onAnimate={handleAnimate}
+          // A closed sheet is neither seen nor in the way, even where it was left part-way.
+          style={isParked ? PARKED_SHEET : undefined}
+          containerStyle={isParked ? PARKED_CONTAINER : undefined}
         >
           <BottomSheetView style={themes[theme]}>
-            <View
+            <HiddenView
+              isHidden={isParked}
               className={noContentPadding ? undefined : 'px-4 pt-2'}
               style={
                 size != null
@@ -244,7 +272,7 @@ const PhoneSheet = memo(
               }
             >
               {children}
-            </View>
+            </HiddenView>
           </BottomSheetView>
         </BottomSheet>
       </Portal>

@@ -8,7 +8,7 @@ import { CheckIcon, MinusIcon, PlusIcon, XIcon } from '../icons';
 import { useTheme } from '../theme/ThemeProvider';
 import { AdaptiveSheet, type SheetHandle } from './AdaptiveSheet';
 import { clampNumber, hasDigit, readNumberField } from './numberRules';
-import { useSheetTextInput } from './sheetField';
+import { SheetTextInput } from './sheetField';
 
 export type NumberInputBottomSheetProps = {
   title: string;
@@ -30,7 +30,6 @@ export const NumberInputBottomSheet = forwardRef<SheetHandle, NumberInputBottomS
   ) {
     const { t } = useTranslation();
     const { variables } = useTheme();
-    const Field = useSheetTextInput();
     const sheet = useRef<SheetHandle>(null);
     const field = useRef<TextInput>(null);
     const [currentValue, setCurrentValue] = useState(initialValue);
@@ -111,7 +110,7 @@ export const NumberInputBottomSheet = forwardRef<SheetHandle, NumberInputBottomS
               onPress={minus}
             />
             <View className="h-[60px] flex-1 flex-row items-center justify-center gap-2 rounded-xl border-2 border-stroke-focused">
-              <Field
+              <SheetTextInput
                 key={fieldKey}
                 ref={field}
                 accessibilityLabel={title}

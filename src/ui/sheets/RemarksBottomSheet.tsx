@@ -7,7 +7,7 @@ import { Button } from '../components/Button';
 import { XIcon } from '../icons';
 import { useTheme } from '../theme/ThemeProvider';
 import { AdaptiveSheet, type SheetHandle } from './AdaptiveSheet';
-import { useSheetTextInput } from './sheetField';
+import { SheetTextInput } from './sheetField';
 
 export type RemarksBottomSheetProps = {
   /** The stored remark. */
@@ -20,7 +20,6 @@ export const RemarksBottomSheet = forwardRef<SheetHandle, RemarksBottomSheetProp
   function RemarksBottomSheet({ value = '', onSave }, ref) {
     const { t } = useTranslation();
     const { variables } = useTheme();
-    const Field = useSheetTextInput();
     const sheet = useRef<SheetHandle>(null);
     const field = useRef<TextInput>(null);
     // Held aside: a keystroke does not redraw the sheet.
@@ -70,7 +69,7 @@ export const RemarksBottomSheet = forwardRef<SheetHandle, RemarksBottomSheetProp
               onPress={close}
             />
           </View>
-          <Field
+          <SheetTextInput
             key={fieldKey}
             ref={field}
             accessibilityLabel={t('remarks.title')}

@@ -131,11 +131,13 @@ describe('desktop form', () => {
 describe('bottom-sheet form', () => {
   beforeEach(() => setWidth(390));
 
-  test('keeps its content mounted, reports positions in order and the open once', async () => {
+  test('keeps its content mounted, hidden while closed; reports positions and the open once', async () => {
     const { ref, onOpen, onClose, onChange } = await renderSheet();
-    expect(screen.getByText('Panel')).toBeTruthy();
+    expect(screen.getByText('Panel', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Panel')).toBeNull();
     act(() => ref.current?.open());
     expect(onOpen).not.toHaveBeenCalled();
+    expect(screen.getByText('Panel')).toBeTruthy();
     advance(0);
     act(() => ref.current?.open());
     advance(0);
@@ -143,6 +145,7 @@ describe('bottom-sheet form', () => {
     act(() => ref.current?.close());
     expect(onChange.mock.calls).toEqual([[0], [-1]]);
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Panel')).toBeNull();
     act(() => ref.current?.open());
     advance(0);
     expect(onOpen).toHaveBeenCalledTimes(2);

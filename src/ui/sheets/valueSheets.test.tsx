@@ -171,3 +171,16 @@ test('RemarksBottomSheet drops unsaved typing at the next open and saves text as
   fireEvent.press(screen.getByText('Save'));
   expect(onSave).toHaveBeenCalledWith('  New remark ');
 });
+
+test.each([
+  [
+    'number',
+    () => (
+      <NumberInputBottomSheet ref={createRef()} title="Minutes" unit="min" onSave={jest.fn()} />
+    ),
+  ],
+  ['remarks', () => <RemarksBottomSheet ref={createRef()} onSave={jest.fn()} />],
+])("on a phone the %s sheet's field is the bottom sheet's own", async (_name, sheet) => {
+  await renderWithTheme(sheet());
+  expect(screen.getByTestId('sheet-text-input', { includeHiddenElements: true })).toBeTruthy();
+});

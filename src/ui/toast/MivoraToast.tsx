@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { useTranslation } from '@/i18n';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { HiddenView } from '../a11y/HiddenView';
 import { XIcon } from '../icons';
 import { colors } from '../theme/colors';
-import { Z_LAYERS } from '../theme/constants';
 import {
   ToastErrorIcon,
   ToastInfoIcon,
@@ -14,6 +14,7 @@ import {
   ToastWarningIcon,
   type ToastIconProps,
 } from './ToastIcons';
+import { ToastLayer } from './ToastLayer';
 import { TOAST_VISIBILITY_TIME, type ToastType } from './toast';
 
 const TOAST_LOOK: Record<ToastType, { headline: string; Icon?: ComponentType<ToastIconProps> }> = {
@@ -44,11 +45,9 @@ function ToastCard({ type, text1, text2, hide, props, isVisible }: CardProps) {
   };
   return (
     // The facility keeps a hidden card mounted off screen; screen readers must not find it.
-    <View
+    <HiddenView
       accessibilityLiveRegion="polite"
-      accessibilityElementsHidden={!isVisible}
-      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!isVisible}
+      isHidden={!isVisible}
       className="flex-row items-center gap-3 overflow-hidden rounded-2xl bg-neutral-700 p-4"
       style={{ width: toastCardWidth(width) }}
     >
@@ -76,7 +75,7 @@ function ToastCard({ type, text1, text2, hide, props, isVisible }: CardProps) {
       >
         <XIcon size={20} color={colors.white} />
       </Pressable>
-    </View>
+    </HiddenView>
   );
 }
 
@@ -93,17 +92,13 @@ const toastConfig: ToastConfig = Object.fromEntries(
 export default function MivoraToast() {
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
+    <ToastLayer>
       <Toast
         config={toastConfig}
         position="bottom"
         bottomOffset={TOAST_BOTTOM_OFFSET + insets.bottom}
         visibilityTime={TOAST_VISIBILITY_TIME}
       />
-    </View>
+    </ToastLayer>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { zIndex: Z_LAYERS.TOAST, elevation: Z_LAYERS.TOAST },
-});

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, mergeClassNames } from '@/ui';
+import { Button, chosenState, mergeClassNames } from '@/ui';
 import { ChevronDownIcon, XIcon } from '@/ui/icons';
 
 const CELL_HEIGHT = 48;
@@ -53,7 +53,7 @@ export function BirthYearPicker({
         accessibilityRole="button"
         accessibilityLabel={value ? `${title} ${value}` : title}
         accessibilityValue={{ text: value || t('auth.selectBirthYear') }}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={() => {
           Keyboard.dismiss();
           onOpen();
@@ -115,7 +115,7 @@ export function BirthYearPicker({
                       key={year}
                       accessibilityRole="button"
                       accessibilityLabel={year}
-                      accessibilityState={{ selected: isSelected }}
+                      {...chosenState(isSelected)}
                       onPress={() => {
                         onChange(year);
                         onClose();

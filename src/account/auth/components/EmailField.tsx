@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Input } from '@/ui';
 
+import { isValidEmail } from '../../email';
 import { FieldError } from './FieldError';
 
 export type EmailFieldProps = {
@@ -14,7 +16,10 @@ export type EmailFieldProps = {
   autoFocus?: boolean;
 };
 
-/** The labelled e-mail address field of the sign-in and reset forms. */
+/**
+ * The labelled e-mail address field of the sign-in and reset forms. A malformed address is named
+ * once the user has left the field or pressed Enter, and the message goes as soon as it is mended.
+ */
 export function EmailField({
   value,
   onChangeText,
@@ -23,6 +28,9 @@ export function EmailField({
   autoFocus,
 }: EmailFieldProps) {
   const { t } = useTranslation();
+  const [hasLeftField, setHasLeftField] = useState(false);
+  const isMalformed = value.trim() !== '' && !isValidEmail(value);
+  const shownKey = errorKey ?? (hasLeftField && isMalformed ? 'auth.emailInvalidWarning' : null);
   return (
     <View>
       <Text className="mb-2 font-sans text-sm font-medium text-content">
@@ -39,9 +47,13 @@ export function EmailField({
         autoCorrect={false}
         autoFocus={autoFocus}
         returnKeyType="done"
-        onSubmitEditing={onSubmitEditing}
+        onBlur={() => setHasLeftField(true)}
+        onSubmitEditing={() => {
+          setHasLeftField(true);
+          onSubmitEditing();
+        }}
       />
-      {errorKey ? <FieldError message={t(errorKey)} /> : null}
+      {shownKey ? <FieldError message={t(shownKey)} /> : null}
     </View>
   );
 }

@@ -6,11 +6,12 @@ import {
   i18n,
   isSupportedLanguage,
   LANGUAGE_CODES,
+  rememberChosenLanguage,
   SUPPORTED_LANGUAGES,
   useTranslation,
   type LanguageCode,
 } from '@/i18n';
-import { Button, Dropdown, mergeClassNames } from '@/ui';
+import { Button, chosenState, Dropdown, mergeClassNames } from '@/ui';
 import { GlobeIcon } from '@/ui/icons';
 
 import { updateUserProfileInBackground } from '../../profileWriters';
@@ -21,11 +22,12 @@ export function switcherLanguage(language: string | undefined): LanguageCode {
   return isSupportedLanguage(language) ? language : 'en';
 }
 
-/** Switches the interface language; a signed-in profile keeps the choice too. */
+/** Switches the interface language and keeps it on the device; a signed-in profile keeps it too. */
 export function chooseLanguage(code: LanguageCode): void {
   i18n.changeLanguage(code).catch((error: unknown) => {
     console.warn('The language could not be switched:', error);
   });
+  rememberChosenLanguage(code);
   const id = useProfileStore.getState().profile?.id;
   if (!id) return;
   updateUserProfileInBackground(id, { language: code });
@@ -46,7 +48,7 @@ export function LanguageSwitcher() {
         size="small"
         leftIcon={<GlobeIcon size={16} />}
         onPress={() => setIsOpen(true)}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
       >
         {SUPPORTED_LANGUAGES[current].nativeName}
       </Button>
@@ -64,7 +66,7 @@ export function LanguageSwitcher() {
             <Pressable
               key={code}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: isCurrent }}
+              {...chosenState(isCurrent)}
               onPress={() => {
                 setIsOpen(false);
                 chooseLanguage(code);

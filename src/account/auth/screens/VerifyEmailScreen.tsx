@@ -83,9 +83,11 @@ export function VerifyEmailScreen() {
             accessibilityRole="button"
             accessibilityLabel={email}
             onPress={changeAddress}
-            className="flex-row items-center gap-1 self-start"
+            className="max-w-full flex-row items-center gap-1 self-start"
           >
-            <Text className="shrink font-sans text-base font-medium text-brand-1">{email}</Text>
+            <Text className="shrink break-all font-sans text-base font-medium text-brand-1">
+              {email}
+            </Text>
             <ArrowUpRightIcon size={16} color={variables['--color-brand-1-500']} />
           </Pressable>
         </View>

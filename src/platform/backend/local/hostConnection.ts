@@ -4,11 +4,16 @@ import Constants from 'expo-constants';
 
 import type { LocalConnection } from '../model/protocol';
 import { localBackendSocketUrl, type LocalBackendAppConfig } from './hostAddress';
+import { subscribeWakeSignals } from './wakeSignals';
 import { createWebSocketConnection, type WebSocketConnectionOptions } from './websocketConnection';
 
 export function connectLocalHost(options?: WebSocketConnectionOptions): LocalConnection {
   const extra = Constants.expoConfig?.extra as LocalBackendAppConfig | undefined;
   // Only a web page has a location; on devices it is undefined.
   const page = (globalThis as { location?: { protocol: string; host: string } }).location;
-  return createWebSocketConnection(localBackendSocketUrl(extra, page ?? null, __DEV__), options);
+  return createWebSocketConnection(localBackendSocketUrl(extra, page ?? null, __DEV__), {
+    // The platform's own signals; the module itself stays free of React Native for the host.
+    subscribeWake: subscribeWakeSignals,
+    ...options,
+  });
 }

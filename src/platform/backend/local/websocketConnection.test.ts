@@ -36,7 +36,13 @@ class FakeSocket implements WebSocketLike {
 
 const latest = () => FakeSocket.all[FakeSocket.all.length - 1];
 
-function setup(options: { maxFrameBytes?: number } = {}) {
+function setup(
+  options: {
+    maxFrameBytes?: number;
+    maxRetryMs?: number;
+    subscribeWake?: (onWake: () => void) => () => void;
+  } = {},
+) {
   const connection = createWebSocketConnection('ws://host/local/ws', {
     WebSocket: FakeSocket,
     firstRetryMs: 100,
@@ -97,6 +103,48 @@ test('a lost host turns the state closed, sends fail, and it comes back with gro
   expect(states).toEqual(['closed', 'open']);
   connection.send(ping(2));
   expect(latest().sent).toHaveLength(1);
+});
+
+test('back online or focused, it tries at once and starts the pauses over; a request tries too', () => {
+  let wake = () => undefined as void;
+  const { connection, states } = setup({
+    maxRetryMs: 5000,
+    subscribeWake: (onWake) => {
+      wake = onWake;
+      return () => undefined;
+    },
+  });
+  latest().open();
+  latest().drop();
+  jest.advanceTimersByTime(100);
+  latest().drop();
+  jest.advanceTimersByTime(200);
+  latest().drop();
+  // Waiting 400 ms now; the page comes back online.
+  const before = FakeSocket.all.length;
+  wake();
+  expect(FakeSocket.all).toHaveLength(before + 1);
+  latest().drop();
+  jest.advanceTimersByTime(100);
+  expect(FakeSocket.all).toHaveLength(before + 2);
+  latest().drop();
+
+  // Now waiting 1600 ms. A request while closed fails and makes one early attempt, at most one
+  // a second.
+  for (const pause of [200, 400, 800]) {
+    jest.advanceTimersByTime(pause);
+    latest().drop();
+  }
+  jest.advanceTimersByTime(500);
+  const waiting = FakeSocket.all.length;
+  expect(() => connection.send(ping(1))).toThrow('closed');
+  expect(FakeSocket.all).toHaveLength(waiting);
+  jest.advanceTimersByTime(500);
+  expect(() => connection.send(ping(2))).toThrow('closed');
+  expect(() => connection.send(ping(3))).toThrow('closed');
+  expect(FakeSocket.all).toHaveLength(waiting + 1);
+  latest().open();
+  expect(states).toEqual(['closed', 'open']);
 });
 
 test('a first attempt that fails or hangs fails what it held', () => {

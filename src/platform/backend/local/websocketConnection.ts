@@ -1,6 +1,8 @@
 // A LocalConnection over one WebSocket to the local back end's host, with JSON frames. When the
 // host goes away the connection reports "closed" and tries again with growing pauses; each time
 // it opens again it is a fresh session, and the adapter sends its session and listens anew.
+// Waiting out a pause would leave a user who is back online failing for seconds, so the page
+// regaining its connection or focus, or a request sent while closed, tries again at once.
 import type {
   ClientMessage,
   ConnectionState,
@@ -33,11 +35,14 @@ export type WebSocketConnectionOptions = {
   maxFrameBytes?: number;
   /** For the jitter of retry pauses; tests fix it. */
   random?: () => number;
+  /** Signals that the host may be reachable again (back online, focused); none by default. */
+  subscribeWake?: (onWake: () => void) => () => void;
 };
 
 /** As the host: room for the largest upload any request may carry, once in base64. */
 export const MAX_FRAME_BYTES = 16 * 1024 * 1024;
 const OPEN = 1;
+const SEND_RETRY_GAP_MS = 1_000;
 
 type Handlers = {
   message: (message: ServerMessage) => void;
@@ -80,6 +85,7 @@ export function createWebSocketConnection(
   const connectTimeoutMs = options.connectTimeoutMs ?? 10_000;
   const maxFrameBytes = options.maxFrameBytes ?? MAX_FRAME_BYTES;
   const random = options.random ?? Math.random;
+  const subscribeWake = options.subscribeWake ?? (() => () => undefined);
 
   const subscribers = new Set<Handlers>();
   // "first": the first attempt is under way and sends are held.
@@ -89,6 +95,7 @@ export function createWebSocketConnection(
   let attempt = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let connectTimer: ReturnType<typeof setTimeout> | null = null;
+  let lastAttemptAt = 0;
 
   const stateOf = (): ConnectionState =>
     phase === 'first' || phase === 'open' ? 'open' : 'closed';
@@ -108,6 +115,7 @@ export function createWebSocketConnection(
 
   function connect(): void {
     retryTimer = null;
+    lastAttemptAt = Date.now();
     let ws: WebSocketLike;
     try {
       ws = new Ctor(url);
@@ -168,6 +176,17 @@ export function createWebSocketConnection(
     if (wasOpen) emitState('closed');
   }
 
+  /** While waiting out a pause, try now; a wake signal also starts the pauses over. */
+  function retryNow(isWake: boolean): void {
+    if (phase !== 'closed' || retryTimer == null) return;
+    // Requests alone never try more than once a second, whatever their callers do on failure.
+    if (!isWake && Date.now() - lastAttemptAt < SEND_RETRY_GAP_MS) return;
+    clearTimeout(retryTimer);
+    if (isWake) attempt = 0;
+    connect();
+  }
+
+  const stopWake = subscribeWake(() => retryNow(true));
   connect();
 
   return {
@@ -175,7 +194,10 @@ export function createWebSocketConnection(
       return stateOf();
     },
     send(message: ClientMessage) {
-      if (stateOf() !== 'open') throw new Error('The connection is closed.');
+      if (stateOf() !== 'open') {
+        retryNow(false);
+        throw new Error('The connection is closed.');
+      }
       const frame = JSON.stringify(message);
       if (exceeds(frame, maxFrameBytes)) {
         // Answered here: sent, it would only make the host drop the connection.
@@ -203,6 +225,7 @@ export function createWebSocketConnection(
       if (phase === 'ended') return;
       const wasOpen = stateOf() === 'open';
       phase = 'ended';
+      stopWake();
       held = [];
       clearConnectTimer();
       if (retryTimer) clearTimeout(retryTimer);

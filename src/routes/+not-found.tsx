@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/shell/screens';
+
+export default NotFoundScreen;
