@@ -62,17 +62,16 @@ module.exports = {
     {
       name: 'platform-at-the-bottom',
       comment:
-        'Platform imports nothing above it. Kept: the push and reminder notifications and the ' +
-        'storage recovery banner (and their tests) word their texts through i18n, which ' +
-        'imports nothing of the app, so no loop can pass through it.',
+        'Platform imports nothing above it. Kept: the push and reminder notifications (and their ' +
+        'tests) word their texts through i18n; i18n reaches platform only for its storage, so ' +
+        'no loop can pass through them.',
       severity: 'error',
       from: {
         path: '^src/platform/',
         pathNot: [
           '^src/platform/notifications/pushRegistration\\.ts$',
           '^src/platform/reminders/studyReminders\\.ts$',
-          '^src/platform/storage/StorageRecoveryBanner\\.tsx$',
-          '^src/platform/(notifications|reminders|storage)/[^/]+\\.test\\.tsx?$',
+          '^src/platform/(notifications|reminders)/[^/]+\\.test\\.tsx?$',
         ],
       },
       to: { path: under(BASE) },

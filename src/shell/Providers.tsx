@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account';
 import { WebViewUserAgentProbe } from '@/analytics';
-import { StorageRecoveryBanner } from '@/platform/storage/StorageRecoveryBanner';
+import { StorageRecoveryBanner } from '@/ui/storage/StorageRecoveryBanner';
 import { MivoraToast, OfflineNotice, ThemeProvider } from '@/ui';
 
 import { AuthRedirectHandler } from './AuthRedirectHandler';

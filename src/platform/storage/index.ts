@@ -1,6 +1,5 @@
-// The device key-value store and what persisted stores build on. The recovery banner is a
-// component and lives at '@/platform/storage/StorageRecoveryBanner', so that code without a screen
-// can import this module anywhere.
+// The device key-value store and what persisted stores build on. The recovery banner that shows
+// its health is a screen piece and lives in the kit (`@/ui/storage/StorageRecoveryBanner`).
 export type { DeviceEngine, EntityUpdate, KeyValueStorage } from './types';
 export {
   storage,
@@ -27,7 +26,10 @@ export {
   isQuotaError,
   shouldSendStorageEvent,
   useStorageHealthStore,
+  hasRecoveryCopySources,
+  buildRecoveryCopy,
   type StorageHealthState,
   type StorageProblemKind,
   type StorageRetry,
 } from './storageHealth';
+export { canDownloadFiles, downloadTextFile } from './downloadTextFile';

@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { i18n, initI18n } from '@/i18n';
 
 import { StorageRecoveryBanner } from './StorageRecoveryBanner';
-import { markStorageProblem, registerStorageRetry, useStorageHealthStore } from './storageHealth';
+import {
+  markStorageProblem,
+  registerStorageRetry,
+  useStorageHealthStore,
+} from '@/platform/storage';
 
 const keys = [
   'title',

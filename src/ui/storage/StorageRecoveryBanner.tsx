@@ -3,13 +3,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 
-import { canDownloadFiles, downloadTextFile } from './downloadTextFile';
 import {
   buildRecoveryCopy,
+  canDownloadFiles,
+  downloadTextFile,
   hasRecoveryCopySources,
   retryStorage,
   useStorageHealthStore,
-} from './storageHealth';
+} from '@/platform/storage';
 
 type BannerButtonProps = {
   label: string;
