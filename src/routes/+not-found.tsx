@@ -1,3 +1,4 @@
-import { NotFoundScreen } from '@/shell/screens';
+// The shell's screens module brings every signed-in screen; an unknown address must not load them.
+import { NotFoundScreen } from '@/shell/notFound/NotFoundScreen';
 
 export default NotFoundScreen;
