@@ -140,19 +140,5 @@ export { StarIcon, type StarIconProps } from './difficulty/StarIcon';
 
 export { mergeClassNames } from './mergeClassNames';
 
-export {
-  createInitialsAvatarBase64,
-  getAvatarInitials,
-  parseColor,
-  type InitialsAvatarOptions,
-  type Rgb,
-} from './image/initialsPainter';
-export { createRoundedImageBase64, remoteImageToRoundedBase64 } from './image/roundedImage';
-
-export {
-  pickFromCamera,
-  pickFromGallery,
-  processFileToBase64,
-  processFilesToBase64,
-} from './uploads/uploadFiles';
-export { useFileUpload, type UseFileUploadOptions } from './uploads/useFileUpload';
+// The image toolkit and the upload pieces have their own doors (`@/ui/image`, `@/ui/uploads`):
+// they bring image codecs and file modules that the first screen must not load.

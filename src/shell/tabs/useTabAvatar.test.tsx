@@ -2,7 +2,7 @@ import { PixelRatio } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 
 import { storage } from '@/platform/storage';
-import { remoteImageToRoundedBase64 } from '@/ui';
+import { remoteImageToRoundedBase64 } from '@/ui/image';
 import { act, render, renderHook } from '@/ui/test-utils';
 
 import {
@@ -13,8 +13,8 @@ import {
 } from './tabAvatarCache';
 import { useTabAvatar, type TabAvatar, type UseTabAvatarOptions } from './useTabAvatar';
 
-jest.mock('@/ui', () => ({
-  ...jest.requireActual<typeof import('@/ui')>('@/ui'),
+jest.mock('@/ui/image', () => ({
+  ...jest.requireActual<typeof import('@/ui/image')>('@/ui/image'),
   remoteImageToRoundedBase64: jest.fn(),
 }));
 

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { PixelRatio, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { getAvatarInitials, remoteImageToRoundedBase64, useTheme } from '@/ui';
+import { useTheme } from '@/ui';
+import { getAvatarInitials, remoteImageToRoundedBase64 } from '@/ui/image';
 
 import {
   readCachedAvatar,
