@@ -16,7 +16,6 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import {
-  chromium,
   type Browser,
   type BrowserContextOptions,
   type CDPSession,
@@ -26,6 +25,7 @@ import {
 import { findChromium } from '../scripts/chromium.mjs';
 import { startLocalHost } from '../scripts/localHost.mjs';
 import { ensureWebExport } from '../scripts/webExport.mjs';
+import { launchChromium } from './chromiumPage';
 import { buildBareApp } from './web/bareApp';
 
 const ROOT = join(__dirname, '..');
@@ -302,9 +302,8 @@ function printPhoneFigures(ours: PhoneRun[], bare: PhoneRun[] | undefined) {
 }
 
 async function main() {
-  let executablePath: string;
   try {
-    executablePath = findChromium();
+    findChromium();
   } catch (error) {
     console.log(`web start: skipped (${(error as Error).message})`);
     return;
@@ -325,19 +324,7 @@ async function main() {
     hosts.push(host);
     const bareHost = bareDir ? await startHost(bareDir, 'bench-bare-host.log') : undefined;
     if (bareHost) hosts.push(bareHost);
-    const isRoot = process.getuid?.() === 0;
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
-    });
+    browser = await launchChromium();
 
     const runs: PlainRun[] = [];
     for (let i = 1; i <= RUNS; i += 1) {
