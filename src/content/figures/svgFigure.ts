@@ -64,6 +64,23 @@ const ALLOWED_TAGS = new Set([
   'feOffset',
 ]);
 
+// Painting that a figure may set both as an attribute and in its style.
+const PAINT_PROPERTIES = [
+  'fill',
+  'fillOpacity',
+  'fillRule',
+  'stroke',
+  'strokeWidth',
+  'strokeOpacity',
+  'strokeLinecap',
+  'strokeLinejoin',
+  'strokeDasharray',
+  'strokeDashoffset',
+  'strokeMiterlimit',
+  'opacity',
+  'color',
+];
+
 const ALLOWED_PROPS = new Set([
   // structure and geometry
   'id',
@@ -95,19 +112,7 @@ const ALLOWED_PROPS = new Set([
   'href',
   'xlinkHref',
   // painting
-  'fill',
-  'fillOpacity',
-  'fillRule',
-  'stroke',
-  'strokeWidth',
-  'strokeOpacity',
-  'strokeLinecap',
-  'strokeLinejoin',
-  'strokeDasharray',
-  'strokeDashoffset',
-  'strokeMiterlimit',
-  'opacity',
-  'color',
+  ...PAINT_PROPERTIES,
   'clipPath',
   'clipRule',
   'mask',
@@ -182,19 +187,7 @@ const ALLOWED_PROPS = new Set([
 ]);
 
 const ALLOWED_STYLES = new Set([
-  'fill',
-  'fillOpacity',
-  'fillRule',
-  'stroke',
-  'strokeWidth',
-  'strokeOpacity',
-  'strokeLinecap',
-  'strokeLinejoin',
-  'strokeDasharray',
-  'strokeDashoffset',
-  'strokeMiterlimit',
-  'opacity',
-  'color',
+  ...PAINT_PROPERTIES,
   'display',
   'visibility',
   'fontSize',
