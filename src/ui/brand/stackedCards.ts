@@ -7,25 +7,15 @@ const round = (value: number) => Math.round(value * 1000) / 1000;
 
 /** An SVG path of a closed polygon whose corners are rounded by the given radii (0 is sharp). */
 export function roundedPolygonPath(points: readonly Point[], radii: readonly number[]): string {
-  const count = points.length;
   const parts: string[] = [];
   points.forEach((corner, index) => {
-    const before = points[(index + count - 1) % count];
-    const after = points[(index + 1) % count];
-    const radius = radii[index] ?? 0;
-    const toBefore = unit(before.x - corner.x, before.y - corner.y);
-    const toAfter = unit(after.x - corner.x, after.y - corner.y);
-    const angle = Math.acos(
-      Math.min(1, Math.max(-1, toBefore.x * toAfter.x + toBefore.y * toAfter.y)),
-    );
+    const { before, after, radius, arc } = cornerOf(points, radii, index);
     const command = index === 0 ? 'M' : 'L';
-    if (radius <= 0 || angle === 0) {
+    if (!arc) {
       parts.push(`${command}${round(corner.x)} ${round(corner.y)}`);
       return;
     }
-    const reach = radius / Math.tan(angle / 2);
-    const start = { x: corner.x + toBefore.x * reach, y: corner.y + toBefore.y * reach };
-    const end = { x: corner.x + toAfter.x * reach, y: corner.y + toAfter.y * reach };
+    const { start, end } = arc;
     // With y pointing down, a positive turn is clockwise on screen: sweep flag 1.
     const turn =
       (corner.x - before.x) * (after.y - corner.y) - (corner.y - before.y) * (after.x - corner.x);
@@ -53,7 +43,6 @@ export function roundedPolygonBezier(
   points: readonly Point[],
   radii: readonly number[],
 ): BezierShape {
-  const count = points.length;
   const shape: BezierShape = { c: true, v: [], i: [], o: [] };
   const add = (at: Point, inTangent: Point, outTangent: Point) => {
     shape.v.push([round(at.x), round(at.y)]);
@@ -62,27 +51,45 @@ export function roundedPolygonBezier(
   };
   const none = { x: 0, y: 0 };
   points.forEach((corner, index) => {
-    const before = points[(index + count - 1) % count];
-    const after = points[(index + 1) % count];
-    const radius = radii[index] ?? 0;
-    const toBefore = unit(before.x - corner.x, before.y - corner.y);
-    const toAfter = unit(after.x - corner.x, after.y - corner.y);
-    const angle = Math.acos(
-      Math.min(1, Math.max(-1, toBefore.x * toAfter.x + toBefore.y * toAfter.y)),
-    );
-    if (radius <= 0 || angle === 0) {
+    const { radius, arc } = cornerOf(points, radii, index);
+    if (!arc) {
       add(corner, none, none);
       return;
     }
-    const reach = radius / Math.tan(angle / 2);
+    const { angle, toBefore, toAfter, start, end } = arc;
     // The usual cubic stand-in for a circular arc turning by (pi - angle).
     const handle = (4 / 3) * Math.tan((Math.PI - angle) / 4) * radius;
-    const start = { x: corner.x + toBefore.x * reach, y: corner.y + toBefore.y * reach };
-    const end = { x: corner.x + toAfter.x * reach, y: corner.y + toAfter.y * reach };
     add(start, none, { x: -toBefore.x * handle, y: -toBefore.y * handle });
     add(end, { x: -toAfter.x * handle, y: -toAfter.y * handle }, none);
   });
   return shape;
+}
+
+type Corner = {
+  before: Point;
+  after: Point;
+  radius: number;
+  /** Where the rounding meets the two edges; absent for a sharp corner. */
+  arc?: { angle: number; toBefore: Point; toAfter: Point; start: Point; end: Point };
+};
+
+/** The neighbours of corner `index` and, when it is rounded, where its arc starts and ends. */
+function cornerOf(points: readonly Point[], radii: readonly number[], index: number): Corner {
+  const count = points.length;
+  const corner = points[index];
+  const before = points[(index + count - 1) % count];
+  const after = points[(index + 1) % count];
+  const radius = radii[index] ?? 0;
+  const toBefore = unit(before.x - corner.x, before.y - corner.y);
+  const toAfter = unit(after.x - corner.x, after.y - corner.y);
+  const angle = Math.acos(
+    Math.min(1, Math.max(-1, toBefore.x * toAfter.x + toBefore.y * toAfter.y)),
+  );
+  if (radius <= 0 || angle === 0) return { before, after, radius };
+  const reach = radius / Math.tan(angle / 2);
+  const start = { x: corner.x + toBefore.x * reach, y: corner.y + toBefore.y * reach };
+  const end = { x: corner.x + toAfter.x * reach, y: corner.y + toAfter.y * reach };
+  return { before, after, radius, arc: { angle, toBefore, toAfter, start, end } };
 }
 
 function unit(x: number, y: number): Point {
