@@ -5,24 +5,13 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_STUDENT_EMAIL, removeOngoingPractices, withDoor } from './door';
+import { DEMO_STUDENT_EMAIL, generateDemoPractice, removeOngoingPractices, withDoor } from './door';
 import { openPage, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 
-async function startPractice(page: Page): Promise<string> {
-  const password = JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '');
-  const practiceId = `e2e-classic-${Date.now()}`;
-  await withDoor(
-    page,
-    `await door.signInWithEmailAndPassword(${JSON.stringify(DEMO_STUDENT_EMAIL)}, ${password});
-     await door.callFunction('generateAIQuestions', {
-       practiceId: ${JSON.stringify(practiceId)}, school: '', subject: 'subj-math',
-       category: '', chapters: ['math-quadratics'], difficulty: 3, locale: 'en',
-       questionCounts: { mc: 2 }, timeLimit: 20,
-     }, { timeout: 60000 });`,
-  );
-  return practiceId;
+function startPractice(page: Page): Promise<string> {
+  return generateDemoPractice(page, { id: `e2e-classic-${Date.now()}` });
 }
 
 describe.each(['phone', 'desktop'] as ViewportName[])(

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEMO_STUDENT_EMAIL, removeOngoingPractices, withDoor } from './door';
+import { generateDemoPractice, removeOngoingPractices } from './door';
 import { openPage, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -23,17 +23,13 @@ describe.each([
     });
     await goto('/');
     const practiceId = `e2e-content-${viewport}-${Date.now()}`;
-    const password = JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '');
     // Every multiple-choice question of the trigonometry chapter, so the one with a figure is in.
-    await withDoor(
-      page,
-      `await door.signInWithEmailAndPassword(${JSON.stringify(DEMO_STUDENT_EMAIL)}, ${password});
-       await door.callFunction('generateAIQuestions', {
-         practiceId: ${JSON.stringify(practiceId)}, school: '', subject: 'subj-math',
-         category: '', chapters: ['math-trigonometry'], difficulty: 3, locale: 'en',
-         questionCounts: { mc: ${QUESTIONS} }, timeLimit: 0,
-       }, { timeout: 60000 });`,
-    );
+    await generateDemoPractice(page, {
+      id: practiceId,
+      chapter: 'math-trigonometry',
+      questionCounts: { mc: QUESTIONS },
+      timeLimit: 0,
+    });
 
     const figure = page.getByRole('button', { name: 'Diagram, open to zoom' });
     let found = false;

@@ -32,6 +32,30 @@ export function signInThroughDoor(page: Page, email = DEMO_STUDENT_EMAIL): Promi
   );
 }
 
+/** Signs the demo student in and has the local back end generate a classic mathematics practice. */
+export async function generateDemoPractice(
+  page: Page,
+  practice: {
+    id: string;
+    chapter?: string;
+    questionCounts?: Record<string, number>;
+    timeLimit?: number;
+  },
+): Promise<string> {
+  const { id, chapter = 'math-quadratics', questionCounts = { mc: 2 }, timeLimit = 20 } = practice;
+  const password = JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '');
+  await withDoor(
+    page,
+    `await door.signInWithEmailAndPassword(${JSON.stringify(DEMO_STUDENT_EMAIL)}, ${password});
+     await door.callFunction('generateAIQuestions', {
+       practiceId: ${JSON.stringify(id)}, school: '', subject: 'subj-math',
+       category: '', chapters: [${JSON.stringify(chapter)}], difficulty: 3, locale: 'en',
+       questionCounts: ${JSON.stringify(questionCounts)}, timeLimit: ${timeLimit},
+     }, { timeout: 60000 });`,
+  );
+  return id;
+}
+
 /**
  * Marks the signed-in user's unfinished practices deleted, so that a test leaves the shared demo
  * student as it found it: an ongoing practice changes what the home shows.

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_STUDENT_EMAIL, signInThroughDoor, withDoor } from './door';
+import { generateDemoPractice, signInThroughDoor, withDoor } from './door';
 import { openPage, type TestPage, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -25,19 +25,8 @@ async function signedIn(viewport: ViewportName, scheme: 'light' | 'dark' = 'ligh
 }
 
 /** A new classic practice of the demo student, generated through the local back end. */
-async function newPractice(page: Page, counts: Record<string, number> = { mc: 2 }) {
-  const practiceId = `e2e-first-${Date.now()}`;
-  const password = JSON.stringify(process.env.E2E_DEMO_PASSWORD ?? '');
-  await withDoor(
-    page,
-    `await door.signInWithEmailAndPassword(${JSON.stringify(DEMO_STUDENT_EMAIL)}, ${password});
-     await door.callFunction('generateAIQuestions', {
-       practiceId: ${JSON.stringify(practiceId)}, school: '', subject: 'subj-math',
-       category: '', chapters: ['math-quadratics'], difficulty: 3, locale: 'en',
-       questionCounts: ${JSON.stringify(counts)}, timeLimit: 20,
-     }, { timeout: 60000 });`,
-  );
-  return practiceId;
+function newPractice(page: Page, counts: Record<string, number> = { mc: 2 }) {
+  return generateDemoPractice(page, { id: `e2e-first-${Date.now()}`, questionCounts: counts });
 }
 
 async function removePractice(page: Page, practiceId: string) {
