@@ -2,7 +2,6 @@
 // highlight engine and the shell, in one document.
 import { HIGHLIGHT_CSS } from './page/highlightCss';
 import { HIGHLIGHT_SCRIPT, SHELL_SCRIPT } from './pageScripts';
-import { MATH_BASE_URL } from './mathOrigin';
 
 /** The four highlight washes. */
 export type HighlightWashes = {
@@ -13,7 +12,7 @@ export type HighlightWashes = {
 };
 
 /** The typesetter's stylesheet and script, each with a second location tried when the first fails or stalls. */
-export function mathLocations(base: string = MATH_BASE_URL): { css: string[]; js: string[] } {
+export function mathLocations(base: string): { css: string[]; js: string[] } {
   // Both locations are the app's own copy: nothing is fetched from another host. The second
   // asks again past any cache that kept a failed answer.
   return {
@@ -93,7 +92,8 @@ export function buildShellHTML(
   readingMode: boolean,
   washes: HighlightWashes,
   focusColor: string,
-  locations: { css: string[]; js: string[] } = mathLocations(),
+  // Relative to the page's base address, the product's web origin.
+  locations: { css: string[]; js: string[] } = mathLocations('katex'),
 ): string {
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no"><script>${loaderScript(locations)}</script><style>${pageCss(textColor, fontSize, lineHeight, numberOfLines ?? null, readingMode, washes, focusColor)}</style><style data-mv-hl>${HIGHLIGHT_CSS}</style></head><body><div id="content"></div><script>window.__mvShell=${scriptJson({ textColor })};</script><script>${HIGHLIGHT_SCRIPT}</script><script>${SHELL_SCRIPT}</script></body></html>`;
 }

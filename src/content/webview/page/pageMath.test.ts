@@ -4,7 +4,7 @@
 import katex from 'katex';
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { formulaTypesetter, processHtmlWithMath } from './pageMath';
+import { formulaTypesetter, processTextWithMath, typesetTextNodes } from './pageMath';
 import { sanitizeContent } from './sanitizeContent';
 
 // jsdom's address parser needs them, and this environment leaves them out.
@@ -22,14 +22,26 @@ describe('finding formulas', () => {
     ['a lone dollar stays text', 'only $5 here', 'only $5 here'],
     ['a bracket with no closer stays text', 'a \\[ b', 'a \\[ b'],
     [
+      'text around formulas is escaped, formulas get their raw source',
+      '<b> $a<b$',
+      '&lt;b&gt; [I:a<b]',
+    ],
+  ])('%s', (_name, text, out) => {
+    expect(processTextWithMath(text, marked)).toBe(out);
+  });
+
+  test.each([
+    [
       'dollars inside attributes are left alone',
-      '<a title="$x$">$y$</a>',
-      '<a title="$x$">[I:y]</a>',
+      '<a title="x>$y$">$z$</a>',
+      '<a title="x>$y$">[I:z]</a>',
     ],
     ['math never runs across a tag', '<p>$a</p><p>b$</p>', '<p>$a</p><p>b$</p>'],
-    ['a "<" that opens no tag is text', '1 < 2 $x$', '1 < 2 [I:x]'],
   ])('%s', (_name, html, out) => {
-    expect(processHtmlWithMath(html, marked)).toBe(out);
+    const root = document.createElement('div');
+    root.innerHTML = html;
+    typesetTextNodes(root, marked);
+    expect(root.innerHTML).toBe(out);
   });
 });
 

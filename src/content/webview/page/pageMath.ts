@@ -34,22 +34,33 @@ function closeOfParen(text: string, from: number): number {
   return -1;
 }
 
-/** One text run with each formula replaced by its typeset HTML. */
+/** Escapes what would be markup in a text run: "&", "<" and ">". */
+export function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** One raw text run as HTML, each formula replaced by its typeset HTML and the rest escaped. */
 export function processTextWithMath(text: string, typeset: TypesetFormula): string {
   let out = '';
+  let plain = '';
+  const flush = () => {
+    out += escapeText(plain);
+    plain = '';
+  };
   let i = 0;
   while (i < text.length) {
     const ch = text[i];
     if (ch === '$' && isEscapedDollar(text, i)) {
-      out = out.slice(0, -1) + '$';
+      plain = plain.slice(0, -1) + '$';
       i += 1;
     } else if (ch === '$' && text[i + 1] === '$') {
       let close = text.indexOf('$$', i + 2);
       while (close !== -1 && isEscapedDollar(text, close)) close = text.indexOf('$$', close + 1);
       if (close === -1) {
-        out += '$';
+        plain += '$';
         i += 1;
       } else {
+        flush();
         out += typeset(text.slice(i + 2, close), false);
         i = close + 2;
       }
@@ -62,61 +73,62 @@ export function processTextWithMath(text: string, typeset: TypesetFormula): stri
         }
       }
       if (close === -1) {
-        out += '$';
+        plain += '$';
         i += 1;
       } else {
+        flush();
         out += typeset(text.slice(i + 1, close), false);
         i = close + 1;
       }
     } else if (ch === '\\' && text[i + 1] === '[') {
       const close = text.indexOf('\\]', i + 2);
       if (close === -1) {
-        out += ch;
+        plain += ch;
         i += 1;
       } else {
+        flush();
         out += typeset(text.slice(i + 2, close), true);
         i = close + 2;
       }
     } else if (ch === '\\' && text[i + 1] === '(') {
       const close = closeOfParen(text, i + 2);
       if (close === -1) {
-        out += ch;
+        plain += ch;
         i += 1;
       } else {
+        flush();
         out += typeset(text.slice(i + 2, close), false);
         i = close + 2;
       }
     } else {
-      out += ch;
+      plain += ch;
       i += 1;
     }
   }
+  flush();
   return out;
 }
 
-const TAG_START = /[A-Za-z/!?]/;
+const MAY_HOLD_MATH = /[$\\]/;
 
-/** The HTML with the formulas of its text runs typeset; tags are copied unchanged. */
-export function processHtmlWithMath(html: string, typeset: TypesetFormula): string {
-  let out = '';
-  let textStart = 0;
-  let i = 0;
-  while (i < html.length) {
-    if (html[i] === '<' && TAG_START.test(html[i + 1] ?? '')) {
-      const close = html.indexOf('>', i);
-      out += processTextWithMath(html.slice(textStart, i), typeset);
-      if (close === -1) {
-        out += processTextWithMath(html.slice(i), typeset);
-        return out;
-      }
-      out += html.slice(i, close + 1);
-      i = close + 1;
-      textStart = i;
-    } else {
-      i += 1;
-    }
+/**
+ * Typesets the formulas in the text nodes under `root`. Math is found only in text between
+ * tags, never in attribute values and never across a tag; the typeset markup is parsed into
+ * nodes, so no text can turn into markup on the way.
+ */
+export function typesetTextNodes(root: Node, typeset: TypesetFormula): void {
+  const doc = root.ownerDocument ?? (root as Document);
+  const walker = doc.createTreeWalker(root, 4);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+  for (const text of texts) {
+    if (!MAY_HOLD_MATH.test(text.data)) continue;
+    const html = processTextWithMath(text.data, typeset);
+    if (html === escapeText(text.data)) continue;
+    const template = doc.createElement('template');
+    template.innerHTML = html;
+    text.parentNode?.replaceChild(template.content, text);
   }
-  return out + processTextWithMath(html.slice(textStart), typeset);
 }
 
 const CONTROL_ESCAPES: Record<string, string> = {

@@ -85,10 +85,17 @@ function cleanChildren(parent: Node, baseURI: string): void {
   }
 }
 
-/** The content's HTML with only safe markup left, parsed inertly in `doc`. */
-export function sanitizeContent(html: string, doc: Document): string {
+/** The content's HTML parsed inertly in `doc`, with only safe markup left. */
+export function sanitizedFragment(html: string, doc: Document): DocumentFragment {
   const template = doc.createElement('template');
   template.innerHTML = html;
   cleanChildren(template.content, doc.baseURI);
-  return template.innerHTML;
+  return template.content;
+}
+
+/** The content's HTML with only safe markup left. */
+export function sanitizeContent(html: string, doc: Document): string {
+  const holder = doc.createElement('div');
+  holder.appendChild(sanitizedFragment(html, doc));
+  return holder.innerHTML;
 }

@@ -6,8 +6,8 @@ import type {
   Rect,
   SelectionPayload,
 } from './highlightController';
-import { formulaTypesetter, processHtmlWithMath, type PageTypesetter } from './pageMath';
-import { sanitizeContent } from './sanitizeContent';
+import { formulaTypesetter, typesetTextNodes, type PageTypesetter } from './pageMath';
+import { sanitizedFragment } from './sanitizeContent';
 
 type Loader = {
   ready: boolean;
@@ -113,10 +113,9 @@ function doRender(message: Message): void {
   last = message;
   const typesetter = isTypesetterReady ? (win.katex ?? null) : null;
   isDegraded = !typesetter;
-  content.innerHTML = processHtmlWithMath(
-    sanitizeContent(html, document),
-    formulaTypesetter(typesetter, textColor),
-  );
+  const fragment = sanitizedFragment(html, document);
+  typesetTextNodes(fragment, formulaTypesetter(typesetter, textColor));
+  content.replaceChildren(fragment);
   isRendered = true;
   takeHighlightState(message);
   applyHighlights();
