@@ -18,12 +18,12 @@ const THEMES = {
   dark: { text: '#f2f3f5', washes: { yellow: 'rgba(249,198,107,.3)' } },
 } as const;
 
-// The frame as the web view's browser layer makes it: no origin of its own, the page's base
-// address the app's origin, messages both ways through postMessage.
+// The frame as the web view's browser layer makes it: the page's base address the app's origin,
+// messages both ways through postMessage.
 function hostPage(shell: string): string {
   const srcdoc = shell.replace('<head>', `<head><base href="${baseUrl()}/" target="_blank">`);
   return `<!DOCTYPE html><html><body style="margin:0;background:#fff">
-<iframe id="view" sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox" scrolling="no"
+<iframe id="view" sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox" scrolling="no"
   style="border:0;width:100%;height:1px"></iframe>
 <script>
   window.posted = [];
@@ -118,7 +118,7 @@ describe.each([
 });
 
 test('script stored in a note never runs, and highlights are drawn and tapped', async () => {
-  const { page, frame } = await openContentPage('phone', 'light');
+  const { page, frame, expectErrors } = await openContentPage('phone', 'light');
   let dialogs = 0;
   page.on('dialog', (dialog) => {
     dialogs += 1;
@@ -130,14 +130,16 @@ test('script stored in a note never runs, and highlights are drawn and tapped', 
     `<img src="nowhere.png" onerror="${run}">`,
     `<script>${run}</script>`,
     `<svg><script>${run}</script><animate onbegin="${run}"></animate></svg>`,
-    `<math><mtext><table><mglyph><style><img src=x onerror="${run}">`,
     `<a id="bad" href="javascript:${run}">bad link</a>`,
     `<iframe srcdoc="<script>parent.parent.postMessage('XSS','*')</script>"></iframe>`,
     `<p style="background:url(javascript:${run})" onmouseover="${run}">hover</p>`,
     `<p>$\\href{javascript:${run}}{formula link}$</p>`,
     `<details open ontoggle="${run}"><summary>s</summary></details>`,
+    // Last: the style element swallows the rest of the note as its text.
+    `<math><mtext><table><mglyph><style><img src=x onerror="${run}">`,
   ].join('');
-  page.expectErrors(/nowhere\.png|Failed to load resource/);
+  // Chromium reports each handler that the page's content policy refuses as an error.
+  expectErrors(/nowhere\.png|Failed to load resource|Content Security Policy/);
   await page.evaluate(
     `window.sendToPage(${JSON.stringify({
       type: 'render',

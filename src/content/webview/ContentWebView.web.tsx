@@ -1,5 +1,6 @@
 // The page of the content web view in a browser: a sandboxed frame with the same message API.
-// The frame has an origin of its own (none), so content in it can reach nothing of the app.
+// It keeps the app's origin, which a loopback host requires to serve it the typesetter; the
+// page's sanitiser and its content policy keep content scripts from running in it.
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -34,9 +35,8 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
         <iframe
           ref={frame}
           srcDoc={srcDoc}
-          sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
+          sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
           scrolling="no"
-          title="content"
           style={frameStyle}
         />
       </View>

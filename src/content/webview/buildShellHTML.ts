@@ -1,7 +1,7 @@
 // The content page that the content web view loads: typography, the typesetter's loader, the
 // highlight engine and the shell, in one document.
 import { HIGHLIGHT_CSS } from './page/highlightCss';
-import { HIGHLIGHT_SCRIPT, SHELL_SCRIPT } from './pageScripts';
+import { HIGHLIGHT_SCRIPT, LOADER_SCRIPT, SCRIPT_HASHES, SHELL_SCRIPT } from './pageScripts';
 
 /** The four highlight washes. */
 export type HighlightWashes = {
@@ -30,8 +30,19 @@ const scriptJson = (value: unknown) =>
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
 
-function loaderScript(locations: { css: string[]; js: string[] }): string {
-  return `(function(){var L=window.__mathLoader={ready:false,failed:false,fellBack:false,cssReady:false,js:${scriptJson(locations.js)},css:${scriptJson(locations.css)},onLoaded:null,onFallback:null,onFailed:null};var c=-1,j=-1;function css(i){if(i>=L.css.length||i<=c)return;c=i;var l=document.createElement('link');l.rel='stylesheet';l.href=L.css[i];l.onload=function(){L.cssReady=true};l.onerror=function(){css(i+1)};document.head.appendChild(l)}function js(i,reason){if(i>=L.js.length||i<=j)return;j=i;if(i>0){L.fellBack=true;if(L.onFallback)L.onFallback(L.js[i-1],reason)}var s=document.createElement('script');s.async=true;s.src=L.js[i];s.onload=function(){if(L.ready)return;L.ready=true;if(L.onLoaded)L.onLoaded(L.js[i])};s.onerror=function(){if(L.ready)return;if(i+1<L.js.length)js(i+1,'error');else{L.failed=true;if(L.onFailed)L.onFailed(L.js[i])}};document.head.appendChild(s)}L.tryFallback=function(){if(L.ready||L.failed)return;if(!L.cssReady)css(c+1);js(j+1,'timeout')};css(0);js(0)})();`;
+// Only the page's own scripts and the typesetter may run: a handler or script that came with
+// the content is refused by the browser even if it got past the sanitiser.
+function contentPolicy(locations: { js: string[] }): string {
+  const hosts = new Set<string>(["'self'"]);
+  for (const url of locations.js) {
+    try {
+      hosts.add(new URL(url).origin);
+    } catch {
+      // A relative location is covered by 'self'.
+    }
+  }
+  const scripts = [...SCRIPT_HASHES.map((hash) => `'${hash}'`), ...hosts].join(' ');
+  return `<meta http-equiv="Content-Security-Policy" content="script-src ${scripts}; object-src 'none'; frame-src 'none'; form-action 'none'">`;
 }
 
 function pageCss(
@@ -95,5 +106,6 @@ export function buildShellHTML(
   // Relative to the page's base address, the product's web origin.
   locations: { css: string[]; js: string[] } = mathLocations('katex'),
 ): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no"><script>${loaderScript(locations)}</script><style>${pageCss(textColor, fontSize, lineHeight, numberOfLines ?? null, readingMode, washes, focusColor)}</style><style data-mv-hl>${HIGHLIGHT_CSS}</style></head><body><div id="content"></div><script>window.__mvShell=${scriptJson({ textColor })};</script><script>${HIGHLIGHT_SCRIPT}</script><script>${SHELL_SCRIPT}</script></body></html>`;
+  const config = scriptJson({ textColor, css: locations.css, js: locations.js });
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">${contentPolicy(locations)}<script type="application/json" id="mv-config">${config}</script><script>${LOADER_SCRIPT}</script><style>${pageCss(textColor, fontSize, lineHeight, numberOfLines ?? null, readingMode, washes, focusColor)}</style><style data-mv-hl>${HIGHLIGHT_CSS}</style></head><body><div id="content"></div><script>${HIGHLIGHT_SCRIPT}</script><script>${SHELL_SCRIPT}</script></body></html>`;
 }

@@ -85,12 +85,16 @@ function cleanChildren(parent: Node, baseURI: string): void {
   }
 }
 
-/** The content's HTML parsed inertly in `doc`, with only safe markup left. */
+/** The content's HTML parsed inertly, with only safe markup left, as a fragment of `doc`. */
 export function sanitizedFragment(html: string, doc: Document): DocumentFragment {
-  const template = doc.createElement('template');
-  template.innerHTML = html;
-  cleanChildren(template.content, doc.baseURI);
-  return template.content;
+  // A document of its own, with no window, runs nothing and loads nothing while it is cleaned.
+  const parsed = doc.implementation.createHTMLDocument('');
+  parsed.body.innerHTML = html;
+  cleanChildren(parsed.body, doc.baseURI);
+  const fragment = doc.createDocumentFragment();
+  for (const child of Array.from(parsed.body.childNodes))
+    fragment.appendChild(doc.importNode(child, true));
+  return fragment;
 }
 
 /** The content's HTML with only safe markup left. */

@@ -35,7 +35,6 @@ type PageWindow = Window &
   typeof globalThis & {
     __mathLoader?: Loader;
     __mivoraHighlights?: Engine;
-    __mvShell?: { textColor: string };
     katex?: PageTypesetter;
     ReactNativeWebView?: { postMessage(text: string): void };
     handleNativeMessage?: (message: Message) => void;
@@ -48,7 +47,16 @@ const win = window as PageWindow;
 const loader = win.__mathLoader;
 const content = document.getElementById('content') as HTMLElement;
 
-let textColor = win.__mvShell?.textColor ?? '';
+function initialTextColor(): string {
+  try {
+    const config = JSON.parse(document.getElementById('mv-config')?.textContent ?? '{}');
+    return typeof config.textColor === 'string' ? config.textColor : '';
+  } catch {
+    return '';
+  }
+}
+
+let textColor = initialTextColor();
 let isTypesetterReady = false;
 let waiting: Message | null = null;
 let last: Message | null = null;
