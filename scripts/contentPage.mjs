@@ -40,7 +40,7 @@ const text = [
   '// Written by scripts/contentPage.mjs from src/content/webview/page/; run it again after changing',
   '// those files instead of editing this one.',
   '',
-  '/** The typesetter\'s loader: installs `__mathLoader` in the page. */',
+  "/** The typesetter's loader: installs `__mathLoader` in the page. */",
   `export const LOADER_SCRIPT = ${JSON.stringify(scripts.LOADER_SCRIPT)};`,
   '',
   '/** The highlight engine: installs `__mivoraHighlights` in the page. */',

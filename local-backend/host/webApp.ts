@@ -90,9 +90,6 @@ export function serveWebApp(req: IncomingMessage, res: ServerResponse, dir: stri
     'last-modified': stat.mtime.toUTCString(),
   };
   if (ENCODINGS.some(({ suffix }) => existsSync(file + suffix))) headers.vary = 'Accept-Encoding';
-  // The content page runs in a frame with no origin of its own; it may load the typesetter's
-  // fonts, which browsers fetch as cross-origin requests.
-  if (file.startsWith(join(root, 'katex') + sep)) headers['access-control-allow-origin'] = '*';
   if (encoding) headers['content-encoding'] = encoding.name;
   const tags = req.headers['if-none-match'];
   if (tags && tags.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*')) {
