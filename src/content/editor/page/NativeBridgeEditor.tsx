@@ -1,0 +1,100 @@
+// The page end of the editor bridge: it takes the host's content and hands back every change.
+// Also the editor route of the web build, where no host is present.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { i18n } from '@/i18n';
+import { auth, callFunction, getDownloadURL, storageRef, uploadString } from '@/platform/backend';
+import { useTheme } from '@/ui';
+
+import { loadTypesetterStyles } from '../../renderer/Typesetter';
+import { isHosted, postToHost } from './hosting';
+import {
+  MathEditorPage,
+  type EditorHandle,
+  type RecogniseSketch,
+  type StoreImage,
+} from './MathEditorPage';
+
+export type NativeBridgeEditorProps = { theme?: string; lang?: string; allowUpload?: string };
+
+type BridgeMessage = { type?: unknown; content?: unknown; inserts?: unknown };
+type BridgeWindow = Window & {
+  handleNativeMessage?: (message: BridgeMessage) => void;
+  __editorPageId?: unknown;
+  __settleBridgeRequest?: (message: BridgeMessage) => void;
+};
+
+// Without a host the page stores pictures itself, under the signed-in user.
+const storeImage: StoreImage = async ({ dataUrl, fileName }) => {
+  const user = auth.currentUser;
+  if (!user) throw new Error('You must be signed in to upload an image.');
+  const ref = storageRef(`assignments/${user.uid}/${fileName}`);
+  const contentType = /^data:([^;,]+)/.exec(dataUrl)?.[1] ?? 'image/jpeg';
+  await uploadString(ref, dataUrl, 'data_url', { contentType });
+  return getDownloadURL(ref);
+};
+
+const recognise: RecogniseSketch = async (base64Image) =>
+  ({ data: await callFunction('ocr', { base64Image }) }) as { data?: unknown };
+
+/** The editor page with its bridge to the host. */
+export function NativeBridgeEditor({ theme, lang, allowUpload }: NativeBridgeEditorProps) {
+  const { setMode } = useTheme();
+  const [content, setContent] = useState('');
+  const editorRef = useRef<EditorHandle | null>(null);
+
+  useEffect(() => {
+    const mode = theme === 'dark' ? 'dark' : 'light';
+    setMode(mode);
+    document.body.setAttribute('theme', mode);
+  }, [setMode, theme]);
+
+  useEffect(() => {
+    if (lang) void i18n.changeLanguage(lang);
+  }, [lang]);
+
+  useEffect(() => {
+    void loadTypesetterStyles();
+  }, []);
+
+  useEffect(() => {
+    const win = window as BridgeWindow;
+    win.handleNativeMessage = (message) => {
+      if (message?.type === 'setContent' && typeof message.content === 'string') {
+        setContent(message.content);
+        const inserts = Array.isArray(message.inserts)
+          ? message.inserts.filter((item): item is string => typeof item === 'string')
+          : [];
+        editorRef.current?.restoreContent(message.content, inserts);
+      } else if (message?.type === 'ocrResult' || message?.type === 'uploadImageResult') {
+        win.__settleBridgeRequest?.(message);
+      }
+    };
+    return () => {
+      delete win.handleNativeMessage;
+    };
+  }, []);
+
+  const onChange = useCallback((html: string) => {
+    setContent(html);
+    if (isHosted()) postToHost('contentChange', { content: html });
+  }, []);
+
+  const onReady = useCallback(() => {
+    if (isHosted()) postToHost('ready', { pageId: (window as BridgeWindow).__editorPageId });
+  }, []);
+
+  return (
+    <div style={{ width: '100%', height: '100%', background: 'var(--color-surface-base)' }}>
+      <MathEditorPage
+        editorRef={editorRef}
+        onReady={onReady}
+        content={content}
+        onChange={onChange}
+        allowUpload={allowUpload === '1' || allowUpload === 'true'}
+        storeImage={storeImage}
+        recognise={recognise}
+      />
+    </div>
+  );
+}
