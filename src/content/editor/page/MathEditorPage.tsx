@@ -366,8 +366,7 @@ export function MathEditorPage({
       const bridge = bridgeWindow()?.uploadImage;
       let url: string | undefined;
       if (bridge) {
-        const mimeType = /^data:([^;,]+)/.exec(dataUrl)?.[1] ?? 'image/jpeg';
-        url = (await bridge({ base64: dataUrl.split(',')[1] ?? '', fileName, mimeType })).url;
+        url = (await bridge({ dataUrl, fileName })).url;
       } else if (storeImage) {
         url = await storeImage({ dataUrl, fileName });
       }

@@ -3,11 +3,7 @@
 type BridgeWindow = Window & {
   ReactNativeWebView?: { postMessage(text: string): void };
   __editorPageId?: unknown;
-  uploadImage?: (payload: {
-    base64: string;
-    fileName: string;
-    mimeType: string;
-  }) => Promise<{ url?: string }>;
+  uploadImage?: (payload: { dataUrl: string; fileName: string }) => Promise<{ url?: string }>;
   ocr?: (payload: { base64Image: string }) => Promise<{ data?: unknown }>;
 };
 
