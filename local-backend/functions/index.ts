@@ -5,6 +5,7 @@ import { registerAccountFunctions } from './accounts';
 import { registerGradingFunctions } from './grading';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
 import { registerMetaEventFunctions } from './metaEvents';
+import { registerOcrFunctions } from './ocr';
 import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerQuestionSwapFunctions } from './questionSwap';
@@ -80,4 +81,5 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerQuestionSwapFunctions(engine);
   registerInsightFunctions(engine, options.insights);
   registerSolutionFunctions(engine);
+  registerOcrFunctions(engine);
 }
