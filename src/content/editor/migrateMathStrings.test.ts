@@ -2,11 +2,11 @@
  * @jest-environment jsdom
  */
 import { Editor } from '@tiptap/core';
-import { BlockMath, InlineMath } from '@tiptap/extension-mathematics';
 import { StarterKit } from '@tiptap/starter-kit';
 
 import { toExchangeForm } from './exchangeForm';
 import { customMigrateMathStrings } from './migrateMathStrings';
+import { BlockMath, InlineMath } from './page/mathNodes';
 
 function editorWith(content: string) {
   const editor = new Editor({

@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import katex from 'katex';
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -44,7 +45,7 @@ afterEach(() => {
 test('restored content is not reported; its formulas and two inserts are, once, in the exchange form', () => {
   const onChange = jest.fn();
   const editorRef = createRef<EditorHandle>();
-  mount(<MathEditorPage onChange={onChange} editorRef={editorRef} />);
+  mount(<MathEditorPage katex={katex} onChange={onChange} editorRef={editorRef} />);
   expect(editorRef.current).not.toBeNull();
   act(() => editorRef.current!.restoreContent('<p>plain</p>'));
   expect(onChange).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
 // The rich-text and formula editor: toolbar, editing area, formula entry, tables, pictures and
 // the sketch canvas. Inside the client's web view it reports its content, height and caret.
-import { BlockMath, InlineMath } from '@tiptap/extension-mathematics';
 import { TableCell, TableHeader, TableRow } from '@tiptap/extension-table';
 import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import { StarterKit } from '@tiptap/starter-kit';
@@ -13,6 +12,7 @@ import { toExchangeForm } from '../exchangeForm';
 import { uploadFileName } from '../imageTools';
 import { customMigrateMathStrings } from '../migrateMathStrings';
 import { GuardedTable, ResizableImage, SelectionWatch } from './extensions';
+import { BlockMath, InlineMath, type MathRenderer } from './mathNodes';
 import { bridgeWindow, isHosted, postToHost } from './hosting';
 import {
   BoldIcon,
@@ -52,6 +52,8 @@ export type MathEditorPageProps = {
   onUpdateDiagnostic?: (records: EditorUpdateRecord[]) => void;
   storeImage?: StoreImage;
   recognise?: RecogniseSketch;
+  /** The typesetter for formulas; loaded by the caller with the page. */
+  katex?: MathRenderer;
 };
 
 const NOT_EQUAL = '\\mathrel{\\char`≠}';
@@ -112,6 +114,7 @@ export function MathEditorPage({
   onUpdateDiagnostic,
   storeImage,
   recognise,
+  katex,
 }: MathEditorPageProps) {
   const { t } = useTranslation();
   const lastContent = useRef(content);
@@ -210,10 +213,12 @@ export function MathEditorPage({
       TableHeader,
       TableCell,
       InlineMath.configure({
+        katex,
         katexOptions: KATEX_OPTIONS,
         onClick: (node, pos) => openFormula(node.attrs.latex, pos),
       }),
       BlockMath.configure({
+        katex,
         katexOptions: KATEX_OPTIONS,
         onClick: (node, pos) => openFormula(node.attrs.latex, pos),
       }),

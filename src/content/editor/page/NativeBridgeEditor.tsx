@@ -8,6 +8,7 @@ import { useTheme } from '@/ui';
 
 import { loadTypesetterStyles } from '../../renderer/Typesetter';
 import { isHosted, postToHost } from './hosting';
+import type { MathRenderer } from './mathNodes';
 import {
   MathEditorPage,
   type EditorHandle,
@@ -42,6 +43,7 @@ export function NativeBridgeEditor({ theme, lang, allowUpload }: NativeBridgeEdi
   const { setMode } = useTheme();
   const [content, setContent] = useState('');
   const editorRef = useRef<EditorHandle | null>(null);
+  const [katex, setKatex] = useState<MathRenderer | null>(null);
 
   useEffect(() => {
     const mode = theme === 'dark' ? 'dark' : 'light';
@@ -53,8 +55,15 @@ export function NativeBridgeEditor({ theme, lang, allowUpload }: NativeBridgeEdi
     if (lang) void i18n.changeLanguage(lang);
   }, [lang]);
 
+  // KaTeX comes with the editor, never with the app; its rules and fonts go into the page.
   useEffect(() => {
-    void loadTypesetterStyles();
+    let isMounted = true;
+    void Promise.all([import('katex'), loadTypesetterStyles()]).then(([loaded]) => {
+      if (isMounted) setKatex((loaded.default ?? loaded) as MathRenderer);
+    });
+    return () => {
+      isMounted = false;
+    };
   }, []);
 
   useEffect(() => {
@@ -86,15 +95,18 @@ export function NativeBridgeEditor({ theme, lang, allowUpload }: NativeBridgeEdi
 
   return (
     <div style={{ width: '100%', height: '100%', background: 'var(--color-surface-base)' }}>
-      <MathEditorPage
-        editorRef={editorRef}
-        onReady={onReady}
-        content={content}
-        onChange={onChange}
-        allowUpload={allowUpload === '1' || allowUpload === 'true'}
-        storeImage={storeImage}
-        recognise={recognise}
-      />
+      {katex ? (
+        <MathEditorPage
+          katex={katex}
+          editorRef={editorRef}
+          onReady={onReady}
+          content={content}
+          onChange={onChange}
+          allowUpload={allowUpload === '1' || allowUpload === 'true'}
+          storeImage={storeImage}
+          recognise={recognise}
+        />
+      ) : null}
     </div>
   );
 }
