@@ -464,14 +464,14 @@ export function MathEditorPage({
               className="mv-editor-button"
               onClick={() => run((c) => c.toggleBulletList())}
             >
-              <ListIcon size={16} />
+              <ListIcon size={16} color="currentColor" />
             </button>
             <button
               type="button"
               className="mv-editor-button"
               onClick={() => run((c) => c.toggleOrderedList())}
             >
-              <OrderedListIcon size={16} />
+              <OrderedListIcon size={16} color="currentColor" />
             </button>
             <span className="mv-editor-divider" />
             <span className="mv-editor-anchor">
@@ -530,7 +530,7 @@ export function MathEditorPage({
                   setFormulaOpen((open) => !open);
                 }}
               >
-                <MathIcon size={16} />
+                <MathIcon size={16} color="currentColor" />
               </button>
               {isFormulaOpen ? (
                 <div

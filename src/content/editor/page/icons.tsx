@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 
 export type EditorIconProps = { size?: number; color?: string };
 
-function outline(view: number, children: ReactNode, stroke = 2) {
-  return function Icon({ size = view, color = 'currentColor' }: EditorIconProps) {
+function outline(view: number, children: ReactNode, stroke = 2, fallback = 'currentColor') {
+  return function Icon({ size = view, color = fallback }: EditorIconProps) {
     return (
       <svg
         width={size}
@@ -49,8 +49,9 @@ export const ItalicIcon = outline(24, <path d="M10 5h8M6 19h8M14 5l-4 14" />);
 export const UnderlineIcon = outline(24, <path d="M7 4v7a5 5 0 0 0 10 0V4M5 20h14" />);
 export const ListIcon = outline(
   20,
-  <path d="M7.5 5h9M7.5 10h9M7.5 15h9M3.5 5h.01M3.5 10h.01M3.5 15h.01" stroke={NEUTRAL_800} />,
+  <path d="M7.5 5h9M7.5 10h9M7.5 15h9M3.5 5h.01M3.5 10h.01M3.5 15h.01" />,
   1.67,
+  NEUTRAL_800,
 );
 export const OrderedListIcon = filled(
   20,
