@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import {
   cleanFileName,
   imageElement,
@@ -101,4 +104,16 @@ describe('requests the host carries out', () => {
       '<img src="https://x/a?b=1&amp;c=&quot;&lt;">',
     );
   });
+});
+
+test('the built editor page is built from its sources', () => {
+  const run = spawnSync(
+    'node',
+    [join(__dirname, '../../../../scripts/editorPage.mjs'), '--check'],
+    {
+      encoding: 'utf8',
+    },
+  );
+  expect(run.stderr).toBe('');
+  expect(run.status).toBe(0);
 });
