@@ -5,7 +5,7 @@ import { useTranslation } from '@/i18n';
 import { isRegistryRenderedType } from '@/practice';
 import { AlertSheet, useResponsive, type AlertSheetHandle, type SheetHandle } from '@/ui';
 
-import type { EditorFocus } from '../neighbours/MathEditor';
+import type { EditorFocus } from '@/content';
 import { ReportQuestionBottomSheet } from '../neighbours/ReportQuestionBottomSheet';
 import { boxScrollTarget, editorScrollTarget, keyboardSpacerHeight } from './keyboardScroll';
 import { PracticeQuestionBody, type PracticeQuestionProps } from './PracticeQuestionBody';

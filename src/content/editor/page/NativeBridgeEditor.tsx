@@ -3,18 +3,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { i18n } from '@/i18n';
-import { auth, callFunction, getDownloadURL, storageRef, uploadString } from '@/platform/backend';
 import { useTheme } from '@/ui';
 
 import { loadTypesetterStyles } from '../../renderer/Typesetter';
 import { isHosted, postToHost } from './hosting';
+import { recognise, storeImage } from './pageServices';
 import type { MathRenderer } from './mathNodes';
-import {
-  MathEditorPage,
-  type EditorHandle,
-  type RecogniseSketch,
-  type StoreImage,
-} from './MathEditorPage';
+import { MathEditorPage, type EditorHandle } from './MathEditorPage';
 
 export type NativeBridgeEditorProps = { theme?: string; lang?: string; allowUpload?: string };
 
@@ -24,19 +19,6 @@ type BridgeWindow = Window & {
   __editorPageId?: unknown;
   __settleBridgeRequest?: (message: BridgeMessage) => void;
 };
-
-// Without a host the page stores pictures itself, under the signed-in user.
-const storeImage: StoreImage = async ({ dataUrl, fileName }) => {
-  const user = auth.currentUser;
-  if (!user) throw new Error('You must be signed in to upload an image.');
-  const ref = storageRef(`assignments/${user.uid}/${fileName}`);
-  const contentType = /^data:([^;,]+)/.exec(dataUrl)?.[1] ?? 'image/jpeg';
-  await uploadString(ref, dataUrl, 'data_url', { contentType });
-  return getDownloadURL(ref);
-};
-
-const recognise: RecogniseSketch = async (base64Image) =>
-  ({ data: await callFunction('ocr', { base64Image }) }) as { data?: unknown };
 
 /** The editor page with its bridge to the host. */
 export function NativeBridgeEditor({ theme, lang, allowUpload }: NativeBridgeEditorProps) {
