@@ -1,5 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import type { ReactElement } from 'react';
+import { Linking } from 'react-native';
 
 import { act, fireEvent, renderWithTheme as renderInTheme, screen } from '@/ui/test-utils';
 
@@ -23,6 +24,7 @@ jest.mock('@/platform/backend', () => ({
   ...jest.requireActual('@/platform/backend'),
   auth: { currentUser: { uid: 'ann' } },
   uploadString: (...args: unknown[]) => mockUploadString(...args),
+  callFunction: async () => ({ success: true, data: { htmlContent: '<p>read</p>' }, error: null }),
   getDownloadURL: async (ref: { fullPath: string }) => `https://files.test/${ref.fullPath}`,
 }));
 
@@ -119,4 +121,26 @@ test('the write button opens the sketch canvas of the page', async () => {
   fromPage({ type: 'ready', pageId: 'p1' });
   fireEvent.press(screen.getByRole('button', { name: 'Write your answer' }));
   expect(injected.at(-1)).toContain('setSketchVisible(true)');
+});
+
+test('a recognition for a page that was replaced lands in the new page; links leave the app', async () => {
+  await renderWithTheme(<MathEditor content="" />);
+  fromPage({ type: 'ready', pageId: 'p2' });
+  fromPage({ type: 'ocr', requestId: 'p1:1', payload: { base64Image: 'AAAA' } });
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  expect(injected.at(-1)).toBe('window.insertContent&&window.insertContent("<p>read</p>");true;');
+  expect(sentMessages().filter((m) => m.type === 'ocrResult')).toEqual([]);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const page = screen.getByTestId('editor-page');
+  expect(page.props.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(
+    true,
+  );
+  expect(
+    page.props.onShouldStartLoadWithRequest({ url: 'https://x.test/', isTopFrame: true }),
+  ).toBe(false);
+  expect(openURL).toHaveBeenCalledWith('https://x.test/');
+  openURL.mockRestore();
 });

@@ -228,6 +228,13 @@ export function MathEditorPage({
     ],
     content,
     parseOptions: { preserveWhitespace: 'full' },
+    editorProps: {
+      attributes: {
+        role: 'textbox',
+        'aria-multiline': 'true',
+        'aria-label': t('editor.mathEditor'),
+      },
+    },
     editable: true,
     immediatelyRender: true,
     onCreate: ({ editor: created }) => migrate(created),
