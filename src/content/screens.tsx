@@ -8,7 +8,7 @@ export function EditorScreen() {
 }
 
 const NativeBridgeEditor = lazy(() =>
-  import('./editor/page/NativeBridgeEditor').then((module) => ({
+  import('./editor/page/webEditors').then((module) => ({
     default: module.NativeBridgeEditor,
   })),
 );

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { MathEditorProps } from './mathEditorProps';
 
 const InPage = lazy(() =>
-  import('./page/InPageMathEditor').then((module) => ({ default: module.InPageMathEditor })),
+  import('./page/webEditors').then((module) => ({ default: module.InPageMathEditor })),
 );
 
 /** The rich-text and formula answer box. */
