@@ -7,6 +7,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
 import { captureException } from '@/platform/crash';
 import {
@@ -166,6 +167,12 @@ export function MathEditor({
     setLoad('error');
     if (held.isFailureReported) return;
     held.isFailureReported = true;
+    void logEvent('editor_load_failed', {
+      reason,
+      duration_ms: Date.now() - held.startedAt,
+      editor_source: 'bundled',
+      editor_asset_version: editorAssetVersion,
+    });
     captureException(new Error('MathEditor page failed to load'), {
       tags: { action: 'mathEditorLoad', reason },
       extra: {
@@ -193,11 +200,15 @@ export function MathEditor({
     startTimer();
   }, [startTimer]);
 
-  const reload = useCallback(() => {
-    state.current.isFailureReported = false;
-    loadStart();
-    setReloads((n) => n + 1);
-  }, [loadStart]);
+  const reload = useCallback(
+    (reason: 'user' | 'process_terminated') => {
+      void logEvent('editor_reload', { reason });
+      state.current.isFailureReported = false;
+      loadStart();
+      setReloads((n) => n + 1);
+    },
+    [loadStart],
+  );
 
   // The first load starts with the view; later ones report their start through the view.
   useEffect(() => {
@@ -370,7 +381,9 @@ export function MathEditor({
         ? await ImagePicker.launchCameraAsync(options)
         : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets?.[0];
-    if (asset) await recognisePhoto(asset);
+    if (!asset) return;
+    void logEvent('ocr_used', { source });
+    await recognisePhoto(asset);
   };
 
   const isReady = loadState === 'ready';
@@ -380,11 +393,12 @@ export function MathEditor({
         <AnswerInputButtons
           disabled={!isReady}
           onUpload={() => photoSheet.current?.open()}
-          onWrite={() =>
+          onWrite={() => {
+            void logEvent('handwriting_used', {});
             view.current?.injectJavaScript(
               'window.setSketchVisible&&window.setSketchVisible(true);true;',
-            )
-          }
+            );
+          }}
         />
       ) : null}
       <View
@@ -418,8 +432,8 @@ export function MathEditor({
               url: event.nativeEvent.url,
             })
           }
-          onContentProcessDidTerminate={reload}
-          onRenderProcessGone={reload}
+          onContentProcessDidTerminate={() => reload('process_terminated')}
+          onRenderProcessGone={() => reload('process_terminated')}
           onShouldStartLoadWithRequest={(request) => {
             if (request.isTopFrame === false || request.url === 'about:blank') return true;
             if (EXTERNAL.test(request.url)) Linking.openURL(request.url).catch(() => {});
@@ -433,7 +447,11 @@ export function MathEditor({
             {loadState === 'error' ? (
               <View className="items-center gap-3 rounded-xl border border-stroke-divider p-4">
                 <Text className="text-center text-base text-content">{t('editor.loadFailed')}</Text>
-                <Button variant="secondary" label={t('editor.reload')} onPress={reload} />
+                <Button
+                  variant="secondary"
+                  label={t('editor.reload')}
+                  onPress={() => reload('user')}
+                />
               </View>
             ) : (
               <ActivityIndicator size="large" />
