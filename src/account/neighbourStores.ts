@@ -26,7 +26,7 @@ import {
   useQuestionSetsStore,
   useQuestionsStore,
   useResourcesStore,
-} from '@/practice';
+} from '@/practice/state';
 import {
   useSchoolMembersStore,
   useSchoolsStore,

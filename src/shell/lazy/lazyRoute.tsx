@@ -10,10 +10,16 @@ export type AppScreens = typeof import('./appScreens');
 let loaded: AppScreens | undefined;
 let loading: Promise<AppScreens> | undefined;
 
-/** The signed-in app's screens, fetched once; a failed fetch is tried again on the next call. */
+/**
+ * The signed-in app's screens, fetched once and wired on arrival; a failed fetch is tried again
+ * on the next call.
+ */
 export function loadAppScreens(): Promise<AppScreens> {
   loading ??= import('./appScreens').then(
-    (screens) => (loaded = screens),
+    (screens) => {
+      screens.wireSyncEngine();
+      return (loaded = screens);
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;

@@ -1,0 +1,13 @@
+// The sync engine reaches into most features, so it comes with the signed-in app's module rather
+// than the first page: a sign-in fetches that module (already prefetched on the sign-in pages),
+// which wires the engine on arrival, and then starts the account's listeners.
+import { configureAccountServices, type SyncUserProperties } from '@/account';
+
+import { loadAppScreens } from '../lazy/lazyRoute';
+
+const syncUserPropertiesOnArrival: SyncUserProperties = (uid, onResolution, isCurrentSignIn) =>
+  loadAppScreens().then((app) => app.syncUserProperties(uid, onResolution, isCurrentSignIn));
+
+export function wireSyncOnSignIn(): void {
+  configureAccountServices({ syncUserProperties: syncUserPropertiesOnArrival });
+}
