@@ -13,7 +13,7 @@ import {
   useSubjectLanguagesStore,
   useSubjectPracticeLanguagesStore,
   useSubjectsStore,
-} from '@/catalogue';
+} from '@/catalogue/state';
 import { cancelDailyReminder } from '@/platform/reminders';
 import {
   clearInsightsRequests,

@@ -28,8 +28,17 @@ export function loadAppScreens(): Promise<AppScreens> {
   return loading;
 }
 
-// The welcome screen and the sign-in flow are in the first bundle; every other route is not.
-const isSignInPath = (pathname: string) => pathname === '/' || pathname.startsWith('/auth/');
+// The welcome screen and the e-mail sign-in steps are in the first bundle; every other route
+// (the later sign-up steps among them) is not.
+const FIRST_BUNDLE_PATHS = new Set([
+  '/',
+  '/auth/continue-with-email',
+  '/auth/verify-email',
+  '/auth/sign-in',
+  '/auth/reset-password',
+]);
+const isSignInPath = (pathname: string) =>
+  FIRST_BUNDLE_PATHS.has(pathname.replace(/\/+$/, '') || '/');
 
 /**
  * Fetches the screens when the page was opened on a route that needs them, so that the route
