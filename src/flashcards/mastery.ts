@@ -1,5 +1,12 @@
 // Roll-ups of the progress records per chapter and per subject, as of `now`.
-import type { FlashcardProgressRecord } from './flashcardProgressStore';
+
+/** What a roll-up reads of a progress record. */
+type ProgressFacts = {
+  chapter: string;
+  stage: number;
+  nextReviewAt: number;
+  lastReviewedAt: number;
+};
 
 export type MasteryRollup = {
   reviewed: number;
@@ -16,7 +23,7 @@ type ChapterSubjects = Readonly<Record<string, { subject?: string } | undefined>
 function add(
   rollups: Record<string, MasteryRollup>,
   key: string,
-  record: FlashcardProgressRecord,
+  record: ProgressFacts,
   now: number,
 ) {
   const rollup = (rollups[key] ??= { reviewed: 0, mastered: 0, due: 0, masteredThisWeek: 0 });
@@ -31,7 +38,7 @@ function add(
 
 /** One roll-up per chapter of the records. */
 export function chapterMastery(
-  records: readonly FlashcardProgressRecord[],
+  records: readonly ProgressFacts[],
   now = Date.now(),
 ): Record<string, MasteryRollup> {
   const rollups: Record<string, MasteryRollup> = {};
@@ -41,7 +48,7 @@ export function chapterMastery(
 
 /** One roll-up per subject; records of chapters the catalogue does not hold are left out. */
 export function subjectMastery(
-  records: readonly FlashcardProgressRecord[],
+  records: readonly ProgressFacts[],
   chapters: ChapterSubjects,
   now = Date.now(),
 ): Record<string, MasteryRollup> {
@@ -57,7 +64,7 @@ export type MostDueSubject = { subjectId: string; dueCount: number; chapterIds: 
 
 /** The subject with most due cards; a tie goes to the longest overdue, then to the first met. */
 export function subjectWithMostDueCards(
-  records: readonly FlashcardProgressRecord[],
+  records: readonly ProgressFacts[],
   chapters: ChapterSubjects,
   now = Date.now(),
 ): MostDueSubject | null {
