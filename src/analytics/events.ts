@@ -82,6 +82,28 @@ export type AnalyticsEventMap = {
     question_level: number;
     chapter_id: string;
   };
+  ai_tutor_available: { role: string };
+  ai_tutor_open: { entry: string; attach_kind: string };
+  ai_tutor_message_sent: {
+    entry: string;
+    attach_kind: string;
+    is_starter: string;
+    has_files: string;
+    turn_index: number;
+  };
+  ai_tutor_reply_shown: {
+    entry: string;
+    route_family: string;
+    latency_bucket: string;
+    latency_s: number;
+  };
+  ai_tutor_reply_failed: { error_kind: string; latency_bucket: string };
+  ai_tutor_rating: { rating: string; reason: string; route_family: string };
+  ai_tutor_card_action: { kind: string; action: string };
+  ai_tutor_limit_shown: { reason: string };
+  ai_tutor_new_chat: { source: string };
+  ai_tutor_history_open: Record<string, never>;
+  ai_tutor_history_select: { surface: string };
 };
 
 /** The graded practice as "practice_submitted" reports it. */

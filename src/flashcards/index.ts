@@ -1,5 +1,30 @@
-// Flashcards: the progress store the sync engine fills.
-export { useFlashcardProgressStore, type FlashcardProgressRecord } from './flashcardProgressStore';
+// Flashcards: the review schedule, the progress store the sync engine fills and its roll-ups.
+export {
+  flashcardProgressDocId,
+  flushFlashcardProgress,
+  isFlashcardDue,
+  keepUnsavedProgress,
+  parseFlashcardProgress,
+  rateConcept,
+  retireOrphanedProgress,
+  useChapterMasteryMap,
+  useFlashcardProgress,
+  useFlashcardProgressByChapter,
+  useFlashcardProgressStore,
+  useSubjectMasteryMap,
+  useSubjectWithMostDueCards,
+  type FlashcardProgressRecord,
+} from './flashcardProgressStore';
+export type { MasteryRollup, MostDueSubject } from './mastery';
+export {
+  isDue,
+  nextProgress,
+  REVIEW_INTERVAL_DAYS,
+  stagePercent,
+  timeUntilReview,
+  type ScheduleFields,
+  type TimeUntilReview,
+} from './schedule';
 export {
   useFlashcardDeckRequest,
   type FlashcardDeckRequest,
