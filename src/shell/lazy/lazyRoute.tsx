@@ -3,6 +3,7 @@ import { Suspense, use, useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { rehydrateNewStores } from '@/platform/storage';
 import { useTheme } from '@/ui';
 
 export type AppScreens = typeof import('./appScreens');
@@ -11,13 +12,14 @@ let loaded: AppScreens | undefined;
 let loading: Promise<AppScreens> | undefined;
 
 /**
- * The signed-in app's screens, fetched once and wired on arrival; a failed fetch is tried again
- * on the next call.
+ * The signed-in app's screens, fetched once, wired on arrival and ready once the stores they made
+ * have loaded from the device; a failed fetch is tried again on the next call.
  */
 export function loadAppScreens(): Promise<AppScreens> {
   loading ??= import('./appScreens').then(
-    (screens) => {
+    async (screens) => {
       screens.wireSyncEngine();
+      await rehydrateNewStores();
       return (loaded = screens);
     },
     (error: unknown) => {
