@@ -61,9 +61,13 @@ test('every registered store is emptied in one pass, in the fixed order', () => 
 test('a store made after the clear (with lazily loaded screens) is emptied as it registers', async () => {
   const loadLazyStores = jest.fn(() => Promise.resolve());
   setLazyStoresLoader(loadLazyStores);
+  // A device that held no account fetches nothing; one that did fetches the lazy stores.
+  clearAllStates();
+  useProfileStore.getState().setProfile({ id: 'u1', role: 'student' });
+  expect(loadLazyStores).not.toHaveBeenCalled();
   clearAllStates();
   await settle();
-  expect(loadLazyStores).toHaveBeenCalled();
+  expect(loadLazyStores).toHaveBeenCalledTimes(1);
 
   const classes = createEntityStore<{ name: string }>('classes');
   classes.getState().setItem('c1', { name: 'left by the last account' });

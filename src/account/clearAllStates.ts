@@ -159,13 +159,15 @@ function ignoreFailure(run: () => Promise<unknown>): void {
  * (after the pass) and resets the analytics identities. Never fails.
  */
 export function clearAllStates(): void {
+  // Where the device held an account, the stores not made yet may hold it too.
+  const heldAccount = listUnclearedAccountStates().length > 0;
   for (const name of ACCOUNT_STATE_CLEAR_ORDER) {
     const registration = registrations.get(name);
     if (registration) runClear(name, registration);
     else pendingClears.add(name);
   }
-  // The stores not made yet are made (and so emptied) now, not when a later account needs them.
-  if (pendingClears.size > 0) ignoreFailure(makeLazyStores);
+  // Those stores are then made (and so emptied) now, not when a later account needs them.
+  if (heldAccount && pendingClears.size > 0) ignoreFailure(makeLazyStores);
   for (const key of CLEARED_LOCAL_KEYS) ignoreFailure(() => storage.removeItem(key));
   ignoreFailure(async () => {
     const keys = await storage.getAllKeys();
