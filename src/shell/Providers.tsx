@@ -26,7 +26,7 @@ export function Providers({ children }: { children?: ReactNode }) {
                   <AuthRedirectHandler>{children}</AuthRedirectHandler>
                 </DownloadAppBannerHost>
               </PortalProvider>
-              <MivoraToast />
+              <MivoraToast isRoot />
               <OfflineNotice />
               <WebViewUserAgentProbe />
             </SafeAreaProvider>
