@@ -118,6 +118,7 @@ export { LoadingAnimation, type LoadingAnimationProps } from './brand/LoadingAni
 export { default as Logo, type LogoProps, type LogoVariant } from './brand/Logo';
 
 export { default as MivoraToast } from './toast/MivoraToast';
+export { ModalToastHost } from './toast/ModalToastHost';
 export { OfflineNotice } from './toast/OfflineNotice';
 export * as toast from './toast/toast';
 export type { ToastRequest, ToastType } from './toast/toast';
