@@ -72,7 +72,9 @@ export function CurriculumMultiPicker({ selectedIds, onToggle }: CurriculumMulti
                 size="small"
                 variant="primary"
                 onPress={() => onToggle(partner)}
-              />
+              >
+                {t('mySubjects.pairAdd')}
+              </Button>
             </View>
           </Animated.View>
         ) : null}

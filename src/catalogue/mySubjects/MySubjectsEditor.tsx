@@ -27,6 +27,7 @@ export type MySubjectsEditorProps = {
 type Step = 'add' | 'list';
 
 const CARD_LAYOUT = LinearTransition.duration(200);
+const FILL = { flex: 1 } as const;
 
 /** Edits a draft of the user's curricula, their subjects and exam timing, and saves it. */
 export function MySubjectsEditor({ onSaved }: MySubjectsEditorProps) {
@@ -62,24 +63,28 @@ export function MySubjectsEditor({ onSaved }: MySubjectsEditorProps) {
 
   if (step === 'add') {
     return (
-      <Animated.View entering={FadeIn.duration(200)} className="flex-1 gap-3 pt-2">
-        <Text className="px-4 font-sans text-base text-content-subtle">
-          {t('mySubjects.pickCurricula')}
-        </Text>
-        <CurriculumMultiPicker
-          selectedIds={draft.map((entry) => entry.categoryId)}
-          onToggle={(categoryId) =>
-            setDraft((list) => toggleCurriculum(list, categoryId, withCore))
-          }
-        />
-        <View className="border-t border-stroke-divider p-4">
-          <Button
-            label={t('mySubjects.done')}
-            variant="primary"
-            fullWidth
-            disabled={isEmpty}
-            onPress={() => setStep('list')}
+      <Animated.View entering={FadeIn.duration(200)} style={FILL}>
+        <View className="flex-1 gap-3 pt-2">
+          <Text className="px-4 font-sans text-base text-content-subtle">
+            {t('mySubjects.pickCurricula')}
+          </Text>
+          <CurriculumMultiPicker
+            selectedIds={draft.map((entry) => entry.categoryId)}
+            onToggle={(categoryId) =>
+              setDraft((list) => toggleCurriculum(list, categoryId, withCore))
+            }
           />
+          <View className="border-t border-stroke-divider p-4">
+            <Button
+              label={t('mySubjects.done')}
+              variant="primary"
+              fullWidth
+              disabled={isEmpty}
+              onPress={() => setStep('list')}
+            >
+              {t('mySubjects.done')}
+            </Button>
+          </View>
         </View>
       </Animated.View>
     );
@@ -97,41 +102,46 @@ export function MySubjectsEditor({ onSaved }: MySubjectsEditorProps) {
               entering={FadeIn.duration(200)}
               exiting={FadeOut.duration(150)}
               layout={CARD_LAYOUT}
-              className="gap-4 rounded-2xl border border-stroke-divider bg-surface-plus-1 p-4"
             >
-              <View className="flex-row items-center justify-between gap-2">
-                <Text
-                  accessibilityRole="header"
-                  className="flex-1 font-sans text-base font-semibold text-content"
-                >
-                  {title}
-                </Text>
-                <Button
-                  label={t('mySubjects.removeCurriculum')}
-                  accessibilityLabel={`${t('mySubjects.removeCurriculum')} ${title}`}
-                  variant="link"
-                  size="small"
-                  onPress={() =>
-                    setDraft((list) => list.filter((item) => item.categoryId !== entry.categoryId))
+              <View className="gap-4 rounded-2xl border border-stroke-divider bg-surface-plus-1 p-4">
+                <View className="flex-row items-center justify-between gap-2">
+                  <Text
+                    accessibilityRole="header"
+                    className="flex-1 font-sans text-base font-semibold text-content"
+                  >
+                    {title}
+                  </Text>
+                  <Button
+                    label={t('mySubjects.removeCurriculum')}
+                    accessibilityLabel={`${t('mySubjects.removeCurriculum')} ${title}`}
+                    variant="link"
+                    size="small"
+                    onPress={() =>
+                      setDraft((list) =>
+                        list.filter((item) => item.categoryId !== entry.categoryId),
+                      )
+                    }
+                  >
+                    {t('mySubjects.removeCurriculum')}
+                  </Button>
+                </View>
+                <SubjectPicker
+                  curricula={[entry]}
+                  hideTitles
+                  showCoreHint={withCore}
+                  onToggleSubject={(categoryId, subjectId) =>
+                    setDraft((list) => toggleSubject(list, categoryId, subjectId))
+                  }
+                />
+                <ExamTimingPicker
+                  curricula={[entry]}
+                  hideTitles
+                  birthYear={birthYear}
+                  onPick={(categoryId, option) =>
+                    setDraft((list) => setExamTiming(list, categoryId, option))
                   }
                 />
               </View>
-              <SubjectPicker
-                curricula={[entry]}
-                hideTitles
-                showCoreHint={withCore}
-                onToggleSubject={(categoryId, subjectId) =>
-                  setDraft((list) => toggleSubject(list, categoryId, subjectId))
-                }
-              />
-              <ExamTimingPicker
-                curricula={[entry]}
-                hideTitles
-                birthYear={birthYear}
-                onPick={(categoryId, option) =>
-                  setDraft((list) => setExamTiming(list, categoryId, option))
-                }
-              />
             </Animated.View>
           );
         })}
@@ -144,7 +154,9 @@ export function MySubjectsEditor({ onSaved }: MySubjectsEditorProps) {
           label={t('mySubjects.addCurriculum')}
           variant="outline"
           onPress={() => setStep('add')}
-        />
+        >
+          {t('mySubjects.addCurriculum')}
+        </Button>
       </ScrollView>
       <View className="border-t border-stroke-divider p-4">
         <Button
@@ -154,7 +166,9 @@ export function MySubjectsEditor({ onSaved }: MySubjectsEditorProps) {
           loading={isSaving}
           disabled={isSaving || !isChanged || isEmpty}
           onPress={() => void save()}
-        />
+        >
+          {t('mySubjects.save')}
+        </Button>
       </View>
     </View>
   );

@@ -61,17 +61,22 @@ export function MySubjectsHomeCard() {
   };
 
   return (
-    <Animated.View
-      entering={FadeIn.duration(300)}
-      className="gap-3 rounded-2xl border border-stroke-divider bg-surface-plus-1 p-4"
-    >
-      <Text accessibilityRole="header" className="font-sans text-lg font-semibold text-content">
-        {t('mySubjects.homeCardTitle')}
-      </Text>
-      <Text className="font-sans text-sm text-content-subtle">{t('mySubjects.homeCardBody')}</Text>
-      <View className="flex-row flex-wrap gap-2">
-        <Button label={t('mySubjects.homeCardCta')} size="small" variant="primary" onPress={open} />
-        <Button label={t('mySubjects.notNow')} size="small" variant="ghost" onPress={dismiss} />
+    <Animated.View entering={FadeIn.duration(300)}>
+      <View className="gap-3 rounded-2xl border border-stroke-divider bg-surface-plus-1 p-4">
+        <Text accessibilityRole="header" className="font-sans text-lg font-semibold text-content">
+          {t('mySubjects.homeCardTitle')}
+        </Text>
+        <Text className="font-sans text-sm text-content-subtle">
+          {t('mySubjects.homeCardBody')}
+        </Text>
+        <View className="flex-row flex-wrap gap-2">
+          <Button label={t('mySubjects.homeCardCta')} size="small" variant="primary" onPress={open}>
+            {t('mySubjects.homeCardCta')}
+          </Button>
+          <Button label={t('mySubjects.notNow')} size="small" variant="ghost" onPress={dismiss}>
+            {t('mySubjects.notNow')}
+          </Button>
+        </View>
       </View>
     </Animated.View>
   );
