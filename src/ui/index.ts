@@ -61,6 +61,7 @@ export {
   type DropdownPlacement,
   type Frame,
 } from './components/dropdownPosition';
+export { HorizontalCard, type HorizontalCardProps } from './components/HorizontalCard';
 export { getInitials } from './components/initials';
 export { Input, type InputHandle, type InputProps, type InputSize } from './components/Input';
 export { RecyclingList, type RecyclingListProps } from './components/RecyclingList';
