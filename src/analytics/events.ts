@@ -73,6 +73,9 @@ export type AnalyticsEventMap = {
     source: string;
   };
   curriculum_changed: { category_id: string };
+  my_subjects_saved: { curricula: number; subjects: number };
+  my_subjects_card_opened: { kind: 'countdown' | 'prompt' };
+  my_subjects_card_dismissed: Record<string, never>;
   solution_study_link_clicked: { chapter_id: string; subject_id: string };
   practice_submitted: PracticeSubmittedParams;
   question_bookmarked: {

@@ -63,6 +63,7 @@ export {
   type DropdownPlacement,
   type Frame,
 } from './components/dropdownPosition';
+export { HorizontalCard, type HorizontalCardProps } from './components/HorizontalCard';
 export { getInitials } from './components/initials';
 export { Input, type InputHandle, type InputProps, type InputSize } from './components/Input';
 export type { RecyclingListProps } from './components/RecyclingList';
