@@ -35,6 +35,18 @@ export { UnsupportedQuestionNotice } from './inputs/UnsupportedQuestionNotice';
 export { TrueFalseAnswerInput } from './inputs/TrueFalseAnswerInput';
 export { ReorderAnswerInput } from './inputs/ReorderAnswerInput';
 export { SimulationAnswerInput } from './inputs/SimulationAnswerInput';
+export { MatchingAnswerInput } from './inputs/MatchingAnswerInput';
+export { FillBlankAnswerInput } from './inputs/FillBlankAnswerInput';
+export { HandwritingAnswerInput } from './inputs/HandwritingAnswerInput';
+export { EssayAnswerInput } from './inputs/EssayAnswerInput';
+export {
+  countWords,
+  countWordsInHtml,
+  isCjkText,
+  localeCountsCharacters,
+  stripHtml,
+  usesImeComposition,
+} from './model/wordCount';
 export { SimulationExhibits, type SimulationExhibitsProps } from './inputs/SimulationExhibits';
 
 export {
@@ -79,6 +91,8 @@ export {
   strokesToSvg,
   type HandwritingCanvasGeometry,
 } from './handwriting/geometry';
+export { pointsToPath } from './handwriting/pointsToPath';
+export { HandwritingCanvas, type HandwritingCanvasProps } from './handwriting/HandwritingCanvas';
 export {
   applySubmittedAnswers,
   hasCompletedResult,
