@@ -210,6 +210,7 @@ export function HandwritingCanvas({
         <GestureDetector gesture={gesture}>
           <View
             collapsable={false}
+            testID="handwriting-canvas"
             className="overflow-hidden rounded-xl border border-stroke-divider"
             style={{ width: geometry.width, height: geometry.height }}
           >

@@ -151,6 +151,7 @@ export function FillBlankAnswerInput({
               return (
                 <Pressable
                   key={j}
+                  testID={`fill-chip-${j}`}
                   accessibilityRole="button"
                   accessibilityLabel={word}
                   aria-disabled={isUsed || !!disabled}

@@ -48,8 +48,7 @@ function ToolButton({ label, isActive = false, disabled, onPress }: ToolButtonPr
 
 /**
  * A drawn answer kept as a draft per practice and question. The model text to trace is the
- * question's expected text only: the key is never drawn under the pen, since it would hand the
- * answer over in a graded paper.
+ * expected text, else the key, so it is offered only where `canTrace` says no grade is at stake.
  */
 export function HandwritingAnswerInput({
   question,
@@ -57,9 +56,10 @@ export function HandwritingAnswerInput({
   questionIndex,
   setScrollEnabled,
   disabled,
+  canTrace = false,
 }: Pick<
   AnswerInputProps,
-  'question' | 'practiceId' | 'questionIndex' | 'setScrollEnabled' | 'disabled'
+  'question' | 'practiceId' | 'questionIndex' | 'setScrollEnabled' | 'disabled' | 'canTrace'
 >) {
   const { t } = useTranslation();
   const key = handwritingDraftKey(practiceId, questionIndex);
@@ -68,7 +68,8 @@ export function HandwritingAnswerInput({
   const strokes = drawing.key === key ? drawing.strokes : readDraft(key);
   if (drawing.key !== key) setDrawing({ key, strokes });
   const [isTracing, setIsTracing] = useState(false);
-  const watermarkText = question?.expectedText ?? '';
+  const answerKey = typeof question?.correctAns === 'string' ? question.correctAns : '';
+  const watermarkText = canTrace ? question?.expectedText || answerKey : '';
 
   const store = (next: HandwritingStroke[]) => {
     setDrawing({ key, strokes: next });

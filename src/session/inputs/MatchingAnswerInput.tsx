@@ -244,6 +244,7 @@ export function MatchingAnswerInput({
                   else rightCards.current.delete(right);
                 }}
                 collapsable={false}
+                testID={`matching-right-${position}`}
                 className={cardClass(false)}
               >
                 <Pressable
@@ -401,6 +402,7 @@ const LeftCard = memo(function LeftCard({
     <GestureDetector gesture={gesture}>
       <View
         collapsable={false}
+        testID={`matching-left-${left}`}
         accessible
         accessibilityRole="button"
         accessibilityLabel={plainText(html)}

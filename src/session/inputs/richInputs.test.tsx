@@ -15,8 +15,10 @@ function Harness({
   question,
   initial = '',
   questionIndex = 0,
+  canTrace,
   onSaved,
 }: {
+  canTrace?: boolean;
   type: string;
   question: Question | null;
   initial?: string;
@@ -35,6 +37,7 @@ function Harness({
       question={question}
       practiceId="p"
       questionIndex={questionIndex}
+      canTrace={canTrace}
       setScrollEnabled={() => {}}
     />
   );
@@ -184,18 +187,20 @@ describe('handwriting', () => {
     expect(useHandwritingDraftsStore.getState().data['p:0'].strokes).toEqual([]);
   });
 
-  test('Trace toggles the model text; the key alone never becomes a model', async () => {
-    const { rerender } = await renderWithTheme(<Harness type="handwriting" question={question} />);
+  test('Trace toggles the model text, the key standing in for it, only where it may', async () => {
+    const { rerender } = await renderWithTheme(
+      <Harness type="handwriting" question={question} canTrace />,
+    );
     expect(canvas().props.showGrid).toBe(true);
     fireEvent.press(screen.getByLabelText('Trace'));
     expect(canvas().props.showWatermark).toBe(true);
     expect(screen.getByLabelText('Trace').props['aria-pressed']).toBe(true);
-    rerender(
-      <Harness
-        type="handwriting"
-        question={{ ...question, expectedText: undefined, correctAns: '永' }}
-      />,
-    );
+    const keyOnly = { ...question, expectedText: undefined, correctAns: 'tea' };
+    rerender(<Harness type="handwriting" question={keyOnly} canTrace />);
+    expect(canvas().props.watermarkText).toBe('tea');
+    expect(canvas().props.showGrid).toBe(false);
+    // An assignment: the model would be the answer, so there is nothing to trace.
+    rerender(<Harness type="handwriting" question={question} />);
     expect(screen.queryByLabelText('Trace')).toBeNull();
     expect(canvas().props.showGrid).toBe(false);
   });
