@@ -131,3 +131,22 @@ export {
   type PracticeSessionState,
 } from './classic/usePracticeSession';
 export { ExamSessionReview, type ExamSessionReviewProps } from './stand-ins/ExamSessionReview';
+
+export {
+  normalizePlaybackRate,
+  PLAYBACK_RATE_MAX,
+  PLAYBACK_RATE_MIN,
+  PLAYBACK_RATE_PRESETS,
+  PLAYBACK_RATE_STEP,
+} from './listening/playbackRate';
+export {
+  useListeningPlayer,
+  type ListeningPlayerArgs,
+  type ListeningPlayerState,
+} from './listening/useListeningPlayer';
+export { ListeningPlayerBar, type ListeningPlayerBarProps } from './listening/ListeningPlayerBar';
+export { PlaybackSpeedPanel, type PlaybackSpeedPanelProps } from './listening/PlaybackSpeedPanel';
+export { ListeningDock, type ListeningDockProps } from './listening/ListeningDock';
+export { ListeningAudioPane, type ListeningAudioPaneProps } from './listening/ListeningAudioPane';
+export { CpaTestletHeader, type CpaTestletHeaderProps } from './exam/CpaTestletHeader';
+export { cycleFontSize, PassagePane, type PassagePaneProps } from './exam/PassagePane';
