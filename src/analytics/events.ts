@@ -78,6 +78,10 @@ export type AnalyticsEventMap = {
   my_subjects_card_dismissed: Record<string, never>;
   solution_study_link_clicked: { chapter_id: string; subject_id: string };
   practice_submitted: PracticeSubmittedParams;
+  listening_section_finished: { section: number; sections: number; exam_sim: string };
+  listening_section_selected: { section: number; exam_sim: string };
+  playback_rate_changed: { rate: string };
+  passage_font_changed: { size: string };
   question_bookmarked: {
     subject_id: string;
     category_id: string;

@@ -284,7 +284,7 @@ function PhoneResult({ practiceId }: { practiceId: string }) {
       case 'article':
       case 'audio':
         return (
-          <View key={tab.key} style={{ width }} className="flex-1 px-4 pt-4">
+          <View key={tab.key} style={{ width }} className="flex-1 pt-2">
             <ResultStimulusPane practiceId={practiceId} stimulus={stimulus} />
           </View>
         );
