@@ -306,7 +306,7 @@ export function FlashcardHeader({
         className="h-[6px] flex-1 overflow-hidden rounded-full"
         style={{ backgroundColor: 'rgba(255, 255, 255, 0.25)' }}
         accessibilityRole="progressbar"
-        accessibilityLabel={t('study.deckProgress', { current, total })}
+        accessibilityLabel={t('study.deckProgress', { number: current, total })}
         aria-valuemin={0}
         aria-valuemax={total}
         aria-valuenow={current}
@@ -319,7 +319,7 @@ export function FlashcardHeader({
       <Text
         className="w-12 text-center text-base"
         style={{ color: '#B7B9B9' }}
-        accessibilityLabel={t('study.deckProgress', { current, total })}
+        accessibilityLabel={t('study.deckProgress', { number: current, total })}
       >
         {`${current}/${total}`}
       </Text>
