@@ -26,5 +26,6 @@ export {
   type AiTutorRole,
 } from './navigation';
 export { AskAiTutorButton, type AskAiTutorButtonProps } from './stand-ins/AskAiTutorButton';
+export { useOpenAiTutor, type AiTutorAttach } from './stand-ins/useOpenAiTutor';
 export { AiTutorTabHandoff } from './AiTutorTabHandoff';
 export { AiTutorSheetHost } from './stand-ins/AiTutorSheetHost';
