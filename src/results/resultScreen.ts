@@ -195,3 +195,16 @@ export function phoneResultRoute(
     ? `/student/(modals)/result/${practiceId}/${q || '1'}`
     : `/student/(modals)/result/${practiceId}`;
 }
+
+/** The desktop result's own parameters among `params`: only those set. */
+export function desktopResultParams(
+  params: Partial<Record<'questionNo' | 'review' | 'q', string | string[]>>,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of ['questionNo', 'review', 'q'] as const) {
+    const value = params[key];
+    const text = Array.isArray(value) ? value[0] : value;
+    if (text) out[key] = text;
+  }
+  return out;
+}

@@ -173,6 +173,16 @@ describe('width hand-over', () => {
     expect(screen.queryByText('Overview')).toBeNull();
   });
 
+  test('a desktop address answered by the phone result keeps its open question', async () => {
+    putPractice();
+    routerMock.state.params = { practiceId: 'p1', questionNo: '2' };
+    await show(<ResultScreen />, 1440);
+    expect(routerMock.router.replace).toHaveBeenCalledWith({
+      pathname: '/student/(tabs)/result/p1',
+      params: { questionNo: '2' },
+    });
+  });
+
   test.each([
     [{ practiceId: 'p1' }, '/student/(modals)/result/p1'],
     [{ practiceId: 'p1', review: '1', q: '3' }, '/student/(modals)/result/p1/3'],
