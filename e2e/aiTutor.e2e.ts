@@ -37,10 +37,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the AI tutor on a %s', 
       expect(await send.isDisabled()).toBe(true);
       await field.fill(`Give me a practice please (${colorScheme})`);
       await send.click();
-      await page.getByText('I made a practice draft for you', { exact: false }).waitFor({
+      await page.waitForFunction(() => new URL(location.href).searchParams.has('session'), null, {
         timeout: 20_000,
       });
-      await page.waitForFunction(() => new URL(location.href).searchParams.has('session'));
+      // The reply in the thread; on desktops the rail's preview repeats it before the thread.
+      await page.getByText('I made a practice draft for you', { exact: false }).last().waitFor();
       await shoot(page, `ai-tutor-${viewport}-${colorScheme}`);
 
       if (viewport === 'desktop') {
