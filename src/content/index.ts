@@ -51,6 +51,7 @@ export { DOUBLE_TAP_SCALE, MAX_SCALE, MIN_SCALE } from './figures/zoom';
 
 export { AudioPlayer, type AudioPlayerProps } from './audio/AudioPlayer';
 export {
+  allowPlaybackInSilentMode,
   audio,
   useCompatibleAudioPlayer,
   type AudioSource,

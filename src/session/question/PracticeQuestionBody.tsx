@@ -5,7 +5,7 @@ import { AudioPlayer, HtmlMathContent, MathEditor, QuestionSVG, type EditorFocus
 import { useTranslation } from '@/i18n';
 import { isRegistryRenderedType, type Question, type QuestionEntry } from '@/practice';
 import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
-import { Skeleton } from '@/ui';
+import { Skeleton } from '@/ui/skeleton';
 
 import { StructuredAnswerInput } from '../inputs/registry';
 import type { McChoice } from '../model/examParts';
@@ -158,6 +158,7 @@ export function PracticeQuestionBody(props: PracticeQuestionBodyProps) {
                 questionIndex={currentQuestionIndex}
                 locale={locale}
                 setScrollEnabled={setScrollEnabled}
+                canTrace={!isAssignment}
               />
             </View>
           ) : null}

@@ -11,10 +11,8 @@ import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
 import { captureException } from '@/platform/crash';
 import {
-  AlertSheet,
   Button,
   ChipRow,
-  SelectBottomSheet,
   toast,
   useResponsive,
   useTheme,
@@ -22,6 +20,7 @@ import {
   type SheetHandle,
 } from '@/ui';
 import { Camera01Icon, Image01Icon, PenIcon } from '@/ui/icons';
+import { AlertSheet, SelectBottomSheet } from '@/ui/sheets';
 
 import type { MathEditorProps } from '../mathEditorProps';
 import { imageElement, isForPage } from './bridgeRequests';
