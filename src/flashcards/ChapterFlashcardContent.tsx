@@ -6,7 +6,8 @@ import {
   useFetchConcepts,
   useSubjectLocale,
 } from '@/catalogue';
-import { AdaptiveSheet, type SheetHandle } from '@/ui';
+import { type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
 
 import { FlashcardDeckView } from './FlashcardDeckView';
 import { useStartPracticeFromFlashcards } from './useStartPracticeFromFlashcards';

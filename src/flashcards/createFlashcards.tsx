@@ -9,15 +9,8 @@ import { resolveSelectedChapterIds, SelectChaptersContent } from '@/create-pract
 import { useTranslation } from '@/i18n';
 import { exitFlow, goBack as goBackOrTo } from '@/navigation';
 import { usePersistedState } from '@/platform/storage';
-import {
-  Button,
-  Header,
-  ProgressBar,
-  SafeAreaView,
-  SliderBox,
-  useResponsive,
-  useTheme,
-} from '@/ui';
+import { Button, Header, ProgressBar, SafeAreaView, useResponsive, useTheme } from '@/ui';
+import { SliderBox } from '@/ui/slider';
 import { ArrowLeftIcon, MagicWandIcon, XIcon } from '@/ui/icons';
 
 import { quantityMaximum } from './deckRules';
