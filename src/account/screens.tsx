@@ -1,5 +1,8 @@
 // The screens of this subsystem that routes mount. Those not built yet stand under the name they
 // will keep and show their heading and a notice until they are built.
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
 import { NotAvailableScreen } from '@/navigation';
 
 /** With `onClose` a screen is a sheet's content and closes it; without, it is a card page. */
@@ -15,9 +18,18 @@ export { SetProfileScreen } from './auth/screens/SetProfileScreen';
 export { VerifyEmailScreen } from './auth/screens/VerifyEmailScreen';
 export { WelcomeScreen as SignInScreen } from './auth/screens/WelcomeScreen';
 
-/** Not built yet: the persona-based onboarding flow. */
+// The onboarding and its pictures load when first shown: this file is on the sign-in path.
+const OnboardingFlow = lazy(() =>
+  import('./onboarding/OnboardingFlow').then((module) => ({ default: module.OnboardingFlow })),
+);
+
+/** The persona-based onboarding flow of a new account. */
 export function OnboardingScreen() {
-  return <NotAvailableScreen title="account" />;
+  return (
+    <Suspense fallback={<View className="flex-1 bg-surface-base" />}>
+      <OnboardingFlow />
+    </Suspense>
+  );
 }
 
 /** Not built yet: the contact form. */
