@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_STUDENT_EMAIL, withDoor } from './door';
 import { openPage, VIEWPORTS, type TestPage, type ViewportName } from './harness';
+import { walkOnboarding } from './onboarding';
 
 const ROOT = join(__dirname, '..');
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -168,19 +169,9 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
     await shoot('set-password');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-    // Profile, then curriculum, then home.
-    await page.getByText("I'm a...").waitFor();
-    await page.getByRole('button', { name: 'Student', exact: true }).click();
-    await page.getByLabel('My name is...').fill('Road Walker');
-    await page.getByRole('button', { name: 'What year were you born?' }).click();
-    await page.getByRole('button', { name: '2008', exact: true }).click();
-    await page.getByRole('button', { name: '2008', exact: true }).waitFor({ state: 'hidden' });
-    await shoot('set-profile');
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByText('What are you studying?').first().waitFor();
-    await page.getByRole('button', { name: 'Secondary Diploma' }).click();
-    await shoot('choose-curriculum');
-    await page.getByRole('button', { name: 'Get started' }).click();
+    // The step-by-step onboarding, then home.
+    await walkOnboarding(page, 'student', 'Road Walker', (step) => shoot(`onboarding-${step}`));
+    await page.getByRole('button', { name: 'Go to home' }).click();
     await waitForPath(page, (path) => path === '/student/home');
     const createFirst = page.getByRole('button', { name: 'Create your first practice' });
     await createFirst.waitFor(LONG);

@@ -1,5 +1,8 @@
 // The screens of this subsystem that routes mount. Those not built yet stand under the name they
 // will keep and show their heading and a notice until they are built.
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
 import { NotAvailableScreen } from '@/navigation';
 
 /** With `onClose` a screen is a sheet's content and closes it; without, it is a card page. */
@@ -10,9 +13,18 @@ export { ChooseCurriculumScreen } from './auth/screens/ChooseCurriculumScreen';
 export { SetPasswordScreen } from './auth/screens/SetPasswordScreen';
 export { SetProfileScreen } from './auth/screens/SetProfileScreen';
 
-/** Not built yet: the persona-based onboarding flow. */
+// The onboarding and its pictures load when first shown: this file is on the sign-in path.
+const OnboardingFlow = lazy(() =>
+  import('./onboarding/OnboardingFlow').then((module) => ({ default: module.OnboardingFlow })),
+);
+
+/** The persona-based onboarding flow of a new account. */
 export function OnboardingScreen() {
-  return <NotAvailableScreen title="account" />;
+  return (
+    <Suspense fallback={<View className="flex-1 bg-surface-base" />}>
+      <OnboardingFlow />
+    </Suspense>
+  );
 }
 
 /** Not built yet: the contact form. */
