@@ -40,6 +40,7 @@ describe('migrateSchoolField', () => {
 describe('registerFunctions', () => {
   const BUILT = [
     'checkSchoolMemberEmail',
+    'deleteAccount',
     'generateAIQuestions',
     'generateAISolutions',
     'generateExamPractice',
@@ -53,6 +54,7 @@ describe('registerFunctions', () => {
     'startImpersonation',
     'stopImpersonation',
     'submitAIPaper',
+    'submitContactForm',
     'uploadResources',
   ];
 
