@@ -78,7 +78,6 @@ export {
   setFeedbackAccount,
 } from './feedbackDraft';
 export { DevLogin } from './DevLogin';
-export { WorkspaceSwitcherList, type WorkspaceSwitcherListProps } from './WorkspaceSwitcherList';
 
 export {
   getReauthenticationProviders,
@@ -87,4 +86,13 @@ export {
   REAUTHENTICATION_PROVIDERS,
   type ReauthenticationProvider,
 } from './reauthentication';
-export { sortedSchools, useCanSwitchWorkspace, WorkspaceSwitcher } from './workspaceSwitch';
+export {
+  sortedSchools,
+  useCanSwitchWorkspace,
+  useHasWorkspaces,
+  WorkspaceOption,
+  WorkspaceSwitcher,
+  WorkspaceSwitcherList,
+  type WorkspaceOptionProps,
+  type WorkspaceSwitcherListProps,
+} from './workspaceSwitch';

@@ -14,6 +14,9 @@ export { SetPasswordScreen } from './auth/screens/SetPasswordScreen';
 export { SetProfileScreen } from './auth/screens/SetProfileScreen';
 export { VerifyEmailScreen } from './auth/screens/VerifyEmailScreen';
 export { WelcomeScreen as SignInScreen } from './auth/screens/WelcomeScreen';
+export { EditProfileScreen } from './profile/EditProfileScreen';
+export { LanguagesScreen } from './profile/LanguagesScreen';
+export { ProfileScreen, type ProfileScreenProps } from './profile/ProfileScreen';
 
 /** Not built yet: the persona-based onboarding flow. */
 export function OnboardingScreen() {
@@ -25,16 +28,6 @@ export function ContactUsScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="profile" />;
 }
 
-/** Not built yet: edits name, avatar and profile fields. */
-export function EditProfileScreen(_props: SheetContentProps) {
-  return <NotAvailableScreen title="profile" />;
-}
-
-/** Not built yet: chooses the interface language. */
-export function LanguagesScreen(_props: SheetContentProps) {
-  return <NotAvailableScreen title="profile" />;
-}
-
 /** Not built yet: renders the curriculum catalogue's `MySubjectsScreen` without props. */
 export function MySubjectsRoute() {
   return <NotAvailableScreen title="curriculum" />;
@@ -43,24 +36,4 @@ export function MySubjectsRoute() {
 /** Not built yet: changes the signed-in user's password. */
 export function ResetPasswordScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="account" />;
-}
-
-/** Not built yet: the teacher's profile tab with its profile actions and the workspace switcher. */
-export function TeacherProfileScreen() {
-  return <NotAvailableScreen title="profile" />;
-}
-
-export type ProfileScreenActions = {
-  onEditProfile?: () => void;
-  onCurriculumPress?: () => void;
-  onLanguagePress?: () => void;
-  onMyTeachersPress?: () => void;
-  onSchoolsPress?: () => void;
-  onResetPasswordPress?: () => void;
-  onContactUsPress?: () => void;
-};
-
-/** Not built yet: the account menu of the profile tabs; each entry calls its action. */
-export function ProfileScreen(_props: ProfileScreenActions) {
-  return <NotAvailableScreen title="profile" />;
 }
