@@ -14,26 +14,18 @@ export { SetPasswordScreen } from './auth/screens/SetPasswordScreen';
 export { SetProfileScreen } from './auth/screens/SetProfileScreen';
 export { VerifyEmailScreen } from './auth/screens/VerifyEmailScreen';
 export { WelcomeScreen as SignInScreen } from './auth/screens/WelcomeScreen';
+export { ContactUsScreen } from './profile/ContactUsScreen';
 export { EditProfileScreen } from './profile/EditProfileScreen';
 export { LanguagesScreen } from './profile/LanguagesScreen';
 export { ProfileScreen, type ProfileScreenProps } from './profile/ProfileScreen';
+export { ResetPasswordScreen } from './profile/ResetPasswordScreen';
 
 /** Not built yet: the persona-based onboarding flow. */
 export function OnboardingScreen() {
   return <NotAvailableScreen title="account" />;
 }
 
-/** Not built yet: the contact form. */
-export function ContactUsScreen(_props: SheetContentProps) {
-  return <NotAvailableScreen title="profile" />;
-}
-
 /** Not built yet: renders the curriculum catalogue's `MySubjectsScreen` without props. */
 export function MySubjectsRoute() {
   return <NotAvailableScreen title="curriculum" />;
-}
-
-/** Not built yet: changes the signed-in user's password. */
-export function ResetPasswordScreen(_props: SheetContentProps) {
-  return <NotAvailableScreen title="account" />;
 }

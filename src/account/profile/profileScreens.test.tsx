@@ -56,7 +56,7 @@ function Profile() {
 }
 
 function start(initialUrl: string) {
-  return renderRouter(
+  const result = renderRouter(
     {
       'student/(tabs)/profile': Profile,
       'student/(cards)/profile/languages': () => <LanguagesScreen />,
@@ -65,6 +65,9 @@ function start(initialUrl: string) {
     },
     { initialUrl, wrapper: Providers },
   );
+  // The router's render turns on fake timers; the back end's work takes real time.
+  jest.useRealTimers();
+  return result;
 }
 
 async function signIn(email: string, profile: Record<string, unknown>): Promise<string> {
@@ -85,8 +88,6 @@ beforeEach(() => {
   backend = startTestBackend();
 });
 afterEach(async () => {
-  // The router's render turns on fake timers; the next sign-in needs real ones.
-  jest.useRealTimers();
   await backend.dispose();
   await act(() => i18n.changeLanguage('en'));
 });
@@ -156,14 +157,12 @@ test('a student sees no panel, and a link with uid does nothing for them', async
 test('a language choice saves, logs, closes, then toasts in the new language', async () => {
   const uid = await signIn('ann@x.test', { displayName: 'Ann' });
   const { getPathname } = start('/student/profile/languages');
-  // Loading the new language's catalogue takes real time.
-  jest.useRealTimers();
   const english = await screen.findByRole('radio', { name: 'English' });
   expect(english).toBeChecked();
   fireEvent.press(screen.getByRole('radio', { name: '简体中文' }));
   // Closed at once: without history it replaces the route with the profile tab.
   expect(getPathname()).toBe('/student/profile');
-  expect(await screen.findByText('语言已更改', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByText('语言已更改', {}, { timeout: 3000 })).toBeOnTheScreen();
   expect(sinks.eventsOf('appAnalytics')).toContainEqual(
     expect.objectContaining({ name: 'language_changed', params: { language: 'zh-CN' } }),
   );

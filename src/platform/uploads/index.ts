@@ -33,7 +33,7 @@ export {
   pickSquareImage,
   type ImagePick,
 } from './pickers';
-export { uploadLocalFile } from './uploadLocalFile';
+export { putLocalFile, uploadLocalFile } from './uploadLocalFile';
 export {
   RESOURCE_ERROR_VISIBILITY_MS,
   runFileUpload,
