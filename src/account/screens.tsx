@@ -5,15 +5,10 @@ import { NotAvailableScreen } from '@/navigation';
 /** With `onClose` a screen is a sheet's content and closes it; without, it is a card page. */
 export type SheetContentProps = { onClose?: () => void };
 
+export * from './signInScreens';
 export { ChooseCurriculumScreen } from './auth/screens/ChooseCurriculumScreen';
-export { ContinueWithEmailScreen } from './auth/screens/ContinueWithEmailScreen';
-export { EmailSignInScreen } from './auth/screens/EmailSignInScreen';
-export { ForgotPasswordScreen } from './auth/screens/ForgotPasswordScreen';
-export { ModalsLayout } from './auth/ModalsLayout';
 export { SetPasswordScreen } from './auth/screens/SetPasswordScreen';
 export { SetProfileScreen } from './auth/screens/SetProfileScreen';
-export { VerifyEmailScreen } from './auth/screens/VerifyEmailScreen';
-export { WelcomeScreen as SignInScreen } from './auth/screens/WelcomeScreen';
 export { ContactUsScreen } from './profile/ContactUsScreen';
 export { EditProfileScreen } from './profile/EditProfileScreen';
 export { LanguagesScreen } from './profile/LanguagesScreen';
@@ -23,9 +18,4 @@ export { ResetPasswordScreen } from './profile/ResetPasswordScreen';
 /** Not built yet: the persona-based onboarding flow. */
 export function OnboardingScreen() {
   return <NotAvailableScreen title="account" />;
-}
-
-/** Not built yet: renders the curriculum catalogue's `MySubjectsScreen` without props. */
-export function MySubjectsRoute() {
-  return <NotAvailableScreen title="curriculum" />;
 }

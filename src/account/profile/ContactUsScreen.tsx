@@ -7,8 +7,6 @@ import { auth, callFunction, getDownloadURL, storageRef } from '@/platform/backe
 import { refreshAppCheckToken } from '@/platform/realtime';
 import { pickImagesAndVideos, putLocalFile } from '@/platform/uploads';
 import {
-  AdaptiveSheet,
-  AlertSheet,
   Button,
   Input,
   SafeAreaView,
@@ -17,6 +15,7 @@ import {
   type AlertSheetHandle,
   type SheetHandle,
 } from '@/ui';
+import { AdaptiveSheet, AlertSheet } from '@/ui/sheets';
 import { MailIcon, MessageQuestionIcon, UploadCloudIcon, XIcon } from '@/ui/icons';
 
 import { clearFeedbackDraft, readFeedbackDraft, saveFeedbackDraft } from '../feedbackDraft';

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { auth } from '@/platform/backend';
-import { AdaptiveSheet, Button, Input, toast, useTheme, type SheetHandle } from '@/ui';
+import { Button, Input, toast, useTheme, type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
 import { XIcon } from '@/ui/icons';
 
 import { useAuth } from '../AuthProvider';

@@ -6,7 +6,6 @@ import { useTranslation } from '@/i18n';
 import { pickSquareImage, type PickedFile } from '@/platform/uploads';
 import { useIsSchoolWorkspace } from '@/school';
 import {
-  AlertSheet,
   Button,
   Input,
   SafeAreaView,
@@ -16,6 +15,7 @@ import {
   useTheme,
   type AlertSheetHandle,
 } from '@/ui';
+import { AlertSheet } from '@/ui/sheets';
 import {
   CameraIcon,
   GraduationHatIcon,

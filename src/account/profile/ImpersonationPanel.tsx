@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { AdaptiveSheet, Button, Input, toast, type SheetHandle } from '@/ui';
+import { Button, Input, toast, type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
 
 import { useAuth } from '../AuthProvider';
 import type { StoredProfile } from '../types';
