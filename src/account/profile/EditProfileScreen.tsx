@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -16,14 +16,9 @@ import {
   type AlertSheetHandle,
 } from '@/ui';
 import { AlertSheet } from '@/ui/sheets';
-import {
-  CameraIcon,
-  GraduationHatIcon,
-  PresentationChartIcon,
-  UserSquareIcon,
-  XIcon,
-} from '@/ui/icons';
+import { CameraIcon, XIcon } from '@/ui/icons';
 
+import { ROLE_PICTURES } from '../onboarding/steps/shared';
 import { updateUserProfile } from '../profileWriters';
 import type { Persona } from '../types';
 import { useProfileStore } from '../useProfileStore';
@@ -115,13 +110,6 @@ export function EditProfileScreen({ onClose }: EditProfileScreenProps) {
     }
   };
 
-  const iconColor = variables['--color-brand-1-500'];
-  const pictures: Record<Persona, ReactNode> = {
-    student: <GraduationHatIcon size={48} color={iconColor} />,
-    parent: <UserSquareIcon size={48} color={iconColor} />,
-    teacher: <PresentationChartIcon size={48} color={iconColor} />,
-  };
-
   return (
     <SafeAreaView
       edges={onClose ? [] : ['top', 'bottom']}
@@ -183,7 +171,7 @@ export function EditProfileScreen({ onClose }: EditProfileScreenProps) {
                     label={t(labelKey)}
                     selected={fields.persona === persona}
                     onPress={() => setPersona(persona)}
-                    thumbnailComponent={pictures[persona]}
+                    thumbnail={ROLE_PICTURES[persona]}
                   />
                 </View>
               ))}
