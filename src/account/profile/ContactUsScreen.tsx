@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { i18n, useTranslation } from '@/i18n';
 import { auth, callFunction, getDownloadURL, storageRef } from '@/platform/backend';
@@ -14,6 +13,7 @@ import {
   useTheme,
   type AlertSheetHandle,
   type SheetHandle,
+  KeyboardAwareScrollView,
 } from '@/ui';
 import { AdaptiveSheet, AlertSheet } from '@/ui/sheets';
 import { MailIcon, MessageQuestionIcon, UploadCloudIcon, XIcon } from '@/ui/icons';

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useTranslation } from '@/i18n';
 import { pickSquareImage, type PickedFile } from '@/platform/uploads';
@@ -14,6 +13,7 @@ import {
   UserAvatar,
   useTheme,
   type AlertSheetHandle,
+  KeyboardAwareScrollView,
 } from '@/ui';
 import { AlertSheet } from '@/ui/sheets';
 import { CameraIcon, XIcon } from '@/ui/icons';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useTranslation } from '@/i18n';
-import { Button, SafeAreaView, toast } from '@/ui';
+import { Button, SafeAreaView, toast, KeyboardAwareScrollView } from '@/ui';
 
 import { useAuth } from '../AuthProvider';
 import { errorCode } from '../authErrors';
