@@ -41,6 +41,7 @@ describe('registerFunctions', () => {
   const BUILT = [
     'aiTutor',
     'checkSchoolMemberEmail',
+    'deleteAccount',
     'generateAIQuestions',
     'generateAISolutions',
     'generateExamPractice',
@@ -54,6 +55,7 @@ describe('registerFunctions', () => {
     'startImpersonation',
     'stopImpersonation',
     'submitAIPaper',
+    'submitContactForm',
     'uploadResources',
   ];
 
