@@ -111,7 +111,7 @@ const REORDER_STEPS = [
 async function answerShown(page: Page): Promise<string> {
   const choice = page.getByRole('radio', { name: 'A.' }).first();
   const isTrue = page.getByRole('radio', { name: 'True', exact: true }).first();
-  const editor = page.getByLabel('Write your answer').first();
+  const editor = page.getByRole('textbox', { name: 'Math editor' }).first();
   const reorder = page.getByText('Drag the words into the right order').first();
   await choice.or(isTrue).or(editor).or(reorder).first().waitFor({ timeout: 30000 });
   if (await choice.isVisible()) {
@@ -450,7 +450,9 @@ describe('the road through a back-end restart', () => {
 
     // The answers are still on the device: the question keeps its text.
     expect(new URL(page.url()).pathname).toBe(`/student/start-practice/${practiceId}/3`);
-    expect(await page.getByLabel('Write your answer').first().inputValue()).toContain('x = 2');
+    expect(await page.getByRole('textbox', { name: 'Math editor' }).first().innerText()).toContain(
+      'x = 2',
+    );
 
     // After the restart on the same address a second submit goes through with every answer.
     host = await startOwnHost(dataDir, host.port, log);

@@ -49,6 +49,7 @@ describe('registerFunctions', () => {
     'generateInsights',
     'getSchoolBySlug',
     'migrateSchoolField',
+    'ocr',
     'requestEmailVerification',
     'requestPasswordReset',
     'sendMetaEvents',
