@@ -47,6 +47,7 @@ describe('registerFunctions', () => {
     'generateInsights',
     'getSchoolBySlug',
     'migrateSchoolField',
+    'rekickExamSetAudio',
     'requestEmailVerification',
     'requestPasswordReset',
     'sendMetaEvents',
