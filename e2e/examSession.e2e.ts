@@ -77,6 +77,21 @@ describe.each([
     await page.getByText(`You've completed ${total} of ${total} questions so far.`).waitFor();
     await page.getByRole('button', { name: 'Submit' }).last().click();
     await page.waitForURL(new RegExp(`/result/${practiceId}`), { timeout: 60000 });
+    if (viewport === 'phone') {
+      // The result's own tab shows the same passage or audio pane.
+      await page
+        .getByText(mode === 'reading' ? 'Article' : 'Audio', { exact: true })
+        .first()
+        .click();
+      await (
+        mode === 'reading'
+          ? page.getByLabel('Text size').first()
+          : page.getByRole('button', { name: 'Play', exact: true }).first()
+      ).waitFor({ timeout: 15000 });
+      // The pager slides to the tab; the picture is taken once it rests.
+      await page.waitForTimeout(500);
+      await shoot('result');
+    }
     await removeOngoingPractices(page);
   });
 });
