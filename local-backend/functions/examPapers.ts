@@ -4,13 +4,13 @@ import type { ModelMap } from '../../src/platform/backend/model/values';
 import type { Engine } from '../engine';
 import { EXAM_PAPERS, seedAudioPath, toneWav } from '../seed/examPapers';
 
-/** Question ranges that cut `count` questions into `parts` runs, inclusive, from 0. */
+/** Half-open question ranges `[start, end)` that cut `count` questions into `parts` runs. */
 export function splitRanges(count: number, parts: number): [number, number][] {
   const n = Math.max(1, parts);
-  const size = Math.ceil(Math.max(1, count) / n);
+  const size = Math.ceil(Math.max(0, count) / n);
   return Array.from({ length: n }, (_, i) => {
-    const start = Math.min(i * size, Math.max(0, count - 1));
-    return [start, Math.min(count, (i + 1) * size) - 1] as [number, number];
+    const start = Math.min(i * size, count);
+    return [start, Math.min(count, start + size)] as [number, number];
   });
 }
 

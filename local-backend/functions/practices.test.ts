@@ -352,7 +352,11 @@ describe('exam papers', () => {
     expect(sections().length).toBeGreaterThan(0);
     expect(sections().every((section) => section.kind === kind)).toBe(true);
     expect(sections()[0].questionRange[0]).toBe(0);
-    expect(sections().at(-1)!.questionRange[1]).toBe(count - 1);
+    expect(sections().at(-1)!.questionRange[1]).toBe(count);
+    // Each section starts where the one before it ended.
+    sections().forEach((section, i) => {
+      if (i > 0) expect(section.questionRange[0]).toBe(sections()[i - 1].questionRange[1]);
+    });
   });
 
   test('a listening section names a real recording of its length in the file store', async () => {
