@@ -91,6 +91,15 @@ describe.each([
       // The pager slides to the tab; the picture is taken once it rests.
       await page.waitForTimeout(500);
       await shoot('result');
+      // The review of one question keeps the stimulus a tab away, opening on the answers.
+      await goto(`/student/result/${practiceId}/1`);
+      await page.getByText('Questions', { exact: true }).first().waitFor({ timeout: 15000 });
+      await page
+        .getByText(mode === 'reading' ? 'Passage' : 'Audio', { exact: true })
+        .first()
+        .waitFor();
+      await page.waitForTimeout(500);
+      await shoot('review');
     }
     await removeOngoingPractices(page);
   });

@@ -99,6 +99,7 @@ export type AnalyticsEventMap = {
   exam_audio_failed: { latency_ms: number; sections: number; exam_sim: string };
   exam_part_viewed: { part: number; parts: number; mode: string };
   passage_pane_toggled: { to: string };
+  exam_review_opened: { mode?: string };
   question_bookmarked: {
     subject_id: string;
     category_id: string;

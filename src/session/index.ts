@@ -130,7 +130,6 @@ export {
   type PracticeSessionArgs,
   type PracticeSessionState,
 } from './classic/usePracticeSession';
-export { ExamSessionReview, type ExamSessionReviewProps } from './stand-ins/ExamSessionReview';
 
 export {
   normalizePlaybackRate,

@@ -143,3 +143,17 @@ test('readiness is reported once, as a resumed paper when opened without a set',
     ],
   ]);
 });
+
+test('in review every question can be reached and nothing is stored or advanced', async () => {
+  paper('cpa-done', 'cpa-aud', 85, { finishedAt: 5 });
+  const { result } = renderHook(() =>
+    useExamSession({ practiceId: 'cpa-done', review: true, initialQuestionNo: 85 }),
+  );
+  await waitFor(() => expect(result.current.practice).not.toBeNull());
+  expect(result.current.currentQuestionNumber).toBe(85);
+  act(() => result.current.handleSelectProgressQuestion(1));
+  expect(result.current.isFirstQuestion).toBe(true);
+  act(() => result.current.choiceHandlers.b());
+  act(() => result.current.handleAdvanceTestlet());
+  expect(useLocalPracticesStore.getState().data['cpa-done']).toBeUndefined();
+});
