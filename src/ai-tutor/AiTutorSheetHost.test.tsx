@@ -10,7 +10,7 @@ import { HeaderlessStack } from '@/navigation';
 import { useConfigStore } from '@/platform/config';
 import { ThemeProvider } from '@/ui';
 
-import AiTutorSheetHost from './AiTutorSheetHost';
+import { AiTutorSheetHost } from './AiTutorSheetHost';
 import { openAiTutorSheet, resetAiTutorNavigation, useAiTutorSheetStore } from './navigation';
 import { useAiTutorStore } from './store';
 
