@@ -83,6 +83,6 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerQuestionSwapFunctions(engine);
   registerInsightFunctions(engine, options.insights);
   registerSolutionFunctions(engine);
-  registerOcrFunctions(engine);
   registerAiTutorFunctions(engine, options.aiTutor);
+  registerOcrFunctions(engine);
 }
