@@ -56,6 +56,7 @@ export {
   listUnclearedAccountStates,
   listUnregisteredAccountStates,
   registerAccountStateClear,
+  setLazyStoresLoader,
   type AccountStateName,
 } from './clearAllStates';
 export { configureAccountServices, type AccountServices } from './services';

@@ -13,7 +13,7 @@ import {
   useSubjectLanguagesStore,
   useSubjectPracticeLanguagesStore,
   useSubjectsStore,
-} from '@/catalogue';
+} from '@/catalogue/state';
 import { cancelDailyReminder } from '@/platform/reminders';
 import {
   clearInsightsRequests,
@@ -26,7 +26,7 @@ import {
   useQuestionSetsStore,
   useQuestionsStore,
   useResourcesStore,
-} from '@/practice';
+} from '@/practice/state';
 import {
   useSchoolMembersStore,
   useSchoolsStore,

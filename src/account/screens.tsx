@@ -8,15 +8,10 @@ import { NotAvailableScreen } from '@/navigation';
 /** With `onClose` a screen is a sheet's content and closes it; without, it is a card page. */
 export type SheetContentProps = { onClose?: () => void };
 
+export * from './signInScreens';
 export { ChooseCurriculumScreen } from './auth/screens/ChooseCurriculumScreen';
-export { ContinueWithEmailScreen } from './auth/screens/ContinueWithEmailScreen';
-export { EmailSignInScreen } from './auth/screens/EmailSignInScreen';
-export { ForgotPasswordScreen } from './auth/screens/ForgotPasswordScreen';
-export { ModalsLayout } from './auth/ModalsLayout';
 export { SetPasswordScreen } from './auth/screens/SetPasswordScreen';
 export { SetProfileScreen } from './auth/screens/SetProfileScreen';
-export { VerifyEmailScreen } from './auth/screens/VerifyEmailScreen';
-export { WelcomeScreen as SignInScreen } from './auth/screens/WelcomeScreen';
 
 // The onboarding and its pictures load when first shown: this file is on the sign-in path.
 const OnboardingFlow = lazy(() =>

@@ -210,6 +210,7 @@ const NAMED_HERE: Record<string, string> = {
 const SCREEN_MODULES = [
   '@/account',
   '@/account/screens',
+  '@/account/signInScreens',
   '@/ai-tutor/screens',
   '@/assignments/authoring/screens',
   '@/assignments/delivery/screens',

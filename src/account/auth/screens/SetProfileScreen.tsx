@@ -1,7 +1,6 @@
 import { Redirect, router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useTranslation } from '@/i18n';
 import {
@@ -13,6 +12,7 @@ import {
   SquareCard,
   useResponsive,
   useTheme,
+  KeyboardAwareScrollView,
 } from '@/ui';
 import { GraduationHatIcon, PresentationChartIcon } from '@/ui/icons';
 
