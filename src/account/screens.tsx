@@ -1,9 +1,8 @@
 // The screens of this subsystem that routes mount. Those not built yet stand under the name they
 // will keep and show their heading and a notice until they are built.
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
-
 import { NotAvailableScreen } from '@/navigation';
+
+import { OnboardingFlow } from './onboarding/OnboardingFlow';
 
 /** With `onClose` a screen is a sheet's content and closes it; without, it is a card page. */
 export type SheetContentProps = { onClose?: () => void };
@@ -13,18 +12,9 @@ export { ChooseCurriculumScreen } from './auth/screens/ChooseCurriculumScreen';
 export { SetPasswordScreen } from './auth/screens/SetPasswordScreen';
 export { SetProfileScreen } from './auth/screens/SetProfileScreen';
 
-// The onboarding and its pictures load when first shown: this file is on the sign-in path.
-const OnboardingFlow = lazy(() =>
-  import('./onboarding/OnboardingFlow').then((module) => ({ default: module.OnboardingFlow })),
-);
-
 /** The persona-based onboarding flow of a new account. */
 export function OnboardingScreen() {
-  return (
-    <Suspense fallback={<View className="flex-1 bg-surface-base" />}>
-      <OnboardingFlow />
-    </Suspense>
-  );
+  return <OnboardingFlow />;
 }
 
 /** Not built yet: the contact form. */
