@@ -80,7 +80,6 @@ export {
 } from './feedbackDraft';
 export { DevLogin } from './DevLogin';
 export { useOnboardingDraftStore, useOnboardingHoldStore } from './onboarding/stores';
-export { WorkspaceSwitcherList, type WorkspaceSwitcherListProps } from './WorkspaceSwitcherList';
 
 export {
   getReauthenticationProviders,
@@ -89,4 +88,13 @@ export {
   REAUTHENTICATION_PROVIDERS,
   type ReauthenticationProvider,
 } from './reauthentication';
-export { sortedSchools, useCanSwitchWorkspace, WorkspaceSwitcher } from './workspaceSwitch';
+export {
+  sortedSchools,
+  useCanSwitchWorkspace,
+  useHasWorkspaces,
+  WorkspaceOption,
+  WorkspaceSwitcher,
+  WorkspaceSwitcherList,
+  type WorkspaceOptionProps,
+  type WorkspaceSwitcherListProps,
+} from './workspaceSwitch';
