@@ -195,6 +195,21 @@ describe('closed sheets', () => {
       Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, input, textarea'))
         .filter((element) => !element.closest('[inert]'))
         .filter((element) => element.getBoundingClientRect().top >= window.innerHeight + 40)
+        // Content further down a scrolling list is reachable by scrolling it, unlike a parked sheet.
+        .filter((element) => {
+          for (let box = element.parentElement; box; box = box.parentElement) {
+            const { overflowY } = getComputedStyle(box);
+            if (
+              (overflowY === 'auto' || overflowY === 'scroll') &&
+              box.scrollHeight > box.clientHeight
+            )
+              return (
+                element.getBoundingClientRect().top >=
+                box.getBoundingClientRect().top + box.scrollHeight
+              );
+          }
+          return true;
+        })
         .map((element) => element.getAttribute('aria-label') ?? element.textContent),
     );
     expect(reachable).toEqual([]);
