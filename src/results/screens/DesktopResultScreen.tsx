@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useAssignmentsStore } from '@/assignments';
 import { useAssignmentTeacherName } from '@/assignments/delivery';
@@ -19,6 +18,7 @@ import {
   useResponsive,
   useTheme,
   type SheetHandle,
+  KeyboardAwareScrollView,
 } from '@/ui';
 import { AlertSheet } from '@/ui/sheets';
 import { ArrowLeftIcon, MoreIcon, SearchIcon, XIcon } from '@/ui/icons';
