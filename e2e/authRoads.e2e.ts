@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { walkOnboarding } from './onboarding';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -110,23 +111,9 @@ describe.each(VIEWPORT_NAMES)('a new e-mail account at %s width', (viewport) => 
       await shoot('4-set-password');
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-      // Set-profile: role, name, birth year.
-      await page.getByText("I'm a...").waitFor();
-      const next = page.getByRole('button', { name: 'Continue', exact: true });
-      expect(await next.isDisabled()).toBe(true);
-      await page.getByRole('button', { name: 'Student', exact: true }).click();
-      await page.getByLabel('My name is...').fill('Ann Example');
-      await page.getByRole('button', { name: 'What year were you born?' }).click();
-      await page.getByRole('button', { name: '2008', exact: true }).click();
-      await page.getByRole('button', { name: '2008', exact: true }).waitFor({ state: 'hidden' });
-      await shoot('5-set-profile');
-      await next.click();
-
-      // Choose curriculum, then home.
-      await page.getByText('What are you studying?').first().waitFor();
-      await page.getByRole('button', { name: 'Secondary Diploma' }).click();
-      await shoot('6-choose-curriculum');
-      await page.getByRole('button', { name: 'Get started' }).click();
+      // The step-by-step onboarding (the local configuration sends new accounts there).
+      await walkOnboarding(page, 'student', 'Ann Example', (step) => shoot(`5-onboarding-${step}`));
+      await page.getByRole('button', { name: 'Go to home' }).click();
       await waitForPath(page, '/student/home');
       // A new student has nothing yet: the home invites a first practice.
       await page.getByRole('button', { name: 'Create your first practice' }).waitFor();

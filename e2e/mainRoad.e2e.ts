@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_STUDENT_EMAIL, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { walkOnboarding } from './onboarding';
 
 const ROOT = join(__dirname, '..');
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -110,7 +111,7 @@ const REORDER_STEPS = [
 async function answerShown(page: Page): Promise<string> {
   const choice = page.getByRole('radio', { name: 'A.' }).first();
   const isTrue = page.getByRole('radio', { name: 'True', exact: true }).first();
-  const editor = page.getByLabel('Write your answer').first();
+  const editor = page.getByRole('textbox', { name: 'Math editor' }).first();
   const reorder = page.getByText('Drag the words into the right order').first();
   await choice.or(isTrue).or(editor).or(reorder).first().waitFor({ timeout: 30000 });
   if (await choice.isVisible()) {
@@ -167,19 +168,9 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
     await shoot('set-password');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-    // Profile, then curriculum, then home.
-    await page.getByText("I'm a...").waitFor();
-    await page.getByRole('button', { name: 'Student', exact: true }).click();
-    await page.getByLabel('My name is...').fill('Road Walker');
-    await page.getByRole('button', { name: 'What year were you born?' }).click();
-    await page.getByRole('button', { name: '2008', exact: true }).click();
-    await page.getByRole('button', { name: '2008', exact: true }).waitFor({ state: 'hidden' });
-    await shoot('set-profile');
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByText('What are you studying?').first().waitFor();
-    await page.getByRole('button', { name: 'Secondary Diploma' }).click();
-    await shoot('choose-curriculum');
-    await page.getByRole('button', { name: 'Get started' }).click();
+    // The step-by-step onboarding, then home.
+    await walkOnboarding(page, 'student', 'Road Walker', (step) => shoot(`onboarding-${step}`));
+    await page.getByRole('button', { name: 'Go to home' }).click();
     await waitForPath(page, (path) => path === '/student/home');
     const createFirst = page.getByRole('button', { name: 'Create your first practice' });
     await createFirst.waitFor(LONG);
@@ -459,7 +450,9 @@ describe('the road through a back-end restart', () => {
 
     // The answers are still on the device: the question keeps its text.
     expect(new URL(page.url()).pathname).toBe(`/student/start-practice/${practiceId}/3`);
-    expect(await page.getByLabel('Write your answer').first().inputValue()).toContain('x = 2');
+    expect(await page.getByRole('textbox', { name: 'Math editor' }).first().innerText()).toContain(
+      'x = 2',
+    );
 
     // After the restart on the same address a second submit goes through with every answer.
     host = await startOwnHost(dataDir, host.port, log);

@@ -49,6 +49,8 @@ describe('registerFunctions', () => {
     'generateInsights',
     'getSchoolBySlug',
     'migrateSchoolField',
+    'ocr',
+    'rekickExamSetAudio',
     'requestEmailVerification',
     'requestPasswordReset',
     'sendMetaEvents',

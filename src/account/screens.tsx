@@ -1,6 +1,6 @@
-// The screens of this subsystem that routes mount. Those not built yet stand under the name they
-// will keep and show their heading and a notice until they are built.
-import { NotAvailableScreen } from '@/navigation';
+// The screens of this subsystem that routes mount.
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 /** With `onClose` a screen is a sheet's content and closes it; without, it is a card page. */
 export type SheetContentProps = { onClose?: () => void };
@@ -15,7 +15,16 @@ export { LanguagesScreen } from './profile/LanguagesScreen';
 export { ProfileScreen, type ProfileScreenProps } from './profile/ProfileScreen';
 export { ResetPasswordScreen } from './profile/ResetPasswordScreen';
 
-/** Not built yet: the persona-based onboarding flow. */
+// The onboarding and its pictures load when first shown: this file is on the sign-in path.
+const OnboardingFlow = lazy(() =>
+  import('./onboarding/OnboardingFlow').then((module) => ({ default: module.OnboardingFlow })),
+);
+
+/** The persona-based onboarding flow of a new account. */
 export function OnboardingScreen() {
-  return <NotAvailableScreen title="account" />;
+  return (
+    <Suspense fallback={<View className="flex-1 bg-surface-base" />}>
+      <OnboardingFlow />
+    </Suspense>
+  );
 }
