@@ -54,7 +54,9 @@ export function ExamPaperReview({
 
   const questionNumber = session.currentQuestionNumber;
   const reportQuestion = useRef(onReviewQuestionChange);
-  reportQuestion.current = onReviewQuestionChange;
+  useEffect(() => {
+    reportQuestion.current = onReviewQuestionChange;
+  });
   useEffect(() => {
     reportQuestion.current?.(questionNumber);
   }, [questionNumber]);
