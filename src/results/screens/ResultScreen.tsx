@@ -19,19 +19,17 @@ import { ChapterItem } from '@/reports';
 import { useIsSchoolWorkspace } from '@/school';
 import { goBack } from '@/navigation';
 import {
-  AlertSheet,
   Button,
   Chip,
   Header,
-  RemarksBottomSheet,
   SafeAreaView,
   SearchHeader,
   SegmentedControl,
-  SelectBottomSheet,
   useResponsive,
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { AlertSheet, RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
 import { MoreIcon, SearchIcon, XIcon } from '@/ui/icons';
 
 import { FinishedQuestionCard } from '../components/FinishedQuestionCard';

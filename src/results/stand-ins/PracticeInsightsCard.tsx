@@ -5,7 +5,8 @@ import { Text, View } from 'react-native';
 import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
 import type { Practice } from '@/practice';
-import { Button, Skeleton } from '@/ui';
+import { Button } from '@/ui';
+import { Skeleton } from '@/ui/skeleton';
 
 export type PracticeInsightsCardProps = {
   practice: Practice;

@@ -5,7 +5,8 @@ import { logEvent } from '@/analytics';
 import { HtmlMathWebView } from '@/content';
 import { useTranslation } from '@/i18n';
 import { nextPassageFontSize, useExamSessionStore } from '@/practice';
-import { mergeClassNames, Skeleton } from '@/ui';
+import { mergeClassNames } from '@/ui';
+import { Skeleton } from '@/ui/skeleton';
 
 export type PassagePaneProps = {
   title: string;

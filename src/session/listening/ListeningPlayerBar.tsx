@@ -4,14 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { formatTime } from '@/content';
 import { useTranslation } from '@/i18n';
-import {
-  AdaptiveSheet,
-  Dropdown,
-  mergeClassNames,
-  useResponsive,
-  useTheme,
-  type SheetHandle,
-} from '@/ui';
+import { Dropdown, mergeClassNames, useResponsive, useTheme, type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
 
 import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import type { ListeningPlayerState } from './useListeningPlayer';

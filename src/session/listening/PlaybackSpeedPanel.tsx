@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { brandSliderThumbProps, mergeClassNames, useTheme } from '@/ui';
+import { mergeClassNames, useTheme } from '@/ui';
+import { brandSliderThumbProps } from '@/ui/slider';
 
 import {
   normalizePlaybackRate,
