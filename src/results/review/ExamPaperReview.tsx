@@ -5,7 +5,8 @@ import { logEvent } from '@/analytics';
 import { getLocalizedString, i18n, useTranslation } from '@/i18n';
 import type { PassageSection } from '@/practice';
 import { CpaTestletHeader, ListeningAudioPane, PassagePane, useExamSession } from '@/session';
-import { ChipTabPager, Header, SafeAreaView, Skeleton, type SheetHandle } from '@/ui';
+import { ChipTabPager, Header, SafeAreaView, type SheetHandle } from '@/ui';
+import { Skeleton } from '@/ui/skeleton';
 import { ArrowLeftIcon } from '@/ui/icons';
 
 import { ReportQuestionBottomSheet } from '../neighbours/ReportQuestionBottomSheet';

@@ -7,7 +7,8 @@ import { useTranslation } from '@/i18n';
 import { callFunction } from '@/platform/backend';
 import { readingSourceCanRetry, readingSourceErrorKey, useGenerationOutcome } from '@/practice';
 import { QuestionNumberBadge } from '@/question';
-import { Button, Skeleton, toast } from '@/ui';
+import { Button, toast } from '@/ui';
+import { Skeleton } from '@/ui/skeleton';
 
 import { GENERATION_SLOW_MS } from '../generation/generationCopy';
 import { GenerationSlowBlock } from '../generation/GenerationSlowBlock';
