@@ -41,6 +41,7 @@ describe('registerFunctions', () => {
   const BUILT = [
     'aiTutor',
     'checkSchoolMemberEmail',
+    'deleteAccount',
     'generateAIQuestions',
     'generateAISolutions',
     'generateExamPractice',
@@ -48,6 +49,7 @@ describe('registerFunctions', () => {
     'generateInsights',
     'getSchoolBySlug',
     'migrateSchoolField',
+    'ocr',
     'rekickExamSetAudio',
     'requestEmailVerification',
     'requestPasswordReset',
@@ -55,6 +57,7 @@ describe('registerFunctions', () => {
     'startImpersonation',
     'stopImpersonation',
     'submitAIPaper',
+    'submitContactForm',
     'uploadResources',
   ];
 
