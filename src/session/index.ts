@@ -151,4 +151,3 @@ export { CpaTestletHeader, type CpaTestletHeaderProps } from './exam/CpaTestletH
 export { cycleFontSize, PassagePane, type PassagePaneProps } from './exam/PassagePane';
 export { useExamSession, type ExamSessionArgs, type ExamSessionState } from './exam/useExamSession';
 export { ExamSessionScreen, type ExamSessionScreenProps } from './exam/ExamSessionScreen';
-export { ExamSessionReview, type ExamSessionReviewProps } from './stand-ins/ExamSessionReview';

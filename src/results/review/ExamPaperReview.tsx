@@ -18,13 +18,22 @@ export type ExamPaperReviewProps = {
   practiceId: string;
   /** From 1. */
   initialQuestionNo: number;
+  /** Leaves the review (the desktop result closes it in place); by default the session closes. */
+  onClose?: () => void;
+  /** Called with every question number the review moves to. */
+  onReviewQuestionChange?: (questionNo: number) => void;
 };
 
 const SKELETON = ['100%', '75%', '80%', '33%'] as const;
 const REVIEW_END_SPACE = 180;
 
 /** A finished exam paper reviewed whole on the phone: its passage or audio beside the answers. */
-export function ExamPaperReview({ practiceId, initialQuestionNo }: ExamPaperReviewProps) {
+export function ExamPaperReview({
+  practiceId,
+  initialQuestionNo,
+  onClose,
+  onReviewQuestionChange,
+}: ExamPaperReviewProps) {
   const { t } = useTranslation();
   const session = useExamSession({ practiceId, review: true, initialQuestionNo });
   const { practice, question, practiceQuestion } = session;
@@ -42,6 +51,15 @@ export function ExamPaperReview({ practiceId, initialQuestionNo }: ExamPaperRevi
   const isAudio = session.isListening;
   const isSplit = practice?.mode === 'reading' || !!passage || isAudio;
   const title = getLocalizedString(practice?.topicTitle, i18n.language) ?? '';
+
+  const questionNumber = session.currentQuestionNumber;
+  const reportQuestion = useRef(onReviewQuestionChange);
+  useEffect(() => {
+    reportQuestion.current = onReviewQuestionChange;
+  });
+  useEffect(() => {
+    reportQuestion.current?.(questionNumber);
+  }, [questionNumber]);
 
   const opened = useRef(false);
   useEffect(() => {
@@ -115,7 +133,7 @@ export function ExamPaperReview({ practiceId, initialQuestionNo }: ExamPaperRevi
         title={title}
         leftIcon={<ArrowLeftIcon size={24} />}
         leftIconAccessibilityLabel={t('common.back')}
-        onLeftIconClick={session.handleClose}
+        onLeftIconClick={onClose ?? session.handleClose}
       />
       {isSplit ? (
         <ChipTabPager
