@@ -50,6 +50,7 @@ describe('registerFunctions', () => {
     'getSchoolBySlug',
     'migrateSchoolField',
     'ocr',
+    'rekickExamSetAudio',
     'requestEmailVerification',
     'requestPasswordReset',
     'sendMetaEvents',

@@ -91,6 +91,27 @@ export type AnalyticsEventMap = {
   listening_section_selected: { section: number; exam_sim: string };
   playback_rate_changed: { rate: string };
   passage_font_changed: { size: string };
+  exam_generation_ready: {
+    mode: string;
+    latency_ms: number;
+    length_id: string;
+    reused: string;
+    resumed: string;
+    passages: number;
+    reused_sets: number;
+  };
+  exam_generation_failed: { mode: string; latency_ms: number; error: string };
+  exam_audio_ready: {
+    latency_ms: number;
+    sections: number;
+    total_duration: number;
+    reused: string;
+    resumed: string;
+  };
+  exam_audio_failed: { latency_ms: number; sections: number; exam_sim: string };
+  exam_part_viewed: { part: number; parts: number; mode: string };
+  passage_pane_toggled: { to: string };
+  exam_review_opened: { mode?: string };
   question_bookmarked: {
     subject_id: string;
     category_id: string;

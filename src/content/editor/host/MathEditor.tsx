@@ -11,16 +11,15 @@ import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
 import { captureException } from '@/platform/crash';
 import {
-  AlertSheet,
   Button,
   ChipRow,
-  SelectBottomSheet,
   toast,
   useResponsive,
   useTheme,
   type AlertSheetHandle,
   type SheetHandle,
 } from '@/ui';
+import { AlertSheet, SelectBottomSheet } from '@/ui/sheets';
 import { Camera01Icon, Image01Icon, PenIcon } from '@/ui/icons';
 
 import type { MathEditorProps } from '../mathEditorProps';
