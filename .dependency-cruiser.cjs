@@ -22,6 +22,13 @@ const TESTS = ['\\.test\\.tsx?$', '/testing/', '/kit/', '^src/ui/test-utils\\.ts
 
 const LAYERED = ['routes', 'shell', ...FEATURES, ...DOMAIN, ...BASE, 'platform'];
 
+// Doors besides a module's index.ts: the delivery and authoring halves of assignments, and the
+// light parts of a module that the first screen needs without the rest.
+const SUB_DOORS = [
+  '^src/assignments/(authoring|delivery)/index\\.ts$',
+  '^src/(catalogue|practice)/state/index\\.ts$',
+];
+
 module.exports = {
   forbidden: [
     {
@@ -86,11 +93,7 @@ module.exports = {
       from: { path: '^src/([^/]+)/', pathNot: ['^src/routes/', '^src/shell/', ...TESTS] },
       to: {
         path: under([...FEATURES, ...DOMAIN]),
-        pathNot: [
-          '^src/$1/',
-          '^src/[^/]+/index\\.tsx?$',
-          '^src/assignments/(authoring|delivery)/index\\.ts$',
-        ],
+        pathNot: ['^src/$1/', '^src/[^/]+/index\\.tsx?$', ...SUB_DOORS],
       },
     },
     {
@@ -102,7 +105,7 @@ module.exports = {
         path: under([...FEATURES, ...DOMAIN]),
         pathNot: [
           '^src/[^/]+/index\\.tsx?$',
-          '^src/assignments/(authoring|delivery)/index\\.ts$',
+          ...SUB_DOORS,
           '^src/[^/]+/screens\\.tsx$',
           '^src/assignments/(authoring|delivery)/screens\\.tsx$',
         ],

@@ -2,6 +2,7 @@
 // yet answer "functions/unimplemented".
 import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
+import { registerAiTutorFunctions, type AiTutorFunctionOptions } from './aiTutor';
 import { registerGradingFunctions } from './grading';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
 import { registerMetaEventFunctions } from './metaEvents';
@@ -62,6 +63,7 @@ export type CallableName = (typeof CALLABLE_NAMES)[number];
 export type FunctionOptions = {
   practices?: PracticeFunctionOptions;
   insights?: InsightsFunctionOptions;
+  aiTutor?: AiTutorFunctionOptions;
 };
 
 /** Registers every callable on the engine: the built ones and placeholders for the rest. */
@@ -80,4 +82,5 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerQuestionSwapFunctions(engine);
   registerInsightFunctions(engine, options.insights);
   registerSolutionFunctions(engine);
+  registerAiTutorFunctions(engine, options.aiTutor);
 }

@@ -39,6 +39,7 @@ describe('migrateSchoolField', () => {
 
 describe('registerFunctions', () => {
   const BUILT = [
+    'aiTutor',
     'checkSchoolMemberEmail',
     'generateAIQuestions',
     'generateAISolutions',

@@ -40,8 +40,15 @@ export async function startTestWorld(
     if (Object.values(data).some(isSeedTimestamp)) continue;
     engine.db.set(path, data);
   }
-  for (const { uid, email, password, displayName } of world.accounts) {
-    await engine.auth.createUser({ uid, email, password, displayName, emailVerified: true });
+  for (const { uid, email, password, displayName, claims } of world.accounts) {
+    await engine.auth.createUser({
+      uid,
+      email,
+      password,
+      displayName,
+      emailVerified: true,
+      customClaims: claims,
+    });
   }
   registerFunctions(engine, options);
   const handle = configureBackend({ kind: 'local', connection: connectInProcess(engine) });

@@ -72,6 +72,19 @@ function ownedBy(options: { create: boolean; remove: boolean; fields?: readonly 
   return rule;
 }
 
+/** What the notes reader may change in a highlight after creating it. */
+const HIGHLIGHT_FIELDS = [
+  'quote',
+  'display',
+  'prefix',
+  'suffix',
+  'start',
+  'end',
+  'color',
+  'comment',
+  'updatedAt',
+];
+
 /** Records under the id "<uid>_<item>", written whole by their owner. */
 function ownedPerItem(itemField: string): CollectionRule {
   return {
@@ -586,8 +599,9 @@ export const COLLECTION_RULES: Record<string, CollectionRule> = {
   students: studentLinks,
   teachers: teacherLinks,
   schools,
-  bookmarks: ownedBy({ create: true, remove: true }),
-  noteHighlights: ownedBy({ create: true, remove: true }),
+  // A bookmark changes only by its remark; a highlight keeps its owner, chapter and language.
+  bookmarks: ownedBy({ create: true, remove: true, fields: ['remark'] }),
+  noteHighlights: ownedBy({ create: true, remove: true, fields: HIGHLIGHT_FIELDS }),
   recentChapters: ownedPerItem('chapter'),
   flashcardProgress: ownedPerItem('concept'),
   userStats,

@@ -809,6 +809,25 @@ const cases: Case[] = [
     'ok',
   ],
   ['removing own bookmark', 'ann', (c) => c.remove('bookmarks/bk-ann'), 'ok'],
+  ["a bookmark's remark", 'ann', (c) => c.update('bookmarks/bk-ann', { remark: '' }), 'ok'],
+  [
+    'moving a bookmark',
+    'ann',
+    (c) => c.update('bookmarks/bk-ann', { practice: 'p-other' }),
+    DENIED,
+  ],
+  [
+    "a highlight's colour and range",
+    'ann',
+    (c) => c.update('noteHighlights/hl-ann', { color: 'blue', start: 3, end: 9, updatedAt: 5 }),
+    'ok',
+  ],
+  [
+    "a highlight's chapter",
+    'ann',
+    (c) => c.update('noteHighlights/hl-ann', { chapter: 'ch2' }),
+    DENIED,
+  ],
   ["removing another's highlight", 'ben', (c) => c.remove('noteHighlights/hl-ann'), DENIED],
   [
     'a new highlight',

@@ -276,6 +276,8 @@ export function buildPeople({ now, password, questions }: PeopleInput): People {
     password,
     displayName: p.displayName,
     emailVerified: true,
+    // Support staff are told apart by a claim of their ID token, which only the back end sets.
+    ...(p.uid === support.uid ? { claims: { staff: true } } : {}),
   }));
   return { accounts, documents };
 }

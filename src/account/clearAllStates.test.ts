@@ -6,6 +6,7 @@ import {
   clearAllStates,
   listUnclearedAccountStates,
   registerAccountStateClear,
+  setLazyStoresLoader,
 } from './clearAllStates';
 import { useProfileStore } from './useProfileStore';
 
@@ -55,6 +56,30 @@ test('every registered store is emptied in one pass, in the fixed order', () => 
   expect(practices.getState().data).toEqual({});
   expect(useProfileStore.getState().profile).toBeNull();
   expect(listUnclearedAccountStates()).toEqual([]);
+});
+
+test('a store made after the clear (with lazily loaded screens) is emptied as it registers', async () => {
+  const loadLazyStores = jest.fn(() => Promise.resolve());
+  setLazyStoresLoader(loadLazyStores);
+  // A device that held no account fetches nothing; one that did fetches the lazy stores.
+  clearAllStates();
+  useProfileStore.getState().setProfile({ id: 'u1', role: 'student' });
+  expect(loadLazyStores).not.toHaveBeenCalled();
+  clearAllStates();
+  await settle();
+  expect(loadLazyStores).toHaveBeenCalledTimes(1);
+
+  const classes = createEntityStore<{ name: string }>('classes');
+  classes.getState().setItem('c1', { name: 'left by the last account' });
+  const clear = jest.fn(() => classes.getState().clear());
+  unregister.push(registerAccountStateClear('useClassesStore', clear));
+  expect(classes.getState().data).toEqual({});
+  // Once only: the next account's data stays.
+  classes.getState().setItem('c2', { name: 'the next account' });
+  unregister.push(registerAccountStateClear('useClassesStore', clear));
+  expect(clear).toHaveBeenCalledTimes(1);
+  expect(Object.keys(classes.getState().data)).toEqual(['c2']);
+  setLazyStoresLoader(() => Promise.resolve());
 });
 
 test('account keys go by exact name and by prefix; the install keeps its own', async () => {

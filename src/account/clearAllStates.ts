@@ -10,7 +10,8 @@ import { storage } from '@/platform/storage';
 
 /**
  * The stores and resets that sign-out runs, in the order they run. A feature registers its clear
- * under its name with `registerAccountStateClear`; names nobody registered are skipped.
+ * under its name with `registerAccountStateClear`; a name nobody has registered yet is cleared
+ * when it registers.
  */
 export const ACCOUNT_STATE_CLEAR_ORDER = [
   'clearInsightsRequests',
@@ -93,6 +94,28 @@ type Registration = {
 };
 
 const registrations = new Map<AccountStateName, Registration>();
+// Clears asked for before their store was made (its screens not loaded yet): the store's device
+// copy still holds the account, so it is emptied as soon as it registers.
+const pendingClears = new Set<AccountStateName>();
+
+let makeLazyStores: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * How the stores that come with lazily loaded screens are made (the shell loads those screens),
+ * so that clearing an account empties them too.
+ */
+export function setLazyStoresLoader(load: () => Promise<unknown>): void {
+  makeLazyStores = load;
+}
+
+function runClear(name: AccountStateName, registration: Registration): void {
+  try {
+    registration.clear();
+  } catch (error) {
+    // One broken clear must not keep the others from running.
+    captureException(error, { tags: { action: 'clearAllStates', store: name } });
+  }
+}
 
 /**
  * Makes sign-out run `clear` at its place in the order; `isEmpty` lets checks confirm that a
@@ -106,6 +129,7 @@ export function registerAccountStateClear(
 ): () => void {
   const registration: Registration = { clear, isEmpty: options.isEmpty };
   registrations.set(name, registration);
+  if (pendingClears.delete(name)) runClear(name, registration);
   return () => {
     if (registrations.get(name) === registration) registrations.delete(name);
   };
@@ -135,16 +159,15 @@ function ignoreFailure(run: () => Promise<unknown>): void {
  * (after the pass) and resets the analytics identities. Never fails.
  */
 export function clearAllStates(): void {
+  // Where the device held an account, the stores not made yet may hold it too.
+  const heldAccount = listUnclearedAccountStates().length > 0;
   for (const name of ACCOUNT_STATE_CLEAR_ORDER) {
     const registration = registrations.get(name);
-    if (!registration) continue;
-    try {
-      registration.clear();
-    } catch (error) {
-      // One broken clear must not keep the others from running.
-      captureException(error, { tags: { action: 'clearAllStates', store: name } });
-    }
+    if (registration) runClear(name, registration);
+    else pendingClears.add(name);
   }
+  // Those stores are then made (and so emptied) now, not when a later account needs them.
+  if (heldAccount && pendingClears.size > 0) ignoreFailure(makeLazyStores);
   for (const key of CLEARED_LOCAL_KEYS) ignoreFailure(() => storage.removeItem(key));
   ignoreFailure(async () => {
     const keys = await storage.getAllKeys();

@@ -5,15 +5,10 @@ import { NotAvailableScreen } from '@/navigation';
 /** With `onClose` a screen is a sheet's content and closes it; without, it is a card page. */
 export type SheetContentProps = { onClose?: () => void };
 
+export * from './signInScreens';
 export { ChooseCurriculumScreen } from './auth/screens/ChooseCurriculumScreen';
-export { ContinueWithEmailScreen } from './auth/screens/ContinueWithEmailScreen';
-export { EmailSignInScreen } from './auth/screens/EmailSignInScreen';
-export { ForgotPasswordScreen } from './auth/screens/ForgotPasswordScreen';
-export { ModalsLayout } from './auth/ModalsLayout';
 export { SetPasswordScreen } from './auth/screens/SetPasswordScreen';
 export { SetProfileScreen } from './auth/screens/SetProfileScreen';
-export { VerifyEmailScreen } from './auth/screens/VerifyEmailScreen';
-export { WelcomeScreen as SignInScreen } from './auth/screens/WelcomeScreen';
 
 /** Not built yet: the persona-based onboarding flow. */
 export function OnboardingScreen() {
@@ -33,11 +28,6 @@ export function EditProfileScreen(_props: SheetContentProps) {
 /** Not built yet: chooses the interface language. */
 export function LanguagesScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="profile" />;
-}
-
-/** Not built yet: renders the curriculum catalogue's `MySubjectsScreen` without props. */
-export function MySubjectsRoute() {
-  return <NotAvailableScreen title="curriculum" />;
 }
 
 /** Not built yet: changes the signed-in user's password. */

@@ -3,7 +3,7 @@
 import { router } from 'expo-router';
 
 import { storage } from '@/platform/storage';
-import { setInsightsAccount } from '@/practice';
+import { setInsightsAccount } from '@/practice/state';
 
 import { placeholderSyncUserProperties } from './stand-ins/syncUserProperties';
 import type { SyncUserProperties } from './types';

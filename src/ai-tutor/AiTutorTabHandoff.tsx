@@ -4,13 +4,12 @@ import { View } from 'react-native';
 
 import { useAiTutorAllowed } from './availability';
 import {
+  chatParams,
   openAiChatModal,
   previousPhoneTab,
   type AiChatParams,
   type AiTutorRole,
 } from './navigation';
-
-const CHAT_PARAMS = ['session', 'attach', 'n'] as const;
 
 type Navigation = {
   navigate: (name: string) => void;
@@ -28,11 +27,7 @@ export function AiTutorTabHandoff({ role }: { role: AiTutorRole }) {
 
   useFocusEffect(
     useCallback(() => {
-      const carried: AiChatParams = {};
-      for (const key of CHAT_PARAMS) {
-        const value = params[key];
-        if (typeof value === 'string' && value !== '') carried[key] = value;
-      }
+      const carried = chatParams(params);
       if (Object.keys(carried).length > 0) {
         navigation.setParams({ session: undefined, attach: undefined, n: undefined });
       }

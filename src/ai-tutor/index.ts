@@ -1,31 +1,47 @@
-// The AI tutor's front door: where it is offered and how other screens open it.
+// The AI tutor's front door: where it is offered, how other screens open it, and the state that
+// the create flows and sign-out reach.
 export {
   aiTutorScope,
-  isAnswerAvailable,
+  availabilityFor,
   useAiTutorAllowed,
-  useAiTutorAvailabilityStore,
   useAiTutorAvailable,
-  type AiTutorAvailabilityState,
-  type AvailabilityAnswer,
+  useAiTutorBootstrap,
+  useAiTutorBootstrapIfNeeded,
+  useAiTutorShowDetails,
+  useScopeKey,
 } from './availability';
-export { useAiTutorBootstrap } from './stand-ins/useAiTutorBootstrap';
-export { useAiTutorEntryPages } from './stand-ins/useAiTutorEntryPages';
-export { markAiTutorCard } from './stand-ins/markAiTutorCard';
-export { bindAssignmentPrefill } from './stand-ins/bindAssignmentPrefill';
+export { useAiTutorEntryPages } from './entryChats';
+export {
+  bindAssignmentPrefill,
+  getAssignmentPrefill,
+  markAiTutorCard,
+  useAiTutorAvailabilityCache,
+  useAiTutorStore,
+  type AiTutorAssignmentPrefill,
+} from './store';
+export { logAiTutorOpen, markAiTutorEntry, type AiTutorEntry } from './analytics';
 export {
   AI_CHAT_MODAL,
+  AI_TUTOR_TAB,
   aiChatScreenOptions,
-  markAiTutorEntry,
+  chatParams,
   openAiChatModal,
+  openAiTutorSheet,
   previousPhoneTab,
   rememberPhoneTab,
   resetAiTutorNavigation,
-  takeAiTutorEntry,
   type AiChatParams,
-  type AiTutorEntry,
   type AiTutorRole,
 } from './navigation';
-export { AskAiTutorButton, type AskAiTutorButtonProps } from './stand-ins/AskAiTutorButton';
-export { useOpenAiTutor, type AiTutorAttach } from './stand-ins/useOpenAiTutor';
+export type { AiTutorAttach } from './types';
+export {
+  AskAiButton,
+  AskAiTutorButton,
+  type AskAiButtonProps,
+  type AskAiButtonVariant,
+  type AskAiTutorButtonProps,
+} from './components/AskAiButton';
+export { useOpenAiTutor, type OpenAiTutor } from './useOpenAiTutor';
+export { formatAttachParam, parseAttachParam, useAttachLabel } from './attach';
 export { AiTutorTabHandoff } from './AiTutorTabHandoff';
 export { AiTutorSheetHost } from './stand-ins/AiTutorSheetHost';

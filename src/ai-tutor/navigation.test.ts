@@ -1,18 +1,19 @@
 import { router } from 'expo-router';
 
+import { markAiTutorEntry, pendingAiTutorEntry, resetAiTutorAnalytics } from './analytics';
 import {
-  markAiTutorEntry,
+  chatParams,
   openAiChatModal,
   previousPhoneTab,
   rememberPhoneTab,
   resetAiTutorNavigation,
-  takeAiTutorEntry,
 } from './navigation';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 beforeEach(() => {
   resetAiTutorNavigation();
+  resetAiTutorAnalytics();
   jest.mocked(router.push).mockClear();
 });
 
@@ -32,17 +33,27 @@ test('opening the chat from a tab records the tab entry; opening a session does 
     pathname: '/teacher/(modals)/ai-chat',
     params: {},
   });
-  expect(takeAiTutorEntry()).toBe('tab');
+  expect(pendingAiTutorEntry()).toBe('tab');
+  resetAiTutorAnalytics();
 
   openAiChatModal('student', { session: 's1', n: '' });
   expect(router.push).toHaveBeenLastCalledWith({
     pathname: '/student/(modals)/ai-chat',
     params: { session: 's1' },
   });
-  expect(takeAiTutorEntry()).toBeNull();
+  expect(pendingAiTutorEntry()).toBeNull();
 });
 
-test('an entry older than ten seconds is not reported', () => {
+test('an entry is pending for ten seconds', () => {
   markAiTutorEntry('tab', 1_000);
-  expect(takeAiTutorEntry(11_001)).toBeNull();
+  expect(pendingAiTutorEntry(10_999)).toBe('tab');
+  expect(pendingAiTutorEntry(11_000)).toBeNull();
+});
+
+test('chat parameters keep only non-empty texts of session, attach and n', () => {
+  expect(chatParams({ n: '5', attach: 'p:1', session: '', other: 'x', extra: ['a'] })).toEqual({
+    attach: 'p:1',
+    n: '5',
+  });
+  expect(chatParams({ session: ['s1', 's2'] })).toEqual({});
 });

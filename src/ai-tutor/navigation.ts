@@ -1,7 +1,11 @@
 // How the rest of the app opens the AI tutor and where its phone tab returns to.
 import { router } from 'expo-router';
+import { create } from 'zustand';
 
-export type AiTutorRole = 'student' | 'teacher';
+import { markAiTutorEntry } from './analytics';
+import type { AiTutorRole } from './types';
+
+export type { AiTutorRole } from './types';
 
 /** The chat parameters the AI tutor's routes carry. */
 export type AiChatParams = { session?: string; attach?: string; n?: string };
@@ -10,6 +14,23 @@ export const AI_CHAT_MODAL = {
   student: '/student/(modals)/ai-chat',
   teacher: '/teacher/(modals)/ai-chat',
 } as const;
+
+export const AI_TUTOR_TAB = {
+  student: '/student/(tabs)/ai-tutor',
+  teacher: '/teacher/(tabs)/ai-tutor',
+} as const;
+
+const CHAT_PARAM_NAMES = ['session', 'attach', 'n'] as const;
+
+/** The chat parameters of any parameter record that are non-empty texts, in a fixed order. */
+export function chatParams(params: Record<string, unknown>): AiChatParams {
+  const out: AiChatParams = {};
+  for (const name of CHAT_PARAM_NAMES) {
+    const value = params[name];
+    if (typeof value === 'string' && value !== '') out[name] = value;
+  }
+  return out;
+}
 
 const lastPhoneTab: Record<AiTutorRole, string> = { student: 'home', teacher: 'home' };
 
@@ -24,27 +45,10 @@ export function previousPhoneTab(role: AiTutorRole): string {
   return lastPhoneTab[role];
 }
 
-export type AiTutorEntry = { entry: string; at: number };
-let lastEntry: AiTutorEntry | null = null;
-
-/** Records where the next AI tutor opening comes from. */
-export function markAiTutorEntry(entry: string, now: number = Date.now()): void {
-  lastEntry = { entry, at: now };
-}
-
-/** The entry recorded within the last 10 seconds, once; the chat's open event reports it. */
-export function takeAiTutorEntry(now: number = Date.now()): string | null {
-  const entry = lastEntry;
-  lastEntry = null;
-  return entry && now - entry.at <= 10_000 ? entry.entry : null;
-}
-
 /** Pushes the role's AI chat modal; an opening without a chat or attachment counts as the tab's. */
 export function openAiChatModal(role: AiTutorRole, params: AiChatParams = {}): void {
-  if (!params.attach && !params.session) markAiTutorEntry('tab');
-  const defined = Object.fromEntries(
-    Object.entries(params).filter(([, value]) => value !== undefined && value !== ''),
-  ) as Record<string, string>;
+  const defined = chatParams(params);
+  if (!defined.attach && !defined.session) markAiTutorEntry('tab');
   router.push({ pathname: AI_CHAT_MODAL[role], params: defined });
 }
 
@@ -53,9 +57,24 @@ export function aiChatScreenOptions(): { presentation: 'fullScreenModal'; header
   return { presentation: 'fullScreenModal', headerShown: false };
 }
 
-/** Forgets the remembered tabs and the entry (tests and sign-out). */
+/** Which role's desktop sheet is asked to be open; every request counts up `nonce`. */
+export const useAiTutorSheetStore = create<{ openFor: AiTutorRole | null; nonce: number }>()(
+  () => ({ openFor: null, nonce: 0 }),
+);
+
+/** Asks the role's desktop sheet host to open the sheet. */
+export function openAiTutorSheet(role: AiTutorRole): void {
+  useAiTutorSheetStore.setState((s) => ({ openFor: role, nonce: s.nonce + 1 }));
+}
+
+/** The sheet host closed its sheet. */
+export function closeAiTutorSheet(): void {
+  useAiTutorSheetStore.setState({ openFor: null });
+}
+
+/** Forgets the remembered tabs and the sheet request (tests). */
 export function resetAiTutorNavigation(): void {
   lastPhoneTab.student = 'home';
   lastPhoneTab.teacher = 'home';
-  lastEntry = null;
+  useAiTutorSheetStore.setState({ openFor: null, nonce: 0 });
 }

@@ -2,8 +2,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
+
+import { readDeviceName } from './deviceName';
 
 /** What the extinfo array and the fallback user agent are built from. */
 export type DeviceFacts = {
@@ -45,7 +46,7 @@ export function readDeviceFacts(): DeviceFacts {
     buildNumber: Application.nativeBuildVersion ?? '',
     appVersion: getAppVersion(),
     osVersion: Platform.Version === undefined ? '' : String(Platform.Version),
-    deviceName: Device.deviceName ?? '',
+    deviceName: readDeviceName(),
     locale: defaultLocale(),
     screenWidth: screen.width,
     screenHeight: screen.height,

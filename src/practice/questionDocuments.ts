@@ -1,6 +1,6 @@
 // Question and question-set documents made into the records the device keeps. Pure; malformed
 // fields fall back to defaults and never fail a parse.
-import { stripSvgCodeFence } from '@/content';
+import { stripSvgCodeFence } from '@/content/parsing';
 
 import { sanitizeHtml, sanitizeHtmlWithImages } from './sanitizeHtml';
 import type {

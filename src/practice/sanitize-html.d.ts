@@ -2,6 +2,7 @@
 declare module 'sanitize-html' {
   namespace sanitizeHtml {
     type Attributes = Record<string, string[]>;
+    type TagAttributes = Record<string, string>;
     type Styles = Record<string, Record<string, RegExp[]>>;
     interface IOptions {
       allowedTags?: string[] | false;
@@ -11,6 +12,10 @@ declare module 'sanitize-html' {
       allowedStyles?: Styles;
       allowProtocolRelative?: boolean;
       disallowedTagsMode?: 'discard' | 'escape' | 'recursiveEscape';
+      transformTags?: Record<
+        string,
+        (tagName: string, attribs: TagAttributes) => { tagName: string; attribs: TagAttributes }
+      >;
     }
     const defaults: {
       allowedTags: string[];

@@ -6,11 +6,11 @@ import {
   BookmarkButton,
   Button,
   DifficultyRating,
-  SelectBottomSheet,
   Tooltip,
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { SelectBottomSheet } from '@/ui/sheets';
 import { EditIcon, FlagIcon, MoreIcon, RefreshIcon, RepeatIcon, TrashIcon } from '@/ui/icons';
 
 export type QuestionActionsRowProps = {

@@ -1,3 +1,3 @@
-import { SignInScreen } from '@/account/screens';
+import { SignInScreen } from '@/account/signInScreens';
 
 export default SignInScreen;

@@ -1,12 +1,60 @@
-// Study materials: the stores the sync engine fills and the recent-chapter upload.
-export { useBookmarksStore, type BookmarkRecord } from './bookmarksStore';
-export { useNoteHighlightsStore, type NoteHighlightRecord } from './noteHighlightsStore';
+// Study materials: bookmarks, note highlights, chapter notes and recent chapters.
 export {
+  bookmarkType,
+  findBookmark,
+  useBookmarksStore,
+  useConceptBookmark,
+  useNotesBookmark,
+  type BookmarkKind,
+  type BookmarkRecord,
+} from './bookmarksStore';
+export {
+  addBookmark,
+  removeBookmark,
+  updateBookmarkRemark,
+  type BookmarkFields,
+} from './bookmarkActions';
+export {
+  addNoteHighlight,
+  getHighlightWashes,
+  getLastHighlightColor,
+  HIGHLIGHT_COLORS,
+  HIGHLIGHT_SWATCH,
+  LAST_COLOR_KEY,
+  MAX_HIGHLIGHT_QUOTE_CHARS,
+  removeNoteHighlight,
+  resetLastHighlightColor,
+  setLastHighlightColor,
+  updateNoteHighlight,
+  useChapterHighlightCount,
+  useChapterHighlights,
+  useHasAnyHighlight,
+  useLastHighlightColor,
+  useNoteHighlightsStore,
+  type HighlightAnchorFields,
+  type HighlightColor,
+  type NewNoteHighlight,
+  type NoteHighlightPatch,
+  type NoteHighlightRecord,
+} from './noteHighlightsStore';
+export {
+  getCachedChapterNote,
+  isChapterNoteFresh,
+  refreshChapterNote,
+  useChapterNotes,
+  type ChapterNote,
+  type ChapterNotesState,
+  type NoteReference,
+} from './chapterNotes';
+export {
+  addRecentChapter,
   upsertRecentChapterRemote,
+  useRecentChapters,
   useRecentChaptersStore,
+  useRecentSubjectIdsFromChapters,
+  useStudyActivitySummary,
   type RecentChapterRecord,
 } from './recentChaptersStore';
-export { addBookmark, removeBookmark, type BookmarkFields } from './bookmarkActions';
 export { PartnerCoursesShelf } from './stand-ins/PartnerCoursesShelf';
 export {
   PartnerInsightRecommendation,

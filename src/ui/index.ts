@@ -31,6 +31,8 @@ export {
 export { ProgressBar, type ProgressBarProps } from './layout/ProgressBar';
 export { SafeAreaView, type Edge, type SafeAreaViewProps } from './layout/SafeAreaView';
 export { useResponsive } from './layout/useResponsive';
+export { GestureRoot } from './layout/gestureRoot';
+export { KeyboardAwareScrollView, KeyboardRoot } from './layout/keyboard';
 
 export { chosenState } from './a11y/chosenState';
 export type { ChosenStateProps } from './a11y/chosenState.types';
@@ -61,10 +63,11 @@ export {
   type DropdownPlacement,
   type Frame,
 } from './components/dropdownPosition';
+export { HorizontalCard, type HorizontalCardProps } from './components/HorizontalCard';
 export { getInitials } from './components/initials';
 export { Input, type InputHandle, type InputProps, type InputSize } from './components/Input';
-export { RecyclingList, type RecyclingListProps } from './components/RecyclingList';
-export { Skeleton, type SkeletonProps } from './components/Skeleton';
+export type { RecyclingListProps } from './components/RecyclingList';
+export type { SkeletonProps } from './components/Skeleton';
 export { SquareCard, type SquareCardProps } from './components/SquareCard';
 export { Tooltip, type TooltipProps } from './components/Tooltip';
 export {
@@ -74,13 +77,11 @@ export {
   type UserAvatarSize,
 } from './components/UserAvatar';
 
-export { AdaptiveSheet, type AdaptiveSheetProps, type SheetHandle } from './sheets/AdaptiveSheet';
-export { AlertSheet, type AlertSheetHandle } from './sheets/AlertSheet';
+// The sheets have their own door, `@/ui/sheets`; their types stay here too.
+export type { AdaptiveSheetProps, SheetHandle } from './sheets/AdaptiveSheet';
+export type { AlertSheetHandle } from './sheets/AlertSheet';
 export type { AlertButton } from './sheets/alertButtons';
-export {
-  NumberInputBottomSheet,
-  type NumberInputBottomSheetProps,
-} from './sheets/NumberInputBottomSheet';
+export type { NumberInputBottomSheetProps } from './sheets/NumberInputBottomSheet';
 export {
   clampNumber,
   customTimeLimitStart,
@@ -88,8 +89,8 @@ export {
   CUSTOM_TIME_LIMIT_MAX,
   CUSTOM_TIME_LIMIT_MIN,
 } from './sheets/numberRules';
-export { RemarksBottomSheet, type RemarksBottomSheetProps } from './sheets/RemarksBottomSheet';
-export { SelectBottomSheet, type SelectBottomSheetProps } from './sheets/SelectBottomSheet';
+export type { RemarksBottomSheetProps } from './sheets/RemarksBottomSheet';
+export type { SelectBottomSheetProps } from './sheets/SelectBottomSheet';
 export type { SelectOption } from './sheets/selectOptions';
 
 export {
@@ -107,7 +108,7 @@ export {
   type SegmentedControlSize,
   type SegmentedControlVariant,
 } from './controls/SegmentedControl';
-export { brandSliderThumbProps, SliderBox, type SliderBoxProps } from './controls/SliderBox';
+export type { SliderBoxProps } from './controls/SliderBox';
 export { Toggle, type ToggleProps } from './controls/Toggle';
 
 // The glyphs have their own front door, `@/ui/icons`: the icon set's `StarIcon` is not the
@@ -142,4 +143,7 @@ export { StarIcon, type StarIconProps } from './difficulty/StarIcon';
 export { mergeClassNames } from './mergeClassNames';
 
 // The image toolkit and the upload pieces have their own doors (`@/ui/image`, `@/ui/uploads`):
-// they bring image codecs and file modules that the first screen must not load.
+// they bring image codecs and file modules that the first screen must not load. So do the sheets
+// (`@/ui/sheets`), the recycling list (`@/ui/lists`), the loading placeholder (`@/ui/skeleton`)
+// and the slider (`@/ui/slider`), which bring the sheet, animation, gesture, list and slider
+// libraries; their types stay on this door.

@@ -2,7 +2,8 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AdaptiveSheet, Button, useTheme, type SheetHandle } from '@/ui';
+import { Button, useTheme, type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
 import { XIcon } from '@/ui/icons';
 
 export type AcceptInvitationSheetProps = { teacherName: string; onDone?: () => void };

@@ -2,7 +2,8 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 
 import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
-import { AlertSheet, type AlertSheetHandle, type SheetHandle } from '@/ui';
+import { type AlertSheetHandle, type SheetHandle } from '@/ui';
+import { AlertSheet } from '@/ui/sheets';
 
 import type { StudentLinkRecord } from '../studentsStore';
 import { AcceptInvitationSheet } from './AcceptInvitationSheet';

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { SLIDER_MAX, typeLabelKey, type QuestionType } from '@/practice';
-import { SliderBox } from '@/ui';
+import { SliderBox } from '@/ui/slider';
 
 export { SLIDER_MAX };
 

@@ -8,12 +8,12 @@ import {
   CUSTOM_TIME_LIMIT_MAX,
   CUSTOM_TIME_LIMIT_MIN,
   mergeClassNames,
-  NumberInputBottomSheet,
   timeLimitMinOptions,
   useResponsive,
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { NumberInputBottomSheet } from '@/ui/sheets';
 import { EditIcon } from '@/ui/icons';
 
 import { CUSTOM_CHIP, timeLimitChipFor, timeLimitInitialOffset } from '../timeLimitRules';

@@ -9,7 +9,12 @@ export {
   flushDeviceStorage,
 } from './storage';
 export { persistStorage, type PersistStorage } from './persistStorage';
-export { registerRehydrator, rehydrateAllPersistedStores, type Rehydrator } from './rehydrators';
+export {
+  registerRehydrator,
+  rehydrateAllPersistedStores,
+  rehydrateNewStores,
+  type Rehydrator,
+} from './rehydrators';
 export {
   migrateLegacyStorage,
   runStorageStep,

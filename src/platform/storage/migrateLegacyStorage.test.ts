@@ -6,6 +6,7 @@ import {
   migrateLegacyStorage,
   registerRehydrator,
   rehydrateAllPersistedStores,
+  rehydrateNewStores,
   retryStorage,
   runStorageStep,
   storage,
@@ -143,6 +144,32 @@ describe('rehydrateAllPersistedStores', () => {
     expect(twice).toHaveBeenCalledTimes(1);
     expect(removed).not.toHaveBeenCalled();
   });
+});
+
+test('stores made after the start-up load load once it has ended, once; a failure is retried', async () => {
+  let releaseFirst = () => {};
+  register(() => new Promise<void>((resolve) => (releaseFirst = resolve)));
+  const startup = rehydrateAllPersistedStores();
+  const late = jest.fn();
+  let shouldFail = true;
+  const failing = jest.fn(() => {
+    if (shouldFail) throw new Error('unreadable');
+  });
+  register(late);
+  register(failing);
+  const lateLoad = rehydrateNewStores();
+  await Promise.resolve();
+  expect(late).not.toHaveBeenCalled();
+  releaseFirst();
+  await startup;
+  await lateLoad;
+  expect(late).toHaveBeenCalledTimes(1);
+  expect(useStorageHealthStore.getState().problems).toEqual(['local']);
+  await rehydrateNewStores();
+  expect(late).toHaveBeenCalledTimes(1);
+  shouldFail = false;
+  await retryStorage();
+  expect(failing).toHaveBeenCalledTimes(2);
 });
 
 test('a failing storage step still ends, marks a local problem, and its retry runs the step again', async () => {

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { SubjectFilterRow } from '@/study';
-import { Input, RecyclingList, useResponsive, useTheme } from '@/ui';
+import { Input, useResponsive, useTheme } from '@/ui';
+import { RecyclingList } from '@/ui/lists';
 import { SearchIcon } from '@/ui/icons';
 
 import { PracticeItem } from '../practiceCard/PracticeItem';

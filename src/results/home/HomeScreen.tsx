@@ -37,18 +37,18 @@ import { usePracticesStore, type Practice } from '@/practice';
 import { useActiveSchool, type School } from '@/school';
 import { PartnerCoursesShelf } from '@/study';
 import {
-  AdaptiveSheet,
   Button,
   colors,
   getSubjectImage,
   Header,
-  RecyclingList,
   SafeAreaView,
   SquareCard,
   useResponsive,
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { RecyclingList } from '@/ui/lists';
+import { AdaptiveSheet } from '@/ui/sheets';
 import { HistoryIcon, PlusIcon, XIcon } from '@/ui/icons';
 
 import { PracticeItem } from '../practiceCard/PracticeItem';

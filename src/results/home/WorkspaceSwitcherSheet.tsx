@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 
 import { WorkspaceSwitcherList } from '@/account';
 import { useTranslation } from '@/i18n';
-import { AdaptiveSheet, Button, useTheme, type SheetHandle } from '@/ui';
+import { Button, useTheme, type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
 import { XIcon } from '@/ui/icons';
 
 /** The sheet that lists the workspaces to switch to; it closes before a switch runs. */

@@ -11,7 +11,8 @@ import {
 
 import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
-import { Button, colors, mergeClassNames, Skeleton, useResponsive, useTheme } from '@/ui';
+import { Button, colors, mergeClassNames, useResponsive, useTheme } from '@/ui';
+import { Skeleton } from '@/ui/skeleton';
 import { ChevronLeftIcon, ChevronRightIcon, Stars01Icon, TargetIcon } from '@/ui/icons';
 
 import { pageAtRest } from './insightsView';

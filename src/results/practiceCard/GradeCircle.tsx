@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { GradeInfo } from '@/practice';
-import { colors, Skeleton } from '@/ui';
+import { colors } from '@/ui';
+import { Skeleton } from '@/ui/skeleton';
 
 export type GradeCircleVariant = 'compact' | 'base' | 'large' | 'xlarge';
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { AdaptiveSheet, type SheetHandle } from '@/ui';
+import { type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
 
 import { useQuestionDetail } from '../hooks/useQuestionDetail';
 import { QuestionDetailPanel } from './QuestionDetailPanel';

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 
 import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
-import { Skeleton, useTheme } from '@/ui';
+import { useTheme } from '@/ui';
+import { Skeleton } from '@/ui/skeleton';
 
 import { ReviewChapterLink } from './ReviewChapterLink';
 import { SolutionHeader } from './SolutionHeader';

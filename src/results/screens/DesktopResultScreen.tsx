@@ -11,7 +11,6 @@ import { ChapterItem } from '@/reports';
 import { useIsSchoolWorkspace } from '@/school';
 import { ExamSessionReview } from '@/session';
 import {
-  AlertSheet,
   Button,
   Chip,
   Dropdown,
@@ -22,6 +21,7 @@ import {
   type SheetHandle,
 } from '@/ui';
 import { ArrowLeftIcon, MoreIcon, SearchIcon, XIcon } from '@/ui/icons';
+import { AlertSheet } from '@/ui/sheets';
 
 import { FinishedQuestionCard } from '../components/FinishedQuestionCard';
 import { ResultStimulusPane } from '../components/ResultStimulusPane';

@@ -19,19 +19,17 @@ import { ChapterItem } from '@/reports';
 import { useIsSchoolWorkspace } from '@/school';
 import { goBack } from '@/navigation';
 import {
-  AlertSheet,
   Button,
   Chip,
   Header,
-  RemarksBottomSheet,
   SafeAreaView,
   SearchHeader,
   SegmentedControl,
-  SelectBottomSheet,
   useResponsive,
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { AlertSheet, RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
 import { MoreIcon, SearchIcon, XIcon } from '@/ui/icons';
 
 import { FinishedQuestionCard } from '../components/FinishedQuestionCard';
@@ -299,7 +297,7 @@ function PhoneResult({ practiceId }: { practiceId: string }) {
       case 'article':
       case 'audio':
         return (
-          <View key={tab.key} style={{ width }} className="flex-1 px-4 pt-4">
+          <View key={tab.key} style={{ width }} className="flex-1 pt-2">
             <ResultStimulusPane practiceId={practiceId} stimulus={stimulus} />
           </View>
         );

@@ -4,7 +4,8 @@ import { forwardRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AdaptiveSheet, Button, type SheetHandle } from '@/ui';
+import { Button, type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
 
 export const NotYetSheet = forwardRef<SheetHandle, { title: string }>(function NotYetSheet(
   { title },

@@ -2,7 +2,8 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AdaptiveSheet, Button, LoadingAnimation, useTheme, type SheetHandle } from '@/ui';
+import { Button, LoadingAnimation, useTheme, type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
 import { XIcon } from '@/ui/icons';
 
 import { QuestionNoCounter } from './QuestionNoCounter';

@@ -10,11 +10,11 @@ import {
   Button,
   HEADER_HEIGHT,
   SafeAreaView,
-  Skeleton,
   useResponsive,
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { Skeleton } from '@/ui/skeleton';
 import { ArrowLeftIcon, XIcon } from '@/ui/icons';
 
 import { PracticeBottomBar } from '../chrome/PracticeBottomBar';

@@ -5,7 +5,7 @@ import { AudioPlayer, HtmlMathContent, QuestionSVG } from '@/content';
 import { useTranslation } from '@/i18n';
 import { isRegistryRenderedType, type Question, type QuestionEntry } from '@/practice';
 import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
-import { Skeleton } from '@/ui';
+import { Skeleton } from '@/ui/skeleton';
 
 import { StructuredAnswerInput } from '../inputs/registry';
 import type { McChoice } from '../model/examParts';
@@ -159,6 +159,7 @@ export function PracticeQuestionBody(props: PracticeQuestionBodyProps) {
                 questionIndex={currentQuestionIndex}
                 locale={locale}
                 setScrollEnabled={setScrollEnabled}
+                canTrace={!isAssignment}
               />
             </View>
           ) : null}

@@ -3,7 +3,8 @@ import { Keyboard, ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { isRegistryRenderedType } from '@/practice';
-import { AlertSheet, useResponsive, type AlertSheetHandle, type SheetHandle } from '@/ui';
+import { useResponsive, type AlertSheetHandle, type SheetHandle } from '@/ui';
+import { AlertSheet } from '@/ui/sheets';
 
 import type { EditorFocus } from '../neighbours/MathEditor';
 import { ReportQuestionBottomSheet } from '../neighbours/ReportQuestionBottomSheet';

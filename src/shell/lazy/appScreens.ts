@@ -1,6 +1,7 @@
-// Every screen and layout that signed-in routes mount, behind one import() in `lazyRoute`. The web
-// bundler moves whatever two lazily loaded modules share into a chunk the first page loads, so the
-// signed-in app is one lazily loaded module and the sign-in screens stay out of it.
+// Every screen and layout that signed-in routes mount, and the sync engine that fills their
+// stores, behind one import() in `lazyRoute`. The web bundler moves whatever two lazily loaded
+// modules share into a chunk the first page loads, so the signed-in app is one lazily loaded
+// module and the sign-in screens stay out of it.
 export * as account from '@/account/screens';
 export { DevLogin } from '@/account';
 export * as aiTutor from '@/ai-tutor/screens';
@@ -21,3 +22,5 @@ export * as study from '@/study/screens';
 export { KitRoute } from '@/ui/kit/KitRoute';
 
 export * as shell from '../screens';
+export { syncUserProperties } from '../sync-engine';
+export { wireSyncEngine } from '../startup/wireSync';

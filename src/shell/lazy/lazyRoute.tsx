@@ -3,6 +3,7 @@ import { Suspense, use, useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { rehydrateNewStores } from '@/platform/storage';
 import { useTheme } from '@/ui';
 
 export type AppScreens = typeof import('./appScreens');
@@ -10,10 +11,17 @@ export type AppScreens = typeof import('./appScreens');
 let loaded: AppScreens | undefined;
 let loading: Promise<AppScreens> | undefined;
 
-/** The signed-in app's screens, fetched once; a failed fetch is tried again on the next call. */
+/**
+ * The signed-in app's screens, fetched once, wired on arrival and ready once the stores they made
+ * have loaded from the device; a failed fetch is tried again on the next call.
+ */
 export function loadAppScreens(): Promise<AppScreens> {
   loading ??= import('./appScreens').then(
-    (screens) => (loaded = screens),
+    async (screens) => {
+      screens.wireSyncEngine();
+      await rehydrateNewStores();
+      return (loaded = screens);
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -22,8 +30,17 @@ export function loadAppScreens(): Promise<AppScreens> {
   return loading;
 }
 
-// The welcome screen and the sign-in flow are in the first bundle; every other route is not.
-const isSignInPath = (pathname: string) => pathname === '/' || pathname.startsWith('/auth/');
+// The welcome screen and the e-mail sign-in steps are in the first bundle; every other route
+// (the later sign-up steps among them) is not.
+const FIRST_BUNDLE_PATHS = new Set([
+  '/',
+  '/auth/continue-with-email',
+  '/auth/verify-email',
+  '/auth/sign-in',
+  '/auth/reset-password',
+]);
+const isSignInPath = (pathname: string) =>
+  FIRST_BUNDLE_PATHS.has(pathname.replace(/\/+$/, '') || '/');
 
 /**
  * Fetches the screens when the page was opened on a route that needs them, so that the route

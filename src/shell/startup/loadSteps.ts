@@ -8,7 +8,7 @@ import { initAppCheck } from '@/platform/realtime';
 import { configureAppAnalytics } from './analytics';
 import { configureAppBackend } from './backend';
 import { initCrashReporter } from './crashReporter';
-import { wireSyncEngine } from './wireSync';
+import { wireSyncOnSignIn } from './syncOnSignIn';
 
 export type LoadStep = { name: string; run: () => void };
 
@@ -22,7 +22,7 @@ export const LOAD_STEPS: readonly LoadStep[] = [
   // Before the first screen view is logged.
   { name: 'analytics', run: configureAppAnalytics },
   // Before the auth provider mounts, so a restored sign-in starts the real sync.
-  { name: 'sync engine', run: wireSyncEngine },
+  { name: 'sync engine', run: wireSyncOnSignIn },
   // Before the router listens, so that screens see the browser's Back first.
   { name: 'browser history', run: installPopStateGuard },
 ];

@@ -1,5 +1,6 @@
 // The sync engine fills stores that other features own; it learns them here, where the app is
-// put together, so that no feature imports another's internals.
+// put together, so that no feature imports another's internals. Run when the signed-in app's
+// module arrives (see syncOnSignIn.ts).
 import { configureAccountServices } from '@/account';
 import { useAssignmentsStore } from '@/assignments';
 import {

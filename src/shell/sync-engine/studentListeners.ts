@@ -1,6 +1,10 @@
 import { useAssignmentsStore } from '@/assignments';
 import { useStudentsStore } from '@/classes';
-import { useFlashcardProgressStore } from '@/flashcards';
+import {
+  keepUnsavedProgress,
+  parseFlashcardProgress,
+  useFlashcardProgressStore,
+} from '@/flashcards';
 import {
   collection,
   limit,
@@ -182,11 +186,22 @@ export function syncStudentProperties(uid: string): () => void {
       },
     ),
   );
+  let isFirstProgress = true;
   stops.push(
     listen(
       query(collection('flashcardProgress'), where('user', '==', uid)),
       'syncFlashcardProgress',
-      mirror<AnyRecord>(useFlashcardProgressStore, withId),
+      (snapshot) => {
+        if (!snapshot) return;
+        // Ratings not yet written stay over what the server still holds.
+        const current = useFlashcardProgressStore.getState().data;
+        const next = keepUnsavedProgress(
+          applyDocChanges(snapshot, current, isFirstProgress, parseFlashcardProgress),
+          current,
+        );
+        isFirstProgress = false;
+        if (next !== current) useFlashcardProgressStore.getState().setData(next);
+      },
     ),
   );
   stops.push(syncConfig());

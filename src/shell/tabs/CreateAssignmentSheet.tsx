@@ -2,7 +2,8 @@ import { forwardRef, useImperativeHandle, useRef, type ComponentType } from 'rea
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AdaptiveSheet, Button, useTheme, type SheetHandle } from '@/ui';
+import { Button, useTheme, type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
 import { AltEditIcon, ChevronRightIcon, MagicWandIcon, UploadCloudIcon, XIcon } from '@/ui/icons';
 
 export type CreateAssignmentSheetProps = {

@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { useFlashcardDeckRequest } from '@/flashcards';
 import { FlashcardDeckContent } from '@/flashcards/screens';
-import { AdaptiveSheet, type SheetHandle } from '@/ui';
+import { type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
 
 /** The desktop form of the flashcard deck: a sheet that opens for every stored request. */
 export function DesktopFlashcardDeckSheet() {

@@ -18,7 +18,8 @@ import { MySubjectsScreen } from '@/catalogue/screens';
 import { MyTeachersContent } from '@/classes/screens';
 import { WorkspaceSwitcherSheet } from '@/results/screens';
 import { BookmarksScreen, TeacherBookmarksScreen } from '@/study/screens';
-import { AdaptiveSheet, useResponsive, type SheetHandle } from '@/ui';
+import { useResponsive, type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
 
 /** Only the parameters that are set, as texts. */
 export function setParams(

@@ -10,7 +10,8 @@ import {
   aiTutorScope,
   previousPhoneTab,
   resetAiTutorNavigation,
-  useAiTutorAvailabilityStore,
+  useAiTutorAvailabilityCache,
+  useAiTutorStore,
 } from '@/ai-tutor';
 import { i18n, initI18n, setI18nAudience } from '@/i18n';
 import { useConfigStore } from '@/platform/config';
@@ -95,9 +96,9 @@ function makeAiTutorAvailable(role: 'student' | 'teacher' = 'student') {
   useConfigStore.setState({
     config: { ...useConfigStore.getState().config, aiTutorForEveryone: true },
   });
-  useAiTutorAvailabilityStore
+  useAiTutorAvailabilityCache
     .getState()
-    .setAnswer(aiTutorScope('u1', ''), { available: true, role });
+    .remember(aiTutorScope('u1', ''), { available: true, role });
 }
 
 const tabLabels = () =>
@@ -112,7 +113,7 @@ beforeEach(() => {
     profile: { id: 'u1', role: 'student', displayName: 'Mei Lam' } as StoredProfile,
   });
   useWorkspaceStore.setState({ activeSchool: '' });
-  useAiTutorAvailabilityStore.getState().clear();
+  useAiTutorStore.getState().clear();
   useConfigStore.getState().clear();
 });
 

@@ -1,4 +1,3 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -17,15 +16,29 @@ export function LoadingAnimation({
     // On the web a view is its element.
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return;
-    const animation = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      // The player writes into the data it is given.
-      animationData: structuredClone(LOADING_ANIMATION),
-    });
-    return () => animation.destroy();
+    let isMounted = true;
+    let destroy = () => {};
+    // The player is fetched when an animation first shows, so that pages without one skip it.
+    import('lottie-web/build/player/lottie_light').then(
+      ({ default: lottie }) => {
+        if (!isMounted) return;
+        const animation = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          // The player writes into the data it is given.
+          animationData: structuredClone(LOADING_ANIMATION),
+        });
+        destroy = () => animation.destroy();
+      },
+      // Without the player the box stays empty; the waiting is still told by its label.
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+      destroy();
+    };
   }, []);
   return <View ref={container} style={{ width, height }} pointerEvents="none" />;
 }

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   useImperativeHandle,
@@ -8,11 +7,12 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Platform, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useResponsive } from '../layout/useResponsive';
 import { mergeClassNames } from '../mergeClassNames';
 import { useTheme } from '../theme/ThemeProvider';
+import { useSheetTextInput } from './sheetTextInput';
 
 export type InputSize = 'base' | 'small';
 
@@ -81,9 +81,8 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(
 ) {
   const { variables } = useTheme();
   const { isDesktop } = useResponsive();
-  // Outside a sheet the sheet's input has nothing to report to, so a plain field is used; so too
-  // on the web, where the sheet's input cannot find its node and warns at every mount.
-  const sheet = useBottomSheetInternal(true);
+  // Outside a sheet the sheet's input has nothing to report to, so a plain field is used.
+  const SheetTextInput = useSheetTextInput();
   const inputRef = useRef<InputHandle>(null);
   const [isFocused, setIsFocused] = useState(false);
   useImperativeHandle(ref, () => ({
@@ -94,9 +93,7 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(
   const look = LOOKS[variant === 'search' ? 'search' : size] ?? LOOKS.base;
   const hasError = Boolean(error);
   const Field = (
-    bottomSheet && !isDesktop && sheet != null && Platform.OS !== 'web'
-      ? BottomSheetTextInput
-      : TextInput
+    bottomSheet && !isDesktop && SheetTextInput ? SheetTextInput : TextInput
   ) as ComponentType<TextInputProps & { ref?: Ref<InputHandle> }>;
 
   return (

@@ -1,10 +1,17 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useTranslation } from '@/i18n';
-import { Button, Header, ProgressBar, SafeAreaView, useResponsive, type InputHandle } from '@/ui';
+import {
+  Button,
+  Header,
+  ProgressBar,
+  SafeAreaView,
+  useResponsive,
+  type InputHandle,
+  KeyboardAwareScrollView,
+} from '@/ui';
 
 import { useAuth } from '../../AuthProvider';
 import { errorCode, NO_PENDING_SIGN_UP } from '../../authErrors';

@@ -1,7 +1,6 @@
 import { Redirect, router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useTranslation } from '@/i18n';
 import {
@@ -13,13 +12,14 @@ import {
   SquareCard,
   useResponsive,
   useTheme,
+  KeyboardAwareScrollView,
 } from '@/ui';
 import { GraduationHatIcon, PresentationChartIcon } from '@/ui/icons';
 
 import { useAuth } from '../../AuthProvider';
 import { getBirthYears, isValidBirthYear } from '../birthYears';
 import { BirthYearPicker } from '../components/BirthYearPicker';
-import { useOnboardingVariant } from '../../stand-ins/useOnboardingVariant';
+import { useOnboardingVariant } from '../../onboarding/useOnboardingVariant';
 import { chooseCurriculumPath } from '../routes';
 import type { SignUpRole } from '../signUpProfile';
 

@@ -3,6 +3,7 @@ import assignment from './assignment.json';
 import assignmentDetails from './assignmentDetails.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
+import challenge from './challenge.json';
 import changeQuestion from './changeQuestion.json';
 import common from './common.json';
 import cpaAud from './cpaAud.json';
@@ -50,6 +51,7 @@ export default {
   assignmentDetails,
   auth,
   bookmarks,
+  challenge,
   changeQuestion,
   common,
   cpaAud,

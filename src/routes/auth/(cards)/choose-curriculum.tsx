@@ -1,3 +1,3 @@
-import { ChooseCurriculumScreen } from '@/account/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default ChooseCurriculumScreen;
+export default lazyRoute((app) => app.account.ChooseCurriculumScreen);

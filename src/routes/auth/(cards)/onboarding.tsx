@@ -1,3 +1,3 @@
-import { OnboardingScreen } from '@/account/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default OnboardingScreen;
+export default lazyRoute((app) => app.account.OnboardingScreen);

@@ -1,3 +1,3 @@
-import { SetPasswordScreen } from '@/account/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SetPasswordScreen;
+export default lazyRoute((app) => app.account.SetPasswordScreen);

@@ -1,3 +1,3 @@
-import { SetProfileScreen } from '@/account/screens';
+import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default SetProfileScreen;
+export default lazyRoute((app) => app.account.SetProfileScreen);

@@ -1,3 +1,3 @@
-import { ModalsLayout } from '@/account/screens';
+import { ModalsLayout } from '@/account/signInScreens';
 
 export default ModalsLayout;

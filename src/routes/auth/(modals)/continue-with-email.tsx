@@ -1,3 +1,3 @@
-import { ContinueWithEmailScreen } from '@/account/screens';
+import { ContinueWithEmailScreen } from '@/account/signInScreens';
 
 export default ContinueWithEmailScreen;

@@ -1,3 +1,3 @@
-import { ForgotPasswordScreen } from '@/account/screens';
+import { ForgotPasswordScreen } from '@/account/signInScreens';
 
 export default ForgotPasswordScreen;

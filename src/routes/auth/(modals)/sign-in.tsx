@@ -1,3 +1,3 @@
-import { EmailSignInScreen } from '@/account/screens';
+import { EmailSignInScreen } from '@/account/signInScreens';
 
 export default EmailSignInScreen;

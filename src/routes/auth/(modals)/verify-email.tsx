@@ -1,3 +1,3 @@
-import { VerifyEmailScreen } from '@/account/screens';
+import { VerifyEmailScreen } from '@/account/signInScreens';
 
 export default VerifyEmailScreen;

@@ -1,0 +1,1009 @@
+// The AI tutor on the local back end: conversations kept per user and workspace, and replies
+// written by a small rule-based tutor of our own from what is attached (the question with its
+// solution and the student's answer, a practice's results, a chapter's notes, a class). It gives
+// a hint first and the worked solution only after a real attempt, proposes practice and
+// assignment drafts when asked, shows progress while a reply is being written, and holds each
+// user to a simple rate limit.
+import { parseSetData, type ModelWrite } from '../../src/platform/backend/model/mutations';
+import type { ModelMap, ModelValue } from '../../src/platform/backend/model/values';
+import { callableError, type CallableContext, type Engine } from '../engine';
+import { createRelations, teaches } from '../rules/relations';
+import { payloadOf, requireCaller, type Caller } from './shared';
+
+export type AiTutorFunctionOptions = {
+  /** How long writing a reply takes (ms); tests pass 0. */
+  replyDelayMs?: number;
+  /** Sends one user may make within `rateWindowMs`. */
+  rateLimit?: number;
+  rateWindowMs?: number;
+};
+
+export const DEFAULT_REPLY_DELAY_MS = 2_500;
+const DEFAULT_RATE_LIMIT = 8;
+const DEFAULT_RATE_WINDOW_MS = 60_000;
+
+const MAX_TEXT = 4_000;
+const MAX_FILES = 4;
+const MAX_TOTAL_BASE64 = 9_437_184;
+const MAX_FILE_BYTES = 7 * 1024 * 1024;
+const MAX_TITLE = 80;
+const MAX_LIST = 50;
+const RATING_REASONS = new Set(['wrong', 'wrong_language', 'not_helpful', 'too_slow']);
+const CARD_OPS = new Set(['opened', 'created', 'discarded']);
+const DRAFT_KINDS = new Set(['practice_draft', 'assignment_draft']);
+
+const SESSIONS = 'aiTutorSessions';
+const CLIENT_IDS = 'aiTutorClientIds';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const num = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const isId = (value: unknown): value is string =>
+  typeof value === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+const escapeHtml = (value: string) =>
+  value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+/** Text of a stored language map or a plain text. */
+const localized = (value: unknown, locale = 'en'): string => {
+  if (typeof value === 'string') return value;
+  if (!isRecord(value)) return '';
+  return text(value[locale]) || text(value.en) || text(Object.values(value).find(text));
+};
+
+/** Visible text of stored HTML, on one line. */
+const plain = (html: string): string =>
+  html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+const setWrite = (path: string, data: unknown): ModelWrite => ({
+  op: 'set',
+  path,
+  ...parseSetData(data, undefined),
+});
+const deleteWrite = (path: string): ModelWrite => ({ op: 'delete', path });
+
+const wait = (ms: number) =>
+  ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+
+/** A reply as blocks: each gives its marked-up text and its HTML. */
+type Block =
+  | { kind: 'h'; text: string }
+  | { kind: 'p'; text: string; strong?: string }
+  | { kind: 'ul'; items: string[] }
+  | { kind: 'link'; text: string; linkId: string };
+
+function render(blocks: Block[]): { text: string; html: string } {
+  const lines: string[] = [];
+  const html: string[] = [];
+  for (const block of blocks) {
+    switch (block.kind) {
+      case 'h':
+        lines.push(`#### ${block.text}`);
+        html.push(`<h4>${escapeHtml(block.text)}</h4>`);
+        break;
+      case 'p':
+        lines.push(block.strong ? `**${block.strong}** ${block.text}` : block.text);
+        html.push(
+          `<p>${block.strong ? `<strong>${escapeHtml(block.strong)}</strong> ` : ''}${escapeHtml(block.text)}</p>`,
+        );
+        break;
+      case 'ul':
+        lines.push(...block.items.map((item) => `- ${item}`));
+        html.push(`<ul>${block.items.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</ul>`);
+        break;
+      case 'link':
+        lines.push(block.text);
+        html.push(
+          `<p><span class="tl" data-link="${block.linkId}">${escapeHtml(block.text)}</span></p>`,
+        );
+        break;
+    }
+  }
+  return { text: lines.join('\n'), html: html.join('') };
+}
+
+/** The context a reply is grounded in, read with the caller's rights. */
+type Context =
+  | { kind: 'none' }
+  | { kind: 'denied' }
+  | {
+      kind: 'question';
+      key: string;
+      practiceId: string;
+      questionNo: number;
+      finished: boolean;
+      chapterTitle: string;
+      subjectId: string;
+      chapterId: string;
+      stem: string;
+      solution: string;
+      correct: string;
+      answer: string;
+      type: string;
+    }
+  | {
+      kind: 'practice';
+      practiceId: string;
+      subjectId: string;
+      chapterIds: string[];
+      chapterTitles: string[];
+      score: number;
+      total: number;
+      weakest: string;
+    }
+  | {
+      kind: 'notes';
+      chapterId: string;
+      subjectId: string;
+      chapterTitle: string;
+      points: string[];
+    }
+  | { kind: 'concept'; question: string; answer: string; chapterId: string; subjectId: string }
+  | { kind: 'class'; classId: string; name: string; students: string[] }
+  | { kind: 'assignment'; title: string; classId: string; subjectId: string; chapterIds: string[] }
+  | { kind: 'student'; studentId: string; name: string };
+
+type StoredMessage = ModelMap & { id: string; role: string };
+
+export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctionOptions = {}) {
+  const { db, functions } = engine;
+  const replyDelayMs = options.replyDelayMs ?? DEFAULT_REPLY_DELAY_MS;
+  const rateLimit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
+  const rateWindowMs = options.rateWindowMs ?? DEFAULT_RATE_WINDOW_MS;
+  const relations = createRelations({
+    getDoc: (path) => db.get(path),
+    queryDocs: (spec) => db.query(spec),
+  });
+  const recentSends = new Map<string, number[]>();
+
+  const query = (path: string, filters: [string, '==' | 'array-contains', ModelValue][]) =>
+    db.query({
+      path,
+      filters: filters.map(([field, op, value]) => ({ kind: 'field', field: [field], op, value })),
+      orderBy: [],
+      limit: null,
+      limitToLast: false,
+      startAt: null,
+    });
+
+  /** Staff see a reply's diagnostics; the claim is set on the account by the back end. */
+  const isStaff = (caller: Caller) => caller.claims.staff === true;
+
+  function workspaceOf(caller: Caller, payload: Record<string, unknown>): string {
+    const workspace = payload.workspace ?? '';
+    if (typeof workspace !== 'string') {
+      throw callableError('invalid-argument', '"workspace" must be a text.');
+    }
+    if (workspace === '') return '';
+    const school = relations.school(workspace);
+    const member =
+      !!school &&
+      (relations.isSchoolStaff(caller.uid, workspace) ||
+        list(school.students).includes(caller.uid));
+    if (!member) throw callableError('permission-denied', 'Not a member of this workspace.');
+    return workspace;
+  }
+
+  function roleIn(uid: string, workspace: string): 'teacher' | 'student' {
+    if (workspace !== '') return relations.isSchoolStaff(uid, workspace) ? 'teacher' : 'student';
+    return relations.isTeacher(uid) ? 'teacher' : 'student';
+  }
+
+  function limitsOf(uid: string, now: number): ModelMap {
+    const sends = (recentSends.get(uid) ?? []).filter((t) => now - t < rateWindowMs);
+    const full = sends.length >= rateLimit;
+    return {
+      blocked: false,
+      pausedUntil: full ? sends[0] + rateWindowMs : 0,
+      pauseKind: 'cooldown',
+      remaining: Math.max(0, rateLimit - sends.length),
+    };
+  }
+
+  /** The caller's session in this workspace, or "not-found" (others' read as missing). */
+  function ownSession(caller: Caller, workspace: string, sessionId: unknown): ModelMap {
+    if (!isId(sessionId)) throw callableError('invalid-argument', 'A "sessionId" is needed.');
+    const session = db.get(`${SESSIONS}/${sessionId}`);
+    if (!session || text(session.user) !== caller.uid || text(session.workspace) !== workspace) {
+      throw callableError('not-found', 'No such chat.');
+    }
+    return session;
+  }
+
+  function messagesOf(sessionId: string): StoredMessage[] {
+    return db
+      .query({
+        path: `${SESSIONS}/${sessionId}/messages`,
+        filters: [],
+        orderBy: [{ field: ['seq'], direction: 'asc' }],
+        limit: null,
+        limitToLast: false,
+        startAt: null,
+      })
+      .map((doc) => doc.data as StoredMessage);
+  }
+
+  /** A message as the client reads it; diagnostics only for staff. */
+  function wire(message: ModelMap, staff: boolean): ModelMap {
+    const out: ModelMap = { ...message };
+    delete out.seq;
+    delete out.contextKey;
+    delete out.step;
+    if (!staff) delete out.meta;
+    return out;
+  }
+
+  function summary(id: string, session: ModelMap): ModelMap {
+    return {
+      id,
+      title: text(session.title),
+      createdAt: num(session.createdAt),
+      updatedAt: num(session.updatedAt),
+      messageCount: num(session.messageCount),
+      preview: text(session.preview),
+    };
+  }
+
+  // --- context -------------------------------------------------------------------------------
+
+  const mayReadPractice = (uid: string, practice: ModelMap) => {
+    const owner = text(practice.user);
+    return owner === uid || relations.followsStudent(uid, owner, null);
+  };
+
+  function chapterTitle(chapterId: string, locale = 'en'): string {
+    return localized(db.get(`chapters/${chapterId}`)?.title, locale);
+  }
+
+  function readContext(uid: string, attach: unknown): Context {
+    if (!isRecord(attach)) return { kind: 'none' };
+    const kind = attach.kind;
+    if (kind === undefined || kind === 'question' || kind === 'practice') {
+      const practiceId = attach.practiceId;
+      const practice = isId(practiceId) ? db.get(`practices/${practiceId}`) : null;
+      if (!practice || practice.deleted === true || !mayReadPractice(uid, practice)) {
+        return { kind: 'denied' };
+      }
+      const entries = list(practice.questions).filter(isRecord);
+      const locale = text(practice.locale) || 'en';
+      if (kind === 'practice') {
+        const byChapter = new Map<string, { score: number; total: number }>();
+        for (const e of entries) {
+          const c = text(e.chapter);
+          const row = byChapter.get(c) ?? { score: 0, total: 0 };
+          row.score += num(e.score);
+          row.total += num(e.totalScore);
+          byChapter.set(c, row);
+        }
+        const weakest = [...byChapter.entries()]
+          .filter(([c, r]) => c !== '' && r.total > 0)
+          .sort((a, b) => a[1].score / a[1].total - b[1].score / b[1].total)[0]?.[0];
+        const chapterIds = list(practice.chapters).filter(isId);
+        return {
+          kind: 'practice',
+          practiceId: practiceId as string,
+          subjectId: text(practice.subject),
+          chapterIds,
+          chapterTitles: chapterIds.map((c) => chapterTitle(c, locale)),
+          score: entries.reduce((s, e) => s + num(e.score), 0),
+          total: entries.reduce((s, e) => s + num(e.totalScore), 0),
+          weakest: weakest ? chapterTitle(weakest, locale) : '',
+        };
+      }
+      const index = attach.questionIndex;
+      if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) {
+        return { kind: 'denied' };
+      }
+      const entry = entries[index];
+      if (!entry) return { kind: 'denied' };
+      const question = isId(entry.id) ? (db.get(`questions/${entry.id}`) ?? {}) : {};
+      const chapterId = text(entry.chapter) || text(question.chapter);
+      const finished = num(practice.finishedAt) > 0;
+      return {
+        kind: 'question',
+        key: `${practiceId}:${index}`,
+        practiceId: practiceId as string,
+        questionNo: index + 1,
+        finished,
+        chapterId,
+        subjectId: text(practice.subject),
+        chapterTitle: chapterTitle(chapterId, locale),
+        stem: plain(localized(question.question, locale)),
+        // The key and solution stay out of the reply until the practice is handed in.
+        solution: finished ? plain(localized(question.solution, locale)) : '',
+        correct: finished ? text(entry.correctAns) || text(question.correctAns) : '',
+        answer: text(entry.ans),
+        type: text(entry.type) || text(question.type) || 'mc',
+      };
+    }
+    if (kind === 'notes' && isId(attach.chapterId)) {
+      const chapter = db.get(`chapters/${attach.chapterId}`);
+      if (!chapter) return { kind: 'denied' };
+      const locale = text(attach.locale) || 'en';
+      const notes = engine.realtime.read(`chapters/${attach.chapterId}/notes/${locale}`);
+      const points = [...text(notes).matchAll(/<(?:h\d|strong|b)[^>]*>(.*?)<\/(?:h\d|strong|b)>/g)]
+        .map((m) => plain(m[1]))
+        .filter((p) => p !== '')
+        .slice(0, 4);
+      return {
+        kind: 'notes',
+        chapterId: attach.chapterId,
+        subjectId: text(chapter.subject),
+        chapterTitle: localized(chapter.title, locale),
+        points,
+      };
+    }
+    if (kind === 'concept' && isId(attach.conceptId)) {
+      const concept = db.get(`concepts/${attach.conceptId}`);
+      if (!concept) return { kind: 'denied' };
+      const chapterId = text(concept.chapter);
+      return {
+        kind: 'concept',
+        question: plain(text(concept.question)),
+        answer: plain(text(concept.answer)),
+        chapterId,
+        subjectId: text(db.get(`chapters/${chapterId}`)?.subject),
+      };
+    }
+    if (kind === 'class' && isId(attach.classId)) {
+      const data = db.get(`classes/${attach.classId}`);
+      const school = text(data?.school);
+      const staff =
+        !!data && (teaches(uid, data) || (school !== '' && relations.isSchoolAdmin(uid, school)));
+      if (!data || data.deleted === true || !staff) {
+        return { kind: 'denied' };
+      }
+      return {
+        kind: 'class',
+        classId: attach.classId,
+        name: text(data.name),
+        students: list(data.students).filter(isId),
+      };
+    }
+    if (kind === 'assignment' && isId(attach.assignmentId)) {
+      const data = db.get(`assignments/${attach.assignmentId}`);
+      if (!data || !relations.assignmentStaff(uid, attach.assignmentId)) return { kind: 'denied' };
+      return {
+        kind: 'assignment',
+        title: text(data.title),
+        classId: text(data.classId) || text(data.class),
+        subjectId: text(data.subject),
+        chapterIds: list(data.chapters).filter(isId),
+      };
+    }
+    if (kind === 'student' && isId(attach.studentId)) {
+      if (!relations.followsStudent(uid, attach.studentId, null)) return { kind: 'denied' };
+      return {
+        kind: 'student',
+        studentId: attach.studentId,
+        name: text(db.get(`users/${attach.studentId}`)?.displayName),
+      };
+    }
+    return { kind: 'denied' };
+  }
+
+  // --- the tutor ----------------------------------------------------------------------------
+
+  /** An attempt: some working or an answer, not only a question back. */
+  const looksLikeAttempt = (value: string) =>
+    /\d|=|\b(?:i think|i got|my answer|answer is|because)\b/i.test(value) && !/\?\s*$/.test(value);
+
+  const wantsPractice = (value: string) =>
+    /\b(?:practi[cs]e|quiz|exercise|more questions|similar|test me)\b/i.test(value);
+  const wantsAssignment = (value: string) =>
+    /\b(?:assign|assignment|homework|follow[- ]?up)\b/i.test(value);
+
+  function firstSubject(uid: string): string {
+    const user = db.get(`users/${uid}`);
+    const curricula = isRecord(user?.curricula) ? user.curricula : {};
+    for (const value of Object.values(curricula)) {
+      const subjects = isRecord(value) ? list(value.subjects).filter(isId) : [];
+      if (subjects[0]) return subjects[0];
+    }
+    return '';
+  }
+
+  function subjectTitle(subjectId: string): string {
+    return localized(db.get(`subjects/${subjectId}`)?.title);
+  }
+
+  type Reply = {
+    blocks: Block[];
+    routeFamily: string;
+    intent: string;
+    cards: ModelMap[];
+    links: ModelMap[];
+    progress: string[];
+  };
+
+  function compose(input: {
+    uid: string;
+    workspace: string;
+    role: 'teacher' | 'student';
+    text: string;
+    context: Context;
+    history: StoredMessage[];
+    cardKinds: Set<string>;
+    newCardId: () => string;
+  }): Reply {
+    const { context, history, role } = input;
+    const said = input.text;
+    const reply: Reply = {
+      blocks: [],
+      routeFamily: 'general',
+      intent: 'chat',
+      cards: [],
+      links: [],
+      progress: ['Reading your message'],
+    };
+
+    if (context.kind === 'denied') {
+      reply.blocks.push({
+        kind: 'p',
+        text: "I couldn't open what was attached to this message. Ask me about it in your own words, or open it again from its page.",
+      });
+      reply.routeFamily = 'context_missing';
+      return reply;
+    }
+
+    if (context.kind === 'question') {
+      reply.progress.push('Looking at the question');
+      const earlier = history.filter(
+        (m) => m.role === 'assistant' && text(m.contextKey) === context.key,
+      );
+      const hinted = earlier.some((m) => text(m.step) === 'hint');
+      const attempted = (context.finished && context.answer !== '') || looksLikeAttempt(said);
+      reply.links.push({
+        id: 'L1',
+        route: `/student/(modals)/result/${context.practiceId}/${context.questionNo}`,
+      });
+      if (context.finished && hinted && attempted && context.solution !== '') {
+        reply.routeFamily = 'solution';
+        reply.intent = 'explain_solution';
+        reply.blocks.push({ kind: 'h', text: `Question ${context.questionNo}: worked solution` });
+        if (context.answer !== '') {
+          reply.blocks.push({ kind: 'p', strong: 'Your answer:', text: context.answer });
+        }
+        if (context.correct !== '') {
+          reply.blocks.push({ kind: 'p', strong: 'Expected answer:', text: context.correct });
+        }
+        reply.blocks.push({ kind: 'p', text: context.solution });
+        reply.blocks.push({ kind: 'link', text: 'Open the question', linkId: 'L1' });
+      } else {
+        reply.routeFamily = 'hint';
+        reply.intent = 'hint';
+        reply.blocks.push({ kind: 'h', text: `A hint for question ${context.questionNo}` });
+        const topic = context.chapterTitle ? ` from ${context.chapterTitle}` : '';
+        reply.blocks.push({
+          kind: 'p',
+          text: `This question${topic} asks: ${context.stem || 'see the question on its page'}.`,
+        });
+        reply.blocks.push({
+          kind: 'ul',
+          items: [
+            'Underline what is given and what is asked.',
+            'Name the rule or idea from this chapter that links them.',
+            'Try the first step yourself and tell me what you get.',
+          ],
+        });
+        reply.blocks.push({
+          kind: 'p',
+          text: context.finished
+            ? 'Have another go, then ask me again and I will walk you through the solution.'
+            : 'I will not give the answer while you are still practising.',
+        });
+      }
+      return reply;
+    }
+
+    const subjectId =
+      'subjectId' in context && context.subjectId ? context.subjectId : firstSubject(input.uid);
+    const chapterIds =
+      context.kind === 'practice' || context.kind === 'assignment'
+        ? context.chapterIds
+        : 'chapterId' in context && context.chapterId
+          ? [context.chapterId]
+          : [];
+
+    if (role === 'teacher' && wantsAssignment(said) && input.cardKinds.has('assignment_draft')) {
+      reply.progress.push('Drafting an assignment');
+      const classes = query('classes', [['teacher', '==', input.uid]])
+        .map((d) => ({ id: d.path.split('/')[1], data: d.data }))
+        .filter(
+          (c) =>
+            c.data.deleted !== true &&
+            (input.workspace === '' || c.data.school === input.workspace),
+        );
+      const chosen =
+        context.kind === 'class'
+          ? { id: context.classId, data: { name: context.name } as ModelMap }
+          : classes[0];
+      reply.routeFamily = 'assignment_draft';
+      reply.intent = 'create_assignment';
+      reply.cards.push({
+        kind: 'assignment_draft',
+        id: input.newCardId(),
+        status: 'draft',
+        classId: chosen?.id ?? '',
+        className: text(chosen?.data.name),
+        studentIds: [],
+        studentNames: [],
+        subjectId,
+        subjectTitle: subjectTitle(subjectId),
+        resourceIds: [],
+        materialCount: 0,
+        chapterIds,
+        chapterTitles: chapterIds.map((c) => chapterTitle(c)),
+        difficulty: 2,
+        difficultyLabel: 'Medium',
+        count: 10,
+        dueDate: 0,
+        dueDateLabel: '',
+      });
+      reply.blocks.push({
+        kind: 'p',
+        text: 'Here is a draft assignment. Review it, then publish it to your class.',
+      });
+      return reply;
+    }
+
+    if (wantsPractice(said) && input.cardKinds.has('practice_draft') && subjectId !== '') {
+      reply.progress.push('Choosing questions for you');
+      const titles = chapterIds.map((c) => chapterTitle(c));
+      reply.routeFamily = 'practice_draft';
+      reply.intent = 'create_practice';
+      reply.cards.push({
+        kind: 'practice_draft',
+        id: input.newCardId(),
+        status: 'draft',
+        subjectId,
+        subjectTitle: subjectTitle(subjectId),
+        chapterIds,
+        chapterTitles: titles,
+        difficulty: 2,
+        difficultyLabel: 'Medium',
+        count: 10,
+        timeLimitMin: 15,
+        why:
+          titles.length > 0
+            ? `More practice on ${titles.join(', ')} will make this topic stick.`
+            : 'A short mixed practice keeps what you learnt fresh.',
+      });
+      reply.blocks.push({
+        kind: 'p',
+        text: 'I made a practice draft for you. Check the settings and create it when you are ready.',
+      });
+      return reply;
+    }
+
+    switch (context.kind) {
+      case 'practice': {
+        reply.routeFamily = 'practice_review';
+        const pct = context.total > 0 ? Math.round((context.score / context.total) * 100) : 0;
+        reply.blocks.push({ kind: 'h', text: 'How this practice went' });
+        reply.blocks.push({
+          kind: 'p',
+          text: `You scored ${context.score} out of ${context.total} (${pct}%).`,
+        });
+        if (context.weakest) {
+          reply.blocks.push({
+            kind: 'p',
+            strong: 'Focus next:',
+            text: `${context.weakest}. Ask me for a practice on it when you are ready.`,
+          });
+        }
+        break;
+      }
+      case 'notes':
+        reply.routeFamily = 'notes';
+        reply.blocks.push({ kind: 'h', text: `Key ideas: ${context.chapterTitle}` });
+        reply.blocks.push({
+          kind: 'ul',
+          items: context.points.length > 0 ? context.points : ['Read the notes once through.'],
+        });
+        reply.blocks.push({ kind: 'p', text: 'Which of these would you like me to explain?' });
+        break;
+      case 'concept':
+        reply.routeFamily = 'concept';
+        reply.blocks.push({ kind: 'p', strong: context.question, text: context.answer });
+        reply.blocks.push({
+          kind: 'p',
+          text: 'Try saying it in your own words, and I will check it.',
+        });
+        break;
+      case 'class':
+        reply.routeFamily = 'class';
+        reply.blocks.push({
+          kind: 'p',
+          text: `${context.name || 'This class'} has ${context.students.length} students. Ask me to draft a follow-up assignment for them.`,
+        });
+        break;
+      case 'assignment':
+        reply.routeFamily = 'assignment';
+        reply.blocks.push({
+          kind: 'p',
+          text: `${context.title || 'This assignment'}: ask me what to follow up on, or for a similar assignment.`,
+        });
+        break;
+      case 'student':
+        reply.routeFamily = 'student';
+        reply.blocks.push({
+          kind: 'p',
+          text: `I can look at ${context.name || 'this student'}'s practices with you. What would you like to know?`,
+        });
+        break;
+      default: {
+        const practices = query('practices', [['user', '==', input.uid]])
+          .map((d) => d.data)
+          .filter(
+            (p) =>
+              p.deleted !== true && num(p.finishedAt) > 0 && text(p.school) === input.workspace,
+          );
+        if (role === 'student' && practices.length > 0) {
+          const score = practices.reduce(
+            (s, p) =>
+              s + list(p.questions).reduce((t: number, e) => t + num(isRecord(e) ? e.score : 0), 0),
+            0,
+          );
+          const total = practices.reduce(
+            (s, p) =>
+              s +
+              list(p.questions).reduce(
+                (t: number, e) => t + num(isRecord(e) ? e.totalScore : 0),
+                0,
+              ),
+            0,
+          );
+          reply.routeFamily = 'overview';
+          reply.blocks.push({
+            kind: 'p',
+            text: `You have finished ${practices.length} practices, with ${total > 0 ? Math.round((score / total) * 100) : 0}% of the marks overall.`,
+          });
+        }
+        reply.blocks.push({
+          kind: 'p',
+          text:
+            role === 'teacher'
+              ? 'Attach a class, an assignment or a student from its page, or ask me to draft an assignment.'
+              : 'Ask me about a question from your results, your notes, or ask for a practice.',
+        });
+      }
+    }
+    return reply;
+  }
+
+  // --- actions --------------------------------------------------------------------------------
+
+  function checkFiles(value: unknown): { name: string; mimeType: string; size: number }[] {
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value) || value.length > MAX_FILES) {
+      throw callableError('invalid-argument', `At most ${MAX_FILES} files a message.`);
+    }
+    let total = 0;
+    return value.map((file) => {
+      if (!isRecord(file) || typeof file.base64 !== 'string' || typeof file.mimeType !== 'string') {
+        throw callableError('invalid-argument', 'Each file needs "base64" and "mimeType".');
+      }
+      total += file.base64.length;
+      const size = Math.floor((file.base64.replace(/=+$/, '').length * 3) / 4);
+      if (total > MAX_TOTAL_BASE64 || size > MAX_FILE_BYTES) {
+        throw callableError('invalid-argument', 'The files are too large.');
+      }
+      return { name: text(file.name).slice(0, 200) || 'file', mimeType: file.mimeType, size };
+    });
+  }
+
+  async function send(
+    caller: Caller,
+    workspace: string,
+    payload: Record<string, unknown>,
+  ): Promise<ModelMap> {
+    const messageText = payload.text ?? '';
+    if (typeof messageText !== 'string' || messageText.length > MAX_TEXT) {
+      throw callableError('invalid-argument', `"text" must be a text of at most ${MAX_TEXT}.`);
+    }
+    const clientMsgId = payload.clientMsgId;
+    if (typeof clientMsgId !== 'string' || !/^[a-z0-9-]{1,40}$/.test(clientMsgId)) {
+      throw callableError('invalid-argument', 'A "clientMsgId" is needed.');
+    }
+    const files = checkFiles(payload.files);
+    if (messageText.trim() === '' && files.length === 0) {
+      throw callableError('invalid-argument', 'A message needs a text or a file.');
+    }
+    const staff = isStaff(caller);
+
+    // A send repeated under the same client id gets the exchange it made the first time.
+    const idPath = `${CLIENT_IDS}/${caller.uid}_${clientMsgId}`;
+    const seen = db.get(idPath);
+    if (seen && isId(seen.sessionId)) {
+      const session = db.get(`${SESSIONS}/${seen.sessionId}`);
+      if (session && text(session.user) === caller.uid) {
+        const messages = messagesOf(seen.sessionId);
+        const user = messages.find((m) => m.id === seen.userMessageId);
+        const assistant = messages.find((m) => m.id === seen.assistantMessageId);
+        return {
+          sessionId: seen.sessionId,
+          session: { id: seen.sessionId, title: text(session.title) },
+          userMessage: user ? wire(user, staff) : null,
+          assistantMessage: assistant ? wire(assistant, staff) : null,
+          limits: limitsOf(caller.uid, engine.now()),
+        };
+      }
+    }
+
+    let sessionId: string;
+    let session: ModelMap;
+    if (payload.sessionId === null || payload.sessionId === undefined) {
+      sessionId = db.newId();
+      session = {};
+    } else {
+      session = ownSession(caller, workspace, payload.sessionId);
+      sessionId = payload.sessionId as string;
+    }
+
+    const now = engine.now();
+    const sends = (recentSends.get(caller.uid) ?? []).filter((t) => now - t < rateWindowMs);
+    if (sends.length >= rateLimit) {
+      throw callableError('resource-exhausted', 'You are sending messages very fast.', {
+        reason: 'ai-tutor-limit',
+        gate: 'rate',
+        until: sends[0] + rateWindowMs,
+        limits: limitsOf(caller.uid, now),
+      });
+    }
+    sends.push(now);
+    recentSends.set(caller.uid, sends);
+
+    const role = roleIn(caller.uid, workspace);
+    const context = readContext(caller.uid, payload.attach);
+    const history = payload.sessionId ? messagesOf(sessionId) : [];
+    const cardKinds = new Set(
+      list(payload.cardKinds).filter((k): k is string => typeof k === 'string'),
+    );
+    const reply = compose({
+      uid: caller.uid,
+      workspace,
+      role,
+      text: messageText,
+      context,
+      history,
+      cardKinds,
+      newCardId: () => db.newId(),
+    });
+
+    const seq = num(session.messageCount);
+    const attach = isRecord(payload.attach) ? payload.attach : null;
+    const title =
+      text(session.title) ||
+      (messageText.trim() !== '' ? messageText.trim().slice(0, 60) : 'Chat about a file');
+    const userMessage: StoredMessage = {
+      id: db.newId(),
+      role: 'user',
+      createdAt: now,
+      status: 'done',
+      text: messageText,
+      html: '',
+      clientMsgId,
+      seq,
+    };
+    if (attach) userMessage.attach = attach as ModelMap;
+    if (files.length > 0) userMessage.files = files.map((f) => ({ ...f, url: '' }));
+    const assistantId = db.newId();
+    const pending: StoredMessage = {
+      id: assistantId,
+      role: 'assistant',
+      createdAt: now,
+      status: 'pending',
+      text: '',
+      html: '',
+      progress: reply.progress.slice(0, 1),
+      seq: seq + 1,
+    };
+    const base = {
+      user: caller.uid,
+      workspace,
+      title,
+      createdAt: num(session.createdAt) || now,
+      updatedAt: now,
+      messageCount: seq + 2,
+      preview: text(session.preview),
+    };
+    db.commit([
+      setWrite(`${SESSIONS}/${sessionId}`, base),
+      setWrite(`${SESSIONS}/${sessionId}/messages/${userMessage.id}`, userMessage),
+      setWrite(`${SESSIONS}/${sessionId}/messages/${assistantId}`, pending),
+    ]);
+
+    // The reply is written in steps, so a client that polls sees its progress.
+    for (let i = 1; i < reply.progress.length; i += 1) {
+      await wait(replyDelayMs / reply.progress.length);
+      db.update(`${SESSIONS}/${sessionId}/messages/${assistantId}`, {
+        progress: reply.progress.slice(0, i + 1),
+      });
+    }
+    await wait(replyDelayMs / Math.max(1, reply.progress.length));
+
+    // A newer draft replaces the older ones of its kind.
+    const newKinds = new Set(
+      reply.cards.map((c) => text(c.kind)).filter((k) => DRAFT_KINDS.has(k)),
+    );
+    if (newKinds.size > 0) {
+      for (const message of history) {
+        const cards = list(message.cards).filter(isRecord);
+        if (!cards.some((c) => newKinds.has(text(c.kind)))) continue;
+        db.update(`${SESSIONS}/${sessionId}/messages/${message.id}`, {
+          cards: cards.map((c) =>
+            newKinds.has(text(c.kind)) && (c.status === 'draft' || c.status === 'opened')
+              ? { ...c, status: 'replaced' }
+              : c,
+          ),
+        });
+      }
+    }
+
+    const { text: replyText, html } = render(reply.blocks);
+    const done: StoredMessage = {
+      ...pending,
+      status: 'done',
+      text: replyText,
+      html,
+      cards: reply.cards,
+      links: reply.links,
+      progress: reply.progress,
+      rating: null,
+      ratingReason: null,
+      routeFamily: reply.routeFamily,
+      contextKey: context.kind === 'question' ? context.key : '',
+      step: reply.routeFamily,
+      meta: {
+        route: reply.routeFamily,
+        intent: reply.intent,
+        latencyMs: engine.now() - now,
+        costUsd: 0,
+        model: 'local-rules',
+        check: { ok: true, rewritten: false, problems: [] },
+        tools: [],
+        router: 'rules',
+      },
+    };
+    const preview = replyText
+      .replace(/[#*_`-]/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 120);
+    db.commit([
+      setWrite(`${SESSIONS}/${sessionId}/messages/${assistantId}`, done),
+      setWrite(`${SESSIONS}/${sessionId}`, { ...base, updatedAt: engine.now(), preview }),
+      setWrite(idPath, {
+        sessionId,
+        userMessageId: userMessage.id,
+        assistantMessageId: assistantId,
+      }),
+    ]);
+
+    return {
+      sessionId,
+      session: { id: sessionId, title },
+      userMessage: wire(userMessage, staff),
+      assistantMessage: wire(done, staff),
+      limits: limitsOf(caller.uid, engine.now()),
+    };
+  }
+
+  function findMessage(sessionId: string, messageId: unknown): StoredMessage {
+    if (!isId(messageId)) throw callableError('invalid-argument', 'A "messageId" is needed.');
+    const message = db.get(
+      `${SESSIONS}/${sessionId}/messages/${messageId}`,
+    ) as StoredMessage | null;
+    if (!message) throw callableError('not-found', 'No such message.');
+    return message;
+  }
+
+  functions.register('aiTutor', async (data: unknown, context: CallableContext) => {
+    const caller = requireCaller(context);
+    const payload = payloadOf(data);
+    const workspace = workspaceOf(caller, payload);
+    const staff = isStaff(caller);
+    const now = engine.now();
+    switch (payload.action) {
+      case 'ping':
+        return {
+          available: db.get(`users/${caller.uid}`) !== null,
+          role: roleIn(caller.uid, workspace),
+          limits: limitsOf(caller.uid, now),
+        };
+      case 'list': {
+        const limit =
+          typeof payload.limit === 'number' && payload.limit >= 1
+            ? Math.min(MAX_LIST, Math.floor(payload.limit))
+            : MAX_LIST;
+        const sessions = query(SESSIONS, [['user', '==', caller.uid]])
+          .filter((d) => text(d.data.workspace) === workspace)
+          .map((d) => summary(d.path.split('/')[1], d.data))
+          .sort((a, b) => num(b.updatedAt) - num(a.updatedAt))
+          .slice(0, limit);
+        return { sessions };
+      }
+      case 'get': {
+        const session = ownSession(caller, workspace, payload.sessionId);
+        const id = payload.sessionId as string;
+        return {
+          session: summary(id, session),
+          messages: messagesOf(id).map((m) => wire(m, staff)),
+          limits: limitsOf(caller.uid, now),
+        };
+      }
+      case 'send':
+        return send(caller, workspace, payload);
+      case 'rename': {
+        ownSession(caller, workspace, payload.sessionId);
+        const title = typeof payload.title === 'string' ? payload.title.trim() : '';
+        if (title === '' || title.length > MAX_TITLE) {
+          throw callableError('invalid-argument', `A title of 1 to ${MAX_TITLE} characters.`);
+        }
+        db.update(`${SESSIONS}/${payload.sessionId as string}`, { title });
+        return { ok: true };
+      }
+      case 'delete': {
+        ownSession(caller, workspace, payload.sessionId);
+        const id = payload.sessionId as string;
+        const writes = messagesOf(id).map((m) => deleteWrite(`${SESSIONS}/${id}/messages/${m.id}`));
+        writes.push(deleteWrite(`${SESSIONS}/${id}`));
+        for (let i = 0; i < writes.length; i += 400) db.commit(writes.slice(i, i + 400));
+        return { ok: true };
+      }
+      case 'card': {
+        ownSession(caller, workspace, payload.sessionId);
+        const id = payload.sessionId as string;
+        const { cardId, op } = payload;
+        if (!isId(cardId) || typeof op !== 'string' || !CARD_OPS.has(op)) {
+          throw callableError('invalid-argument', 'A "cardId" and an "op" are needed.');
+        }
+        for (const message of messagesOf(id)) {
+          const cards = list(message.cards).filter(isRecord);
+          const card = cards.find((c) => c.id === cardId);
+          if (!card) continue;
+          const applies = op !== 'opened' || !card.status || card.status === 'draft';
+          const next = applies ? { ...card, status: op } : card;
+          db.update(`${SESSIONS}/${id}/messages/${message.id}`, {
+            cards: cards.map((c) => (c.id === cardId ? next : c)),
+          });
+          return { card: next };
+        }
+        throw callableError('not-found', 'No such card.');
+      }
+      case 'rate': {
+        ownSession(caller, workspace, payload.sessionId);
+        const id = payload.sessionId as string;
+        const message = findMessage(id, payload.messageId);
+        const { rating, reason } = payload;
+        if (message.role !== 'assistant' || (rating !== 1 && rating !== -1 && rating !== 0)) {
+          throw callableError('invalid-argument', 'Only replies take a rating of 1, -1 or 0.');
+        }
+        if (reason !== undefined && (typeof reason !== 'string' || !RATING_REASONS.has(reason))) {
+          throw callableError('invalid-argument', 'Unknown rating reason.');
+        }
+        db.update(`${SESSIONS}/${id}/messages/${message.id}`, {
+          rating: rating === 0 ? null : rating,
+          ratingReason: rating === -1 && typeof reason === 'string' ? reason : null,
+        });
+        return { ok: true };
+      }
+      default:
+        throw callableError('invalid-argument', 'Unknown action.');
+    }
+  });
+}

@@ -1,0 +1,13 @@
+// The practice model's stores and the insights tracker alone, for the accounts layer, which
+// clears them at sign-out from the first screen on: the main door also brings the question
+// parsing and its HTML sanitiser, which the sign-in pages do not need.
+export { usePracticesStore, useQuestionSetsStore, useQuestionsStore } from '../stores';
+export { useHandwritingDraftsStore, useLocalPracticesStore } from '../localAnswers';
+export { useExamSessionStore } from '../examSessionStore';
+export {
+  clearInsightsRequests,
+  setInsightsAccount,
+  useInsightsRequestsStore,
+} from '../insightsRequests';
+export { useGenerationOutcomesStore } from '../generation';
+export { useResourcesStore } from '../resources';

@@ -1,0 +1,5 @@
+// The keyboard library's root and scroll view on devices; the web has its own (keyboard.web.tsx).
+export {
+  KeyboardAwareScrollView,
+  KeyboardProvider as KeyboardRoot,
+} from 'react-native-keyboard-controller';
