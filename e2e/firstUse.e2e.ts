@@ -195,6 +195,17 @@ describe('closed sheets', () => {
       Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, input, textarea'))
         .filter((element) => !element.closest('[inert]'))
         .filter((element) => element.getBoundingClientRect().top >= window.innerHeight + 40)
+        // A list's rows further down are reached by scrolling its scroller, which is on screen.
+        .filter((element) => {
+          for (let node = element.parentElement; node; node = node.parentElement) {
+            const { overflowY } = getComputedStyle(node);
+            const isScroller = overflowY === 'auto' || overflowY === 'scroll';
+            if (isScroller && node.getBoundingClientRect().bottom <= window.innerHeight + 1) {
+              return false;
+            }
+          }
+          return true;
+        })
         .map((element) => element.getAttribute('aria-label') ?? element.textContent),
     );
     expect(reachable).toEqual([]);
