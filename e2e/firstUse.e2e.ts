@@ -195,14 +195,18 @@ describe('closed sheets', () => {
       Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, input, textarea'))
         .filter((element) => !element.closest('[inert]'))
         .filter((element) => element.getBoundingClientRect().top >= window.innerHeight + 40)
-        // A list's rows further down are reached by scrolling its scroller, which is on screen.
+        // Content further down a scrolling list is reachable by scrolling it, unlike a parked sheet.
         .filter((element) => {
-          for (let node = element.parentElement; node; node = node.parentElement) {
-            const { overflowY } = getComputedStyle(node);
-            const isScroller = overflowY === 'auto' || overflowY === 'scroll';
-            if (isScroller && node.getBoundingClientRect().bottom <= window.innerHeight + 1) {
-              return false;
-            }
+          for (let box = element.parentElement; box; box = box.parentElement) {
+            const { overflowY } = getComputedStyle(box);
+            if (
+              (overflowY === 'auto' || overflowY === 'scroll') &&
+              box.scrollHeight > box.clientHeight
+            )
+              return (
+                element.getBoundingClientRect().top >=
+                box.getBoundingClientRect().top + box.scrollHeight
+              );
           }
           return true;
         })

@@ -1,6 +1,6 @@
 // Onboarding v2 without its screens: the persona flows, the answers, the variant split and the
 // birth-year rule. Plain functions only, shared by the stores, the steps and the flow screen.
-import { getCurriculumMeta, savedExamValue, type MyCurriculum } from '@/catalogue';
+import { getCurriculumMeta, savedExamValue, type MyCurriculum } from '@/catalogue/state';
 import type { OnboardingV2 } from '@/platform/config';
 
 import type { Persona } from '../types';
