@@ -22,6 +22,15 @@ export type AnalyticsEventMap = {
   login: SignInContextParams & { method: SignInMethod };
   sign_in_failed: SignInContextParams & { method: SignInMethod; error_code: string };
   language_changed: { language: string };
+  editor_load_failed: {
+    reason: string;
+    duration_ms: number;
+    editor_source: string;
+    editor_asset_version: string;
+  };
+  editor_reload: { reason: string };
+  handwriting_used: Record<string, never>;
+  ocr_used: { source: 'camera' | 'gallery' };
   onboarding_step_viewed: { step: string; persona: string; platform: string };
   onboarding_back: { step: string };
   onboarding_step_completed: { step: string; ms: number };

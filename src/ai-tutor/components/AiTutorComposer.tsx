@@ -4,8 +4,8 @@ import { ActivityIndicator, TextInput, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { MAX_TOTAL_UPLOAD_MB, type UploadFile } from '@/platform/uploads';
 import { Button, toast, useTheme } from '@/ui';
-import { PlusIcon, SendIcon } from '@/ui/icons';
 import { SelectBottomSheet } from '@/ui/sheets';
+import { PlusIcon, SendIcon } from '@/ui/icons';
 import { useFileUpload } from '@/ui/uploads';
 
 import { admitFiles, canSendMessage } from '../composerFiles';
