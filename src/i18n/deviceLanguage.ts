@@ -1,4 +1,6 @@
-import { getLocales, type Locale } from 'expo-localization';
+import type { Locale } from 'expo-localization';
+
+import { readDeviceLocales } from './deviceLocales';
 
 import { DEFAULT_LANGUAGE, isSupportedLanguage, type LanguageCode } from './languages';
 
@@ -30,5 +32,5 @@ export function languageFromLocales(locales: readonly DeviceLocale[]): LanguageC
 
 /** The interface language that the device's settings ask for, else English. */
 export function getDeviceLanguage(): LanguageCode {
-  return languageFromLocales(getLocales());
+  return languageFromLocales(readDeviceLocales());
 }
