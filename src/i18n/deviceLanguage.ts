@@ -1,14 +1,8 @@
-import type { Locale } from 'expo-localization';
-
 import { readDeviceLocales } from './deviceLocales';
-
 import { DEFAULT_LANGUAGE, isSupportedLanguage, type LanguageCode } from './languages';
+import type { DeviceLocale } from './localeParts';
 
-/** The parts of a device locale that decide the interface language. */
-export type DeviceLocale = Pick<
-  Locale,
-  'languageTag' | 'languageCode' | 'languageScriptCode' | 'regionCode' | 'languageRegionCode'
->;
+export type { DeviceLocale };
 
 /** The interface language for the device's preferred locales; only the first one counts. */
 export function languageFromLocales(locales: readonly DeviceLocale[]): LanguageCode {

@@ -1,4 +1,4 @@
-import type { DeviceLocale } from './deviceLanguage';
+import type { DeviceLocale } from './localeParts';
 
 function preferredTags(): readonly string[] {
   if (typeof navigator !== 'undefined') {
