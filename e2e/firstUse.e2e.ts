@@ -51,6 +51,27 @@ function showToast(page: Page, text1: string) {
   })()`);
 }
 
+/** Gives every subject of the signed-in device `title`, as a subject with a long name would. */
+function renameSubjects(page: Page, title: string) {
+  return page.evaluate(`(() => {
+    for (let id = 0; id < 20000; id += 1) {
+      let found;
+      try { found = globalThis.__r(id); } catch { continue; }
+      if (found && found.useSubjectsStore && typeof found.useSubjectsStore.setState === 'function') {
+        found.useSubjectsStore.setState((state) => {
+          const data = {};
+          for (const [key, subject] of Object.entries(state.data)) {
+            data[key] = { ...subject, title: { en: ${JSON.stringify(title)} } };
+          }
+          return { ...state, data };
+        });
+        return;
+      }
+    }
+    throw new Error('The subjects store was not found.');
+  })()`);
+}
+
 /** Whether the point at the middle of `locator` belongs to it (nothing lies over it). */
 async function isOnTop(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => {
@@ -174,6 +195,21 @@ describe('closed sheets', () => {
       Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, input, textarea'))
         .filter((element) => !element.closest('[inert]'))
         .filter((element) => element.getBoundingClientRect().top >= window.innerHeight + 40)
+        // Content further down a scrolling list is reachable by scrolling it, unlike a parked sheet.
+        .filter((element) => {
+          for (let box = element.parentElement; box; box = box.parentElement) {
+            const { overflowY } = getComputedStyle(box);
+            if (
+              (overflowY === 'auto' || overflowY === 'scroll') &&
+              box.scrollHeight > box.clientHeight
+            )
+              return (
+                element.getBoundingClientRect().top >=
+                box.getBoundingClientRect().top + box.scrollHeight
+              );
+          }
+          return true;
+        })
         .map((element) => element.getAttribute('aria-label') ?? element.textContent),
     );
     expect(reachable).toEqual([]);
@@ -331,6 +367,31 @@ describe('the sign-in forms', () => {
 });
 
 describe('at 390 px', () => {
+  test.each([
+    'Financial Accounting and Reporting for International Organisations and Governments',
+    'Rechnungslegungsgrundsätzeverordnungsdurchführung',
+  ])('a long subject name stays inside its home card: %s', async (title) => {
+    const { page, goto } = await signedIn('phone');
+    await goto('/student/home');
+    await page.getByText('Weekly focus').waitFor({ timeout: 30000 });
+    await renameSubjects(page, title);
+    await page.getByText(title).first().waitFor();
+    const spills = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('div'))
+        .filter((element) => element.childElementCount === 0 && element.closest('[inert]') == null)
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          const parent = element.parentElement?.getBoundingClientRect();
+          return (
+            box.width > 0 && parent != null && (box.right > parent.right + 1 || box.right > 390)
+          );
+        })
+        .map((element) => element.textContent),
+    );
+    expect(spills).toEqual([]);
+    await shoot(page, `first-home-long-subject-${title.length}`);
+  });
+
   test("the slider's value bubble leaves the end labels readable", async () => {
     const { page, goto } = await signedIn('phone');
     await goto('/student/create-practice/select-chapters?subject=subj-math');

@@ -245,33 +245,33 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
     await shoot('submit-sheet');
     await page.getByRole('button', { name: 'Submit' }).last().click();
     await waitForPath(page, (path) => path.includes(`/result/${practiceId}`));
-    let percent = /\d+%/;
-    if (viewport === 'desktop') {
-      // The desktop result tab is not built yet: its stand-in shows, so the result and the
-      // solution are seen at phone width only.
-      await page.getByText('This screen is not available yet.').waitFor(LONG);
-      await shoot('result-not-built');
-    } else {
-      await page.getByText('Your score').first().waitFor(LONG);
-      await page.waitForTimeout(500);
-      await shoot('result');
-      await page.getByText('Grade', { exact: true }).filter({ visible: true }).first().waitFor();
-      const score = page
-        .getByText(/^\d+\/13 \(\d+%\)$/)
-        .filter({ visible: true })
-        .first();
-      percent = new RegExp(`^${/\((\d+%)\)/.exec((await score.textContent())!)![1]}$`);
+    await page.getByText('Your score').first().waitFor(LONG);
+    await page.waitForTimeout(500);
+    await shoot('result');
+    await page.getByText('Grade', { exact: true }).filter({ visible: true }).first().waitFor();
+    const score = page
+      .getByText(/^\d+\/13 \(\d+%\)$/)
+      .filter({ visible: true })
+      .first();
+    const scored = /\((\d+%)\)/.exec((await score.textContent())!)![1];
+    // The desktop history draws the percentage inside a longer label.
+    const percent = new RegExp(viewport === 'phone' ? `^${scored}$` : scored);
 
-      // A question's solution.
+    // A question's solution: the phone opens its route, the desktop its slide-in panel.
+    if (viewport === 'phone') {
       await page.getByRole('button', { name: 'Review answers' }).first().click();
-      await page.getByText('Your answer').filter({ visible: true }).first().waitFor(LONG);
-      await shoot('result-questions');
-      await page.getByText('Your answer').filter({ visible: true }).first().click();
-      await waitForPath(page, (path) => path.includes(`/result/${practiceId}/`));
-      await page.getByText('Solution').filter({ visible: true }).first().waitFor(LONG);
-      await page.waitForTimeout(500);
-      await shoot('solution');
     }
+    await page.getByText('Your answer').filter({ visible: true }).first().waitFor(LONG);
+    await shoot('result-questions');
+    await page.getByText('Your answer').filter({ visible: true }).first().click();
+    if (viewport === 'phone') {
+      await waitForPath(page, (path) => path.includes(`/result/${practiceId}/`));
+    } else {
+      await page.waitForURL((url) => url.searchParams.get('questionNo') === '1');
+    }
+    await page.getByText('Solution').filter({ visible: true }).first().waitFor(LONG);
+    await page.waitForTimeout(500);
+    await shoot('solution');
 
     // Home, and the practice in the history.
     await goto('/student/home');

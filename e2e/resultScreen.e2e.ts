@@ -57,4 +57,43 @@ describe.each(['light', 'dark'] as const)('a graded practice’s result (%s)', (
     await page.waitForTimeout(600);
     await shoot(page, `result-desktop-${scheme}-question`);
   });
+
+  test('on a desktop: overview and questions side by side, a question in the slide-in panel', async () => {
+    const { page, goto } = await openPage('desktop', { colorScheme: scheme });
+    await goto('/');
+    await signInThroughDoor(page);
+    await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
+    await goto(`/student/result/${PRACTICE}`);
+    await page.waitForURL((url) => url.pathname === `/student/result/${PRACTICE}`);
+    await page.getByText('Your score').waitFor({ timeout: 30000 });
+    await page.getByText('Your answer').first().waitFor();
+    await page.getByPlaceholder('Search...').waitFor();
+    // The insights card: its skeleton while they are written, then its pages.
+    await page.getByText('Insights', { exact: true }).first().waitFor();
+    await page.waitForTimeout(600);
+    await shoot(page, `result-desktop-${scheme}-panes`);
+
+    await page.getByText('Your answer').nth(1).click();
+    await page.waitForURL((url) => url.searchParams.get('questionNo') === '2');
+    const panel = page.getByTestId('question-panel');
+    await panel.getByText('Solution').first().waitFor();
+    await page.waitForTimeout(600);
+    const box = await panel.boundingBox();
+    // (1440 − 290) / 2 + 290 − 8
+    expect(Math.round(box?.width ?? 0)).toBe(857);
+    await shoot(page, `result-desktop-${scheme}-panel`);
+
+    await panel.getByRole('button', { name: 'Next' }).first().click();
+    await page.waitForURL((url) => url.searchParams.get('questionNo') === '3');
+    await page.reload();
+    await page.getByText('Your score').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    await shoot(page, `result-desktop-${scheme}-reloaded`);
+    await page
+      .getByTestId('question-panel')
+      .getByText(/sum of the roots/)
+      .first()
+      .waitFor();
+    expect(new URL(page.url()).searchParams.get('questionNo')).toBe('3');
+  });
 });

@@ -1,8 +1,17 @@
 // Builds the web export into dist/web unless it is newer than every input, then readies it for a
 // static host: font faces declared and preloaded from the HTML, every text file precompressed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -53,9 +62,27 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
     throw new Error('The web export failed.');
   }
   addFontFaces(outDir);
+  addTypesetterFiles(outDir);
   precompress(outDir);
   writeFileSync(join(outDir, '.built'), new Date().toISOString());
   return true;
+}
+
+const require = createRequire(import.meta.url);
+
+/**
+ * Puts KaTeX's script, style sheet and WOFF2 fonts under /katex/, where the content page of the
+ * web view loads them from the app's own origin.
+ */
+export function addTypesetterFiles(outDir) {
+  const dist = dirname(require.resolve('katex/dist/katex.min.js'));
+  const target = join(outDir, 'katex');
+  mkdirSync(join(target, 'fonts'), { recursive: true });
+  for (const file of ['katex.min.js', 'katex.min.css'])
+    cpSync(join(dist, file), join(target, file));
+  for (const font of readdirSync(join(dist, 'fonts')).filter((f) => f.endsWith('.woff2'))) {
+    cpSync(join(dist, 'fonts', font), join(target, 'fonts', font));
+  }
 }
 
 function filesUnder(dir) {

@@ -1,4 +1,9 @@
-import { callFunction, signInWithEmailAndPassword } from '../../src/platform/backend';
+import {
+  auth,
+  callFunction,
+  getIdTokenResult,
+  signInWithEmailAndPassword,
+} from '../../src/platform/backend';
 import { classifyAiTutorError, sanitizeAiTutorHtml } from '../../src/ai-tutor/text';
 import type { Engine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
@@ -137,6 +142,7 @@ test('conversations are kept per user and workspace; others read as missing', as
     text: 'Hello there',
     clientMsgId: `c-${seq}`,
   });
+  expect((await getIdTokenResult(auth.currentUser!)).claims.staff).toBeUndefined();
   const listed = await tutor<{ sessions: { id: string; title: string; messageCount: number }[] }>({
     action: 'list',
   });
@@ -166,6 +172,8 @@ test('conversations are kept per user and workspace; others read as missing', as
   );
 
   await signInWithEmailAndPassword(DEMO_USERS.support.email, TEST_PASSWORD);
+  // Staff are known by a claim of the ID token that only the back end sets.
+  expect((await getIdTokenResult(auth.currentUser!)).claims.staff).toBe(true);
   const staff = await send({ text: 'Diagnostics?' });
   expect(staff.assistantMessage.meta).toMatchObject({ model: 'local-rules' });
 });

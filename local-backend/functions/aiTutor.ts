@@ -311,7 +311,7 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
       if (!entry) return { kind: 'denied' };
       const question = isId(entry.id) ? (db.get(`questions/${entry.id}`) ?? {}) : {};
       const chapterId = text(entry.chapter) || text(question.chapter);
-      const finished = practice.finishedAt !== undefined && practice.finishedAt !== null;
+      const finished = num(practice.finishedAt) > 0;
       return {
         kind: 'question',
         key: `${practiceId}:${index}`,
@@ -650,10 +650,7 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
           .map((d) => d.data)
           .filter(
             (p) =>
-              p.deleted !== true &&
-              p.finishedAt !== undefined &&
-              p.finishedAt !== null &&
-              text(p.school) === input.workspace,
+              p.deleted !== true && num(p.finishedAt) > 0 && text(p.school) === input.workspace,
           );
         if (role === 'student' && practices.length > 0) {
           const score = practices.reduce(

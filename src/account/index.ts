@@ -79,6 +79,25 @@ export {
   setFeedbackAccount,
 } from './feedbackDraft';
 export { DevLogin } from './DevLogin';
+export {
+  AUTO_ADVANCE_STEPS,
+  AUTO_STEPS,
+  bucketOf,
+  canContinue,
+  decideVariant,
+  examApplies,
+  FLOWS,
+  GOAL_OPTIONS,
+  heardOptions,
+  OPTIONAL_STEPS,
+  personaOf,
+  stepsFor,
+  validBirthYear,
+  type OnboardingDraft,
+  type OnboardingVariant,
+  type StepId,
+} from './onboarding/model';
+export { useOnboardingDraftStore, useOnboardingHoldStore } from './onboarding/stores';
 export { WorkspaceSwitcherList, type WorkspaceSwitcherListProps } from './WorkspaceSwitcherList';
 
 export {

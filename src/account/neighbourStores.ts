@@ -35,6 +35,7 @@ import {
 } from '@/school';
 
 import { registerAccountStateClear, type AccountStateName } from './clearAllStates';
+import { useOnboardingDraftStore } from './onboarding/stores';
 import { updateUserProfile } from './profileWriters';
 import { useProfileStore } from './useProfileStore';
 
@@ -85,6 +86,11 @@ export function registerNeighbourStores(): void {
     'useGenerationOutcomesStore',
     () => useGenerationOutcomesStore.getState().clear(),
     { isEmpty: () => isEmptyMap(useGenerationOutcomesStore.getState().outcomes) },
+  );
+  registerAccountStateClear(
+    'useOnboardingDraftStore',
+    () => useOnboardingDraftStore.getState().clear(),
+    { isEmpty: () => useOnboardingDraftStore.getState().draft === null },
   );
   registerAccountStateClear('cancelDailyReminder', () => {
     cancelDailyReminder().catch(() => undefined);

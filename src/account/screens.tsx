@@ -30,11 +30,6 @@ export function LanguagesScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="profile" />;
 }
 
-/** Not built yet: renders the curriculum catalogue's `MySubjectsScreen` without props. */
-export function MySubjectsRoute() {
-  return <NotAvailableScreen title="curriculum" />;
-}
-
 /** Not built yet: changes the signed-in user's password. */
 export function ResetPasswordScreen(_props: SheetContentProps) {
   return <NotAvailableScreen title="account" />;

@@ -19,7 +19,7 @@ export {
   useAiTutorStore,
   type AiTutorAssignmentPrefill,
 } from './store';
-export { markAiTutorEntry, type AiTutorEntry } from './analytics';
+export { logAiTutorOpen, markAiTutorEntry, type AiTutorEntry } from './analytics';
 export {
   AI_CHAT_MODAL,
   AI_TUTOR_TAB,
@@ -34,6 +34,14 @@ export {
   type AiTutorRole,
 } from './navigation';
 export type { AiTutorAttach } from './types';
-export { AskAiTutorButton, type AskAiTutorButtonProps } from './stand-ins/AskAiTutorButton';
+export {
+  AskAiButton,
+  AskAiTutorButton,
+  type AskAiButtonProps,
+  type AskAiButtonVariant,
+  type AskAiTutorButtonProps,
+} from './components/AskAiButton';
+export { useOpenAiTutor, type OpenAiTutor } from './useOpenAiTutor';
+export { formatAttachParam, parseAttachParam, useAttachLabel } from './attach';
 export { AiTutorTabHandoff } from './AiTutorTabHandoff';
 export { AiTutorSheetHost } from './stand-ins/AiTutorSheetHost';

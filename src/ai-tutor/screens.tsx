@@ -5,8 +5,8 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 import { NotAvailableScreen } from '@/navigation';
 import { useResponsive } from '@/ui';
 
-import { useAiTutorAllowed } from './availability';
-import type { AiChatParams, AiTutorRole } from './navigation';
+import { useAiTutorAllowed, useAiTutorBootstrapIfNeeded } from './availability';
+import { AI_TUTOR_TAB, chatParams, type AiChatParams, type AiTutorRole } from './navigation';
 
 /** Not built yet: the AI tutor screen of a role (two panes on desktop, full screen on phones). */
 export function AiTutorScreen(_props: { role: AiTutorRole; presentation?: 'tab' | 'modal' }) {
@@ -18,12 +18,10 @@ export function AiTutorChatModal({ role }: { role: AiTutorRole }) {
   const { isDesktop } = useResponsive();
   const allowed = useAiTutorAllowed();
   const params = useLocalSearchParams<AiChatParams>();
+  useAiTutorBootstrapIfNeeded();
   if (!allowed) return <Redirect href={`/${role}/(tabs)/home`} />;
   if (isDesktop) {
-    const carried = Object.fromEntries(
-      Object.entries(params).filter(([key, v]) => ['session', 'attach', 'n'].includes(key) && v),
-    );
-    return <Redirect href={{ pathname: `/${role}/(tabs)/ai-tutor`, params: carried }} />;
+    return <Redirect href={{ pathname: AI_TUTOR_TAB[role], params: chatParams(params) }} />;
   }
   return <AiTutorScreen role={role} presentation="modal" />;
 }

@@ -73,8 +73,15 @@ export type AnalyticsEventMap = {
     source: string;
   };
   curriculum_changed: { category_id: string };
+  my_subjects_saved: { curricula: number; subjects: number };
+  my_subjects_card_opened: { kind: 'countdown' | 'prompt' };
+  my_subjects_card_dismissed: Record<string, never>;
   solution_study_link_clicked: { chapter_id: string; subject_id: string };
   practice_submitted: PracticeSubmittedParams;
+  listening_section_finished: { section: number; sections: number; exam_sim: string };
+  listening_section_selected: { section: number; exam_sim: string };
+  playback_rate_changed: { rate: string };
+  passage_font_changed: { size: string };
   question_bookmarked: {
     subject_id: string;
     category_id: string;
@@ -104,6 +111,26 @@ export type AnalyticsEventMap = {
   ai_tutor_new_chat: { source: string };
   ai_tutor_history_open: Record<string, never>;
   ai_tutor_history_select: { surface: string };
+  flashcards_session_started: FlashcardDeckContextParams & { total: number };
+  flashcards_session_completed: FlashcardDeckContextParams & { total: number; knew: number };
+  flashcards_created: {
+    subject_id: string;
+    chapter_count: number;
+    flashcard_count: number;
+    language: string;
+  };
+  study_to_practice_started: { subject_id: string; chapter_count: number; locale: string };
+};
+
+/** What a flashcard deck adds to its session events: a built deck's or a chapter deck's facts. */
+export type FlashcardDeckContextParams = {
+  source: 'deck' | 'chapter';
+  chapter_count?: number;
+  due_only?: boolean;
+  requested_count?: number;
+  origin?: string;
+  chapter_id?: string;
+  subject_id?: string;
 };
 
 /** The graded practice as "practice_submitted" reports it. */

@@ -84,6 +84,7 @@ export const ChoiceCard = forwardRef<View, ChoiceCardProps>(function ChoiceCard(
         pointerEvents="none"
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
+        aria-hidden
       >
         <Checkbox label={label} selected={selected} radio={!multiple} size={24} />
       </View>

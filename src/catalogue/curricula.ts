@@ -166,6 +166,11 @@ export function setActiveCurriculum(categoryId: string): boolean {
   return true;
 }
 
+/** Writes a patch to the profile without waiting; a failed write is dropped. */
+export function updateProfileInBackground(uid: string, patch: Record<string, unknown>): void {
+  seam.updateUserProfile(uid, patch).catch(() => undefined);
+}
+
 /**
  * A function of the profile that loads the subjects of each curriculum that needs it: the default
  * every time the user switches to it, every other curriculum once.

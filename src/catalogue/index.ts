@@ -67,6 +67,7 @@ export {
   resetFetchedSubjectCategories,
   saveMyCurricula,
   setActiveCurriculum,
+  updateProfileInBackground,
   useEnsureSubjects,
   useHasPickedSubjects,
   useMyCurricula,
@@ -128,5 +129,28 @@ export {
 export { ChoiceCard, type ChoiceCardProps } from './ChoiceCard';
 export { CurriculumSectionList, type CurriculumSectionListProps } from './CurriculumSectionList';
 export { RecentSubjectList, type RecentSubjectListProps } from './RecentSubjectList';
-export { MySubjectsHomeCard } from './stand-ins/MySubjectsHomeCard';
+export {
+  isDraftChanged,
+  missingPair,
+  newCurriculumEntry,
+  setExamTiming,
+  toggleCurriculum,
+  toggleSubject,
+  type PairSuggestion,
+} from './mySubjects/mySubjectsList';
+export { examOptionLabel, savedExamLabel } from './mySubjects/examLabels';
+export {
+  countUpValue,
+  findNearestExam,
+  useNearestExam,
+  type NearestExam,
+} from './mySubjects/nearestExam';
+export {
+  CurriculumMultiPicker,
+  type CurriculumMultiPickerProps,
+} from './mySubjects/CurriculumMultiPicker';
+export { ExamTimingPicker, type ExamTimingPickerProps } from './mySubjects/ExamTimingPicker';
+export { SubjectPicker, type SubjectPickerProps } from './mySubjects/SubjectPicker';
+export { ExamCountdownCard, type ExamCountdownCardProps } from './mySubjects/ExamCountdownCard';
+export { MySubjectsHomeCard } from './mySubjects/MySubjectsHomeCard';
 export { curriculumPickerFallback, SUBJECT_FILTER_FALLBACK } from './pickerRoutes';

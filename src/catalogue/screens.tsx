@@ -1,10 +1,4 @@
-// The screens of the catalogue, as the route files mount them.
-import { NotAvailableScreen } from '@/navigation';
-
+// The screens of the catalogue, as the route files and the profile sheets mount them.
+export { MySubjectsScreen } from './mySubjects/MySubjectsScreen';
 export { SelectCurriculumScreen } from './SelectCurriculumScreen';
 export { SelectSubjectScreen } from './SelectSubjectScreen';
-
-/** Not built yet: the my-subjects editor; with `onClose` a sheet's content, else a card page. */
-export function MySubjectsScreen(_props: { onClose?: () => void }) {
-  return <NotAvailableScreen title="curriculum" />;
-}

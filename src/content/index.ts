@@ -29,7 +29,18 @@ export {
 export { FormulaCell, type FormulaCellProps } from './renderer/FormulaCell';
 export { pretypesetContent } from './renderer/pretypesetContent';
 export { ContentImage, type ContentImageProps } from './renderer/ContentImage';
-export { HtmlMathWebView, type HtmlMathWebViewProps } from './stand-ins/HtmlMathWebView';
+export {
+  HtmlMathWebView,
+  type HtmlMathWebViewHandle,
+  type HtmlMathWebViewProps,
+} from './webview/HtmlMathWebView';
+export type { HighlightAnchor, HighlightEntry } from './webview/page/highlightIndex';
+export type {
+  AppliedReport,
+  Rect as HighlightRect,
+  SelectionPayload,
+} from './webview/page/highlightController';
+export { MATH_BASE_URL, MATH_ORIGIN } from './webview/mathOrigin';
 
 export { QuestionSVG, type QuestionSVGProps } from './figures/QuestionSVG';
 export { SvgZoomViewer, type SvgZoomViewerProps } from './figures/SvgZoomViewer';
@@ -38,6 +49,7 @@ export { DOUBLE_TAP_SCALE, MAX_SCALE, MIN_SCALE } from './figures/zoom';
 
 export { AudioPlayer, type AudioPlayerProps } from './audio/AudioPlayer';
 export {
+  allowPlaybackInSilentMode,
   audio,
   useCompatibleAudioPlayer,
   type AudioSource,

@@ -2,10 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { difficultyLabelKey, DifficultyRating, type DifficultyLevel } from '@/ui';
+import { difficultyLabelKey, DifficultyRating, HorizontalCard, type DifficultyLevel } from '@/ui';
 
 import { DifficultyPicture } from './components/DifficultyPicture';
-import { HorizontalCard } from './components/HorizontalCard';
+
 import { WizardFrame } from './components/WizardFrame';
 import {
   difficultyNext,

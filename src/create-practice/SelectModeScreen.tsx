@@ -6,10 +6,9 @@ import { Text, View } from 'react-native';
 import { logEvent } from '@/analytics';
 import { useSubjectsStore } from '@/catalogue';
 import { EXAM_MODE_CONFIG, type ExamMode } from '@/practice';
-import { Button, useTheme } from '@/ui';
+import { Button, HorizontalCard, useTheme } from '@/ui';
 import { BookOpenIcon, HeadphonesIcon, NumberListIcon, PencilLineIcon } from '@/ui/icons';
 
-import { HorizontalCard } from './components/HorizontalCard';
 import { WizardFrame } from './components/WizardFrame';
 import { queryValue, STUDENT_CREATE_PRACTICE_BASE, type StepQuery } from './flowRoutes';
 import { useAvailableExamModes } from './hooks/examAvailabilityHooks';

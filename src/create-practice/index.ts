@@ -44,7 +44,6 @@ export {
   SelectDifficultyContent,
   type SelectDifficultyContentProps,
 } from './SelectDifficultyScreen';
-export { HorizontalCard, type HorizontalCardProps } from './components/HorizontalCard';
 export { CurriculumDropdown, type CurriculumDropdownProps } from './components/CurriculumDropdown';
 export { TimeLimitSelect, type TimeLimitSelectProps } from './components/TimeLimitSelect';
 export {

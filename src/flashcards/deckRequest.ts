@@ -1,13 +1,8 @@
 import { create } from 'zustand';
 
-/** What a desktop deck opening asks for. */
-export type FlashcardDeckRequest = {
-  chapterIds: string[];
-  locale?: string;
-  count?: number;
-  dueOnly?: boolean;
-  origin?: string;
-};
+import type { FlashcardDeckRequest } from './deckRules';
+
+export type { FlashcardDeckRequest } from './deckRules';
 
 export type FlashcardDeckRequestState = {
   request: FlashcardDeckRequest | null;

@@ -1,4 +1,5 @@
-// Flashcards: the review schedule, the progress store the sync engine fills and its roll-ups.
+// Flashcards: the review schedule, the progress store the sync engine fills and its roll-ups, and
+// the ways to open a deck.
 export {
   flashcardProgressDocId,
   flushFlashcardProgress,
@@ -25,6 +26,13 @@ export {
   type ScheduleFields,
   type TimeUntilReview,
 } from './schedule';
+export { deckHref, MAX_REVIEW_BATCH } from './deckRules';
+export {
+  startDueReviewDeck,
+  startFlashcardDeck,
+  type StartDeckOptions,
+} from './startFlashcardDeck';
+export { useStartPracticeFromFlashcards } from './useStartPracticeFromFlashcards';
 export {
   useFlashcardDeckRequest,
   type FlashcardDeckRequest,

@@ -1,40 +1,49 @@
-// Screens of this subsystem that are not built yet, each under the name it will keep; they
-// show their heading and a notice until they are built.
-import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
+// The flashcard screens the routes and the shell mount.
+import { useLocalSearchParams } from 'expo-router';
 
-/** Not built yet: one chapter's flashcards. */
+import { goBack } from '@/navigation';
+
+import { ChapterFlashcardContent } from './ChapterFlashcardContent';
+import { parseDeckQuery } from './deckRules';
+import { FlashcardDeckContent } from './FlashcardDeckContent';
+
+export { FlashcardDeckContent } from './FlashcardDeckContent';
+export { DesktopFlashcardSheet } from './ChapterFlashcardContent';
+export {
+  CreateFlashcardsLayout,
+  SelectFlashcardChaptersScreen,
+  SelectFlashcardParamsScreen,
+} from './createFlashcards';
+
+type Query = Record<string, string | string[] | undefined>;
+const first = (value: string | string[] | undefined) =>
+  (Array.isArray(value) ? value[0] : value) ?? '';
+
+/** One chapter's cards, from the chapter's flashcards list or a bookmark. */
 export function ChapterFlashcardScreen() {
-  return <NotAvailableScreen title="flashcards" />;
+  const params = useLocalSearchParams() as Query;
+  const chapterId = first(params.chapterId);
+  return (
+    <ChapterFlashcardContent
+      chapterId={chapterId}
+      localeParam={first(params.locale)}
+      initialPage={first(params.page)}
+      onClose={() => goBack(`/student/(cards)/study/chapter/${chapterId}`)}
+    />
+  );
 }
 
-/** Not built yet: a multi-chapter or due-review deck. */
+/** A multi-chapter or due-review deck opened on a phone. */
 export function FlashcardDeckScreen() {
-  return <NotAvailableScreen title="flashcards" />;
-}
-
-/** The stack of its route group, headers hidden; a plain stack until its own layout is built. */
-export function CreateFlashcardsLayout() {
-  return <HeaderlessStack />;
-}
-
-/** Not built yet: chapters step. */
-export function SelectFlashcardChaptersScreen() {
-  return <NotAvailableScreen title="flashcards" />;
-}
-
-/** Not built yet: card count step that starts the deck. */
-export function SelectFlashcardParamsScreen() {
-  return <NotAvailableScreen title="flashcards" />;
-}
-
-/** Not built yet: loads, shuffles and shows a deck; `onClose` when the user closes it. */
-export function FlashcardDeckContent(_props: {
-  chapterIds: string[];
-  locale?: string;
-  count?: number;
-  dueOnly?: boolean;
-  origin?: string;
-  onClose: () => void;
-}) {
-  return <NotAvailableScreen title="flashcards" />;
+  const deck = parseDeckQuery(useLocalSearchParams() as Query);
+  return (
+    <FlashcardDeckContent
+      chapterIds={deck.chapterIds}
+      locale={deck.locale}
+      count={deck.count}
+      dueOnly={deck.dueOnly}
+      origin={deck.origin}
+      onClose={() => goBack('/student/(tabs)/study')}
+    />
+  );
 }

@@ -63,6 +63,16 @@ export {
   useGenerateInsights,
   type GenerateInsights,
 } from './hooks/useGenerateInsights';
+export {
+  DotIndicator,
+  InsightsCard,
+  type DotIndicatorProps,
+  type InsightsCardProps,
+} from './insights/InsightsCard';
+export {
+  PracticeInsightsCard,
+  type PracticeInsightsCardProps,
+} from './insights/PracticeInsightsCard';
 export { selectedSetId, useResultStimulus, type ResultStimulus } from './hooks/useResultStimulus';
 export { ResultStimulusPane, type ResultStimulusPaneProps } from './components/ResultStimulusPane';
 export { ReviewConceptsCard } from './components/ReviewConceptsCard';

@@ -168,3 +168,43 @@ export function openAnswerState(earned: number, total: number) {
 /** A practice's result: the desktop tab or the phone modal. */
 export const resultRoute = (practiceId: string, isDesktop: boolean): string =>
   isDesktop ? `/student/(tabs)/result/${practiceId}` : `/student/(modals)/result/${practiceId}`;
+
+/** The segments of the desktop result's question pane, in order. */
+export function desktopResultSegments(mode: string | undefined): ResultTab[] {
+  return resultTabs(mode).filter((tab) => tab.key !== 'overview');
+}
+
+/** The 0-based question a desktop result's `questionNo` opens, or null when it names none. */
+export function panelQuestionIndex(questionNo: string | undefined): number | null {
+  const parsed = parseInt(questionNo ?? '', 10);
+  return Number.isFinite(parsed) ? parsed - 1 : null;
+}
+
+/** The slide-in question panel covers the sidebar and the overview, ending 8 px short of the
+ * content's middle. */
+export const questionPanelWidth = (windowWidth: number, sidebarWidth: number): number =>
+  (windowWidth - sidebarWidth) / 2 + sidebarWidth - 8;
+
+/** Where a desktop result goes below desktop widths: the phone result, or its review question. */
+export function phoneResultRoute(
+  practiceId: string,
+  review: string | undefined,
+  q: string | undefined,
+) {
+  return review === '1'
+    ? `/student/(modals)/result/${practiceId}/${q || '1'}`
+    : `/student/(modals)/result/${practiceId}`;
+}
+
+/** The desktop result's own parameters among `params`: only those set. */
+export function desktopResultParams(
+  params: Partial<Record<'questionNo' | 'review' | 'q', string | string[]>>,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of ['questionNo', 'review', 'q'] as const) {
+    const value = params[key];
+    const text = Array.isArray(value) ? value[0] : value;
+    if (text) out[key] = text;
+  }
+  return out;
+}

@@ -35,6 +35,18 @@ export { UnsupportedQuestionNotice } from './inputs/UnsupportedQuestionNotice';
 export { TrueFalseAnswerInput } from './inputs/TrueFalseAnswerInput';
 export { ReorderAnswerInput } from './inputs/ReorderAnswerInput';
 export { SimulationAnswerInput } from './inputs/SimulationAnswerInput';
+export { MatchingAnswerInput } from './inputs/MatchingAnswerInput';
+export { FillBlankAnswerInput } from './inputs/FillBlankAnswerInput';
+export { HandwritingAnswerInput } from './inputs/HandwritingAnswerInput';
+export { EssayAnswerInput } from './inputs/EssayAnswerInput';
+export {
+  countWords,
+  countWordsInHtml,
+  isCjkText,
+  localeCountsCharacters,
+  stripHtml,
+  usesImeComposition,
+} from './model/wordCount';
 export { SimulationExhibits, type SimulationExhibitsProps } from './inputs/SimulationExhibits';
 
 export {
@@ -79,6 +91,8 @@ export {
   strokesToSvg,
   type HandwritingCanvasGeometry,
 } from './handwriting/geometry';
+export { pointsToPath } from './handwriting/pointsToPath';
+export { HandwritingCanvas, type HandwritingCanvasProps } from './handwriting/HandwritingCanvas';
 export {
   applySubmittedAnswers,
   hasCompletedResult,
@@ -117,3 +131,22 @@ export {
   type PracticeSessionState,
 } from './classic/usePracticeSession';
 export { ExamSessionReview, type ExamSessionReviewProps } from './stand-ins/ExamSessionReview';
+
+export {
+  normalizePlaybackRate,
+  PLAYBACK_RATE_MAX,
+  PLAYBACK_RATE_MIN,
+  PLAYBACK_RATE_PRESETS,
+  PLAYBACK_RATE_STEP,
+} from './listening/playbackRate';
+export {
+  useListeningPlayer,
+  type ListeningPlayerArgs,
+  type ListeningPlayerState,
+} from './listening/useListeningPlayer';
+export { ListeningPlayerBar, type ListeningPlayerBarProps } from './listening/ListeningPlayerBar';
+export { PlaybackSpeedPanel, type PlaybackSpeedPanelProps } from './listening/PlaybackSpeedPanel';
+export { ListeningDock, type ListeningDockProps } from './listening/ListeningDock';
+export { ListeningAudioPane, type ListeningAudioPaneProps } from './listening/ListeningAudioPane';
+export { CpaTestletHeader, type CpaTestletHeaderProps } from './exam/CpaTestletHeader';
+export { cycleFontSize, PassagePane, type PassagePaneProps } from './exam/PassagePane';

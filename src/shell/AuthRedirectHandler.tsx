@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useAuth } from '@/account';
+import { useAuth, useOnboardingHoldStore } from '@/account';
 import { useNotificationTapRouting } from '@/platform/notifications';
 
 import { AuthResolutionOverlay } from './auth/AuthResolutionOverlay';
 import { useAuthRoutingState } from './auth/useAuthRoutingState';
 import { useAuthRedirect } from './authRedirect';
+
+const isOnboardingHeld = () => useOnboardingHoldStore.getState().hold;
 
 /**
  * Keeps users in the part of the app that fits their account, routes notification taps, and lays
@@ -17,7 +19,7 @@ export function AuthRedirectHandler({ children }: { children?: ReactNode }) {
   const routing = useAuthRoutingState();
   const { status, role } = routing;
   const uid = useAuth().user?.uid;
-  useAuthRedirect(routing);
+  useAuthRedirect(routing, { isOnboardingHeld });
   useNotificationTapRouting({ status, role, uid });
   return (
     <View className="flex-1">

@@ -24,7 +24,7 @@ export function Providers({ children }: { children?: ReactNode }) {
                   <AuthRedirectHandler>{children}</AuthRedirectHandler>
                 </DownloadAppBannerHost>
               </PortalProvider>
-              <MivoraToast />
+              <MivoraToast isRoot />
               <OfflineNotice />
               <WebViewUserAgentProbe />
             </SafeAreaProvider>

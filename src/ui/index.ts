@@ -63,6 +63,7 @@ export {
   type DropdownPlacement,
   type Frame,
 } from './components/dropdownPosition';
+export { HorizontalCard, type HorizontalCardProps } from './components/HorizontalCard';
 export { getInitials } from './components/initials';
 export { Input, type InputHandle, type InputProps, type InputSize } from './components/Input';
 export type { RecyclingListProps } from './components/RecyclingList';
@@ -118,6 +119,7 @@ export { LoadingAnimation, type LoadingAnimationProps } from './brand/LoadingAni
 export { default as Logo, type LogoProps, type LogoVariant } from './brand/Logo';
 
 export { default as MivoraToast } from './toast/MivoraToast';
+export { ModalToastHost } from './toast/ModalToastHost';
 export { OfflineNotice } from './toast/OfflineNotice';
 export * as toast from './toast/toast';
 export type { ToastRequest, ToastType } from './toast/toast';

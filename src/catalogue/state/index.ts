@@ -1,5 +1,6 @@
-// The catalogue's stores and the curricula's wiring alone, for the accounts layer, which clears
-// them at sign-out from the first screen on: the main door also brings the pickers and lists.
+// The catalogue's stores, the curricula's wiring and the exam timing's pure functions alone, for
+// the accounts layer, which clears the stores at sign-out and reads the exam timing in onboarding
+// from the first screen on: the main door also brings the pickers and lists.
 export {
   useCategoriesStore,
   useCategoryGroupsStore,
@@ -13,3 +14,5 @@ export {
   useSubjectsStore,
 } from '../stores';
 export { configureCurricula, resetFetchedSubjectCategories } from '../curricula';
+export { getCurriculumMeta, savedExamValue } from '../examMeta';
+export type { MyCurriculum } from '../curricula';

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SvgAst, type JsxAST } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { useTheme } from '@/ui';
+import { ModalToastHost, useTheme } from '@/ui';
 import { XIcon } from '@/ui/icons';
 
 import { doubleTapTarget, MIN_SCALE, pinchScale, shouldResetAfterPinch } from './zoom';
@@ -136,6 +136,7 @@ export function SvgZoomViewer({
           <XIcon size={24} color={variables['--color-content-default']} />
         </Pressable>
       </GestureHandlerRootView>
+      <ModalToastHost />
     </Modal>
   );
 }

@@ -74,6 +74,12 @@ describe('remoteConfigFromDocument', () => {
       undefined,
     ],
     [
+      'an onboarding split reads a percent typed as text',
+      { onboardingV2: { percent: '30' } },
+      'onboardingV2',
+      { percent: 30, forceUids: [] },
+    ],
+    [
       'an onboarding split keeps a number percent and only string uids',
       { onboardingV2: { percent: 'x', forceUids: ['u1', 2] } },
       'onboardingV2',

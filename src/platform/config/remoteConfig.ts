@@ -72,8 +72,10 @@ const strings = (value: unknown): string[] | undefined =>
 /** The onboarding split of a document: absent unless it is a plain record. */
 export function parseOnboardingV2(value: unknown): OnboardingV2 | undefined {
   if (!isRecord(value)) return undefined;
+  // Operators may type the percent as text ("30"); whatever gives no number counts as 0.
+  const percent = Number(value.percent);
   return {
-    percent: isFiniteNumber(value.percent) ? value.percent : 0,
+    percent: Number.isFinite(percent) ? percent : 0,
     forceUids: strings(value.forceUids) ?? [],
   };
 }

@@ -15,6 +15,16 @@ export type CrashReporter = {
   captureException(error: unknown, context?: CaptureContext): void;
   /** Ties later reports to a user; null forgets them. */
   setUser?(user: CrashUser | null): void;
+  /** Keeps a trail entry that goes along with the next report. */
+  addBreadcrumb?(crumb: Breadcrumb): void;
+};
+
+/** One entry of the trail that goes along with a later report. */
+export type Breadcrumb = {
+  category: string;
+  level: 'info' | 'warning' | 'error';
+  message: string;
+  data?: Record<string, unknown>;
 };
 
 const noopReporter: CrashReporter = { captureException: () => {} };
@@ -44,6 +54,15 @@ export function captureException(error: unknown, context?: CaptureContext): void
   console.warn('crash report:', error, context?.tags ?? {});
   try {
     reporter.captureException(error, context);
+  } catch (failure) {
+    console.warn('crash reporter failed:', failure);
+  }
+}
+
+/** Leaves a trail entry for the next report; never throws. */
+export function addBreadcrumb(crumb: Breadcrumb): void {
+  try {
+    reporter.addBreadcrumb?.(crumb);
   } catch (failure) {
     console.warn('crash reporter failed:', failure);
   }

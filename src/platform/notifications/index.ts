@@ -1,6 +1,7 @@
 // Push registration, the display of notifications in the foreground and the routing of taps.
 export { registerForPushNotificationsAsync } from './pushRegistration';
 export { getPushProjectId } from './pushProjectId';
+export { readNotificationPermission, type NotificationPermission } from './permission';
 export {
   isInRoleGroup,
   MAX_NOTIFICATION_URL_LENGTH,

@@ -15,5 +15,6 @@ export {
   cancelDailyReminder,
   clearStudyReminders,
   initializeReminders,
+  scheduleDailyReminder,
   scheduleStudyReminders,
 } from './studyReminders';

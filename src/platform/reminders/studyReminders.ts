@@ -97,3 +97,20 @@ export async function cancelDailyReminder(): Promise<void> {
     // Nothing scheduled under the id, or no facility: nothing to cancel.
   }
 }
+
+/**
+ * Replaces the daily reminder with one at hour:minute every day. Cancelling first ignores a
+ * failure; a failure to schedule passes to the caller.
+ */
+export async function scheduleDailyReminder(
+  hour: number,
+  minute: number,
+  content: { title: string; body: string },
+): Promise<void> {
+  await cancelDailyReminder();
+  await Notifications.scheduleNotificationAsync({
+    identifier: DAILY_REMINDER_ID,
+    content,
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour, minute },
+  });
+}

@@ -15,3 +15,9 @@ export function initializeReminders(_language: string): Promise<void> {
 }
 
 export async function cancelDailyReminder(): Promise<void> {}
+
+export async function scheduleDailyReminder(
+  _hour: number,
+  _minute: number,
+  _content: { title: string; body: string },
+): Promise<void> {}

@@ -5,6 +5,7 @@ import { SvgUri } from 'react-native-svg';
 import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
 import type { Question } from '@/practice';
+import { MatchingAnswerInput } from '@/session';
 import { colors, mergeClassNames, useTheme } from '@/ui';
 
 import {
@@ -149,42 +150,25 @@ export function ReorderAnswerReview({
 }
 
 /**
- * The matching links, each line green when it is the key's and red otherwise, drawn as rows of
- * left and right items; then the key of every pair answered wrongly.
+ * The matching answer drawn by the session's own input, read-only, each line green when it is
+ * the key's and red otherwise; then the key of every pair answered wrongly.
  */
 export function MatchingAnswerReview({ question, userAns, correctAns }: AnswerReviewProps) {
   const { t } = useTranslation();
-  const pairs = question?.pairs ?? [];
   const review = matchingReview(question, userAns, correctAns);
   const isKeyMode = userAns === undefined;
-  const links = Object.entries(review.shown)
-    .map(([left, right]) => [Number(left), right] as const)
-    .filter(([left, right]) => pairs[left] && pairs[right])
-    .sort((a, b) => a[0] - b[0]);
   return (
     <View className="gap-3">
-      {pairs.length > 0 ? (
-        <View className="gap-2">
-          {links.map(([left, right]) => {
-            const color =
-              isKeyMode || review.isCorrectLink(left, right) ? colors.green[600] : colors.red[500];
-            return (
-              <View key={left} className="flex-row items-center gap-2" testID="matching-link">
-                <View className="flex-1 rounded-lg border border-stroke bg-surface-plus-1 p-2">
-                  <HtmlMathContent html={pairs[left].left} />
-                </View>
-                <View style={{ width: 24, height: 2, backgroundColor: color }} />
-                <View
-                  className="flex-1 rounded-lg border bg-surface-plus-1 p-2"
-                  style={{ borderColor: color }}
-                >
-                  <HtmlMathContent html={pairs[right].right} />
-                </View>
-              </View>
-            );
-          })}
-        </View>
-      ) : null}
+      <MatchingAnswerInput
+        question={question ?? null}
+        value={review.shown}
+        onChange={ignoreChange}
+        disabled
+        setScrollEnabled={ignoreChange}
+        lineColorFor={(left, right) =>
+          isKeyMode || review.isCorrectLink(left, right) ? colors.green[600] : colors.red[500]
+        }
+      />
       {review.wrongPairs.length > 0 ? (
         <KeyBox title={t('result.correctPairs')}>
           {review.wrongPairs.map((pair, i) => (
@@ -195,6 +179,8 @@ export function MatchingAnswerReview({ question, userAns, correctAns }: AnswerRe
     </View>
   );
 }
+
+const ignoreChange = () => {};
 
 /** One row per blank: the accepted texts, or the answer given with a tick or a cross. */
 export function FillBlankAnswerReview({ question, userAns }: AnswerReviewProps) {

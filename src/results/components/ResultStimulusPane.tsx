@@ -1,9 +1,8 @@
-import { ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AudioPlayer, HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
-import type { AudioSection, QuestionSet } from '@/practice';
-import { Chip, mergeClassNames } from '@/ui';
+import { ListeningAudioPane, PassagePane } from '@/session';
+import { Chip } from '@/ui';
 
 import type { ResultStimulus } from '../hooks/useResultStimulus';
 
@@ -19,7 +18,7 @@ const BAR_WIDTHS = ['100%', '75%', '80%', '33%'] as const;
 /** Grey bars while a part's passage is on its way. */
 function PassagePlaceholder() {
   return (
-    <View className="gap-3" testID="passage-placeholder">
+    <View className="gap-3 p-4" testID="passage-placeholder">
       {BAR_WIDTHS.map((width) => (
         <View key={width} className="h-8 rounded-lg bg-surface-minus-1" style={{ width }} />
       ))}
@@ -27,78 +26,27 @@ function PassagePlaceholder() {
   );
 }
 
-/** A part's passage: its title, word count and text. */
-function PassageView({
-  title,
-  html,
-  wordCount,
-  isDesktop,
-}: {
-  title: string;
-  html: string;
-  wordCount: number;
-  isDesktop: boolean;
-}) {
-  const { t } = useTranslation();
-  return (
-    <View className={mergeClassNames('gap-2', isDesktop && 'max-w-[760px]')}>
-      {title !== '' ? <Text className="text-lg font-bold text-content">{title}</Text> : null}
-      {wordCount > 0 ? (
-        <Text className="text-sm text-content-subtle">
-          {t('examSession.passageWords', { count: wordCount })}
-        </Text>
-      ) : null}
-      <HtmlMathContent html={html} />
-    </View>
-  );
-}
-
-/** Each audio section's player with its transcript, for reviewing a listening paper. */
-function ListeningView({ set }: { set: QuestionSet | undefined }) {
-  const { t } = useTranslation();
-  const sections = (set?.sections ?? []).filter(
-    (section): section is AudioSection => section.kind === 'audio',
-  );
-  return (
-    <View className="gap-6">
-      {sections.map((section, i) => (
-        <View key={i} className="gap-2">
-          <AudioPlayer url={section.audio.url} loading={section.audio.status === 'pending'} />
-          <Text className="text-lg font-bold text-content">
-            {section.title || t('examSession.transcriptTitle')}
-          </Text>
-          {section.context !== '' ? (
-            <Text className="text-sm text-content-subtle">{section.context}</Text>
-          ) : null}
-          {section.transcript.map((line, j) => (
-            <Text key={j} className="text-base text-content">
-              {section.speakers.length > 1 && line.speaker !== '' ? (
-                <Text className="font-bold">{`${line.speaker}: `}</Text>
-              ) : null}
-              {line.text}
-            </Text>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/** The passage tab of a reading result, one part at a time, or the audio of a listening one. */
-export function ResultStimulusPane({ stimulus, isDesktop = false }: ResultStimulusPaneProps) {
+/** The passage of a reading result, one part at a time, or the audio of a listening one. */
+export function ResultStimulusPane({
+  practiceId,
+  stimulus,
+  isDesktop = false,
+}: ResultStimulusPaneProps) {
   const { t } = useTranslation();
   if (stimulus.isListening) {
     return (
-      <ScrollView contentContainerClassName="p-4">
-        <ListeningView set={stimulus.questionSet} />
-      </ScrollView>
+      <ListeningAudioPane
+        practiceId={practiceId}
+        set={stimulus.questionSet}
+        isDesktop={isDesktop}
+      />
     );
   }
   const passage = stimulus.passageSection;
   return (
-    <ScrollView contentContainerClassName="gap-4 p-4">
+    <View className="flex-1">
       {stimulus.articleSetIds.length > 1 ? (
-        <View className="flex-row flex-wrap gap-2">
+        <View className="flex-row flex-wrap gap-2 px-4 pb-2">
           {stimulus.articleSetIds.map((id, position) => (
             <Chip
               key={`${id}-${position}`}
@@ -111,7 +59,7 @@ export function ResultStimulusPane({ stimulus, isDesktop = false }: ResultStimul
         </View>
       ) : null}
       {passage ? (
-        <PassageView
+        <PassagePane
           key={stimulus.selectedArticleSetId}
           title={passage.title}
           html={passage.html}
@@ -121,6 +69,6 @@ export function ResultStimulusPane({ stimulus, isDesktop = false }: ResultStimul
       ) : (
         <PassagePlaceholder />
       )}
-    </ScrollView>
+    </View>
   );
 }

@@ -67,7 +67,8 @@ export function WeeklyFocusCard({ className }: ProgressCardProps) {
       {subject ? (
         <View className="flex-row items-center gap-2">
           {picture ? <Image source={picture} style={{ width: 64, height: 64 }} /> : null}
-          <Text className="flex-1 text-base font-semibold text-content" numberOfLines={2}>
+          {/* Free to narrow below its longest word, which then breaks inside the card. */}
+          <Text className="min-w-0 flex-1 text-base font-semibold text-content" numberOfLines={2}>
             {getLocalizedString(subject.title, subjectLocale)}
           </Text>
         </View>

@@ -17,7 +17,7 @@ import {
   timeSpentText,
   type AssignmentInfo,
 } from '../resultScreen';
-import { PracticeInsightsCard } from '../stand-ins/PracticeInsightsCard';
+import { PracticeInsightsCard } from '../insights/PracticeInsightsCard';
 import { ResultDetailRow } from './ResultDetailRow';
 
 export type ResultOverviewContentProps = {
@@ -106,7 +106,7 @@ export const ResultOverviewContent = memo(function ResultOverviewContent({
       <PracticeInsightsCard
         practice={practice}
         onReviewPress={onReviewPress}
-        hideReviewButton={isDesktop}
+        hideButton={isDesktop}
       />
       {gradeInfo ? (
         <PartnerInsightRecommendation

@@ -41,6 +41,7 @@ import { SectionHeader } from '../overview/SectionHeader';
 import { getAnswerDisplayText, type ChapterScore, type QuestionItem } from '../resultData';
 import {
   buildAssignmentInfo,
+  desktopResultParams,
   moreOptionKeys,
   pageAfterSwipe,
   questionsTabIndex,
@@ -58,14 +59,26 @@ const firstParam = (value: string | string[] | undefined) =>
 
 /** The phone and tablet result of one finished practice, in swipeable tabs. */
 export function ResultScreen() {
-  const params = useLocalSearchParams<{ practiceId?: string | string[] }>();
+  const params = useLocalSearchParams<{
+    practiceId?: string | string[];
+    questionNo?: string;
+    review?: string;
+    q?: string;
+  }>();
   const practiceId = firstParam(params.practiceId);
   const router = useRouter();
   const { isDesktop } = useResponsive();
+  // An address of the desktop result opened where the phone result answers keeps its open
+  // question or review.
+  const carried = desktopResultParams(params);
+  const carriedKey = JSON.stringify(carried);
 
   useEffect(() => {
-    if (isDesktop && practiceId) router.replace(resultRoute(practiceId, true));
-  }, [isDesktop, practiceId, router]);
+    if (!isDesktop || !practiceId) return;
+    const pathname = resultRoute(practiceId, true);
+    const kept = JSON.parse(carriedKey) as Record<string, string>;
+    router.replace(Object.keys(kept).length > 0 ? { pathname, params: kept } : pathname);
+  }, [isDesktop, practiceId, carriedKey, router]);
 
   if (isDesktop) return null;
   return <PhoneResult practiceId={practiceId} />;
@@ -284,7 +297,7 @@ function PhoneResult({ practiceId }: { practiceId: string }) {
       case 'article':
       case 'audio':
         return (
-          <View key={tab.key} style={{ width }} className="flex-1 px-4 pt-4">
+          <View key={tab.key} style={{ width }} className="flex-1 pt-2">
             <ResultStimulusPane practiceId={practiceId} stimulus={stimulus} />
           </View>
         );

@@ -17,10 +17,11 @@ import {
   createEngine,
   type Engine,
 } from '../../../local-backend/engine';
-import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../ui/test-utils';
+import { act, fireEvent, renderWithTheme, screen, waitFor, within } from '../../ui/test-utils';
 import { EditableScoreBadge } from '../components/EditableScoreBadge';
 import { QuestionCommentSection } from '../review/QuestionCommentSection';
 import { QuestionReviewBody } from '../review/QuestionReviewBody';
+import { questionPanelWidth } from '../resultScreen';
 import { DesktopResultScreen } from '../screens';
 import { ResultQuestionDetailRoute } from './ResultQuestionDetailRoute';
 import { ResultScreen } from './ResultScreen';
@@ -172,6 +173,16 @@ describe('width hand-over', () => {
     expect(screen.queryByText('Overview')).toBeNull();
   });
 
+  test('a desktop address answered by the phone result keeps its open question', async () => {
+    putPractice();
+    routerMock.state.params = { practiceId: 'p1', questionNo: '2' };
+    await show(<ResultScreen />, 1440);
+    expect(routerMock.router.replace).toHaveBeenCalledWith({
+      pathname: '/student/(tabs)/result/p1',
+      params: { questionNo: '2' },
+    });
+  });
+
   test.each([
     [{ practiceId: 'p1' }, '/student/(modals)/result/p1'],
     [{ practiceId: 'p1', review: '1', q: '3' }, '/student/(modals)/result/p1/3'],
@@ -190,6 +201,100 @@ describe('width hand-over', () => {
       pathname: '/student/(tabs)/result/p1',
       params: { review: '1', q: '0' },
     });
+  });
+});
+
+describe('the desktop result', () => {
+  const FOUR = ['Alpha', 'Beta', 'Gamma', 'Delta'];
+  function putFour(fields: Record<string, unknown> = {}) {
+    useQuestionsStore
+      .getState()
+      .setData(
+        Object.fromEntries(FOUR.map((stem, i) => [`q${i + 1}`, question(`q${i + 1}`, stem)])),
+      );
+    return putPractice({
+      questions: FOUR.map((_, i) => ({
+        id: `q${i + 1}`,
+        type: 'mc',
+        ans: 'a',
+        score: 1,
+        totalScore: 1,
+      })),
+      ...fields,
+    });
+  }
+  /** The numbers of the question cards marked as the open one. */
+  const activeCards = () =>
+    screen
+      .getAllByRole('button', { selected: true })
+      .map((card) => FOUR.findIndex((stem) => within(card).queryByText(stem) != null) + 1)
+      .filter((no) => no > 0);
+
+  beforeEach(() => routerMock.router.setParams.mockClear());
+
+  test('questionNo 3 opens the panel on question 3 with its card active; Next moves the address to 4', async () => {
+    putFour();
+    routerMock.state.params = { practiceId: 'p1', questionNo: '3' };
+    await show(<DesktopResultScreen />, 1440);
+    const panel = screen.getByTestId('question-panel');
+    expect(within(panel).getByText('Gamma')).toBeTruthy();
+    expect(activeCards()).toEqual([3]);
+    fireEvent.press(within(panel).getByRole('button', { name: 'Next' }));
+    expect(routerMock.router.setParams).toHaveBeenLastCalledWith({ questionNo: '4' });
+    expect(await within(panel).findByText('Delta')).toBeTruthy();
+  });
+
+  test.each(['abc', ''])('questionNo %p opens no panel', async (questionNo) => {
+    putFour();
+    routerMock.state.params = { practiceId: 'p1', questionNo };
+    await show(<DesktopResultScreen />, 1440);
+    expect(screen.queryByTestId('question-panel')).toBeNull();
+    fireEvent.press(screen.getByText('Beta'));
+    expect(routerMock.router.setParams).toHaveBeenLastCalledWith({ questionNo: '2' });
+  });
+
+  test('an exam paper card opens the paper review in place; review "1" on a classic practice is ignored', async () => {
+    putFour({ mode: 'listening' });
+    await show(<DesktopResultScreen />, 1440);
+    fireEvent.press(screen.getByText('Questions'));
+    fireEvent.press(screen.getByText('Gamma'));
+    expect(routerMock.router.setParams).toHaveBeenLastCalledWith({ review: '1', q: '3' });
+
+    putFour();
+    routerMock.state.params = { practiceId: 'p1', review: '1', q: '2' };
+    await show(<DesktopResultScreen />, 1440);
+    expect(screen.getByText('Alpha')).toBeTruthy();
+  });
+
+  test('a remark is saved on leaving the field, only when its trimmed text changed', async () => {
+    putFour({ remark: 'Keep going' });
+    let writes = 0;
+    engine.setRules((request) => {
+      if (request.kind === 'write') writes += 1;
+      return true;
+    });
+    await show(<DesktopResultScreen />, 1440);
+    const field = screen.getByLabelText('Remarks');
+    fireEvent.changeText(field, '  Keep going  ');
+    expect(writes).toBe(0);
+    fireEvent(field, 'blur');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(writes).toBe(0);
+
+    fireEvent.changeText(field, ' Revise chapter 2 ');
+    fireEvent(field, 'blur');
+    await waitFor(async () =>
+      expect((await getDoc(doc('practices/p1'))).data()?.remark).toBe('Revise chapter 2'),
+    );
+    expect(writes).toBeGreaterThan(0);
+  });
+
+  test.each([
+    [1280, 777],
+    [1440, 857],
+    [1920, 1097],
+  ])('at %i px the question panel is %i px wide', (windowWidth, panelWidth) => {
+    expect(questionPanelWidth(windowWidth, 290)).toBe(panelWidth);
   });
 });
 

@@ -3,7 +3,7 @@ import { Animated, Modal, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { Button, useResponsive, useTheme, type SheetHandle } from '@/ui';
+import { Button, ModalToastHost, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { XIcon } from '@/ui/icons';
 
 import type { ProgressPart, ProgressQuestion } from '../model/examParts';
@@ -131,6 +131,7 @@ export const PracticeProgressDrawer = memo(
             />
           </Animated.View>
         </View>
+        <ModalToastHost />
       </Modal>
     );
   }),

@@ -1,12 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type AccessibilityActionEvent,
-  type ViewProps,
-} from 'react-native';
+import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -28,6 +21,7 @@ import {
   type ChipSource,
   type Rect,
 } from '../model/reorderRules';
+import { keyActivation } from './keyActivation';
 import type { AnswerInputProps } from './types';
 
 type Drag = { canonical: number; source: ChipSource };
@@ -55,20 +49,6 @@ const styles = StyleSheet.create({
   },
 });
 const ACTIVATE = [{ name: 'activate' as const }];
-
-/**
- * On the web a focused chip moves with Enter or Space like a tap. The web view takes key events,
- * which the shared view properties do not name, hence the cast.
- */
-function keyActivation(activate: () => void): ViewProps {
-  if (Platform.OS !== 'web') return {};
-  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    activate();
-  };
-  return { onKeyDown } as ViewProps;
-}
 
 const measure = (view: View | null | undefined, done: (rect: Rect) => void) =>
   view?.measureInWindow((x, y, width, height) => done({ x, y, width, height }));

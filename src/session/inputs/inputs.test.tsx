@@ -50,8 +50,8 @@ describe('registry', () => {
     );
   });
 
-  test.each(['future', 'matching'])('%s shows the notice', async (type) => {
-    await renderWithTheme(<Harness type={type} />);
+  test('a type from a newer version shows the notice', async () => {
+    await renderWithTheme(<Harness type="future" />);
     expect(screen.getByText("This question type isn't supported yet.")).toBeTruthy();
     expect(screen.getByText('Update the app to answer it.')).toBeTruthy();
   });

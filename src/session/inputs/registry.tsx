@@ -2,6 +2,10 @@ import { createElement, useCallback, useMemo, type ComponentType } from 'react';
 
 import { parseAns, serializeAns, type AnswerValue } from '@/practice';
 
+import { EssayAnswerInput } from './EssayAnswerInput';
+import { FillBlankAnswerInput } from './FillBlankAnswerInput';
+import { HandwritingAnswerInput } from './HandwritingAnswerInput';
+import { MatchingAnswerInput } from './MatchingAnswerInput';
 import { ReorderAnswerInput } from './ReorderAnswerInput';
 import { SimulationAnswerInput } from './SimulationAnswerInput';
 import { TrueFalseAnswerInput } from './TrueFalseAnswerInput';
@@ -12,16 +16,17 @@ function TrueFalseNotGivenAnswerInput(props: AnswerInputProps) {
   return <TrueFalseAnswerInput {...props} notGiven />;
 }
 
-/**
- * The answer input of each type that has one. Matching, fill-in, handwriting and essay answers
- * join when their inputs are built; until then they get the notice like any unknown type.
- */
+/** The answer input of each type that has one; a type from a newer version gets the notice. */
 export const ANSWER_INPUT_REGISTRY: Readonly<Record<string, ComponentType<AnswerInputProps>>> =
   Object.freeze({
     tbs: SimulationAnswerInput,
     tf: TrueFalseAnswerInput,
     tfng: TrueFalseNotGivenAnswerInput,
     reorder: ReorderAnswerInput,
+    matching: MatchingAnswerInput,
+    fill: FillBlankAnswerInput,
+    handwriting: HandwritingAnswerInput,
+    essay: EssayAnswerInput,
   });
 
 /** The input that answers a type, else the "not supported yet" notice. */

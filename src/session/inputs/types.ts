@@ -19,6 +19,11 @@ export type AnswerInputProps = {
   disabled?: boolean;
   /** Adds the third tile of a true / false / not given question. */
   notGiven?: boolean;
+  /**
+   * Offers the handwriting model text to trace. The model is the answer, so only a practice with
+   * no grade at stake sets it (never an assignment).
+   */
+  canTrace?: boolean;
   /** Colour of a matching connection, given by review. */
   lineColorFor?: (leftIndex: number, rightIndex: number) => string;
 };

@@ -159,6 +159,7 @@ export function PracticeQuestionBody(props: PracticeQuestionBodyProps) {
                 questionIndex={currentQuestionIndex}
                 locale={locale}
                 setScrollEnabled={setScrollEnabled}
+                canTrace={!isAssignment}
               />
             </View>
           ) : null}

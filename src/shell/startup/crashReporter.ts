@@ -83,6 +83,7 @@ export function initCrashReporter(
         reporter.captureException(error, context);
       },
       setUser: (user) => reporter.setUser(user),
+      addBreadcrumb: (crumb) => reporter.addBreadcrumb(crumb),
     });
   });
 }

@@ -6,10 +6,12 @@ import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
+  View,
   type LayoutChangeEvent,
 } from 'react-native';
 
 import { mergeClassNames } from '../mergeClassNames';
+import { ModalToastHost } from '../toast/ModalToastHost';
 import { getDropdownPlacement, type DropdownAlign, type Frame } from './dropdownPosition';
 
 /** A mounted view that can report where it is in the window. */
@@ -83,42 +85,47 @@ export function Dropdown({
 
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      {/* A press anywhere but on the rows' own pressables closes the menu. The backdrop and the
-      panel are siblings, so screen readers still reach the rows. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common.close')}
-        onPress={onClose}
-        style={StyleSheet.absoluteFill}
-      />
-      <Pressable
-        accessible={false}
-        accessibilityLabel={label}
-        accessibilityViewIsModal
-        onAccessibilityEscape={onClose}
-        onPress={onClose}
-        onLayout={onMenuLayout}
-        className={mergeClassNames(
-          'absolute rounded-lg bg-surface-plus-1 p-2 shadow-md',
-          className,
-        )}
-        style={{
-          left: placement.left,
-          top: placement.top,
-          minWidth: placement.minWidth,
-          maxHeight: placement.maxHeight,
-          // Until its width is known the menu is laid out but not seen, so it never jumps.
-          opacity: menuWidth > 0 ? 1 : 0,
-        }}
-      >
-        <ScrollView
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-          onContentSizeChange={onRowsSize}
+      {/* The toasts' host is outside this layer: a screen reader skips whatever lies beside the
+      modal panel. */}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {/* A press anywhere but on the rows' own pressables closes the menu. The backdrop and the
+        panel are siblings, so screen readers still reach the rows. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+        <Pressable
+          accessible={false}
+          accessibilityLabel={label}
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
+          onPress={onClose}
+          onLayout={onMenuLayout}
+          className={mergeClassNames(
+            'absolute rounded-lg bg-surface-plus-1 p-2 shadow-md',
+            className,
+          )}
+          style={{
+            left: placement.left,
+            top: placement.top,
+            minWidth: placement.minWidth,
+            maxHeight: placement.maxHeight,
+            // Until its width is known the menu is laid out but not seen, so it never jumps.
+            opacity: menuWidth > 0 ? 1 : 0,
+          }}
         >
-          {children}
-        </ScrollView>
-      </Pressable>
+          <ScrollView
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+            onContentSizeChange={onRowsSize}
+          >
+            {children}
+          </ScrollView>
+        </Pressable>
+      </View>
+      <ModalToastHost />
     </Modal>
   );
 }

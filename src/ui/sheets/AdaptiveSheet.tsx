@@ -35,6 +35,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HiddenView } from '../a11y/HiddenView';
 import { useResponsive } from '../layout/useResponsive';
 import { mergeClassNames } from '../mergeClassNames';
+import { ModalToastHost } from '../toast/ModalToastHost';
 import { Z_LAYERS } from '../theme/constants';
 import { useTheme } from '../theme/ThemeProvider';
 import { themes } from '../theme/themeVariables';
@@ -430,6 +431,7 @@ const DesktopSheet = memo(
             </View>
           </Animated.View>
         </View>
+        <ModalToastHost />
       </Modal>
     );
   }),

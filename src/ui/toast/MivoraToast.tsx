@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
+import { useContext, useEffect, useId, useLayoutEffect, type ComponentType } from 'react';
 import { useTranslation } from '@/i18n';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { HiddenView } from '../a11y/HiddenView';
@@ -15,7 +15,13 @@ import {
   type ToastIconProps,
 } from './ToastIcons';
 import { ToastLayer } from './ToastLayer';
-import { TOAST_VISIBILITY_TIME, type ToastType } from './toast';
+import {
+  presentLiveToast,
+  registerToastHost,
+  TOAST_VISIBILITY_TIME,
+  useTopToastHost,
+  type ToastType,
+} from './toast';
 
 const TOAST_LOOK: Record<ToastType, { headline: string; Icon?: ComponentType<ToastIconProps> }> = {
   default: { headline: colors.white },
@@ -43,6 +49,8 @@ function ToastCard({ type, text1, text2, hide, props, isVisible }: CardProps) {
     props?.onClose?.();
     hide();
   };
+  // A host that has shown nothing yet has no card to hide.
+  if (!isVisible && !text1 && !text2) return null;
   return (
     // The facility keeps a hidden card mounted off screen; screen readers must not find it.
     <HiddenView
@@ -88,15 +96,30 @@ const toastConfig: ToastConfig = Object.fromEntries(
   ]),
 );
 
-/** The toast host: mounted once in the provider tree and once in each modal group. */
-export default function MivoraToast() {
-  const insets = useSafeAreaInsets();
+/**
+ * A toast host. The window's own (`isRoot`) lies beneath everything; one inside a dialog, menu or
+ * modal group draws the toasts while it is mounted, so they show above that layer, and hands the
+ * toast on screen back when it goes.
+ */
+export default function MivoraToast({ isRoot = false }: { isRoot?: boolean }) {
+  // A host inside a dialog may sit outside every safe-area provider.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const hostId = useId();
+  const isDrawing = useTopToastHost() === hostId;
+
+  useLayoutEffect(() => registerToastHost(hostId, isRoot), [hostId, isRoot]);
+
+  useEffect(() => {
+    if (isDrawing) presentLiveToast();
+  }, [isDrawing]);
+
+  if (!isDrawing) return null;
   return (
     <ToastLayer>
       <Toast
         config={toastConfig}
         position="bottom"
-        bottomOffset={TOAST_BOTTOM_OFFSET + insets.bottom}
+        bottomOffset={TOAST_BOTTOM_OFFSET + bottomInset}
         visibilityTime={TOAST_VISIBILITY_TIME}
       />
     </ToastLayer>

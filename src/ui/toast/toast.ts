@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import Toast from 'react-native-toast-message';
 
 /** The kinds of toast; each has its headline colour and icon. */
@@ -24,13 +25,78 @@ export function toastTypeOf(type: unknown): ToastType {
   return typeof type === 'string' && TOAST_TYPES.includes(type) ? (type as ToastType) : 'default';
 }
 
-/** Shows a toast on the topmost toast host; callable from any code, also after a screen is gone. */
-export function show({ type, text1, text2, visibilityTime, props }: ToastRequest): void {
+// The toast on screen lives here rather than in a host, so it outlives the host that drew it:
+// a dialog's host goes with the dialog and the host beneath draws the rest of its time.
+type LiveToast = { id: number; request: ToastRequest; hideAt: number };
+
+let live: LiveToast | null = null;
+let lastToastId = 0;
+
+function present(toast: LiveToast): void {
+  const left = toast.hideAt - Date.now();
+  if (left <= 0) {
+    if (live === toast) live = null;
+    return;
+  }
+  const { type, text1, text2, props } = toast.request;
   Toast.show({
     type: toastTypeOf(type),
     text1,
     text2,
-    visibilityTime: visibilityTime ?? TOAST_VISIBILITY_TIME,
+    visibilityTime: left,
     props,
+    onHide: () => {
+      if (live === toast) live = null;
+    },
   });
+}
+
+/** Shows a toast on the topmost toast host; callable from any code, also after a screen is gone. */
+export function show(request: ToastRequest): void {
+  lastToastId += 1;
+  live = {
+    id: lastToastId,
+    request,
+    hideAt: Date.now() + (request.visibilityTime ?? TOAST_VISIBILITY_TIME),
+  };
+  present(live);
+}
+
+// Hosts in the order they came; the window's own host is always beneath every other, even when
+// it mounts after a host inside the screens it wraps.
+type HostEntry = { id: string; isRoot: boolean };
+
+let hosts: HostEntry[] = [];
+const listeners = new Set<() => void>();
+
+function topHostId(): string | null {
+  const above = hosts.filter((host) => !host.isRoot);
+  const top = above.at(-1) ?? hosts.at(-1);
+  return top?.id ?? null;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Adds a toast host on top of the others of its kind; answers the function that removes it. */
+export function registerToastHost(id: string, isRoot: boolean): () => void {
+  const entry = { id, isRoot };
+  hosts = [...hosts, entry];
+  listeners.forEach((listener) => listener());
+  return () => {
+    hosts = hosts.filter((host) => host !== entry);
+    listeners.forEach((listener) => listener());
+  };
+}
+
+/** The id of the host that draws toasts now, or null with none mounted. */
+export function useTopToastHost(): string | null {
+  return useSyncExternalStore(subscribe, topHostId, topHostId);
+}
+
+/** Called by a host once it is the one drawing: the toast still due shows there for its rest. */
+export function presentLiveToast(): void {
+  if (live) present(live);
 }

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, chosenState, mergeClassNames } from '@/ui';
+import { Button, chosenState, mergeClassNames, ModalToastHost } from '@/ui';
 import { ChevronDownIcon, XIcon } from '@/ui/icons';
 
 const CELL_HEIGHT = 48;
@@ -145,6 +145,7 @@ export function BirthYearPicker({
             </ScrollView>
           </View>
         </View>
+        <ModalToastHost />
       </Modal>
     </>
   );

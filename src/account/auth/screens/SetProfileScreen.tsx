@@ -19,7 +19,7 @@ import { GraduationHatIcon, PresentationChartIcon } from '@/ui/icons';
 import { useAuth } from '../../AuthProvider';
 import { getBirthYears, isValidBirthYear } from '../birthYears';
 import { BirthYearPicker } from '../components/BirthYearPicker';
-import { useOnboardingVariant } from '../../stand-ins/useOnboardingVariant';
+import { useOnboardingVariant } from '../../onboarding/useOnboardingVariant';
 import { chooseCurriculumPath } from '../routes';
 import type { SignUpRole } from '../signUpProfile';
 

@@ -1,9 +1,17 @@
 import { AppState } from 'react-native';
 
-/** Calls `onWake` whenever the app comes back to the foreground; returns the unsubscribe. */
+import { subscribeDeviceOnline } from '@/platform/network';
+
+/** Calls `onWake` when the app comes back to the foreground or the device regains its connection; returns the unsubscribe. */
 export function subscribeWakeSignals(onWake: () => void): () => void {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') onWake();
   });
-  return () => subscription.remove();
+  const stopOnline = subscribeDeviceOnline((isOnline) => {
+    if (isOnline) onWake();
+  });
+  return () => {
+    subscription.remove();
+    stopOnline();
+  };
 }

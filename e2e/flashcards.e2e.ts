@@ -1,0 +1,78 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openPage, VIEWPORTS, type ViewportName } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const STUDENT_EMAIL = 'student@demo.mivora.test';
+
+/** Logs the demo student in on the welcome screen, then opens `path` once home has shown. */
+async function signInAndOpen(page: Page, goto: (path: string) => Promise<void>, path: string) {
+  await goto('/');
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByLabel('Email address').fill(STUDENT_EMAIL);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill(process.env.E2E_DEMO_PASSWORD ?? '');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/student/home', { timeout: 20000 });
+  await goto(path);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('flashcards at %s width', (viewport) => {
+  test.each(['light', 'dark'] as const)(
+    'a chapter deck goes round once and completes (%s)',
+    async (scheme) => {
+      const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+      await signInAndOpen(page, goto, '/student/study/chapter/math-quadratics/flashcard?locale=en');
+
+      await page.getByText('1/5', { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByText('What is the quadratic formula?').first().waitFor();
+      await shoot(page, `flashcards-front-${viewport}-${scheme}`);
+      await page.getByRole('button', { name: 'Tap to flip' }).click();
+      await page.waitForTimeout(400);
+      await shoot(page, `flashcards-back-${viewport}-${scheme}`);
+
+      // The rating buttons slide in as a card turns over.
+      for (let n = 2; n <= 6; n += 1) {
+        if (n > 2) {
+          await page.getByRole('button', { name: 'Tap to flip' }).click();
+          await page.waitForTimeout(400);
+        }
+        const rating = n === 3 ? 'Don’t know' : 'Know';
+        await page.getByRole('button', { name: rating, exact: true }).click();
+        if (n <= 5) await page.getByText(`${n}/5`, { exact: true }).waitFor();
+      }
+      await page.getByText('Session Completed!').waitFor();
+      await page.getByText('80%').waitFor();
+      await page.waitForTimeout(500);
+      await shoot(page, `flashcards-complete-${viewport}-${scheme}`);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('1/5', { exact: true }).waitFor();
+    },
+  );
+
+  test.each(['light', 'dark'] as const)('the deck settings step (%s)', async (scheme) => {
+    const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+    await signInAndOpen(
+      page,
+      goto,
+      '/student/create-flashcards/select-params?subject=subj-math&chapters=0-0&language=en',
+    );
+    await page.getByText('Card quantity').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Start Now' }).waitFor();
+    await page.waitForTimeout(800);
+    await shoot(page, `flashcards-settings-${viewport}-${scheme}`);
+    await page.getByRole('button', { name: 'Start Now' }).click();
+    // Phones open the deck's route in the wizard's place; desktop opens it in a sheet.
+    await page.getByText('1/5', { exact: true }).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    await shoot(page, `flashcards-built-deck-${viewport}-${scheme}`);
+  });
+});

@@ -1,0 +1,98 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
+
+import { getLocalizedString, useTranslation } from '@/i18n';
+import { colors } from '@/ui';
+
+import { useCategoriesStore } from '../stores';
+import { COUNT_UP_MS, countUpValue, type NearestExam } from './nearestExam';
+
+export type ExamCountdownCardProps = {
+  exam: NearestExam;
+  /** The last line of the card. */
+  note: string;
+  /** With it the whole card is a button. */
+  onPress?: () => void;
+};
+
+const GRADIENT = [colors.purple['500'], colors.blue['500']] as const;
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+// Digits of one width, so that the number does not jiggle as it climbs.
+const TABULAR: TextStyle = { fontVariant: ['tabular-nums'] };
+
+/** Climbs from 0 to `target` over 900 ms on mount and on every change; at once with reduced motion. */
+function useCountUp(target: number, isInstant: boolean): number {
+  // The frame's value is kept with the target it climbs to, so a new target starts again from 0.
+  const [climb, setClimb] = useState({ target, value: 0 });
+  useEffect(() => {
+    if (isInstant) return;
+    let frame = 0;
+    const start = Date.now();
+    const step = () => {
+      const elapsed = Date.now() - start;
+      setClimb({ target, value: countUpValue(target, elapsed) });
+      frame = elapsed < COUNT_UP_MS ? requestAnimationFrame(step) : 0;
+    };
+    frame = requestAnimationFrame(step);
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [target, isInstant]);
+  if (isInstant) return target;
+  return climb.target === target ? climb.value : 0;
+}
+
+/** The months to the nearest exam, counting up, on a purple-to-blue card. */
+export function ExamCountdownCard({ exam, note, onPress }: ExamCountdownCardProps) {
+  const { t, i18n } = useTranslation();
+  const category = useCategoriesStore((state) => state.data[exam.categoryId]);
+  const isReducedMotion = useReducedMotion();
+  const shown = useCountUp(exam.months, isReducedMotion);
+  const name = getLocalizedString(category?.shortTitle ?? category?.title, i18n.language, '');
+  const title = t('examCountdown.title', { name, value: exam.label ?? '' });
+  const monthsLabel = t('examCountdown.monthsLabel', { count: exam.months });
+
+  const body = (
+    <>
+      <LinearGradient
+        colors={GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        pointerEvents="none"
+        style={FILL}
+      />
+      <View className="gap-1 p-5">
+        <Text className="font-sans text-base font-semibold text-white">{title}</Text>
+        <View
+          className="flex-row items-baseline gap-2"
+          accessible
+          accessibilityLabel={`${exam.months} ${monthsLabel}`}
+        >
+          <Text
+            className="font-sans text-[40px] font-bold leading-[48px] text-white"
+            style={TABULAR}
+          >
+            {shown}
+          </Text>
+          <Text className="font-sans text-base text-white">{monthsLabel}</Text>
+        </View>
+        <Text className="font-sans text-sm text-white opacity-90">{note}</Text>
+      </View>
+    </>
+  );
+
+  const frame = 'overflow-hidden rounded-2xl';
+  if (!onPress) return <View className={frame}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${exam.months} ${monthsLabel}. ${note}`}
+      onPress={onPress}
+      className={`${frame} active:opacity-90`}
+    >
+      {body}
+    </Pressable>
+  );
+}

@@ -1,0 +1,56 @@
+// The page of the content web view in a browser: a sandboxed frame with the same message API.
+// It keeps the app's origin, which a loopback host requires to serve it the typesetter; the
+// page's sanitiser and its content policy keep content scripts from running in it.
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { ContentWebViewHandle, ContentWebViewProps } from './contentWebView.types';
+
+function withBase(page: string, baseUrl: string): string {
+  const base = `<base href="${baseUrl.replace(/"/g, '&quot;')}" target="_blank">`;
+  return page.replace('<head>', `<head>${base}`);
+}
+
+export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(
+  function ContentWebView({ page, baseUrl, style, onMessage }, ref) {
+    const frame = useRef<HTMLIFrameElement>(null);
+    const latest = useRef(onMessage);
+    latest.current = onMessage;
+    useImperativeHandle(ref, () => ({
+      send(message) {
+        frame.current?.contentWindow?.postMessage(JSON.stringify(message), '*');
+      },
+    }));
+    useEffect(() => {
+      const receive = (event: MessageEvent) => {
+        if (!frame.current || event.source !== frame.current.contentWindow) return;
+        if (typeof event.data === 'string') latest.current(event.data);
+      };
+      window.addEventListener('message', receive);
+      return () => window.removeEventListener('message', receive);
+    }, []);
+    const srcDoc = useMemo(() => withBase(page, baseUrl), [page, baseUrl]);
+    return (
+      <View style={style}>
+        <iframe
+          ref={frame}
+          srcDoc={srcDoc}
+          sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+          scrolling="no"
+          style={frameStyle}
+        />
+      </View>
+    );
+  },
+);
+
+const frameStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  background: 'transparent',
+  colorScheme: 'normal',
+} as const;

@@ -1,0 +1,98 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+
+import {
+  useChaptersStore,
+  useConceptsByChapter,
+  useFetchConcepts,
+  useSubjectLocale,
+} from '@/catalogue';
+import { type SheetHandle } from '@/ui';
+import { AdaptiveSheet } from '@/ui/sheets';
+
+import { FlashcardDeckView } from './FlashcardDeckView';
+import { useStartPracticeFromFlashcards } from './useStartPracticeFromFlashcards';
+
+export type ChapterFlashcardContentProps = {
+  chapterId: string;
+  localeParam?: string;
+  /** The card to start at, as decimal text. */
+  initialPage?: string;
+  onClose: () => void;
+};
+
+/** Every card of one chapter in its order, from a chosen card on. */
+export function ChapterFlashcardContent({
+  chapterId,
+  localeParam,
+  initialPage,
+  onClose,
+}: ChapterFlashcardContentProps) {
+  const subjectId = useChaptersStore((state) => state.data[chapterId]?.subject ?? '');
+  const subjectLocale = useSubjectLocale(subjectId);
+  const locale = localeParam || subjectLocale;
+  const { loading } = useFetchConcepts(chapterId, locale);
+  const cards = useConceptsByChapter(chapterId, locale);
+  const page = Number.parseInt(initialPage ?? '', 10);
+  const { onPractice } = useStartPracticeFromFlashcards([chapterId], locale);
+  return (
+    <FlashcardDeckView
+      concepts={cards}
+      loading={loading}
+      initialIndex={Number.isFinite(page) ? page : 0}
+      onClose={onClose}
+      onPractice={onPractice ?? undefined}
+      analyticsContext={{ source: 'chapter', chapter_id: chapterId, subject_id: subjectId }}
+    />
+  );
+}
+
+export type DesktopFlashcardSheetHandle = {
+  open(deck: { chapterId: string; locale?: string; initialPage?: number }): void;
+  close(): void;
+};
+
+/** A chapter deck in a sheet on desktop; closing it unmounts the deck, which flushes its ratings. */
+export const DesktopFlashcardSheet = forwardRef<
+  DesktopFlashcardSheetHandle,
+  { onClosed?: () => void }
+>(function DesktopFlashcardSheet({ onClosed }, ref) {
+  const sheet = useRef<SheetHandle>(null);
+  const [deck, setDeck] = useState<{
+    chapterId: string;
+    locale?: string;
+    initialPage?: number;
+  } | null>(null);
+  useImperativeHandle(ref, () => ({
+    open: (next) => {
+      setDeck(next);
+      sheet.current?.open();
+    },
+    close: () => sheet.current?.close(),
+  }));
+  const closed = useCallback(() => {
+    setDeck(null);
+    onClosed?.();
+  }, [onClosed]);
+  return (
+    <AdaptiveSheet
+      ref={sheet}
+      dismissible
+      maxWidth={600}
+      height="80%"
+      backgroundColor="#626157"
+      noContentPadding
+      contentClassName="flex-1"
+      closeOnRouteChange={false}
+      onClose={closed}
+    >
+      {deck ? (
+        <ChapterFlashcardContent
+          chapterId={deck.chapterId}
+          localeParam={deck.locale}
+          initialPage={deck.initialPage === undefined ? undefined : String(deck.initialPage)}
+          onClose={() => sheet.current?.close()}
+        />
+      ) : null}
+    </AdaptiveSheet>
+  );
+});

@@ -1,0 +1,174 @@
+import { Dimensions } from 'react-native';
+
+import { callFunction } from '@/platform/backend';
+import { setCrashReporter } from '@/platform/crash';
+import {
+  clearInsightsRequests,
+  setInsightsAccount,
+  usePracticesStore,
+  type InsightsRequest,
+  type Practice,
+} from '@/practice';
+import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+
+import { InsightsCard } from './InsightsCard';
+import { pageAtRest, practiceInsightsView } from './insightsView';
+import { PracticeInsightsCard } from './PracticeInsightsCard';
+
+jest.mock('@/platform/backend', () => ({
+  ...jest.requireActual('@/platform/backend'),
+  callFunction: jest.fn(),
+  auth: { currentUser: { uid: 'u1' } },
+}));
+jest.mock('@/account', () => ({
+  ...jest.requireActual('@/account'),
+  useAuth: () => ({ user: { uid: 'u1' } }),
+}));
+
+const call = callFunction as jest.Mock;
+const NOW = 10_000_000;
+
+const finished = (extra: Partial<Practice> = {}): Practice => ({
+  id: 'p1',
+  user: 'u1',
+  finishedAt: 1_000,
+  questions: [],
+  ...extra,
+});
+
+function setWidth(width: number) {
+  const metrics = { width, height: 900, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: metrics, screen: metrics }));
+}
+
+describe('what the card shows', () => {
+  const failed = (transient: boolean): InsightsRequest => ({ status: 'failed', transient });
+  test.each<[string, Partial<Practice>, InsightsRequest | undefined, string, boolean, boolean]>([
+    ['pages', { insights: ['<p>a</p>', '<p>b</p>'] }, undefined, 'card', false, false],
+    ['an empty list', { insights: [] }, undefined, 'none', false, false],
+    ['a writing paper without feedback', { mode: 'writing' }, undefined, 'none', false, false],
+    [
+      'a writing paper with feedback, asked',
+      { mode: 'writing', essayFeedback: { q1: {} } as Practice['essayFeedback'] },
+      { status: 'pending' },
+      'card',
+      true,
+      false,
+    ],
+    [
+      'a generation inside its window',
+      { generatingInsights: true, generatingInsightsAt: NOW - 1_000 },
+      undefined,
+      'card',
+      true,
+      false,
+    ],
+    [
+      'a call that succeeded before the pages came',
+      {},
+      { status: 'succeeded' },
+      'card',
+      false,
+      false,
+    ],
+    ['a transient failure', {}, failed(true), 'failed', false, true],
+    ['a refusal', {}, failed(false), 'failed', false, false],
+    ['pages beside a failure', { insights: ['<p>a</p>'] }, failed(false), 'card', false, false],
+  ])('%s', (_name, fields, request, show, loading, transient) => {
+    const view = practiceInsightsView(finished(fields), request, NOW);
+    expect([view.show, view.loading, view.transient]).toEqual([show, loading, transient]);
+  });
+
+  test.each([
+    [0, 300, 3, 0],
+    [449, 300, 3, 1],
+    [600, 300, 3, 2],
+    [900, 300, 3, null],
+    [-200, 300, 3, null],
+    [100, 0, 3, null],
+  ])('a pager at rest at %i with %i px pages of %i shows page %p', (x, width, count, page) => {
+    expect(pageAtRest(x, width, count)).toBe(page);
+  });
+});
+
+describe('InsightsCard', () => {
+  afterEach(() => setWidth(390));
+
+  test('one page has no dots; nothing at all without pages or loading', async () => {
+    const view = await renderWithTheme(<InsightsCard insights={['<p>Only</p>']} />);
+    expect(screen.getByText('Only')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Page 1' })).toBeNull();
+    view.rerender(<InsightsCard insights={[]} />);
+    expect(screen.queryByText('AI Insights')).toBeNull();
+  });
+
+  test('on a desktop two pages have two dots, and previous and next stop at the ends', async () => {
+    setWidth(1440);
+    await renderWithTheme(<InsightsCard insights={['<p>One</p>', '<p>Two</p>']} hideButton />);
+    expect(screen.getAllByRole('button', { name: /^Page \d$/ })).toHaveLength(2);
+    const previous = () => screen.getByRole('button', { name: 'Previous page' });
+    const next = () => screen.getByRole('button', { name: 'Next page' });
+    expect(previous()).toBeDisabled();
+    expect(next()).toBeEnabled();
+    fireEvent.press(next());
+    expect(previous()).toBeEnabled();
+    expect(next()).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Page 1' }));
+    expect(previous()).toBeDisabled();
+  });
+
+  test.each([
+    [false, false],
+    [true, true],
+  ])('under the skeleton the action shows only when kept (keep %p)', async (keep, shown) => {
+    await renderWithTheme(
+      <InsightsCard insights={[]} loading keepButtonWhileLoading={keep} onReviewPress={() => {}} />,
+    );
+    expect(screen.getByTestId('insights-skeleton')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Review answers' }) != null).toBe(shown);
+  });
+});
+
+describe('PracticeInsightsCard', () => {
+  beforeEach(() => {
+    call.mockReset();
+    setCrashReporter({ captureException: jest.fn() });
+    clearInsightsRequests();
+    setInsightsAccount('u1');
+    usePracticesStore.getState().clear();
+  });
+
+  test('a skeleton while asked, the failure panel after a refusal, and "Try again" makes one call', async () => {
+    let fail: (error: unknown) => void = () => {};
+    call.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    const practice = finished();
+    act(() => usePracticesStore.getState().setItem(practice.id, practice));
+    await renderWithTheme(<PracticeInsightsCard practice={practice} onReviewPress={() => {}} />);
+    expect(screen.getByTestId('insights-skeleton')).toBeTruthy();
+    expect(call).toHaveBeenCalledTimes(1);
+
+    await act(async () =>
+      fail(Object.assign(new Error('no'), { code: 'functions/internal', details: {} })),
+    );
+    expect(screen.getByText('We could not generate insights. Please try again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Review answers' })).toBeTruthy();
+
+    call.mockImplementation(() => new Promise(() => {}));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('insights-skeleton')).toBeTruthy();
+  });
+
+  test('a network failure says so, and the desktop overview hides the review action', async () => {
+    call.mockRejectedValue(
+      Object.assign(new Error('offline'), { code: 'functions/unavailable', details: {} }),
+    );
+    const practice = finished();
+    act(() => usePracticesStore.getState().setItem(practice.id, practice));
+    await renderWithTheme(<PracticeInsightsCard practice={practice} hideButton />);
+    await act(async () => {});
+    expect(screen.getByText(/We can't reach the practice server right now/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Review answers' })).toBeNull();
+  });
+});
