@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useAssignmentsStore } from '@/assignments';
 import { useAssignmentTeacherName } from '@/assignments/delivery';
@@ -15,6 +14,7 @@ import {
   Chip,
   Dropdown,
   Input,
+  KeyboardAwareScrollView,
   SegmentedControl,
   useResponsive,
   useTheme,
