@@ -199,7 +199,9 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
 
   function roleIn(uid: string, workspace: string): 'teacher' | 'student' {
     if (workspace !== '') return relations.isSchoolStaff(uid, workspace) ? 'teacher' : 'student';
-    return relations.isTeacher(uid) ? 'teacher' : 'student';
+    // The account's own role decides its side of the app; staff roles use the student side.
+    const role = text(db.get(`users/${uid}`)?.role);
+    return role === 'teacher' || role === 'admin' ? 'teacher' : 'student';
   }
 
   function limitsOf(uid: string, now: number): ModelMap {

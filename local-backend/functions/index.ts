@@ -6,6 +6,7 @@ import { registerAiTutorFunctions, type AiTutorFunctionOptions } from './aiTutor
 import { registerGradingFunctions } from './grading';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
 import { registerMetaEventFunctions } from './metaEvents';
+import { registerOcrFunctions } from './ocr';
 import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerQuestionSwapFunctions } from './questionSwap';
@@ -83,4 +84,5 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerInsightFunctions(engine, options.insights);
   registerSolutionFunctions(engine);
   registerAiTutorFunctions(engine, options.aiTutor);
+  registerOcrFunctions(engine);
 }

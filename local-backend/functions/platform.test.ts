@@ -41,6 +41,7 @@ describe('registerFunctions', () => {
   const BUILT = [
     'aiTutor',
     'checkSchoolMemberEmail',
+    'deleteAccount',
     'generateAIQuestions',
     'generateAISolutions',
     'generateExamPractice',
@@ -48,12 +49,15 @@ describe('registerFunctions', () => {
     'generateInsights',
     'getSchoolBySlug',
     'migrateSchoolField',
+    'ocr',
+    'rekickExamSetAudio',
     'requestEmailVerification',
     'requestPasswordReset',
     'sendMetaEvents',
     'startImpersonation',
     'stopImpersonation',
     'submitAIPaper',
+    'submitContactForm',
     'uploadResources',
   ];
 

@@ -42,22 +42,35 @@ async function readStaffClaim(user: User): Promise<void> {
   }
 }
 
-/** Whether the signed-in account is the product's staff, by its ID-token claim. */
-export function useIsAiTutorStaff(): boolean {
-  const { user } = useAuth();
+/** Whether the signed-in account is staff by its ID-token claim; null until the claim is read. */
+function useStaffClaim(): boolean | null {
+  const { user, isLoading } = useAuth();
   const uid = user?.uid ?? '';
   const known = useStaffClaims((s) => (uid ? s.byUid[uid] : undefined));
   useEffect(() => {
     if (user && known === undefined) void readStaffClaim(user);
   }, [user, known]);
-  return known === true;
+  // A page opened straight on a chat renders before the sign-in is restored.
+  if (!user) return isLoading ? null : false;
+  return known ?? null;
+}
+
+/** Whether the signed-in account is the product's staff, by its ID-token claim. */
+export function useIsAiTutorStaff(): boolean {
+  return useStaffClaim() === true;
+}
+
+/** "yes" or "no", or "pending" while the staff claim that could allow it is being read. */
+export function useAiTutorAllowedState(): 'yes' | 'no' | 'pending' {
+  const forEveryone = useConfigStore((s) => s.config.aiTutorForEveryone === true);
+  const isStaff = useStaffClaim();
+  if (forEveryone || isStaff === true) return 'yes';
+  return isStaff === null ? 'pending' : 'no';
 }
 
 /** True when the remote switch is on for everyone, or the account is staff. */
 export function useAiTutorAllowed(): boolean {
-  const forEveryone = useConfigStore((s) => s.config.aiTutorForEveryone === true);
-  const isStaff = useIsAiTutorStaff();
-  return forEveryone || isStaff;
+  return useAiTutorAllowedState() === 'yes';
 }
 
 /** Staff see the diagnostics of each reply. */

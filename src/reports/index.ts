@@ -1,2 +1,59 @@
-// The subsystem's front door.
+// The subsystem's front door: the report computations and the chapter card.
+export { useDefaultTimePreset } from './schoolPeriods';
 export { ChapterItem, type ChapterItemProps } from './stand-ins/ChapterItem';
+export {
+  endOfLocalDay,
+  filterPracticesByTime,
+  isCustomRange,
+  isTermFilter,
+  parseTimeFilter,
+  resolveTimeRange,
+  serializeTimeFilter,
+  type CustomRange,
+  type TermFilter,
+  type TimeFilter,
+  type TimePreset,
+  type TimeRange,
+} from './engine/periods';
+export {
+  calcPercentageChange,
+  calculateGlobalRanking,
+  calculatePeriodStats,
+  calculateStats,
+  getGlobalRanking,
+  replaceEqualDeep,
+  useStableValue,
+  type GlobalRanking,
+  type PeriodStats,
+  type ReportPractice,
+  type ReportStats,
+  type SubjectScoreSums,
+} from './engine/periodStats';
+export {
+  addPracticeToAcc,
+  bucketIndexFor,
+  chartAccValue,
+  emptyChartAcc,
+  formatBadge,
+  getChartBuckets,
+  getChartData,
+  MAX_CHART_POINTS,
+  type ChartAcc,
+  type ChartBuckets,
+  type ChartPoint,
+  type LocalRanking,
+  type MonthlyReport,
+  type Punctuality,
+  type ReportChartData,
+  type ReportMetric,
+} from './engine/chartSeries';
+export { useCalculateStat, useReportChartData } from './engine/chartHooks';
+export {
+  useAllChapterSections,
+  useChaptersWithStats,
+  useSubjectsWithStats,
+  type ChapterSection,
+  type ChapterTotals,
+  type RankedChapter,
+  type RankedSubject,
+} from './engine/chapterStats';

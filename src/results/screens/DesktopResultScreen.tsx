@@ -8,7 +8,6 @@ import { useStudentsStore } from '@/classes';
 import { goBack } from '@/navigation';
 import { ChapterItem } from '@/reports';
 import { useIsSchoolWorkspace } from '@/school';
-import { ExamSessionReview } from '@/session';
 import {
   Button,
   Chip,
@@ -39,6 +38,7 @@ import {
   phoneResultRoute,
   questionsTabIndex,
 } from '../resultScreen';
+import { ExamPaperReview } from '../review/ExamPaperReview';
 import { DesktopQuestionDetailModal } from '../review/DesktopQuestionDetailModal';
 import { PrintBottomSheet } from '../stand-ins/PrintBottomSheet';
 
@@ -191,10 +191,9 @@ function DesktopResult({
 
   if (practice.mode && review === '1') {
     return (
-      <ExamSessionReview
+      <ExamPaperReview
         practiceId={practiceId}
         initialQuestionNo={examReviewStart(q)}
-        desktop
         onClose={() => setParam({ review: '', q: '' })}
         onReviewQuestionChange={(n) => setParam({ q: String(n) })}
       />
