@@ -9,6 +9,7 @@ import { registerMetaEventFunctions } from './metaEvents';
 import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerQuestionSwapFunctions } from './questionSwap';
+import { registerReportFunctions } from './reportStats';
 import { registerSchoolFunctions } from './school';
 import { registerSolutionFunctions } from './solutions';
 
@@ -83,4 +84,5 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerInsightFunctions(engine, options.insights);
   registerSolutionFunctions(engine);
   registerAiTutorFunctions(engine, options.aiTutor);
+  registerReportFunctions(engine);
 }
