@@ -1,5 +1,7 @@
 import { callFunction, doc, getDoc } from '../../src/platform/backend';
 import { emptyQuery } from '../../src/platform/backend/model/query';
+import { backendMonthReader } from '../../src/reports/engine/monthlyHooks';
+import { fetchRangeMonths } from '../../src/reports/engine/monthlyStats';
 import type { Engine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
 import { refreshUserStatsMonth } from './reportStats';
@@ -74,12 +76,12 @@ describe('monthly totals', () => {
     });
     const subject = (stored.subjects as Record<string, Record<string, unknown>>)['subj-math'];
     const chapter = q.data.chapter as string;
-    const beforeChapters = (
-      before as unknown as Record<
-        string,
-        Record<string, Record<string, Record<string, Record<string, number>>>>
-      >
-    ).subjects?.['subj-math']?.chapters?.[chapter] ?? { score: 0, maxScore: 0, count: 0 };
+    type Totals = {
+      subjects?: Record<string, { chapters?: Record<string, Record<string, number>> }>;
+    };
+    const beforeChapters = (before as unknown as Totals).subjects?.['subj-math']?.chapters?.[
+      chapter
+    ] ?? { score: 0, maxScore: 0, count: 0 };
     expect((subject.chapters as Record<string, unknown>)[chapter]).toEqual({
       score: beforeChapters.score + mark,
       maxScore: beforeChapters.maxScore + mark,
@@ -186,5 +188,35 @@ describe('generateReportInsights', () => {
       );
       expect(answer.insights.length).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('the monthly road through the door', () => {
+  test('the student reads their own months and folds a partial one; another user’s are refused', async () => {
+    await start();
+    const now = engine.now();
+    const key = monthKey(now);
+    refreshUserStatsMonth(engine, STUDENT, '', key);
+    const stored = engine.db.get(`userStats/${STUDENT}_p_${key}`) as Record<string, number>;
+    const monthStart = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), 1);
+    const whole = await fetchRangeMonths(backendMonthReader, STUDENT, '', monthStart, now, now);
+    expect(whole.map((m) => m.practices)).toEqual(stored.practices > 0 ? [stored.practices] : []);
+    // From a day into the month: folded on the device from the practices themselves.
+    const from = monthStart + 86_400_000;
+    const folded = await fetchRangeMonths(backendMonthReader, STUDENT, '', from, now - 1, now);
+    const expected = engine.db
+      .query(emptyQuery('practices'))
+      .filter(
+        ({ data }) =>
+          data.user === STUDENT &&
+          data.school === '' &&
+          data.deleted !== true &&
+          (data.finishedAt as number) >= from &&
+          (data.finishedAt as number) <= now - 1,
+      ).length;
+    expect(folded.reduce((sum, m) => sum + m.practices, 0)).toBe(expected);
+    await expect(
+      fetchRangeMonths(backendMonthReader, TEACHER, '', monthStart, now, now),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });

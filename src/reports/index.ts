@@ -57,3 +57,33 @@ export {
   type RankedChapter,
   type RankedSubject,
 } from './engine/chapterStats';
+export {
+  fetchRangeMonths,
+  planMonths,
+  statsFromSums,
+  sumMonths,
+  type MonthPlan,
+  type MonthSums,
+} from './engine/monthlyStats';
+export {
+  monthEndOf,
+  monthKeyOf,
+  monthStartOf,
+  userStatsDocId,
+  type UserStats,
+} from './engine/monthlyTotals';
+export { useMonthlyReportStats } from './engine/monthlyHooks';
+export {
+  computeLocalRanking,
+  computePunctuality,
+  maxScoreOf,
+  type PunctualityStats,
+} from './engine/localRanking';
+export {
+  useLocalRanking,
+  usePunctuality,
+  useStudentReportPractices,
+  useTeacherStudentPractices,
+} from './engine/studentReportHooks';
+export { reportInsightsRangeKey, type InsightsTargetType } from './engine/reportInsightsKey';
+export { useReportInsights, type ReportInsightsController } from './engine/reportInsights';

@@ -68,7 +68,7 @@ export type LocalRankingInput = {
   classes: Readonly<Record<string, RankingClass | undefined>>;
   studentId: string;
   timeFilter: TimeFilter;
-  now: number;
+  now?: number;
   subjectId?: string;
   selectedSubjectIds?: readonly string[];
   selectedClassIds?: readonly string[];
@@ -80,10 +80,10 @@ export function computeLocalRanking(input: LocalRankingInput): {
   total: number;
   chartData: ChartPoint[];
 } {
-  const { studentId, subjectId, requireAccepted = true } = input;
+  const { studentId, subjectId, requireAccepted = true, now = Date.now() } = input;
   const selectedSubjects = input.selectedSubjectIds ?? [];
   const selectedClasses = input.selectedClassIds ?? [];
-  const range = resolveTimeRange(input.timeFilter, input.now);
+  const range = resolveTimeRange(input.timeFilter, now);
   const { displayStart, end, bucketCount, bucketSpan } = getChartBuckets(range);
 
   const eligible = new Set<string>();
@@ -163,7 +163,7 @@ export type PunctualityInput = {
   assignments: Readonly<Record<string, RankingAssignment | undefined>>;
   studentId: string;
   timeFilter: TimeFilter;
-  now: number;
+  now?: number;
   selectedSubjectIds?: readonly string[];
   selectedClassIds?: readonly string[];
   coveredFrom?: number | null;
@@ -173,7 +173,7 @@ const rateOf = (onTime: number, total: number) =>
   total > 0 ? Math.round((onTime / total) * 100) : 0;
 
 export function computePunctuality(input: PunctualityInput): PunctualityStats {
-  const { studentId, now } = input;
+  const { studentId, now = Date.now() } = input;
   const selectedSubjects = input.selectedSubjectIds ?? [];
   const selectedClasses = input.selectedClassIds ?? [];
   const range = resolveTimeRange(input.timeFilter, now);

@@ -37,7 +37,16 @@ export const backendMonthReader: MonthReader = {
   },
 };
 
-type Kept = { key: string; months: UserStats[]; previous: UserStats[] | null; now: number };
+type Kept = {
+  key: string;
+  months: UserStats[] | null;
+  previous: UserStats[] | null;
+  now: number;
+};
+
+function periodAt(filter: TimeFilter, now = Date.now()) {
+  return { now, ...resolveTimeRange(filter, now) };
+}
 
 export function useMonthlyReportStats({
   timeFilter,
@@ -54,50 +63,34 @@ export function useMonthlyReportStats({
   const school = useWorkspaceStore((state) => state.activeSchool);
   const yearKey = useActiveSchoolYearKey();
   const filterKey = JSON.stringify(timeFilter);
-  const period = useMemo(() => {
-    const now = Date.now();
-    return { now, ...resolveTimeRange(JSON.parse(filterKey) as TimeFilter, now) };
+  const period = useMemo(
+    () => periodAt(JSON.parse(filterKey) as TimeFilter),
     // The school year resolves the period: its change resolves again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filterKey, yearKey]);
+    [filterKey, yearKey],
+  );
   const active = period.startTime < syncWindowStart(period.now);
   const key = JSON.stringify([uid, school, period.startTime, period.endTime, period.days]);
+  // The last answer with the key it was asked for; a failure keeps no months.
   const [kept, setKept] = useState<Kept | null>(null);
-  const [loading, setLoading] = useState(false);
 
   useEffect(() => {
-    if (!active) {
-      setKept(null);
-      setLoading(false);
-      return undefined;
-    }
-    if (!uid) return undefined;
+    if (!active || !uid) return undefined;
     let live = true;
-    setLoading(true);
     const { startTime, endTime, days, now } = period;
     const span = endTime - startTime;
+    const previousStart = Math.max(0, startTime - span);
     Promise.all([
       fetchRangeMonths(backendMonthReader, uid, school, startTime, endTime, now),
       days !== null
-        ? fetchRangeMonths(
-            backendMonthReader,
-            uid,
-            school,
-            Math.max(0, startTime - span),
-            startTime,
-            now,
-          )
+        ? fetchRangeMonths(backendMonthReader, uid, school, previousStart, startTime, now)
         : Promise.resolve(null),
     ]).then(
       ([months, previous]) => {
-        if (!live) return;
-        setKept({ key, months, previous, now });
-        setLoading(false);
+        if (live) setKept({ key, months, previous, now });
       },
       () => {
-        if (!live) return;
-        setKept(null);
-        setLoading(false);
+        if (live) setKept({ key, months: null, previous: null, now });
       },
     );
     return () => {
@@ -107,22 +100,21 @@ export function useMonthlyReportStats({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active, key]);
 
+  const current = active && kept?.key === key ? kept : null;
+  const loading = active && !!uid && !current;
   const monthly = useMemo(
     () =>
-      active && kept && kept.key === key
+      current?.months
         ? buildMonthlyReport(
-            kept.months,
-            kept.previous,
+            current.months,
+            current.previous,
             JSON.parse(filterKey) as TimeFilter,
-            kept.now,
+            current.now,
             subjectsData,
-            {
-              categoryId,
-              subjectId,
-            },
+            { categoryId, subjectId },
           )
         : null,
-    [active, kept, key, filterKey, subjectsData, categoryId, subjectId],
+    [current, filterKey, subjectsData, categoryId, subjectId],
   );
   return { monthly, active, loading };
 }

@@ -72,9 +72,9 @@ export type MonthReader = {
   queryPractices(uid: string, school: string, from: number, to: number): Promise<RawPractice[]>;
 };
 
-// Past months' documents by id (null: known missing), with when each may be re-read. A month
-// that just ended may still take a late grading, so it is kept only a day at first.
-const pastMonths = new Map<string, { value: UserStats | null; until: number }>();
+// Past months' documents by id (null: known missing). A month that ended less than a day ago may
+// still take a late grading, so it is read afresh until then.
+const pastMonths = new Map<string, UserStats | null>();
 
 export const clearMonthCacheForTests = () => pastMonths.clear();
 
@@ -84,12 +84,11 @@ async function readWhole(
   key: string,
   now: number,
 ): Promise<UserStats | null> {
-  if (key >= monthKeyOf(now)) return reader.readMonth(docId);
-  const cached = pastMonths.get(docId);
-  if (cached && now < cached.until) return cached.value;
+  const settled = key < monthKeyOf(now) && now >= monthEndOf(key) + DAY_MS;
+  if (!settled) return reader.readMonth(docId);
+  if (pastMonths.has(docId)) return pastMonths.get(docId) ?? null;
   const value = await reader.readMonth(docId);
-  const settled = monthEndOf(key) + DAY_MS;
-  pastMonths.set(docId, { value, until: now < settled ? settled : Number.POSITIVE_INFINITY });
+  pastMonths.set(docId, value);
   return value;
 }
 

@@ -33,6 +33,11 @@ const textList = (value: unknown): string[] =>
 const reasonOf = (error: unknown) =>
   (error as { details?: { reason?: unknown } } | null)?.details?.reason;
 
+function periodOf(filter: TimeFilter, now = Date.now()) {
+  const range = resolveTimeRange(filter, now);
+  return { ...range, rangeKey: reportInsightsRangeKey(filter, range.startTime, now) };
+}
+
 export function useReportInsights({
   enabled,
   targetType,
@@ -53,10 +58,7 @@ export function useReportInsights({
   const filterKey = JSON.stringify(timeFilter);
   const yearKey = JSON.stringify([school?.schoolYear ?? null, school?.schoolTerms ?? null]);
   const period = useMemo(() => {
-    const filter = JSON.parse(filterKey) as TimeFilter;
-    const now = Date.now();
-    const range = resolveTimeRange(filter, now);
-    return { ...range, rangeKey: reportInsightsRangeKey(filter, range.startTime, now) };
+    return periodOf(JSON.parse(filterKey) as TimeFilter);
     // The school year and terms resolve the period.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filterKey, yearKey]);
@@ -73,14 +75,12 @@ export function useReportInsights({
         })
       : '';
 
-  const [held, setHeld] = useState<{ docId: string; data: Held | null }>({ docId, data: null });
+  const [held, setHeld] = useState<{ docId: string; data: Held | null }>({ docId: '', data: null });
   const [running, setRunning] = useState<string | null>(null);
   const [local, setLocal] = useState<Local | null>(null);
 
   useEffect(() => {
-    setHeld({ docId, data: null });
-    setRunning(null);
-    setLocal(null);
+    // What was held for another id is never shown: every read below checks the id.
     if (!docId) return undefined;
     return onSnapshot(
       doc('reportInsights', docId),
@@ -137,8 +137,7 @@ export function useReportInsights({
     insights: stored.length > 0 ? stored : (ownLocal?.insights ?? []),
     generatedAt: typeof storedAt === 'number' ? storedAt : (ownLocal?.at ?? null),
     isGenerating:
-      (running !== null && running === docId) ||
-      isGeneratingMark(data?.generatingInsightsAt, Date.now()),
+      (running !== null && running === docId) || isGeneratingMark(data?.generatingInsightsAt),
     generate,
   };
 }

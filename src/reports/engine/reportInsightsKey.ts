@@ -57,5 +57,5 @@ export function reportInsightsDocId(parts: {
 }
 
 /** Whether a generation mark still counts at `now`. */
-export const isGeneratingMark = (mark: unknown, now: number) =>
+export const isGeneratingMark = (mark: unknown, now = Date.now()) =>
   typeof mark === 'number' && mark > 0 && now - mark < GENERATING_WINDOW_MS;

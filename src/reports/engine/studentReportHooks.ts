@@ -20,6 +20,12 @@ import {
 import { useStableValue } from './periodStats';
 import { resolveTimeRange, type TimeFilter } from './periods';
 
+/** The start of the period before the report's, so that the two compare; 0 for all time. */
+function coveredFromOf(filter: TimeFilter, now = Date.now()): number {
+  const { startTime, endTime, days } = resolveTimeRange(filter, now);
+  return days === null ? 0 : Math.max(0, startTime - (endTime - startTime));
+}
+
 type Records<T> = Readonly<Record<string, T | undefined>>;
 
 /** The practices of the student's submissions to the teacher's own assignments. */
@@ -47,11 +53,7 @@ export function useStudentReportPractices(
   const yearKey = useActiveSchoolYearKey();
   const filterKey = JSON.stringify(filter);
   const coveredFrom = useMemo(() => {
-    const { startTime, endTime, days } = resolveTimeRange(
-      JSON.parse(filterKey) as TimeFilter,
-      Date.now(),
-    );
-    return days === null ? 0 : Math.max(0, startTime - (endTime - startTime));
+    return coveredFromOf(JSON.parse(filterKey) as TimeFilter);
     // The school year resolves the period.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filterKey, yearKey]);
@@ -100,7 +102,6 @@ export function useLocalRanking(input: {
         classes,
         studentId,
         timeFilter: JSON.parse(filterKey) as TimeFilter,
-        now: Date.now(),
         subjectId,
         selectedSubjectIds,
         selectedClassIds,
@@ -149,7 +150,6 @@ export function usePunctuality(input: {
         assignments,
         studentId,
         timeFilter: JSON.parse(filterKey) as TimeFilter,
-        now: Date.now(),
         selectedSubjectIds,
         selectedClassIds,
         coveredFrom: coveredFrom ?? undefined,
