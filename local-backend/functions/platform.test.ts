@@ -46,6 +46,7 @@ describe('registerFunctions', () => {
     'generateExamPractice',
     'generateSingleAIQuestion',
     'generateInsights',
+    'generateReportInsights',
     'getSchoolBySlug',
     'migrateSchoolField',
     'requestEmailVerification',

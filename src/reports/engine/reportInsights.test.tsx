@@ -65,12 +65,16 @@ test('a generation shows its answer at once, then the document wins; no-data fai
   answer = () => {
     throw callableError('failed-precondition', 'empty', { reason: 'no-data' });
   };
-  await expect(result.current.generate(true)).rejects.toThrow('no-data');
+  await act(async () => {
+    await expect(result.current.generate(true)).rejects.toThrow('no-data');
+  });
   expect(reported).not.toHaveBeenCalled();
   answer = () => {
     throw callableError('internal', 'broken');
   };
-  await expect(result.current.generate(true)).rejects.toThrow('failed');
+  await act(async () => {
+    await expect(result.current.generate(true)).rejects.toThrow('failed');
+  });
   expect(reported).toHaveBeenCalledTimes(1);
   expect(result.current.insights).toEqual(['<p>stored</p>']);
 });
