@@ -112,6 +112,15 @@ module.exports = {
       },
     },
     {
+      name: 'keyboard-through-the-kit',
+      comment:
+        "The web draws no keyboard root, so the keyboard library's views fail there unless they " +
+        "come through the kit's keyboard module, which has plain web forms.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/ui/layout/keyboard\\.tsx$', ...TESTS] },
+      to: { path: 'node_modules/react-native-keyboard-controller/' },
+    },
+    {
       name: 'no-cycles',
       comment: 'No import loop between files.',
       severity: 'error',

@@ -11,6 +11,7 @@ module.exports = defineConfig([
       '.data/*',
       '.tmp/*',
       'node_modules/*',
+      'src/content/editor/host/editorPage.ts',
       'e2e/.out/*',
       'coverage/*',
     ],

@@ -9,7 +9,7 @@ module.exports = {
   testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|standard-navigation|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nativewind|react-native-css-interop|zustand|firebase|@firebase/.*|fflate|i18next|react-i18next|@shopify/flash-list|@gorhom/.*|react-native-toast-message))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|standard-navigation|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nativewind|react-native-css-interop|zustand|firebase|@firebase/.*|fflate|i18next|react-i18next|@shopify/flash-list|@gorhom/.*|react-native-toast-message|konva))',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

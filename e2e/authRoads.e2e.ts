@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, VIEWPORTS, type TestPage, type ViewportName } from './harness';
+import { walkOnboarding } from './onboarding';
+import { openPage, VIEWPORTS, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT_NAMES = Object.keys(VIEWPORTS) as ViewportName[];
@@ -27,14 +28,16 @@ async function newestMail(address: string, kind: string, after = 0): Promise<Mai
   }
 }
 
-/** Ends a page that is not the test's last: its errors are checked here, then it closes. */
-async function finish({ page, errors }: TestPage): Promise<void> {
-  expect(errors).toEqual([]);
-  await page.context().close();
-}
-
 async function waitForPath(page: Page, path: string, timeout = 20000): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout });
+}
+
+/** The profile tab's Log out, which ends on the welcome screen. */
+async function logOut(page: Page, goto: (path: string) => Promise<void>): Promise<void> {
+  await goto('/student/profile');
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await waitForPath(page, '/');
+  await page.getByRole('button', { name: 'Continue with email' }).waitFor();
 }
 
 function screenshotter(page: Page, label: string) {
@@ -74,8 +77,7 @@ describe.each(VIEWPORT_NAMES)('a new e-mail account at %s width', (viewport) => 
     async (scheme) => {
       const address = `new-${viewport}-${scheme}-${Date.now()}@example.com`;
       const password = 'first-password';
-      const first = await openPage(viewport, { colorScheme: scheme });
-      const { page, goto } = first;
+      const { page, goto } = await openPage(viewport, { colorScheme: scheme });
       const shoot = screenshotter(page, `${viewport}-${scheme}`);
 
       // Welcome, then the address.
@@ -109,56 +111,36 @@ describe.each(VIEWPORT_NAMES)('a new e-mail account at %s width', (viewport) => 
       await shoot('4-set-password');
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-      // Set-profile: role, name, birth year.
-      await page.getByText("I'm a...").waitFor();
-      const next = page.getByRole('button', { name: 'Continue', exact: true });
-      expect(await next.isDisabled()).toBe(true);
-      await page.getByRole('button', { name: 'Student', exact: true }).click();
-      await page.getByLabel('My name is...').fill('Ann Example');
-      await page.getByRole('button', { name: 'What year were you born?' }).click();
-      await page.getByRole('button', { name: '2008', exact: true }).click();
-      await page.getByRole('button', { name: '2008', exact: true }).waitFor({ state: 'hidden' });
-      await shoot('5-set-profile');
-      await next.click();
-
-      // Choose curriculum, then home.
-      await page.getByText('What are you studying?').first().waitFor();
-      await page.getByRole('button', { name: 'Secondary Diploma' }).click();
-      await shoot('6-choose-curriculum');
-      await page.getByRole('button', { name: 'Get started' }).click();
+      // The step-by-step onboarding (the local configuration sends new accounts there).
+      await walkOnboarding(page, 'student', 'Ann Example', (step) => shoot(`5-onboarding-${step}`));
+      await page.getByRole('button', { name: 'Go to home' }).click();
       await waitForPath(page, '/student/home');
       // A new student has nothing yet: the home invites a first practice.
       await page.getByRole('button', { name: 'Create your first practice' }).waitFor();
 
-      // Signed out (a fresh browser session), then a wrong and the right password.
-      await finish(first);
-      const again = await openPage(viewport, { colorScheme: scheme });
-      const shootAgain = screenshotter(again.page, `${viewport}-${scheme}`);
-      await again.goto('/');
-      await logIn(again.page, address, 'not-the-password');
-      await again.page.getByText('Incorrect email or password.').waitFor();
-      await shootAgain('7-log-in-wrong-password');
-      await again.page.getByLabel('Password', { exact: true }).fill(password);
-      await again.page.getByRole('button', { name: 'Log in', exact: true }).click();
-      await waitForPath(again.page, '/student/home');
+      // Log out from the profile, then a wrong and the right password.
+      await logOut(page, goto);
+      await logIn(page, address, 'not-the-password');
+      await page.getByText('Incorrect email or password.').waitFor();
+      await shoot('7-log-in-wrong-password');
+      await page.getByLabel('Password', { exact: true }).fill(password);
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await waitForPath(page, '/student/home');
 
-      // Forgot password: the reset mail's link sets a new one, which then signs in.
-      await finish(again);
-      const reset = await openPage(viewport, { colorScheme: scheme });
-      const shootReset = screenshotter(reset.page, `${viewport}-${scheme}`);
-      await reset.goto('/');
-      await reset.page.getByRole('button', { name: 'Continue with email' }).click();
-      await reset.page.getByLabel('Email address').fill(address);
-      await reset.page.getByRole('button', { name: 'Continue', exact: true }).click();
-      await reset.page.getByText('Forgot Password?').click();
-      await reset.page.getByText("Enter your email address and we'll send you a link").waitFor();
-      expect(await reset.page.getByLabel('Email address').last().inputValue()).toBe(address);
-      await shootReset('8-forgot-password');
-      await reset.page.getByRole('button', { name: 'Send reset link' }).click();
-      await reset.page.getByText("We've sent a reset link to").waitFor();
-      await shootReset('9-reset-link-sent');
+      // Forgot password, signed out: the reset mail's link sets a new one, which then signs in.
+      await logOut(page, goto);
+      await page.getByRole('button', { name: 'Continue with email' }).click();
+      await page.getByLabel('Email address').fill(address);
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.getByText('Forgot Password?').click();
+      await page.getByText("Enter your email address and we'll send you a link").waitFor();
+      expect(await page.getByLabel('Email address').last().inputValue()).toBe(address);
+      await shoot('8-forgot-password');
+      await page.getByRole('button', { name: 'Send reset link' }).click();
+      await page.getByText("We've sent a reset link to").waitFor();
+      await shoot('9-reset-link-sent');
       const resetMail = await newestMail(address, 'resetPassword');
-      const resetTab = await reset.page.context().newPage();
+      const resetTab = await page.context().newPage();
       await resetTab.goto(resetMail.link);
       await resetTab.getByLabel('New password', { exact: true }).fill('second-password');
       await resetTab.getByLabel('New password again').fill('second-password');
@@ -166,11 +148,9 @@ describe.each(VIEWPORT_NAMES)('a new e-mail account at %s width', (viewport) => 
       await resetTab.getByText('Password changed').waitFor();
       await resetTab.close();
 
-      await finish(reset);
-      const last = await openPage(viewport, { colorScheme: scheme });
-      await last.goto('/');
-      await logIn(last.page, address, 'second-password');
-      await waitForPath(last.page, '/student/home');
+      await goto('/');
+      await logIn(page, address, 'second-password');
+      await waitForPath(page, '/student/home');
     },
   );
 });

@@ -35,14 +35,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('flashcards at %s width'
       await page.getByText('1/5', { exact: true }).waitFor({ timeout: 20000 });
       await page.getByText('What is the quadratic formula?').first().waitFor();
       await shoot(page, `flashcards-front-${viewport}-${scheme}`);
-      await page.getByRole('button', { name: 'Tap to flip' }).click();
+      await page.getByRole('button', { name: /^FRONT: What is the quadratic formula\?/ }).click();
+      await page.getByRole('button', { name: /^BACK: / }).waitFor();
       await page.waitForTimeout(400);
       await shoot(page, `flashcards-back-${viewport}-${scheme}`);
 
       // The rating buttons slide in as a card turns over.
       for (let n = 2; n <= 6; n += 1) {
         if (n > 2) {
-          await page.getByRole('button', { name: 'Tap to flip' }).click();
+          await page.getByRole('button', { name: /Tap to flip$/ }).click();
           await page.waitForTimeout(400);
         }
         const rating = n === 3 ? 'Don’t know' : 'Know';
@@ -57,6 +58,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('flashcards at %s width'
       await page.getByText('1/5', { exact: true }).waitFor();
     },
   );
+
+  test.each(['light', 'dark'] as const)('the chapters step (%s)', async (scheme) => {
+    const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+    await signInAndOpen(page, goto, '/student/create-flashcards/select-chapters?subject=subj-math');
+    await page.getByText('Flash Cards').first().waitFor({ timeout: 20000 });
+    await page.getByText('Quadratic equations').first().waitFor();
+    await page.waitForTimeout(800);
+    await shoot(page, `flashcards-chapters-${viewport}-${scheme}`);
+  });
 
   test.each(['light', 'dark'] as const)('the deck settings step (%s)', async (scheme) => {
     const { page, goto } = await openPage(viewport, { colorScheme: scheme });

@@ -8,7 +8,8 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_STUDENT_EMAIL, withDoor } from './door';
-import { openPage, VIEWPORTS, type TestPage, type ViewportName } from './harness';
+import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { walkOnboarding } from './onboarding';
 
 const ROOT = join(__dirname, '..');
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -110,7 +111,7 @@ const REORDER_STEPS = [
 async function answerShown(page: Page): Promise<string> {
   const choice = page.getByRole('radio', { name: 'A.' }).first();
   const isTrue = page.getByRole('radio', { name: 'True', exact: true }).first();
-  const editor = page.getByLabel('Write your answer').first();
+  const editor = page.getByRole('textbox', { name: 'Math editor' }).first();
   const reorder = page.getByText('Drag the words into the right order').first();
   await choice.or(isTrue).or(editor).or(reorder).first().waitFor({ timeout: 30000 });
   if (await choice.isVisible()) {
@@ -144,8 +145,7 @@ async function answerShown(page: Page): Promise<string> {
 describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
   test('a new student signs up, takes a classic practice and finds it again', async () => {
     const address = `road-${viewport}-${Date.now()}@example.com`;
-    const first = await openPage(viewport);
-    const { page, goto } = first;
+    const { page, goto } = await openPage(viewport);
     const shoot = camera(page, viewport);
 
     // Sign-up with e-mail, verified through the outbox.
@@ -168,19 +168,9 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
     await shoot('set-password');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-    // Profile, then curriculum, then home.
-    await page.getByText("I'm a...").waitFor();
-    await page.getByRole('button', { name: 'Student', exact: true }).click();
-    await page.getByLabel('My name is...').fill('Road Walker');
-    await page.getByRole('button', { name: 'What year were you born?' }).click();
-    await page.getByRole('button', { name: '2008', exact: true }).click();
-    await page.getByRole('button', { name: '2008', exact: true }).waitFor({ state: 'hidden' });
-    await shoot('set-profile');
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByText('What are you studying?').first().waitFor();
-    await page.getByRole('button', { name: 'Secondary Diploma' }).click();
-    await shoot('choose-curriculum');
-    await page.getByRole('button', { name: 'Get started' }).click();
+    // The step-by-step onboarding, then home.
+    await walkOnboarding(page, 'student', 'Road Walker', (step) => shoot(`onboarding-${step}`));
+    await page.getByRole('button', { name: 'Go to home' }).click();
     await waitForPath(page, (path) => path === '/student/home');
     const createFirst = page.getByRole('button', { name: 'Create your first practice' });
     await createFirst.waitFor(LONG);
@@ -289,12 +279,14 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
       .waitFor();
     await shoot('history');
 
-    // The signed-in app has no language control yet (its languages screen is a stand-in): the
-    // profile's language, which the app follows wherever it is changed, turns the home Chinese.
-    await withDoor(
-      page,
-      `await door.updateDoc(door.doc('users', door.auth.currentUser.uid), { language: 'zh' });`,
-    );
+    // The profile's language row: the app turns Chinese and says so in Chinese.
+    await goto('/student/profile');
+    await page.getByRole('button', { name: 'Language, English' }).click();
+    await page.getByRole('radio', { name: '繁體中文' }).click();
+    await page.getByText('已更改語言').first().waitFor(LONG);
+    await page.getByRole('button', { name: '語言, 繁體中文' }).waitFor();
+    await shoot('profile-zh-hant');
+    await goto('/student/history');
     await page
       // The phone's history heading; the desktop sidebar's entry.
       .getByText(viewport === 'phone' ? '練習記錄' : '記錄', { exact: true })
@@ -302,13 +294,13 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
       .first()
       .waitFor(LONG);
     await shoot('history-zh-hant');
-    await page.goBack();
+    await goto('/student/home');
     await page.getByText('最近的練習').filter({ visible: true }).first().waitFor(LONG);
     await page.getByText('你的進度').filter({ visible: true }).first().waitFor();
     await page.getByText('數學').filter({ visible: true }).first().waitFor();
     await shoot('home-zh-hant');
 
-    // No theme control in the app either: it follows the device, which turns dark.
+    // The theme row turns the app dark, whatever the device says.
     const textColour = () =>
       page
         .getByText('你的進度')
@@ -316,37 +308,35 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
         .first()
         .evaluate((el) => getComputedStyle(el).color);
     const lightColour = await textColour();
-    await page.emulateMedia({ colorScheme: 'dark' });
+    await goto('/student/profile');
+    await page.getByRole('button', { name: '主題, 跟隨系統' }).click();
+    await page.getByText('深色', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: '主題, 深色' }).waitFor();
+    await shoot('profile-dark');
+    await goto('/student/home');
     const end = Date.now() + 10000;
+    await page.getByText('你的進度').filter({ visible: true }).first().waitFor(LONG);
     while ((await textColour()) === lightColour && Date.now() < end) await page.waitForTimeout(200);
     expect(brightness(lightColour)).toBeLessThan(128);
     expect(brightness(await textColour())).toBeGreaterThan(128);
     await shoot('home-dark');
-    await finish(first);
 
-    // No sign-out control yet (the profile menu is a stand-in): a new browser session signs in
-    // again, through the welcome screen in Traditional Chinese.
-    const again = await openPage(viewport, { colorScheme: 'dark' });
-    const shootAgain = camera(again.page, `${viewport}-again`);
-    await again.goto('/');
-    await again.page.getByRole('button', { name: 'Language: English' }).click();
-    await again.page.getByText('繁體中文').last().click();
-    await again.page.getByRole('button', { name: '以電郵繼續' }).waitFor();
+    // Log out from the profile: the welcome screen keeps the chosen language, and the same
+    // account logs in again.
+    await goto('/student/profile');
+    await page.getByRole('button', { name: '登出' }).click();
+    await waitForPath(page, (path) => path === '/');
+    await page.getByRole('button', { name: '以電郵繼續' }).waitFor(LONG);
+    const shootAgain = camera(page, `${viewport}-again`);
     await shootAgain('welcome-zh-hant');
-    await logIn(again.page, address, PASSWORD, ZH_LOGIN);
-    await waitForPath(again.page, (path) => path === '/student/home');
-    await again.page.getByText('最近的練習').filter({ visible: true }).first().waitFor(LONG);
-    await again.page.getByText('數學').filter({ visible: true }).first().waitFor();
-    await again.page.getByText(percent).filter({ visible: true }).first().waitFor();
+    await logIn(page, address, PASSWORD, ZH_LOGIN);
+    await waitForPath(page, (path) => path === '/student/home');
+    await page.getByText('最近的練習').filter({ visible: true }).first().waitFor(LONG);
+    await page.getByText('數學').filter({ visible: true }).first().waitFor();
+    await page.getByText(percent).filter({ visible: true }).first().waitFor();
     await shootAgain('home-again');
   }, 300000);
 });
-
-/** Ends a page that is not the test's last: its errors are checked here, then it closes. */
-async function finish({ page, errors }: TestPage): Promise<void> {
-  expect(errors).toEqual([]);
-  await page.context().close();
-}
 
 type OwnHost = { url: string; port: number; stop: () => Promise<void> };
 
@@ -460,7 +450,9 @@ describe('the road through a back-end restart', () => {
 
     // The answers are still on the device: the question keeps its text.
     expect(new URL(page.url()).pathname).toBe(`/student/start-practice/${practiceId}/3`);
-    expect(await page.getByLabel('Write your answer').first().inputValue()).toContain('x = 2');
+    expect(await page.getByRole('textbox', { name: 'Math editor' }).first().innerText()).toContain(
+      'x = 2',
+    );
 
     // After the restart on the same address a second submit goes through with every answer.
     host = await startOwnHost(dataDir, host.port, log);

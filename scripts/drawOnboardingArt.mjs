@@ -1,5 +1,5 @@
-// Draws the onboarding step pictures, their sprite sheets (36 frames in 6 columns) and the three
-// role pictures into assets/images, through headless Chromium's canvas. Run again after changing a
+// Draws the onboarding step pictures, their sprite sheets (36 frames in 6 columns), the three
+// role pictures and the plan's check picture into assets/images, through headless Chromium's canvas. Run again after changing a
 // drawing: node scripts/drawOnboardingArt.mjs
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
@@ -34,6 +34,7 @@ const ROLES = {
   Student: ['#7c6cf2', '#4f8df7', 'person', 'png'],
   Parent: ['#35c08a', '#35a0c8', 'heart', 'webp'],
   Teacher: ['#f29a4a', '#f25c7a', 'school', 'png'],
+  Check: ['#35c08a', '#4f8df7', 'check', 'png'],
 };
 
 // Runs in the page: draws one frame at phase t (0 to 1) into a square of `size` at x, y.
@@ -132,6 +133,14 @@ function drawInPage({ items, size, frames, columns }) {
         ctx.fill();
         for (const x of [0.3, 0.45, 0.6]) ctx.fillRect(s * x, s * 0.46, s * 0.09, s * 0.22);
         ctx.fillRect(s * 0.24, s * 0.68, s * 0.52, s * 0.05);
+        return;
+      case 'check':
+        ctx.lineWidth = s * 0.09;
+        ctx.beginPath();
+        ctx.moveTo(s * 0.3, s * 0.52);
+        ctx.lineTo(s * 0.44, s * 0.66);
+        ctx.lineTo(s * 0.72, s * 0.36);
+        ctx.stroke();
         return;
       case 'pencil':
         ctx.save();

@@ -13,7 +13,14 @@ export function createMailOutbox(options: {
   const sent: MailRecord[] = [...(options.initial ?? [])];
   return {
     /** Keeps one mail; `link` is an absolute URL or a path on the host. */
-    send(mail: { kind: string; to: string; subject: string; link: string }): MailRecord {
+    send(mail: {
+      kind: string;
+      to: string;
+      subject: string;
+      link: string;
+      body?: string;
+      attachments?: string[];
+    }): MailRecord {
       for (const key of ['kind', 'to', 'subject', 'link'] as const) {
         if (typeof mail[key] !== 'string' || mail[key].length === 0) {
           throw backendError('invalid-argument', `A mail needs a "${key}".`);
@@ -24,6 +31,8 @@ export function createMailOutbox(options: {
         to: mail.to,
         subject: mail.subject,
         link: mail.link,
+        ...(mail.body === undefined ? {} : { body: mail.body }),
+        ...(mail.attachments === undefined ? {} : { attachments: [...mail.attachments] }),
         createdAt: options.now(),
       };
       options.persist({ kind: 'mail', entry });

@@ -122,6 +122,10 @@ export type MailRecord = {
   subject: string;
   /** Where the mail points: an absolute URL, or a path on the host ("/join/…"). */
   link: string;
+  /** The text of a mail that carries one (a contact message). */
+  body?: string;
+  /** Addresses of files the mail carries. */
+  attachments?: string[];
   createdAt: number;
 };
 

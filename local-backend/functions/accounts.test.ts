@@ -1,5 +1,11 @@
 import { openClient, outcome, startEngine } from '../rules/harness';
-import { MAILS_PER_ADDRESS_PER_HOUR, MAILS_PER_CLIENT_PER_HOUR } from './accounts';
+import {
+  ACCOUNT_DELETION_DAYS,
+  CONTACT_MESSAGES_PER_HOUR,
+  MAILS_PER_ADDRESS_PER_HOUR,
+  MAILS_PER_CLIENT_PER_HOUR,
+  SUPPORT_INBOX,
+} from './accounts';
 
 const WORLD = {
   'users/sue': { role: 'super-admin' },
@@ -150,5 +156,130 @@ describe('impersonation', () => {
   it('has nothing to stop in an ordinary session', async () => {
     const ann = await openClient(await world()).as('ann');
     expect(await outcome(ann.call('stopImpersonation', {}))).toBe('functions/failed-precondition');
+  });
+});
+
+describe('deleteAccount', () => {
+  async function signedIn(engine: Awaited<ReturnType<typeof world>>) {
+    await engine.auth.createUser({ uid: 'dee', email: 'dee@x.test', password: 'secret-pass' });
+    const session = await engine.auth.signIn('dee@x.test', 'secret-pass');
+    const client = openClient(engine);
+    await client.request('session', { token: session.idToken });
+    return { client, session };
+  }
+
+  it('marks a freshly proven account for deletion within 30 days and ends its sessions', async () => {
+    let clock = 1_000_000;
+    const engine = startEngine(WORLD, () => clock);
+    const { client, session } = await signedIn(engine);
+    clock += 60_000;
+    expect(await client.call('deleteAccount', null)).toMatchObject({ scheduled: true });
+    expect(engine.db.get('accountDeletions/dee')).toEqual({
+      uid: 'dee',
+      requestedAt: clock,
+      deleteBy: clock + ACCOUNT_DELETION_DAYS * 86_400_000,
+    });
+    expect(() => engine.auth.refresh(session.refreshToken)).toThrow(
+      expect.objectContaining({ code: 'auth/user-token-expired' }),
+    );
+    await expect(engine.auth.signIn('dee@x.test', 'secret-pass')).rejects.toMatchObject({
+      code: 'auth/user-disabled',
+    });
+    // Nobody reads the deletion records from a client.
+    const sue = await openClient(engine).as('sue');
+    expect(await outcome(sue.get('accountDeletions/dee'))).toBe('permission-denied');
+  });
+
+  it.each([
+    ['a sign-in older than the re-authentication window', 'stale', 'functions/failed-precondition'],
+    ['support staff acting as the account', 'impersonated', 'functions/permission-denied'],
+    ['a signed-out caller', 'none', 'functions/unauthenticated'],
+  ])('refuses %s and deletes nothing', async (_label, kind, expected) => {
+    let clock = 1_000_000;
+    const engine = startEngine(WORLD, () => clock);
+    let client = openClient(engine);
+    if (kind === 'stale') {
+      ({ client } = await signedIn(engine));
+      clock += 10 * 60_000;
+    } else if (kind === 'impersonated') {
+      await signedIn(engine);
+      const sue = await openClient(engine).as('sue');
+      const { token } = await sue.call<{ token: string }>('startImpersonation', { uid: 'dee' });
+      await client.request('session', { token: engine.auth.signInWithCustomToken(token).idToken });
+    } else {
+      await signedIn(engine);
+      await client.as(null);
+    }
+    expect(await outcome(client.call('deleteAccount', null))).toBe(expected);
+    expect(engine.db.get('accountDeletions/dee')).toBeNull();
+    await expect(engine.auth.signIn('dee@x.test', 'secret-pass')).resolves.toBeTruthy();
+  });
+});
+
+describe('submitContactForm', () => {
+  const message = (attachments: unknown = []) => ({
+    source: 'mobile',
+    email: 'Ann@X.test',
+    message: '  The timer froze.\n',
+    attachments,
+    locale: 'en',
+  });
+
+  it('keeps the message with the caller’s own attachments for support', async () => {
+    const engine = await world();
+    const ann = await openClient(engine).as('ann');
+    await ann.upload('feedback/17/0_shot.png', 'image/png');
+    const { url } = (await ann.fileUrl('feedback/17/0_shot.png')) as { url: string };
+    expect(await ann.call('submitContactForm', message([url]))).toEqual({ sent: true });
+    const [mail] = engine.mail.list();
+    expect(mail).toMatchObject({
+      kind: 'contactForm',
+      to: SUPPORT_INBOX,
+      link: 'mailto:ann@x.test',
+      body: '  The timer froze.\n',
+      attachments: [url],
+    });
+  });
+
+  it.each([
+    ['another user’s file', 'ben-file', message(), 'functions/invalid-argument'],
+    ['a file outside the feedback folder', 'avatar', message(), 'functions/invalid-argument'],
+    ['a guessed download token', 'forged', message(), 'functions/invalid-argument'],
+    ['a malformed address', null, { ...message(), email: 'ann' }, 'functions/invalid-argument'],
+    ['a blank message', null, { ...message(), message: ' \n ' }, 'functions/invalid-argument'],
+    ['attachments that are no list', null, message('x'), 'functions/invalid-argument'],
+  ])('refuses %s and sends nothing', async (_label, attach, payload, expected) => {
+    const engine = await world();
+    const ann = await openClient(engine).as('ann');
+    const ben = await openClient(engine).as('ben');
+    const data = { ...(payload as Record<string, unknown>) };
+    if (attach === 'ben-file') {
+      await ben.upload('feedback/1/0_b.png', 'image/png');
+      data.attachments = [((await ben.fileUrl('feedback/1/0_b.png')) as { url: string }).url];
+    } else if (attach === 'avatar') {
+      await ann.upload('avatars/ann/a.png', 'image/png');
+      data.attachments = [((await ann.fileUrl('avatars/ann/a.png')) as { url: string }).url];
+    } else if (attach === 'forged') {
+      await ann.upload('feedback/1/0_a.png', 'image/png');
+      const { url } = (await ann.fileUrl('feedback/1/0_a.png')) as { url: string };
+      data.attachments = [url.replace(/token=[^&]+/, 'token=guess')];
+    }
+    expect(await outcome(ann.call('submitContactForm', data))).toBe(expected);
+    expect(engine.mail.list()).toHaveLength(0);
+  });
+
+  it('refuses a signed-out caller and a flood', async () => {
+    const engine = await world();
+    const guest = await openClient(engine).as(null);
+    expect(await outcome(guest.call('submitContactForm', message()))).toBe(
+      'functions/unauthenticated',
+    );
+    const ann = await openClient(engine).as('ann');
+    const answers = [];
+    for (let i = 0; i <= CONTACT_MESSAGES_PER_HOUR; i += 1) {
+      answers.push(await outcome(ann.call('submitContactForm', message())));
+    }
+    expect(answers.at(-1)).toBe('functions/resource-exhausted');
+    expect(engine.mail.list()).toHaveLength(CONTACT_MESSAGES_PER_HOUR);
   });
 });

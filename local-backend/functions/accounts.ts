@@ -1,5 +1,6 @@
 // Callables of accounts: verification and reset mail, and support staff acting as a user.
 import { callableError, normalizeEmail, type CallableContext, type Engine } from '../engine';
+import { RECENT_LOGIN_MS } from '../engine/auth';
 import { createRateLimiter } from '../engine/rateLimit';
 import { optionalText, payloadOf, requireCaller, type Caller } from './shared';
 
@@ -22,6 +23,27 @@ function profileRole(engine: Engine, uid: string): unknown {
 export const MAILS_PER_ADDRESS_PER_HOUR = 5;
 export const MAILS_PER_CLIENT_PER_HOUR = 10;
 const HOUR_MS = 3_600_000;
+const DAY_MS = 86_400_000;
+
+/** How long a deleted account may still exist before its data goes. */
+export const ACCOUNT_DELETION_DAYS = 30;
+/** Contact messages one account may send within an hour. */
+export const CONTACT_MESSAGES_PER_HOUR = 10;
+export const CONTACT_MESSAGE_MAX_CHARS = 10_000;
+export const CONTACT_MAX_ATTACHMENTS = 20;
+/** Where contact messages go; the outbox keeps them, since nothing leaves the machine. */
+export const SUPPORT_INBOX = 'support@mivora.local';
+
+/** The storage path a download address of this back end names, or null. */
+function downloadPathOf(url: string): string | null {
+  const match = /\/files\/([^/?#]+)(?:\?|$)/.exec(url);
+  if (!match) return null;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return null;
+  }
+}
 
 export function registerAccountFunctions(engine: Engine): void {
   const { functions, auth } = engine;
@@ -79,6 +101,89 @@ export function registerAccountFunctions(engine: Engine): void {
     } catch {
       // A disabled account gets no mail and no different answer.
     }
+    return { sent: true };
+  });
+
+  // Marks the caller's account for deletion and ends all its sessions. The caller must have
+  // proven the account again within the last minutes, and support staff acting as the account
+  // may not delete it.
+  functions.register('deleteAccount', (_data, context) => {
+    const caller = requireCaller(context);
+    if (caller.claims.impersonation === true) {
+      throw callableError('permission-denied', 'An impersonated account cannot be deleted.');
+    }
+    const authTime = Number(caller.claims.auth_time) * 1000;
+    if (!(engine.now() - authTime <= RECENT_LOGIN_MS)) {
+      throw callableError('failed-precondition', 'Sign in again before deleting the account.', {
+        reason: 'requires-recent-login',
+      });
+    }
+    const requestedAt = engine.now();
+    const deleteBy = requestedAt + ACCOUNT_DELETION_DAYS * DAY_MS;
+    engine.db.set(`accountDeletions/${caller.uid}`, { uid: caller.uid, requestedAt, deleteBy });
+    auth.updateUser(caller.uid, { disabled: true });
+    return { scheduled: true, deleteBy };
+  });
+
+  const contactLimit = createRateLimiter({
+    limit: CONTACT_MESSAGES_PER_HOUR,
+    windowMs: HOUR_MS,
+    now: engine.now,
+  });
+
+  // Keeps a signed-in user's message to support in the outbox. Attachments must be files the
+  // caller stored in the feedback folder, named by their download addresses.
+  functions.register('submitContactForm', (data, context) => {
+    const caller = requireCaller(context);
+    const payload = payloadOf(data);
+    const source = optionalText(payload, 'source') ?? '';
+    const locale = optionalText(payload, 'locale') ?? '';
+    const email = normalizeEmail(optionalText(payload, 'email') ?? '');
+    const message = optionalText(payload, 'message') ?? '';
+    const attachments = payload.attachments ?? [];
+    if (!EMAIL_PATTERN.test(email)) {
+      throw callableError('invalid-argument', 'A valid e-mail address is required.');
+    }
+    if (message.trim() === '' || message.length > CONTACT_MESSAGE_MAX_CHARS) {
+      throw callableError(
+        'invalid-argument',
+        'A message of at most 10,000 characters is required.',
+      );
+    }
+    if (source.length > 40 || locale.length > 20) {
+      throw callableError('invalid-argument', 'The source or locale is not valid.');
+    }
+    if (
+      !Array.isArray(attachments) ||
+      attachments.length > CONTACT_MAX_ATTACHMENTS ||
+      !attachments.every((url) => typeof url === 'string')
+    ) {
+      throw callableError('invalid-argument', 'Attachments must be a list of file addresses.');
+    }
+    for (const url of attachments as string[]) {
+      const path = downloadPathOf(url);
+      const file = path ? engine.files.get(path) : null;
+      if (
+        !path ||
+        !file ||
+        !path.startsWith('feedback/') ||
+        file.owner !== caller.uid ||
+        engine.files.downloadUrl(path) !== url
+      ) {
+        throw callableError('invalid-argument', 'An attachment is not a file you uploaded.');
+      }
+    }
+    if (!contactLimit.take(caller.uid)) {
+      throw callableError('resource-exhausted', 'Too many messages were sent; try again later.');
+    }
+    engine.mail.send({
+      kind: 'contactForm',
+      to: SUPPORT_INBOX,
+      subject: `Contact form from ${email}${source ? ` (${source}, ${locale || 'no locale'})` : ''}`,
+      link: `mailto:${email}`,
+      body: message,
+      attachments: attachments as string[],
+    });
     return { sent: true };
   });
 

@@ -134,6 +134,15 @@ test('a hint comes first; the worked solution only after a real attempt on a han
   }
 });
 
+test("another user's practice attached to a message is not read into the reply", async () => {
+  await start();
+  practice('p-done', true);
+  await signInWithEmailAndPassword(DEMO_USERS.schoolAdmin.email, TEST_PASSWORD);
+  const answer = await send({ text: 'Why?', attach: { practiceId: 'p-done', questionIndex: 0 } });
+  expect(answer.assistantMessage.routeFamily).toBe('context_missing');
+  expect(answer.assistantMessage.text).not.toContain('Factor the left side');
+});
+
 test('conversations are kept per user and workspace; others read as missing', async () => {
   await start();
   const answer = await send({ text: 'Hello there' });

@@ -6,6 +6,7 @@ import { registerAiTutorFunctions, type AiTutorFunctionOptions } from './aiTutor
 import { registerGradingFunctions } from './grading';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
 import { registerMetaEventFunctions } from './metaEvents';
+import { registerOcrFunctions } from './ocr';
 import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerQuestionSwapFunctions } from './questionSwap';
@@ -85,4 +86,5 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerSolutionFunctions(engine);
   registerAiTutorFunctions(engine, options.aiTutor);
   registerReportFunctions(engine);
+  registerOcrFunctions(engine);
 }

@@ -41,6 +41,7 @@ describe('registerFunctions', () => {
   const BUILT = [
     'aiTutor',
     'checkSchoolMemberEmail',
+    'deleteAccount',
     'generateAIQuestions',
     'generateAISolutions',
     'generateExamPractice',
@@ -49,12 +50,15 @@ describe('registerFunctions', () => {
     'generateReportInsights',
     'getSchoolBySlug',
     'migrateSchoolField',
+    'ocr',
+    'rekickExamSetAudio',
     'requestEmailVerification',
     'requestPasswordReset',
     'sendMetaEvents',
     'startImpersonation',
     'stopImpersonation',
     'submitAIPaper',
+    'submitContactForm',
     'uploadResources',
   ];
 

@@ -324,6 +324,104 @@ describe('generateExamPractice', () => {
   });
 });
 
+describe('exam papers', () => {
+  const paper = (mode: string, extra: Record<string, unknown> = {}) => ({
+    practiceId: 'p-paper',
+    setId: 's-paper',
+    school: '',
+    mode,
+    subject: 'subj-english',
+    locale: 'en',
+    lengthId: '',
+    questionCounts: {},
+    timeLimit: 30,
+    ...extra,
+  });
+  const set = () => engine.db.get('questionSets/s-paper') as Record<string, unknown>;
+  type Section = Record<string, unknown> & { questionRange: [number, number] };
+  const sections = () => set().sections as Section[];
+
+  test.each([
+    ['reading', 'passage'],
+    ['listening', 'audio'],
+    ['writing', 'prompt'],
+  ])('a %s paper carries %s sections that cover its questions', async (mode, kind) => {
+    await start();
+    await callFunction('generateExamPractice', paper(mode));
+    const count = (practice('p-paper').questions as unknown[]).length;
+    expect(sections().length).toBeGreaterThan(0);
+    expect(sections().every((section) => section.kind === kind)).toBe(true);
+    expect(sections()[0].questionRange[0]).toBe(0);
+    expect(sections().at(-1)!.questionRange[1]).toBe(count);
+    // Each section starts where the one before it ended.
+    sections().forEach((section, i) => {
+      if (i > 0) expect(section.questionRange[0]).toBe(sections()[i - 1].questionRange[1]);
+    });
+  });
+
+  test('a listening section names a real recording of its length in the file store', async () => {
+    await start();
+    await callFunction('generateExamPractice', paper('listening'));
+    const [first] = sections();
+    const audio = first.audio as { status: string; url: string; duration: number; bytes: number };
+    expect(audio.status).toBe('ready');
+    const path = decodeURIComponent(new URL(audio.url).pathname.replace(/^\/files\//, ''));
+    const file = engine.files.get(path)!;
+    expect(file.contentType).toBe('audio/wav');
+    // 8,000 one-byte samples a second after the 44-byte header.
+    expect(file.size).toBe(44 + audio.duration * 8000);
+    expect(set().audio).toMatchObject({ status: 'ready' });
+  });
+
+  test('a mode without topics fails the set with the message the client reads', async () => {
+    await start();
+    await failure(
+      callFunction('generateExamPractice', paper('listening', { subject: 'subj-math' })),
+    );
+    expect(set()).toMatchObject({
+      status: 'failed',
+      error: 'No exam topics available for this subject/mode',
+      user: STUDENT,
+    });
+  });
+
+  describe('rekickExamSetAudio', () => {
+    const failAudio = (retries = 0) =>
+      engine.db.update('questionSets/s-paper', {
+        status: 'failed',
+        audio: { status: 'failed', totalDuration: 0, finishedAt: 0, retries },
+      });
+
+    test('makes a failed recording again, within its retries', async () => {
+      await start();
+      await callFunction('generateExamPractice', paper('listening'));
+      failAudio();
+      await callFunction('rekickExamSetAudio', { setId: 's-paper' });
+      expect(set()).toMatchObject({ status: 'ready', audio: { status: 'ready', retries: 1 } });
+      expect((sections()[0].audio as { status: string }).status).toBe('ready');
+      failAudio(2);
+      expect(await failure(callFunction('rekickExamSetAudio', { setId: 's-paper' }))).toMatchObject(
+        { code: 'functions/resource-exhausted' },
+      );
+    });
+
+    test.each([
+      ['a recording that has not failed', 'functions/failed-precondition', false],
+      ["another student's set", 'functions/permission-denied', true],
+    ])('%s: %s', async (_name, code, isForeign) => {
+      await start();
+      await callFunction('generateExamPractice', paper('listening'));
+      if (isForeign) {
+        failAudio();
+        engine.db.update('questionSets/s-paper', { user: 'someone-else' });
+      }
+      expect(await failure(callFunction('rekickExamSetAudio', { setId: 's-paper' }))).toMatchObject(
+        { code },
+      );
+    });
+  });
+});
+
 describe('uploadResources', () => {
   const upload = (name: string, content: string, mimeType = 'text/plain') =>
     callFunction<{ id: string; questionPaper: boolean }>('uploadResources', {

@@ -12,6 +12,7 @@ import {
 import type { ExamMode } from '../../src/practice/examModes';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
+import { paperSections } from './examPapers';
 import { regenerateExamQuestion } from './questionSwap';
 import { isBankQuestion, payloadOf, recordIssuedQuestions, requireCaller } from './shared';
 
@@ -41,6 +42,9 @@ export const RESOURCE_TYPES: readonly string[] = [
   'image/webp',
 ];
 const DAY_MS = 86_400_000;
+const NO_EXAM_TOPICS = 'No exam topics available for this subject/mode';
+/** Recordings a set may ask to be made again. */
+export const MAX_AUDIO_RETRIES = 2;
 
 type Found = { id: string; data: ModelMap };
 
@@ -377,7 +381,19 @@ export function registerPracticeFunctions(
       ({ data: t }) => t.subject === subject && texts(t.modes).includes(mode) && t.deleted !== true,
     );
     if (topics.length === 0) {
-      throw callableError('failed-precondition', 'No exam topics available for this subject/mode', {
+      // The client listens to the set, so the failure is written there as well.
+      db.set(`questionSets/${setId}`, {
+        mode,
+        subject,
+        locale,
+        status: 'failed',
+        error: NO_EXAM_TOPICS,
+        questionIds: [],
+        createdAt: engine.now(),
+        user: uid,
+        school,
+      });
+      throw callableError('failed-precondition', NO_EXAM_TOPICS, {
         reason: 'no-exam-topics',
       });
     }
@@ -423,9 +439,21 @@ export function registerPracticeFunctions(
     db.set(`questionSets/${setId}`, { ...setBase, status: 'generating', questionIds: [] });
     await wait(delayMs);
     checkNew(`practices/${practiceId}`);
+    const paper = paperSections(engine, topic.id, mode, questions.length);
     db.set(`questionSets/${setId}`, {
       ...setBase,
       status: 'ready',
+      sections: paper.sections,
+      ...(mode === 'listening'
+        ? {
+            audio: {
+              status: 'ready',
+              totalDuration: paper.totalDuration,
+              finishedAt: engine.now(),
+              retries: 0,
+            },
+          }
+        : {}),
       questionIds: drawn.map(({ id }) => id),
       questionCounts: counts,
       totalScore: questions.reduce((sum, q) => sum + (q.totalScore as number), 0),
@@ -471,6 +499,50 @@ export function registerPracticeFunctions(
     const hay = sample.toLowerCase();
     return !own.some((w) => hay.includes(w)) && others.some((w) => hay.includes(w));
   }
+
+  functions.register('rekickExamSetAudio', async (data, context) => {
+    const { uid } = requireCaller(context);
+    const setId = requiredId(payloadOf(data), 'setId');
+    const path = `questionSets/${setId}`;
+    const set = db.get(path);
+    if (!set) throw callableError('not-found', 'There is no such question set.');
+    if (set.user !== uid) {
+      throw callableError('permission-denied', 'This question set belongs to someone else.');
+    }
+    const audio = (set.audio ?? {}) as ModelMap;
+    if (audio.status !== 'failed') {
+      throw callableError('failed-precondition', 'The recording is being made or has not failed.');
+    }
+    const retries = typeof audio.retries === 'number' ? audio.retries : 0;
+    if (retries >= MAX_AUDIO_RETRIES) {
+      throw callableError('resource-exhausted', 'This recording has used up its retries.');
+    }
+    db.update(path, {
+      status: 'generating',
+      error: '',
+      audio: { ...audio, status: 'processing', retries: retries + 1 },
+    });
+    await wait(delayMs);
+    const paper = paperSections(
+      engine,
+      text(set.topic),
+      'listening',
+      Array.isArray(set.questionIds) ? set.questionIds.length : 0,
+    );
+    const latest = db.get(path);
+    if (!latest) return { setId };
+    db.update(path, {
+      status: 'ready',
+      sections: paper.sections,
+      audio: {
+        ...((latest.audio ?? {}) as ModelMap),
+        status: 'ready',
+        totalDuration: paper.totalDuration,
+        finishedAt: engine.now(),
+      },
+    });
+    return { setId };
+  });
 
   functions.register('uploadResources', (data, context) => {
     const { uid } = requireCaller(context);

@@ -7,6 +7,8 @@ export type OutboxMail = {
   recipient: string;
   subject: string;
   link: string;
+  body?: string;
+  attachments?: string[];
   /** When it was sent, ISO 8601. */
   time: string;
 };
@@ -42,6 +44,8 @@ export function listOutbox(engine: Engine, origin: string): OutboxMail[] {
       recipient: entry.to,
       subject: entry.subject,
       link: entry.link.startsWith('/') ? origin + entry.link : entry.link,
+      ...(entry.body === undefined ? {} : { body: entry.body }),
+      ...(entry.attachments === undefined ? {} : { attachments: entry.attachments }),
       time: new Date(entry.createdAt).toISOString(),
       at: entry.createdAt,
     });

@@ -5,6 +5,7 @@ import { parseSetData, MAX_WRITES_PER_COMMIT } from '../../src/platform/backend/
 import { documentPath } from '../../src/platform/backend/model/paths';
 import { Timestamp } from '../../src/platform/backend/model/timestamp';
 import type { Engine } from '../engine';
+import { seedExamAudio } from '../functions/examPapers';
 import { buildSeedWorld, isSeedTimestamp, type SeedAccount } from '../seed';
 
 /** The seed's marked times become timestamps; everything else is kept as it is. */
@@ -52,5 +53,6 @@ export async function seedEngine(
     }
     engine.realtime.write('', world.realtime);
   });
+  seedExamAudio(engine);
   return { documents: writes.length, accounts: world.accounts };
 }

@@ -79,26 +79,7 @@ export {
   setFeedbackAccount,
 } from './feedbackDraft';
 export { DevLogin } from './DevLogin';
-export {
-  AUTO_ADVANCE_STEPS,
-  AUTO_STEPS,
-  bucketOf,
-  canContinue,
-  decideVariant,
-  examApplies,
-  FLOWS,
-  GOAL_OPTIONS,
-  heardOptions,
-  OPTIONAL_STEPS,
-  personaOf,
-  stepsFor,
-  validBirthYear,
-  type OnboardingDraft,
-  type OnboardingVariant,
-  type StepId,
-} from './onboarding/model';
 export { useOnboardingDraftStore, useOnboardingHoldStore } from './onboarding/stores';
-export { WorkspaceSwitcherList, type WorkspaceSwitcherListProps } from './WorkspaceSwitcherList';
 
 export {
   getReauthenticationProviders,
@@ -107,4 +88,13 @@ export {
   REAUTHENTICATION_PROVIDERS,
   type ReauthenticationProvider,
 } from './reauthentication';
-export { sortedSchools, useCanSwitchWorkspace, WorkspaceSwitcher } from './workspaceSwitch';
+export {
+  sortedSchools,
+  useCanSwitchWorkspace,
+  useHasWorkspaces,
+  WorkspaceOption,
+  WorkspaceSwitcher,
+  WorkspaceSwitcherList,
+  type WorkspaceOptionProps,
+  type WorkspaceSwitcherListProps,
+} from './workspaceSwitch';

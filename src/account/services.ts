@@ -15,6 +15,8 @@ export type AccountServices = {
   setInsightsAccount(uid: string | null): void;
   /** Drops the pending challenge link, from its store and from the device. */
   clearPendingChallenge(): Promise<void>;
+  /** The route of the pending challenge link, or null when none waits. */
+  pendingChallengePath(): string | null;
   /** After sign-out: dismisses every pushed screen and modal and shows the welcome screen. */
   leaveToWelcome(): void;
 };
@@ -30,6 +32,8 @@ const defaults: AccountServices = {
   syncUserProperties: placeholderSyncUserProperties,
   setInsightsAccount,
   clearPendingChallenge: () => storage.removeItem(PENDING_CHALLENGE_KEY),
+  // The challenge links' store is not wired in yet: no link waits.
+  pendingChallengePath: () => null,
   leaveToWelcome,
 };
 

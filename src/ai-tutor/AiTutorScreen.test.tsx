@@ -2,7 +2,7 @@ import { cleanup } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestWorld, type TestWorld } from '../../local-backend/functions/testWorld';
@@ -32,7 +32,7 @@ function setWidth(width: number) {
   act(() => Dimensions.set({ window, screen: window }));
 }
 
-async function start(initialUrl: string, width = 390) {
+async function start(initialUrl: string, width = 390, seed?: () => void) {
   setWidth(width);
   useConfigStore.setState({
     config: { ...useConfigStore.getState().config, aiTutorForEveryone: true },
@@ -41,6 +41,7 @@ async function start(initialUrl: string, width = 390) {
   useWorkspaceStore.setState({ activeSchool: '' });
   ensureAiTutorScope(`${STUDENT}|`);
   await refreshAiTutorPing();
+  seed?.();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider
       initialMetrics={{
@@ -137,4 +138,52 @@ test('desktop: the rail lists the chats once the tutor is available', async () =
   await start('/student/ai-tutor', 1440);
   expect(await screen.findByRole('header', { name: 'AI Tutor' })).toBeTruthy();
   expect(await screen.findByText('No chats yet')).toBeTruthy();
+});
+
+test('a reply while scrolled up shows "New message"; back near the end hides it', async () => {
+  const message = (id: string, role: 'user' | 'assistant') => ({
+    id,
+    role,
+    createdAt: 1,
+    status: 'done' as const,
+    text: `${role} ${id}`,
+  });
+  await start('/student/ai-chat', 390, () =>
+    useAiTutorStore.setState({
+      current: { threadKey: 's1', sessionId: 's1', attach: null },
+      threads: {
+        s1: {
+          messages: [message('1', 'user'), message('2', 'assistant')],
+          title: '',
+          status: 'ready',
+        },
+      },
+    }),
+  );
+  await screen.findByText('assistant 2');
+  let body = screen.getByText('assistant 2');
+  while (body.type !== ScrollView && body.parent) body = body.parent;
+  // Past the body's own scrolling, the user scrolls up, far from the end.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(body, {
+      nativeEvent: {
+        contentOffset: { y },
+        contentSize: { height: 3000 },
+        layoutMeasurement: { height: 600 },
+      },
+    });
+  scrollTo(2000);
+  scrollTo(1000);
+  act(() =>
+    useAiTutorStore.setState((s) => ({
+      threads: {
+        s1: { ...s.threads.s1, messages: [...s.threads.s1.messages, message('3', 'assistant')] },
+      },
+    })),
+  );
+  const button = await screen.findByRole('button', { name: 'New message' });
+  expect(button).toBeTruthy();
+  scrollTo(2330);
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'New message' })).toBeNull());
 });

@@ -12,13 +12,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import type { UploadFile } from '@/platform/uploads';
-import { Button, Header, SafeAreaView, useResponsive, useTheme } from '@/ui';
+import { Button, Header, KeyboardAvoidingView, SafeAreaView, useResponsive, useTheme } from '@/ui';
 import { ArrowUpRightIcon, ChevronDownIcon, HistoryIcon, PlusIcon, XIcon } from '@/ui/icons';
 
 import {

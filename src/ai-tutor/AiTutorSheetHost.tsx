@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useResponsive, type SheetHandle } from '@/ui';
-import { AdaptiveSheet } from '@/ui/sheets';
+import { useResponsive } from '@/ui';
+import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
 
 import { AiTutorSheetChat } from './AiTutorScreen';
 import { closeAiTutorSheet, useAiTutorSheetStore } from './navigation';

@@ -118,9 +118,27 @@ export function storeToRoute(
   return null;
 }
 
+const RETRIES = 10;
+
+/**
+ * Edits the current route's parameters. A screen's first effects can run before the root
+ * navigator has mounted, when the router refuses; the edit is then tried again shortly.
+ */
+function setRouteParams(params: Record<string, string | undefined>, attempt = 0): void {
+  try {
+    router.setParams(params);
+  } catch (error) {
+    if (attempt >= RETRIES) {
+      console.warn('AI tutor: the chat parameters could not be set:', error);
+      return;
+    }
+    setTimeout(() => setRouteParams(params, attempt + 1), 50);
+  }
+}
+
 /** Sets the current route's `attach` and `n` to absent, with the given parameters on top. */
 export function clearParams(params: Record<string, string | undefined> = {}): void {
-  router.setParams(clearedParams(params));
+  setRouteParams(clearedParams(params));
 }
 
 function run(actions: SyncAction[]): void {
@@ -142,7 +160,7 @@ function run(actions: SyncAction[]): void {
         openAiTutorSession(action.sessionId);
         break;
       case 'setParams':
-        router.setParams(action.params);
+        setRouteParams(action.params);
         break;
     }
   }
@@ -179,7 +197,7 @@ export function useChatRouteSync(focused: boolean): void {
   useEffect(() => {
     if (!focused || scopeKey === '' || memory.current.lastScope !== scopeKey) return;
     const edit = storeToRoute({ session, attach, n }, useAiTutorStore.getState().current.sessionId);
-    if (edit) router.setParams(edit);
+    if (edit) setRouteParams(edit);
     // The parameters are those of the render that triggered it, by design.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, scopeKey, currentSessionId]);

@@ -22,6 +22,15 @@ export type AnalyticsEventMap = {
   login: SignInContextParams & { method: SignInMethod };
   sign_in_failed: SignInContextParams & { method: SignInMethod; error_code: string };
   language_changed: { language: string };
+  editor_load_failed: {
+    reason: string;
+    duration_ms: number;
+    editor_source: string;
+    editor_asset_version: string;
+  };
+  editor_reload: { reason: string };
+  handwriting_used: Record<string, never>;
+  ocr_used: { source: 'camera' | 'gallery' };
   onboarding_step_viewed: { step: string; persona: string; platform: string };
   onboarding_back: { step: string };
   onboarding_step_completed: { step: string; ms: number };
@@ -82,6 +91,27 @@ export type AnalyticsEventMap = {
   listening_section_selected: { section: number; exam_sim: string };
   playback_rate_changed: { rate: string };
   passage_font_changed: { size: string };
+  exam_generation_ready: {
+    mode: string;
+    latency_ms: number;
+    length_id: string;
+    reused: string;
+    resumed: string;
+    passages: number;
+    reused_sets: number;
+  };
+  exam_generation_failed: { mode: string; latency_ms: number; error: string };
+  exam_audio_ready: {
+    latency_ms: number;
+    sections: number;
+    total_duration: number;
+    reused: string;
+    resumed: string;
+  };
+  exam_audio_failed: { latency_ms: number; sections: number; exam_sim: string };
+  exam_part_viewed: { part: number; parts: number; mode: string };
+  passage_pane_toggled: { to: string };
+  exam_review_opened: { mode?: string };
   question_bookmarked: {
     subject_id: string;
     category_id: string;

@@ -41,6 +41,8 @@ export type {
   SelectionPayload,
 } from './webview/page/highlightController';
 export { MATH_BASE_URL, MATH_ORIGIN } from './webview/mathOrigin';
+export { MathEditor } from './editor/MathEditor';
+export type { EditorFocus, MathEditorProps } from './editor/mathEditorProps';
 
 export { QuestionSVG, type QuestionSVGProps } from './figures/QuestionSVG';
 export { SvgZoomViewer, type SvgZoomViewerProps } from './figures/SvgZoomViewer';

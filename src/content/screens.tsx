@@ -1,13 +1,28 @@
-// Screens of this subsystem that are not built yet, each under the name it will keep; they
-// show their heading and a notice until they are built.
-import { NotAvailableScreen } from '@/navigation';
+// The route screens of this subsystem.
+import { useLocalSearchParams } from 'expo-router';
+import { lazy, Suspense } from 'react';
 
 /** The math editor has no page in the phone client: this route shows nothing there. */
 export function EditorScreen() {
   return null;
 }
 
-/** Not built yet: hosts the math editor bridge. */
+const NativeBridgeEditor = lazy(() =>
+  import('./editor/page/webEditors').then((module) => ({
+    default: module.NativeBridgeEditor,
+  })),
+);
+
+/** The editor page of the web build: the theme, language and upload switch come from the address. */
 export function EditorWebScreen() {
-  return <NotAvailableScreen title="editor" />;
+  const { theme, lang, allowUpload } = useLocalSearchParams<{
+    theme?: string;
+    lang?: string;
+    allowUpload?: string;
+  }>();
+  return (
+    <Suspense fallback={null}>
+      <NativeBridgeEditor theme={theme} lang={lang} allowUpload={allowUpload} />
+    </Suspense>
+  );
 }

@@ -31,7 +31,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { logEvent, type FlashcardDeckContextParams } from '@/analytics';
 import { requestAppReviewOnce } from '@/app-review';
 import type { Concept } from '@/catalogue';
-import { HtmlMathContent } from '@/content';
+import { HtmlMathContent, htmlToText } from '@/content';
 import { useTranslation } from '@/i18n';
 import { addBookmark, removeBookmark, useConceptBookmark } from '@/study';
 import { BookmarkButton, Button, SafeAreaView, useResponsive, useTheme } from '@/ui';
@@ -382,10 +382,18 @@ export function FlashcardDeck({
   );
 
   const noteDragEnd = useCallback(() => dragEndedAt.set(Date.now()), [dragEndedAt]);
+  // Which face screen readers hear; the animation itself runs on the animation thread.
+  const [isFlipped, setFlipped] = useState(false);
   const toggleFlip = useCallback(() => {
     if (dragging.get() === 1 || Date.now() - dragEndedAt.get() < 300) return;
-    flip.set(withTiming(flip.get() > 0.5 ? 0 : 1, { duration: FLIP_MS }));
+    const toBack = flip.get() <= 0.5;
+    flip.set(withTiming(toBack ? 1 : 0, { duration: FLIP_MS }));
+    setFlipped(toBack);
   }, [flip, dragging, dragEndedAt]);
+  const back = concept.answer || concept.description;
+  const spoken = `${t(isFlipped ? 'study.flashcardBack' : 'study.flashcardFront')}: ${htmlToText(
+    isFlipped ? back : concept.question,
+  )}. ${t('study.tapToFlip')}`;
 
   const pan = useMemo(
     () =>
@@ -481,10 +489,10 @@ export function FlashcardDeck({
             <Pressable
               onPress={toggleFlip}
               accessibilityRole="button"
-              accessibilityLabel={t('study.tapToFlip')}
+              accessibilityLabel={spoken}
               style={{ flex: 1 }}
             >
-              <Animated.View style={[faceBox, frontStyle]}>
+              <Animated.View style={[faceBox, frontStyle]} aria-hidden={isFlipped}>
                 <FlashcardFace
                   eyebrow={t('study.flashcardFront')}
                   html={concept.question}
@@ -492,10 +500,10 @@ export function FlashcardDeck({
                   footer={t('study.tapToFlip')}
                 />
               </Animated.View>
-              <Animated.View style={[faceBox, backStyle]}>
+              <Animated.View style={[faceBox, backStyle]} aria-hidden={!isFlipped}>
                 <FlashcardFace
                   eyebrow={t('study.flashcardBack')}
-                  html={concept.answer || concept.description}
+                  html={back}
                   {...BACK}
                   footer={t('study.tapToFlip')}
                 />

@@ -130,7 +130,6 @@ export {
   type PracticeSessionArgs,
   type PracticeSessionState,
 } from './classic/usePracticeSession';
-export { ExamSessionReview, type ExamSessionReviewProps } from './stand-ins/ExamSessionReview';
 
 export {
   normalizePlaybackRate,
@@ -150,3 +149,5 @@ export { ListeningDock, type ListeningDockProps } from './listening/ListeningDoc
 export { ListeningAudioPane, type ListeningAudioPaneProps } from './listening/ListeningAudioPane';
 export { CpaTestletHeader, type CpaTestletHeaderProps } from './exam/CpaTestletHeader';
 export { cycleFontSize, PassagePane, type PassagePaneProps } from './exam/PassagePane';
+export { useExamSession, type ExamSessionArgs, type ExamSessionState } from './exam/useExamSession';
+export { ExamSessionScreen, type ExamSessionScreenProps } from './exam/ExamSessionScreen';

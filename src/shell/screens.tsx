@@ -18,5 +18,6 @@ export {
   TeacherAiTutorScreen,
   TeacherBookmarksTabScreen,
   TeacherCreateScreen,
+  TeacherProfileScreen,
 } from './tabs/screens';
 export { default as Sidebar, type SidebarProps } from './sidebar/Sidebar';

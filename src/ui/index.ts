@@ -32,7 +32,7 @@ export { ProgressBar, type ProgressBarProps } from './layout/ProgressBar';
 export { SafeAreaView, type Edge, type SafeAreaViewProps } from './layout/SafeAreaView';
 export { useResponsive } from './layout/useResponsive';
 export { GestureRoot } from './layout/gestureRoot';
-export { KeyboardAwareScrollView, KeyboardRoot } from './layout/keyboard';
+export { KeyboardAvoidingView, KeyboardAwareScrollView, KeyboardRoot } from './layout/keyboard';
 
 export { chosenState } from './a11y/chosenState';
 export type { ChosenStateProps } from './a11y/chosenState.types';

@@ -1,9 +1,11 @@
 // Onboarding v2 without its screens: the persona flows, the answers, the variant split and the
 // birth-year rule. Plain functions only, shared by the stores, the steps and the flow screen.
 import { getCurriculumMeta, savedExamValue, type MyCurriculum } from '@/catalogue/state';
-import type { OnboardingV2 } from '@/platform/config';
 
 import type { Persona } from '../types';
+import type { OnboardingVariant } from './variant';
+
+export { bucketOf, decideVariant, type OnboardingVariant } from './variant';
 
 export type StepId =
   | 'role'
@@ -22,7 +24,6 @@ export type StepId =
   | 'building'
   | 'plan';
 
-export type OnboardingVariant = 'v1' | 'v2';
 export type LinkMode = 'own' | 'mine' | 'later';
 export type Workplace = 'school' | 'tutorial_centre' | 'private_tutor' | 'other';
 export type StudentCount = '1-10' | '11-30' | '31-100' | '100+';
@@ -187,27 +188,6 @@ export function heardOptions(persona: Persona | undefined, language: string): st
     ...byPersona,
     ...['tiktok', 'xiaohongshu', 'news'],
   ];
-}
-
-/** The uid's bucket, 0 to 99: 32-bit FNV-1a over its UTF-16 code units. */
-export function bucketOf(uid: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < uid.length; i += 1) {
-    hash = Math.imul(hash ^ uid.charCodeAt(i), 0x01000193) >>> 0;
-  }
-  return (hash >>> 0) % 100;
-}
-
-/** "v2" for forced uids and for buckets below the split's percent (clamped to 0–100). */
-export function decideVariant(
-  uid: string | null | undefined,
-  split: OnboardingV2 | null | undefined,
-): OnboardingVariant {
-  if (!uid || !split) return 'v1';
-  if (split.forceUids.includes(uid)) return 'v2';
-  const raw = Number(split.percent);
-  const percent = Number.isFinite(raw) ? Math.min(Math.max(raw, 0), 100) : 0;
-  return bucketOf(uid) < percent ? 'v2' : 'v1';
 }
 
 export { getBirthYears, isValidBirthYear, isMinorBirthYear } from '../auth/birthYears';

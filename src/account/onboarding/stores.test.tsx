@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useConfigFetchStore, useConfigStore, DEFAULT_REMOTE_CONFIG } from '@/platform/config';
+import { syncConfig } from '@/platform/reads';
 
 import { useOnboardingDraftStore } from './stores';
 import { useOnboardingVariant, VARIANT_WAIT_MS } from './useOnboardingVariant';
@@ -8,6 +9,7 @@ import { useOnboardingVariant, VARIANT_WAIT_MS } from './useOnboardingVariant';
 jest.mock('@/platform/reads', () => ({
   ...jest.requireActual<object>('@/platform/reads'),
   fetchConfigOnce: jest.fn(),
+  syncConfig: jest.fn(),
 }));
 
 const store = () => useOnboardingDraftStore.getState();
@@ -84,6 +86,20 @@ describe('useOnboardingVariant', () => {
       useConfigFetchStore.getState().setFetched();
     });
     expect(result.current).toBe('v1');
+  });
+
+  test('a read that brings no split is read again and the decision waits out the 3 s', () => {
+    const { result } = renderHook(() => useOnboardingVariant('u1'));
+    act(() => useConfigFetchStore.getState().setFetched());
+    expect(result.current).toBe('pending');
+    expect(syncConfig).toHaveBeenCalledTimes(1);
+    act(() => {
+      useConfigStore.getState().setConfig({
+        ...DEFAULT_REMOTE_CONFIG,
+        onboardingV2: { percent: 100, forceUids: [] },
+      });
+    });
+    expect(result.current).toBe('v2');
   });
 
   test('without a uid the answer is v1', () => {

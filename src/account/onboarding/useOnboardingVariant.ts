@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useConfigFetchStore, useConfigStore } from '@/platform/config';
-import { fetchConfigOnce } from '@/platform/reads';
+import { fetchConfigOnce, syncConfig } from '@/platform/reads';
 
-import { decideVariant, type OnboardingVariant } from './model';
+import { decideVariant, type OnboardingVariant } from './variant';
 import { useOnboardingDraftStore } from './stores';
 
 /** How long a new account waits for the remote split before the stored one decides. */
@@ -22,14 +22,26 @@ export function useOnboardingVariant(uid: string | undefined): OnboardingVariant
   const split = useConfigStore((state) => state.config.onboardingV2);
   const [hasWaited, setHasWaited] = useState(false);
 
+  // The configuration is readable only when signed in: asked before, the read would fail and
+  // count as finished, and the account would be decided without its split.
+  const isSignedIn = Boolean(uid);
   useEffect(() => {
+    if (!isSignedIn) return;
     fetchConfigOnce();
     const timer = setTimeout(() => setHasWaited(true), VARIANT_WAIT_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [isSignedIn]);
 
-  const variant =
-    stored ?? (uid && (isFetched || hasWaited) ? decideVariant(uid, split) : undefined);
+  // A read that ends without a split may have failed (a read racing the sign-in does): it is
+  // read once more, and the decision waits out the 3 s, since it is kept for good.
+  const hasReread = useRef(false);
+  useEffect(() => {
+    if (!uid || !isFetched || split || hasReread.current) return;
+    hasReread.current = true;
+    syncConfig();
+  }, [uid, isFetched, split]);
+  const canDecide = (isFetched && split !== undefined) || hasWaited;
+  const variant = stored ?? (uid && canDecide ? decideVariant(uid, split) : undefined);
 
   useEffect(() => {
     if (uid && variant && !stored) ensure(uid, { variant });

@@ -44,6 +44,11 @@ function typeset(props: TypesetterProps): string | null | undefined {
   return xml;
 }
 
+/** Devices draw formulas natively: there are no rules or fonts to load. */
+export function loadTypesetterStyles(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Devices key their typeset formulas by size and colour as well, so nothing is typeset ahead. */
 export function pretypeset(_texs: readonly string[]): void {}
 

@@ -39,6 +39,11 @@ function installStyles(
   }
 }
 
+/** Loads KaTeX's rules and fonts into the page, for markup that KaTeX draws itself. */
+export function loadTypesetterStyles(): Promise<void> {
+  return load();
+}
+
 /** Typesets formulas into the cache ahead of their showing, once KaTeX has loaded. */
 export function pretypeset(texs: readonly string[]): void {
   if (!typesetter) return;

@@ -26,7 +26,14 @@ export {
   withJpgExtension,
   type PreparedFile,
 } from './uploadPrep';
-export { pickDocuments, pickImages, type ImagePick } from './pickers';
+export {
+  pickDocuments,
+  pickImages,
+  pickImagesAndVideos,
+  pickSquareImage,
+  type ImagePick,
+} from './pickers';
+export { putLocalFile, uploadLocalFile } from './uploadLocalFile';
 export {
   RESOURCE_ERROR_VISIBILITY_MS,
   runFileUpload,

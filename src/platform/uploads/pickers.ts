@@ -51,3 +51,39 @@ export async function pickDocuments(): Promise<PickedFile[]> {
     size: asset.size ?? undefined,
   }));
 }
+
+/** One picture from the photo library, cropped square in the picker's editing step. */
+export async function pickSquareImage(): Promise<ImagePick> {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return { granted: false };
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality: PICKER_QUALITY,
+  });
+  return { granted: true, files: pickedAssets(result) };
+}
+
+/** Pictures and recordings from the photo library, several at once. */
+export async function pickImagesAndVideos(): Promise<ImagePick> {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return { granted: false };
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images', 'videos'],
+    allowsMultipleSelection: true,
+    quality: PICKER_QUALITY,
+  });
+  return { granted: true, files: pickedAssets(result) };
+}
+
+function pickedAssets(result: ImagePicker.ImagePickerResult): PickedFile[] {
+  if (result.canceled || !result.assets?.length) return [];
+  return result.assets.map((asset) => ({
+    uri: asset.uri,
+    mimeType: asset.mimeType || (asset.type === 'video' ? 'video/mp4' : 'image/jpeg'),
+    // Kept as the picker gave it (possibly empty); callers build their own storage names.
+    name: asset.fileName || '',
+    size: asset.fileSize ?? undefined,
+  }));
+}

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { HtmlMathContent } from '@/content';
+import { HtmlMathContent, MathEditor } from '@/content';
 import { useTranslation } from '@/i18n';
 import { Button, mergeClassNames, useTheme } from '@/ui';
 import { PencilLineIcon, SmileMessageIcon } from '@/ui/icons';
-
-import { MathEditor } from '../neighbours/MathEditor';
 
 export type QuestionCommentSectionProps = {
   /** The comment as HTML, or "". */

@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useAssignmentsStore } from '@/assignments';
 import { useAssignmentTeacherName } from '@/assignments/delivery';
@@ -9,12 +8,12 @@ import { useStudentsStore } from '@/classes';
 import { goBack } from '@/navigation';
 import { ChapterItem } from '@/reports';
 import { useIsSchoolWorkspace } from '@/school';
-import { ExamSessionReview } from '@/session';
 import {
   Button,
   Chip,
   Dropdown,
   Input,
+  KeyboardAwareScrollView,
   SegmentedControl,
   useResponsive,
   useTheme,
@@ -39,6 +38,7 @@ import {
   phoneResultRoute,
   questionsTabIndex,
 } from '../resultScreen';
+import { ExamPaperReview } from '../review/ExamPaperReview';
 import { DesktopQuestionDetailModal } from '../review/DesktopQuestionDetailModal';
 import { PrintBottomSheet } from '../stand-ins/PrintBottomSheet';
 
@@ -191,10 +191,9 @@ function DesktopResult({
 
   if (practice.mode && review === '1') {
     return (
-      <ExamSessionReview
+      <ExamPaperReview
         practiceId={practiceId}
         initialQuestionNo={examReviewStart(q)}
-        desktop
         onClose={() => setParam({ review: '', q: '' })}
         onReviewQuestionChange={(n) => setParam({ q: String(n) })}
       />

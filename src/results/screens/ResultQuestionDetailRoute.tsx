@@ -12,7 +12,6 @@ import {
 } from '@/practice';
 import { goBack } from '@/navigation';
 import { useGenerateAISolution } from '@/question';
-import { ExamSessionReview } from '@/session';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
@@ -26,6 +25,7 @@ import {
   questionIndexFromParam,
   resultRoute,
 } from '../resultScreen';
+import { ExamPaperReview } from '../review/ExamPaperReview';
 import { QuestionNavFooter } from '../review/QuestionNavFooter';
 import { QuestionReviewBody } from '../review/QuestionReviewBody';
 import { SOLUTION_SHEET_PEEK, SolutionBottomSheet } from '../review/SolutionBottomSheet';
@@ -61,7 +61,7 @@ export function ExamReviewScreen({ practiceId, questionNo }: ExamReviewScreenPro
   }, [isDesktop, practiceId, questionNo, router]);
   if (isDesktop) return null;
   return (
-    <ExamSessionReview practiceId={practiceId} initialQuestionNo={examReviewStart(questionNo)} />
+    <ExamPaperReview practiceId={practiceId} initialQuestionNo={examReviewStart(questionNo)} />
   );
 }
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { AskAiTutorButton } from '@/ai-tutor';
-import { AudioPlayer, HtmlMathContent, QuestionSVG } from '@/content';
+import { AudioPlayer, HtmlMathContent, MathEditor, QuestionSVG, type EditorFocus } from '@/content';
 import { useTranslation } from '@/i18n';
 import { isRegistryRenderedType, type Question, type QuestionEntry } from '@/practice';
 import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
@@ -9,7 +9,6 @@ import { Skeleton } from '@/ui/skeleton';
 
 import { StructuredAnswerInput } from '../inputs/registry';
 import type { McChoice } from '../model/examParts';
-import { MathEditor, type EditorFocus } from '../neighbours/MathEditor';
 import { QuestionChoiceRow } from './QuestionChoiceRow';
 
 /** The question properties that the sessions hand to the question view. */

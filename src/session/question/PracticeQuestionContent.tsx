@@ -6,7 +6,7 @@ import { isRegistryRenderedType } from '@/practice';
 import { useResponsive, type AlertSheetHandle, type SheetHandle } from '@/ui';
 import { AlertSheet } from '@/ui/sheets';
 
-import type { EditorFocus } from '../neighbours/MathEditor';
+import type { EditorFocus } from '@/content';
 import { ReportQuestionBottomSheet } from '../neighbours/ReportQuestionBottomSheet';
 import { boxScrollTarget, editorScrollTarget, keyboardSpacerHeight } from './keyboardScroll';
 import { PracticeQuestionBody, type PracticeQuestionProps } from './PracticeQuestionBody';

@@ -6,6 +6,7 @@ import { seedEngine } from '../../../local-backend/host/seedEngine';
 import { DEMO_USERS, SCHOOL_ID } from '../../../local-backend/seed';
 import { useProfileStore, type ResolutionState } from '@/account';
 import { useClassesStore, useStudentsStore } from '@/classes';
+import { flushFlashcardProgress, rateConcept, useFlashcardProgressStore } from '@/flashcards';
 import { signInWithEmailAndPassword, signOut } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { pinDoc, unpinDoc } from '@/platform/listeners';
@@ -201,4 +202,35 @@ it('loads a year of practices, keeps pinned older ones and counts once on an emp
   } finally {
     unpinDoc('practices', 'old');
   }
+});
+
+it('keeps a flashcard rating that is not written yet over the first snapshot, then writes it', async () => {
+  const old = {
+    user: 'ann',
+    concept: 'k1',
+    chapter: 'ch1',
+    school: '',
+    stage: 3,
+    intervalDays: 16,
+    nextReviewAt: 1,
+    lastReviewedAt: 0,
+    lapses: 0,
+  };
+  await signUp('ann', {
+    'users/ann': { role: 'student' },
+    'flashcardProgress/ann_k1': old,
+    'flashcardProgress/ann_k2': { ...old, concept: 'k2' },
+  });
+  useFlashcardProgressStore.getState().clear();
+  rateConcept('k1', 'ch1', false);
+  await start('ann');
+  await waitFor(() =>
+    expect(Object.keys(useFlashcardProgressStore.getState().data).sort()).toEqual([
+      'ann_k1',
+      'ann_k2',
+    ]),
+  );
+  expect(useFlashcardProgressStore.getState().data.ann_k1).toMatchObject({ stage: 1, lapses: 1 });
+  await flushFlashcardProgress();
+  expect(backend.engine.db.get('flashcardProgress/ann_k1')).toMatchObject({ stage: 1, lapses: 1 });
 });

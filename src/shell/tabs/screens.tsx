@@ -6,15 +6,17 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  ProfileScreen,
   ContactUsScreen,
   EditProfileScreen,
   LanguagesScreen,
+  ProfileScreen,
   ResetPasswordScreen,
+  type ProfileScreenProps,
 } from '@/account/screens';
 import { AiTutorTabHandoff, useAiTutorAvailable } from '@/ai-tutor';
 import { AiTutorChatModal, AiTutorScreen } from '@/ai-tutor/screens';
 import { MySubjectsScreen } from '@/catalogue/screens';
+import { useStudentsStore } from '@/classes';
 import { MyTeachersContent } from '@/classes/screens';
 import { WorkspaceSwitcherSheet } from '@/results/screens';
 import { BookmarksScreen, TeacherBookmarksScreen } from '@/study/screens';
@@ -115,58 +117,62 @@ export function TeacherAiChatModal() {
 }
 
 type SheetContent = ComponentType<{ onClose?: () => void }>;
+type ProfileRole = 'student' | 'teacher';
+type ProfilePage = {
+  action: keyof ProfileScreenProps;
+  page: string;
+  Screen: SheetContent;
+  scroll?: boolean;
+  /** Under the role's cards, not under its profile pages. */
+  isCard?: boolean;
+};
 
 // The profile's sub-pages: a card route on phones, a sheet over the desktop layout.
-const PROFILE_PAGES: { action: string; route: string; Screen: SheetContent; scroll?: boolean }[] = [
-  {
-    action: 'onEditProfile',
-    route: '/student/(cards)/profile/edit-profile',
-    Screen: EditProfileScreen,
-  },
-  {
-    action: 'onCurriculumPress',
-    route: '/student/(cards)/profile/my-subjects',
-    Screen: MySubjectsScreen,
-  },
-  {
-    action: 'onLanguagePress',
-    route: '/student/(cards)/profile/languages',
-    Screen: LanguagesScreen,
-  },
-  { action: 'onMyTeachersPress', route: '/student/(cards)/my-teachers', Screen: MyTeachersContent },
-  {
-    action: 'onResetPasswordPress',
-    route: '/student/(cards)/profile/reset-password',
-    Screen: ResetPasswordScreen,
-  },
-  {
-    action: 'onContactUsPress',
-    route: '/student/(cards)/profile/contact-us',
-    Screen: ContactUsScreen,
-    scroll: true,
-  },
+const PROFILE_PAGES: ProfilePage[] = [
+  { action: 'onEditProfile', page: 'edit-profile', Screen: EditProfileScreen },
+  { action: 'onCurriculumPress', page: 'my-subjects', Screen: MySubjectsScreen },
+  { action: 'onLanguagePress', page: 'languages', Screen: LanguagesScreen },
+  { action: 'onMyTeachersPress', page: 'my-teachers', Screen: MyTeachersContent, isCard: true },
+  { action: 'onResetPasswordPress', page: 'reset-password', Screen: ResetPasswordScreen },
+  { action: 'onContactUsPress', page: 'contact-us', Screen: ContactUsScreen, scroll: true },
 ];
 
-/** The student's profile tab: the account menu, whose pages open as cards or sheets by width. */
-export function StudentProfileScreen() {
+function pageRoute(role: ProfileRole, page: ProfilePage): string {
+  return page.isCard ? `/${role}/(cards)/${page.page}` : `/${role}/(cards)/profile/${page.page}`;
+}
+
+/** A student with a teacher who accepted and did not leave has a My teachers page. */
+function useHasTeachers(): boolean {
+  return useStudentsStore((state) =>
+    Object.values(state.data).some((link) => link.accepted === true && link.deleted !== true),
+  );
+}
+
+/** The account menu of a role's profile tab; its pages open as cards or sheets by width. */
+function ProfileTab({ role, hasTeachers }: { role: ProfileRole; hasTeachers: boolean }) {
   const { isDesktop } = useResponsive();
   const sheets = useRef<(SheetHandle | null)[]>([]);
   const schools = useRef<SheetHandle>(null);
+  const pages = PROFILE_PAGES.filter(
+    (page) => page.action !== 'onMyTeachersPress' || (role === 'student' && hasTeachers),
+  );
 
-  const actions: Record<string, () => void> = {
+  const open = (index: number) => () => {
+    if (isDesktop) sheets.current[index]?.open();
+    else router.push(pageRoute(role, pages[index]));
+  };
+  const actions: Partial<Record<keyof ProfileScreenProps, () => void>> = {
     onSchoolsPress: () => schools.current?.open(),
   };
-  PROFILE_PAGES.forEach((page, index) => {
-    actions[page.action] = isDesktop
-      ? () => sheets.current[index]?.open()
-      : () => router.push(page.route);
+  pages.forEach((page, index) => {
+    actions[page.action] = open(index);
   });
 
   return (
     <>
-      <ProfileScreen {...actions} />
+      <ProfileScreen {...(actions as ProfileScreenProps)} />
       {isDesktop
-        ? PROFILE_PAGES.map(({ action, Screen, scroll }, index) => (
+        ? pages.map(({ action, Screen, scroll }, index) => (
             <AdaptiveSheet
               key={action}
               ref={(handle) => {
@@ -182,4 +188,14 @@ export function StudentProfileScreen() {
       <WorkspaceSwitcherSheet ref={schools} />
     </>
   );
+}
+
+/** The student's profile tab, with My teachers once a teacher is linked. */
+export function StudentProfileScreen() {
+  return <ProfileTab role="student" hasTeachers={useHasTeachers()} />;
+}
+
+/** The teacher's profile tab. */
+export function TeacherProfileScreen() {
+  return <ProfileTab role="teacher" hasTeachers={false} />;
 }

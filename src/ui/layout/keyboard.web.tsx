@@ -1,7 +1,7 @@
 // A browser's keyboard does not cover the page, and the keyboard library does nothing there but
 // bring its animation library into the first page: a plain root and scroll view stand in.
 import type { ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, View, type ScrollViewProps, type ViewProps } from 'react-native';
 
 export function KeyboardRoot({ children }: { children?: ReactNode }) {
   return <>{children}</>;
@@ -16,4 +16,19 @@ export function KeyboardAwareScrollView({
   ...props
 }: ScrollViewProps & KeyboardOnlyProps) {
   return <ScrollView {...props} />;
+}
+
+type AvoidingOnlyProps = {
+  behavior?: 'height' | 'position' | 'padding' | 'translate-with-padding';
+  keyboardVerticalOffset?: number;
+  enabled?: boolean;
+};
+
+export function KeyboardAvoidingView({
+  behavior: _behavior,
+  keyboardVerticalOffset: _offset,
+  enabled: _enabled,
+  ...props
+}: ViewProps & AvoidingOnlyProps) {
+  return <View {...props} />;
 }

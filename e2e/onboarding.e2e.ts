@@ -1,0 +1,72 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openPage, type ViewportName } from './harness';
+import { walkOnboarding, type Persona } from './onboarding';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const PASSWORD = 'onboarding-password';
+const LONG = { timeout: 30000 };
+
+type Mail = { kind: string; recipient: string; link: string };
+
+async function newestMail(address: string, kind: string): Promise<Mail> {
+  const end = Date.now() + 15000;
+  for (;;) {
+    const response = await fetch(process.env.E2E_MAIL_URL!);
+    const mails = ((await response.json()) as Mail[]).filter(
+      (mail) => mail.recipient === address && mail.kind === kind,
+    );
+    if (mails.length > 0) return mails[mails.length - 1];
+    if (Date.now() > end) throw new Error(`No ${kind} mail reached ${address}.`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Signs a new e-mail account up as far as its password. */
+async function signUp(page: Page, address: string): Promise<void> {
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByLabel('Email address').fill(address);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByText("We've sent a verification email to").waitFor();
+  const mail = await newestMail(address, 'verifyEmail');
+  const tab = await page.context().newPage();
+  await tab.goto(mail.link);
+  await tab.getByText('E-mail address verified').waitFor();
+  await tab.close();
+  await page.getByText('Your password must be at least 8 characters long.').waitFor(LONG);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Re-enter password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+}
+
+// The local back end's configuration sends every new account to the step-by-step onboarding.
+const RUNS: [Persona, ViewportName, 'light' | 'dark', string, RegExp][] = [
+  ['student', 'phone', 'light', 'Go to home', /^\/student\/home$/],
+  ['student', 'desktop', 'dark', 'Go to home', /^\/student\/home$/],
+  ['parent', 'phone', 'dark', 'Invite Mei', /^\/teacher\//],
+  ['parent', 'desktop', 'light', 'Invite Mei', /^\/teacher\//],
+  ['teacher', 'phone', 'light', 'Make a worksheet', /^\/teacher\//],
+  ['teacher', 'desktop', 'dark', 'Make a worksheet', /^\/teacher\//],
+];
+
+describe.each(RUNS)('a new %s at %s width (%s)', (persona, viewport, scheme, task, home) => {
+  test('answers the onboarding and lands on the right home', async () => {
+    const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+    mkdirSync(ARTIFACTS, { recursive: true });
+    let n = 0;
+    const shoot = (step: string) => {
+      n += 1;
+      return page.screenshot({
+        path: join(ARTIFACTS, `onboarding-${persona}-${viewport}-${scheme}-${n}-${step}.png`),
+      });
+    };
+    await goto('/');
+    await signUp(page, `onboard-${persona}-${viewport}-${Date.now()}@example.com`);
+    await walkOnboarding(page, persona, persona === 'parent' ? 'Lin' : 'Ann', shoot);
+    await page.getByRole('button', { name: task }).click();
+    await page.waitForURL((url) => home.test(url.pathname), LONG);
+  });
+});

@@ -1,0 +1,456 @@
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { logEvent } from '@/analytics';
+import { useTranslation } from '@/i18n';
+import type { PassageSection } from '@/practice';
+import {
+  Button,
+  ChipTabPager,
+  HEADER_HEIGHT,
+  SafeAreaView,
+  useTheme,
+  type SheetHandle,
+} from '@/ui';
+import { ArrowLeftIcon, XIcon } from '@/ui/icons';
+
+import { PracticeBottomBar } from '../chrome/PracticeBottomBar';
+import { PracticeProgressDrawer } from '../chrome/PracticeProgressDrawer';
+import { PracticeProgressPanel } from '../chrome/PracticeProgressPanel';
+import { QuestionNoCounter } from '../chrome/QuestionNoCounter';
+import { SubmitPracticeBottomSheet } from '../chrome/SubmitPracticeBottomSheet';
+import { ListeningDock } from '../listening/ListeningDock';
+import { PracticeQuestionContent } from '../question/PracticeQuestionContent';
+import { TimerCountdown } from '../timer/TimerCountdown';
+import { CpaTestletHeader } from './CpaTestletHeader';
+import { ExamPaperStateBody, SkeletonLines, useExamPaperState } from './ExamPaperStates';
+import { clampSplitRatio, examProgressParts } from './examRules';
+import { PassagePane } from './PassagePane';
+import { useExamSession, type ExamSessionState } from './useExamSession';
+
+export type ExamSessionScreenProps = {
+  practiceId: string;
+  fallbackSetId?: string;
+  desktop?: boolean;
+  /** Minutes, as the route carries them, shown while the paper is made. */
+  defaultTimeLimit?: string;
+  defaultTotalQuestions?: string;
+};
+
+const GRIP_WIDTH = 24;
+const INITIAL_SPLIT = 0.55;
+
+const wholeNumber = (text: string | undefined) => {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+type SubmitSheetProps = {
+  completed: number;
+  total: number;
+  isSubmitting: boolean;
+  isSlow: boolean;
+  onEndNow: () => Promise<unknown>;
+  onCancelSubmit: () => void;
+};
+
+/** The submit sheet, drawn again only when its own properties change. */
+const ExamSubmitSheet = memo(
+  forwardRef<SheetHandle, SubmitSheetProps>(function ExamSubmitSheet(props, ref) {
+    const sheet = useRef<SheetHandle>(null);
+    useImperativeHandle(
+      ref,
+      () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }),
+      [],
+    );
+    return (
+      <SubmitPracticeBottomSheet
+        ref={sheet}
+        completed={props.completed}
+        total={props.total}
+        onGoBack={() => sheet.current?.close()}
+        onEndNow={props.onEndNow}
+        loading={props.isSubmitting}
+        slow={props.isSlow}
+        onCancelSubmit={props.onCancelSubmit}
+      />
+    );
+  }),
+);
+
+/** The question in front, with the testlet header on CPA papers. */
+function ExamQuestion({ session }: { session: ExamSessionState }) {
+  const { practice, practiceQuestion } = session;
+  if (!practice || !practiceQuestion) return <View className="flex-1" />;
+  return (
+    <View className="flex-1">
+      {session.isCpaAud ? (
+        <View className="px-4 pt-3">
+          <CpaTestletHeader
+            key={session.currentTestlet}
+            number={session.currentTestlet + 1}
+            canAdvance={session.atTestletEnd && session.currentTestlet < 4}
+            onAdvance={session.handleAdvanceTestlet}
+          />
+        </View>
+      ) : null}
+      <PracticeQuestionContent
+        currentQuestionNumber={session.currentQuestionNumber}
+        isRegenerating={session.isRegenerating}
+        isBookmarked={session.isBookmarked}
+        question={session.question}
+        practiceQuestion={practiceQuestion}
+        isMCQuestion={session.isMCQuestion}
+        questionType={session.questionType}
+        choices={session.choices}
+        selectedAnswer={session.selectedAnswer}
+        choiceHandlers={session.choiceHandlers}
+        onOpenEndedAnswerChange={session.handleOpenEndedAnswerChange}
+        onStructuredAnswerChange={session.handleStructuredAnswerChange}
+        answer={session.answer}
+        onBookmark={session.handleToggleBookmark}
+        practiceId={practice.id}
+        currentQuestionIndex={session.currentQuestionIndex}
+        locale={practice.locale}
+        onRegenerate={session.isCpaAud ? undefined : session.handleRegenerateQuestion}
+        isAssignment={session.isAssignment || session.isCpaAud}
+        showAiHint={false}
+      />
+    </View>
+  );
+}
+
+/** The passage of the current part, or grey lines while it is on its way. */
+function ExamPassage({
+  session,
+  passage,
+  isDesktop,
+}: {
+  session: ExamSessionState;
+  passage: PassageSection | undefined;
+  isDesktop: boolean;
+}) {
+  const { t } = useTranslation();
+  if (!passage) {
+    return (
+      <View className="p-4">
+        <SkeletonLines />
+      </View>
+    );
+  }
+  return (
+    <PassagePane
+      key={session.currentPart?.setId ?? ''}
+      title={passage.title}
+      html={passage.html}
+      wordCount={passage.wordCount}
+      isDesktop={isDesktop}
+      caption={
+        session.partCount > 1
+          ? t('examSession.partOfTotal', {
+              number: session.currentPartNumber,
+              total: session.partCount,
+            })
+          : undefined
+      }
+    />
+  );
+}
+
+/** A whole exam paper on one screen: the question, its passage or audio, parts and testlets. */
+export function ExamSessionScreen({
+  practiceId,
+  fallbackSetId,
+  desktop = false,
+  defaultTimeLimit,
+  defaultTotalQuestions,
+}: ExamSessionScreenProps) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const session = useExamSession({ practiceId, fallbackSetId });
+  const previewLimit = wholeNumber(defaultTimeLimit);
+  const previewTotal = wholeNumber(defaultTotalQuestions);
+  const state = useExamPaperState(session, practiceId, fallbackSetId, {
+    timeLimit: previewLimit,
+    totalQuestions: previewTotal,
+  });
+  const drawer = useRef<SheetHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
+  const [pagerKey, setPagerKey] = useState(0);
+  const { practice } = session;
+
+  const passage = useMemo(
+    () =>
+      session.currentQuestionSet?.sections.find(
+        (section): section is PassageSection => section.kind === 'passage',
+      ),
+    [session.currentQuestionSet],
+  );
+  const isSplit = practice?.mode === 'reading' || !!passage;
+  const isLiveCpa = session.isCpaAud;
+  const progressList = useMemo(
+    () =>
+      isLiveCpa
+        ? session.progressQuestions.slice(session.testletRange.start, session.testletRange.end)
+        : session.progressQuestions,
+    [isLiveCpa, session.progressQuestions, session.testletRange],
+  );
+  const parts = useMemo(
+    () =>
+      examProgressParts(
+        session.parts,
+        session.listeningSet,
+        session.totalQuestions,
+        isLiveCpa,
+        (key, values) => t(key, values),
+      ),
+    [session.parts, session.listeningSet, session.totalQuestions, isLiveCpa, t],
+  );
+
+  // One event per part shown, when the paper has several.
+  const lastPart = useRef(0);
+  useEffect(() => {
+    if (!practice || session.partCount < 2) return;
+    if (lastPart.current === session.currentPartNumber) return;
+    lastPart.current = session.currentPartNumber;
+    logEvent('exam_part_viewed', {
+      part: session.currentPartNumber,
+      parts: session.partCount,
+      mode: practice.mode ?? '',
+    });
+  }, [practice, session.partCount, session.currentPartNumber]);
+
+  const ratio = useSharedValue(INITIAL_SPLIT);
+  const split = useRef({ width: 0, start: INITIAL_SPLIT });
+  const beginGrip = useCallback(() => {
+    split.current.start = ratio.get();
+  }, [ratio]);
+  const moveGrip = useCallback(
+    (travel: number) => {
+      // Nothing moves until the row has been measured.
+      if (split.current.width > 0) {
+        ratio.set(clampSplitRatio(split.current.start, travel, split.current.width));
+      }
+    },
+    [ratio],
+  );
+  const grip = useGripGesture(beginGrip, moveGrip);
+  const paneStyle = useAnimatedStyle(() => ({ flexGrow: ratio.get() }));
+  const columnStyle = useAnimatedStyle(() => ({ flexGrow: 1 - ratio.get() }));
+
+  const submitProps: SubmitSheetProps = {
+    completed: session.answeredCount,
+    total: session.totalQuestions,
+    isSubmitting: session.isSubmitting,
+    isSlow: session.isSlow,
+    onEndNow: session.handleEndPractice,
+    onCancelSubmit: session.cancelSubmit,
+  };
+  const bottomBar = practice ? (
+    <PracticeBottomBar
+      isFirstQuestion={session.isFirstQuestion}
+      isLastQuestion={session.isLastQuestion}
+      allQuestionsAnswered={session.allQuestionsAnswered}
+      answer={session.answer}
+      onPrevious={session.handlePrevious}
+      onNext={session.handleNext}
+      onSubmit={() => sheet.current?.open()}
+    />
+  ) : (
+    <PracticeBottomBar
+      isFirstQuestion
+      isLastQuestion={previewTotal <= 1}
+      allQuestionsAnswered={false}
+      answer=""
+      onPrevious={() => {}}
+      onNext={() => {}}
+      onSubmit={() => {}}
+    />
+  );
+  const timer =
+    practice && state?.kind !== 'preparing' ? (
+      <TimerCountdown
+        variant={desktop ? 'desktop' : 'default'}
+        startTime={session.startTime}
+        timeLimit={session.timeLimit}
+        onExpire={session.handleTimerExpire}
+      />
+    ) : (
+      <TimerCountdown
+        variant={desktop ? 'desktop' : 'default'}
+        timeLimit={practice ? session.timeLimit : previewLimit}
+      />
+    );
+  const dock =
+    practice && !state && session.isListening ? (
+      <ListeningDock
+        practiceId={practiceId}
+        set={session.listeningSet}
+        examSim={practice.examSim === true}
+        isDesktop={desktop}
+      />
+    ) : null;
+
+  if (desktop) {
+    const column = (
+      <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base">
+        <View className="flex-row items-center gap-4 p-4">
+          <Button
+            variant="secondary"
+            size="base"
+            label={t('common.back')}
+            icon={<ArrowLeftIcon size={24} />}
+            onPress={session.handleClose}
+          />
+          {state?.kind === 'failed' ? null : timer}
+        </View>
+        {dock}
+        {state ? (
+          <View className="flex-1 px-4">
+            <ExamPaperStateBody state={state} session={session} onBack={session.handleClose} />
+          </View>
+        ) : (
+          <ExamQuestion session={session} />
+        )}
+        {state && state.kind !== 'waiting' ? null : <View className="p-4 pt-2">{bottomBar}</View>}
+      </View>
+    );
+    return (
+      <View className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
+        {isSplit && !state ? (
+          <View
+            className="flex-1 flex-row"
+            onLayout={(event: LayoutChangeEvent) => {
+              split.current.width = event.nativeEvent.layout.width;
+            }}
+          >
+            <Animated.View style={[{ flexBasis: 0 }, paneStyle]}>
+              <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base pt-4">
+                <ExamPassage session={session} passage={passage} isDesktop />
+              </View>
+            </Animated.View>
+            <GestureDetector gesture={grip}>
+              <View
+                accessibilityLabel={t('examSession.passageTab')}
+                className="items-center justify-center"
+                style={{ width: GRIP_WIDTH, cursor: 'col-resize' } as object}
+              >
+                <View className="h-12 w-1 rounded-full bg-stroke-default" />
+              </View>
+            </GestureDetector>
+            <Animated.View style={[{ flexBasis: 0 }, columnStyle]} className="flex-row">
+              {column}
+            </Animated.View>
+          </View>
+        ) : (
+          column
+        )}
+        {state?.kind === 'failed' ? null : (
+          <PracticeProgressPanel
+            questions={practice && !state ? progressList : []}
+            currentQuestion={session.currentQuestionNumber}
+            parts={parts}
+            onSelectQuestion={session.handleSelectProgressQuestion}
+          />
+        )}
+        {practice && !state ? <ExamSubmitSheet ref={sheet} {...submitProps} /> : null}
+      </View>
+    );
+  }
+
+  const questionPage = <ExamQuestion session={session} />;
+  return (
+    <SafeAreaView className="flex-1 bg-surface-base" edges={['top', 'bottom']}>
+      <View
+        className="flex-row items-center gap-3 border-b border-stroke-default px-4"
+        style={{ height: HEADER_HEIGHT }}
+      >
+        <Button
+          variant="ghost"
+          size="base"
+          label={t('common.close')}
+          icon={<XIcon size={24} color={variables['--color-content-default']} />}
+          onPress={session.handleClose}
+        />
+        {state?.kind === 'failed' ? <View className="flex-1" /> : timer}
+        {state?.kind === 'failed' ? null : practice && !state ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('practice.progress')}
+            onPress={() => drawer.current?.open()}
+          >
+            <QuestionNoCounter
+              current={session.currentQuestionNumber}
+              total={session.totalQuestions}
+            />
+          </Pressable>
+        ) : (
+          <QuestionNoCounter current={1} total={practice ? session.totalQuestions : previewTotal} />
+        )}
+      </View>
+      {dock}
+      {state ? (
+        <View className="flex-1 px-4">
+          <ExamPaperStateBody state={state} session={session} onBack={session.handleClose} />
+        </View>
+      ) : isSplit ? (
+        <ChipTabPager
+          key={pagerKey}
+          variant="segmented"
+          tabs={[t('examSession.passageTab'), t('examSession.questionsTab')]}
+          initialIndex={pagerKey > 0 ? 1 : 0}
+          onIndexChange={(index) =>
+            logEvent('passage_pane_toggled', { to: index === 0 ? 'passage' : 'questions' })
+          }
+        >
+          <ExamPassage session={session} passage={passage} isDesktop={false} />
+          {questionPage}
+        </ChipTabPager>
+      ) : (
+        questionPage
+      )}
+      {state && state.kind !== 'waiting' ? null : (
+        <View className="px-4 pb-2 pt-1">{bottomBar}</View>
+      )}
+      {practice && !state ? (
+        <>
+          <PracticeProgressDrawer
+            ref={drawer}
+            questions={progressList}
+            currentQuestion={session.currentQuestionNumber}
+            parts={parts}
+            onSelectQuestion={(no) => {
+              session.handleSelectProgressQuestion(no);
+              // A choice from the drawer shows its question, not the passage.
+              if (isSplit) setPagerKey((key) => key + 1);
+            }}
+          />
+          <ExamSubmitSheet ref={sheet} {...submitProps} />
+        </>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+/** The split's grip keeps the drag once it has it. */
+function useGripGesture(onBegin: () => void, onMove: (travel: number) => void) {
+  return useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .onBegin(() => onBegin())
+        .onUpdate((event) => onMove(event.translationX)),
+    [onBegin, onMove],
+  );
+}
