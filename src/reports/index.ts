@@ -87,3 +87,16 @@ export {
 } from './engine/studentReportHooks';
 export { reportInsightsRangeKey, type InsightsTargetType } from './engine/reportInsightsKey';
 export { useReportInsights, type ReportInsightsController } from './engine/reportInsights';
+export {
+  changeBadge,
+  chapterRowFigures,
+  isOptionSelected,
+  labelledPoints,
+  periodOptions,
+  scrubChange,
+  startOfDay,
+  tapDay,
+  type PeriodOption,
+  type RangeDraft,
+} from './engine/widgetLogic';
+export { StatCard, type StatCardProps } from './widgets/StatCard';
