@@ -1,6 +1,6 @@
 // The subsystem's front door: the report computations and the chapter card.
 export { useDefaultTimePreset } from './schoolPeriods';
-export { ChapterItem, type ChapterItemProps } from './stand-ins/ChapterItem';
+export { ChapterItem, type ChapterItemProps } from './widgets/ChapterItem';
 export {
   endOfLocalDay,
   filterPracticesByTime,

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { StatCard } from './StatCard';
 
-test('a card with a change reads its label, value and badge, and reports presses', () => {
+test('a card with a change reads its label, value and badge, and reports presses', async () => {
   const onPress = jest.fn();
-  render(
+  await renderWithTheme(
     <StatCard
       label="Time per question"
       value="12s"
@@ -22,8 +22,8 @@ test('a card with a change reads its label, value and badge, and reports presses
 test.each([
   ['no change', undefined],
   ['an empty change', ''],
-])('%s draws no badge', (_what, badge) => {
-  render(<StatCard label="Ranking" value="3 / 12" badge={badge} />);
+])('%s draws no badge', async (_what, badge) => {
+  await renderWithTheme(<StatCard label="Ranking" value="3 / 12" badge={badge} />);
   expect(screen.queryByTestId('stat-card-badge')).toBeNull();
   expect(screen.getByRole('button', { name: 'Ranking, 3 / 12' })).toBeTruthy();
 });
