@@ -100,3 +100,4 @@ export {
   type RangeDraft,
 } from './engine/widgetLogic';
 export { StatCard, type StatCardProps } from './widgets/StatCard';
+export { ReportChaptersList, type ReportChaptersListProps } from './widgets/ReportChaptersList';
