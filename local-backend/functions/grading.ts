@@ -6,6 +6,7 @@ import type { ModelMap } from '../../src/platform/backend/model/values';
 import { isBlankAns } from '../../src/practice/answerCodec';
 import { normalizeTextAnswer, scoreQuestion } from '../../src/practice/scoring';
 import { callableError, type Engine } from '../engine';
+import { recordGradedPractice } from './reportStats';
 import { scoreEssay, scoreWritten } from './rubric';
 import { issuedQuestions, payloadOf, requireCaller } from './shared';
 
@@ -186,6 +187,8 @@ export function registerGradingFunctions(engine: Engine): void {
       finishedAt: Math.max(1, engine.now()),
       essayFeedback,
     });
+    const gradedPractice = db.get(`practices/${practiceId}`);
+    if (gradedPractice) recordGradedPractice(engine, gradedPractice);
     return { practiceId, score };
   });
 }

@@ -10,6 +10,7 @@ import { registerOcrFunctions } from './ocr';
 import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerQuestionSwapFunctions } from './questionSwap';
+import { registerReportFunctions } from './reportStats';
 import { registerSchoolFunctions } from './school';
 import { registerSolutionFunctions } from './solutions';
 
@@ -84,5 +85,6 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerInsightFunctions(engine, options.insights);
   registerSolutionFunctions(engine);
   registerAiTutorFunctions(engine, options.aiTutor);
+  registerReportFunctions(engine);
   registerOcrFunctions(engine);
 }

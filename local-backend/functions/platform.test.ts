@@ -47,6 +47,7 @@ describe('registerFunctions', () => {
     'generateExamPractice',
     'generateSingleAIQuestion',
     'generateInsights',
+    'generateReportInsights',
     'getSchoolBySlug',
     'migrateSchoolField',
     'ocr',

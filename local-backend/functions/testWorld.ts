@@ -21,6 +21,7 @@ const KEPT = new Set([
   'classes',
   'practices',
   'issuedQuestions',
+  'userStats',
 ]);
 
 let world: ReturnType<typeof buildSeedWorld> | undefined;

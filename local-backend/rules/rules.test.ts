@@ -947,7 +947,7 @@ const cases: Case[] = [
   [
     'a feature not built yet',
     'ann',
-    (c) => c.call('generateReportInsights', {}),
+    (c) => c.call('generateAssignmentInsights', {}),
     'functions/unimplemented',
   ],
 ];

@@ -2,6 +2,14 @@
  * The demo world of the local back end: plain data built by one pure function, so that the host
  * can load it into any data folder. See README.md.
  */
+import {
+  countsInMonth,
+  emptyMonthly,
+  foldRawPractice,
+  monthKeyOf,
+  userStatsDocId,
+  type UserStats,
+} from '../../src/reports/engine/monthlyTotals';
 import { textIn } from './build';
 import { CATEGORIES, CATEGORY_GROUPS, EXAM_TOPICS, SUBJECTS } from './catalogue';
 import { buildPeople } from './people';
@@ -153,5 +161,22 @@ export function buildSeedWorld(options: SeedOptions): SeedWorld {
     },
   };
 
+  documents.push(...monthlyTotalsOf(documents));
   return { documents, realtime, accounts: people.accounts };
+}
+
+/** The monthly report totals of the seeded practices, as grading keeps them. */
+function monthlyTotalsOf(documents: readonly SeedDocument[]): SeedDocument[] {
+  const months = new Map<string, UserStats>();
+  for (const { path, data } of documents) {
+    if (!path.startsWith('practices/') || path.split('/').length !== 2) continue;
+    if (!countsInMonth(data) || typeof data.user !== 'string') continue;
+    const school = typeof data.school === 'string' ? data.school : '';
+    const key = monthKeyOf(data.finishedAt as number);
+    const id = userStatsDocId(data.user, school, key);
+    const month = months.get(id) ?? emptyMonthly(data.user, school, key);
+    foldRawPractice(month, data);
+    months.set(id, month);
+  }
+  return [...months].map(([id, month]) => ({ path: `userStats/${id}`, data: month }));
 }

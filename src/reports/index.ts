@@ -1,6 +1,6 @@
 // The subsystem's front door: the report computations and the chapter card.
 export { useDefaultTimePreset } from './schoolPeriods';
-export { ChapterItem, type ChapterItemProps } from './stand-ins/ChapterItem';
+export { ChapterItem, type ChapterItemProps } from './widgets/ChapterItem';
 export {
   endOfLocalDay,
   filterPracticesByTime,
@@ -57,3 +57,47 @@ export {
   type RankedChapter,
   type RankedSubject,
 } from './engine/chapterStats';
+export {
+  fetchRangeMonths,
+  planMonths,
+  statsFromSums,
+  sumMonths,
+  type MonthPlan,
+  type MonthSums,
+} from './engine/monthlyStats';
+export {
+  monthEndOf,
+  monthKeyOf,
+  monthStartOf,
+  userStatsDocId,
+  type UserStats,
+} from './engine/monthlyTotals';
+export { useMonthlyReportStats } from './engine/monthlyHooks';
+export {
+  computeLocalRanking,
+  computePunctuality,
+  maxScoreOf,
+  type PunctualityStats,
+} from './engine/localRanking';
+export {
+  useLocalRanking,
+  usePunctuality,
+  useStudentReportPractices,
+  useTeacherStudentPractices,
+} from './engine/studentReportHooks';
+export { reportInsightsRangeKey, type InsightsTargetType } from './engine/reportInsightsKey';
+export { useReportInsights, type ReportInsightsController } from './engine/reportInsights';
+export {
+  changeBadge,
+  chapterRowFigures,
+  isOptionSelected,
+  labelledPoints,
+  periodOptions,
+  scrubChange,
+  startOfDay,
+  tapDay,
+  type PeriodOption,
+  type RangeDraft,
+} from './engine/widgetLogic';
+export { StatCard, type StatCardProps } from './widgets/StatCard';
+export { ReportChaptersList, type ReportChaptersListProps } from './widgets/ReportChaptersList';

@@ -117,7 +117,12 @@ export function getChartData(
 
 export type LocalRanking = { rank: number; total: number; chartData: ChartPoint[]; label: string };
 export type Punctuality = { rate: number; change: number | null; chartData: ChartPoint[] };
-export type MonthlyReport = { stats: ReportStats; chartFor(metric: ReportMetric): ChartPoint[] };
+export type MonthlyReport = {
+  stats: ReportStats;
+  chartFor(metric: ReportMetric): ChartPoint[];
+  /** One subject's chapter totals; empty unless one subject is asked for. */
+  chapters: readonly { id: string; score: number; maxScore: number; questionCount: number }[];
+};
 
 export type ReportChartData = {
   stats: ReportStats;
