@@ -10,6 +10,7 @@ import { registerOcrFunctions } from './ocr';
 import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerQuestionSwapFunctions } from './questionSwap';
+import { registerReportFunctions } from './reports';
 import { registerSchoolFunctions } from './school';
 import { registerSolutionFunctions } from './solutions';
 
@@ -83,6 +84,7 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerQuestionSwapFunctions(engine);
   registerInsightFunctions(engine, options.insights);
   registerSolutionFunctions(engine);
+  registerReportFunctions(engine);
   registerAiTutorFunctions(engine, options.aiTutor);
   registerOcrFunctions(engine);
 }

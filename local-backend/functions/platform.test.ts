@@ -51,6 +51,7 @@ describe('registerFunctions', () => {
     'migrateSchoolField',
     'ocr',
     'rekickExamSetAudio',
+    'reportAIQuestion',
     'requestEmailVerification',
     'requestPasswordReset',
     'sendMetaEvents',
