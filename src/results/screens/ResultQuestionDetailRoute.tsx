@@ -11,12 +11,11 @@ import {
   useSyncQuestions,
 } from '@/practice';
 import { goBack } from '@/navigation';
-import { useGenerateAISolution } from '@/question';
+import { useGenerateAISolution, ReportQuestionBottomSheet } from '@/question';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 
-import { ReportQuestionBottomSheet } from '../neighbours/ReportQuestionBottomSheet';
 import { RepeatQuestionBottomSheet } from '../stand-ins/RepeatQuestionBottomSheet';
 import {
   chapterLine,
