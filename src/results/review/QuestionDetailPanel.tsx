@@ -17,7 +17,7 @@ import { Button, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon, ArrowRightIcon, XIcon } from '@/ui/icons';
 
 import { resultRoute, type ReviewChoice } from '../resultScreen';
-import { RepeatQuestionBottomSheet } from '../stand-ins/RepeatQuestionBottomSheet';
+import { RepeatQuestionBottomSheet } from './RepeatQuestionBottomSheet';
 import { QuestionCommentSection } from './QuestionCommentSection';
 import { canRescore, feedbackMistakes, ReviewAnswers, useTeacherWriters } from './ReviewAnswers';
 import { SolutionCard } from './SolutionContent';

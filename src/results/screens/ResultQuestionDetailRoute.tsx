@@ -16,7 +16,7 @@ import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 
-import { RepeatQuestionBottomSheet } from '../stand-ins/RepeatQuestionBottomSheet';
+import { RepeatQuestionBottomSheet } from '../review/RepeatQuestionBottomSheet';
 import {
   chapterLine,
   examReviewStart,
