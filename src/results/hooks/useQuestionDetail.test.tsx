@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { usePracticesStore, useQuestionsStore } from '@/practice';
+import { questionFixture } from '@/practice/testing/questionFixture';
 
 import { useQuestionDetail } from './useQuestionDetail';
 
@@ -25,7 +26,15 @@ beforeEach(() => {
     },
   });
   useQuestionsStore.getState().setData({
-    q1: { id: 'q1', question: 'Which?', a: 'x', c: 'z', correctAns: 'c' },
+    q1: questionFixture({
+      id: 'q1',
+      question: 'Which?',
+      a: 'x',
+      b: '',
+      c: 'z',
+      d: '',
+      correctAns: 'c',
+    }),
   });
 });
 
