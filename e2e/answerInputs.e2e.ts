@@ -38,7 +38,7 @@ const centre = (box: { x: number; y: number; width: number; height: number }) =>
 async function answerShown(page: Page, shoot: (name: string) => Promise<unknown>) {
   const choice = page.getByRole('radio', { name: 'A.' }).first();
   const isTrue = page.getByRole('radio', { name: 'True', exact: true }).first();
-  const editor = page.getByLabel('Write your answer', { exact: true }).first();
+  const editor = page.getByRole('textbox', { name: 'Math editor' }).first();
   const reorder = page.getByText('Drag the words into the right order').first();
   const matching = page.getByText('Drag a line from left to right to match').first();
   const bank = page.getByText('Word bank', { exact: true }).first();

@@ -1,6 +1,5 @@
 // The screens of this subsystem that routes mount.
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
+import { OnboardingFlow } from './onboarding/OnboardingFlow';
 
 /** With `onClose` a screen is a sheet's content and closes it; without, it is a card page. */
 export type SheetContentProps = { onClose?: () => void };
@@ -15,16 +14,7 @@ export { LanguagesScreen } from './profile/LanguagesScreen';
 export { ProfileScreen, type ProfileScreenProps } from './profile/ProfileScreen';
 export { ResetPasswordScreen } from './profile/ResetPasswordScreen';
 
-// The onboarding and its pictures load when first shown: this file is on the sign-in path.
-const OnboardingFlow = lazy(() =>
-  import('./onboarding/OnboardingFlow').then((module) => ({ default: module.OnboardingFlow })),
-);
-
 /** The persona-based onboarding flow of a new account. */
 export function OnboardingScreen() {
-  return (
-    <Suspense fallback={<View className="flex-1 bg-surface-base" />}>
-      <OnboardingFlow />
-    </Suspense>
-  );
+  return <OnboardingFlow />;
 }

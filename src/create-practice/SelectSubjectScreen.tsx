@@ -13,7 +13,8 @@ import {
 } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { isExamMode } from '@/practice';
-import { Button, ChipTabPager, getSubjectImage, SquareCard, useResponsive, useTheme } from '@/ui';
+import { Button, ChipTabPager, SquareCard, useResponsive, useTheme } from '@/ui';
+import { getSubjectImage } from '@/ui/subjectImages';
 import { ChevronRightIcon } from '@/ui/icons';
 
 import { WizardFrame } from './components/WizardFrame';

@@ -1,4 +1,5 @@
 import { languageFromLocales, type DeviceLocale } from './deviceLanguage';
+import { readDeviceLocales } from './deviceLocales.web';
 
 function locale(tag: string, script: string | null = null): DeviceLocale {
   const [languageCode, ...rest] = tag.split(/[-_]/);
@@ -32,4 +33,25 @@ test.each<[string, DeviceLocale[], string]>([
 
 test('a locale without a language code falls back to its tag', () => {
   expect(languageFromLocales([{ ...locale('ja-JP'), languageCode: null }])).toBe('ja');
+});
+
+describe("the browser's locales, read from their tags", () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+
+  test.each<[readonly string[], string]>([
+    [['zh-Hans-HK', 'en'], 'zh-CN'],
+    [['zh-Hant-CN'], 'zh'],
+    [['zh-CN'], 'zh-CN'],
+    [['ja'], 'ja'],
+    [['fr-FR', 'ja-JP'], 'en'],
+  ])('%j give %s', (languages, expected) => {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { languages, language: languages[0] },
+      configurable: true,
+    });
+    expect(languageFromLocales(readDeviceLocales())).toBe(expected);
+  });
 });

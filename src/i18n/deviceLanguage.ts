@@ -1,12 +1,8 @@
-import { getLocales, type Locale } from 'expo-localization';
-
+import { readDeviceLocales } from './deviceLocales';
 import { DEFAULT_LANGUAGE, isSupportedLanguage, type LanguageCode } from './languages';
+import type { DeviceLocale } from './localeParts';
 
-/** The parts of a device locale that decide the interface language. */
-export type DeviceLocale = Pick<
-  Locale,
-  'languageTag' | 'languageCode' | 'languageScriptCode' | 'regionCode' | 'languageRegionCode'
->;
+export type { DeviceLocale };
 
 /** The interface language for the device's preferred locales; only the first one counts. */
 export function languageFromLocales(locales: readonly DeviceLocale[]): LanguageCode {
@@ -30,5 +26,5 @@ export function languageFromLocales(locales: readonly DeviceLocale[]): LanguageC
 
 /** The interface language that the device's settings ask for, else English. */
 export function getDeviceLanguage(): LanguageCode {
-  return languageFromLocales(getLocales());
+  return languageFromLocales(readDeviceLocales());
 }

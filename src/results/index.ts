@@ -127,6 +127,10 @@ export {
   type DesktopQuestionModalProps,
 } from './review/DesktopQuestionModal';
 export {
+  DesktopQuestionDetailModal,
+  type DesktopQuestionDetailModalProps,
+} from './review/DesktopQuestionDetailModal';
+export {
   QuestionCommentSection,
   type QuestionCommentSectionProps,
 } from './review/QuestionCommentSection';

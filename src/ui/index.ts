@@ -3,7 +3,7 @@
 export { colors, getColor, SHADES, type PaletteName, type Shade } from './theme/colors';
 export { REFERRAL_ONELINK_BASE, timeLimitMinOptions, Z_LAYERS } from './theme/constants';
 export { useKitFonts } from './theme/fonts';
-export { getSubjectImage, subjectImages, type SubjectImageName } from './theme/subjectImages';
+export type { SubjectImageName } from './theme/subjectImages';
 export {
   ThemeContext,
   ThemeProvider,
@@ -144,6 +144,7 @@ export { mergeClassNames } from './mergeClassNames';
 
 // The image toolkit and the upload pieces have their own doors (`@/ui/image`, `@/ui/uploads`):
 // they bring image codecs and file modules that the first screen must not load. So do the sheets
-// (`@/ui/sheets`), the recycling list (`@/ui/lists`), the loading placeholder (`@/ui/skeleton`)
-// and the slider (`@/ui/slider`), which bring the sheet, animation, gesture, list and slider
-// libraries; their types stay on this door.
+// (`@/ui/sheets`), the recycling list (`@/ui/lists`), the loading placeholder (`@/ui/skeleton`),
+// the slider (`@/ui/slider`) and the subjects' pictures (`@/ui/subjectImages`), which bring the
+// sheet, animation, gesture, list and slider libraries and a module per picture; their types stay
+// on this door.

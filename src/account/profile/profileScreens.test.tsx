@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
+import { configure } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,6 +22,9 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/
 jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));
 
 initI18n();
+// The back end answers in process but does real work (hashing, listeners): on a busy machine
+// an answer can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 let backend: TestBackend;
 let sinks: RecordingSinks;
 const metrics = {

@@ -8,7 +8,8 @@ import { useCategoriesStore, useSubjectsStore } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { formatDate, getDateLocale } from '@/platform/dates';
 import { createAssignmentPractice, type AssignmentForPractice } from '@/practice';
-import { Button, getSubjectImage, useTheme, UserAvatar, type SheetHandle } from '@/ui';
+import { Button, useTheme, UserAvatar, type SheetHandle } from '@/ui';
+import { getSubjectImage } from '@/ui/subjectImages';
 import { AdaptiveSheet } from '@/ui/sheets';
 import { CalendarIcon, ClockStopwatchIcon, NumberListIcon, XIcon } from '@/ui/icons';
 

@@ -4,7 +4,8 @@ import { Image, Text, View } from 'react-native';
 import type { AssignmentRecord } from '@/assignments';
 import { useCategoriesStore, useSubjectLocale, useSubjectsStore } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, getSubjectImage, mergeClassNames } from '@/ui';
+import { Button, mergeClassNames } from '@/ui';
+import { getSubjectImage } from '@/ui/subjectImages';
 
 import { ModeBadge } from './ModeBadge';
 import { assignmentQuestionCount, assignmentTitle } from './assignmentFields';

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Chip, getSubjectImage, SquareCard, useResponsive } from '@/ui';
+import { Chip, SquareCard, useResponsive } from '@/ui';
+import { getSubjectImage } from '@/ui/subjectImages';
 import { Skeleton } from '@/ui/skeleton';
 
 import { useEnsureSubjects, type MyCurriculum } from '../curricula';

@@ -1,4 +1,12 @@
+/**
+ * @jest-environment jsdom
+ */
+import { TextDecoder, TextEncoder } from 'node:util';
+
 import { toExchangeForm } from './exchangeForm';
+
+// jsdom's address parser needs them, and this environment leaves them out.
+Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 test.each([
   ['an empty document is the empty string', '<p></p>', ''],
@@ -17,7 +25,7 @@ test.each([
   [
     'pictures keep their size; script addresses go',
     '<img src="data:image/png;base64,AA" width="40" onerror="x()"><img src="javascript:x()">',
-    '<img src="data:image/png;base64,AA" width="40" /><img />',
+    '<img src="data:image/png;base64,AA" width="40"><img>',
   ],
   [
     'tables stay',

@@ -1,29 +1,7 @@
 // What the editor page reports: its HTML with formulas as TeX between "\(" "\)" or "\[" "\]",
 // sanitised, without empty paragraphs. An empty document gives the empty string.
-import sanitize from 'sanitize-html';
-
-const LENGTH = /^(?:\d+(?:\.\d+)?(?:px|em|rem|%)?|auto)$/;
-
-const OPTIONS: sanitize.IOptions = {
-  allowedTags: [...sanitize.defaults.allowedTags, 'img'],
-  allowedAttributes: {
-    ...sanitize.defaults.allowedAttributes,
-    img: ['src', 'alt', 'title', 'width', 'height', 'style'],
-  },
-  allowedSchemes: ['http', 'https', 'data'],
-  // A picture's style keeps its size and placement only: nothing else of a style can load or run.
-  allowedStyles: {
-    img: {
-      width: [LENGTH],
-      height: [LENGTH],
-      'max-width': [LENGTH],
-      float: [/^(?:left|right|none)$/],
-      display: [/^(?:inline|block|inline-block)$/],
-      'vertical-align': [/^(?:baseline|middle|top|bottom)$/],
-    },
-  },
-  disallowedTagsMode: 'discard',
-};
+// The editor page always runs in a browser, so the page's own document does the parsing.
+import { sanitizeContent } from '../webview/page/sanitizeContent';
 
 const formula = (first: string, second: string) =>
   new RegExp(`<span[^>]*?\\s${first}[^>]*?\\s${second}[^>]*>.*?</span>`, 'g');
@@ -41,5 +19,5 @@ export function toExchangeForm(editorHtml: string): string {
   for (const [pattern, open, close] of FORMS) {
     html = html.replace(pattern, (_whole, latex: string) => `${open}${latex}${close}`);
   }
-  return sanitize(html, OPTIONS).replace(/<p><\/p>/g, '');
+  return sanitizeContent(html, document, { areLinksOutside: false }).replace(/<p><\/p>/g, '');
 }

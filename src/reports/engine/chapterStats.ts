@@ -16,7 +16,7 @@ import {
 } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { useActiveSchoolYearKey } from '@/school';
-import { getSubjectImage } from '@/ui';
+import { getSubjectImage } from '@/ui/subjectImages';
 
 import type { ReportPractice, SubjectScoreSums } from './periodStats';
 import { filterPracticesByTime, resolveTimeRange, type TimeFilter } from './periods';

@@ -39,7 +39,6 @@ import { PartnerCoursesShelf } from '@/study';
 import {
   Button,
   colors,
-  getSubjectImage,
   Header,
   SafeAreaView,
   SquareCard,
@@ -47,6 +46,7 @@ import {
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { getSubjectImage } from '@/ui/subjectImages';
 import { RecyclingList } from '@/ui/lists';
 import { AdaptiveSheet } from '@/ui/sheets';
 import { HistoryIcon, PlusIcon, XIcon } from '@/ui/icons';

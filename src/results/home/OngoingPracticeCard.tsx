@@ -18,7 +18,8 @@ import {
   TimerCountdown,
   useSubmitPractice,
 } from '@/session';
-import { Button, colors, getSubjectImage, type SheetHandle } from '@/ui';
+import { Button, colors, type SheetHandle } from '@/ui';
+import { getSubjectImage } from '@/ui/subjectImages';
 
 import { answeredFlags, firstUnansweredIndex } from './ongoingProgress';
 

@@ -4,7 +4,8 @@ import { Image, Text, View } from 'react-native';
 import { useSubjectLocale, useSubjectsStore } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { useLifetimeFinishedPracticeCount, usePracticesStore } from '@/practice';
-import { getSubjectImage, mergeClassNames } from '@/ui';
+import { mergeClassNames } from '@/ui';
+import { getSubjectImage } from '@/ui/subjectImages';
 
 import { progressFigures } from './homeFigures';
 

@@ -3,7 +3,8 @@ import { Image, Text, View } from 'react-native';
 
 import { getSubjectPracticeLanguages, useChaptersBySubject, useSubjectLocale } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, getSubjectImage, mergeClassNames } from '@/ui';
+import { Button, mergeClassNames } from '@/ui';
+import { getSubjectImage } from '@/ui/subjectImages';
 
 import { chapterPairOf, firstLanguage } from './homeFigures';
 import { useWorstPerformingChapter } from './useWorstPerformingChapter';

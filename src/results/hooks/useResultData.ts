@@ -38,7 +38,8 @@ import {
 } from '@/practice';
 import { goBack } from '@/navigation';
 import { useBookmarksStore } from '@/study';
-import { getSubjectImage, type AlertSheetHandle } from '@/ui';
+import { type AlertSheetHandle } from '@/ui';
+import { getSubjectImage } from '@/ui/subjectImages';
 import type { ImageSourcePropType } from 'react-native';
 
 import {

@@ -15,7 +15,8 @@ import { useStudentsStore } from '@/classes';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
 import type { GradeInfo, Practice } from '@/practice';
-import { DifficultyRating, getSubjectImage, normalizeDifficulty, useTheme } from '@/ui';
+import { DifficultyRating, normalizeDifficulty, useTheme } from '@/ui';
+import { getSubjectImage } from '@/ui/subjectImages';
 
 import { GradeCircle } from './GradeCircle';
 import { minutesSpent, practiceDateTime, scoreFigures } from './practiceFigures';

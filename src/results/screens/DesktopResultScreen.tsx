@@ -19,8 +19,8 @@ import {
   useTheme,
   type SheetHandle,
 } from '@/ui';
-import { AlertSheet } from '@/ui/sheets';
 import { ArrowLeftIcon, MoreIcon, SearchIcon, XIcon } from '@/ui/icons';
+import { AlertSheet } from '@/ui/sheets';
 
 import { FinishedQuestionCard } from '../components/FinishedQuestionCard';
 import { ResultStimulusPane } from '../components/ResultStimulusPane';

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type ViewProps,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { formatTime } from '@/content';
@@ -17,6 +25,20 @@ export type ListeningPlayerBarProps = {
 };
 
 const CATCH_UP_S = 0.75;
+/** How far an arrow key or a screen reader's swipe moves the audio. */
+const SEEK_STEP_S = 5;
+const SEEK_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
+
+/** On the web the focused track moves with the arrow keys; the web view takes key events. */
+function arrowKeys(step: (direction: 1 | -1) => void): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+    event.preventDefault();
+    step(event.key === 'ArrowRight' ? 1 : -1);
+  };
+  return { onKeyDown } as ViewProps;
+}
 const HOLD_TARGET_MS = 1500;
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
@@ -131,6 +153,10 @@ export function ListeningPlayerBar({ player, compact = false }: ListeningPlayerB
   }, []);
   const scrubGesture = useScrubGesture(beginScrub, moveScrub, releaseScrub, endScrub);
 
+  const stepSeek = (direction: 1 | -1) => {
+    if (canScrub) player.seekTo(currentTime + direction * SEEK_STEP_S);
+  };
+
   if (!audioSupported) {
     return (
       <Text accessibilityRole="alert" className="text-sm text-content-subtle">
@@ -239,6 +265,12 @@ export function ListeningPlayerBar({ player, compact = false }: ListeningPlayerB
               accessibilityRole="adjustable"
               accessibilityLabel={t('examSession.audioProgress')}
               accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shownTime) }}
+              accessibilityActions={canScrub ? SEEK_ACTIONS : undefined}
+              onAccessibilityAction={(event: AccessibilityActionEvent) =>
+                stepSeek(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+              }
+              focusable={canScrub}
+              {...arrowKeys(stepSeek)}
               onLayout={(event) => {
                 track.current.width = event.nativeEvent.layout.width;
               }}

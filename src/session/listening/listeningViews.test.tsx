@@ -116,6 +116,11 @@ describe('player bar', () => {
     expect(screen.getByText('0.9×')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Play'));
     expect(player.toggle).toHaveBeenCalled();
+    // A screen reader's swipe on the track moves the audio by five seconds.
+    fireEvent(screen.getByLabelText('Audio progress'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(player.seekTo).toHaveBeenCalledWith(5);
   });
 
   test('under the lock played sections are ticked and closed, and the speed gives way', async () => {
@@ -124,6 +129,10 @@ describe('player bar', () => {
     expect(screen.getByLabelText('Section 1 ✓').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('Plays once')).toBeTruthy();
     expect(screen.queryByLabelText('Playback speed')).toBeNull();
+    fireEvent(screen.getByLabelText('Audio progress'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(player.seekTo).not.toHaveBeenCalled();
   });
 
   test('a locked section that has played keeps its play button disabled', async () => {

@@ -10,7 +10,8 @@ import {
   useSubjectsStore,
 } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, Checkbox, Chip, getSubjectImage, LoadingAnimation } from '@/ui';
+import { Button, Checkbox, Chip, LoadingAnimation } from '@/ui';
+import { getSubjectImage } from '@/ui/subjectImages';
 
 import { personaOf, type OnboardingDraft } from '../model';
 import { childNameOf } from './replies';

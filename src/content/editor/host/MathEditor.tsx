@@ -19,8 +19,8 @@ import {
   type AlertSheetHandle,
   type SheetHandle,
 } from '@/ui';
-import { AlertSheet, SelectBottomSheet } from '@/ui/sheets';
 import { Camera01Icon, Image01Icon, PenIcon } from '@/ui/icons';
+import { AlertSheet, SelectBottomSheet } from '@/ui/sheets';
 
 import type { MathEditorProps } from '../mathEditorProps';
 import { imageElement, isForPage } from './bridgeRequests';

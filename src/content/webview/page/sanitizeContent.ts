@@ -44,7 +44,9 @@ function isSafeUrl(value: string, baseURI: string, isImage: boolean): boolean {
   }
 }
 
-function cleanElement(element: Element, baseURI: string): void {
+type CleanOptions = { areLinksOutside: boolean };
+
+function cleanElement(element: Element, baseURI: string, options: CleanOptions): void {
   for (const { name, value } of Array.from(element.attributes)) {
     const lower = name.toLowerCase();
     const isUrl = lower === 'href' || lower === 'src';
@@ -56,13 +58,13 @@ function cleanElement(element: Element, baseURI: string): void {
       !(lower === 'src' && element.tagName !== 'IMG');
     if (!keep) element.removeAttribute(name);
   }
-  if (element.tagName === 'A' && element.hasAttribute('href')) {
+  if (options.areLinksOutside && element.tagName === 'A' && element.hasAttribute('href')) {
     element.setAttribute('target', '_blank');
     element.setAttribute('rel', 'noopener noreferrer');
   }
 }
 
-function cleanChildren(parent: Node, baseURI: string): void {
+function cleanChildren(parent: Node, baseURI: string, options: CleanOptions): void {
   for (let child = parent.firstChild; child;) {
     const next = child.nextSibling;
     if (child.nodeType === 1) {
@@ -71,12 +73,12 @@ function cleanChildren(parent: Node, baseURI: string): void {
       if (DROPPED_TAGS.has(tag)) {
         parent.removeChild(element);
       } else if (!ALLOWED_TAGS.has(tag)) {
-        cleanChildren(element, baseURI);
+        cleanChildren(element, baseURI, options);
         while (element.firstChild) parent.insertBefore(element.firstChild, element);
         parent.removeChild(element);
       } else {
-        cleanElement(element, baseURI);
-        cleanChildren(element, baseURI);
+        cleanElement(element, baseURI, options);
+        cleanChildren(element, baseURI, options);
       }
     } else if (child.nodeType !== 3) {
       parent.removeChild(child);
@@ -86,20 +88,28 @@ function cleanChildren(parent: Node, baseURI: string): void {
 }
 
 /** The content's HTML parsed inertly, with only safe markup left, as a fragment of `doc`. */
-export function sanitizedFragment(html: string, doc: Document): DocumentFragment {
+export function sanitizedFragment(
+  html: string,
+  doc: Document,
+  options: CleanOptions = { areLinksOutside: true },
+): DocumentFragment {
   // A document of its own, with no window, runs nothing and loads nothing while it is cleaned.
   const parsed = doc.implementation.createHTMLDocument('');
   parsed.body.innerHTML = html;
-  cleanChildren(parsed.body, doc.baseURI);
+  cleanChildren(parsed.body, doc.baseURI, options);
   const fragment = doc.createDocumentFragment();
   for (const child of Array.from(parsed.body.childNodes))
     fragment.appendChild(doc.importNode(child, true));
   return fragment;
 }
 
-/** The content's HTML with only safe markup left. */
-export function sanitizeContent(html: string, doc: Document): string {
+/** The content's HTML with only safe markup left; links open outside unless told otherwise. */
+export function sanitizeContent(
+  html: string,
+  doc: Document,
+  options: CleanOptions = { areLinksOutside: true },
+): string {
   const holder = doc.createElement('div');
-  holder.appendChild(sanitizedFragment(html, doc));
+  holder.appendChild(sanitizedFragment(html, doc, options));
   return holder.innerHTML;
 }

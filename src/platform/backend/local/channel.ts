@@ -117,6 +117,8 @@ export function createChannel(
     return new Promise<Reply<K>>((resolve, reject) => {
       const send = (): void => {
         if (!isOpen()) {
+          // Refused here, the request never reaches the connection's own early retry.
+          if (connection.state === 'closed') connection.retrySoon?.();
           const error = unavailable();
           options.onReply?.(error);
           reject(error);

@@ -1,4 +1,5 @@
 import type { ConnectionState, ServerMessage } from '../model/protocol';
+import { createChannel } from './channel';
 import { localBackendSocketUrl } from './hostAddress';
 import { createWebSocketConnection, retryDelay, type WebSocketLike } from './websocketConnection';
 
@@ -211,4 +212,28 @@ test.each(['not a url', 'ftp://x.example'])('localBackendUrl %j is refused', (va
   expect(() => localBackendSocketUrl({ localBackendUrl: value }, null, false)).toThrow(
     'localBackendUrl',
   );
+});
+
+test('a request the channel refuses for a closed link makes it try again early', async () => {
+  const { connection } = setup({ maxRetryMs: 5000 });
+  const channel = createChannel(connection, {
+    push: () => undefined,
+    reopened: () => undefined,
+    closed: () => undefined,
+  });
+  latest().open();
+  latest().drop();
+  // Backed off to 1600 ms before the next attempt.
+  for (const pause of [100, 200, 400, 800]) {
+    jest.advanceTimersByTime(pause);
+    latest().drop();
+  }
+  jest.advanceTimersByTime(1000);
+  const waiting = FakeSocket.all.length;
+  await expect(channel.request('session', { token: null })).rejects.toMatchObject({
+    code: 'unavailable',
+  });
+  expect(FakeSocket.all).toHaveLength(waiting + 1);
+  latest().open();
+  expect(connection.state).toBe('open');
 });

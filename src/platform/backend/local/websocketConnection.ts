@@ -193,6 +193,9 @@ export function createWebSocketConnection(
     get state() {
       return stateOf();
     },
+    retrySoon() {
+      retryNow(false);
+    },
     send(message: ClientMessage) {
       if (stateOf() !== 'open') {
         retryNow(false);

@@ -123,6 +123,8 @@ export type ConnectionState = 'open' | 'closed';
 export type LocalConnection = {
   readonly state: ConnectionState;
   send(message: ClientMessage): void;
+  /** A request found the link closed: try to connect again soon rather than at the next pause. */
+  retrySoon?(): void;
   /** Receives every message and every change of state; returns a stop function. */
   subscribe(handlers: {
     message: (message: ServerMessage) => void;
