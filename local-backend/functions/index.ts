@@ -11,6 +11,7 @@ import { registerPlatformFunctions } from './platform';
 import { registerPracticeFunctions, type PracticeFunctionOptions } from './practices';
 import { registerQuestionSwapFunctions } from './questionSwap';
 import { registerReportFunctions } from './reportStats';
+import { registerQuestionReportFunctions } from './reports';
 import { registerSchoolFunctions } from './school';
 import { registerSolutionFunctions } from './solutions';
 
@@ -84,6 +85,7 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerQuestionSwapFunctions(engine);
   registerInsightFunctions(engine, options.insights);
   registerSolutionFunctions(engine);
+  registerQuestionReportFunctions(engine);
   registerAiTutorFunctions(engine, options.aiTutor);
   registerReportFunctions(engine);
   registerOcrFunctions(engine);

@@ -52,6 +52,7 @@ describe('registerFunctions', () => {
     'migrateSchoolField',
     'ocr',
     'rekickExamSetAudio',
+    'reportAIQuestion',
     'requestEmailVerification',
     'requestPasswordReset',
     'sendMetaEvents',

@@ -112,6 +112,16 @@ export type AnalyticsEventMap = {
   exam_part_viewed: { part: number; parts: number; mode: string };
   passage_pane_toggled: { to: string };
   exam_review_opened: { mode?: string };
+  question_reported: {
+    practice_id?: string;
+    assignment_id?: string;
+    question_no: number;
+    category_id?: string;
+    question_type?: string;
+    question_level?: string | number;
+    chapter_id?: string;
+    report_outcome: string;
+  };
   question_bookmarked: {
     subject_id: string;
     category_id: string;

@@ -10,3 +10,13 @@ export {
   useGenerateAISolution,
   type SolutionStep,
 } from './useGenerateAISolution';
+export {
+  ReportQuestionBottomSheet,
+  type ReportQuestionBottomSheetProps,
+} from './report/ReportQuestionBottomSheet';
+export {
+  REPORT_OUTCOMES,
+  cleanReason,
+  summarizeReport,
+  type ReportSummary,
+} from './report/reportSummary';

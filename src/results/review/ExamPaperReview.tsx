@@ -8,8 +8,8 @@ import { CpaTestletHeader, ListeningAudioPane, PassagePane, useExamSession } fro
 import { ChipTabPager, Header, SafeAreaView, type SheetHandle } from '@/ui';
 import { Skeleton } from '@/ui/skeleton';
 import { ArrowLeftIcon } from '@/ui/icons';
+import { ReportQuestionBottomSheet } from '@/question';
 
-import { ReportQuestionBottomSheet } from '../neighbours/ReportQuestionBottomSheet';
 import { QuestionNavFooter } from './QuestionNavFooter';
 import { QuestionReviewBody } from './QuestionReviewBody';
 import { SolutionBottomSheet } from './SolutionBottomSheet';

@@ -12,13 +12,12 @@ import {
   type Question,
   type QuestionEntry,
 } from '@/practice';
-import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
+import { QuestionActionsRow, QuestionNumberBadge, ReportQuestionBottomSheet } from '@/question';
 import { Button, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon, ArrowRightIcon, XIcon } from '@/ui/icons';
 
-import { ReportQuestionBottomSheet } from '../neighbours/ReportQuestionBottomSheet';
 import { resultRoute, type ReviewChoice } from '../resultScreen';
-import { RepeatQuestionBottomSheet } from '../stand-ins/RepeatQuestionBottomSheet';
+import { RepeatQuestionBottomSheet } from './RepeatQuestionBottomSheet';
 import { QuestionCommentSection } from './QuestionCommentSection';
 import { canRescore, feedbackMistakes, ReviewAnswers, useTeacherWriters } from './ReviewAnswers';
 import { SolutionCard } from './SolutionContent';

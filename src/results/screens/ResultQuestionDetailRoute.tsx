@@ -11,13 +11,12 @@ import {
   useSyncQuestions,
 } from '@/practice';
 import { goBack } from '@/navigation';
-import { useGenerateAISolution } from '@/question';
+import { useGenerateAISolution, ReportQuestionBottomSheet } from '@/question';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 
-import { ReportQuestionBottomSheet } from '../neighbours/ReportQuestionBottomSheet';
-import { RepeatQuestionBottomSheet } from '../stand-ins/RepeatQuestionBottomSheet';
+import { RepeatQuestionBottomSheet } from '../review/RepeatQuestionBottomSheet';
 import {
   chapterLine,
   examReviewStart,

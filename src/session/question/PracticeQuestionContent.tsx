@@ -7,7 +7,7 @@ import { useResponsive, type AlertSheetHandle, type SheetHandle } from '@/ui';
 import { AlertSheet } from '@/ui/sheets';
 
 import type { EditorFocus } from '@/content';
-import { ReportQuestionBottomSheet } from '../neighbours/ReportQuestionBottomSheet';
+import { ReportQuestionBottomSheet } from '@/question';
 import { boxScrollTarget, editorScrollTarget, keyboardSpacerHeight } from './keyboardScroll';
 import { PracticeQuestionBody, type PracticeQuestionProps } from './PracticeQuestionBody';
 import { useScrollLock } from './useScrollLock';

@@ -5,5 +5,6 @@ export { AlertSheet, type AlertSheetHandle } from './AlertSheet';
 export type { AlertButton } from './alertButtons';
 export { NumberInputBottomSheet, type NumberInputBottomSheetProps } from './NumberInputBottomSheet';
 export { RemarksBottomSheet, type RemarksBottomSheetProps } from './RemarksBottomSheet';
+export { SheetTextInput } from './sheetField';
 export { SelectBottomSheet, type SelectBottomSheetProps } from './SelectBottomSheet';
 export type { SelectOption } from './selectOptions';
