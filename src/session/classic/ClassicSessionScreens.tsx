@@ -1,6 +1,6 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -21,7 +21,7 @@ import { PracticeBottomBar } from '../chrome/PracticeBottomBar';
 import { PracticeProgressDrawer } from '../chrome/PracticeProgressDrawer';
 import { PracticeProgressPanel } from '../chrome/PracticeProgressPanel';
 import { QuestionNoCounter } from '../chrome/QuestionNoCounter';
-import { SubmitPracticeBottomSheet } from '../chrome/SubmitPracticeBottomSheet';
+import { SessionSubmitSheet, type SessionSubmitSheetProps } from '../chrome/SessionSubmitSheet';
 import { PracticeQuestionContent } from '../question/PracticeQuestionContent';
 import {
   classicRouteMove,
@@ -250,41 +250,8 @@ function SessionBody({
   );
 }
 
-type ClassicSubmitSheetProps = {
-  completed: number;
-  total: number;
-  isSubmitting: boolean;
-  isSlow: boolean;
-  onEndNow: () => Promise<unknown>;
-  onCancelSubmit: () => void;
-};
-
-/** The submit sheet of a session, connected to its submission; drawn again only when they change. */
-const ClassicSubmitSheet = memo(
-  forwardRef<SheetHandle, ClassicSubmitSheetProps>(function ClassicSubmitSheet(props, ref) {
-    const sheet = useRef<SheetHandle>(null);
-    useImperativeHandle(
-      ref,
-      () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }),
-      [],
-    );
-    return (
-      <SubmitPracticeBottomSheet
-        ref={sheet}
-        completed={props.completed}
-        total={props.total}
-        onGoBack={() => sheet.current?.close()}
-        onEndNow={props.onEndNow}
-        loading={props.isSubmitting}
-        slow={props.isSlow}
-        onCancelSubmit={props.onCancelSubmit}
-      />
-    );
-  }),
-);
-
 /** The submit sheet's properties from the session. */
-const submitSheetProps = (session: PracticeSessionState): ClassicSubmitSheetProps => ({
+const submitSheetProps = (session: PracticeSessionState): SessionSubmitSheetProps => ({
   completed: session.progressQuestions.filter((q) => q.answered).length,
   total: session.totalQuestions,
   isSubmitting: session.isSubmitting,
@@ -355,7 +322,7 @@ export function TakingPracticeScreen() {
             currentQuestion={session.currentQuestionNumber}
             onSelectQuestion={session.handleSelectProgressQuestion}
           />
-          <ClassicSubmitSheet ref={sheet} {...submitSheetProps(session)} />
+          <SessionSubmitSheet ref={sheet} {...submitSheetProps(session)} />
         </>
       ) : null}
     </SafeAreaView>
@@ -407,7 +374,7 @@ export function DesktopTakingPracticeScreen() {
         currentQuestion={session.currentQuestionNumber}
         onSelectQuestion={session.handleSelectProgressQuestion}
       />
-      {loaded ? <ClassicSubmitSheet ref={sheet} {...submitSheetProps(session)} /> : null}
+      {loaded ? <SessionSubmitSheet ref={sheet} {...submitSheetProps(session)} /> : null}
     </View>
   );
 }

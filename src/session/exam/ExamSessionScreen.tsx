@@ -1,13 +1,4 @@
-import {
-  forwardRef,
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -29,7 +20,7 @@ import { PracticeBottomBar } from '../chrome/PracticeBottomBar';
 import { PracticeProgressDrawer } from '../chrome/PracticeProgressDrawer';
 import { PracticeProgressPanel } from '../chrome/PracticeProgressPanel';
 import { QuestionNoCounter } from '../chrome/QuestionNoCounter';
-import { SubmitPracticeBottomSheet } from '../chrome/SubmitPracticeBottomSheet';
+import { SessionSubmitSheet, type SessionSubmitSheetProps } from '../chrome/SessionSubmitSheet';
 import { ListeningDock } from '../listening/ListeningDock';
 import { PracticeQuestionContent } from '../question/PracticeQuestionContent';
 import { TimerCountdown } from '../timer/TimerCountdown';
@@ -55,39 +46,6 @@ const wholeNumber = (text: string | undefined) => {
   const n = Number.parseInt(text ?? '', 10);
   return Number.isFinite(n) ? n : 0;
 };
-
-type SubmitSheetProps = {
-  completed: number;
-  total: number;
-  isSubmitting: boolean;
-  isSlow: boolean;
-  onEndNow: () => Promise<unknown>;
-  onCancelSubmit: () => void;
-};
-
-/** The submit sheet, drawn again only when its own properties change. */
-const ExamSubmitSheet = memo(
-  forwardRef<SheetHandle, SubmitSheetProps>(function ExamSubmitSheet(props, ref) {
-    const sheet = useRef<SheetHandle>(null);
-    useImperativeHandle(
-      ref,
-      () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }),
-      [],
-    );
-    return (
-      <SubmitPracticeBottomSheet
-        ref={sheet}
-        completed={props.completed}
-        total={props.total}
-        onGoBack={() => sheet.current?.close()}
-        onEndNow={props.onEndNow}
-        loading={props.isSubmitting}
-        slow={props.isSlow}
-        onCancelSubmit={props.onCancelSubmit}
-      />
-    );
-  }),
-);
 
 /** The question in front, with the testlet header on CPA papers. */
 function ExamQuestion({ session }: { session: ExamSessionState }) {
@@ -249,7 +207,7 @@ export function ExamSessionScreen({
   const paneStyle = useAnimatedStyle(() => ({ flexGrow: ratio.get() }));
   const columnStyle = useAnimatedStyle(() => ({ flexGrow: 1 - ratio.get() }));
 
-  const submitProps: SubmitSheetProps = {
+  const submitProps: SessionSubmitSheetProps = {
     completed: session.answeredCount,
     total: session.totalQuestions,
     isSubmitting: session.isSubmitting,
@@ -364,7 +322,7 @@ export function ExamSessionScreen({
             onSelectQuestion={session.handleSelectProgressQuestion}
           />
         )}
-        {practice && !state ? <ExamSubmitSheet ref={sheet} {...submitProps} /> : null}
+        {practice && !state ? <SessionSubmitSheet ref={sheet} {...submitProps} /> : null}
       </View>
     );
   }
@@ -436,7 +394,7 @@ export function ExamSessionScreen({
               if (isSplit) setPagerKey((key) => key + 1);
             }}
           />
-          <ExamSubmitSheet ref={sheet} {...submitProps} />
+          <SessionSubmitSheet ref={sheet} {...submitProps} />
         </>
       ) : null}
     </SafeAreaView>

@@ -197,7 +197,7 @@ export function useListeningPlayer({
   );
 
   // Actions outlive the draw that made them; they read the latest state from here.
-  const latest = useRef({
+  const drawn = {
     currentSection,
     sectionReady,
     isPlaying,
@@ -210,22 +210,10 @@ export function useListeningPlayer({
     sections,
     storedRate,
     canStore,
-  });
+  };
+  const latest = useRef(drawn);
   useLayoutEffect(() => {
-    latest.current = {
-      currentSection,
-      sectionReady,
-      isPlaying,
-      playLocked,
-      simLocked,
-      playedSections,
-      currentTime,
-      duration,
-      didJustFinish,
-      sections,
-      storedRate,
-      canStore,
-    };
+    latest.current = drawn;
   });
 
   const toggle = useCallback(() => {
