@@ -836,6 +836,12 @@ const cases: Case[] = [
     'ok',
   ],
   ['selecting a material', 'ann', (c) => c.update('resources/r-ann', { selected: true }), 'ok'],
+  [
+    "selecting another's material",
+    'ben',
+    (c) => c.update('resources/r-ann', { selected: true }),
+    DENIED,
+  ],
   ["a material's file", 'ann', (c) => c.update('resources/r-ann', { fileUrl: 'x' }), DENIED],
   ['a material of its own', 'ann', (c) => c.set('resources/r-new', { user: 'ann' }), DENIED],
   ['own monthly stats', 'ann', (c) => c.get('userStats/ann_p_202605'), 'ok'],
