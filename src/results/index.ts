@@ -29,7 +29,7 @@ export {
 } from './scoreStatus';
 
 export { AnswerBadge, type AnswerBadgeProps } from './components/AnswerBadge';
-export { AnswerItem, type AnswerItemProps, type EssayMistake } from './components/AnswerItem';
+export { AnswerItem, type AnswerItemProps } from './components/AnswerItem';
 export {
   AnswerReview,
   FillBlankAnswerReview,
