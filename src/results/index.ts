@@ -43,6 +43,25 @@ export {
 } from './components/AnswerReview';
 export { EditableScoreBadge, type EditableScoreBadgeProps } from './components/EditableScoreBadge';
 export {
+  ESSAY_MISTAKE_TYPES,
+  htmlIsBlank,
+  type EssayMistakeType,
+} from './essay/essayFeedbackRules';
+export { EssayFeedbackCard, type EssayFeedbackCardProps } from './essay/EssayFeedbackCard';
+export {
+  buildRuns,
+  buildSegments,
+  type EssayRun,
+  type EssaySegment,
+  type MarkedRange,
+} from './essay/essayText';
+export { HighlightedEssayText, type HighlightedEssayTextProps } from './essay/HighlightedEssayText';
+export {
+  useErrorTypeLabel,
+  useEssayFeedbackEditor,
+  type EssayFeedbackEditor,
+} from './essay/useEssayFeedbackEditor';
+export {
   FinishedQuestionCard,
   type FinishedQuestionCardProps,
 } from './components/FinishedQuestionCard';
