@@ -51,16 +51,19 @@ describe.each([
 
     // A highlighted phrase is a button; Enter on it shows its correction after it.
     const repeat = page.getByRole('button', { name: 'new new', exact: true });
+    await repeat.scrollIntoViewIfNeeded();
     await repeat.focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'new new → new' }).waitFor();
-    await repeat.scrollIntoViewIfNeeded();
+    const revealed = page.getByRole('button', { name: 'new new → new' });
+    await revealed.waitFor();
     await shoot('correction');
-    await page.getByRole('button', { name: 'new new → new' }).click();
+    // A second tap hides it again.
+    await revealed.click();
     await repeat.waitFor();
 
     await page.getByRole('button', { name: 'Show model answer' }).click();
     await page.getByRole('button', { name: 'Hide model answer' }).waitFor();
+    await page.getByTestId('essay-model-answer').scrollIntoViewIfNeeded();
     await shoot('model-answer');
     // The shared demo student keeps the history the other tests expect.
     await withDoor(

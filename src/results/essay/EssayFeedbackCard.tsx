@@ -261,7 +261,10 @@ export function EssayFeedbackCard({
               </View>
             </View>
           ) : isModelShown && !isModelBlank ? (
-            <View className="rounded-xl bg-brand-1-50 p-3">
+            <View
+              testID="essay-model-answer"
+              className="rounded-xl border-l-4 border-brand-1-500 bg-surface-minus-0 p-3"
+            >
               <HtmlMathContent html={modelAnswer} />
             </View>
           ) : null}
