@@ -116,13 +116,18 @@ describe('essay feedback', () => {
   test('only that question’s feedback changes, in the store and the document', async () => {
     await updatePracticeEssayFeedback(record(), 'q2', { wordCount: 6 });
     expect(stored().essayFeedback).toEqual({ other: { wordCount: 5 }, q2: { wordCount: 6 } });
-    expect((await readDoc())?.essayFeedback).toEqual({ other: { wordCount: 5 }, q2: { wordCount: 6 } });
+    expect((await readDoc())?.essayFeedback).toEqual({
+      other: { wordCount: 5 },
+      q2: { wordCount: 6 },
+    });
   });
 
   test('a failure restores the record', async () => {
     const original = record();
     refuseWrites();
-    await expect(updatePracticeEssayFeedback(original, 'q2', { wordCount: 6 })).rejects.toBeDefined();
+    await expect(
+      updatePracticeEssayFeedback(original, 'q2', { wordCount: 6 }),
+    ).rejects.toBeDefined();
     expect(stored()).toBe(original);
   });
 });

@@ -13,7 +13,6 @@ import { AnswerBadge } from './AnswerBadge';
 import { EditableScoreBadge } from './EditableScoreBadge';
 import { QuestionScoreBadge } from './QuestionScoreBadge';
 
-
 export type AnswerItemProps = {
   /** A short prefix such as "A." or "✓"; empty for none. */
   label?: string;
