@@ -14,10 +14,11 @@ import {
   createEngine,
   type Engine,
 } from '../../../local-backend/engine';
-import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../ui/test-utils';
+import { act, fireEvent, renderHook, renderWithTheme, screen, waitFor } from '../../ui/test-utils';
 import { QuestionReviewBody } from '../review/QuestionReviewBody';
 import { EssayFeedbackCard } from './EssayFeedbackCard';
 import { HighlightedEssayText } from './HighlightedEssayText';
+import { useEssayFeedbackEditor } from './useEssayFeedbackEditor';
 
 // A menu's layer draws its own toast host, so the stand-in is a component too.
 jest.mock('react-native-toast-message', () => ({
@@ -409,4 +410,25 @@ describe('EssayFeedbackCard', () => {
     expect(screen.queryByText('Done')).toBeNull();
     expect(screen.queryByText(/Every edit saves on its own/)).toBeNull();
   });
+});
+
+test('moving to another question leaves edit mode, also when coming back', async () => {
+  const practice = normalizePractice('p2', {
+    questions: [],
+    essayFeedback: { a: { perCriterion: [] }, b: { perCriterion: [] } },
+  });
+  const { result, rerender } = renderHook(
+    ({ id }: { id: string }) => useEssayFeedbackEditor(practice, id, true),
+    { initialProps: { id: 'a' } },
+  );
+  act(() => result.current.setEditing(true));
+  expect(result.current.isEditing).toBe(true);
+  rerender({ id: 'b' });
+  expect(result.current.isEditing).toBe(false);
+  rerender({ id: 'a' });
+  expect(result.current.isEditing).toBe(false);
+  // Without feedback for the question nothing is editable, whatever the caller allows.
+  rerender({ id: 'c' });
+  act(() => result.current.setEditing(true));
+  expect([result.current.editable, result.current.isEditing]).toEqual([false, false]);
 });

@@ -39,15 +39,15 @@ export function useEssayFeedbackEditor(
   const { t } = useTranslation();
   const feedback = useMemo(() => feedbackOf(practice, questionId), [practice, questionId]);
   const editable = canEdit && !!feedback && !!practice && !!questionId;
-  const [editing, setEditingState] = useState<{ questionId?: string; on: boolean }>({
-    on: false,
-  });
+  const [editing, setEditingState] = useState(false);
   // Moving to another question leaves edit mode.
-  const isEditing = editable && editing.on && editing.questionId === questionId;
-  const setEditing = useCallback(
-    (on: boolean) => setEditingState({ questionId, on: on && editable }),
-    [questionId, editable],
-  );
+  const [editingFor, setEditingFor] = useState(questionId);
+  if (editingFor !== questionId) {
+    setEditingFor(questionId);
+    setEditingState(false);
+  }
+  const isEditing = editable && editing && editingFor === questionId;
+  const setEditing = useCallback((on: boolean) => setEditingState(on && editable), [editable]);
 
   const saveFeedback = useCallback(
     async (next: EssayFeedback, message?: string) => {
