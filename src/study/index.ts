@@ -1,19 +1,18 @@
-// Study materials: bookmarks, note highlights, chapter notes and recent chapters.
+// Study materials: note highlights, chapter notes, recent chapters, the study pages and viewers;
+// the bookmarks are passed on from their own module.
 export {
+  addBookmark,
   bookmarkType,
   findBookmark,
+  removeBookmark,
+  updateBookmarkRemark,
   useBookmarksStore,
   useConceptBookmark,
   useNotesBookmark,
+  type BookmarkFields,
   type BookmarkKind,
   type BookmarkRecord,
-} from './bookmarksStore';
-export {
-  addBookmark,
-  removeBookmark,
-  updateBookmarkRemark,
-  type BookmarkFields,
-} from './bookmarkActions';
+} from '@/bookmarks';
 export {
   addNoteHighlight,
   getHighlightWashes,
