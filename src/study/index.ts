@@ -64,3 +64,54 @@ export {
   subjectFilterHref,
   type SubjectFilterRowProps,
 } from './SubjectFilterRow';
+export { ChapterListItem, type ChapterListItemProps } from './components/ChapterListItem';
+export {
+  ContentTypeBadge,
+  type ContentType,
+  type ContentTypeBadgeProps,
+} from './components/ContentTypeBadge';
+export { MasteryBar, type MasteryBarProps } from './components/MasteryBar';
+export { StrengthDots, type StrengthDotsProps } from './components/StrengthDots';
+export {
+  SubjectLanguageDropdown,
+  type SubjectLanguageDropdownProps,
+} from './components/SubjectLanguageDropdown';
+export { FlashcardsPage } from './pages/FlashcardsPage';
+export { SummariesPage, type StudyPageProps } from './pages/SummariesPage';
+export type { OpenViewer } from './pages/useOpenConceptPage';
+export {
+  ChapterSummaryContent,
+  type ChapterSummaryContentProps,
+} from './summary/ChapterSummaryContent';
+export {
+  DesktopSummarySheet,
+  type DesktopSummarySheetHandle,
+  type SummarySheetRequest,
+} from './summary/DesktopSummarySheet';
+export {
+  conceptViewerHref,
+  useStudyConceptViewer,
+  type ConceptViewerTarget,
+} from './useStudyConceptViewer';
+export {
+  useStudyNavigationDiagnostics,
+  type StudyNavigationStep,
+} from './useStudyNavigationDiagnostics';
+export {
+  ChapterVideoConcepts,
+  type ChapterVideoConceptsProps,
+} from './videos/ChapterVideoConcepts';
+export { ChapterVideoPlayer, type ChapterVideoPlayerProps } from './videos/ChapterVideoPlayer';
+export {
+  formatVideoTime,
+  getActiveVideoChapterStart,
+  getChapterVideoIds,
+  getVideoChapters,
+  getVideoMetadata,
+  getVideoStartSeconds,
+  getYouTubeEmbedUrl,
+  getYouTubeVideoId,
+  getYouTubeWatchUrl,
+  type VideoChapter,
+  type VideoMetadata,
+} from './videos/videoLinks';

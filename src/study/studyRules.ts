@@ -14,7 +14,7 @@ export type CardCounts = { mastered: number; learning: number; fresh: number; du
 export function chapterCardCounts(
   conceptIds: readonly string[],
   progressOf: (conceptId: string) => Progress | undefined,
-  now: number,
+  now = Date.now(),
 ): CardCounts {
   const counts: CardCounts = { mastered: 0, learning: 0, fresh: 0, due: 0 };
   for (const id of conceptIds) {
@@ -36,7 +36,10 @@ export type FlashcardRowState =
   | { kind: 'progress'; stage: number; isDue: boolean; next: TimeUntilReview | null };
 
 /** A row's state: stage −1 without progress; a card without progress or mastered is never due. */
-export function flashcardRowState(progress: Progress | undefined, now: number): FlashcardRowState {
+export function flashcardRowState(
+  progress: Progress | undefined,
+  now = Date.now(),
+): FlashcardRowState {
   const stage = progress ? progress.stage : -1;
   if (stage === MASTERED_STAGE) return { kind: 'mastered' };
   const due = !!progress && stage >= 0 && isDue(progress, now);
