@@ -6,6 +6,7 @@ import { useConceptCountsStore, useSubjectLanguagesStore } from '@/catalogue';
 import { useRecentChaptersStore } from './recentChaptersStore';
 import { StudySubjectScreen } from './StudySubjectScreen';
 import {
+  currentRoute,
   putChapter,
   putProgress,
   putSubject,
@@ -93,8 +94,8 @@ test('chapters by section, each with how far its cards have come', async () => {
   expect(screen.queryByText('Drafts')).toBeNull();
 
   fireEvent.press(first);
-  expect(screen).toHavePathname('/student/study/chapter/c1');
-  expect(screen).toHaveSearchParams({ chapterId: 'c1', entry: 'subject_list' });
+  expect(currentRoute().pathname).toBe('/student/study/chapter/c1');
+  expect(currentRoute().params).toEqual({ chapterId: 'c1', entry: 'subject_list' });
 });
 
 test("the banner adds the subject's due cards and reviews them in one deck", async () => {
@@ -103,8 +104,8 @@ test("the banner adds the subject's due cards and reviews them in one deck", asy
   show();
   await screen.findByText('7 cards ready to review');
   fireEvent.press(screen.getByRole('button', { name: 'Review now' }));
-  expect(screen).toHavePathname('/student/study/flashcard-deck');
-  expect(screen).toHaveSearchParams(
+  expect(currentRoute().pathname).toBe('/student/study/flashcard-deck');
+  expect(currentRoute().params).toEqual(
     expect.objectContaining({
       chapters: 'c1,c3',
       count: '7',
@@ -119,13 +120,15 @@ test('nothing due, no banner; the floating button starts the deck wizard', async
   await screen.findByRole('button', { name: 'Quadratics' });
   expect(screen.queryByText(/ready to review/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Review flashcards' }));
-  expect(screen).toHavePathname('/student/create-flashcards/select-chapters');
-  expect(screen).toHaveSearchParams({ subject: 'subj' });
+  expect(currentRoute().pathname).toBe('/student/create-flashcards/select-chapters');
+  expect(currentRoute().params).toEqual({ subject: 'subj' });
 });
 
 test('the language menu offers the supported languages only and switches the titles', async () => {
   // The test renderer measures nothing; the menu opens under a button at the top right.
-  const views = View as unknown as { prototype: { measureInWindow: unknown } };
+  const views = View as unknown as {
+    prototype: { measureInWindow: (report: (...frame: number[]) => void) => void };
+  };
   jest
     .spyOn(views.prototype, 'measureInWindow')
     .mockImplementation((report: (...frame: number[]) => void) => report(340, 8, 40, 40));
@@ -154,6 +157,6 @@ test('a subject with one language has no language menu', async () => {
 test('on a desktop window the address hands over to the desktop screen', async () => {
   show(1440);
   expect(await screen.findByText('desktop subject')).toBeOnTheScreen();
-  expect(screen).toHavePathname('/student/study/subj');
+  expect(currentRoute().pathname).toBe('/student/study/subj');
   expect(screen.queryByRole('button', { name: 'Review flashcards' })).toBeNull();
 });

@@ -5,6 +5,7 @@ import { logEvent } from '@/analytics';
 import { useConceptsStore } from '@/catalogue';
 
 import {
+  currentRoute,
   putChapter,
   putProgress,
   putSubject,
@@ -81,8 +82,8 @@ describe('flash cards page', () => {
     const review = await screen.findByRole('button', { name: 'Review 3 due cards' });
     expect(screen.getAllByText('Review now')).toHaveLength(1);
     fireEvent.press(review);
-    expect(screen).toHavePathname('/student/study/flashcard-deck');
-    expect(screen).toHaveSearchParams(expect.objectContaining({ chapters: 'ch1', count: '3' }));
+    expect(currentRoute().pathname).toBe('/student/study/flashcard-deck');
+    expect(currentRoute().params).toEqual(expect.objectContaining({ chapters: 'ch1', count: '3' }));
   });
 
   test('2 mastered of 10 fill a fifth of the bar; nothing due leaves no review button', async () => {
@@ -100,8 +101,8 @@ describe('flash cards page', () => {
     seedConcepts(world, 'ch1', 3);
     showFlashcards();
     fireEvent.press(await screen.findByRole('button', { name: 'Question 3' }));
-    expect(screen).toHavePathname('/student/study/chapter/ch1/flashcard');
-    expect(screen).toHaveSearchParams({ chapterId: 'ch1', locale: 'en', page: '2' });
+    expect(currentRoute().pathname).toBe('/student/study/chapter/ch1/flashcard');
+    expect(currentRoute().params).toEqual({ chapterId: 'ch1', locale: 'en', page: '2' });
     expect(events('view_flashcard')).toEqual([
       { chapter_id: 'ch1', concept_id: 'ch1-k3', source: 'row' },
     ]);
@@ -120,7 +121,7 @@ describe('flash cards page', () => {
         width,
       );
       fireEvent.press(await screen.findByRole('button', { name: 'Study 2 cards' }));
-      expect(screen).toHavePathname('/');
+      expect(currentRoute().pathname).toBe('/');
       unmount();
     }
     expect(onOpenViewer.mock.calls).toEqual([
@@ -176,7 +177,7 @@ describe('summaries page', () => {
     seedConcepts(world, 'ch1', 3);
     showSummaries();
     fireEvent.press(await screen.findByRole('button', { name: button }));
-    expect(screen).toHaveSearchParams({ chapterId: 'ch1', locale: 'en', page });
+    expect(currentRoute().params).toEqual({ chapterId: 'ch1', locale: 'en', page });
     expect(events('view_summary')).toEqual([
       { chapter_id: 'ch1', concept_id: concept ?? 'ch1-k1', source },
     ]);

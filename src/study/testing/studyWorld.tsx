@@ -125,6 +125,14 @@ export function setWindowWidth(width: number) {
   act(() => Dimensions.set({ window, screen: window }));
 }
 
+let lastRender: ReturnType<typeof renderRouter> | null = null;
+
+/** The address the last drawn router shows: its path and its query. */
+export function currentRoute(): { pathname: string; params: Record<string, string | string[]> } {
+  if (!lastRender) throw new Error('nothing drawn yet');
+  return { pathname: lastRender.getPathname(), params: lastRender.getSearchParams() };
+}
+
 /** Draws the routes at `initialUrl` in a window of `width` inside the app's providers. */
 export function renderStudy(
   routes: Record<string, ComponentType>,
@@ -145,6 +153,7 @@ export function renderStudy(
     </SafeAreaProvider>
   );
   const result = renderRouter(routes, { initialUrl, wrapper });
+  lastRender = result;
   // The router's test render turns fake timers on; the back end's replies need real ones.
   jest.useRealTimers();
   return result;
