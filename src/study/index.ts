@@ -115,3 +115,4 @@ export {
   type VideoChapter,
   type VideoMetadata,
 } from './videos/videoLinks';
+export { StudySamples } from './kit/StudySamples';

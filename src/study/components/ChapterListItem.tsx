@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { Chapter } from '@/catalogue';
 import type { MasteryRollup } from '@/flashcards';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { mergeClassNames, useTheme } from '@/ui';
+import { chosenState, mergeClassNames, useTheme } from '@/ui';
 import { FileIcon } from '@/ui/icons';
 
 import { chapterStatus } from '../studyRules';
@@ -68,7 +68,7 @@ export const ChapterListItem = memo(function ChapterListItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-selected={selected}
+      {...chosenState(selected)}
       onPress={() => onPress(chapter)}
       className={mergeClassNames(
         'min-h-[56px] flex-row items-center gap-3 rounded-xl border px-4 py-3',

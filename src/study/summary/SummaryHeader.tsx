@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { AskAiButton, type AiTutorAttach } from '@/ai-tutor';
 import { useTranslation } from '@/i18n';
-import { BookmarkButton, Button, useTheme } from '@/ui';
+import { BookmarkButton, Button, themeVariables } from '@/ui';
 import { XIcon } from '@/ui/icons';
 
 export type SummaryHeaderProps = {
@@ -26,8 +26,8 @@ export function SummaryHeader({
   onBeforeAskAi,
 }: SummaryHeaderProps) {
   const { t } = useTranslation();
-  const { variables } = useTheme();
-  const inverse = variables['--color-content-inverse'];
+  // The backdrop is the same dark beige in both themes, so the light theme's inverse text stays.
+  const inverse = themeVariables.light['--color-content-inverse'];
   return (
     <View className="flex-row items-center gap-2 px-4 py-2">
       <Button

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { chosenState } from '@/ui';
 
 import { thumbnailScrollX } from '../studyRules';
 
@@ -21,7 +22,7 @@ export function Thumbnail({ pageNumber, active, onPress }: ThumbnailProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('study.goToSummaryPage', { number: pageNumber })}
-      aria-selected={active}
+      {...chosenState(active)}
       onPress={onPress}
       className="justify-between bg-white px-[4px] pb-[2px] pt-[5px]"
       style={[

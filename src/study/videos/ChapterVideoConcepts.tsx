@@ -11,7 +11,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTranslation } from '@/i18n';
-import { mergeClassNames, useTheme } from '@/ui';
+import { chosenState, mergeClassNames, useTheme } from '@/ui';
 
 import { formatVideoTime, getActiveVideoChapterStart, type VideoChapter } from './videoLinks';
 
@@ -80,7 +80,7 @@ export function ChapterVideoConcepts({
                 key={chapter.startSeconds}
                 accessibilityRole="button"
                 accessibilityLabel={`${time} ${chapter.title}`}
-                aria-selected={isActive}
+                {...chosenState(isActive)}
                 onPress={() => onSelect(chapter.startSeconds)}
                 className={mergeClassNames(
                   'flex-row items-center px-4 py-2 hover:bg-surface-minus-1',
