@@ -30,16 +30,16 @@ describe.each(['light', 'dark'] as const)('the study screens (%s)', (scheme) => 
   test('the subject screen lists the chapters by section and switches language', async () => {
     const { page, goto } = await openPage('phone', { colorScheme: scheme });
     await signInAndOpen(page, goto, '/student/study/subj-math');
-    await page.getByRole('button', { name: 'Quadratic equations' }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: /^Quadratic equations/ }).waitFor({ timeout: 20000 });
     await page.getByText('Algebra').first().waitFor();
     await shoot(page, `study-subject-phone-${scheme}`);
 
     await page.getByRole('button', { name: 'Change language' }).click();
     await page.getByRole('menuitem', { name: '繁體中文' }).click();
-    await page.getByRole('button', { name: '二次方程' }).waitFor();
+    await page.getByRole('button', { name: /^二次方程/ }).waitFor();
     await page.getByRole('button', { name: 'Change language' }).click();
     await page.getByRole('menuitem', { name: 'English' }).click();
-    await page.getByRole('button', { name: 'Quadratic equations' }).click();
+    await page.getByRole('button', { name: /^Quadratic equations/ }).click();
     await page.waitForURL((url) => url.pathname === '/student/study/chapter/math-quadratics');
   });
 

@@ -78,15 +78,15 @@ test('chapters by section, each with how far its cards have come', async () => {
   useRecentChaptersStore.getState().setItem('c3', { id: 'c3', subject: 'subj', lastSeen: 1 });
   show();
 
-  const first = await screen.findByRole('button', { name: 'Quadratics' });
+  const first = await screen.findByRole('button', { name: /^Quadratics/ });
   await waitFor(() => expect(screen.queryByText('Stale')).toBeNull());
   expect(within(first).getByText('2/10 mastered')).toBeOnTheScreen();
   expect(within(first).getByText('1 due')).toBeOnTheScreen();
   expect(within(first).getByTestId('mastery-bar-fill')).toHaveStyle({ width: '20%' });
-  const second = screen.getByRole('button', { name: 'Sequences' });
+  const second = screen.getByRole('button', { name: /^Sequences/ });
   expect(within(second).getByText('0 mastered')).toBeOnTheScreen();
   expect(within(second).queryByTestId('mastery-bar-fill')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Triangles' })).toHaveTextContent(/Viewed$/);
+  expect(screen.getByRole('button', { name: /^Triangles/ })).toHaveTextContent(/Viewed$/);
   expect(screen.getByText('2 chapters')).toBeOnTheScreen();
   expect(screen.getByText('1 chapter')).toBeOnTheScreen();
   expect(screen.queryByText('Orphan')).toBeNull();
@@ -117,7 +117,7 @@ test("the banner adds the subject's due cards and reviews them in one deck", asy
 
 test('nothing due, no banner; the floating button starts the deck wizard', async () => {
   show();
-  await screen.findByRole('button', { name: 'Quadratics' });
+  await screen.findByRole('button', { name: /^Quadratics/ });
   expect(screen.queryByText(/ready to review/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Review flashcards' }));
   expect(currentRoute().pathname).toBe('/student/create-flashcards/select-chapters');
@@ -143,14 +143,14 @@ test('the language menu offers the supported languages only and switches the tit
   ]);
   fireEvent.press(rows[1]);
   expect(useSubjectLanguagesStore.getState().data.subj?.language).toBe('zh');
-  expect(await screen.findByRole('button', { name: '二次' })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: /^二次/ })).toBeOnTheScreen();
   expect(screen.getByText('代數')).toBeOnTheScreen();
 });
 
 test('a subject with one language has no language menu', async () => {
   putSubject('subj', ['en']);
   show();
-  await screen.findByRole('button', { name: 'Quadratics' });
+  await screen.findByRole('button', { name: /^Quadratics/ });
   expect(screen.queryByRole('button', { name: 'Change language' })).toBeNull();
 });
 

@@ -36,29 +36,36 @@ export const ChapterListItem = memo(function ChapterListItem({
   const title = getLocalizedString(chapter.title, locale, chapter.id);
   const status = chapterStatus(mastery, conceptCount, viewed);
   const tone = selected ? 'text-brand-1-700' : 'text-content-subtle';
+  const masteredText =
+    status.kind === 'fraction'
+      ? t('study.masteredFraction', { mastered: status.mastered, total: status.total })
+      : status.kind === 'count'
+        ? t('study.masteredCount', { count: status.mastered })
+        : '';
+  const dueText =
+    (status.kind === 'fraction' || status.kind === 'count') && status.due > 0
+      ? t('study.dueBadge', { count: status.due })
+      : '';
+  const viewedText = status.kind === 'viewed' ? t('study.viewed') : '';
+  // Screen readers hear the title and the status line as one.
+  const label = [title, masteredText, dueText, viewedText].filter(Boolean).join(', ');
   let statusLine = null;
   if (status.kind === 'viewed') {
-    statusLine = <Text className={mergeClassNames('text-xs', tone)}>{t('study.viewed')}</Text>;
+    statusLine = <Text className={mergeClassNames('text-xs', tone)}>{viewedText}</Text>;
   } else if (status.kind !== 'none') {
     statusLine = (
       <View className="flex-row items-center gap-2">
         {status.kind === 'fraction' ? (
           <>
             <MasteryBar mastered={status.mastered} total={status.total} className="flex-1" />
-            <Text className={mergeClassNames('text-xs', tone)}>
-              {t('study.masteredFraction', { mastered: status.mastered, total: status.total })}
-            </Text>
+            <Text className={mergeClassNames('text-xs', tone)}>{masteredText}</Text>
           </>
         ) : (
-          <Text className={mergeClassNames('text-xs', tone)}>
-            {t('study.masteredCount', { count: status.mastered })}
-          </Text>
+          <Text className={mergeClassNames('text-xs', tone)}>{masteredText}</Text>
         )}
         {status.due > 0 ? (
           <View className="rounded-full bg-brand-2-100 px-2 py-[2px]">
-            <Text className="text-2xs font-medium text-brand-2-700">
-              {t('study.dueBadge', { count: status.due })}
-            </Text>
+            <Text className="text-2xs font-medium text-brand-2-700">{dueText}</Text>
           </View>
         ) : null}
       </View>
@@ -67,7 +74,7 @@ export const ChapterListItem = memo(function ChapterListItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       {...chosenState(selected)}
       onPress={() => onPress(chapter)}
       className={mergeClassNames(

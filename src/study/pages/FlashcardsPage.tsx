@@ -48,7 +48,9 @@ const FlashcardItem = memo(function FlashcardItem({
   const progress = useCardProgress(concept.id);
   const row = flashcardRowState(progress);
   let status;
+  let statusText: string;
   if (row.kind === 'mastered') {
+    statusText = t('study.mastered');
     status = (
       <View className="flex-row items-center gap-1 self-start rounded-full bg-green-100 px-2 py-[2px]">
         <AwardIcon size={12} color={variables['--color-green']} />
@@ -57,16 +59,20 @@ const FlashcardItem = memo(function FlashcardItem({
     );
   } else {
     let review = null;
+    let reviewText = '';
     if (row.isDue) {
+      reviewText = t('study.reviewNow');
       review = (
         <Text className="text-xs font-medium text-content-link">{t('study.reviewNow')}</Text>
       );
     } else if (row.next) {
       const key = row.next.unit === 'days' ? 'study.nextReviewInDays' : 'study.nextReviewInHours';
+      reviewText = t(key, { count: row.next.value });
       review = (
         <Text className="text-xs text-content-subtle">{t(key, { count: row.next.value })}</Text>
       );
     }
+    statusText = [`${stagePercent(row.stage)}%`, reviewText].filter(Boolean).join(', ');
     status = (
       <View className="flex-row items-center justify-between gap-2">
         <View className="flex-row items-center gap-2">
@@ -80,7 +86,7 @@ const FlashcardItem = memo(function FlashcardItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={htmlToText(concept.question)}
+      accessibilityLabel={`${htmlToText(concept.question)}, ${statusText}`}
       onPress={() => onPress(concept)}
       className="flex-row items-center gap-3 rounded-xl border border-stroke-divider bg-surface-base px-4 py-3 hover:border-stroke-hovered"
     >

@@ -60,13 +60,13 @@ describe('flash cards page', () => {
     putProgress(world, 'ch1-k3', 'ch1', { stage: 4, nextReviewAt: Date.now() + 30 * DAY });
     showFlashcards();
 
-    const first = await screen.findByRole('button', { name: 'Question 1' });
+    const first = await screen.findByRole('button', { name: /^Question 1,/ });
     expect(first).toHaveTextContent(/20%.*Next review in 1 day/);
     expect(screen.getAllByTestId('strength-dot-filled')).toHaveLength(1);
-    const fresh = screen.getByRole('button', { name: 'Question 2' });
+    const fresh = screen.getByRole('button', { name: /^Question 2,/ });
     expect(fresh).toHaveTextContent('0%', { exact: false });
     expect(fresh).not.toHaveTextContent(/Next review|Review now/);
-    expect(screen.getByRole('button', { name: 'Question 3' })).toHaveTextContent('Mastered', {
+    expect(screen.getByRole('button', { name: /^Question 3,/ })).toHaveTextContent('Mastered', {
       exact: false,
     });
     expect(screen.getByText('1 mastered · 1 learning · 1 new')).toBeOnTheScreen();
@@ -100,7 +100,7 @@ describe('flash cards page', () => {
   test('a row opens its page of the card viewer and logs the card', async () => {
     seedConcepts(world, 'ch1', 3);
     showFlashcards();
-    fireEvent.press(await screen.findByRole('button', { name: 'Question 3' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Question 3,/ }));
     expect(currentRoute().pathname).toBe('/student/study/chapter/ch1/flashcard');
     expect(currentRoute().params).toEqual({ chapterId: 'ch1', locale: 'en', page: '2' });
     expect(events('view_flashcard')).toEqual([
