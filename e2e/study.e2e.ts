@@ -29,8 +29,17 @@ async function shoot(page: Page, name: string): Promise<void> {
 describe.each(['light', 'dark'] as const)('the study screens (%s)', (scheme) => {
   test('the subject screen lists the chapters by section and switches language', async () => {
     const { page, goto } = await openPage('phone', { colorScheme: scheme });
-    await signInAndOpen(page, goto, '/student/study/subj-math');
-    await page.getByRole('button', { name: /^Quadratic equations/ }).waitFor({ timeout: 20000 });
+    // One card rated first, so the chapter's row has progress to show.
+    await signInAndOpen(page, goto, '/student/study/chapter/math-quadratics/flashcard?locale=en');
+    await page.getByText('1/5', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: /^FRONT: / }).click();
+    await page.getByRole('button', { name: 'Know', exact: true }).click();
+    await page.getByText('2/5', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Close flashcards' }).click();
+    await goto('/student/study/subj-math');
+    await page.getByRole('button', { name: /^Quadratic equations, 0\/5 mastered/ }).waitFor({
+      timeout: 20000,
+    });
     await page.getByText('Algebra').first().waitFor();
     await shoot(page, `study-subject-phone-${scheme}`);
 
@@ -104,6 +113,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         await heading.scrollIntoViewIfNeeded();
         await page.waitForTimeout(800);
         await shoot(page, `study-pages-${viewport}-${scheme}`);
+        await page.getByText('Flash cards page', { exact: true }).scrollIntoViewIfNeeded();
+        await shoot(page, `study-cards-page-${viewport}-${scheme}`);
         await page.getByRole('button', { name: 'Study 5 cards' }).click();
         await page.getByText('Opened cards 0').waitFor();
         await page.getByRole('button', { name: /^What does the discriminant tell you/ }).click();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   ScrollView,
   Text,
   View,
@@ -103,7 +104,7 @@ export function ChapterSummaryContent({
   const chapter = useChaptersStore((state) => state.data[chapterId]);
   const subjectLocale = useSubjectLocale(chapter?.subject ?? null);
   const viewLocale = locale || subjectLocale;
-  useFetchConcepts(chapterId, viewLocale);
+  const { loading } = useFetchConcepts(chapterId, viewLocale);
   const concepts = useConceptsByChapter(chapterId, viewLocale);
   const title = chapter ? getLocalizedString(chapter.title, viewLocale, '') : '';
 
@@ -205,7 +206,17 @@ export function ChapterSummaryContent({
               <SummaryPage key={page.id} concept={page} pageNumber={position + 1} width={width} />
             ))}
           </ScrollView>
-        ) : null}
+        ) : concepts.length > 0 ? null : (
+          <View className="flex-1 items-center justify-center p-8">
+            {loading ? (
+              <ActivityIndicator size="large" color="#FFFFFF" />
+            ) : (
+              <Text className="text-center text-base" style={{ color: '#E0DED3' }}>
+                {t('study.summariesEmpty')}
+              </Text>
+            )}
+          </View>
+        )}
       </View>
       {isDesktop ? (
         <View className="flex-row justify-center gap-4 pb-2">

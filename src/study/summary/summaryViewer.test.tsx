@@ -13,6 +13,7 @@ import {
   type StudyWorld,
 } from '../testing/studyWorld';
 import { ChapterSummaryContent } from './ChapterSummaryContent';
+import { conceptViewerHref } from '../useStudyConceptViewer';
 import { DesktopSummarySheet, type DesktopSummarySheetHandle } from './DesktopSummarySheet';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
@@ -149,6 +150,7 @@ test('without pages the viewer shows its header only', async () => {
   expect(screen.getByRole('button', { name: 'Close summary' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Bookmark summary' })).toBeNull();
   expect(screen.queryByText(/\/\d/)).toBeNull();
+  expect(screen.getByText('No summaries for this chapter yet.')).toBeOnTheScreen();
 });
 
 test('the desktop sheet starts each opening afresh at its own page', async () => {
@@ -184,4 +186,11 @@ test('the desktop sheet starts each opening afresh at its own page', async () =>
   await screen.findByTestId('summary-viewer');
   layOut(600);
   expect(await screen.findByText('2/3')).toBeOnTheScreen();
+});
+
+test('a phone opening below page 0 asks for page "0", with an empty language when none', () => {
+  expect(conceptViewerHref('summary', { chapterId: 'ch1', page: -2 })).toEqual({
+    pathname: '/student/(cards)/study/chapter/[chapterId]/summary',
+    params: { chapterId: 'ch1', locale: '', page: '0' },
+  });
 });
