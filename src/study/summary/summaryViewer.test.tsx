@@ -180,7 +180,10 @@ test('the desktop sheet starts each opening afresh at its own page', async () =>
   layOut(600);
   expect(await screen.findByText('4/5')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Close summary' }));
-  await waitFor(() => expect(screen.queryByTestId('summary-viewer')).toBeNull(), { timeout: 3000 });
+  // The dialog fades out frame by frame, each frame drawing the whole viewer in the test renderer.
+  await waitFor(() => expect(screen.queryByTestId('summary-viewer')).toBeNull(), {
+    timeout: 20000,
+  });
 
   fireEvent.press(screen.getByRole('button', { name: 'second' }));
   await screen.findByTestId('summary-viewer');
