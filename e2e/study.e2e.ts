@@ -44,6 +44,7 @@ describe.each(['light', 'dark'] as const)('the study screens (%s)', (scheme) => 
     await shoot(page, `study-subject-phone-${scheme}`);
 
     await page.getByRole('button', { name: 'Change language' }).click();
+    await page.locator('[role="menuitem"][aria-checked="true"]', { hasText: 'English' }).waitFor();
     await page.getByRole('menuitem', { name: '繁體中文' }).click();
     await page.getByRole('button', { name: /^二次方程/ }).waitFor();
     await page.getByRole('button', { name: 'Change language' }).click();
