@@ -1,4 +1,4 @@
-// Study materials: bookmarks, note highlights, chapter notes and recent chapters.
+// Study materials: bookmarks, note highlights, chapter notes, recent chapters and partner courses.
 export {
   bookmarkType,
   findBookmark,
@@ -55,11 +55,39 @@ export {
   useStudyActivitySummary,
   type RecentChapterRecord,
 } from './recentChaptersStore';
-export { PartnerCoursesShelf } from './stand-ins/PartnerCoursesShelf';
 export {
+  PartnerCouponNote,
+  PartnerCourseCard,
+  PartnerCourseRow,
+  PartnerCoursesShelf,
   PartnerInsightRecommendation,
+  PartnerVideosPage,
+  type PartnerCourseCardProps,
+  type PartnerCourseRowProps,
   type PartnerInsightRecommendationProps,
-} from './stand-ins/PartnerInsightRecommendation';
+  type PartnerVideosPageProps,
+} from './partner/components';
+export {
+  usePartnerAdsEnabled,
+  usePartnerCoupon,
+  usePartnerHomeCourses,
+  usePartnerInsightCourse,
+  usePartnerVideoCourses,
+  type PartnerInsightPick,
+} from './partner/hooks';
+export { DEFAULT_PARTNER_COUPON } from './partner/links';
+export {
+  buildPartnerUrl,
+  logPartnerImpression,
+  openPartnerCourse,
+  type OpenPartnerCourseOptions,
+} from './partner/openPartnerCourse';
+export {
+  recordCourseImpressions,
+  useCourseImpressionsStore,
+  usePartnerCoursesStore,
+} from './partner/stores';
+export type { PartnerCourse, PartnerLocation, Scenario } from './partner/types';
 export {
   SubjectFilterRow,
   subjectFilterHref,
