@@ -34,7 +34,7 @@ export const PartnerCourseCard = memo(function PartnerCourseCard({
   );
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={[course.title, course.tutorName].filter(Boolean).join(', ')}
       onPress={open}
       className="w-[240px] overflow-hidden rounded-2xl border border-stroke bg-surface-base active:opacity-80"

@@ -45,7 +45,7 @@ export const PartnerCourseRow = memo(function PartnerCourseRow({
   const enrolled = t('partnerAds.enrolled', { count: course.enrolledCount });
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={[reason, course.title, course.tutorName, ctaLabel]
         .filter(Boolean)
         .join(', ')}

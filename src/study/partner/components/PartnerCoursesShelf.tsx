@@ -69,11 +69,11 @@ export function PartnerCoursesShelf() {
       <View className="gap-1">
         <Text
           accessibilityRole="header"
-          className={`font-semibold text-content ${isDesktop ? 'text-xl' : 'text-lg'}`}
+          className={`font-semibold text-content ${isDesktop ? 'text-lg' : 'text-base'}`}
         >
           {t('partnerAds.shelfTitle')}
         </Text>
-        <Text className={`text-content-subtle ${isDesktop ? 'text-base' : 'text-sm'}`}>
+        <Text className={`text-content-subtle ${isDesktop ? 'text-sm' : 'text-xs'}`}>
           {t('partnerAds.shelfSubtitle')}
         </Text>
       </View>

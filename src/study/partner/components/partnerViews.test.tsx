@@ -178,7 +178,7 @@ describe('home shelf', () => {
   it('opens a course with the campaign parameters and logs the click with its place', async () => {
     setCourses(course('a', { rating: 5, url: 'https://partner.example/a?ref=1#top' }), course('b'));
     await renderWithTheme(<PartnerCoursesShelf />);
-    fireEvent.press(screen.getByRole('link', { name: 'Course b, Tutor b' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Course b, Tutor b' }));
     await act(() => Promise.resolve());
     expect(openBrowserAsync).toHaveBeenCalledWith(
       'https://partner.example/b?utm_source=mivora&utm_medium=referral&utm_campaign=autumn&utm_content=app-home-shelf&utm_term=X-b',
@@ -241,7 +241,7 @@ describe('result-page card', () => {
         course_id: 'covers',
       }),
     ]);
-    fireEvent.press(screen.getByRole('link', { name: /Course covers/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Course covers/ }));
     expect(events('partner_course_click')).toEqual([
       expect.objectContaining({ scenario: 'chapter', content: 'app-result-insight' }),
     ]);
@@ -258,7 +258,7 @@ describe('result-page card', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByText(/Targets your weak spot/)).toBeNull();
     expect(events('partner_course_impression')[0]).toMatchObject({ scenario: 'chapter' });
-    fireEvent.press(screen.getByRole('link', { name: /Course covers/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Course covers/ }));
     expect(events('partner_course_click')[0]).toMatchObject({ scenario: 'regular' });
   });
 
