@@ -64,12 +64,6 @@ export {
   type GenerateInsights,
 } from './hooks/useGenerateInsights';
 export {
-  DotIndicator,
-  InsightsCard,
-  type DotIndicatorProps,
-  type InsightsCardProps,
-} from './insights/InsightsCard';
-export {
   PracticeInsightsCard,
   type PracticeInsightsCardProps,
 } from './insights/PracticeInsightsCard';

@@ -11,7 +11,7 @@ import {
   useSectionsStore,
 } from '@/catalogue';
 import { createPartnerCourseSync } from '@/platform/reads';
-import { usePracticesStore } from '@/practice';
+import { setInsightsAccount, usePracticesStore } from '@/practice';
 import { configureSchoolMembers } from '@/school';
 import { usePartnerCoursesStore } from '@/study';
 
@@ -34,7 +34,7 @@ export function wireSyncEngine(): void {
       return (profile) => sync(profile);
     },
   });
-  configureAccountServices({ syncUserProperties });
+  configureAccountServices({ syncUserProperties, setInsightsAccount });
   // A student's subjects include those that only their assignments name.
   configureCurricula({ recentSubjectSources: [usePracticesStore, useAssignmentsStore] });
   // The school's members model shows the subjects its teachers teach by title.
