@@ -1,5 +1,6 @@
 // Stands in for the chapter videos until they are built: no link reads as a video, so the videos
-// page shows its partner courses alone, as it does for a chapter without videos.
+// page shows its partner courses alone, as it does for a chapter without videos. The video
+// block's texts (study.videoNumber, study.videoLesson, study.watchOnYouTube) come with them.
 
 /** A video's time mark with its title. */
 export type VideoChapter = { title: string; startSeconds: number };
