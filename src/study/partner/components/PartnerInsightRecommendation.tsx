@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { useChaptersStore } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import type { Practice } from '@/practice';
-import { useTheme } from '@/ui';
+import { colors, useTheme } from '@/ui';
 
 import { usePartnerInsightCourse } from '../hooks';
 import { logPartnerImpression } from '../openPartnerCourse';
@@ -61,6 +61,9 @@ const TEXTS: Record<Scenario, ScenarioTexts> = {
   },
 };
 
+// The brand colour thinly over the page: light in the light theme, a little deeper in the dark.
+const tint = (theme: string) => `${colors.purple[500]}${theme === 'dark' ? '2e' : '14'}`;
+
 /** The result page's one course for the practice, with why it is offered. */
 export function PartnerInsightRecommendation({
   practice,
@@ -90,9 +93,7 @@ export function PartnerInsightRecommendation({
   const values = { topic, grade: gradeLabel };
   return (
     <View className={`mt-4 ${paddingClass}`}>
-      <View
-        className={`gap-3 rounded-2xl p-4 ${theme === 'dark' ? 'bg-brand-1-900' : 'bg-brand-1-50'}`}
-      >
+      <View className="gap-3 rounded-2xl p-4" style={{ backgroundColor: tint(theme) }}>
         <View className="self-start rounded-full bg-brand-1-500 px-3 py-1">
           <Text className="text-xs font-semibold text-white">{t(texts.badge)}</Text>
         </View>
