@@ -34,7 +34,7 @@ describe('demo world contents', () => {
     ['categories', 3, 3],
     ['subjects', 6, 6],
     ['chapters', 30, Infinity],
-    ['partnerCourses', 3, 3],
+    ['partnerCourses', 8, 8],
     ['schools', 1, 1],
     ['classes', 2, 2],
     ['config', 1, 1],

@@ -1,5 +1,5 @@
-// Study materials: note highlights, chapter notes, recent chapters, the study pages and viewers;
-// the bookmarks are passed on from their own module.
+// Study materials: note highlights, chapter notes, recent chapters, partner courses, the study
+// pages and viewers; the bookmarks are passed on from their own module.
 export {
   addBookmark,
   bookmarkType,
@@ -54,11 +54,39 @@ export {
   useStudyActivitySummary,
   type RecentChapterRecord,
 } from './recentChaptersStore';
-export { PartnerCoursesShelf } from './stand-ins/PartnerCoursesShelf';
 export {
+  PartnerCouponNote,
+  PartnerCourseCard,
+  PartnerCourseRow,
+  PartnerCoursesShelf,
   PartnerInsightRecommendation,
+  PartnerVideosPage,
+  type PartnerCourseCardProps,
+  type PartnerCourseRowProps,
   type PartnerInsightRecommendationProps,
-} from './stand-ins/PartnerInsightRecommendation';
+  type PartnerVideosPageProps,
+} from './partner/components';
+export {
+  usePartnerAdsEnabled,
+  usePartnerCoupon,
+  usePartnerHomeCourses,
+  usePartnerInsightCourse,
+  usePartnerVideoCourses,
+  type PartnerInsightPick,
+} from './partner/hooks';
+export { DEFAULT_PARTNER_COUPON } from './partner/links';
+export {
+  buildPartnerUrl,
+  logPartnerImpression,
+  openPartnerCourse,
+  type OpenPartnerCourseOptions,
+} from './partner/openPartnerCourse';
+export {
+  recordCourseImpressions,
+  useCourseImpressionsStore,
+  usePartnerCoursesStore,
+} from './partner/stores';
+export type { PartnerCourse, PartnerLocation, Scenario } from './partner/types';
 export {
   SubjectFilterRow,
   subjectFilterHref,

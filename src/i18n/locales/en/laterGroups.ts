@@ -26,6 +26,7 @@ import inviteStudentsPage from './inviteStudentsPage.json';
 import mySubjects from './mySubjects.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
+import partnerAds from './partnerAds.json';
 import practice from './practice.json';
 import print from './print.json';
 import questionTypes from './questionTypes.json';
@@ -69,6 +70,7 @@ export default {
   mySubjects,
   onboarding,
   parentHome,
+  partnerAds,
   practice,
   print,
   questionTypes,
