@@ -106,6 +106,8 @@ export interface SubjectSeed {
     examBlueprints?: Record<string, unknown>;
     examGrades?: Record<string, Band[]>;
     examWritingTaskTypes?: string[];
+    examPapers?: Record<string, unknown>[];
+    examPaperRoutes?: Record<string, unknown>[];
   };
 }
 
@@ -146,6 +148,20 @@ export const SUBJECTS: SubjectSeed[] = [
       grades: DIPLOMA_GRADES,
       stat: { mean: 0.55, sd: 0.2 },
       questionTypes: ['mc', 'short', 'long', 'fill', 'tf', 'matching', 'reorder'],
+      examPapers: [
+        {
+          id: 'paper-1',
+          label: b('Paper 1 · Multiple choice', '卷一 · 多項選擇題'),
+          timeLimit: 60,
+          questionCounts: { mc: 20 },
+        },
+        {
+          id: 'paper-2',
+          label: b('Paper 2 · Structured questions', '卷二 · 結構式問題'),
+          timeLimit: 90,
+          questionCounts: { short: 6, long: 2 },
+        },
+      ],
     },
   },
   {

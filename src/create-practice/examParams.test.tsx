@@ -20,6 +20,7 @@ import { ThemeProvider } from '@/ui';
 import { CreatePracticeLayout } from './CreatePracticeLayout';
 import { ExamParamsScreen } from './ExamParamsScreen';
 import { SelectChaptersScreen } from './SelectChaptersScreen';
+import { SelectParamsScreen } from './SelectParamsScreen';
 
 jest.mock('@/analytics', () => ({
   ...jest.requireActual<typeof import('@/analytics')>('@/analytics'),
@@ -67,7 +68,9 @@ async function start(initialUrl: string) {
       'student/(modals)/create-practice/exam-params': ExamParamsScreen,
       'student/(modals)/create-practice/select-chapters': SelectChaptersScreen,
       'student/(modals)/create-practice/select-difficulty': Placeholder,
+      'student/(modals)/create-practice/select-params': SelectParamsScreen,
       'student/(modals)/start-practice/[practiceId]/index': Placeholder,
+      'student/(modals)/start-practice/[practiceId]/[questionNo]/index': Placeholder,
     },
     { initialUrl, wrapper },
   );
@@ -107,7 +110,7 @@ const addMaterial = (id: string, createdAt: number) =>
 beforeAll(() => i18n.changeLanguage('en'));
 beforeEach(async () => {
   world = await startTestWorld();
-  for (const id of ['subj-english', 'subj-auditing']) {
+  for (const id of ['subj-english', 'subj-auditing', 'subj-physics']) {
     const subject = world.engine.db.get(`subjects/${id}`) as Subject;
     useSubjectsStore.getState().setItem(id, { ...subject, id });
   }
@@ -236,4 +239,31 @@ test('three uploads where the second fails: Saved, Upload failed, Not attempted'
   ).toEqual(['first.txt', 'second.txt']);
   await screen.findByText('Some files were not uploaded. Check each file’s result below.');
   await waitFor(() => expect(box('first.txt').getByText('Saved')).toBeOnTheScreen());
+});
+
+test("in Exam Mode the params step asks for the chosen paper's counts and its own time", async () => {
+  await storage.setItem('examPaperTime_subj-physics', JSON.stringify({ 'paper-1': 0 }));
+  const result = await start(
+    `${B}/select-params?subject=subj-physics&chapters=0-0&language=en&difficulty=3`,
+  );
+  fireEvent.press(await screen.findByRole('switch', { name: 'Exam Mode' }));
+  expect(await screen.findByRole('button', { name: 'Paper 1 · Multiple choice' })).toBeSelected();
+  expect(screen.getAllByText('20 questions').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Type of questions')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Paper 2 · Structured questions' }));
+  expect(await screen.findByText('8 questions · 90 min')).toBeOnTheScreen();
+  await waitFor(() => expect(isEnabled(generate())).toBe(true));
+  fireEvent.press(generate());
+  await waitFor(() =>
+    expect(result.getPathname()).toMatch(/^\/student\/start-practice\/[^/]+\/1$/),
+  );
+  expect(calls('generateAIQuestions')[0][1]).toMatchObject({
+    questionCounts: { short: 6, long: 2 },
+    timeLimit: 90,
+  });
+  expect(jest.mocked(logEvent)).toHaveBeenCalledWith(
+    'practice_created',
+    expect.objectContaining({ exam_paper: 'paper-2', question_count: 8 }),
+  );
+  expect(await storage.getItem('examPaperSel_subj-physics')).toBe('"paper-2"');
 });
