@@ -201,7 +201,7 @@ export const SUBJECTS: SubjectSeed[] = [
       examModes: ['reading', 'listening', 'writing'],
       examBlueprints: {
         reading: {
-          label: b('Academic reading paper', '學術閱讀試卷'),
+          label: b('Academic Reading', '學術閱讀'),
           timeLimit: 60,
           slots: [
             {
@@ -217,14 +217,14 @@ export const SUBJECTS: SubjectSeed[] = [
           ],
         },
         listening: {
-          label: b('Academic listening paper', '學術聆聽試卷'),
+          label: b('Academic Listening', '學術聆聽'),
           timeLimit: 30,
           slots: [
             { lengthId: 'medium', counts: { mc: 6, tf: 4, fill: 3, short: 1 }, difficultyDelta: 0 },
           ],
         },
         writing: {
-          label: b('Academic writing paper', '學術寫作試卷'),
+          label: b('Academic Writing', '學術寫作'),
           timeLimit: 60,
           slots: [
             {
@@ -267,7 +267,7 @@ export const SUBJECTS: SubjectSeed[] = [
       examModes: ['cpa-aud'],
       examBlueprints: {
         'cpa-aud': {
-          label: b('AUD exam format', 'AUD 考試格式'),
+          label: b('AUD', 'AUD'),
           timeLimit: 240,
           slots: [39, 39, 2, 3, 2].map((count, i) => ({
             lengthId: 'aud',

@@ -83,7 +83,8 @@ function SubjectWaiting({
   onClose,
 }: {
   status: 'loading' | 'failed' | 'missing';
-  onRetry: () => void;
+  /** Absent when trying again cannot help (a route without a known mode). */
+  onRetry?: () => void;
   onBack: () => void;
   onClose: () => void;
 }) {
@@ -113,7 +114,7 @@ function SubjectWaiting({
         >
           {t(messageKey)}
         </Text>
-        {status === 'loading' ? null : (
+        {status === 'loading' || !onRetry ? null : (
           <Button label={t('common.retry')} variant="secondary" onPress={onRetry}>
             {t('common.retry')}
           </Button>
@@ -602,7 +603,6 @@ export function ExamParamsScreen() {
     return (
       <SubjectWaiting
         status="missing"
-        onRetry={() => undefined}
         onBack={flow.goBack}
         onClose={flow.dismissFlow}
       />
