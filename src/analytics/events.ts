@@ -79,7 +79,7 @@ export type AnalyticsEventMap = {
     blueprint: string;
     task_type: string;
     exam_sim: string;
-    source: string;
+    source?: string;
   };
   curriculum_changed: { category_id: string };
   my_subjects_saved: { curricula: number; subjects: number };
