@@ -509,8 +509,8 @@ function ResolvedExamParamsContent({
       ) : null}
       {showLanguages ? (
         <LanguageSelector
-          languages={listedLanguages.length > 0 ? listedLanguages : LANGUAGE_CODES}
-          selected={language}
+          availableLanguages={listedLanguages.length > 0 ? listedLanguages : LANGUAGE_CODES}
+          value={language}
           onChange={(code) => setSubjectPracticeLanguage(subjectId, code)}
         />
       ) : null}
@@ -600,13 +600,7 @@ export function ExamParamsScreen() {
   const category = useSubjectsStore((state) => state.data[subjectId]?.category);
 
   if (!isExamMode(rawMode)) {
-    return (
-      <SubjectWaiting
-        status="missing"
-        onBack={flow.goBack}
-        onClose={flow.dismissFlow}
-      />
-    );
+    return <SubjectWaiting status="missing" onBack={flow.goBack} onClose={flow.dismissFlow} />;
   }
   const mode = rawMode;
 
