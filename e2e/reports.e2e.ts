@@ -17,16 +17,20 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 const timeParam = (page: Page) => new URL(page.url()).searchParams.get('time');
 
+/** Opens the period chip (the last one drawn: a dialog's over the tab's) and picks a preset. */
 async function choosePeriod(page: Page, current: string, next: string): Promise<void> {
-  await page.getByRole('button', { name: current, exact: true }).first().click();
+  await page.getByRole('button', { name: current, exact: true }).last().click();
   await page.getByRole('button', { name: next, exact: true }).last().click();
-  await page.getByRole('button', { name: next, exact: true }).first().waitFor();
+  // The sheet has closed (and handed the focus back) once the old label is gone.
+  await page.getByRole('button', { name: current, exact: true }).waitFor({ state: 'detached' });
 }
 
 /** Steps the chart's pointer by keyboard and returns the headline shown for each step. */
 async function scrub(page: Page, steps: number): Promise<string[]> {
   const chart = page.getByRole('slider', { name: 'Average score' }).first();
   await chart.waitFor({ timeout: 20_000 });
+  // A closing dialog hands the focus back to its opener first.
+  await page.waitForTimeout(500);
   await chart.focus();
   const seen: string[] = [];
   for (let i = 0; i < steps; i += 1) {
@@ -46,15 +50,25 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('reports on a %s', (view
       await signInThroughDoor(page);
       await goto('/student/reports');
 
-      await page.getByRole('button', { name: /Mathematics, \d+ practice/ }).first().waitFor({ timeout: 20_000 });
+      await page
+        .getByRole('button', { name: /Mathematics, \d+ practice/ })
+        .first()
+        .waitFor({ timeout: 20_000 });
       await choosePeriod(page, 'Last 7 days', 'All time');
       expect(timeParam(page)).toBe('allTime');
+      // Seventeen practices: the one beyond the synced window is counted from its month.
+      await page.getByRole('button', { name: /^Practices attempted, 17/ }).waitFor();
       // A year of months: the oldest lies beyond the synced window and comes from its month.
       const points = await scrub(page, 3);
       expect(new Set(points).size).toBeGreaterThan(1);
+      // The chart's entry fade.
+      await page.waitForTimeout(700);
       await shoot(page, `reports-${viewport}-${colorScheme}`);
 
-      await page.getByRole('button', { name: /Mathematics, \d+ practice/ }).first().click();
+      await page
+        .getByRole('button', { name: /Mathematics, \d+ practice/ })
+        .first()
+        .click();
       if (viewport === 'desktop') {
         await page.getByRole('button', { name: 'All chapters' }).first().waitFor();
         await choosePeriod(page, 'All time', 'Last 30 days');
@@ -63,9 +77,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('reports on a %s', (view
           () => new URL(location.href).searchParams.get('time') === 'last30days',
         );
         await shoot(page, `reports-subject-${viewport}-${colorScheme}`);
-        await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+        await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       } else {
-        await page.waitForFunction(() => location.pathname.startsWith('/student/reports/subj-math'));
+        await page.waitForFunction(() =>
+          location.pathname.startsWith('/student/reports/subj-math'),
+        );
         expect(timeParam(page)).toBe('allTime');
         await page.getByRole('heading', { name: 'Best chapters' }).waitFor();
         await choosePeriod(page, 'All time', 'Last 30 days');

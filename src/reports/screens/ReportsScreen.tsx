@@ -1,7 +1,7 @@
 // The student's own reports tab: a period, an optional curriculum, the chart and the subjects.
 import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { useCategoriesStore } from '@/catalogue';
 import { CurriculumDropdown } from '@/create-practice';
@@ -27,6 +27,7 @@ import { useReportTime } from './reportRoute';
 export function ReportsScreen() {
   const { t, i18n } = useTranslation();
   const { isDesktop } = useResponsive();
+  const { height: windowHeight } = useWindowDimensions();
   const { params, timeFilter, setTimeFilter } = useReportTime();
   const schoolCategories = useSchoolCategories();
   const category = chosenCategory(params.category, schoolCategories);
@@ -130,7 +131,10 @@ export function ReportsScreen() {
           {selector}
           {chartSection}
         </View>
-        <View className="flex-1 gap-4 rounded-3xl border border-stroke-divider bg-surface-plus-1 p-6 2xl:flex-[2]">
+        <View
+          className="flex-1 gap-4 rounded-3xl border border-stroke-divider bg-surface-plus-1 p-6 2xl:flex-[2]"
+          style={{ maxHeight: windowHeight - 48 }}
+        >
           <Text accessibilityRole="header" className="text-lg font-semibold text-content">
             {t('reports.subjects')}
           </Text>

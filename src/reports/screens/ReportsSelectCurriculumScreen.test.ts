@@ -6,7 +6,10 @@ jest.mock('expo-router', () => ({
   router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn(), setParams: jest.fn() },
 }));
 
-const mocked = router as unknown as Record<'canGoBack' | 'back' | 'replace' | 'setParams', jest.Mock>;
+const mocked = router as unknown as Record<
+  'canGoBack' | 'back' | 'replace' | 'setParams',
+  jest.Mock
+>;
 
 beforeEach(() => {
   jest.useFakeTimers();

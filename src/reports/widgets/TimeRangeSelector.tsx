@@ -62,6 +62,7 @@ export default function TimeRangeSelector({
   };
   const choose = (filter: TimeFilter) => {
     onChange(filter);
+    setOpen(false);
     sheet.current?.close();
   };
   const onSelectDate = (date: Date) => {
