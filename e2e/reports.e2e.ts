@@ -41,6 +41,22 @@ async function scrub(page: Page, steps: number): Promise<string[]> {
   return seen;
 }
 
+/** Drags a pointer across the chart: the headline before, at the left, at the right and after. */
+async function drag(page: Page): Promise<string[]> {
+  const chart = page.getByRole('slider', { name: 'Average score' }).first();
+  const box = (await chart.boundingBox())!;
+  const y = box.y + box.height / 3;
+  const value = () => chart.getAttribute('aria-valuetext');
+  const before = await value();
+  await page.mouse.move(box.x + 22, y);
+  await page.mouse.down();
+  const left = await value();
+  await page.mouse.move(box.x + box.width - 22, y, { steps: 8 });
+  const right = await value();
+  await page.mouse.up();
+  return [before ?? '', left ?? '', right ?? '', (await value()) ?? ''];
+}
+
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('reports on a %s', (viewport) => {
   test.each(['light', 'dark'] as const)(
     'periods, subjects and a scrubbed chart over a year of practice (%s)',
@@ -56,11 +72,19 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('reports on a %s', (view
         .waitFor({ timeout: 20_000 });
       await choosePeriod(page, 'Last 7 days', 'All time');
       expect(timeParam(page)).toBe('allTime');
-      // Seventeen practices: the one beyond the synced window is counted from its month.
-      await page.getByRole('button', { name: /^Practices attempted, 17/ }).waitFor();
+      // At least the seventeen seeded practices (other files may add theirs): the one beyond the
+      // synced window, which only its month holds, counts.
+      await page
+        .getByRole('button', { name: /^Practices attempted, (1[7-9]|[2-9]\d|\d{3,})\b/ })
+        .waitFor();
       // A year of months: the oldest lies beyond the synced window and comes from its month.
       const points = await scrub(page, 3);
       expect(new Set(points).size).toBeGreaterThan(1);
+      const [before, left, right, after] = await drag(page);
+      // A dated point while held; the period's figure again once let go.
+      expect(left).toMatch(/, /);
+      expect(right).not.toBe(left);
+      expect(after).toBe(before);
       // The chart's entry fade.
       await page.waitForTimeout(700);
       await shoot(page, `reports-${viewport}-${colorScheme}`);
