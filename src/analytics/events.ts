@@ -160,6 +160,8 @@ export type AnalyticsEventMap = {
     language: string;
   };
   study_to_practice_started: { subject_id: string; chapter_count: number; locale: string };
+  view_summary: { chapter_id: string; concept_id?: string; source: 'header' | 'row' };
+  view_flashcard: { chapter_id: string; concept_id?: string; source: 'panel' | 'row' };
 };
 
 /** What a flashcard deck adds to its session events: a built deck's or a chapter deck's facts. */

@@ -113,8 +113,8 @@ export function SelectChaptersContent({
   const chaptersPage = (
     <ScrollView contentContainerClassName="gap-4 px-4 pb-6 pt-2">
       <LanguageSelector
-        languages={getSubjectPracticeLanguages(subject) ?? []}
-        selected={language}
+        availableLanguages={getSubjectPracticeLanguages(subject) ?? []}
+        value={language}
         onChange={pickLanguage}
         showDivider
       />

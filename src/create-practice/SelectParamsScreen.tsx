@@ -251,8 +251,8 @@ export function SelectParamsContent({
         ) : null}
         {showLanguageSelector ? (
           <LanguageSelector
-            languages={getSubjectPracticeLanguages(subject) ?? []}
-            selected={language}
+            availableLanguages={getSubjectPracticeLanguages(subject) ?? []}
+            value={language}
             onChange={(code) => setSubjectPracticeLanguage(subjectId, code)}
           />
         ) : null}
