@@ -100,3 +100,42 @@ describe.each(['light', 'dark'] as const)('the question sheets of a result (%s)'
     await gone(page, generate);
   });
 });
+
+describe.each(['light', 'dark'] as const)('the print sheet of a result (%s)', (scheme) => {
+  test.each(['phone', 'desktop'] as const)(
+    'on a %s: printed by keyboard, saved as a PDF where no print dialog shows',
+    async (view) => {
+      const { page, goto } = await openPage(view, { colorScheme: scheme });
+      await goto('/');
+      await signInThroughDoor(page);
+      await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
+      await goto(`/student/result/${PRACTICE}`);
+      await page.getByText('Your score').waitFor({ timeout: 30000 });
+      await page
+        .getByRole('button', { name: 'More Options' })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page.getByText('Print Practice', { exact: true }).filter({ visible: true }).click();
+      const solutions = page.getByRole('checkbox', { name: 'Include Solution' });
+      await solutions.waitFor();
+      expect(await solutions.getAttribute('aria-checked')).toBe('false');
+      await page.getByRole('checkbox', { name: 'Include Answer' }).waitFor();
+      await page.waitForTimeout(600);
+      await shoot(page, `sheets-${view}-${scheme}-print`);
+
+      await tabTo(page, 'Include Solution');
+      await page.keyboard.press('Enter');
+      expect(await solutions.getAttribute('aria-checked')).toBe('true');
+      // Headless Chromium shows no print dialog: the paper comes as a PDF named by its title.
+      const download = page.waitForEvent('download', { timeout: 60000 });
+      await tabTo(page, 'Print');
+      await page.keyboard.press('Enter');
+      expect((await download).suggestedFilename()).toMatch(/ - Answer Key\.pdf$|\.pdf$/);
+      await page.getByText('Downloaded as PDF').first().waitFor({ timeout: 30000 });
+      expect(await page.locator('#print-iframe').count()).toBe(0);
+      await shoot(page, `sheets-${view}-${scheme}-print-downloaded`);
+      await gone(page, page.getByRole('button', { name: 'Print', exact: true }));
+    },
+  );
+});
