@@ -116,8 +116,14 @@ describe.each(['light', 'dark'] as const)('the print sheet of a result (%s)', (s
         .filter({ visible: true })
         .first()
         .click();
-      await page.getByText('Print Practice', { exact: true }).filter({ visible: true }).click();
-      const solutions = page.getByRole('checkbox', { name: 'Include Solution' });
+      const entry =
+        view === 'phone'
+          ? page.getByRole('button', { name: 'Print Practice' })
+          : page.getByRole('menuitem', { name: 'Print Practice' });
+      await entry.filter({ visible: true }).first().click();
+      const solutions = page
+        .getByRole('checkbox', { name: 'Include Solution' })
+        .filter({ visible: true });
       await solutions.waitFor();
       expect(await solutions.getAttribute('aria-checked')).toBe('false');
       await page.getByRole('checkbox', { name: 'Include Answer' }).waitFor();
@@ -126,16 +132,35 @@ describe.each(['light', 'dark'] as const)('the print sheet of a result (%s)', (s
 
       await tabTo(page, 'Include Solution');
       await page.keyboard.press('Enter');
-      expect(await solutions.getAttribute('aria-checked')).toBe('true');
-      // Headless Chromium shows no print dialog: the paper comes as a PDF named by its title.
+      await page
+        .getByRole('checkbox', { name: 'Include Solution', checked: true })
+        .filter({ visible: true })
+        .waitFor();
+      // A browser that shows no print dialog: the frame's print request does nothing, so the paper
+      // comes as a PDF named by its title.
+      await page.evaluate(() => {
+        new MutationObserver((changes) => {
+          for (const node of changes.flatMap((change) => Array.from(change.addedNodes))) {
+            if (node instanceof HTMLIFrameElement && node.id === 'print-iframe') {
+              const silence = () => {
+                if (node.contentWindow) node.contentWindow.print = () => {};
+              };
+              silence();
+              node.addEventListener('load', silence);
+            }
+          }
+        }).observe(document.body, { childList: true });
+      });
       const download = page.waitForEvent('download', { timeout: 60000 });
       await tabTo(page, 'Print');
       await page.keyboard.press('Enter');
-      expect((await download).suggestedFilename()).toMatch(/ - Answer Key\.pdf$|\.pdf$/);
+      // The frame's title is the paper's title without the form suffix.
+      expect((await download).suggestedFilename()).toMatch(/^(?!mivora\.pdf).+\.pdf$/);
       await page.getByText('Downloaded as PDF').first().waitFor({ timeout: 30000 });
       expect(await page.locator('#print-iframe').count()).toBe(0);
-      await shoot(page, `sheets-${view}-${scheme}-print-downloaded`);
       await gone(page, page.getByRole('button', { name: 'Print', exact: true }));
+      await shoot(page, `sheets-${view}-${scheme}-print-downloaded`);
     },
+    120000,
   );
 });

@@ -34,15 +34,18 @@ function SwitchRow({ label, isOn, onToggle }: SwitchRowProps) {
       className="flex-row items-center justify-between rounded-xl py-3"
     >
       <Text className="flex-1 text-base text-content">{label}</Text>
-      <Checkbox
-        label={label}
-        variant="square"
-        selected={isOn}
-        onPress={onToggle}
-        // The row is the control for screen readers and the keyboard; the box only shows it.
-        accessible={false}
-        focusable={false}
-      />
+      {/* The row is the one control for screen readers and the keyboard; the box only shows it,
+          and a press on it reaches the row. */}
+      <View aria-hidden pointerEvents="none">
+        <Checkbox
+          label={label}
+          variant="square"
+          selected={isOn}
+          accessible={false}
+          focusable={false}
+          {...({ tabIndex: -1 } as object)}
+        />
+      </View>
     </Pressable>
   );
 }
