@@ -43,6 +43,7 @@ describe('registerFunctions', () => {
     'checkSchoolMemberEmail',
     'deleteAccount',
     'generateAIQuestions',
+    'generateAIAssignment',
     'generateAISolutions',
     'generateExamPractice',
     'generateSingleAIQuestion',
