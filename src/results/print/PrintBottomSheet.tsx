@@ -1,5 +1,6 @@
 // The sheet a paper is printed from: whether to include the solutions and, for a practice, the
-// student's answers. The printing code loads on the first press, not with the screen.
+// student's answers. The typesetter and the PDF library load on the first print, not with the
+// screen.
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -12,6 +13,8 @@ import type { Practice, Question } from '@/practice';
 import { Button, Checkbox, toast, useTheme, type SheetHandle } from '@/ui';
 import { XIcon } from '@/ui/icons';
 import { AdaptiveSheet } from '@/ui/sheets';
+
+import { printQuestions } from './printQuestions';
 
 export type PrintBottomSheetProps = {
   /** The paper's questions in order; an element is missing while its question loads. */
@@ -70,7 +73,6 @@ export const PrintBottomSheet = forwardRef<SheetHandle, PrintBottomSheetProps>(
 
     const print = async () => {
       try {
-        const { printQuestions } = await import('./printQuestions');
         const result = await printQuestions({
           practice: isAssignment ? undefined : practice,
           questions,

@@ -1,3 +1,5 @@
+import katex from 'katex';
+
 import type { Practice, QuestionSet } from '@/practice';
 import { questionFixture } from '@/practice/testing/questionFixture';
 import { matchingRightDisplayOrder } from '@/session';
@@ -132,7 +134,8 @@ test.each([
   ['a fraction whose backslash and f became a form feed', '$\frac{1}{2}$', 'mfrac'],
   ['an escaped dollar sign', 'costs \\$5', 'costs $5'],
 ])('math: %s prints right', (_case, source, expected) => {
-  expect(preRenderLatexInContent(source)).toContain(expected);
+  const render = (tex: string) => katex.renderToString(tex, { throwOnError: false, strict: false });
+  expect(preRenderLatexInContent(source, render)).toContain(expected);
 });
 
 test('without the stylesheet formulas are repaired and keep their delimiters', () => {

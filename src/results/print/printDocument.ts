@@ -1,8 +1,7 @@
 // The printed exam paper: one self-contained HTML page built from the paper's questions, with
 // answer spaces sized by type, stimulus blocks before their questions, and two switches for keys
-// and the student's work. Pure apart from the typesetter, so it loads only when a print starts.
-import katex from 'katex';
-
+// and the student's work. Pure: the typesetter comes in as a function, since it loads only when a
+// print starts.
 import type { Subject } from '@/catalogue';
 import { getLocalizedString } from '@/i18n';
 import {
@@ -26,6 +25,9 @@ export type PrintPart = { label?: string; title: string; html: string; start: nu
 
 export type PrintResult = 'printed' | 'cancelled' | 'busy' | 'downloaded';
 
+/** Typesets one formula to HTML: inline, non-strict, errors drawn instead of raised. */
+export type MathRenderer = (tex: string) => string;
+
 export type DocumentOptions = {
   shouldIncludeSolutions: boolean;
   shouldIncludeAnswers: boolean;
@@ -38,6 +40,8 @@ export type DocumentOptions = {
   subjectLocale: string;
   /** The product's web address named by the promotional lines. */
   promoAddress: string;
+  /** The typesetter; formulas are typeset into the page only with it and its stylesheet. */
+  renderMath?: MathRenderer;
 };
 
 export type QuestionOptions = DocumentOptions & { preRenderMath: boolean };
@@ -132,18 +136,13 @@ export function fixLatexInContent(html: string): string {
 }
 
 /** Every formula typeset into HTML, inline; a formula the typesetter cannot take stays as TeX. */
-export function preRenderLatexInContent(html: string): string {
+export function preRenderLatexInContent(html: string, render: MathRenderer): string {
   return html.replace(MATH_RE, (match: string, ...rest: unknown[]) => {
     const formula = formulaOf(match, rest.slice(0, 4) as (string | undefined)[]);
     if (!formula) return '$';
     const tex = fixLatexEscapes(formula.tex);
     try {
-      return katex.renderToString(tex, {
-        displayMode: false,
-        throwOnError: false,
-        strict: false,
-        output: 'html',
-      });
+      return render(tex);
     } catch {
       return tex;
     }
@@ -157,9 +156,13 @@ const safeHtml = (value: unknown): string =>
 const plain = (value: unknown): string =>
   escapePlain(typeof value === 'string' ? value : value == null ? '' : String(value));
 
+const convertMath = (html: string, options: QuestionOptions) =>
+  options.preRenderMath && options.renderMath
+    ? preRenderLatexInContent(html, options.renderMath)
+    : fixLatexInContent(html);
+
 function mathHtml(value: unknown, options: QuestionOptions): string {
-  const html = safeHtml(value);
-  return options.preRenderMath ? preRenderLatexInContent(html) : fixLatexInContent(html);
+  return convertMath(safeHtml(value), options);
 }
 
 // A figure goes in as an image, never as markup: inside the print page it could otherwise run
@@ -353,7 +356,7 @@ export function generateQuestionHtml(
   const pick = pickOf(entry, options);
   const stemSource = safeHtml(question.question);
   const stem = type === 'fill' ? fillGaps(stemSource) : stemSource;
-  const stemHtml = options.preRenderMath ? preRenderLatexInContent(stem) : fixLatexInContent(stem);
+  const stemHtml = convertMath(stem, options);
 
   const parts: string[] = [
     `<div class="question-header"><span class="question-number">${plain(t('print.question'))} ${number}</span><span class="question-type">${plain(getQuestionTypeLabel(type, t))}</span><span class="question-marks">${plain(marks)}</span></div>`,
@@ -469,7 +472,7 @@ export function generateHtmlDocument(
   stylesheet: string | undefined,
 ): string {
   const { t, shouldIncludeAnswers, shouldIncludeSolutions, showPromo } = options;
-  const preRenderMath = stylesheet !== undefined;
+  const preRenderMath = stylesheet !== undefined && options.renderMath !== undefined;
   const questionOptions: QuestionOptions = { ...options, preRenderMath };
   const entries = practice?.questions ?? [];
   const title = paperTitle(subject, options.examMode, options);

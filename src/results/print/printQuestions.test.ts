@@ -12,7 +12,7 @@ jest.mock('./mathStylesheet', () => ({ loadMathStylesheet: () => Promise.resolve
 const printed = jest.mocked(printAsync);
 const pageOf = (call = 0) => (printed.mock.calls[call][0] as { html: string }).html;
 
-const paper = [questionFixture({ id: 'q1', a: 'One', totalScore: 1 })];
+const paper = [questionFixture({ id: 'q1', question: 'Solve $x^2=4$.', a: 'One', totalScore: 1 })];
 
 beforeAll(async () => {
   initI18n();
@@ -38,6 +38,7 @@ test('a question still loading is refused and leaves no print in flight', async 
     expect.objectContaining({ margins: { left: 20, top: 20, right: 20, bottom: 20 } }),
   );
   expect(pageOf()).toContain('<style>.katex{}</style>');
+  expect(pageOf()).toContain('class="katex"');
 });
 
 test('a second print while one runs is busy', async () => {

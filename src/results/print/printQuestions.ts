@@ -22,6 +22,7 @@ import {
   buildListeningParts,
   buildPassageParts,
   generateHtmlDocument,
+  type MathRenderer,
   type PrintPart,
   type PrintResult,
   type PrintTranslate,
@@ -40,7 +41,25 @@ export type PrintRequest = {
 export const QUESTIONS_LOADING_MESSAGE = 'Questions are still loading. Please try printing again.';
 
 let isPrinting = false;
-let stylesheet: string | undefined;
+let typesetter: { stylesheet: string; render: MathRenderer } | undefined;
+
+/** The typesetter and its stylesheet, loaded at the first print; a failure is tried again next time. */
+async function loadTypesetter() {
+  try {
+    const [katex, stylesheet] = await Promise.all([import('katex'), loadMathStylesheet()]);
+    const { renderToString } = katex.default ?? katex;
+    const render: MathRenderer = (tex) =>
+      renderToString(tex, {
+        displayMode: false,
+        throwOnError: false,
+        strict: false,
+        output: 'html',
+      });
+    return { stylesheet, render };
+  } catch {
+    return undefined;
+  }
+}
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
@@ -105,7 +124,7 @@ export async function printQuestions(request: PrintRequest): Promise<PrintResult
       shouldIncludeSolutions,
       t,
     );
-    stylesheet ??= await loadMathStylesheet().catch(() => undefined);
+    typesetter ??= await loadTypesetter();
     const html = generateHtmlDocument(
       request.practice,
       paper,
@@ -120,8 +139,9 @@ export async function printQuestions(request: PrintRequest): Promise<PrintResult
         t,
         subjectLocale: getSubjectLocale(request.subject?.id, locale),
         promoAddress: promoAddress(),
+        renderMath: typesetter?.render,
       },
-      stylesheet,
+      typesetter?.stylesheet,
     );
     return await printPage(html);
   } catch (error) {
