@@ -4,6 +4,7 @@
 // module and the sign-in screens stay out of it.
 export * as account from '@/account/screens';
 export { DevLogin } from '@/account';
+export { registerNeighbourStores } from '@/account/screens';
 export * as aiTutor from '@/ai-tutor/screens';
 export * as authoring from '@/assignments/authoring/screens';
 export * as delivery from '@/assignments/delivery/screens';

@@ -18,6 +18,7 @@ let loading: Promise<AppScreens> | undefined;
 export function loadAppScreens(): Promise<AppScreens> {
   loading ??= import('./appScreens').then(
     async (screens) => {
+      screens.registerNeighbourStores();
       screens.wireSyncEngine();
       await rehydrateNewStores();
       return (loaded = screens);

@@ -10,7 +10,7 @@ import {
   useChaptersStore,
   useSectionsStore,
 } from '@/catalogue';
-import { usePracticesStore } from '@/practice';
+import { setInsightsAccount, usePracticesStore } from '@/practice';
 import { configureSchoolMembers } from '@/school';
 
 import { configureSyncEngine, syncUserProperties } from '../sync-engine';
@@ -24,7 +24,7 @@ export function wireSyncEngine(): void {
       return (profile) => sync(profile);
     },
   });
-  configureAccountServices({ syncUserProperties });
+  configureAccountServices({ syncUserProperties, setInsightsAccount });
   // A student's subjects include those that only their assignments name.
   configureCurricula({ recentSubjectSources: [usePracticesStore, useAssignmentsStore] });
   // The school's members model shows the subjects its teachers teach by title.

@@ -5,6 +5,10 @@ import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import challenge from './challenge.json';
 import changeQuestion from './changeQuestion.json';
+import classDetailPage from './classDetailPage.json';
+import classesPage from './classesPage.json';
+import classReport from './classReport.json';
+import classTeachers from './classTeachers.json';
 import common from './common.json';
 import cpaAud from './cpaAud.json';
 import createAssignment from './createAssignment.json';
@@ -23,6 +27,7 @@ import grades from './grades.json';
 import history from './history.json';
 import home from './home.json';
 import homeTabs from './homeTabs.json';
+import inviteStudentsPage from './inviteStudentsPage.json';
 import meta from './meta.json';
 import mySubjects from './mySubjects.json';
 import notAvailable from './notAvailable.json';
@@ -37,10 +42,12 @@ import remarks from './remarks.json';
 import reminders from './reminders.json';
 import repeatQuestion from './repeatQuestion.json';
 import report from './report.json';
+import reportInsights from './reportInsights.json';
 import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
+import studentsPage from './studentsPage.json';
 import study from './study.json';
 import ui from './ui.json';
 
@@ -54,6 +61,10 @@ export default {
   bookmarks,
   challenge,
   changeQuestion,
+  classDetailPage,
+  classesPage,
+  classReport,
+  classTeachers,
   common,
   cpaAud,
   createAssignment,
@@ -72,6 +83,7 @@ export default {
   history,
   home,
   homeTabs,
+  inviteStudentsPage,
   meta,
   mySubjects,
   notAvailable,
@@ -86,10 +98,12 @@ export default {
   reminders,
   repeatQuestion,
   report,
+  reportInsights,
   reports,
   result,
   sidebar,
   storageRecovery,
+  studentsPage,
   study,
   ui,
 } satisfies Record<GroupName, unknown>;
