@@ -179,6 +179,24 @@ test.each([
   if (scored) expect(html).toContain('1 / 3');
 });
 
+test.each([
+  ['with the stylesheet', '.katex{}', true],
+  ['without it', undefined, false],
+])('math %s: typeset in advance, or by the page from the app’s own files', (_case, css, ahead) => {
+  const render = (tex: string) => `<span class="katex">${tex}</span>`;
+  const html = generateHtmlDocument(
+    undefined,
+    [questionFixture({ question: 'Solve $x^2=4$.' })],
+    undefined,
+    'en',
+    { ...base, renderMath: render, mathBaseUrl: 'https://app.example/katex' },
+    css,
+  );
+  expect(html.includes('<span class="katex">x^2=4</span>')).toBe(ahead);
+  expect(html.includes('renderMathInElement')).toBe(!ahead);
+  expect(html.includes('src="https://app.example/katex/auto-render.min.js"')).toBe(!ahead);
+});
+
 test('the promotional lines appear only when asked for', () => {
   const build = (showPromo: boolean) =>
     generateHtmlDocument(undefined, paper, undefined, 'en', { ...base, showPromo }, undefined);

@@ -42,6 +42,8 @@ export type DocumentOptions = {
   promoAddress: string;
   /** The typesetter; formulas are typeset into the page only with it and its stylesheet. */
   renderMath?: MathRenderer;
+  /** Where the app serves the typesetter's files, for a page that typesets itself. */
+  mathBaseUrl?: string;
 };
 
 export type QuestionOptions = DocumentOptions & { preRenderMath: boolean };
@@ -561,7 +563,10 @@ export function generateHtmlDocument(
     body = questions.map(block).join('');
   }
   const footer = `<div class="exam-footer">${plain(t('print.endOfPaper'))}${showPromo ? `<div class="promo-footer">${promo('print.promoFooter')}</div>` : ''}</div>`;
-  const math = preRenderMath ? `<style>${stylesheet}</style>` : '';
+  const base = escapeAttribute(options.mathBaseUrl ?? '');
+  const math = preRenderMath
+    ? `<style>${stylesheet}</style>`
+    : `<link rel="stylesheet" href="${base}/katex.min.css" crossorigin="anonymous"><script defer src="${base}/katex.min.js" crossorigin="anonymous"></script><script defer src="${base}/auto-render.min.js" crossorigin="anonymous"></script>`;
 
   return [
     '<!DOCTYPE html>',
@@ -572,9 +577,13 @@ export function generateHtmlDocument(
     `<style>${PRINT_CSS}</style>`,
     '</head><body>',
     `<div class="exam-container">${header}${summary}${nameLine}${body}${footer}</div>`,
+    preRenderMath ? '' : PAGE_MATH_SCRIPT,
     '</body></html>',
   ].join('');
 }
+
+// Typesets the page once its content and the typesetter's deferred scripts have loaded.
+const PAGE_MATH_SCRIPT = `<script>document.addEventListener('DOMContentLoaded',function(){if(typeof renderMathInElement!=='function')return;renderMathInElement(document.body,{delimiters:[{left:'$$',right:'$$',display:false},{left:'$',right:'$',display:false},{left:'\\\\[',right:'\\\\]',display:false},{left:'\\\\(',right:'\\\\)',display:false}],throwOnError:false,strict:false});});</script>`;
 
 const PRINT_CSS = `
 body{font-family:"Times New Roman",serif;font-size:12pt;line-height:1.5;color:#000;background:#fff;margin:0}

@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 
 import type { AssignmentRecord } from '@/assignments';
 import { getSubjectLocale, type Subject } from '@/catalogue';
+import { MATH_BASE_URL } from '@/content';
 import { i18n } from '@/i18n';
 import { doc, getDoc } from '@/platform/backend';
 import {
@@ -140,6 +141,7 @@ export async function printQuestions(request: PrintRequest): Promise<PrintResult
         subjectLocale: getSubjectLocale(request.subject?.id, locale),
         promoAddress: promoAddress(),
         renderMath: typesetter?.render,
+        mathBaseUrl: MATH_BASE_URL,
       },
       typesetter?.stylesheet,
     );
