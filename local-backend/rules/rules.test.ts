@@ -813,6 +813,20 @@ const cases: Case[] = [
   // catalogue, questions and the rest
   ['the catalogue', 'ann', (c) => c.query(query('subjects', [['published', '==', true]])), 'ok'],
   ['the configuration', 'ann', (c) => c.query(query('config', [], { limit: 1 })), 'ok'],
+  [
+    'the partner courses',
+    'ann',
+    (c) => c.query(query('partnerCourses', [['active', '==', true]])),
+    'ok',
+  ],
+  [
+    'the partner courses signed out',
+    null,
+    (c) => c.query(query('partnerCourses', [['active', '==', true]])),
+    DENIED,
+  ],
+  ['writing a partner course', 'ann', (c) => c.set('partnerCourses/pc1', { active: true }), DENIED],
+  ['writing the configuration', 'tom', (c) => c.update('config/app', { partnerAds: {} }), DENIED],
   ['the catalogue signed out', null, (c) => c.get('subjects/math'), DENIED],
   ['writing the catalogue', 'tom', (c) => c.update('subjects/math', { published: false }), DENIED],
   ['a question by id', 'ann', (c) => c.get('questions/q1'), 'ok'],

@@ -1,13 +1,18 @@
 import { configureBackend } from '@/platform/backend';
 import { setCrashReporter } from '@/platform/crash';
+import { renderHook } from '@/ui/test-utils';
 
 import { allowAll, connectInProcess, createEngine, type Engine } from '../../local-backend/engine';
 import {
   acquireSchoolAssignments,
   ensureSchoolAssignmentsCoverage,
   invalidateSchoolAssignmentsBackfill,
+  useSchoolAssignmentsCoverage,
   useSchoolAssignmentsStore,
+  useSchoolsStore,
+  useWorkspaceStore,
 } from './index';
+import { makeSchool } from './testing/fixtures';
 import { currentSchoolYearRange, DEFAULT_SCHOOL_YEAR } from './monthDay';
 
 let engine: Engine;
@@ -77,4 +82,23 @@ test('a back-fill queued before a sign-out writes nothing', async () => {
   expect(Object.keys(state().assignments)).toEqual(['live']);
   expect(state().coveredFrom).toBe(yearStart());
   release();
+});
+
+test('the coverage hook: true when off or covered or after a final failure, false before the listener', () => {
+  const answer = (start: number, enabled = true) =>
+    renderHook(() => useSchoolAssignmentsCoverage(start, enabled)).result.current;
+  useWorkspaceStore.setState({ activeSchool: 's1' });
+  useSchoolsStore.getState().setData({ s1: makeSchool('s1') });
+  try {
+    expect([answer(0, false), answer(yearStart())]).toEqual([true, false]);
+    useSchoolAssignmentsStore.setState({ coveredFrom: yearStart(), loaded: true });
+    expect([answer(yearStart()), answer(yearStart() + DAY)]).toEqual([true, true]);
+    useSchoolAssignmentsStore.setState({ coverageFailedAt: 1 });
+    expect(answer(0)).toBe(true);
+  } finally {
+    // The last answer queued a back-fill; it must not write into the next test.
+    invalidateSchoolAssignmentsBackfill();
+    useWorkspaceStore.setState({ activeSchool: '' });
+    useSchoolsStore.getState().clear();
+  }
 });

@@ -20,6 +20,7 @@ export * as results from '@/results/screens';
 export * as school from '@/school/screens';
 export * as session from '@/session/screens';
 export * as study from '@/study/screens';
+export { StudySamples } from '@/study';
 export { KitRoute } from '@/ui/kit/KitRoute';
 
 export * as shell from '../screens';

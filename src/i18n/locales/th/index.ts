@@ -33,6 +33,7 @@ import mySubjects from './mySubjects.json';
 import notAvailable from './notAvailable.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
+import partnerAds from './partnerAds.json';
 import practice from './practice.json';
 import print from './print.json';
 import profile from './profile.json';
@@ -89,6 +90,7 @@ export default {
   notAvailable,
   onboarding,
   parentHome,
+  partnerAds,
   practice,
   print,
   profile,
