@@ -112,6 +112,7 @@ export type AnalyticsEventMap = {
   exam_part_viewed: { part: number; parts: number; mode: string };
   passage_pane_toggled: { to: string };
   exam_review_opened: { mode?: string };
+  print_pdf_fallback: Record<string, never>;
   question_reported: {
     practice_id?: string;
     assignment_id?: string;
