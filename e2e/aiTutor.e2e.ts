@@ -115,6 +115,7 @@ test('a student asks about a wrong answer, gets a hint, then a practice that it 
   await page.getByRole('button', { name: 'Create practice' }).click();
   await page.waitForURL(/create-practice\/select-params\?.*aiCard=/);
   await page.getByText('Suggested in your AI chat').waitFor({ timeout: 20_000 });
+  await shoot(page, 'ai-tutor-phone-params');
   await page.getByRole('button', { name: 'Generate by AI' }).first().click();
   await page.waitForURL(/start-practice\/[^/]+\/1/, { timeout: 60_000 });
 
@@ -128,4 +129,32 @@ test('a student asks about a wrong answer, gets a hint, then a practice that it 
   );
   expect(statuses).toEqual(['created']);
   await removeOngoingPractices(page);
+});
+
+describe.each([
+  ['phone', 'light'],
+  ['desktop', 'dark'],
+] as const)('a teacher on a %s (%s)', (viewport, colorScheme) => {
+  test('a burst of messages pauses the assistant with a card in place of the composer', async () => {
+    const { page, goto } = await openPage(viewport, { colorScheme });
+    await goto('/');
+    await signInThroughDoor(page, 'teacher@demo.mivora.test');
+    await page.waitForURL(/\/teacher\//, { timeout: 30_000 });
+    await openTutorAndGo(page, viewport === 'phone' ? '/teacher/ai-chat' : '/teacher/ai-tutor');
+    await page.getByText('How can I help with your classes?').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Which students need help?' }).waitFor();
+    await shoot(page, `ai-tutor-teacher-${viewport}-${colorScheme}-empty`);
+
+    const field = page.getByLabel('Type a message');
+    const card = page.getByText("Let's take a short break");
+    for (let i = 1; i <= 9 && !(await card.isVisible()); i += 1) {
+      await field.fill(`Message ${i} (${viewport})`);
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
+    }
+    await card.waitFor();
+    await page.getByText(/is pausing for a moment\. It is back at /).waitFor();
+    expect(await page.getByLabel('Type a message').count()).toBe(0);
+    await shoot(page, `ai-tutor-teacher-${viewport}-${colorScheme}-paused`);
+  });
 });

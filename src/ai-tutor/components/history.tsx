@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import {
   ActivityIndicator,
   Animated,
+  Platform,
   Pressable,
   ScrollView,
   Text,
@@ -346,6 +347,16 @@ export function AiTutorHistoryDrawer({
     const timer = setTimeout(() => setMounted(false), DRAWER_MS);
     return () => clearTimeout(timer);
   }, [open, progress]);
+
+  // Browsers close an open drawer with Escape, as they do a dialog.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
 
   if (!isMounted) return null;
   const icon = variables['--color-content-default'];
