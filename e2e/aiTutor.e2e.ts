@@ -85,7 +85,10 @@ async function openTutorAndGo(page: Page, path: string): Promise<void> {
       if (!router && found.router && typeof found.router.push === 'function' &&
           typeof found.router.canDismiss === 'function') router = found.router;
     }
-    config.setState((s) => ({ config: { ...s.config, aiTutorForEveryone: true } }));
+    // The remote configuration may arrive later: it is laid over again each time.
+    const open = (s) => { if (!s.config.aiTutorForEveryone) config.setState({ config: { ...s.config, aiTutorForEveryone: true } }); };
+    open(config.getState());
+    config.subscribe(open);
     router.push(${JSON.stringify(path)});
   })()`);
 }
@@ -139,7 +142,7 @@ describe.each([
     const { page, goto } = await openPage(viewport, { colorScheme });
     await goto('/');
     await signInThroughDoor(page, 'teacher@demo.mivora.test');
-    await page.waitForURL(/\/teacher\//, { timeout: 30_000 });
+    await page.getByText('This screen is not available yet.').waitFor({ timeout: 30_000 });
     await openTutorAndGo(page, viewport === 'phone' ? '/teacher/ai-chat' : '/teacher/ai-tutor');
     await page.getByText('How can I help with your classes?').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Which students need help?' }).waitFor();
@@ -150,7 +153,10 @@ describe.each([
     for (let i = 1; i <= 9 && !(await card.isVisible()); i += 1) {
       await field.fill(`Message ${i} (${viewport})`);
       await page.getByRole('button', { name: 'Send', exact: true }).click();
-      await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
+      // The reply is in once neither the typing line nor the busy send button is left.
+      await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), null, {
+        timeout: 20_000,
+      });
     }
     await card.waitFor();
     await page.getByText(/is pausing for a moment\. It is back at /).waitFor();

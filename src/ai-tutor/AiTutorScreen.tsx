@@ -167,6 +167,7 @@ function ThreadBody({ role, onStarter }: { role: AiTutorRole; onStarter(text: st
   const { messages, status } = thread;
   const last = messages[messages.length - 1];
   const isEmpty = messages.length === 0 && !sending;
+  const isBlocked = useAiTutorLimitView().block !== null;
 
   const scroll = useRef<ScrollView>(null);
   const follow = useRef(true);
@@ -263,7 +264,12 @@ function ThreadBody({ role, onStarter }: { role: AiTutorRole; onStarter(text: st
         }}
       >
         {isEmpty ? (
-          <AiTutorEmptyState role={role} attach={attach} onStarter={onStarter} />
+          <AiTutorEmptyState
+            role={role}
+            attach={attach}
+            disabled={isBlocked}
+            onStarter={onStarter}
+          />
         ) : (
           <>
             {messages.map((message) => (
