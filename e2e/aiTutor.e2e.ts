@@ -64,6 +64,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the AI tutor on a %s', 
       } else {
         await page.getByRole('button', { name: 'Chats' }).click();
         await page.getByRole('heading', { name: 'Chats' }).waitFor();
+        await page.getByText('Today').waitFor();
+        // The drawer slides in first.
+        await page.waitForTimeout(400);
+        await shoot(page, `ai-tutor-phone-${colorScheme}-history`);
         await page.keyboard.press('Escape');
       }
       // The card opens the create-practice wizard on the subject it proposes.

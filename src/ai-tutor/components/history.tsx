@@ -8,6 +8,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -363,8 +364,8 @@ export function AiTutorHistoryDrawer({
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (
     <Portal>
-      <View className="absolute inset-0" style={{ zIndex: 50 }}>
-        <Animated.View className="absolute inset-0" style={{ opacity: progress }}>
+      <View style={[StyleSheet.absoluteFill, { zIndex: 50 }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
           <Pressable
             className="flex-1 bg-overlay"
             accessibilityRole="button"
@@ -373,46 +374,52 @@ export function AiTutorHistoryDrawer({
           />
         </Animated.View>
         <Animated.View
-          className="absolute bottom-0 right-0 top-0 rounded-l-2xl bg-surface-base"
           style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            right: 0,
             width,
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
             transform: [{ translateX }],
           }}
         >
-          <View className="flex-row items-center justify-between px-3 py-2">
-            <Text accessibilityRole="header" className="text-lg font-semibold text-content">
-              {t('aiTutor.history.title')}
-            </Text>
-            <View className="flex-row">
-              <Button
-                label={t('aiTutor.newChat')}
-                variant="ghost"
-                size="small"
-                icon={<PlusIcon size={20} color={icon} />}
-                onPress={() => {
-                  onNewChat();
-                  onClose();
-                }}
-              />
-              <Button
-                label={t('common.close')}
-                variant="ghost"
-                size="small"
-                icon={<XIcon size={20} color={icon} />}
-                onPress={onClose}
-              />
+          <View
+            className="flex-1 rounded-l-2xl bg-surface-base"
+            style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+          >
+            <View className="flex-row items-center justify-between px-3 py-2">
+              <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+                {t('aiTutor.history.title')}
+              </Text>
+              <View className="flex-row">
+                <Button
+                  label={t('aiTutor.newChat')}
+                  variant="ghost"
+                  size="small"
+                  icon={<PlusIcon size={20} color={icon} />}
+                  onPress={() => {
+                    onNewChat();
+                    onClose();
+                  }}
+                />
+                <Button
+                  label={t('common.close')}
+                  variant="ghost"
+                  size="small"
+                  icon={<XIcon size={20} color={icon} />}
+                  onPress={onClose}
+                />
+              </View>
             </View>
+            <AiTutorSessionList
+              activeSessionId={activeSessionId}
+              onSelect={(id) => {
+                onSelect(id);
+                onClose();
+              }}
+              onOpenActions={openActions}
+            />
           </View>
-          <AiTutorSessionList
-            activeSessionId={activeSessionId}
-            onSelect={(id) => {
-              onSelect(id);
-              onClose();
-            }}
-            onOpenActions={openActions}
-          />
         </Animated.View>
         {sheets}
       </View>
