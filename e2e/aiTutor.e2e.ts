@@ -68,6 +68,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the AI tutor on a %s', 
         // The drawer slides in first.
         await page.waitForTimeout(400);
         await shoot(page, `ai-tutor-phone-${colorScheme}-history`);
+        await page.getByRole('button', { name: 'Chat options' }).first().click();
+        await page.getByText('Rename', { exact: true }).click();
+        await page.getByRole('heading', { name: 'Rename chat' }).waitFor();
+        await page.waitForTimeout(400);
+        await shoot(page, `ai-tutor-phone-${colorScheme}-rename`);
+        await page.getByRole('button', { name: 'Cancel' }).click();
         await page.keyboard.press('Escape');
       }
       // The card opens the create-practice wizard on the subject it proposes.

@@ -1,6 +1,5 @@
 // The chat history: sessions grouped by day, their rename and delete, and the phone drawer that
 // carries the list. The list and the calls belong to the store; this presents them.
-import { Portal } from '@gorhom/portal';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -363,7 +362,9 @@ export function AiTutorHistoryDrawer({
   const icon = variables['--color-content-default'];
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (
-    <Portal>
+    // Drawn over the chat screen itself, so that its sheets, which open above the whole app, stay
+    // above the panel.
+    <>
       <View style={[StyleSheet.absoluteFill, { zIndex: 50 }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
           <Pressable
@@ -423,6 +424,6 @@ export function AiTutorHistoryDrawer({
         </Animated.View>
         {sheets}
       </View>
-    </Portal>
+    </>
   );
 }
