@@ -9,13 +9,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
 import { Button, colors, mergeClassNames, useResponsive, useTheme } from '@/ui';
 import { Skeleton } from '@/ui/skeleton';
 import { ChevronLeftIcon, ChevronRightIcon, Stars01Icon, TargetIcon } from '@/ui/icons';
 
-import { pageAtRest } from './insightsView';
+import { HtmlMathContent } from '../renderer/HtmlMathContent';
+import { pageAtRest } from './pager';
 
 export type DotIndicatorProps = {
   count: number;
