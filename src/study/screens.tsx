@@ -27,10 +27,8 @@ export function StudySubjectScreen() {
   return <NotAvailableScreen title="study" />;
 }
 
-/** Not built yet: a chapter's notes, summaries, flashcards and videos. */
-export function ChapterStudyScreen() {
-  return <NotAvailableScreen title="study" />;
-}
+/** Not built yet: a chapter's notes, summaries, flashcards and videos; it shows the notes alone. */
+export { ChapterNotesScreen as ChapterStudyScreen } from './stand-ins/ChapterNotesScreen';
 
 /** Not built yet: a chapter's paged summaries. */
 export function ChapterSummaryScreen() {
