@@ -103,7 +103,10 @@ export const NoteHighlightSheet = forwardRef<NoteHighlightSheetHandle, NoteHighl
         {isConfirming ? (
           <View className="gap-4 pb-6">
             <View className="flex-row items-center gap-2">
-              <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+              <Text
+                accessibilityRole="header"
+                className="flex-1 text-lg font-semibold text-content"
+              >
                 {t('study.removeHighlightConfirmTitle')}
               </Text>
               <Button
@@ -145,7 +148,10 @@ export const NoteHighlightSheet = forwardRef<NoteHighlightSheetHandle, NoteHighl
         ) : (
           <View className="gap-4 pb-6">
             <View className="flex-row items-center gap-1">
-              <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+              <Text
+                accessibilityRole="header"
+                className="flex-1 text-lg font-semibold text-content"
+              >
                 {t('study.highlightSheetTitle')}
               </Text>
               <Button

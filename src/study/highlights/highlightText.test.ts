@@ -14,7 +14,7 @@ test.each([
   [
     'line breaks and runs of spaces become single spaces, ends trimmed',
     { quote: '', display: '  one\n\n two   "three" \'four\'  ' },
-    'one two &quot;three&quot; \'four\'',
+    "one two &quot;three&quot; 'four'",
   ],
 ])('a quote as HTML: %s', (_name, highlight, html) => {
   expect(quoteToHtml(highlight)).toBe(html);

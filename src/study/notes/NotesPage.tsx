@@ -274,7 +274,10 @@ export const NotesPage = forwardRef<NotesPageHandle, NotesPageProps>(function No
 
   const scrollToHighlight = useCallback((id: string) => {
     const isOrphan = latest.current.orphanIds.has(id);
-    void logEvent('notes_highlight_jump', { chapter_id: latest.current.chapterId, orphan: isOrphan });
+    void logEvent('notes_highlight_jump', {
+      chapter_id: latest.current.chapterId,
+      orphan: isOrphan,
+    });
     if (isOrphan) return;
     view.current?.scrollToHighlight(id);
   }, []);

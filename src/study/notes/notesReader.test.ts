@@ -81,7 +81,10 @@ describe('a colour chosen for a selection', () => {
   test.each([
     [
       'inside a green highlight, yellow picked: opens it',
-      choose({ selection: selection(12, 18), highlights: [record('g', 10, 20, { color: 'green' })] }),
+      choose({
+        selection: selection(12, 18),
+        highlights: [record('g', 10, 20, { color: 'green' })],
+      }),
       { kind: 'open', id: 'g' },
       [],
     ],
@@ -95,7 +98,10 @@ describe('a colour chosen for a selection', () => {
       'overlapping two yellows, the second without a note: one spans all under the first id',
       choose({
         selection: selection(15, 45),
-        highlights: [record('a', 5, 20, { comment: 'mine' }), record('b', 40, 60, { comment: ' ' })],
+        highlights: [
+          record('a', 5, 20, { comment: 'mine' }),
+          record('b', 40, 60, { comment: ' ' }),
+        ],
       }),
       { kind: 'merge', id: 'a', color: 'yellow', hasNote: true },
       ['anchor 5-60', 'update a 5-60', 'remove b'],
@@ -111,7 +117,10 @@ describe('a colour chosen for a selection', () => {
     ],
     [
       'overlapping only a green: a new yellow over it',
-      choose({ selection: selection(15, 45), highlights: [record('g', 5, 20, { color: 'green' })] }),
+      choose({
+        selection: selection(15, 45),
+        highlights: [record('g', 5, 20, { color: 'green' })],
+      }),
       { kind: 'create', id: 'new', color: 'yellow' },
       ['add yellow 15-45'],
     ],
@@ -136,7 +145,12 @@ describe('a colour chosen for a selection', () => {
       { kind: 'open', id: 'a' },
       [],
     ],
-    ['a selection too long: nothing', choose({ selection: selection(0, 10, true) }), { kind: 'ignored' }, []],
+    [
+      'a selection too long: nothing',
+      choose({ selection: selection(0, 10, true) }),
+      { kind: 'ignored' },
+      [],
+    ],
     ['no chapter: nothing', choose({ chapterId: '' }), { kind: 'ignored' }, []],
     ['no selection: nothing', choose({ selection: null }), { kind: 'ignored' }, []],
   ])('%s', async (_name, choice, outcome, expected) => {
@@ -209,9 +223,12 @@ test.each([
   [0, 40, 500, 444],
   [0, 0, 50, 0],
   [120, 40, 500, 564],
-])('a jump with the column at %i, the view at %i and the mark at %i scrolls to %i', (c, v, t, y) => {
-  expect(jumpOffset(c, v, t)).toBe(y);
-});
+])(
+  'a jump with the column at %i, the view at %i and the mark at %i scrolls to %i',
+  (c, v, t, y) => {
+    expect(jumpOffset(c, v, t)).toBe(y);
+  },
+);
 
 test.each([
   [700, 800, 2000, 75],

@@ -27,7 +27,9 @@ export function liveRange(
   positions: Readonly<Record<string, Range>> | undefined,
 ): Range {
   const live = positions?.[highlight.id];
-  return live ? { start: live.start, end: live.end } : { start: highlight.start, end: highlight.end };
+  return live
+    ? { start: live.start, end: live.end }
+    : { start: highlight.start, end: highlight.end };
 }
 
 /** What the page draws: every highlight, orphans too, oldest first so the newest paints on top. */
@@ -57,9 +59,7 @@ export function isSameReport(previous: AppliedReport | null, next: AppliedReport
   return next.resolved.every((id) => {
     const a = previous.positions[id];
     const b = next.positions[id];
-    return (
-      previous.tops[id] === next.tops[id] && a?.start === b?.start && a?.end === b?.end
-    );
+    return previous.tops[id] === next.tops[id] && a?.start === b?.start && a?.end === b?.end;
   });
 }
 

@@ -30,7 +30,9 @@ export function ChapterNotesScreen() {
         leftIconAccessibilityLabel={t('common.back')}
         onLeftIconClick={() =>
           goBack(
-            chapter?.subject ? `/student/(cards)/study/${chapter.subject}` : '/student/(tabs)/study',
+            chapter?.subject
+              ? `/student/(cards)/study/${chapter.subject}`
+              : '/student/(tabs)/study',
           )
         }
         rightContent={
