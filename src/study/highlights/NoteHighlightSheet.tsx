@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { HtmlMathContent } from '@/content';
@@ -30,8 +30,12 @@ export type NoteHighlightSheetProps = {
 };
 
 /** One highlight: its colour, its note and its removal (asked first when it has a note). */
-export const NoteHighlightSheet = forwardRef<NoteHighlightSheetHandle, NoteHighlightSheetProps>(
-  function NoteHighlightSheet({ onColor, onSaveNote, onRemove }, ref) {
+// Memoised: a redraw of its host while the bottom sheet slides away can stop the slide part-way.
+export const NoteHighlightSheet = memo(
+  forwardRef<NoteHighlightSheetHandle, NoteHighlightSheetProps>(function NoteHighlightSheet(
+    { onColor, onSaveNote, onRemove },
+    ref,
+  ) {
     const { t } = useTranslation();
     const { variables } = useTheme();
     const { isDesktop } = useResponsive();
@@ -212,5 +216,5 @@ export const NoteHighlightSheet = forwardRef<NoteHighlightSheetHandle, NoteHighl
         )}
       </AdaptiveSheet>
     );
-  },
+  }),
 );

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -12,8 +12,11 @@ import { NoteHighlightsPanel, type NoteHighlightsPanelProps } from './NoteHighli
 export type NoteHighlightsSheetProps = Omit<NoteHighlightsPanelProps, 'surface'>;
 
 /** The chapter's highlights in a sheet; choosing a row closes it first, removing keeps it open. */
-export const NoteHighlightsSheet = forwardRef<SheetHandle, NoteHighlightsSheetProps>(
-  function NoteHighlightsSheet({ highlights, onSelect, onOpen, ...panel }, ref) {
+export const NoteHighlightsSheet = memo(
+  forwardRef<SheetHandle, NoteHighlightsSheetProps>(function NoteHighlightsSheet(
+    { highlights, onSelect, onOpen, ...panel },
+    ref,
+  ) {
     const { t } = useTranslation();
     const { variables } = useTheme();
     const sheet = useRef<SheetHandle>(null);
@@ -51,5 +54,5 @@ export const NoteHighlightsSheet = forwardRef<SheetHandle, NoteHighlightsSheetPr
         </View>
       </AdaptiveSheet>
     );
-  },
+  }),
 );

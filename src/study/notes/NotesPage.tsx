@@ -25,6 +25,7 @@ import { useChaptersStore } from '@/catalogue';
 import {
   HtmlMathWebView,
   type AppliedReport,
+  type HighlightEntry,
   type HtmlMathWebViewHandle,
   type SelectionPayload,
 } from '@/content';
@@ -168,7 +169,11 @@ export const NotesPage = forwardRef<NotesPageHandle, NotesPageProps>(function No
     () => (report && report.orphaned.length > 0 ? new Set(report.orphaned) : NO_ORPHANS),
     [report],
   );
-  const entries = useMemo(() => webViewEntries(highlights), [highlights]);
+  // The listener's copy of a record just written is a new object with the same fields; the page
+  // is sent the list again only when what it draws changed, since redrawing its marks ends the
+  // reader's selection.
+  const entriesText = useMemo(() => JSON.stringify(webViewEntries(highlights)), [highlights]);
+  const entries = useMemo(() => JSON.parse(entriesText) as HighlightEntry[], [entriesText]);
 
   // What callbacks and late answers read: the newest values, not those of their render.
   const latest = useRef({
@@ -268,8 +273,12 @@ export const NotesPage = forwardRef<NotesPageHandle, NotesPageProps>(function No
     seen.deepest = Math.max(seen.deepest, event.nativeEvent.contentOffset.y);
   };
 
-  const openHighlight = useCallback((id: string, autoFocus = false) => {
-    highlightSheet.current?.open({ id, autoFocus, orphan: latest.current.orphanIds.has(id) });
+  const openHighlight = useCallback((id: string, autoFocus?: boolean) => {
+    highlightSheet.current?.open({
+      id,
+      autoFocus: autoFocus === true,
+      orphan: latest.current.orphanIds.has(id),
+    });
   }, []);
 
   const scrollToHighlight = useCallback((id: string) => {
@@ -366,28 +375,28 @@ export const NotesPage = forwardRef<NotesPageHandle, NotesPageProps>(function No
     }
   };
 
-  const recolor = (id: string, color: HighlightColor) => {
+  const recolor = useCallback((id: string, color: HighlightColor) => {
     const record = useNoteHighlightsStore.getState().data[id];
     updateNoteHighlight(id, { color });
     setLastHighlightColor(color);
     void logEvent('notes_highlight', {
-      chapter_id: chapterId,
-      subject_id: subjectId,
-      locale,
+      chapter_id: latest.current.chapterId,
+      subject_id: latest.current.subjectId,
+      locale: latest.current.locale,
       color,
       has_note: hasNote(record?.comment),
       action: 'recolor',
       source: 'sheet',
     });
-  };
-  const saveNote = (id: string, comment: string) => {
+  }, []);
+  const saveNote = useCallback((id: string, comment: string) => {
     updateNoteHighlight(id, { comment });
     void logEvent('notes_highlight_note_saved', {
-      chapter_id: chapterId,
-      subject_id: subjectId,
+      chapter_id: latest.current.chapterId,
+      subject_id: latest.current.subjectId,
       length: comment.length,
     });
-  };
+  }, []);
 
   const takeReport = useCallback((next: AppliedReport) => {
     if (isSameReport(latest.current.report, next)) return;
@@ -540,7 +549,7 @@ export const NotesPage = forwardRef<NotesPageHandle, NotesPageProps>(function No
         highlights={highlights}
         orphanIds={orphanIds}
         onSelect={scrollToHighlight}
-        onOpen={(id) => openHighlight(id)}
+        onOpen={openHighlight}
         onRemove={removeHighlight}
       />
     </View>
