@@ -70,33 +70,32 @@ export function DockedHighlightBar({
     />
   );
   return (
-    <Animated.View
-      pointerEvents={visible ? 'auto' : 'none'}
-      className="h-[52px] flex-row items-center rounded-2xl border border-stroke-divider bg-surface-plus-1 pl-2 pr-1 shadow-lg"
-      style={[{ opacity }, style]}
-    >
-      {tooLong ? (
-        <Text className="flex-1 px-2 font-sans text-sm text-content-subtle">
-          {t('study.highlightTooLong')}
-        </Text>
-      ) : (
-        <>
-          <HighlightColorDots size="sm" value={null} onChange={onPick} />
-          <View className="mx-2 h-6 w-px bg-stroke-divider" />
-          <Button
-            variant="ghost"
-            size="small"
-            label={t('study.addNote')}
-            leftIcon={<PencilLineIcon size={18} />}
-            onPress={onAddNote}
-            className="px-2.5"
-          >
-            {t('study.addNote')}
-          </Button>
-          <View className="flex-1" />
-        </>
-      )}
-      {close}
+    // The animated view takes no classes: the bar's look sits on the view inside it.
+    <Animated.View pointerEvents={visible ? 'auto' : 'none'} style={[{ opacity }, style]}>
+      <View className="h-[52px] flex-row items-center rounded-2xl border border-stroke-divider bg-surface-plus-1 pl-2 pr-1 shadow-lg">
+        {tooLong ? (
+          <Text className="flex-1 px-2 font-sans text-sm text-content-subtle">
+            {t('study.highlightTooLong')}
+          </Text>
+        ) : (
+          <>
+            <HighlightColorDots size="sm" value={null} onChange={onPick} />
+            <View className="mx-2 h-6 w-px bg-stroke-divider" />
+            <Button
+              variant="ghost"
+              size="small"
+              label={t('study.addNote')}
+              leftIcon={<PencilLineIcon size={18} />}
+              onPress={onAddNote}
+              className="px-2.5"
+            >
+              {t('study.addNote')}
+            </Button>
+            <View className="flex-1" />
+          </>
+        )}
+        {close}
+      </View>
     </Animated.View>
   );
 }

@@ -56,24 +56,33 @@ export function NoteHighlightsDrawer({
 
   if (!isShown) return null;
   return (
+    // The animated view takes no classes: the drawer's look sits on the view inside it.
     <Animated.View
-      className="absolute bottom-0 right-0 top-0 border-l border-stroke-divider bg-surface-plus-1"
-      style={{ width: DRAWER_WIDTH, transform: [{ translateX: offset }] }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        width: DRAWER_WIDTH,
+        transform: [{ translateX: offset }],
+      }}
     >
-      <View className="h-14 flex-row items-center gap-2 pl-4 pr-2">
-        <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
-          {highlightsTitle(t('study.highlightsTitle'), highlights.length)}
-        </Text>
-        <Button
-          variant="ghost"
-          label={t('common.close')}
-          icon={<XIcon size={24} color={variables['--color-content-default']} />}
-          onPress={onClose}
-        />
+      <View className="flex-1 border-l border-stroke-divider bg-surface-plus-1">
+        <View className="h-14 flex-row items-center gap-2 pl-4 pr-2">
+          <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+            {highlightsTitle(t('study.highlightsTitle'), highlights.length)}
+          </Text>
+          <Button
+            variant="ghost"
+            label={t('common.close')}
+            icon={<XIcon size={24} color={variables['--color-content-default']} />}
+            onPress={onClose}
+          />
+        </View>
+        <ScrollView className="flex-1" contentContainerClassName="px-2 pb-4">
+          <NoteHighlightsPanel {...panel} highlights={highlights} surface="plus-1" />
+        </ScrollView>
       </View>
-      <ScrollView className="flex-1" contentContainerClassName="px-2 pb-4">
-        <NoteHighlightsPanel {...panel} highlights={highlights} surface="plus-1" />
-      </ScrollView>
     </Animated.View>
   );
 }
