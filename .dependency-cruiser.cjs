@@ -13,7 +13,7 @@ const FEATURES = [
   'classes',
   'challenge',
 ];
-const DOMAIN = ['practice', 'catalogue', 'account', 'school', 'question'];
+const DOMAIN = ['practice', 'catalogue', 'account', 'school', 'question', 'bookmarks'];
 const BASE = ['content', 'ui', 'i18n', 'analytics', 'navigation', 'app-review'];
 
 const under = (folders) => `^src/(${folders.join('|')})/`;

@@ -65,6 +65,75 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
           'reading',
           '3',
         ]);
+
+        // The exam settings: a first visit asks for a short passage and 8 questions.
+        await page.getByRole('heading', { name: 'Practice Settings' }).waitFor();
+        await page.getByText('Article length').waitFor();
+        await page.getByText('Up to 8 questions for this length').waitFor();
+        await page.getByRole('switch', { name: 'Use my reading materials' }).waitFor();
+        await page.waitForTimeout(500);
+        await shoot(page, `create-exam-params-${viewport}-${scheme}`);
+        await page.getByRole('switch', { name: 'Exam Mode' }).click();
+        await page.getByText('Academic Reading', { exact: true }).first().waitFor();
+        await shoot(page, `create-exam-params-format-${viewport}-${scheme}`);
+        await page.getByRole('switch', { name: 'Exam Mode' }).click();
+        await page.getByRole('switch', { name: 'Use my reading materials' }).click();
+        await page.getByText('Selected: 0 / 6').waitFor();
+        await shoot(page, `create-exam-params-sources-${viewport}-${scheme}`);
+        await page.getByRole('switch', { name: 'Use my reading materials' }).click();
+
+        await page.getByRole('button', { name: 'Generate by AI' }).first().click();
+        await page.waitForURL((url) => /^\/student\/start-practice\/[^/]+$/.test(url.pathname));
+        expect(new URL(page.url()).searchParams.get('totalQuestions')).toBe('8');
+        await removeOngoingPractices(page);
+      },
+    );
+  },
+);
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
+  'study materials at %s width',
+  (viewport) => {
+    test.each(['light', 'dark'] as const)(
+      'a material uploaded on the materials tab is saved and listed (%s)',
+      async (scheme) => {
+        const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+        await signInAndOpen(
+          page,
+          goto,
+          '/student/create-practice/select-chapters?subject=subj-math',
+        );
+        await page.getByRole('heading', { name: 'Select Chapters' }).waitFor();
+        await page.getByText('Upload materials').first().click();
+        await page.getByText('Upload Study Materials').first().waitFor();
+        await page.waitForTimeout(800);
+        await shoot(page, `create-materials-${viewport}-${scheme}`);
+
+        const upload = page.getByRole('button', { name: 'Upload', exact: true }).last();
+        await upload.click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByText('Choose Files').click();
+        await (
+          await chooser
+        ).setFiles({
+          name: `quadratic-notes-${viewport}-${scheme}.txt`,
+          mimeType: 'text/plain',
+          buffer: Buffer.from('Quadratic equations: roots, the discriminant and graphs.'),
+        });
+        await page.getByText('Saved', { exact: true }).first().waitFor({ timeout: 20000 });
+        await page
+          .getByRole('button', {
+            name: new RegExp(`^Open file: .*quadratic-notes-${viewport}-${scheme}\\.txt$`),
+          })
+          .waitFor();
+        await page.waitForTimeout(500);
+        await shoot(page, `create-materials-saved-${viewport}-${scheme}`);
+        // A material that is selected lets the student go on without chapters.
+        await page.getByRole('button', { name: 'Next' }).first().click();
+        await page.getByRole('heading', { name: 'Choose Difficulty' }).waitFor();
+        expect(new URL(page.url()).searchParams.get('chapters')).toBe('');
+        await page.goBack();
+        await page.getByRole('heading', { name: 'Select Chapters' }).waitFor();
       },
     );
   },

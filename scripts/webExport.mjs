@@ -55,7 +55,19 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: ROOT, stdio: quiet ? 'pipe' : 'inherit', env: { ...process.env, ...env, CI: '1' } },
+    {
+      cwd: ROOT,
+      stdio: quiet ? 'pipe' : 'inherit',
+      // The bundler drops exports nobody imports (front doors re-export much that the first page
+      // never uses); it needs the whole graph at once for that.
+      env: {
+        ...process.env,
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...env,
+        CI: '1',
+      },
+    },
   );
   if (result.status !== 0) {
     if (quiet) process.stderr.write(result.stdout ?? '', result.stderr ?? '');

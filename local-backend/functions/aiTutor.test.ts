@@ -11,7 +11,13 @@ import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
 
 type Answer = Record<string, unknown> & {
   sessionId: string;
-  assistantMessage: Record<string, unknown> & { text: string; html: string; cards?: Card[] };
+  assistantMessage: Record<string, unknown> & {
+    id: string;
+    text: string;
+    html: string;
+    cards?: Card[];
+    links?: { id: string; route: string }[];
+  };
   userMessage: Record<string, unknown>;
 };
 type Card = { kind: string; id: string; status: string };
@@ -131,6 +137,8 @@ test('a hint comes first; the worked solution only after a real attempt on a han
   expect(second.assistantMessage.text).toContain('Factor the left side');
   for (const reply of [first.assistantMessage, second.assistantMessage]) {
     expect(sanitizeAiTutorHtml(reply.html)).toBe(reply.html);
+    // Links name neutral app paths, which the app turns into the routes of its layout.
+    expect(reply.links).toEqual([{ id: 'L1', route: '/student/result/p-done/1' }]);
   }
 });
 
@@ -171,8 +179,10 @@ test('conversations are kept per user and workspace; others read as missing', as
   ).toBe('functions/not-found');
 
   await signInWithEmailAndPassword(DEMO_USERS.teacher.email, TEST_PASSWORD);
-  for (const action of ['get', 'rename', 'delete']) {
-    expect(await codeOf(tutor({ action, sessionId: answer.sessionId, title: 'Mine now' }))).toBe(
+  const reply = answer.assistantMessage.id;
+  for (const action of ['get', 'rename', 'delete', 'card', 'rate']) {
+    const asked = { action, sessionId: answer.sessionId, title: 'Mine now', messageId: reply };
+    expect(await codeOf(tutor({ ...asked, cardId: 'c1', op: 'discarded', rating: 1 }))).toBe(
       'functions/not-found',
     );
   }

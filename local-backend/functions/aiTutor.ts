@@ -470,7 +470,7 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
       const attempted = (context.finished && context.answer !== '') || looksLikeAttempt(said);
       reply.links.push({
         id: 'L1',
-        route: `/student/(modals)/result/${context.practiceId}/${context.questionNo}`,
+        route: `/student/result/${context.practiceId}/${context.questionNo}`,
       });
       if (context.finished && hinted && attempted && context.solution !== '') {
         reply.routeFamily = 'solution';

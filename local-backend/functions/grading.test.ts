@@ -12,6 +12,8 @@ import {
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { Engine } from '../engine';
 import { DEMO_USERS } from '../seed';
+import type { EssayFeedback } from '../../src/practice/types';
+import { findEssayMistakes, MISTAKE_LIMIT } from './essayMistakes';
 import { countEssayWords, keyTerms, scoreEssay, scoreWritten } from './rubric';
 import { recordIssuedQuestions } from './shared';
 import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
@@ -123,6 +125,61 @@ describe('the written-answer rubric', () => {
     const blank = scoreEssay('  ', 'School', 'school', limits, 20);
     expect(blank.score).toBe(0);
     expect(blank.feedback.perCriterion).toEqual([]);
+  });
+
+  test('the model answer is the bank’s, else its solution', () => {
+    const limits = { targetWords: 5 };
+    expect(scoreEssay('a', '', '<p>How</p>', limits, 5, '<p>Model</p>').feedback.modelAnswer).toBe(
+      '<p>Model</p>',
+    );
+    expect(scoreEssay('a', '', '<p>How</p>', limits, 5, ' ').feedback.modelAnswer).toBe(
+      '<p>How</p>',
+    );
+  });
+});
+
+describe('mistakes found by rule', () => {
+  /** Each mistake as [quote, start, type, correction]. */
+  const found = (text: string) =>
+    findEssayMistakes(text).map((m) => {
+      // Offsets and quote agree with the answer, as the app places them.
+      expect(text.slice(m.start, m.end)).toBe(m.quote);
+      return [m.quote, m.start, m.type, m.correction];
+    });
+  test.each<[string, string, unknown[]]>([
+    [
+      'a word written twice, in any case',
+      'We went to The the park.',
+      [['The the', 11, 'grammar', 'The']],
+    ],
+    ['allowed repeats and repeats across a full stop', 'He had had enough. Go. Go now.', []],
+    [
+      'sentences that start in lower case, after . ! and ?',
+      'it rained. we stayed in! why? Because.',
+      [
+        ['it', 0, 'punctuation', 'It'],
+        ['we', 11, 'punctuation', 'We'],
+        ['why', 25, 'punctuation', 'Why'],
+      ],
+    ],
+    ['after an abbreviation the sentence goes on', 'Fruit, e.g. apples, is good.', []],
+    [
+      'the pronoun in lower case, also in a contraction',
+      'Then i said i’m fine.',
+      [
+        ['i', 5, 'spelling', 'I'],
+        ['i', 12, 'spelling', 'I'],
+      ],
+    ],
+    ['overlapping finds keep the first rule’s', 'the the end.', [['the the', 0, 'grammar', 'the']]],
+    ['offsets count UTF-16 units', '😀 Fine. so good', [['so', 9, 'punctuation', 'So']]],
+    ['scripts without case', '我們去公園。我們很開心。', []],
+  ])('%s', (_rule, text, expected) => {
+    expect(found(text)).toEqual(expected);
+  });
+
+  test('at most twenty per essay', () => {
+    expect(findEssayMistakes('i go, '.repeat(30))).toHaveLength(MISTAKE_LIMIT);
   });
 });
 
@@ -264,11 +321,40 @@ describe('submitAIPaper', () => {
       questions: entries('p-essay').map((e) => ({ ...e, ans: 'Schools should teach cooking.' })),
     });
     await callFunction('submitAIPaper', { practiceId: 'p-essay' });
-    const feedback = (practice('p-essay').essayFeedback as Record<string, { wordCount: number }>)[
-      essay
-    ];
+    const feedback = (practice('p-essay').essayFeedback as Record<string, EssayFeedback>)[essay];
     expect(feedback.wordCount).toBe(4);
+    expect(feedback.errors).toEqual([]);
+    expect(feedback.perCriterion?.map((c) => c.key)).toEqual(['length', 'content']);
+    expect(feedback.modelAnswer).toBe((question(essay).solution as Record<string, string>).en);
     expect(typeof entries('p-essay')[0].score).toBe('number');
+  });
+
+  test('an essay’s mistakes are marked on the answer the student wrote', async () => {
+    await start();
+    const essay = bankQuestion('essay', 'subj-english');
+    // Feedback left in the document beforehand is not the back end's and does not survive.
+    seedPractice('p-slips', [essay], {
+      subject: 'subj-english',
+      essayFeedback: { [essay]: { perCriterion: [], wordCount: 999 }, planted: { wordCount: 1 } },
+    });
+    const ans = 'i agree. students need need languages.';
+    await updateDoc(doc('practices', 'p-slips'), {
+      questions: entries('p-slips').map((e) => ({ ...e, ans })),
+    });
+    await callFunction('submitAIPaper', { practiceId: 'p-slips' });
+    expect(Object.keys(practice('p-slips').essayFeedback as object)).toEqual([essay]);
+    const feedback = (practice('p-slips').essayFeedback as Record<string, EssayFeedback>)[essay];
+    expect(feedback.wordCount).toBe(6);
+    expect(feedback.errors?.map((m) => [m.quote, ans.slice(m.start, m.end), m.correction])).toEqual(
+      [
+        ['i', 'i', 'I'],
+        ['students', 'students', 'Students'],
+        ['need need', 'need need', 'need'],
+      ],
+    );
+    expect(feedback.improvements).toContain(
+      'Read the essay through for repeated words and capital letters.',
+    );
   });
 
   test('a drawing is read from the caller’s own upload; an unreadable one leaves it ungraded', async () => {

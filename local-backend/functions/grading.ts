@@ -69,6 +69,7 @@ export function gradeEntry(
         maxWords: positive(question.maxWords),
       },
       totalScore,
+      localized(question.modelAnswer, locale),
     );
     return { score, totalScore, feedback };
   }
@@ -158,9 +159,8 @@ export function registerGradingFunctions(engine: Engine): void {
     const locale = text(practice.locale) || 'en';
     const subject = text(practice.subject);
     const readDrawing = drawingReader(uid, practiceId);
-    const essayFeedback: ModelMap = isMap(practice.essayFeedback)
-      ? { ...practice.essayFeedback }
-      : {};
+    // Built from grading alone: nothing the client left in the document is carried over.
+    const essayFeedback: ModelMap = {};
     const allowed = markableIds(uid, practice);
     const seen = new Set<string>();
     // Everything is read and computed before the one write, so a failure leaves it ungraded.

@@ -3,6 +3,7 @@
 import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
 import { registerAiTutorFunctions, type AiTutorFunctionOptions } from './aiTutor';
+import { registerAssignmentFunctions } from './assignments';
 import { registerGradingFunctions } from './grading';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
 import { registerMetaEventFunctions } from './metaEvents';
@@ -89,4 +90,5 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerAiTutorFunctions(engine, options.aiTutor);
   registerReportFunctions(engine);
   registerOcrFunctions(engine);
+  registerAssignmentFunctions(engine);
 }

@@ -42,6 +42,7 @@ describe('registerFunctions', () => {
     'aiTutor',
     'checkSchoolMemberEmail',
     'deleteAccount',
+    'generateAIAssignment',
     'generateAIQuestions',
     'generateAISolutions',
     'generateExamPractice',

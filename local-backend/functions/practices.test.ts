@@ -312,6 +312,53 @@ describe('generateExamPractice', () => {
     expect(engine.db.get('questionSets/s-exam')?.status).toBe('ready');
   });
 
+  test.each([
+    ['a material of another user', ['r-other'], 'functions/failed-precondition'],
+    ['a material of another subject', ['r-math'], 'functions/failed-precondition'],
+    ['a deleted material', ['r-gone'], 'functions/failed-precondition'],
+    ['a material of a school workspace', ['r-school'], 'functions/failed-precondition'],
+    ['seven materials', ['a', 'b', 'c', 'd', 'e', 'f', 'g'], 'functions/invalid-argument'],
+    ['a repeated material', ['r-own', 'r-own'], 'functions/invalid-argument'],
+    ['no material', [], 'functions/invalid-argument'],
+  ])('own reading materials are refused for %s', async (_, ids, code) => {
+    await start();
+    const material = (id: string, fields: Record<string, unknown> = {}) =>
+      engine.db.set(`resources/${id}`, {
+        user: STUDENT,
+        subject: 'subj-english',
+        school: '',
+        deleted: false,
+        ...fields,
+      });
+    material('r-own');
+    material('r-other', { user: DEMO_USERS.teacher.uid });
+    material('r-math', { subject: 'subj-math' });
+    material('r-gone', { deleted: true });
+    material('r-school', { school: SCHOOL_ID });
+    expect(
+      await failure(callFunction('generateExamPractice', exam({ readingSourceIds: ids }))),
+    ).toMatchObject({ code, reason: 'reading-source-selection' });
+    expect(engine.db.get('practices/p-exam')).toBeNull();
+  });
+
+  test("the caller's own reading materials pass the check, then meet the missing reader", async () => {
+    await start();
+    engine.db.set('resources/r-own', {
+      user: STUDENT,
+      subject: 'subj-english',
+      school: '',
+      deleted: false,
+    });
+    expect(
+      await failure(
+        callFunction(
+          'generateExamPractice',
+          exam({ readingSourceIds: ['r-own'], lengthId: 'reading-source-v1' }),
+        ),
+      ),
+    ).toMatchObject({ code: 'functions/unavailable', reason: 'reading-source-processing-failed' });
+  });
+
   test('a subject without exam topics for the mode', async () => {
     await start();
     expect(
@@ -460,6 +507,24 @@ describe('uploadResources', () => {
     const refused = await failure(upload('economics-notes.txt', 'Economics: supply and demand'));
     expect(refused.code).toBe('functions/invalid-argument');
     expect(refused.message).toContain('not related');
+  });
+
+  test('who may upload: signed in, and only into a workspace of their own', async () => {
+    await start();
+    const payload = (school: string) => ({
+      file: { base64: 'aGk=', mimeType: 'text/plain', name: 'a.txt', size: 2 },
+      subject: 'subj-math',
+      locale: 'en',
+      school,
+    });
+    expect(await failure(callFunction('uploadResources', payload('no-such-school')))).toMatchObject(
+      { code: 'functions/permission-denied' },
+    );
+    await signOut();
+    expect(await failure(callFunction('uploadResources', payload('')))).toMatchObject({
+      code: 'functions/unauthenticated',
+    });
+    expect(engine.db.query(emptyQuery('resources')).length).toBe(0);
   });
 
   test('a question paper is recognised by its name', async () => {

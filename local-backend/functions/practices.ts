@@ -43,6 +43,8 @@ export const RESOURCE_TYPES: readonly string[] = [
 ];
 const DAY_MS = 86_400_000;
 const NO_EXAM_TOPICS = 'No exam topics available for this subject/mode';
+/** The most own reading materials one paper may be built from. */
+export const MAX_READING_SOURCES = 6;
 /** Recordings a set may ask to be made again. */
 export const MAX_AUDIO_RETRIES = 2;
 
@@ -365,7 +367,8 @@ export function registerPracticeFunctions(
     const timeLimit = count(payload.timeLimit, 'timeLimit', 600);
     checkNew(`practices/${practiceId}`);
     checkNew(`questionSets/${setId}`);
-    if (texts(payload.readingSourceIds).length > 0) {
+    if (payload.readingSourceIds !== undefined) {
+      checkReadingSources(uid, school, subject, mode, payload.readingSourceIds);
       // Papers from the student's own sources need a reader of passages the local back end lacks.
       throw callableError(
         'unavailable',
@@ -485,6 +488,48 @@ export function registerPracticeFunctions(
     });
     return { practiceId, setId };
   });
+
+  /**
+   * Own reading materials: 1 to 6 distinct ids of the caller's live materials of this subject
+   * and workspace, for a reading paper only.
+   */
+  function checkReadingSources(
+    uid: string,
+    school: string,
+    subject: string,
+    mode: string,
+    ids: unknown,
+  ): void {
+    const selection = () =>
+      callableError('failed-precondition', 'Select your reading materials again.', {
+        reason: 'reading-source-selection',
+      });
+    if (
+      mode !== 'reading' ||
+      !Array.isArray(ids) ||
+      ids.length < 1 ||
+      ids.length > MAX_READING_SOURCES ||
+      !ids.every(isId) ||
+      new Set(ids).size !== ids.length
+    ) {
+      throw invalid(
+        `"readingSourceIds" must list 1 to ${MAX_READING_SOURCES} materials of a reading paper.`,
+        'reading-source-selection',
+      );
+    }
+    for (const id of ids) {
+      const material = db.get(`resources/${id}`);
+      if (
+        !material ||
+        material.user !== uid ||
+        material.subject !== subject ||
+        material.deleted === true ||
+        text(material.school) !== school
+      ) {
+        throw selection();
+      }
+    }
+  }
 
   /** A file is unrelated when it names another subject and none of this one's words. */
   function unrelated(subject: ModelMap, subjectId: string, sample: string): boolean {

@@ -8,8 +8,10 @@
 //   down) to any answer.
 // - Essays: 60 % of the marks for length (words against the target, a shortfall under the minimum
 //   halving this share) and 40 % for the key terms of the task and its model answer, as above;
-//   rounded down. Both shares are reported as 0-5 bands in the feedback.
+//   rounded down. Both shares are reported as 0-5 bands in the feedback, with the slips found by
+//   rule (essayMistakes.ts), which cost no marks.
 import { isBlankAns } from '../../src/practice/answerCodec';
+import { findEssayMistakes, type FoundMistake } from './essayMistakes';
 
 export const KEY_TERM_LIMIT = 12;
 export const FULL_COVERAGE = 0.6;
@@ -87,7 +89,7 @@ export type EssayMarking = {
   score: number;
   feedback: {
     perCriterion: { key: string; label: string; score: number; comment: string }[];
-    errors: never[];
+    errors: FoundMistake[];
     strengths: string[];
     improvements: string[];
     modelAnswer: string;
@@ -97,13 +99,17 @@ export type EssayMarking = {
 
 const band = (share: number) => Math.round(Math.max(0, Math.min(1, share)) * 5);
 
-/** Marks and feedback of an essay under the rubric; a blank essay has no criteria. */
+/**
+ * Marks and feedback of an essay under the rubric; a blank essay has no criteria. The model
+ * answer shown is the bank's model answer, else its solution.
+ */
 export function scoreEssay(
   answer: unknown,
   taskHtml: string,
   solutionHtml: string,
   limits: EssayLimits,
   total: number,
+  modelAnswerHtml = '',
 ): EssayMarking {
   const text = typeof answer === 'string' && !isBlankAns(answer) ? answer : '';
   const words = countEssayWords(text);
@@ -112,7 +118,7 @@ export function scoreEssay(
     errors: [],
     strengths: [],
     improvements: [],
-    modelAnswer: solutionHtml,
+    modelAnswer: modelAnswerHtml.trim() !== '' ? modelAnswerHtml : solutionHtml,
     wordCount: words,
   };
   if (words === 0) return { score: 0, feedback };
@@ -138,7 +144,13 @@ export function scoreEssay(
       comment: 'How many of the task’s key ideas the essay takes up.',
     },
   ];
+  feedback.errors = findEssayMistakes(text);
   if (content >= 1) feedback.strengths.push('The essay takes up the key ideas of the task.');
+  if (feedback.errors.length === 0) {
+    feedback.strengths.push('No repeated words or missing capital letters were found.');
+  } else {
+    feedback.improvements.push('Read the essay through for repeated words and capital letters.');
+  }
   if (short) feedback.improvements.push(`Write at least ${limits.minWords} words.`);
   if (long) feedback.improvements.push(`Keep within ${limits.maxWords} words.`);
   if (content < 1) feedback.improvements.push('Deal with more of the ideas the task asks about.');

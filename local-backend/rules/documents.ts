@@ -192,6 +192,76 @@ function practiceTotalWithin(after: ModelMap): boolean {
   return markWithin(after.score, total);
 }
 
+/** An essay band a teacher sets: a whole number from 0 to 5. */
+const band = (value: ModelValue | undefined) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 5;
+const optionalText = (value: ModelValue | undefined) =>
+  value === undefined || typeof value === 'string';
+const textList = (value: ModelValue | undefined) =>
+  value === undefined || (Array.isArray(value) && value.every((item) => typeof item === 'string'));
+const offset = (value: ModelValue | undefined): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/** A marked mistake: a non-empty quote at whole offsets, a type, an optional fix and reason. */
+function wellFormedMistake(value: ModelValue): boolean {
+  if (!isMap(value)) return false;
+  const { start, end, quote, type } = value;
+  return (
+    Object.keys(value).every((key) =>
+      ['start', 'end', 'quote', 'type', 'correction', 'explanation'].includes(key),
+    ) &&
+    offset(start) &&
+    offset(end) &&
+    start < end &&
+    typeof quote === 'string' &&
+    quote !== '' &&
+    typeof type === 'string' &&
+    optionalText(value.correction) &&
+    optionalText(value.explanation)
+  );
+}
+
+/**
+ * A teacher's edit of one essay's feedback: the criteria keep their keys, labels and order, with
+ * bands and comments changed; mistakes, points and the model answer are well formed; the word
+ * count stays the back end's.
+ */
+function feedbackEdit(before: ModelValue | undefined, after: ModelValue | undefined): boolean {
+  if (!isMap(before) || !isMap(after)) return false;
+  const editable = ['perCriterion', 'errors', 'strengths', 'improvements', 'modelAnswer'];
+  if (!onlyChanges(before, after, editable)) return false;
+  const oldCriteria = list(before.perCriterion);
+  const criteria = list(after.perCriterion);
+  const criteriaKept =
+    criteria.length === oldCriteria.length &&
+    criteria.every((criterion, i) => {
+      const prior = oldCriteria[i];
+      if (!isMap(criterion) || !isMap(prior)) return same(criterion, prior);
+      return (
+        onlyChanges(prior, criterion, ['score', 'comment']) &&
+        (same(prior.score, criterion.score) || band(criterion.score)) &&
+        (same(prior.comment, criterion.comment) || typeof criterion.comment === 'string')
+      );
+    });
+  return (
+    criteriaKept &&
+    (after.errors === undefined ||
+      (Array.isArray(after.errors) && after.errors.every(wellFormedMistake))) &&
+    textList(after.strengths) &&
+    textList(after.improvements) &&
+    optionalText(after.modelAnswer)
+  );
+}
+
+/** Teachers edit only the feedback grading wrote: no question gains or loses its entry. */
+function essayFeedbackEdited(before: ModelValue | undefined, after: ModelValue | undefined) {
+  if (same(before, after)) return true;
+  if (!isMap(before) || !isMap(after)) return false;
+  const ids = Object.keys(after);
+  if (ids.length !== Object.keys(before).length || !ids.every((id) => id in before)) return false;
+  return ids.every((id) => same(before[id], after[id]) || feedbackEdit(before[id], after[id]));
+}
+
 const practices: CollectionRule = {
   read: (ctx, _id, data) => !data || text(data.user) === ctx.uid || teachesPractice(ctx, data),
   query: (ctx, branch) => {
@@ -240,6 +310,7 @@ const practices: CollectionRule = {
       !notSet(before.finishedAt) &&
       onlyChanges(before, after, ['questions', 'score', 'essayFeedback']) &&
       teacherEntriesOnlyRescored(before.questions, after.questions) &&
+      essayFeedbackEdited(before.essayFeedback, after.essayFeedback) &&
       (same(before.score, after.score) || practiceTotalWithin(after))
     );
   },

@@ -24,6 +24,14 @@ const entries = [
   { id: 'q2', type: 'short', ans: '<p>x</p>', correctAns: '', score: 0, totalScore: 4 },
 ];
 const openEntries = [{ id: 'q1', type: 'mc', ans: '', correctAns: 'a', score: 0, totalScore: 1 }];
+const FEEDBACK = {
+  perCriterion: [{ key: 'length', label: 'Length', score: 1, comment: 'Short.' }],
+  errors: [{ start: 0, end: 1, quote: 'i', type: 'punctuation', correction: 'I', explanation: '' }],
+  strengths: [],
+  improvements: ['Write more.'],
+  modelAnswer: '<p>A model.</p>',
+  wordCount: 3,
+};
 const graded = { score: 1, createdAt: 50, finishedAt: 100, deleted: false, questions: entries };
 const WORLD: World = {
   'users/ann': profile('student'),
@@ -114,6 +122,15 @@ const WORLD: World = {
     teacher: 'tom',
     ...graded,
   },
+  'practices/p-ann-essay': {
+    user: 'ann',
+    school: '',
+    assignment: '',
+    ...graded,
+    questions: [{ id: 'q3', type: 'essay', ans: 'i think so', score: 2, totalScore: 10 }],
+    score: 2,
+    essayFeedback: { q3: FEEDBACK },
+  },
   'practices/p-ann/challengeResults/ben': { score: 1, finishedAt: 5 },
   'assignments/as-1': {
     teacher: 'tom',
@@ -158,6 +175,15 @@ type Case = [
 ];
 
 const DENIED = 'permission-denied';
+const CRITERION = FEEDBACK.perCriterion[0];
+const MARKED = {
+  start: 2,
+  end: 7,
+  quote: 'think',
+  type: 'grammar',
+  correction: '',
+  explanation: '',
+};
 const rescored = [entries[0], { ...entries[1], score: 3, comment: '<p>Good</p>' }];
 
 const cases: Case[] = [
@@ -274,11 +300,51 @@ const cases: Case[] = [
     (c) => c.update('practices/p-ann', { questions: rescored, score: 4 }),
     'ok',
   ],
-  [
-    'essay feedback',
+  ...(
+    [
+      [
+        'a criterion band and comment',
+        { perCriterion: [{ ...CRITERION, score: 4, comment: 'Ok' }] },
+        'ok',
+      ],
+      [
+        'a marked mistake and new points',
+        { errors: [...FEEDBACK.errors, MARKED], strengths: ['Clear.'] },
+        'ok',
+      ],
+      ['the model answer cleared', { modelAnswer: '' }, 'ok'],
+      ['a band of 6', { perCriterion: [{ ...CRITERION, score: 6 }] }, DENIED],
+      ['a band of 2.5', { perCriterion: [{ ...CRITERION, score: 2.5 }] }, DENIED],
+      ['a criterion renamed', { perCriterion: [{ ...CRITERION, label: 'Style' }] }, DENIED],
+      ['a criterion added', { perCriterion: [CRITERION, { ...CRITERION, key: 'x' }] }, DENIED],
+      ['the word count', { wordCount: 500 }, DENIED],
+      ['a mistake without a quote', { errors: [{ ...MARKED, quote: '' }] }, DENIED],
+      ['a mistake ending before it starts', { errors: [{ ...MARKED, start: 5, end: 2 }] }, DENIED],
+      ['a point that is not text', { improvements: [{ html: 'x' }] }, DENIED],
+    ] as const
+  ).map(([what, patch, expected]): Case => [
+    `essay feedback: ${what}`,
     'tom',
-    (c) => c.update('practices/p-ann', { 'essayFeedback.q2': { score: 1 } }),
-    'ok',
+    (c) => c.update('practices/p-ann-essay', { 'essayFeedback.q3': { ...FEEDBACK, ...patch } }),
+    expected,
+  ]),
+  [
+    'essay feedback for a question grading left without',
+    'tom',
+    (c) => c.update('practices/p-ann', { 'essayFeedback.q2': FEEDBACK }),
+    DENIED,
+  ],
+  [
+    'essay feedback by an unlinked teacher',
+    'una',
+    (c) => c.update('practices/p-ann-essay', { 'essayFeedback.q3.modelAnswer': '' }),
+    DENIED,
+  ],
+  [
+    'essay feedback on own practice',
+    'ann',
+    (c) => c.update('practices/p-ann-essay', { 'essayFeedback.q3.modelAnswer': '' }),
+    DENIED,
   ],
   [
     'rescoring multiple choice',
@@ -747,6 +813,20 @@ const cases: Case[] = [
   // catalogue, questions and the rest
   ['the catalogue', 'ann', (c) => c.query(query('subjects', [['published', '==', true]])), 'ok'],
   ['the configuration', 'ann', (c) => c.query(query('config', [], { limit: 1 })), 'ok'],
+  [
+    'the partner courses',
+    'ann',
+    (c) => c.query(query('partnerCourses', [['active', '==', true]])),
+    'ok',
+  ],
+  [
+    'the partner courses signed out',
+    null,
+    (c) => c.query(query('partnerCourses', [['active', '==', true]])),
+    DENIED,
+  ],
+  ['writing a partner course', 'ann', (c) => c.set('partnerCourses/pc1', { active: true }), DENIED],
+  ['writing the configuration', 'tom', (c) => c.update('config/app', { partnerAds: {} }), DENIED],
   ['the catalogue signed out', null, (c) => c.get('subjects/math'), DENIED],
   ['writing the catalogue', 'tom', (c) => c.update('subjects/math', { published: false }), DENIED],
   ['a question by id', 'ann', (c) => c.get('questions/q1'), 'ok'],
@@ -836,6 +916,12 @@ const cases: Case[] = [
     'ok',
   ],
   ['selecting a material', 'ann', (c) => c.update('resources/r-ann', { selected: true }), 'ok'],
+  [
+    "selecting another's material",
+    'ben',
+    (c) => c.update('resources/r-ann', { selected: true }),
+    DENIED,
+  ],
   ["a material's file", 'ann', (c) => c.update('resources/r-ann', { fileUrl: 'x' }), DENIED],
   ['a material of its own', 'ann', (c) => c.set('resources/r-new', { user: 'ann' }), DENIED],
   ['own monthly stats', 'ann', (c) => c.get('userStats/ann_p_202605'), 'ok'],

@@ -106,6 +106,8 @@ export interface SubjectSeed {
     examBlueprints?: Record<string, unknown>;
     examGrades?: Record<string, Band[]>;
     examWritingTaskTypes?: string[];
+    examPapers?: Record<string, unknown>[];
+    examPaperRoutes?: Record<string, unknown>[];
   };
 }
 
@@ -146,6 +148,20 @@ export const SUBJECTS: SubjectSeed[] = [
       grades: DIPLOMA_GRADES,
       stat: { mean: 0.55, sd: 0.2 },
       questionTypes: ['mc', 'short', 'long', 'fill', 'tf', 'matching', 'reorder'],
+      examPapers: [
+        {
+          id: 'paper-1',
+          label: b('Paper 1 · Multiple choice', '卷一 · 多項選擇題'),
+          timeLimit: 60,
+          questionCounts: { mc: 20 },
+        },
+        {
+          id: 'paper-2',
+          label: b('Paper 2 · Structured questions', '卷二 · 結構式問題'),
+          timeLimit: 90,
+          questionCounts: { short: 6, long: 2 },
+        },
+      ],
     },
   },
   {
@@ -185,7 +201,7 @@ export const SUBJECTS: SubjectSeed[] = [
       examModes: ['reading', 'listening', 'writing'],
       examBlueprints: {
         reading: {
-          label: b('Academic reading paper', '學術閱讀試卷'),
+          label: b('Academic Reading', '學術閱讀'),
           timeLimit: 60,
           slots: [
             {
@@ -201,14 +217,14 @@ export const SUBJECTS: SubjectSeed[] = [
           ],
         },
         listening: {
-          label: b('Academic listening paper', '學術聆聽試卷'),
+          label: b('Academic Listening', '學術聆聽'),
           timeLimit: 30,
           slots: [
             { lengthId: 'medium', counts: { mc: 6, tf: 4, fill: 3, short: 1 }, difficultyDelta: 0 },
           ],
         },
         writing: {
-          label: b('Academic writing paper', '學術寫作試卷'),
+          label: b('Academic Writing', '學術寫作'),
           timeLimit: 60,
           slots: [
             {
@@ -251,7 +267,7 @@ export const SUBJECTS: SubjectSeed[] = [
       examModes: ['cpa-aud'],
       examBlueprints: {
         'cpa-aud': {
-          label: b('AUD exam format', 'AUD 考試格式'),
+          label: b('AUD', 'AUD'),
           timeLimit: 240,
           slots: [39, 39, 2, 3, 2].map((count, i) => ({
             lengthId: 'aud',

@@ -425,8 +425,27 @@ const PLANS: PracticePlan[] = [
   },
 ];
 
+/**
+ * A year of older practices, about one a month and the last beyond the synced 365 days, so the
+ * reports have months to chart; each month gets a few of its wrong answers right.
+ */
+const OLDER_PLANS: PracticePlan[] = Array.from({ length: 13 }, (_, k) => {
+  const base = PLANS[k % 3];
+  return {
+    ...base,
+    id: `practice-demo-history-${k + 1}`,
+    daysAgo: 20 + 30 * k,
+    picks: base.picks.map(([chapter, type, nth, outcome], i) => [
+      chapter,
+      type,
+      nth,
+      outcome === 'wrong' && (i + k) % 2 === 0 ? 'right' : outcome,
+    ]),
+  };
+});
+
 function practiceHistory(now: number, questions: Map<string, Record<string, unknown>>) {
-  return PLANS.map((plan) => {
+  return [...PLANS, ...OLDER_PLANS].map((plan) => {
     const entries = plan.picks.map(([chapter, type, nth, outcome]) => {
       const [id, doc] = pickQuestion(questions, chapter, type, nth);
       return entry(id, doc, outcome);

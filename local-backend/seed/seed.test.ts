@@ -34,7 +34,7 @@ describe('demo world contents', () => {
     ['categories', 3, 3],
     ['subjects', 6, 6],
     ['chapters', 30, Infinity],
-    ['partnerCourses', 3, 3],
+    ['partnerCourses', 8, 8],
     ['schools', 1, 1],
     ['classes', 2, 2],
     ['config', 1, 1],
@@ -381,10 +381,13 @@ describe('accounts and practice history', () => {
     expect(collection('schools')[0].admins).toEqual(['demo-school-admin']);
   });
 
-  it('holds a few recent finished practices whose scores agree with their answers', () => {
+  it('holds a year of finished practices, a few recent, whose scores agree with their answers', () => {
     const practices = collection('practices');
     const questionIds = new Set(questions.map((q) => q.id));
-    expect(practices.length).toBeGreaterThanOrEqual(3);
+    const created = practices.map((p) => p.createdAt as number);
+    expect(created.filter((at) => at > NOW - 30 * DAY).length).toBeGreaterThanOrEqual(3);
+    // One lies beyond the synced 365 days, so only the monthly totals reach it.
+    expect(Math.min(...created)).toBeLessThan(NOW - 365 * DAY);
     for (const p of practices) {
       const entries = p.questions as {
         id: string;
@@ -395,7 +398,6 @@ describe('accounts and practice history', () => {
         totalScore: number;
       }[];
       expect(p.user).toBe('demo-student');
-      expect(p.createdAt as number).toBeGreaterThan(NOW - 30 * DAY);
       expect(
         (p.finishedAt as number) > (p.createdAt as number) && (p.finishedAt as number) < NOW,
       ).toBe(true);

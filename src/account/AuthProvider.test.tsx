@@ -17,6 +17,7 @@ import { useWorkspaceStore } from '@/school';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { listUnclearedAccountStates, registerAccountStateClear } from './clearAllStates';
 import { readFeedbackDraft, saveFeedbackDraft } from './feedbackDraft';
+import { registerNeighbourStores } from './neighbourStores';
 import { placeholderSyncUserProperties } from './stand-ins/syncUserProperties';
 import { configureAccountServices, resetAccountServices } from './services';
 import { startTestBackend, type TestBackend } from './testing/testBackend';
@@ -129,6 +130,8 @@ test('after sign-out nothing of the user is left and the next account starts emp
   await storage.setItem('examPaperSel_math', '3');
   recordSyncStarts();
   renderProvider();
+  // The signed-in app registers its stores when it arrives.
+  registerNeighbourStores();
   await act(() => latest.signInWithEmail('ann@example.com', 'secret1'));
   await waitFor(() => expect(useProfileStore.getState().profile?.id).toBe(ann));
   saveFeedbackDraft({ uid: ann, message: 'help' });

@@ -11,7 +11,6 @@ import { useEffect } from 'react';
 import * as actions from './authActions';
 import { INITIAL_AUTH_SNAPSHOT, createAuthSession } from './authSession';
 import { logout } from './logout';
-import { registerNeighbourStores } from './neighbourStores';
 import { wireAccountAnalytics } from './wireAccountAnalytics';
 import type { AuthContextValue } from './types';
 
@@ -48,7 +47,6 @@ export type AuthProviderProps = { children?: ReactNode };
 export function AuthProvider({ children }: AuthProviderProps) {
   const [session] = useState(() => {
     wireAccountAnalytics();
-    registerNeighbourStores();
     return createAuthSession();
   });
   useEffect(() => {

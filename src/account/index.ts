@@ -60,7 +60,6 @@ export {
   type AccountStateName,
 } from './clearAllStates';
 export { configureAccountServices, type AccountServices } from './services';
-export { registerNeighbourStores } from './neighbourStores';
 export { placeholderSyncUserProperties } from './stand-ins/syncUserProperties';
 export { wireAccountAnalytics } from './wireAccountAnalytics';
 

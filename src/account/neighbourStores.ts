@@ -28,6 +28,8 @@ import {
   useResourcesStore,
 } from '@/practice/state';
 import {
+  invalidateSchoolAssignmentsBackfill,
+  useSchoolAssignmentsStore,
   useSchoolMembersStore,
   useSchoolsStore,
   useSchoolTeachingStore,
@@ -95,6 +97,19 @@ export function registerNeighbourStores(): void {
   registerAccountStateClear('cancelDailyReminder', () => {
     cancelDailyReminder().catch(() => undefined);
   });
+  registerAccountStateClear('invalidateSchoolAssignmentsBackfill', () =>
+    invalidateSchoolAssignmentsBackfill(),
+  );
+  registerAccountStateClear(
+    'useSchoolAssignmentsStore',
+    () => useSchoolAssignmentsStore.getState().clear(),
+    {
+      isEmpty: () => {
+        const { assignments, coveredFrom } = useSchoolAssignmentsStore.getState();
+        return isEmptyMap(assignments) && coveredFrom === null;
+      },
+    },
+  );
   registerAccountStateClear(
     'useSchoolMembersStore',
     () => useSchoolMembersStore.getState().clear(),

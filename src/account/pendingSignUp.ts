@@ -1,6 +1,6 @@
 // The unfinished e-mail sign-up of this device: the address in the key-value store and its
 // temporary password in the secret store, from account creation until the user's own password.
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomBytes } from '@/platform/random';
 
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';

@@ -5,6 +5,8 @@ import { OnboardingFlow } from './onboarding/OnboardingFlow';
 export type SheetContentProps = { onClose?: () => void };
 
 export * from './signInScreens';
+// The signed-in app's stores that sign-out clears; registered when that app arrives.
+export { registerNeighbourStores } from './neighbourStores';
 export { ChooseCurriculumScreen } from './auth/screens/ChooseCurriculumScreen';
 export { SetPasswordScreen } from './auth/screens/SetPasswordScreen';
 export { SetProfileScreen } from './auth/screens/SetProfileScreen';

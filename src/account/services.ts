@@ -3,7 +3,6 @@
 import { router } from 'expo-router';
 
 import { storage } from '@/platform/storage';
-import { setInsightsAccount } from '@/practice/state';
 
 import { placeholderSyncUserProperties } from './stand-ins/syncUserProperties';
 import type { SyncUserProperties } from './types';
@@ -28,9 +27,15 @@ function leaveToWelcome(): void {
   router.replace('/');
 }
 
+// The tracker arrives with the signed-in app; until then the account is kept to hand it over.
+let insightsAccount: string | null = null;
+const keepInsightsAccount = (uid: string | null) => {
+  insightsAccount = uid;
+};
+
 const defaults: AccountServices = {
   syncUserProperties: placeholderSyncUserProperties,
-  setInsightsAccount,
+  setInsightsAccount: keepInsightsAccount,
   clearPendingChallenge: () => storage.removeItem(PENDING_CHALLENGE_KEY),
   // The challenge links' store is not wired in yet: no link waits.
   pendingChallengePath: () => null,
@@ -42,11 +47,13 @@ let services: AccountServices = defaults;
 /** Wires neighbouring features in; members not given keep their current value. */
 export function configureAccountServices(wired: Partial<AccountServices>): void {
   services = { ...services, ...wired };
+  wired.setInsightsAccount?.(insightsAccount);
 }
 
 /** Back to the stand-ins (tests). */
 export function resetAccountServices(): void {
   services = defaults;
+  insightsAccount = null;
 }
 
 export const accountServices = (): AccountServices => services;

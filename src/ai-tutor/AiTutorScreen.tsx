@@ -4,6 +4,7 @@ import { router, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Keyboard,
   Pressable,
   ScrollView,
@@ -32,12 +33,12 @@ import { clearParams, useChatRouteSync, useOpenLog } from './chatRouteSync';
 import AiTutorComposer from './components/AiTutorComposer';
 import { AI_TUTOR_TAB } from './navigation';
 import { AiTutorEmptyState } from './stand-ins/AiTutorEmptyState';
-import { AiTutorMessageItem, AiTutorTypingIndicator } from './stand-ins/AiTutorMessageItem';
+import AiTutorMessageItem from './components/AiTutorMessageItem';
+import AiTutorTypingIndicator from './components/AiTutorTypingIndicator';
 import {
   AiTutorHistoryDrawer,
   AiTutorSessionList,
   useAiTutorSessionActions,
-  useResizableRail,
 } from './stand-ins/history';
 import { AiTutorLimitCard, useAiTutorLimitView } from './stand-ins/limits';
 import {
@@ -53,6 +54,7 @@ import {
   useAiTutorStore,
 } from './store';
 import type { AiTutorRole, AiTutorSession } from './types';
+import { useResizableRail } from './useResizableRail';
 
 type NewChatSource = 'button' | 'history' | 'limit_card';
 
@@ -358,7 +360,7 @@ function DesktopChatLayout({
       className={`flex-1 flex-row overflow-hidden ${className ?? ''}`}
       onLayout={onContainerLayout}
     >
-      <View style={{ width }}>
+      <Animated.View style={{ width }}>
         <View className="h-14 flex-row items-center justify-between gap-2 px-3">
           <Text
             numberOfLines={1}
@@ -383,7 +385,7 @@ function DesktopChatLayout({
             onOpenActions={onOpenActions}
           />
         ) : null}
-      </View>
+      </Animated.View>
       {divider}
       <View className="flex-1 pb-4">
         {threadTopBar}

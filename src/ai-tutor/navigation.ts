@@ -78,3 +78,8 @@ export function resetAiTutorNavigation(): void {
   lastPhoneTab.teacher = 'home';
   useAiTutorSheetStore.setState({ openFor: null, nonce: 0 });
 }
+
+/** Whether card routes open over the chat at that stack position: always, so a link keeps it. */
+export function cardsOpenOverChat(_position: number): boolean {
+  return true;
+}

@@ -1,8 +1,9 @@
 // Device facts that conversion events carry.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
+
+import { getRandomBytes, randomUUID } from '@/platform/random';
 
 import { readDeviceName } from './deviceName';
 
@@ -94,14 +95,14 @@ function randomBytes(): Uint8Array {
   const webCrypto = (globalThis as { crypto?: { getRandomValues?(array: Uint8Array): void } })
     .crypto;
   if (webCrypto?.getRandomValues) webCrypto.getRandomValues(bytes);
-  else Crypto.getRandomValues(bytes);
+  else bytes.set(getRandomBytes(bytes.length));
   return bytes;
 }
 
 /** A new random version-4 UUID. */
 export function newEventId(): string {
   try {
-    const id: unknown = Crypto.randomUUID();
+    const id: unknown = randomUUID();
     if (typeof id === 'string' && UUID.test(id)) return id;
   } catch {
     // Fall back to building one from random bytes.

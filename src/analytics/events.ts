@@ -79,7 +79,7 @@ export type AnalyticsEventMap = {
     blueprint: string;
     task_type: string;
     exam_sim: string;
-    source: string;
+    source?: string;
   };
   curriculum_changed: { category_id: string };
   my_subjects_saved: { curricula: number; subjects: number };
@@ -174,6 +174,49 @@ export type AnalyticsEventMap = {
     language: string;
   };
   study_to_practice_started: { subject_id: string; chapter_count: number; locale: string };
+  view_summary: { chapter_id: string; concept_id?: string; source: 'header' | 'row' };
+  view_flashcard: { chapter_id: string; concept_id?: string; source: 'panel' | 'row' };
+  partner_course_impression: PartnerImpressionParams;
+  partner_course_click: PartnerClickParams;
+};
+
+/** What the partner-course events say of one course. */
+export type PartnerCourseParams = {
+  partner: string;
+  partner_name: string;
+  course_id: string;
+  external_id: string;
+  course_title: string;
+  tutor_name: string;
+  subject_code: string;
+  subject_id: string;
+  course_type: string;
+  price: number | string;
+  original_price: number | string;
+  is_free: 0 | 1;
+  rating: number;
+  enrolled_count: number;
+  is_chapter_matched: 0 | 1;
+};
+
+/** Courses shown together; a single course adds all its parameters. */
+export type PartnerImpressionParams = Partial<PartnerCourseParams> & {
+  partner: string;
+  partner_name: string;
+  location: string;
+  course_count: number;
+  course_ids: string;
+  subject_codes: string;
+  scenario?: string;
+};
+
+export type PartnerClickParams = PartnerCourseParams & {
+  location: string;
+  campaign: string;
+  content: string;
+  destination_url: string;
+  position?: number;
+  scenario?: string;
 };
 
 /** What a flashcard deck adds to its session events: a built deck's or a chapter deck's facts. */

@@ -1,2 +1,9 @@
-// Assignments: the store the sync engine fills.
+// Assignments: the store the sync engine fills, and generated drafts.
 export { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
+export {
+  ASSIGNMENT_READ_TIMEOUT_MS,
+  createAssignment,
+  generateAssignmentDraft,
+  type AssignmentRequest,
+  type SimilarQuestionsAssignmentRequest,
+} from './generation';

@@ -26,6 +26,12 @@ export {
   type HtmlMathContentProps,
   type RenderContext,
 } from './renderer/HtmlMathContent';
+export {
+  DotIndicator,
+  InsightsCard,
+  type DotIndicatorProps,
+  type InsightsCardProps,
+} from './insights/InsightsCard';
 export { FormulaCell, type FormulaCellProps } from './renderer/FormulaCell';
 export { pretypesetContent } from './renderer/pretypesetContent';
 export { ContentImage, type ContentImageProps } from './renderer/ContentImage';

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useProfileStore } from '@/account';
@@ -14,7 +14,15 @@ import {
 import { getLocalizedString, useFixedT, useTranslation } from '@/i18n';
 import { useResourcesStore, useSyncResources } from '@/practice';
 import { useIsSchoolWorkspace } from '@/school';
-import { Button, ChipTabPager, SegmentedControl, useResponsive, useTheme } from '@/ui';
+import type { UploadFile } from '@/platform/uploads';
+import {
+  Button,
+  ChipTabPager,
+  SegmentedControl,
+  useResponsive,
+  useTheme,
+  type ChipTabPagerHandle,
+} from '@/ui';
 import { ArrowRightIcon } from '@/ui/icons';
 
 import {
@@ -26,6 +34,7 @@ import {
 } from './chapterSelection';
 import { ChapterGroup } from './components/ChapterGroup';
 import { LanguageSelector } from './components/LanguageSelector';
+import { StudyMaterialsTab } from './components/StudyMaterialsTab';
 import { WizardFrame } from './components/WizardFrame';
 import {
   isViaMode,
@@ -46,6 +55,8 @@ export type SelectChaptersContentProps = {
   headerTitle?: string;
   hideUploadMaterials?: boolean;
   initialTab?: 'materials';
+  /** Saved uploads that the user chose to use as question papers; offers them when given. */
+  onQuestionPaper?: (files: UploadFile[]) => void;
 };
 
 /** The practice language of a subject; a pick is stored for the subject and so becomes the choice. */
@@ -60,16 +71,6 @@ function usePracticeLanguage(
   return [language, pick] as const;
 }
 
-/** The study-materials page until it is built; materials selected elsewhere still count for Next. */
-function MaterialsPage() {
-  const { t } = useTranslation();
-  return (
-    <View className="items-center justify-center px-4 py-10">
-      <Text className="text-center text-content-subtle">{t('notAvailable.message')}</Text>
-    </View>
-  );
-}
-
 /** The chapters of a subject to practise, or the study-materials tab instead. */
 export function SelectChaptersContent({
   subjectId,
@@ -81,12 +82,14 @@ export function SelectChaptersContent({
   headerTitle,
   hideUploadMaterials = false,
   initialTab,
+  onQuestionPaper,
 }: SelectChaptersContentProps) {
   const { t } = useTranslation();
   const { isDesktop } = useResponsive();
   const { variables } = useTheme();
   useSyncChapters(subjectId);
-  useSyncResources(hideUploadMaterials ? null : subjectId);
+  const refreshMaterials = useSyncResources(hideUploadMaterials ? null : subjectId);
+  const pager = useRef<ChipTabPagerHandle>(null);
   const { subject, sections } = useChaptersBySubject(subjectId);
   const [language, pickLanguage] = usePracticeLanguage(subjectId, subject);
   const [selected, setSelected] = useState<string[]>([]);
@@ -113,8 +116,8 @@ export function SelectChaptersContent({
   const chaptersPage = (
     <ScrollView contentContainerClassName="gap-4 px-4 pb-6 pt-2">
       <LanguageSelector
-        languages={getSubjectPracticeLanguages(subject) ?? []}
-        selected={language}
+        availableLanguages={getSubjectPracticeLanguages(subject) ?? []}
+        value={language}
         onChange={pickLanguage}
         showDivider
       />
@@ -175,10 +178,25 @@ export function SelectChaptersContent({
     </Button>
   );
 
+  const showChapters = () => {
+    setTab(0);
+    pager.current?.setIndex(0);
+  };
+  const materialsPage = (
+    <StudyMaterialsTab
+      subjectId={subjectId}
+      language={language}
+      onRefresh={refreshMaterials}
+      onSelectChapters={showChapters}
+      onQuestionPaper={onQuestionPaper}
+    />
+  );
+
   let body = chaptersPage;
   if (!hideUploadMaterials && !isDesktop) {
     body = (
       <ChipTabPager
+        ref={pager}
         variant="segmented"
         tabs={tabs}
         initialIndex={tab}
@@ -186,7 +204,7 @@ export function SelectChaptersContent({
         headerClassName="px-4 pb-2"
       >
         {chaptersPage}
-        <MaterialsPage />
+        {materialsPage}
       </ChipTabPager>
     );
   } else if (!hideUploadMaterials) {
@@ -197,7 +215,7 @@ export function SelectChaptersContent({
           selectedIndex={tab}
           onChange={(event) => setTab(event.nativeEvent.selectedSegmentIndex)}
         />
-        {tab === 0 ? chaptersPage : <MaterialsPage />}
+        {tab === 0 ? chaptersPage : materialsPage}
       </View>
     );
   }

@@ -21,6 +21,7 @@ import { MagicWandIcon } from '@/ui/icons';
 
 import type { AiPrefill } from './aiTutorPrefill';
 import { resolveSelectedChapterIds } from './chapterSelection';
+import { ExamPaperBlock, useExamPaperChoice } from './components/ExamPaperBlock';
 import { LanguageSelector } from './components/LanguageSelector';
 import { QuestionTypeSliders } from './components/QuestionTypeSliders';
 import { TimeLimitSelect } from './components/TimeLimitSelect';
@@ -115,6 +116,9 @@ export function SelectParamsContent({
     : queryValue(params, 'language');
   const contentLanguage = useSubjectLocale(subjectId);
   const defaultTitle = subject ? getLocalizedString(subject.title, contentLanguage) : '';
+  const paperChoice = useExamPaperChoice(subjectId, subject);
+  const examPaper = showLanguageSelector ? undefined : paperChoice.paper;
+  const setPaperOn = paperChoice.setOn;
   const [title, setTitle] = useState<string | null>(null);
   const [isBusy, setBusy] = useState(false);
   const isPressed = useRef(false);
@@ -146,6 +150,7 @@ export function SelectParamsContent({
     }
     const total = Math.round(prefill.questionCount ?? 0);
     if (total > 0) {
+      setPaperOn(false);
       setCounts((current) => {
         const shown: Record<string, number> = {};
         for (const type of offered) shown[type] = countFor(current, type, offered);
@@ -161,15 +166,19 @@ export function SelectParamsContent({
     showTimeLimitSelector,
     setCounts,
     setTimeLimit,
+    setPaperOn,
   ]);
 
-  const { questionCounts, total } = requestCounts(counts, offered);
+  const custom = requestCounts(counts, offered);
+  const questionCounts = examPaper ? examPaper.questionCounts : custom.questionCounts;
+  const total = examPaper ? examPaper.totalQuestions : custom.total;
+  const shownTimeLimit = examPaper ? paperChoice.paperTime : timeLimit;
   const chapters = queryValue(params, 'chapters');
   const isEnabled =
     !(chapters !== '' && sections.length === 0) &&
     !prefillPending &&
     !(!showLanguageSelector && total === 0) &&
-    !(showTimeLimitSelector && !Number.isFinite(timeLimit)) &&
+    !(showTimeLimitSelector && !Number.isFinite(shownTimeLimit)) &&
     !generateDisabled;
 
   const generate = async () => {
@@ -186,9 +195,9 @@ export function SelectParamsContent({
       multipleChoices: questionCounts.mc ?? 0,
       shortQuestions: questionCounts.short ?? 0,
       longQuestions: questionCounts.long ?? 0,
-      timeLimit: showTimeLimitSelector ? timeLimit : 0,
+      timeLimit: showTimeLimitSelector ? shownTimeLimit : 0,
       totalQuestions: total,
-      examPaper: '',
+      examPaper: examPaper?.id ?? '',
     };
     try {
       await onGenerate(settings);
@@ -242,6 +251,7 @@ export function SelectParamsContent({
     >
       <View className="gap-5">
         {prefillNote}
+        {showLanguageSelector ? null : <ExamPaperBlock choice={paperChoice} />}
         {showTitle ? (
           <TitleInput
             value={title ?? defaultTitle}
@@ -251,15 +261,18 @@ export function SelectParamsContent({
         ) : null}
         {showLanguageSelector ? (
           <LanguageSelector
-            languages={getSubjectPracticeLanguages(subject) ?? []}
-            selected={language}
+            availableLanguages={getSubjectPracticeLanguages(subject) ?? []}
+            value={language}
             onChange={(code) => setSubjectPracticeLanguage(subjectId, code)}
           />
         ) : null}
         {showTimeLimitSelector ? (
-          <TimeLimitSelect value={timeLimit} onChange={setTimeLimit} />
+          <TimeLimitSelect
+            value={shownTimeLimit}
+            onChange={examPaper ? paperChoice.setPaperTime : setTimeLimit}
+          />
         ) : null}
-        {showLanguageSelector ? null : (
+        {showLanguageSelector || examPaper ? null : (
           <View className="gap-3">
             <View className="h-px bg-stroke-divider" />
             <Text accessibilityRole="header" className="text-base font-semibold text-content">

@@ -90,3 +90,42 @@ export {
   useAiPrefillChapters,
   type AiPrefill,
 } from './aiTutorPrefill';
+export { ExamParamsContent, type ExamParamsContentProps } from './ExamParamsScreen';
+export {
+  buildExamParamsSelection,
+  deriveExamParams,
+  MAX_READING_SOURCES,
+  READING_SOURCE_LENGTH_ID,
+  readingSourceLabel,
+  readingSourceRows,
+  toggleReadingSource,
+  type ExamParams,
+  type ExamParamsInput,
+  type ExamParamsSelection,
+  type ReadingSourceRow,
+} from './examParamsRules';
+export {
+  ReadingSourceControls,
+  ReadingSourcePicker,
+  type ReadingSourceControlsProps,
+  type ReadingSourcePickerProps,
+} from './components/ReadingSourcePicker';
+export {
+  examPaperTime,
+  resolveExamPaperRoutes,
+  resolveExamPapers,
+  resolveExamPaperSelection,
+  type ExamPaper,
+  type ExamPaperRoute,
+  type ExamPaperSelection,
+  type ExamPaperSubject,
+} from './examPapers';
+export {
+  materialDisplayName,
+  runMaterialUpload,
+  thumbnailGrid,
+  type MaterialUploadRow,
+  type MaterialUploadStatus,
+  type SavedMaterial,
+  type ThumbnailGrid,
+} from './materialUploads';

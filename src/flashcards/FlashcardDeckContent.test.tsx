@@ -17,7 +17,7 @@ jest.mock('./flashcardProgressStore', () => ({
   retireOrphanedProgress: jest.fn(),
   flushFlashcardProgress: jest.fn(async () => {}),
 }));
-jest.mock('@/study', () => ({
+jest.mock('@/bookmarks', () => ({
   useConceptBookmark: () => undefined,
   addBookmark: jest.fn(),
   removeBookmark: jest.fn(),

@@ -14,7 +14,7 @@ jest.mock('./flashcardProgressStore', () => {
   );
   return { ...actual, rateConcept: jest.fn(), flushFlashcardProgress: jest.fn(async () => {}) };
 });
-jest.mock('@/study', () => ({
+jest.mock('@/bookmarks', () => ({
   useConceptBookmark: () => undefined,
   addBookmark: jest.fn(async () => ({})),
   removeBookmark: jest.fn(async () => {}),

@@ -33,7 +33,7 @@ import { requestAppReviewOnce } from '@/app-review';
 import type { Concept } from '@/catalogue';
 import { HtmlMathContent, htmlToText } from '@/content';
 import { useTranslation } from '@/i18n';
-import { addBookmark, removeBookmark, useConceptBookmark } from '@/study';
+import { addBookmark, removeBookmark, useConceptBookmark } from '@/bookmarks';
 import { BookmarkButton, Button, SafeAreaView, useResponsive, useTheme } from '@/ui';
 import { CheckIcon, RefreshIcon, XIcon } from '@/ui/icons';
 

@@ -38,3 +38,8 @@ export {
   type FlashcardDeckRequest,
   type FlashcardDeckRequestState,
 } from './deckRequest';
+export {
+  ChapterFlashcardContent,
+  DesktopFlashcardSheet,
+  type DesktopFlashcardSheetHandle,
+} from './ChapterFlashcardContent';

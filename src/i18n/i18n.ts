@@ -6,7 +6,7 @@ import { AUDIENCE_POST_PROCESSOR, storeAudience, type Audience } from './audienc
 import { restoreChosenLanguage } from './chosenLanguage';
 import { getDeviceLanguage } from './deviceLanguage';
 import { DEFAULT_LANGUAGE, isSupportedLanguage } from './languages';
-import { bundledCatalogues, loadCatalogue } from './locales';
+import { bundledCatalogues, loadCatalogue, loadLaterEnglish } from './locales';
 import { ensurePluralRules } from './pluralRules';
 
 /** The app's one translation instance; `i18n.language` is the current interface language. */
@@ -66,6 +66,25 @@ export function initI18n(): void {
     .catch(() => undefined);
   // The language chosen on this device follows once the device store is readable.
   restoreChosenLanguage(i18n);
+}
+
+let laterEnglish: Promise<void> | undefined;
+
+/**
+ * Brings in the English texts the first page left out (the signed-in app's groups; on devices
+ * they are all in already). A failed fetch is tried again on the next call.
+ */
+export function loadSignedInTexts(): Promise<void> {
+  laterEnglish ??= loadLaterEnglish().then(
+    (groups) => {
+      if (groups) i18n.addResourceBundle('en', 'translation', groups, true, false);
+    },
+    (error: unknown) => {
+      laterEnglish = undefined;
+      throw error;
+    },
+  );
+  return laterEnglish;
 }
 
 /** Settles once the start language's texts are in (or could not be fetched: English stands). */

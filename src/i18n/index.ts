@@ -3,7 +3,14 @@ export type { TFunction } from 'i18next';
 
 export { AUDIENCE_POST_PROCESSOR, getI18nAudience, type Audience } from './audience';
 export { getDeviceLanguage, languageFromLocales, type DeviceLocale } from './deviceLanguage';
-export { i18n, initI18n, setI18nAudience, useFixedT, whenI18nReady } from './i18n';
+export {
+  i18n,
+  initI18n,
+  loadSignedInTexts,
+  setI18nAudience,
+  useFixedT,
+  whenI18nReady,
+} from './i18n';
 export { CHOSEN_LANGUAGE_KEY, rememberChosenLanguage } from './chosenLanguage';
 export {
   DEFAULT_LANGUAGE,

@@ -181,11 +181,14 @@ export {
   parseResourceData,
   removeResource,
   RESOURCE_RETRY_DELAYS_MS,
+  RESOURCE_UPLOAD_TIMEOUT_MS,
   selectResource,
   startResourcesSync,
   useResourcesStore,
+  uploadResource,
   useSyncResources,
   type ResourcesSyncScope,
+  type UploadedResource,
 } from './resources';
 
 export { clearPracticeStates } from './storage';

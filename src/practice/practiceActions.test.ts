@@ -21,7 +21,7 @@ const STORED = {
     { id: 'q1', type: 'mc', ans: 'a', correctAns: 'a', score: 1, totalScore: 1 },
     { id: 'q2', type: 'short', ans: '<p>x</p>', score: 0, totalScore: 4 },
   ],
-  essayFeedback: { other: { band: 5 } },
+  essayFeedback: { other: { wordCount: 5 } },
 };
 
 const record = () => normalizePractice('p1', STORED);
@@ -114,15 +114,20 @@ describe('a teacher rescoring an entry', () => {
 
 describe('essay feedback', () => {
   test('only that question’s feedback changes, in the store and the document', async () => {
-    await updatePracticeEssayFeedback(record(), 'q2', { band: 6 });
-    expect(stored().essayFeedback).toEqual({ other: { band: 5 }, q2: { band: 6 } });
-    expect((await readDoc())?.essayFeedback).toEqual({ other: { band: 5 }, q2: { band: 6 } });
+    await updatePracticeEssayFeedback(record(), 'q2', { wordCount: 6 });
+    expect(stored().essayFeedback).toEqual({ other: { wordCount: 5 }, q2: { wordCount: 6 } });
+    expect((await readDoc())?.essayFeedback).toEqual({
+      other: { wordCount: 5 },
+      q2: { wordCount: 6 },
+    });
   });
 
   test('a failure restores the record', async () => {
     const original = record();
     refuseWrites();
-    await expect(updatePracticeEssayFeedback(original, 'q2', { band: 6 })).rejects.toBeDefined();
+    await expect(
+      updatePracticeEssayFeedback(original, 'q2', { wordCount: 6 }),
+    ).rejects.toBeDefined();
     expect(stored()).toBe(original);
   });
 });

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import {
+  callFunction,
   collection,
   doc,
   onSnapshot,
@@ -12,6 +13,7 @@ import {
   type QuerySnapshot,
 } from '@/platform/backend';
 import { createEntityStore } from '@/platform/stores';
+import type { UploadFile } from '@/platform/uploads';
 import { createQueryListenerErrorReporter } from '@/platform/sync';
 import { getActiveSchool, useWorkspaceStore } from '@/school';
 
@@ -72,6 +74,31 @@ export function removeResource(id: string): Promise<void> {
 /** Chooses whether a material is used for generation; the listener brings the change back. */
 export function selectResource(id: string, selected: boolean): Promise<void> {
   return updateDoc(doc('resources', id), { selected });
+}
+
+/** How long an upload may take: the back end reads and checks the whole file before answering. */
+export const RESOURCE_UPLOAD_TIMEOUT_MS = 560_000;
+
+/** What the back end answers for a stored material. */
+export type UploadedResource = { id: string; questionPaper: boolean };
+
+/**
+ * Sends one file to be stored as a study material of the subject in the active workspace;
+ * fails when the answer names no material.
+ */
+export async function uploadResource(
+  file: UploadFile,
+  subject: string,
+  locale: string,
+): Promise<UploadedResource> {
+  const answer = await callFunction<unknown>(
+    'uploadResources',
+    { file, subject, locale, school: getActiveSchool() },
+    { timeout: RESOURCE_UPLOAD_TIMEOUT_MS },
+  );
+  const id = isRecord(answer) ? answer.id : undefined;
+  if (typeof id !== 'string' || id === '') throw new Error('The upload answered no material id.');
+  return { id, questionPaper: isRecord(answer) && answer.questionPaper === true };
 }
 
 type SnapshotLike = Pick<QuerySnapshot, 'docs' | 'metadata' | 'docChanges'>;

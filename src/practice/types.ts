@@ -38,8 +38,40 @@ export type QuestionEntry = {
   [field: string]: unknown;
 };
 
-/** The back end's grading of one essay answer; its fields are the writer's business. */
-export type EssayFeedback = Record<string, unknown>;
+/** One scored criterion of an essay's feedback. */
+export type EssayCriterion = {
+  /** Unique within the list. */
+  key: string;
+  /** The back end's name for it, shown unchanged. */
+  label: string;
+  /** A band from 0 to 5. */
+  score: number;
+  comment: string;
+};
+
+/** One marked mistake of an essay answer; offsets count UTF-16 code units of the answer. */
+export type EssayMistake = {
+  start: number;
+  /** `start` plus the length of `quote`. */
+  end: number;
+  quote: string;
+  /** One of the mistake types, or another value shown unchanged. */
+  type: string;
+  correction?: string;
+  explanation?: string;
+};
+
+/** The back end's grading of one essay answer; teachers edit it one question at a time. */
+export type EssayFeedback = {
+  /** Empty when the student did not attempt the task. */
+  perCriterion?: EssayCriterion[];
+  errors?: EssayMistake[];
+  strengths?: string[];
+  improvements?: string[];
+  /** HTML with formulas; blank means none. */
+  modelAnswer?: string;
+  wordCount?: number;
+};
 
 /** The attempt a shared challenge compares with. */
 export type PracticeChallenge = {

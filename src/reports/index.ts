@@ -87,6 +87,7 @@ export {
 } from './engine/studentReportHooks';
 export { reportInsightsRangeKey, type InsightsTargetType } from './engine/reportInsightsKey';
 export { useReportInsights, type ReportInsightsController } from './engine/reportInsights';
+export { ReportInsightsButton, ReportInsightsCard } from './widgets/ReportInsights';
 export {
   changeBadge,
   chapterRowFigures,

@@ -1,26 +1,11 @@
-// Screens of this subsystem that are not built yet, each under the name it will keep; they
-// show their heading and a notice until they are built.
+// The report screens the routes mount. The teachers' screens are not built yet: each keeps the
+// name it will have and shows its heading and a notice until then.
 import { NotAvailableScreen } from '@/navigation';
 
-/** Not built yet: the student's reports tab. */
-export function ReportsScreen() {
-  return <NotAvailableScreen title="reports" />;
-}
-
-/** Not built yet: all chapters of a subject's report. */
-export function ChaptersScreen() {
-  return <NotAvailableScreen title="reports" />;
-}
-
-/** Not built yet: one subject's report. */
-export function SubjectReportScreen() {
-  return <NotAvailableScreen title="reports" />;
-}
-
-/** Not built yet: curriculum choice of the reports. */
-export function ReportsSelectCurriculumScreen() {
-  return <NotAvailableScreen title="reports" />;
-}
+export { ChaptersScreen } from './screens/ChaptersScreen';
+export { ReportsScreen } from './screens/ReportsScreen';
+export { ReportsSelectCurriculumScreen } from './screens/ReportsSelectCurriculumScreen';
+export { SubjectReportScreen } from './screens/SubjectReportScreen';
 
 /** Not built yet: a class report as a desktop tab. */
 export function DesktopClassReportScreen() {

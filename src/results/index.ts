@@ -29,7 +29,7 @@ export {
 } from './scoreStatus';
 
 export { AnswerBadge, type AnswerBadgeProps } from './components/AnswerBadge';
-export { AnswerItem, type AnswerItemProps, type EssayMistake } from './components/AnswerItem';
+export { AnswerItem, type AnswerItemProps } from './components/AnswerItem';
 export {
   AnswerReview,
   FillBlankAnswerReview,
@@ -42,6 +42,25 @@ export {
   type AnswerReviewProps,
 } from './components/AnswerReview';
 export { EditableScoreBadge, type EditableScoreBadgeProps } from './components/EditableScoreBadge';
+export {
+  ESSAY_MISTAKE_TYPES,
+  htmlIsBlank,
+  type EssayMistakeType,
+} from './essay/essayFeedbackRules';
+export { EssayFeedbackCard, type EssayFeedbackCardProps } from './essay/EssayFeedbackCard';
+export {
+  buildRuns,
+  buildSegments,
+  type EssayRun,
+  type EssaySegment,
+  type MarkedRange,
+} from './essay/essayText';
+export { HighlightedEssayText, type HighlightedEssayTextProps } from './essay/HighlightedEssayText';
+export {
+  useErrorTypeLabel,
+  useEssayFeedbackEditor,
+  type EssayFeedbackEditor,
+} from './essay/useEssayFeedbackEditor';
 export {
   FinishedQuestionCard,
   type FinishedQuestionCardProps,
@@ -63,12 +82,6 @@ export {
   useGenerateInsights,
   type GenerateInsights,
 } from './hooks/useGenerateInsights';
-export {
-  DotIndicator,
-  InsightsCard,
-  type DotIndicatorProps,
-  type InsightsCardProps,
-} from './insights/InsightsCard';
 export {
   PracticeInsightsCard,
   type PracticeInsightsCardProps,

@@ -1,11 +1,12 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
 export default lazyRoute(
-  ({ KitRoute, ResultSamples }) =>
+  ({ KitRoute, ResultSamples, StudySamples }) =>
     function Kit() {
       return (
         <KitRoute>
           <ResultSamples />
+          <StudySamples />
         </KitRoute>
       );
     },

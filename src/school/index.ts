@@ -64,3 +64,13 @@ export {
 export { isBetterLink } from './links';
 
 export { checkSchoolMemberEmail, fetchSchoolBranding, useSchoolBranding } from './branding';
+export {
+  acquireSchoolAssignments,
+  ensureSchoolAssignmentsCoverage,
+  invalidateSchoolAssignmentsBackfill,
+  subscribeSchoolAssignments,
+  useSchoolAssignmentsCoverage,
+  useSchoolAssignmentsStore,
+  type SchoolAssignmentSummary,
+  type SchoolAssignmentsState,
+} from './assignmentSummaries';

@@ -47,6 +47,9 @@ export function configureSchoolMembers(options: { fetchSubjectsByIds: SubjectsFe
   fetchSubjects = options.fetchSubjectsByIds;
 }
 
+/** The connected subjects fetcher; the school's other live models read subjects through it. */
+export const fetchSchoolSubjects: SubjectsFetcher = (ids) => fetchSubjects(ids);
+
 /** Follows the three collections of one school; the stop function empties the store. */
 export function subscribeSchoolMembers(schoolId: string): () => void {
   const ofSchool = (name: string) => query(collection(name), where('school', '==', schoolId));

@@ -1,6 +1,9 @@
-// Screens of this subsystem that are not built yet, each under the name it will keep; they
-// show their heading and a notice until they are built.
+// The screens of this subsystem that routes mount. Those not built yet keep the name they will
+// have and show their heading and a notice until they are built.
 import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
+
+export { StudySubjectScreen } from './StudySubjectScreen';
+export { ChapterSummaryScreen } from './summary/ChapterSummaryScreen';
 
 /** Not built yet: a subject's study page on desktop. */
 export function DesktopStudySubjectScreen() {
@@ -22,18 +25,8 @@ export function BookmarksPage() {
   return <NotAvailableScreen title="bookmarks" />;
 }
 
-/** Not built yet: a subject's chapters. */
-export function StudySubjectScreen() {
-  return <NotAvailableScreen title="study" />;
-}
-
 /** Not built yet: a chapter's notes, summaries, flashcards and videos; it shows the notes alone. */
 export { ChapterNotesScreen as ChapterStudyScreen } from './stand-ins/ChapterNotesScreen';
-
-/** Not built yet: a chapter's paged summaries. */
-export function ChapterSummaryScreen() {
-  return <NotAvailableScreen title="study" />;
-}
 
 /** Not built yet: on desktop widths, or without the AI tutor for teachers, it replaces itself by "/teacher/(tabs)/bookmarks" with `selectedSubjectId` when set. */
 export function TeacherBookmarksPage() {

@@ -6,7 +6,6 @@ import { setCrashReporter } from '@/platform/crash';
 import { storage } from '@/platform/storage';
 import { useWorkspaceStore } from '@/school';
 
-import { addBookmark } from './bookmarkActions';
 import {
   addNoteHighlight,
   chapterHighlights,
@@ -157,34 +156,6 @@ describe('note highlights', () => {
     await hydrateLastHighlightColor();
     expect(getLastHighlightColor()).toBe('yellow');
     write.mockRestore();
-  });
-});
-
-describe('bookmarks', () => {
-  test.each([
-    ['a notes bookmark', { type: 'notes', chapter: 'ch1', locale: 'en' } as const, ''],
-    [
-      'a flashcard bookmark',
-      { type: 'flashcard', concept: 'k1', chapter: 'ch1', locale: undefined } as const,
-      '',
-    ],
-    ['a question bookmark', { practice: 'p1', questionNo: 2 }, 'sch1'],
-  ])('%s in a school workspace is written with its school', async (_name, fields, school) => {
-    useWorkspaceStore.getState().setActiveSchool('sch1');
-    const ref = await addBookmark(fields);
-    expect(backend.engine.db.get(`bookmarks/${ref.id}`)).toEqual({
-      ...fields,
-      user: uid,
-      school,
-      createdAt: expect.any(Number),
-    });
-  });
-
-  test('signed out, adding rejects with the plain message and writes nothing', async () => {
-    await signOut();
-    await expect(addBookmark({ practice: 'p1', questionNo: 0 })).rejects.toBe(
-      'User not authenticated',
-    );
   });
 });
 

@@ -1,6 +1,5 @@
 // The product website and user manual, by interface language; the base addresses are settings.
 import Constants from 'expo-constants';
-import { openBrowserAsync } from 'expo-web-browser';
 
 import { getUserManualLocale, getWebsiteLocale } from '@/i18n';
 
@@ -32,9 +31,4 @@ export function userManualUrl(language: string): string {
   return `${base}/${getUserManualLocale(language)}/`;
 }
 
-/** Opens an address in the in-app browser; a failure is only logged. */
-export function openInAppBrowser(url: string): void {
-  openBrowserAsync(url).catch((error: unknown) => {
-    console.warn('The page could not be opened:', error);
-  });
-}
+export { openInAppBrowser } from './openInAppBrowser';

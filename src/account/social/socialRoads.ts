@@ -1,6 +1,6 @@
 // Google and Apple on devices: the providers' own libraries give an ID token, which signs in (or
 // proves the account again) through the door.
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomBytes } from '@/platform/random';
 
 import {
   AppleAuthProvider,

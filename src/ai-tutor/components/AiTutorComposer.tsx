@@ -9,7 +9,8 @@ import { PlusIcon, SendIcon } from '@/ui/icons';
 import { useFileUpload } from '@/ui/uploads';
 
 import { admitFiles, canSendMessage } from '../composerFiles';
-import { AiTutorFileTiles, AttachChip } from '../stand-ins/composerParts';
+import AiTutorFileTiles from './AiTutorFileTiles';
+import AttachChip from './AttachChip';
 import { AI_TUTOR_MAX_FILES, AI_TUTOR_MAX_TEXT } from '../text';
 import type { AiTutorAttach } from '../types';
 

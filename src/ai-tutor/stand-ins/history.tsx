@@ -1,7 +1,6 @@
 // Stands in for the chat history until it is built: a plain list of the store's sessions, a
 // drawer over a backdrop, a fixed rail, and no chat options yet.
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Button, useTheme } from '@/ui';
@@ -147,17 +146,4 @@ export function useAiTutorSessionActions(): {
   sheets: null;
 } {
   return { openActions: () => undefined, sheets: null };
-}
-
-/** A fixed rail for now; dragging and the stored width come with the history. */
-export function useResizableRail(): {
-  width: number;
-  onContainerLayout(event: LayoutChangeEvent): void;
-  divider: React.ReactElement;
-} {
-  return {
-    width: 288,
-    onContainerLayout: () => undefined,
-    divider: <View className="w-px bg-stroke-divider" />,
-  };
 }

@@ -1,1 +1,9 @@
 // The subsystem's front door.
+export {
+  createAssignmentFromRows,
+  createBlankAssignment,
+  uploadAssignmentFiles,
+  type AssignmentRowsDraft,
+  type AssignmentUploadFile,
+  type BlankAssignmentDraft,
+} from '../stand-ins/authoringOps';

@@ -54,9 +54,11 @@ function pageCss(
   washes: HighlightWashes,
   focusColor: string,
 ): string {
+  // A formatting context of its own keeps the first and last children's margins inside the
+  // content, so its reported height covers them and nothing is cut off at the bottom.
   const clamp = numberOfLines
     ? `#content{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${Math.floor(numberOfLines)};overflow:hidden;text-overflow:ellipsis}`
-    : '';
+    : '#content{display:flow-root}';
   const displayGap = readingMode ? 14 : 8;
   const normal = `
 #content p{margin:0 0 8px}#content p:last-child{margin-bottom:0}

@@ -5,8 +5,9 @@ import { Chip } from '@/ui';
 
 export type LanguageSelectorProps = {
   /** The language codes offered. */
-  languages: readonly string[];
-  selected: string;
+  availableLanguages: readonly string[];
+  /** The chosen code. */
+  value: string;
   onChange: (code: string) => void;
   label?: string;
   style?: StyleProp<ViewStyle>;
@@ -15,17 +16,17 @@ export type LanguageSelectorProps = {
 
 /** Chips of the interface languages among those offered; nothing when fewer than two. */
 export function LanguageSelector({
-  languages,
-  selected,
+  availableLanguages,
+  value,
   onChange,
   label,
   style,
   showDivider = false,
 }: LanguageSelectorProps) {
   const { t } = useTranslation();
-  if (languages.length < 2) return null;
+  if (availableLanguages.length < 2) return null;
   const offered = Object.values(SUPPORTED_LANGUAGES).filter((language) =>
-    languages.includes(language.code),
+    availableLanguages.includes(language.code),
   );
   return (
     <View style={style} className="gap-3">
@@ -37,7 +38,7 @@ export function LanguageSelector({
           <Chip
             key={language.code}
             label={language.nativeName}
-            selected={language.code === selected}
+            selected={language.code === value}
             onPress={() => onChange(language.code)}
           />
         ))}

@@ -1,5 +1,5 @@
-// On the web the hosted project's own analytics client serves app analytics. It is a separate
-// download, fetched only when a hosted project answers the door.
+// On the web the hosted project's own analytics client serves app analytics. It comes with the
+// adapter's download, fetched only when a hosted project answers the door.
 import type { HostedAppAnalytics } from './appAnalyticsTypes';
 import { getBackendKind } from './configure';
 
@@ -17,8 +17,8 @@ export function hostedAppAnalytics(): HostedAppAnalytics | null {
     import('./firebase/adapter')
       .then(async (adapter: AdapterModule) => {
         const app = adapter.currentFirebaseApp();
-        if (!app) return null;
-        const kit = await import('firebase/analytics');
+        const kit = adapter.analyticsKit;
+        if (!app || !kit) return null;
         return (await kit.isSupported()) ? { kit, analytics: kit.getAnalytics(app) } : null;
       })
       .catch((error: unknown) => {

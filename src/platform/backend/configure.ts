@@ -3,7 +3,8 @@ import type { BackendAdapter } from './adapter';
 import { createDeferredAdapter } from './deferredAdapter';
 import type { FirebaseBackendOptions } from './firebase/adapter';
 import { deviceAttestationProvider } from './firebase/deviceAttestation';
-import { createLocalAdapter, type LocalBackendOptions } from './local/adapter';
+import type { LocalBackendOptions } from './local/adapter';
+import { loadLocalAdapter } from './local/load';
 import { BackendError } from './model/errors';
 
 export type BackendConfig =
@@ -39,7 +40,7 @@ export function configureBackend(config: BackendConfig): { dispose(): Promise<vo
       import('./firebase/adapter').then((firebase) => firebase.createFirebaseAdapter(config)),
     );
   } else {
-    adapter = createLocalAdapter(config);
+    adapter = loadLocalAdapter(config);
   }
   active = adapter;
   return {

@@ -1,6 +1,6 @@
 // The app configuration record (through the platform's runtime constants) and the remote
 // configuration that the back end's operators edit.
-export { getAppVersion } from './appConfig';
+export { getAppPackageId, getAppVersion } from './appConfig';
 export {
   DEFAULT_MAX_LISTENING_MINUTES,
   DEFAULT_REMOTE_CONFIG,

@@ -151,13 +151,13 @@ describe('the lifetime count', () => {
       ({ key }: { key: number }) => useLifetimeFinishedPracticeCount(key),
       { initialProps: { key: 0 } },
     );
-    await waitFor(() => expect(result.current).toBe(4));
+    await waitFor(() => expect(result.current).toBe(17));
     world.engine.functions.register('noop', () => null);
     const spy = jest.spyOn(backend, 'getCountFromServer');
     spy.mockRejectedValueOnce(new Error('offline'));
     rerender({ key: 1 });
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(result.current).toBe(4);
+    expect(result.current).toBe(17);
     spy.mockRestore();
   });
 

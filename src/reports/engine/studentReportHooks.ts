@@ -6,7 +6,7 @@ import { useAssignmentsStore } from '@/assignments';
 import { useClassesStore, useStudentsStore } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { useFetchPracticesByIds, useFetchPracticesByStudentInSchool } from '@/practice';
-import { useActiveSchool, useActiveSchoolYearKey } from '@/school';
+import { useActiveSchool, useActiveSchoolYearKey, useSchoolAssignmentsCoverage } from '@/school';
 
 import type { LocalRanking } from './chartSeries';
 import {
@@ -21,9 +21,13 @@ import { useStableValue } from './periodStats';
 import { resolveTimeRange, type TimeFilter } from './periods';
 
 /** The start of the period before the report's, so that the two compare; 0 for all time. */
-function coveredFromOf(filter: TimeFilter, now = Date.now()): number {
+/** The start of the fetched practices (the period before included) and of the period itself. */
+function coverageOf(filter: TimeFilter, now = Date.now()) {
   const { startTime, endTime, days } = resolveTimeRange(filter, now);
-  return days === null ? 0 : Math.max(0, startTime - (endTime - startTime));
+  return {
+    coveredFrom: days === null ? 0 : Math.max(0, startTime - (endTime - startTime)),
+    periodStart: startTime,
+  };
 }
 
 type Records<T> = Readonly<Record<string, T | undefined>>;
@@ -52,8 +56,8 @@ export function useStudentReportPractices(
   const school = useActiveSchool()?.id ?? '';
   const yearKey = useActiveSchoolYearKey();
   const filterKey = JSON.stringify(filter);
-  const coveredFrom = useMemo(() => {
-    return coveredFromOf(JSON.parse(filterKey) as TimeFilter);
+  const { coveredFrom, periodStart } = useMemo(() => {
+    return coverageOf(JSON.parse(filterKey) as TimeFilter);
     // The school year resolves the period.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filterKey, yearKey]);
@@ -64,6 +68,7 @@ export function useStudentReportPractices(
     school,
     coveredFrom,
   );
+  useSchoolAssignmentsCoverage(periodStart, schoolMode);
   const source = schoolMode ? inSchool : teacher;
   return {
     practices: source.practices,

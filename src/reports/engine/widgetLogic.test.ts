@@ -1,11 +1,14 @@
 import {
   changeBadge,
   chapterRowFigures,
+  isFilterChanged,
   isOptionSelected,
   labelledPoints,
+  openingDraft,
   periodOptions,
   scrubChange,
   tapDay,
+  timeFilterLabel,
 } from './widgetLogic';
 
 const at = (d: number, h = 15) => new Date(2026, 2, d, h, 30);
@@ -88,4 +91,45 @@ test.each([
   ['over the total: the bar stops full', 5, 4, { percentage: 125, fill: 1 }],
 ])('chapter row, %s', (_what, score, total, expected) => {
   expect(chapterRowFigures(score, total)).toEqual(expected);
+});
+
+describe('the period chip', () => {
+  const terms = [{ id: 't1', name: 'Autumn term' }];
+  const t = (key: string) => `<${key}>`;
+  test.each([
+    ['a preset', 'last30days', '<reports.last30days>'],
+    ['a known term', { termId: 't1' }, 'Autumn term'],
+    ['a term the school no longer has', { termId: 'gone' }, '<reports.schoolYear>'],
+    [
+      'a custom range',
+      { start: new Date(2026, 2, 3).getTime(), end: new Date(2026, 3, 9).getTime() },
+      'Mar 3 – Apr 9',
+    ],
+  ] as const)('%s', (_name, value, label) => {
+    expect(timeFilterLabel(value, terms, t, 'en-US')).toBe(label);
+  });
+
+  test('reopening on a range marks both ends; a desktop shows its end month on the right', () => {
+    const value = { start: at(3).getTime(), end: new Date(2026, 3, 9, 23, 59).getTime() };
+    expect(openingDraft(value, 0, true)).toEqual({
+      rangeStart: new Date(2026, 2, 3),
+      rangeEnd: new Date(2026, 3, 9),
+      displayedMonth: new Date(2026, 2, 1),
+    });
+    expect(openingDraft(value, 0, false).displayedMonth).toEqual(new Date(2026, 3, 1));
+    expect(openingDraft('last7days', at(20).getTime(), true)).toEqual({
+      rangeStart: null,
+      rangeEnd: null,
+      displayedMonth: new Date(2026, 2, 1),
+    });
+  });
+
+  test.each([
+    ['last7days', undefined, false],
+    ['last7days', 'last7days', false],
+    ['last30days', 'last7days', true],
+    [{ termId: 'schoolYear' }, 'schoolYear', true],
+  ] as const)('the pill with %p against %p is changed: %p', (value, preset, changed) => {
+    expect(isFilterChanged(value, preset)).toBe(changed);
+  });
 });

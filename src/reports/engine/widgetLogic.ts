@@ -1,6 +1,12 @@
 // What the period selector and the chart section decide, apart from drawing.
 import { formatBadge } from './chartSeries';
-import { endOfLocalDay, type TimeFilter } from './periods';
+import {
+  endOfLocalDay,
+  isCustomRange,
+  isTermFilter,
+  type TimeFilter,
+  type TimePreset,
+} from './periods';
 
 export type RangeDraft = { rangeStart: Date | null; rangeEnd: Date | null };
 
@@ -97,4 +103,49 @@ export function chapterRowFigures(score: number, totalScore: number) {
     percentage: Math.round((score / totalScore) * 100),
     fill: Math.min(1, Math.max(0, score / totalScore)),
   };
+}
+
+/** The period chip's label (also its accessibility label). */
+export function timeFilterLabel(
+  value: TimeFilter,
+  terms: readonly { id: string; name: string }[],
+  t: (key: string) => string,
+  language: string,
+): string {
+  if (isCustomRange(value)) {
+    const day = (ms: number) =>
+      new Date(ms).toLocaleDateString(language, { day: 'numeric', month: 'short' });
+    return `${day(value.start)} – ${day(value.end)}`;
+  }
+  if (isTermFilter(value)) {
+    return terms.find((term) => term.id === value.termId)?.name ?? t('reports.schoolYear');
+  }
+  return t(`reports.${value}`);
+}
+
+/** The calendar state an opening starts from; a desktop shows the range's end on the right. */
+export function openingDraft(
+  value: TimeFilter,
+  now: number,
+  isDesktop: boolean,
+): RangeDraft & { displayedMonth: Date } {
+  if (!isCustomRange(value)) {
+    return { rangeStart: null, rangeEnd: null, displayedMonth: monthStart(now, 0) };
+  }
+  return {
+    rangeStart: startOfDay(value.start),
+    rangeEnd: startOfDay(value.end),
+    displayedMonth: monthStart(value.end, isDesktop ? -1 : 0),
+  };
+}
+
+function monthStart(time: number, shift: number): Date {
+  const day = new Date(time);
+  return new Date(day.getFullYear(), day.getMonth() + shift, 1);
+}
+
+/** The "filter" pill counts as changed only against a given default preset. */
+export function isFilterChanged(value: TimeFilter, defaultPreset?: TimePreset): boolean {
+  if (defaultPreset === undefined) return false;
+  return typeof value === 'object' || value !== defaultPreset;
 }

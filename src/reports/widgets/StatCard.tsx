@@ -25,7 +25,7 @@ export const StatCard = memo(function StatCard({
   className,
   ...pressable
 }: StatCardProps) {
-  const text = active ? 'text-brand-1' : 'text-content';
+  const text = active ? 'text-brand-1 dark:text-brand-1-200' : 'text-content';
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,7 +34,9 @@ export const StatCard = memo(function StatCard({
       accessibilityState={{ selected: active }}
       className={mergeClassNames(
         'min-w-48 gap-1 rounded-2xl border p-4',
-        active ? 'border-brand-1 bg-brand-1-50' : 'border-stroke-divider bg-surface-plus-1',
+        active
+          ? 'border-brand-1 bg-brand-1-50 dark:bg-brand-1-900'
+          : 'border-stroke-divider bg-surface-plus-1',
         'focus:border-stroke-focused',
         className,
       )}

@@ -2,22 +2,16 @@ import { Text, View } from 'react-native';
 
 import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
+import type { EssayMistake } from '@/practice';
 import { mergeClassNames } from '@/ui';
+
+import { HighlightedEssayText } from '../essay/HighlightedEssayText';
+import type { MarkedRange } from '../essay/essayText';
 
 import { ANSWER_STATE_CLASSES, answerItemState } from '../scoreStatus';
 import { AnswerBadge } from './AnswerBadge';
 import { EditableScoreBadge } from './EditableScoreBadge';
 import { QuestionScoreBadge } from './QuestionScoreBadge';
-
-/** One marked mistake of an essay answer. */
-export type EssayMistake = {
-  start: number;
-  end: number;
-  quote?: string;
-  type?: string;
-  correction?: string;
-  explanation?: string;
-};
 
 export type AnswerItemProps = {
   /** A short prefix such as "A." or "✓"; empty for none. */
@@ -35,10 +29,13 @@ export type AnswerItemProps = {
   plainText?: boolean;
   /** The marked errors of the essay feedback. */
   mistakes?: readonly EssayMistake[];
-  onAddMistake?: (mistake: EssayMistake) => void;
+  /** Given while a teacher marks mistakes on the essay. */
+  onAddMistake?: (range: MarkedRange) => void;
   onRemoveMistake?: (mistake: EssayMistake) => void;
   teacherView?: boolean;
 };
+
+const NO_MISTAKES: readonly EssayMistake[] = [];
 
 /** One coloured answer row: green for the key, red for a wrong answer, yellow for part marks. */
 export function AnswerItem({
@@ -53,16 +50,27 @@ export function AnswerItem({
   editable = false,
   onScoreChange,
   plainText = false,
+  mistakes,
   onAddMistake,
+  onRemoveMistake,
   teacherView,
 }: AnswerItemProps) {
   const { t } = useTranslation();
   const state = answerItemState(isUserAnswer, isCorrectAnswer, isPartialCorrect);
 
   let body;
-  if (text !== '' && plainText) {
-    // Marked essays (`mistakes`, `onAddMistake`, `onRemoveMistake`) show in this selectable form
-    // until the highlighted essay text is drawn here.
+  if (text !== '' && plainText && ((mistakes?.length ?? 0) > 0 || onAddMistake)) {
+    body = (
+      <HighlightedEssayText
+        text={text}
+        errors={mistakes ?? NO_MISTAKES}
+        numberOfLines={numberOfLines}
+        marking={!!onAddMistake}
+        onAddMistake={onAddMistake}
+        onRemoveMistake={onRemoveMistake}
+      />
+    );
+  } else if (text !== '' && plainText) {
     body = (
       <Text selectable numberOfLines={numberOfLines} className="flex-1 text-base text-content">
         {text}

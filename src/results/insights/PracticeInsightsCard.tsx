@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 
 import { useAiTutorAvailable, useOpenAiTutor } from '@/ai-tutor';
+import { InsightsCard } from '@/content';
 import { useTranslation } from '@/i18n';
 import type { Practice } from '@/practice';
 import { Button, mergeClassNames, useTheme } from '@/ui';
 import { Stars01Icon } from '@/ui/icons';
 
 import { useGenerateInsights } from '../hooks/useGenerateInsights';
-import { InsightsCard } from './InsightsCard';
 import { practiceInsightsView } from './insightsView';
 
 export type PracticeInsightsCardProps = {

@@ -1,4 +1,4 @@
-// What a practice's insights card shows, and which page a swipe rests on.
+// What a practice's insights card shows.
 import type { InsightsRequest, Practice } from '@/practice';
 
 import { isGeneratingPracticeInsights } from '../hooks/useGenerateInsights';
@@ -46,11 +46,4 @@ export function practiceInsightsView(
   if (!mayHaveInsights) return { show: 'none', pages, loading, transient };
   if (pages.length > 0 || loading || !failed) return { show: 'card', pages, loading, transient };
   return { show: 'failed', pages, loading, transient };
-}
-
-/** The page a pager at rest at `offsetX` shows, or null when that is no page. */
-export function pageAtRest(offsetX: number, pageWidth: number, count: number): number | null {
-  if (!(pageWidth > 0)) return null;
-  const page = Math.round(offsetX / pageWidth);
-  return page >= 0 && page < count ? page : null;
 }

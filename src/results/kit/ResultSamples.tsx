@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import type { Question } from '@/practice';
+import type { EssayFeedback, Question } from '@/practice';
 import { questionFixture } from '@/practice/testing/questionFixture';
 import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 
@@ -12,6 +12,8 @@ import { AnswerItem } from '../components/AnswerItem';
 import { EditableScoreBadge } from '../components/EditableScoreBadge';
 import { FinishedQuestionCard } from '../components/FinishedQuestionCard';
 import { QuestionScoreBadge } from '../components/QuestionScoreBadge';
+import { mistakesOf, withMistakeAdded, withMistakeRemoved } from '../essay/essayFeedbackRules';
+import { EssayFeedbackCard } from '../essay/EssayFeedbackCard';
 
 const question = (extra: Partial<Question>) => questionFixture({ id: 'sample', ...extra });
 
@@ -38,6 +40,73 @@ const SIMULATION = question({
     ],
   },
 });
+
+const ESSAY =
+  'i think every student should learn a foreign language. It opens doors to new new jobs and cultures.';
+const ESSAY_FEEDBACK: EssayFeedback = {
+  perCriterion: [
+    { key: 'length', label: 'Length', score: 2, comment: '18 words against a target of 250.' },
+    { key: 'content', label: 'Content', score: 4, comment: '' },
+  ],
+  errors: [
+    {
+      start: 0,
+      end: 1,
+      quote: 'i',
+      type: 'spelling',
+      correction: 'I',
+      explanation: 'The pronoun “I” is always a capital letter.',
+    },
+    { start: 73, end: 80, quote: 'new new', type: 'grammar', correction: 'new', explanation: '' },
+  ],
+  strengths: ['A clear position from the first sentence.'],
+  improvements: ['Give an example for each reason.'],
+  modelAnswer: '<p>Learning a foreign language widens a graduate’s choice of work.</p>',
+  wordCount: 18,
+};
+
+/** A student's marked essay and, beside it, a teacher's copy that saves into the page. */
+function EssaySamples() {
+  const [feedback, setFeedback] = useState(ESSAY_FEEDBACK);
+  const [isEditing, setEditing] = useState(false);
+  return (
+    <Grid>
+      <Cell>
+        <AnswerItem
+          text={ESSAY}
+          plainText
+          isUserAnswer
+          isPartialCorrect
+          scoreEarned={8}
+          scoreTotal={20}
+          mistakes={mistakesOf(ESSAY_FEEDBACK)}
+        />
+        <EssayFeedbackCard feedback={ESSAY_FEEDBACK} />
+      </Cell>
+      <Cell>
+        <AnswerItem
+          text={ESSAY}
+          plainText
+          isUserAnswer
+          isPartialCorrect
+          teacherView
+          scoreEarned={8}
+          scoreTotal={20}
+          mistakes={mistakesOf(feedback)}
+          onAddMistake={(range) => setFeedback((shown) => withMistakeAdded(shown, range) ?? shown)}
+          onRemoveMistake={(error) => setFeedback((shown) => withMistakeRemoved(shown, error))}
+        />
+        <EssayFeedbackCard
+          feedback={feedback}
+          editable
+          editing={isEditing}
+          onToggleEdit={setEditing}
+          onSave={setFeedback}
+        />
+      </Cell>
+    </Grid>
+  );
+}
 
 function Group({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -122,6 +191,9 @@ export function ResultSamples() {
             />
           </Cell>
         </Grid>
+      </Group>
+      <Group title="Essay feedback">
+        <EssaySamples />
       </Group>
       <Group title="Answer reviews">
         <Grid>

@@ -113,7 +113,8 @@ export const ResultOverviewContent = memo(function ResultOverviewContent({
           practice={practice}
           percentage={scoreInfo.percentage}
           gradeLabel={gradeInfo.grade}
-          paddingClass={sidePadding}
+          // This column already holds the side padding; the card adds none of its own.
+          paddingClass="px-0"
         />
       ) : null}
 

@@ -19,7 +19,7 @@ import { ArrowLeftIcon, ArrowRightIcon, XIcon } from '@/ui/icons';
 import { resultRoute, type ReviewChoice } from '../resultScreen';
 import { RepeatQuestionBottomSheet } from './RepeatQuestionBottomSheet';
 import { QuestionCommentSection } from './QuestionCommentSection';
-import { canRescore, feedbackMistakes, ReviewAnswers, useTeacherWriters } from './ReviewAnswers';
+import { canRescore, ReviewAnswers, useEssayReview, useTeacherWriters } from './ReviewAnswers';
 import { SolutionCard } from './SolutionContent';
 
 export type QuestionDetailPanelProps = {
@@ -97,6 +97,7 @@ export function QuestionDetailPanel({
   const rescorable = canRescore(editable, questionType);
   const { writeScore, writeComment } = useTeacherWriters(practice, currentQuestionIndex);
   const stem = question?.question ?? '';
+  const essay = useEssayReview(practice, questionId, questionType, rescorable);
   const surface = variables['--color-surface-base'];
   const brand = variables['--color-brand-1-500'];
 
@@ -173,12 +174,9 @@ export function QuestionDetailPanel({
             teacherView={editable}
             rescorable={rescorable}
             onScoreChange={writeScore}
-            mistakes={
-              questionType === 'essay'
-                ? feedbackMistakes(practice?.essayFeedback?.[questionId])
-                : undefined
-            }
+            {...essay.answerProps}
           />
+          {essay.card}
           <QuestionCommentSection
             comment={practiceQuestion?.comment}
             canEdit={rescorable}

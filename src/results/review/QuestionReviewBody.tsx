@@ -7,7 +7,7 @@ import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 
 import { reviewChoices } from '../resultScreen';
 import { QuestionCommentSection } from './QuestionCommentSection';
-import { canRescore, feedbackMistakes, ReviewAnswers, useTeacherWriters } from './ReviewAnswers';
+import { canRescore, ReviewAnswers, useEssayReview, useTeacherWriters } from './ReviewAnswers';
 
 export type QuestionReviewBodyProps = {
   /** From 1. */
@@ -59,6 +59,7 @@ export function QuestionReviewBody({
   const rescorable = canRescore(editable, type) && !!practice && currentQuestionIndex !== undefined;
   const { writeScore, writeComment } = useTeacherWriters(practice, currentQuestionIndex);
   const stem = question?.question ?? '';
+  const essay = useEssayReview(practice, practiceQuestion?.id, type, rescorable, essayFeedback);
 
   return (
     <View className="gap-4">
@@ -97,8 +98,9 @@ export function QuestionReviewBody({
         teacherView={editable}
         rescorable={rescorable}
         onScoreChange={writeScore}
-        mistakes={type === 'essay' ? feedbackMistakes(essayFeedback) : undefined}
+        {...essay.answerProps}
       />
+      {essay.card}
       <QuestionCommentSection
         comment={practiceQuestion?.comment}
         canEdit={rescorable}

@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 
+import { createAssignment } from '@/assignments';
 import { storage } from '@/platform/storage';
 import { createPractice } from '@/practice';
 import type { SheetHandle } from '@/ui';
@@ -20,18 +21,24 @@ jest.mock('@/practice', () => ({
   ...jest.requireActual<object>('@/practice'),
   createPractice: jest.fn(() => 'new-p'),
 }));
+jest.mock('@/assignments', () => ({
+  ...jest.requireActual<object>('@/assignments'),
+  createAssignment: jest.fn(() => 'new-a'),
+}));
 const create = jest.mocked(createPractice);
+const createDraft = jest.mocked(createAssignment);
 
 beforeEach(async () => {
   create.mockClear();
+  createDraft.mockClear();
   mockRouter.replace.mockClear();
   await Promise.all(Object.values(REPEAT_KEYS).map((key) => storage.removeItem(key)));
 });
 
-async function openSheet(questionId = 'q1') {
+async function openSheet(questionId = 'q1', mode?: 'assignment') {
   const ref = createRef<SheetHandle>();
   const view = await renderWithTheme(
-    <RepeatQuestionBottomSheet ref={ref} questionId={questionId} />,
+    <RepeatQuestionBottomSheet ref={ref} questionId={questionId} mode={mode} />,
   );
   act(() => ref.current?.open());
   return { ref, view };
@@ -61,6 +68,20 @@ test('a custom 45 minutes is sent and stays chosen next time', async () => {
 
   await openSheet();
   await waitFor(() => expect(screen.getByRole('button', { name: '45 min' })).toBeSelected());
+});
+
+test('a teacher gets a draft with no students and no due date, then its preview', async () => {
+  await openSheet('q1', 'assignment');
+  fireEvent.press(generate());
+  expect(createDraft).toHaveBeenCalledWith({
+    questionId: 'q1',
+    noq: 10,
+    timeLimit: 0,
+    students: [],
+    dueDate: 0,
+  });
+  expect(create).not.toHaveBeenCalled();
+  expect(mockRouter.replace).toHaveBeenCalledWith('/teacher/(modals)/preview-assignment/new-a');
 });
 
 test('without a source question it says so and cannot generate', async () => {

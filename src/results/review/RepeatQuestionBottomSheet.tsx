@@ -1,9 +1,11 @@
-// Turns a reviewed question into a new practice of similar questions: a time limit and a number
-// of questions, both kept on the device, then the practice screen follows the generation.
+// Turns a reviewed question into a new practice (or, for a teacher, a draft assignment) of similar
+// questions: a time limit and a number of questions, both kept on the device, then the practice
+// screen or the draft's preview follows the generation.
 import { useRouter } from 'expo-router';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { createAssignment } from '@/assignments';
 import { useTranslation } from '@/i18n';
 import { usePersistedState } from '@/platform/storage';
 import { createPractice } from '@/practice';
@@ -30,12 +32,17 @@ import {
   repeatTimeLimit,
 } from './repeatRules';
 
-export type RepeatQuestionBottomSheetProps = { questionId: string; questionType?: string };
+export type RepeatQuestionBottomSheetProps = {
+  questionId: string;
+  questionType?: string;
+  /** What is made: a practice for the student, or a teacher's draft assignment. */
+  mode?: 'practice' | 'assignment';
+};
 
 const CUSTOM = -1;
 
 export const RepeatQuestionBottomSheet = forwardRef<SheetHandle, RepeatQuestionBottomSheetProps>(
-  function RepeatQuestionBottomSheet({ questionId, questionType = 'mc' }, ref) {
+  function RepeatQuestionBottomSheet({ questionId, questionType = 'mc', mode = 'practice' }, ref) {
     const { t } = useTranslation();
     const router = useRouter();
     const { isDesktop } = useResponsive();
@@ -72,6 +79,19 @@ export const RepeatQuestionBottomSheet = forwardRef<SheetHandle, RepeatQuestionB
       if (!available || busy) return;
       setBusy(true);
       try {
+        if (mode === 'assignment') {
+          const assignmentId = createAssignment({
+            questionId,
+            noq: count,
+            timeLimit,
+            students: [],
+            dueDate: 0,
+          });
+          sheet.current?.close();
+          if (router.canDismiss()) router.dismissAll();
+          router.replace(`/teacher/(modals)/preview-assignment/${assignmentId}` as never);
+          return;
+        }
         const practiceId = createPractice({ questionId, noq: count, timeLimit });
         sheet.current?.close();
         if (router.canDismiss()) router.dismissAll();

@@ -5,12 +5,18 @@ import {
   isStructuredType,
   isTeacherRescorable,
   updatePracticeQuestion,
+  type EssayFeedback,
+  type EssayMistake,
   type Practice,
   type Question,
 } from '@/practice';
 
-import { AnswerItem, type EssayMistake } from '../components/AnswerItem';
+import { AnswerItem } from '../components/AnswerItem';
 import { AnswerReview } from '../components/AnswerReview';
+import { mistakesOf } from '../essay/essayFeedbackRules';
+import { EssayFeedbackCard } from '../essay/EssayFeedbackCard';
+import type { MarkedRange } from '../essay/essayText';
+import { useEssayFeedbackEditor } from '../essay/useEssayFeedbackEditor';
 import { openAnswerState, type ReviewChoice } from '../resultScreen';
 
 /** Whether a teacher may rescore and comment on this question. */
@@ -56,6 +62,9 @@ export type ReviewAnswersProps = {
   rescorable: boolean;
   onScoreChange?: (score: number) => void;
   mistakes?: readonly EssayMistake[];
+  /** Given while a teacher may mark mistakes on the essay. */
+  onAddMistake?: (range: MarkedRange) => void;
+  onRemoveMistake?: (mistake: EssayMistake) => void;
 };
 
 /** The answer against its key, in the form its type takes. */
@@ -72,6 +81,8 @@ export function ReviewAnswers({
   rescorable,
   onScoreChange,
   mistakes,
+  onAddMistake,
+  onRemoveMistake,
 }: ReviewAnswersProps) {
   if (type === 'mc') {
     const answer = userAnswer.toLowerCase();
@@ -119,6 +130,8 @@ export function ReviewAnswers({
       isCorrectAnswer={isCorrect}
       isPartialCorrect={isPartial}
       mistakes={mistakes}
+      onAddMistake={onAddMistake}
+      onRemoveMistake={onRemoveMistake}
       scoreEarned={scoreEarned}
       scoreTotal={scoreTotal}
       editable={rescorable}
@@ -128,9 +141,40 @@ export function ReviewAnswers({
   );
 }
 
-/** The marked errors of a stored essay feedback, when it has any. */
-export function feedbackMistakes(feedback: unknown): EssayMistake[] | undefined {
-  if (typeof feedback !== 'object' || feedback === null) return undefined;
-  const errors = (feedback as { errors?: unknown }).errors;
-  return Array.isArray(errors) ? (errors as EssayMistake[]) : undefined;
+/** A stored feedback record, when the value is one. */
+export const asEssayFeedback = (value: unknown): EssayFeedback | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as EssayFeedback)
+    : undefined;
+
+/**
+ * The essay feedback of one reviewed question: the editor over the practice written to (on
+ * only for an essay a teacher may rescore), what the answer row is given, and the card.
+ */
+export function useEssayReview(
+  practice: Practice | null | undefined,
+  questionId: string | undefined,
+  type: string,
+  rescorable: boolean,
+  /** Shown when the editor has no practice, so a student's screen still shows the feedback. */
+  storedFeedback?: unknown,
+) {
+  const isEssay = type === 'essay';
+  const editor = useEssayFeedbackEditor(practice, questionId, rescorable && isEssay);
+  const feedback = isEssay ? (editor.feedback ?? asEssayFeedback(storedFeedback)) : undefined;
+  const answerProps = {
+    mistakes: feedback ? mistakesOf(feedback) : undefined,
+    onAddMistake: editor.editable ? editor.addMistake : undefined,
+    onRemoveMistake: editor.editable ? editor.removeMistake : undefined,
+  };
+  const card = feedback ? (
+    <EssayFeedbackCard
+      feedback={feedback}
+      editable={editor.editable}
+      editing={editor.isEditing}
+      onToggleEdit={editor.setEditing}
+      onSave={editor.saveFeedback}
+    />
+  ) : null;
+  return { answerProps, card };
 }

@@ -4,6 +4,7 @@
 // module and the sign-in screens stay out of it.
 export * as account from '@/account/screens';
 export { DevLogin } from '@/account';
+export { registerNeighbourStores } from '@/account/screens';
 export * as aiTutor from '@/ai-tutor/screens';
 export * as authoring from '@/assignments/authoring/screens';
 export * as delivery from '@/assignments/delivery/screens';
@@ -19,6 +20,7 @@ export * as results from '@/results/screens';
 export * as school from '@/school/screens';
 export * as session from '@/session/screens';
 export * as study from '@/study/screens';
+export { StudySamples } from '@/study';
 export { KitRoute } from '@/ui/kit/KitRoute';
 
 export * as shell from '../screens';

@@ -14,6 +14,7 @@ jest.mock('./appScreens', () => {
   return {
     results: { HomeScreen: () => <MockText>the home</MockText> },
     shell: { CardsLayout: () => <MockText>the cards</MockText> },
+    registerNeighbourStores: () => {},
     wireSyncEngine: () => {},
   };
 });

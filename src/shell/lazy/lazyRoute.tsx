@@ -2,7 +2,7 @@ import { usePathname } from 'expo-router';
 import { Suspense, use, useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { useTranslation } from '@/i18n';
+import { loadSignedInTexts, useTranslation } from '@/i18n';
 import { rehydrateNewStores } from '@/platform/storage';
 import { useTheme } from '@/ui';
 
@@ -16,8 +16,9 @@ let loading: Promise<AppScreens> | undefined;
  * have loaded from the device; a failed fetch is tried again on the next call.
  */
 export function loadAppScreens(): Promise<AppScreens> {
-  loading ??= import('./appScreens').then(
-    async (screens) => {
+  loading ??= Promise.all([import('./appScreens'), loadSignedInTexts()]).then(
+    async ([screens]) => {
+      screens.registerNeighbourStores();
       screens.wireSyncEngine();
       await rehydrateNewStores();
       return (loaded = screens);

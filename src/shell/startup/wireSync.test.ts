@@ -2,11 +2,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { startTestBackend, type TestBackend } from '../../account/testing/testBackend';
 import { allowAll } from '../../../local-backend/engine/types';
+import { useProfileStore } from '@/account';
 import { useAssignmentsStore } from '@/assignments';
 import { useMySubjectIds, useSubjectsStore } from '@/catalogue';
 import { signInWithEmailAndPassword, signOut } from '@/platform/backend';
+import { DEFAULT_REMOTE_CONFIG, useConfigStore } from '@/platform/config';
 import { normalizePractice, usePracticesStore } from '@/practice';
 import { subscribeSchoolMembers } from '@/school';
+import { usePartnerCoursesStore } from '@/study';
+
+import { syncEngineNeighbours } from '../sync-engine/neighbours';
 
 import { wireSyncEngine } from './wireSync';
 
@@ -46,4 +51,24 @@ test("a student's subject named only by an assignment counts among their subject
   expect(result.current).toEqual(['math', 'geo']);
   act(() => useAssignmentsStore.getState().setItem('a2', { id: 'a2', subject: 'bio' }));
   expect(result.current).toEqual(['math', 'geo', 'bio']);
+});
+
+test("the student listeners' partner-course watch fills the study materials' course store", async () => {
+  wireSyncEngine();
+  backend.engine.db.set('partnerCourses/k1', { active: true, title: 'Algebra' });
+  useConfigStore.getState().setConfig({
+    ...DEFAULT_REMOTE_CONFIG,
+    partnerAds: {
+      ...DEFAULT_REMOTE_CONFIG.partnerAds,
+      enabled: true,
+      homeShelf: true,
+      categoryIds: ['c1'],
+    },
+  });
+  useProfileStore.getState().setProfile({ id: 'u1', defaultCategory: 'c1' });
+  const stop = syncEngineNeighbours().syncPartnerCourses!();
+  await waitFor(() => expect(usePartnerCoursesStore.getState().data.k1).toBeDefined());
+  stop();
+  useConfigStore.getState().clear();
+  useProfileStore.getState().clear();
 });

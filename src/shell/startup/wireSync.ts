@@ -1,7 +1,7 @@
 // The sync engine fills stores that other features own; it learns them here, where the app is
 // put together, so that no feature imports another's internals. Run when the signed-in app's
 // module arrives (see syncOnSignIn.ts).
-import { configureAccountServices } from '@/account';
+import { configureAccountServices, useProfileStore } from '@/account';
 import { useAssignmentsStore } from '@/assignments';
 import {
   configureCurricula,
@@ -10,13 +10,23 @@ import {
   useChaptersStore,
   useSectionsStore,
 } from '@/catalogue';
-import { usePracticesStore } from '@/practice';
+import { createPartnerCourseSync } from '@/platform/reads';
+import { setInsightsAccount, usePracticesStore } from '@/practice';
 import { configureSchoolMembers } from '@/school';
+import { usePartnerCoursesStore } from '@/study';
 
 import { configureSyncEngine, syncUserProperties } from '../sync-engine';
 
 export function wireSyncEngine(): void {
+  const { syncPartnerCourses } = createPartnerCourseSync({
+    store: usePartnerCoursesStore,
+    profile: {
+      get: () => useProfileStore.getState().profile,
+      subscribe: (listener) => useProfileStore.subscribe(listener),
+    },
+  });
   configureSyncEngine({
+    syncPartnerCourses,
     chaptersStore: useChaptersStore,
     sectionsStore: useSectionsStore,
     createSubjectCategorySync: (onCategory) => {
@@ -24,7 +34,7 @@ export function wireSyncEngine(): void {
       return (profile) => sync(profile);
     },
   });
-  configureAccountServices({ syncUserProperties });
+  configureAccountServices({ syncUserProperties, setInsightsAccount });
   // A student's subjects include those that only their assignments name.
   configureCurricula({ recentSubjectSources: [usePracticesStore, useAssignmentsStore] });
   // The school's members model shows the subjects its teachers teach by title.

@@ -1,4 +1,4 @@
-import Svg, { G, Path } from 'react-native-svg';
+import Svg, { G, Path } from '../svg';
 
 import { LOGO_COLORS, LOGO_MARK_STACK } from './logoMark';
 import { stackedCardPaths } from './stackedCards';

@@ -1,7 +1,7 @@
 import { cssInterop } from 'nativewind';
 import type { ComponentProps, ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../svg';
 
 import { colors } from '../theme/colors';
 

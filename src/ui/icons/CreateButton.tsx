@@ -1,4 +1,4 @@
-import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Path, Rect, Stop } from '../svg';
 
 import { colors } from '../theme/colors';
 import { useTheme } from '../theme/ThemeProvider';

@@ -1,6 +1,6 @@
 // The one renderer behind the glyphs drawn from the icon table.
 import type { ComponentType } from 'react';
-import Svg, { G, Path } from 'react-native-svg';
+import Svg, { G, Path } from '../svg';
 
 import { useIconColor } from './useIconColor';
 

@@ -1,5 +1,5 @@
 // The single glyphs with colours or props of their own.
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../svg';
 
 import { colors } from '../theme/colors';
 import { GlyphCanvas, outlineGlyph, type GlyphProps } from './Glyph';

@@ -168,14 +168,19 @@ const PhoneSheet = memo(
     // A slide away that something interrupts can stop part-way and never report -1: once the
     // slide's time is up, the sheet counts as parked all the same.
     const parkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-    const handleAnimate = useCallback((_from: number, to: number) => {
-      if (to !== -1) return;
+    const schedulePark = useCallback(() => {
       if (parkTimer.current != null) clearTimeout(parkTimer.current);
       parkTimer.current = setTimeout(() => {
         parkTimer.current = null;
         setIsParked(true);
       }, SHEET_SLIDE_MS + PARK_GRACE_MS);
     }, []);
+    const handleAnimate = useCallback(
+      (_from: number, to: number) => {
+        if (to === -1) schedulePark();
+      },
+      [schedulePark],
+    );
     const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
     useEffect(
@@ -201,10 +206,18 @@ const PhoneSheet = memo(
             sheet.current?.expand();
           }, 0);
         },
-        close: () => sheet.current?.close(),
-        closeForRoute: () => sheet.current?.close(),
+        // A page that loses focus at once (a file picker opening) can stop the slide before it
+        // starts, so the close itself counts down to parking too.
+        close: () => {
+          sheet.current?.close();
+          schedulePark();
+        },
+        closeForRoute: () => {
+          sheet.current?.close();
+          schedulePark();
+        },
       }),
-      [],
+      [schedulePark],
     );
 
     const handleChange = useCallback(

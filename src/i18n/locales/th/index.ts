@@ -5,6 +5,10 @@ import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import challenge from './challenge.json';
 import changeQuestion from './changeQuestion.json';
+import classDetailPage from './classDetailPage.json';
+import classesPage from './classesPage.json';
+import classReport from './classReport.json';
+import classTeachers from './classTeachers.json';
 import common from './common.json';
 import cpaAud from './cpaAud.json';
 import createAssignment from './createAssignment.json';
@@ -23,11 +27,13 @@ import grades from './grades.json';
 import history from './history.json';
 import home from './home.json';
 import homeTabs from './homeTabs.json';
+import inviteStudentsPage from './inviteStudentsPage.json';
 import meta from './meta.json';
 import mySubjects from './mySubjects.json';
 import notAvailable from './notAvailable.json';
 import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
+import partnerAds from './partnerAds.json';
 import practice from './practice.json';
 import print from './print.json';
 import profile from './profile.json';
@@ -37,10 +43,12 @@ import remarks from './remarks.json';
 import reminders from './reminders.json';
 import repeatQuestion from './repeatQuestion.json';
 import report from './report.json';
+import reportInsights from './reportInsights.json';
 import reports from './reports.json';
 import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
+import studentsPage from './studentsPage.json';
 import study from './study.json';
 import ui from './ui.json';
 
@@ -54,6 +62,10 @@ export default {
   bookmarks,
   challenge,
   changeQuestion,
+  classDetailPage,
+  classesPage,
+  classReport,
+  classTeachers,
   common,
   cpaAud,
   createAssignment,
@@ -72,11 +84,13 @@ export default {
   history,
   home,
   homeTabs,
+  inviteStudentsPage,
   meta,
   mySubjects,
   notAvailable,
   onboarding,
   parentHome,
+  partnerAds,
   practice,
   print,
   profile,
@@ -86,10 +100,12 @@ export default {
   reminders,
   repeatQuestion,
   report,
+  reportInsights,
   reports,
   result,
   sidebar,
   storageRecovery,
+  studentsPage,
   study,
   ui,
 } satisfies Record<GroupName, unknown>;

@@ -1,6 +1,6 @@
 // The hosted back end: a thin pass-through to the platform's SDK. Values and references are
 // translated at the edge so that callers see the door's own types from either adapter.
-import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import { deleteApp, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import {
   CustomProvider,
   getToken,
@@ -190,6 +190,8 @@ function isWeb(): boolean {
 }
 
 let currentApp: FirebaseApp | null = null;
+
+export { analyticsKit } from './analyticsKit';
 
 /** The hosted project's client of the adapter made last, or null before one is made. */
 export function currentFirebaseApp(): FirebaseApp | null {
@@ -478,7 +480,6 @@ export function createFirebaseAdapter(config: FirebaseBackendOptions): BackendAd
       };
     },
     async dispose() {
-      const { deleteApp } = await import('firebase/app');
       await deleteApp(app);
     },
   };

@@ -1,0 +1,86 @@
+import aiTutor from './aiTutor.json';
+import assignment from './assignment.json';
+import assignmentDetails from './assignmentDetails.json';
+import challenge from './challenge.json';
+import changeQuestion from './changeQuestion.json';
+import classDetailPage from './classDetailPage.json';
+import classesPage from './classesPage.json';
+import classReport from './classReport.json';
+import classTeachers from './classTeachers.json';
+import cpaAud from './cpaAud.json';
+import createAssignment from './createAssignment.json';
+import createFlashcards from './createFlashcards.json';
+import editor from './editor.json';
+import editQuestion from './editQuestion.json';
+import examCountdown from './examCountdown.json';
+import examModes from './examModes.json';
+import examParams from './examParams.json';
+import examSession from './examSession.json';
+import examTiming from './examTiming.json';
+import examWriting from './examWriting.json';
+import grades from './grades.json';
+import history from './history.json';
+import home from './home.json';
+import homeTabs from './homeTabs.json';
+import inviteStudentsPage from './inviteStudentsPage.json';
+import mySubjects from './mySubjects.json';
+import onboarding from './onboarding.json';
+import parentHome from './parentHome.json';
+import partnerAds from './partnerAds.json';
+import practice from './practice.json';
+import print from './print.json';
+import questionTypes from './questionTypes.json';
+import readingSource from './readingSource.json';
+import remarks from './remarks.json';
+import reminders from './reminders.json';
+import repeatQuestion from './repeatQuestion.json';
+import report from './report.json';
+import reportInsights from './reportInsights.json';
+import reports from './reports.json';
+import studentsPage from './studentsPage.json';
+import study from './study.json';
+
+/** The English groups of the signed-in app, fetched with it on the web. */
+export default {
+  aiTutor,
+  assignment,
+  assignmentDetails,
+  challenge,
+  changeQuestion,
+  classDetailPage,
+  classesPage,
+  classReport,
+  classTeachers,
+  cpaAud,
+  createAssignment,
+  createFlashcards,
+  editor,
+  editQuestion,
+  examCountdown,
+  examModes,
+  examParams,
+  examSession,
+  examTiming,
+  examWriting,
+  grades,
+  history,
+  home,
+  homeTabs,
+  inviteStudentsPage,
+  mySubjects,
+  onboarding,
+  parentHome,
+  partnerAds,
+  practice,
+  print,
+  questionTypes,
+  readingSource,
+  remarks,
+  reminders,
+  repeatQuestion,
+  report,
+  reportInsights,
+  reports,
+  studentsPage,
+  study,
+};

@@ -1,0 +1,187 @@
+// One report's chart with its row of metric cards; pressing a card charts its metric.
+import { memo } from 'react';
+import { ScrollView, View, type ImageSourcePropType } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+
+import type {
+  LocalRanking,
+  Punctuality,
+  ReportChartData,
+  ReportMetric,
+} from '../engine/chartSeries';
+import type { PunctualityStats } from '../engine/localRanking';
+import { PerformanceChart } from './PerformanceChart';
+import { StatCard } from './StatCard';
+
+export type ReportChartSectionProps = Pick<
+  ReportChartData,
+  | 'chartData'
+  | 'chartDisplayValue'
+  | 'chartDisplayChange'
+  | 'chartTitle'
+  | 'valuePrefix'
+  | 'valueSuffix'
+  | 'activeMetric'
+  | 'setActiveMetric'
+  | 'stats'
+  | 'formatBadge'
+> & {
+  onInteractionStart?: () => void;
+  onInteractionEnd?: () => void;
+  rightImage?: ImageSourcePropType;
+  statCardsPaddingBottom?: number;
+  isDesktop?: boolean;
+  localRanking?: Pick<LocalRanking, 'label' | 'rank' | 'total'>;
+  punctuality?: Pick<Punctuality | PunctualityStats, 'rate' | 'change'>;
+};
+
+type Card = { metric: ReportMetric; label: string; value: string; badge: string; good: boolean };
+
+export const ReportChartSection = memo(function ReportChartSection({
+  chartData,
+  chartDisplayValue,
+  chartDisplayChange,
+  chartTitle,
+  valuePrefix,
+  valueSuffix,
+  activeMetric,
+  setActiveMetric,
+  stats,
+  formatBadge,
+  onInteractionStart,
+  onInteractionEnd,
+  rightImage,
+  statCardsPaddingBottom = 16,
+  isDesktop = false,
+  localRanking,
+  punctuality,
+}: ReportChartSectionProps) {
+  const { t } = useTranslation();
+  const { changes } = stats;
+  const card = (
+    metric: ReportMetric,
+    label: string,
+    value: string,
+    change: number | null,
+    good: boolean,
+  ): Card => ({
+    metric,
+    label,
+    value,
+    badge: formatBadge(change),
+    good,
+  });
+  const average = card(
+    'averageScore',
+    t('reports.avrScore'),
+    `${Math.round(stats.averageScore)}%`,
+    changes.averageScore,
+    (changes.averageScore ?? 0) >= 0,
+  );
+  const practices = card(
+    'practicesAttempted',
+    t('reports.practicesAttempted'),
+    String(stats.practicesAttempted),
+    changes.practicesAttempted,
+    (changes.practicesAttempted ?? 0) >= 0,
+  );
+  const questions = card(
+    'questionsAttempted',
+    t('reports.questionsAttempted'),
+    String(stats.questionsAttempted),
+    changes.questionsAttempted,
+    (changes.questionsAttempted ?? 0) >= 0,
+  );
+  const time = card(
+    'timePerQuestion',
+    t('reports.timePerQuestion'),
+    `${stats.avgTimePerQuestion}s`,
+    changes.timePerQuestion,
+    (changes.timePerQuestion ?? 0) < 0,
+  );
+  const ranking = localRanking
+    ? card(
+        'globalRanking',
+        localRanking.label,
+        `${localRanking.rank} / ${localRanking.total}`,
+        null,
+        true,
+      )
+    : card(
+        'globalRanking',
+        t('reports.globalRanking'),
+        `${t(stats.globalRanking.type === 'top' ? 'reports.top' : 'reports.bottom')} ${stats.globalRanking.label}%`,
+        changes.globalRanking,
+        (changes.globalRanking ?? 0) >= 0,
+      );
+  const onTime = punctuality
+    ? card(
+        'punctuality',
+        t('reports.punctuality'),
+        `${punctuality.rate}%`,
+        punctuality.change,
+        (punctuality.change ?? 0) >= 0,
+      )
+    : null;
+  const cards = (
+    isDesktop
+      ? [average, practices, time, questions, ranking, onTime]
+      : [average, practices, questions, time, ranking, onTime]
+  ).filter((c): c is Card => c !== null);
+  const invertBadge =
+    activeMetric === 'timePerQuestion' ||
+    (localRanking !== undefined && activeMetric === 'globalRanking');
+  const invertY = localRanking !== undefined && activeMetric === 'globalRanking';
+
+  const drawn = cards.map((c) => (
+    <StatCard
+      key={c.metric}
+      label={c.label}
+      value={c.value}
+      badge={c.badge}
+      isPositiveChange={c.good}
+      active={activeMetric === c.metric}
+      onPress={() => setActiveMetric(c.metric)}
+      className={isDesktop ? 'min-w-0 flex-1 basis-[30%]' : undefined}
+    />
+  ));
+
+  return (
+    <View className="gap-4">
+      <PerformanceChart
+        data={chartData}
+        value={chartDisplayValue}
+        change={chartDisplayChange}
+        title={chartTitle}
+        valuePrefix={valuePrefix}
+        valueSuffix={valueSuffix}
+        shouldInvertBadgeColor={invertBadge}
+        invertY={invertY}
+        onInteractionStart={onInteractionStart}
+        onInteractionEnd={onInteractionEnd}
+        rightImage={rightImage}
+      />
+      {isDesktop ? (
+        <View
+          className="flex-row flex-wrap gap-2 px-4"
+          style={{ paddingBottom: statCardsPaddingBottom }}
+        >
+          {drawn}
+        </View>
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{
+            paddingHorizontal: 16,
+            gap: 8,
+            paddingBottom: statCardsPaddingBottom,
+          }}
+        >
+          {drawn}
+        </ScrollView>
+      )}
+    </View>
+  );
+});

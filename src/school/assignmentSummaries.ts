@@ -1,0 +1,234 @@
+// The digests of a school's published assignments: the current school year followed live, older
+// periods read once, in pages, when a report reaches back before what the store covers.
+import { useEffect } from 'react';
+import { create } from 'zustand';
+
+import {
+  collection,
+  getDocsFromServer,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  startAfter,
+  where,
+  type QueryConstraint,
+} from '@/platform/backend';
+import { refcountedSubscription } from '@/platform/listeners';
+import { captureListenerError } from '@/platform/sync';
+
+import { fetchSchoolSubjects } from './membersStore';
+import { currentSchoolYearRange, DEFAULT_SCHOOL_YEAR } from './monthDay';
+import { useActiveSchool } from './schools';
+import { useSchoolsStore } from './schoolsStore';
+import { useWorkspaceStore } from './workspaceStore';
+
+export type SchoolAssignmentSummary = {
+  id: string;
+  title: string;
+  subject: string;
+  teacher: string;
+  class: string;
+  students: string[];
+  submissions: Record<string, { finishedAt?: number; score?: number; practiceId?: string }>;
+  createdAt: number;
+  dueDate: number;
+  noOfQuestions: number;
+  maxScore: number;
+  published: true;
+  deleted: false;
+};
+
+export type SchoolAssignmentsState = {
+  assignments: Record<string, SchoolAssignmentSummary>;
+  loaded: boolean;
+  /** From this time on the store holds every published, live summary of the school. */
+  coveredFrom: number | null;
+  coverageFailedAt: number | null;
+  setAssignments(map: Record<string, SchoolAssignmentSummary>): void;
+  clear(): void;
+};
+
+const EMPTY = { assignments: {}, loaded: false, coveredFrom: null, coverageFailedAt: null };
+
+export const useSchoolAssignmentsStore = create<SchoolAssignmentsState>()((set) => ({
+  ...EMPTY,
+  setAssignments: (map) => set({ assignments: map, loaded: true }),
+  clear: () => set({ ...EMPTY }),
+}));
+
+export const SUMMARY_PAGE_SIZE = 300;
+export const BACKFILL_RETRY_WAITS_MS = [1_000, 4_000] as const;
+
+let generation = 0;
+let queue: Promise<void> = Promise.resolve();
+
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+export function toSummaryRecord(
+  id: string,
+  data: Record<string, unknown>,
+): SchoolAssignmentSummary {
+  const submissions = data.submissions;
+  return {
+    id,
+    title: str(data.title),
+    subject: str(data.subject),
+    teacher: str(data.teacher),
+    class: str(data.class),
+    students: Array.isArray(data.students)
+      ? data.students.filter((s) => typeof s === 'string')
+      : [],
+    submissions:
+      submissions && typeof submissions === 'object' && !Array.isArray(submissions)
+        ? (submissions as SchoolAssignmentSummary['submissions'])
+        : {},
+    createdAt: num(data.createdAt),
+    dueDate: num(data.dueDate),
+    noOfQuestions: num(data.noOfQuestions),
+    maxScore: num(data.maxScore),
+    published: true,
+    deleted: false,
+  };
+}
+
+function schoolYearStartOf(schoolId: string, now: number): number {
+  const school = useSchoolsStore.getState().data[schoolId];
+  return currentSchoolYearRange(school?.schoolYear ?? DEFAULT_SCHOOL_YEAR, now).start;
+}
+
+const live = (schoolId: string, ...rest: QueryConstraint[]) =>
+  query(
+    collection('assignmentSummaries'),
+    where('school', '==', schoolId),
+    where('published', '==', true),
+    where('deleted', '==', false),
+    ...rest,
+  );
+
+const askSubjects = (subjects: Iterable<string>) => {
+  const ids = [...new Set(subjects)].filter(Boolean);
+  if (ids.length > 0) {
+    fetchSchoolSubjects(ids).catch((error: unknown) =>
+      captureListenerError(error, { tags: { listener: 'fetchSubjectsByIds' } }),
+    );
+  }
+};
+
+/** Follows the school year's summaries; the stop function ends every back-fill and empties the store. */
+export function subscribeSchoolAssignments(schoolId: string): () => void {
+  const from = schoolYearStartOf(schoolId, Date.now());
+  const store = useSchoolAssignmentsStore;
+  const stop = onSnapshot(
+    live(schoolId, where('createdAt', '>=', from)),
+    (snapshot) => {
+      const next = { ...store.getState().assignments };
+      const subjects: string[] = [];
+      for (const change of snapshot.docChanges()) {
+        const data = change.doc.data() as Record<string, unknown>;
+        if (change.type === 'removed' || data.deleted === true || data.published !== true) {
+          delete next[change.doc.id];
+        } else {
+          next[change.doc.id] = toSummaryRecord(change.doc.id, data);
+          subjects.push(str(data.subject));
+        }
+      }
+      store.getState().setAssignments(next);
+      const covered = store.getState().coveredFrom;
+      if (covered === null || covered > from) store.setState({ coveredFrom: from });
+      askSubjects(subjects);
+    },
+    (error) => {
+      captureListenerError(error, { tags: { listener: 'syncSchoolAssignments' } });
+      store.setState((s) => ({ loaded: true, coveredFrom: s.coveredFrom ?? from }));
+    },
+  );
+  return () => {
+    generation += 1;
+    stop();
+    store.getState().clear();
+  };
+}
+
+export const acquireSchoolAssignments: (schoolId: string) => () => void = refcountedSubscription(
+  subscribeSchoolAssignments,
+).acquire;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function backfill(schoolId: string, from: number, ownGeneration: number): Promise<void> {
+  const store = useSchoolAssignmentsStore;
+  const stale = () => generation !== ownGeneration;
+  if (stale()) return;
+  const covered = store.getState().coveredFrom;
+  if (covered === null || from >= covered) return;
+  store.setState({ coverageFailedAt: null });
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      let after: unknown = null;
+      for (;;) {
+        const page = await getDocsFromServer(
+          live(
+            schoolId,
+            where('createdAt', '>=', from),
+            where('createdAt', '<', covered),
+            orderBy('createdAt'),
+            ...(after ? [startAfter(after)] : []),
+            limit(SUMMARY_PAGE_SIZE),
+          ),
+        );
+        if (stale()) return;
+        if (page.docs.length > 0) {
+          const next = { ...store.getState().assignments };
+          for (const d of page.docs) {
+            next[d.id] = toSummaryRecord(d.id, d.data() as Record<string, unknown>);
+          }
+          store.getState().setAssignments(next);
+          askSubjects(page.docs.map((d) => str((d.data() as Record<string, unknown>).subject)));
+        }
+        if (page.docs.length < SUMMARY_PAGE_SIZE) break;
+        after = page.docs[page.docs.length - 1];
+      }
+      store.setState({ coveredFrom: from });
+      return;
+    } catch (error) {
+      if (stale()) return;
+      const pause = BACKFILL_RETRY_WAITS_MS[attempt];
+      if (pause === undefined) {
+        captureListenerError(error, { tags: { listener: 'backfillSchoolAssignments' } });
+        store.setState({ coverageFailedAt: Date.now() });
+        return;
+      }
+      await wait(pause);
+      if (stale()) return;
+    }
+  }
+}
+
+/** Queues a back-fill so that the store covers the school's summaries from `from` on. */
+export function ensureSchoolAssignmentsCoverage(schoolId: string, from: number): void {
+  const own = generation;
+  queue = queue.then(() => backfill(schoolId, from, own)).catch(() => undefined);
+}
+
+/** Makes queued and running back-fills stop writing (sign-out). */
+export function invalidateSchoolAssignmentsBackfill(): void {
+  generation += 1;
+}
+
+/** Whether the store may be trusted for a period starting at `start` (ms); back-fills as needed. */
+export function useSchoolAssignmentsCoverage(start: number, enabled = true): boolean {
+  const school = useActiveSchool();
+  const schoolId = useWorkspaceStore((s) => s.activeSchool);
+  const coveredFrom = useSchoolAssignmentsStore((s) => s.coveredFrom);
+  const failedAt = useSchoolAssignmentsStore((s) => s.coverageFailedAt);
+  const active = school ? schoolId : '';
+  useEffect(() => {
+    if (enabled && active && coveredFrom !== null && start < coveredFrom) {
+      ensureSchoolAssignmentsCoverage(active, start);
+    }
+  }, [enabled, active, coveredFrom, start]);
+  if (!enabled) return true;
+  return (coveredFrom !== null && start >= coveredFrom) || failedAt !== null;
+}
