@@ -44,7 +44,10 @@ async function tabTo(page: Page, name: string) {
 async function gone(page: Page, locator: Locator) {
   const height = page.viewportSize()?.height ?? 0;
   for (let i = 0; i < 50; i++) {
-    const box = (await locator.isVisible()) ? await locator.boundingBox() : null;
+    // The element may leave between the two looks: a short wait then counts it as gone.
+    const box = (await locator.isVisible())
+      ? await locator.boundingBox({ timeout: 1000 }).catch(() => null)
+      : null;
     if (!box || box.y >= height) return;
     await page.waitForTimeout(100);
   }
