@@ -334,6 +334,8 @@ describe.each(VIEWPORT_NAMES)('the student roads at %s width', (viewport) => {
     // Listening in exam mode: the recording plays once, without pause, seeking or speed.
     await openExamSettings(page, goto, 'Listening');
     await page.getByRole('switch', { name: 'Exam Mode' }).click();
+    await page.getByText('1 passage · 14 questions · 30 min').waitFor();
+    await page.getByRole('switch', { name: 'Exam simulation' }).click();
     await shoot('listening-settings');
     await page.getByRole('button', { name: 'Generate by AI' }).first().click();
     await waitForPath(page, (path) => /^\/student\/start-practice\/[^/]+$/.test(path));
