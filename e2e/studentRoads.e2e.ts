@@ -331,7 +331,7 @@ describe.each(VIEWPORT_NAMES)('the student roads at %s width', (viewport) => {
     const shoot = camera(page, `${viewport}-papers`);
     await signUp(page, goto, address);
 
-    // Listening in exam mode: the recording plays once, without pause, seeking or speed.
+    // Listening as in the exam: each section plays once, without seeking or a speed control.
     await openExamSettings(page, goto, 'Listening');
     await page.getByRole('switch', { name: 'Exam Mode' }).click();
     await page.getByText('1 passage · 14 questions · 30 min').waitFor();
@@ -340,7 +340,6 @@ describe.each(VIEWPORT_NAMES)('the student roads at %s width', (viewport) => {
     await page.getByRole('button', { name: 'Generate by AI' }).first().click();
     await waitForPath(page, (path) => /^\/student\/start-practice\/[^/]+$/.test(path));
     const listening = new URL(page.url()).pathname.split('/')[3];
-    const total = Number(new URL(page.url()).searchParams.get('totalQuestions'));
     const play = page.getByRole('button', { name: 'Play', exact: true });
     await play.waitFor({ timeout: 60000 });
     await page.getByText('Plays once').first().waitFor();
@@ -348,9 +347,17 @@ describe.each(VIEWPORT_NAMES)('the student roads at %s width', (viewport) => {
     await play.click();
     const pause = page.getByRole('button', { name: 'Pause', exact: true });
     await pause.waitFor({ timeout: 15000 });
-    expect(await pause.getAttribute('aria-disabled')).toBe('true');
+    // Pausing stays allowed; seeking does not: the progress bar takes no focus.
+    expect(
+      await page.getByRole('slider', { name: 'Audio progress' }).getAttribute('tabindex'),
+    ).not.toBe('0');
     await shoot('listening-playing');
-    if (viewport === 'phone') await page.getByText('Questions', { exact: true }).first().click();
+    // The paper's own count, in the header's progress ring.
+    const ring = await page
+      .getByText(/^1\/\d+$/)
+      .first()
+      .textContent();
+    const total = Number(ring!.split('/')[1]);
     for (let n = 1; n <= total; n += 1) {
       await answerShown(page);
       if (n < total) await page.getByRole('button', { name: 'Next' }).first().click();
