@@ -10,6 +10,10 @@
 // host: the first screen's JavaScript (gzip), the sign-in screen ready and its largest contentful
 // paint, the long tasks before the first contentful paint, and for our app the JavaScript heap
 // after 20 cycles of home → history → result → home.
+//
+// The heap's growth is split by kind from heap snapshots after the 3rd and the last cycle: the
+// engine's compiled code grows for many cycles while functions warm up and tier up, which no page
+// can hold back; what the app keeps shows in the objects. `--heap` runs the cycles alone.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,6 +42,7 @@ const HOME_PATH = '/student/home';
 // The student home's own heading; the demo student has practices, so the recent list shows.
 const HOME_HEADING = 'Recent sessions';
 const TIMEOUT_MS = 120_000;
+const HEAP_ONLY = process.argv.includes('--heap');
 
 const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -57,6 +62,8 @@ const BUDGETS = {
   readyRatio: 1.3,
   lcpMs: 2500,
   longTaskMs: 250,
+  /** What the page's objects may grow a cycle and still count as flat. */
+  heapObjectsPerCycle: 2048,
 };
 
 type Host = { url: string; stop: () => Promise<void> };
@@ -148,6 +155,10 @@ type PhoneRun = {
   longestTaskMs: number;
   /** Heap after each cycle, bytes (ours only). */
   heap?: number[];
+  /** Heap by kind after the 3rd and the last cycle (ours only). */
+  heapKinds?: [HeapKinds, HeapKinds];
+  /** DOM nodes and listeners after the 3rd and the last cycle (ours only). */
+  domCounters?: [DomCounters, DomCounters];
   errors: string[];
 };
 
@@ -161,6 +172,46 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+type HeapKinds = { code: number; objects: number };
+type DomCounters = { nodes: number; jsEventListeners: number };
+
+/**
+ * Sums a heap snapshot's self sizes into the engine's code (compiled code, bytecode, feedback) and
+ * everything else the script heap holds; the browser's own objects are left out.
+ */
+async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  // Unthrottled: taking the snapshot is not what is measured.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const kinds = { code: 0, objects: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = nodeTypes[0][snapshot.nodes[i + typeAt]];
+    if (type === 'native' || type === 'synthetic') continue;
+    kinds[type === 'code' ? 'code' : 'objects'] += snapshot.nodes[i + sizeAt];
+  }
+  return kinds;
+}
+
+async function domCounters(cdp: CDPSession): Promise<DomCounters> {
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { nodes, jsEventListeners };
 }
 
 /** home → history → a graded practice's result → back to the home, all inside the app. */
@@ -220,10 +271,18 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
     if (withCycles) {
       await logIn(page);
       result.heap = [];
-      for (let i = 0; i < CYCLES; i += 1) {
+      const kinds: HeapKinds[] = [];
+      const counters: DomCounters[] = [];
+      for (let i = 1; i <= CYCLES; i += 1) {
         await cycle(page);
         result.heap.push(await heapAfterGc(cdp));
+        if (i === 3 || i === CYCLES) {
+          counters.push(await domCounters(cdp));
+          kinds.push(await heapKinds(cdp));
+        }
       }
+      result.heapKinds = [kinds[0], kinds[1]];
+      result.domCounters = [counters[0], counters[1]];
     }
     return result;
   } finally {
@@ -286,19 +345,39 @@ function printPhoneFigures(ours: PhoneRun[], bare: PhoneRun[] | undefined) {
     `no long task over ${BUDGETS.longTaskMs} ms before first paint: ${verdict(longest <= BUDGETS.longTaskMs)}`,
   ].filter(Boolean);
   console.log(`phone, budgets: ${budgets.join('; ')}`);
+}
 
-  const heaps = ours.map((run) => run.heap).filter((heap): heap is number[] => !!heap);
-  if (heaps.length) {
-    const at = (cycleNo: number) => median(heaps.map((heap) => heap[cycleNo - 1]));
-    const after3 = at(3);
-    const after20 = at(CYCLES);
-    const perCycle = (after20 - after3) / (CYCLES - 3);
-    console.log(
-      `phone, median of ${heaps.length}: heap after ${CYCLES} cycles of home → history → result → ` +
-        `home ${mib(after20)} (after 3: ${mib(after3)}; ${perCycle >= 0 ? '+' : ''}${kib(perCycle)} ` +
-        `a cycle from the 3rd on; after each: ${heaps[0].map((bytes) => (bytes / 1024 / 1024).toFixed(1)).join(' ')} MiB in run 1)`,
-    );
-  }
+function printHeapFigures(ours: PhoneRun[]) {
+  const runs = ours.filter((run) => run.heap && run.heapKinds && run.domCounters);
+  if (runs.length === 0) return;
+  const fromThird = (first: number, last: number) => (last - first) / (CYCLES - 3);
+  const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${kib(bytes)}`;
+  const heaps = runs.map((run) => run.heap!);
+  const at = (cycleNo: number) => median(heaps.map((heap) => heap[cycleNo - 1]));
+  const head = `phone, median of ${runs.length}:`;
+  console.log(
+    `${head} heap after ${CYCLES} cycles of home → history → result → home ${mib(at(CYCLES))} ` +
+      `(after 3: ${mib(at(3))}; ${signed(fromThird(at(3), at(CYCLES)))} a cycle from the 3rd on; ` +
+      `after each: ${heaps[0].map((bytes) => (bytes / 1024 / 1024).toFixed(1)).join(' ')} MiB in run 1)`,
+  );
+  const growth = (pick: (kinds: HeapKinds) => number) =>
+    median(runs.map((run) => fromThird(pick(run.heapKinds![0]), pick(run.heapKinds![1]))));
+  const objects = growth((kinds) => kinds.objects);
+  console.log(
+    `${head} of that, from heap snapshots: the engine's compiled code ` +
+      `${signed(growth((kinds) => kinds.code))} a cycle; the page's objects, arrays, closures and ` +
+      `strings ${signed(objects)} a cycle`,
+  );
+  const added = (pick: (counters: DomCounters) => number) =>
+    median(runs.map((run) => pick(run.domCounters![1]) - pick(run.domCounters![0])));
+  console.log(
+    `${head} added from the 3rd cycle to the ${CYCLES}th: DOM nodes ${added((c) => c.nodes)}, ` +
+      `event listeners ${added((c) => c.jsEventListeners)}`,
+  );
+  console.log(
+    `phone, budget: the page's objects flat from the 3rd cycle on ` +
+      `(≤ ${kib(BUDGETS.heapObjectsPerCycle)} a cycle): ${verdict(objects <= BUDGETS.heapObjectsPerCycle)}`,
+  );
 }
 
 async function main() {
@@ -313,7 +392,7 @@ async function main() {
   ensureWebExport({ quiet: true, outDir: webDir });
   let bareDir: string | undefined;
   try {
-    bareDir = buildBareApp(ROOT);
+    if (!HEAP_ONLY) bareDir = buildBareApp(ROOT);
   } catch (error) {
     console.log(`web start: no bare Expo baseline (${(error as Error).message})`);
   }
@@ -325,6 +404,17 @@ async function main() {
     const bareHost = bareDir ? await startHost(bareDir, 'bench-bare-host.log') : undefined;
     if (bareHost) hosts.push(bareHost);
     browser = await launchChromium();
+
+    if (HEAP_ONLY) {
+      const ours: PhoneRun[] = [];
+      for (let i = 1; i <= RUNS; i += 1) {
+        const mine = await phoneRun(browser, `${host.url}/`, true);
+        ours.push(mine);
+        for (const error of mine.errors) console.log(`  page error: ${error}`);
+      }
+      printHeapFigures(ours);
+      return;
+    }
 
     const runs: PlainRun[] = [];
     for (let i = 1; i <= RUNS; i += 1) {

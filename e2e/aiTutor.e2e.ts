@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { signInThroughDoor } from './door';
+import { removeOngoingPractices, signInThroughDoor, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -42,6 +42,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the AI tutor on a %s', 
       });
       // The reply in the thread; on desktops the rail's preview repeats it before the thread.
       await page.getByText('I made a practice draft for you', { exact: false }).last().waitFor();
+      await page.getByText('Suggested practice').waitFor();
+      await page.getByRole('button', { name: 'Good reply' }).waitFor();
       await shoot(page, `ai-tutor-${viewport}-${colorScheme}`);
 
       if (viewport === 'desktop') {
@@ -49,10 +51,126 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the AI tutor on a %s', 
           .getByRole('button', { name: `Give me a practice please (${colorScheme})` })
           .first()
           .waitFor();
+        // The chat list narrows by keyboard on its divider.
+        const list = page.getByRole('button', { name: 'New chat' });
+        const before = (await list.boundingBox())?.x ?? 0;
+        await page.getByRole('slider', { name: 'Resize chat list' }).focus();
+        await page.keyboard.press('ArrowLeft');
+        await page.keyboard.press('ArrowLeft');
+        await page.waitForFunction((x) => {
+          const button = document.querySelector('[aria-label="New chat"]');
+          return button !== null && button.getBoundingClientRect().x < x - 40;
+        }, before);
       } else {
         await page.getByRole('button', { name: 'Chats' }).click();
         await page.getByRole('heading', { name: 'Chats' }).waitFor();
+        await page.getByText('Today').waitFor();
+        // The drawer slides in first.
+        await page.waitForTimeout(400);
+        await shoot(page, `ai-tutor-phone-${colorScheme}-history`);
+        await page.getByRole('button', { name: 'Chat options' }).first().click();
+        await page.getByText('Rename', { exact: true }).click();
+        await page.getByRole('heading', { name: 'Rename chat' }).waitFor();
+        await page.waitForTimeout(400);
+        await shoot(page, `ai-tutor-phone-${colorScheme}-rename`);
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        await page.keyboard.press('Escape');
       }
+      // The card opens the create-practice wizard on the subject it proposes.
+      await page.getByRole('button', { name: 'Create practice' }).click();
+      await page.waitForURL(/create-practice\/select-(chapters|params)\?subject=/);
     },
   );
+});
+
+/** Opens the tutor to everyone in this page and moves within the app, keeping that state. */
+async function openTutorAndGo(page: Page, path: string): Promise<void> {
+  await page.evaluate(`(() => {
+    let config, router;
+    for (let id = 0; id < 20000 && !(config && router); id += 1) {
+      let found;
+      try { found = globalThis.__r(id); } catch { continue; }
+      if (!found) continue;
+      if (!config && found.useConfigStore && found.useConfigStore.setState) config = found.useConfigStore;
+      if (!router && found.router && typeof found.router.push === 'function' &&
+          typeof found.router.canDismiss === 'function') router = found.router;
+    }
+    // The remote configuration may arrive later: it is laid over again each time.
+    const open = (s) => { if (!s.config.aiTutorForEveryone) config.setState({ config: { ...s.config, aiTutorForEveryone: true } }); };
+    open(config.getState());
+    config.subscribe(open);
+    router.push(${JSON.stringify(path)});
+  })()`);
+}
+
+test('a student asks about a wrong answer, gets a hint, then a practice that it creates', async () => {
+  const { page, goto } = await openPage('phone');
+  await goto('/');
+  await signInThroughDoor(page);
+  await page.getByText('Recent sessions').waitFor({ timeout: 30_000 });
+  await openTutorAndGo(page, '/student/result/practice-demo-math-algebra/1');
+  await page.getByText('Solution').first().waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Ask AI Tutor' }).first().click();
+
+  // The chat opens about the question, with the question's starters.
+  await page.getByRole('button', { name: 'Explain the solution step by step' }).waitFor();
+  const field = page.getByLabel('Type a message');
+  await field.fill('I do not get this one');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByText('A hint for question 1', { exact: false }).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => new URL(location.href).searchParams.has('session'));
+  const sessionId = new URL(page.url()).searchParams.get('session');
+
+  await field.fill('Give me a similar practice');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByText('Suggested practice').waitFor({ timeout: 20_000 });
+  await shoot(page, 'ai-tutor-phone-practice-card');
+  await page.getByRole('button', { name: 'Create practice' }).click();
+  await page.waitForURL(/create-practice\/select-params\?.*aiCard=/);
+  await page.getByText('Suggested in your AI chat').waitFor({ timeout: 20_000 });
+  await shoot(page, 'ai-tutor-phone-params');
+  await page.getByRole('button', { name: 'Generate by AI' }).first().click();
+  await page.waitForURL(/start-practice\/[^/]+\/1/, { timeout: 60_000 });
+
+  // The card that proposed it is marked created.
+  const statuses = await withDoor(
+    page,
+    `const got = await door.callFunction('aiTutor', { action: 'get', sessionId: ${JSON.stringify(
+      sessionId,
+    )}, workspace: '' });
+     return got.messages.flatMap((m) => (m.cards || []).map((c) => c.status));`,
+  );
+  expect(statuses).toEqual(['created']);
+  await removeOngoingPractices(page);
+});
+
+describe.each([
+  ['phone', 'light'],
+  ['desktop', 'dark'],
+] as const)('a teacher on a %s (%s)', (viewport, colorScheme) => {
+  test('a burst of messages pauses the assistant with a card in place of the composer', async () => {
+    const { page, goto } = await openPage(viewport, { colorScheme });
+    await goto('/');
+    await signInThroughDoor(page, 'teacher@demo.mivora.test');
+    await page.getByText('This screen is not available yet.').waitFor({ timeout: 30_000 });
+    await openTutorAndGo(page, viewport === 'phone' ? '/teacher/ai-chat' : '/teacher/ai-tutor');
+    await page.getByText('How can I help with your classes?').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Which students need help?' }).waitFor();
+    await shoot(page, `ai-tutor-teacher-${viewport}-${colorScheme}-empty`);
+
+    const field = page.getByLabel('Type a message');
+    const card = page.getByText("Let's take a short break");
+    for (let i = 1; i <= 9 && !(await card.isVisible()); i += 1) {
+      await field.fill(`Message ${i} (${viewport})`);
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      // The reply is in once neither the typing line nor the busy send button is left.
+      await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), null, {
+        timeout: 20_000,
+      });
+    }
+    await card.waitFor();
+    await page.getByText(/is pausing for a moment\. It is back at /).waitFor();
+    expect(await page.getByLabel('Type a message').count()).toBe(0);
+    await shoot(page, `ai-tutor-teacher-${viewport}-${colorScheme}-paused`);
+  });
 });

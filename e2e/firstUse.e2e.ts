@@ -376,18 +376,28 @@ describe('at 390 px', () => {
     await page.getByText('Weekly focus').waitFor({ timeout: 30000 });
     await renameSubjects(page, title);
     await page.getByText(title).first().waitFor();
-    const spills = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('div'))
+    const spills = await page.evaluate(() => {
+      // A shelf that scrolls sideways holds cards beyond the window's edge on purpose.
+      const inSidewaysScroller = (element: Element) => {
+        for (let above = element.parentElement; above; above = above.parentElement) {
+          const overflow = getComputedStyle(above).overflowX;
+          if (overflow === 'auto' || overflow === 'scroll') return true;
+        }
+        return false;
+      };
+      return Array.from(document.querySelectorAll('div'))
         .filter((element) => element.childElementCount === 0 && element.closest('[inert]') == null)
         .filter((element) => {
           const box = element.getBoundingClientRect();
           const parent = element.parentElement?.getBoundingClientRect();
           return (
-            box.width > 0 && parent != null && (box.right > parent.right + 1 || box.right > 390)
+            box.width > 0 &&
+            parent != null &&
+            (box.right > parent.right + 1 || (box.right > 390 && !inSidewaysScroller(element)))
           );
         })
-        .map((element) => element.textContent),
-    );
+        .map((element) => element.textContent);
+    });
     expect(spills).toEqual([]);
     await shoot(page, `first-home-long-subject-${title.length}`);
   });

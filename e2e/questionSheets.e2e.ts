@@ -100,3 +100,67 @@ describe.each(['light', 'dark'] as const)('the question sheets of a result (%s)'
     await gone(page, generate);
   });
 });
+
+describe.each(['light', 'dark'] as const)('the print sheet of a result (%s)', (scheme) => {
+  test.each(['phone', 'desktop'] as const)(
+    'on a %s: printed by keyboard, saved as a PDF where no print dialog shows',
+    async (view) => {
+      const { page, goto } = await openPage(view, { colorScheme: scheme });
+      await goto('/');
+      await signInThroughDoor(page);
+      await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
+      await goto(`/student/result/${PRACTICE}`);
+      await page.getByText('Your score').waitFor({ timeout: 30000 });
+      await page
+        .getByRole('button', { name: 'More Options' })
+        .filter({ visible: true })
+        .first()
+        .click();
+      const entry =
+        view === 'phone'
+          ? page.getByRole('button', { name: 'Print Practice' })
+          : page.getByRole('menuitem', { name: 'Print Practice' });
+      await entry.filter({ visible: true }).first().click();
+      const solutions = page
+        .getByRole('checkbox', { name: 'Include Solution' })
+        .filter({ visible: true });
+      await solutions.waitFor();
+      expect(await solutions.getAttribute('aria-checked')).toBe('false');
+      await page.getByRole('checkbox', { name: 'Include Answer' }).waitFor();
+      await page.waitForTimeout(600);
+      await shoot(page, `sheets-${view}-${scheme}-print`);
+
+      await tabTo(page, 'Include Solution');
+      await page.keyboard.press('Enter');
+      await page
+        .getByRole('checkbox', { name: 'Include Solution', checked: true })
+        .filter({ visible: true })
+        .waitFor();
+      // A browser that shows no print dialog: the frame's print request does nothing, so the paper
+      // comes as a PDF named by its title.
+      await page.evaluate(() => {
+        new MutationObserver((changes) => {
+          for (const node of changes.flatMap((change) => Array.from(change.addedNodes))) {
+            if (node instanceof HTMLIFrameElement && node.id === 'print-iframe') {
+              const silence = () => {
+                if (node.contentWindow) node.contentWindow.print = () => {};
+              };
+              silence();
+              node.addEventListener('load', silence);
+            }
+          }
+        }).observe(document.body, { childList: true });
+      });
+      const download = page.waitForEvent('download', { timeout: 60000 });
+      await tabTo(page, 'Print');
+      await page.keyboard.press('Enter');
+      // The frame's title is the paper's title without the form suffix.
+      expect((await download).suggestedFilename()).toMatch(/^(?!mivora\.pdf).+\.pdf$/);
+      await page.getByText('Downloaded as PDF').first().waitFor({ timeout: 30000 });
+      expect(await page.locator('#print-iframe').count()).toBe(0);
+      await gone(page, page.getByRole('button', { name: 'Print', exact: true }));
+      await shoot(page, `sheets-${view}-${scheme}-print-downloaded`);
+    },
+    120000,
+  );
+});

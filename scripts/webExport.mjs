@@ -83,15 +83,16 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
 const require = createRequire(import.meta.url);
 
 /**
- * Puts KaTeX's script, style sheet and WOFF2 fonts under /katex/, where the content page of the
- * web view loads them from the app's own origin.
+ * Puts KaTeX's script, style sheet, automatic-rendering extension and WOFF2 fonts under /katex/,
+ * where the content page of the web view and a printed page without its own styles load them
+ * from the app's own origin.
  */
 export function addTypesetterFiles(outDir) {
   const dist = dirname(require.resolve('katex/dist/katex.min.js'));
   const target = join(outDir, 'katex');
   mkdirSync(join(target, 'fonts'), { recursive: true });
-  for (const file of ['katex.min.js', 'katex.min.css'])
-    cpSync(join(dist, file), join(target, file));
+  for (const file of ['katex.min.js', 'katex.min.css', 'contrib/auto-render.min.js'])
+    cpSync(join(dist, file), join(target, file.replace('contrib/', '')));
   for (const font of readdirSync(join(dist, 'fonts')).filter((f) => f.endsWith('.woff2'))) {
     cpSync(join(dist, 'fonts', font), join(target, 'fonts', font));
   }

@@ -142,6 +142,22 @@ test('a hint comes first; the worked solution only after a real attempt on a han
   }
 });
 
+test('a follow-up keeps the chat on its question; asking for practice drafts one on its chapter', async () => {
+  await start();
+  practice('p-done', true);
+  const chapter = (engine.db.get('practices/p-done') as { chapters: string[] }).chapters[0];
+  const hint = await send({ text: 'Help', attach: { practiceId: 'p-done', questionIndex: 0 } });
+  expect(hint.assistantMessage.routeFamily).toBe('hint');
+  const draft = await send({ sessionId: hint.sessionId, text: 'Give me a similar practice' });
+  expect(draft.assistantMessage.cards).toEqual([
+    expect.objectContaining({ kind: 'practice_draft', chapterIds: [chapter] }),
+  ]);
+  // The earlier attach is read again with the caller's rights: once it is gone, so is the context.
+  engine.db.update('practices/p-done', { deleted: true });
+  const after = await send({ sessionId: hint.sessionId, text: 'And now?' });
+  expect(after.assistantMessage.routeFamily).toBe('context_missing');
+});
+
 test("another user's practice attached to a message is not read into the reply", async () => {
   await start();
   practice('p-done', true);

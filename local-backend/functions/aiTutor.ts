@@ -461,7 +461,10 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
       return reply;
     }
 
-    if (context.kind === 'question') {
+    // Asking for practice about a question drafts one on the question's chapter.
+    const draftsQuestion =
+      context.kind === 'question' && wantsPractice(said) && input.cardKinds.has('practice_draft');
+    if (context.kind === 'question' && !draftsQuestion) {
       reply.progress.push('Looking at the question');
       const earlier = history.filter(
         (m) => m.role === 'assistant' && text(m.contextKey) === context.key,
@@ -770,8 +773,11 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
     recentSends.set(caller.uid, sends);
 
     const role = roleIn(caller.uid, workspace);
-    const context = readContext(caller.uid, payload.attach);
     const history = payload.sessionId ? messagesOf(sessionId) : [];
+    // A follow-up without an attach is about what the chat was last attached to, read again
+    // with the caller's rights.
+    const lastAttach = [...history].reverse().find((m) => m.role === 'user' && isRecord(m.attach));
+    const context = readContext(caller.uid, payload.attach ?? lastAttach?.attach);
     const cardKinds = new Set(
       list(payload.cardKinds).filter((k): k is string => typeof k === 'string'),
     );

@@ -44,6 +44,7 @@ describe('registerFunctions', () => {
     'deleteAccount',
     'generateAIAssignment',
     'generateAIQuestions',
+    'generateAIAssignment',
     'generateAISolutions',
     'generateExamPractice',
     'generateSingleAIQuestion',

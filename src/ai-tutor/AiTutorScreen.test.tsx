@@ -12,10 +12,10 @@ import { i18n, initI18n } from '@/i18n';
 import { HeaderlessStack } from '@/navigation';
 import { useConfigStore } from '@/platform/config';
 import { useWorkspaceStore } from '@/school';
-import { ThemeProvider } from '@/ui';
+import { ThemeProvider, toast } from '@/ui';
 
 import { AiTutorScreen } from './AiTutorScreen';
-import { resetEntryChats } from './entryChats';
+import { resetAiTutorEntryChats } from './entryChats';
 import { ensureAiTutorScope, refreshAiTutorPing, useAiTutorStore } from './store';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
@@ -90,7 +90,7 @@ beforeEach(() => {
     world.engine.db.delete(path);
   }
   useAiTutorStore.getState().clear();
-  resetEntryChats();
+  resetAiTutorEntryChats();
 });
 afterEach(() => cleanup());
 
@@ -117,7 +117,7 @@ test('a starter gets a reply, and the route then names the session instead of th
   // The context is attached to the first message.
   expect(useAiTutorStore.getState().current.attach).toMatchObject({ kind: 'practice' });
 
-  fireEvent.press(screen.getByRole('button', { name: 'How am I doing?' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Go through my mistakes' }));
   await shows(/You scored 1 out of 2/);
   await waitFor(() => expect(result.getSearchParams()).toEqual({ session: expect.any(String) }));
   const sessionId = result.getSearchParams().session;
@@ -406,4 +406,58 @@ test.each([
     expect(await screen.findByText('Dismissed')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Create practice' })).toBeNull();
   }
+});
+
+describe('the chat list', () => {
+  const summary = (id: string, title: string) => ({
+    id,
+    title,
+    createdAt: Date.now(),
+    updatedAt: Date.now(),
+    messageCount: 2,
+    preview: '',
+  });
+
+  test('a chat renamed with spaces around its new title keeps it without them', async () => {
+    await start('/student/ai-tutor', 1440);
+    fireEvent.changeText(await screen.findByLabelText('Type a message'), 'Hello there');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(useAiTutorStore.getState().sessions).toHaveLength(1));
+    const { id } = useAiTutorStore.getState().sessions[0];
+    expect(await screen.findByText('Today')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat options' }));
+    fireEvent.press(await screen.findByText('Rename'));
+    const field = await screen.findByLabelText('Rename chat');
+    fireEvent.changeText(field, '   ');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    fireEvent.changeText(field, '  Algebra help  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(world.engine.db.get(`aiTutorSessions/${id}`)?.title).toBe('Algebra help'),
+    );
+    expect(useAiTutorStore.getState().sessions[0].title).toBe('Algebra help');
+  });
+
+  test('a failed delete puts the list back and says so', async () => {
+    const shown = jest.spyOn(toast, 'show');
+    await start('/student/ai-tutor', 1440, () =>
+      useAiTutorStore.setState({
+        sessions: [summary('gone', 'Old chat')],
+        sessionsStatus: 'ready',
+      }),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Chat options' }));
+    fireEvent.press(await screen.findByText('Delete'));
+    expect(await screen.findByText('Delete this chat?')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith({
+        type: 'error',
+        text1: "Couldn't delete the chat. Try again.",
+      }),
+    );
+    expect(useAiTutorStore.getState().sessions.map((s) => s.id)).toEqual(['gone']);
+    expect(screen.getByRole('button', { name: 'Old chat' })).toBeTruthy();
+    shown.mockRestore();
+  });
 });

@@ -31,16 +31,17 @@ import { useAttachLabel } from './attach';
 import { useAiTutorAllowed, useAiTutorAllowedState } from './availability';
 import { clearParams, useChatRouteSync, useOpenLog } from './chatRouteSync';
 import AiTutorComposer from './components/AiTutorComposer';
+import AiTutorEmptyState from './components/AiTutorEmptyState';
+import AiTutorLimitCard from './components/AiTutorLimitCard';
+import { useAiTutorLimitView } from './limits';
 import { AI_TUTOR_TAB } from './navigation';
-import { AiTutorEmptyState } from './stand-ins/AiTutorEmptyState';
 import AiTutorMessageItem from './components/AiTutorMessageItem';
 import AiTutorTypingIndicator from './components/AiTutorTypingIndicator';
 import {
   AiTutorHistoryDrawer,
   AiTutorSessionList,
   useAiTutorSessionActions,
-} from './stand-ins/history';
-import { AiTutorLimitCard, useAiTutorLimitView } from './stand-ins/limits';
+} from './components/history';
 import {
   clearAiTutorRefusal,
   loadAiTutorSessions,
@@ -56,7 +57,7 @@ import {
 import type { AiTutorRole, AiTutorSession } from './types';
 import { useResizableRail } from './useResizableRail';
 
-type NewChatSource = 'button' | 'history' | 'limit_card';
+type NewChatSource = 'button' | 'history';
 
 const COLUMN = 'w-full max-w-[760px] self-center';
 const SCROLL_STEPS = [0, 80, 250, 600];
@@ -122,19 +123,17 @@ function useCurrentAttachLabel(): string {
 function Composer({
   attachLabel,
   role,
-  onNewChat,
   onRemoveAttach,
 }: {
   attachLabel: string;
   role: AiTutorRole;
-  onNewChat(): void;
   onRemoveAttach(): void;
 }) {
   const threadKey = useAiTutorStore((s) => s.current.threadKey);
   const attach = useAiTutorStore((s) => s.current.attach);
   const isSending = useAiTutorStore((s) => Boolean(s.sending[s.current.threadKey]));
   const isAvailable = useAiTutorStore((s) => s.ping?.available === true);
-  const { block } = useAiTutorLimitView();
+  const { block, limits } = useAiTutorLimitView();
   const blockKind = block?.kind;
   useEffect(() => {
     if (blockKind) logAiTutorLimitShown(blockKind);
@@ -143,7 +142,7 @@ function Composer({
     (text: string, files: UploadFile[]) => sendAiTutor(text, attachLabel, files),
     [attachLabel],
   );
-  if (block) return <AiTutorLimitCard block={block} role={role} onNewChat={onNewChat} />;
+  if (block) return <AiTutorLimitCard block={block} role={role} limits={limits} />;
   return (
     <AiTutorComposer
       sending={isSending}
@@ -168,6 +167,7 @@ function ThreadBody({ role, onStarter }: { role: AiTutorRole; onStarter(text: st
   const { messages, status } = thread;
   const last = messages[messages.length - 1];
   const isEmpty = messages.length === 0 && !sending;
+  const isBlocked = useAiTutorLimitView().block !== null;
 
   const scroll = useRef<ScrollView>(null);
   const follow = useRef(true);
@@ -264,7 +264,12 @@ function ThreadBody({ role, onStarter }: { role: AiTutorRole; onStarter(text: st
         }}
       >
         {isEmpty ? (
-          <AiTutorEmptyState role={role} attach={attach} onStarter={onStarter} />
+          <AiTutorEmptyState
+            role={role}
+            attach={attach}
+            disabled={isBlocked}
+            onStarter={onStarter}
+          />
         ) : (
           <>
             {messages.map((message) => (
@@ -299,15 +304,7 @@ function ThreadBody({ role, onStarter }: { role: AiTutorRole; onStarter(text: st
 }
 
 /** The thread, or the gate's block in place of thread and composer. */
-function ChatPane({
-  role,
-  onNewChat,
-  onRemoveAttach,
-}: {
-  role: AiTutorRole;
-  onNewChat(): void;
-  onRemoveAttach(): void;
-}) {
+function ChatPane({ role, onRemoveAttach }: { role: AiTutorRole; onRemoveAttach(): void }) {
   const gate = useChatGate();
   const attachLabel = useCurrentAttachLabel();
   const starter = useCallback(
@@ -319,12 +316,7 @@ function ChatPane({
     <>
       <ThreadBody role={role} onStarter={starter} />
       <View className={`${COLUMN} px-4`}>
-        <Composer
-          attachLabel={attachLabel}
-          role={role}
-          onNewChat={onNewChat}
-          onRemoveAttach={onRemoveAttach}
-        />
+        <Composer attachLabel={attachLabel} role={role} onRemoveAttach={onRemoveAttach} />
       </View>
     </>
   );
@@ -389,11 +381,7 @@ function DesktopChatLayout({
       {divider}
       <View className="flex-1 pb-4">
         {threadTopBar}
-        <ChatPane
-          role={role}
-          onNewChat={() => onNewChat('limit_card')}
-          onRemoveAttach={onRemoveAttach}
-        />
+        <ChatPane role={role} onRemoveAttach={onRemoveAttach} />
       </View>
     </View>
   );
@@ -467,11 +455,7 @@ function PhoneChat({ role }: { role: AiTutorRole }) {
         style={{ flex: 1 }}
       >
         <View className="flex-1" style={{ paddingBottom: 12 + insets.bottom }}>
-          <ChatPane
-            role={role}
-            onNewChat={() => startNew('limit_card')}
-            onRemoveAttach={() => removeAttach(true)}
-          />
+          <ChatPane role={role} onRemoveAttach={() => removeAttach(true)} />
         </View>
       </KeyboardAvoidingView>
       <AiTutorHistoryDrawer

@@ -62,37 +62,39 @@ export function showEntryChat(attachParam: string, attach: AiTutorAttach): 'reop
 }
 
 /** Forgets the entries that lead to a deleted chat. */
-export function forgetEntryChatsOf(sessionId: string): void {
+export function forgetEntryChat(sessionId: string): void {
   const drafts = useAiTutorStore.getState().draftSessions;
   for (const [key, entry] of remembered) {
-    if (entry.threadKey === sessionId || drafts[entry.threadKey] === sessionId) {
-      remembered.delete(key);
-    }
+    const session = isDraft(entry.threadKey) ? drafts[entry.threadKey] : entry.threadKey;
+    if (session === sessionId) remembered.delete(key);
   }
 }
 
-/** A page for the memory: the path less a trailing "/<digits>"; chat routes are not pages. */
-export function entryPageOf(path: string): string | null {
-  if (path.split('/').some((part) => part === 'ai-chat' || part === 'ai-tutor')) return null;
-  return path.replace(/\/\d+$/, '');
+/** A page for the memory: the path less one trailing segment of digits. */
+export function pageBaseOf(path: string): string {
+  return path.replace(/\/\d+\/?$/, '');
 }
 
-/** Clears the memory when the path moves to another page. */
-export function noteEntryPage(path: string): void {
-  const page = entryPageOf(path);
-  if (page === null) return;
-  if (lastPage !== null && page !== lastPage) remembered.clear();
-  lastPage = page;
+const TUTOR_SEGMENT = /\/(ai-chat|ai-tutor)(\/|$)/;
+
+/** Clears the memory when the path moves to another page; the tutor's own routes are no page. */
+export function noteAiTutorPage(path: string): void {
+  if (!path || TUTOR_SEGMENT.test(path)) return;
+  const page = pageBaseOf(path);
+  if (page !== lastPage) {
+    lastPage = page;
+    remembered.clear();
+  }
 }
 
 /** Notes every change of path for the entry chats (the tab layouts). */
 export function useAiTutorEntryPages(): void {
   const path = usePathname();
-  useEffect(() => noteEntryPage(path), [path]);
+  useEffect(() => noteAiTutorPage(path), [path]);
 }
 
-/** Forgets everything (tests). */
-export function resetEntryChats(): void {
+/** Empties the memory and forgets the current page. */
+export function resetAiTutorEntryChats(): void {
   remembered.clear();
   lastPage = null;
 }

@@ -112,6 +112,7 @@ export type AnalyticsEventMap = {
   exam_part_viewed: { part: number; parts: number; mode: string };
   passage_pane_toggled: { to: string };
   exam_review_opened: { mode?: string };
+  print_pdf_fallback: Record<string, never>;
   question_reported: {
     practice_id?: string;
     assignment_id?: string;
@@ -151,6 +152,20 @@ export type AnalyticsEventMap = {
   ai_tutor_new_chat: { source: string };
   ai_tutor_history_open: Record<string, never>;
   ai_tutor_history_select: { surface: string };
+  notes_highlight: {
+    chapter_id: string;
+    subject_id: string;
+    locale: string;
+    color: string;
+    has_note: boolean;
+    action: 'create' | 'merge' | 'recolor';
+    source: 'docked_bar' | 'sheet';
+  };
+  notes_highlight_note_saved: { chapter_id: string; subject_id: string; length: number };
+  notes_highlight_removed: { chapter_id: string; subject_id: string; had_note: boolean };
+  notes_highlight_jump: { chapter_id: string; orphan: boolean };
+  notes_highlights_panel_open: { chapter_id: string; count: number; orphan_count: number };
+  notes_read_progress: { chapter_id: string; subject_id: string; pct: number; seconds: number };
   flashcards_session_started: FlashcardDeckContextParams & { total: number };
   flashcards_session_completed: FlashcardDeckContextParams & { total: number; knew: number };
   flashcards_created: {

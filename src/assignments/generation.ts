@@ -8,7 +8,7 @@ import {
   GENERATION_TIMEOUT_MS,
   setGenerationOutcome,
   useGenerationOutcomesStore,
-} from '@/practice';
+} from '@/practice/state';
 import { getActiveSchool } from '@/school';
 
 import { useAssignmentsStore } from './assignmentsStore';

@@ -1,10 +1,10 @@
 // What the params step needs of the AI tutor's practice-draft cards: reading a card's prefill from
 // the route and resolving its chapters. Marking cards and attaching assignment settings are the
 // AI tutor's own.
-import { router } from 'expo-router';
+import { router, usePathname } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 
-import { encodeQueryValue, queryValue, type StepQuery } from './flowRoutes';
+import { buildQuery, encodeQueryValue, queryValue, type StepQuery } from './flowRoutes';
 
 export type AiPrefill = { questionCount?: number; timeLimit?: number };
 
@@ -57,19 +57,30 @@ export function useAiPrefillChapters(
   const ids = useMemo(() => listed.split(',').filter(Boolean), [listed]);
   const { pairs, found } = prefillPositions(isPending ? ids : [], sections);
   const fallback = `${chaptersHref}?subject=${encodeQueryValue(queryValue(query, 'subject'))}`;
+  const pathname = usePathname();
 
+  // The step is replaced by itself with the chapters set: setting parameters while a pushed
+  // nested stack is still mounting lands on the stack's route, not on this step's.
+  const keys = Object.keys(query);
+  if (!keys.includes('chapters')) keys.push('chapters');
+  const applied = buildQuery(
+    Object.fromEntries(
+      keys.map((key) => [key, key === 'chapters' ? pairs : queryValue(query, key)]),
+    ),
+  );
   useEffect(() => {
     if (!isPending) return undefined;
+    const apply = () => router.replace(`${pathname}?${applied}` as never);
     if (found === ids.length && found > 0) {
-      router.setParams({ chapters: pairs });
+      apply();
       return undefined;
     }
     const timer = setTimeout(() => {
-      if (found > 0) router.setParams({ chapters: pairs });
+      if (found > 0) apply();
       else router.replace(fallback as never);
     }, PREFILL_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [isPending, pairs, found, ids.length, fallback]);
+  }, [isPending, found, ids.length, fallback, pathname, applied]);
 
   return isPending;
 }

@@ -303,6 +303,19 @@ describe('the params step', () => {
     expect(await storage.getItem('selectedTimeLimit')).toBe('20');
   });
 
+  test("an AI card's chapters become the chapter selection, and then it can generate", async () => {
+    // Pushed over another screen, as the AI chat's card does.
+    const result = await start('/');
+    act(() =>
+      router.push(
+        `${B}/select-params?subject=${MATH}&chapters=&language=en&difficulty=2&prefillChapters=math-quadratics&prefillCount=10&prefillTime=15&aiCard=c1&aiSession=s1&source=ai_tutor`,
+      ),
+    );
+    await waitFor(() => expect(result.getSearchParams().chapters).toMatch(/^\d+-\d+$/));
+    const generate = () => screen.getAllByRole('button', { name: 'Generate by AI' })[0];
+    await waitFor(() => expect(generate().props.accessibilityState?.disabled).toBe(false));
+  });
+
   test('chapters that no longer resolve send the student back to choose them', async () => {
     const result = await start(
       `${B}/select-params?subject=${MATH}&chapters=9-9&language=en&difficulty=2&viaMode=1`,

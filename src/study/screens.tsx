@@ -25,10 +25,8 @@ export function BookmarksPage() {
   return <NotAvailableScreen title="bookmarks" />;
 }
 
-/** Not built yet: a chapter's notes, summaries, flashcards and videos. */
-export function ChapterStudyScreen() {
-  return <NotAvailableScreen title="study" />;
-}
+/** Not built yet: a chapter's notes, summaries, flashcards and videos; it shows the notes alone. */
+export { ChapterNotesScreen as ChapterStudyScreen } from './stand-ins/ChapterNotesScreen';
 
 /** Not built yet: on desktop widths, or without the AI tutor for teachers, it replaces itself by "/teacher/(tabs)/bookmarks" with `selectedSubjectId` when set. */
 export function TeacherBookmarksPage() {

@@ -8,7 +8,7 @@ import { useWorkspaceStore } from '@/school';
 import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { pendingAiTutorEntry, resetAiTutorAnalytics } from '../analytics';
-import { resetEntryChats } from '../entryChats';
+import { resetAiTutorEntryChats } from '../entryChats';
 import { resetAiTutorNavigation, useAiTutorSheetStore } from '../navigation';
 import { useAiTutorAvailabilityCache, useAiTutorStore } from '../store';
 import { AskAiButton, AskAiTutorButton } from './AskAiButton';
@@ -38,7 +38,7 @@ beforeEach(() => {
   jest.mocked(router.push).mockClear();
   resetAiTutorNavigation();
   resetAiTutorAnalytics();
-  resetEntryChats();
+  resetAiTutorEntryChats();
   useAiTutorStore.getState().clear();
   useConfigStore.getState().clear();
   useWorkspaceStore.setState({ activeSchool: '' });

@@ -1,6 +1,7 @@
 // The practice model's stores and the insights tracker alone, for the accounts layer, which
 // clears them at sign-out from the first screen on: the main door also brings the question
-// parsing and its HTML sanitiser, which the sign-in pages do not need.
+// parsing and its HTML sanitiser, which the sign-in pages do not need. The generation outcomes
+// come with their writers, for the assignment drafts the start path also reaches.
 export { usePracticesStore, useQuestionSetsStore, useQuestionsStore } from '../stores';
 export { useHandwritingDraftsStore, useLocalPracticesStore } from '../localAnswers';
 export { useExamSessionStore } from '../examSessionStore';
@@ -9,5 +10,11 @@ export {
   setInsightsAccount,
   useInsightsRequestsStore,
 } from '../insightsRequests';
-export { useGenerationOutcomesStore } from '../generation';
+export {
+  classifyGenerationError,
+  clearGenerationOutcome,
+  GENERATION_TIMEOUT_MS,
+  setGenerationOutcome,
+  useGenerationOutcomesStore,
+} from '../generation';
 export { useResourcesStore } from '../resources';

@@ -1,14 +1,17 @@
 // A metric's headline value and change badge over its scrubbable area chart.
-import { lazy, memo, Suspense, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 
 import type { ChartPoint } from '../engine/chartSeries';
 import { changeBadge, scrubChange } from '../engine/widgetLogic';
-import { CHART_HEIGHT, plotWidth } from './chart/chartGeometry';
+import { AreaChart } from './chart/AreaChart';
+import { plotWidth } from './chart/chartGeometry';
 
-const AreaChart = lazy(() => import('./chart/AreaChart'));
+// The chart comes with the signed-in app's screens: a file of its own would share the SVG library
+// and the report engine with them, and the web bundler puts what two such files share on the
+// first page.
 
 export type PerformanceChartProps = {
   data: readonly (ChartPoint & { hideDataPoint?: boolean })[];
@@ -94,25 +97,23 @@ export const PerformanceChart = memo(function PerformanceChart({
         ) : null}
       </View>
       <View className="px-4">
-        <Suspense fallback={<View style={{ height: CHART_HEIGHT + 24 }} />}>
-          <AreaChart
-            key={identity}
-            data={data}
-            width={width}
-            invertY={invertY}
-            language={language}
-            touched={touched}
-            onTouch={onTouch}
-            onInteractionStart={onInteractionStart}
-            onInteractionEnd={onInteractionEnd}
-            accessibilityLabel={heading}
-            valueText={
-              touched === null || !data[touched]
-                ? text
-                : `${text}, ${data[touched].date.toLocaleDateString(language)}`
-            }
-          />
-        </Suspense>
+        <AreaChart
+          key={identity}
+          data={data}
+          width={width}
+          invertY={invertY}
+          language={language}
+          touched={touched}
+          onTouch={onTouch}
+          onInteractionStart={onInteractionStart}
+          onInteractionEnd={onInteractionEnd}
+          accessibilityLabel={heading}
+          valueText={
+            touched === null || !data[touched]
+              ? text
+              : `${text}, ${data[touched].date.toLocaleDateString(language)}`
+          }
+        />
       </View>
     </View>
   );

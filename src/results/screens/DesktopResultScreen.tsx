@@ -40,7 +40,7 @@ import {
 } from '../resultScreen';
 import { ExamPaperReview } from '../review/ExamPaperReview';
 import { DesktopQuestionDetailModal } from '../review/DesktopQuestionDetailModal';
-import { PrintBottomSheet } from '../stand-ins/PrintBottomSheet';
+import { PrintBottomSheet } from '../print/PrintBottomSheet';
 
 const HISTORY_ROUTE = '/student/(tabs)/history';
 const REDO_ROUTE_PREFIX = '/student/(tabs)/start-practice';
@@ -418,7 +418,7 @@ function DesktopResult({
         ref={printRef}
         practice={practice}
         questions={practice.questions.map((entry) => questionsData[entry.id])}
-        subject={subject}
+        subject={subject ?? undefined}
       />
       <AlertSheet ref={alertRef} />
     </View>

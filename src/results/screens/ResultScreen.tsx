@@ -48,7 +48,7 @@ import {
   resultRoute,
   resultTabs,
 } from '../resultScreen';
-import { PrintBottomSheet } from '../stand-ins/PrintBottomSheet';
+import { PrintBottomSheet } from '../print/PrintBottomSheet';
 
 const HISTORY_ROUTE = '/student/(tabs)/history';
 // How long the pager must be still before a swipe counts as come to rest.
@@ -433,7 +433,7 @@ function PhoneResult({ practiceId }: { practiceId: string }) {
         ref={printRef}
         practice={practice}
         questions={practice.questions.map((entry) => questionsData[entry.id])}
-        subject={subject}
+        subject={subject ?? undefined}
       />
       <AlertSheet ref={alertRef} />
     </SafeAreaView>
