@@ -1,6 +1,7 @@
 // A new student's roads as they are walked: a study material uploaded and practised, its result
-// reviewed with a question reported and another repeated, a reading paper built in the wizard and
-// submitted, then the account's own pages: a new name, a new password and, last, deletion.
+// reviewed with a question reported and another repeated, a reading paper built in the wizard,
+// submitted and printed, a listening paper as in the exam, a writing paper and its feedback, then
+// the account's own pages: a new name, a new password and, last, deletion.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -275,6 +276,41 @@ describe.each(VIEWPORT_NAMES)('the student roads at %s width', (viewport) => {
     await submit(page, paper, total);
     await page.getByText('Your score').first().waitFor(LONG);
     await shoot('exam-result');
+
+    // The paper printed: a browser that shows no print dialog gets it as a PDF.
+    await page
+      .getByRole('button', { name: 'More Options' })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page
+      .getByRole(viewport === 'phone' ? 'button' : 'menuitem', { name: 'Print Practice' })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByRole('checkbox', { name: 'Include Answer' }).filter({ visible: true }).click();
+    await shoot('print');
+    await page.evaluate(() => {
+      new MutationObserver((changes) => {
+        for (const node of changes.flatMap((change) => Array.from(change.addedNodes))) {
+          if (node instanceof HTMLIFrameElement && node.id === 'print-iframe') {
+            const silence = () => {
+              if (node.contentWindow) node.contentWindow.print = () => {};
+            };
+            silence();
+            node.addEventListener('load', silence);
+          }
+        }
+      }).observe(document.body, { childList: true });
+    });
+    const download = page.waitForEvent('download', { timeout: 60000 });
+    await page
+      .getByRole('button', { name: 'Print', exact: true })
+      .filter({ visible: true })
+      .click();
+    expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+    await page.getByText('Downloaded as PDF').first().waitFor(LONG);
+    await shoot('printed');
 
     // The account: a new name, a new password, then the account is deleted.
     await goto('/student/profile');
