@@ -388,15 +388,14 @@ describe.each(VIEWPORT_NAMES)('the student roads at %s width', (viewport) => {
       await page.getByRole('slider', { name: 'Audio progress' }).getAttribute('tabindex'),
     ).not.toBe('0');
     await shoot('listening-playing');
-    // The paper's own count, in the header's progress ring.
-    const ring = await page
-      .getByText(/^1\/\d+$/)
-      .first()
-      .textContent();
-    const total = Number(ring!.split('/')[1]);
-    for (let n = 1; n <= total; n += 1) {
+    // The paper's own count: questions are answered until the last one has no next.
+    let total = 0;
+    for (;;) {
       await answerShown(page);
-      if (n < total) await page.getByRole('button', { name: 'Next' }).first().click();
+      total += 1;
+      const next = page.getByRole('button', { name: 'Next' }).filter({ visible: true }).first();
+      if ((await next.count()) === 0 || (await next.isDisabled())) break;
+      await next.click();
     }
     await submit(page, listening, total);
     await page.getByText('Your score').first().waitFor(LONG);
