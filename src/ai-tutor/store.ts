@@ -176,6 +176,18 @@ export const useAiTutorAvailabilityCache = createPersistedStore<
 
 // --- the store ------------------------------------------------------------------------------
 
+// Timers and counters that live beside the state and die with the scope. Declared before the
+// store: a sign-out made before this module loaded clears the store the moment it registers.
+let pingCounter = 0;
+const followUps = new Map<string, ReturnType<typeof setTimeout>>();
+const ratingChains = new Map<string, { tail: Promise<unknown>; count: number }>();
+
+function resetTimers(): void {
+  for (const timer of followUps.values()) clearTimeout(timer);
+  followUps.clear();
+  ratingChains.clear();
+}
+
 export const useAiTutorStore = create<AiTutorState>()((set) => ({
   ...initialState(''),
   clear: () => {
@@ -210,17 +222,6 @@ function patchThread(threadKey: string, patch: Partial<AiTutorThread>): void {
 function mapMessages(threadKey: string, fn: (m: AiTutorMessage) => AiTutorMessage): void {
   const thread = threadOf(get(), threadKey);
   patchThread(threadKey, { messages: thread.messages.map(fn) });
-}
-
-// Timers and counters that live beside the state and die with the scope.
-let pingCounter = 0;
-const followUps = new Map<string, ReturnType<typeof setTimeout>>();
-const ratingChains = new Map<string, { tail: Promise<unknown>; count: number }>();
-
-function resetTimers(): void {
-  for (const timer of followUps.values()) clearTimeout(timer);
-  followUps.clear();
-  ratingChains.clear();
 }
 
 /** Binds the store to a scope; a new scope resets everything but the availability cache. */
