@@ -16,6 +16,8 @@ export async function walkOnboarding(
   persona: Persona,
   name: string,
   shoot: (step: string) => Promise<unknown> = async () => undefined,
+  /** Further curricula and subjects to pick beside the diploma's mathematics. */
+  more: { curricula?: string[]; subjects?: string[] } = {},
 ): Promise<void> {
   const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
   const skip = page.getByRole('button', { name: 'Skip', exact: true });
@@ -45,11 +47,17 @@ export async function walkOnboarding(
 
   await page.getByRole('checkbox', { name: 'Secondary Diploma' }).waitFor();
   await page.getByRole('checkbox', { name: 'Secondary Diploma' }).click();
+  for (const curriculum of more.curricula ?? []) {
+    await page.getByRole('checkbox', { name: curriculum }).click();
+  }
   await shoot('curricula');
   await continueButton.click();
 
   await page.getByRole('checkbox', { name: 'Mathematics' }).waitFor(LONG);
   await page.getByRole('checkbox', { name: 'Mathematics' }).click();
+  for (const subject of more.subjects ?? []) {
+    await page.getByRole('checkbox', { name: subject }).click();
+  }
   await shoot('subjects');
   await continueButton.click();
 

@@ -212,7 +212,7 @@ function BlueprintSummary({
     });
   } else {
     summary = t('examParams.examModeSummary', {
-      passages: blueprint.slots.length,
+      count: blueprint.slots.length,
       questions: total,
       minutes: blueprint.timeLimit,
     });
