@@ -2,6 +2,7 @@
 // have and show their heading and a notice until they are built.
 import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
 
+export { ChapterStudyScreen } from './ChapterStudyScreen';
 export { StudySubjectScreen } from './StudySubjectScreen';
 export { ChapterSummaryScreen } from './summary/ChapterSummaryScreen';
 
@@ -24,9 +25,6 @@ export function StudyScreen() {
 export function BookmarksPage() {
   return <NotAvailableScreen title="bookmarks" />;
 }
-
-/** Not built yet: a chapter's notes, summaries, flashcards and videos; it shows the notes alone. */
-export { ChapterNotesScreen as ChapterStudyScreen } from './stand-ins/ChapterNotesScreen';
 
 /** Not built yet: on desktop widths, or without the AI tutor for teachers, it replaces itself by "/teacher/(tabs)/bookmarks" with `selectedSubjectId` when set. */
 export function TeacherBookmarksPage() {
