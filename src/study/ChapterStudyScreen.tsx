@@ -51,7 +51,7 @@ export function desktopChapterHref(subjectId: string, chapterId: string, entry: 
 }
 
 /** One chapter on phones: its notes, summaries, flash cards and videos as tabs. */
-export function ChapterStudyScreen() {
+export function ChapterStudyScreen({ handOver = true }: { handOver?: boolean }) {
   const { t } = useTranslation();
   const { isDesktop } = useResponsive();
   const params = useLocalSearchParams<{ chapterId?: string; entry?: string }>();
@@ -95,9 +95,9 @@ export function ChapterStudyScreen() {
   }, [chapter, entry]);
 
   useEffect(() => {
-    if (!isDesktop || !chapterId || !subjectId) return;
+    if (!handOver || !isDesktop || !chapterId || !subjectId) return;
     router.replace(desktopChapterHref(subjectId, chapterId, entry) as never);
-  }, [isDesktop, chapterId, subjectId, entry]);
+  }, [handOver, isDesktop, chapterId, subjectId, entry]);
 
   useEffect(() => {
     if (!hasVideos && picked === VIDEOS) pager.current?.setIndex(NOTES);

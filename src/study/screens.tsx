@@ -2,9 +2,15 @@
 // have and show their heading and a notice until they are built.
 import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
 
-export { ChapterStudyScreen } from './ChapterStudyScreen';
+import { ChapterStudyScreen as ChapterTabs } from './ChapterStudyScreen';
+
 export { StudySubjectScreen } from './StudySubjectScreen';
 export { ChapterSummaryScreen } from './summary/ChapterSummaryScreen';
+
+/** A chapter's tabs; it stays on its route at every width until the desktop subject page is built. */
+export function ChapterStudyScreen() {
+  return <ChapterTabs handOver={false} />;
+}
 
 /** Not built yet: a subject's study page on desktop. */
 export function DesktopStudySubjectScreen() {
