@@ -175,6 +175,7 @@ export type AnalyticsEventMap = {
     language: string;
   };
   study_to_practice_started: { subject_id: string; chapter_count: number; locale: string };
+  view_notes: { chapter_id: string; subject_id: string; entry_point: string };
   view_summary: { chapter_id: string; concept_id?: string; source: 'header' | 'row' };
   view_flashcard: { chapter_id: string; concept_id?: string; source: 'panel' | 'row' };
   partner_course_impression: PartnerImpressionParams;

@@ -2,8 +2,15 @@
 // have and show their heading and a notice until they are built.
 import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
 
+import { ChapterStudyScreen as ChapterTabs } from './ChapterStudyScreen';
+
 export { StudySubjectScreen } from './StudySubjectScreen';
 export { ChapterSummaryScreen } from './summary/ChapterSummaryScreen';
+
+/** A chapter's tabs; it stays on its route at every width until the desktop subject page is built. */
+export function ChapterStudyScreen() {
+  return <ChapterTabs handOver={false} />;
+}
 
 /** Not built yet: a subject's study page on desktop. */
 export function DesktopStudySubjectScreen() {
@@ -24,9 +31,6 @@ export function StudyScreen() {
 export function BookmarksPage() {
   return <NotAvailableScreen title="bookmarks" />;
 }
-
-/** Not built yet: a chapter's notes, summaries, flashcards and videos; it shows the notes alone. */
-export { ChapterNotesScreen as ChapterStudyScreen } from './stand-ins/ChapterNotesScreen';
 
 /** Not built yet: on desktop widths, or without the AI tutor for teachers, it replaces itself by "/teacher/(tabs)/bookmarks" with `selectedSubjectId` when set. */
 export function TeacherBookmarksPage() {

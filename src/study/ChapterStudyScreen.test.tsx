@@ -1,0 +1,113 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text, View } from 'react-native';
+
+import { logEvent } from '@/analytics';
+import { useSubjectLanguagesStore } from '@/catalogue';
+
+import { ChapterStudyScreen } from './ChapterStudyScreen';
+import { useRecentChaptersStore } from './recentChaptersStore';
+import {
+  currentRoute,
+  putChapter,
+  putSubject,
+  renderStudy,
+  setWindowWidth,
+  startStudyWorld,
+  type StudyWorld,
+} from './testing/studyWorld';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
+jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));
+jest.mock('@/analytics', () => ({
+  ...jest.requireActual<object>('@/analytics'),
+  logEvent: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/content', () => ({
+  ...jest.requireActual<object>('@/content'),
+  HtmlMathWebView: () => null,
+}));
+
+let world: StudyWorld;
+beforeEach(async () => {
+  world = await startStudyWorld();
+  jest.mocked(logEvent).mockClear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  return world.backend.dispose();
+});
+
+function show(url: string, width = 390) {
+  return renderStudy(
+    {
+      'student/(cards)/study/chapter/[chapterId]/index': ChapterStudyScreen,
+      'student/(tabs)/study/[subjectId]': () => <Text>desktop subject</Text>,
+    },
+    url,
+    width,
+  );
+}
+
+const views = () => jest.mocked(logEvent).mock.calls.filter(([name]) => name === 'view_notes');
+
+test.each([
+  ['/student/study/chapter/c1?entry=subject_list', 'subject_list'],
+  ['/student/study/chapter/c1', 'deep_link'],
+])('%s logs one visit from %s and records the chapter', async (url, entryPoint) => {
+  putSubject('subj');
+  putChapter({ id: 'c1', title: { en: 'Quadratics' } });
+  show(url);
+  expect(await screen.findByText('Quadratics')).toBeTruthy();
+  expect(views()).toEqual([
+    ['view_notes', { chapter_id: 'c1', subject_id: 'subj', entry_point: entryPoint }],
+  ]);
+  expect(useRecentChaptersStore.getState().data.c1?.subject).toBe('subj');
+  // Three tabs without videos; the notes tab carries the highlights and the bookmark.
+  expect(screen.getByRole('button', { name: 'Flash Cards' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Video Courses' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Bookmark notes' })).toBeTruthy();
+});
+
+test('a chapter with videos has a fourth tab, and the header empties off the notes tab', async () => {
+  putSubject('subj');
+  putChapter({ id: 'c1', videoUrls: ['https://www.youtube.com/watch?v=dQw4w9WgXcQ'] });
+  show('/student/study/chapter/c1');
+  fireEvent.press(await screen.findByRole('button', { name: 'Summaries' }));
+  expect(screen.getByRole('button', { name: 'Video Courses' })).toBeTruthy();
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Bookmark notes' })).toBeNull());
+});
+
+test('several languages: the title follows the choice, which is kept for the subject', async () => {
+  putSubject('subj', ['en', 'zh']);
+  putChapter({ id: 'c1', title: { en: 'Quadratics', zh: '二次' } });
+  const views = View as unknown as {
+    prototype: { measureInWindow: (report: (...frame: number[]) => void) => void };
+  };
+  jest
+    .spyOn(views.prototype, 'measureInWindow')
+    .mockImplementation((report: (...frame: number[]) => void) => report(340, 8, 40, 40));
+  show('/student/study/chapter/c1');
+  fireEvent.press(await screen.findByRole('button', { name: 'Change language' }));
+  const rows = await screen.findAllByRole('menuitem', { includeHiddenElements: true });
+  fireEvent.press(rows[1]);
+  expect(await screen.findByText('二次')).toBeTruthy();
+  expect(useSubjectLanguagesStore.getState().data.subj?.language).toBe('zh');
+});
+
+test('on a desktop window it hands over to the subject route with the chapter and entry', async () => {
+  putSubject('subj');
+  putChapter({ id: 'c1' });
+  show('/student/study/chapter/c1?entry=recent', 1440);
+  expect(await screen.findByText('desktop subject')).toBeTruthy();
+  expect(currentRoute().params).toMatchObject({ chapter: 'c1', entry: 'recent' });
+  expect(views()).toHaveLength(1);
+  setWindowWidth(390);
+});
+
+test('an unknown chapter logs nothing, records nothing and stays', async () => {
+  show('/student/study/chapter/nope', 1440);
+  expect(await screen.findByRole('button', { name: 'Notes' })).toBeTruthy();
+  expect(views()).toEqual([]);
+  expect(useRecentChaptersStore.getState().data).toEqual({});
+  setWindowWidth(390);
+});
