@@ -96,6 +96,15 @@ test('a new scope resets everything but the availability cache; the same scope c
   });
 });
 
+test('a reply that set out before a clear is dropped when the same account comes back', async () => {
+  void loadAiTutorThread('s1');
+  useAiTutorStore.getState().clear();
+  ensureAiTutorScope('u1|');
+  next('get').resolve({ messages: [reply('m1')] });
+  await flush();
+  expect(state().threads.s1).toBeUndefined();
+});
+
 test('only the latest ping of the scope applies; availability is logged once a scope', async () => {
   void refreshAiTutorPing();
   void refreshAiTutorPing();

@@ -114,7 +114,12 @@ const EMPTY_THREAD: AiTutorThread = Object.freeze({
   status: 'idle',
 }) as AiTutorThread;
 
+// Bumped with every fresh state, so a reply that set out before a clear is dropped even when
+// the same account comes back.
+let scopeEpoch = 0;
+
 function initialState(scopeKey: string): Omit<AiTutorState, 'clear'> {
+  scopeEpoch += 1;
   return {
     scopeKey,
     ping: null,
@@ -205,6 +210,7 @@ registerAccountStateClear('useAiTutorStore', () => useAiTutorStore.getState().cl
 
 const get = () => useAiTutorStore.getState();
 const set = useAiTutorStore.setState;
+const currentScope = () => `${scopeEpoch}|${get().scopeKey}`;
 
 function roleOf(value: unknown): AiTutorRole {
   return value === 'teacher' ? 'teacher' : 'student';
@@ -232,19 +238,20 @@ export function ensureAiTutorScope(scopeKey: string): void {
 }
 
 export async function refreshAiTutorPing(): Promise<void> {
-  const scope = get().scopeKey;
+  const scope = currentScope();
   const number = ++pingCounter;
   try {
     const answer = await pingAiTutor();
-    if (number !== pingCounter || get().scopeKey !== scope) return;
+    if (number !== pingCounter || currentScope() !== scope) return;
     const ping: AiTutorPing = { available: answer?.available === true, role: roleOf(answer?.role) };
     set({ pingFailed: false, ping, limits: isRecord(answer?.limits) ? answer.limits : null });
-    if (scope !== '') {
-      useAiTutorAvailabilityCache.getState().remember(scope, ping);
-      if (ping.available) logAiTutorAvailable(scope, ping.role);
+    const key = get().scopeKey;
+    if (key !== '') {
+      useAiTutorAvailabilityCache.getState().remember(key, ping);
+      if (ping.available) logAiTutorAvailable(key, ping.role);
     }
   } catch {
-    if (number === pingCounter && get().scopeKey === scope) set({ pingFailed: true });
+    if (number === pingCounter && currentScope() === scope) set({ pingFailed: true });
   }
 }
 
@@ -254,15 +261,15 @@ function sortSessions(sessions: AiTutorSession[]): AiTutorSession[] {
 }
 
 export async function loadAiTutorSessions(): Promise<void> {
-  const scope = get().scopeKey;
+  const scope = currentScope();
   set({ sessionsStatus: 'loading' });
   try {
     const answer = await listAiTutorSessions(50);
-    if (get().scopeKey !== scope) return;
+    if (currentScope() !== scope) return;
     const sessions = Array.isArray(answer?.sessions) ? answer.sessions : [];
     set({ sessions: sortSessions(sessions), sessionsStatus: 'ready' });
   } catch {
-    if (get().scopeKey === scope) set({ sessionsStatus: 'error' });
+    if (currentScope() === scope) set({ sessionsStatus: 'error' });
   }
 }
 
@@ -291,11 +298,11 @@ export async function renameAiTutorSessionAction(sessionId: string, title: strin
     sessions: s.sessions.map((e) => (e.id === sessionId ? { ...e, title: trimmed } : e)),
   }));
   if (get().threads[sessionId]) patchThread(sessionId, { title: trimmed });
-  const scope = get().scopeKey;
+  const scope = currentScope();
   try {
     await renameAiTutorSession(sessionId, trimmed);
   } catch (error) {
-    if (noted !== undefined && get().scopeKey === scope) {
+    if (noted !== undefined && currentScope() === scope) {
       set((s) => ({
         sessions: s.sessions.map((e) => (e.id === sessionId ? { ...e, title: noted } : e)),
       }));
@@ -306,13 +313,13 @@ export async function renameAiTutorSessionAction(sessionId: string, title: strin
 
 export async function deleteAiTutorSessionAction(sessionId: string): Promise<void> {
   const noted = get().sessions;
-  const scope = get().scopeKey;
+  const scope = currentScope();
   set({ sessions: noted.filter((s) => s.id !== sessionId) });
   if (get().current.sessionId === sessionId) startNewAiTutorChat();
   try {
     await deleteAiTutorSession(sessionId);
   } catch (error) {
-    if (get().scopeKey === scope) set({ sessions: noted });
+    if (currentScope() === scope) set({ sessions: noted });
     throw error;
   }
 }
@@ -341,11 +348,11 @@ export async function loadAiTutorThread(
   options: { silent?: boolean; resumeCount?: number } = {},
 ): Promise<void> {
   const { silent = false, resumeCount = 0 } = options;
-  const scope = get().scopeKey;
+  const scope = currentScope();
   if (!silent) patchThread(sessionId, { status: 'loading' });
   try {
     const answer = await getAiTutorSession(sessionId);
-    if (get().scopeKey !== scope || get().sending[sessionId]) return;
+    if (currentScope() !== scope || get().sending[sessionId]) return;
     const remote = Array.isArray(answer?.messages) ? answer.messages : [];
     const thread = threadOf(get(), sessionId);
     const failedLocal = thread.messages.filter((m) => m.local && m.failed);
@@ -363,13 +370,13 @@ export async function loadAiTutorThread(
         sessionId,
         setTimeout(() => {
           followUps.delete(sessionId);
-          if (get().scopeKey !== scope) return;
+          if (currentScope() !== scope) return;
           void loadAiTutorThread(sessionId, { silent: true, resumeCount: resumeCount + 1 });
         }, POLL_MS),
       );
     }
   } catch {
-    if (get().scopeKey === scope && !silent) patchThread(sessionId, { status: 'error' });
+    if (currentScope() === scope && !silent) patchThread(sessionId, { status: 'error' });
   }
 }
 
@@ -485,7 +492,7 @@ async function runSend(
   attach: AiTutorAttachInput | null,
   files: UploadFile[],
 ): Promise<void> {
-  const scope = get().scopeKey;
+  const scope = currentScope();
   const startedAt = Date.now();
   set((s) => ({ sending: { ...s.sending, [threadKey]: { startedAt, progress: [] } } }));
 
@@ -501,7 +508,7 @@ async function runSend(
           const last = messages[messages.length - 1];
           const sending = get().sending[threadKey];
           if (
-            get().scopeKey === scope &&
+            currentScope() === scope &&
             sending &&
             last?.role === 'assistant' &&
             last.status === 'pending' &&
@@ -530,7 +537,7 @@ async function runSend(
     failure = error;
   }
   if (poll) clearInterval(poll);
-  if (get().scopeKey !== scope) return;
+  if (currentScope() !== scope) return;
   set((s) => {
     const sending = { ...s.sending };
     delete sending[threadKey];
@@ -615,11 +622,11 @@ export function markAiTutorCard(sessionId: string, cardId: string, op: AiTutorCa
   logAiTutorCardAction(card, op);
   const applies = op !== 'opened' || !card?.status || card.status === 'draft';
   if (card && applies) replaceCard(sessionId, cardId, (c) => ({ ...c, status: op }));
-  const scope = get().scopeKey;
+  const scope = currentScope();
   recordAiTutorCardAction(sessionId, cardId, op)
     .then((answer) => {
       const remote = answer?.card;
-      if (get().scopeKey !== scope || !remote?.id) return;
+      if (currentScope() !== scope || !remote?.id) return;
       replaceCard(sessionId, remote.id, () => remote);
     })
     .catch(() => undefined);
@@ -635,7 +642,7 @@ export async function rateAiTutorMessage(
   if (isDraftKey(threadKey)) return false;
   const message = threadOf(get(), threadKey).messages.find((m) => m.id === messageId);
   if (!message || message.role !== 'assistant' || message.local) return false;
-  const scope = get().scopeKey;
+  const scope = currentScope();
   const notedRating = message.rating ?? null;
   const notedReason = message.ratingReason ?? null;
   const newRating = rating === 0 ? null : rating;
@@ -659,7 +666,7 @@ export async function rateAiTutorMessage(
     await request;
     return true;
   } catch {
-    if (chain.count === mine && get().scopeKey === scope) {
+    if (chain.count === mine && currentScope() === scope) {
       mapMessages(threadKey, (m) =>
         m.id === messageId ? { ...m, rating: notedRating, ratingReason: notedReason } : m,
       );
