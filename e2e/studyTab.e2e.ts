@@ -7,10 +7,48 @@ import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { walkOnboarding } from './onboarding';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const STUDENT_EMAIL = 'student@demo.mivora.test';
 const CHAPTER = '/student/study/subj-math?chapter=math-quadratics';
+const PASSWORD = 'study-tab-password';
+const LONG = { timeout: 30000 };
+
+type Mail = { kind: string; recipient: string; link: string };
+
+async function newestMail(address: string, kind: string): Promise<Mail> {
+  const end = Date.now() + 15000;
+  for (;;) {
+    const response = await fetch(process.env.E2E_MAIL_URL!);
+    const mails = ((await response.json()) as Mail[]).filter(
+      (mail) => mail.recipient === address && mail.kind === kind,
+    );
+    if (mails.length > 0) return mails[mails.length - 1];
+    if (Date.now() > end) throw new Error(`No ${kind} mail reached ${address}.`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Signs a new student up and through the onboarding, as far as the home screen. */
+async function signUpStudent(page: Page, address: string): Promise<void> {
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByLabel('Email address').fill(address);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByText("We've sent a verification email to").waitFor();
+  const mail = await newestMail(address, 'verifyEmail');
+  const tab = await page.context().newPage();
+  await tab.goto(mail.link);
+  await tab.getByText('E-mail address verified').waitFor();
+  await tab.close();
+  await page.getByText('Your password must be at least 8 characters long.').waitFor(LONG);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Re-enter password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await walkOnboarding(page, 'student', 'Ann');
+  await page.getByRole('button', { name: 'Go to home' }).click();
+  await page.waitForURL((url) => url.pathname === '/student/home', LONG);
+}
 
 async function signInAndOpen(page: Page, goto: (path: string) => Promise<void>, path: string) {
   await goto('/');
@@ -156,3 +194,24 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
     });
   },
 );
+
+test('a new student is shown what a chapter offers, and the way to the subjects', async () => {
+  const { page, goto } = await openPage('phone');
+  await goto('/');
+  await signUpStudent(page, `study-tab-${Date.now()}@example.com`);
+  await goto('/student/study');
+  await page.getByText('Everything you need to learn each chapter').waitFor(LONG);
+  expect(await page.getByRole('heading', { name: 'Jump back in' }).count()).toBe(0);
+  await page.getByRole('button', { name: 'Mathematics' }).first().waitFor(LONG);
+  await shoot(page, 'study-tab-intro-phone-light');
+  await page.getByRole('button', { name: 'Choose a subject' }).click();
+  await page.getByRole('button', { name: 'Curriculum: Secondary Diploma' }).waitFor();
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.setViewportSize(VIEWPORTS.desktop);
+  await page.getByRole('heading', { name: 'Select Subject' }).waitFor();
+  // On desktop the intro has no button: the subjects sit beside it.
+  expect(await page.getByRole('button', { name: 'Choose a subject' }).count()).toBe(0);
+  await page.waitForTimeout(800);
+  await shoot(page, 'study-tab-intro-desktop-dark');
+});
