@@ -215,3 +215,17 @@ test('a new student is shown what a chapter offers, and the way to the subjects'
   await page.waitForTimeout(800);
   await shoot(page, 'study-tab-intro-desktop-dark');
 });
+
+test('the tab keeps to what it holds when the back end cannot be reached', async () => {
+  const { page, goto, expectErrors } = await openPage('phone');
+  await signInAndOpen(page, goto, '/student/study');
+  await page.getByRole('heading', { name: 'Subjects' }).waitFor({ timeout: 20000 });
+
+  expectErrors(/WebSocket|ERR_CONNECTION|Failed to load resource|fetch failed/);
+  await page.routeWebSocket(/\/local\/ws/, (socket) => socket.close());
+  await page.reload({ waitUntil: 'load' });
+  await page.getByRole('heading', { name: 'Subjects' }).waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  expect(await page.getByText('Something went wrong').count()).toBe(0);
+  await shoot(page, 'study-tab-offline-phone');
+});
