@@ -1,10 +1,13 @@
 // The screens of this subsystem that routes mount. Those not built yet keep the name they will
 // have and show their heading and a notice until they are built.
-import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
+import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+
+import { NotAvailableScreen } from '@/navigation';
 
 import { ChapterStudyScreen as ChapterTabs } from './ChapterStudyScreen';
 
 export { StudySubjectScreen } from './StudySubjectScreen';
+export { StudyScreen } from './tab/StudyScreen';
 export { ChapterSummaryScreen } from './summary/ChapterSummaryScreen';
 
 /** A chapter's tabs; it stays on its route at every width until the desktop subject page is built. */
@@ -17,14 +20,20 @@ export function DesktopStudySubjectScreen() {
   return <NotAvailableScreen title="study" />;
 }
 
-/** The stack of its route group, headers hidden; a plain stack until its own layout is built. */
-export function StudyLayout() {
-  return <HeaderlessStack />;
-}
+const TRANSPARENT_THEME = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
 
-/** Not built yet: the study tab. */
-export function StudyScreen() {
-  return <NotAvailableScreen title="study" />;
+/** The study tab's stack, headers hidden, see-through so the student layout shows around it. */
+export function StudyLayout() {
+  return (
+    <ThemeProvider value={TRANSPARENT_THEME}>
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}
+      />
+    </ThemeProvider>
+  );
 }
 
 /** Not built yet: on desktop widths, or without the AI tutor for students, it replaces itself by "/student/(tabs)/bookmarks" with `tab` and `selectedSubjectId` when set. */
