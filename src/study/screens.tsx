@@ -4,21 +4,11 @@ import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 
 import { NotAvailableScreen } from '@/navigation';
 
-import { ChapterStudyScreen as ChapterTabs } from './ChapterStudyScreen';
-
+export { ChapterStudyScreen } from './ChapterStudyScreen';
+export { DesktopStudySubjectScreen } from './desktop/DesktopStudySubjectScreen';
 export { StudySubjectScreen } from './StudySubjectScreen';
 export { StudyScreen } from './tab/StudyScreen';
 export { ChapterSummaryScreen } from './summary/ChapterSummaryScreen';
-
-/** A chapter's tabs; it stays on its route at every width until the desktop subject page is built. */
-export function ChapterStudyScreen() {
-  return <ChapterTabs handOver={false} />;
-}
-
-/** Not built yet: a subject's study page on desktop. */
-export function DesktopStudySubjectScreen() {
-  return <NotAvailableScreen title="study" />;
-}
 
 const TRANSPARENT_THEME = {
   ...DefaultTheme,
