@@ -25,28 +25,3 @@ export function StudyLayout() {
     </ThemeProvider>
   );
 }
-
-/** Not built yet: on desktop widths, or without the AI tutor for students, it replaces itself by "/student/(tabs)/bookmarks" with `tab` and `selectedSubjectId` when set. */
-export function BookmarksPage() {
-  return <NotAvailableScreen title="bookmarks" />;
-}
-
-/** Not built yet: on desktop widths, or without the AI tutor for teachers, it replaces itself by "/teacher/(tabs)/bookmarks" with `selectedSubjectId` when set. */
-export function TeacherBookmarksPage() {
-  return <NotAvailableScreen title="bookmarks" />;
-}
-
-/** Not built yet: the subject filter of the teacher's bookmarks: reads route params `selectedSubjectId` and `subjects`, goes back to the bookmarks (the card page on phones with the AI tutor, else the tab) and sets `selectedSubjectId`. */
-export function SelectSubjectScreen() {
-  return <NotAvailableScreen title="bookmarks" />;
-}
-
-/** Not built yet: the student's bookmarks (questions, notes, summaries, flash cards). */
-export function BookmarksScreen(_props: { variant?: 'tab' | 'page'; aiTutor?: boolean }) {
-  return <NotAvailableScreen title="bookmarks" />;
-}
-
-/** Not built yet: the teacher's bookmarked assignment questions. */
-export function TeacherBookmarksScreen(_props: { variant?: 'tab' | 'page' }) {
-  return <NotAvailableScreen title="bookmarks" />;
-}
