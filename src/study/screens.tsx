@@ -1,8 +1,5 @@
-// The screens of this subsystem that routes mount. Those not built yet keep the name they will
-// have and show their heading and a notice until they are built.
+// The screens of this subsystem that routes mount.
 import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
-
-import { NotAvailableScreen } from '@/navigation';
 
 export { ChapterStudyScreen } from './ChapterStudyScreen';
 export { DesktopStudySubjectScreen } from './desktop/DesktopStudySubjectScreen';
