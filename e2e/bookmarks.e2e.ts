@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openPage, type ViewportName } from './harness';
 
@@ -25,6 +25,20 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
+/** Waits until the element is hidden or slid below the window (a closed bottom sheet stays mounted). */
+async function gone(page: Page, locator: Locator) {
+  const height = page.viewportSize()?.height ?? 0;
+  for (let i = 0; i < 50; i++) {
+    // The element may leave between the two looks: a short wait then counts it as gone.
+    const box = (await locator.isVisible())
+      ? await locator.boundingBox({ timeout: 1000 }).catch(() => null)
+      : null;
+    if (!box || box.y >= height) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The sheet did not close');
+}
+
 /** Sets the summary bookmark of the open page to `on`. */
 async function setSummaryBookmark(page: Page, on: boolean) {
   const state = (pressed: boolean) =>
@@ -37,12 +51,16 @@ async function setSummaryBookmark(page: Page, on: boolean) {
 
 describe.each([
   ['phone', 'light'],
+  ['phone', 'dark'],
+  ['desktop', 'light'],
   ['desktop', 'dark'],
 ] as [ViewportName, 'light' | 'dark'][])('the bookmarks at %s width (%s)', (viewport, scheme) => {
   test('a bookmarked summary is listed, found, given a remark and opened at its page', async () => {
     const { page, goto } = await openPage(viewport, { colorScheme: scheme });
     await signInAndOpen(page, goto, SUMMARY);
     await page.getByText('4/5', { exact: true }).waitFor({ timeout: 20000 });
+    // Off first: a bookmark left by an earlier run would keep its remark.
+    await setSummaryBookmark(page, false);
     await setSummaryBookmark(page, true);
 
     await goto('/student/bookmarks');
@@ -52,9 +70,10 @@ describe.each([
     expect(await page.getByRole('tab').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Add remarks here...' }).first().click();
-    await page.getByLabel('Remarks').fill('before the mock');
+    await page.getByRole('textbox', { name: 'Remarks', exact: true }).fill('before the mock');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByText('before the mock').waitFor();
+    await page.getByRole('button', { name: 'before the mock' }).waitFor();
+    await gone(page, page.getByRole('textbox', { name: 'Remarks', exact: true }));
 
     if (viewport === 'phone') await page.getByRole('button', { name: 'Search' }).click();
     const search = page.getByPlaceholder('Search remarks...');
