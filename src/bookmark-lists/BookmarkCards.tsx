@@ -66,7 +66,9 @@ function BookmarkCardFrame({
         className="gap-3 p-4 active:opacity-70"
       >
         <View className="flex-row items-start gap-3">
-          {picture ? <Image source={picture} className="h-10 w-10 rounded-lg" /> : null}
+          {picture ? (
+            <Image source={picture} style={{ width: 48, height: 48, borderRadius: 8 }} />
+          ) : null}
           <View className="min-w-0 flex-1">
             {curriculum ? (
               <Text className="text-xs text-content-subtle" numberOfLines={1}>

@@ -217,7 +217,6 @@ export function BookmarksScreen({ variant = 'tab', aiTutor = false }: BookmarksS
       value={editing?.remark ?? ''}
       onSave={(text) => {
         if (editingId) void updateBookmarkRemark(editingId, text).catch(() => undefined);
-        remarks.current?.close();
       }}
     />
   );

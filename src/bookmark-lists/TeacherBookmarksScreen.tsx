@@ -166,7 +166,6 @@ export function TeacherBookmarksScreen({ variant = 'tab' }: TeacherBookmarksScre
       value={editingId ? (data[editingId]?.remark ?? '') : ''}
       onSave={(remark) => {
         if (editingId) void updateBookmarkRemark(editingId, remark).catch(() => undefined);
-        remarks.current?.close();
       }}
     />
   );

@@ -72,7 +72,9 @@ export const AssignmentQuestionItem = memo(function AssignmentQuestionItem({
       >
         {subject ? (
           <View className="flex-row items-start gap-3">
-            {picture ? <Image source={picture} className="h-12 w-12 rounded-lg" /> : null}
+            {picture ? (
+              <Image source={picture} style={{ width: 48, height: 48, borderRadius: 8 }} />
+            ) : null}
             <View className="min-w-0 flex-1">
               {curriculum ? (
                 <Text className="text-xs text-content-subtle" numberOfLines={1}>
