@@ -113,7 +113,7 @@ export { Toggle, type ToggleProps } from './controls/Toggle';
 
 // The glyphs have their own front door, `@/ui/icons`: the icon set's `StarIcon` is not the
 // rating star exported below.
-export { useIconColor, type IconTone } from './icons';
+export { useIconColor, type IconTone } from './icons/useIconColor';
 
 export { LoadingAnimation, type LoadingAnimationProps } from './brand/LoadingAnimation';
 export { default as Logo, type LogoProps, type LogoVariant } from './brand/Logo';
