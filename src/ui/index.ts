@@ -93,21 +93,6 @@ export type { RemarksBottomSheetProps } from './sheets/RemarksBottomSheet';
 export type { SelectBottomSheetProps } from './sheets/SelectBottomSheet';
 export type { SelectOption } from './sheets/selectOptions';
 
-export {
-  ChipTabPager,
-  type ChipTab,
-  type ChipTabPagerHandle,
-  type ChipTabPagerProps,
-} from './controls/ChipTabPager';
-export {
-  SegmentedControl,
-  SEGMENTED_CONTROL_HEIGHT,
-  SEGMENTED_CONTROL_HEIGHT_LARGE,
-  type SegmentedControlChangeEvent,
-  type SegmentedControlProps,
-  type SegmentedControlSize,
-  type SegmentedControlVariant,
-} from './controls/SegmentedControl';
 export type { SliderBoxProps } from './controls/SliderBox';
 export { Toggle, type ToggleProps } from './controls/Toggle';
 
