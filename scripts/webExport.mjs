@@ -1,5 +1,6 @@
 // Builds the web export into dist/web unless it is newer than every input, then readies it for a
-// static host: font faces declared and preloaded from the HTML, every text file precompressed.
+// static host: font faces declared and preloaded from the HTML, the local back end's file
+// preloaded with the first scripts, every text file precompressed.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -70,10 +71,14 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
     },
   );
   if (result.status !== 0) {
-    if (quiet) process.stderr.write(result.stdout ?? '', result.stderr ?? '');
+    if (quiet) {
+      process.stderr.write(result.stdout ?? '');
+      process.stderr.write(result.stderr ?? '');
+    }
     throw new Error('The web export failed.');
   }
   addFontFaces(outDir);
+  addBackendPreload(outDir);
   addTypesetterFiles(outDir);
   precompress(outDir);
   writeFileSync(join(outDir, '.built'), new Date().toISOString());
@@ -136,6 +141,32 @@ export function addFontFaces(outDir) {
     const html = readFileSync(file, 'utf8');
     if (html.includes('id="kit-fonts"')) continue;
     writeFileSync(file, html.replace('</head>', `${head}\n</head>`));
+  }
+}
+
+// The module that fetches the local back end's adapter, and the file it fetches.
+const LOCAL_ADAPTER_LOADER =
+  /\.loadLocalAdapter=function[^\n]*?"paths":\{"\d+":"(\/_expo\/static\/js\/[^"]+\.js)"\}/;
+
+/**
+ * Preloads the local back end's adapter from the HTML when the app configuration names no hosted
+ * project. The welcome screen waits for the adapter's first sign-in state, and the code asks for
+ * the file only once the first scripts have run, when the fonts already hold the link.
+ */
+export function addBackendPreload(outDir) {
+  const extra = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo?.extra ?? {};
+  if (typeof extra.firebaseProjectId === 'string' && extra.firebaseProjectId !== '') return;
+  const files = filesUnder(outDir);
+  const href = files
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => LOCAL_ADAPTER_LOADER.exec(readFileSync(file, 'utf8'))?.[1])
+    .find(Boolean);
+  if (!href) return;
+  const link = `<link id="backend-preload" rel="preload" as="script" href="${href}">`;
+  for (const file of files.filter((f) => f.endsWith('.html'))) {
+    const html = readFileSync(file, 'utf8');
+    if (html.includes('id="backend-preload"')) continue;
+    writeFileSync(file, html.replace('</head>', `${link}\n</head>`));
   }
 }
 

@@ -4,7 +4,7 @@ import { Pressable, Text, View, type GestureResponderEvent } from 'react-native'
 import { useTranslation } from '@/i18n';
 import { useIsWorkspaceLocked, useSchoolsStore, useWorkspaceStore, type School } from '@/school';
 import { Button, chosenState, Dropdown, UserAvatar, useTheme } from '@/ui';
-import { CheckIcon, SwitchHorizontalIcon } from '@/ui/icons';
+import { CheckIcon, SwitchHorizontalIcon } from '@/ui/icons/firstPageGlyphs';
 
 import { useProfileStore } from './useProfileStore';
 

@@ -15,14 +15,8 @@ import { getLocalizedString, useFixedT, useTranslation } from '@/i18n';
 import { useResourcesStore, useSyncResources } from '@/practice';
 import { useIsSchoolWorkspace } from '@/school';
 import type { UploadFile } from '@/platform/uploads';
-import {
-  Button,
-  ChipTabPager,
-  SegmentedControl,
-  useResponsive,
-  useTheme,
-  type ChipTabPagerHandle,
-} from '@/ui';
+import { Button, useResponsive, useTheme } from '@/ui';
+import { ChipTabPager, SegmentedControl, type ChipTabPagerHandle } from '@/ui/tabs';
 import { ArrowRightIcon } from '@/ui/icons';
 
 import {

@@ -13,15 +13,8 @@ import {
 } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
-import {
-  BookmarkButton,
-  ChipTabPager,
-  Header,
-  SafeAreaView,
-  useResponsive,
-  type ChipTab,
-  type ChipTabPagerHandle,
-} from '@/ui';
+import { BookmarkButton, Header, SafeAreaView, useResponsive } from '@/ui';
+import { ChipTabPager, type ChipTab, type ChipTabPagerHandle } from '@/ui/tabs';
 import { ArrowLeftIcon, BookOpenIcon, FileIcon, FlashcardsIcon, VideoIcon } from '@/ui/icons';
 
 import { SubjectLanguageDropdown } from './components/SubjectLanguageDropdown';

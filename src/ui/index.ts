@@ -93,27 +93,12 @@ export type { RemarksBottomSheetProps } from './sheets/RemarksBottomSheet';
 export type { SelectBottomSheetProps } from './sheets/SelectBottomSheet';
 export type { SelectOption } from './sheets/selectOptions';
 
-export {
-  ChipTabPager,
-  type ChipTab,
-  type ChipTabPagerHandle,
-  type ChipTabPagerProps,
-} from './controls/ChipTabPager';
-export {
-  SegmentedControl,
-  SEGMENTED_CONTROL_HEIGHT,
-  SEGMENTED_CONTROL_HEIGHT_LARGE,
-  type SegmentedControlChangeEvent,
-  type SegmentedControlProps,
-  type SegmentedControlSize,
-  type SegmentedControlVariant,
-} from './controls/SegmentedControl';
 export type { SliderBoxProps } from './controls/SliderBox';
 export { Toggle, type ToggleProps } from './controls/Toggle';
 
 // The glyphs have their own front door, `@/ui/icons`: the icon set's `StarIcon` is not the
 // rating star exported below.
-export { useIconColor, type IconTone } from './icons';
+export { useIconColor, type IconTone } from './icons/useIconColor';
 
 export { LoadingAnimation, type LoadingAnimationProps } from './brand/LoadingAnimation';
 export { default as Logo, type LogoProps, type LogoVariant } from './brand/Logo';

@@ -4,7 +4,8 @@ import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { useSubjectLocale } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, SegmentedControl, useTheme } from '@/ui';
+import { Button, useTheme } from '@/ui';
+import { SegmentedControl } from '@/ui/tabs';
 import { XIcon } from '@/ui/icons';
 import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
 import { getSubjectImage } from '@/ui/subjectImages';

@@ -14,11 +14,11 @@ import {
   Dropdown,
   Input,
   KeyboardAwareScrollView,
-  SegmentedControl,
   useResponsive,
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { SegmentedControl } from '@/ui/tabs';
 import { ArrowLeftIcon, MoreIcon, SearchIcon, XIcon } from '@/ui/icons';
 import { AlertSheet } from '@/ui/sheets';
 

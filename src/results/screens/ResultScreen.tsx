@@ -24,11 +24,11 @@ import {
   Header,
   SafeAreaView,
   SearchHeader,
-  SegmentedControl,
   useResponsive,
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { SegmentedControl } from '@/ui/tabs';
 import { AlertSheet, RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
 import { MoreIcon, SearchIcon, XIcon } from '@/ui/icons';
 

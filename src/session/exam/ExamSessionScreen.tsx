@@ -6,14 +6,8 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
 import type { PassageSection } from '@/practice';
-import {
-  Button,
-  ChipTabPager,
-  HEADER_HEIGHT,
-  SafeAreaView,
-  useTheme,
-  type SheetHandle,
-} from '@/ui';
+import { Button, HEADER_HEIGHT, SafeAreaView, useTheme, type SheetHandle } from '@/ui';
+import { ChipTabPager } from '@/ui/tabs';
 import { ArrowLeftIcon, XIcon } from '@/ui/icons';
 
 import { PracticeBottomBar } from '../chrome/PracticeBottomBar';

@@ -1,6 +1,6 @@
 import { useTranslation } from '@/i18n';
 
-import { BookmarkIcon } from '../icons';
+import { BookmarkIcon } from '../icons/firstPageGlyphs';
 import { useTheme } from '../theme/ThemeProvider';
 import { Button } from './Button';
 import type { ButtonSize } from './buttonStyles';

@@ -3,7 +3,7 @@ import { Pressable, View, type PressableProps } from 'react-native';
 
 import { mergeClassNames } from '../mergeClassNames';
 import { colors } from '../theme/colors';
-import { CheckIcon } from '../icons';
+import { CheckIcon } from '../icons/firstPageGlyphs';
 
 export type CheckboxForm = 'circle' | 'radio' | 'square';
 

@@ -2,7 +2,7 @@
 // A `solid` list is the filled form of a glyph that takes `focused` or `filled`; without one,
 // its closed shapes are filled where they stand.
 import type { GlyphDrawing } from './Glyph';
-import { arc, circle, cog, rays, roundedRect, star } from './geometry';
+import { circle, cog, rays, roundedRect, star } from './geometry';
 
 // Dots are fills: a stroke round a tiny circle leaves a speck of a hole in some renderers.
 const dot = (x: number, y: number, r = 1.5) => ({ d: circle(x, y, r), isFilled: true });
@@ -18,18 +18,13 @@ const personBody = 'M2.5 20.5V19a4.5 4.5 0 0 1 4.5-4.5h4a4.5 4.5 0 0 1 4.5 4.5v1
 
 export const drawings = {
   // Navigation and common actions.
-  ArrowLeftIcon: { outline: ['M19 12H5', 'M11 6l-6 6 6 6'] },
   ArrowRightIcon: { outline: ['M5 12h14', 'M13 6l6 6-6 6'] },
-  ArrowUpRightIcon: { outline: ['M7 17 17 7', 'M8 7h9v9'] },
   ChevronLeftIcon: { outline: ['M15 6l-6 6 6 6'] },
   ChevronDownIcon: { outline: ['M6 9l6 6 6-6'] },
-  XIcon: { outline: ['M6 6l12 12', 'M18 6 6 18'] },
-  CheckIcon: { outline: ['M4.5 12.5l5 5 10-11'] },
   CheckDoneIcon: { outline: [circle(12, 12, 9.5), 'M7.8 12.4l2.9 2.9 5.5-6'] },
   PlusIcon: { outline: ['M12 5v14', 'M5 12h14'] },
   MinusIcon: { outline: ['M5 12h14'] },
   MoreIcon: { outline: [dot(5, 12), dot(12, 12), dot(19, 12)] },
-  SearchIcon: { outline: [circle(10.5, 10.5, 6.5), 'M15.3 15.3 20 20'] },
   FilterIcon: { outline: ['M3.5 6.5h17', 'M6.5 12h11', 'M9.5 17.5h5'] },
   RefreshIcon: {
     outline: [
@@ -46,9 +41,6 @@ export const drawings = {
       'M7 21.5 4 18.5l3-3',
       'M20 12.5V14a4.5 4.5 0 0 1-4.5 4.5H4',
     ],
-  },
-  SwitchHorizontalIcon: {
-    outline: ['M16 3.5l4 4-4 4', 'M20 7.5H5', 'M8 12.5l-4 4 4 4', 'M4 16.5h15'],
   },
   CopyIcon: {
     outline: [
@@ -111,7 +103,6 @@ export const drawings = {
   HighlighterIcon: {
     outline: ['M15 3.5 20.5 9l-8 8L7 11.5Z', 'M7 11.5 5 15.5l3.5 3.5 4-2', 'M3 21h6'],
   },
-  BookmarkIcon: { outline: ['M6 20.5V5a2 2 0 0 1 2-2h8a2 2 0 0 1 2 2v15.5L12 16.5Z'] },
   LightbulbIcon: {
     outline: [
       'M9 15.8C7 14.4 5.8 12.2 5.8 9.7a6.2 6.2 0 0 1 12.4 0c0 2.5-1.2 4.7-3.2 6.1v1.7H9Z',
@@ -120,33 +111,11 @@ export const drawings = {
   },
 
   // Account, privacy and settings.
-  EyeIcon: {
-    outline: [
-      'M2.5 12C4.8 7.6 8.2 5.3 12 5.3s7.2 2.3 9.5 6.7c-2.3 4.4-5.7 6.7-9.5 6.7S4.8 16.4 2.5 12Z',
-      circle(12, 12, 3),
-    ],
-  },
-  EyeOffIcon: {
-    outline: [
-      'M9.9 5.6c.7-.2 1.4-.3 2.1-.3 3.8 0 7.2 2.3 9.5 6.7-.6 1.2-1.4 2.3-2.2 3.2',
-      'M6.4 6.9C4.9 8.1 3.6 9.8 2.5 12c2.3 4.4 5.7 6.7 9.5 6.7 1.9 0 3.6-.6 5.2-1.6',
-      'M9.9 9.9a3 3 0 0 0 4.2 4.2',
-      'M3.5 3.5l17 17',
-    ],
-  },
   LockIcon: {
     outline: [roundedRect(4.5, 10.5, 15, 11, 2.5), 'M8 10.5V7.5a4 4 0 0 1 8 0v3', 'M12 14.5v3'],
   },
   KeyIcon: {
     outline: [circle(8, 15.5, 4.5), 'M11.2 12.3 20 3.5', 'M16.5 7l2.5 2.5', 'M14 9.5l2 2'],
-  },
-  MailIcon: { outline: [roundedRect(2.5, 5, 19, 14, 2.5), 'M3.5 7 12 13l8.5-6'] },
-  GlobeIcon: {
-    outline: [
-      circle(12, 12, 9.5),
-      'M2.5 12h19',
-      'M12 2.5c2.5 2.6 3.8 5.8 3.8 9.5s-1.3 6.9-3.8 9.5c-2.5-2.6-3.8-5.8-3.8-9.5S9.5 5.1 12 2.5Z',
-    ],
   },
   SunIcon: { outline: [circle(12, 12, 4), rays(12, 12, 7, 9.5, 8, -90)] },
   ShieldIcon: {
@@ -390,11 +359,3 @@ export const singleDrawings = {
     ],
   },
 } as const satisfies Record<string, GlyphDrawing>;
-
-/** The brand G of the Google sign-in button: four arcs of one ring and its bar. */
-export const GOOGLE_MARK = {
-  blue: [arc(12, 12, 7.5, 0, 45), 'M12 12h7.5'],
-  green: [arc(12, 12, 7.5, 45, 140)],
-  yellow: [arc(12, 12, 7.5, 140, 220)],
-  red: [arc(12, 12, 7.5, 220, 318)],
-} as const;

@@ -2,27 +2,16 @@
 import { navigationGlyph, outlineGlyph, toggleGlyph } from './Glyph';
 import { drawings } from './drawings';
 
-export const ArrowLeftIcon = outlineGlyph('ArrowLeftIcon', drawings.ArrowLeftIcon);
 export const ArrowRightIcon = outlineGlyph('ArrowRightIcon', drawings.ArrowRightIcon);
-/** Opens something elsewhere. */
-export const ArrowUpRightIcon = outlineGlyph('ArrowUpRightIcon', drawings.ArrowUpRightIcon);
 export const ChevronLeftIcon = outlineGlyph('ChevronLeftIcon', drawings.ChevronLeftIcon);
 export const ChevronDownIcon = outlineGlyph('ChevronDownIcon', drawings.ChevronDownIcon);
-/** Closing, removing and clearing. */
-export const XIcon = outlineGlyph('XIcon', drawings.XIcon);
-export const CheckIcon = outlineGlyph('CheckIcon', drawings.CheckIcon);
 export const CheckDoneIcon = outlineGlyph('CheckDoneIcon', drawings.CheckDoneIcon);
 export const PlusIcon = outlineGlyph('PlusIcon', drawings.PlusIcon);
 export const MinusIcon = outlineGlyph('MinusIcon', drawings.MinusIcon);
 export const MoreIcon = outlineGlyph('MoreIcon', drawings.MoreIcon);
-export const SearchIcon = outlineGlyph('SearchIcon', drawings.SearchIcon);
 export const FilterIcon = outlineGlyph('FilterIcon', drawings.FilterIcon);
 export const RefreshIcon = outlineGlyph('RefreshIcon', drawings.RefreshIcon);
 export const RepeatIcon = outlineGlyph('RepeatIcon', drawings.RepeatIcon);
-export const SwitchHorizontalIcon = outlineGlyph(
-  'SwitchHorizontalIcon',
-  drawings.SwitchHorizontalIcon,
-);
 export const CopyIcon = outlineGlyph('CopyIcon', drawings.CopyIcon);
 export const SendIcon = outlineGlyph('SendIcon', drawings.SendIcon);
 export const FlagIcon = outlineGlyph('FlagIcon', drawings.FlagIcon);
@@ -38,15 +27,9 @@ export const PenIcon = outlineGlyph('PenIcon', drawings.PenIcon);
 export const PencilLineIcon = navigationGlyph('PencilLineIcon', drawings.PencilLineIcon);
 /** Highlights; filled while `filled`. */
 export const HighlighterIcon = toggleGlyph('HighlighterIcon', drawings.HighlighterIcon);
-/** A bookmark; filled while `filled`. */
-export const BookmarkIcon = toggleGlyph('BookmarkIcon', drawings.BookmarkIcon);
 export const LightbulbIcon = outlineGlyph('LightbulbIcon', drawings.LightbulbIcon);
-export const EyeIcon = outlineGlyph('EyeIcon', drawings.EyeIcon);
-export const EyeOffIcon = outlineGlyph('EyeOffIcon', drawings.EyeOffIcon);
 export const LockIcon = outlineGlyph('LockIcon', drawings.LockIcon);
 export const KeyIcon = outlineGlyph('KeyIcon', drawings.KeyIcon);
-export const MailIcon = outlineGlyph('MailIcon', drawings.MailIcon);
-export const GlobeIcon = outlineGlyph('GlobeIcon', drawings.GlobeIcon);
 export const SunIcon = outlineGlyph('SunIcon', drawings.SunIcon);
 export const ShieldIcon = outlineGlyph('ShieldIcon', drawings.ShieldIcon);
 export const ShieldTickIcon = outlineGlyph('ShieldTickIcon', drawings.ShieldTickIcon);

@@ -1,4 +1,6 @@
-// The icon set: every glyph of the kit under its name, and the colour hook they share.
+// The icon set: every glyph of the kit under its name, and the colour hook they share. The first
+// page's own code imports `./firstPageGlyphs` instead, which carries its few glyphs alone.
+export * from './firstPageGlyphs';
 export * from './glyphs';
 export {
   HomeIcon,
@@ -9,10 +11,8 @@ export {
 } from './tabBarGlyphs';
 export {
   AltEditIcon,
-  AppleIcon,
   CameraIcon,
   EditIcon,
-  GoogleIcon,
   LevelIcon,
   MagicWandIcon,
   ThumbIcon,

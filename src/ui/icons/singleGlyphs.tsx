@@ -1,9 +1,7 @@
 // The single glyphs with colours or props of their own.
-import Svg, { Path } from '../svg';
-
 import { colors } from '../theme/colors';
 import { GlyphCanvas, outlineGlyph, type GlyphProps } from './Glyph';
-import { GOOGLE_MARK, LEVEL_BARS, singleDrawings } from './drawings';
+import { LEVEL_BARS, singleDrawings } from './drawings';
 import { useIconColor } from './useIconColor';
 
 /** A wand with rays around its tip, white unless told: generate-with-AI buttons. */
@@ -22,40 +20,6 @@ export const AltEditIcon = outlineGlyph(
 );
 /** A waste bin in the content colour unless told: delete and remove actions. */
 export const TrashIcon = outlineGlyph('TrashIcon', singleDrawings.TrashIcon);
-
-/** The four-colour G of the Google sign-in button; it takes no colour. */
-export function GoogleIcon({ size = 24 }: { size?: number }) {
-  const ring = { fill: 'none', strokeWidth: 4, strokeLinecap: 'butt' } as const;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      {GOOGLE_MARK.red.map((d) => (
-        <Path key={d} d={d} stroke="#EB4335" {...ring} />
-      ))}
-      {GOOGLE_MARK.yellow.map((d) => (
-        <Path key={d} d={d} stroke="#FBBC05" {...ring} />
-      ))}
-      {GOOGLE_MARK.green.map((d) => (
-        <Path key={d} d={d} stroke="#34A853" {...ring} />
-      ))}
-      {GOOGLE_MARK.blue.map((d) => (
-        <Path key={d} d={d} stroke="#4285F4" {...ring} />
-      ))}
-    </Svg>
-  );
-}
-
-const APPLE_BODY =
-  'M12 8.1c-1.3-.9-3-1.2-4.5-.7C4.9 8.3 3.9 11.4 4.6 14.5c.7 3.2 2.8 6.5 5 6.5 1 0 1.4-.5 2.4-.5s1.4.5 2.4.5c2 0 3.7-2.6 4.6-5.1-1.6-.8-2.6-2.3-2.6-4 0-1.5.8-2.8 1.9-3.5-.9-1.2-2.2-1.6-3.4-1.6-1.1 0-1.9.4-2.9 1.3Z';
-const APPLE_LEAF = 'M12.2 6.3c0-1.8 1.4-3.3 3.3-3.5 0 1.8-1.4 3.3-3.3 3.5Z';
-
-/** The apple of the Apple sign-in button as one filled shape; black unless told. */
-export function AppleIcon({ size = 24, color = colors.black }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={APPLE_BODY + APPLE_LEAF} fill={color} />
-    </Svg>
-  );
-}
 
 const CAMERA_BODY =
   'M2 7a1.7 1.7 0 0 1 1.7-1.7h2.1l1.4-2h5.6l1.4 2h2.1A1.7 1.7 0 0 1 18 7v8.3a1.7 1.7 0 0 1-1.7 1.7H3.7A1.7 1.7 0 0 1 2 15.3Z';

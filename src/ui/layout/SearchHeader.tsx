@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Input, type InputHandle } from '../components/Input';
-import { SearchIcon } from '../icons';
+import { SearchIcon } from '../icons/firstPageGlyphs';
 import { useTheme } from '../theme/ThemeProvider';
 import { Header, type HeaderProps } from './Header';
 

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { HiddenView } from '../a11y/HiddenView';
-import { XIcon } from '../icons';
+import { XIcon } from '../icons/firstPageGlyphs';
 import { colors } from '../theme/colors';
 import {
   ToastErrorIcon,

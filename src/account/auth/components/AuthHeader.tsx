@@ -1,6 +1,6 @@
 import { useTranslation } from '@/i18n';
 import { Header, useResponsive } from '@/ui';
-import { ArrowLeftIcon, XIcon } from '@/ui/icons';
+import { ArrowLeftIcon, XIcon } from '@/ui/icons/firstPageGlyphs';
 
 export type AuthHeaderProps = {
   title: string;

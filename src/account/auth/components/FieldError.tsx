@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { colors } from '@/ui';
-import { XIcon } from '@/ui/icons';
+import { XIcon } from '@/ui/icons/firstPageGlyphs';
 
 /** A red line under a field: a small cross and the message, announced when it appears. */
 export function FieldError({ message }: { message: string }) {

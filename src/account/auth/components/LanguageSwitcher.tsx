@@ -12,7 +12,7 @@ import {
   type LanguageCode,
 } from '@/i18n';
 import { Button, chosenState, Dropdown, mergeClassNames } from '@/ui';
-import { GlobeIcon } from '@/ui/icons';
+import { GlobeIcon } from '@/ui/icons/firstPageGlyphs';
 
 import { updateUserProfileInBackground } from '../../profileWriters';
 import { useProfileStore } from '../../useProfileStore';

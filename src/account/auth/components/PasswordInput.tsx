@@ -2,7 +2,7 @@ import { forwardRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n';
 import { Input, type InputHandle, type InputProps } from '@/ui';
-import { EyeIcon, EyeOffIcon } from '@/ui/icons';
+import { EyeIcon, EyeOffIcon } from '@/ui/icons/firstPageGlyphs';
 
 export type PasswordInputProps = Omit<
   InputProps,

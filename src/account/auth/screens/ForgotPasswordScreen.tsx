@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { exitFlow, goBack } from '@/navigation';
 import { Button, useTheme } from '@/ui';
-import { ArrowUpRightIcon, MailIcon } from '@/ui/icons';
+import { ArrowUpRightIcon, MailIcon } from '@/ui/icons/firstPageGlyphs';
 
 import { useAuth } from '../../AuthProvider';
 import { isValidEmail, normalizeEmail } from '../../email';

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { exitFlow, goBack } from '@/navigation';
 import { toast, useTheme } from '@/ui';
-import { ArrowUpRightIcon } from '@/ui/icons';
+import { ArrowUpRightIcon } from '@/ui/icons/firstPageGlyphs';
 
 import { useAuth } from '../../AuthProvider';
 import { readTemporaryPassword } from '../../pendingSignUp';

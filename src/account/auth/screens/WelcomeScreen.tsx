@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { getAppVersion } from '@/platform/config';
 import { useTranslation } from '@/i18n';
 import { Button, Logo, toast, useResponsive, useTheme } from '@/ui';
-import { AppleIcon, GoogleIcon, MailIcon } from '@/ui/icons';
+import { AppleIcon, GoogleIcon, MailIcon } from '@/ui/icons/firstPageGlyphs';
 
 import { useAuth } from '../../AuthProvider';
 import { isAppleSignInAvailable, isGoogleSignInAvailable } from '../../social/clients';
