@@ -151,7 +151,7 @@ describe('the result screen', () => {
     expect(screen.getByText('Beta')).toBeTruthy();
     fireEvent.press(screen.getByText('2. Functions'));
     expect(await screen.findByText('2. Functions', {}, { timeout: 500 })).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Alpha')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Alpha')).not.toBeOnTheScreen());
     expect(screen.getByText('Beta')).toBeTruthy();
     fireEvent.press(screen.getAllByText('2. Functions')[0]);
     await waitFor(() => expect(screen.getByText('Alpha')).toBeTruthy());
