@@ -71,11 +71,9 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
     },
   );
   if (result.status !== 0) {
-    if (quiet) {
-      process.stderr.write(result.stdout ?? '');
-      process.stderr.write(result.stderr ?? '');
-    }
-    throw new Error('The web export failed.');
+    // Both outputs in turn: a second argument to write() is taken as an encoding.
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`The web export failed${result.signal ? ` (${result.signal})` : ''}.`);
   }
   addFontFaces(outDir);
   addBackendPreload(outDir);

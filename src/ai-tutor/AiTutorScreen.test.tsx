@@ -194,7 +194,9 @@ test('a reply while scrolled up shows "New message"; back near the end hides it'
   const button = await screen.findByRole('button', { name: 'New message' });
   expect(button).toBeTruthy();
   scrollTo(2330);
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'New message' })).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: 'New message' })).not.toBeOnTheScreen(),
+  );
 });
 
 function seedPractice() {

@@ -1,10 +1,15 @@
+import { renderHook } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
 import {
   AWAY_MS,
+  clearParams,
   openLogStep,
   routeToStore,
   storeToRoute,
   type SyncMemory,
   type SyncStore,
+  useChatRouteSync,
 } from './chatRouteSync';
 
 jest.mock('expo-router', () => ({
@@ -147,4 +152,44 @@ test('the open log fires once, again per new attach request, and on refocus only
     openLogStep({}, true, false, { logged: false, wasFocused: false, lastAttachKey: null }, false)
       .log,
   ).toBeNull();
+});
+
+describe('an edit the router refuses before it is ready', () => {
+  const setParams = jest.mocked(router.setParams);
+  let ready = false;
+  let applied: unknown[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    ready = false;
+    applied = [];
+    setParams.mockReset().mockImplementation((params) => {
+      if (!ready) throw new Error('not ready');
+      applied.push(params);
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('is tried again, taken into a newer edit, and never lands after it', () => {
+    const screen = renderHook(() => useChatRouteSync(true));
+    clearParams({ session: 'a' });
+    clearParams({ n: '2' });
+    ready = true;
+    jest.advanceTimersByTime(1000);
+    clearParams({ session: 'b' });
+    jest.advanceTimersByTime(1000);
+    expect(applied).toEqual([
+      { attach: undefined, n: '2', session: 'a' },
+      { attach: undefined, n: undefined, session: 'b' },
+    ]);
+    screen.unmount();
+  });
+
+  test('is dropped when the last chat screen goes, so it cannot land on a later route', () => {
+    const screen = renderHook(() => useChatRouteSync(true));
+    clearParams({ session: 'a' });
+    screen.unmount();
+    ready = true;
+    jest.advanceTimersByTime(1000);
+    expect(applied).toEqual([]);
+  });
 });

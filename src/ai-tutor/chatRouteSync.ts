@@ -120,11 +120,28 @@ export function storeToRoute(
 
 const RETRIES = 10;
 
+// The edit waiting to be tried again, and how many chat screens keep the route in step. A newer
+// edit takes in a waiting one (its own values winning), and the wait ends with the last screen,
+// so an old edit never lands after a newer one or on a route that came later.
+let retry: { timer: ReturnType<typeof setTimeout>; params: RouteEdit } | null = null;
+let syncedScreens = 0;
+
+type RouteEdit = Record<string, string | undefined>;
+
+function takeRetry(): RouteEdit {
+  if (retry === null) return {};
+  clearTimeout(retry.timer);
+  const { params } = retry;
+  retry = null;
+  return params;
+}
+
 /**
  * Edits the current route's parameters. A screen's first effects can run before the root
  * navigator has mounted, when the router refuses; the edit is then tried again shortly.
  */
-function setRouteParams(params: Record<string, string | undefined>, attempt = 0): void {
+function setRouteParams(edit: RouteEdit, attempt = 0): void {
+  const params = attempt === 0 ? { ...takeRetry(), ...edit } : edit;
   try {
     router.setParams(params);
   } catch (error) {
@@ -132,7 +149,11 @@ function setRouteParams(params: Record<string, string | undefined>, attempt = 0)
       console.warn('AI tutor: the chat parameters could not be set:', error);
       return;
     }
-    setTimeout(() => setRouteParams(params, attempt + 1), 50);
+    const timer = setTimeout(() => {
+      retry = null;
+      setRouteParams(params, attempt + 1);
+    }, 50);
+    retry = { timer, params };
   }
 }
 
@@ -202,12 +223,14 @@ export function useChatRouteSync(focused: boolean): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, scopeKey, currentSessionId]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    syncedScreens += 1;
+    return () => {
+      syncedScreens -= 1;
+      if (syncedScreens === 0) takeRetry();
       if (memory.current.active) markAiTutorLeft();
-    },
-    [],
-  );
+    };
+  }, []);
 }
 
 export type OpenLogMemory = { logged: boolean; wasFocused: boolean; lastAttachKey: string | null };

@@ -8,18 +8,10 @@ import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { DesktopQuestionModal } from '@/results';
 import { SubjectFilterRow, updateBookmarkRemark, useStudyConceptViewer } from '@/study';
-import {
-  Chip,
-  ChipTabPager,
-  Header,
-  Input,
-  SafeAreaView,
-  SearchHeader,
-  useResponsive,
-  useTheme,
-} from '@/ui';
+import { Chip, Header, Input, SafeAreaView, SearchHeader, useResponsive, useTheme } from '@/ui';
 import { BookOpenIcon, FileIcon, FlashcardsIcon, ArrowLeftIcon, SearchIcon } from '@/ui/icons';
 import { RecyclingList } from '@/ui/lists';
+import { ChipTabPager } from '@/ui/tabs';
 import { RemarksBottomSheet, type SheetHandle } from '@/ui/sheets';
 
 import { BookmarkQuestionCard, StudyBookmarkCard } from './BookmarkCards';

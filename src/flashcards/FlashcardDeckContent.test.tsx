@@ -1,7 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fetchConceptsByIds, useConceptsStore, type Concept } from '@/catalogue';
-import { act, fireEvent, renderWithTheme, screen, waitFor } from '@/ui/test-utils';
+import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { FlashcardDeckContent } from './FlashcardDeckContent';
 import { retireOrphanedProgress, useFlashcardProgressStore } from './flashcardProgressStore';
@@ -79,7 +79,7 @@ test('a due deck retires only cards confirmed missing and shows the rest', async
     return { found: new Set(['k1']), missing: new Set(['gone']), failed: new Set(['unread']) };
   });
   await renderDeck({ dueOnly: true, locale: '' });
-  await waitFor(() => expect(screen.getByText('1/1')).toBeTruthy());
+  expect(await screen.findByText('1/1')).toBeTruthy();
   expect(fetchConceptsByIds).toHaveBeenCalledWith(['k1', 'gone', 'unread']);
   expect(retireOrphanedProgress).toHaveBeenCalledWith(['gone']);
 });
@@ -100,7 +100,7 @@ test('a refresh of the same cards keeps the running session; a count cuts the de
   const cards = { a: card('a'), b: card('b'), c: card('c'), d: card('d') };
   useConceptsStore.getState().setData(cards);
   await renderDeck({ count: 3 });
-  await waitFor(() => expect(screen.getByText('1/3')).toBeTruthy());
+  expect(await screen.findByText('1/3')).toBeTruthy();
   jest.useFakeTimers();
   fireEvent.press(screen.getByRole('button', { name: 'Know' }));
   act(() => jest.advanceTimersByTime(400));

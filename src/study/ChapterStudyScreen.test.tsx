@@ -74,7 +74,9 @@ test('a chapter with videos has a fourth tab, and the header empties off the not
   show('/student/study/chapter/c1');
   fireEvent.press(await screen.findByRole('button', { name: 'Summaries' }));
   expect(screen.getByRole('button', { name: 'Video Courses' })).toBeTruthy();
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Bookmark notes' })).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: 'Bookmark notes' })).not.toBeOnTheScreen(),
+  );
 });
 
 test('several languages: the title follows the choice, which is kept for the subject', async () => {

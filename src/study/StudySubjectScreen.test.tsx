@@ -79,7 +79,7 @@ test('chapters by section, each with how far its cards have come', async () => {
   show();
 
   const first = await screen.findByRole('button', { name: /^Quadratics/ });
-  await waitFor(() => expect(screen.queryByText('Stale')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Stale')).not.toBeOnTheScreen());
   expect(within(first).getByText('2/10 mastered')).toBeOnTheScreen();
   expect(within(first).getByText('1 due')).toBeOnTheScreen();
   expect(within(first).getByTestId('mastery-bar-fill')).toHaveStyle({ width: '20%' });

@@ -142,7 +142,7 @@ test('support staff act as an account by uid and return to their own', async () 
 
   fireEvent.press(screen.getByRole('button', { name: 'Stop Impersonating' }));
   expect(await screen.findByText('Returned to super-admin session')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.getByText('Sue')).toBeOnTheScreen());
+  expect(await screen.findByText('Sue')).toBeOnTheScreen();
   expect(auth.currentUser?.email).toBe('sue@x.test');
 });
 

@@ -10,7 +10,7 @@ async function nextFrame() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  await waitFor(() => expect(screen.queryByTestId('formula-placeholder')).toBeNull(), {
+  await waitFor(() => expect(screen.queryByTestId('formula-placeholder')).not.toBeOnTheScreen(), {
     timeout: 10000,
   });
 }

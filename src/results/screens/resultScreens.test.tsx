@@ -151,10 +151,10 @@ describe('the result screen', () => {
     expect(screen.getByText('Beta')).toBeTruthy();
     fireEvent.press(screen.getByText('2. Functions'));
     expect(await screen.findByText('2. Functions', {}, { timeout: 500 })).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Alpha')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Alpha')).not.toBeOnTheScreen());
     expect(screen.getByText('Beta')).toBeTruthy();
     fireEvent.press(screen.getAllByText('2. Functions')[0]);
-    await waitFor(() => expect(screen.getByText('Alpha')).toBeTruthy());
+    expect(await screen.findByText('Alpha')).toBeTruthy();
   });
 
   test('a question card opens its question route', async () => {
@@ -335,7 +335,7 @@ describe('a teacher reviewing one question', () => {
     engine.setRules((request) => request.kind !== 'write');
     await show(<Reviewed index={1} />);
     pickScore(1);
-    await waitFor(() => expect(screen.getByText(/Score: 2\/3/)).toBeTruthy());
+    expect(await screen.findByText(/Score: 2\/3/)).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith('Error updating score:', expect.anything());
     expect((await written()).score).toBe(3);
   });

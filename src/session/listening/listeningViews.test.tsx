@@ -150,7 +150,8 @@ describe('player bar', () => {
 test('the review pane follows the question into its section; one speaker shows no names', async () => {
   const set = listeningSet([audioSection(1), audioSection(2), audioSection(3)]);
   await renderWithTheme(<ListeningAudioPane practiceId="p" set={set} followSection={2} />);
-  expect(screen.getByText('Section 3 title')).toBeTruthy();
+  // The pane mounts on section 1 and moves in an effect, which may run after the first draw.
+  expect(await screen.findByText('Section 3 title')).toBeTruthy();
   expect(screen.getByText('Line of section 3')).toBeTruthy();
   expect(screen.queryByText('Ana')).toBeNull();
 });
