@@ -8,6 +8,7 @@ const FEATURES = [
   'ai-tutor',
   'flashcards',
   'study',
+  'bookmark-lists',
   'reports',
   'assignments',
   'classes',

@@ -1,5 +1,9 @@
 // Native modules that cannot run in Node get in-memory stand-ins here.
 
+// The side-effect-free entry: the main one would register its after-each clean-up before the
+// test framework exists, and then never again.
+import { configure } from '@testing-library/react-native/pure';
+
 // Gesture handler's native part: the library's own stand-in, which also lets tests drive gestures.
 import 'react-native-gesture-handler/jestSetup';
 
@@ -110,3 +114,7 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     signOut: async () => null,
   },
 }));
+
+// Screens here wait on an in-process back end that does real work (hashing, listeners, whole
+// renders); on a busy machine an answer often takes longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });

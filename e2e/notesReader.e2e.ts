@@ -126,14 +126,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         await frame.locator('[data-note="1"]').first().waitFor();
         expect(await marks(frame).first().getAttribute('data-color')).toBe('yellow');
 
-        // The list shows it with its note; choosing the row closes the list.
+        // The drawer shows it with its note and stays open while its row is chosen.
         await page.getByRole('button', { name: 'Highlights · 1 highlight' }).click();
         await page.getByRole('heading', { name: 'Highlights · 1' }).waitFor();
         const row = page.getByRole('button', { name: 'A quadratic equation' });
         await row.getByText('the standard form').waitFor();
         await shoot(page, `notes-list-${viewport}-${scheme}`);
         await row.click();
-        await sheetGone(page, 'Highlights · 1');
+        await page.locator('[aria-label="A quadratic equation"][aria-pressed="true"]').waitFor();
+        await page.getByRole('heading', { name: 'Highlights · 1' }).waitFor();
 
         // A tap on the mark opens it; a highlight with a note asks before going.
         await marks(frame).first().click();

@@ -16,6 +16,7 @@ import {
   unchanged,
 } from './fields';
 import { isId, list, teaches, text, type Relations } from './relations';
+import { bookmarkDocId } from '../../src/bookmarks/bookmarkKey';
 
 export type RuleContext = { uid: string; rel: Relations };
 
@@ -71,6 +72,23 @@ function ownedBy(options: { create: boolean; remove: boolean; fields?: readonly 
   };
   return rule;
 }
+
+/**
+ * A new bookmark lives under the id its owner and item make, so an item has one bookmark however
+ * often it is added; adding it again may only renew its date (and the notes' language).
+ */
+const bookmarks: CollectionRule = {
+  ...ownedBy({ create: false, remove: true }),
+  write: (ctx, id, before, after) => {
+    if (!before)
+      return !!after && text(after.user) === ctx.uid && id === bookmarkDocId(ctx.uid, after);
+    if (text(before.user) !== ctx.uid) return false;
+    if (!after) return true;
+    return (
+      text(after.user) === ctx.uid && onlyChanges(before, after, ['remark', 'createdAt', 'locale'])
+    );
+  },
+};
 
 /** What the notes reader may change in a highlight after creating it. */
 const HIGHLIGHT_FIELDS = [
@@ -671,7 +689,7 @@ export const COLLECTION_RULES: Record<string, CollectionRule> = {
   teachers: teacherLinks,
   schools,
   // A bookmark changes only by its remark; a highlight keeps its owner, chapter and language.
-  bookmarks: ownedBy({ create: true, remove: true, fields: ['remark'] }),
+  bookmarks,
   noteHighlights: ownedBy({ create: true, remove: true, fields: HIGHLIGHT_FIELDS }),
   recentChapters: ownedPerItem('chapter'),
   flashcardProgress: ownedPerItem('concept'),

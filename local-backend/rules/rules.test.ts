@@ -154,6 +154,13 @@ const WORLD: World = {
   'questions/q1': { type: 'mc', correctAns: 'a' },
   'questionSets/qs1': { status: 'ready' },
   'bookmarks/bk-ann': { user: 'ann', practice: 'p-ann', questionNo: 0, school: '' },
+  'bookmarks/ann_notes_ch1': {
+    user: 'ann',
+    type: 'notes',
+    chapter: 'ch1',
+    locale: 'en',
+    school: '',
+  },
   'noteHighlights/hl-ann': { user: 'ann', chapter: 'ch1', school: '' },
   'recentChapters/ann_ch1': {
     user: 'ann',
@@ -175,6 +182,8 @@ type Case = [
 ];
 
 const DENIED = 'permission-denied';
+const QUESTION_MARK = { user: 'ann', practice: 'p-ann', questionNo: 1, school: '', createdAt: 1 };
+const NOTES_MARK = { user: 'ann', type: 'notes', chapter: 'ch1', locale: 'en', school: '' };
 const CRITERION = FEEDBACK.perCriterion[0];
 const MARKED = {
   start: 2,
@@ -889,6 +898,36 @@ const cases: Case[] = [
     'ok',
   ],
   ['removing own bookmark', 'ann', (c) => c.remove('bookmarks/bk-ann'), 'ok'],
+  [
+    'a bookmark under the id of its item',
+    'ann',
+    (c) => c.set('bookmarks/ann_practice_p-ann_1', { ...QUESTION_MARK }),
+    'ok',
+  ],
+  [
+    'a second bookmark of an item under another id',
+    'ann',
+    (c) => c.set('bookmarks/bk-2', { ...QUESTION_MARK }),
+    DENIED,
+  ],
+  [
+    "a bookmark under another user's item id",
+    'ann',
+    (c) => c.set('bookmarks/ben_practice_p-ann_1', { ...QUESTION_MARK }),
+    DENIED,
+  ],
+  [
+    'adding a bookmarked item again renews its date',
+    'ann',
+    (c) => c.set('bookmarks/ann_notes_ch1', { ...NOTES_MARK, locale: 'zh', createdAt: 5 }, true),
+    'ok',
+  ],
+  [
+    'adding a bookmarked item again cannot move it to a school',
+    'ann',
+    (c) => c.set('bookmarks/ann_notes_ch1', { ...NOTES_MARK, school: 'sch' }, true),
+    DENIED,
+  ],
   ["a bookmark's remark", 'ann', (c) => c.update('bookmarks/bk-ann', { remark: '' }), 'ok'],
   [
     'moving a bookmark',
@@ -1050,13 +1089,13 @@ describe('refusals change nothing', () => {
     const engine = startEngine(WORLD);
     const ann = await openClient(engine).as('ann');
     const batch = [
-      setWrite('bookmarks/bk-new', { user: 'ann', practice: 'p-ann', questionNo: 1 }),
+      setWrite('bookmarks/ann_practice_p-ann_1', QUESTION_MARK),
       updateWrite('practices/p-ann', { remark: 'kept?' }),
       updateWrite('practices/p-ben', { remark: 'not mine' }),
     ];
     const version = engine.documents.version();
     expect(await outcome(ann.commit(batch))).toBe(DENIED);
-    expect(engine.db.get('bookmarks/bk-new')).toBeNull();
+    expect(engine.db.get('bookmarks/ann_practice_p-ann_1')).toBeNull();
     expect(engine.db.get('practices/p-ann')?.remark).toBeUndefined();
     expect(engine.documents.version()).toBe(version);
   });

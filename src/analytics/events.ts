@@ -176,6 +176,8 @@ export type AnalyticsEventMap = {
   };
   study_to_practice_started: { subject_id: string; chapter_count: number; locale: string };
   view_notes: { chapter_id: string; subject_id: string; entry_point: string };
+  study_continue_clicked: { chapter_id: string; subject_id: string };
+  study_intro_cta_clicked: Record<string, never>;
   view_summary: { chapter_id: string; concept_id?: string; source: 'header' | 'row' };
   view_flashcard: { chapter_id: string; concept_id?: string; source: 'panel' | 'row' };
   partner_course_impression: PartnerImpressionParams;

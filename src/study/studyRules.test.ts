@@ -5,10 +5,12 @@ import {
   flashcardRowState,
   masteryPercent,
   mostlyVisiblePage,
+  nextStepVariant,
   offeredLanguages,
   parseStartPage,
   summaryRowHtml,
   thumbnailScrollX,
+  viewerOfQuery,
 } from './studyRules';
 
 const NOW = 1_800_000_000_000;
@@ -148,4 +150,23 @@ test.each([
   [800, 2],
 ])('at offset %p of 400-px pages the current page is %p', (offset, expected) => {
   expect(mostlyVisiblePage(offset, 400, 3)).toBe(expected);
+});
+
+test.each([
+  [true, true, 'review'],
+  [true, false, 'review'],
+  [false, true, 'continue'],
+  [false, false, 'intro'],
+] as const)('next step with due cards %s and a last chapter %s: %s', (due, last, variant) => {
+  expect(nextStepVariant(due, last)).toBe(variant);
+});
+
+test.each([
+  ['cards', '3', { view: 'cards', page: 3 }],
+  ['summary', '', { view: 'summary', page: 0 }],
+  ['cards', 'x', { view: 'cards', page: 0 }],
+  ['', '3', null],
+  ['other', '1', null],
+])('the query view %p page %p opens %p', (view, page, viewer) => {
+  expect(viewerOfQuery(view, page)).toEqual(viewer);
 });

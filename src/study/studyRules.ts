@@ -143,3 +143,26 @@ export function mostlyVisiblePage(offsetX: number, width: number, count: number)
   }
   return null;
 }
+
+/** How many recent chapters the study tab lists, and from how many on it asks for a rating. */
+export const RECENT_CHAPTERS_SHOWN = 10;
+export const STORE_REVIEW_AT = 3;
+
+/** The study tab's next step: due cards first, then the chapter opened last, else the intro. */
+export function nextStepVariant(
+  hasDueSubject: boolean,
+  hasLastChapter: boolean,
+): 'review' | 'continue' | 'intro' {
+  if (hasDueSubject) return 'review';
+  return hasLastChapter ? 'continue' : 'intro';
+}
+
+/** The desktop viewer a route's query asks for, with its start page (0 when not a number). */
+export function viewerOfQuery(
+  view: string,
+  page: string,
+): { view: 'summary' | 'cards'; page: number } | null {
+  if (view !== 'summary' && view !== 'cards') return null;
+  const parsed = Number.parseInt(page, 10);
+  return { view, page: Number.isNaN(parsed) ? 0 : parsed };
+}

@@ -133,3 +133,4 @@ export { mergeClassNames } from './mergeClassNames';
 // the slider (`@/ui/slider`) and the subjects' pictures (`@/ui/subjectImages`), which bring the
 // sheet, animation, gesture, list and slider libraries and a module per picture; their types stay
 // on this door.
+export { EmptyStateArt } from './components/EmptyStateArt';

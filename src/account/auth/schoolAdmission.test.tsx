@@ -87,8 +87,7 @@ test('the log-in screen says so to an account outside the school', async () => {
   );
   fireEvent.changeText(await screen.findByLabelText('Password'), 'pass-123');
   fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-  // The sign-in hashes the password in process, which a busy test run makes slow.
-  expect(await screen.findByText('Incorrect email.', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByText('Incorrect email.')).toBeOnTheScreen();
   expect(auth.currentUser).toBeNull();
 });
 

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { configure } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -32,9 +31,6 @@ jest.mock('expo-image-picker', () => ({
 const picker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>('expo-image-picker');
 
 initI18n();
-// The back end answers in process but does real work (hashing, listeners): on a busy machine
-// an answer can take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 let backend: TestBackend;
 const metrics = {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },

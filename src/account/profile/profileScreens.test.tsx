@@ -1,6 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { configure } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,9 +21,6 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/
 jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));
 
 initI18n();
-// The back end answers in process but does real work (hashing, listeners): on a busy machine
-// an answer can take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 let backend: TestBackend;
 let sinks: RecordingSinks;
 const metrics = {
@@ -166,7 +162,7 @@ test('a language choice saves, logs, closes, then toasts in the new language', a
   fireEvent.press(screen.getByRole('radio', { name: '简体中文' }));
   // Closed at once: without history it replaces the route with the profile tab.
   expect(getPathname()).toBe('/student/profile');
-  expect(await screen.findByText('语言已更改', {}, { timeout: 3000 })).toBeOnTheScreen();
+  expect(await screen.findByText('语言已更改')).toBeOnTheScreen();
   expect(sinks.eventsOf('appAnalytics')).toContainEqual(
     expect.objectContaining({ name: 'language_changed', params: { language: 'zh-CN' } }),
   );

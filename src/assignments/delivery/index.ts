@@ -16,3 +16,8 @@ export {
   useAssignStudents,
   type AssignStudentsState,
 } from './AssignStudentsProvider';
+export { AssignmentQuestionItem, type AssignmentQuestionItemProps } from './AssignmentQuestionItem';
+export {
+  DesktopAssignmentQuestionModal,
+  type DesktopAssignmentQuestionModalProps,
+} from '../stand-ins/DesktopAssignmentQuestionModal';

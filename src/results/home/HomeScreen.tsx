@@ -39,6 +39,7 @@ import { PartnerCoursesShelf } from '@/study';
 import {
   Button,
   colors,
+  EmptyStateArt,
   Header,
   SafeAreaView,
   SquareCard,
@@ -53,7 +54,6 @@ import { HistoryIcon, PlusIcon, XIcon } from '@/ui/icons';
 
 import { PracticeItem } from '../practiceCard/PracticeItem';
 import { BookmarksHeaderButton } from './BookmarksHeaderButton';
-import { EmptyStateArt } from './EmptyStateArt';
 import { HomeBlock, HomeHeading } from './HomeBlocks';
 import { ongoingPracticeOf, recentPracticesOf } from './homeFigures';
 import { OngoingPracticeCard } from './OngoingPracticeCard';

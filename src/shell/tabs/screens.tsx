@@ -19,7 +19,7 @@ import { MySubjectsScreen } from '@/catalogue/screens';
 import { useStudentsStore } from '@/classes';
 import { MyTeachersContent } from '@/classes/screens';
 import { WorkspaceSwitcherSheet } from '@/results/screens';
-import { BookmarksScreen, TeacherBookmarksScreen } from '@/study/screens';
+import { BookmarksScreen, TeacherBookmarksScreen } from '@/bookmark-lists/screens';
 import { useResponsive, type SheetHandle } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';
 

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from 'expo-router/testing-library';
 import { useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -180,10 +186,8 @@ test('the desktop sheet starts each opening afresh at its own page', async () =>
   layOut(600);
   expect(await screen.findByText('4/5')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Close summary' }));
-  // The dialog fades out frame by frame, each frame drawing the whole viewer in the test renderer.
-  await waitFor(() => expect(screen.queryByTestId('summary-viewer')).toBeNull(), {
-    timeout: 20000,
-  });
+  // A failed expect on the viewer would print its whole tree on every look while it fades.
+  await waitForElementToBeRemoved(() => screen.queryByTestId('summary-viewer'));
 
   fireEvent.press(screen.getByRole('button', { name: 'second' }));
   await screen.findByTestId('summary-viewer');

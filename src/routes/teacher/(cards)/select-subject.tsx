@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.study.SelectSubjectScreen);
+export default lazyRoute((app) => app.bookmarkLists.TeacherSelectSubjectScreen);

@@ -1,6 +1,6 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../svg';
 
-import { colors } from '@/ui';
+import { colors } from '../theme/colors';
 
 /** A winding path up to a flag: the first step of a journey. */
 export function EmptyStateArt({ size = 240 }: { size?: number }) {

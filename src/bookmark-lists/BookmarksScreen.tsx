@@ -1,0 +1,342 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+
+import { bookmarkType, type BookmarkKind, type BookmarkRecord } from '@/bookmarks';
+import { useConceptsStore } from '@/catalogue';
+import { useTranslation } from '@/i18n';
+import { goBack } from '@/navigation';
+import { DesktopQuestionModal } from '@/results';
+import { SubjectFilterRow, updateBookmarkRemark, useStudyConceptViewer } from '@/study';
+import {
+  Chip,
+  ChipTabPager,
+  Header,
+  Input,
+  SafeAreaView,
+  SearchHeader,
+  useResponsive,
+  useTheme,
+} from '@/ui';
+import { BookOpenIcon, FileIcon, FlashcardsIcon, ArrowLeftIcon, SearchIcon } from '@/ui/icons';
+import { RecyclingList } from '@/ui/lists';
+import { RemarksBottomSheet, type SheetHandle } from '@/ui/sheets';
+
+import { BookmarkQuestionCard, StudyBookmarkCard } from './BookmarkCards';
+import {
+  BOOKMARK_TABS,
+  conceptPage,
+  currentTab,
+  parseBookmarkTab,
+  shownTabs,
+  type BookmarkTab,
+} from './bookmarkLists';
+import { useRouteSubject } from './useRouteSubject';
+import { useStudentBookmarks } from './useStudentBookmarks';
+
+export const STUDENT_SUBJECT_PICKER = '/student/(cards)/select-subject';
+
+export type BookmarksScreenProps = { variant?: 'tab' | 'page'; aiTutor?: boolean };
+
+const KIND_OF: Record<BookmarkTab, BookmarkKind> = Object.fromEntries(
+  BOOKMARK_TABS.map(({ key, kind }) => [key, kind]),
+) as Record<BookmarkTab, BookmarkKind>;
+
+const EMPTY_STATE: Record<BookmarkTab, { title: string; body?: string }> = {
+  questions: { title: 'bookmarks.noBookmarks' },
+  notes: { title: 'bookmarks.emptyChaptersTitle', body: 'bookmarks.emptyChaptersBody' },
+  summaries: { title: 'bookmarks.emptySummariesTitle', body: 'bookmarks.emptySummariesBody' },
+  flashcards: { title: 'bookmarks.emptyFlashcardsTitle', body: 'bookmarks.emptyFlashcardsBody' },
+};
+
+const Gap = () => <View className="h-3" />;
+
+/** The student's bookmarks in tabs of questions, notes, summaries and flash cards. */
+export function BookmarksScreen({ variant = 'tab', aiTutor = false }: BookmarksScreenProps) {
+  const { t, i18n } = useTranslation();
+  const { isDesktop } = useResponsive();
+  const { variables } = useTheme();
+  const params = useLocalSearchParams<{ tab?: string }>();
+  const namedTab = parseBookmarkTab(params.tab);
+  const [selectedSubjectId, toggleSubject] = useRouteSubject();
+  const [isSearchMode, setIsSearchMode] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [selectedTab, setSelectedTab] = useState<BookmarkTab | undefined>(namedTab);
+  const [followedTab, setFollowedTab] = useState(namedTab);
+  if (followedTab !== namedTab) {
+    setFollowedTab(namedTab);
+    if (namedTab) setSelectedTab(namedTab);
+  }
+  const [editingId, setEditingId] = useState<string | undefined>();
+  const [openQuestion, setOpenQuestion] = useState<{ practiceId: string; index: number }>();
+  const remarks = useRef<SheetHandle>(null);
+  const concepts = useConceptsStore((state) => state.data);
+  const viewer = useStudyConceptViewer();
+
+  const { byKind, listed, subjects, questionOf, notesOf } = useStudentBookmarks(
+    selectedSubjectId,
+    searchText,
+  );
+  const counts = useMemo(
+    () => ({
+      question: byKind.question.length,
+      notes: byKind.notes.length,
+      summary: byKind.summary.length,
+      flashcard: byKind.flashcard.length,
+    }),
+    [byKind],
+  );
+  const shown = useMemo(() => shownTabs(counts, namedTab), [counts, namedTab]);
+  const current = currentTab(shown, selectedTab);
+  const isSearching = isSearchMode || searchText !== '';
+  const commonEmpty = isSearching ? t('common.noResultsFound') : t('bookmarks.noBookmarks');
+  const editing = editingId
+    ? Object.values(byKind)
+        .flat()
+        .find((b) => b.id === editingId)
+    : undefined;
+
+  const tabLabel = (tab: BookmarkTab) =>
+    ({
+      questions: t('practice.questions'),
+      notes: aiTutor ? t('bookmarks.tabChapters') : t('study.notes'),
+      summaries: t('study.summaries'),
+      flashcards: t('study.flashCards'),
+    })[tab];
+
+  const editRemark = useCallback((bookmark: BookmarkRecord) => {
+    setEditingId(bookmark.id);
+    remarks.current?.open();
+  }, []);
+
+  const open = (bookmark: BookmarkRecord) => {
+    const kind = bookmarkType(bookmark);
+    if (kind === 'question') {
+      const index = bookmark.questionNo ?? 0;
+      if (!bookmark.practice) return;
+      if (isDesktop) setOpenQuestion({ practiceId: bookmark.practice, index });
+      else router.push(`/student/(modals)/result/${bookmark.practice}/${index + 1}` as never);
+      return;
+    }
+    if (!bookmark.chapter) return;
+    if (kind === 'notes') {
+      router.push(`/student/(cards)/study/chapter/${bookmark.chapter}?entry=bookmark` as never);
+      return;
+    }
+    const target = {
+      chapterId: bookmark.chapter,
+      locale: bookmark.locale,
+      page: conceptPage(bookmark, Object.values(concepts)),
+    };
+    if (kind === 'summary') viewer.openSummary(target);
+    else viewer.openFlashcard(target);
+  };
+
+  const iconColor = variables['--color-content-subtle'];
+  const renderItem = ({ item }: { item: BookmarkRecord }): ReactElement | null => {
+    const onPress = () => open(item);
+    const onRemarkPress = () => editRemark(item);
+    if (!item.type) {
+      const found = questionOf(item);
+      if (!found) return null;
+      return (
+        <BookmarkQuestionCard
+          bookmark={item}
+          practice={found.practice}
+          question={found.question}
+          onPress={onPress}
+          onRemarkPress={onRemarkPress}
+        />
+      );
+    }
+    const concept = item.concept ? concepts[item.concept] : undefined;
+    const card =
+      item.type === 'notes'
+        ? {
+            icon: <FileIcon size={20} color={iconColor} />,
+            html: notesOf(item),
+            fallback: t('study.notes'),
+          }
+        : item.type === 'summary'
+          ? {
+              icon: <BookOpenIcon size={20} color={iconColor} />,
+              html: concept?.description,
+              fallback: t('study.summaries'),
+            }
+          : {
+              icon: <FlashcardsIcon size={20} color={iconColor} />,
+              html: concept?.question,
+              fallback: t('study.flashCards'),
+            };
+    return (
+      <StudyBookmarkCard
+        bookmark={item}
+        icon={card.icon}
+        contentHtml={card.html}
+        contentText={card.fallback}
+        onPress={onPress}
+        onRemarkPress={onRemarkPress}
+      />
+    );
+  };
+
+  const list = (tab: BookmarkTab) => {
+    const kind = KIND_OF[tab];
+    const empty = EMPTY_STATE[tab];
+    const hasOwnEmpty = counts[kind] === 0 && !isSearching;
+    return (
+      <RecyclingList
+        key={tab}
+        data={listed[kind]}
+        keyExtractor={(bookmark) => bookmark.id}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          hasOwnEmpty ? (
+            <View className="items-center gap-2 px-6 py-10">
+              <Text className="text-center text-base font-semibold text-content">
+                {t(empty.title)}
+              </Text>
+              {empty.body ? (
+                <Text className="text-center text-sm text-content-subtle">{t(empty.body)}</Text>
+              ) : null}
+            </View>
+          ) : (
+            <CommonEmpty text={commonEmpty} />
+          )
+        }
+        contentContainerStyle={{ paddingHorizontal: isDesktop ? 0 : 16, paddingBottom: 24 }}
+      />
+    );
+  };
+
+  const remarkSheet = (
+    <RemarksBottomSheet
+      ref={remarks}
+      value={editing?.remark ?? ''}
+      onSave={(text) => {
+        if (editingId) void updateBookmarkRemark(editingId, text).catch(() => undefined);
+        remarks.current?.close();
+      }}
+    />
+  );
+
+  if (isDesktop) {
+    return (
+      <View className="flex-1 bg-surface-minus-1 p-6">
+        <View className="flex-1 gap-4 overflow-hidden rounded-3xl bg-surface-base px-6 pt-6">
+          <Input
+            label={t('bookmarks.searchPlaceholder')}
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder={t('bookmarks.searchPlaceholder')}
+            leftIcon={<SearchIcon size={20} color={iconColor} />}
+          />
+          <SubjectFilterRow
+            variant="wrap"
+            subjects={subjects}
+            selectedSubjectId={selectedSubjectId}
+            onSubjectPress={toggleSubject}
+            filterRoute={STUDENT_SUBJECT_PICKER}
+          />
+          {shown.length > 1 ? (
+            <View className="flex-row flex-wrap gap-2" accessibilityRole="tablist">
+              {shown.map((tab) => (
+                <Chip
+                  key={tab}
+                  size="small"
+                  label={tabLabel(tab)}
+                  selected={tab === current}
+                  accessibilityRole="tab"
+                  aria-selected={tab === current}
+                  onPress={() => setSelectedTab(tab)}
+                />
+              ))}
+            </View>
+          ) : null}
+          <View className="flex-1">
+            {current ? list(current) : <CommonEmpty text={commonEmpty} />}
+          </View>
+        </View>
+        {remarkSheet}
+        {openQuestion ? (
+          <DesktopQuestionModal
+            practiceId={openQuestion.practiceId}
+            questionIndex={openQuestion.index}
+            locale={i18n.language}
+            onClose={() => setOpenQuestion(undefined)}
+          />
+        ) : null}
+        {viewer.sheets}
+      </View>
+    );
+  }
+
+  const headerIcon = variables['--color-content-default'];
+  return (
+    <SafeAreaView
+      edges={variant === 'page' ? ['top', 'bottom'] : ['top']}
+      className="flex-1 bg-surface-base"
+    >
+      {isSearchMode ? (
+        <SearchHeader
+          searchText={searchText}
+          onSearchTextChange={setSearchText}
+          placeholder={t('bookmarks.searchPlaceholder')}
+          onCancel={() => {
+            setIsSearchMode(false);
+            setSearchText('');
+          }}
+        />
+      ) : (
+        <Header
+          title={t('bookmarks.title')}
+          leftIcon={variant === 'page' ? <ArrowLeftIcon size={24} color={headerIcon} /> : undefined}
+          onLeftIconClick={variant === 'page' ? () => goBack('/student/(tabs)/home') : undefined}
+          leftIconAccessibilityLabel={t('common.back')}
+          rightIcon={<SearchIcon size={24} color={headerIcon} />}
+          onRightIconClick={() => setIsSearchMode(true)}
+          rightIconAccessibilityLabel={t('common.search')}
+        />
+      )}
+      <View className="py-2">
+        <SubjectFilterRow
+          subjects={subjects}
+          selectedSubjectId={selectedSubjectId}
+          onSubjectPress={toggleSubject}
+          filterRoute={STUDENT_SUBJECT_PICKER}
+        />
+      </View>
+      <KeyboardAvoidingView
+        className="flex-1"
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        {shown.length === 0 ? (
+          <CommonEmpty text={commonEmpty} />
+        ) : shown.length === 1 ? (
+          list(shown[0] as BookmarkTab)
+        ) : (
+          <ChipTabPager
+            key={shown.join(',')}
+            tabs={shown.map(tabLabel)}
+            initialIndex={Math.max(0, shown.indexOf(current as BookmarkTab))}
+            onIndexChange={(index) => setSelectedTab(shown[index])}
+          >
+            {shown.map((tab) => (
+              <View key={tab} className="flex-1">
+                {list(tab)}
+              </View>
+            ))}
+          </ChipTabPager>
+        )}
+      </KeyboardAvoidingView>
+      {remarkSheet}
+      {viewer.sheets}
+    </SafeAreaView>
+  );
+}
+
+function CommonEmpty({ text }: { text: string }) {
+  return <Text className="py-10 text-center text-base text-content-subtle">{text}</Text>;
+}
