@@ -8,16 +8,8 @@ import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { DesktopQuestionModal } from '@/results';
 import { SubjectFilterRow, updateBookmarkRemark, useStudyConceptViewer } from '@/study';
-import {
-  Chip,
-  ChipTabPager,
-  Header,
-  Input,
-  SafeAreaView,
-  SearchHeader,
-  useResponsive,
-  useTheme,
-} from '@/ui';
+import { Chip, Header, Input, SafeAreaView, SearchHeader, useResponsive, useTheme } from '@/ui';
+import { ChipTabPager } from '@/ui/tabs';
 import { BookOpenIcon, FileIcon, FlashcardsIcon, ArrowLeftIcon, SearchIcon } from '@/ui/icons';
 import { RecyclingList } from '@/ui/lists';
 import { RemarksBottomSheet, type SheetHandle } from '@/ui/sheets';

@@ -14,7 +14,8 @@ import {
 } from '@/catalogue';
 import { useSubjectCatalog } from '@/create-practice';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, ChipTabPager, useTheme } from '@/ui';
+import { Button, useTheme } from '@/ui';
+import { ChipTabPager } from '@/ui/tabs';
 import { ChevronDownIcon, ChevronRightIcon } from '@/ui/icons';
 import { Skeleton } from '@/ui/skeleton';
 import { getSubjectImage } from '@/ui/subjectImages';
