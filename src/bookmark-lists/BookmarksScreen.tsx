@@ -9,9 +9,9 @@ import { goBack } from '@/navigation';
 import { DesktopQuestionModal } from '@/results';
 import { SubjectFilterRow, updateBookmarkRemark, useStudyConceptViewer } from '@/study';
 import { Chip, Header, Input, SafeAreaView, SearchHeader, useResponsive, useTheme } from '@/ui';
+import { ChipTabPager } from '@/ui/tabs';
 import { BookOpenIcon, FileIcon, FlashcardsIcon, ArrowLeftIcon, SearchIcon } from '@/ui/icons';
 import { RecyclingList } from '@/ui/lists';
-import { ChipTabPager } from '@/ui/tabs';
 import { RemarksBottomSheet, type SheetHandle } from '@/ui/sheets';
 
 import { BookmarkQuestionCard, StudyBookmarkCard } from './BookmarkCards';
@@ -209,6 +209,7 @@ export function BookmarksScreen({ variant = 'tab', aiTutor = false }: BookmarksS
       value={editing?.remark ?? ''}
       onSave={(text) => {
         if (editingId) void updateBookmarkRemark(editingId, text).catch(() => undefined);
+        remarks.current?.close();
       }}
     />
   );

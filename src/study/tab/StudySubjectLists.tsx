@@ -15,10 +15,10 @@ import {
 import { useSubjectCatalog } from '@/create-practice';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { Button, useTheme } from '@/ui';
+import { ChipTabPager } from '@/ui/tabs';
 import { ChevronDownIcon, ChevronRightIcon } from '@/ui/icons';
 import { Skeleton } from '@/ui/skeleton';
 import { getSubjectImage } from '@/ui/subjectImages';
-import { ChipTabPager } from '@/ui/tabs';
 
 import { useRecentSubjectIdsFromChapters } from '../recentChaptersStore';
 
