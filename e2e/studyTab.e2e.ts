@@ -4,9 +4,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { notesFrame, selectInNotes, sheetGone } from './notes';
 import { walkOnboarding } from './onboarding';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -64,47 +65,6 @@ async function signInAndOpen(page: Page, goto: (path: string) => Promise<void>, 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-}
-
-async function notesFrame(page: Page): Promise<Frame> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('iframe')).some((f) =>
-      f.contentDocument?.querySelector('h2'),
-    ),
-  );
-  return page.frames().find((f) => f !== page.mainFrame()) as Frame;
-}
-
-/** Selects characters `from` to `to` of the first paragraph's first text in the notes. */
-async function selectInNotes(frame: Frame, from: number, to: number) {
-  // Written as text: the test's compiler would rewrite a function with helpers the page lacks.
-  await frame.evaluate(`(() => {
-    const walker = document.createTreeWalker(document.querySelector('p'), NodeFilter.SHOW_TEXT);
-    const range = document.createRange();
-    let seen = 0;
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const length = node.data.length;
-      if (${from} >= seen && ${from} <= seen + length) range.setStart(node, ${from} - seen);
-      if (${to} >= seen && ${to} <= seen + length) { range.setEnd(node, ${to} - seen); break; }
-      seen += length;
-    }
-    const selection = getSelection();
-    selection.removeAllRanges();
-    selection.addRange(range);
-    document.dispatchEvent(new Event('selectionchange'));
-  })()`);
-}
-
-/** Waits until no sheet titled `title` is open: a closed sheet stays, parked and inert. */
-async function sheetGone(page: Page, title: string) {
-  const isGone = `Array.from(document.querySelectorAll('[role="heading"]'))
-    .filter((heading) => heading.textContent === ${JSON.stringify(title)})
-    .every((heading) => heading.closest('[inert]') !== null)`;
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (await page.evaluate(isGone)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`The sheet "${title}" did not close`);
 }
 
 test('a student studies a chapter and finds it again under "Jump back in"', async () => {

@@ -1,18 +1,19 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { bookmarkType, type BookmarkKind, type BookmarkRecord } from '@/bookmarks';
 import { useConceptsStore } from '@/catalogue';
 import { useTranslation } from '@/i18n';
-import { goBack } from '@/navigation';
 import { DesktopQuestionModal } from '@/results';
-import { SubjectFilterRow, updateBookmarkRemark, useStudyConceptViewer } from '@/study';
-import { Chip, Header, Input, SafeAreaView, SearchHeader, useResponsive, useTheme } from '@/ui';
+import { updateBookmarkRemark, useStudyConceptViewer } from '@/study';
+import { Chip, useResponsive, useTheme } from '@/ui';
 import { ChipTabPager } from '@/ui/tabs';
-import { BookOpenIcon, FileIcon, FlashcardsIcon, ArrowLeftIcon, SearchIcon } from '@/ui/icons';
+import { BookOpenIcon, FileIcon, FlashcardsIcon } from '@/ui/icons';
 import { RecyclingList } from '@/ui/lists';
 import { RemarksBottomSheet, type SheetHandle } from '@/ui/sheets';
+
+import { DesktopBookmarksFrame, PhoneBookmarksFrame } from './BookmarksFrame';
 
 import { BookmarkQuestionCard, StudyBookmarkCard } from './BookmarkCards';
 import {
@@ -214,25 +215,20 @@ export function BookmarksScreen({ variant = 'tab', aiTutor = false }: BookmarksS
     />
   );
 
+  const filter = {
+    subjects,
+    selectedSubjectId,
+    onSubjectPress: toggleSubject,
+    filterRoute: STUDENT_SUBJECT_PICKER,
+  };
   if (isDesktop) {
     return (
-      <View className="flex-1 bg-surface-minus-1 p-6">
-        <View className="flex-1 gap-4 overflow-hidden rounded-3xl bg-surface-base px-6 pt-6">
-          <Input
-            label={t('bookmarks.searchPlaceholder')}
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={t('bookmarks.searchPlaceholder')}
-            leftIcon={<SearchIcon size={20} color={iconColor} />}
-          />
-          <SubjectFilterRow
-            variant="wrap"
-            subjects={subjects}
-            selectedSubjectId={selectedSubjectId}
-            onSubjectPress={toggleSubject}
-            filterRoute={STUDENT_SUBJECT_PICKER}
-          />
-          {shown.length > 1 ? (
+      <DesktopBookmarksFrame
+        searchText={searchText}
+        onSearchTextChange={setSearchText}
+        filter={filter}
+        above={
+          shown.length > 1 ? (
             <View className="flex-row flex-wrap gap-2" accessibilityRole="tablist">
               {shown.map((tab) => (
                 <Chip
@@ -246,86 +242,63 @@ export function BookmarksScreen({ variant = 'tab', aiTutor = false }: BookmarksS
                 />
               ))}
             </View>
-          ) : null}
-          <View className="flex-1">
-            {current ? list(current) : <CommonEmpty text={commonEmpty} />}
-          </View>
-        </View>
-        {remarkSheet}
-        {openQuestion ? (
-          <DesktopQuestionModal
-            practiceId={openQuestion.practiceId}
-            questionIndex={openQuestion.index}
-            locale={i18n.language}
-            onClose={() => setOpenQuestion(undefined)}
-          />
-        ) : null}
-        {viewer.sheets}
-      </View>
+          ) : null
+        }
+        overlays={
+          <>
+            {remarkSheet}
+            {openQuestion ? (
+              <DesktopQuestionModal
+                practiceId={openQuestion.practiceId}
+                questionIndex={openQuestion.index}
+                locale={i18n.language}
+                onClose={() => setOpenQuestion(undefined)}
+              />
+            ) : null}
+            {viewer.sheets}
+          </>
+        }
+      >
+        {current ? list(current) : <CommonEmpty text={commonEmpty} />}
+      </DesktopBookmarksFrame>
     );
   }
 
-  const headerIcon = variables['--color-content-default'];
   return (
-    <SafeAreaView
-      edges={variant === 'page' ? ['top', 'bottom'] : ['top']}
-      className="flex-1 bg-surface-base"
+    <PhoneBookmarksFrame
+      variant={variant}
+      home="/student/(tabs)/home"
+      searchText={searchText}
+      onSearchTextChange={setSearchText}
+      isSearchMode={isSearchMode}
+      onSearchModeChange={setIsSearchMode}
+      filter={filter}
+      overlays={
+        <>
+          {remarkSheet}
+          {viewer.sheets}
+        </>
+      }
     >
-      {isSearchMode ? (
-        <SearchHeader
-          searchText={searchText}
-          onSearchTextChange={setSearchText}
-          placeholder={t('bookmarks.searchPlaceholder')}
-          onCancel={() => {
-            setIsSearchMode(false);
-            setSearchText('');
-          }}
-        />
+      {shown.length === 0 ? (
+        <CommonEmpty text={commonEmpty} />
+      ) : shown.length === 1 ? (
+        list(shown[0] as BookmarkTab)
       ) : (
-        <Header
-          title={t('bookmarks.title')}
-          leftIcon={variant === 'page' ? <ArrowLeftIcon size={24} color={headerIcon} /> : undefined}
-          onLeftIconClick={variant === 'page' ? () => goBack('/student/(tabs)/home') : undefined}
-          leftIconAccessibilityLabel={t('common.back')}
-          rightIcon={<SearchIcon size={24} color={headerIcon} />}
-          onRightIconClick={() => setIsSearchMode(true)}
-          rightIconAccessibilityLabel={t('common.search')}
-        />
+        <ChipTabPager
+          key={shown.join(',')}
+          tabs={shown.map(tabLabel)}
+          initialIndex={Math.max(0, shown.indexOf(current as BookmarkTab))}
+          onIndexChange={(index) => setSelectedTab(shown[index])}
+        >
+          {shown.map((tab) => (
+            <View key={tab} className="flex-1">
+              {list(tab)}
+            </View>
+          ))}
+        </ChipTabPager>
       )}
-      <View className="py-2">
-        <SubjectFilterRow
-          subjects={subjects}
-          selectedSubjectId={selectedSubjectId}
-          onSubjectPress={toggleSubject}
-          filterRoute={STUDENT_SUBJECT_PICKER}
-        />
-      </View>
-      <KeyboardAvoidingView
-        className="flex-1"
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        {shown.length === 0 ? (
-          <CommonEmpty text={commonEmpty} />
-        ) : shown.length === 1 ? (
-          list(shown[0] as BookmarkTab)
-        ) : (
-          <ChipTabPager
-            key={shown.join(',')}
-            tabs={shown.map(tabLabel)}
-            initialIndex={Math.max(0, shown.indexOf(current as BookmarkTab))}
-            onIndexChange={(index) => setSelectedTab(shown[index])}
-          >
-            {shown.map((tab) => (
-              <View key={tab} className="flex-1">
-                {list(tab)}
-              </View>
-            ))}
-          </ChipTabPager>
-        )}
-      </KeyboardAvoidingView>
-      {remarkSheet}
-      {viewer.sheets}
-    </SafeAreaView>
+    </PhoneBookmarksFrame>
   );
 }
 

@@ -1,20 +1,20 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAssignmentsStore } from '@/assignments';
 import { AssignmentQuestionItem, DesktopAssignmentQuestionModal } from '@/assignments/delivery';
 import { useBookmarksStore, type BookmarkRecord } from '@/bookmarks';
 import { useChaptersStore, useResolveSubjectLocale, useSubjectsStore } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { goBack } from '@/navigation';
 import { formatDate } from '@/platform/dates';
 import { useFetchQuestions, useQuestionsStore, type QuestionEntry } from '@/practice';
-import { SubjectFilterRow, updateBookmarkRemark } from '@/study';
-import { Header, Input, SafeAreaView, SearchHeader, useResponsive, useTheme } from '@/ui';
-import { ArrowLeftIcon, SearchIcon } from '@/ui/icons';
+import { updateBookmarkRemark } from '@/study';
+import { useResponsive } from '@/ui';
 import { RecyclingList } from '@/ui/lists';
 import { RemarksBottomSheet, type SheetHandle } from '@/ui/sheets';
+
+import { DesktopBookmarksFrame, PhoneBookmarksFrame } from './BookmarksFrame';
 
 import { bookmarkedSubjects, filterBookmarks, newestFirst, searchQuery } from './bookmarkLists';
 import { useRouteSubject } from './useRouteSubject';
@@ -37,7 +37,6 @@ function entryOf(assignment: Record<string, unknown> | undefined, questionNo: nu
 export function TeacherBookmarksScreen({ variant = 'tab' }: TeacherBookmarksScreenProps) {
   const { t, i18n } = useTranslation();
   const { isDesktop } = useResponsive();
-  const { variables } = useTheme();
   const data = useBookmarksStore((state) => state.data);
   const assignments = useAssignmentsStore((state) => state.data);
   const subjectsData = useSubjectsStore((state) => state.data);
@@ -169,83 +168,50 @@ export function TeacherBookmarksScreen({ variant = 'tab' }: TeacherBookmarksScre
       }}
     />
   );
-  const subtle = variables['--color-content-subtle'];
+  const filter = {
+    subjects,
+    selectedSubjectId,
+    onSubjectPress: toggleSubject,
+    filterRoute: TEACHER_SUBJECT_PICKER,
+  };
 
   if (isDesktop) {
     return (
-      <View className="flex-1 bg-surface-minus-1 p-6">
-        <View className="flex-1 gap-4 overflow-hidden rounded-3xl bg-surface-base px-6 pt-6">
-          <Input
-            label={t('bookmarks.searchPlaceholder')}
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={t('bookmarks.searchPlaceholder')}
-            leftIcon={<SearchIcon size={20} color={subtle} />}
-          />
-          <SubjectFilterRow
-            variant="wrap"
-            subjects={subjects}
-            selectedSubjectId={selectedSubjectId}
-            onSubjectPress={toggleSubject}
-            filterRoute={TEACHER_SUBJECT_PICKER}
-          />
-          <View className="flex-1">{list}</View>
-        </View>
-        {remarkSheet}
-        {openQuestion ? (
-          <DesktopAssignmentQuestionModal
-            assignmentId={openQuestion.assignmentId}
-            questionIndex={openQuestion.index}
-            locale={i18n.language}
-            onClose={() => setOpenQuestion(undefined)}
-          />
-        ) : null}
-      </View>
+      <DesktopBookmarksFrame
+        searchText={searchText}
+        onSearchTextChange={setSearchText}
+        filter={filter}
+        overlays={
+          <>
+            {remarkSheet}
+            {openQuestion ? (
+              <DesktopAssignmentQuestionModal
+                assignmentId={openQuestion.assignmentId}
+                questionIndex={openQuestion.index}
+                locale={i18n.language}
+                onClose={() => setOpenQuestion(undefined)}
+              />
+            ) : null}
+          </>
+        }
+      >
+        {list}
+      </DesktopBookmarksFrame>
     );
   }
 
-  const headerIcon = variables['--color-content-default'];
   return (
-    <SafeAreaView
-      edges={variant === 'page' ? ['top', 'bottom'] : ['top']}
-      className="flex-1 bg-surface-base"
+    <PhoneBookmarksFrame
+      variant={variant}
+      home="/teacher/(tabs)/home"
+      searchText={searchText}
+      onSearchTextChange={setSearchText}
+      isSearchMode={isSearchMode}
+      onSearchModeChange={setIsSearchMode}
+      filter={filter}
+      overlays={remarkSheet}
     >
-      {isSearchMode ? (
-        <SearchHeader
-          searchText={searchText}
-          onSearchTextChange={setSearchText}
-          placeholder={t('bookmarks.searchPlaceholder')}
-          onCancel={() => {
-            setIsSearchMode(false);
-            setSearchText('');
-          }}
-        />
-      ) : (
-        <Header
-          title={t('bookmarks.title')}
-          leftIcon={variant === 'page' ? <ArrowLeftIcon size={24} color={headerIcon} /> : undefined}
-          onLeftIconClick={variant === 'page' ? () => goBack('/teacher/(tabs)/home') : undefined}
-          leftIconAccessibilityLabel={t('common.back')}
-          rightIcon={<SearchIcon size={24} color={headerIcon} />}
-          onRightIconClick={() => setIsSearchMode(true)}
-          rightIconAccessibilityLabel={t('common.search')}
-        />
-      )}
-      <View className="py-2">
-        <SubjectFilterRow
-          subjects={subjects}
-          selectedSubjectId={selectedSubjectId}
-          onSubjectPress={toggleSubject}
-          filterRoute={TEACHER_SUBJECT_PICKER}
-        />
-      </View>
-      <KeyboardAvoidingView
-        className="flex-1"
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        {list}
-      </KeyboardAvoidingView>
-      {remarkSheet}
-    </SafeAreaView>
+      {list}
+    </PhoneBookmarksFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
-import { SectionList, Text, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 
 import {
   setSubjectLanguage,
@@ -17,6 +17,7 @@ import { Button, Header, SafeAreaView, useResponsive } from '@/ui';
 import { ArrowLeftIcon, FlashcardsIcon } from '@/ui/icons';
 
 import { ChapterListItem } from './components/ChapterListItem';
+import { ChapterRowGap, ChapterSectionHeader, DueCardsBanner } from './components/ChapterListParts';
 import { SubjectLanguageDropdown } from './components/SubjectLanguageDropdown';
 import { useRecentChaptersStore } from './recentChaptersStore';
 import { dueSummary } from './studyRules';
@@ -106,33 +107,10 @@ export function StudySubjectScreen() {
         keyExtractor={(chapter) => chapter.id}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 96 }}
-        ItemSeparatorComponent={RowGap}
-        ListHeaderComponent={
-          due.dueCount > 0 ? (
-            <View className="mt-2 flex-row items-center gap-3 rounded-2xl bg-brand-2-100 px-4 py-3">
-              <Text className="flex-1 text-base font-medium text-brand-2-800">
-                {t('study.cardsReadyToReview', { count: due.dueCount })}
-              </Text>
-              <Button
-                label={t('study.reviewNowButton')}
-                variant="primary"
-                size="small"
-                onPress={reviewDue}
-              >
-                {t('study.reviewNowButton')}
-              </Button>
-            </View>
-          ) : null
-        }
+        ItemSeparatorComponent={ChapterRowGap}
+        ListHeaderComponent={<DueCardsBanner count={due.dueCount} onReview={reviewDue} />}
         renderSectionHeader={({ section }) => (
-          <View className="flex-row items-center justify-between pb-2 pt-5">
-            <Text accessibilityRole="header" className="text-base font-semibold text-content">
-              {section.title}
-            </Text>
-            <Text className="text-sm text-content-subtle">
-              {t('study.chaptersCount', { count: section.data.length })}
-            </Text>
-          </View>
+          <ChapterSectionHeader title={section.title} count={section.data.length} />
         )}
         renderItem={({ item }) => (
           <ChapterListItem
@@ -164,8 +142,4 @@ export function StudySubjectScreen() {
       ) : null}
     </SafeAreaView>
   );
-}
-
-function RowGap() {
-  return <View style={{ height: 8 }} />;
 }

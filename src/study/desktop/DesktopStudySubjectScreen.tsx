@@ -22,6 +22,11 @@ import { Button, useResponsive } from '@/ui';
 import { ArrowLeftIcon, FlashcardsIcon } from '@/ui/icons';
 
 import { ChapterListItem } from '../components/ChapterListItem';
+import {
+  ChapterRowGap,
+  ChapterSectionHeader,
+  DueCardsBanner,
+} from '../components/ChapterListParts';
 import { useRecentChaptersStore } from '../recentChaptersStore';
 import { dueSummary, viewerOfQuery } from '../studyRules';
 import {
@@ -188,33 +193,10 @@ export function DesktopStudySubjectScreen() {
           keyExtractor={(chapter) => chapter.id}
           stickySectionHeadersEnabled={false}
           contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}
-          ItemSeparatorComponent={RowGap}
-          ListHeaderComponent={
-            due.dueCount > 0 ? (
-              <View className="mt-2 flex-row items-center gap-3 rounded-2xl bg-brand-2-100 px-4 py-3">
-                <Text className="flex-1 text-base font-medium text-brand-2-800">
-                  {t('study.cardsReadyToReview', { count: due.dueCount })}
-                </Text>
-                <Button
-                  label={t('study.reviewNowButton')}
-                  variant="primary"
-                  size="small"
-                  onPress={reviewDue}
-                >
-                  {t('study.reviewNowButton')}
-                </Button>
-              </View>
-            ) : null
-          }
+          ItemSeparatorComponent={ChapterRowGap}
+          ListHeaderComponent={<DueCardsBanner count={due.dueCount} onReview={reviewDue} />}
           renderSectionHeader={({ section }) => (
-            <View className="flex-row items-center justify-between pb-2 pt-5">
-              <Text accessibilityRole="header" className="text-base font-semibold text-content">
-                {section.title}
-              </Text>
-              <Text className="text-sm text-content-subtle">
-                {t('study.chaptersCount', { count: section.data.length })}
-              </Text>
-            </View>
+            <ChapterSectionHeader title={section.title} count={section.data.length} />
           )}
           renderItem={({ item }) => (
             <ChapterListItem
@@ -264,8 +246,4 @@ export function DesktopStudySubjectScreen() {
       <DesktopFlashcardSheet ref={cardsSheet} onClosed={onSheetClosed} />
     </View>
   );
-}
-
-function RowGap() {
-  return <View style={{ height: 8 }} />;
 }
