@@ -64,7 +64,7 @@ test('widening past 1280 px moves the session to its desktop twin at the same qu
   await page.getByRole('button', { name: 'Progress' }).waitFor({ timeout: 30000 });
   await page.setViewportSize({ width: 1440, height: 900 });
   // The desktop twin has the panel and no counter in its header.
-  await page.getByRole('button', { name: 'Back' }).waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
   await page.getByText('Progress').first().waitFor();
   expect(new URL(page.url()).pathname).toBe(`/student/start-practice/${practiceId}/2`);
   expect(await page.getByRole('button', { name: 'Progress' }).count()).toBe(0);
