@@ -32,6 +32,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
+
 import { HiddenView } from '../a11y/HiddenView';
 import { useResponsive } from '../layout/useResponsive';
 import { mergeClassNames } from '../mergeClassNames';
@@ -235,16 +237,22 @@ const PhoneSheet = memo(
       [callbacks],
     );
 
+    const { t } = useTranslation();
+    // A parked sheet leaves no backdrop behind for screen readers to land on, and a backdrop that
+    // does not close the sheet is no control at all.
     const renderBackdrop = useCallback(
-      (props: BottomSheetBackdropProps) => (
-        <BottomSheetBackdrop
-          {...props}
-          appearsOnIndex={0}
-          disappearsOnIndex={-1}
-          pressBehavior={dismissible ? 'close' : 'none'}
-        />
-      ),
-      [dismissible],
+      (props: BottomSheetBackdropProps) =>
+        isParked ? null : (
+          <BottomSheetBackdrop
+            {...props}
+            appearsOnIndex={0}
+            disappearsOnIndex={-1}
+            pressBehavior={dismissible ? 'close' : 'none'}
+            accessible={dismissible}
+            accessibilityLabel={t('common.close')}
+          />
+        ),
+      [dismissible, isParked, t],
     );
 
     const size = fullScreenOnMobile ? fullScreenSheetSize(windowHeight, insets.top) : null;
