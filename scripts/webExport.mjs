@@ -23,6 +23,7 @@ const INPUTS = [
   'app.config.js',
   'babel.config.js',
   'metro.config.js',
+  'scripts/libraryFixes.cjs',
   'tailwind.config.js',
   'package-lock.json',
   'scripts/webExport.mjs',

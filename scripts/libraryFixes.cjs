@@ -1,0 +1,65 @@
+// Library files the bundler replaces with our corrected copies (src/platform/libraryFixes/): each
+// leaked memory for as long as the app ran. Drop an entry once the library mends its own file.
+const path = require('node:path');
+
+const ROOT = path.dirname(require.resolve('../package.json'));
+
+/**
+ * The library's file in each of its builds (inside node_modules, without the extension: the web
+ * bundle takes a package's `module` build, devices its source) and the copy that stands in.
+ */
+const FIXES = [
+  {
+    library: ['src', 'lib/module', 'lib/commonjs'].map(
+      (build) => `@gorhom/bottom-sheet/${build}/hooks/useAnimatedLayout`,
+    ),
+    fix: path.join(ROOT, 'src/platform/libraryFixes/bottomSheetLayout.ts'),
+  },
+  {
+    library: ['react-native-gesture-handler/lib/module/web/tools/NodeManager'],
+    fix: path.join(ROOT, 'src/platform/libraryFixes/gestureNodes.web.ts'),
+  },
+  {
+    library: ['expo-router/build/react-navigation/core/useEventEmitter'],
+    fix: path.join(ROOT, 'src/platform/libraryFixes/navigationEvents.ts'),
+  },
+  {
+    library: ['expo-router/build/react-navigation/core/useKeyedChildListeners'],
+    fix: path.join(ROOT, 'src/platform/libraryFixes/keyedChildListeners.ts'),
+  },
+  {
+    library: ['expo-router/build/fork/createMemoryHistory'],
+    fix: path.join(ROOT, 'src/platform/libraryFixes/memoryHistory.ts'),
+  },
+];
+
+/**
+ * The corrected copy to bundle when `originModulePath` imports `moduleName` by a relative path
+ * that names a replaced library file; null otherwise.
+ * @param {string} originModulePath
+ * @param {string} moduleName
+ * @returns {string | null}
+ */
+function libraryFixFor(originModulePath, moduleName) {
+  if (!moduleName.startsWith('.')) return null;
+  const target = path.resolve(path.dirname(originModulePath), moduleName).replace(/\.[jt]sx?$/, '');
+  const fix = FIXES.find((entry) =>
+    entry.library.some((file) => target.endsWith(`/node_modules/${file}`)),
+  );
+  return fix?.fix ?? null;
+}
+
+/**
+ * Wraps a Metro `resolveRequest` (or Metro's own resolution) so that the replaced files resolve
+ * to their corrected copies.
+ * @param {((context: any, moduleName: string, platform: string | null) => any) | undefined} next
+ */
+function withLibraryFixes(next) {
+  return (context, moduleName, platform) => {
+    const fix = libraryFixFor(context.originModulePath, moduleName);
+    if (fix) return { type: 'sourceFile', filePath: fix };
+    return (next ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = { FIXES, libraryFixFor, withLibraryFixes };
