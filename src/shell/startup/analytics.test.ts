@@ -5,10 +5,21 @@ import {
   configureAnalyticsSources,
   createRecordingSinks,
   startAnalyticsUserPropertySync,
+  type RecordingSinks,
 } from '@/analytics';
 import { useWorkspaceStore } from '@/school';
 
-import { analyticsSetupFromAppConfig, configureAppAnalytics } from './analytics';
+import {
+  analyticsSetupFromAppConfig,
+  APP_RECORDED_CALLS,
+  configureAppAnalytics,
+} from './analytics';
+
+// The sinks the app makes, so that a test can look at what they keep.
+jest.mock('@/analytics', () => {
+  const actual = jest.requireActual<typeof import('@/analytics')>('@/analytics');
+  return { ...actual, createRecordingSinks: jest.fn(actual.createRecordingSinks) };
+});
 
 const hosted = {
   firebaseProjectId: 'mivora-prod',
@@ -55,6 +66,19 @@ test.each([
   ],
 ])('%s', (_case, extra, expected) => {
   expect(analyticsSetupFromAppConfig(extra)).toEqual(expected);
+});
+
+test("the app's recording sinks keep a short history of the latest calls", async () => {
+  configureAppAnalytics(undefined);
+  const sinks = jest.mocked(createRecordingSinks).mock.results.at(-1)?.value as RecordingSinks;
+  for (let i = 0; i < 10 * APP_RECORDED_CALLS; i += 1) {
+    await sinks.appAnalytics.logEvent('screen_view', { screen_name: `screen-${i}` });
+  }
+  expect(sinks.calls).toHaveLength(APP_RECORDED_CALLS);
+  expect(sinks.calls.at(-1)?.args).toEqual([
+    'screen_view',
+    { screen_name: `screen-${10 * APP_RECORDED_CALLS - 1}` },
+  ]);
 });
 
 test('the workspace_type user property follows the active workspace', async () => {

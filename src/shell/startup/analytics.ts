@@ -12,6 +12,12 @@ import {
 import { callFunction } from '@/platform/backend';
 import { getActiveSchool, useWorkspaceStore } from '@/school';
 
+/**
+ * The calls the app's own recording sinks keep: nothing reads them while the app runs, and the
+ * default history (made for tests) would hold every event of a long session.
+ */
+export const APP_RECORDED_CALLS = 50;
+
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** How analytics runs for an app configuration's `extra`. */
@@ -53,7 +59,10 @@ export function configureAppAnalytics(
   };
   configureAnalytics({
     config: setup.config,
-    sinks: setup.sinks === 'production' ? createProductionSinks(keys) : createRecordingSinks(),
+    sinks:
+      setup.sinks === 'production'
+        ? createProductionSinks(keys)
+        : createRecordingSinks({ limit: APP_RECORDED_CALLS }),
   });
   configureAnalyticsBackend({
     callSendMetaEvents: (payload) => callFunction('sendMetaEvents', payload),
