@@ -7,3 +7,4 @@ export {
   type NotAvailableTitle,
 } from './NotAvailableScreen';
 export { HeaderlessStack } from './HeaderlessStack';
+export { useSetParamsInPlace, withParamsInPlace } from './paramsInPlace';

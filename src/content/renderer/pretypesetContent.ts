@@ -6,11 +6,24 @@ import { pretypeset } from './Typesetter';
  * so that it draws at once when it comes. Returns a cancel.
  */
 export function pretypesetContent(htmls: readonly string[]): () => void {
-  const run = () => pretypeset(htmls.flatMap(formulasOf));
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
+    let formulas: string[] | undefined;
+    let next = 0;
+    let id = 0;
+    // A formula at least per idle slice, more while the slice lasts: a whole question typeset in
+    // one go would hold up the frame after it.
+    const step = (deadline: IdleDeadline) => {
+      formulas ??= htmls.flatMap(formulasOf);
+      while (next < formulas.length) {
+        pretypeset([formulas[next]]);
+        next += 1;
+        if (deadline.timeRemaining() <= 0) break;
+      }
+      if (next < formulas.length) id = requestIdleCallback(step);
+    };
+    id = requestIdleCallback(step);
     return () => cancelIdleCallback(id);
   }
-  const timer = setTimeout(run, 0);
+  const timer = setTimeout(() => pretypeset(htmls.flatMap(formulasOf)), 0);
   return () => clearTimeout(timer);
 }

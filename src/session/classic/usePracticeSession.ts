@@ -1,7 +1,6 @@
 // The classic engine: one screen for the whole practice, the question number in the route (changed
 // in place, so moving between questions neither remounts nor typesets again), answers kept on the
 // device until submission.
-import { router } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -28,7 +27,7 @@ import {
   type QuestionEntry,
 } from '@/practice';
 import { useGenerateAISolution } from '@/question';
-import { goBack } from '@/navigation';
+import { goBack, useSetParamsInPlace } from '@/navigation';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { toast } from '@/ui';
 
@@ -179,7 +178,8 @@ export function usePracticeSession({
   const [openedAt] = useState(() => Date.now());
   const startTime = practice?.createdAt ?? openedAt;
 
-  const goTo = useCallback((i: number) => router.setParams({ questionNo: String(i + 1) }), []);
+  const setParams = useSetParamsInPlace();
+  const goTo = useCallback((i: number) => setParams({ questionNo: String(i + 1) }), [setParams]);
   const questionHistory = useQuestionHistory(index, goTo);
   const isFirstQuestion = index === 0;
   const isLastQuestion = index >= totalQuestions - 1;
