@@ -79,6 +79,25 @@ test('sends the message as typed and shows the outcome with its mark line; reope
   expect(reportButton()).toBeDisabled();
 });
 
+test('reports the question shown when it is sent, after moving from question to question', async () => {
+  call.mockResolvedValue({ outcome: 'no_issue' });
+  const ref = createRef<SheetHandle>();
+  const sheet = (questionNo: number) => (
+    <ReportQuestionBottomSheet ref={ref} practiceId="p1" questionNo={questionNo} locale="en" />
+  );
+  const { rerender } = await renderWithTheme(sheet(0));
+  rerender(sheet(1));
+  act(() => ref.current?.open());
+  fireEvent.changeText(field(), 'Two answers fit');
+  fireEvent.press(reportButton());
+  expect(await screen.findByText('Report Submitted')).toBeTruthy();
+  expect(call).toHaveBeenCalledWith(
+    'reportAIQuestion',
+    { practiceId: 'p1', questionNo: 1, locale: 'en', reason: 'Two answers fit' },
+    { timeout: 300_000 },
+  );
+});
+
 test('a failure keeps the message and says so; an assignment report sends no practice', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   call.mockRejectedValueOnce(new Error('offline'));
