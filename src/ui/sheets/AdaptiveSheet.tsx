@@ -48,6 +48,7 @@ import {
   fullScreenSheetSize,
   markSheetClosed,
 } from './sheetTiming';
+import { useParkedState } from './useParkedState';
 
 /** What the owner of any sheet of the kit holds. */
 export type SheetHandle = { open: () => void; close: () => void };
@@ -166,7 +167,7 @@ const PhoneSheet = memo(
     const openNotified = useRef(false);
     const position = useRef(-1);
     // A parked sheet waits below the window, laid out for its next opening but out of reach.
-    const [isParked, setIsParked] = useState(true);
+    const [isParked, setIsParked] = useParkedState(true);
     // A slide away that something interrupts can stop part-way and never report -1: once the
     // slide's time is up, the sheet counts as parked all the same.
     const parkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -176,7 +177,7 @@ const PhoneSheet = memo(
         parkTimer.current = null;
         setIsParked(true);
       }, SHEET_SLIDE_MS + PARK_GRACE_MS);
-    }, []);
+    }, [setIsParked]);
     const handleAnimate = useCallback(
       (_from: number, to: number) => {
         if (to === -1) schedulePark();
@@ -219,7 +220,7 @@ const PhoneSheet = memo(
           schedulePark();
         },
       }),
-      [schedulePark],
+      [schedulePark, setIsParked],
     );
 
     const handleChange = useCallback(
@@ -234,7 +235,7 @@ const PhoneSheet = memo(
         setIsParked(index === -1);
         if (index === -1) onClose?.();
       },
-      [callbacks],
+      [callbacks, setIsParked],
     );
 
     const { t } = useTranslation();
