@@ -1,7 +1,11 @@
 import { usePathname, useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { initAppsFlyer, useConversionFlushOnBackground, useScreenViewLogging } from '@/analytics';
+import {
+  useConversionFlushOnBackground,
+  useScreenViewLogging,
+  whenAnalytics,
+} from '@/analytics/firstPage';
 import { useTranslation, whenI18nReady } from '@/i18n';
 import { fetchConfigOnce } from '@/platform/reads';
 import { initializeReminders } from '@/platform/reminders';
@@ -10,7 +14,11 @@ import { useSchoolBranding } from '@/school';
 import { useKitFonts } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';
-import { PrefetchScreensWhileSigningIn, preloadScreensForStartPath } from './lazy/lazyRoute';
+import {
+  loadAppScreens,
+  PrefetchScreensWhileSigningIn,
+  preloadScreensForStartPath,
+} from './lazy/lazyRoute';
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { wrapRootComponent } from './startup/crashReporter';
@@ -30,15 +38,24 @@ export type StartupEffects = {
   initAppsFlyer: () => unknown;
   initializeReminders: (language: string) => unknown;
   fetchConfigOnce: () => unknown;
+  /**
+   * Fetches the signed-in screens, `signedInScreensDelayMs` after the first screen drew: analytics
+   * comes with them, so what the first screen logged waits no longer than that and the download.
+   */
+  fetchSignedInScreens: () => unknown;
+  signedInScreensDelayMs: number;
 };
 
 export const DEFAULT_STARTUP_EFFECTS: StartupEffects = {
   useFontsSettled: useKitFonts,
   runStorageStep: () =>
     Promise.all([runStorageStep(), whenI18nReady(), preloadScreensForStartPath()]),
-  initAppsFlyer,
+  initAppsFlyer: () => whenAnalytics((analytics) => analytics.initAppsFlyer()),
   initializeReminders,
   fetchConfigOnce,
+  fetchSignedInScreens: loadAppScreens,
+  // Late enough to keep the link free for the first screen and its fonts.
+  signedInScreensDelayMs: 3000,
 };
 
 function useStorageStep(run: () => Promise<unknown>): boolean {
@@ -73,6 +90,15 @@ function useStorageReadyWork(isStorageReady: boolean, language: string, effects:
   }, [isStorageReady, fetchConfig]);
 }
 
+function useSignedInScreensFetch(isFirstScreenDrawn: boolean, effects: StartupEffects) {
+  const { fetchSignedInScreens: fetchScreens, signedInScreensDelayMs: delayMs } = effects;
+  useEffect(() => {
+    if (!isFirstScreenDrawn) return;
+    const timer = setTimeout(() => startQuietly('signed-in screens', fetchScreens), delayMs);
+    return () => clearTimeout(timer);
+  }, [isFirstScreenDrawn, fetchScreens, delayMs]);
+}
+
 /**
  * Logs each screen view. A component of its own, so that a change of address (a question number
  * changed in place) redraws this alone, not the whole app below the root.
@@ -97,6 +123,7 @@ export function createRootLayout(effects: StartupEffects) {
     useSchoolBranding();
 
     const isReady = areFontsSettled && isStorageReady;
+    useSignedInScreensFetch(isReady, effects);
     return (
       <>
         <ScreenViewLogger />
