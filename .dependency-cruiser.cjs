@@ -27,7 +27,7 @@ const LAYERED = ['routes', 'shell', ...FEATURES, ...DOMAIN, ...BASE, 'platform']
 // light parts of a module that the first screen needs without the rest.
 const SUB_DOORS = [
   '^src/assignments/(authoring|delivery)/index\\.ts$',
-  '^src/(catalogue|practice)/state/index\\.ts$',
+  '^src/(catalogue|practice|school)/state/index\\.ts$',
 ];
 
 module.exports = {

@@ -37,10 +37,10 @@ import {
   Header,
   normalizeDifficulty,
   SafeAreaView,
-  Toggle,
   useResponsive,
   useTheme,
 } from '@/ui';
+import { Toggle } from '@/ui/toggle';
 import { ArrowLeftIcon, MagicWandIcon, XIcon } from '@/ui/icons';
 
 import { LanguageSelector } from './components/LanguageSelector';

@@ -7,10 +7,10 @@ import {
   whenAnalytics,
 } from '@/analytics/firstPage';
 import { useTranslation, whenI18nReady } from '@/i18n';
-import { fetchConfigOnce } from '@/platform/reads';
+import { fetchConfigOnce } from '@/platform/reads/configSync';
 import { initializeReminders } from '@/platform/reminders';
 import { markStorageProblem, runStorageStep } from '@/platform/storage';
-import { useSchoolBranding } from '@/school';
+import { useSchoolBranding } from '@/school/state';
 import { useKitFonts } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';

@@ -63,19 +63,13 @@ export {
   type DropdownPlacement,
   type Frame,
 } from './components/dropdownPosition';
-export { HorizontalCard, type HorizontalCardProps } from './components/HorizontalCard';
-export { getInitials } from './components/initials';
+export type { HorizontalCardProps } from './components/HorizontalCard';
 export { Input, type InputHandle, type InputProps, type InputSize } from './components/Input';
 export type { RecyclingListProps } from './components/RecyclingList';
 export type { SkeletonProps } from './components/Skeleton';
-export { SquareCard, type SquareCardProps } from './components/SquareCard';
+export type { SquareCardProps } from './components/SquareCard';
 export { Tooltip, type TooltipProps } from './components/Tooltip';
-export {
-  UserAvatar,
-  USER_AVATAR_SIZES,
-  type UserAvatarProps,
-  type UserAvatarSize,
-} from './components/UserAvatar';
+export type { UserAvatarProps, UserAvatarSize } from './components/UserAvatar';
 
 // The sheets have their own door, `@/ui/sheets`; their types stay here too.
 export type { AdaptiveSheetProps, SheetHandle } from './sheets/AdaptiveSheet';
@@ -94,10 +88,10 @@ export type { SelectBottomSheetProps } from './sheets/SelectBottomSheet';
 export type { SelectOption } from './sheets/selectOptions';
 
 export type { SliderBoxProps } from './controls/SliderBox';
-export { Toggle, type ToggleProps } from './controls/Toggle';
+export type { ToggleProps } from './controls/Toggle';
 
 // The glyphs have their own front door, `@/ui/icons`: the icon set's `StarIcon` is not the
-// rating star exported below.
+// rating star of `@/ui/difficulty`.
 export { useIconColor, type IconTone } from './icons/useIconColor';
 
 export { LoadingAnimation, type LoadingAnimationProps } from './brand/LoadingAnimation';
@@ -121,9 +115,9 @@ export {
   normalizeDifficulty,
   type DifficultyLevel,
 } from './difficulty/difficulty';
-export { DifficultyDisplay, type DifficultyDisplayProps } from './difficulty/DifficultyDisplay';
-export { DifficultyRating, type DifficultyRatingProps } from './difficulty/DifficultyRating';
-export { StarIcon, type StarIconProps } from './difficulty/StarIcon';
+export type { DifficultyDisplayProps } from './difficulty/DifficultyDisplay';
+export type { DifficultyRatingProps } from './difficulty/DifficultyRating';
+export type { StarIconProps } from './difficulty/StarIcon';
 
 export { mergeClassNames } from './mergeClassNames';
 
@@ -132,5 +126,5 @@ export { mergeClassNames } from './mergeClassNames';
 // (`@/ui/sheets`), the recycling list (`@/ui/lists`), the loading placeholder (`@/ui/skeleton`),
 // the slider (`@/ui/slider`) and the subjects' pictures (`@/ui/subjectImages`), which bring the
 // sheet, animation, gesture, list and slider libraries and a module per picture; their types stay
-// on this door.
-export { EmptyStateArt } from './components/EmptyStateArt';
+// on this door. So do, for size alone, the cards and the avatar (`@/ui/cards`), the rating stars
+// (`@/ui/difficulty`), the switch (`@/ui/toggle`) and the empty-state picture (`@/ui/emptyState`).

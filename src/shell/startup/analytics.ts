@@ -5,7 +5,7 @@ import type { AnalyticsConfig } from '@/analytics';
 import { whenAnalytics } from '@/analytics/firstPage';
 import { callFunction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
-import { getActiveSchool, useWorkspaceStore } from '@/school';
+import { getActiveSchool, useWorkspaceStore } from '@/school/state';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

@@ -9,11 +9,11 @@ import {
   Input,
   ProgressBar,
   SafeAreaView,
-  SquareCard,
   useResponsive,
   useTheme,
   KeyboardAwareScrollView,
 } from '@/ui';
+import { SquareCard } from '@/ui/cards';
 import { GraduationHatIcon, PresentationChartIcon } from '@/ui/icons';
 
 import { useAuth } from '../../AuthProvider';

@@ -15,7 +15,8 @@ import {
   toggleSubject,
 } from '@/catalogue';
 import { useTranslation } from '@/i18n';
-import { Chip, colors, HorizontalCard, Input } from '@/ui';
+import { Chip, colors, Input } from '@/ui';
+import { HorizontalCard } from '@/ui/cards';
 import { LevelIcon } from '@/ui/icons';
 
 import { getBirthYears } from '../../auth/birthYears';
