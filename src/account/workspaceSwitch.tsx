@@ -2,12 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import {
-  useIsWorkspaceLocked,
-  useSchoolsStore,
-  useWorkspaceStore,
-  type School,
-} from '@/school/state';
+import { useIsWorkspaceLocked, useSchoolsStore, useWorkspaceStore, type School } from '@/school';
 import { Button, chosenState, Dropdown, useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { CheckIcon, SwitchHorizontalIcon } from '@/ui/icons/firstPageGlyphs';

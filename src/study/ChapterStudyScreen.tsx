@@ -13,7 +13,8 @@ import {
 } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
-import { BookmarkButton, Header, SafeAreaView, useResponsive } from '@/ui';
+import { Header, SafeAreaView, useResponsive } from '@/ui';
+import { BookmarkButton } from '@/ui/bookmarkButton';
 import { ChipTabPager, type ChipTab, type ChipTabPagerHandle } from '@/ui/tabs';
 import { ArrowLeftIcon, BookOpenIcon, FileIcon, FlashcardsIcon, VideoIcon } from '@/ui/icons';
 

@@ -22,13 +22,8 @@ export {
 
 export { BREAKPOINTS, SIDEBAR_WIDTH, type Responsive } from './layout/breakpoints';
 export { Header, HEADER_HEIGHT, type HeaderProps } from './layout/Header';
-export {
-  SearchHeader,
-  SEARCH_REFOCUS_DELAY,
-  type SearchHeaderHandle,
-  type SearchHeaderProps,
-} from './layout/SearchHeader';
-export { ProgressBar, type ProgressBarProps } from './layout/ProgressBar';
+export type { SearchHeaderHandle, SearchHeaderProps } from './layout/SearchHeader';
+export type { ProgressBarProps } from './layout/ProgressBar';
 export { SafeAreaView, type Edge, type SafeAreaViewProps } from './layout/SafeAreaView';
 export { useResponsive } from './layout/useResponsive';
 export { GestureRoot } from './layout/gestureRoot';
@@ -37,7 +32,7 @@ export { KeyboardAvoidingView, KeyboardAwareScrollView, KeyboardRoot } from './l
 export { chosenState } from './a11y/chosenState';
 export type { ChosenStateProps } from './a11y/chosenState.types';
 
-export { Badge, type BadgeProps } from './components/Badge';
+export type { BadgeProps } from './components/Badge';
 export { Button, useButtonIconColor, type ButtonProps } from './components/Button';
 export {
   getButtonIconColor,
@@ -45,17 +40,11 @@ export {
   type ButtonSize,
   type ButtonVariant,
 } from './components/buttonStyles';
-export { BookmarkButton, type BookmarkButtonProps } from './components/BookmarkButton';
-export { Checkbox, type CheckboxProps } from './components/Checkbox';
-export { Chip, type ChipIcon, type ChipProps } from './components/Chip';
-export { ChipRow, type ChipRowProps } from './components/ChipRow';
-export {
-  getChipIconColor,
-  getChipIconSize,
-  type ChipSize,
-  type ChipState,
-  type ChipType,
-} from './components/chipStyles';
+export type { BookmarkButtonProps } from './components/BookmarkButton';
+export type { CheckboxProps } from './components/Checkbox';
+export type { ChipIcon, ChipProps } from './components/Chip';
+export type { ChipRowProps } from './components/ChipRow';
+export type { ChipSize, ChipState, ChipType } from './components/chipStyles';
 export { Dropdown, type DropdownAnchor, type DropdownProps } from './components/Dropdown';
 export {
   getDropdownPlacement,
@@ -127,4 +116,7 @@ export { mergeClassNames } from './mergeClassNames';
 // the slider (`@/ui/slider`) and the subjects' pictures (`@/ui/subjectImages`), which bring the
 // sheet, animation, gesture, list and slider libraries and a module per picture; their types stay
 // on this door. So do, for size alone, the cards and the avatar (`@/ui/cards`), the rating stars
-// (`@/ui/difficulty`), the switch (`@/ui/toggle`) and the empty-state picture (`@/ui/emptyState`).
+// (`@/ui/difficulty`), the switch (`@/ui/toggle`), the empty-state picture (`@/ui/emptyState`),
+// the chips and the badge (`@/ui/chips`), the checkbox (`@/ui/checkbox`), the bookmark button
+// (`@/ui/bookmarkButton`), the search header (`@/ui/searchHeader`) and the progress bar
+// (`@/ui/progressBar`).

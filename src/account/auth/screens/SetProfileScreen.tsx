@@ -7,12 +7,12 @@ import {
   Button,
   Header,
   Input,
-  ProgressBar,
   SafeAreaView,
   useResponsive,
   useTheme,
   KeyboardAwareScrollView,
 } from '@/ui';
+import { ProgressBar } from '@/ui/progressBar';
 import { SquareCard } from '@/ui/cards';
 import { GraduationHatIcon, PresentationChartIcon } from '@/ui/icons';
 
