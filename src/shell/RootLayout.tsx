@@ -1,6 +1,7 @@
 import { usePathname, useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { useAuth } from '@/account';
 import {
   useConversionFlushOnBackground,
   useScreenViewLogging,
@@ -90,13 +91,19 @@ function useStorageReadyWork(isStorageReady: boolean, language: string, effects:
   }, [isStorageReady, fetchConfig]);
 }
 
-function useSignedInScreensFetch(isFirstScreenDrawn: boolean, effects: StartupEffects) {
+/**
+ * Starts the fetch of the signed-in screens a while after the first screen drew: inside the
+ * providers, since a sign-in page draws only once the sign-in state is known.
+ */
+function FetchSignedInScreensLater({ effects }: { effects: StartupEffects }) {
+  const { isLoading } = useAuth();
   const { fetchSignedInScreens: fetchScreens, signedInScreensDelayMs: delayMs } = effects;
   useEffect(() => {
-    if (!isFirstScreenDrawn) return;
+    if (isLoading) return;
     const timer = setTimeout(() => startQuietly('signed-in screens', fetchScreens), delayMs);
     return () => clearTimeout(timer);
-  }, [isFirstScreenDrawn, fetchScreens, delayMs]);
+  }, [isLoading, fetchScreens, delayMs]);
+  return null;
 }
 
 /**
@@ -123,13 +130,13 @@ export function createRootLayout(effects: StartupEffects) {
     useSchoolBranding();
 
     const isReady = areFontsSettled && isStorageReady;
-    useSignedInScreensFetch(isReady, effects);
     return (
       <>
         <ScreenViewLogger />
         <PrefetchScreensWhileSigningIn />
         {isReady ? (
           <Providers>
+            <FetchSignedInScreensLater effects={effects} />
             <RootStack />
           </Providers>
         ) : null}
