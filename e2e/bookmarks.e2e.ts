@@ -70,10 +70,15 @@ describe.each([
     expect(await page.getByRole('tab').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Add remarks here...' }).first().click();
-    await page.getByRole('textbox', { name: 'Remarks', exact: true }).fill('before the mock');
+    const field = page.getByRole('textbox', { name: 'Remarks', exact: true });
+    await field.fill('before the mock');
+    // As a phone browser does when its keyboard would cover the field: bring it into view.
+    await field.evaluate((element) => element.scrollIntoView());
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('button', { name: 'before the mock' }).waitFor();
-    await gone(page, page.getByRole('textbox', { name: 'Remarks', exact: true }));
+    await gone(page, field);
+    // Nothing of the closed sheet stays in the window, its title included.
+    await gone(page, page.getByText('Remarks', { exact: true }));
 
     if (viewport === 'phone') await page.getByRole('button', { name: 'Search' }).click();
     const search = page.getByPlaceholder('Search remarks...');

@@ -444,13 +444,24 @@ const OLDER_PLANS: PracticePlan[] = Array.from({ length: 13 }, (_, k) => {
   };
 });
 
+/**
+ * Noon of the local calendar day `daysAgo` days before `now`: a fixed span back would land a
+ * "yesterday" practice two days back when the world is seeded just after midnight.
+ */
+function noonDaysBefore(now: number, daysAgo: number): number {
+  const day = new Date(now);
+  day.setHours(12, 0, 0, 0);
+  day.setDate(day.getDate() - daysAgo);
+  return day.getTime();
+}
+
 function practiceHistory(now: number, questions: Map<string, Record<string, unknown>>) {
   return [...PLANS, ...OLDER_PLANS].map((plan) => {
     const entries = plan.picks.map(([chapter, type, nth, outcome]) => {
       const [id, doc] = pickQuestion(questions, chapter, type, nth);
       return entry(id, doc, outcome);
     });
-    const createdAt = now - plan.daysAgo * DAY - 3 * 3_600_000;
+    const createdAt = noonDaysBefore(now, plan.daysAgo);
     return {
       id: plan.id,
       data: {

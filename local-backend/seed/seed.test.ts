@@ -425,7 +425,24 @@ describe('building the world', () => {
     const later = buildSeedWorld({ demoPassword: 'demo-pass-123', now: NOW + 100 * DAY });
     const first = (w: typeof world) =>
       w.documents.find((d) => d.path.startsWith('practices/'))!.data.createdAt as number;
-    expect(first(later) - first(world)).toBe(100 * DAY);
+    // Within an hour: a summer-time change between the two days moves local noon.
+    expect(Math.abs(first(later) - first(world) - 100 * DAY)).toBeLessThanOrEqual(3_600_000);
+  });
+
+  it.each([
+    [0, 20],
+    [2, 59],
+    [12, 0],
+    [23, 45],
+  ])('puts the recent practices on their calendar days when seeded at %i:%i', (hour, minute) => {
+    const now = new Date(2026, 4, 20, hour, minute).getTime();
+    const seeded = buildSeedWorld({ demoPassword: 'demo-pass-123', now });
+    const createdDay = (id: string) => {
+      const doc = seeded.documents.find((d) => d.path === `practices/${id}`)!;
+      return new Date(doc.data.createdAt as number).getDate();
+    };
+    expect(createdDay('practice-demo-math-trigonometry')).toBe(19);
+    expect(createdDay('practice-demo-english-grammar')).toBe(16);
   });
 
   it.each([[''], ['short'], [undefined]])('refuses the demo password %p', (demoPassword) => {

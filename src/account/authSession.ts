@@ -2,11 +2,7 @@
 // data, the resolution of the account, its impersonation claims and its listeners. A sign-in
 // number guards every asynchronous result: once another delivery, a retry or a teardown came, or
 // the platform's account differs, a result of an earlier sign-in is dropped.
-import {
-  clearAppsFlyerUserId,
-  disableFacebookTracking,
-  setAnalyticsSuppressedForImpersonation,
-} from '@/analytics';
+import { whenAnalytics } from '@/analytics/firstPage';
 import { auth, onAuthStateChanged, type Unsubscribe, type User } from '@/platform/backend';
 import { captureException, setCrashUser } from '@/platform/crash';
 
@@ -85,12 +81,13 @@ export function createAuthSession(): AuthSession {
 
     void readImpersonationState(user).then((impersonation) => {
       if (!isCurrentSignIn()) return;
-      setAnalyticsSuppressedForImpersonation(impersonation.isImpersonating);
+      void whenAnalytics((analytics) => {
+        analytics.setAnalyticsSuppressedForImpersonation(impersonation.isImpersonating);
+        if (!impersonation.isImpersonating) return;
+        analytics.disableFacebookTracking().catch(() => undefined);
+        analytics.clearAppsFlyerUserId().catch(() => undefined);
+      });
       publish({ impersonation });
-      if (impersonation.isImpersonating) {
-        disableFacebookTracking().catch(() => undefined);
-        clearAppsFlyerUserId().catch(() => undefined);
-      }
     });
 
     const onResolution: ResolutionCallback = (key, value) => {
@@ -113,7 +110,7 @@ export function createAuthSession(): AuthSession {
   }
 
   function signedOut(): void {
-    setAnalyticsSuppressedForImpersonation(false);
+    void whenAnalytics((analytics) => analytics.setAnalyticsSuppressedForImpersonation(false));
     publish({ impersonation: DEFAULT_IMPERSONATION });
     setCrashUser(null);
     signInNumber += 1;

@@ -1,10 +1,6 @@
 // Forgetting an account on the device: every store and setting that belongs to it. Stores of
 // other features register their clear here, so the accounts layer needs to import none of them.
-import {
-  clearAnalyticsUserProperties,
-  clearAppsFlyerUserId,
-  disableFacebookTracking,
-} from '@/analytics';
+import { whenAnalytics } from '@/analytics/firstPage';
 import { captureException } from '@/platform/crash';
 import { storage } from '@/platform/storage';
 
@@ -176,11 +172,13 @@ export function clearAllStates(): void {
     );
     if (matching.length > 0) await storage.removeMany(matching);
   });
-  disableFacebookTracking().catch(() => undefined);
-  try {
-    clearAnalyticsUserProperties();
-  } catch (error) {
-    captureException(error, { tags: { action: 'clearAllStates' } });
-  }
-  clearAppsFlyerUserId().catch(() => undefined);
+  void whenAnalytics((analytics) => {
+    analytics.disableFacebookTracking().catch(() => undefined);
+    try {
+      analytics.clearAnalyticsUserProperties();
+    } catch (error) {
+      captureException(error, { tags: { action: 'clearAllStates' } });
+    }
+    analytics.clearAppsFlyerUserId().catch(() => undefined);
+  });
 }

@@ -87,13 +87,4 @@ export {
   REAUTHENTICATION_PROVIDERS,
   type ReauthenticationProvider,
 } from './reauthentication';
-export {
-  sortedSchools,
-  useCanSwitchWorkspace,
-  useHasWorkspaces,
-  WorkspaceOption,
-  WorkspaceSwitcher,
-  WorkspaceSwitcherList,
-  type WorkspaceOptionProps,
-  type WorkspaceSwitcherListProps,
-} from './workspaceSwitch';
+// The workspace switcher has a door of its own, `@/account/workspaces`.

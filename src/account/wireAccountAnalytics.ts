@@ -1,5 +1,5 @@
 // What analytics reads of accounts: the signed-in account, the profile document and its store.
-import { configureAnalyticsBackend, configureAnalyticsSources } from '@/analytics';
+import { whenAnalytics } from '@/analytics/firstPage';
 import { auth } from '@/platform/backend';
 
 import { fetchUserProfileFromServer, updateUserProfile } from './profileWriters';
@@ -11,23 +11,25 @@ let isWired = false;
 export function wireAccountAnalytics(): void {
   if (isWired) return;
   isWired = true;
-  configureAnalyticsBackend({
-    readCurrentAccount: () => {
-      try {
-        const user = auth.currentUser;
-        return user ? { uid: user.uid, email: user.email, displayName: user.displayName } : null;
-      } catch {
-        // Before the back end is configured nobody is signed in.
-        return null;
-      }
-    },
-    fetchUserProfileFromServer,
-    updateProfileAcquisition: (uid, acquisition) => updateUserProfile(uid, { acquisition }),
-  });
-  configureAnalyticsSources({
-    profile: {
-      get: () => useProfileStore.getState().profile,
-      subscribe: (listener) => useProfileStore.subscribe(listener),
-    },
+  void whenAnalytics(({ configureAnalyticsBackend, configureAnalyticsSources }) => {
+    configureAnalyticsBackend({
+      readCurrentAccount: () => {
+        try {
+          const user = auth.currentUser;
+          return user ? { uid: user.uid, email: user.email, displayName: user.displayName } : null;
+        } catch {
+          // Before the back end is configured nobody is signed in.
+          return null;
+        }
+      },
+      fetchUserProfileFromServer,
+      updateProfileAcquisition: (uid, acquisition) => updateUserProfile(uid, { acquisition }),
+    });
+    configureAnalyticsSources({
+      profile: {
+        get: () => useProfileStore.getState().profile,
+        subscribe: (listener) => useProfileStore.subscribe(listener),
+      },
+    });
   });
 }

@@ -3,7 +3,8 @@ import { Pressable, Text, View, type GestureResponderEvent } from 'react-native'
 
 import { useTranslation } from '@/i18n';
 import { useIsWorkspaceLocked, useSchoolsStore, useWorkspaceStore, type School } from '@/school';
-import { Button, chosenState, Dropdown, UserAvatar, useTheme } from '@/ui';
+import { Button, chosenState, Dropdown, useTheme } from '@/ui';
+import { UserAvatar } from '@/ui/cards';
 import { CheckIcon, SwitchHorizontalIcon } from '@/ui/icons/firstPageGlyphs';
 
 import { useProfileStore } from './useProfileStore';

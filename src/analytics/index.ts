@@ -1,7 +1,36 @@
 // The front door of analytics and attribution.
-import { logEvent } from './logEvent';
+import { initAppsFlyer, clearAppsFlyerUserId } from './appsFlyer';
+import { WebViewUserAgentProbe } from './components/WebViewUserAgentProbe';
+import { attachAnalytics } from './firstPage';
+import { disableFacebookTracking, logEvent, logNativeScreenView } from './logEvent';
+import { flushMetaConversionEvents } from './metaConversions';
+import { screenNameFromSegments } from './screenName';
+import { configureAnalytics, configureAnalyticsBackend, configureAnalyticsSources } from './setup';
+import { createProductionSinks } from './sinks/productionSinks';
+import { createRecordingSinks } from './sinks/recordingSinks';
+import { setAnalyticsSuppressedForImpersonation } from './suppression';
+import { clearAnalyticsUserProperties } from './userProperties';
 
 export default logEvent;
+
+// What the sign-in pages asked of analytics before it loaded runs now.
+attachAnalytics({
+  logEvent,
+  logNativeScreenView,
+  disableFacebookTracking,
+  screenNameFromSegments,
+  setAnalyticsSuppressedForImpersonation,
+  flushMetaConversionEvents,
+  clearAnalyticsUserProperties,
+  initAppsFlyer,
+  clearAppsFlyerUserId,
+  configureAnalytics,
+  configureAnalyticsBackend,
+  configureAnalyticsSources,
+  createRecordingSinks,
+  createProductionSinks,
+  WebViewUserAgentProbe,
+});
 
 export {
   disableFacebookTracking,
@@ -14,8 +43,7 @@ export {
 } from './logEvent';
 export { setAnalyticsSuppressedForImpersonation, isAnalyticsSuppressed } from './suppression';
 export { screenNameFromSegments } from './screenName';
-export { useScreenViewLogging } from './hooks/useScreenViewLogging';
-export { useConversionFlushOnBackground } from './hooks/useConversionFlushOnBackground';
+export { useConversionFlushOnBackground, useScreenViewLogging, whenAnalytics } from './firstPage';
 
 export {
   CONVERSION_BATCH_SIZE,

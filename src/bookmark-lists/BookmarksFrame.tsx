@@ -6,7 +6,8 @@ import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { SubjectFilterRow, type SubjectFilterRowProps } from '@/study';
-import { Header, Input, SafeAreaView, SearchHeader, useTheme } from '@/ui';
+import { Header, Input, SafeAreaView, useTheme } from '@/ui';
+import { SearchHeader } from '@/ui/searchHeader';
 import { ArrowLeftIcon, SearchIcon } from '@/ui/icons';
 
 type FrameProps = {

@@ -8,7 +8,8 @@ import {
   type PressableProps,
 } from 'react-native';
 
-import { Checkbox, colors, useTheme } from '@/ui';
+import { colors, useTheme } from '@/ui';
+import { Checkbox } from '@/ui/checkbox';
 
 export type ChoiceCardProps = Omit<PressableProps, 'children'> & {
   label: string;

@@ -3,7 +3,8 @@ import { Pressable, SectionList, Text, View, type StyleProp, type ViewStyle } fr
 
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { useSchoolCategories } from '@/school';
-import { Checkbox, chosenState } from '@/ui';
+import { chosenState } from '@/ui';
+import { Checkbox } from '@/ui/checkbox';
 
 import { ChoiceCard } from './ChoiceCard';
 import { useCurriculaProfile } from './curricula';

@@ -3,7 +3,8 @@ import { Image, Pressable, SectionList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Checkbox, chosenState } from '@/ui';
+import { chosenState } from '@/ui';
+import { Checkbox } from '@/ui/checkbox';
 import { getSubjectImage } from '@/ui/subjectImages';
 
 import { useMySubjectIds } from './curricula';

@@ -31,16 +31,9 @@ import {
   type LengthPreset,
   type ResolvedBlueprint,
 } from '@/practice';
-import {
-  Button,
-  Chip,
-  Header,
-  normalizeDifficulty,
-  SafeAreaView,
-  Toggle,
-  useResponsive,
-  useTheme,
-} from '@/ui';
+import { Button, Header, normalizeDifficulty, SafeAreaView, useResponsive, useTheme } from '@/ui';
+import { Chip } from '@/ui/chips';
+import { Toggle } from '@/ui/toggle';
 import { ArrowLeftIcon, MagicWandIcon, XIcon } from '@/ui/icons';
 
 import { LanguageSelector } from './components/LanguageSelector';

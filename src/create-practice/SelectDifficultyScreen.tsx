@@ -2,7 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { difficultyLabelKey, DifficultyRating, HorizontalCard, type DifficultyLevel } from '@/ui';
+import { difficultyLabelKey, type DifficultyLevel } from '@/ui';
+import { HorizontalCard } from '@/ui/cards';
+import { DifficultyRating } from '@/ui/difficulty';
 
 import { DifficultyPicture } from './components/DifficultyPicture';
 

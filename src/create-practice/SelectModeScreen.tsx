@@ -6,7 +6,8 @@ import { Text, View } from 'react-native';
 import { logEvent } from '@/analytics';
 import { useSubjectsStore } from '@/catalogue';
 import { EXAM_MODE_CONFIG, type ExamMode } from '@/practice';
-import { Button, HorizontalCard, useTheme } from '@/ui';
+import { Button, useTheme } from '@/ui';
+import { HorizontalCard } from '@/ui/cards';
 import { BookOpenIcon, HeadphonesIcon, NumberListIcon, PencilLineIcon } from '@/ui/icons';
 
 import { WizardFrame } from './components/WizardFrame';

@@ -13,7 +13,8 @@ import {
 } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { isExamMode } from '@/practice';
-import { Button, SquareCard, useResponsive, useTheme } from '@/ui';
+import { Button, useResponsive, useTheme } from '@/ui';
+import { SquareCard } from '@/ui/cards';
 import { ChipTabPager } from '@/ui/tabs';
 import { getSubjectImage } from '@/ui/subjectImages';
 import { ChevronRightIcon } from '@/ui/icons';

@@ -34,7 +34,8 @@ import type { Concept } from '@/catalogue';
 import { HtmlMathContent, htmlToText } from '@/content';
 import { useTranslation } from '@/i18n';
 import { addBookmark, removeBookmark, useConceptBookmark } from '@/bookmarks';
-import { BookmarkButton, Button, SafeAreaView, useResponsive, useTheme } from '@/ui';
+import { Button, SafeAreaView, useResponsive, useTheme } from '@/ui';
+import { BookmarkButton } from '@/ui/bookmarkButton';
 import { CheckIcon, RefreshIcon, XIcon } from '@/ui/icons';
 
 import { FlashcardDeckCompleteView } from './FlashcardDeckCompleteView';

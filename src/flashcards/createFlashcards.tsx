@@ -9,7 +9,8 @@ import { resolveSelectedChapterIds, SelectChaptersContent } from '@/create-pract
 import { useTranslation } from '@/i18n';
 import { exitFlow, goBack as goBackOrTo } from '@/navigation';
 import { usePersistedState } from '@/platform/storage';
-import { Button, Header, ProgressBar, SafeAreaView, useResponsive, useTheme } from '@/ui';
+import { Button, Header, SafeAreaView, useResponsive, useTheme } from '@/ui';
+import { ProgressBar } from '@/ui/progressBar';
 import { SliderBox } from '@/ui/slider';
 import { ArrowLeftIcon, MagicWandIcon, XIcon } from '@/ui/icons';
 

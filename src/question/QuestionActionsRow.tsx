@@ -2,14 +2,9 @@ import { memo, useRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import {
-  BookmarkButton,
-  Button,
-  DifficultyRating,
-  Tooltip,
-  useTheme,
-  type SheetHandle,
-} from '@/ui';
+import { Button, Tooltip, useTheme, type SheetHandle } from '@/ui';
+import { BookmarkButton } from '@/ui/bookmarkButton';
+import { DifficultyRating } from '@/ui/difficulty';
 import { SelectBottomSheet } from '@/ui/sheets';
 import { EditIcon, FlagIcon, MoreIcon, RefreshIcon, RepeatIcon, TrashIcon } from '@/ui/icons';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account';
-import { WebViewUserAgentProbe } from '@/analytics';
+import { WebViewUserAgentProbe } from '@/analytics/firstPage';
 import { StorageRecoveryBanner } from '@/ui/storage/StorageRecoveryBanner';
 import { GestureRoot, KeyboardRoot, MivoraToast, OfflineNotice, ThemeProvider } from '@/ui';
 

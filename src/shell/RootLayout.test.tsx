@@ -1,4 +1,4 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { startTestBackend, type TestBackend } from '@/account/testing/testBackend';
@@ -28,6 +28,9 @@ function effectsWith(overrides: Partial<StartupEffects>) {
     initAppsFlyer: () => calls.push('attribution'),
     initializeReminders: (language) => calls.push(`reminders ${language}`),
     fetchConfigOnce: () => calls.push('configuration'),
+    fetchSignedInScreens: () => calls.push('signed-in screens'),
+    // Past the end of a test unless one says otherwise (the timer ends with the render).
+    signedInScreensDelayMs: 60_000,
     ...overrides,
   };
   return { effects, calls };
@@ -99,4 +102,21 @@ test('the first path is logged while the fonts are still loading, and nothing is
     '/student/history',
   ]);
   expect(screen.queryByText('history')).toBeNull();
+});
+
+test('the signed-in screens, and analytics with them, are fetched a while after the first screen drew', async () => {
+  const storage = deferred();
+  const seenOnFetch: (string | null)[] = [];
+  const { effects } = effectsWith({
+    runStorageStep: () => storage.promise,
+    signedInScreensDelayMs: 20,
+    fetchSignedInScreens: () =>
+      seenOnFetch.push(screen.queryByText('first screen') && 'first screen'),
+  });
+  start(effects);
+  await act(async () => {});
+  expect(seenOnFetch).toEqual([]);
+
+  await act(async () => storage.settle());
+  await waitFor(() => expect(seenOnFetch).toEqual(['first screen']));
 });

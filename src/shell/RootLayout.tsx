@@ -1,16 +1,25 @@
 import { usePathname, useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { initAppsFlyer, useConversionFlushOnBackground, useScreenViewLogging } from '@/analytics';
+import { useAuth } from '@/account';
+import {
+  useConversionFlushOnBackground,
+  useScreenViewLogging,
+  whenAnalytics,
+} from '@/analytics/firstPage';
 import { useTranslation, whenI18nReady } from '@/i18n';
-import { fetchConfigOnce } from '@/platform/reads';
+import { fetchConfigOnce } from '@/platform/reads/configSync';
 import { initializeReminders } from '@/platform/reminders';
 import { markStorageProblem, runStorageStep } from '@/platform/storage';
-import { useSchoolBranding } from '@/school';
+import { useSchoolBranding } from '@/school/state';
 import { useKitFonts } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';
-import { PrefetchScreensWhileSigningIn, preloadScreensForStartPath } from './lazy/lazyRoute';
+import {
+  loadAppScreens,
+  PrefetchScreensWhileSigningIn,
+  preloadScreensForStartPath,
+} from './lazy/lazyRoute';
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { wrapRootComponent } from './startup/crashReporter';
@@ -30,15 +39,24 @@ export type StartupEffects = {
   initAppsFlyer: () => unknown;
   initializeReminders: (language: string) => unknown;
   fetchConfigOnce: () => unknown;
+  /**
+   * Fetches the signed-in screens, `signedInScreensDelayMs` after the first screen drew: analytics
+   * comes with them, so what the first screen logged waits no longer than that and the download.
+   */
+  fetchSignedInScreens: () => unknown;
+  signedInScreensDelayMs: number;
 };
 
 export const DEFAULT_STARTUP_EFFECTS: StartupEffects = {
   useFontsSettled: useKitFonts,
   runStorageStep: () =>
     Promise.all([runStorageStep(), whenI18nReady(), preloadScreensForStartPath()]),
-  initAppsFlyer,
+  initAppsFlyer: () => whenAnalytics((analytics) => analytics.initAppsFlyer()),
   initializeReminders,
   fetchConfigOnce,
+  fetchSignedInScreens: loadAppScreens,
+  // Late enough to keep the link free for the first screen and its fonts.
+  signedInScreensDelayMs: 3000,
 };
 
 function useStorageStep(run: () => Promise<unknown>): boolean {
@@ -74,6 +92,21 @@ function useStorageReadyWork(isStorageReady: boolean, language: string, effects:
 }
 
 /**
+ * Starts the fetch of the signed-in screens a while after the first screen drew: inside the
+ * providers, since a sign-in page draws only once the sign-in state is known.
+ */
+function FetchSignedInScreensLater({ effects }: { effects: StartupEffects }) {
+  const { isLoading } = useAuth();
+  const { fetchSignedInScreens: fetchScreens, signedInScreensDelayMs: delayMs } = effects;
+  useEffect(() => {
+    if (isLoading) return;
+    const timer = setTimeout(() => startQuietly('signed-in screens', fetchScreens), delayMs);
+    return () => clearTimeout(timer);
+  }, [isLoading, fetchScreens, delayMs]);
+  return null;
+}
+
+/**
  * Logs each screen view. A component of its own, so that a change of address (a question number
  * changed in place) redraws this alone, not the whole app below the root.
  */
@@ -103,6 +136,7 @@ export function createRootLayout(effects: StartupEffects) {
         <PrefetchScreensWhileSigningIn />
         {isReady ? (
           <Providers>
+            <FetchSignedInScreensLater effects={effects} />
             <RootStack />
           </Providers>
         ) : null}

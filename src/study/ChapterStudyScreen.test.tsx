@@ -5,6 +5,7 @@ import { logEvent } from '@/analytics';
 import { useSubjectLanguagesStore } from '@/catalogue';
 
 import { ChapterStudyScreen } from './ChapterStudyScreen';
+import { DesktopStudySubjectScreen } from './desktop/DesktopStudySubjectScreen';
 import { useRecentChaptersStore } from './recentChaptersStore';
 import {
   currentRoute,
@@ -96,15 +97,34 @@ test('several languages: the title follows the choice, which is kept for the sub
   expect(useSubjectLanguagesStore.getState().data.subj?.language).toBe('zh');
 });
 
-test('on a desktop window it hands over to the subject route with the chapter and entry', async () => {
-  putSubject('subj');
-  putChapter({ id: 'c1' });
-  show('/student/study/chapter/c1?entry=recent', 1440);
-  expect(await screen.findByText('desktop subject')).toBeTruthy();
-  expect(currentRoute().params).toMatchObject({ chapter: 'c1', entry: 'recent' });
-  expect(views()).toHaveLength(1);
-  setWindowWidth(390);
-});
+test.each([
+  ['?entry=recent', 'recent'],
+  ['', 'deep_link'],
+])(
+  'on a desktop window %s hands over and the visit logs once from %s',
+  async (query, entryPoint) => {
+    putSubject('subj');
+    putChapter({ id: 'c1', title: { en: 'Quadratics' } });
+    renderStudy(
+      {
+        'student/(cards)/study/chapter/[chapterId]/index': ChapterStudyScreen,
+        'student/(tabs)/study/[subjectId]': DesktopStudySubjectScreen,
+      },
+      `/student/study/chapter/c1${query}`,
+      1440,
+    );
+    // The panel's notes settle before the log is read, so nothing is left loading.
+    expect(await screen.findByText('No notes available for this chapter yet.')).toBeTruthy();
+    expect(currentRoute()).toEqual({
+      pathname: '/student/study/subj',
+      params: expect.objectContaining({ chapter: 'c1', entry: entryPoint }),
+    });
+    expect(views()).toEqual([
+      ['view_notes', { chapter_id: 'c1', subject_id: 'subj', entry_point: entryPoint }],
+    ]);
+    setWindowWidth(390);
+  },
+);
 
 test('an unknown chapter logs nothing, records nothing and stays', async () => {
   show('/student/study/chapter/nope', 1440);

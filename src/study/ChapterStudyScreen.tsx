@@ -13,7 +13,8 @@ import {
 } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
-import { BookmarkButton, Header, SafeAreaView, useResponsive } from '@/ui';
+import { Header, SafeAreaView, useResponsive } from '@/ui';
+import { BookmarkButton } from '@/ui/bookmarkButton';
 import { ChipTabPager, type ChipTab, type ChipTabPagerHandle } from '@/ui/tabs';
 import { ArrowLeftIcon, BookOpenIcon, FileIcon, FlashcardsIcon, VideoIcon } from '@/ui/icons';
 
@@ -76,21 +77,26 @@ export function ChapterStudyScreen({ handOver = true }: { handOver?: boolean }) 
     if (chapter?.subject) addRecentChapter(chapter.id, chapter.subject);
   }, [chapter]);
 
+  const entryPoint = entry || 'deep_link';
+  const handingOver = handOver && isDesktop && !!chapterId && !!subjectId;
+
+  // A screen that only hands over leaves the visit to the desktop screen, which logs it once.
   const loggedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (!chapter || loggedFor.current === chapter.id) return;
+    if (!chapter || handingOver || loggedFor.current === chapter.id) return;
     loggedFor.current = chapter.id;
     void logEvent('view_notes', {
       chapter_id: chapter.id,
       subject_id: chapter.subject ?? '',
-      entry_point: entry || 'deep_link',
+      entry_point: entryPoint,
     });
-  }, [chapter, entry]);
+  }, [chapter, handingOver, entryPoint]);
 
+  // The entry point travels along, or the desktop screen would count a link as its own list.
   useEffect(() => {
-    if (!handOver || !isDesktop || !chapterId || !subjectId) return;
-    router.replace(desktopChapterHref(subjectId, chapterId, entry) as never);
-  }, [handOver, isDesktop, chapterId, subjectId, entry]);
+    if (!handingOver) return;
+    router.replace(desktopChapterHref(subjectId, chapterId, entryPoint) as never);
+  }, [handingOver, chapterId, subjectId, entryPoint]);
 
   useEffect(() => {
     if (!hasVideos && picked === VIDEOS) pager.current?.setIndex(NOTES);

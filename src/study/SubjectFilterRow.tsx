@@ -3,7 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { useCategoriesStore, useResolveSubjectLocale, type Subject } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, Chip, useResponsive, useTheme } from '@/ui';
+import { Button, useResponsive, useTheme } from '@/ui';
+import { Chip } from '@/ui/chips';
 import { FilterIcon } from '@/ui/icons';
 
 export type SubjectFilterRowProps = {

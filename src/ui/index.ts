@@ -22,13 +22,8 @@ export {
 
 export { BREAKPOINTS, SIDEBAR_WIDTH, type Responsive } from './layout/breakpoints';
 export { Header, HEADER_HEIGHT, type HeaderProps } from './layout/Header';
-export {
-  SearchHeader,
-  SEARCH_REFOCUS_DELAY,
-  type SearchHeaderHandle,
-  type SearchHeaderProps,
-} from './layout/SearchHeader';
-export { ProgressBar, type ProgressBarProps } from './layout/ProgressBar';
+export type { SearchHeaderHandle, SearchHeaderProps } from './layout/SearchHeader';
+export type { ProgressBarProps } from './layout/ProgressBar';
 export { SafeAreaView, type Edge, type SafeAreaViewProps } from './layout/SafeAreaView';
 export { useResponsive } from './layout/useResponsive';
 export { GestureRoot } from './layout/gestureRoot';
@@ -37,7 +32,7 @@ export { KeyboardAvoidingView, KeyboardAwareScrollView, KeyboardRoot } from './l
 export { chosenState } from './a11y/chosenState';
 export type { ChosenStateProps } from './a11y/chosenState.types';
 
-export { Badge, type BadgeProps } from './components/Badge';
+export type { BadgeProps } from './components/Badge';
 export { Button, useButtonIconColor, type ButtonProps } from './components/Button';
 export {
   getButtonIconColor,
@@ -45,17 +40,11 @@ export {
   type ButtonSize,
   type ButtonVariant,
 } from './components/buttonStyles';
-export { BookmarkButton, type BookmarkButtonProps } from './components/BookmarkButton';
-export { Checkbox, type CheckboxProps } from './components/Checkbox';
-export { Chip, type ChipIcon, type ChipProps } from './components/Chip';
-export { ChipRow, type ChipRowProps } from './components/ChipRow';
-export {
-  getChipIconColor,
-  getChipIconSize,
-  type ChipSize,
-  type ChipState,
-  type ChipType,
-} from './components/chipStyles';
+export type { BookmarkButtonProps } from './components/BookmarkButton';
+export type { CheckboxProps } from './components/Checkbox';
+export type { ChipIcon, ChipProps } from './components/Chip';
+export type { ChipRowProps } from './components/ChipRow';
+export type { ChipSize, ChipState, ChipType } from './components/chipStyles';
 export { Dropdown, type DropdownAnchor, type DropdownProps } from './components/Dropdown';
 export {
   getDropdownPlacement,
@@ -63,19 +52,13 @@ export {
   type DropdownPlacement,
   type Frame,
 } from './components/dropdownPosition';
-export { HorizontalCard, type HorizontalCardProps } from './components/HorizontalCard';
-export { getInitials } from './components/initials';
+export type { HorizontalCardProps } from './components/HorizontalCard';
 export { Input, type InputHandle, type InputProps, type InputSize } from './components/Input';
 export type { RecyclingListProps } from './components/RecyclingList';
 export type { SkeletonProps } from './components/Skeleton';
-export { SquareCard, type SquareCardProps } from './components/SquareCard';
+export type { SquareCardProps } from './components/SquareCard';
 export { Tooltip, type TooltipProps } from './components/Tooltip';
-export {
-  UserAvatar,
-  USER_AVATAR_SIZES,
-  type UserAvatarProps,
-  type UserAvatarSize,
-} from './components/UserAvatar';
+export type { UserAvatarProps, UserAvatarSize } from './components/UserAvatar';
 
 // The sheets have their own door, `@/ui/sheets`; their types stay here too.
 export type { AdaptiveSheetProps, SheetHandle } from './sheets/AdaptiveSheet';
@@ -94,10 +77,10 @@ export type { SelectBottomSheetProps } from './sheets/SelectBottomSheet';
 export type { SelectOption } from './sheets/selectOptions';
 
 export type { SliderBoxProps } from './controls/SliderBox';
-export { Toggle, type ToggleProps } from './controls/Toggle';
+export type { ToggleProps } from './controls/Toggle';
 
 // The glyphs have their own front door, `@/ui/icons`: the icon set's `StarIcon` is not the
-// rating star exported below.
+// rating star of `@/ui/difficulty`.
 export { useIconColor, type IconTone } from './icons/useIconColor';
 
 export { LoadingAnimation, type LoadingAnimationProps } from './brand/LoadingAnimation';
@@ -121,9 +104,9 @@ export {
   normalizeDifficulty,
   type DifficultyLevel,
 } from './difficulty/difficulty';
-export { DifficultyDisplay, type DifficultyDisplayProps } from './difficulty/DifficultyDisplay';
-export { DifficultyRating, type DifficultyRatingProps } from './difficulty/DifficultyRating';
-export { StarIcon, type StarIconProps } from './difficulty/StarIcon';
+export type { DifficultyDisplayProps } from './difficulty/DifficultyDisplay';
+export type { DifficultyRatingProps } from './difficulty/DifficultyRating';
+export type { StarIconProps } from './difficulty/StarIcon';
 
 export { mergeClassNames } from './mergeClassNames';
 
@@ -132,5 +115,8 @@ export { mergeClassNames } from './mergeClassNames';
 // (`@/ui/sheets`), the recycling list (`@/ui/lists`), the loading placeholder (`@/ui/skeleton`),
 // the slider (`@/ui/slider`) and the subjects' pictures (`@/ui/subjectImages`), which bring the
 // sheet, animation, gesture, list and slider libraries and a module per picture; their types stay
-// on this door.
-export { EmptyStateArt } from './components/EmptyStateArt';
+// on this door. So do, for size alone, the cards and the avatar (`@/ui/cards`), the rating stars
+// (`@/ui/difficulty`), the switch (`@/ui/toggle`), the empty-state picture (`@/ui/emptyState`),
+// the chips and the badge (`@/ui/chips`), the checkbox (`@/ui/checkbox`), the bookmark button
+// (`@/ui/bookmarkButton`), the search header (`@/ui/searchHeader`) and the progress bar
+// (`@/ui/progressBar`).

@@ -1,5 +1,5 @@
 // A branded client admits only its school's members; any other client admits everyone.
-import { checkSchoolMemberEmail } from '@/school';
+import { checkSchoolMemberEmail } from '@/school/state';
 
 /** The message shown to an address that the client's school does not know. */
 export const NOT_A_MEMBER_KEY = 'auth.schoolEmailIncorrect';

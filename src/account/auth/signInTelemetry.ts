@@ -1,5 +1,6 @@
 // What every sign-in event carries, and the one road by which a failed sign-in is counted.
-import { logEvent, type SignInContextParams, type SignInMethod } from '@/analytics';
+import type { SignInContextParams, SignInMethod } from '@/analytics';
+import { logEvent } from '@/analytics/firstPage';
 import { getInAppBrowser } from './inAppBrowser';
 
 const ERROR_CODE_LIMIT = 100;

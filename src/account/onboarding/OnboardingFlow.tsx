@@ -11,7 +11,8 @@ import Animated, {
 
 import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
-import { Button, ProgressBar, SafeAreaView, toast, useResponsive } from '@/ui';
+import { Button, SafeAreaView, toast, useResponsive } from '@/ui';
+import { ProgressBar } from '@/ui/progressBar';
 import { ArrowLeftIcon } from '@/ui/icons';
 
 import type { User } from '@/platform/backend';

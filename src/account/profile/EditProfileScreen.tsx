@@ -8,13 +8,12 @@ import {
   Button,
   Input,
   SafeAreaView,
-  SquareCard,
   toast,
-  UserAvatar,
   useTheme,
   type AlertSheetHandle,
   KeyboardAwareScrollView,
 } from '@/ui';
+import { SquareCard, UserAvatar } from '@/ui/cards';
 import { AlertSheet } from '@/ui/sheets';
 import { CameraIcon, XIcon } from '@/ui/icons';
 

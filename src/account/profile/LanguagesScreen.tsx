@@ -8,7 +8,8 @@ import {
   useTranslation,
   type LanguageCode,
 } from '@/i18n';
-import { Checkbox, SafeAreaView, toast } from '@/ui';
+import { SafeAreaView, toast } from '@/ui';
+import { Checkbox } from '@/ui/checkbox';
 
 import { updateUserProfileInBackground } from '../profileWriters';
 import { useProfileStore } from '../useProfileStore';

@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { usePracticesStore } from '@/practice';
-import { Chip, useResponsive, useTheme } from '@/ui';
+import { useResponsive, useTheme } from '@/ui';
+import { Chip } from '@/ui/chips';
 import { AiChatIcon, LockIcon } from '@/ui/icons';
 
 import { starterKeys, starterListFor } from '../starters';

@@ -6,7 +6,8 @@ import { Share, Text, View } from 'react-native';
 
 import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
-import { Button, Chip, toast, useResponsive, useTheme } from '@/ui';
+import { Button, toast, useResponsive, useTheme } from '@/ui';
+import { Chip } from '@/ui/chips';
 import { CopyIcon, RefreshIcon, ThumbIcon } from '@/ui/icons';
 
 import { useAiTutorShowDetails } from '../availability';

@@ -5,7 +5,8 @@ import { useCategoriesStore, useSubjectsStore } from '@/catalogue';
 import { HtmlMathContent } from '@/content';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { QuestionNumberBadge } from '@/question';
-import { DifficultyRating, useTheme } from '@/ui';
+import { useTheme } from '@/ui';
+import { DifficultyRating } from '@/ui/difficulty';
 import { getSubjectImage } from '@/ui/subjectImages';
 
 import { RemarksIcon } from './RemarksIcon';

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { useTranslation } from '@/i18n';
-import { Chip } from '@/ui';
+import { Chip } from '@/ui/chips';
 
 import type { MyCurriculum } from '../curricula';
 import {

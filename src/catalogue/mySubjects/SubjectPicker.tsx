@@ -2,7 +2,9 @@ import { useMemo } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Chip, SquareCard, useResponsive } from '@/ui';
+import { useResponsive } from '@/ui';
+import { Chip } from '@/ui/chips';
+import { SquareCard } from '@/ui/cards';
 import { getSubjectImage } from '@/ui/subjectImages';
 import { Skeleton } from '@/ui/skeleton';
 

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
-import { Button, mergeClassNames, UserAvatar } from '@/ui';
+import { Button, mergeClassNames } from '@/ui';
+import { UserAvatar } from '@/ui/cards';
 
 import type { StudentLinkRecord } from '../studentsStore';
 import { isSameDay, teacherProfileOf } from './invitationFields';

@@ -1,6 +1,7 @@
 import { Pressable, Text, View, type ViewProps } from 'react-native';
 
-import { Button, Checkbox, useTheme } from '@/ui';
+import { Button, useTheme } from '@/ui';
+import { Checkbox } from '@/ui/checkbox';
 import { CheckDoneIcon } from '@/ui/icons';
 
 export type ChapterGroupEntry = {

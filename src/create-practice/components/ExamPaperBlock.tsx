@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { usePersistedState } from '@/platform/storage';
 import { typeLabelKey } from '@/practice';
-import { Chip, Toggle } from '@/ui';
+import { Chip } from '@/ui/chips';
+import { Toggle } from '@/ui/toggle';
 
 import {
   examPaperTime,

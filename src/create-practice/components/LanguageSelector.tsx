@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SUPPORTED_LANGUAGES, useTranslation } from '@/i18n';
-import { Chip } from '@/ui';
+import { Chip } from '@/ui/chips';
 
 export type LanguageSelectorProps = {
   /** The language codes offered. */

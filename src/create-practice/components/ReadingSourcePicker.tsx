@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { uploadResource, useResourcesStore, useSyncResources } from '@/practice';
-import { Button, Toggle } from '@/ui';
+import { Button } from '@/ui';
+import { Toggle } from '@/ui/toggle';
 import { SelectBottomSheet } from '@/ui/sheets';
 import { useFileUpload } from '@/ui/uploads';
 import type { UploadFile } from '@/platform/uploads';

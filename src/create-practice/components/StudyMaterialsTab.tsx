@@ -22,7 +22,8 @@ import {
   type Resource,
 } from '@/practice';
 import { getActiveSchool, useWorkspaceStore } from '@/school';
-import { Button, Checkbox, Tooltip, useResponsive, useTheme, type AlertSheetHandle } from '@/ui';
+import { Button, Tooltip, useResponsive, useTheme, type AlertSheetHandle } from '@/ui';
+import { Checkbox } from '@/ui/checkbox';
 import { File06Icon, PlusIcon, UploadCloudIcon, XIcon } from '@/ui/icons';
 import { AlertSheet, SelectBottomSheet } from '@/ui/sheets';
 import { useFileUpload } from '@/ui/uploads';

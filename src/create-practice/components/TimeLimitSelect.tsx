@@ -3,7 +3,6 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import {
-  Chip,
   customTimeLimitStart,
   CUSTOM_TIME_LIMIT_MAX,
   CUSTOM_TIME_LIMIT_MIN,
@@ -13,6 +12,7 @@ import {
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { Chip } from '@/ui/chips';
 import { NumberInputBottomSheet } from '@/ui/sheets';
 import { EditIcon } from '@/ui/icons';
 

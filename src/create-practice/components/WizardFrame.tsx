@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 
-import { Button, Header, ProgressBar, SafeAreaView, useResponsive, useTheme } from '@/ui';
+import { Button, Header, SafeAreaView, useResponsive, useTheme } from '@/ui';
+import { ProgressBar } from '@/ui/progressBar';
 import { ArrowLeftIcon, XIcon } from '@/ui/icons';
 
 export type WizardFrameProps = {

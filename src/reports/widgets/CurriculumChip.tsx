@@ -2,7 +2,7 @@
 import { forwardRef } from 'react';
 import type { View } from 'react-native';
 
-import { Chip } from '@/ui';
+import { Chip } from '@/ui/chips';
 import { BookOpenIcon, ChevronDownIcon } from '@/ui/icons';
 
 export const CurriculumChip = forwardRef<View, { label: string; onPress: () => void }>(

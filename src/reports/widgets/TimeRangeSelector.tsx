@@ -5,7 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { useActiveSchool, useIsSchoolWorkspace } from '@/school';
-import { Chip, ChipRow, mergeClassNames, useResponsive, useTheme } from '@/ui';
+import { mergeClassNames, useResponsive, useTheme } from '@/ui';
+import { Chip, ChipRow } from '@/ui/chips';
 import { addMonths, Calendar, compareMonth, startOfMonth } from '@/ui/calendar';
 import { CalendarIcon, ChevronDownIcon } from '@/ui/icons';
 import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { ListeningAudioPane, PassagePane } from '@/session';
-import { Chip } from '@/ui';
+import { Chip } from '@/ui/chips';
 
 import type { ResultStimulus } from '../hooks/useResultStimulus';
 

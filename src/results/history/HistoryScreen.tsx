@@ -5,7 +5,8 @@ import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { SubjectFilterRow } from '@/study';
-import { Header, SafeAreaView, SearchHeader, useResponsive, useTheme } from '@/ui';
+import { Header, SafeAreaView, useResponsive, useTheme } from '@/ui';
+import { SearchHeader } from '@/ui/searchHeader';
 import { RecyclingList } from '@/ui/lists';
 import { ArrowLeftIcon, SearchIcon } from '@/ui/icons';
 

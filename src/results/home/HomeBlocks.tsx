@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Badge, Button, mergeClassNames, useTheme } from '@/ui';
+import { Button, mergeClassNames, useTheme } from '@/ui';
+import { Badge } from '@/ui/chips';
 import { ArrowRightIcon } from '@/ui/icons';
 
 export type HomeHeadingProps = {

@@ -39,14 +39,14 @@ import { PartnerCoursesShelf } from '@/study';
 import {
   Button,
   colors,
-  EmptyStateArt,
   Header,
   SafeAreaView,
-  SquareCard,
   useResponsive,
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { SquareCard } from '@/ui/cards';
+import { EmptyStateArt } from '@/ui/emptyState';
 import { getSubjectImage } from '@/ui/subjectImages';
 import { RecyclingList } from '@/ui/lists';
 import { AdaptiveSheet } from '@/ui/sheets';

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { WorkspaceSwitcherList } from '@/account';
+import { WorkspaceSwitcherList } from '@/account/workspaces';
 import { useTranslation } from '@/i18n';
 import { Button, useTheme, type SheetHandle } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';

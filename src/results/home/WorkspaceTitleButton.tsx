@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useIsWorkspaceLocked, type School } from '@/school';
-import { UserAvatar, useTheme, type SheetHandle } from '@/ui';
+import { useTheme, type SheetHandle } from '@/ui';
+import { UserAvatar } from '@/ui/cards';
 import { ChevronDownIcon } from '@/ui/icons';
 
 import { WorkspaceSwitcherSheet } from './WorkspaceSwitcherSheet';

@@ -6,7 +6,9 @@ import { getLocalizedString, useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
 import type { GradeInfo, Practice } from '@/practice';
 import { PartnerInsightRecommendation } from '@/study';
-import { DifficultyDisplay, mergeClassNames, normalizeDifficulty, UserAvatar } from '@/ui';
+import { mergeClassNames, normalizeDifficulty } from '@/ui';
+import { UserAvatar } from '@/ui/cards';
+import { DifficultyDisplay } from '@/ui/difficulty';
 
 import { GradeCircle } from '../practiceCard/GradeCircle';
 import { formatTimeRange, type ScoreInfo } from '../resultData';

@@ -15,7 +15,8 @@ import { useStudentsStore } from '@/classes';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
 import type { GradeInfo, Practice } from '@/practice';
-import { DifficultyRating, normalizeDifficulty, useTheme } from '@/ui';
+import { normalizeDifficulty, useTheme } from '@/ui';
+import { DifficultyRating } from '@/ui/difficulty';
 import { getSubjectImage } from '@/ui/subjectImages';
 
 import { GradeCircle } from './GradeCircle';

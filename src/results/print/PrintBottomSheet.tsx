@@ -10,7 +10,8 @@ import type { Subject } from '@/catalogue';
 import { i18n, useTranslation } from '@/i18n';
 import { captureException } from '@/platform/crash';
 import type { Practice, Question } from '@/practice';
-import { Button, Checkbox, toast, useTheme, type SheetHandle } from '@/ui';
+import { Button, toast, useTheme, type SheetHandle } from '@/ui';
+import { Checkbox } from '@/ui/checkbox';
 import { XIcon } from '@/ui/icons';
 import { AdaptiveSheet } from '@/ui/sheets';
 

@@ -11,7 +11,6 @@ import { usePersistedState } from '@/platform/storage';
 import { createPractice } from '@/practice';
 import {
   Button,
-  Chip,
   CUSTOM_TIME_LIMIT_MAX,
   CUSTOM_TIME_LIMIT_MIN,
   timeLimitMinOptions,
@@ -20,6 +19,7 @@ import {
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { Chip } from '@/ui/chips';
 import { EditIcon, MagicWandIcon, XIcon } from '@/ui/icons';
 import { AdaptiveSheet, NumberInputBottomSheet } from '@/ui/sheets';
 import { SliderBox } from '@/ui/slider';

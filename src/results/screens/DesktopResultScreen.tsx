@@ -10,7 +10,6 @@ import { ChapterItem } from '@/reports';
 import { useIsSchoolWorkspace } from '@/school';
 import {
   Button,
-  Chip,
   Dropdown,
   Input,
   KeyboardAwareScrollView,
@@ -18,6 +17,7 @@ import {
   useTheme,
   type SheetHandle,
 } from '@/ui';
+import { Chip } from '@/ui/chips';
 import { SegmentedControl } from '@/ui/tabs';
 import { ArrowLeftIcon, MoreIcon, SearchIcon, XIcon } from '@/ui/icons';
 import { AlertSheet } from '@/ui/sheets';

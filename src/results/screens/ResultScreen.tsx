@@ -18,16 +18,9 @@ import { useStudentsStore } from '@/classes';
 import { ChapterItem } from '@/reports';
 import { useIsSchoolWorkspace } from '@/school';
 import { goBack } from '@/navigation';
-import {
-  Button,
-  Chip,
-  Header,
-  SafeAreaView,
-  SearchHeader,
-  useResponsive,
-  useTheme,
-  type SheetHandle,
-} from '@/ui';
+import { Button, Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
+import { Chip } from '@/ui/chips';
+import { SearchHeader } from '@/ui/searchHeader';
 import { SegmentedControl } from '@/ui/tabs';
 import { AlertSheet, RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
 import { MoreIcon, SearchIcon, XIcon } from '@/ui/icons';

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { decodeHTMLEntities, HtmlMathContent } from '@/content';
-import { Checkbox, mergeClassNames } from '@/ui';
+import { mergeClassNames } from '@/ui';
+import { Checkbox } from '@/ui/checkbox';
 
 import type { McChoice } from '../model/examParts';
 

@@ -9,7 +9,7 @@ import { useSchoolsStore, useWorkspaceStore, type School } from '@/school';
 import { HeaderlessStack } from '@/navigation';
 import { render } from '@/ui/test-utils';
 
-import { Badge } from '@/ui';
+import { Badge } from '@/ui/chips';
 import Sidebar from './Sidebar';
 
 initI18n();

@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCanSwitchWorkspace, useProfileStore, WorkspaceSwitcher } from '@/account';
+import { useProfileStore } from '@/account';
+import { useCanSwitchWorkspace, WorkspaceSwitcher } from '@/account/workspaces';
 import { markAiTutorEntry, useAiTutorAvailable } from '@/ai-tutor';
 import { useStudentBadges, useTeacherBadges } from '@/assignments/delivery';
 import { useTranslation } from '@/i18n';

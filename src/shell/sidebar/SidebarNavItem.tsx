@@ -1,7 +1,8 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
-import { Badge, mergeClassNames } from '@/ui';
+import { mergeClassNames } from '@/ui';
+import { Badge } from '@/ui/chips';
 
 export type SidebarNavItemProps = Omit<PressableProps, 'children'> & {
   label: string;

@@ -3,7 +3,8 @@ import { Pressable, Text, View, type PressableStateCallbackType } from 'react-na
 
 import { useTranslation } from '@/i18n';
 import type { School } from '@/school';
-import { UserAvatar, useTheme } from '@/ui';
+import { useTheme } from '@/ui';
+import { UserAvatar } from '@/ui/cards';
 import { ChevronRightIcon } from '@/ui/icons';
 
 /** React Native for the web also reports hovering and focus to a pressable's children. */

@@ -1,7 +1,8 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
-import { mergeClassNames, UserAvatar, useTheme } from '@/ui';
+import { mergeClassNames, useTheme } from '@/ui';
+import { UserAvatar } from '@/ui/cards';
 import { ChevronRightIcon } from '@/ui/icons';
 
 export type SidebarUserProfileProps = Omit<PressableProps, 'children'> & {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import {
   configureAnalytics,
@@ -16,8 +16,10 @@ import {
 } from './analytics';
 
 // The sinks the app makes, so that a test can look at what they keep.
-jest.mock('@/analytics', () => {
-  const actual = jest.requireActual<typeof import('@/analytics')>('@/analytics');
+jest.mock('@/analytics/sinks/recordingSinks', () => {
+  const actual = jest.requireActual<typeof import('@/analytics/sinks/recordingSinks')>(
+    '@/analytics/sinks/recordingSinks',
+  );
   return { ...actual, createRecordingSinks: jest.fn(actual.createRecordingSinks) };
 });
 
@@ -69,8 +71,12 @@ test.each([
 });
 
 test("the app's recording sinks keep a short history of the latest calls", async () => {
+  const made = jest.mocked(createRecordingSinks);
+  made.mockClear();
   configureAppAnalytics(undefined);
-  const sinks = jest.mocked(createRecordingSinks).mock.results.at(-1)?.value as RecordingSinks;
+  // Analytics arrives with a module of its own.
+  await waitFor(() => expect(made).toHaveBeenCalled());
+  const sinks = made.mock.results[0].value as RecordingSinks;
   for (let i = 0; i < 10 * APP_RECORDED_CALLS; i += 1) {
     await sinks.appAnalytics.logEvent('screen_view', { screen_name: `screen-${i}` });
   }

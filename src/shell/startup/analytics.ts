@@ -1,16 +1,11 @@
 // Analytics learns its keys, its sinks and the calls and stores it reads of others here, once.
 import Constants from 'expo-constants';
 
-import {
-  configureAnalytics,
-  configureAnalyticsBackend,
-  configureAnalyticsSources,
-  createProductionSinks,
-  createRecordingSinks,
-  type AnalyticsConfig,
-} from '@/analytics';
+import type { AnalyticsConfig } from '@/analytics';
+import { whenAnalytics } from '@/analytics/firstPage';
 import { callFunction } from '@/platform/backend';
-import { getActiveSchool, useWorkspaceStore } from '@/school';
+import { captureException } from '@/platform/crash';
+import { getActiveSchool, useWorkspaceStore } from '@/school/state';
 
 /**
  * The calls the app's own recording sinks keep: nothing reads them while the app runs, and the
@@ -48,6 +43,7 @@ export function analyticsSetupFromAppConfig(
   };
 }
 
+/** Hands analytics its keys, sinks and sources; it takes them when it arrives, before anything else. */
 export function configureAppAnalytics(
   extra: Record<string, unknown> | null | undefined = Constants.expoConfig?.extra,
 ): void {
@@ -57,20 +53,25 @@ export function configureAppAnalytics(
     facebookAppId: setup.config.facebookAppId ?? '',
     appsFlyerDevKey: setup.config.appsFlyerDevKey ?? '',
   };
-  configureAnalytics({
-    config: setup.config,
-    sinks:
-      setup.sinks === 'production'
-        ? createProductionSinks(keys)
-        : createRecordingSinks({ limit: APP_RECORDED_CALLS }),
-  });
-  configureAnalyticsBackend({
-    callSendMetaEvents: (payload) => callFunction('sendMetaEvents', payload),
-  });
-  configureAnalyticsSources({
-    activeSchool: {
-      get: getActiveSchool,
-      subscribe: (listener) => useWorkspaceStore.subscribe(listener),
-    },
+  whenAnalytics((analytics) => {
+    analytics.configureAnalytics({
+      config: setup.config,
+      sinks:
+        setup.sinks === 'production'
+          ? analytics.createProductionSinks(keys)
+          : analytics.createRecordingSinks({ limit: APP_RECORDED_CALLS }),
+    });
+    analytics.configureAnalyticsBackend({
+      callSendMetaEvents: (payload) => callFunction('sendMetaEvents', payload),
+    });
+    analytics.configureAnalyticsSources({
+      activeSchool: {
+        get: getActiveSchool,
+        subscribe: (listener) => useWorkspaceStore.subscribe(listener),
+      },
+    });
+  }).catch((error: unknown) => {
+    console.warn('Analytics could not be configured:', error);
+    captureException(error, { tags: { startup: 'analytics' } });
   });
 }

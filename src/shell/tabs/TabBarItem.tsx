@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Badge, chosenState, mergeClassNames } from '@/ui';
+import { chosenState, mergeClassNames } from '@/ui';
+import { Badge } from '@/ui/chips';
 
 export type TabBarItemProps = {
   label: string;

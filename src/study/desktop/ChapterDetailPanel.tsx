@@ -11,7 +11,8 @@ import {
   useSubjectsStore,
 } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { BookmarkButton, Chip, ChipRow } from '@/ui';
+import { BookmarkButton } from '@/ui/bookmarkButton';
+import { Chip, ChipRow } from '@/ui/chips';
 import { BookOpenIcon, FileIcon, FlashcardsIcon, VideoIcon } from '@/ui/icons';
 
 import { SubjectLanguageDropdown } from '../components/SubjectLanguageDropdown';

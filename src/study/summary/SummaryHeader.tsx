@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 
 import { AskAiButton, type AiTutorAttach } from '@/ai-tutor';
 import { useTranslation } from '@/i18n';
-import { BookmarkButton, Button, themeVariables } from '@/ui';
+import { Button, themeVariables } from '@/ui';
+import { BookmarkButton } from '@/ui/bookmarkButton';
 import { XIcon } from '@/ui/icons';
 
 export type SummaryHeaderProps = {

@@ -9,15 +9,8 @@ import { useChaptersStore } from '@/catalogue';
 import { CurriculumDropdown } from '@/create-practice';
 import { useSubjectWithMostDueCards } from '@/flashcards';
 import { useTranslation } from '@/i18n';
-import {
-  Button,
-  EmptyStateArt,
-  Header,
-  SafeAreaView,
-  useResponsive,
-  useTheme,
-  type DropdownAnchor,
-} from '@/ui';
+import { Button, Header, SafeAreaView, useResponsive, useTheme, type DropdownAnchor } from '@/ui';
+import { EmptyStateArt } from '@/ui/emptyState';
 import { BookmarksIcon } from '@/ui/icons';
 
 import { useRecentChapters, useStudyActivitySummary } from '../recentChaptersStore';

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { LOADING_ANIMATION, LOADING_CANVAS } from './loadingLottie';
-import type { LoadingAnimationProps } from './loadingAnimationProps';
+import { LOADING_CANVAS, type LoadingAnimationProps } from './loadingAnimationProps';
 
 export type { LoadingAnimationProps };
 
@@ -18,9 +17,10 @@ export function LoadingAnimation({
     if (!element) return;
     let isMounted = true;
     let destroy = () => {};
-    // The player is fetched when an animation first shows, so that pages without one skip it.
-    import('lottie-web/build/player/lottie_light').then(
-      ({ default: lottie }) => {
+    // The player and the animation's data are fetched when an animation first shows, so that
+    // pages without one skip them.
+    Promise.all([import('lottie-web/build/player/lottie_light'), import('./loadingLottie')]).then(
+      ([{ default: lottie }, { LOADING_ANIMATION }]) => {
         if (!isMounted) return;
         const animation = lottie.loadAnimation({
           container: element,

@@ -1,6 +1,7 @@
 // The loading animation as vector-animation data (the Lottie JSON format), built once from the
 // brand's card outlines and the loading timeline, for the platform's animation player.
 import { colors } from '../theme/colors';
+import { LOADING_CANVAS } from './loadingAnimationProps';
 import {
   LOADING_FPS,
   LOADING_KEY_FRAMES,
@@ -15,7 +16,7 @@ import {
   type CardStack,
 } from './stackedCards';
 
-export const LOADING_CANVAS = { width: 100, height: 128 } as const;
+export { LOADING_CANVAS };
 
 const LOADING_STACK: CardStack = {
   width: 59,

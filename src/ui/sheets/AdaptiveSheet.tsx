@@ -49,6 +49,7 @@ import {
   markSheetClosed,
 } from './sheetTiming';
 import { useParkedState } from './useParkedState';
+import { useUnscrolledFrames } from './useUnscrolledFrames';
 
 /** What the owner of any sheet of the kit holds. */
 export type SheetHandle = { open: () => void; close: () => void };
@@ -94,8 +95,9 @@ type FormProps = Omit<
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 /** How long past its slide a closing sheet may take before it counts as parked. */
 const PARK_GRACE_MS = 200;
-const PARKED_SHEET = { opacity: 0, pointerEvents: 'none' as const };
-const PARKED_CONTAINER = { pointerEvents: 'none' as const };
+// The library's own animated opacity wins over the sheet's style, so the frame around it fades.
+const PARKED_SHEET = { pointerEvents: 'none' as const };
+const PARKED_CONTAINER = { opacity: 0, pointerEvents: 'none' as const };
 
 /** A bottom sheet below the desktop breakpoint, a centred dialog from it on. */
 export const AdaptiveSheet = forwardRef<SheetHandle, AdaptiveSheetProps>(function AdaptiveSheet(
@@ -185,6 +187,7 @@ const PhoneSheet = memo(
       [schedulePark],
     );
     const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const content = useUnscrolledFrames();
 
     useEffect(
       () => () => {
@@ -286,6 +289,7 @@ const PhoneSheet = memo(
         >
           <BottomSheetView style={themes[theme]}>
             <HiddenView
+              ref={content}
               isHidden={isParked}
               className={noContentPadding ? undefined : 'px-4 pt-2'}
               style={

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { logEvent } from '@/analytics';
+import { logEvent } from '@/analytics/firstPage';
 import {
   i18n,
   isSupportedLanguage,

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { useSchoolBranding } from '@/school';
+import { useSchoolBranding } from '@/school/state';
 
 export type SchoolBrandingHeaderProps = {
   /** Drawn while the client has no school branding (or before its lookup answers). */

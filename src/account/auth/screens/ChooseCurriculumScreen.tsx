@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 
 import { CurriculumSectionList } from '@/catalogue';
 import { i18n, useTranslation } from '@/i18n';
-import { Button, Header, ProgressBar, SafeAreaView, useResponsive } from '@/ui';
+import { Button, Header, SafeAreaView, useResponsive } from '@/ui';
+import { ProgressBar } from '@/ui/progressBar';
 
 import { useAuth } from '../../AuthProvider';
 import { FieldError } from '../components/FieldError';

@@ -6,12 +6,12 @@ import { useTranslation } from '@/i18n';
 import {
   Button,
   Header,
-  ProgressBar,
   SafeAreaView,
   useResponsive,
   type InputHandle,
   KeyboardAwareScrollView,
 } from '@/ui';
+import { ProgressBar } from '@/ui/progressBar';
 
 import { useAuth } from '../../AuthProvider';
 import { errorCode, NO_PENDING_SIGN_UP } from '../../authErrors';

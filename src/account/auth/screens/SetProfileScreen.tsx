@@ -7,13 +7,13 @@ import {
   Button,
   Header,
   Input,
-  ProgressBar,
   SafeAreaView,
-  SquareCard,
   useResponsive,
   useTheme,
   KeyboardAwareScrollView,
 } from '@/ui';
+import { ProgressBar } from '@/ui/progressBar';
+import { SquareCard } from '@/ui/cards';
 import { GraduationHatIcon, PresentationChartIcon } from '@/ui/icons';
 
 import { useAuth } from '../../AuthProvider';

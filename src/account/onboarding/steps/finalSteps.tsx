@@ -10,7 +10,9 @@ import {
   useSubjectsStore,
 } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, Checkbox, Chip, LoadingAnimation } from '@/ui';
+import { Button, LoadingAnimation } from '@/ui';
+import { Checkbox } from '@/ui/checkbox';
+import { Chip } from '@/ui/chips';
 import { getSubjectImage } from '@/ui/subjectImages';
 
 import { personaOf, type OnboardingDraft } from '../model';

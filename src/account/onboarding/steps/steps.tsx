@@ -15,7 +15,9 @@ import {
   toggleSubject,
 } from '@/catalogue';
 import { useTranslation } from '@/i18n';
-import { Chip, colors, HorizontalCard, Input } from '@/ui';
+import { colors, Input } from '@/ui';
+import { Chip } from '@/ui/chips';
+import { HorizontalCard } from '@/ui/cards';
 import { LevelIcon } from '@/ui/icons';
 
 import { getBirthYears } from '../../auth/birthYears';

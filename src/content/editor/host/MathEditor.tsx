@@ -12,13 +12,13 @@ import { useTranslation } from '@/i18n';
 import { captureException } from '@/platform/crash';
 import {
   Button,
-  ChipRow,
   toast,
   useResponsive,
   useTheme,
   type AlertSheetHandle,
   type SheetHandle,
 } from '@/ui';
+import { ChipRow } from '@/ui/chips';
 import { Camera01Icon, Image01Icon, PenIcon } from '@/ui/icons';
 import { AlertSheet, SelectBottomSheet } from '@/ui/sheets';
 

@@ -1,6 +1,7 @@
 import aiTutor from './aiTutor.json';
 import assignment from './assignment.json';
 import assignmentDetails from './assignmentDetails.json';
+import bookmarks from './bookmarks.json';
 import challenge from './challenge.json';
 import changeQuestion from './changeQuestion.json';
 import classDetailPage from './classDetailPage.json';
@@ -10,6 +11,7 @@ import classTeachers from './classTeachers.json';
 import cpaAud from './cpaAud.json';
 import createAssignment from './createAssignment.json';
 import createFlashcards from './createFlashcards.json';
+import createPractice from './createPractice.json';
 import editor from './editor.json';
 import editQuestion from './editQuestion.json';
 import examCountdown from './examCountdown.json';
@@ -37,6 +39,7 @@ import repeatQuestion from './repeatQuestion.json';
 import report from './report.json';
 import reportInsights from './reportInsights.json';
 import reports from './reports.json';
+import result from './result.json';
 import studentsPage from './studentsPage.json';
 import study from './study.json';
 
@@ -45,6 +48,7 @@ export default {
   aiTutor,
   assignment,
   assignmentDetails,
+  bookmarks,
   challenge,
   changeQuestion,
   classDetailPage,
@@ -54,6 +58,7 @@ export default {
   cpaAud,
   createAssignment,
   createFlashcards,
+  createPractice,
   editor,
   editQuestion,
   examCountdown,
@@ -81,6 +86,7 @@ export default {
   report,
   reportInsights,
   reports,
+  result,
   studentsPage,
   study,
 };

@@ -1,12 +1,9 @@
 import auth from './auth.json';
-import bookmarks from './bookmarks.json';
 import common from './common.json';
-import createPractice from './createPractice.json';
 import downloadApp from './downloadApp.json';
 import meta from './meta.json';
 import notAvailable from './notAvailable.json';
 import profile from './profile.json';
-import result from './result.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
 import ui from './ui.json';
@@ -14,14 +11,11 @@ import ui from './ui.json';
 /** The English groups the sign-in pages use; the web bundles these alone. */
 export default {
   auth,
-  bookmarks,
   common,
-  createPractice,
   downloadApp,
   meta,
   notAvailable,
   profile,
-  result,
   sidebar,
   storageRecovery,
   ui,

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, Chip } from '@/ui';
+import { Button } from '@/ui';
+import { Chip } from '@/ui/chips';
 
 import { ChapterVideoConcepts } from '../../videos/ChapterVideoConcepts';
 import { ChapterVideoPlayer } from '../../videos/ChapterVideoPlayer';

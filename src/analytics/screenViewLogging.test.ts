@@ -1,13 +1,17 @@
 import { renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { enableMetaConversions, queueMetaConversionEvent } from '../metaConversions';
-import { configureAnalytics, configureAnalyticsBackend } from '../setup';
-import type { SendMetaEventsPayload } from '../types';
-import { reportWebViewUserAgent } from '../userAgentProbe';
-import { createRecordingSinks } from '../sinks/recordingSinks';
-import { useConversionFlushOnBackground } from './useConversionFlushOnBackground';
-import { useScreenViewLogging } from './useScreenViewLogging';
+import {
+  configureAnalytics,
+  configureAnalyticsBackend,
+  createRecordingSinks,
+  queueMetaConversionEvent,
+  reportWebViewUserAgent,
+  useConversionFlushOnBackground,
+  useScreenViewLogging,
+  type SendMetaEventsPayload,
+} from './index';
+import { enableMetaConversions } from './metaConversions';
 
 const sinks = createRecordingSinks({ print: false });
 configureAnalytics({ sinks });

@@ -1,0 +1,3 @@
+// The bookmark button. A door of its own, kept off the kit's index, so that the first page's
+// scripts do not carry it; its types stay on `@/ui`.
+export { BookmarkButton } from '../components/BookmarkButton';

@@ -1,0 +1,3 @@
+// The on/off switch. A door of its own, kept off the kit's index, so that the first page's scripts
+// do not carry it; its types stay on `@/ui`.
+export { Toggle } from '../controls/Toggle';
