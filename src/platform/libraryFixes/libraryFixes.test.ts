@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { libraryFixFor } from '../../../scripts/libraryFixes.cjs';
@@ -17,5 +18,16 @@ describe("the bundler's library fixes", () => {
     expect(
       libraryFixFor(join(modules, 'expo-router/build/fork/useLinking.js'), './useThenable'),
     ).toBeNull();
+  });
+
+  // The copies are those versions' own files with a cleanup added: a new version may have mended
+  // or moved the file, so it is compared again before the copy is kept.
+  it.each([
+    ['@gorhom/bottom-sheet', '5.2.14'],
+    ['react-native-gesture-handler', '2.31.1'],
+    ['expo-router', '56.2.22'],
+  ])('were taken from %s %s, the version installed', (name, version) => {
+    const installed = JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8'));
+    expect(installed.version).toBe(version);
   });
 });
