@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_STUDENT_EMAIL, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { newestMail } from './mail';
 import { walkOnboarding } from './onboarding';
 
 const ROOT = join(__dirname, '..');
@@ -16,22 +17,6 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT_NAMES = Object.keys(VIEWPORTS) as ViewportName[];
 const PASSWORD = 'road-password';
 const LONG = { timeout: 30000 };
-
-type Mail = { kind: string; recipient: string; link: string };
-
-/** The newest mail of a kind to an address, waiting for it to arrive. */
-async function newestMail(address: string, kind: string): Promise<Mail> {
-  const end = Date.now() + 15000;
-  for (;;) {
-    const response = await fetch(process.env.E2E_MAIL_URL!);
-    const mails = ((await response.json()) as Mail[]).filter(
-      (mail) => mail.recipient === address && mail.kind === kind,
-    );
-    if (mails.length > 0) return mails[mails.length - 1];
-    if (Date.now() > end) throw new Error(`No ${kind} mail reached ${address}.`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 function camera(page: Page, label: string) {
   mkdirSync(ARTIFACTS, { recursive: true });

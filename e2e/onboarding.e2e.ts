@@ -4,26 +4,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openPage, type ViewportName } from './harness';
+import { newestMail } from './mail';
 import { walkOnboarding, type Persona } from './onboarding';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const PASSWORD = 'onboarding-password';
 const LONG = { timeout: 30000 };
-
-type Mail = { kind: string; recipient: string; link: string };
-
-async function newestMail(address: string, kind: string): Promise<Mail> {
-  const end = Date.now() + 15000;
-  for (;;) {
-    const response = await fetch(process.env.E2E_MAIL_URL!);
-    const mails = ((await response.json()) as Mail[]).filter(
-      (mail) => mail.recipient === address && mail.kind === kind,
-    );
-    if (mails.length > 0) return mails[mails.length - 1];
-    if (Date.now() > end) throw new Error(`No ${kind} mail reached ${address}.`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 /** Signs a new e-mail account up as far as its password. */
 async function signUp(page: Page, address: string): Promise<void> {

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { newestMail } from './mail';
 import { walkOnboarding } from './onboarding';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -21,21 +22,6 @@ const ESSAY =
 const NOT_AVAILABLE = 'This screen is not available yet.';
 
 jest.setTimeout(300000);
-
-type Mail = { kind: string; recipient: string; link: string };
-
-async function newestMail(address: string, kind: string): Promise<Mail> {
-  const end = Date.now() + 15000;
-  for (;;) {
-    const response = await fetch(process.env.E2E_MAIL_URL!);
-    const mails = ((await response.json()) as Mail[]).filter(
-      (mail) => mail.recipient === address && mail.kind === kind,
-    );
-    if (mails.length > 0) return mails[mails.length - 1];
-    if (Date.now() > end) throw new Error(`No ${kind} mail reached ${address}.`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 /** Whether the stand-in screen's text lies on screen; parked sheets wait below the fold. */
 async function isNotAvailableShown(page: Page): Promise<boolean> {

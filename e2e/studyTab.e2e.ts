@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { newestMail } from './mail';
 import { notesFrame, selectInNotes, sheetGone } from './notes';
 import { walkOnboarding } from './onboarding';
 
@@ -15,21 +16,6 @@ const STUDENT_EMAIL = 'student@demo.mivora.test';
 const CHAPTER = '/student/study/subj-math?chapter=math-quadratics';
 const PASSWORD = 'study-tab-password';
 const LONG = { timeout: 30000 };
-
-type Mail = { kind: string; recipient: string; link: string };
-
-async function newestMail(address: string, kind: string): Promise<Mail> {
-  const end = Date.now() + 15000;
-  for (;;) {
-    const response = await fetch(process.env.E2E_MAIL_URL!);
-    const mails = ((await response.json()) as Mail[]).filter(
-      (mail) => mail.recipient === address && mail.kind === kind,
-    );
-    if (mails.length > 0) return mails[mails.length - 1];
-    if (Date.now() > end) throw new Error(`No ${kind} mail reached ${address}.`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 /** Signs a new student up and through the onboarding, as far as the home screen. */
 async function signUpStudent(page: Page, address: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
-import { SectionList, View } from 'react-native';
+import { SectionList } from 'react-native';
 
 import {
   setSubjectLanguage,
@@ -13,11 +13,16 @@ import {
 import { startDueReviewDeck, useChapterMasteryMap } from '@/flashcards';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
-import { Button, Header, SafeAreaView, useResponsive } from '@/ui';
-import { ArrowLeftIcon, FlashcardsIcon } from '@/ui/icons';
+import { Header, SafeAreaView, useResponsive } from '@/ui';
+import { ArrowLeftIcon } from '@/ui/icons';
 
 import { ChapterListItem } from './components/ChapterListItem';
-import { ChapterRowGap, ChapterSectionHeader, DueCardsBanner } from './components/ChapterListParts';
+import {
+  ChapterRowGap,
+  ChapterSectionHeader,
+  CreateDeckButton,
+  DueCardsBanner,
+} from './components/ChapterListParts';
 import { SubjectLanguageDropdown } from './components/SubjectLanguageDropdown';
 import { useRecentChaptersStore } from './recentChaptersStore';
 import { dueSummary } from './studyRules';
@@ -124,21 +129,7 @@ export function StudySubjectScreen() {
         )}
       />
       {!isDesktop && subjectId ? (
-        <View className="absolute bottom-6 right-4" pointerEvents="box-none">
-          <Button
-            label={t('study.createDeck')}
-            variant="gradient"
-            className="h-14 rounded-full px-5"
-            leftIcon={<FlashcardsIcon size={20} color="#ffffff" />}
-            onPress={() =>
-              router.push(
-                `/student/(modals)/create-flashcards/select-chapters?subject=${encodeURIComponent(subjectId)}` as never,
-              )
-            }
-          >
-            {t('study.createDeck')}
-          </Button>
-        </View>
+        <CreateDeckButton subjectId={subjectId} className="absolute bottom-6 right-4" />
       ) : null}
     </SafeAreaView>
   );

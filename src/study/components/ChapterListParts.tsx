@@ -1,8 +1,10 @@
 // The pieces of a subject's chapter list that the phone and desktop screens share.
+import { router } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Button } from '@/ui';
+import { FlashcardsIcon } from '@/ui/icons';
 
 /** The list's head while flash cards are due; nothing otherwise. */
 export function DueCardsBanner({ count, onReview }: { count: number; onReview(): void }) {
@@ -34,4 +36,32 @@ export function ChapterSectionHeader({ title, count }: { title: string; count: n
 
 export function ChapterRowGap() {
   return <View style={{ height: 8 }} />;
+}
+
+/** The floating button that starts a flash card deck from the subject's chapters. */
+export function CreateDeckButton({
+  subjectId,
+  className,
+}: {
+  subjectId: string;
+  className: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View className={className} pointerEvents="box-none">
+      <Button
+        label={t('study.createDeck')}
+        variant="gradient"
+        className="h-14 rounded-full px-5"
+        leftIcon={<FlashcardsIcon size={20} color="#ffffff" />}
+        onPress={() =>
+          router.push(
+            `/student/(modals)/create-flashcards/select-chapters?subject=${encodeURIComponent(subjectId)}` as never,
+          )
+        }
+      >
+        {t('study.createDeck')}
+      </Button>
+    </View>
+  );
 }

@@ -19,10 +19,11 @@ import {
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { Button, useResponsive } from '@/ui';
-import { ArrowLeftIcon, FlashcardsIcon } from '@/ui/icons';
+import { ArrowLeftIcon } from '@/ui/icons';
 
 import { ChapterListItem } from '../components/ChapterListItem';
 import {
+  CreateDeckButton,
   ChapterRowGap,
   ChapterSectionHeader,
   DueCardsBanner,
@@ -226,21 +227,7 @@ export function DesktopStudySubjectScreen() {
         )}
       </View>
       {subjectId ? (
-        <View className="absolute bottom-10 right-10" pointerEvents="box-none">
-          <Button
-            label={t('study.createDeck')}
-            variant="gradient"
-            className="h-14 rounded-full px-5"
-            leftIcon={<FlashcardsIcon size={20} color="#ffffff" />}
-            onPress={() =>
-              router.push(
-                `/student/(modals)/create-flashcards/select-chapters?subject=${encodeURIComponent(subjectId)}` as never,
-              )
-            }
-          >
-            {t('study.createDeck')}
-          </Button>
-        </View>
+        <CreateDeckButton subjectId={subjectId} className="absolute bottom-10 right-10" />
       ) : null}
       <DesktopSummarySheet ref={summarySheet} onClosed={onSheetClosed} />
       <DesktopFlashcardSheet ref={cardsSheet} onClosed={onSheetClosed} />
