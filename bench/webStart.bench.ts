@@ -14,8 +14,14 @@
 // The heap's growth is split by kind from heap snapshots after the 3rd and the last cycle: the
 // engine's compiled code grows for many cycles while functions warm up and tier up, which no page
 // can hold back; what the app keeps shows in the objects. `--heap` runs the cycles alone.
+//
+// With the back end stopped (`--offline` runs it alone): the demo student logs in over the phone
+// profile, then the page reloads with the back end unreachable, timed from the reload's navigation
+// start to the home's heading drawn from what the device keeps.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
+import type { Duplex } from 'node:stream';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,6 +32,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { serveWebApp } from '../local-backend/host/webApp';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startLocalHost } from '../scripts/localHost.mjs';
 import { ensureWebExport } from '../scripts/webExport.mjs';
@@ -43,6 +50,7 @@ const HOME_PATH = '/student/home';
 const HOME_HEADING = 'Recent sessions';
 const TIMEOUT_MS = 120_000;
 const HEAP_ONLY = process.argv.includes('--heap');
+const OFFLINE_ONLY = process.argv.includes('--offline');
 
 const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -64,6 +72,7 @@ const BUDGETS = {
   longTaskMs: 250,
   /** What the page's objects may grow a cycle and still count as flat. */
   heapObjectsPerCycle: 2048,
+  offlineHomeMs: 1500,
 };
 
 type Host = { url: string; stop: () => Promise<void> };
@@ -290,6 +299,129 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
   }
 }
 
+type OfflineRun = { homeMs: number; backendRequests: number; errors: string[] };
+
+/**
+ * The app's files alone on `port` (the stopped host's), served as the host serves them; the back
+ * end's addresses (everything under /local/: the socket, files, mail, action links) find nobody
+ * there, their connections dropped unanswered. Counts the tries.
+ */
+async function startFilesOnly(webDir: string, port: number) {
+  let backendRequests = 0;
+  const isBackend = (url: string | undefined) => (url ?? '/').startsWith('/local/');
+  const server = createServer((req, res) => {
+    if (!isBackend(req.url)) return serveWebApp(req, res, webDir);
+    backendRequests += 1;
+    req.socket.destroy();
+  });
+  // The socket's handshake: nothing answers it.
+  server.on('upgrade', (_req: IncomingMessage, socket: Duplex) => {
+    backendRequests += 1;
+    socket.destroy();
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return {
+    backendRequests: () => backendRequests,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/**
+ * Logs in over the phone profile on a host of its own, then stops the back end and reloads the
+ * home. The back end is stopped by stopping the host and serving the same files on its address
+ * (so on the page's origin) with no back end behind them: the app's files load as a browser would
+ * have them (the hashed ones from its cache, index.html revalidated), the back end's do not.
+ */
+// The device store writes behind (IndexedDB, in batches): a reload while a batch is still being
+// written loses what it held. A student's reload comes once the device holds what the home shows,
+// so the back end stops only after the page's writes have been quiet for a while.
+const COUNT_WRITES = `
+  window.__benchWrites = { open: 0, last: performance.now() };
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (...args) {
+    const tx = transaction.apply(this, args);
+    if (args[1] === 'readwrite') {
+      const writes = window.__benchWrites;
+      writes.open += 1;
+      const done = () => { writes.open -= 1; writes.last = performance.now(); };
+      tx.addEventListener('complete', done);
+      tx.addEventListener('abort', done);
+    }
+    return tx;
+  };
+`;
+const WRITES_QUIET_MS = 1000;
+
+function writesSettled(page: Page) {
+  return page.waitForFunction(
+    (quietMs) => {
+      const writes = (window as unknown as { __benchWrites: { open: number; last: number } })
+        .__benchWrites;
+      return writes.open === 0 && performance.now() - writes.last >= quietMs;
+    },
+    WRITES_QUIET_MS,
+    { polling: 100, timeout: TIMEOUT_MS },
+  );
+}
+
+async function offlineRun(browser: Browser, webDir: string): Promise<OfflineRun> {
+  const host = await startHost(webDir, 'bench-offline-host.log');
+  let filesOnly: Awaited<ReturnType<typeof startFilesOnly>> | undefined;
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp);
+    await page.addInitScript(COUNT_WRITES);
+    await page.goto(`${host.url}/`, { waitUntil: 'commit' });
+    await logIn(page);
+    await writesSettled(page);
+    await host.stop();
+    filesOnly = await startFilesOnly(webDir, Number(new URL(host.url).port));
+    const before = filesOnly.backendRequests();
+    await page.reload({ waitUntil: 'commit' });
+    const homeMs = await drawnAt(page, 'heading', HOME_HEADING, HOME_PATH);
+    return { homeMs, backendRequests: filesOnly.backendRequests() - before, errors };
+  } finally {
+    await context.close();
+    await filesOnly?.stop();
+    await host.stop();
+    rmSync(host.dataDir, { recursive: true, force: true });
+  }
+}
+
+async function offlineFigures(browser: Browser, webDir: string) {
+  const runs: OfflineRun[] = [];
+  for (let i = 1; i <= RUNS; i += 1) {
+    const run = await offlineRun(browser, webDir);
+    runs.push(run);
+    console.log(
+      `phone, back end stopped, run ${i}: student home after a reload ${ms(run.homeMs)}, ` +
+        `${run.backendRequests} back-end request${run.backendRequests === 1 ? '' : 's'} tried`,
+    );
+    for (const error of run.errors) console.log(`  page error: ${error}`);
+  }
+  const homeMs = median(runs.map((run) => run.homeMs));
+  console.log(
+    `phone, median of ${RUNS}, back end stopped: the student home after a reload ` +
+      `(${HOME_PATH} shows "${HOME_HEADING}") ${ms(homeMs)}; back-end requests tried ` +
+      `${median(runs.map((run) => run.backendRequests))}`,
+  );
+  console.log(
+    `phone, budget: the student home from the device ≤ ${BUDGETS.offlineHomeMs} ms with the ` +
+      `back end stopped: ${verdict(homeMs <= BUDGETS.offlineHomeMs)}`,
+  );
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -392,7 +524,7 @@ async function main() {
   ensureWebExport({ quiet: true, outDir: webDir });
   let bareDir: string | undefined;
   try {
-    if (!HEAP_ONLY) bareDir = buildBareApp(ROOT);
+    if (!HEAP_ONLY && !OFFLINE_ONLY) bareDir = buildBareApp(ROOT);
   } catch (error) {
     console.log(`web start: no bare Expo baseline (${(error as Error).message})`);
   }
@@ -404,6 +536,11 @@ async function main() {
     const bareHost = bareDir ? await startHost(bareDir, 'bench-bare-host.log') : undefined;
     if (bareHost) hosts.push(bareHost);
     browser = await launchChromium();
+
+    if (OFFLINE_ONLY) {
+      await offlineFigures(browser, webDir);
+      return;
+    }
 
     if (HEAP_ONLY) {
       const ours: PhoneRun[] = [];
@@ -455,6 +592,7 @@ async function main() {
       console.log(line);
     }
     printPhoneFigures(ours, bareHost ? bare : undefined);
+    await offlineFigures(browser, webDir);
   } finally {
     await browser?.close();
     for (const host of hosts) {
