@@ -2,19 +2,23 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { useIsDeviceOnline } from '@/platform/network';
+import { useIsBackendReachable, useIsDeviceOnline } from '@/platform/network';
 
 import { ToastLayer } from './ToastLayer';
 
 /** Just under a screen's header, so the header's own title and timer stay readable. */
 const OFFLINE_NOTICE_TOP = 64;
 
-/** A pill at the top of the window while the device is offline; mounted once. */
+/**
+ * A pill at the top of the window while the device is offline or the back end cannot be reached
+ * (the app then works from what the device keeps); mounted once.
+ */
 export function OfflineNotice() {
   const { t } = useTranslation();
   const isOnline = useIsDeviceOnline();
+  const isReachable = useIsBackendReachable();
   const insets = useSafeAreaInsets();
-  if (isOnline) return null;
+  if (isOnline && isReachable) return null;
   return (
     <ToastLayer>
       <View
