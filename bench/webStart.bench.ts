@@ -333,15 +333,9 @@ async function startFilesOnly(webDir: string, port: number) {
   };
 }
 
-/**
- * Logs in over the phone profile on a host of its own, then stops the back end and reloads the
- * home. The back end is stopped by stopping the host and serving the same files on its address
- * (so on the page's origin) with no back end behind them: the app's files load as a browser would
- * have them (the hashed ones from its cache, index.html revalidated), the back end's do not.
- */
-// The device store writes behind (IndexedDB, in batches): a reload while a batch is still being
-// written loses what it held. A student's reload comes once the device holds what the home shows,
-// so the back end stops only after the page's writes have been quiet for a while.
+// The device store writes behind (IndexedDB, in batches): a reload while a batch is being written
+// loses the writes waiting behind it. A student's reload comes once the device holds what the home
+// shows, so the back end stops only after the page's writes have been quiet for a while.
 const COUNT_WRITES = `
   window.__benchWrites = { open: 0, last: performance.now() };
   const transaction = IDBDatabase.prototype.transaction;
@@ -371,6 +365,12 @@ function writesSettled(page: Page) {
   );
 }
 
+/**
+ * Logs in over the phone profile on a host of its own, then stops the back end and reloads the
+ * home. The back end is stopped by stopping the host and serving the same files on its address
+ * (so on the page's origin) with no back end behind them: the app's files load as a browser would
+ * have them (the hashed ones from its cache, index.html revalidated), the back end's do not.
+ */
 async function offlineRun(browser: Browser, webDir: string): Promise<OfflineRun> {
   const host = await startHost(webDir, 'bench-offline-host.log');
   let filesOnly: Awaited<ReturnType<typeof startFilesOnly>> | undefined;
