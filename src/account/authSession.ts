@@ -5,7 +5,7 @@
 import { whenAnalytics } from '@/analytics/firstPage';
 import { auth, onAuthStateChanged, type Unsubscribe, type User } from '@/platform/backend';
 import { captureException, setCrashUser } from '@/platform/crash';
-import { noteFirstPaint } from '@/platform/firstPaint';
+import { noteFirstPaint } from '@/platform/firstPaint/hint';
 
 import { clearAllStates } from './clearAllStates';
 import { setFeedbackAccount } from './feedbackDraft';

@@ -3,7 +3,7 @@
 // sync engine applies it whenever the two differ.
 import type { i18n as I18n } from 'i18next';
 
-import { noteFirstPaint } from '@/platform/firstPaint';
+import { noteFirstPaint } from '@/platform/firstPaint/hint';
 import { storage, whenDeviceStorageOpen } from '@/platform/storage';
 
 import { isSupportedLanguage, type LanguageCode } from './languages';

@@ -1,7 +1,7 @@
 import { Stack, usePathname } from 'expo-router';
 
 import { useNavigationHelpersRoot } from '@/navigation';
-import { useFirstPaintHandOver } from '@/platform/firstPaint';
+import { useFirstPaintHandOver } from '@/platform/firstPaint/handOver';
 
 import { useIncomingPathRedirect } from './redirect/useIncomingPathRedirect';
 

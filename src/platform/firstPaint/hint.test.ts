@@ -13,7 +13,6 @@ test.each([
   [null, {}],
   ['not json', {}],
   ['[1]', {}],
-  ['{"signedIn":"yes","theme":3,"language":null}', { language: null }],
   [
     '{"signedIn":false,"theme":"dark","language":"ja"}',
     { signedIn: false, theme: 'dark', language: 'ja' },
@@ -29,7 +28,7 @@ describe('noteFirstPaint', () => {
     noteFirstPaint({ theme: 'dark' }, store);
     noteFirstPaint({ language: 'th' }, store);
     noteFirstPaint({ theme: 'dark' }, store);
-    expect(parseFirstPaintHint(store.values.get(FIRST_PAINT_HINT_KEY))).toEqual({
+    expect(JSON.parse(store.values.get(FIRST_PAINT_HINT_KEY) ?? '')).toEqual({
       signedIn: false,
       theme: 'dark',
       language: 'th',

@@ -12,55 +12,41 @@ export const FIRST_PAINT_STYLE_ID = 'first-paint-style';
 /** The localStorage key of the hint. */
 export const FIRST_PAINT_HINT_KEY = 'mivora.first-paint';
 
+/** Each member as last written; a reader checks each one (anything else counts as unknown). */
 export type FirstPaintHint = {
   /** Whether the last known sign-in state had a user. */
-  signedIn?: boolean;
+  signedIn?: unknown;
   /** The stored theme choice ("light", "dark", "system"); null when none is stored. */
-  theme?: string | null;
+  theme?: unknown;
   /** The interface language chosen on this device; null when none is chosen. */
-  language?: string | null;
+  language?: unknown;
 };
 
 type HintStore = Pick<Storage, 'getItem' | 'setItem'>;
 
 /** The hint kept in `raw`; anything unreadable counts as no hint. */
 export function parseFirstPaintHint(raw: string | null | undefined): FirstPaintHint {
-  if (!raw) return {};
   try {
-    const value: unknown = JSON.parse(raw);
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
-    const { signedIn, theme, language } = value as Record<string, unknown>;
-    return {
-      ...(typeof signedIn === 'boolean' ? { signedIn } : {}),
-      ...(typeof theme === 'string' || theme === null ? { theme } : {}),
-      ...(typeof language === 'string' || language === null ? { language } : {}),
-    };
+    const value: unknown = JSON.parse(raw ?? '');
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
   } catch {
     return {};
   }
 }
 
-function browserStore(): HintStore | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    // Some privacy settings make merely reading localStorage throw.
-    return null;
-  }
-}
-
 /** Merges `change` into the hint; nothing happens where the page has no localStorage (devices). */
 export function noteFirstPaint(
-  change: FirstPaintHint,
-  store: HintStore | null = browserStore(),
+  change: { signedIn?: boolean; theme?: string | null; language?: string | null },
+  store?: HintStore | null,
 ): void {
-  if (!store) return;
   try {
-    const current = parseFirstPaintHint(store.getItem(FIRST_PAINT_HINT_KEY));
-    const next = { ...current, ...change };
-    const text = JSON.stringify(next);
-    if (text !== JSON.stringify(current)) store.setItem(FIRST_PAINT_HINT_KEY, text);
+    const target = store === undefined ? globalThis.localStorage : store;
+    if (!target) return;
+    const kept = target.getItem(FIRST_PAINT_HINT_KEY);
+    const next = JSON.stringify({ ...parseFirstPaintHint(kept), ...change });
+    if (next !== kept) target.setItem(FIRST_PAINT_HINT_KEY, next);
   } catch {
-    // A full or refused store only costs the next start its early paint.
+    // A refused or full store (some privacy settings refuse even a read) only costs the next
+    // start its early paint.
   }
 }

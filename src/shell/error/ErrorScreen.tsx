@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { captureException } from '@/platform/crash';
-import { useFirstPaintHandOver } from '@/platform/firstPaint';
+import { useFirstPaintHandOver } from '@/platform/firstPaint/handOver';
 import { Logo, SafeAreaView } from '@/ui';
 
 // The router draws this in place of the root layout, outside the providers: no theme and no

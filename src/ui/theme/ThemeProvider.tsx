@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { useColorScheme, View } from 'react-native';
 
-import { noteFirstPaint } from '@/platform/firstPaint';
+import { noteFirstPaint } from '@/platform/firstPaint/hint';
 import { storage } from '@/platform/storage';
 
 import { applyColorScheme } from './applyColorScheme';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { getAppVersion } from '@/platform/config';
-import { useFirstPaintHandOver } from '@/platform/firstPaint';
+import { useFirstPaintHandOver } from '@/platform/firstPaint/handOver';
 import { useTranslation } from '@/i18n';
 import { Button, Logo, toast, useResponsive, useTheme } from '@/ui';
 import { AppleIcon, GoogleIcon, MailIcon } from '@/ui/icons/firstPageGlyphs';
