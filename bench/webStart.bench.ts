@@ -1,7 +1,8 @@
 // npm run bench: the exported web app's cold start in Chromium, served by the local back end with
 // a fresh demo world. Each run is a new browser context (empty cache and storage).
 //
-// Unthrottled: from navigation to the welcome screen's "Continue with email" control, then the
+// Unthrottled: from navigation to the welcome screen's "Continue with email" control (the app's
+// own, not the page's static copy of the welcome screen drawn before the scripts run), then the
 // demo student logs in through the log-in UI, timed from the "Log in" press to /student/home
 // drawing its "Recent sessions" heading.
 //
@@ -77,14 +78,18 @@ const BUDGETS = {
 
 type Host = { url: string; stop: () => Promise<void> };
 
-/** Resolves, on the frame it first draws, with the page's clock (ms since navigation start). */
+/**
+ * Resolves, on the frame the app's own control first draws (not the page's static copy of the
+ * welcome screen, which is not usable), with the page's clock (ms since navigation start).
+ */
 function drawnAt(page: Page, role: 'button' | 'heading', text: string, path?: string) {
   return page
     .waitForFunction(
       ({ role, text, path }) => {
         if (path && location.pathname !== path) return false;
         const shown = Array.from(document.querySelectorAll(`[role="${role}"]`)).some(
-          (el) => el.textContent?.trim() === text && el.checkVisibility(),
+          (el) =>
+            el.textContent?.trim() === text && !el.closest('#first-paint') && el.checkVisibility(),
         );
         return shown && window.performance.now();
       },
@@ -159,6 +164,7 @@ const OBSERVE_PAINTS = `
 type PhoneRun = {
   scriptsGzip: number;
   readyMs: number;
+  fcpMs: number;
   lcpMs: number;
   longTasks: number;
   longestTaskMs: number;
@@ -264,6 +270,7 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
       const before = bench.longTasks.filter((task) => task.start < fcp);
       return {
+        fcp,
         lcp: bench.lcp,
         count: before.length,
         longest: Math.max(0, ...before.map((task) => task.duration)),
@@ -272,6 +279,7 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
     const result: PhoneRun = {
       scriptsGzip: gzipBytes(scripts),
       readyMs,
+      fcpMs: paints.fcp,
       lcpMs: paints.lcp,
       longTasks: paints.count,
       longestTaskMs: paints.longest,
@@ -447,6 +455,7 @@ function printPhoneFigures(ours: PhoneRun[], bare: PhoneRun[] | undefined) {
   const rows: [string, (run: PhoneRun) => number, (value: number) => string][] = [
     ['first-screen JavaScript, gzip', (r) => r.scriptsGzip, (v) => `${v} bytes (${kib(v)})`],
     [`sign-in screen ready ("${WELCOME_CONTROL}" shown)`, (r) => r.readyMs, ms],
+    ['first contentful paint', (r) => r.fcpMs, ms],
     ['largest contentful paint', (r) => r.lcpMs, ms],
     ['long tasks before first contentful paint', (r) => r.longTasks, (v) => `${v}`],
     ['longest of those tasks', (r) => r.longestTaskMs, ms],
@@ -583,11 +592,11 @@ async function main() {
       const mine = await phoneRun(browser, `${host.url}/`, true);
       ours.push(mine);
       for (const error of mine.errors) console.log(`  page error: ${error}`);
-      let line = `phone, run ${i}: ready ${ms(mine.readyMs)}, LCP ${ms(mine.lcpMs)}`;
+      let line = `phone, run ${i}: FCP ${ms(mine.fcpMs)}, ready ${ms(mine.readyMs)}, LCP ${ms(mine.lcpMs)}`;
       if (bareHost) {
         const base = await phoneRun(browser, `${bareHost.url}/`, false);
         bare.push(base);
-        line += `; bare app ready ${ms(base.readyMs)}, LCP ${ms(base.lcpMs)}`;
+        line += `; bare app FCP ${ms(base.fcpMs)}, ready ${ms(base.readyMs)}, LCP ${ms(base.lcpMs)}`;
       }
       console.log(line);
     }

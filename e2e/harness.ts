@@ -53,13 +53,14 @@ let current: Slot | undefined;
 /** Opens a fresh page; call inside a test. Errors are checked when the test ends. */
 export async function openPage(
   viewport: ViewportName,
-  options: { colorScheme?: 'light' | 'dark' } = {},
+  options: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
 ): Promise<TestPage> {
   const context = await (
     await getBrowser()
   ).newContext({
     viewport: VIEWPORTS[viewport],
     colorScheme: options.colorScheme ?? 'light',
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   const page = await context.newPage();
   const allowed: RegExp[] = [];

@@ -1,6 +1,7 @@
 // Builds the web export into dist/web unless it is newer than every input, then readies it for a
 // static host: font faces declared and preloaded from the HTML, the local back end's file
-// preloaded with the first scripts, every text file precompressed.
+// preloaded with the first scripts, the welcome screen drawn from the HTML before any script has
+// run, every text file precompressed.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -27,6 +28,7 @@ const INPUTS = [
   'tailwind.config.js',
   'package-lock.json',
   'scripts/webExport.mjs',
+  'scripts/firstPaint',
 ];
 
 function newestMtime(path) {
@@ -79,12 +81,33 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
   addFontFaces(outDir);
   addBackendPreload(outDir);
   addTypesetterFiles(outDir);
+  addFirstPaint(outDir, quiet);
   precompress(outDir);
   writeFileSync(join(outDir, '.built'), new Date().toISOString());
   return true;
 }
 
 const require = createRequire(import.meta.url);
+
+/**
+ * Captures the welcome screen as Chromium draws it from the fresh export and puts the copies into
+ * its pages (scripts/firstPaint/capture.ts), so the first paint does not wait for the scripts.
+ * Skipped, with a note, where there is no Chromium; a failed capture leaves the pages as built.
+ */
+export function addFirstPaint(outDir, quiet = false) {
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'scripts/firstPaint/capture.ts'), outDir],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
+  );
+  const said = `${result.stdout ?? ''}`.trim();
+  if (said && (!quiet || result.status !== 0 || said.includes('skipped'))) console.log(said);
+  if (result.status !== 0) {
+    console.warn(
+      `The welcome screen could not be captured for the first paint; the pages draw once their scripts have run.\n${result.stderr ?? ''}`,
+    );
+  }
+}
 
 /**
  * Puts KaTeX's script, style sheet, automatic-rendering extension and WOFF2 fonts under /katex/,

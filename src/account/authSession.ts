@@ -5,6 +5,7 @@
 import { whenAnalytics } from '@/analytics/firstPage';
 import { auth, onAuthStateChanged, type Unsubscribe, type User } from '@/platform/backend';
 import { captureException, setCrashUser } from '@/platform/crash';
+import { noteFirstPaint } from '@/platform/firstPaint/hint';
 
 import { clearAllStates } from './clearAllStates';
 import { setFeedbackAccount } from './feedbackDraft';
@@ -122,6 +123,7 @@ export function createAuthSession(): AuthSession {
     const stored = useProfileStore.getState().profile;
     if (user && stored && stored.id !== user.uid) clearAllStates();
     const uid = user?.uid ?? null;
+    noteFirstPaint({ signedIn: user !== null });
     accountServices().setInsightsAccount(uid);
     setFeedbackAccount(uid);
     publish({

@@ -3,6 +3,7 @@
 // sync engine applies it whenever the two differ.
 import type { i18n as I18n } from 'i18next';
 
+import { noteFirstPaint } from '@/platform/firstPaint/hint';
 import { storage, whenDeviceStorageOpen } from '@/platform/storage';
 
 import { isSupportedLanguage, type LanguageCode } from './languages';
@@ -12,6 +13,7 @@ export const CHOSEN_LANGUAGE_KEY = '@mivora/interface-language';
 
 /** Keeps `code` as this device's interface language for the next starts. */
 export function rememberChosenLanguage(code: LanguageCode): void {
+  noteFirstPaint({ language: code });
   storage
     .setItem(CHOSEN_LANGUAGE_KEY, code)
     .catch((error: unknown) => console.warn('The language choice could not be kept:', error));
@@ -25,6 +27,7 @@ export function restoreChosenLanguage(i18n: I18n): void {
   const languageAtStart = i18n.language;
   whenDeviceStorageOpen(() => {
     const chosen = storage.getItemSync(CHOSEN_LANGUAGE_KEY);
+    noteFirstPaint({ language: isSupportedLanguage(chosen) ? chosen : null });
     if (!isSupportedLanguage(chosen) || chosen === i18n.language) return;
     if (i18n.language !== languageAtStart) return;
     i18n.changeLanguage(chosen).catch((error: unknown) => {

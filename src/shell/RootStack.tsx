@@ -1,29 +1,47 @@
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 
 import { useNavigationHelpersRoot } from '@/navigation';
+import { useFirstPaintHandOver } from '@/platform/firstPaint/handOver';
 
 import { useIncomingPathRedirect } from './redirect/useIncomingPathRedirect';
 
 // The auth cards have no layout of their own: they sit in the root stack, presented as cards.
 const AUTH_CARD_SCREENS = ['choose-curriculum', 'onboarding', 'set-password', 'set-profile'];
 
+/**
+ * Removes the page's static first paint when the first screen is not the welcome screen (which
+ * hands over itself once it draws). A component of its own, so that a change of address redraws
+ * this alone.
+ */
+function FirstPaintHandOver() {
+  useFirstPaintHandOver(usePathname() !== '/');
+  return null;
+}
+
 /** The root stack of route groups; every header is hidden. */
 export function RootStack() {
   useNavigationHelpersRoot();
   useIncomingPathRedirect();
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="index" options={{ animation: 'none' }} />
-      <Stack.Screen name="auth/(modals)" options={{ presentation: 'modal' }} />
-      {AUTH_CARD_SCREENS.map((name) => (
-        <Stack.Screen key={name} name={`auth/(cards)/${name}`} options={{ presentation: 'card' }} />
-      ))}
-      <Stack.Screen name="student/(tabs)" options={{ animation: 'none' }} />
-      <Stack.Screen name="student/(cards)" options={{ presentation: 'card' }} />
-      <Stack.Screen name="student/(modals)" options={{ presentation: 'fullScreenModal' }} />
-      <Stack.Screen name="teacher/(tabs)" options={{ animation: 'none' }} />
-      <Stack.Screen name="teacher/(cards)" options={{ presentation: 'card' }} />
-      <Stack.Screen name="teacher/(modals)" options={{ presentation: 'fullScreenModal' }} />
-    </Stack>
+    <>
+      <FirstPaintHandOver />
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="index" options={{ animation: 'none' }} />
+        <Stack.Screen name="auth/(modals)" options={{ presentation: 'modal' }} />
+        {AUTH_CARD_SCREENS.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={`auth/(cards)/${name}`}
+            options={{ presentation: 'card' }}
+          />
+        ))}
+        <Stack.Screen name="student/(tabs)" options={{ animation: 'none' }} />
+        <Stack.Screen name="student/(cards)" options={{ presentation: 'card' }} />
+        <Stack.Screen name="student/(modals)" options={{ presentation: 'fullScreenModal' }} />
+        <Stack.Screen name="teacher/(tabs)" options={{ animation: 'none' }} />
+        <Stack.Screen name="teacher/(cards)" options={{ presentation: 'card' }} />
+        <Stack.Screen name="teacher/(modals)" options={{ presentation: 'fullScreenModal' }} />
+      </Stack>
+    </>
   );
 }

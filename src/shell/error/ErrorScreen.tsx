@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { captureException } from '@/platform/crash';
+import { useFirstPaintHandOver } from '@/platform/firstPaint/handOver';
 import { Logo, SafeAreaView } from '@/ui';
 
 // The router draws this in place of the root layout, outside the providers: no theme and no
@@ -23,6 +24,7 @@ export type ErrorScreenProps = {
 
 /** Shown in place of a route that threw while rendering; reports the error and offers a retry. */
 export function ErrorScreen({ error, retry }: ErrorScreenProps) {
+  useFirstPaintHandOver(true);
   useEffect(() => {
     captureException(error);
   }, [error]);

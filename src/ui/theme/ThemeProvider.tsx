@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { useColorScheme, View } from 'react-native';
 
+import { noteFirstPaint } from '@/platform/firstPaint/hint';
 import { storage } from '@/platform/storage';
 
 import { applyColorScheme } from './applyColorScheme';
@@ -69,6 +70,7 @@ export function ThemeProvider({ children, initialMode = 'system' }: ThemeProvide
       .getItem(THEME_PREFERENCE_KEY)
       .then(
         (stored) => {
+          noteFirstPaint({ theme: isThemeMode(stored) ? stored : null });
           if (isMounted && isThemeMode(stored)) setModeState(stored);
         },
         (error: unknown) => console.warn('Failed to load theme preference:', error),
@@ -91,6 +93,7 @@ export function ThemeProvider({ children, initialMode = 'system' }: ThemeProvide
 
   const setMode = useCallback((next: ThemeMode) => {
     setModeState(next);
+    noteFirstPaint({ theme: next });
     // Writes are started in call order, so the last choice is what the next start reads.
     storage
       .setItem(THEME_PREFERENCE_KEY, next)

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { getAppVersion } from '@/platform/config';
+import { useFirstPaintHandOver } from '@/platform/firstPaint/handOver';
 import { useTranslation } from '@/i18n';
 import { Button, Logo, toast, useResponsive, useTheme } from '@/ui';
 import { AppleIcon, GoogleIcon, MailIcon } from '@/ui/icons/firstPageGlyphs';
@@ -37,6 +38,7 @@ export function WelcomeScreen() {
   const { theme } = useTheme();
   const { isDesktop } = useResponsive();
   const isReady = useIsReady(isLoading);
+  useFirstPaintHandOver(isReady);
   if (!isReady) return null;
 
   const signInWith = (method: 'google' | 'apple') => {
