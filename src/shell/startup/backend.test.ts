@@ -9,16 +9,13 @@ import {
   setDoc,
   signInWithEmailAndPassword,
   signOut,
-  type ConnectionState,
-  type LocalConnection,
   type User,
 } from '@/platform/backend';
-import { isBackendReachable } from '@/platform/network';
 import { createMemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 import { createKeyValueStorage } from '@/platform/storage/createKeyValueStorage';
 import { createMemoryEngine } from '@/platform/storage/memoryEngine';
 
-import { deviceWriteStore, followReachability, secureSessionStore } from './backend';
+import { deviceWriteStore, secureSessionStore } from './backend';
 
 function firstAuthState(): Promise<User | null> {
   return new Promise((resolve) => {
@@ -104,26 +101,5 @@ describe('deviceWriteStore', () => {
     expect(engine.db.get(`notes/${ann.uid}`)).toEqual({ by: 'ann' });
     expect(await kept()).toBe(0);
     await handle.dispose();
-  });
-});
-
-describe('followReachability', () => {
-  it('reports the back end unreachable when its connection is lost, and back when it reopens', () => {
-    let report: ((state: ConnectionState) => void) | undefined;
-    const connection: LocalConnection = {
-      state: 'open',
-      send: () => undefined,
-      subscribe: (handlers) => {
-        report = handlers.state;
-        return () => undefined;
-      },
-      close: () => undefined,
-    };
-    expect(followReachability(connection)).toBe(connection);
-    expect(isBackendReachable()).toBe(true);
-    report?.('closed');
-    expect(isBackendReachable()).toBe(false);
-    report?.('open');
-    expect(isBackendReachable()).toBe(true);
   });
 });

@@ -3,12 +3,10 @@ import Constants from 'expo-constants';
 import {
   backendConfigFromAppConfig,
   configureBackend,
-  type LocalConnection,
   type PendingWriteStore,
 } from '@/platform/backend';
 import type { SessionStore } from '@/platform/backend/local/auth';
 import { connectLocalHost } from '@/platform/backend/local/hostConnection';
-import { reportBackendReachable } from '@/platform/network';
 import { secureStorage, type SecureStorage } from '@/platform/secureStorage';
 import { storage, type KeyValueStorage } from '@/platform/storage';
 
@@ -41,20 +39,11 @@ export function deviceWriteStore(store: KeyValueStorage = storage): PendingWrite
   };
 }
 
-/** Tells the app whether the local back end answers, whenever its connection opens or is lost. */
-export function followReachability(connection: LocalConnection): LocalConnection {
-  connection.subscribe({
-    message: () => undefined,
-    state: (state) => reportBackendReachable(state === 'open'),
-  });
-  return connection;
-}
-
 /** Chooses the back end once: the hosted project the app configuration names, else the local host. */
 export function configureAppBackend(): void {
   configureBackend(
     backendConfigFromAppConfig(Constants.expoConfig?.extra, () => ({
-      connection: followReachability(connectLocalHost()),
+      connection: connectLocalHost(),
       sessionStore: secureSessionStore(),
       writeStore: deviceWriteStore(),
     })),

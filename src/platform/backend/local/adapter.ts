@@ -1,4 +1,6 @@
 // The local adapter: the door's calls as messages to the local back end's engine.
+import { reportBackendReachable } from '@/platform/network';
+
 import type { BackendAdapter } from '../adapter';
 import { bytesToBase64 } from '../model/base64';
 import { BackendError } from '../model/errors';
@@ -51,10 +53,13 @@ export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter
       else documents?.listenFailed(message.listenId, wireErrorToError(message.error));
     },
     reopened() {
+      reportBackendReachable(true);
       auth?.reconnected();
       documents?.reconnected();
     },
     closed() {
+      // The app goes on from what the device keeps, and says it is offline.
+      reportBackendReachable(false);
       documents?.disconnected();
     },
     beforeSend() {
@@ -144,6 +149,7 @@ export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter
       auth?.dispose();
       docs.dispose();
       channel.dispose();
+      reportBackendReachable(true);
     },
   };
 }
