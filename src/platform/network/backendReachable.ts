@@ -2,23 +2,19 @@
 // (the hosted one) never reports and counts as reachable.
 
 let isReachable = true;
-const listeners = new Set<(isReachable: boolean) => void>();
+const listeners = new Set<() => void>();
 
 /** The back end's connection opened (true) or was lost (false). */
 export function reportBackendReachable(next: boolean): void {
   if (next === isReachable) return;
   isReachable = next;
-  [...listeners].forEach((listener) => listener(next));
+  listeners.forEach((listener) => listener());
 }
 
-export function isBackendReachable(): boolean {
-  return isReachable;
-}
+export const isBackendReachable = (): boolean => isReachable;
 
-/** Calls `listener` with the new state whenever the back end comes or goes. */
-export function subscribeBackendReachable(listener: (isReachable: boolean) => void): () => void {
+/** Calls `listener` whenever the back end comes or goes. */
+export function subscribeBackendReachable(listener: () => void): () => void {
   listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return () => listeners.delete(listener);
 }

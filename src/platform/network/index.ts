@@ -13,7 +13,6 @@ export { isBackendReachable, reportBackendReachable, subscribeBackendReachable }
 export { isDeviceOnline, subscribeDeviceOnline };
 
 const subscribe = (onChange: () => void) => subscribeDeviceOnline(onChange);
-const subscribeBackend = (onChange: () => void) => subscribeBackendReachable(onChange);
 
 /** Whether the device is online, redrawn when that changes. */
 export function useIsDeviceOnline(): boolean {
@@ -22,5 +21,5 @@ export function useIsDeviceOnline(): boolean {
 
 /** Whether the back end answers, redrawn when that changes. */
 export function useIsBackendReachable(): boolean {
-  return useSyncExternalStore(subscribeBackend, isBackendReachable, isBackendReachable);
+  return useSyncExternalStore(subscribeBackendReachable, isBackendReachable, isBackendReachable);
 }
