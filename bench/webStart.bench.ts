@@ -143,10 +143,15 @@ const OBSERVE_PAINTS = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
+  const longTasks = new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+  });
+  longTasks.observe({ type: 'longtask', buffered: true });
+  window.__bench.stopLongTasks = () => {
+    longTasks.disconnect();
+    window.__bench.longTasks = [];
+  };
 `;
 
 type PhoneRun = {
@@ -253,6 +258,10 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
       errors,
     };
     if (withCycles) {
+      // The list of long tasks is the bench's own, in the page: it would grow with every cycle.
+      await page.evaluate(() =>
+        (window as unknown as { __bench: { stopLongTasks: () => void } }).__bench.stopLongTasks(),
+      );
       await logIn(page);
       result.heap = [];
       const kinds: HeapKinds[] = [];
