@@ -13,8 +13,9 @@
 // after 20 cycles of home → history → result → home.
 //
 // The heap's growth is split by kind from heap snapshots after the 3rd and the last cycle: the
-// engine's compiled code grows for many cycles while functions warm up and tier up, which no page
-// can hold back; what the app keeps shows in the objects. `--heap` runs the cycles alone.
+// engine's compiled code, hidden classes and what only the engine's code and feedback hold grow
+// for many cycles while functions warm up and tier up, which no page can hold back; what the app
+// keeps shows in the objects (bench/heapKinds.ts). `--heap` runs the cycles alone.
 //
 // With the back end stopped (`--offline` runs it alone): the demo student logs in over the phone
 // profile, then the page reloads with the back end unreachable, timed from the reload's navigation
@@ -38,6 +39,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { startLocalHost } from '../scripts/localHost.mjs';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { launchChromium } from './chromiumPage';
+import { type HeapKinds, type HeapSnapshot, heapKindsOf } from './heapKinds';
 import { buildBareApp } from './web/bareApp';
 
 const ROOT = join(__dirname, '..');
@@ -155,10 +157,15 @@ const OBSERVE_PAINTS = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
+  const longTasks = new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+  });
+  longTasks.observe({ type: 'longtask', buffered: true });
+  window.__bench.stopLongTasks = () => {
+    longTasks.disconnect();
+    window.__bench.longTasks = [];
+  };
 `;
 
 type PhoneRun = {
@@ -189,13 +196,8 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-type HeapKinds = { code: number; objects: number };
 type DomCounters = { nodes: number; jsEventListeners: number };
 
-/**
- * Sums a heap snapshot's self sizes into the engine's code (compiled code, bytecode, feedback) and
- * everything else the script heap holds; the browser's own objects are left out.
- */
 async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
@@ -208,20 +210,7 @@ async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
   }
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-    nodes: number[];
-  };
-  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const kinds = { code: 0, objects: 0 };
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = nodeTypes[0][snapshot.nodes[i + typeAt]];
-    if (type === 'native' || type === 'synthetic') continue;
-    kinds[type === 'code' ? 'code' : 'objects'] += snapshot.nodes[i + sizeAt];
-  }
-  return kinds;
+  return heapKindsOf(JSON.parse(chunks.join('')) as HeapSnapshot);
 }
 
 async function domCounters(cdp: CDPSession): Promise<DomCounters> {
@@ -286,6 +275,10 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
       errors,
     };
     if (withCycles) {
+      // The list of long tasks is the bench's own, in the page: it would grow with every cycle.
+      await page.evaluate(() =>
+        (window as unknown as { __bench: { stopLongTasks: () => void } }).__bench.stopLongTasks(),
+      );
       await logIn(page);
       result.heap = [];
       const kinds: HeapKinds[] = [];
@@ -506,8 +499,10 @@ function printHeapFigures(ours: PhoneRun[]) {
   const objects = growth((kinds) => kinds.objects);
   console.log(
     `${head} of that, from heap snapshots: the engine's compiled code ` +
-      `${signed(growth((kinds) => kinds.code))} a cycle; the page's objects, arrays, closures and ` +
-      `strings ${signed(objects)} a cycle`,
+      `${signed(growth((kinds) => kinds.code))} a cycle; hidden classes and what only the ` +
+      `engine's code and feedback hold ${signed(growth((kinds) => kinds.engine))} a cycle; the ` +
+      `page's objects, arrays, closures and strings ${signed(objects)} a cycle (all but the code ` +
+      `together: ${signed(growth((kinds) => kinds.engine + kinds.objects))} a cycle)`,
   );
   const added = (pick: (counters: DomCounters) => number) =>
     median(runs.map((run) => pick(run.domCounters![1]) - pick(run.domCounters![0])));

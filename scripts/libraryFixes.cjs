@@ -31,6 +31,13 @@ const FIXES = [
     library: ['expo-router/build/fork/createMemoryHistory'],
     fix: path.join(ROOT, 'src/platform/libraryFixes/memoryHistory.ts'),
   },
+  {
+    // Imported by its folder.
+    library: ['dist', 'dist/cjs'].flatMap((build) =>
+      ['', '/index'].map((end) => `react-native-web/${build}/modules/ImageLoader${end}`),
+    ),
+    fix: path.join(ROOT, 'src/platform/libraryFixes/imageLoader.ts'),
+  },
 ];
 
 /**

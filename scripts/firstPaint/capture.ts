@@ -15,7 +15,12 @@ import { LANGUAGE_CODES, type LanguageCode } from '../../src/i18n/languages';
 import { findChromium } from '../chromium.mjs';
 import { startLocalHost } from '../localHost.mjs';
 import type { FirstPaintLayout } from './chooseVariant';
-import { injectFirstPaint, type CapturedVariant, type FirstPaintCapture } from './inject';
+import {
+  injectFirstPaint,
+  scopeRule,
+  type CapturedVariant,
+  type FirstPaintCapture,
+} from './inject';
 
 const ROOT = join(__dirname, '../..');
 const TIMEOUT_MS = 90_000;
@@ -35,6 +40,8 @@ const WINDOWS: Record<FirstPaintLayout, { width: number; height: number }> = {
 // The local back end's session key in sessionStorage (see the shell's start-up), and the start of
 // the hosted SDK's fallback keys.
 const LOCAL_SESSION_KEY = 'mivora.secret:local-backend.session';
+// The family whose faces the export declares in the page (webExport.mjs, addFontFaces).
+const WEB_FACE = 'Roboto';
 const HOSTED_SESSION_PREFIX = 'firebase:authUser:';
 
 /** The welcome screen's e-mail button in `language`: its drawing means the screen is up. */
@@ -69,7 +76,7 @@ async function captureOne(
   theme: 'light' | 'dark',
   layout: FirstPaintLayout,
   inlineStyles: Set<string>,
-): Promise<CapturedVariant> {
+): Promise<CapturedVariant & { pageRules: string[] }> {
   const context = await browser.newContext({
     locale: LOCALE_OF[language],
     colorScheme: theme,
@@ -82,22 +89,30 @@ async function captureOne(
       .getByRole('button', { name: emailButtonText(language), exact: true })
       .waitFor({ timeout: TIMEOUT_MS });
     const drawn = await page.evaluate(
-      async (inHtml) => {
+      async ({ inHtml, face }) => {
         await document.fonts.ready;
         // Whatever the first drawing set off draws in the next frames.
         for (let i = 0; i < 3; i += 1) await new Promise((done) => requestAnimationFrame(done));
         const rules: string[] = [];
+        const pageRules: [string, string][] = [];
         for (const sheet of Array.from(document.styleSheets)) {
           const owner = sheet.ownerNode as Element | null;
-          // Linked files and the page's own style elements are in the page already.
-          if (sheet.href || !owner || owner.tagName !== 'STYLE' || inHtml.includes(owner.id)) {
+          if (sheet.href) {
+            // The page's own sheets apply to the copy as they are, except where they name the face.
+            for (const rule of Array.from(sheet.cssRules)) {
+              if (rule instanceof CSSStyleRule && rule.style.cssText.includes(face)) {
+                pageRules.push([rule.selectorText, rule.style.cssText]);
+              }
+            }
             continue;
           }
+          // The page's own style elements are in the page already.
+          if (!owner || owner.tagName !== 'STYLE' || inHtml.includes(owner.id)) continue;
           for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
         }
-        return { markup: document.getElementById('root')?.innerHTML ?? '', rules };
+        return { markup: document.getElementById('root')?.innerHTML ?? '', rules, pageRules };
       },
-      [...inlineStyles],
+      { inHtml: [...inlineStyles], face: WEB_FACE },
     );
     return {
       id: `${language}-${theme}-${layout}`,
@@ -105,7 +120,11 @@ async function captureOne(
       theme,
       layout,
       height: WINDOWS[layout].height,
-      ...drawn,
+      markup: drawn.markup,
+      rules: drawn.rules,
+      pageRules: drawn.pageRules.map(([selectors, declarations]) =>
+        scopeRule(selectors, declarations),
+      ),
     };
   } finally {
     await context.close();
@@ -160,7 +179,7 @@ export async function addFirstPaint(outDir: string): Promise<void> {
         (['phone', 'wide'] as const).map((layout) => ({ language, theme, layout })),
       ),
     );
-    const variants: CapturedVariant[] = [];
+    const variants: (CapturedVariant & { pageRules: string[] })[] = [];
     // A few at a time: the machine may be busy with other work.
     for (let i = 0; i < jobs.length; i += 4) {
       variants.push(
@@ -175,6 +194,8 @@ export async function addFirstPaint(outDir: string): Promise<void> {
     }
     const capture: FirstPaintCapture = {
       variants,
+      pageRules: [...new Set(variants.flatMap((variant) => variant.pageRules))],
+      webFace: WEB_FACE,
       ...(isHostedBuild()
         ? { sessionPrefix: HOSTED_SESSION_PREFIX }
         : { sessionKey: LOCAL_SESSION_KEY }),

@@ -1,4 +1,10 @@
-import { injectFirstPaint, mergeRules, type FirstPaintCapture } from './inject';
+import {
+  injectFirstPaint,
+  mergeRules,
+  scopeRule,
+  withoutFace,
+  type FirstPaintCapture,
+} from './inject';
 
 const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8" /><link rel="stylesheet" href="/app.css"></head><body><div id="root"></div><script src="/entry.js" defer></script></body></html>`;
 
@@ -79,4 +85,42 @@ test('mergeRules keeps each rule once, group by group, so a later group still wi
     '.r1 {}',
     '.r2 {}',
   ]);
+});
+
+test.each([
+  [
+    '.a { font-family: Roboto, sans-serif; }',
+    '.a { font-family: "first-paint-fallback", sans-serif; }',
+  ],
+  [
+    '.a { font: 14px -apple-system, "Roboto", Arial; }',
+    '.a { font: 14px -apple-system, "first-paint-fallback", Arial; }',
+  ],
+  ['.a { font-family: Roboto; }', '.a { font-family: "first-paint-fallback"; }'],
+  ['.a { font-family: RobotoMono, sans-serif; }', '.a { font-family: RobotoMono, sans-serif; }'],
+])('withoutFace(%p) never asks for the web face', (rule, expected) => {
+  expect(withoutFace(rule, 'Roboto')).toBe(expected);
+});
+
+test('scopeRule puts page rules inside the layer, the document itself becoming the layer', () => {
+  expect(scopeRule('html, :host', 'font-family: Roboto')).toBe(
+    '#first-paint { font-family: Roboto }',
+  );
+  expect(scopeRule('.font-sans, .x > .y', 'color: red')).toBe(
+    '#first-paint .font-sans, #first-paint .x > .y { color: red }',
+  );
+});
+
+test('the copy draws its rules in the fallback faces when the capture names the web face', () => {
+  const html = injectFirstPaint(
+    PAGE,
+    {
+      ...capture,
+      webFace: 'Roboto',
+      pageRules: ['#first-paint .f { font-family: Roboto, serif }'],
+    },
+    '',
+  );
+  expect(html).toContain('#first-paint .f { font-family: "first-paint-fallback", serif }');
+  expect(html).not.toMatch(/Roboto/);
 });

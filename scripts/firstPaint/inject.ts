@@ -15,6 +15,13 @@ export type CapturedVariant = FirstPaintVariant & {
 
 export type FirstPaintCapture = {
   variants: CapturedVariant[];
+  /**
+   * The page style sheets' rules that name `webFace`, scoped to the layer (see `scopeRule`), so
+   * the copy can draw them in the fallback faces.
+   */
+  pageRules?: string[];
+  /** The font family the page loads from the network, which the copy never asks for. */
+  webFace?: string;
   /** The sessionStorage key of the local back end's session. */
   sessionKey?: string;
   /** The start of the keys the hosted SDK keeps a session under where it can use no IndexedDB. */
@@ -49,6 +56,35 @@ export function mergeRules(lists: readonly (readonly string[])[]): string[] {
 }
 
 /**
+ * `rule` with the family `face` named as one that no page has: the text then draws in the next
+ * family of its list, as the app's own text does until the face has arrived, and the face is not
+ * fetched while the scripts are (both would share a slow link).
+ */
+export function withoutFace(rule: string, face: string): string {
+  const name = face.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return rule.replace(
+    new RegExp(`(["']?)\\b${name}\\1(?=\\s*(?:[,;}!]|$))`, 'g'),
+    '"first-paint-fallback"',
+  );
+}
+
+/**
+ * A page style rule (selectors and declarations) scoped to the layer: the document's own
+ * elements become the layer, anything else is looked for inside it.
+ */
+export function scopeRule(selectors: string, declarations: string): string {
+  const scoped = selectors
+    .split(',')
+    .map((selector) => selector.trim())
+    .map((selector) =>
+      /^(html|body|:root|:host)$/.test(selector)
+        ? `#${FIRST_PAINT_ID}`
+        : `#${FIRST_PAINT_ID} ${selector}`,
+    );
+  return `${[...new Set(scoped)].join(', ')} { ${declarations} }`;
+}
+
+/**
  * Drops what must not be doubled while the copy shows beside the app's own root: ids and test
  * ids (a test finding two of one would fail), and focusability.
  */
@@ -68,7 +104,12 @@ export function injectFirstPaint(html: string, capture: FirstPaintCapture, scrip
   const rootAt = html.indexOf('<div id="root"');
   const headAt = /<head[^>]*>(\s*<meta charset[^>]*>)?/i.exec(html);
   if (rootAt < 0 || !headAt) return html;
-  const rules = mergeRules(capture.variants.map((variant) => variant.rules))
+  const { webFace } = capture;
+  const rules = [
+    ...mergeRules(capture.variants.map((variant) => variant.rules)),
+    ...(capture.pageRules ?? []),
+  ]
+    .map((rule) => (webFace ? withoutFace(rule, webFace) : rule))
     .join('\n')
     .replace(/<\/(style)/gi, '<\\/$1');
   const templates = capture.variants

@@ -10,6 +10,12 @@ describe("the bundler's library fixes", () => {
     ['@gorhom/bottom-sheet/src/hooks/index.ts', './useAnimatedLayout', 'bottomSheetLayout.ts'],
     ['expo-router/build/fork/useLinking.js', './createMemoryHistory', 'memoryHistory.ts'],
     ['expo-router/build/fork/useLinking.js', './createMemoryHistory.js', 'memoryHistory.ts'],
+    ['react-native-web/dist/exports/Image/index.js', '../../modules/ImageLoader', 'imageLoader.ts'],
+    [
+      'react-native-web/dist/cjs/exports/Image/index.js',
+      '../../modules/ImageLoader',
+      'imageLoader.ts',
+    ],
   ])('%s importing %s gets our %s', (origin, request, fix) => {
     expect(libraryFixFor(join(modules, origin), request)).toBe(join(__dirname, fix));
   });
@@ -26,6 +32,7 @@ describe("the bundler's library fixes", () => {
     ['@gorhom/bottom-sheet', '5.2.14'],
     ['react-native-gesture-handler', '2.31.1'],
     ['expo-router', '56.2.22'],
+    ['react-native-web', '0.21.4'],
   ])('were taken from %s %s, the version installed', (name, version) => {
     const installed = JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8'));
     expect(installed.version).toBe(version);
