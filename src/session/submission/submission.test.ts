@@ -29,9 +29,11 @@ jest.mock('@/platform/backend', () => {
 
 // The device's connection, switched by the tests.
 jest.mock('@/platform/network', () => {
+  const actual = jest.requireActual<typeof import('@/platform/network')>('@/platform/network');
   let isOnline = true;
   const listeners = new Set<(isOnline: boolean) => void>();
   return {
+    ...actual,
     isDeviceOnline: () => isOnline,
     subscribeDeviceOnline: (listener: (isOnline: boolean) => void) => {
       listeners.add(listener);
