@@ -29,11 +29,13 @@ import { gzipSync } from 'node:zlib';
 
 import {
   type Browser,
+  type BrowserContext,
   type BrowserContextOptions,
   type CDPSession,
   type Page,
 } from 'playwright-core';
 
+import { COUNT_DEVICE_WRITES, deviceWritesSettled } from '../e2e/deviceWrites';
 import { serveWebApp } from '../local-backend/host/webApp';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startLocalHost } from '../scripts/localHost.mjs';
@@ -190,6 +192,16 @@ async function throttle(cdp: CDPSession) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
 }
 
+/** A page throttled to the phone profile, keeping the errors it throws. */
+async function openPhonePage(context: BrowserContext) {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp);
+  return { page, errors, cdp };
+}
+
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -238,11 +250,7 @@ async function cycle(page: Page) {
 async function phoneRun(browser: Browser, url: string, withCycles: boolean): Promise<PhoneRun> {
   const context = await browser.newContext(PHONE);
   try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const cdp = await context.newCDPSession(page);
-    await throttle(cdp);
+    const { page, errors, cdp } = await openPhonePage(context);
     await page.addInitScript(OBSERVE_PAINTS);
     const scriptsSoFar = collectScripts(page);
     await page.goto(url, { waitUntil: 'commit' });
@@ -334,37 +342,8 @@ async function startFilesOnly(webDir: string, port: number) {
   };
 }
 
-// The device store writes behind (IndexedDB, in batches): a reload while a batch is being written
-// loses the writes waiting behind it. A student's reload comes once the device holds what the home
-// shows, so the back end stops only after the page's writes have been quiet for a while.
-const COUNT_WRITES = `
-  window.__benchWrites = { open: 0, last: performance.now() };
-  const transaction = IDBDatabase.prototype.transaction;
-  IDBDatabase.prototype.transaction = function (...args) {
-    const tx = transaction.apply(this, args);
-    if (args[1] === 'readwrite') {
-      const writes = window.__benchWrites;
-      writes.open += 1;
-      const done = () => { writes.open -= 1; writes.last = performance.now(); };
-      tx.addEventListener('complete', done);
-      tx.addEventListener('abort', done);
-    }
-    return tx;
-  };
-`;
+// A student's reload comes once the device holds what the home shows.
 const WRITES_QUIET_MS = 1000;
-
-function writesSettled(page: Page) {
-  return page.waitForFunction(
-    (quietMs) => {
-      const writes = (window as unknown as { __benchWrites: { open: number; last: number } })
-        .__benchWrites;
-      return writes.open === 0 && performance.now() - writes.last >= quietMs;
-    },
-    WRITES_QUIET_MS,
-    { polling: 100, timeout: TIMEOUT_MS },
-  );
-}
 
 /**
  * Logs in over the phone profile on a host of its own, then stops the back end and reloads the
@@ -377,15 +356,11 @@ async function offlineRun(browser: Browser, webDir: string): Promise<OfflineRun>
   let filesOnly: Awaited<ReturnType<typeof startFilesOnly>> | undefined;
   const context = await browser.newContext(PHONE);
   try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const cdp = await context.newCDPSession(page);
-    await throttle(cdp);
-    await page.addInitScript(COUNT_WRITES);
+    const { page, errors } = await openPhonePage(context);
+    await page.addInitScript(COUNT_DEVICE_WRITES);
     await page.goto(`${host.url}/`, { waitUntil: 'commit' });
     await logIn(page);
-    await writesSettled(page);
+    await deviceWritesSettled(page, WRITES_QUIET_MS, TIMEOUT_MS);
     await host.stop();
     filesOnly = await startFilesOnly(webDir, Number(new URL(host.url).port));
     const before = filesOnly.backendRequests();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { COUNT_DEVICE_WRITES, deviceWritesSettled } from './deviceWrites';
 import { walkOnboarding } from './onboarding';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
 
@@ -155,39 +156,15 @@ describe.each(VIEWPORT_NAMES)('a new e-mail account at %s width', (viewport) => 
   );
 });
 
-// The device store writes behind: the test reloads only once the page has written nothing for a
-// while, so that the device holds what the home showed.
-const COUNT_WRITES = `
-  window.__writes = { open: 0, last: performance.now() };
-  const transaction = IDBDatabase.prototype.transaction;
-  IDBDatabase.prototype.transaction = function (...args) {
-    const tx = transaction.apply(this, args);
-    if (args[1] === 'readwrite') {
-      window.__writes.open += 1;
-      const done = () => { window.__writes.open -= 1; window.__writes.last = performance.now(); };
-      tx.addEventListener('complete', done);
-      tx.addEventListener('abort', done);
-    }
-    return tx;
-  };
-`;
-
-async function writesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const writes = (window as unknown as { __writes: { open: number; last: number } }).__writes;
-    return writes.open === 0 && performance.now() - writes.last >= 500;
-  });
-}
-
 describe('a signed-in student without the network', () => {
   test('stays signed in across a reload while the back end cannot be reached, and sees the home from the device', async () => {
     const { page, goto, expectErrors } = await openPage('phone');
-    await page.addInitScript(COUNT_WRITES);
+    await page.addInitScript(COUNT_DEVICE_WRITES);
     await goto('/');
     await logIn(page, 'student@demo.mivora.test', process.env.E2E_DEMO_PASSWORD!);
     await waitForPath(page, '/student/home');
     await page.getByText('Recent sessions').first().waitFor();
-    await writesSettled(page);
+    await deviceWritesSettled(page, 500);
 
     // From here the back end's socket never opens, as with the host stopped.
     expectErrors(/WebSocket|ERR_CONNECTION|Failed to load resource/);

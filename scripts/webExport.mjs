@@ -125,7 +125,7 @@ export function addTypesetterFiles(outDir) {
   }
 }
 
-function filesUnder(dir) {
+export function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     return entry.isDirectory() ? filesUnder(path) : [path];
@@ -166,6 +166,12 @@ export function addFontFaces(outDir) {
   }
 }
 
+/** Whether the app configuration names a hosted back-end project (else the local host serves). */
+export function namesHostedProject() {
+  const extra = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo?.extra ?? {};
+  return typeof extra.firebaseProjectId === 'string' && extra.firebaseProjectId !== '';
+}
+
 // The module that fetches the local back end's adapter, and the file it fetches.
 const LOCAL_ADAPTER_LOADER =
   /\.loadLocalAdapter=function[^\n]*?"paths":\{"\d+":"(\/_expo\/static\/js\/[^"]+\.js)"\}/;
@@ -176,8 +182,7 @@ const LOCAL_ADAPTER_LOADER =
  * the file only once the first scripts have run, when the fonts already hold the link.
  */
 export function addBackendPreload(outDir) {
-  const extra = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo?.extra ?? {};
-  if (typeof extra.firebaseProjectId === 'string' && extra.firebaseProjectId !== '') return;
+  if (namesHostedProject()) return;
   const files = filesUnder(outDir);
   const href = files
     .filter((file) => file.endsWith('.js'))

@@ -3,7 +3,7 @@
 // welcome screen in Chromium in every theme, layout and start language a first visitor can meet,
 // keeps what was drawn under the app's root and the style rules the app inserted, and puts it into
 // the export's pages (see inject.ts). Without Chromium it says so and leaves the pages alone.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -14,6 +14,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { LANGUAGE_CODES, type LanguageCode } from '../../src/i18n/languages';
 import { findChromium } from '../chromium.mjs';
 import { startLocalHost } from '../localHost.mjs';
+import { filesUnder, namesHostedProject } from '../webExport.mjs';
 import type { FirstPaintLayout } from './chooseVariant';
 import {
   injectFirstPaint,
@@ -131,19 +132,6 @@ async function captureOne(
   }
 }
 
-function htmlFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return htmlFiles(path);
-    return entry.name.endsWith('.html') ? [path] : [];
-  });
-}
-
-function isHostedBuild(): boolean {
-  const extra = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo?.extra ?? {};
-  return typeof extra.firebaseProjectId === 'string' && extra.firebaseProjectId !== '';
-}
-
 export async function addFirstPaint(outDir: string): Promise<void> {
   let executablePath: string;
   try {
@@ -152,7 +140,8 @@ export async function addFirstPaint(outDir: string): Promise<void> {
     console.log(`first paint: skipped (${(error as Error).message})`);
     return;
   }
-  const pages = htmlFiles(outDir).filter((file) => {
+  const pages = filesUnder(outDir).filter((file: string) => {
+    if (!file.endsWith('.html')) return false;
     const html = readFileSync(file, 'utf8');
     return html.includes('<div id="root"') && !html.includes('id="first-paint"');
   });
@@ -196,7 +185,7 @@ export async function addFirstPaint(outDir: string): Promise<void> {
       variants,
       pageRules: [...new Set(variants.flatMap((variant) => variant.pageRules))],
       webFace: WEB_FACE,
-      ...(isHostedBuild()
+      ...(namesHostedProject()
         ? { sessionPrefix: HOSTED_SESSION_PREFIX }
         : { sessionKey: LOCAL_SESSION_KEY }),
     };
