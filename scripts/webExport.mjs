@@ -1,7 +1,7 @@
 // Builds the web export into dist/web unless it is newer than every input, then readies it for a
-// static host: font faces declared and preloaded from the HTML, the local back end's file
-// preloaded with the first scripts, the welcome screen drawn from the HTML before any script has
-// run, every text file precompressed.
+// static host: the first page's scripts compiled as they stream in, font faces declared and
+// preloaded from the HTML, the local back end's file preloaded with the first scripts, the welcome
+// screen drawn from the HTML before any script has run, every text file precompressed.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
