@@ -1,5 +1,6 @@
 // Library files the bundler replaces with our corrected copies (src/platform/libraryFixes/): each
-// leaked memory for as long as the app ran. Drop an entry once the library mends its own file.
+// leaked memory for as long as the app ran, or redid costly work on every call. Drop an entry once
+// the library mends its own file.
 const path = require('node:path');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
@@ -26,6 +27,10 @@ const FIXES = [
   {
     library: ['expo-router/build/react-navigation/core/useKeyedChildListeners'],
     fix: path.join(ROOT, 'src/platform/libraryFixes/keyedChildListeners.ts'),
+  },
+  {
+    library: ['expo-router/build/fork/getStateFromPath'],
+    fix: path.join(ROOT, 'src/platform/libraryFixes/stateFromPath.ts'),
   },
   {
     library: ['expo-router/build/fork/createMemoryHistory'],

@@ -10,6 +10,7 @@ describe("the bundler's library fixes", () => {
     ['@gorhom/bottom-sheet/src/hooks/index.ts', './useAnimatedLayout', 'bottomSheetLayout.ts'],
     ['expo-router/build/fork/useLinking.js', './createMemoryHistory', 'memoryHistory.ts'],
     ['expo-router/build/fork/useLinking.js', './createMemoryHistory.js', 'memoryHistory.ts'],
+    ['expo-router/build/link/linking.js', '../fork/getStateFromPath', 'stateFromPath.ts'],
     ['react-native-web/dist/exports/Image/index.js', '../../modules/ImageLoader', 'imageLoader.ts'],
     [
       'react-native-web/dist/cjs/exports/Image/index.js',
@@ -23,6 +24,12 @@ describe("the bundler's library fixes", () => {
   it('leaves the other files of those libraries alone', () => {
     expect(
       libraryFixFor(join(modules, 'expo-router/build/fork/useLinking.js'), './useThenable'),
+    ).toBeNull();
+    expect(
+      libraryFixFor(
+        join(modules, 'expo-router/build/fork/getStateFromPath.js'),
+        './getStateFromPath-forks',
+      ),
     ).toBeNull();
   });
 
