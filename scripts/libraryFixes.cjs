@@ -1,6 +1,6 @@
 // Library files the bundler replaces with our corrected copies (src/platform/libraryFixes/): each
-// leaked memory for as long as the app ran, or redid costly work on every call. Drop an entry once
-// the library mends its own file.
+// leaked memory for as long as the app ran, or did costly work at every call or before it was
+// needed. Drop an entry once the library mends its own file.
 const path = require('node:path');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
@@ -42,6 +42,11 @@ const FIXES = [
       ['', '/index'].map((end) => `react-native-web/${build}/modules/ImageLoader${end}`),
     ),
     fix: path.join(ROOT, 'src/platform/libraryFixes/imageLoader.ts'),
+  },
+  {
+    // Imported by its folder; the web bundle takes the library's module build alone.
+    library: ['', '/index'].map((end) => `react-native-web/dist/exports/StyleSheet${end}`),
+    fix: path.join(ROOT, 'src/platform/libraryFixes/styleSheet.web.ts'),
   },
 ];
 
