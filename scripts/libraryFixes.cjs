@@ -1,5 +1,6 @@
 // Library files the bundler replaces with our corrected copies (src/platform/libraryFixes/): each
-// leaked memory for as long as the app ran. Drop an entry once the library mends its own file.
+// leaked memory for as long as the app ran, or did costly work at every call or before it was
+// needed. Drop an entry once the library mends its own file.
 const path = require('node:path');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
@@ -28,6 +29,14 @@ const FIXES = [
     fix: path.join(ROOT, 'src/platform/libraryFixes/keyedChildListeners.ts'),
   },
   {
+    library: ['expo-router/build/fork/getStateFromPath'],
+    fix: path.join(ROOT, 'src/platform/libraryFixes/stateFromPath.ts'),
+  },
+  {
+    library: ['expo-router/build/views/Toast'],
+    fix: path.join(ROOT, 'src/platform/libraryFixes/routerToast.tsx'),
+  },
+  {
     library: ['expo-router/build/fork/createMemoryHistory'],
     fix: path.join(ROOT, 'src/platform/libraryFixes/memoryHistory.ts'),
   },
@@ -38,16 +47,30 @@ const FIXES = [
     ),
     fix: path.join(ROOT, 'src/platform/libraryFixes/imageLoader.ts'),
   },
+  {
+    // Imported by its folder; the web bundle takes the library's module build alone.
+    library: ['', '/index'].map((end) => `react-native-web/dist/exports/StyleSheet${end}`),
+    fix: path.join(ROOT, 'src/platform/libraryFixes/styleSheet.web.ts'),
+  },
 ];
+
+/** Packages whose own front door loads much more than the app uses: the app's files get ours. */
+const DOORS = { 'expo-router': path.join(ROOT, 'src/platform/libraryFixes/expoRouter.ts') };
+const APP_FILES = path.join(ROOT, 'src') + path.sep;
 
 /**
  * The corrected copy to bundle when `originModulePath` imports `moduleName` by a relative path
- * that names a replaced library file; null otherwise.
+ * that names a replaced library file, or our door when one of the app's files imports a package
+ * that has one; null otherwise.
  * @param {string} originModulePath
  * @param {string} moduleName
  * @returns {string | null}
  */
 function libraryFixFor(originModulePath, moduleName) {
+  if (Object.hasOwn(DOORS, moduleName)) {
+    const door = DOORS[moduleName];
+    return originModulePath.startsWith(APP_FILES) && originModulePath !== door ? door : null;
+  }
   if (!moduleName.startsWith('.')) return null;
   const target = path.resolve(path.dirname(originModulePath), moduleName).replace(/\.[jt]sx?$/, '');
   const fix = FIXES.find((entry) =>
@@ -69,4 +92,4 @@ function withLibraryFixes(next) {
   };
 }
 
-module.exports = { FIXES, libraryFixFor, withLibraryFixes };
+module.exports = { DOORS, FIXES, libraryFixFor, withLibraryFixes };

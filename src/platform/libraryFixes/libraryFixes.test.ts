@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { libraryFixFor } from '../../../scripts/libraryFixes.cjs';
+import { DOORS, libraryFixFor } from '../../../scripts/libraryFixes.cjs';
 
 const modules = join(__dirname, '../../../node_modules');
 
@@ -10,7 +10,11 @@ describe("the bundler's library fixes", () => {
     ['@gorhom/bottom-sheet/src/hooks/index.ts', './useAnimatedLayout', 'bottomSheetLayout.ts'],
     ['expo-router/build/fork/useLinking.js', './createMemoryHistory', 'memoryHistory.ts'],
     ['expo-router/build/fork/useLinking.js', './createMemoryHistory.js', 'memoryHistory.ts'],
+    ['expo-router/build/link/linking.js', '../fork/getStateFromPath', 'stateFromPath.ts'],
+    ['expo-router/build/views/EmptyRoute.js', './Toast', 'routerToast.tsx'],
     ['react-native-web/dist/exports/Image/index.js', '../../modules/ImageLoader', 'imageLoader.ts'],
+    ['react-native-web/dist/exports/View/index.js', '../StyleSheet', 'styleSheet.web.ts'],
+    ['react-native-web/dist/index.js', './exports/StyleSheet', 'styleSheet.web.ts'],
     [
       'react-native-web/dist/cjs/exports/Image/index.js',
       '../../modules/ImageLoader',
@@ -20,9 +24,51 @@ describe("the bundler's library fixes", () => {
     expect(libraryFixFor(join(modules, origin), request)).toBe(join(__dirname, fix));
   });
 
+  it("gives the app's own files our door to the router, and the libraries the router's", () => {
+    const door = DOORS['expo-router'];
+    expect(libraryFixFor(join(__dirname, '../../shell/RootLayout.tsx'), 'expo-router')).toBe(door);
+    expect(libraryFixFor(door, 'expo-router')).toBeNull();
+    expect(libraryFixFor(join(modules, 'expo-router/build/index.js'), 'expo-router')).toBeNull();
+    expect(libraryFixFor(join(__dirname, 'x.ts'), 'expo-router/js-tabs')).toBeNull();
+  });
+
+  it('passes on, through our door, the very value of every name the app imports', () => {
+    const src = join(__dirname, '../..');
+    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((file) =>
+      /\.tsx?$/.test(file),
+    );
+    const names = new Set<string>();
+    for (const file of files) {
+      const text = readFileSync(join(src, file), 'utf8');
+      for (const [, list] of text.matchAll(
+        /import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'expo-router'/g,
+      )) {
+        for (const name of list.split(',')) {
+          const bare = name
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0];
+          if (bare) names.add(bare);
+        }
+      }
+    }
+    expect(names.size).toBeGreaterThan(10);
+    const router = jest.requireActual<Record<string, unknown>>('expo-router');
+    const ours = jest.requireActual<Record<string, unknown>>('./expoRouter');
+    // Types have no value on either side.
+    const values = [...names].filter((name) => router[name] !== undefined);
+    expect(values.filter((name) => ours[name] !== router[name])).toEqual([]);
+  });
+
   it('leaves the other files of those libraries alone', () => {
     expect(
       libraryFixFor(join(modules, 'expo-router/build/fork/useLinking.js'), './useThenable'),
+    ).toBeNull();
+    expect(
+      libraryFixFor(
+        join(modules, 'expo-router/build/fork/getStateFromPath.js'),
+        './getStateFromPath-forks',
+      ),
     ).toBeNull();
   });
 

@@ -1,0 +1,114 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { getLinkingConfig } from 'expo-router/build/getLinkingConfig';
+import { getRoutes } from 'expo-router/build/getRoutes';
+import { getStateFromPath as routersGetStateFromPath } from 'expo-router/build/fork/getStateFromPath';
+import * as forks from 'expo-router/build/fork/getStateFromPath-forks';
+
+import { getStateFromPath } from './stateFromPath';
+
+type Options = Parameters<typeof getStateFromPath>[1];
+
+const ROUTES = join(__dirname, '../../routes');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** The router's path configuration for our own route table (each route an empty screen). */
+function ourPathConfig(): Options {
+  const keys = filesUnder(ROUTES).map((file) => `./${relative(ROUTES, file)}`);
+  const context = Object.assign(() => ({ default: () => null }), {
+    keys: () => keys,
+    resolve: (key: string) => key,
+    id: 'routes',
+  });
+  const routes = getRoutes(context as never, { platform: 'web', ignoreEntryPoints: true });
+  const linking = getLinkingConfig(routes!, context as never, () => ({}) as never, {
+    metaOnly: true,
+    skipGenerated: false,
+    sitemap: true,
+    notFound: true,
+  } as never);
+  return linking.config as Options;
+}
+
+const PATHS = [
+  '/',
+  '/auth/(modals)/continue-with-email',
+  '/auth/sign-in?email=a%40b.test',
+  '/student/home',
+  '/student/history',
+  '/student/start-practice/p1/3',
+  '/student/result/p1',
+  '/student/study/chapter/c1/flashcard',
+  '/teacher/home',
+  '/teacher/class-detail/k1',
+  '/teacher/class-report/k1',
+  '/teacher/assignment-result/a1/student/s1/2',
+  '/teacher/preview-assignment/a1/edit-question/2/prompt',
+  '/challenge/quiz/x1?from=link#top',
+  '/no/such/page',
+];
+
+// Where the user stands decides between routes of the same path in different groups.
+const SEGMENTS = [
+  [],
+  ['student', '(tabs)', 'home'],
+  ['student', '(cards)', 'history'],
+  ['student', '(modals)', 'result', '[practiceId]'],
+  ['teacher', '(tabs)', 'classes'],
+  ['teacher', '(cards)', 'class-detail', '[classId]'],
+];
+
+describe("the router's path parser, keeping what it built", () => {
+  const options = ourPathConfig();
+
+  it.each(SEGMENTS.map((segments) => [segments.join('/') || '(start)', segments]))(
+    'reads every path as the router does, standing at %s',
+    (_name, segments) => {
+      for (const path of PATHS) {
+        expect([path, getStateFromPath(path, options, [...segments])]).toEqual([
+          path,
+          routersGetStateFromPath(path, options as never, [...segments]),
+        ]);
+        // Read again from what it kept.
+        expect(getStateFromPath(path, options, [...segments])).toEqual(
+          routersGetStateFromPath(path, options as never, [...segments]),
+        );
+      }
+    },
+  );
+
+  it('reads a path found in two groups by where the user stands', () => {
+    const at = (segments: string[]) =>
+      JSON.stringify(getStateFromPath('/student/result/p1', options, segments));
+    expect(at(['student', '(tabs)', 'home'])).not.toBe(at(['student', '(modals)', 'result']));
+  });
+
+  it('builds the configs once per options object and arrangement of groups', () => {
+    const fresh = { ...options } as Options;
+    const expected = routersGetStateFromPath('/student/home', fresh as never, [
+      'student',
+      '(tabs)',
+    ]);
+    const sorter = jest.spyOn(forks, 'getRouteConfigSorter');
+    try {
+      const first = getStateFromPath('/student/home', fresh, ['student', '(tabs)', 'home']);
+      // A result the caller changes does not change the next one.
+      (first!.routes[0] as { params?: object }).params = { changed: true };
+      getStateFromPath('/student/history', fresh, ['student', '(tabs)', 'history', '[id]']);
+      getStateFromPath('/', fresh, ['teacher', '(tabs)']);
+      expect(sorter).toHaveBeenCalledTimes(1);
+      expect(getStateFromPath('/student/home', fresh, ['student', '(tabs)'])).toEqual(expected);
+      getStateFromPath('/student/home', fresh, ['student', '(cards)', 'history']);
+      getStateFromPath('/student/home', { ...fresh } as Options, ['student', '(tabs)', 'home']);
+      expect(sorter).toHaveBeenCalledTimes(3);
+    } finally {
+      sorter.mockRestore();
+    }
+  });
+});

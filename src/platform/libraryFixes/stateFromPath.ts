@@ -1,0 +1,505 @@
+// The router's path parser (expo-router 56's fork of React Navigation's getStateFromPath, MIT),
+// put in its place by the bundler (metro.config.js). The router rebuilt every route's config,
+// sort and pattern on each call, because the order depends on the route groups of the current
+// screen; with our route table that cost the first screen about 30 ms a call at phone speed, four
+// calls before it drew and two more on each move. This one keeps what it built for each options
+// object and each arrangement of those groups. Everything else is as the router has it.
+import escape from 'escape-string-regexp';
+import { INTERNAL_SLOT_NAME } from 'expo-router/build/constants';
+import { findFocusedRoute } from 'expo-router/build/fork/findFocusedRoute';
+import type {
+  InitialRouteConfig,
+  Options,
+  ParsedRoute,
+  ResultState,
+  RouteConfig,
+} from 'expo-router/build/fork/getStateFromPath';
+import * as expo from 'expo-router/build/fork/getStateFromPath-forks';
+import { validatePathConfig } from 'expo-router/build/react-navigation/native';
+
+// The route configs are untyped in the router too: a screen's entry is a path or an object.
+type ScreenConfig = {
+  path?: string;
+  exact?: boolean;
+  parse?: Record<string, (value: string) => unknown>;
+  screens?: Screens;
+  initialRouteName?: string;
+};
+type Screens = Record<string, string | ScreenConfig>;
+type AnyOptions = Options<object>;
+type ConfigResources = {
+  initialRoutes: InitialRouteConfig[];
+  configs: RouteConfig[];
+  configWithRegexes: RouteConfig[];
+};
+type StateObject = { index?: number; routes: (ParsedRoute & { state?: StateObject })[] };
+
+/** How many arrangements of route groups are kept for one options object. */
+const KEPT_ARRANGEMENTS = 16;
+
+const kept = new WeakMap<object, Map<string, ConfigResources>>();
+const keptWithoutOptions = new Map<string, ConfigResources>();
+
+const isGroup = (segment: string) => segment.startsWith('(') && segment.endsWith(')');
+
+/**
+ * What the config order takes from the previous segments: the route groups and where they stand
+ * (the sort compares only those with each route's own names).
+ */
+export function arrangementOf(previousSegments: readonly string[] = []): string {
+  const groups = previousSegments.map((segment) => (isGroup(segment) ? segment : ''));
+  while (groups.length > 0 && groups[groups.length - 1] === '') groups.pop();
+  return groups.join('\u0000');
+}
+
+/**
+ * Utility to parse a path string to initial state object accepted by the container.
+ * This is useful for deep linking when we need to handle the incoming URL.
+ * @param path Path string to parse and convert, e.g. /foo/bar?count=42.
+ * @param options Extra options to fine-tune how to parse the path.
+ */
+export function getStateFromPath(
+  path: string,
+  options?: AnyOptions,
+  segments: string[] = [],
+): ResultState | undefined {
+  const { initialRoutes, configs, configWithRegexes } = getConfigResources(options, segments);
+  const screens = options?.screens;
+  const expoPath = expo.getUrlWithReactNavigationConcessions(path);
+  let remaining = expo.cleanPath(expoPath.nonstandardPathname);
+  const prefix = options?.path?.replace(/^\//, ''); // Remove extra leading slash
+  if (prefix) {
+    // Make sure there is a trailing slash
+    const normalizedPrefix = prefix.endsWith('/') ? prefix : `${prefix}/`;
+    // If the path doesn't start with the prefix, it's not a match
+    if (!remaining.startsWith(normalizedPrefix)) {
+      return undefined;
+    }
+    // Remove the prefix from the path
+    remaining = remaining.replace(normalizedPrefix, '');
+  }
+  if (screens === undefined) {
+    // When no config is specified, use the path segments as route names
+    const routes = remaining
+      .split('/')
+      .filter(Boolean)
+      .map((segment) => {
+        const name = decodeURIComponent(segment);
+        return { name };
+      });
+    if (routes.length) {
+      return createNestedStateObject(expoPath, routes, initialRoutes, [], expoPath.hash);
+    }
+    return undefined;
+  }
+  if (remaining === '/') {
+    // We need to add special handling of empty path so navigation to empty path also works
+    // When handling empty path, we should only look at the root level config
+    const match = expo.matchForEmptyPath(configWithRegexes);
+    if (match) {
+      return createNestedStateObject(
+        expoPath,
+        match.routeNames.map((name) => ({ name })),
+        initialRoutes,
+        configs,
+        expoPath.hash,
+      );
+    }
+    return undefined;
+  }
+  let result: ResultState | undefined;
+  let current: ResultState | undefined;
+  // We match the whole path against the regex instead of segments
+  // This makes sure matches such as wildcard will catch any unmatched routes, even if nested
+  const { routes, remainingPath } = matchAgainstConfigs(remaining, configWithRegexes);
+  if (routes !== undefined) {
+    // This will always be empty if full path matched
+    current = createNestedStateObject(expoPath, routes, initialRoutes, configs, expoPath.hash);
+    remaining = remainingPath;
+    result = current;
+  }
+  if (current == null || result == null) {
+    return undefined;
+  }
+  return result;
+}
+
+function getConfigResources(
+  options: AnyOptions | undefined,
+  previousSegments: string[],
+): ConfigResources {
+  let byArrangement = options ? kept.get(options) : keptWithoutOptions;
+  if (!byArrangement) {
+    byArrangement = new Map();
+    if (options) kept.set(options, byArrangement);
+  }
+  const key = arrangementOf(previousSegments);
+  let resources = byArrangement.get(key);
+  if (!resources) {
+    resources = prepareConfigResources(options, previousSegments);
+    // The oldest goes first: a Map keeps its keys in the order they came.
+    if (byArrangement.size >= KEPT_ARRANGEMENTS) {
+      byArrangement.delete(byArrangement.keys().next().value as string);
+    }
+    byArrangement.set(key, resources);
+  }
+  return resources;
+}
+
+function prepareConfigResources(
+  options: AnyOptions | undefined,
+  previousSegments: string[],
+): ConfigResources {
+  if (options) {
+    validatePathConfig(options);
+  }
+  const initialRoutes = getInitialRoutes(options);
+  const configs = getNormalizedConfigs(
+    initialRoutes,
+    options?.screens as Screens | undefined,
+    previousSegments,
+  );
+  checkForDuplicatedConfigs(configs);
+  const configWithRegexes = getConfigsWithRegexes(configs);
+  return {
+    initialRoutes,
+    configs,
+    configWithRegexes,
+  };
+}
+
+function getInitialRoutes(options: AnyOptions | undefined): InitialRouteConfig[] {
+  const initialRoutes: InitialRouteConfig[] = [];
+  if (options?.initialRouteName) {
+    initialRoutes.push({
+      initialRouteName: options.initialRouteName,
+      parentScreens: [],
+    });
+  }
+  return initialRoutes;
+}
+
+function getNormalizedConfigs(
+  initialRoutes: InitialRouteConfig[],
+  screens: Screens = {},
+  previousSegments: string[],
+): RouteConfig[] {
+  // Create a normalized configs array which will be easier to use
+  return ([] as RouteConfig[])
+    .concat(
+      ...Object.keys(screens).map((key) =>
+        createNormalizedConfigs(key, screens, [], initialRoutes, []),
+      ),
+    )
+    .map(expo.appendIsInitial(initialRoutes))
+    .sort(expo.getRouteConfigSorter(previousSegments));
+}
+
+function checkForDuplicatedConfigs(configs: RouteConfig[]): void {
+  // Check for duplicate patterns in the config
+  configs.reduce<Record<string, RouteConfig>>((acc, config) => {
+    if (acc[config.pattern]) {
+      const a = acc[config.pattern].routeNames;
+      const b = config.routeNames;
+      // It's not a problem if the path string omitted from a inner most screen
+      // For example, it's ok if a path resolves to `A > B > C` or `A > B`
+      const intersects =
+        a.length > b.length ? b.every((it, i) => a[i] === it) : a.every((it, i) => b[i] === it);
+      if (!intersects) {
+        throw new Error(
+          `Found conflicting screens with the same pattern. The pattern '${config.pattern}' resolves to both '${a.join(' > ')}' and '${b.join(' > ')}'. Patterns must be unique and cannot resolve to more than one screen.`,
+        );
+      }
+    }
+    return Object.assign(acc, {
+      [config.pattern]: config,
+    });
+  }, {});
+}
+
+function getConfigsWithRegexes(configs: RouteConfig[]): RouteConfig[] {
+  return configs.map((c) => ({
+    ...c,
+    // Add `$` to the regex to make sure it matches till end of the path and not just beginning
+    regex: expo.configRegExp(c),
+  }));
+}
+
+const joinPaths = (...paths: string[]) =>
+  ([] as string[])
+    .concat(...paths.map((p) => p.split('/')))
+    .filter(Boolean)
+    .join('/');
+
+const matchAgainstConfigs = (remaining: string, configs: RouteConfig[]) => {
+  let routes: ParsedRoute[] | undefined;
+  let remainingPath = remaining;
+  const allParams: Record<string, unknown> = Object.create(null);
+  // Go through all configs, and see if the next path segment matches our regex
+  for (const config of configs) {
+    if (!config.regex) {
+      continue;
+    }
+    const match = remainingPath.match(config.regex);
+    // If our regex matches, we need to extract params from the path
+    if (match) {
+      const matchResult = config.pattern?.split('/').reduce(
+        (acc, p, index) => {
+          if (!expo.isDynamicPart(p)) {
+            return acc;
+          }
+          acc.pos += 1;
+          const decodedParamSegment = expo.safelyDecodeURIComponent(
+            // The param segments appear every second item starting from 2 in the regex match result
+            match[(acc.pos + 1) * 2]
+              // Remove trailing slash
+              .replace(/\/$/, ''),
+          );
+          Object.assign(acc.matchedParams, {
+            [p]: Object.assign(acc.matchedParams[p] || {}, {
+              [index]: decodedParamSegment,
+            }),
+          });
+          return acc;
+        },
+        { pos: -1, matchedParams: {} as Record<string, Record<number, string>> },
+      );
+      const matchedParams = matchResult.matchedParams || {};
+      routes = config.routeNames.map((name) => {
+        const routeConfig = configs.find((c) => {
+          // Check matching name AND pattern in case same screen is used at different levels in config
+          return c.screen === name && config.pattern.startsWith(c.pattern);
+        });
+        // Normalize pattern to remove any leading, trailing slashes, duplicate slashes etc.
+        const normalizedPath = routeConfig?.path.split('/').filter(Boolean).join('/');
+        // Get the number of segments in the initial pattern
+        const numInitialSegments = routeConfig?.pattern
+          // Extract the prefix from the pattern by removing the ending path pattern (e.g pattern=`a/b/c/d` and normalizedPath=`c/d` becomes `a/b`)
+          .replace(new RegExp(`${escape(normalizedPath ?? '')}$`), '')
+          ?.split('/').length;
+        const params = normalizedPath
+          ?.split('/')
+          .reduce<Record<string, unknown>>((acc, p, index) => {
+            if (!expo.isDynamicPart(p)) {
+              return acc;
+            }
+            // Get the real index of the path parameter in the matched path
+            // by offsetting by the number of segments in the initial pattern
+            const offset = numInitialSegments ? numInitialSegments - 1 : 0;
+            const value = expo.getParamValue(p, matchedParams[p]?.[index + offset]);
+            if (value) {
+              const key = expo.replacePart(p);
+              acc[key] = routeConfig?.parse?.[key]
+                ? routeConfig.parse[key](value as string)
+                : value;
+            }
+            return acc;
+          }, {});
+        if (params && Object.keys(params).length) {
+          Object.assign(allParams, params);
+          return { name, params };
+        }
+        return { name };
+      });
+      remainingPath = remainingPath.replace(match[1], '');
+      break;
+    }
+  }
+  expo.populateParams(routes, allParams);
+  return { routes, remainingPath };
+};
+
+const createNormalizedConfigs = (
+  screen: string,
+  routeConfig: Screens,
+  routeNames: string[] = [],
+  initials: InitialRouteConfig[],
+  parentScreens: string[],
+  parentPattern?: string,
+): RouteConfig[] => {
+  const configs: RouteConfig[] = [];
+  routeNames.push(screen);
+  parentScreens.push(screen);
+  const config = routeConfig[screen];
+  if (typeof config === 'string') {
+    // If a string is specified as the value of the key(e.g. Foo: '/path'), use it as the pattern
+    const pattern = parentPattern ? joinPaths(parentPattern, config) : config;
+    configs.push(createConfigItem(screen, routeNames, pattern, config));
+  } else if (typeof config === 'object') {
+    let pattern: string | undefined;
+    // if an object is specified as the value (e.g. Foo: { ... }),
+    // it can have `path` property and
+    // it could have `screens` prop which has nested configs
+    if (typeof config.path === 'string') {
+      if (config.exact && config.path === undefined) {
+        throw new Error(
+          "A 'path' needs to be specified when specifying 'exact: true'. If you don't want this screen in the URL, specify it as empty string, e.g. `path: ''`.",
+        );
+      }
+      pattern =
+        config.exact !== true
+          ? joinPaths(parentPattern || '', config.path || '')
+          : config.path || '';
+      if (screen !== INTERNAL_SLOT_NAME) {
+        configs.push(
+          createConfigItem(screen, routeNames, pattern, config.path, config.parse, config),
+        );
+      }
+    }
+    if (config.screens) {
+      // property `initialRouteName` without `screens` has no purpose
+      if (config.initialRouteName) {
+        initials.push({
+          initialRouteName: config.initialRouteName,
+          parentScreens,
+        });
+      }
+      const nested = config.screens;
+      Object.keys(nested).forEach((nestedConfig) => {
+        const result = createNormalizedConfigs(
+          nestedConfig,
+          nested,
+          routeNames,
+          initials,
+          [...parentScreens],
+          pattern ?? parentPattern,
+        );
+        configs.push(...result);
+      });
+    }
+  }
+  routeNames.pop();
+  return configs;
+};
+
+const createConfigItem = (
+  screen: string,
+  routeNames: string[],
+  pattern: string,
+  path: string,
+  parse: ScreenConfig['parse'] = undefined,
+  config: ScreenConfig = {},
+): RouteConfig => {
+  // Normalize pattern to remove any leading, trailing slashes, duplicate slashes etc.
+  pattern = pattern.split('/').filter(Boolean).join('/');
+  const regex = pattern ? expo.routePatternToRegex(pattern) : undefined;
+  return {
+    screen,
+    regex,
+    pattern,
+    path,
+    // The routeNames array is mutated, so copy it to keep the current state
+    routeNames: [...routeNames],
+    parse: parse as RouteConfig['parse'],
+    ...expo.createConfig(screen, pattern, routeNames, config),
+  };
+};
+
+const findParseConfigForRoute = (routeName: string, flatConfig: RouteConfig[]) => {
+  for (const config of flatConfig) {
+    if (routeName === config.routeNames[config.routeNames.length - 1]) {
+      return config.parse;
+    }
+  }
+  return undefined;
+};
+
+// Try to find an initial route connected with the one passed
+const findInitialRoute = (
+  routeName: string,
+  parentScreens: string[],
+  initialRoutes: InitialRouteConfig[],
+) => {
+  for (const config of initialRoutes) {
+    if (parentScreens.length === config.parentScreens.length) {
+      let sameParents = true;
+      for (let i = 0; i < parentScreens.length; i++) {
+        if (parentScreens[i].localeCompare(config.parentScreens[i]) !== 0) {
+          sameParents = false;
+          break;
+        }
+      }
+      if (sameParents) {
+        return routeName !== config.initialRouteName ? config.initialRouteName : undefined;
+      }
+    }
+  }
+  return undefined;
+};
+
+// returns state object with values depending on whether
+// it is the end of state and if there is initialRoute for this level
+const createStateObject = (
+  initialRoute: string | undefined,
+  route: ParsedRoute,
+  isEmpty: boolean,
+): StateObject => {
+  if (isEmpty) {
+    if (initialRoute) {
+      return {
+        index: 1,
+        routes: [{ name: initialRoute, params: route.params }, route],
+      };
+    } else {
+      return {
+        routes: [route],
+      };
+    }
+  } else {
+    if (initialRoute) {
+      return {
+        index: 1,
+        routes: [
+          { name: initialRoute, params: route.params },
+          { ...route, state: { routes: [] } },
+        ],
+      };
+    } else {
+      return {
+        routes: [{ ...route, state: { routes: [] } }],
+      };
+    }
+  }
+};
+
+const createNestedStateObject = (
+  { path, ...expoURL }: ReturnType<typeof expo.getUrlWithReactNavigationConcessions>,
+  routes: ParsedRoute[],
+  initialRoutes: InitialRouteConfig[],
+  flatConfig: RouteConfig[] | undefined,
+  hash: string,
+): ResultState => {
+  let route = routes.shift() as ParsedRoute;
+  const parentScreens: string[] = [];
+  let initialRoute = findInitialRoute(route.name, parentScreens, initialRoutes);
+  parentScreens.push(route.name);
+  const state = createStateObject(initialRoute, route, routes.length === 0);
+  if (routes.length > 0) {
+    let nestedState = state;
+    while ((route = routes.shift() as ParsedRoute)) {
+      initialRoute = findInitialRoute(route.name, parentScreens, initialRoutes);
+      const nestedStateIndex = nestedState.index || nestedState.routes.length - 1;
+      nestedState.routes[nestedStateIndex].state = createStateObject(
+        initialRoute,
+        route,
+        routes.length === 0,
+      );
+      if (routes.length > 0) {
+        nestedState = nestedState.routes[nestedStateIndex].state as StateObject;
+      }
+      parentScreens.push(route.name);
+    }
+  }
+  const focused = findFocusedRoute(state as Parameters<typeof findFocusedRoute>[0]) as ParsedRoute;
+  focused.path = expoURL.pathWithoutGroups;
+  const params = expo.parseQueryParams(
+    path,
+    focused,
+    flatConfig ? findParseConfigForRoute(focused.name, flatConfig) : undefined,
+    hash,
+  );
+  if (params) {
+    focused.params = { ...focused.params, ...params };
+  }
+  return state as ResultState;
+};
