@@ -3,6 +3,7 @@ import { Suspense, use, useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { loadSignedInTexts, useTranslation } from '@/i18n';
+import { warmCodeCache } from '@/platform/codeCache/warmCodeCache';
 import { rehydrateNewStores } from '@/platform/storage';
 import { useTheme } from '@/ui';
 
@@ -21,6 +22,8 @@ export function loadAppScreens(): Promise<AppScreens> {
       screens.registerNeighbourStores();
       screens.wireSyncEngine();
       await rehydrateNewStores();
+      // Every script of a start has run by now.
+      warmCodeCache();
       return (loaded = screens);
     },
     (error: unknown) => {
