@@ -3,7 +3,6 @@ import { Suspense, use, useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { loadSignedInTexts, useTranslation } from '@/i18n';
-import { warmCodeCache } from '@/platform/codeCache/warmCodeCache';
 import { rehydrateNewStores } from '@/platform/storage';
 import { useTheme } from '@/ui';
 
@@ -23,7 +22,7 @@ export function loadAppScreens(): Promise<AppScreens> {
       screens.wireSyncEngine();
       await rehydrateNewStores();
       // Every script of a start has run by now.
-      warmCodeCache();
+      screens.warmCodeCache();
       return (loaded = screens);
     },
     (error: unknown) => {
