@@ -1,7 +1,7 @@
 // Builds the web export into dist/web unless it is newer than every input, then readies it for a
-// static host: font faces declared and preloaded from the HTML, the local back end's file
-// preloaded with the first scripts, the welcome screen drawn from the HTML before any script has
-// run, every text file precompressed.
+// static host: the first page's scripts compiled as they stream in, font faces declared and
+// preloaded from the HTML, the local back end's file preloaded with the first scripts, the welcome
+// screen drawn from the HTML before any script has run, every text file precompressed.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -78,6 +78,7 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web export failed${result.signal ? ` (${result.signal})` : ''}.`);
   }
+  addCompileHints(outDir);
   addFontFaces(outDir);
   addBackendPreload(outDir);
   addTypesetterFiles(outDir);
@@ -122,6 +123,35 @@ export function addTypesetterFiles(outDir) {
     cpSync(join(dist, file), join(target, file.replace('contrib/', '')));
   for (const font of readdirSync(join(dist, 'fonts')).filter((f) => f.endsWith('.woff2'))) {
     cpSync(join(dist, 'fonts', font), join(target, 'fonts', font));
+  }
+}
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const PAGE_SCRIPT = /<script src="(\/_expo\/static\/js\/[^"]+\.js)"/g;
+
+/**
+ * Marks the scripts the pages load as run at once. Almost every function in them runs before the
+ * first screen draws, and V8 then compiles them all while the file streams in, on another thread,
+ * instead of one by one on the main thread when each is first called. Source maps keep pointing
+ * at the same code (one empty line ahead).
+ */
+export function addCompileHints(outDir) {
+  const scripts = new Set(
+    filesUnder(outDir)
+      .filter((file) => file.endsWith('.html'))
+      .flatMap((file) => [...readFileSync(file, 'utf8').matchAll(PAGE_SCRIPT)].map((m) => m[1])),
+  );
+  for (const href of scripts) {
+    const file = join(outDir, href);
+    if (!existsSync(file)) continue;
+    const code = readFileSync(file, 'utf8');
+    // Smaller scripts are compiled in one go on the main thread anyway.
+    if (code.length < 30_000 || code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + code);
+    if (existsSync(`${file}.map`)) {
+      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+      writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
   }
 }
 
