@@ -10,9 +10,18 @@ test.each([
     [`${JS}/entry-1a.js`, `${JS}/appScreens-2b.js`],
   ],
   [
-    'never the runtime chunk',
-    [`${JS}/__expo-metro-runtime-3c.js`, `${JS}/__common-4d.js`],
+    'never the runtime chunk, whole or in parts',
+    [
+      `${JS}/__expo-metro-runtime-3c.js`,
+      `${JS}/__expo-metro-runtime.1-3c.js`,
+      `${JS}/__common-4d.js`,
+    ],
     [`${JS}/__common-4d.js`],
+  ],
+  [
+    'every part of a chunk cut into parts',
+    [`${JS}/entry.1-1a.js`, `${JS}/entry.2-1a.js`, `${JS}/entry-1a.js`],
+    [`${JS}/entry.1-1a.js`, `${JS}/entry.2-1a.js`, `${JS}/entry-1a.js`],
   ],
   ['each script once', [`${JS}/entry-1a.js`, `${JS}/entry-1a.js`], [`${JS}/entry-1a.js`]],
   ['nothing from another origin', ['https://cdn.example.test/_expo/static/js/web/entry-1a.js'], []],

@@ -1,6 +1,7 @@
 // The bundler's runtime chunk defines the module registry; run again, it would empty it. Every
 // other chunk only defines modules (a second definition is ignored) and requires ones already run.
-const RUNTIME_CHUNK = /\/__expo-metro-runtime-[^/]*\.js$/;
+// A chunk cut into parts keeps its name before the part's number.
+const RUNTIME_CHUNK = /\/__expo-metro-runtime[.-][^/]*\.js$/;
 const BUNDLE_SCRIPT = /^\/_expo\/static\/js\/[^?#]+\.js$/;
 
 /**
