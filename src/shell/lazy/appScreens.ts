@@ -27,3 +27,5 @@ export { KitRoute } from '@/ui/kit/KitRoute';
 export * as shell from '../screens';
 export { syncUserProperties } from '../sync-engine';
 export { wireSyncEngine } from '../startup/wireSync';
+// Not on the first page: the signed-in screens call it as they arrive.
+export { warmCodeCache } from '@/platform/codeCache/warmCodeCache';

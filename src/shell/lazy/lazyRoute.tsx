@@ -21,6 +21,8 @@ export function loadAppScreens(): Promise<AppScreens> {
       screens.registerNeighbourStores();
       screens.wireSyncEngine();
       await rehydrateNewStores();
+      // Every script of a start has run by now.
+      screens.warmCodeCache();
       return (loaded = screens);
     },
     (error: unknown) => {

@@ -1,0 +1,2 @@
+/** Devices keep no script cache to warm. */
+export function warmCodeCache(): void {}
