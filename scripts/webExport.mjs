@@ -16,6 +16,8 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { bundleCuts } from './bundleCuts.cjs';
+
 const ROOT = new URL('..', import.meta.url).pathname;
 export const WEB_DIR = join(ROOT, 'dist/web');
 const INPUTS = [
@@ -28,6 +30,7 @@ const INPUTS = [
   'tailwind.config.js',
   'package-lock.json',
   'scripts/webExport.mjs',
+  'scripts/bundleCuts.cjs',
   'scripts/firstPaint',
 ];
 
@@ -78,6 +81,7 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web export failed${result.signal ? ` (${result.signal})` : ''}.`);
   }
+  splitFirstScripts(outDir);
   addCompileHints(outDir);
   addFontFaces(outDir);
   addBackendPreload(outDir);
@@ -129,6 +133,44 @@ export function addTypesetterFiles(outDir) {
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const PAGE_SCRIPT = /<script src="(\/_expo\/static\/js\/[^"]+\.js)"/g;
 
+function pageScripts(outDir) {
+  return new Set(
+    filesUnder(outDir)
+      .filter((file) => file.endsWith('.html'))
+      .flatMap((file) => [...readFileSync(file, 'utf8').matchAll(PAGE_SCRIPT)].map((m) => m[1])),
+  );
+}
+
+const HASHED_SCRIPT = /-([0-9a-f]{32})\.js$/;
+
+/**
+ * Cuts each large script of the first page into parts that the page loads in order. The browser
+ * compiles each part on a thread of its own while it streams in, so the first screen waits less
+ * for the compile. The modules only register themselves until the calls at the very end start the
+ * app, so any module boundary is a safe cut. Source-mapped exports (for profiling) stay whole.
+ */
+export function splitFirstScripts(outDir) {
+  for (const href of pageScripts(outDir)) {
+    const file = join(outDir, href);
+    if (!existsSync(file) || existsSync(`${file}.map`)) continue;
+    const code = readFileSync(file, 'utf8');
+    const cuts = bundleCuts(code);
+    if (cuts.length === 0 || !HASHED_SCRIPT.test(href)) continue;
+    const bounds = [0, ...cuts, code.length];
+    // Hashed names, so that the host caches the parts as it does the whole.
+    const names = cuts.map((_, part) => href.replace(HASHED_SCRIPT, `.${part + 1}-$1.js`));
+    names.forEach((name, part) =>
+      writeFileSync(join(outDir, name), code.slice(bounds[part], bounds[part + 1])),
+    );
+    writeFileSync(file, code.slice(cuts.at(-1)));
+    const tags = [...names, href].map((name) => `<script src="${name}" defer></script>`).join('');
+    for (const page of filesUnder(outDir).filter((f) => f.endsWith('.html'))) {
+      const html = readFileSync(page, 'utf8');
+      writeFileSync(page, html.replace(`<script src="${href}" defer></script>`, tags));
+    }
+  }
+}
+
 /**
  * Marks the scripts the pages load as run at once. Almost every function in them runs before the
  * first screen draws, and V8 then compiles them all while the file streams in, on another thread,
@@ -136,12 +178,7 @@ const PAGE_SCRIPT = /<script src="(\/_expo\/static\/js\/[^"]+\.js)"/g;
  * at the same code (one empty line ahead).
  */
 export function addCompileHints(outDir) {
-  const scripts = new Set(
-    filesUnder(outDir)
-      .filter((file) => file.endsWith('.html'))
-      .flatMap((file) => [...readFileSync(file, 'utf8').matchAll(PAGE_SCRIPT)].map((m) => m[1])),
-  );
-  for (const href of scripts) {
+  for (const href of pageScripts(outDir)) {
     const file = join(outDir, href);
     if (!existsSync(file)) continue;
     const code = readFileSync(file, 'utf8');
