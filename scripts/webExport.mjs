@@ -142,6 +142,7 @@ function pageScripts(outDir) {
 }
 
 const HASHED_SCRIPT = /-([0-9a-f]{32})\.js$/;
+const FIRST_PART = /\.1-[0-9a-f]{32}\.js$/;
 
 /**
  * Cuts each large script of the first page into parts that the page loads in order. The browser
@@ -182,8 +183,10 @@ export function addCompileHints(outDir) {
     const file = join(outDir, href);
     if (!existsSync(file)) continue;
     const code = readFileSync(file, 'utf8');
-    // Smaller scripts are compiled in one go on the main thread anyway.
-    if (code.length < 30_000 || code.startsWith(COMPILE_HINT)) continue;
+    // Smaller scripts are compiled in one go on the main thread anyway. A bundle's first part holds
+    // the renderer and the view library: compiled ahead, they made every later render (the next
+    // question drawn) about a fifth slower, so they compile as they are first called.
+    if (code.length < 30_000 || FIRST_PART.test(href) || code.startsWith(COMPILE_HINT)) continue;
     writeFileSync(file, COMPILE_HINT + code);
     if (existsSync(`${file}.map`)) {
       const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
