@@ -151,6 +151,7 @@ const FIRST_PART = /\.1-[0-9a-f]{32}\.js$/;
  * app, so any module boundary is a safe cut. Source-mapped exports (for profiling) stay whole.
  */
 export function splitFirstScripts(outDir) {
+  const pages = filesUnder(outDir).filter((file) => file.endsWith('.html'));
   for (const href of pageScripts(outDir)) {
     const file = join(outDir, href);
     if (!existsSync(file) || existsSync(`${file}.map`)) continue;
@@ -165,7 +166,7 @@ export function splitFirstScripts(outDir) {
     );
     writeFileSync(file, code.slice(cuts.at(-1)));
     const tags = [...names, href].map((name) => `<script src="${name}" defer></script>`).join('');
-    for (const page of filesUnder(outDir).filter((f) => f.endsWith('.html'))) {
+    for (const page of pages) {
       const html = readFileSync(page, 'utf8');
       writeFileSync(page, html.replace(`<script src="${href}" defer></script>`, tags));
     }

@@ -18,9 +18,9 @@ type Styles = Record<string, Style | null | undefined>;
 type Options = { writingDirection?: string } & Record<string, unknown>;
 type CompiledRules = [string[], number][];
 
+// A created style not drawn yet maps to this.
+const NOT_COMPILED = {};
 const staticStyleMap = new WeakMap<object, object>();
-// Created styles not drawn yet.
-const uncompiled = new WeakSet<object>();
 const sheet = createSheet();
 const defaultPreprocessOptions = {
   shadow: true,
@@ -30,8 +30,7 @@ const defaultPreprocessOptions = {
 /** A created style's compiled form, compiled and its rules inserted on the first call. */
 function compiledFor(style: object): object | undefined {
   const compiled = staticStyleMap.get(style);
-  if (compiled != null || !uncompiled.has(style)) return compiled;
-  uncompiled.delete(style);
+  if (compiled !== NOT_COMPILED) return compiled;
   const fresh = compileAndInsertAtomic(style);
   staticStyleMap.set(style, fresh);
   return fresh;
@@ -98,7 +97,7 @@ function create<T extends Styles>(styles: T): T {
           validate(styleObj);
           (styles as Styles)[key] = Object.freeze(styleObj);
         }
-        uncompiled.add(styles[key] as object);
+        staticStyleMap.set(styles[key] as object, NOT_COMPILED);
       }
     }
   });
