@@ -142,7 +142,6 @@ function pageScripts(outDir) {
 }
 
 const HASHED_SCRIPT = /-([0-9a-f]{32})\.js$/;
-const FIRST_PART = /\.1-[0-9a-f]{32}\.js$/;
 
 /**
  * Cuts each large script of the first page into parts that the page loads in order. The browser
@@ -174,8 +173,8 @@ export function splitFirstScripts(outDir) {
 }
 
 /**
- * Marks the scripts the pages load as run at once. Almost every function in them runs before the
- * first screen draws, and V8 then compiles them all while the file streams in, on another thread,
+ * Marks the scripts the pages load as run at once. Most of their functions run before the first
+ * screen draws, and V8 then compiles them all while the file streams in, on another thread,
  * instead of one by one on the main thread when each is first called. Source maps keep pointing
  * at the same code (one empty line ahead).
  */
@@ -184,10 +183,8 @@ export function addCompileHints(outDir) {
     const file = join(outDir, href);
     if (!existsSync(file)) continue;
     const code = readFileSync(file, 'utf8');
-    // Smaller scripts are compiled in one go on the main thread anyway. A bundle's first part holds
-    // the renderer and the view library: compiled ahead, they made every later render (the next
-    // question drawn) about a fifth slower, so they compile as they are first called.
-    if (code.length < 30_000 || FIRST_PART.test(href) || code.startsWith(COMPILE_HINT)) continue;
+    // Smaller scripts are compiled in one go on the main thread anyway.
+    if (code.length < 30_000 || code.startsWith(COMPILE_HINT)) continue;
     writeFileSync(file, COMPILE_HINT + code);
     if (existsSync(`${file}.map`)) {
       const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
