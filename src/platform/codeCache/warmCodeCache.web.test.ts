@@ -16,6 +16,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   idle = [];
   document.head.innerHTML = '';
   // The test page has no resource timing of its own.
@@ -26,22 +27,22 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   delete (performance as { getEntriesByType?: unknown }).getEntriesByType;
   delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
 });
 
-function loadWarmer(): () => void {
-  let warm: () => void = () => undefined;
+function loadWarmer(): typeof import('./warmCodeCache.web') {
+  let warmer: typeof import('./warmCodeCache.web') | undefined;
   jest.isolateModules(() => {
-    warm = (jest.requireActual('./warmCodeCache.web') as typeof import('./warmCodeCache.web'))
-      .warmCodeCache;
+    warmer = jest.requireActual<typeof import('./warmCodeCache.web')>('./warmCodeCache.web');
   });
-  return warm;
+  return warmer!;
 }
 
 const scripts = () => Array.from(document.head.querySelectorAll('script')).map((s) => s.src);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => jest.advanceTimersByTimeAsync(0);
 
 /** Lets the page go idle once; resolves once the warmer has acted on it. */
 async function goIdle() {
@@ -50,11 +51,18 @@ async function goIdle() {
   await settle();
 }
 
-test('runs the start scripts again one at a time while idle, never the runtime, once a page', async () => {
+const end = (event: 'load' | 'error') =>
+  document.head.querySelector('script')?.dispatchEvent(new Event(event));
+
+beforeEach(() => {
   window.requestIdleCallback = ((run: () => void) => idle.push(run)) as typeof requestIdleCallback;
-  const warm = loadWarmer();
-  warm();
-  warm();
+});
+
+test('runs the start scripts again one at a time while idle, never the runtime, once a page', async () => {
+  const { warmCodeCache, QUIET_AFTER_INPUT_MS } = loadWarmer();
+  warmCodeCache();
+  warmCodeCache();
+  await jest.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS);
   expect(scripts()).toEqual([]);
 
   await goIdle();
@@ -63,20 +71,45 @@ test('runs the start scripts again one at a time while idle, never the runtime, 
   await goIdle();
   expect(scripts()).toEqual([`${JS}/entry-2b.js`]);
 
-  document.head.querySelector('script')?.dispatchEvent(new Event('load'));
+  end('load');
   await goIdle();
   await goIdle();
   expect(scripts()).toEqual([`${JS}/appScreens-3c.js`]);
   // A script that fails to load ends the same way.
-  document.head.querySelector('script')?.dispatchEvent(new Event('error'));
+  end('error');
   await goIdle();
   await goIdle();
   expect(scripts()).toEqual([]);
   expect(idle).toEqual([]);
 });
 
-test('does nothing where the browser has no idle callbacks', async () => {
-  loadWarmer()();
+test('waits until the user has left the page alone for a while, from the start and after each input', async () => {
+  const { warmCodeCache, QUIET_AFTER_INPUT_MS } = loadWarmer();
+  warmCodeCache();
+  // Idle at once, but the user may be acting as the screens arrive.
   await goIdle();
+  expect(scripts()).toEqual([]);
+  await jest.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS);
+  await goIdle();
+  expect(scripts()).toEqual([`${JS}/entry-2b.js`]);
+
+  end('load');
+  await jest.advanceTimersByTimeAsync(500);
+  window.dispatchEvent(new Event('pointerdown'));
+  await goIdle();
+  await goIdle();
+  expect(scripts()).toEqual([]);
+  await jest.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS - 1);
+  await goIdle();
+  expect(scripts()).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  await goIdle();
+  expect(scripts()).toEqual([`${JS}/appScreens-3c.js`]);
+});
+
+test('does nothing where the browser has no idle callbacks', async () => {
+  delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+  loadWarmer().warmCodeCache();
+  await jest.advanceTimersByTimeAsync(60_000);
   expect(scripts()).toEqual([]);
 });

@@ -4,7 +4,19 @@
 // again while the page is idle makes that cache now, so the next start reads it instead.
 import { scriptsToWarm } from './scriptsToWarm';
 
+/**
+ * How long the user must have left the page alone before a script runs again: each run is a long
+ * task, and idle callbacks also come while the app waits on the network for what a tap asked.
+ */
+export const QUIET_AFTER_INPUT_MS = 1500;
+const INPUTS = ['pointerdown', 'keydown', 'wheel'] as const;
+const LISTENING = { capture: true, passive: true } as const;
+
 let isStarted = false;
+let lastInputAt = 0;
+const noteInput = () => {
+  lastInputAt = performance.now();
+};
 
 function runAgain(src: string): Promise<void> {
   return new Promise((resolve) => {
@@ -18,18 +30,35 @@ function runAgain(src: string): Promise<void> {
   });
 }
 
-const whenIdle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
+/** Resolves in an idle period that began at least `QUIET_AFTER_INPUT_MS` after the last input. */
+function whenQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const wait = lastInputAt + QUIET_AFTER_INPUT_MS - performance.now();
+      if (wait <= 0) resolve();
+      else setTimeout(() => requestIdleCallback(check), wait);
+    };
+    requestIdleCallback(check);
+  });
+}
 
 /**
- * Runs the bundle's scripts fetched so far a second time, one at a time and only while the page is
- * idle; once a page. Nothing without idle callbacks, where it would compete with the user.
+ * Runs the bundle's scripts fetched so far a second time, one at a time, only while the page is
+ * idle and the user has not touched it for a while; once a page. Nothing without idle callbacks.
  */
 export function warmCodeCache(): void {
   if (isStarted || typeof requestIdleCallback !== 'function') return;
   isStarted = true;
+  // Input before this call is not known: the user may be acting now.
+  noteInput();
+  for (const type of INPUTS) window.addEventListener(type, noteInput, LISTENING);
   const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
-  void scriptsToWarm(fetched, window.location.origin).reduce(
-    (previous, src) => previous.then(whenIdle).then(() => runAgain(src)),
-    Promise.resolve(),
-  );
+  void scriptsToWarm(fetched, window.location.origin)
+    .reduce(
+      (previous, src) => previous.then(whenQuiet).then(() => runAgain(src)),
+      Promise.resolve(),
+    )
+    .then(() => {
+      for (const type of INPUTS) window.removeEventListener(type, noteInput, LISTENING);
+    });
 }
