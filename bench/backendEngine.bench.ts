@@ -1,5 +1,7 @@
 // The local back end's engine in process: 10,000 documents, live queries, 1,000 commits.
 // Prints commits per second through the door and how long a commit takes to reach a listener.
+import './webModules';
+
 import { performance } from 'node:perf_hooks';
 
 import { allowAll, connectInProcess, createEngine } from '../local-backend/engine';
