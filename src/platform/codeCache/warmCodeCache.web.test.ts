@@ -18,6 +18,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.useFakeTimers();
   idle = [];
+  window.requestIdleCallback = ((run: () => void) => idle.push(run)) as typeof requestIdleCallback;
   document.head.innerHTML = '';
   // The test page has no resource timing of its own.
   Object.defineProperty(performance, 'getEntriesByType', {
@@ -53,10 +54,6 @@ async function goIdle() {
 
 const end = (event: 'load' | 'error') =>
   document.head.querySelector('script')?.dispatchEvent(new Event(event));
-
-beforeEach(() => {
-  window.requestIdleCallback = ((run: () => void) => idle.push(run)) as typeof requestIdleCallback;
-});
 
 test('runs the start scripts again one at a time while idle, never the runtime, once a page', async () => {
   const { warmCodeCache, QUIET_AFTER_INPUT_MS } = loadWarmer();
