@@ -52,6 +52,7 @@ const RESERVED_CLAIMS = new Set([
 ]);
 const CUSTOM_TOKEN_AUDIENCE = 'local-backend/custom-token';
 const PROVIDER_AUDIENCE = 'local-backend/idp:';
+const PROVIDER_PAGE_TOKEN_SECONDS = 300;
 
 export type ProviderId = 'google.com' | 'apple.com';
 
@@ -318,6 +319,17 @@ export function createAuthService(options: AuthServiceOptions) {
     return typeof firebase?.sign_in_provider === 'string' ? firebase.sign_in_provider : 'password';
   }
 
+  // Tokens the provider page hands out carry an id and are taken once, as a provider's one-time
+  // sign-in response would be; replaying one that leaked from a browser's history fails.
+  const takenPageTokens = new Map<string, number>();
+  function takePageToken(id: string, expiresAtMs: number): boolean {
+    const at = now();
+    for (const [taken, until] of takenPageTokens) if (until <= at) takenPageTokens.delete(taken);
+    if (takenPageTokens.has(id)) return false;
+    takenPageTokens.set(id, expiresAtMs);
+    return true;
+  }
+
   const defaultVerifier: ProviderTokenVerifier = (providerId, idToken, rawNonce) => {
     const verified = signer.verify(idToken, now());
     if (!verified || verified.expired) return null;
@@ -325,6 +337,10 @@ export function createAuthService(options: AuthServiceOptions) {
     if (claims.aud !== PROVIDER_AUDIENCE + providerId || typeof claims.sub !== 'string')
       return null;
     if (typeof claims.nonce === 'string' && claims.nonce !== sha256Hex(rawNonce ?? '')) return null;
+    if (claims.jti !== undefined) {
+      if (typeof claims.jti !== 'string') return null;
+      if (!takePageToken(claims.jti, Number(claims.exp) * 1000)) return null;
+    }
     return {
       providerId,
       sub: claims.sub,
@@ -522,7 +538,8 @@ export function createAuthService(options: AuthServiceOptions) {
               'An account already exists with the same email address but different sign-in credentials.',
             );
           }
-          const current = accounts.get(existing)!;
+          // A disabled account is refused before anything is linked to it.
+          const current = activeAccount(existing);
           account = { ...current, emailVerified: true, providers: [...current.providers, record] };
         } else {
           account = newAccount({
@@ -791,6 +808,48 @@ export function createAuthService(options: AuthServiceOptions) {
         iat,
         exp: iat + 3600,
       });
+    },
+
+    /**
+     * The provider page's answer for a chosen or added account: an ID token that is taken once,
+     * lasts five minutes and, given the client's nonce hash, holds only with that nonce.
+     */
+    issueProviderPageToken(identity: {
+      providerId: ProviderId;
+      sub: string;
+      email: string;
+      emailVerified: boolean;
+      name?: string;
+      nonceHash?: string;
+    }): string {
+      const iat = Math.floor(now() / 1000);
+      return signer.sign({
+        aud: PROVIDER_AUDIENCE + identity.providerId,
+        sub: identity.sub,
+        email: identity.email,
+        email_verified: identity.emailVerified,
+        name: identity.name || undefined,
+        nonce: identity.nonceHash || undefined,
+        jti: randomToken(16),
+        iat,
+        exp: iat + PROVIDER_PAGE_TOKEN_SECONDS,
+      });
+    },
+
+    /** The accounts this host knows for a provider, as its page offers them to pick from. */
+    providerAccounts(providerId: ProviderId): { sub: string; email: string; name: string }[] {
+      const known: { sub: string; email: string; name: string }[] = [];
+      for (const account of accounts.values()) {
+        for (const record of account.providers) {
+          if (record.providerId !== providerId) continue;
+          known.push({
+            sub: record.uid,
+            email: record.email ?? account.email ?? '',
+            name: record.displayName ?? account.displayName ?? '',
+          });
+        }
+      }
+      return known.sort((a, b) => a.email.localeCompare(b.email));
     },
 
     /** Makes an out-of-band code for the account with `email` and puts it in the outbox. */

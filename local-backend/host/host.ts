@@ -92,20 +92,21 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
       seeded = true;
     }
     options.setup(engine);
+    const extraOrigins = new Set((options.allowedOrigins ?? []).map((o) => o.toLowerCase()));
+    const allowOrigin = (given: string) => {
+      const lowered = given.toLowerCase();
+      return ownOrigins(port).includes(lowered) || extraOrigins.has(lowered);
+    };
     server = createServer(
-      createRequestHandler({ engine, origin: () => origin, webDir: options.webDir }),
+      createRequestHandler({ engine, origin: () => origin, webDir: options.webDir, allowOrigin }),
     );
     // Keep-alive sockets of browsers must not hold a stopping host open.
     server.keepAliveTimeout = 5_000;
-    const extraOrigins = new Set((options.allowedOrigins ?? []).map((o) => o.toLowerCase()));
     sockets = attachSockets(server, engine, {
       path: SOCKET_PATH,
       maxFrameBytes: options.maxFrameBytes,
       fragmentTimeoutMs: options.fragmentTimeoutMs,
-      allowOrigin: (given) => {
-        const lowered = given.toLowerCase();
-        return ownOrigins(port).includes(lowered) || extraOrigins.has(lowered);
-      },
+      allowOrigin,
     });
     try {
       port = await listen(server, options.port);

@@ -9,7 +9,6 @@ import { Button, Logo, toast, useResponsive, useTheme } from '@/ui';
 import { AppleIcon, GoogleIcon, MailIcon } from '@/ui/icons/firstPageGlyphs';
 
 import { useAuth } from '../../AuthProvider';
-import { isAppleSignInAvailable, isGoogleSignInAvailable } from '../../social/clients';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
 import { LanguageSwitcher } from '../components/LanguageSwitcher';
 import { SchoolBrandingHeader } from '../components/SchoolBrandingHeader';
@@ -89,28 +88,24 @@ export function WelcomeScreen() {
           >
             {t('auth.continueWithEmail')}
           </Button>
-          {isGoogleSignInAvailable() ? (
-            <Button
-              label={t('auth.continueWithGoogle')}
-              variant="secondary"
-              fullWidth
-              leftIcon={<GoogleIcon size={24} />}
-              onPress={() => signInWith('google')}
-            >
-              {t('auth.continueWithGoogle')}
-            </Button>
-          ) : null}
-          {isAppleSignInAvailable() ? (
-            <Button
-              label={t('auth.continueWithApple')}
-              variant="secondary"
-              fullWidth
-              leftIcon={<AppleIcon size={24} />}
-              onPress={() => signInWith('apple')}
-            >
-              {t('auth.continueWithApple')}
-            </Button>
-          ) : null}
+          <Button
+            label={t('auth.continueWithGoogle')}
+            variant="secondary"
+            fullWidth
+            leftIcon={<GoogleIcon size={24} />}
+            onPress={() => signInWith('google')}
+          >
+            {t('auth.continueWithGoogle')}
+          </Button>
+          <Button
+            label={t('auth.continueWithApple')}
+            variant="secondary"
+            fullWidth
+            leftIcon={<AppleIcon size={24} />}
+            onPress={() => signInWith('apple')}
+          >
+            {t('auth.continueWithApple')}
+          </Button>
         </View>
         <View className={isDesktop ? 'mt-4 items-center gap-1' : 'mt-6 items-center gap-1'}>
           <Text

@@ -17,6 +17,8 @@ export type LocalBackendOptions = {
   sessionStore?: SessionStore;
   /** Keeps unsent writes across restarts; without it, they live as long as the adapter. */
   writeStore?: PendingWriteStore;
+  /** The host's web origin: its page stands in for Google's and Apple's popups. */
+  providerPageOrigin?: string;
 };
 
 const APP_CHECK_MARGIN_MS = 5 * 60_000;
@@ -66,7 +68,10 @@ export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter
       auth?.beforeSend();
     },
   });
-  auth = createLocalAuth(channel, { sessionStore: options.sessionStore });
+  auth = createLocalAuth(channel, {
+    sessionStore: options.sessionStore,
+    providerPageOrigin: options.providerPageOrigin,
+  });
   const signIn = auth.adapter;
   documents = createLocalDocuments(channel, {
     writeStore: options.writeStore,
