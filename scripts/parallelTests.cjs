@@ -139,4 +139,4 @@ function formatSteps(steps, runs, wallMs, runStart) {
     .join('\n');
 }
 
-module.exports = { aloneReason, browserWorkers, formatSteps, planSteps };
+module.exports = { aloneReason, browserWorkers, duration, formatSteps, planSteps };
