@@ -1,4 +1,5 @@
-// npm test: type check, lint, the import layers, jest, Android export, browser tests; stops at the
+// npm test: type check, lint, the import layers, the device configuration, jest, Android export,
+// browser tests; stops at the
 // first failure and ends with one line that totals the jest and browser test counts.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -55,6 +56,7 @@ const steps = [
   () => run('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
   () => run('import layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']),
   () => run('format', 'npx', ['prettier', '--check', '--log-level=warn', '.']),
+  () => run('device configuration', 'node', ['scripts/deviceConfig.cjs']),
   () => runJest('jest', ['--ci']),
   () =>
     run(
