@@ -1,6 +1,6 @@
 // npm test: type check, lint, the import layers, the device configuration, jest, Android export,
-// browser tests; stops at the
-// first failure and ends with one line that totals the jest and browser test counts.
+// browser tests; stops at the first failure and ends with one line that totals the jest and
+// browser test counts.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
