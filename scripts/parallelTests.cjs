@@ -70,6 +70,7 @@ function planSteps({ cores, out }) {
     step('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
     step('import layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']),
     step('format', 'npx', ['prettier', '--check', '--log-level=warn', '.']),
+    step('device configuration', process.execPath, ['scripts/deviceConfig.cjs']),
   ];
   const jest = jestStep('jest', ['--ci', `--maxWorkers=${jestWorkers}`]);
   // Each bundler run has a cache of its own, new each run: none clears another's, and nothing

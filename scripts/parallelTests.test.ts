@@ -42,7 +42,14 @@ describe('planSteps', () => {
 
   it('starts the checks and the web export together, then jest beside the device exports', () => {
     const after = waits(8);
-    const checks = ['type check', 'type check (web)', 'lint', 'import layers', 'format'];
+    const checks = [
+      'type check',
+      'type check (web)',
+      'lint',
+      'import layers',
+      'format',
+      'device configuration',
+    ];
     for (const label of [...checks, 'web export (browser tests)']) expect(after[label]).toEqual([]);
     for (const label of ['jest', 'android export', 'ios export']) {
       expect(after[label]).toEqual(checks);

@@ -1,5 +1,5 @@
-// npm test: type check, lint, the import layers, format, jest, the Android and iOS exports and the
-// browser tests. Steps that do not wait for one another run side by side where the cores allow;
+// npm test: type check, lint, the import layers, format, the device configuration, jest, the
+// Android and iOS exports and the browser tests. Steps that do not wait for one another run side by side where the cores allow;
 // the run stops at the first failure and ends with a table of the steps' times and one line that
 // totals the jest and browser test counts.
 import { Buffer } from 'node:buffer';
