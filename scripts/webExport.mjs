@@ -20,6 +20,9 @@ import { bundleCuts } from './bundleCuts.cjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 export const WEB_DIR = join(ROOT, 'dist/web');
+/** The browser tests' build: it carries the kit page, which production builds leave out. */
+export const TEST_WEB_DIR = join(ROOT, 'dist/web-e2e');
+export const TEST_WEB_ENV = { EXPO_PUBLIC_KIT_PAGE: '1' };
 const INPUTS = [
   'src',
   'app.json',

@@ -14,6 +14,7 @@ import {
   compareDocs,
   normalizeOrderBy,
   queryMatches,
+  queryAtStoredPrecision,
   runQuery,
   validateQuery,
   validateRunnable,
@@ -169,14 +170,16 @@ export function createDocumentStore(options: DocumentStoreOptions) {
     if (!allowed(caller, request)) throw permissionDenied();
   }
 
-  function checkQuery(spec: QuerySpec): void {
-    validateQuery(spec);
-    validateRunnable(spec);
-    checkServerLimits(spec);
+  /** The query as it runs here, once it passes the checks. */
+  function checkQuery(asked: QuerySpec): QuerySpec {
+    validateQuery(asked);
+    validateRunnable(asked);
+    checkServerLimits(asked);
+    return queryAtStoredPrecision(asked);
   }
 
-  function readQuery(spec: QuerySpec, caller: Caller): StoredDoc[] {
-    checkQuery(spec);
+  function readQuery(asked: QuerySpec, caller: Caller): StoredDoc[] {
+    const spec = checkQuery(asked);
     check(caller, (auth) => ({ kind: 'query', auth, path: spec.path, query: spec }));
     const results = runQuery(spec, byCollection.get(spec.path)?.values() ?? []);
     for (const doc of results) {
@@ -443,9 +446,9 @@ export function createDocumentStore(options: DocumentStoreOptions) {
     };
   }
 
-  function listenQuery(spec: QuerySpec, owner: ListenerOwner, listenId: number): ListenHandle {
+  function listenQuery(asked: QuerySpec, owner: ListenerOwner, listenId: number): ListenHandle {
+    const spec = checkQuery(asked);
     const order = normalizeOrderBy(spec);
-    checkQuery(spec);
     const caller = owner.auth();
     check(caller, (auth) => ({ kind: 'query', auth, path: spec.path, query: spec }));
     const matches: StoredDoc[] = [];

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
 import type { Question } from '@/practice';
-import { MatchingAnswerInput } from '@/session';
+import { MatchingAnswerInput, SimulationExhibits } from '@/session';
 import { colors, mergeClassNames, useTheme } from '@/ui';
 
 import {
@@ -302,12 +301,7 @@ export function SimulationAnswerReview({ question, userAns, correctAns }: Answer
   const rows = simulationReview(question, userAns, correctAns);
   return (
     <View className="gap-3">
-      {simulation.exhibits.map((exhibit, i) => (
-        <View key={i} className="gap-2 rounded-xl border border-stroke p-3">
-          <Text className="text-base font-bold text-content">{exhibit.title}</Text>
-          <HtmlMathContent html={exhibit.html} />
-        </View>
-      ))}
+      <SimulationExhibits simulation={simulation} />
       {rows.map((row, i) => (
         <View key={i} className="gap-1 rounded-xl border border-stroke p-3">
           <Text className="text-base font-bold text-content">{row.label}</Text>

@@ -196,6 +196,7 @@ function DesktopResult({
         initialQuestionNo={examReviewStart(q)}
         onClose={() => setParam({ review: '', q: '' })}
         onReviewQuestionChange={(n) => setParam({ q: String(n) })}
+        desktop
       />
     );
   }
