@@ -365,6 +365,8 @@ export function FlashcardDeck({
   // When the last drag ended: the press that ends a drag is not a tap.
   const dragEndedAt = useSharedValue(0);
   const dragging = useSharedValue(0);
+  // A card on its way out takes no new drag: setting its offset would cancel the exit.
+  const exiting = useSharedValue(0);
   const exitDistance = screenWidth + cardWidth;
   const threshold = swipeThreshold(screenWidth);
   const buttonWidth = ratingButtonWidth(screenWidth);
@@ -373,13 +375,14 @@ export function FlashcardDeck({
   const leave = useCallback(
     (know: boolean) => {
       if (!onRated(know)) return;
+      exiting.set(1);
       translateX.set(
         withTiming(know ? exitDistance : -exitDistance, { duration: EXIT_MS }, (finished) => {
           if (finished) scheduleOnRN(onAdvance);
         }),
       );
     },
-    [onRated, onAdvance, translateX, exitDistance],
+    [onRated, onAdvance, translateX, exitDistance, exiting],
   );
 
   const noteDragEnd = useCallback(() => dragEndedAt.set(Date.now()), [dragEndedAt]);
@@ -399,22 +402,26 @@ export function FlashcardDeck({
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('flashcard-pan')
         .activeOffsetX([-8, 8])
         .failOffsetY([-18, 18])
         .onStart(() => {
+          if (exiting.get() === 1) return;
           dragging.set(1);
         })
         .onUpdate((event) => {
+          if (exiting.get() === 1) return;
           translateX.set(event.translationX);
         })
         .onEnd((event) => {
+          if (exiting.get() === 1) return;
           const know = releaseRating(event.translationX, event.velocityX, screenWidth);
           if (know === null) translateX.set(withTiming(0, { duration: RETURN_MS }));
           else scheduleOnRN(leave, know);
           dragging.set(0);
           scheduleOnRN(noteDragEnd);
         }),
-    [translateX, screenWidth, leave, dragging, noteDragEnd],
+    [translateX, screenWidth, leave, dragging, noteDragEnd, exiting],
   );
 
   const cardStyle = useAnimatedStyle(() => ({
