@@ -66,6 +66,8 @@ export type FlashcardDeckViewProps = {
   loading?: boolean;
   emptyMessage?: string;
   initialIndex?: number;
+  /** The card now shown, each time it changes (to keep the place across a reload). */
+  onIndexChange?: (index: number) => void;
   onClose: () => void;
   onTryAgain?: () => void;
   onPractice?: () => void;
@@ -78,6 +80,7 @@ export function FlashcardDeckView({
   loading = false,
   emptyMessage,
   initialIndex = 0,
+  onIndexChange,
   onClose,
   onTryAgain,
   onPractice,
@@ -92,10 +95,17 @@ export function FlashcardDeckView({
   const sessionRef = useRef(session);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const contextRef = useRef(analyticsContext);
+  const indexChangeRef = useRef(onIndexChange);
   useLayoutEffect(() => {
     sessionRef.current = session;
     contextRef.current = analyticsContext;
+    indexChangeRef.current = onIndexChange;
   });
+
+  const shownIndex = session.total > 0 && !session.complete ? session.index : -1;
+  useEffect(() => {
+    if (shownIndex >= 0) indexChangeRef.current?.(shownIndex);
+  }, [shownIndex]);
 
   // A new deck is a new order of cards; a refresh that brings the same cards keeps the session.
   const deckKey = concepts.map((concept) => concept.id).join('\n');
