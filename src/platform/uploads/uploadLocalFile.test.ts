@@ -1,15 +1,25 @@
-import { startTestBackend, type TestBackend } from '@/account/testing/testBackend';
-import { signInWithEmailAndPassword } from '@/platform/backend';
+import { connectInProcess, createEngine } from '../../../local-backend/engine';
+import { accessRulesFor } from '../../../local-backend/rules';
+import { configureBackend, signInWithEmailAndPassword } from '@/platform/backend';
 
 import { FEEDBACK_ATTACHMENT_MAX_BYTES } from './uploadLimits';
 import { putLocalFile } from './uploadLocalFile';
 
-let backend: TestBackend;
+let engine: ReturnType<typeof createEngine>;
+let backend: ReturnType<typeof configureBackend>;
+let uploads: number;
 let uid: string;
 
 beforeEach(async () => {
-  backend = startTestBackend();
-  ({ uid } = await backend.engine.auth.createUser({
+  engine = createEngine({ scryptCost: 1024 });
+  const rules = accessRulesFor(engine);
+  uploads = 0;
+  engine.setRules((request) => {
+    if (request.kind === 'storage.write') uploads += 1;
+    return rules(request);
+  });
+  backend = configureBackend({ kind: 'local', connection: connectInProcess(engine) });
+  ({ uid } = await engine.auth.createUser({
     email: 'ann@example.com',
     password: 'secret1',
   }));
@@ -44,7 +54,6 @@ test.each([
     (error: { code: string }) => error.code,
   );
   expect(result).toBe(outcome);
-  expect(backend.engine.files.get(path) !== null).toBe(outcome === 'stored');
-  if (maxBytes !== undefined)
-    expect(backend.operations.includes('storage.upload')).toBe(outcome === 'stored');
+  expect(engine.files.get(path) !== null).toBe(outcome === 'stored');
+  if (maxBytes !== undefined) expect(uploads).toBe(outcome === 'stored' ? 1 : 0);
 });
