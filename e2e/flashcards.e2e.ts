@@ -113,8 +113,13 @@ describe('a chapter deck keeps what the student did', () => {
   });
 
   test('ratings given offline reach the back end after the tab was closed', async () => {
-    const { page, goto } = await openPage('phone');
+    const { page, goto, expectErrors } = await openPage('phone');
+    expectErrors(/ERR_INTERNET_DISCONNECTED/);
     await page.addInitScript(COUNT_DEVICE_WRITES);
+    // The tab ends as a killed app does: no last "hidden" event to flush on.
+    await page.addInitScript(
+      `addEventListener('visibilitychange', (event) => event.stopImmediatePropagation(), true);`,
+    );
     await signInAndOpen(page, goto, CHAPTER_DECK);
     await page.getByText('1/5', { exact: true }).waitFor({ timeout: 20000 });
     const since = await page.evaluate(() => Date.now());
@@ -126,10 +131,17 @@ describe('a chapter deck keeps what the student did', () => {
     }
     await page.getByText('Session Completed!').waitFor();
     await deviceWritesSettled(page, 500);
+    // The browser gives a reopened tab its session storage back, and the sign-in with it.
+    const tabSession = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
     await page.close();
 
     await context.setOffline(false);
     const again = await context.newPage();
+    // Source text: the test runner's transpiled helpers do not exist in the page.
+    await again.addInitScript(`if (sessionStorage.length === 0) {
+      const saved = JSON.parse(${JSON.stringify(tabSession)});
+      for (const key of Object.keys(saved)) sessionStorage.setItem(key, saved[key]);
+    }`);
     await again.goto(new URL('/student/home', baseUrl()).toString(), { waitUntil: 'load' });
     const reviewed = async () =>
       (await withDoor(
