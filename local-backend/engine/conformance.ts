@@ -1216,6 +1216,17 @@ export function describeBackendConformance(name: string, factory: ConformanceTar
           [0x89, 0x50, 0x4e, 0x47],
         ]);
         expect(engine.files.open('avatars/u1/a.png', 'guess')).toBeNull();
+        // A new picture under the same name has a new address; the old one opens nothing.
+        await uploadString(
+          storageRef('avatars/u1/a.png'),
+          'data:image/png;base64,iVA=',
+          'data_url',
+        );
+        const replaced = await getDownloadURL(storageRef('avatars/u1/a.png'));
+        expect(replaced).not.toBe(url);
+        expect(engine.files.open('avatars/u1/a.png', token)).toBeNull();
+        const newToken = new URL(replaced).searchParams.get('token')!;
+        expect(engine.files.open('avatars/u1/a.png', newToken)?.size).toBe(2);
         expect((await failure(getDownloadURL(storageRef('avatars/none')))).code).toBe(
           'storage/object-not-found',
         );

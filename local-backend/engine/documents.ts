@@ -87,6 +87,14 @@ type QueryListener = {
 
 type Change = { path: string; before: StoredDoc | null; after: StoredDoc | null };
 
+/** One document a commit changed, as a server-side trigger sees it. */
+export type CommittedChange = {
+  readonly path: string;
+  readonly before: ModelMap | null;
+  readonly after: ModelMap | null;
+};
+export type CommitTrigger = (changes: readonly CommittedChange[]) => void;
+
 export function wireDoc(doc: StoredDoc): WireDoc {
   if (doc.wire === undefined) doc.wire = encodeValue(doc.data);
   return { path: doc.path, data: doc.wire, version: doc.version };
@@ -201,6 +209,8 @@ export function createDocumentStore(options: DocumentStoreOptions) {
     return { doc, version: doc?.version ?? 0 };
   }
 
+  const triggers = new Set<CommitTrigger>();
+
   // Writes a client may send again when the link dropped before their answer: each id once.
   const applied = new Map<string, number>();
   const MAX_REMEMBERED = 10_000;
@@ -297,7 +307,26 @@ export function createDocumentStore(options: DocumentStoreOptions) {
       else remove(change.path);
     }
     notify(changes);
+    runTriggers(changes);
     return next;
+  }
+
+  /** Runs after the commit is stored, as the hosted platform's document triggers do. */
+  function runTriggers(changes: readonly Change[]): void {
+    if (triggers.size === 0) return;
+    const seen = changes.map(({ path, before, after }) => ({
+      path,
+      before: before?.data ?? null,
+      after: after?.data ?? null,
+    }));
+    for (const trigger of triggers) {
+      try {
+        trigger(seen);
+      } catch (error) {
+        // The commit itself has succeeded; a trigger's failure is the server's to log.
+        console.error('A document trigger failed:', error);
+      }
+    }
   }
 
   function denyListener(listener: DocListener | QueryListener): void {
@@ -508,6 +537,13 @@ export function createDocumentStore(options: DocumentStoreOptions) {
     commit,
     listenDoc,
     listenQuery,
+    /** Calls `trigger` after every stored commit; returns a function that stops it. */
+    onCommitted(trigger: CommitTrigger): () => void {
+      triggers.add(trigger);
+      return () => {
+        triggers.delete(trigger);
+      };
+    },
     /** The number of the last commit. */
     version: (): number => version,
     /** Every stored document; for persistence checks and tools. */

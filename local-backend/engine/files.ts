@@ -156,8 +156,8 @@ export function createFileStore(options: {
         contentType: type,
         size: bytes.length,
         owner,
-        // A file keeps its URL when it is replaced, as on the platform.
-        downloadToken: previous?.downloadToken ?? randomToken(24),
+        // Each upload gets its own address, so a cache never shows a replaced file's old bytes.
+        downloadToken: randomToken(24),
         updated: options.now(),
       };
       try {

@@ -16,7 +16,7 @@ import {
   isInsightsIdPart,
   reportInsightsDocId,
 } from '../../src/reports/engine/reportInsightsKey';
-import { callableError, type Engine } from '../engine';
+import { callableError, type CommittedChange, type Engine } from '../engine';
 import { createRelations, teaches } from '../rules/relations';
 import { payloadOf, requireCaller } from './shared';
 
@@ -72,6 +72,25 @@ export function recordGradedPractice(engine: Engine, practice: ModelMap): void {
   refreshUserStatsMonth(engine, uid, text(practice.school), monthKeyOf(finished));
 }
 
+/** The month a practice counts in, as "<user> <school> <month>", or null. */
+function countedMonth(practice: ModelMap | null): readonly [string, string, string] | null {
+  if (!practice || !countsInMonth(practice)) return null;
+  const uid = text(practice.user);
+  return uid ? [uid, text(practice.school), monthKeyOf(num(practice.finishedAt))] : null;
+}
+
+/** A finished practice that is deleted, restored or moved rebuilds the months it left and joined. */
+function refreshMonthsOnPracticeChange(engine: Engine, changes: readonly CommittedChange[]) {
+  for (const { path, before, after } of changes) {
+    if (!path.startsWith('practices/') || path.split('/').length !== 2) continue;
+    const left = countedMonth(before);
+    const joined = countedMonth(after);
+    if (left?.join('\n') === joined?.join('\n')) continue;
+    if (left) refreshUserStatsMonth(engine, ...left);
+    if (joined) refreshUserStatsMonth(engine, ...joined);
+  }
+}
+
 const escapeHtml = (value: string) =>
   value.replace(
     /[&<>"']/g,
@@ -123,6 +142,7 @@ export function buildReportInsightPages(
 
 export function registerReportFunctions(engine: Engine): void {
   const { db, functions } = engine;
+  engine.documents.onCommitted((changes) => refreshMonthsOnPracticeChange(engine, changes));
   const rel = createRelations({
     getDoc: (path) => db.get(path),
     queryDocs: (s) => db.query(s),

@@ -280,7 +280,7 @@ describe('limits of the production rules and callables', () => {
         base64: Buffer.alloc(size, 1).toString('base64'),
         contentType: 'image/jpeg',
       });
-    expect((await failure(upload(5_500_000))).code).toBe('storage/unauthorized');
+    expect((await failure(upload(5_500_000))).code).toBe('storage/file-too-large');
     await expect(upload(500_000)).resolves.toBeTruthy();
   });
 });

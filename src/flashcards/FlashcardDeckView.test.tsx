@@ -1,4 +1,6 @@
 import { AppState } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Concept } from '@/catalogue';
@@ -97,6 +99,22 @@ test('a second press while the card leaves records nothing more', async () => {
   act(() => jest.advanceTimersByTime(400));
   expect(rateConcept).toHaveBeenCalledTimes(1);
   expect(screen.getByText('2/3')).toBeTruthy();
+});
+
+test('a drag that starts while the card leaves neither stops the exit nor blocks later ratings', async () => {
+  await renderDeck(3);
+  fireEvent.press(screen.getByRole('button', { name: 'Know' }));
+  act(() => jest.advanceTimersByTime(100));
+  fireGestureHandler(getByGestureTestId('flashcard-pan'), [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: 20, velocityX: 0 },
+    { state: State.END, translationX: 20, velocityX: 0 },
+  ]);
+  act(() => jest.advanceTimersByTime(400));
+  expect(screen.getByText('2/3')).toBeTruthy();
+  press('Don’t know');
+  expect(screen.getByText('3/3')).toBeTruthy();
+  expect(rateConcept).toHaveBeenCalledTimes(2);
 });
 
 test('leaving the foreground and closing the deck each start a flush', async () => {
