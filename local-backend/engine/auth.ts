@@ -24,6 +24,21 @@ export const ID_TOKEN_TTL_SECONDS = 3600;
 /** How long after signing in the sensitive operations still count as recent. */
 export const RECENT_LOGIN_MS = 5 * 60_000;
 export const MIN_PASSWORD_LENGTH = 6;
+
+/** Whether a session is support staff acting as the account. */
+export function isImpersonated(claims: Record<string, unknown>): boolean {
+  return claims.impersonation === true;
+}
+
+/**
+ * Whether the session proved the account recently enough for a sensitive operation. Support
+ * staff acting as the account signed in with a token, not with anything of the owner's, so
+ * their session never counts.
+ */
+export function isRecentSignIn(claims: Record<string, unknown>, now: number): boolean {
+  if (isImpersonated(claims)) return false;
+  return now - Number(claims.auth_time) * 1000 <= RECENT_LOGIN_MS;
+}
 const CUSTOM_TOKEN_TTL_SECONDS = 3600;
 const DAY_MS = 86_400_000;
 // Reset links are short-lived like the platform's; verification links last a few days.
@@ -589,8 +604,14 @@ export function createAuthService(options: AuthServiceOptions) {
     },
 
     async updatePassword(auth: AuthContext, password: unknown): Promise<WireAuthResult> {
+      if (isImpersonated(auth.claims)) {
+        throw authError(
+          'auth/operation-not-allowed',
+          'Support staff acting as an account cannot change its password.',
+        );
+      }
       const authTime = Number(auth.claims.auth_time) * 1000;
-      if (!(now() - authTime <= RECENT_LOGIN_MS)) {
+      if (!isRecentSignIn(auth.claims, now())) {
         throw authError(
           'auth/requires-recent-login',
           'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',

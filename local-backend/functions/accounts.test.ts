@@ -153,6 +153,22 @@ describe('impersonation', () => {
     expect(own.claims.impersonation).toBeUndefined();
   });
 
+  it('cannot change the account’s password, however fresh its token sign-in', async () => {
+    const engine = await world();
+    await engine.auth.createUser({ uid: 'dee', email: 'dee@x.test', password: 'secret-pass' });
+    const sue = await openClient(engine).as('sue');
+    const { token } = await sue.call<{ token: string }>('startImpersonation', { uid: 'dee' });
+    const asDee = openClient(engine);
+    await asDee.request('session', { token: engine.auth.signInWithCustomToken(token).idToken });
+    expect(await outcome(asDee.request('auth.updatePassword', { password: 'taken-over' }))).toBe(
+      'auth/operation-not-allowed',
+    );
+    await expect(engine.auth.signIn('dee@x.test', 'secret-pass')).resolves.toBeTruthy();
+    await expect(engine.auth.signIn('dee@x.test', 'taken-over')).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+  });
+
   it('has nothing to stop in an ordinary session', async () => {
     const ann = await openClient(await world()).as('ann');
     expect(await outcome(ann.call('stopImpersonation', {}))).toBe('functions/failed-precondition');
@@ -248,6 +264,18 @@ describe('submitContactForm', () => {
     ['a malformed address', null, { ...message(), email: 'ann' }, 'functions/invalid-argument'],
     ['a blank message', null, { ...message(), message: ' \n ' }, 'functions/invalid-argument'],
     ['attachments that are no list', null, message('x'), 'functions/invalid-argument'],
+    [
+      'a line break in the source',
+      null,
+      { ...message(), source: 'x\r\nBcc: all@evil.example' },
+      'functions/invalid-argument',
+    ],
+    [
+      'a control character in the locale',
+      null,
+      { ...message(), locale: 'en\u0000' },
+      'functions/invalid-argument',
+    ],
   ])('refuses %s and sends nothing', async (_label, attach, payload, expected) => {
     const engine = await world();
     const ann = await openClient(engine).as('ann');
