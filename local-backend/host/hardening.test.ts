@@ -141,6 +141,30 @@ describe('the protocol refuses what it cannot take, and the host goes on', () =>
     await expect(bystander.request('doc.get', { path: 'notes/a' })).resolves.toBeTruthy();
   });
 });
+test('an unfinished message is closed when its time is up, counted from its first part', async () => {
+  const host = await start();
+  const ws = new WebSocket(host.socketUrl);
+  await new Promise((resolve) => ws.once('open', resolve));
+  let closedWith: number | null = null;
+  ws.once('close', (code) => {
+    closedWith = code;
+  });
+  // A ping's answer comes after the host has read everything sent before it.
+  const settled = () => new Promise((resolve) => ws.once('pong', resolve) && ws.ping());
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    ws.send('{"id": 1, "op": "doc.get", ', { fin: false });
+    await settled();
+    jest.advanceTimersByTime(29_900);
+    await settled();
+    expect(closedWith).toBeNull();
+    jest.advanceTimersByTime(100);
+  } finally {
+    jest.useRealTimers();
+  }
+  await new Promise((resolve) => (closedWith === null ? ws.once('close', resolve) : resolve(0)));
+  expect(closedWith).toBe(1008);
+});
 
 describe('uploads cannot stop the host', () => {
   test('a content type that is not a bare media type is refused before anything is stored', async () => {

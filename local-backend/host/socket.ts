@@ -96,22 +96,30 @@ export function attachSockets(
     };
     const session = engine.connect(send, { source });
 
-    // A message begun and never finished would hold its buffer and the connection for ever.
-    let fragmentSince: number | null = null;
-    const fragmentTimer = setInterval(
-      () => {
-        if (!unfinished(ws)) fragmentSince = null;
-        else if (fragmentSince === null) fragmentSince = Date.now();
-        else if (Date.now() - fragmentSince >= fragmentTimeoutMs) {
+    // A message begun and never finished would hold its buffer and the connection for ever. Its
+    // time runs from the chunk that left it unfinished: each chunk is looked at once ws has read
+    // it, and a message that ends stops the clock.
+    let fragmentTimer: ReturnType<typeof setTimeout> | null = null;
+    const stopFragmentClock = (): void => {
+      if (fragmentTimer) clearTimeout(fragmentTimer);
+      fragmentTimer = null;
+    };
+    const watchFragments = (): void => {
+      if (!unfinished(ws)) stopFragmentClock();
+      else if (!fragmentTimer) {
+        fragmentTimer = setTimeout(() => {
+          fragmentTimer = null;
+          if (!unfinished(ws)) return;
           ws.close(1008, 'Unfinished message.');
           setTimeout(() => ws.terminate(), 1_000).unref();
-        }
-      },
-      Math.max(10, Math.floor(fragmentTimeoutMs / 3)),
-    );
-    fragmentTimer.unref();
+        }, fragmentTimeoutMs);
+        fragmentTimer.unref();
+      }
+    };
+    req.socket.on('data', watchFragments);
 
     ws.on('message', (data: RawData, isBinary: boolean) => {
+      stopFragmentClock();
       if (isBinary) {
         send(malformed('Frames must be JSON text.'));
         return;
@@ -141,7 +149,8 @@ export function attachSockets(
     // Oversized or broken frames close the connection (ws reports why); the session ends with it.
     ws.on('error', () => undefined);
     ws.on('close', () => {
-      clearInterval(fragmentTimer);
+      stopFragmentClock();
+      req.socket.off('data', watchFragments);
       session.close();
     });
   });
