@@ -106,7 +106,25 @@ export type AuthServiceOptions = {
    */
   signInLimit: { maxFailures: number; windowMs: number };
   verifyProviderToken?: ProviderTokenVerifier;
+  /** Waits before a password is checked; tests pass one that moves their clock. */
+  sleep?: (ms: number) => Promise<void>;
 };
+
+/** The first wait once an account has had its free failures; each further one doubles it. */
+const ACCOUNT_DELAY_BASE_MS = 500;
+export const ACCOUNT_DELAY_MAX_MS = 30_000;
+
+/**
+ * How long a password try on an account waits after `failures` failed ones within the window:
+ * nothing for the first few, then doubling up to a cap. It never refuses, so the owner still
+ * gets in, only later.
+ */
+export function accountSignInDelay(failures: number, freeFailures: number): number {
+  if (failures < freeFailures) return 0;
+  return Math.min(ACCOUNT_DELAY_BASE_MS * 2 ** (failures - freeFailures), ACCOUNT_DELAY_MAX_MS);
+}
+
+const realSleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -254,6 +272,32 @@ export function createAuthService(options: AuthServiceOptions) {
     });
   }
 
+  // Failures per account, whichever connection made them: fresh connections get no fresh
+  // guesses. Each try counts until it succeeds, so tries sent at once wait longer and longer.
+  const accountFailures = new Map<string, number[]>();
+  const sleep = options.sleep ?? realSleep;
+
+  async function waitForAccount(email: string): Promise<void> {
+    const { maxFailures, windowMs } = options.signInLimit;
+    const since = now() - windowMs;
+    if (accountFailures.size > 10_000) {
+      for (const [key, times] of accountFailures) {
+        if (times.every((at) => at <= since)) accountFailures.delete(key);
+      }
+    }
+    const recent = (accountFailures.get(email) ?? []).filter((at) => at > since);
+    const delay = accountSignInDelay(recent.length, maxFailures);
+    recent.push(now());
+    accountFailures.set(email, recent);
+    if (delay > 0) await sleep(delay);
+  }
+
+  function clearAccountFailure(email: string): void {
+    const times = accountFailures.get(email);
+    // A sign-in that succeeded takes back only its own pessimistic count.
+    if (times && times.length > 0) times.pop();
+  }
+
   function clearFailures(email: string, source: string): void {
     throttles.delete(throttleKeys(email, source)[0]);
   }
@@ -387,6 +431,7 @@ export function createAuthService(options: AuthServiceOptions) {
     checkNotThrottled(email, source);
     // Counted as a failure until it succeeds, so that attempts sent all at once are counted too.
     recordFailure(email, source);
+    await waitForAccount(email);
     const uid = byEmail.get(email);
     const account = uid ? accounts.get(uid) : undefined;
     // No password that long was ever accepted: it is not worth hashing.
@@ -398,6 +443,7 @@ export function createAuthService(options: AuthServiceOptions) {
       throw authError('auth/invalid-credential', 'The supplied auth credential is incorrect.');
     }
     clearFailures(email, source);
+    clearAccountFailure(email);
     return activeAccount(account.uid);
   }
 

@@ -47,6 +47,8 @@ export type EngineOptions = {
   /** scrypt's cost for passwords (a power of two; 16384 unless tests need speed). */
   scryptCost?: number;
   signInLimit?: { maxFailures: number; windowMs: number };
+  /** How a password try waits after the account's failures (tests move their clock). */
+  sleep?: (ms: number) => Promise<void>;
   /** Bytes one user's uploads may take in all (100 MiB unless given). */
   fileQuotaBytes?: number;
 };
@@ -84,6 +86,7 @@ export function createEngine(options: EngineOptions = {}) {
     scryptCost: options.scryptCost ?? 16384,
     signInLimit: options.signInLimit ?? { maxFailures: 5, windowMs: 10 * 60_000 },
     verifyProviderToken: options.verifyProviderToken,
+    sleep: options.sleep,
   });
   const functions = createFunctionRegistry();
   const files = createFileStore({
