@@ -62,6 +62,7 @@ const RESERVED_CLAIMS = new Set([
   'jti',
   'nbf',
   'nonce',
+  'sid',
   'sub',
   'user_id',
 ]);
@@ -108,7 +109,15 @@ export type AuthServiceOptions = {
   verifyProviderToken?: ProviderTokenVerifier;
   /** Waits before a password is checked; tests pass one that moves their clock. */
   sleep?: (ms: number) => Promise<void>;
+  /** Hears that sessions of the account ended, so that its open connections end with them. */
+  onRevoked?: (uid: string) => void;
 };
+
+/**
+ * The id an ID token names its session by: derived from the refresh token's hash, so that the
+ * sessions kept from before need nothing new, and telling nothing of the token.
+ */
+const sessionIdOf = (hash: string): string => sha256Hex(`session:${hash}`).slice(0, 32);
 
 /** The first wait once an account has had its free failures; each further one doubles it. */
 const ACCOUNT_DELAY_BASE_MS = 500;
@@ -187,7 +196,12 @@ export function createAuthService(options: AuthServiceOptions) {
   }
 
   for (const account of options.initial?.accounts ?? []) index(account);
-  for (const record of options.initial?.refreshTokens ?? []) refreshTokens.set(record.hash, record);
+  /** Live sessions by the id their ID tokens carry. */
+  const liveSessions = new Set<string>();
+  for (const record of options.initial?.refreshTokens ?? []) {
+    refreshTokens.set(record.hash, record);
+    liveSessions.add(sessionIdOf(record.hash));
+  }
   for (const record of options.initial?.actionCodes ?? []) actionCodes.set(record.code, record);
   outbox.push(...(options.initial?.outbox ?? []));
 
@@ -330,6 +344,7 @@ export function createAuthService(options: AuthServiceOptions) {
       exp: iat + ID_TOKEN_TTL_SECONDS,
       email_verified: account.emailVerified,
       firebase: { identities, sign_in_provider: session.provider },
+      sid: sessionIdOf(session.hash),
     };
     if (account.email) claims.email = account.email;
     if (account.displayName) claims.name = account.displayName;
@@ -354,6 +369,7 @@ export function createAuthService(options: AuthServiceOptions) {
     };
     persist({ kind: 'refreshToken', hash: record.hash, record });
     refreshTokens.set(record.hash, record);
+    liveSessions.add(sessionIdOf(record.hash));
     const signedIn = { ...account, lastSignInAt: now() };
     save(signedIn);
     return {
@@ -364,12 +380,26 @@ export function createAuthService(options: AuthServiceOptions) {
     };
   }
 
+  function endSession(hash: string): void {
+    persist({ kind: 'refreshToken', hash, record: null });
+    refreshTokens.delete(hash);
+    liveSessions.delete(sessionIdOf(hash));
+  }
+
+  /** Ends every session of the account: their ID tokens are refused from now on. */
   function revokeSessions(uid: string): void {
     for (const [hash, record] of refreshTokens) {
-      if (record.uid !== uid) continue;
-      persist({ kind: 'refreshToken', hash, record: null });
-      refreshTokens.delete(hash);
+      if (record.uid === uid) endSession(hash);
     }
+    options.onRevoked?.(uid);
+  }
+
+  /** Whether the ID token's session and account still hold (its signature was checked). */
+  function sessionHolds(claims: Record<string, unknown>): boolean {
+    const account = typeof claims.sub === 'string' ? accounts.get(claims.sub) : undefined;
+    if (!account || account.disabled) return false;
+    // Tokens from before sessions were named hold until they expire.
+    return typeof claims.sid !== 'string' || liveSessions.has(claims.sid);
   }
 
   function sessionProvider(auth: AuthContext): string {
@@ -709,8 +739,7 @@ export function createAuthService(options: AuthServiceOptions) {
       if (typeof refreshToken !== 'string') return;
       const hash = sha256(refreshToken);
       if (!refreshTokens.has(hash)) return;
-      persist({ kind: 'refreshToken', hash, record: null });
-      refreshTokens.delete(hash);
+      endSession(hash);
     },
 
     /** The caller an ID token names; fails with the platform's codes. */
@@ -736,7 +765,15 @@ export function createAuthService(options: AuthServiceOptions) {
           "This user's credential isn't valid for this project.",
         );
       }
+      if (!sessionHolds(claims)) {
+        throw authError('auth/id-token-revoked', 'The ID token has been revoked.');
+      }
       return { uid: claims.sub, claims, expiresAt: Number(claims.exp) * 1000 };
+    },
+
+    /** Whether a caller's session still holds: checked on every request, not only at refresh. */
+    sessionHolds(auth: AuthContext): boolean {
+      return sessionHolds(auth.claims);
     },
 
     // The operations below are for the engine's owner (callables, seeding, tests): no caller checks.

@@ -1,4 +1,4 @@
-import { openClient, outcome, startEngine } from '../rules/harness';
+import { openClient, outcome, startEngine, type TestClient } from '../rules/harness';
 import {
   ACCOUNT_DELETION_DAYS,
   CONTACT_MESSAGES_PER_HOUR,
@@ -309,5 +309,45 @@ describe('submitContactForm', () => {
     }
     expect(answers.at(-1)).toBe('functions/resource-exhausted');
     expect(engine.mail.list()).toHaveLength(CONTACT_MESSAGES_PER_HOUR);
+  });
+});
+
+describe('sessions end with the account', () => {
+  async function twoConnections(engine: ReturnType<typeof startEngine>) {
+    await engine.auth.createUser({ uid: 'dee', email: 'dee@x.test', password: 'secret-pass' });
+    engine.db.set('users/dee', { role: 'student', displayName: 'Dee' });
+    const open = async () => {
+      const client = openClient(engine);
+      const session = await engine.auth.signIn('dee@x.test', 'secret-pass');
+      await client.request('session', { token: session.idToken });
+      return client;
+    };
+    return { acting: await open(), other: await open() };
+  }
+
+  it.each([
+    ['a deletion', (c: TestClient) => c.call('deleteAccount', null), 'unauthenticated'],
+    [
+      'a new password',
+      (c: TestClient) => c.request('auth.updatePassword', { password: 'new-secret' }),
+      'ok',
+    ],
+  ])('after %s every other connection is told and refused at once', async (_label, act, next) => {
+    const engine = startEngine(WORLD);
+    const { acting, other } = await twoConnections(engine);
+    await other.listen({ kind: 'doc', path: 'users/dee' });
+    await act(acting);
+    expect(other.revoked).toEqual(['dee']);
+    expect(acting.revoked).toEqual([]);
+    for (const attempt of [
+      other.update('users/dee', { displayName: 'Still here' }),
+      other.get('users/dee'),
+      other.call('deleteAccount', null),
+    ]) {
+      expect(await outcome(attempt)).toMatch(/unauthenticated|permission-denied/);
+    }
+    expect(engine.db.get('users/dee')?.displayName).toBe('Dee');
+    // The connection that asked goes on as its new sign-in, or ends with the account.
+    expect(await outcome(acting.get('users/dee'))).toBe(next);
   });
 });
