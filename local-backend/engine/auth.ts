@@ -847,6 +847,20 @@ export function createAuthService(options: AuthServiceOptions) {
       return toWire(updated);
     },
 
+    /** Removes the account and its sign-in roads for good; its address may sign up again. */
+    deleteUser(uid: string): void {
+      const account = accounts.get(uid);
+      if (!account) return;
+      revokeSessions(uid);
+      persist({ kind: 'accountRemoved', uid });
+      accounts.delete(uid);
+      if (account.email && byEmail.get(account.email) === uid) byEmail.delete(account.email);
+      for (const provider of account.providers) {
+        const key = `${provider.providerId}:${provider.uid}`;
+        if (byProvider.get(key) === uid) byProvider.delete(key);
+      }
+    },
+
     /** Claims every later ID token of the account carries (after a refresh). */
     setCustomClaims(uid: string, claims: Record<string, unknown>): void {
       const account = accounts.get(uid);

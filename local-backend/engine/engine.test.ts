@@ -58,6 +58,9 @@ function recordingPersistence(failWhen: (change: EngineChange) => boolean = () =
               change.account,
             ];
             break;
+          case 'accountRemoved':
+            state.accounts = state.accounts.filter((a) => a.uid !== change.uid);
+            break;
           case 'refreshToken':
             state.refreshTokens = state.refreshTokens.filter((r) => r.hash !== change.hash);
             if (change.record) state.refreshTokens.push(change.record);

@@ -6,6 +6,7 @@ import {
   MAILS_PER_CLIENT_PER_HOUR,
   SUPPORT_INBOX,
 } from './accounts';
+import { carryOutDueDeletions } from './accountDeletion';
 
 const WORLD = {
   'users/sue': { role: 'super-admin' },
@@ -229,6 +230,56 @@ describe('deleteAccount', () => {
     expect(await outcome(client.call('deleteAccount', null))).toBe(expected);
     expect(engine.db.get('accountDeletions/dee')).toBeNull();
     await expect(engine.auth.signIn('dee@x.test', 'secret-pass')).resolves.toBeTruthy();
+  });
+});
+
+describe('carrying out a deletion', () => {
+  it('removes the account’s documents, files and sign-in when it falls due, and keeps what others own', async () => {
+    let clock = 1_000_000;
+    const engine = startEngine(
+      {
+        ...WORLD,
+        'users/dee': { role: 'student' },
+        'issuedQuestions/dee': { ids: ['q1'] },
+        'practices/p-dee': { user: 'dee', school: '' },
+        'practices/p-dee/challengeResults/r1': { score: 1 },
+        'resources/r-dee': { user: 'dee', subject: 'math' },
+        'practices/p-ann': { user: 'ann', school: '' },
+        'students/l-tom-dee': { teacher: 'tom', student: 'dee', accepted: true },
+      },
+      () => clock,
+    );
+    await engine.auth.createUser({ uid: 'dee', email: 'dee@x.test', password: 'secret-pass' });
+    const session = await engine.auth.signIn('dee@x.test', 'secret-pass');
+    const dee = openClient(engine);
+    await dee.request('session', { token: session.idToken });
+    await dee.upload('avatars/dee/me.png', 'image/png');
+    await dee.call('deleteAccount', null);
+
+    // Nothing goes before its time.
+    clock += (ACCOUNT_DELETION_DAYS - 1) * 86_400_000;
+    expect(carryOutDueDeletions(engine)).toEqual([]);
+    expect(engine.db.get('users/dee')).not.toBeNull();
+
+    clock += 86_400_000;
+    expect(carryOutDueDeletions(engine)).toEqual(['dee']);
+    for (const path of [
+      'users/dee',
+      'issuedQuestions/dee',
+      'practices/p-dee',
+      'practices/p-dee/challengeResults/r1',
+      'resources/r-dee',
+      'accountDeletions/dee',
+    ]) {
+      expect([path, engine.db.get(path)]).toEqual([path, null]);
+    }
+    expect(engine.files.get('avatars/dee/me.png')).toBeNull();
+    expect(engine.auth.getUser('dee')).toBeNull();
+    expect(engine.db.get('practices/p-ann')).not.toBeNull();
+    expect(engine.db.get('students/l-tom-dee')).not.toBeNull();
+    // The address is free again, and a second sweep finds nothing.
+    await expect(engine.auth.signUp('dee@x.test', 'another-pass')).resolves.toBeTruthy();
+    expect(carryOutDueDeletions(engine)).toEqual([]);
   });
 });
 

@@ -308,3 +308,34 @@ describe('limits of the production rules and callables', () => {
     await expect(upload(500_000)).resolves.toBeTruthy();
   });
 });
+
+describe('deleted accounts', () => {
+  test('a deletion that fell due leaves nothing of the account in the data folder', async () => {
+    const first = await start({ setup: installBackendLogic });
+    const { engine } = first;
+    await engine.auth.createUser({ uid: 'dee', email: 'dee@x.test', password: 'secret-pass' });
+    engine.db.set('users/dee', { role: 'student' });
+    engine.db.set('practices/p-dee', { user: 'dee' });
+    engine.files.put('avatars/dee/a.png', new Uint8Array([1, 2, 3]), 'image/png', 'dee');
+    engine.db.set('accountDeletions/dee', { uid: 'dee', requestedAt: 0, deleteBy: Date.now() });
+    await first.close();
+    hosts.splice(0);
+
+    // The host carries out what fell due while it was stopped as soon as it starts.
+    const again = await start({ dataDir: first.dataDir, setup: installBackendLogic });
+    expect(again.engine.auth.getUser('dee')).toBeNull();
+    await again.close();
+    hosts.splice(0);
+    const db = new Database(join(first.dataDir, DATABASE_FILE), { readonly: true });
+    try {
+      const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
+      expect(count(`SELECT count(*) AS n FROM accounts WHERE uid = 'dee'`)).toBe(0);
+      expect(count(`SELECT count(*) AS n FROM documents WHERE path LIKE '%dee%'`)).toBe(0);
+      expect(count(`SELECT count(*) AS n FROM files`)).toBe(0);
+    } finally {
+      db.close();
+    }
+    expect(readdirSync(join(first.dataDir, FILES_FOLDER))).toHaveLength(0);
+    removeDataDir(first.dataDir);
+  });
+});
