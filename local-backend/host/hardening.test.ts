@@ -4,6 +4,10 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 
+import { parseSetData } from '../../src/platform/backend/model/mutations';
+import { emptyQuery } from '../../src/platform/backend/model/query';
+import { encodeQuery } from '../../src/platform/backend/model/wire';
+
 import { DEMO_USERS } from '../seed';
 import type { LocalHost } from './host';
 import { installBackendLogic } from './logic';
@@ -337,5 +341,53 @@ describe('deleted accounts', () => {
     }
     expect(readdirSync(join(first.dataDir, FILES_FOLDER))).toHaveLength(0);
     removeDataDir(first.dataDir);
+  });
+});
+
+describe('fair serving', () => {
+  test('a client that floods the host holds another back by a piece of its work, not all of it', async () => {
+    const host = await start();
+    const text = 'x'.repeat(200);
+    host.engine.db.commit(
+      Array.from({ length: 300 }, (_, i) => ({
+        op: 'set' as const,
+        path: `bulk/d${i}`,
+        ...parseSetData({ n: i, text }, undefined),
+      })),
+    );
+    host.engine.db.set('victim/own', { n: 1 });
+    const open = async () => {
+      const ws = new WebSocket(host.socketUrl);
+      await new Promise((resolve) => ws.once('open', resolve));
+      return ws;
+    };
+    const flood = await open();
+    const victim = await open();
+    const order: string[] = [];
+    let floodAnswers = 0;
+    const floodDone = new Promise<void>((resolve) =>
+      flood.on('message', () => {
+        floodAnswers += 1;
+        order.push('flood');
+        if (floodAnswers === 200) resolve();
+      }),
+    );
+    const victimDone = new Promise<void>((resolve) =>
+      victim.once('message', () => {
+        order.push('victim');
+        resolve();
+      }),
+    );
+    const query = JSON.stringify(encodeQuery(emptyQuery('bulk')));
+    for (let id = 0; id < 200; id += 1) {
+      flood.send(`{"id":${id},"op":"query.get","query":${query}}`);
+    }
+    // The victim asks once the host has read the whole flood.
+    await new Promise((resolve) => flood.once('pong', resolve) && flood.ping());
+    victim.send('{"id":1,"op":"doc.get","path":"victim/own"}');
+    await Promise.all([victimDone, floodDone]);
+    expect(order.indexOf('victim')).toBeLessThan(20);
+    flood.close();
+    victim.close();
   });
 });
