@@ -46,11 +46,11 @@ describe('the fair scheduler', () => {
     scheduler.wake(flood);
     scheduler.wake(flood);
     while (done.length < 5) deferred.shift()!();
-    // A connection that wakes during a flood waits for one piece of it, then every other turn.
+    // A connection that wakes during a flood goes next, and then every other turn.
     scheduler.wake(quiet);
     scheduler.wake(gone);
     scheduler.drop(gone);
     while (done.length < 10) deferred.shift()!();
-    expect(done).toEqual([...Array(5).fill('flood'), 'flood', 'quiet', 'flood', 'quiet', 'flood']);
+    expect(done).toEqual([...Array(5).fill('flood'), 'quiet', 'flood', 'quiet', 'flood', 'flood']);
   });
 });

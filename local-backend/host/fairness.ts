@@ -17,25 +17,32 @@ export type Turn = {
   step(): boolean;
 };
 
-/** Takes turns between connections: one piece of work each, in the order they became busy. */
+/**
+ * Takes turns between connections: one piece of work each, in the order they became busy. A
+ * connection that just had its turn goes back in line only after the host has read what came
+ * in meanwhile, so a connection that wakes during a flood goes next.
+ */
 export function createFairScheduler(
   defer: (run: () => void) => void = (run) => void setImmediate(run),
 ) {
   const busy: Turn[] = [];
+  let returning: Turn[] = [];
   const queued = new Set<Turn>();
   let scheduled = false;
 
   function next(): void {
     scheduled = false;
+    busy.push(...returning);
+    returning = [];
     const turn = busy.shift();
     if (!turn) return;
-    queued.delete(turn);
     let more = false;
     try {
       more = turn.step();
     } finally {
-      if (more) add(turn);
-      if (busy.length > 0) schedule();
+      if (more) returning.push(turn);
+      else queued.delete(turn);
+      if (busy.length > 0 || returning.length > 0) schedule();
     }
   }
 
@@ -45,20 +52,20 @@ export function createFairScheduler(
     defer(next);
   }
 
-  function add(turn: Turn): void {
-    if (queued.has(turn)) return;
-    queued.add(turn);
-    busy.push(turn);
-    schedule();
-  }
-
   return {
     /** The connection has work: it takes its turn after those already waiting. */
-    wake: add,
+    wake(turn: Turn): void {
+      if (queued.has(turn)) return;
+      queued.add(turn);
+      busy.push(turn);
+      schedule();
+    },
     /** The connection is gone: its turn is dropped. */
     drop(turn: Turn): void {
       if (!queued.delete(turn)) return;
-      busy.splice(busy.indexOf(turn), 1);
+      const at = busy.indexOf(turn);
+      if (at >= 0) busy.splice(at, 1);
+      returning = returning.filter((t) => t !== turn);
     },
   };
 }
