@@ -175,6 +175,10 @@ export function createFileStore(options: {
       return files.get(filePath(path)) ?? null;
     },
     usage,
+    /** The paths of the user's files. */
+    ownedBy(owner: string): string[] {
+      return [...files.values()].filter((file) => file.owner === owner).map((file) => file.path);
+    },
     /** Refuses an upload of `size` bytes to `path` that would take the user past the quota. */
     checkQuota(owner: string, size: number, path: string): void {
       if (usage(owner, path) + size > quotaBytes) {

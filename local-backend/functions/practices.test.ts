@@ -527,6 +527,28 @@ describe('uploadResources', () => {
     expect(engine.db.query(emptyQuery('resources')).length).toBe(0);
   });
 
+  test.each([
+    ['a name longer than file systems keep', 'n'.repeat(100_000) + '.txt', 'longer than 255'],
+    ['a line break in the name', 'notes\n.txt', 'control character'],
+    ['a name that is not text', 42, 'must be text'],
+  ])('%s is refused with its reason before anything is stored', async (_label, name, why) => {
+    await start();
+    const refused = await failure(
+      callFunction('uploadResources', {
+        file: { base64: 'aGk=', mimeType: 'text/plain', name, size: 2 },
+        subject: 'subj-math',
+        locale: 'en',
+        school: '',
+      }),
+    );
+    expect(refused).toMatchObject({
+      code: 'functions/invalid-argument',
+      reason: 'resource-input-rejected',
+    });
+    expect(refused.message).toContain(why);
+    expect(engine.db.query(emptyQuery('resources')).length).toBe(0);
+  });
+
   test('a question paper is recognised by its name', async () => {
     await start();
     expect((await upload('math past paper.pdf', '%PDF', 'application/pdf')).questionPaper).toBe(

@@ -27,6 +27,18 @@ export const DEFAULT_GENERATION_DELAY_MS = 1_500;
 export const DEFAULT_DAILY_GENERATION_LIMIT = 30;
 /** The largest study material accepted, as the client's own limit. */
 export const MAX_RESOURCE_BYTES = 7 * 1024 * 1024;
+/** Longer names than file systems keep are refused rather than cut. */
+export const MAX_RESOURCE_NAME_CHARS = 255;
+
+/** Why a material's file name is refused, or null. */
+function resourceNameProblem(name: unknown): string | null {
+  if (name === undefined || name === null) return null;
+  if (typeof name !== 'string') return 'must be text';
+  if (name.length > MAX_RESOURCE_NAME_CHARS)
+    return `is longer than ${MAX_RESOURCE_NAME_CHARS} characters`;
+  if (/[\u0000-\u001f\u007f]/.test(name)) return 'holds a control character';
+  return null;
+}
 /** The kinds of study material taken, exactly: documents, text and pictures, never pages. */
 export const RESOURCE_TYPES: readonly string[] = [
   'application/pdf',
@@ -611,6 +623,8 @@ export function registerPracticeFunctions(
     if (Math.floor((base64.replace(/=+$/, '').length * 3) / 4) > MAX_RESOURCE_BYTES) {
       throw invalid('The file is too large.', 'resource-input-too-large');
     }
+    const nameProblem = resourceNameProblem(name);
+    if (nameProblem) throw invalid(`The file name ${nameProblem}.`, 'resource-input-rejected');
     const type = text(mimeType).toLowerCase();
     if (!RESOURCE_TYPES.includes(type)) {
       throw invalid(

@@ -158,22 +158,14 @@ export function registerReportFunctions(engine: Engine): void {
 
   /** The students a report covers, once the caller is allowed to see it; else null. */
   function reportStudents(uid: string, school: string, type: string, targetId: string) {
-    if (!rel.isSchoolStaff(uid, school)) return null;
-    const admin = rel.isSchoolAdmin(uid, school);
+    if (!rel.seesSchoolReport(uid, school, type, targetId)) return null;
     if (type === 'student') {
       const inSchool =
         rel.hasSchoolLink('students', targetId, school) ||
         schoolClasses(school).some((c) => texts(c.data.students).includes(targetId));
-      if (!inSchool) return null;
-      return admin || rel.followsStudent(uid, targetId, school) ? [targetId] : null;
+      return inSchool ? [targetId] : null;
     }
-    if (type === 'class') {
-      const klass = db.get(`classes/${targetId}`);
-      if (!klass || klass.deleted === true || text(klass.school) !== school) return null;
-      return admin || teaches(uid, klass) ? texts(klass.students) : null;
-    }
-    if (!admin && targetId !== uid) return null;
-    if (!rel.isSchoolStaff(targetId, school)) return null;
+    if (type === 'class') return texts(db.get(`classes/${targetId}`)?.students);
     const students = new Set<string>();
     for (const c of schoolClasses(school)) {
       if (teaches(targetId, c.data)) for (const s of texts(c.data.students)) students.add(s);

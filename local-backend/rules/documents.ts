@@ -659,7 +659,9 @@ const reportInsights: CollectionRule = {
   read: (ctx, id) => {
     const [school, targetType, targetId] = id.split('~');
     return (
-      (isId(school) && ctx.rel.isSchoolStaff(ctx.uid, school)) ||
+      (isId(school) &&
+        isId(targetId) &&
+        ctx.rel.seesSchoolReport(ctx.uid, school, targetType, targetId)) ||
       (targetType === 'student' && targetId === ctx.uid)
     );
   },

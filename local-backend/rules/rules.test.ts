@@ -172,6 +172,10 @@ const WORLD: World = {
   'resources/r-ann': { user: 'ann', subject: 'math', school: '', deleted: false, selected: false },
   'userStats/ann_p_202605': { user: 'ann', school: '', month: '202605' },
   'reportInsights/sch~student~ann~all~schoolYear-2025~en': { insights: [] },
+  'reportInsights/sch~student~sam~all~schoolYear-2025~en': { insights: [] },
+  'reportInsights/sch~class~c-5a~all~schoolYear-2025~en': { insights: [] },
+  'reportInsights/sch~teacher~ada~all~schoolYear-2025~en': { insights: [] },
+  'reportInsights/sch~teacher~tom~all~schoolYear-2025~en': { insights: [] },
 };
 
 type Case = [
@@ -982,6 +986,42 @@ const cases: Case[] = [
     'ben',
     (c) => c.get('reportInsights/sch~student~ann~all~schoolYear-2025~en'),
     DENIED,
+  ],
+  [
+    'report insights of a student the teacher does not follow',
+    'tom',
+    (c) => c.get('reportInsights/sch~student~sam~all~schoolYear-2025~en'),
+    DENIED,
+  ],
+  [
+    'report insights of any student, administrator',
+    'ada',
+    (c) => c.get('reportInsights/sch~student~sam~all~schoolYear-2025~en'),
+    'ok',
+  ],
+  [
+    'report insights of a class one teaches',
+    'tom',
+    (c) => c.get('reportInsights/sch~class~c-5a~all~schoolYear-2025~en'),
+    'ok',
+  ],
+  [
+    "report insights of one's own teaching",
+    'tom',
+    (c) => c.get('reportInsights/sch~teacher~tom~all~schoolYear-2025~en'),
+    'ok',
+  ],
+  [
+    'report insights of another teacher',
+    'tom',
+    (c) => c.get('reportInsights/sch~teacher~ada~all~schoolYear-2025~en'),
+    DENIED,
+  ],
+  [
+    'report insights of a teacher, administrator',
+    'ada',
+    (c) => c.get('reportInsights/sch~teacher~tom~all~schoolYear-2025~en'),
+    'ok',
   ],
   ['an unknown collection', 'ann', (c) => c.get('secrets/x'), DENIED],
 

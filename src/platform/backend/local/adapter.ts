@@ -52,7 +52,9 @@ export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter
   const channel = createChannel(options.connection, {
     push(message) {
       if (message.push === 'changes') documents?.received(message.changes);
-      else documents?.listenFailed(message.listenId, wireErrorToError(message.error));
+      else if (message.push === 'listen.error')
+        documents?.listenFailed(message.listenId, wireErrorToError(message.error));
+      else auth?.revoked(message.uid);
     },
     reopened() {
       reportBackendReachable(true);

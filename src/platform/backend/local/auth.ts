@@ -542,6 +542,10 @@ export function createLocalAuth(
       if (session && !refreshing && now() >= session.expiresAt - 60_000)
         refresh().catch(() => undefined);
     },
+    /** The back end ended this user's sign-in elsewhere (a new password, a deletion). */
+    revoked(uid: string): void {
+      if (session?.user.uid === uid) signOutLocally().catch(() => undefined);
+    },
     /** The link returned: the session goes first, so every later request runs as the user. */
     reconnected(): void {
       if (session && !refreshing) resume(session);
