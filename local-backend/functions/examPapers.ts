@@ -2,7 +2,13 @@
 // recordings of its listening sections, kept in the file store.
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import type { Engine } from '../engine';
-import { EXAM_PAPERS, seedAudioPath, toneWav } from '../seed/examPapers';
+import {
+  EXAM_PAPERS,
+  examSetId,
+  seedAudioPath,
+  toneWav,
+  type SeedAudio,
+} from '../seed/examPapers';
 
 /** Half-open question ranges `[start, end)` that cut `count` questions into `parts` runs. */
 export function splitRanges(count: number, parts: number): [number, number][] {
@@ -32,54 +38,87 @@ export function ensureSeedAudio(
   return { url: engine.files.downloadUrl(path), bytes: stored.size };
 }
 
+/** Seconds a recording of the section lasts, read at 150 words a minute. */
+export function spokenSeconds(section: SeedAudio): number {
+  const count = section.transcript.reduce((sum, line) => sum + words(line.text), 0);
+  return Math.max(1, Math.round((count / 150) * 60));
+}
+
 /** Makes every recording of the seed's listening papers. */
 export function seedExamAudio(engine: Engine): void {
   for (const [topicId, paper] of Object.entries(EXAM_PAPERS)) {
     (paper.audio ?? []).forEach((section, i) =>
-      ensureSeedAudio(engine, topicId, i, section.duration),
+      ensureSeedAudio(engine, topicId, i, spokenSeconds(section)),
     );
   }
 }
 
-/** The sections of a paper of `mode` on the topic for `count` questions; none without material. */
+/** The passage or recording sets of a topic for a mode, by `examSet` id, in order. */
+export function examSetsOf(topicId: string, mode: string): string[] {
+  const paper = EXAM_PAPERS[topicId] ?? {};
+  if (mode === 'reading') return (paper.passages ?? []).map((_, i) => examSetId(topicId, mode, i));
+  if (mode === 'listening') return (paper.audio ?? []).map((_, i) => examSetId(topicId, mode, i));
+  return [];
+}
+
+/** A chosen set of a paper: which passage or recording, and how many questions it brings. */
+export type ChosenSet = { index: number; size: number };
+
+/**
+ * The sections of a paper of `mode` on the topic for `count` questions; none without material.
+ * With `chosen`, only those passages or recordings, each beside its own questions.
+ */
 export function paperSections(
   engine: Engine,
   topicId: string,
   mode: string,
   count: number,
+  chosen?: readonly ChosenSet[],
 ): { sections: ModelMap[]; totalDuration: number } {
   const paper = EXAM_PAPERS[topicId] ?? {};
+  const rangesOf = (all: number): { index: number; range: [number, number] }[] => {
+    if (!chosen) return splitRanges(count, all).map((range, index) => ({ index, range }));
+    let start = 0;
+    return chosen.map(({ index, size }) => {
+      const range: [number, number] = [start, start + size];
+      start += size;
+      return { index, range };
+    });
+  };
   if (mode === 'reading' && paper.passages?.length) {
-    const ranges = splitRanges(count, paper.passages.length);
+    const passages = paper.passages;
     return {
-      sections: paper.passages.map((passage, i) => ({
+      sections: rangesOf(passages.length).map(({ index, range }) => ({
         kind: 'passage',
-        title: passage.title,
-        questionRange: ranges[i],
-        html: passage.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join(''),
-        wordCount: passage.paragraphs.reduce((sum, p) => sum + words(p), 0),
+        examSet: examSetId(topicId, 'reading', index),
+        title: passages[index].title,
+        questionRange: range,
+        html: passages[index].paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join(''),
+        wordCount: passages[index].paragraphs.reduce((sum, p) => sum + words(p), 0),
       })),
       totalDuration: 0,
     };
   }
   if (mode === 'listening' && paper.audio?.length) {
-    const ranges = splitRanges(count, paper.audio.length);
-    const sections = paper.audio.map((section, i) => {
-      const file = ensureSeedAudio(engine, topicId, i, section.duration);
+    const audio = paper.audio;
+    let totalDuration = 0;
+    const sections = rangesOf(audio.length).map(({ index, range }) => {
+      const section = audio[index];
+      const seconds = spokenSeconds(section);
+      totalDuration += seconds;
+      const file = ensureSeedAudio(engine, topicId, index, seconds);
       return {
         kind: 'audio',
+        examSet: examSetId(topicId, 'listening', index),
         title: section.title,
-        questionRange: ranges[i],
+        questionRange: range,
         context: section.context,
         speakers: section.speakers,
         transcript: section.transcript,
-        audio: { status: 'ready', url: file.url, duration: section.duration, bytes: file.bytes },
+        audio: { status: 'ready', url: file.url, duration: seconds, bytes: file.bytes },
       };
     });
-    return {
-      sections,
-      totalDuration: paper.audio.reduce((sum, section) => sum + section.duration, 0),
-    };
+    return { sections, totalDuration };
   }
   if (mode === 'writing' && paper.prompts?.length) {
     const ranges = splitRanges(count, paper.prompts.length);

@@ -277,6 +277,7 @@ describe('generateExamPractice', () => {
     expect(practice('p-exam')).toMatchObject({
       mode: 'reading',
       sets: ['s-exam'],
+      // What was asked, from the passage's own questions.
       setSizes: [4],
       length: { id: 'short', value: 350 },
     });
@@ -300,6 +301,64 @@ describe('generateExamPractice', () => {
     const allowed = EXAM_MODE_CONFIG[mode as keyof typeof EXAM_MODE_CONFIG].allowedTypes;
     expect([...types].every((type) => (allowed as readonly string[]).includes(type))).toBe(true);
     expect(practice('p-exam').blueprint).toBe(true);
+  });
+
+  test.each(['reading', 'listening'])(
+    'every question of 50 %s papers is about the passage or recording beside it',
+    async (mode) => {
+      await start({ dailyLimit: 1000 });
+      const seenSets = new Set<string>();
+      for (let i = 0; i < 50; i += 1) {
+        await callFunction(
+          'generateExamPractice',
+          exam({
+            mode,
+            practiceId: `p-${i}`,
+            setId: `s-${i}`,
+            questionCounts: i % 3 === 0 ? { mc: 9 } : {},
+            blueprint: i % 2 === 0,
+          }),
+        );
+        const set = engine.db.get(`questionSets/s-${i}`) as Record<string, unknown>;
+        const ids = set.questionIds as string[];
+        expect(new Set(ids).size).toBe(ids.length);
+        const sections = set.sections as {
+          examSet: string;
+          questionRange: [number, number];
+          wordCount?: number;
+        }[];
+        let next = 0;
+        for (const section of sections) {
+          const [from, to] = section.questionRange;
+          expect([from, to > from]).toEqual([next, true]);
+          next = to;
+          seenSets.add(section.examSet);
+          for (const id of ids.slice(from, to)) {
+            expect(engine.db.get(`questions/${id}`)?.examSet).toBe(section.examSet);
+          }
+          // A "Short (≈350 words)" passage is about that long.
+          if (mode === 'reading')
+            expect(Math.abs(Number(section.wordCount) - 350)).toBeLessThan(50);
+        }
+        expect(next).toBe(ids.length);
+        expect(practice(`p-${i}`).setSizes).toEqual([ids.length]);
+      }
+      expect(seenSets.size).toBeGreaterThan(1);
+    },
+  );
+
+  test('a question of a passage is not swapped for one about another text', async () => {
+    await start();
+    await callFunction('generateExamPractice', exam());
+    expect(
+      await failure(
+        callFunction('generateExamPractice', {
+          mode: 'reading',
+          practiceId: 'p-exam',
+          regenerateIndex: 0,
+        }),
+      ),
+    ).toMatchObject({ code: 'functions/failed-precondition', reason: 'missing-source-question' });
   });
 
   test('the set is "generating" while the paper is made', async () => {

@@ -12,7 +12,7 @@ import {
 import type { ExamMode } from '../../src/practice/examModes';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
-import { paperSections } from './examPapers';
+import { examSetsOf, paperSections, type ChosenSet } from './examPapers';
 import { regenerateExamQuestion } from './questionSwap';
 import { isBankQuestion, payloadOf, recordIssuedQuestions, requireCaller } from './shared';
 
@@ -351,6 +351,20 @@ export function registerPracticeFunctions(
     return { practiceId };
   });
 
+  /** How many passages or recordings the subject's official paper of a mode holds. */
+  function blueprintSlots(subject: string, mode: string): number {
+    const blueprints = db.get(`subjects/${subject}`)?.examBlueprints;
+    const blueprint =
+      typeof blueprints === 'object' && blueprints !== null && !Array.isArray(blueprints)
+        ? (blueprints as ModelMap)[mode]
+        : undefined;
+    const slots =
+      typeof blueprint === 'object' && blueprint !== null && !Array.isArray(blueprint)
+        ? (blueprint as ModelMap).slots
+        : undefined;
+    return Array.isArray(slots) ? slots.length : 1;
+  }
+
   functions.register('generateExamPractice', async (data, context) => {
     const { uid } = requireCaller(context);
     const payload = payloadOf(data);
@@ -400,7 +414,11 @@ export function registerPracticeFunctions(
         reason: 'no-exam-topics',
       });
     }
-    const [topic] = shuffled(topics, `${practiceId}:topic`);
+    // A reading or listening paper is built of whole passages or recordings where the topics
+    // have them.
+    const withSets = topics.filter(({ id }) => examSetsOf(id, mode).length > 0);
+    const [topic] = shuffled(withSets.length > 0 ? withSets : topics, `${practiceId}:topic`);
+    const topicSets = examSetsOf(topic.id, mode);
     const presets = DEFAULT_LENGTH_PRESETS[mode as ExamMode];
     const preset =
       presets.find((p) => p.id === text(payload.lengthId)) ??
@@ -419,8 +437,40 @@ export function registerPracticeFunctions(
     }
     const allowed = new Set<string>(EXAM_MODE_CONFIG[mode as ExamMode].allowedTypes);
     for (const type of Object.keys(counts)) if (!allowed.has(type)) delete counts[type];
-    const pool = subjectBank(subject, locale);
-    const drawn = draw(pool, counts, practiceId);
+    let drawn: Found[];
+    let chosen: ChosenSet[] | undefined;
+    if (topicSets.length > 0) {
+      const slots = payload.blueprint === true ? blueprintSlots(subject, mode) : 1;
+      const picked = shuffled(
+        topicSets.map((id, index) => ({ id, index })),
+        `${practiceId}:sets`,
+      ).slice(0, Math.max(1, slots));
+      picked.sort((x, y) => x.index - y.index);
+      const members = (setId: string) =>
+        all('questions')
+          .filter(({ data }) => data.examSet === setId && data.deleted !== true)
+          .sort((x, y) => Number(x.data.examSetOrder) - Number(y.data.examSetOrder));
+      // Asked counts are taken from within the passage's own questions; an official paper, or
+      // counts the passage has nothing for, takes them all.
+      const within = (all: Found[]) => {
+        if (payload.blueprint === true || Object.keys(asked).length === 0) return all;
+        const taken = new Map<string, number>();
+        const some = all.filter(({ data }) => {
+          const type = text(data.type);
+          const n = taken.get(type) ?? 0;
+          taken.set(type, n + 1);
+          return n < (asked[type] ?? 0);
+        });
+        return some.length > 0 ? some : all;
+      };
+      const bySet = picked.map((set) => ({ ...set, questions: within(members(set.id)) }));
+      drawn = bySet.flatMap((set) => set.questions);
+      chosen = bySet.map((set) => ({ index: set.index, size: set.questions.length }));
+      for (const key of Object.keys(counts)) delete counts[key];
+      for (const { data } of drawn) counts[text(data.type)] = (counts[text(data.type)] ?? 0) + 1;
+    } else {
+      drawn = draw(subjectBank(subject, locale), counts, practiceId);
+    }
     if (drawn.length === 0) throw missingGrounding();
 
     const questions = drawn.map(entryOf);
@@ -442,7 +492,7 @@ export function registerPracticeFunctions(
     db.set(`questionSets/${setId}`, { ...setBase, status: 'generating', questionIds: [] });
     await wait(delayMs);
     checkNew(`practices/${practiceId}`);
-    const paper = paperSections(engine, topic.id, mode, questions.length);
+    const paper = paperSections(engine, topic.id, mode, questions.length, chosen);
     db.set(`questionSets/${setId}`, {
       ...setBase,
       status: 'ready',

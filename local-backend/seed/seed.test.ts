@@ -1,5 +1,13 @@
+import { spokenSeconds } from '../functions/examPapers';
+import {
+  questionCapForLength,
+  resolveExamBlueprint,
+  resolveExamLengths,
+} from '../../src/practice/examModes';
+import { countWords } from '../../src/session/model/wordCount';
 import { keyProblems, scoreQuestion } from './answers';
 import { MODE_TYPES } from './catalogue';
+import { EXAM_PAPERS } from './examPapers';
 import { buildSeedWorld, isSeedTimestamp } from './index';
 
 const NOW = Date.UTC(2026, 4, 20, 9, 30);
@@ -472,4 +480,49 @@ describe('building the world', () => {
     expect(texts.filter(([, t]) => t.includes('$'))).toEqual([]);
     expect(texts.filter(([, t]) => /<(?![a-zA-Z/\s])/.test(t))).toEqual([]);
   });
+});
+
+describe('exam papers', () => {
+  const english = subjects.get('subj-english') as Parameters<typeof resolveExamLengths>[0];
+  const sets = new Map<string, Doc[]>();
+  for (const q of questions) {
+    if (typeof q.examSet === 'string') sets.set(q.examSet, [...(sets.get(q.examSet) ?? []), q]);
+  }
+
+  test.each(['reading', 'listening'] as const)(
+    '%s: the lengths and the official paper promise what each set holds',
+    (mode) => {
+      const presets = resolveExamLengths(english, mode);
+      const blueprint = resolveExamBlueprint(english, mode);
+      const ofMode = [...sets].filter(([id]) => id.includes(`-${mode}-`));
+      expect(ofMode.length).toBeGreaterThanOrEqual(3);
+      for (const [, members] of ofMode) {
+        const counts: Record<string, number> = {};
+        for (const q of members) counts[String(q.type)] = (counts[String(q.type)] ?? 0) + 1;
+        expect(counts).toEqual(blueprint?.slots[0].counts);
+        for (const preset of presets) {
+          expect(members.length).toBeLessThanOrEqual(questionCapForLength(mode, preset) ?? 0);
+        }
+      }
+      for (const [topicId, paper] of Object.entries(EXAM_PAPERS)) {
+        const [preset] = presets;
+        if (mode === 'reading') {
+          for (const passage of paper.passages ?? []) {
+            const words = countWords(passage.paragraphs.join(' '));
+            expect([topicId, Math.abs(words - preset.value) <= preset.value * 0.1]).toEqual([
+              topicId,
+              true,
+            ]);
+          }
+        } else {
+          // Read at 150 words a minute, each recording lasts about the promised minutes.
+          for (const section of paper.audio ?? []) {
+            const minutes = spokenSeconds(section) / 60;
+            expect(minutes).toBeGreaterThan(preset.value * 0.6);
+            expect(minutes).toBeLessThanOrEqual(preset.value);
+          }
+        }
+      }
+    },
+  );
 });
