@@ -2,13 +2,7 @@
 // recordings of its listening sections, kept in the file store.
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import type { Engine } from '../engine';
-import {
-  EXAM_PAPERS,
-  examSetId,
-  seedAudioPath,
-  toneWav,
-  type SeedAudio,
-} from '../seed/examPapers';
+import { EXAM_PAPERS, examSetId, seedAudioPath, toneWav, type SeedAudio } from '../seed/examPapers';
 
 /** Half-open question ranges `[start, end)` that cut `count` questions into `parts` runs. */
 export function splitRanges(count: number, parts: number): [number, number][] {

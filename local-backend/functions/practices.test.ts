@@ -1,8 +1,10 @@
 import { callFunction, doc, setDoc, signOut, updateDoc } from '../../src/platform/backend';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import { EXAM_MODE_CONFIG } from '../../src/practice/examModes';
+import { readingSourceCanRetry } from '../../src/practice/readingSourceErrors';
 import type { Engine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
+import { testPdf } from './testPdf';
 import { startTestWorld, type TestWorld } from './testWorld';
 
 const STUDENT = DEMO_USERS.student.uid;
@@ -400,22 +402,72 @@ describe('generateExamPractice', () => {
     expect(engine.db.get('practices/p-exam')).toBeNull();
   });
 
-  test("the caller's own reading materials pass the check, then meet the missing reader", async () => {
-    await start();
-    engine.db.set('resources/r-own', {
-      user: STUDENT,
-      subject: 'subj-english',
-      school: '',
-      deleted: false,
+  describe('a reading paper from own materials', () => {
+    const PAGES = [
+      [
+        'Bees visit flowers to collect nectar, which they turn into honey.',
+        'A single colony can hold more than 40000 workers in summer.',
+        'The workers that leave the hive are always female.',
+      ],
+      [
+        'Farmers rent hives because bees carry pollen from one plant to the next.',
+        'Without this help, crops such as almonds would produce very little fruit.',
+        'Cold, wet springs keep the bees inside and reduce the harvest.',
+      ],
+    ];
+    const uploadPdf = async (name: string, pages: string[][]) => {
+      const bytes = testPdf(pages);
+      const { id } = await callFunction<{ id: string }>('uploadResources', {
+        file: {
+          base64: Buffer.from(bytes).toString('base64'),
+          mimeType: 'application/pdf',
+          name,
+          size: bytes.length,
+        },
+        subject: 'subj-english',
+        locale: 'en',
+        school: '',
+      });
+      return id;
+    };
+    const fromSources = (ids: string[]) =>
+      exam({ readingSourceIds: ids, lengthId: 'reading-source-v1', questionCounts: {} });
+
+    test('every question of the paper cites a sentence of the uploaded PDF', async () => {
+      await start();
+      const id = await uploadPdf('bees.pdf', PAGES);
+      await callFunction('generateExamPractice', fromSources([id]));
+      const set = engine.db.get('questionSets/s-exam') as Record<string, unknown>;
+      expect(set.status).toBe('ready');
+      const ids = set.questionIds as string[];
+      expect(ids.length).toBeGreaterThanOrEqual(4);
+      expect(entries('p-exam').map((e) => e.id)).toEqual(ids);
+      const sentences = PAGES.flat();
+      for (const questionId of ids) {
+        const q = engine.db.get(`questions/${questionId}`) as Record<string, unknown>;
+        const { sentence } = q.source as { sentence: string };
+        expect(sentences).toContain(sentence);
+        expect(String((q.solution as Record<string, string>).en)).toContain(sentence);
+        expect(['fill', 'tfng']).toContain(q.type);
+      }
+      const [section] = set.sections as { html: string; questionRange: number[] }[];
+      expect(section.questionRange).toEqual([0, ids.length]);
+      expect(section.html).toContain('Farmers rent hives');
     });
-    expect(
-      await failure(
-        callFunction(
-          'generateExamPractice',
-          exam({ readingSourceIds: ['r-own'], lengthId: 'reading-source-v1' }),
-        ),
-      ),
-    ).toMatchObject({ code: 'functions/unavailable', reason: 'reading-source-processing-failed' });
+
+    test('a scanned PDF with no text fails once, with its reason, and offers no retry', async () => {
+      await start();
+      const id = await uploadPdf('scan.pdf', [[], []]);
+      const failed = await failure(callFunction('generateExamPractice', fromSources([id])));
+      expect(failed).toMatchObject({
+        code: 'functions/failed-precondition',
+        reason: 'reading-source-unreadable',
+      });
+      expect(failed.message).toMatch(/no text found/i);
+      expect(engine.db.get('questionSets/s-exam')?.status).toBe('failed');
+      expect(engine.db.get('practices/p-exam')).toBeNull();
+      expect(readingSourceCanRetry(failed.reason)).toBe(false);
+    });
   });
 
   test('a subject without exam topics for the mode', async () => {
