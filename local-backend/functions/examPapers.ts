@@ -1,8 +1,18 @@
 // The stimulus sections of a generated exam paper, made from the seed's papers, and the
 // recordings of its listening sections, kept in the file store.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import type { Engine } from '../engine';
-import { EXAM_PAPERS, examSetId, seedAudioPath, toneWav, type SeedAudio } from '../seed/examPapers';
+import {
+  EXAM_PAPERS,
+  examSetId,
+  RECORDINGS_DIR,
+  seedAudioPath,
+  seedRecordings,
+  type Recording,
+} from '../seed/examPapers';
 
 /** Half-open question ranges `[start, end)` that cut `count` questions into `parts` runs. */
 export function splitRanges(count: number, parts: number): [number, number][] {
@@ -18,33 +28,53 @@ const words = (text: string) => text.split(/\s+/).filter((word) => word !== '').
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The recording of a seeded section, made when the file store does not hold it yet. */
+let recordings: Record<string, Recording> | undefined;
+
+/** The shipped recording of a seeded listening section. */
+export function recordingOf(topicId: string, index: number): Recording {
+  const all = (recordings ??= seedRecordings());
+  const found = all[examSetId(topicId, 'listening', index)];
+  if (!found)
+    throw new Error(`No recording of ${topicId} ${index + 1}: run scripts/speakRecordings.ts`);
+  return found;
+}
+
+/** The recording of a seeded section, put in the file store when it does not hold it yet. */
 export function ensureSeedAudio(
   engine: Engine,
   topicId: string,
   index: number,
-  seconds: number,
-): { url: string; bytes: number } {
+): { url: string; bytes: number; seconds: number } {
+  const recording = recordingOf(topicId, index);
   const path = seedAudioPath(topicId, index);
   const stored =
     engine.files.get(path) ??
-    engine.files.put(path, toneWav(seconds, 392 + index * 60), 'audio/wav');
-  return { url: engine.files.downloadUrl(path), bytes: stored.size };
+    engine.files.put(
+      path,
+      new Uint8Array(readFileSync(join(RECORDINGS_DIR, recording.file))),
+      'audio/mpeg',
+    );
+  return { url: engine.files.downloadUrl(path), bytes: stored.size, seconds: recording.seconds };
 }
 
-/** Seconds a recording of the section lasts, read at 150 words a minute. */
-export function spokenSeconds(section: SeedAudio): number {
-  const count = section.transcript.reduce((sum, line) => sum + words(line.text), 0);
-  return Math.max(1, Math.round((count / 150) * 60));
-}
-
-/** Makes every recording of the seed's listening papers. */
+/** Puts every recording of the seed's listening papers in the file store. */
 export function seedExamAudio(engine: Engine): void {
   for (const [topicId, paper] of Object.entries(EXAM_PAPERS)) {
-    (paper.audio ?? []).forEach((section, i) =>
-      ensureSeedAudio(engine, topicId, i, spokenSeconds(section)),
-    );
+    (paper.audio ?? []).forEach((_, i) => ensureSeedAudio(engine, topicId, i));
   }
+}
+
+/** The passages or recordings a paper's sections show, as `paperSections` takes them. */
+export function chosenOf(topicId: string, mode: string, sections: unknown): ChosenSet[] {
+  const ids = examSetsOf(topicId, mode);
+  const out: ChosenSet[] = [];
+  for (const section of Array.isArray(sections) ? (sections as ModelMap[]) : []) {
+    const index = ids.indexOf(String(section.examSet));
+    const range = section.questionRange;
+    if (index < 0 || !Array.isArray(range)) continue;
+    out.push({ index, size: Number(range[1]) - Number(range[0]) });
+  }
+  return out;
 }
 
 /** The passage or recording sets of a topic for a mode, by `examSet` id, in order. */
@@ -98,9 +128,9 @@ export function paperSections(
     let totalDuration = 0;
     const sections = rangesOf(audio.length).map(({ index, range }) => {
       const section = audio[index];
-      const seconds = spokenSeconds(section);
+      const file = ensureSeedAudio(engine, topicId, index);
+      const seconds = file.seconds;
       totalDuration += seconds;
-      const file = ensureSeedAudio(engine, topicId, index, seconds);
       return {
         kind: 'audio',
         examSet: examSetId(topicId, 'listening', index),

@@ -525,9 +525,15 @@ describe('exam papers', () => {
     expect(audio.status).toBe('ready');
     const path = decodeURIComponent(new URL(audio.url).pathname.replace(/^\/files\//, ''));
     const file = engine.files.get(path)!;
-    expect(file.contentType).toBe('audio/wav');
-    // 8,000 one-byte samples a second after the 44-byte header.
-    expect(file.size).toBe(44 + audio.duration * 8000);
+    // The transcript spoken: the shipped recording, its length and a speaking rate.
+    expect(file.contentType).toBe('audio/mpeg');
+    expect(file.size).toBe(audio.bytes);
+    const words = (first.transcript as { text: string }[]).reduce(
+      (sum, line) => sum + line.text.split(/\s+/).length,
+      0,
+    );
+    expect((words / audio.duration) * 60).toBeGreaterThanOrEqual(120);
+    expect((words / audio.duration) * 60).toBeLessThanOrEqual(200);
     expect(set().audio).toMatchObject({ status: 'ready' });
   });
 

@@ -12,7 +12,7 @@ import {
 import type { ExamMode } from '../../src/practice/examModes';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
-import { examSetsOf, paperSections, type ChosenSet } from './examPapers';
+import { chosenOf, examSetsOf, paperSections, type ChosenSet } from './examPapers';
 import {
   MAX_PASSAGES,
   PASSAGE_WORDS,
@@ -794,11 +794,13 @@ export function registerPracticeFunctions(
       audio: { ...audio, status: 'processing', retries: retries + 1 },
     });
     await wait(delayMs);
+    const chosen = chosenOf(text(set.topic), 'listening', set.sections);
     const paper = paperSections(
       engine,
       text(set.topic),
       'listening',
       Array.isArray(set.questionIds) ? set.questionIds.length : 0,
+      chosen.length > 0 ? chosen : undefined,
     );
     const latest = db.get(path);
     if (!latest) return { setId };

@@ -1,6 +1,9 @@
 // The stimulus of the demo exam papers, by exam topic: reading passages and listening sections
 // (transcripts and recordings), each with its own questions, and writing prompts. Made for this
 // project.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { fill, mc, short, tf, tfng, withPoints } from './build';
 import type { QuestionSpec, Rng } from './types';
 
@@ -510,41 +513,21 @@ export const EXAM_PAPERS: Record<string, SeedPaper> = {
   },
 };
 
-/** Where a seeded section's recording is kept in the file store. */
-export function seedAudioPath(topicId: string, index: number): string {
-  return `examAudio/${topicId}/${index + 1}.wav`;
+/** The spoken recordings of the listening sections, made by scripts/speakRecordings.ts. */
+export const RECORDINGS_DIR = join(__dirname, 'recordings');
+
+/** One shipped recording: its file in RECORDINGS_DIR, its length and its transcript's words. */
+export type Recording = { file: string; seconds: number; words: number };
+
+/** The shipped recordings by set id. */
+export function seedRecordings(): Record<string, Recording> {
+  return JSON.parse(readFileSync(join(RECORDINGS_DIR, 'recordings.json'), 'utf8')) as Record<
+    string,
+    Recording
+  >;
 }
 
-const RATE = 8000;
-
-/**
- * A recording of the section's length: a quiet tone in short phrases with pauses, as an 8-bit
- * mono WAV file. The host has no speech synthesiser to read the transcript aloud.
- */
-export function toneWav(seconds: number, pitch = 440): Uint8Array {
-  const samples = Math.max(1, Math.round(seconds * RATE));
-  const bytes = new Uint8Array(44 + samples);
-  const view = new DataView(bytes.buffer);
-  const text = (offset: number, value: string) =>
-    [...value].forEach((char, i) => view.setUint8(offset + i, char.charCodeAt(0)));
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + samples, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, RATE, true);
-  view.setUint32(28, RATE, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  text(36, 'data');
-  view.setUint32(40, samples, true);
-  for (let i = 0; i < samples; i++) {
-    // 1.5 s of tone, then half a second of quiet.
-    const isSounding = i % (2 * RATE) < 1.5 * RATE;
-    const wave = isSounding ? Math.sin((2 * Math.PI * pitch * i) / RATE) * 24 : 0;
-    bytes[44 + i] = 128 + Math.round(wave);
-  }
-  return bytes;
+/** Where a seeded section's recording is kept in the file store. */
+export function seedAudioPath(topicId: string, index: number): string {
+  return `examAudio/${topicId}/${index + 1}.mp3`;
 }

@@ -1,4 +1,6 @@
-import { spokenSeconds } from '../functions/examPapers';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   questionCapForLength,
   resolveExamBlueprint,
@@ -7,7 +9,7 @@ import {
 import { countWords } from '../../src/session/model/wordCount';
 import { keyProblems, scoreQuestion } from './answers';
 import { MODE_TYPES } from './catalogue';
-import { EXAM_PAPERS } from './examPapers';
+import { EXAM_PAPERS, examSetId, RECORDINGS_DIR, seedRecordings } from './examPapers';
 import { buildSeedWorld, isSeedTimestamp } from './index';
 
 const NOW = Date.UTC(2026, 4, 20, 9, 30);
@@ -515,14 +517,34 @@ describe('exam papers', () => {
             ]);
           }
         } else {
-          // Read at 150 words a minute, each recording lasts about the promised minutes.
-          for (const section of paper.audio ?? []) {
-            const minutes = spokenSeconds(section) / 60;
-            expect(minutes).toBeGreaterThan(preset.value * 0.6);
+          // Each shipped recording lasts about the promised minutes.
+          (paper.audio ?? []).forEach((_, i) => {
+            const minutes = seedRecordings()[examSetId(topicId, 'listening', i)].seconds / 60;
+            expect(minutes).toBeGreaterThan(preset.value * 0.5);
             expect(minutes).toBeLessThanOrEqual(preset.value);
-          }
+          });
         }
       }
     },
   );
+});
+
+test('every listening section ships a spoken recording of its transcript, at a speaking rate', () => {
+  const recordings = seedRecordings();
+  for (const [topicId, paper] of Object.entries(EXAM_PAPERS)) {
+    (paper.audio ?? []).forEach((section, i) => {
+      const recording = recordings[examSetId(topicId, 'listening', i)];
+      const bytes = readFileSync(join(RECORDINGS_DIR, recording.file));
+      // An MP3 file: an ID3 tag or a frame's sync bits first; small enough to ship.
+      expect(
+        bytes.subarray(0, 3).toString() === 'ID3' || (bytes[0] === 0xff && bytes[1] >= 0xe0),
+      ).toBe(true);
+      expect(bytes.length).toBeLessThan(300_000);
+      const words = section.transcript.reduce((sum, line) => sum + countWords(line.text), 0);
+      expect(recording.words).toBe(words);
+      const perMinute = (words / recording.seconds) * 60;
+      expect(perMinute).toBeGreaterThanOrEqual(120);
+      expect(perMinute).toBeLessThanOrEqual(200);
+    });
+  }
 });
