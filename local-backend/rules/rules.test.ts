@@ -359,6 +359,21 @@ const cases: Case[] = [
     (c) => c.update('practices/p-ann-essay', { 'essayFeedback.q3.modelAnswer': '' }),
     DENIED,
   ],
+  ...(
+    [
+      ['clears "needs review" as it rescores', false, 'ok'],
+      ['marks an answer "needs review"', true, DENIED],
+    ] as const
+  ).map(([what, needsReview, expected]): Case => [
+    `a teacher ${what}`,
+    'tom',
+    (c) =>
+      c.update('practices/p-ann', {
+        questions: [entries[0], { ...entries[1], score: 3, needsReview }],
+        score: 4,
+      }),
+    expected,
+  ]),
   [
     'rescoring multiple choice',
     'tom',
