@@ -349,6 +349,18 @@ describe('generateExamPractice', () => {
     },
   );
 
+  test.each([
+    ['reading', { mc: 8 }, 8],
+    ['listening', { mc: 3 }, 3],
+  ])(
+    'a %s paper asked for more of one type than its passage has still holds the count asked',
+    async (mode, questionCounts, total) => {
+      await start();
+      await callFunction('generateExamPractice', exam({ mode, questionCounts }));
+      expect(practice('p-exam').noOfQuestions).toBe(total);
+    },
+  );
+
   test('a question of a passage is not swapped for one about another text', async () => {
     await start();
     await callFunction('generateExamPractice', exam());

@@ -479,16 +479,26 @@ export function registerPracticeFunctions(
           .filter(({ data }) => data.examSet === setId && data.deleted !== true)
           .sort((x, y) => Number(x.data.examSetOrder) - Number(y.data.examSetOrder));
       // Asked counts are taken from within the passage's own questions; an official paper, or
-      // counts the passage has nothing for, takes them all.
+      // counts the passage has nothing for, takes them all. A passage with fewer of a type than
+      // asked makes up the total from its other questions, so the paper holds as many as the
+      // settings promised.
       const within = (all: Found[]) => {
         if (payload.blueprint === true || Object.keys(asked).length === 0) return all;
+        const wanted = Object.values(asked).reduce((sum, n) => sum + n, 0);
         const taken = new Map<string, number>();
-        const some = all.filter(({ data }) => {
-          const type = text(data.type);
-          const n = taken.get(type) ?? 0;
-          taken.set(type, n + 1);
-          return n < (asked[type] ?? 0);
-        });
+        const kept = new Set(
+          all.filter(({ data }) => {
+            const type = text(data.type);
+            const n = taken.get(type) ?? 0;
+            taken.set(type, n + 1);
+            return n < (asked[type] ?? 0);
+          }),
+        );
+        for (const question of all) {
+          if (kept.size >= wanted) break;
+          kept.add(question);
+        }
+        const some = all.filter((question) => kept.has(question));
         return some.length > 0 ? some : all;
       };
       const bySet = picked.map((set) => ({ ...set, questions: within(members(set.id)) }));
