@@ -13,6 +13,7 @@ import { isAppleSignInAvailable, isGoogleSignInAvailable } from '../../social/cl
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
 import { LanguageSwitcher } from '../components/LanguageSwitcher';
 import { SchoolBrandingHeader } from '../components/SchoolBrandingHeader';
+import { warnSignInFailed } from '../failureMessages';
 import { openInAppBrowser, userManualUrl, websitePageUrl } from '../links';
 import { logLoginWhenProfileArrives } from '../profileWait';
 import { admitSignedInAccount, NOT_A_MEMBER_KEY } from '../schoolAdmission';
@@ -54,7 +55,7 @@ export function WelcomeScreen() {
         logLoginWhenProfileArrives(method);
       },
       (error: unknown) => {
-        console.warn(`${method} sign-in failed:`, error);
+        warnSignInFailed(method, error);
         logSignInFailed(method, error);
       },
     );
