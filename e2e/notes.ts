@@ -2,20 +2,13 @@
 // wait for a sheet to close.
 import type { Frame, Page } from 'playwright-core';
 
-/** The notes page's frame once it shows a heading; the app cannot read into it (no shared origin). */
 export async function notesFrame(page: Page): Promise<Frame> {
-  for (let tries = 0; tries < 300; tries += 1) {
-    for (const frame of page.frames()) {
-      if (frame === page.mainFrame()) continue;
-      const headings = await frame
-        .locator('h2')
-        .count()
-        .catch(() => 0);
-      if (headings > 0) return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The notes page showed no heading');
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('iframe')).some((f) =>
+      f.contentDocument?.querySelector('h2'),
+    ),
+  );
+  return page.frames().find((f) => f !== page.mainFrame()) as Frame;
 }
 
 /** Selects characters `from` to `to` of the first paragraph's first text in the notes. */

@@ -1,7 +1,6 @@
 // The page of the content web view in a browser: a sandboxed frame with the same message API.
-// It keeps no origin of its own (it needs no storage), so content can never reach the app; the
-// host serves the typesetter's files, fonts included, to any origin, and the page's sanitiser and
-// content policy keep content scripts from running in it.
+// It keeps the app's origin, which a loopback host requires to serve it the typesetter; the
+// page's sanitiser and its content policy keep content scripts from running in it.
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -36,7 +35,7 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
         <iframe
           ref={frame}
           srcDoc={srcDoc}
-          sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
+          sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
           scrolling="no"
           style={frameStyle}
         />
