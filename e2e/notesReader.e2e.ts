@@ -51,14 +51,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         await selectInNotes(frame, 0, 20);
         await page.getByRole('button', { name: 'Add note' }).waitFor();
         await shoot(page, `notes-bar-${viewport}-${scheme}`);
-        // Nothing floats over the docked bar: the subject's deck button stands clear of it.
-        const deck = await page.getByRole('button', { name: 'Review flashcards' }).boundingBox();
+        // Nothing floats over the docked bar: the desktop subject's deck button stands clear of it.
+        const deckButton = page.getByRole('button', { name: 'Review flashcards' });
+        const deck = (await deckButton.count()) > 0 ? await deckButton.boundingBox() : null;
         const bar = await page
           .locator('div')
           .filter({ has: barColour(page, 'Yellow') })
           .filter({ has: page.getByRole('button', { name: 'Add note' }) })
           .last()
           .boundingBox();
+        expect(viewport === 'phone' || deck !== null).toBe(true);
         if (deck && bar) {
           const isApart =
             deck.x + deck.width <= bar.x ||

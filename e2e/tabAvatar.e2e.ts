@@ -31,7 +31,7 @@ test.each(['light', 'dark'] as const)(
     const families = await page.evaluate(() =>
       Array.from(document.querySelectorAll('svg text'))
         .filter((text) => text.textContent === 'ML')
-        .map((text) => text.getAttribute('font-family') ?? ''),
+        .map((text) => getComputedStyle(text).fontFamily),
     );
     expect(families.length).toBeGreaterThan(0);
     for (const family of families) expect(family).toMatch(/sans-serif$/);
