@@ -49,7 +49,10 @@ function ReviewBox({
   children: React.ReactNode;
 }) {
   return (
-    <View className={mergeClassNames('gap-2 rounded-xl border p-3', ANSWER_STATE_CLASSES[state])}>
+    <View
+      testID={`answer-box-${state}`}
+      className={mergeClassNames('gap-2 rounded-xl border p-3', ANSWER_STATE_CLASSES[state])}
+    >
       {title !== undefined || right ? (
         <View className="flex-row items-center justify-between gap-2">
           <Text
@@ -73,9 +76,11 @@ function KeyBox({ title, children }: { title: string; children: React.ReactNode 
   );
 }
 
+// The session marks True and False with a tick and a cross; here they would read as verdicts beside
+// "Your answer", so the rows carry only the word and the verdict stays in the colour and pills.
 const TF_OPTIONS = {
-  true: { label: '✓', key: 'practice.trueLabel' },
-  false: { label: '✗', key: 'practice.falseLabel' },
+  true: { label: '', key: 'practice.trueLabel' },
+  false: { label: '', key: 'practice.falseLabel' },
   ng: { label: '?', key: 'practice.notGivenLabel' },
 } as const;
 

@@ -12,6 +12,7 @@ import { useAuth } from '../../AuthProvider';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
 import { LanguageSwitcher } from '../components/LanguageSwitcher';
 import { SchoolBrandingHeader } from '../components/SchoolBrandingHeader';
+import { warnSignInFailed } from '../failureMessages';
 import { openInAppBrowser, userManualUrl, websitePageUrl } from '../links';
 import { logLoginWhenProfileArrives } from '../profileWait';
 import { admitSignedInAccount, NOT_A_MEMBER_KEY } from '../schoolAdmission';
@@ -53,7 +54,7 @@ export function WelcomeScreen() {
         logLoginWhenProfileArrives(method);
       },
       (error: unknown) => {
-        console.warn(`${method} sign-in failed:`, error);
+        warnSignInFailed(method, error);
         logSignInFailed(method, error);
       },
     );
