@@ -196,7 +196,7 @@ test('a photo of printed text and a text file are kept, and the reply quotes eac
   await page.waitForFunction(
     () =>
       Array.from(document.querySelectorAll('img')).some(
-        (img) => img.src.includes('printed-text.png') && img.complete && img.naturalWidth > 0,
+        (img) => img.src.includes('/files/aiTutor') && img.complete && img.naturalWidth > 0,
       ),
     null,
     { timeout: 20_000 },

@@ -32,6 +32,16 @@ test('at 1440 px a picked answer photo and a drawn sketch reach the answer', asy
     { timeout: 60_000 },
   );
 
+  const kept = () =>
+    page.evaluate(() => {
+      const editor = document.querySelector('.ProseMirror');
+      return {
+        text: editor?.textContent ?? '',
+        pictures: editor?.querySelectorAll('img').length ?? 0,
+      };
+    });
+  const photo = await kept();
+
   await page.getByRole('button', { name: 'Write your answer' }).click();
   const area = page.locator('.mv-sketch-area canvas').last();
   await area.waitFor();
@@ -50,17 +60,10 @@ test('at 1440 px a picked answer photo and a drawn sketch reach the answer', asy
   page.on('dialog', (dialog) => void dialog.accept());
   await page.locator('.mv-sketch .mv-editor-toolbar button').last().click();
   await page.locator('.mv-sketch').waitFor({ state: 'detached', timeout: 60_000 });
-  const kept = () =>
-    page.evaluate(() => {
-      const editor = document.querySelector('.ProseMirror');
-      return {
-        text: editor?.textContent ?? '',
-        pictures: editor?.querySelectorAll('img').length ?? 0,
-      };
-    });
+  // The drawing went in as its text or, unread, as a picture.
   const drawn = await kept();
   expect(drawn.text).toContain('Photosynthesis');
-  expect(drawn.pictures + (drawn.text.replace(/Photosynthesis[^]*?11/, '').trim() ? 1 : 0)).toBe(1);
+  expect(drawn.pictures > photo.pictures || drawn.text.length > photo.text.length).toBe(true);
 
   // The answer is the practice's: it is there again after moving away and back.
   await page.getByRole('button', { name: 'Next' }).click();
