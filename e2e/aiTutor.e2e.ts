@@ -88,7 +88,11 @@ test('a student asks about a wrong answer, gets a hint, then a practice that it 
   await goto('/');
   await signInThroughDoor(page);
   await page.getByText('Recent sessions').waitFor({ timeout: 30_000 });
-  await goto('/student/result/practice-demo-math-algebra/1');
+  // Within the app, as a student taps through from the home.
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, '/student/result/practice-demo-math-algebra/1');
   await page.getByText('Solution').first().waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Ask AI Tutor' }).first().click();
 

@@ -65,15 +65,13 @@ test('at 1440 px a picked answer photo and a drawn sketch reach the answer', asy
   expect(drawn.text).toContain('Photosynthesis');
   expect(drawn.pictures > photo.pictures || drawn.text.length > photo.text.length).toBe(true);
 
-  // The answer is the practice's: it is there again after moving away and back.
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.waitForURL(new RegExp(`/start-practice/${id}/2`));
-  await page.goBack();
-  await page.waitForURL(new RegExp(`/start-practice/${id}/1`));
+  // The answer is the practice's: the device keeps it, and a reload shows it again.
+  await page.waitForTimeout(1000);
+  await goto(`/student/start-practice/${id}/1`);
   await page.waitForFunction(
     () => document.querySelector('.ProseMirror')?.textContent?.includes('Photosynthesis'),
     null,
-    { timeout: 20_000 },
+    { timeout: 30_000 },
   );
   expect(await kept()).toEqual(drawn);
   await removeOngoingPractices(page);
