@@ -83,16 +83,20 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the AI tutor on a %s', 
   );
 });
 
+/** Moves within the running app, as a user taps through, keeping what it has loaded. */
+async function goWithinApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 test('a student asks about a wrong answer, gets a hint, then a practice that it creates', async () => {
   const { page, goto } = await openPage('phone');
   await goto('/');
   await signInThroughDoor(page);
   await page.getByText('Recent sessions').waitFor({ timeout: 30_000 });
-  // Within the app, as a student taps through from the home.
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, '/student/result/practice-demo-math-algebra/1');
+  await goWithinApp(page, '/student/result/practice-demo-math-algebra/1');
   await page.getByText('Solution').first().waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Ask AI Tutor' }).first().click();
 
@@ -137,7 +141,7 @@ describe.each([
     await goto('/');
     await signInThroughDoor(page, 'teacher@demo.mivora.test');
     await page.getByText('This screen is not available yet.').waitFor({ timeout: 30_000 });
-    await goto(viewport === 'phone' ? '/teacher/ai-chat' : '/teacher/ai-tutor');
+    await goWithinApp(page, viewport === 'phone' ? '/teacher/ai-chat' : '/teacher/ai-tutor');
     await page.getByText('How can I help with your classes?').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Which students need help?' }).waitFor();
     await shoot(page, `ai-tutor-teacher-${viewport}-${colorScheme}-empty`);
