@@ -3,7 +3,10 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useProfileStore, type StoredProfile } from '@/account';
+import { useAiTutorAvailabilityCache } from '@/ai-tutor';
 import type { Concept } from '@/catalogue';
+import { useConfigStore } from '@/platform/config';
 import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { FlashcardDeckCompleteView } from './FlashcardDeckCompleteView';
@@ -197,4 +200,15 @@ describe('the completion view', () => {
       expect(buttons()).toEqual(order);
     },
   );
+});
+
+test('the header asks the tutor about the card on show when the tutor is open', async () => {
+  useConfigStore.setState({
+    config: { ...useConfigStore.getState().config, aiTutorForEveryone: true },
+  });
+  useProfileStore.setState({ profile: { id: 'u1', role: 'student' } as StoredProfile });
+  useAiTutorAvailabilityCache.getState().remember('u1|', { available: true, role: 'student' });
+  await renderDeck(2);
+  expect(screen.getByRole('button', { name: 'Ask AI about this card' })).toBeTruthy();
+  useConfigStore.getState().clear();
 });

@@ -33,6 +33,7 @@ import { requestAppReviewOnce } from '@/app-review';
 import type { Concept } from '@/catalogue';
 import { HtmlMathContent, htmlToText } from '@/content';
 import { useTranslation } from '@/i18n';
+import { AskAiButton } from '@/ai-tutor';
 import { addBookmark, removeBookmark, useConceptBookmark } from '@/bookmarks';
 import { Button, SafeAreaView, useResponsive, useTheme } from '@/ui';
 import { BookmarkButton } from '@/ui/bookmarkButton';
@@ -284,6 +285,13 @@ function FlashcardHeaderWithBookmark({
       onClose={onClose}
       isBookmarked={!!bookmark}
       onToggleBookmark={toggle}
+      action={
+        <AskAiButton
+          attach={{ kind: 'concept', conceptId: concept.id, view: 'card' }}
+          variant="header"
+          entry="flashcard"
+        />
+      }
     />
   );
 }
@@ -294,6 +302,8 @@ export type FlashcardHeaderProps = {
   onClose: () => void;
   isBookmarked?: boolean;
   onToggleBookmark?: () => void;
+  /** A header action beside the bookmark, such as asking the tutor about the card. */
+  action?: ReactNode;
 };
 
 export function FlashcardHeader({
@@ -302,6 +312,7 @@ export function FlashcardHeader({
   onClose,
   isBookmarked = false,
   onToggleBookmark,
+  action,
 }: FlashcardHeaderProps) {
   const { t } = useTranslation();
   const fill = total > 0 ? current / total : 0;
@@ -344,6 +355,7 @@ export function FlashcardHeader({
           label={t('bookmarks.bookmarkFlashcard')}
         />
       ) : null}
+      {action}
     </View>
   );
 }
