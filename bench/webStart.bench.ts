@@ -571,6 +571,7 @@ async function main() {
       console.log(line);
     }
     printPhoneFigures(ours, bareHost ? bare : undefined);
+    printHeapFigures(ours);
     await offlineFigures(browser, webDir);
   } finally {
     await browser?.close();
