@@ -78,6 +78,7 @@ const BUDGETS = {
   /** What the page's objects may grow a cycle and still count as flat. */
   heapObjectsPerCycle: 2048,
   offlineHomeMs: 1500,
+  fontBytes: 80 * 1024,
 };
 
 type Host = { url: string; stop: () => Promise<void> };
@@ -115,6 +116,26 @@ function collectScripts(page: Page) {
   return async () => {
     collecting.on = false;
     return (await Promise.all(pending)).filter((body): body is Buffer => !!body);
+  };
+}
+
+/** Adds up the bytes of the fonts a page fetches, as they came over the link, until `stop()`. */
+function collectFontBytes(page: Page) {
+  const pending: Promise<number>[] = [];
+  const collecting = { on: true };
+  page.on('requestfinished', (request) => {
+    if (collecting.on && request.resourceType() === 'font') {
+      pending.push(
+        request.sizes().then(
+          (sizes) => sizes.responseBodySize,
+          () => 0,
+        ),
+      );
+    }
+  });
+  return async () => {
+    collecting.on = false;
+    return (await Promise.all(pending)).reduce((sum, bytes) => sum + bytes, 0);
   };
 }
 
@@ -172,6 +193,8 @@ const OBSERVE_PAINTS = `
 
 type PhoneRun = {
   scriptsGzip: number;
+  /** The font files fetched until 1.5 s after the sign-in screen is ready. */
+  fontBytes: number;
   readyMs: number;
   fcpMs: number;
   lcpMs: number;
@@ -253,11 +276,13 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
     const { page, errors, cdp } = await openPhonePage(context);
     await page.addInitScript(OBSERVE_PAINTS);
     const scriptsSoFar = collectScripts(page);
+    const fontsSoFar = collectFontBytes(page);
     await page.goto(url, { waitUntil: 'commit' });
     const readyMs = await drawnAt(page, 'button', WELCOME_CONTROL);
     const scripts = await scriptsSoFar();
     // A later paint (a font swapping in) may still become the largest one.
     await page.waitForTimeout(1500);
+    const fonts = await fontsSoFar();
     const paints = await page.evaluate(() => {
       const bench = (
         window as unknown as {
@@ -275,6 +300,7 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
     });
     const result: PhoneRun = {
       scriptsGzip: gzipBytes(scripts),
+      fontBytes: fonts,
       readyMs,
       fcpMs: paints.fcp,
       lcpMs: paints.lcp,
@@ -422,6 +448,7 @@ async function startHost(webDir: string, log: string): Promise<Host & { dataDir:
 function printPhoneFigures(ours: PhoneRun[], bare: PhoneRun[] | undefined) {
   const rows: [string, (run: PhoneRun) => number, (value: number) => string][] = [
     ['first-screen JavaScript, gzip', (r) => r.scriptsGzip, (v) => `${v} bytes (${kib(v)})`],
+    ['first-screen fonts', (r) => r.fontBytes, (v) => `${v} bytes (${kib(v)})`],
     [`sign-in screen ready ("${WELCOME_CONTROL}" shown)`, (r) => r.readyMs, ms],
     ['first contentful paint', (r) => r.fcpMs, ms],
     ['largest contentful paint', (r) => r.lcpMs, ms],
@@ -451,6 +478,7 @@ function printPhoneFigures(ours: PhoneRun[], bare: PhoneRun[] | undefined) {
       ? `sign-in ready ≤ ${BUDGETS.readyRatio}× bare: ${verdict(ready.ours <= BUDGETS.readyRatio * ready.bare)}`
       : undefined,
     `LCP ≤ ${BUDGETS.lcpMs} ms: ${verdict(lcp <= BUDGETS.lcpMs)}`,
+    `first-screen fonts ≤ ${kib(BUDGETS.fontBytes)}: ${verdict(medians['first-screen fonts'].ours <= BUDGETS.fontBytes)}`,
     `no long task over ${BUDGETS.longTaskMs} ms before first paint: ${verdict(longest <= BUDGETS.longTaskMs)}`,
   ].filter(Boolean);
   console.log(`phone, budgets: ${budgets.join('; ')}`);
