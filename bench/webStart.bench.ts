@@ -10,7 +10,7 @@
 // beside a one-route Expo app of the same versions built in the same run and served by the same
 // host: the first screen's JavaScript (gzip), the sign-in screen ready and its largest contentful
 // paint, the long tasks before the first contentful paint, and for our app the JavaScript heap
-// after 20 cycles of home → history → result → home.
+// after 20 cycles of home → history → result → home (at full CPU speed, over the same link).
 //
 // The heap's growth is split by kind from heap snapshots after the 3rd and the last cycle: the
 // engine's compiled code, hidden classes and what only the engine's code and feedback hold grow
@@ -70,6 +70,7 @@ const PHONE_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const PHONE_CPU_SLOWDOWN = 4;
+const CYCLES_CPU_RATE = 1;
 const BUDGETS = {
   scriptsRatio: 1.5,
   readyRatio: 1.3,
@@ -233,7 +234,7 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 
 type DomCounters = { nodes: number; jsEventListeners: number };
 
-async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
+async function heapKinds(cdp: CDPSession, cpuRate: number): Promise<HeapKinds> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -243,7 +244,7 @@ async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   }
   return heapKindsOf(JSON.parse(chunks.join('')) as HeapSnapshot);
 }
@@ -313,6 +314,9 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
       await page.evaluate(() =>
         (window as unknown as { __bench: { stopLongTasks: () => void } }).__bench.stopLongTasks(),
       );
+      // What the page keeps does not hang on the CPU's speed: at full speed the cycles take a
+      // third of the time.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CYCLES_CPU_RATE });
       await logIn(page);
       result.heap = [];
       const kinds: HeapKinds[] = [];
@@ -322,7 +326,7 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
         result.heap.push(await heapAfterGc(cdp));
         if (i === 3 || i === CYCLES) {
           counters.push(await domCounters(cdp));
-          kinds.push(await heapKinds(cdp));
+          kinds.push(await heapKinds(cdp, CYCLES_CPU_RATE));
         }
       }
       result.heapKinds = [kinds[0], kinds[1]];
