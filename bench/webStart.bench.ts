@@ -338,7 +338,7 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
   }
 }
 
-type OfflineRun = { homeMs: number; backendRequests: number; errors: string[] };
+type OfflineRun = { homeMs: number; fcpMs: number; backendRequests: number; errors: string[] };
 
 /**
  * The app's files alone on `port` (the stopped host's), served as the host serves them; the back
@@ -396,7 +396,10 @@ async function offlineRun(browser: Browser, webDir: string): Promise<OfflineRun>
     const before = filesOnly.backendRequests();
     await page.reload({ waitUntil: 'commit' });
     const homeMs = await drawnAt(page, 'heading', HOME_HEADING, HOME_PATH);
-    return { homeMs, backendRequests: filesOnly.backendRequests() - before, errors };
+    const fcpMs = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    );
+    return { homeMs, fcpMs, backendRequests: filesOnly.backendRequests() - before, errors };
   } finally {
     await context.close();
     await filesOnly?.stop();
@@ -411,7 +414,8 @@ async function offlineFigures(browser: Browser, webDir: string) {
     const run = await offlineRun(browser, webDir);
     runs.push(run);
     console.log(
-      `phone, back end stopped, run ${i}: student home after a reload ${ms(run.homeMs)}, ` +
+      `phone, back end stopped, run ${i}: first paint ${ms(run.fcpMs)}, ` +
+        `student home after a reload ${ms(run.homeMs)}, ` +
         `${run.backendRequests} back-end request${run.backendRequests === 1 ? '' : 's'} tried`,
     );
     for (const error of run.errors) console.log(`  page error: ${error}`);
@@ -419,7 +423,8 @@ async function offlineFigures(browser: Browser, webDir: string) {
   const homeMs = median(runs.map((run) => run.homeMs));
   console.log(
     `phone, median of ${RUNS}, back end stopped: the student home after a reload ` +
-      `(${HOME_PATH} shows "${HOME_HEADING}") ${ms(homeMs)}; back-end requests tried ` +
+      `(${HOME_PATH} shows "${HOME_HEADING}") ${ms(homeMs)}, first painted at ` +
+      `${ms(median(runs.map((run) => run.fcpMs)))}; back-end requests tried ` +
       `${median(runs.map((run) => run.backendRequests))}`,
   );
   console.log(
