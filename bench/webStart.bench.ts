@@ -338,7 +338,12 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
   }
 }
 
-type OfflineRun = { homeMs: number; fcpMs: number; backendRequests: number; errors: string[] };
+type OfflineRun = {
+  homeMs: number;
+  firstPaintMs: number;
+  backendRequests: number;
+  errors: string[];
+};
 
 /**
  * The app's files alone on `port` (the stopped host's), served as the host serves them; the back
@@ -396,10 +401,13 @@ async function offlineRun(browser: Browser, webDir: string): Promise<OfflineRun>
     const before = filesOnly.backendRequests();
     await page.reload({ waitUntil: 'commit' });
     const homeMs = await drawnAt(page, 'heading', HOME_HEADING, HOME_PATH);
-    const fcpMs = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
-    );
-    return { homeMs, fcpMs, backendRequests: filesOnly.backendRequests() - before, errors };
+    // Any paint counts: the home's skeleton has no text. The entry may come a frame after it.
+    const firstPaintMs = await page
+      .waitForFunction(() => performance.getEntriesByName('first-paint')[0]?.startTime, undefined, {
+        timeout: TIMEOUT_MS,
+      })
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    return { homeMs, firstPaintMs, backendRequests: filesOnly.backendRequests() - before, errors };
   } finally {
     await context.close();
     await filesOnly?.stop();
@@ -414,7 +422,7 @@ async function offlineFigures(browser: Browser, webDir: string) {
     const run = await offlineRun(browser, webDir);
     runs.push(run);
     console.log(
-      `phone, back end stopped, run ${i}: first paint ${ms(run.fcpMs)}, ` +
+      `phone, back end stopped, run ${i}: first paint ${ms(run.firstPaintMs)}, ` +
         `student home after a reload ${ms(run.homeMs)}, ` +
         `${run.backendRequests} back-end request${run.backendRequests === 1 ? '' : 's'} tried`,
     );
@@ -424,7 +432,7 @@ async function offlineFigures(browser: Browser, webDir: string) {
   console.log(
     `phone, median of ${RUNS}, back end stopped: the student home after a reload ` +
       `(${HOME_PATH} shows "${HOME_HEADING}") ${ms(homeMs)}, first painted at ` +
-      `${ms(median(runs.map((run) => run.fcpMs)))}; back-end requests tried ` +
+      `${ms(median(runs.map((run) => run.firstPaintMs)))}; back-end requests tried ` +
       `${median(runs.map((run) => run.backendRequests))}`,
   );
   console.log(
