@@ -202,7 +202,8 @@ describe('an upload on the chapters step', () => {
     });
     await signInAndOpen(page, goto, '/student/create-practice/select-chapters?subject=subj-math');
     await page.getByRole('heading', { name: 'Select Chapters' }).waitFor();
-    await page.getByRole('checkbox').first().click();
+    // A chapter by its name: the materials page beside it has checkboxes of its own.
+    await page.getByRole('checkbox', { name: 'Quadratic equations', exact: true }).click();
     const next = page.getByRole('button', { name: 'Next' }).first();
     expect(await next.isEnabled()).toBe(true);
 

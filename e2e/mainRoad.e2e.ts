@@ -234,7 +234,8 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
 
     // A question's solution: the phone opens its route, the desktop its slide-in panel.
     if (viewport === 'phone') {
-      await page.getByRole('button', { name: 'Review answers' }).first().click();
+      // With the tutor open, the insights card asks it; the questions are a tab away.
+      await page.getByText('Questions', { exact: true }).first().click();
     }
     await page.getByText('Your answer').filter({ visible: true }).first().waitFor(LONG);
     await shoot('result-questions');

@@ -193,7 +193,8 @@ describe.each(VIEWPORT_NAMES)('the student roads at %s width', (viewport) => {
 
     // The review: the first question is reported, then repeated in a new practice.
     if (viewport === 'phone') {
-      await page.getByRole('button', { name: 'Review answers' }).first().click();
+      // With the tutor open, the insights card asks it; the questions are a tab away.
+      await page.getByText('Questions', { exact: true }).first().click();
     }
     await page.getByText('Your answer').filter({ visible: true }).first().click();
     await page.getByText('Solution').filter({ visible: true }).first().waitFor(LONG);

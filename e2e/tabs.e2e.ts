@@ -28,22 +28,24 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-// The phone bar's items are buttons; the sidebar's are links.
+// The phone bar's items are buttons; the sidebar's are links. With the tutor open to the demo
+// accounts, the phone bar gives the tutor the slot that bookmarks have otherwise (the home's
+// header still leads to them).
 const STUDENT_TABS = [
   { label: 'Study', path: '/student/study' },
-  { label: 'Bookmarks', path: '/student/bookmarks' },
   { label: 'Reports', path: '/student/reports' },
   { label: 'Profile', path: '/student/profile' },
   { label: 'Practice', path: '/student/home' },
 ];
 const STUDENT_SIDEBAR = [
   { label: 'History', path: '/student/history' },
-  ...STUDENT_TABS.slice(0, 3),
+  { label: 'Study', path: '/student/study' },
+  { label: 'Bookmarks', path: '/student/bookmarks' },
+  { label: 'Reports', path: '/student/reports' },
   { label: 'Mei Lam', path: '/student/profile' },
   { label: 'Practice', path: '/student/home' },
 ];
 const TEACHER_TABS = [
-  { label: 'Bookmarks', path: '/teacher/bookmarks' },
   { label: 'Students', path: '/teacher/students' },
   { label: 'Profile', path: '/teacher/profile' },
   { label: 'Home', path: '/teacher/home' },
@@ -74,6 +76,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
           await waitForPath(page, path);
         }
         if (phone) {
+          await page.getByRole('button', { name: 'AI Tutor', exact: true }).waitFor();
           // No sidebar on phones, no tab bar on desktop.
           expect(await page.getByRole('link', { name: 'Create practice' }).count()).toBe(0);
         } else {

@@ -70,7 +70,7 @@ export function WeeklyFocusCard({ className }: ProgressCardProps) {
           {/* Never narrower than its longest word: on a narrow card the name goes under the
               picture instead of breaking inside a word. */}
           <Text
-            className="min-w-min shrink grow basis-auto text-base font-semibold text-content"
+            className="min-w-0 shrink grow basis-auto text-base font-semibold text-content"
             numberOfLines={2}
           >
             {getLocalizedString(subject.title, subjectLocale)}
