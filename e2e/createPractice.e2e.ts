@@ -203,7 +203,7 @@ describe('an upload on the chapters step', () => {
     await signInAndOpen(page, goto, '/student/create-practice/select-chapters?subject=subj-math');
     await page.getByRole('heading', { name: 'Select Chapters' }).waitFor();
     // A chapter by its name: the materials page beside it has checkboxes of its own.
-    await page.getByRole('checkbox', { name: 'Quadratic equations', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Quadratic equations', exact: true }).first().click();
     const next = page.getByRole('button', { name: 'Next' }).first();
     expect(await next.isEnabled()).toBe(true);
 

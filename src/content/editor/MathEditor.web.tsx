@@ -10,28 +10,15 @@ import { useTranslation } from '@/i18n';
 import { toast } from '@/ui';
 
 import { AnswerInputButtons } from './AnswerInputButtons';
-import { uploadFileName } from './imageTools';
 import type { MathEditorProps } from './mathEditorProps';
-import { answerFromPicture } from './page/answerFromPicture';
-import type { EditorHandle } from './page/MathEditorPage';
-import { recognise, storeImage } from './page/pageServices';
-import { processHandwritingImage } from './page/processHandwritingImage';
+import type { InPageHandle } from './page/InPageMathEditor';
 
 const InPage = lazy(() =>
   import('./page/webEditors').then((module) => ({ default: module.InPageMathEditor })),
 );
 
-function readAsDataUrl(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('The photo could not be read.'));
-    reader.readAsDataURL(file);
-  });
-}
-
 /** A picked photo read into the answer: its printed text, else the picture itself. */
-function usePhotoAnswer(editor: RefObject<EditorHandle | null>) {
+function usePhotoAnswer(editor: RefObject<InPageHandle | null>) {
   const { t } = useTranslation();
   const [isReading, setReading] = useState(false);
   const readPhoto = useCallback(
@@ -40,16 +27,7 @@ function usePhotoAnswer(editor: RefObject<EditorHandle | null>) {
       void logEvent('ocr_used', { source: 'gallery' });
       setReading(true);
       try {
-        const dataUrl = await readAsDataUrl(file);
-        const answer = await answerFromPicture(
-          {
-            dataUrl,
-            base64Png: await processHandwritingImage(dataUrl),
-            fileName: uploadFileName(file.name),
-          },
-          { recognise: async (base64) => (await recognise(base64)).data, store: storeImage },
-        );
-        if (answer.kind !== 'failed') editor.current?.insertContent(answer.html);
+        const answer = (await editor.current?.readPhoto(file)) ?? { kind: 'failed' };
         if (answer.kind !== 'text') {
           toast.show({
             type: answer.kind === 'picture' ? 'info' : 'error',
@@ -71,7 +49,7 @@ function usePhotoAnswer(editor: RefObject<EditorHandle | null>) {
 /** The rich-text and formula answer box, with the photo and handwriting buttons. */
 export function MathEditor(props: MathEditorProps) {
   const { t } = useTranslation();
-  const editor = useRef<EditorHandle | null>(null);
+  const editor = useRef<InPageHandle | null>(null);
   const photoInput = useRef<HTMLInputElement>(null);
   const [isReady, setReady] = useState(false);
   const { isReading, readPhoto } = usePhotoAnswer(editor);

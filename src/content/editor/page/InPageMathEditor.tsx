@@ -1,17 +1,35 @@
 // The answer box of the web build: the editor page drawn in the app's own page. Its photo and
 // handwriting buttons belong to the box's front (`MathEditor.web.tsx`), which drives the page
 // through `editorRef`.
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 
 import { loadTypesetterStyles } from '../../renderer/Typesetter';
+import { uploadFileName } from '../imageTools';
 import type { MathEditorProps } from '../mathEditorProps';
+import { answerFromPicture, type PictureAnswer } from './answerFromPicture';
 import type { MathRenderer } from './mathNodes';
 import { MathEditorPage, type EditorHandle } from './MathEditorPage';
 import { recognise, storeImage } from './pageServices';
+import { processHandwritingImage } from './processHandwritingImage';
+
+/** What the box's buttons drive: the page, and a photo read into the answer. */
+export type InPageHandle = EditorHandle & {
+  /** Reads a picked photo: its printed text into the answer, else the picture itself. */
+  readPhoto(file: File): Promise<PictureAnswer>;
+};
+
+function readAsDataUrl(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('The photo could not be read.'));
+    reader.readAsDataURL(file);
+  });
+}
 
 export type InPageMathEditorProps = MathEditorProps & {
-  /** The page's handle for the box's buttons: insert a read photo, open the sketch. */
-  editorRef?: RefObject<EditorHandle | null>;
+  /** The handle for the box's buttons: read a photo into the answer, open the sketch. */
+  editorRef?: RefObject<InPageHandle | null>;
   /** A photo is being read into the answer. */
   isBusy?: boolean;
   /** Told once the typesetter has loaded and the page can take input. */
@@ -31,6 +49,25 @@ export function InPageMathEditor({
   onReady,
 }: InPageMathEditorProps) {
   const [katex, setKatex] = useState<MathRenderer | null>(null);
+  const page = useRef<EditorHandle | null>(null);
+  useImperativeHandle(editorRef, () => ({
+    restoreContent: (html, inserts) => page.current?.restoreContent(html, inserts),
+    insertContent: (html) => page.current?.insertContent(html),
+    setSketchVisible: (visible) => page.current?.setSketchVisible(visible),
+    async readPhoto(file) {
+      const dataUrl = await readAsDataUrl(file);
+      const answer = await answerFromPicture(
+        {
+          dataUrl,
+          base64Png: await processHandwritingImage(dataUrl),
+          fileName: uploadFileName(file.name),
+        },
+        { recognise: async (base64) => (await recognise(base64)).data, store: storeImage },
+      );
+      if (answer.kind !== 'failed') page.current?.insertContent(answer.html);
+      return answer;
+    },
+  }));
   useEffect(() => {
     let isMounted = true;
     void Promise.all([import('katex'), loadTypesetterStyles()]).then(([loaded]) => {
@@ -63,7 +100,7 @@ export function InPageMathEditor({
           content={content}
           onChange={onChange}
           allowUpload={allowUpload}
-          editorRef={editorRef}
+          editorRef={page}
           storeImage={storeImage}
           recognise={recognise}
           onSketchVisibleChange={onSketchVisibleChange}
