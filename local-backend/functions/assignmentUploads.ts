@@ -191,17 +191,18 @@ export function registerAssignmentUploadFunctions(engine: Engine): void {
         id,
         type: question.type,
         ans: '',
-        correctAns: text(question.correctAns),
         score: 0,
         totalScore: 1,
         chapter: '',
         level: 3,
+        uploaded: true,
       };
     });
-    const questions = [
-      ...((Array.isArray(current.questions) ? current.questions : []) as ModelMap[]),
-      ...entries,
-    ];
+    // A run from the saved files reads them all again, so it replaces what they gave before.
+    const kept = ((Array.isArray(current.questions) ? current.questions : []) as ModelMap[]).filter(
+      (entry) => !(fromSources && entry.uploaded === true),
+    );
+    const questions = [...kept, ...entries];
     const counts: Record<string, number> = {};
     for (const q of questions) {
       const type = text(q.type) || 'mc';

@@ -108,12 +108,12 @@ export function copyDraftDoc(source: Doc, owner: { uid: string; now: number }): 
     : [];
   const doc: Doc = {
     ...base({ ...owner, school: text(source.school) }),
-    subject: source.subject,
+    subject: text(source.subject),
     title: text(source.title),
     chapters: Array.isArray(source.chapters) ? source.chapters : [],
-    locale: source.locale,
-    difficulty: source.difficulty,
-    timeLimit: source.timeLimit,
+    locale: text(source.locale),
+    difficulty: typeof source.difficulty === 'number' ? source.difficulty : 0,
+    timeLimit: typeof source.timeLimit === 'number' ? source.timeLimit : 0,
     questions,
     noOfQuestions: questions.length,
     students: [],
