@@ -5,6 +5,7 @@ import type { ModelMap } from '../../src/platform/backend/model/values';
 import { MAX_TOTAL_BASE64_CHARS } from '../../src/platform/uploads/uploadLimits';
 import { callableError, type Engine } from '../engine';
 import { teaches } from '../rules/relations';
+import { RESOURCE_TYPES } from './practices';
 import { payloadOf, requireCaller } from './shared';
 import { parseNumberedQuestions, type ParsedQuestion } from './uploadQuestions';
 import { readUploadText } from './uploadReader';
@@ -38,7 +39,10 @@ function filesOf(value: unknown): File[] {
     if (total > MAX_TOTAL_BASE64_CHARS) {
       throw invalid('The files are too large to send together.', 'payload-too-large');
     }
-    return { base64: f.base64, mimeType: text(f.mimeType).toLowerCase(), name: text(f.name) };
+    // The stored type may later be served with the file: only the known kinds are kept.
+    const type = text(f.mimeType).toLowerCase();
+    const mimeType = RESOURCE_TYPES.includes(type) ? type : 'application/octet-stream';
+    return { base64: f.base64, mimeType, name: text(f.name) };
   });
 }
 
@@ -93,7 +97,9 @@ export function registerAssignmentUploadFunctions(engine: Engine): void {
       .filter(({ data }) => data.subject === subject)
       .map(({ path }) => path.slice('chapters/'.length));
     const resources = sources.flatMap((source) => {
-      if (!files.open(source.path, source.token)) return [];
+      if (!RESOURCE_TYPES.includes(source.mimeType) || !files.open(source.path, source.token)) {
+        return [];
+      }
       const id = db.newId();
       const resource = {
         user: uid,
@@ -141,7 +147,9 @@ export function registerAssignmentUploadFunctions(engine: Engine): void {
         // The name never becomes a path of its own: only its last part, in safe characters.
         const name = (file.name.split(/[\\/]/).pop() ?? '').replace(/[^\w.-]+/g, '_') || 'file';
         const filePath = `assignmentUploads/${assignmentId}/${attempts}-${i}-${name}`;
-        const record = files.put(filePath, Buffer.from(file.base64, 'base64'), file.mimeType);
+        const bytes = Buffer.from(file.base64, 'base64');
+        files.checkQuota(uid, bytes.length, filePath);
+        const record = files.put(filePath, bytes, file.mimeType, uid);
         return { path: filePath, token: record.downloadToken, name, mimeType: file.mimeType };
       });
     }

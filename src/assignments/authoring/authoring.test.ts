@@ -1,13 +1,21 @@
 import { startTestWorld, type TestWorld } from '../../../local-backend/functions/testWorld';
 import { callableError } from '../../../local-backend/engine';
 import { i18n, initI18n } from '@/i18n';
+import { signOut } from '@/platform/backend';
 import { setCrashReporter } from '@/platform/crash';
 import { useWorkspaceStore } from '@/school';
 import { toast } from '@/ui';
 
 import { useAssignmentsStore } from '../assignmentsStore';
 import { createExamAssignment } from '../generation';
-import { createAssignmentFromRows, createBlankAssignment, repeatAssignment } from './drafts';
+import {
+  createAssignmentFromRows,
+  createBlankAssignment,
+  NOT_SIGNED_IN_CODE,
+  repeatAssignment,
+  TEACHER_WAIT_MS,
+  waitForTeacherUid,
+} from './drafts';
 import {
   ASSIGNMENT_UNAVAILABLE,
   deleteAssignment,
@@ -15,6 +23,7 @@ import {
   removeAssignmentQuestion,
   updateAssignment,
 } from './records';
+import { useSchoolAssignmentDetailStore, watchAssignmentDoc } from './schoolAssignmentDetail';
 import {
   heldUploadOf,
   retryAssignmentUpload,
@@ -109,7 +118,44 @@ describe('writes to a draft', () => {
   });
 });
 
+test('a watched document is held while read, deleted ones too, and let go after', async () => {
+  draft('as1', { deleted: true });
+  const held = () => useSchoolAssignmentDetailStore.getState().data.as1;
+  const stop = watchAssignmentDoc('as1');
+  await until(() => held() !== undefined);
+  expect(held()).toMatchObject({ id: 'as1', deleted: true });
+  world.engine.db.delete('assignments/as1');
+  await until(() => held() === undefined);
+  stop();
+  draft('as1', {});
+  await new Promise((r) => setTimeout(r, 30));
+  expect(held()).toBeUndefined();
+});
+
 describe('roads that write the draft themselves', () => {
+  test('without a signed-in teacher nothing is written and the wait ends with a code', async () => {
+    await signOut();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const waiting = waitForTeacherUid();
+      const outcome = waiting.then(
+        () => null,
+        (error: { code?: string; message?: string }) => error,
+      );
+      jest.advanceTimersByTime(TEACHER_WAIT_MS);
+      expect(await outcome).toMatchObject({
+        code: NOT_SIGNED_IN_CODE,
+        message: 'No signed-in teacher for this assignment.',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(shown).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'We couldn’t load your account. Please try again.',
+    });
+  });
+
   test('rows, blank and copy drafts are written for the signed-in teacher', async () => {
     const fromRows = await createAssignmentFromRows({
       subject: 'subj-math',
