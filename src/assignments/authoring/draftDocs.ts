@@ -51,7 +51,8 @@ export function rowEntry(row: unknown): QuestionEntry {
     chapter: text(r.chapter),
     level: r.level ?? '',
     type: text(r.type),
-    totalScore: r.totalScore,
+    // A row without marks counts one, as the bank's questions do.
+    totalScore: typeof r.totalScore === 'number' ? r.totalScore : 1,
     score: 0,
   };
 }

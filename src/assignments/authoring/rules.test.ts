@@ -54,7 +54,7 @@ test('a rows draft counts the rows by type and starts without difficulty or limi
       chapters: ['c1'],
       rows: [
         { id: 'r1', type: 'mc', totalScore: 1 },
-        { id: 'r2', type: 'mc', totalScore: 1 },
+        { id: 'r2', type: 'mc' },
         { id: 'r3', type: 'long', totalScore: 4, correctAns: 'x' },
       ],
     },
@@ -73,6 +73,7 @@ test('a rows draft counts the rows by type and starts without difficulty or limi
     school: 's1',
   });
   expect(doc).not.toHaveProperty('category');
+  expect((doc.questions as { totalScore: number }[])[1].totalScore).toBe(1);
   expect((doc.questions as unknown[])[2]).toEqual({
     id: 'r3',
     ans: '',
