@@ -62,6 +62,8 @@ export function createFunctionRegistry() {
       handlers.delete(name);
     },
     has: (name: string): boolean => handlers.has(name),
+    /** The handler registered under `name`, for one that answers part of a callable itself. */
+    handler: (name: string): CallableHandler | undefined => handlers.get(name),
     /** Runs a handler; the data and the answer pass through JSON, as over the network. */
     async call(name: string, data: unknown, context: CallableContext): Promise<unknown> {
       const handler = handlers.get(name);

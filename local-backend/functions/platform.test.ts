@@ -62,6 +62,7 @@ describe('registerFunctions', () => {
     'stopImpersonation',
     'submitAIPaper',
     'submitContactForm',
+    'uploadAssignment',
     'uploadResources',
   ];
 

@@ -1,10 +1,17 @@
-import { startTestWorld, type TestWorld } from '../../local-backend/functions/testWorld';
+import { connectInProcess } from '../../local-backend/engine';
+import {
+  startTestWorld,
+  TEST_PASSWORD,
+  type TestWorld,
+} from '../../local-backend/functions/testWorld';
+import { DEMO_USERS } from '../../local-backend/seed';
+import { configureBackend, signInWithEmailAndPassword } from '@/platform/backend';
 import { setCrashReporter } from '@/platform/crash';
 import { useGenerationOutcomesStore } from '@/practice';
 import { useWorkspaceStore } from '@/school';
 
 import { useAssignmentsStore } from './assignmentsStore';
-import { createAssignment } from './generation';
+import { ASSIGNMENT_READ_TIMEOUT_MS, createAssignment } from './generation';
 
 const reported = jest.fn();
 let world: TestWorld;
@@ -85,4 +92,45 @@ test('a draft saved under another workspace fails the read-back with a reload', 
   // The document exists: the way on is reading it again, not a new request.
   expect(outcome(id)?.retry).toBeUndefined();
   expect(useAssignmentsStore.getState().data[id]).toBeUndefined();
+});
+
+test('a read-back that takes over 20 s fails with a reload and is not reported', async () => {
+  // A link that never answers the read of saved assignments.
+  const link = connectInProcess(world.engine);
+  const held = {
+    ...link,
+    state: link.state,
+    send: (message: Parameters<typeof link.send>[0]) => {
+      if (message.op === 'doc.get' && message.path.startsWith('assignments/')) return;
+      link.send(message);
+    },
+    subscribe: link.subscribe.bind(link),
+    close: link.close.bind(link),
+  };
+  Object.defineProperty(held, 'state', { get: () => link.state });
+  const handle = configureBackend({ kind: 'local', connection: held });
+  await signInWithEmailAndPassword(DEMO_USERS.teacher.email, TEST_PASSWORD);
+
+  let release = () => {};
+  world.engine.functions.register('generateAIAssignment', (data) => {
+    const { assignmentId } = data as { assignmentId: string };
+    world.engine.db.set(`assignments/${assignmentId}`, { teacher: 'demo-teacher', school: '' });
+    return new Promise<null>((resolve) => (release = () => resolve(null)));
+  });
+  const id = createAssignment(repeat());
+  await until(() => world.engine.db.get(`assignments/${id}`) !== null);
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  try {
+    release();
+    for (let i = 0; i < 200 && !outcome(id)?.serverCreated; i++) await Promise.resolve();
+    expect(outcome(id)?.serverCreated).toBe(true);
+    jest.advanceTimersByTime(ASSIGNMENT_READ_TIMEOUT_MS);
+  } finally {
+    jest.useRealTimers();
+  }
+  await until(() => outcome(id)?.status === 'failed');
+  expect(outcome(id)).toMatchObject({ serverCreated: true, transient: true });
+  expect(typeof outcome(id)?.reload).toBe('function');
+  expect(reported).not.toHaveBeenCalled();
+  await handle.dispose();
 });

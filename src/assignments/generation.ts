@@ -44,6 +44,22 @@ export function createAssignment(request: AssignmentRequest): string {
   return assignmentId;
 }
 
+/** Starts an exam-paper draft; gives its id and the id reserved for the paper's question set. */
+export function createExamAssignment(params: Record<string, unknown>): {
+  assignmentId: string;
+  setId: string;
+} {
+  const assignmentId = doc(collection('assignments')).id;
+  const setId = doc(collection('questionSets')).id;
+  generateAssignmentDraft(
+    assignmentId,
+    { ...params, students: [], dueDate: 0, setId },
+    () => createExamAssignment(params).assignmentId,
+    'generateExamAssignment',
+  );
+  return { assignmentId, setId };
+}
+
 /** The background routine behind every generated draft. */
 export function generateAssignmentDraft(
   id: string,

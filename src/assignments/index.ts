@@ -3,6 +3,7 @@ export { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
 export {
   ASSIGNMENT_READ_TIMEOUT_MS,
   createAssignment,
+  createExamAssignment,
   generateAssignmentDraft,
   type AssignmentRequest,
   type SimilarQuestionsAssignmentRequest,

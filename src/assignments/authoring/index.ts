@@ -1,9 +1,45 @@
 // The subsystem's front door.
 export {
+  blankDraftDoc,
+  copyDraftDoc,
+  rowsDraftDoc,
+  type AssignmentRowsDraft,
+  type BlankAssignmentDraft,
+} from './draftDocs';
+export {
   createAssignmentFromRows,
   createBlankAssignment,
+  NOT_SIGNED_IN_CODE,
+  repeatAssignment,
+  waitForTeacherUid,
+} from './drafts';
+export {
+  ASSIGNMENT_UNAVAILABLE,
+  assignmentQuestionCounts,
+  deleteAssignment,
+  OCCURRENCES_CHANGED,
+  removeAssignmentQuestion,
+  updateAssignment,
+  type QuestionCounts,
+  type QuestionEntry,
+} from './records';
+export { useFetchAssignmentDoc, useSchoolAssignmentDetailStore } from './schoolAssignmentDetail';
+export {
+  heldUploadOf,
+  retryAssignmentUpload,
+  saveUploadAsMaterial,
+  toastKnownGenerationError,
   uploadAssignmentFiles,
-  type AssignmentRowsDraft,
+  useHeldUploadsStore,
   type AssignmentUploadFile,
-  type BlankAssignmentDraft,
-} from '../stand-ins/authoringOps';
+  type UploadOptions,
+} from './upload';
+export {
+  addWithinBudget,
+  getAssignmentUploadState,
+  getUploadFailureCopy,
+  MAX_UPLOAD_ATTEMPTS,
+  type AssignmentUploadState,
+  type PickedUploadFile,
+  type UploadFailureCopy,
+} from './uploadRules';

@@ -1,0 +1,125 @@
+// Writes that change an existing assignment. Every write of `questions` carries the counts of
+// that list, and a choice of students never drops one who joined by link.
+import { doc, runTransaction, updateDoc } from '@/platform/backend';
+import { addBreadcrumb } from '@/platform/crash';
+
+import { useAssignmentsStore } from '../assignmentsStore';
+
+export type QuestionEntry = { id?: unknown; type?: unknown } & Record<string, unknown>;
+
+export type QuestionCounts = {
+  noOfQuestions: number;
+  questionCounts: Record<string, number>;
+  noOfMCQuestions: number;
+  noOfShortQuestions: number;
+  noOfLongQuestions: number;
+};
+
+export const ASSIGNMENT_UNAVAILABLE = 'Assignment is no longer available';
+export const OCCURRENCES_CHANGED = 'Question occurrences changed; reopen the draft';
+
+/** The derived counts of a question list; an entry without a type counts as "mc". */
+export function assignmentQuestionCounts(questions: readonly QuestionEntry[]): QuestionCounts {
+  const counts: Record<string, number> = {};
+  for (const entry of questions) {
+    const type = typeof entry.type === 'string' && entry.type !== '' ? entry.type : 'mc';
+    counts[type] = (counts[type] ?? 0) + 1;
+  }
+  return {
+    noOfQuestions: questions.length,
+    questionCounts: counts,
+    noOfMCQuestions: counts.mc ?? 0,
+    noOfShortQuestions: counts.short ?? 0,
+    noOfLongQuestions: counts.long ?? 0,
+  };
+}
+
+/** The chosen students followed by those who joined by link, once each. */
+export function withLinkStudents(students: readonly string[], linkStudents: unknown): string[] {
+  const linked =
+    linkStudents && typeof linkStudents === 'object' && !Array.isArray(linkStudents)
+      ? Object.keys(linkStudents)
+      : [];
+  return [...new Set([...students, ...linked])];
+}
+
+/**
+ * The stored list without the caller's entry at `index`, found by occurrence: the k-th entry of
+ * that id in the caller's list is the k-th of the stored list. `unchanged` when the id is gone.
+ */
+export function removeOccurrence(
+  stored: readonly QuestionEntry[],
+  index: number,
+  questions: readonly QuestionEntry[],
+): QuestionEntry[] | 'unchanged' {
+  const target = questions[index];
+  if (!target) return 'unchanged';
+  const k = questions.slice(0, index).filter((q) => q.id === target.id).length;
+  const n = questions.filter((q) => q.id === target.id).length;
+  const positions = stored.flatMap((q, i) => (q.id === target.id ? [i] : []));
+  if (positions.length === 0) return 'unchanged';
+  if (positions.length !== n) throw new Error(OCCURRENCES_CHANGED);
+  return stored.filter((_, i) => i !== positions[k]);
+}
+
+/** Writes the patch's fields; see the file head for what it adds. */
+export async function updateAssignment(id: string, patch: Record<string, unknown>): Promise<void> {
+  const full: Record<string, unknown> = Array.isArray(patch.questions)
+    ? { ...patch, ...assignmentQuestionCounts(patch.questions as QuestionEntry[]) }
+    : { ...patch };
+  const ref = doc('assignments', id);
+  if (!Array.isArray(full.students)) {
+    await updateDoc(ref, full);
+    return;
+  }
+  const students = full.students as string[];
+  await runTransaction(async (transaction) => {
+    const snapshot = await transaction.get(ref);
+    const stored = snapshot.exists() ? (snapshot.data() as Record<string, unknown>) : {};
+    transaction.update(ref, {
+      ...full,
+      students: withLinkStudents(students, stored.linkStudents),
+    });
+  });
+}
+
+/** Soft delete, taken out of the store at once and put back when the write fails. */
+export async function deleteAssignment(id: string): Promise<void> {
+  const store = useAssignmentsStore.getState();
+  const kept = store.data[id];
+  if (kept) store.removeItem(id);
+  try {
+    await updateAssignment(id, { deleted: true });
+  } catch (error) {
+    if (kept) useAssignmentsStore.getState().setItem(id, kept);
+    throw error;
+  }
+}
+
+/** Removes the caller's question at `index` from the stored draft, in one transaction. */
+export async function removeAssignmentQuestion(
+  assignmentId: string,
+  index: number,
+  questions: readonly QuestionEntry[],
+): Promise<void> {
+  const target = questions[index];
+  if (!target) return;
+  const ref = doc('assignments', assignmentId);
+  const result = await runTransaction(async (transaction) => {
+    const snapshot = await transaction.get(ref);
+    const data = snapshot.exists() ? (snapshot.data() as Record<string, unknown>) : null;
+    if (!data || data.deleted === true) throw new Error(ASSIGNMENT_UNAVAILABLE);
+    const stored = Array.isArray(data.questions) ? (data.questions as QuestionEntry[]) : [];
+    const next = removeOccurrence(stored, index, questions);
+    if (next === 'unchanged') return null;
+    transaction.update(ref, { questions: next, ...assignmentQuestionCounts(next) });
+    return { beforeCount: stored.length, afterCount: next.length };
+  });
+  if (!result) return;
+  addBreadcrumb({
+    category: 'removeAssignmentQuestion',
+    level: 'info',
+    message: 'Assignment question removed',
+    data: { assignmentId, questionId: target.id, ...result },
+  });
+}
