@@ -319,7 +319,7 @@ export function FlashcardHeader({
       </View>
       <Text
         className="w-12 text-center text-base"
-        style={{ color: '#B7B9B9' }}
+        style={{ color: '#F2F1EB' }}
         accessibilityLabel={t('study.deckProgress', { number: current, total })}
       >
         {`${current}/${total}`}
