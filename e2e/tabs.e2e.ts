@@ -124,7 +124,10 @@ test('crossing 1280 px switches between the tab bar and the sidebar on the same 
   await waitForPath(page, '/student/reports');
 
   await page.setViewportSize({ width: 1279, height: 900 });
-  await page.getByRole('button', { name: 'Reports', exact: true, pressed: true }).waitFor();
+  await page
+    .locator('[aria-current="page"]')
+    .and(page.getByRole('button', { name: 'Reports', exact: true }))
+    .waitFor();
   expect(await page.getByRole('link', { name: 'Create practice' }).count()).toBe(0);
   expect(new URL(page.url()).pathname).toBe('/student/reports');
 

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
-import { mergeClassNames } from '@/ui';
+import { chosenState, mergeClassNames } from '@/ui';
 
 export type StatCardProps = Omit<PressableProps, 'children'> & {
   label: string;
@@ -30,8 +30,7 @@ export const StatCard = memo(function StatCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[label, value, badge].filter(Boolean).join(', ')}
-      aria-selected={active}
-      accessibilityState={{ selected: active }}
+      {...chosenState(active)}
       className={mergeClassNames(
         'min-w-48 gap-1 rounded-2xl border p-4',
         active

@@ -1,7 +1,7 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
-import { mergeClassNames, useTheme } from '@/ui';
+import { currentPage, mergeClassNames, useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { ChevronRightIcon } from '@/ui/icons';
 
@@ -27,7 +27,7 @@ export const SidebarUserProfile = forwardRef<View, SidebarUserProfileProps>(
         ref={ref}
         accessibilityRole="link"
         accessibilityLabel={name}
-        aria-selected={selected}
+        {...currentPage(selected)}
         className={mergeClassNames(
           'flex-row items-center gap-3 rounded-r-full py-2 pl-4 pr-2',
           selected ? 'bg-surface-base' : 'bg-transparent',

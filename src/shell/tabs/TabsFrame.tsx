@@ -37,7 +37,10 @@ export function TabsFrame({ isDesktop, sidebar, overlays, children }: TabsFrameP
       <View className="flex-1 flex-row">
         {isDesktop ? sidebar : null}
         <View className={mergeClassNames('flex-1', isDesktop && 'items-center')}>
-          <View className={mergeClassNames('w-full flex-1', isDesktop && 'max-w-[1400px]')}>
+          <View
+            role="main"
+            className={mergeClassNames('w-full flex-1', isDesktop && 'max-w-[1400px]')}
+          >
             {children}
           </View>
         </View>
