@@ -31,7 +31,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { logEvent, type FlashcardDeckContextParams } from '@/analytics';
 import { requestAppReviewOnce } from '@/app-review';
 import type { Concept } from '@/catalogue';
-import { HtmlMathContent, htmlToText } from '@/content';
+import { HtmlMathContent, htmlToText, readableMath } from '@/content';
 import { useTranslation } from '@/i18n';
 import { addBookmark, removeBookmark, useConceptBookmark } from '@/bookmarks';
 import { Button, SafeAreaView, useResponsive, useTheme } from '@/ui';
@@ -392,8 +392,8 @@ export function FlashcardDeck({
     setFlipped(toBack);
   }, [flip, dragging, dragEndedAt]);
   const back = concept.answer || concept.description;
-  const spoken = `${t(isFlipped ? 'study.flashcardBack' : 'study.flashcardFront')}: ${htmlToText(
-    isFlipped ? back : concept.question,
+  const spoken = `${t(isFlipped ? 'study.flashcardBack' : 'study.flashcardFront')}: ${readableMath(
+    htmlToText(isFlipped ? back : concept.question),
   )}. ${t('study.tapToFlip')}`;
 
   const pan = useMemo(

@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { decodeHTMLEntities, HtmlMathContent } from '@/content';
+import { decodeHTMLEntities, HtmlMathContent, readableMath } from '@/content';
 import { mergeClassNames, useArrowKeys } from '@/ui';
 import { Checkbox } from '@/ui/checkbox';
 
@@ -56,7 +56,7 @@ export const QuestionChoiceRow = memo(
 
 /** What a screen reader says for an option: its letter and its text without markup. */
 export function choiceLabel(choice: McChoice): string {
-  const text = decodeHTMLEntities(choice.text.replace(/<[^>]*>/g, ' '))
+  const text = readableMath(decodeHTMLEntities(choice.text.replace(/<[^>]*>/g, ' ')))
     .replace(/\s+/g, ' ')
     .trim();
   return text ? `${choice.label} ${text}` : choice.label;
