@@ -54,7 +54,7 @@ import {
 import { deckSessionReducer, idleSession, startIndexFor } from './deckSession';
 
 const BACKDROP = '#626157';
-const FRONT = { background: '#FBFAF5', foreground: '#282A2F', subtle: '#747880' };
+const FRONT = { background: '#FBFAF5', foreground: '#282A2F', subtle: '#60646C' };
 const BACK = { background: '#383731', foreground: '#FFFFFF', subtle: '#B7B9B9' };
 export const ACTION_BUTTON_SWIPE_LIFT = 18;
 const FLIP_MS = 280;
