@@ -39,7 +39,7 @@ const STUDENT_TABS = [
 const STUDENT_SIDEBAR = [
   { label: 'History', path: '/student/history' },
   ...STUDENT_TABS.slice(0, 3),
-  { label: 'Mei Lam', path: '/student/profile' },
+  { label: /^Mei Lam, /, path: '/student/profile' },
   { label: 'Practice', path: '/student/home' },
 ];
 const TEACHER_TABS = [
@@ -53,7 +53,7 @@ const TEACHER_SIDEBAR = [
   { label: 'Bookmarks', path: '/teacher/bookmarks' },
   { label: 'Students', path: '/teacher/students' },
   { label: 'Classes', path: '/teacher/classes' },
-  { label: 'Daniel Wong', path: '/teacher/profile' },
+  { label: /^Daniel Wong, /, path: '/teacher/profile' },
   { label: 'Home', path: '/teacher/home' },
 ];
 

@@ -25,7 +25,7 @@ export const StatCard = memo(function StatCard({
   className,
   ...pressable
 }: StatCardProps) {
-  const text = active ? 'text-brand-1 dark:text-brand-1-200' : 'text-content';
+  const text = active ? 'text-brand-1-600 dark:text-brand-1-200' : 'text-content';
   return (
     <Pressable
       accessibilityRole="button"

@@ -26,7 +26,7 @@ export const SidebarUserProfile = forwardRef<View, SidebarUserProfileProps>(
       <Pressable
         ref={ref}
         accessibilityRole="link"
-        accessibilityLabel={name}
+        accessibilityLabel={email ? `${name}, ${email}` : name}
         {...currentPage(selected)}
         className={mergeClassNames(
           'flex-row items-center gap-3 rounded-r-full py-2 pl-4 pr-2',
@@ -36,10 +36,13 @@ export const SidebarUserProfile = forwardRef<View, SidebarUserProfileProps>(
         )}
         {...pressable}
       >
-        <UserAvatar displayName={name} avatarUrl={avatarUrl ?? null} size="medium" />
+        {/* The initials repeat the name; the space keeps the name and the address apart. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <UserAvatar displayName={name} avatarUrl={avatarUrl ?? null} size="medium" />
+        </View>
         <View className="flex-1">
           <Text numberOfLines={1} className="font-sans text-base font-medium text-content">
-            {name}
+            {name}{' '}
           </Text>
           <Text numberOfLines={1} className="font-sans text-sm text-content-subtle">
             {email}

@@ -70,7 +70,7 @@ export function HorizontalCard({
         <Text
           className={mergeClassNames(
             'text-base font-semibold',
-            selected ? 'text-brand-1' : 'text-content',
+            selected ? 'text-brand-1-600' : 'text-content',
           )}
         >
           {label}

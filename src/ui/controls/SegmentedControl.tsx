@@ -264,7 +264,7 @@ function TabRow({
           >
             {(state) => {
               const tone = isSelected
-                ? 'text-brand-1-500'
+                ? 'text-content-link'
                 : (state as PressState).hovered
                   ? 'text-content'
                   : 'text-content-subtle';
