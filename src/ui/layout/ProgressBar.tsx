@@ -26,7 +26,7 @@ export function ProgressBar({ steps, currentStep }: ProgressBarProps) {
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={t('common.stepProgress', { current: shown, total: segments.length })}
+      accessibilityLabel={t('common.stepProgress', { number: shown, total: segments.length })}
       accessibilityValue={{ min: 0, max: segments.length, now: shown }}
       className="w-full flex-row gap-1"
     >
