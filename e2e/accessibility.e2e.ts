@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { blockingViolations, describeViolations } from './axe';
 import { generateDemoPractice, signInThroughDoor } from './door';
-import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { baseUrl, openPage, VIEWPORTS, type ViewportName } from './harness';
 
 const LONG = { timeout: 30000 };
 const RESULT = 'practice-demo-math-algebra';
@@ -95,4 +95,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('accessibility at %s wid
     await check(page, 'teacher home', found);
     expectNone(found);
   });
+});
+
+test('robots.txt answers as a text file, not as the app', async () => {
+  const { page } = await openPage('phone');
+  const response = await page.request.get(new URL('/robots.txt', baseUrl()).toString());
+  expect(response.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await response.text()).toMatch(/^User-agent: \*/);
 });

@@ -32,6 +32,7 @@ const INPUTS = [
   'scripts/webExport.mjs',
   'scripts/bundleCuts.cjs',
   'scripts/firstPaint',
+  'public',
 ];
 
 function newestMtime(path) {
