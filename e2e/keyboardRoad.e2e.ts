@@ -86,7 +86,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
           .every((element) => element.closest('[inert]') !== null),
       );
 
-      // The result's views are a tab list moved by arrows.
+      // On phones the result's views are a tab list moved by arrows; desktops show them side by side.
+      if (viewport !== 'phone') return;
       await goto(`/student/result/${RESULT}`);
       await page.getByText('Your score').first().waitFor(LONG);
       await tabTo(page, 'Overview');
