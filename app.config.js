@@ -1,7 +1,43 @@
-// The app configuration is app.json. The social-advertising kit's build plugin refuses an empty
-// application id, so it is added only once `extra.facebookAppId` is set; the kit never starts by
-// itself (analytics starts it by hand) and collects no advertiser id unless told.
-module.exports = ({ config }) => {
+// The app configuration is app.json; this adds the build plugins whose settings must not be empty.
+// - The social-advertising kit's plugin refuses an empty application id, so it is added only once
+//   `extra.facebookAppId` is set; the kit never starts by itself (analytics starts it by hand) and
+//   collects no advertiser id unless told.
+// - The hosted project's native kits need its service files: with `extra.androidGoogleServicesFile`
+//   and `extra.iosGoogleServicesFile` set, the back end's native plugin copies them into the build
+//   and Google sign-in reads its client from them. Without them (the local back end) Google
+//   sign-in registers the Apple client's reversed id as a URL scheme when that id is set.
+
+/** Google's reversed client id, the URL scheme its sign-in page returns to on Apple devices. */
+function reversedClientId(clientId) {
+  const id = String(clientId).replace(/\.apps\.googleusercontent\.com$/, '');
+  return `com.googleusercontent.apps.${id}`;
+}
+
+function withHostedKits(config) {
+  const extra = config.extra ?? {};
+  const androidFile = extra.androidGoogleServicesFile;
+  const iosFile = extra.iosGoogleServicesFile;
+  if (androidFile && iosFile) {
+    return {
+      ...config,
+      android: { ...config.android, googleServicesFile: androidFile },
+      ios: { ...config.ios, googleServicesFile: iosFile },
+      plugins: [
+        ...(config.plugins ?? []),
+        '@react-native-firebase/app',
+        '@react-native-google-signin/google-signin',
+      ],
+    };
+  }
+  if (!extra.iosStandaloneAppClientId) return config;
+  const signIn = [
+    '@react-native-google-signin/google-signin',
+    { iosUrlScheme: reversedClientId(extra.iosStandaloneAppClientId) },
+  ];
+  return { ...config, plugins: [...(config.plugins ?? []), signIn] };
+}
+
+function withAdvertisingKit(config) {
   const appID = config.extra?.facebookAppId;
   if (!appID) return config;
   const facebook = [
@@ -17,4 +53,6 @@ module.exports = ({ config }) => {
     },
   ];
   return { ...config, plugins: [...(config.plugins ?? []), facebook] };
-};
+}
+
+module.exports = ({ config }) => withAdvertisingKit(withHostedKits(config));

@@ -27,6 +27,7 @@ module.exports = defineConfig([
       '.tmp/*',
       'node_modules/*',
       'src/content/editor/host/editorPage.ts',
+      'src/content/webview/katexInline.ts',
       'e2e/.out/*',
       'coverage/*',
     ],

@@ -1,3 +1,4 @@
+const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
@@ -10,5 +11,10 @@ config.resolver.blockList = [/\/local-backend\/.*/, /\/\.data\/.*/];
 config.resolver.assetExts.push('woff2');
 // Library files that leaked memory resolve to our corrected copies.
 config.resolver.resolveRequest = withLibraryFixes(config.resolver.resolveRequest);
+
+// npm test gives each export it runs side by side a cache of its own, new each run.
+if (process.env.MIVORA_METRO_CACHE) {
+  config.cacheStores = [new FileStore({ root: process.env.MIVORA_METRO_CACHE })];
+}
 
 module.exports = withNativeWind(config, { input: './src/ui/global.css' });

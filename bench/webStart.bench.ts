@@ -10,7 +10,7 @@
 // beside a one-route Expo app of the same versions built in the same run and served by the same
 // host: the first screen's JavaScript (gzip), the sign-in screen ready and its largest contentful
 // paint, the long tasks before the first contentful paint, and for our app the JavaScript heap
-// after 20 cycles of home → history → result → home.
+// after 20 cycles of home → history → result → home (at full CPU speed, over the same link).
 //
 // The heap's growth is split by kind from heap snapshots after the 3rd and the last cycle: the
 // engine's compiled code, hidden classes and what only the engine's code and feedback hold grow
@@ -70,6 +70,7 @@ const PHONE_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const PHONE_CPU_SLOWDOWN = 4;
+const CYCLES_CPU_RATE = 1;
 const BUDGETS = {
   scriptsRatio: 1.5,
   readyRatio: 1.3,
@@ -78,6 +79,7 @@ const BUDGETS = {
   /** What the page's objects may grow a cycle and still count as flat. */
   heapObjectsPerCycle: 2048,
   offlineHomeMs: 1500,
+  fontBytes: 80 * 1024,
 };
 
 type Host = { url: string; stop: () => Promise<void> };
@@ -115,6 +117,26 @@ function collectScripts(page: Page) {
   return async () => {
     collecting.on = false;
     return (await Promise.all(pending)).filter((body): body is Buffer => !!body);
+  };
+}
+
+/** Adds up the bytes of the fonts a page fetches, as they came over the link, until `stop()`. */
+function collectFontBytes(page: Page) {
+  const pending: Promise<number>[] = [];
+  const collecting = { on: true };
+  page.on('requestfinished', (request) => {
+    if (collecting.on && request.resourceType() === 'font') {
+      pending.push(
+        request.sizes().then(
+          (sizes) => sizes.responseBodySize,
+          () => 0,
+        ),
+      );
+    }
+  });
+  return async () => {
+    collecting.on = false;
+    return (await Promise.all(pending)).reduce((sum, bytes) => sum + bytes, 0);
   };
 }
 
@@ -172,6 +194,8 @@ const OBSERVE_PAINTS = `
 
 type PhoneRun = {
   scriptsGzip: number;
+  /** The font files fetched until 1.5 s after the sign-in screen is ready. */
+  fontBytes: number;
   readyMs: number;
   fcpMs: number;
   lcpMs: number;
@@ -210,7 +234,7 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 
 type DomCounters = { nodes: number; jsEventListeners: number };
 
-async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
+async function heapKinds(cdp: CDPSession, cpuRate: number): Promise<HeapKinds> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -220,7 +244,7 @@ async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   }
   return heapKindsOf(JSON.parse(chunks.join('')) as HeapSnapshot);
 }
@@ -253,11 +277,13 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
     const { page, errors, cdp } = await openPhonePage(context);
     await page.addInitScript(OBSERVE_PAINTS);
     const scriptsSoFar = collectScripts(page);
+    const fontsSoFar = collectFontBytes(page);
     await page.goto(url, { waitUntil: 'commit' });
     const readyMs = await drawnAt(page, 'button', WELCOME_CONTROL);
     const scripts = await scriptsSoFar();
     // A later paint (a font swapping in) may still become the largest one.
     await page.waitForTimeout(1500);
+    const fonts = await fontsSoFar();
     const paints = await page.evaluate(() => {
       const bench = (
         window as unknown as {
@@ -275,6 +301,7 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
     });
     const result: PhoneRun = {
       scriptsGzip: gzipBytes(scripts),
+      fontBytes: fonts,
       readyMs,
       fcpMs: paints.fcp,
       lcpMs: paints.lcp,
@@ -287,6 +314,9 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
       await page.evaluate(() =>
         (window as unknown as { __bench: { stopLongTasks: () => void } }).__bench.stopLongTasks(),
       );
+      // What the page keeps does not hang on the CPU's speed: at full speed the cycles take a
+      // third of the time.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CYCLES_CPU_RATE });
       await logIn(page);
       result.heap = [];
       const kinds: HeapKinds[] = [];
@@ -296,7 +326,7 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
         result.heap.push(await heapAfterGc(cdp));
         if (i === 3 || i === CYCLES) {
           counters.push(await domCounters(cdp));
-          kinds.push(await heapKinds(cdp));
+          kinds.push(await heapKinds(cdp, CYCLES_CPU_RATE));
         }
       }
       result.heapKinds = [kinds[0], kinds[1]];
@@ -308,7 +338,12 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
   }
 }
 
-type OfflineRun = { homeMs: number; backendRequests: number; errors: string[] };
+type OfflineRun = {
+  homeMs: number;
+  firstPaintMs: number;
+  backendRequests: number;
+  errors: string[];
+};
 
 /**
  * The app's files alone on `port` (the stopped host's), served as the host serves them; the back
@@ -366,7 +401,13 @@ async function offlineRun(browser: Browser, webDir: string): Promise<OfflineRun>
     const before = filesOnly.backendRequests();
     await page.reload({ waitUntil: 'commit' });
     const homeMs = await drawnAt(page, 'heading', HOME_HEADING, HOME_PATH);
-    return { homeMs, backendRequests: filesOnly.backendRequests() - before, errors };
+    // Any paint counts: the home's skeleton has no text. The entry may come a frame after it.
+    const firstPaintMs = await page
+      .waitForFunction(() => performance.getEntriesByName('first-paint')[0]?.startTime, undefined, {
+        timeout: TIMEOUT_MS,
+      })
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    return { homeMs, firstPaintMs, backendRequests: filesOnly.backendRequests() - before, errors };
   } finally {
     await context.close();
     await filesOnly?.stop();
@@ -381,7 +422,8 @@ async function offlineFigures(browser: Browser, webDir: string) {
     const run = await offlineRun(browser, webDir);
     runs.push(run);
     console.log(
-      `phone, back end stopped, run ${i}: student home after a reload ${ms(run.homeMs)}, ` +
+      `phone, back end stopped, run ${i}: first paint ${ms(run.firstPaintMs)}, ` +
+        `student home after a reload ${ms(run.homeMs)}, ` +
         `${run.backendRequests} back-end request${run.backendRequests === 1 ? '' : 's'} tried`,
     );
     for (const error of run.errors) console.log(`  page error: ${error}`);
@@ -389,7 +431,8 @@ async function offlineFigures(browser: Browser, webDir: string) {
   const homeMs = median(runs.map((run) => run.homeMs));
   console.log(
     `phone, median of ${RUNS}, back end stopped: the student home after a reload ` +
-      `(${HOME_PATH} shows "${HOME_HEADING}") ${ms(homeMs)}; back-end requests tried ` +
+      `(${HOME_PATH} shows "${HOME_HEADING}") ${ms(homeMs)}, first painted at ` +
+      `${ms(median(runs.map((run) => run.firstPaintMs)))}; back-end requests tried ` +
       `${median(runs.map((run) => run.backendRequests))}`,
   );
   console.log(
@@ -422,6 +465,7 @@ async function startHost(webDir: string, log: string): Promise<Host & { dataDir:
 function printPhoneFigures(ours: PhoneRun[], bare: PhoneRun[] | undefined) {
   const rows: [string, (run: PhoneRun) => number, (value: number) => string][] = [
     ['first-screen JavaScript, gzip', (r) => r.scriptsGzip, (v) => `${v} bytes (${kib(v)})`],
+    ['first-screen fonts', (r) => r.fontBytes, (v) => `${v} bytes (${kib(v)})`],
     [`sign-in screen ready ("${WELCOME_CONTROL}" shown)`, (r) => r.readyMs, ms],
     ['first contentful paint', (r) => r.fcpMs, ms],
     ['largest contentful paint', (r) => r.lcpMs, ms],
@@ -451,6 +495,7 @@ function printPhoneFigures(ours: PhoneRun[], bare: PhoneRun[] | undefined) {
       ? `sign-in ready ≤ ${BUDGETS.readyRatio}× bare: ${verdict(ready.ours <= BUDGETS.readyRatio * ready.bare)}`
       : undefined,
     `LCP ≤ ${BUDGETS.lcpMs} ms: ${verdict(lcp <= BUDGETS.lcpMs)}`,
+    `first-screen fonts ≤ ${kib(BUDGETS.fontBytes)}: ${verdict(medians['first-screen fonts'].ours <= BUDGETS.fontBytes)}`,
     `no long task over ${BUDGETS.longTaskMs} ms before first paint: ${verdict(longest <= BUDGETS.longTaskMs)}`,
   ].filter(Boolean);
   console.log(`phone, budgets: ${budgets.join('; ')}`);
@@ -571,6 +616,7 @@ async function main() {
       console.log(line);
     }
     printPhoneFigures(ours, bareHost ? bare : undefined);
+    printHeapFigures(ours);
     await offlineFigures(browser, webDir);
   } finally {
     await browser?.close();

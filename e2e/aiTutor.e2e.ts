@@ -1,6 +1,6 @@
-// The tutor's chat end to end against the local back end's tutor, as support staff (whom the
-// tutor is open to while the remote switch is off), on a phone and a desktop.
-import { mkdirSync } from 'node:fs';
+// The tutor's chat end to end against the local back end's tutor, which the demo world's remote
+// switch opens to every account, on a phone and a desktop.
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -83,24 +83,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the AI tutor on a %s', 
   );
 });
 
-/** Opens the tutor to everyone in this page and moves within the app, keeping that state. */
-async function openTutorAndGo(page: Page, path: string): Promise<void> {
-  await page.evaluate(`(() => {
-    let config, router;
-    for (let id = 0; id < 20000 && !(config && router); id += 1) {
-      let found;
-      try { found = globalThis.__r(id); } catch { continue; }
-      if (!found) continue;
-      if (!config && found.useConfigStore && found.useConfigStore.setState) config = found.useConfigStore;
-      if (!router && found.router && typeof found.router.push === 'function' &&
-          typeof found.router.canDismiss === 'function') router = found.router;
-    }
-    // The remote configuration may arrive later: it is laid over again each time.
-    const open = (s) => { if (!s.config.aiTutorForEveryone) config.setState({ config: { ...s.config, aiTutorForEveryone: true } }); };
-    open(config.getState());
-    config.subscribe(open);
-    router.push(${JSON.stringify(path)});
-  })()`);
+/** Moves within the running app, as a user taps through, keeping what it has loaded. */
+async function goWithinApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
 }
 
 test('a student asks about a wrong answer, gets a hint, then a practice that it creates', async () => {
@@ -108,7 +96,7 @@ test('a student asks about a wrong answer, gets a hint, then a practice that it 
   await goto('/');
   await signInThroughDoor(page);
   await page.getByText('Recent sessions').waitFor({ timeout: 30_000 });
-  await openTutorAndGo(page, '/student/result/practice-demo-math-algebra/1');
+  await goWithinApp(page, '/student/result/practice-demo-math-algebra/1');
   await page.getByText('Solution').first().waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Ask AI Tutor' }).first().click();
 
@@ -153,7 +141,7 @@ describe.each([
     await goto('/');
     await signInThroughDoor(page, 'teacher@demo.mivora.test');
     await page.getByText('This screen is not available yet.').waitFor({ timeout: 30_000 });
-    await openTutorAndGo(page, viewport === 'phone' ? '/teacher/ai-chat' : '/teacher/ai-tutor');
+    await goWithinApp(page, viewport === 'phone' ? '/teacher/ai-chat' : '/teacher/ai-tutor');
     await page.getByText('How can I help with your classes?').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Which students need help?' }).waitFor();
     await shoot(page, `ai-tutor-teacher-${viewport}-${colorScheme}-empty`);
@@ -173,4 +161,61 @@ describe.each([
     expect(await page.getByLabel('Type a message').count()).toBe(0);
     await shoot(page, `ai-tutor-teacher-${viewport}-${colorScheme}-paused`);
   });
+});
+
+test('a photo of printed text and a text file are kept, and the reply quotes each', async () => {
+  const { page, goto } = await openPage('desktop');
+  await goto('/');
+  await signInThroughDoor(page);
+  await page.getByText('Recent sessions').waitFor({ timeout: 30_000 });
+  await goto(CHAT_PATH.desktop);
+  await page.getByText('What can I help you with?').waitFor({ timeout: 20_000 });
+
+  await page.getByRole('button', { name: 'Add a photo or file' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose Files').click();
+  await (
+    await chooser
+  ).setFiles([
+    {
+      name: 'printed-text.png',
+      mimeType: 'image/png',
+      buffer: readFileSync(join(__dirname, '../local-backend/functions/fixtures/printed-text.png')),
+    },
+    {
+      name: 'cell-notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('Ribosomes build proteins from amino acids.'),
+    },
+  ]);
+  await page.getByLabel('Remove cell-notes.txt').waitFor();
+  await page.getByLabel('Type a message').fill('What do these say?');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.waitForFunction(() => new URL(location.href).searchParams.has('session'), null, {
+    timeout: 30_000,
+  });
+  await page.getByText('Photosynthesis', { exact: false }).last().waitFor({ timeout: 60_000 });
+
+  await page.reload();
+  const thread = page.getByText('What do these say?').last();
+  await thread.waitFor({ timeout: 30_000 });
+  await page.getByLabel('cell-notes.txt').first().waitFor();
+  // The photo's tile shows the stored picture again.
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('img')).some(
+        (img) => img.src.includes('/files/aiTutor') && img.complete && img.naturalWidth > 0,
+      ),
+    null,
+    { timeout: 20_000 },
+  );
+  await page
+    .getByText(/Photosynthesis/)
+    .last()
+    .waitFor();
+  await page
+    .getByText(/Ribosomes build proteins/)
+    .last()
+    .waitFor();
+  await shoot(page, 'ai-tutor-desktop-files');
 });

@@ -86,7 +86,17 @@ describe.each(VIEWPORT_NAMES)('a new e-mail account at %s width', (viewport) => 
       await page.getByRole('button', { name: 'Continue with email' }).waitFor();
       await shoot('1-welcome');
       await page.getByRole('button', { name: 'Continue with email' }).click();
+      // A malformed address is named once typing rests, while the field still has the focus.
+      await page.getByLabel('Email address').fill('ann@example');
+      await page.getByText('Invalid email address.').waitFor();
+      expect(
+        await page.getByLabel('Email address').evaluate((el) => el === document.activeElement),
+      ).toBe(true);
+      expect(await page.getByRole('button', { name: 'Continue', exact: true }).isDisabled()).toBe(
+        true,
+      );
       await page.getByLabel('Email address').fill(`  ${address.toUpperCase()}`);
+      await page.getByText('Invalid email address.').waitFor({ state: 'detached' });
       await shoot('2-continue-with-email');
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
@@ -107,6 +117,13 @@ describe.each(VIEWPORT_NAMES)('a new e-mail account at %s width', (viewport) => 
       });
       await page.getByLabel('Password', { exact: true }).fill('short');
       await page.getByText('Password must be at least 8 characters.').waitFor();
+      await page.getByLabel('Password', { exact: true }).fill('        ');
+      await page.getByLabel('Re-enter password').fill('        ');
+      await page.getByText("Your password can't be only spaces.").waitFor();
+      expect(await page.getByRole('button', { name: 'Continue', exact: true }).isDisabled()).toBe(
+        true,
+      );
+      await page.getByLabel('Re-enter password').fill('');
       await page.getByLabel('Password', { exact: true }).fill(password);
       await page.getByLabel('Re-enter password').fill(password);
       await shoot('4-set-password');

@@ -175,3 +175,62 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
     );
   },
 );
+
+describe('an upload on the chapters step', () => {
+  test('holds Next until the upload has ended', async () => {
+    const { page, goto } = await openPage('phone');
+    // The host's answer to the upload waits until the test lets it through.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let uploadSeen: () => void = () => {};
+    const uploadStarted = new Promise<void>((resolve) => {
+      uploadSeen = resolve;
+    });
+    await page.routeWebSocket(/\/local\/ws/, (socket) => {
+      const server = socket.connectToServer();
+      socket.onMessage((message) => {
+        const frame = JSON.parse(String(message)) as { op: string; name?: string };
+        if (frame.op === 'functions.call' && frame.name === 'uploadResources') {
+          uploadSeen();
+          void released.then(() => server.send(message));
+          return;
+        }
+        server.send(message);
+      });
+    });
+    await signInAndOpen(page, goto, '/student/create-practice/select-chapters?subject=subj-math');
+    await page.getByRole('heading', { name: 'Select Chapters' }).waitFor();
+    await page.getByRole('checkbox').first().click();
+    const next = page.getByRole('button', { name: 'Next' }).first();
+    expect(await next.isEnabled()).toBe(true);
+
+    await page.getByText('Upload materials').first().click();
+    await page.getByText('Upload Study Materials').first().waitFor();
+    await page.getByRole('button', { name: 'Upload', exact: true }).last().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose Files').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'held-upload.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('Quadratic equations and their roots.'),
+    });
+    await uploadStarted;
+    await page.getByText('Manually').first().click();
+    expect(await next.isDisabled()).toBe(true);
+    // A press while held does nothing.
+    await next.click({ force: true });
+    expect(new URL(page.url()).pathname).toBe('/student/create-practice/select-chapters');
+
+    release();
+    for (let waited = 0; !(await next.isEnabled()); waited += 200) {
+      if (waited > 20000) throw new Error('Next stayed disabled after the upload ended');
+      await page.waitForTimeout(200);
+    }
+    await next.click();
+    await page.getByRole('heading', { name: 'Choose Difficulty' }).waitFor();
+  });
+});

@@ -100,6 +100,23 @@ describe.each([
         .waitFor();
       await page.waitForTimeout(500);
       await shoot('review');
+    } else {
+      // The wide review is the paper card beside its stimulus, with no tabs between them.
+      await goto(`/student/result/${practiceId}/1`);
+      await page.waitForURL((url) => url.searchParams.get('review') === '1', { timeout: 15000 });
+      await (
+        mode === 'reading'
+          ? page.getByLabel('Text size').first()
+          : page.getByRole('button', { name: 'Play', exact: true }).first()
+      ).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Back to result' }).waitFor();
+      expect(await page.getByText('Questions', { exact: true }).count()).toBe(0);
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await page.waitForURL((url) => url.searchParams.get('q') === '2');
+      await page.waitForTimeout(500);
+      await shoot('review');
+      await page.getByRole('button', { name: 'Back to result' }).click();
+      await page.waitForURL((url) => !url.searchParams.get('review'));
     }
     await removeOngoingPractices(page);
   });

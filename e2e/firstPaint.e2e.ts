@@ -106,3 +106,31 @@ test('a signed-in reload never shows the welcome copy', async () => {
   await home.waitFor({ timeout: 30000 });
   expect(await frames(page)).not.toContain('copy');
 });
+
+test('a signed-in reload of the home paints its skeleton, then hands over to the home', async () => {
+  const { page, goto, expectErrors } = await openPage('phone');
+  await goto('/');
+  await page.getByRole('button', { name: 'Continue with email', exact: true }).waitFor();
+  await signInThroughDoor(page);
+  const home = page.getByRole('heading', { name: 'Recent sessions' });
+  await home.waitFor({ timeout: 30000 });
+
+  expectErrors(/Failed to load resource/);
+  await blockScripts(page);
+  await goto('/student/home');
+  const skeleton = await page.evaluate(() => {
+    const layer = document.getElementById('first-paint');
+    return layer?.checkVisibility()
+      ? { text: layer.textContent, blocks: layer.querySelectorAll('div').length }
+      : null;
+  });
+  expect(skeleton).toEqual({ text: '', blocks: expect.any(Number) });
+  expect(skeleton!.blocks).toBeGreaterThan(5);
+
+  await page.unroute('**/*.js');
+  await recordFrames(page, { role: 'heading', name: 'Recent sessions' });
+  await goto('/student/home');
+  await home.waitFor({ timeout: 30000 });
+  const seen = await frames(page);
+  expect(seen.slice(seen.indexOf('copy'))).toEqual(['copy', 'app']);
+});

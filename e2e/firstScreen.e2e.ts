@@ -46,3 +46,20 @@ test('the first screen loads no more JavaScript than its budget', async () => {
   expect(scripts.length).toBeGreaterThan(0);
   expect(gzipBytes).toBeLessThanOrEqual(budget.gzipBytes);
 });
+
+// The font files the first screen fetches, as they come over the link, once the page is quiet.
+test('the first screen fetches no more font bytes than its budget', async () => {
+  const { page, goto } = await openPage('phone');
+  const sizes: Promise<number>[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'font') {
+      sizes.push(request.sizes().then((size) => size.responseBodySize));
+    }
+  });
+  await goto('/');
+  await page.getByRole('button', { name: 'Continue with email' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  const fontBytes = (await Promise.all(sizes)).reduce((sum, bytes) => sum + bytes, 0);
+  expect(sizes.length).toBeGreaterThan(0);
+  expect(fontBytes).toBeLessThanOrEqual(budget.fontBytes);
+});

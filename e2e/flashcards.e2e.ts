@@ -3,7 +3,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { COUNT_DEVICE_WRITES, deviceWritesSettled } from './deviceWrites';
+import { withDoor } from './door';
+import { baseUrl, openPage, VIEWPORTS, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const STUDENT_EMAIL = 'student@demo.mivora.test';
@@ -84,5 +86,81 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('flashcards at %s width'
     await page.getByText('1/5', { exact: true }).waitFor({ timeout: 20000 });
     await page.waitForTimeout(500);
     await shoot(page, `flashcards-built-deck-${viewport}-${scheme}`);
+  });
+});
+
+const CHAPTER_DECK = '/student/study/chapter/math-quadratics/flashcard?locale=en';
+
+/** Turns the shown card over and rates it; the rating buttons slide in as it turns. */
+async function flipAndRate(page: Page, rating: 'Know' | 'Don’t know') {
+  await page.getByRole('button', { name: /Tap to flip$/ }).click();
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: rating, exact: true }).click();
+}
+
+describe('a chapter deck keeps what the student did', () => {
+  test('its place survives a reload', async () => {
+    const { page, goto } = await openPage('phone');
+    await signInAndOpen(page, goto, CHAPTER_DECK);
+    await page.getByText('1/5', { exact: true }).waitFor({ timeout: 20000 });
+    await flipAndRate(page, 'Know');
+    await page.getByText('2/5', { exact: true }).waitFor();
+    await flipAndRate(page, 'Know');
+    await page.getByText('3/5', { exact: true }).waitFor();
+    await page.waitForURL((url) => url.searchParams.get('page') === '2');
+    await page.reload();
+    await page.getByText('3/5', { exact: true }).waitFor({ timeout: 20000 });
+  });
+
+  test('ratings given offline reach the back end after the tab was closed', async () => {
+    const { page, goto, expectErrors } = await openPage('phone');
+    expectErrors(/ERR_INTERNET_DISCONNECTED/);
+    await page.addInitScript(COUNT_DEVICE_WRITES);
+    // The tab ends as a killed app does: no last "hidden" event to flush on.
+    await page.addInitScript(
+      `addEventListener('visibilitychange', (event) => event.stopImmediatePropagation(), true);`,
+    );
+    await signInAndOpen(page, goto, CHAPTER_DECK);
+    await page.getByText('1/5', { exact: true }).waitFor({ timeout: 20000 });
+    const since = await page.evaluate(() => Date.now());
+    const context = page.context();
+    await context.setOffline(true);
+    for (let n = 2; n <= 6; n += 1) {
+      await flipAndRate(page, 'Know');
+      if (n <= 5) await page.getByText(`${n}/5`, { exact: true }).waitFor();
+    }
+    await page.getByText('Session Completed!').waitFor();
+    await deviceWritesSettled(page, 500);
+    // The browser gives a reopened tab its session storage back, and the sign-in with it.
+    const tabSession = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+    await page.close();
+
+    await context.setOffline(false);
+    const again = await context.newPage();
+    // Source text: the test runner's transpiled helpers do not exist in the page.
+    await again.addInitScript(`if (sessionStorage.length === 0) {
+      const saved = JSON.parse(${JSON.stringify(tabSession)});
+      for (const key of Object.keys(saved)) sessionStorage.setItem(key, saved[key]);
+    }`);
+    await again.goto(new URL('/student/home', baseUrl()).toString(), { waitUntil: 'load' });
+    const reviewed = async () =>
+      (await withDoor(
+        again,
+        `const uid = door.auth.currentUser && door.auth.currentUser.uid;
+         if (!uid) return -1;
+         let count = 0;
+         for (let n = 1; n <= 5; n += 1) {
+           const ref = door.doc('flashcardProgress', uid + '_math-quadratics-c' + n + '-en');
+           const found = await door.getDocFromServer(ref);
+           if (found.exists() && found.data().lastReviewedAt >= ${since}) count += 1;
+         }
+         return count;`,
+      )) as number;
+    let count = -1;
+    for (let tries = 0; tries < 40 && count !== 5; tries += 1) {
+      count = await reviewed();
+      if (count !== 5) await again.waitForTimeout(500);
+    }
+    expect(count).toBe(5);
   });
 });

@@ -1,3 +1,7 @@
+const { availableParallelism, totalmem } = require('node:os');
+
+const { browserWorkers } = require('../scripts/parallelTests.cjs');
+
 /** @type {import('jest').Config} */
 module.exports = {
   rootDir: '..',
@@ -5,9 +9,11 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/globalSetup.mjs',
-  globalTeardown: '<rootDir>/e2e/globalTeardown.mjs',
+  // Files run in parallel workers, each against its own local host; a file whose opening comments
+  // say "// Runs alone: why" runs after them, with nothing beside it.
+  runner: '<rootDir>/e2e/runner.cjs',
+  setupFiles: ['<rootDir>/e2e/workerHost.cjs'],
+  maxWorkers: browserWorkers(availableParallelism(), totalmem()),
   testTimeout: 60000,
-  // One file at a time: the files share one local back end and its demo accounts.
-  maxWorkers: 1,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

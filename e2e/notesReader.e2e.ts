@@ -51,6 +51,24 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         await selectInNotes(frame, 0, 20);
         await page.getByRole('button', { name: 'Add note' }).waitFor();
         await shoot(page, `notes-bar-${viewport}-${scheme}`);
+        // Nothing floats over the docked bar: the desktop subject's deck button stands clear of it.
+        const deckButton = page.getByRole('button', { name: 'Review flashcards' });
+        const deck = (await deckButton.count()) > 0 ? await deckButton.boundingBox() : null;
+        const bar = await page
+          .locator('div')
+          .filter({ has: barColour(page, 'Yellow') })
+          .filter({ has: page.getByRole('button', { name: 'Add note' }) })
+          .last()
+          .boundingBox();
+        expect(viewport === 'phone' || deck !== null).toBe(true);
+        if (deck && bar) {
+          const isApart =
+            deck.x + deck.width <= bar.x ||
+            bar.x + bar.width <= deck.x ||
+            deck.y + deck.height <= bar.y ||
+            bar.y + bar.height <= deck.y;
+          expect(isApart).toBe(true);
+        }
         await barColour(page, 'Yellow').click();
         await marks(frame).first().waitFor();
         await page.getByText(HINT).waitFor({ state: 'detached' });

@@ -90,9 +90,9 @@ export async function walkOnboarding(
   await page.getByText('How did you first hear about Mivora?').waitFor();
   await shoot('heard');
   await skip.click();
-  // Browsers offer no reminder step; a device that can still be asked shows it.
-  const notNow = page.getByRole('button', { name: 'Not now', exact: true });
-  if (await notNow.isVisible()) await notNow.click();
+  // Browsers cannot schedule a daily reminder, so the step that offers one is left out.
+  await page.getByText('How did you first hear about Mivora?').waitFor({ state: 'hidden' });
+  expect(await page.getByText('Want a daily reminder?').count()).toBe(0);
 
   const plan =
     persona === 'teacher'

@@ -31,6 +31,25 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         await removeOngoingPractices(page);
         await page.getByText('Your progress').waitFor();
         await page.getByText('Recommended for you').waitFor();
+        if (viewport === 'phone') {
+          // The weekly focus names its subject whole: at 390 px and on a narrower phone, where
+          // the name no longer fits beside the picture, no word breaks across lines.
+          for (const width of [390, 340]) {
+            await page.setViewportSize({ width, height: 844 });
+            const lines = await page
+              .getByText('Weekly focus')
+              .locator('xpath=..')
+              .getByText('Physics', { exact: true })
+              .evaluate((element) => {
+                const range = document.createRange();
+                range.selectNodeContents(element);
+                return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)))
+                  .size;
+              });
+            expect([width, lines]).toEqual([width, 1]);
+          }
+          await page.setViewportSize({ width: 390, height: 844 });
+        }
         mkdirSync(ARTIFACTS, { recursive: true });
         await page.screenshot({
           path: join(ARTIFACTS, `home-${viewport}-${scheme}.png`),

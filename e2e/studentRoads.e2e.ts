@@ -356,7 +356,7 @@ describe.each(VIEWPORT_NAMES)('the student roads at %s width', (viewport) => {
     // Listening as in the exam: each section plays once, without seeking or a speed control.
     await openExamSettings(page, goto, 'Listening');
     await page.getByRole('switch', { name: 'Exam Mode' }).click();
-    await page.getByText('1 passage · 14 questions · 30 min').waitFor();
+    await page.getByText('1 passage · 3 questions · 10 min').waitFor();
     await page.getByRole('switch', { name: 'Exam simulation' }).click();
     await shoot('listening-settings');
     await page.getByRole('button', { name: 'Generate by AI' }).first().click();

@@ -27,6 +27,14 @@ test.each(['light', 'dark'] as const)(
       { timeout: 15_000 },
     );
     expect(await picture.count()).toBeGreaterThan(0);
+    // The drawing is captured as an image, which has no web fonts: the family must end generic.
+    const families = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('svg text'))
+        .filter((text) => text.textContent === 'ML')
+        .map((text) => getComputedStyle(text).fontFamily),
+    );
+    expect(families.length).toBeGreaterThan(0);
+    for (const family of families) expect(family).toMatch(/sans-serif$/);
     mkdirSync(ARTIFACTS, { recursive: true });
     const box = await tab.boundingBox();
     const clip = { x: 0, y: box!.y - 12, width: 390, height: box!.height + 24 };

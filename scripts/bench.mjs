@@ -1,23 +1,109 @@
-// npm run bench: runs every benchmark under bench/ and prints its figures.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+// npm run bench: runs every benchmark under bench/ and prints its figures, each beside the one
+// kept in bench/baseline.txt. `npm run bench -- --keep` makes this run's figures the baseline;
+// `npm run bench -- formulas snapshot` runs only the benchmarks whose names hold those words.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+import benchFigures from './benchFigures.cjs';
+import { ensureWebExport } from './webExport.mjs';
+
+const { besideBaseline, figureKey, figuresOf, keyedFigures } = benchFigures;
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const dir = join(ROOT, 'bench');
+const BASELINE = join(dir, 'baseline.txt');
+const DEFAULT_TIME_OUT_MS = 3 * 60_000;
+// A hung benchmark fails after its own time-out and the others still run.
+const TIME_OUT_MS = {
+  'webStart.bench.ts': 9 * 60_000,
+  'sessionNext.bench.ts': 5 * 60_000,
+};
+
+const BROWSER_BENCHES = new Set(['sessionNext.bench.ts', 'webStart.bench.ts']);
+
+const args = process.argv.slice(2);
+const keep = args.includes('--keep');
+const only = args.filter((arg) => !arg.startsWith('--'));
 const files = existsSync(dir)
   ? readdirSync(dir)
       .filter((f) => /\.bench\.(ts|mjs)$/.test(f))
+      .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
       .sort()
   : [];
 if (files.length === 0) {
   console.log('no benchmarks yet');
   process.exit(0);
 }
-let failed = 0;
+
+const baseline = existsSync(BASELINE) ? keyedFigures(readFileSync(BASELINE, 'utf8')) : new Map();
+
+/** Runs one benchmark, printing its lines as they come; resolves with its outcome. */
+function runBench(file, printed) {
+  const timeOutMs = TIME_OUT_MS[file] ?? DEFAULT_TIME_OUT_MS;
+  const started = Date.now();
+  return new Promise((resolve) => {
+    // A process group of its own, so that a time-out also ends the browsers it started.
+    const child = spawn('npx', ['tsx', join(dir, file)], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+    });
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }, timeOutMs);
+    createInterface({ input: child.stdout }).on('line', (line) => {
+      console.log(line);
+      printed.push(line);
+      const figures = figuresOf(line);
+      if (figures.length === 0) return;
+      console.log(`    baseline: ${besideBaseline(figures, baseline.get(figureKey(line)))}`);
+    });
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      const seconds = (Date.now() - started) / 1000;
+      if (timedOut)
+        resolve({ file, seconds, ok: false, why: `timed out after ${timeOutMs / 1000} s` });
+      else if (code === 0) resolve({ file, seconds, ok: true, why: 'done' });
+      else resolve({ file, seconds, ok: false, why: `failed (${signal ?? `exit ${code}`})` });
+    });
+  });
+}
+
+const started = Date.now();
+// The browser benchmarks share one production export, built here so that no time-out counts it.
+if (files.some((file) => BROWSER_BENCHES.has(file))) {
+  console.log('building the web export for the browser benchmarks…');
+  try {
+    ensureWebExport({ quiet: true, outDir: join(ROOT, 'dist/web-bench') });
+  } catch (error) {
+    console.log(`the web export failed: ${error.message}`);
+  }
+  console.log(`web export ready after ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+const printed = [];
+const outcomes = [];
 for (const file of files) {
   console.log(`\n# ${file}`);
-  const run = spawnSync('npx', ['tsx', join(dir, file)], { cwd: ROOT, stdio: 'inherit' });
-  if (run.status !== 0) failed += 1;
+  printed.push(`# ${file}`);
+  outcomes.push(await runBench(file, printed));
+}
+console.log(`\n# all benchmarks, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+for (const { file, seconds, why } of outcomes) {
+  console.log(`${file}: ${why}, ${seconds.toFixed(0)} s`);
+}
+const failed = outcomes.filter((outcome) => !outcome.ok).length;
+if (keep && failed === 0 && only.length === 0) {
+  writeFileSync(BASELINE, `${printed.join('\n')}\n`);
+  console.log(`baseline kept in ${BASELINE}`);
+} else if (keep) {
+  console.log('baseline not kept: it takes a full run with every benchmark done');
 }
 process.exit(failed ? 1 : 0);

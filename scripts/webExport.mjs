@@ -20,6 +20,9 @@ import { bundleCuts } from './bundleCuts.cjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 export const WEB_DIR = join(ROOT, 'dist/web');
+/** The browser tests' build: it carries the kit page, which production builds leave out. */
+export const TEST_WEB_DIR = join(ROOT, 'dist/web-e2e');
+export const TEST_WEB_ENV = { EXPO_PUBLIC_KIT_PAGE: '1' };
 const INPUTS = [
   'src',
   'app.json',
@@ -31,6 +34,7 @@ const INPUTS = [
   'package-lock.json',
   'scripts/webExport.mjs',
   'scripts/bundleCuts.cjs',
+  'scripts/fontSubsets.mjs',
   'scripts/firstPaint',
   'public',
 ];
@@ -203,30 +207,46 @@ export function filesUnder(dir) {
 
 const FONT_FILE = /\/Roboto_(\d00)[A-Za-z]*\.[0-9a-f]{32}\.ttf$/;
 
+/** The weights the welcome screen draws: only their Latin faces are preloaded. */
+const FIRST_SCREEN_WEIGHTS = new Set(['400', '500']);
+
+const hrefOf = (outDir, file) => `/${relative(outDir, file).split(sep).join('/')}`;
+
 /**
- * Declares the exported Roboto faces in every page, drawn with a fallback until they arrive
- * (`font-display: swap`). The page preloads them once its scripts are in: requested any earlier,
- * they share a slow link with the scripts and hold back the first paint.
+ * Declares the exported Roboto faces in every page as WOFF2 subsets (scripts/fontSubsets.mjs),
+ * drawn with a fallback until they arrive (`font-display: swap`). The page preloads the Latin
+ * faces of the welcome screen's weights once its scripts are in: requested any earlier, they
+ * share a slow link with the scripts and hold back the first paint. A face of the other scripts
+ * is fetched only when a page shows one of its letters.
  */
 export function addFontFaces(outDir) {
   const files = filesUnder(outDir);
-  const faces = files
-    .map((file) => ({ file, weight: FONT_FILE.exec(file)?.[1] }))
-    .filter((face) => face.weight)
-    .map(({ file, weight }) => ({
-      weight,
-      href: `/${relative(outDir, file).split(sep).join('/')}`,
-    }));
-  if (faces.length === 0) return;
+  const ttfs = files.filter((file) => FONT_FILE.test(file));
+  if (ttfs.length === 0) return;
+  const made = spawnSync(process.execPath, [join(ROOT, 'scripts/fontSubsets.mjs'), ...ttfs], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (made.status !== 0) throw new Error(`The web fonts could not be made.\n${made.stderr}`);
+  const faces = JSON.parse(made.stdout).map((face) => ({
+    ...face,
+    weight: FONT_FILE.exec(face.ttf)[1],
+  }));
+  const rule = (weight, href, range) =>
+    `@font-face{font-family:"Roboto";src:url("${href}") format("woff2");font-weight:${weight};font-style:normal;font-display:swap;unicode-range:${range}}`;
+  // Of two faces that hold a letter, the one declared last draws it.
   const declarations = faces
-    .map(
-      ({ href, weight }) =>
-        `@font-face{font-family:"Roboto";src:url("${href}") format("truetype");font-weight:${weight};font-style:normal;font-display:swap}`,
-    )
+    .flatMap(({ weight, rest, latin }) => [
+      rule(weight, hrefOf(outDir, rest.file), rest.unicodeRange),
+      rule(weight, hrefOf(outDir, latin.file), latin.unicodeRange),
+    ])
     .join('');
+  const preloaded = faces
+    .filter(({ weight }) => FIRST_SCREEN_WEIGHTS.has(weight))
+    .map(({ latin }) => hrefOf(outDir, latin.file));
   const preload = `addEventListener("DOMContentLoaded",function(){${JSON.stringify(
-    faces.map(({ href }) => href),
-  )}.forEach(function(href){var link=document.createElement("link");link.rel="preload";link.as="font";link.type="font/ttf";link.crossOrigin="anonymous";link.href=href;document.head.appendChild(link)})})`;
+    preloaded,
+  )}.forEach(function(href){var link=document.createElement("link");link.rel="preload";link.as="font";link.type="font/woff2";link.crossOrigin="anonymous";link.href=href;document.head.appendChild(link)})})`;
   const head = `<style id="kit-fonts">${declarations}</style>\n<script>${preload}</script>`;
   for (const file of files.filter((f) => f.endsWith('.html'))) {
     const html = readFileSync(file, 'utf8');

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { ACCOUNT_DELAY_MAX_MS } from './auth';
 import { createEngine } from './index';
 
 async function engineWithOwner() {
@@ -54,5 +55,35 @@ describe('sign-in throttling', () => {
     expect(answers.slice(0, 20).every((a) => a === 'auth/invalid-credential')).toBe(true);
     expect(answers.slice(20)).toEqual(Array(5).fill('auth/too-many-requests'));
     expect(await code(engine.auth.signIn('owner@x.test', 'right-one', 'another'))).toBe('ok');
+  });
+
+  it('makes each guess at an account wait longer, whichever connection sends it', async () => {
+    let clock = 1_000_000;
+    const waits: number[] = [];
+    const engine = createEngine({
+      scryptCost: 16,
+      now: () => clock,
+      sleep: async (ms) => {
+        waits.push(ms);
+        clock += ms;
+      },
+    });
+    await engine.auth.createUser({ uid: 'own', email: 'owner@x.test', password: 'right-one' });
+    const start = clock;
+    // Twelve fresh connections of five guesses each, as a reconnecting guesser would send them.
+    for (let connection = 0; connection < 12; connection += 1) {
+      for (let i = 0; i < 5; i += 1) {
+        expect(await code(engine.auth.signIn('owner@x.test', `guess${i}`, `c${connection}`))).toBe(
+          'auth/invalid-credential',
+        );
+      }
+    }
+    expect(waits.slice(0, 3)).toEqual([500, 1000, 2000]);
+    expect(Math.max(...waits)).toBe(ACCOUNT_DELAY_MAX_MS);
+    expect(clock - start).toBeGreaterThan(20 * 60_000);
+    // The owner on a connection of their own waits, but is never refused.
+    waits.length = 0;
+    expect(await code(engine.auth.signIn('owner@x.test', 'right-one', 'owner'))).toBe('ok');
+    expect(waits).toEqual([ACCOUNT_DELAY_MAX_MS]);
   });
 });

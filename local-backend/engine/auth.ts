@@ -24,6 +24,21 @@ export const ID_TOKEN_TTL_SECONDS = 3600;
 /** How long after signing in the sensitive operations still count as recent. */
 export const RECENT_LOGIN_MS = 5 * 60_000;
 export const MIN_PASSWORD_LENGTH = 6;
+
+/** Whether a session is support staff acting as the account. */
+export function isImpersonated(claims: Record<string, unknown>): boolean {
+  return claims.impersonation === true;
+}
+
+/**
+ * Whether the session proved the account recently enough for a sensitive operation. Support
+ * staff acting as the account signed in with a token, not with anything of the owner's, so
+ * their session never counts.
+ */
+export function isRecentSignIn(claims: Record<string, unknown>, now: number): boolean {
+  if (isImpersonated(claims)) return false;
+  return now - Number(claims.auth_time) * 1000 <= RECENT_LOGIN_MS;
+}
 const CUSTOM_TOKEN_TTL_SECONDS = 3600;
 const DAY_MS = 86_400_000;
 // Reset links are short-lived like the platform's; verification links last a few days.
@@ -47,11 +62,13 @@ const RESERVED_CLAIMS = new Set([
   'jti',
   'nbf',
   'nonce',
+  'sid',
   'sub',
   'user_id',
 ]);
 const CUSTOM_TOKEN_AUDIENCE = 'local-backend/custom-token';
 const PROVIDER_AUDIENCE = 'local-backend/idp:';
+const PROVIDER_PAGE_TOKEN_SECONDS = 300;
 
 export type ProviderId = 'google.com' | 'apple.com';
 
@@ -91,7 +108,33 @@ export type AuthServiceOptions = {
    */
   signInLimit: { maxFailures: number; windowMs: number };
   verifyProviderToken?: ProviderTokenVerifier;
+  /** Waits before a password is checked; tests pass one that moves their clock. */
+  sleep?: (ms: number) => Promise<void>;
+  /** Hears that sessions of the account ended, so that its open connections end with them. */
+  onRevoked?: (uid: string) => void;
 };
+
+/**
+ * The id an ID token names its session by: derived from the refresh token's hash, so that the
+ * sessions kept from before need nothing new, and telling nothing of the token.
+ */
+const sessionIdOf = (hash: string): string => sha256Hex(`session:${hash}`).slice(0, 32);
+
+/** The first wait once an account has had its free failures; each further one doubles it. */
+const ACCOUNT_DELAY_BASE_MS = 500;
+export const ACCOUNT_DELAY_MAX_MS = 30_000;
+
+/**
+ * How long a password try on an account waits after `failures` failed ones within the window:
+ * nothing for the first few, then doubling up to a cap. It never refuses, so the owner still
+ * gets in, only later.
+ */
+export function accountSignInDelay(failures: number, freeFailures: number): number {
+  if (failures < freeFailures) return 0;
+  return Math.min(ACCOUNT_DELAY_BASE_MS * 2 ** (failures - freeFailures), ACCOUNT_DELAY_MAX_MS);
+}
+
+const realSleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -154,7 +197,12 @@ export function createAuthService(options: AuthServiceOptions) {
   }
 
   for (const account of options.initial?.accounts ?? []) index(account);
-  for (const record of options.initial?.refreshTokens ?? []) refreshTokens.set(record.hash, record);
+  /** Live sessions by the id their ID tokens carry. */
+  const liveSessions = new Set<string>();
+  for (const record of options.initial?.refreshTokens ?? []) {
+    refreshTokens.set(record.hash, record);
+    liveSessions.add(sessionIdOf(record.hash));
+  }
   for (const record of options.initial?.actionCodes ?? []) actionCodes.set(record.code, record);
   outbox.push(...(options.initial?.outbox ?? []));
 
@@ -239,6 +287,32 @@ export function createAuthService(options: AuthServiceOptions) {
     });
   }
 
+  // Failures per account, whichever connection made them: fresh connections get no fresh
+  // guesses. Each try counts until it succeeds, so tries sent at once wait longer and longer.
+  const accountFailures = new Map<string, number[]>();
+  const sleep = options.sleep ?? realSleep;
+
+  async function waitForAccount(email: string): Promise<void> {
+    const { maxFailures, windowMs } = options.signInLimit;
+    const since = now() - windowMs;
+    if (accountFailures.size > 10_000) {
+      for (const [key, times] of accountFailures) {
+        if (times.every((at) => at <= since)) accountFailures.delete(key);
+      }
+    }
+    const recent = (accountFailures.get(email) ?? []).filter((at) => at > since);
+    const delay = accountSignInDelay(recent.length, maxFailures);
+    recent.push(now());
+    accountFailures.set(email, recent);
+    if (delay > 0) await sleep(delay);
+  }
+
+  function clearAccountFailure(email: string): void {
+    const times = accountFailures.get(email);
+    // A sign-in that succeeded takes back only its own pessimistic count.
+    if (times && times.length > 0) times.pop();
+  }
+
   function clearFailures(email: string, source: string): void {
     throttles.delete(throttleKeys(email, source)[0]);
   }
@@ -271,6 +345,7 @@ export function createAuthService(options: AuthServiceOptions) {
       exp: iat + ID_TOKEN_TTL_SECONDS,
       email_verified: account.emailVerified,
       firebase: { identities, sign_in_provider: session.provider },
+      sid: sessionIdOf(session.hash),
     };
     if (account.email) claims.email = account.email;
     if (account.displayName) claims.name = account.displayName;
@@ -295,6 +370,7 @@ export function createAuthService(options: AuthServiceOptions) {
     };
     persist({ kind: 'refreshToken', hash: record.hash, record });
     refreshTokens.set(record.hash, record);
+    liveSessions.add(sessionIdOf(record.hash));
     const signedIn = { ...account, lastSignInAt: now() };
     save(signedIn);
     return {
@@ -305,17 +381,42 @@ export function createAuthService(options: AuthServiceOptions) {
     };
   }
 
+  function endSession(hash: string): void {
+    persist({ kind: 'refreshToken', hash, record: null });
+    refreshTokens.delete(hash);
+    liveSessions.delete(sessionIdOf(hash));
+  }
+
+  /** Ends every session of the account: their ID tokens are refused from now on. */
   function revokeSessions(uid: string): void {
     for (const [hash, record] of refreshTokens) {
-      if (record.uid !== uid) continue;
-      persist({ kind: 'refreshToken', hash, record: null });
-      refreshTokens.delete(hash);
+      if (record.uid === uid) endSession(hash);
     }
+    options.onRevoked?.(uid);
+  }
+
+  /** Whether the ID token's session and account still hold (its signature was checked). */
+  function sessionHolds(claims: Record<string, unknown>): boolean {
+    const account = typeof claims.sub === 'string' ? accounts.get(claims.sub) : undefined;
+    if (!account || account.disabled) return false;
+    // Tokens from before sessions were named hold until they expire.
+    return typeof claims.sid !== 'string' || liveSessions.has(claims.sid);
   }
 
   function sessionProvider(auth: AuthContext): string {
     const firebase = auth.claims.firebase as { sign_in_provider?: unknown } | undefined;
     return typeof firebase?.sign_in_provider === 'string' ? firebase.sign_in_provider : 'password';
+  }
+
+  // Tokens the provider page hands out carry an id and are taken once, as a provider's one-time
+  // sign-in response would be; replaying one that leaked from a browser's history fails.
+  const takenPageTokens = new Map<string, number>();
+  function takePageToken(id: string, expiresAtMs: number): boolean {
+    const at = now();
+    for (const [taken, until] of takenPageTokens) if (until <= at) takenPageTokens.delete(taken);
+    if (takenPageTokens.has(id)) return false;
+    takenPageTokens.set(id, expiresAtMs);
+    return true;
   }
 
   const defaultVerifier: ProviderTokenVerifier = (providerId, idToken, rawNonce) => {
@@ -325,6 +426,10 @@ export function createAuthService(options: AuthServiceOptions) {
     if (claims.aud !== PROVIDER_AUDIENCE + providerId || typeof claims.sub !== 'string')
       return null;
     if (typeof claims.nonce === 'string' && claims.nonce !== sha256Hex(rawNonce ?? '')) return null;
+    if (claims.jti !== undefined) {
+      if (typeof claims.jti !== 'string') return null;
+      if (!takePageToken(claims.jti, Number(claims.exp) * 1000)) return null;
+    }
     return {
       providerId,
       sub: claims.sub,
@@ -372,6 +477,7 @@ export function createAuthService(options: AuthServiceOptions) {
     checkNotThrottled(email, source);
     // Counted as a failure until it succeeds, so that attempts sent all at once are counted too.
     recordFailure(email, source);
+    await waitForAccount(email);
     const uid = byEmail.get(email);
     const account = uid ? accounts.get(uid) : undefined;
     // No password that long was ever accepted: it is not worth hashing.
@@ -383,6 +489,7 @@ export function createAuthService(options: AuthServiceOptions) {
       throw authError('auth/invalid-credential', 'The supplied auth credential is incorrect.');
     }
     clearFailures(email, source);
+    clearAccountFailure(email);
     return activeAccount(account.uid);
   }
 
@@ -522,7 +629,8 @@ export function createAuthService(options: AuthServiceOptions) {
               'An account already exists with the same email address but different sign-in credentials.',
             );
           }
-          const current = accounts.get(existing)!;
+          // A disabled account is refused before anything is linked to it.
+          const current = activeAccount(existing);
           account = { ...current, emailVerified: true, providers: [...current.providers, record] };
         } else {
           account = newAccount({
@@ -589,8 +697,14 @@ export function createAuthService(options: AuthServiceOptions) {
     },
 
     async updatePassword(auth: AuthContext, password: unknown): Promise<WireAuthResult> {
+      if (isImpersonated(auth.claims)) {
+        throw authError(
+          'auth/operation-not-allowed',
+          'Support staff acting as an account cannot change its password.',
+        );
+      }
       const authTime = Number(auth.claims.auth_time) * 1000;
-      if (!(now() - authTime <= RECENT_LOGIN_MS)) {
+      if (!isRecentSignIn(auth.claims, now())) {
         throw authError(
           'auth/requires-recent-login',
           'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
@@ -642,8 +756,7 @@ export function createAuthService(options: AuthServiceOptions) {
       if (typeof refreshToken !== 'string') return;
       const hash = sha256(refreshToken);
       if (!refreshTokens.has(hash)) return;
-      persist({ kind: 'refreshToken', hash, record: null });
-      refreshTokens.delete(hash);
+      endSession(hash);
     },
 
     /** The caller an ID token names; fails with the platform's codes. */
@@ -669,7 +782,15 @@ export function createAuthService(options: AuthServiceOptions) {
           "This user's credential isn't valid for this project.",
         );
       }
+      if (!sessionHolds(claims)) {
+        throw authError('auth/id-token-revoked', 'The ID token has been revoked.');
+      }
       return { uid: claims.sub, claims, expiresAt: Number(claims.exp) * 1000 };
+    },
+
+    /** Whether a caller's session still holds: checked on every request, not only at refresh. */
+    sessionHolds(auth: AuthContext): boolean {
+      return sessionHolds(auth.claims);
     },
 
     // The operations below are for the engine's owner (callables, seeding, tests): no caller checks.
@@ -743,6 +864,20 @@ export function createAuthService(options: AuthServiceOptions) {
       return toWire(updated);
     },
 
+    /** Removes the account and its sign-in roads for good; its address may sign up again. */
+    deleteUser(uid: string): void {
+      const account = accounts.get(uid);
+      if (!account) return;
+      revokeSessions(uid);
+      persist({ kind: 'accountRemoved', uid });
+      accounts.delete(uid);
+      if (account.email && byEmail.get(account.email) === uid) byEmail.delete(account.email);
+      for (const provider of account.providers) {
+        const key = `${provider.providerId}:${provider.uid}`;
+        if (byProvider.get(key) === uid) byProvider.delete(key);
+      }
+    },
+
     /** Claims every later ID token of the account carries (after a refresh). */
     setCustomClaims(uid: string, claims: Record<string, unknown>): void {
       const account = accounts.get(uid);
@@ -791,6 +926,48 @@ export function createAuthService(options: AuthServiceOptions) {
         iat,
         exp: iat + 3600,
       });
+    },
+
+    /**
+     * The provider page's answer for a chosen or added account: an ID token that is taken once,
+     * lasts five minutes and, given the client's nonce hash, holds only with that nonce.
+     */
+    issueProviderPageToken(identity: {
+      providerId: ProviderId;
+      sub: string;
+      email: string;
+      emailVerified: boolean;
+      name?: string;
+      nonceHash?: string;
+    }): string {
+      const iat = Math.floor(now() / 1000);
+      return signer.sign({
+        aud: PROVIDER_AUDIENCE + identity.providerId,
+        sub: identity.sub,
+        email: identity.email,
+        email_verified: identity.emailVerified,
+        name: identity.name || undefined,
+        nonce: identity.nonceHash || undefined,
+        jti: randomToken(16),
+        iat,
+        exp: iat + PROVIDER_PAGE_TOKEN_SECONDS,
+      });
+    },
+
+    /** The accounts this host knows for a provider, as its page offers them to pick from. */
+    providerAccounts(providerId: ProviderId): { sub: string; email: string; name: string }[] {
+      const known: { sub: string; email: string; name: string }[] = [];
+      for (const account of accounts.values()) {
+        for (const record of account.providers) {
+          if (record.providerId !== providerId) continue;
+          known.push({
+            sub: record.uid,
+            email: record.email ?? account.email ?? '',
+            name: record.displayName ?? account.displayName ?? '',
+          });
+        }
+      }
+      return known.sort((a, b) => a.email.localeCompare(b.email));
     },
 
     /** Makes an out-of-band code for the account with `email` and puts it in the outbox. */

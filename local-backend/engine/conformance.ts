@@ -64,6 +64,9 @@ import {
   type QuerySnapshot,
   type SessionStore,
 } from '../../src/platform/backend';
+import type { ClientMessage, ServerMessage } from '../../src/platform/backend/model/protocol';
+import { emptyQuery, type QuerySpec } from '../../src/platform/backend/model/query';
+import { encodeQuery } from '../../src/platform/backend/model/wire';
 import { callableError } from './functions';
 import type { Engine, EngineOptions } from './engine';
 import { allowAll } from './types';
@@ -100,6 +103,28 @@ function thrown(run: () => unknown): Coded {
     return error as Coded;
   }
   throw new Error('Expected a throw.');
+}
+
+/** Sends one request on a connection of its own, past the client's checks; resolves to the answer. */
+function rawRequest(connection: LocalConnection, message: ClientMessage): Promise<ServerMessage> {
+  return new Promise((resolve) => {
+    let sent = false;
+    const send = () => {
+      if (sent || connection.state !== 'open') return;
+      sent = true;
+      connection.send(message);
+    };
+    const stop = connection.subscribe({
+      message: (answer) => {
+        if (!('id' in answer) || answer.id !== message.id) return;
+        stop();
+        connection.close();
+        resolve(answer);
+      },
+      state: send,
+    });
+    send();
+  });
 }
 
 async function waitUntil(check: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
@@ -212,7 +237,6 @@ const QUERY_CASES: [string, () => QueryConstraint[], string[]][] = [
   ['>= on a string', () => [where('n', '>=', 'a')], ['d']],
   ['two ranges on one field', () => [where('n', '<=', 3), where('n', '>', 1)], ['b', 'g', 'c']],
   ['in never matches null', () => [where('n', 'in', [1, 'three', null])], ['a', 'd']],
-  ['a range on null matches nothing', () => [where('n', '>', null)], []],
   [
     'not-in leaves out null and missing',
     () => [where('n', 'not-in', [1, 2])],
@@ -400,6 +424,29 @@ export function describeBackendConformance(name: string, factory: ConformanceTar
         const g1 = query(items(), where('group', '==', 'g1'));
         expect((await getCountFromServer(g1)).data().count).toBe(3);
         expect((await getCountFromServer(query(g1, limit(2)))).data().count).toBe(2);
+      });
+
+      it('refuses ranges on null and NaN, in the client and at the server', async () => {
+        const ops = ['<', '<=', '>', '>='] as const;
+        for (const [op, value] of ops.flatMap((op) => [null, NaN].map((v) => [op, v] as const))) {
+          const code = thrown(() => query(items(), where('n', op, value))).code;
+          const spec: QuerySpec = {
+            ...emptyQuery('items'),
+            filters: [{ kind: 'field', field: ['n'], op, value }],
+          };
+          const answer = await rawRequest(target.connect(), {
+            id: 1,
+            op: 'query.get',
+            query: encodeQuery(spec),
+          });
+          const atServer = 'ok' in answer && !answer.ok ? answer.error.code : 'answered';
+          expect([op, value, code, atServer]).toEqual([
+            op,
+            value,
+            'invalid-argument',
+            'invalid-argument',
+          ]);
+        }
       });
 
       it('refuses queries beyond the platform limits', async () => {
@@ -1048,6 +1095,28 @@ export function describeBackendConformance(name: string, factory: ConformanceTar
         }
       });
 
+      it("cuts a filter's times to the microsecond, as it cuts stored times", async () => {
+        const at = new Timestamp(100, 123_456_789);
+        await setDoc(doc('stamps/s'), { at, list: [at], m: { at } });
+        const cases: [string, QueryConstraint, string[]][] = [
+          ['==', where('at', '==', at), ['s']],
+          ['in', where('at', 'in', [at]), ['s']],
+          ['>=', where('at', '>=', at), ['s']],
+          ['>', where('at', '>', at), []],
+          ['!=', where('at', '!=', at), []],
+          ['array-contains', where('list', 'array-contains', at), ['s']],
+          ['== a map', where('m', '==', { at }), ['s']],
+        ];
+        for (const [what, constraint, expected] of cases) {
+          const found = ids(await getDocsFromServer(query(collection('stamps'), constraint)));
+          expect([what, found]).toEqual([what, expected]);
+        }
+        const listen = recorder<QuerySnapshot>();
+        onSnapshot(query(collection('stamps'), where('at', '==', at)), listen);
+        const [first] = await listen.count(1);
+        expect(ids(first)).toEqual(['s']);
+      });
+
       it('stores times to the microsecond and reads pending server times as asked', async () => {
         await setDoc(doc('stamps/s'), { at: new Timestamp(100, 123_456_789) });
         expect((await getDocFromServer(doc('stamps/s'))).get('at')).toEqual(
@@ -1147,6 +1216,17 @@ export function describeBackendConformance(name: string, factory: ConformanceTar
           [0x89, 0x50, 0x4e, 0x47],
         ]);
         expect(engine.files.open('avatars/u1/a.png', 'guess')).toBeNull();
+        // A new picture under the same name has a new address; the old one opens nothing.
+        await uploadString(
+          storageRef('avatars/u1/a.png'),
+          'data:image/png;base64,iVA=',
+          'data_url',
+        );
+        const replaced = await getDownloadURL(storageRef('avatars/u1/a.png'));
+        expect(replaced).not.toBe(url);
+        expect(engine.files.open('avatars/u1/a.png', token)).toBeNull();
+        const newToken = new URL(replaced).searchParams.get('token')!;
+        expect(engine.files.open('avatars/u1/a.png', newToken)?.size).toBe(2);
         expect((await failure(getDownloadURL(storageRef('avatars/none')))).code).toBe(
           'storage/object-not-found',
         );

@@ -14,6 +14,7 @@ import {
   compareDocs,
   normalizeOrderBy,
   queryMatches,
+  queryAtStoredPrecision,
   runQuery,
   validateQuery,
   validateRunnable,
@@ -85,6 +86,14 @@ type QueryListener = {
 };
 
 type Change = { path: string; before: StoredDoc | null; after: StoredDoc | null };
+
+/** One document a commit changed, as a server-side trigger sees it. */
+export type CommittedChange = {
+  readonly path: string;
+  readonly before: ModelMap | null;
+  readonly after: ModelMap | null;
+};
+export type CommitTrigger = (changes: readonly CommittedChange[]) => void;
 
 export function wireDoc(doc: StoredDoc): WireDoc {
   if (doc.wire === undefined) doc.wire = encodeValue(doc.data);
@@ -169,14 +178,16 @@ export function createDocumentStore(options: DocumentStoreOptions) {
     if (!allowed(caller, request)) throw permissionDenied();
   }
 
-  function checkQuery(spec: QuerySpec): void {
-    validateQuery(spec);
-    validateRunnable(spec);
-    checkServerLimits(spec);
+  /** The query as it runs here, once it passes the checks. */
+  function checkQuery(asked: QuerySpec): QuerySpec {
+    validateQuery(asked);
+    validateRunnable(asked);
+    checkServerLimits(asked);
+    return queryAtStoredPrecision(asked);
   }
 
-  function readQuery(spec: QuerySpec, caller: Caller): StoredDoc[] {
-    checkQuery(spec);
+  function readQuery(asked: QuerySpec, caller: Caller): StoredDoc[] {
+    const spec = checkQuery(asked);
     check(caller, (auth) => ({ kind: 'query', auth, path: spec.path, query: spec }));
     const results = runQuery(spec, byCollection.get(spec.path)?.values() ?? []);
     for (const doc of results) {
@@ -197,6 +208,8 @@ export function createDocumentStore(options: DocumentStoreOptions) {
     check(caller, (auth) => ({ kind: 'read', auth, path, resource: doc?.data ?? null }));
     return { doc, version: doc?.version ?? 0 };
   }
+
+  const triggers = new Set<CommitTrigger>();
 
   // Writes a client may send again when the link dropped before their answer: each id once.
   const applied = new Map<string, number>();
@@ -294,7 +307,26 @@ export function createDocumentStore(options: DocumentStoreOptions) {
       else remove(change.path);
     }
     notify(changes);
+    runTriggers(changes);
     return next;
+  }
+
+  /** Runs after the commit is stored, as the hosted platform's document triggers do. */
+  function runTriggers(changes: readonly Change[]): void {
+    if (triggers.size === 0) return;
+    const seen = changes.map(({ path, before, after }) => ({
+      path,
+      before: before?.data ?? null,
+      after: after?.data ?? null,
+    }));
+    for (const trigger of triggers) {
+      try {
+        trigger(seen);
+      } catch (error) {
+        // The commit itself has succeeded; a trigger's failure is the server's to log.
+        console.error('A document trigger failed:', error);
+      }
+    }
   }
 
   function denyListener(listener: DocListener | QueryListener): void {
@@ -443,9 +475,9 @@ export function createDocumentStore(options: DocumentStoreOptions) {
     };
   }
 
-  function listenQuery(spec: QuerySpec, owner: ListenerOwner, listenId: number): ListenHandle {
+  function listenQuery(asked: QuerySpec, owner: ListenerOwner, listenId: number): ListenHandle {
+    const spec = checkQuery(asked);
     const order = normalizeOrderBy(spec);
-    checkQuery(spec);
     const caller = owner.auth();
     check(caller, (auth) => ({ kind: 'query', auth, path: spec.path, query: spec }));
     const matches: StoredDoc[] = [];
@@ -505,6 +537,13 @@ export function createDocumentStore(options: DocumentStoreOptions) {
     commit,
     listenDoc,
     listenQuery,
+    /** Calls `trigger` after every stored commit; returns a function that stops it. */
+    onCommitted(trigger: CommitTrigger): () => void {
+      triggers.add(trigger);
+      return () => {
+        triggers.delete(trigger);
+      };
+    },
     /** The number of the last commit. */
     version: (): number => version,
     /** Every stored document; for persistence checks and tools. */

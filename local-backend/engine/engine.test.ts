@@ -58,6 +58,9 @@ function recordingPersistence(failWhen: (change: EngineChange) => boolean = () =
               change.account,
             ];
             break;
+          case 'accountRemoved':
+            state.accounts = state.accounts.filter((a) => a.uid !== change.uid);
+            break;
           case 'refreshToken':
             state.refreshTokens = state.refreshTokens.filter((r) => r.hash !== change.hash);
             if (change.record) state.refreshTokens.push(change.record);
@@ -100,7 +103,13 @@ describe('engine', () => {
     expect(second.keys).toEqual(first.keys);
     const handle = configureBackend({ kind: 'local', connection: connectInProcess(second) });
     const { user } = await signInWithEmailAndPassword('keep@example.com', 'secret1');
-    expect(first.auth.verifyIdToken(await user.getIdToken()).uid).toBe(user.uid);
+    // An engine started again from what was kept takes the sign-in made before.
+    const third = createEngine({
+      rules: allowAll,
+      scryptCost: 1024,
+      persistence: store.persistence,
+    });
+    expect(third.auth.verifyIdToken(await user.getIdToken()).uid).toBe(user.uid);
     expect(second.documents.version()).toBe(2);
     await handle.dispose();
   });

@@ -1,5 +1,6 @@
 // The engine: one in-memory back end (documents, auth, callables, files, realtime tree) behind
 // the access rules, with a persistence seam that sees every change before it takes effect.
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomBytes } from 'node:crypto';
 
 import {
@@ -17,7 +18,12 @@ import { createFileStore, memoryFileBodies } from './files';
 import { createFunctionRegistry } from './functions';
 import { createMailOutbox } from './mail';
 import { createRealtimeTree } from './realtime';
-import { createSession, type EngineSession, type SessionOptions } from './session';
+import {
+  createSession,
+  type EngineSession,
+  type OpenSession,
+  type SessionOptions,
+} from './session';
 import { createSigner, newSecret } from './tokens';
 import {
   denyAll,
@@ -47,6 +53,8 @@ export type EngineOptions = {
   /** scrypt's cost for passwords (a power of two; 16384 unless tests need speed). */
   scryptCost?: number;
   signInLimit?: { maxFailures: number; windowMs: number };
+  /** How a password try waits after the account's failures (tests move their clock). */
+  sleep?: (ms: number) => Promise<void>;
   /** Bytes one user's uploads may take in all (100 MiB unless given). */
   fileQuotaBytes?: number;
 };
@@ -69,6 +77,17 @@ export function createEngine(options: EngineOptions = {}) {
   }
   const signer = createSigner(keys.signingSecret);
 
+  // The connections open now, and the one whose request is running: a connection that ends its
+  // account's sessions (a new password, a deletion) hears of it in its answer, the others at once.
+  const openSessions = new Set<OpenSession>();
+  const requestOf = new AsyncLocalStorage<OpenSession>();
+  const onRevoked = (uid: string): void => {
+    const asking = requestOf.getStore();
+    for (const session of [...openSessions]) {
+      if (session !== asking) session.revoked(uid);
+    }
+  };
+
   const documents = createDocumentStore({
     now,
     rules: () => rules,
@@ -84,6 +103,8 @@ export function createEngine(options: EngineOptions = {}) {
     scryptCost: options.scryptCost ?? 16384,
     signInLimit: options.signInLimit ?? { maxFailures: 5, windowMs: 10 * 60_000 },
     verifyProviderToken: options.verifyProviderToken,
+    sleep: options.sleep,
+    onRevoked,
   });
   const functions = createFunctionRegistry();
   const files = createFileStore({
@@ -168,7 +189,13 @@ export function createEngine(options: EngineOptions = {}) {
     },
     /** Opens a session for one client; `send` receives every message for it, in order. */
     connect(send: (message: ServerMessage) => void, options?: SessionOptions): EngineSession {
-      return createSession(engine, send, options);
+      const session = createSession(engine, send, {
+        ...options,
+        run: (fn) => requestOf.run(session, fn),
+        closed: () => openSessions.delete(session),
+      });
+      openSessions.add(session);
+      return session;
     },
   };
   return engine;

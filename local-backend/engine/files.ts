@@ -156,8 +156,8 @@ export function createFileStore(options: {
         contentType: type,
         size: bytes.length,
         owner,
-        // A file keeps its URL when it is replaced, as on the platform.
-        downloadToken: previous?.downloadToken ?? randomToken(24),
+        // Each upload gets its own address, so a cache never shows a replaced file's old bytes.
+        downloadToken: randomToken(24),
         updated: options.now(),
       };
       try {
@@ -175,6 +175,10 @@ export function createFileStore(options: {
       return files.get(filePath(path)) ?? null;
     },
     usage,
+    /** The paths of the user's files. */
+    ownedBy(owner: string): string[] {
+      return [...files.values()].filter((file) => file.owner === owner).map((file) => file.path);
+    },
     /** Refuses an upload of `size` bytes to `path` that would take the user past the quota. */
     checkQuota(owner: string, size: number, path: string): void {
       if (usage(owner, path) + size > quotaBytes) {

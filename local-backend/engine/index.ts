@@ -1,7 +1,13 @@
 // The local back end's engine: what F3's host serves and what tests run in process.
 export { createEngine, type Engine, type EngineOptions } from './engine';
 export { connectInProcess, type InProcessConnection } from './inProcess';
-export { ADMIN, type Caller, type StoredDoc } from './documents';
+export {
+  ADMIN,
+  type Caller,
+  type CommitTrigger,
+  type CommittedChange,
+  type StoredDoc,
+} from './documents';
 export { callableError, type CallableContext, type CallableHandler } from './functions';
 export { filePath, mediaType, memoryFileBodies, typeFromName } from './files';
 export { normalizeEmail, type ProviderIdentity, type ProviderTokenVerifier } from './auth';

@@ -3,6 +3,9 @@
 import { backendError } from '../../src/platform/backend/model/errors';
 import type { EngineChange, MailRecord } from './types';
 
+// A line break in a header line would start another header.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+
 export type MailOutbox = ReturnType<typeof createMailOutbox>;
 
 export function createMailOutbox(options: {
@@ -24,6 +27,9 @@ export function createMailOutbox(options: {
       for (const key of ['kind', 'to', 'subject', 'link'] as const) {
         if (typeof mail[key] !== 'string' || mail[key].length === 0) {
           throw backendError('invalid-argument', `A mail needs a "${key}".`);
+        }
+        if (key !== 'link' && CONTROL_CHARACTERS.test(mail[key])) {
+          throw backendError('invalid-argument', `A mail's "${key}" holds a control character.`);
         }
       }
       const entry: MailRecord = {

@@ -57,13 +57,25 @@ export type SessionOptions = {
   source?: string;
 };
 
+/** A session as the engine holds it. */
+export type OpenSession = EngineSession & {
+  /** Sessions of the account ended: a caller of that account is signed out and told. */
+  revoked(uid: string): void;
+};
+
+type EngineHooks = {
+  /** Runs one request so that what it causes knows which connection asked. */
+  run?: <T>(fn: () => T) => T;
+  closed?: () => void;
+};
+
 let sessions = 0;
 
 export function createSession(
   engine: EngineInternals,
   send: (message: ServerMessage) => void,
-  options: SessionOptions = {},
-): EngineSession {
+  options: SessionOptions & EngineHooks = {},
+): OpenSession {
   sessions += 1;
   const source = options.source ?? `session-${sessions}`;
   let auth: AuthContext | null = null;
@@ -93,7 +105,10 @@ export function createSession(
     },
   };
 
-  /** The caller of a data request; an expired ID token must be refreshed first. */
+  /**
+   * The caller of a data request; an expired ID token must be refreshed first, and one whose
+   * session has ended (a new password, a deletion, a sign-out) is refused.
+   */
   function caller(): AuthContext | null {
     if (auth && auth.expiresAt <= engine.now()) {
       throw backendError(
@@ -101,7 +116,20 @@ export function createSession(
         'The ID token has expired; refresh it and set the session again.',
       );
     }
+    if (auth && !engine.auth.sessionHolds(auth)) {
+      endCaller();
+      throw backendError('unauthenticated', 'The sign-in has ended; sign in again.');
+    }
     return auth;
+  }
+
+  /** The caller's sign-in ended: the connection runs signed out, and the client is told. */
+  function endCaller(): void {
+    if (!auth) return;
+    const { uid } = auth;
+    auth = null;
+    emit({ push: 'auth.revoked', uid });
+    for (const handle of [...listens.values()]) handle.recheck();
   }
 
   function signedIn(): AuthContext {
@@ -192,7 +220,12 @@ export function createSession(
         throw backendError('auth/invalid-credential', 'Malformed credential.');
       return engine.auth.reauthenticate(signedIn(), request.credential as WireCredential, source);
     },
-    'auth.updatePassword': (request) => engine.auth.updatePassword(signedIn(), request.password),
+    'auth.updatePassword': async (request) => {
+      const result = await engine.auth.updatePassword(signedIn(), request.password);
+      // The other sessions ended with the old password; this connection goes on as the new one.
+      auth = engine.auth.verifyIdToken(result.idToken);
+      return result;
+    },
     'auth.applyActionCode': (request) => engine.auth.applyActionCode(request.code),
     'auth.confirmPasswordReset': (request) =>
       engine.auth.confirmPasswordReset(request.code, request.password),
@@ -321,7 +354,7 @@ export function createSession(
       // Changes this request's own commit makes travel with its answer, not ahead of it.
       holding = true;
       try {
-        result = handler(request);
+        result = options.run ? options.run(() => handler(request)) : handler(request);
       } catch (error) {
         holding = false;
         queue = queue.filter((change) => change.listenId !== request.id);
@@ -340,7 +373,12 @@ export function createSession(
         answer(request.id, result);
       }
     },
+    revoked(uid) {
+      if (closed || auth?.uid !== uid || engine.auth.sessionHolds(auth)) return;
+      endCaller();
+    },
     close() {
+      options.closed?.();
       closed = true;
       for (const handle of listens.values()) handle.stop();
       listens.clear();

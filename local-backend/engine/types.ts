@@ -152,6 +152,7 @@ export type EngineKeys = {
 export type EngineChange =
   | { kind: 'documents'; version: number; writes: { path: string; doc: StoredDocRecord | null }[] }
   | { kind: 'account'; account: AccountRecord }
+  | { kind: 'accountRemoved'; uid: string }
   | { kind: 'refreshToken'; hash: string; record: RefreshTokenRecord | null }
   | { kind: 'actionCode'; code: string; record: ActionCodeRecord }
   | { kind: 'outbox'; entry: OutboxEntry }

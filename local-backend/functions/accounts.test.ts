@@ -1,4 +1,4 @@
-import { openClient, outcome, startEngine } from '../rules/harness';
+import { openClient, outcome, startEngine, type TestClient } from '../rules/harness';
 import {
   ACCOUNT_DELETION_DAYS,
   CONTACT_MESSAGES_PER_HOUR,
@@ -6,6 +6,7 @@ import {
   MAILS_PER_CLIENT_PER_HOUR,
   SUPPORT_INBOX,
 } from './accounts';
+import { carryOutDueDeletions } from './accountDeletion';
 
 const WORLD = {
   'users/sue': { role: 'super-admin' },
@@ -153,6 +154,22 @@ describe('impersonation', () => {
     expect(own.claims.impersonation).toBeUndefined();
   });
 
+  it('cannot change the account’s password, however fresh its token sign-in', async () => {
+    const engine = await world();
+    await engine.auth.createUser({ uid: 'dee', email: 'dee@x.test', password: 'secret-pass' });
+    const sue = await openClient(engine).as('sue');
+    const { token } = await sue.call<{ token: string }>('startImpersonation', { uid: 'dee' });
+    const asDee = openClient(engine);
+    await asDee.request('session', { token: engine.auth.signInWithCustomToken(token).idToken });
+    expect(await outcome(asDee.request('auth.updatePassword', { password: 'taken-over' }))).toBe(
+      'auth/operation-not-allowed',
+    );
+    await expect(engine.auth.signIn('dee@x.test', 'secret-pass')).resolves.toBeTruthy();
+    await expect(engine.auth.signIn('dee@x.test', 'taken-over')).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+  });
+
   it('has nothing to stop in an ordinary session', async () => {
     const ann = await openClient(await world()).as('ann');
     expect(await outcome(ann.call('stopImpersonation', {}))).toBe('functions/failed-precondition');
@@ -216,6 +233,56 @@ describe('deleteAccount', () => {
   });
 });
 
+describe('carrying out a deletion', () => {
+  it('removes the account’s documents, files and sign-in when it falls due, and keeps what others own', async () => {
+    let clock = 1_000_000;
+    const engine = startEngine(
+      {
+        ...WORLD,
+        'users/dee': { role: 'student' },
+        'issuedQuestions/dee': { ids: ['q1'] },
+        'practices/p-dee': { user: 'dee', school: '' },
+        'practices/p-dee/challengeResults/r1': { score: 1 },
+        'resources/r-dee': { user: 'dee', subject: 'math' },
+        'practices/p-ann': { user: 'ann', school: '' },
+        'students/l-tom-dee': { teacher: 'tom', student: 'dee', accepted: true },
+      },
+      () => clock,
+    );
+    await engine.auth.createUser({ uid: 'dee', email: 'dee@x.test', password: 'secret-pass' });
+    const session = await engine.auth.signIn('dee@x.test', 'secret-pass');
+    const dee = openClient(engine);
+    await dee.request('session', { token: session.idToken });
+    await dee.upload('avatars/dee/me.png', 'image/png');
+    await dee.call('deleteAccount', null);
+
+    // Nothing goes before its time.
+    clock += (ACCOUNT_DELETION_DAYS - 1) * 86_400_000;
+    expect(carryOutDueDeletions(engine)).toEqual([]);
+    expect(engine.db.get('users/dee')).not.toBeNull();
+
+    clock += 86_400_000;
+    expect(carryOutDueDeletions(engine)).toEqual(['dee']);
+    for (const path of [
+      'users/dee',
+      'issuedQuestions/dee',
+      'practices/p-dee',
+      'practices/p-dee/challengeResults/r1',
+      'resources/r-dee',
+      'accountDeletions/dee',
+    ]) {
+      expect([path, engine.db.get(path)]).toEqual([path, null]);
+    }
+    expect(engine.files.get('avatars/dee/me.png')).toBeNull();
+    expect(engine.auth.getUser('dee')).toBeNull();
+    expect(engine.db.get('practices/p-ann')).not.toBeNull();
+    expect(engine.db.get('students/l-tom-dee')).not.toBeNull();
+    // The address is free again, and a second sweep finds nothing.
+    await expect(engine.auth.signUp('dee@x.test', 'another-pass')).resolves.toBeTruthy();
+    expect(carryOutDueDeletions(engine)).toEqual([]);
+  });
+});
+
 describe('submitContactForm', () => {
   const message = (attachments: unknown = []) => ({
     source: 'mobile',
@@ -248,6 +315,18 @@ describe('submitContactForm', () => {
     ['a malformed address', null, { ...message(), email: 'ann' }, 'functions/invalid-argument'],
     ['a blank message', null, { ...message(), message: ' \n ' }, 'functions/invalid-argument'],
     ['attachments that are no list', null, message('x'), 'functions/invalid-argument'],
+    [
+      'a line break in the source',
+      null,
+      { ...message(), source: 'x\r\nBcc: all@evil.example' },
+      'functions/invalid-argument',
+    ],
+    [
+      'a control character in the locale',
+      null,
+      { ...message(), locale: 'en\u0000' },
+      'functions/invalid-argument',
+    ],
   ])('refuses %s and sends nothing', async (_label, attach, payload, expected) => {
     const engine = await world();
     const ann = await openClient(engine).as('ann');
@@ -281,5 +360,45 @@ describe('submitContactForm', () => {
     }
     expect(answers.at(-1)).toBe('functions/resource-exhausted');
     expect(engine.mail.list()).toHaveLength(CONTACT_MESSAGES_PER_HOUR);
+  });
+});
+
+describe('sessions end with the account', () => {
+  async function twoConnections(engine: ReturnType<typeof startEngine>) {
+    await engine.auth.createUser({ uid: 'dee', email: 'dee@x.test', password: 'secret-pass' });
+    engine.db.set('users/dee', { role: 'student', displayName: 'Dee' });
+    const open = async () => {
+      const client = openClient(engine);
+      const session = await engine.auth.signIn('dee@x.test', 'secret-pass');
+      await client.request('session', { token: session.idToken });
+      return client;
+    };
+    return { acting: await open(), other: await open() };
+  }
+
+  it.each([
+    ['a deletion', (c: TestClient) => c.call('deleteAccount', null), 'unauthenticated'],
+    [
+      'a new password',
+      (c: TestClient) => c.request('auth.updatePassword', { password: 'new-secret' }),
+      'ok',
+    ],
+  ])('after %s every other connection is told and refused at once', async (_label, act, next) => {
+    const engine = startEngine(WORLD);
+    const { acting, other } = await twoConnections(engine);
+    await other.listen({ kind: 'doc', path: 'users/dee' });
+    await act(acting);
+    expect(other.revoked).toEqual(['dee']);
+    expect(acting.revoked).toEqual([]);
+    for (const attempt of [
+      other.update('users/dee', { displayName: 'Still here' }),
+      other.get('users/dee'),
+      other.call('deleteAccount', null),
+    ]) {
+      expect(await outcome(attempt)).toMatch(/unauthenticated|permission-denied/);
+    }
+    expect(engine.db.get('users/dee')?.displayName).toBe('Dee');
+    // The connection that asked goes on as its new sign-in, or ends with the account.
+    expect(await outcome(acting.get('users/dee'))).toBe(next);
   });
 });

@@ -1,10 +1,12 @@
 // Callables of accounts: verification and reset mail, and support staff acting as a user.
 import { callableError, normalizeEmail, type CallableContext, type Engine } from '../engine';
-import { RECENT_LOGIN_MS } from '../engine/auth';
+import { isImpersonated, isRecentSignIn } from '../engine/auth';
 import { createRateLimiter } from '../engine/rateLimit';
 import { optionalText, payloadOf, requireCaller, type Caller } from './shared';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Fields that end up in a mail's header lines: a line break there would add headers.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 const SUPPORT_ROLE = 'super-admin';
 
 /** The person behind a session: the support account while it acts as someone else. */
@@ -109,11 +111,10 @@ export function registerAccountFunctions(engine: Engine): void {
   // may not delete it.
   functions.register('deleteAccount', (_data, context) => {
     const caller = requireCaller(context);
-    if (caller.claims.impersonation === true) {
+    if (isImpersonated(caller.claims)) {
       throw callableError('permission-denied', 'An impersonated account cannot be deleted.');
     }
-    const authTime = Number(caller.claims.auth_time) * 1000;
-    if (!(engine.now() - authTime <= RECENT_LOGIN_MS)) {
+    if (!isRecentSignIn(caller.claims, engine.now())) {
       throw callableError('failed-precondition', 'Sign in again before deleting the account.', {
         reason: 'requires-recent-login',
       });
@@ -150,8 +151,12 @@ export function registerAccountFunctions(engine: Engine): void {
         'A message of at most 10,000 characters is required.',
       );
     }
-    if (source.length > 40 || locale.length > 20) {
-      throw callableError('invalid-argument', 'The source or locale is not valid.');
+    if (
+      source.length > 40 ||
+      locale.length > 20 ||
+      [source, locale, email].some((field) => CONTROL_CHARACTERS.test(field))
+    ) {
+      throw callableError('invalid-argument', 'The source, locale or e-mail address is not valid.');
     }
     if (
       !Array.isArray(attachments) ||

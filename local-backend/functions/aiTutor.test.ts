@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   auth,
   callFunction,
@@ -7,6 +10,7 @@ import {
 import { classifyAiTutorError, sanitizeAiTutorHtml } from '../../src/ai-tutor/text';
 import type { Engine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
+import { stopReadingFiles } from './fileText';
 import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
 
 type Answer = Record<string, unknown> & {
@@ -37,6 +41,7 @@ const start = async (
   engine = world.engine;
 };
 afterEach(() => world.dispose());
+afterAll(stopReadingFiles);
 
 const tutor = <R = Record<string, unknown>>(payload: Record<string, unknown>) =>
   callFunction<R>('aiTutor', { workspace: '', ...payload });
@@ -325,4 +330,129 @@ test('while a reply is written, the conversation shows it pending with its progr
   expect(last.status).toBe('pending');
   expect(last.progress?.length).toBeGreaterThan(0);
   await expect(sending).resolves.toMatchObject({ assistantMessage: { status: 'done' } });
+});
+
+describe('what a send may carry', () => {
+  const png = readFileSync(join(__dirname, 'fixtures', 'printed-text.png')).toString('base64');
+  it.each([
+    [
+      'an attach of 900 KB',
+      { attach: { practiceId: 'p1', questionIndex: 0, pad: 'x'.repeat(9e5) } },
+    ],
+    ['an attach of an unknown kind', { attach: { kind: 'anything', id: 'x' } }],
+    [
+      'an attach with a field its kind lacks',
+      { attach: { kind: 'class', classId: 'c1', note: 'x' } },
+    ],
+    ['an attach with a malformed id', { attach: { kind: 'notes', chapterId: '../x' } }],
+    ['an attach that is a list', { attach: ['practiceId'] }],
+    [
+      'a file of a page type',
+      { files: [{ base64: 'PGI+', mimeType: 'text/html', name: 'a.html' }] },
+    ],
+    [
+      'a file that is not Base64',
+      { files: [{ base64: '<svg>', mimeType: 'image/png', name: 'a' }] },
+    ],
+  ])('refuses %s', async (_name, payload) => {
+    await start();
+    expect(await codeOf(send({ text: 'x', ...payload }))).toBe('functions/invalid-argument');
+    expect(
+      engine.db.query({
+        path: 'aiTutorSessions',
+        filters: [],
+        orderBy: [],
+        limit: null,
+        limitToLast: false,
+        startAt: null,
+      }),
+    ).toEqual([]);
+  });
+
+  it('keeps each file under a safe name, with a URL its tile opens after a reload', async () => {
+    await start();
+    const answer = await send({
+      text: 'What do these say?',
+      files: [
+        { base64: png, mimeType: 'image/png', name: '<img src=x onerror=alert(1)>.png' },
+        {
+          base64: Buffer.from('Ribosomes make proteins.').toString('base64'),
+          mimeType: 'text/plain',
+          name: '../../notes.txt',
+        },
+      ],
+    });
+    const got = await tutor<{
+      messages: { files?: { name: string; url: string; size: number }[] }[];
+    }>({
+      action: 'get',
+      sessionId: answer.sessionId,
+    });
+    const files = got.messages[0].files ?? [];
+    expect(files.map((f) => f.name)).toEqual(['_img_src_x_onerror_alert_1_.png', 'notes.txt']);
+    for (const file of files) {
+      const url = new URL(file.url);
+      const opened = engine.files.open(
+        decodeURIComponent(url.pathname.replace(/^\/files\//, '')),
+        url.searchParams.get('token') ?? '',
+      );
+      expect(opened?.size).toBe(file.size);
+    }
+    // The reply quotes what it read of each.
+    expect(answer.assistantMessage.text).toContain('Photosynthesis');
+    expect(answer.assistantMessage.text).toContain('Ribosomes make proteins.');
+  }, 60_000);
+});
+
+describe('a send repeated under one client id', () => {
+  const sessions = () =>
+    engine.db.query({
+      path: 'aiTutorSessions',
+      filters: [],
+      orderBy: [],
+      limit: null,
+      limitToLast: false,
+      startAt: null,
+    });
+
+  it.each([
+    ['again while the first is being written', 2, false],
+    ['eight times at once', 8, true],
+  ])('%s makes one chat, one reply and uses one send', async (_name, times, parallel) => {
+    await start('student', { replyDelayMs: 200, rateLimit: 8 });
+    const once = () => send({ text: 'Hello', clientMsgId: 'same-2' });
+    const answers: Answer[] = [];
+    if (parallel) {
+      answers.push(...(await Promise.all(Array.from({ length: times }, once))));
+    } else {
+      const first = once();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      answers.push(await once(), await first);
+    }
+    expect(new Set(answers.map((a) => a.sessionId)).size).toBe(1);
+    expect(new Set(answers.map((a) => a.assistantMessage.id)).size).toBe(1);
+    expect(answers.every((a) => a.assistantMessage.status === 'done')).toBe(true);
+    expect(sessions()).toHaveLength(1);
+    expect(sessions()[0].data.messageCount).toBe(2);
+    const ping = await tutor<{ limits: { remaining: number } }>({ action: 'ping' });
+    expect(ping.limits.remaining).toBe(7);
+  });
+});
+
+describe('a question asked in words', () => {
+  it('is walked through by its own stored solution, on its subject', async () => {
+    await start();
+    const answer = await send({ text: 'Explain how to solve x²−5x+6=0' });
+    expect(answer.assistantMessage).toMatchObject({ routeFamily: 'solution', cards: [] });
+    expect(answer.assistantMessage.text).toMatch(/1\. \\\(\(x-2\)\(x-3\)=0\\\)/);
+    expect(answer.assistantMessage.text).toContain('x=3');
+  });
+
+  it("that it does not have is said plainly, in the student's language", async () => {
+    await start();
+    engine.db.update(`users/${DEMO_USERS.student.uid}`, { language: 'ja' });
+    const answer = await send({ text: 'Explain how to solve 7y+2=30' });
+    expect(answer.assistantMessage).toMatchObject({ routeFamily: 'not_found', cards: [] });
+    expect(answer.assistantMessage.text).toContain('この問題は');
+  });
 });

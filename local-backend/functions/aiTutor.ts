@@ -4,10 +4,24 @@
 // a hint first and the worked solution only after a real attempt, proposes practice and
 // assignment drafts when asked, shows progress while a reply is being written, and holds each
 // user to a simple rate limit.
+import {
+  attachProblem,
+  cardOpApplies,
+  draftKindsOf,
+  replaceOlderDrafts,
+} from '../../src/ai-tutor/chatRules';
+import { previewFromMarkdown } from '../../src/ai-tutor/text';
+import enTexts from '../../src/i18n/locales/en/aiTutor.json';
+import jaTexts from '../../src/i18n/locales/ja/aiTutor.json';
+import thTexts from '../../src/i18n/locales/th/aiTutor.json';
+import zhCnTexts from '../../src/i18n/locales/zh-CN/aiTutor.json';
+import zhTexts from '../../src/i18n/locales/zh/aiTutor.json';
 import { parseSetData, type ModelWrite } from '../../src/platform/backend/model/mutations';
 import type { ModelMap, ModelValue } from '../../src/platform/backend/model/values';
 import { callableError, type CallableContext, type Engine } from '../engine';
 import { createRelations, teaches } from '../rules/relations';
+import { readFileText, type FileText, type FileTextReader } from './fileText';
+import { RESOURCE_TYPES } from './practices';
 import { payloadOf, requireCaller, type Caller } from './shared';
 
 export type AiTutorFunctionOptions = {
@@ -16,6 +30,8 @@ export type AiTutorFunctionOptions = {
   /** Sends one user may make within `rateWindowMs`. */
   rateLimit?: number;
   rateWindowMs?: number;
+  /** Reads the text of a sent file; tests pass a stand-in. */
+  readFile?: FileTextReader;
 };
 
 export const DEFAULT_REPLY_DELAY_MS = 2_500;
@@ -30,7 +46,8 @@ const MAX_TITLE = 80;
 const MAX_LIST = 50;
 const RATING_REASONS = new Set(['wrong', 'wrong_language', 'not_helpful', 'too_slow']);
 const CARD_OPS = new Set(['opened', 'created', 'discarded']);
-const DRAFT_KINDS = new Set(['practice_draft', 'assignment_draft']);
+const MAX_FILE_NAME = 120;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 const SESSIONS = 'aiTutorSessions';
 const CLIENT_IDS = 'aiTutorClientIds';
@@ -50,6 +67,28 @@ const escapeHtml = (value: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
+type LocalTexts = typeof enTexts.localTutor;
+const LOCAL_TEXTS: Record<string, LocalTexts> = {
+  en: enTexts.localTutor,
+  ja: jaTexts.localTutor,
+  th: thTexts.localTutor,
+  zh: zhTexts.localTutor,
+  'zh-CN': zhCnTexts.localTutor,
+};
+
+/** One of the tutor's own texts in the user's language, with its placeholders filled. */
+function localText(
+  language: string,
+  key: keyof LocalTexts,
+  values: Record<string, string> = {},
+): string {
+  const texts = LOCAL_TEXTS[language] ?? LOCAL_TEXTS[language.split('-')[0]] ?? LOCAL_TEXTS.en;
+  return texts[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => values[name] ?? '');
+}
+
+/** A file of a message as the reply reads it. */
+type ReadFile = { name: string; mimeType: string } & FileText;
+
 /** Text of a stored language map or a plain text. */
 const localized = (value: unknown, locale = 'en'): string => {
   if (typeof value === 'string') return value;
@@ -68,6 +107,56 @@ const plain = (html: string): string =>
     .replace(/\s+/g, ' ')
     .trim();
 
+/** A file name in safe characters, shortened with its extension kept; never a path. */
+function safeFileName(value: unknown): string {
+  const last = (text(value).split(/[\\/]/).pop() ?? '')
+    .replace(/[^\w.-]+/g, '_')
+    .replace(/^\.+/, '');
+  if (last === '') return 'file';
+  if (last.length <= MAX_FILE_NAME) return last;
+  const extension = /\.[A-Za-z0-9]{1,10}$/.exec(last)?.[0] ?? '';
+  return last.slice(0, MAX_FILE_NAME - extension.length) + extension;
+}
+
+/** Text in a form where one equation reads the same however it was typed or typeset. */
+const mathKey = (value: string): string =>
+  value
+    .toLowerCase()
+    .replace(/\\[()[\]]/g, ' ')
+    .replace(/²/g, '^2')
+    .replace(/³/g, '^3')
+    .replace(/[−–]/g, '-')
+    .replace(/[×·]/g, '*')
+    .replace(/\s*([=+\-*/^()])\s*/g, '$1');
+
+/** The equations of a text, in their math key: each has "=" and a digit. */
+const equationsIn = (value: string): string[] =>
+  mathKey(value)
+    .split(/\s+/)
+    .map((token) => token.replace(/^[^0-9a-z(]+|[^0-9a-z)]+$/g, ''))
+    .filter((token) => token.includes('=') && /\d/.test(token) && token.length >= 5);
+
+const wordKey = (value: string): string => value.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
+
+/** Whether a text asks for a question to be worked through. */
+const looksAsked = (value: string): boolean =>
+  equationsIn(value).length > 0 ||
+  /\b(?:explain|solve|how (?:do|to|does)|what is|why|step by step|work out|find|calculate)\b/i.test(
+    value,
+  );
+
+const asksToExplain = (value: string): boolean =>
+  /\b(?:explain|step by step|walk me through|solution|how (?:do|to)|show me)\b/i.test(value);
+
+/** A stored solution as steps: its sentences, and "so …" as a step of its own. */
+const solutionSteps = (solution: string): string[] => {
+  const steps = solution
+    .split(/(?<=[.;。；])\s+|,\s+(?=so\b)|(?<=[。；，])(?=[^\s])/u)
+    .map((step) => step.trim())
+    .filter((step) => step !== '');
+  return steps.length > 0 ? steps : [solution];
+};
+
 const setWrite = (path: string, data: unknown): ModelWrite => ({
   op: 'set',
   path,
@@ -83,6 +172,7 @@ type Block =
   | { kind: 'h'; text: string }
   | { kind: 'p'; text: string; strong?: string }
   | { kind: 'ul'; items: string[] }
+  | { kind: 'ol'; items: string[] }
   | { kind: 'link'; text: string; linkId: string };
 
 function render(blocks: Block[]): { text: string; html: string } {
@@ -103,6 +193,10 @@ function render(blocks: Block[]): { text: string; html: string } {
       case 'ul':
         lines.push(...block.items.map((item) => `- ${item}`));
         html.push(`<ul>${block.items.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</ul>`);
+        break;
+      case 'ol':
+        lines.push(...block.items.map((item, i) => `${i + 1}. ${item}`));
+        html.push(`<ol>${block.items.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</ol>`);
         break;
       case 'link':
         lines.push(block.text);
@@ -168,6 +262,9 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
     queryDocs: (spec) => db.query(spec),
   });
   const recentSends = new Map<string, number[]>();
+  const readFile = options.readFile ?? readFileText;
+  /** Sends whose reply is being written, by their claimed client id. */
+  const inFlight = new Map<string, Promise<ModelMap>>();
 
   const query = (path: string, filters: [string, '==' | 'array-contains', ModelValue][]) =>
     db.query({
@@ -408,14 +505,98 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
   const wantsAssignment = (value: string) =>
     /\b(?:assign|assignment|homework|follow[- ]?up)\b/i.test(value);
 
-  function firstSubject(uid: string): string {
+  /** The subjects the user studies, those of the default curriculum first. */
+  function subjectsOf(uid: string): string[] {
     const user = db.get(`users/${uid}`);
     const curricula = isRecord(user?.curricula) ? user.curricula : {};
-    for (const value of Object.values(curricula)) {
-      const subjects = isRecord(value) ? list(value.subjects).filter(isId) : [];
-      if (subjects[0]) return subjects[0];
+    const first = text(user?.defaultCategory);
+    const ordered = Object.entries(curricula as Record<string, unknown>).flatMap(([id, c]) =>
+      isRecord(c) ? [{ id, order: num(c.order), subjects: list(c.subjects).filter(isId) }] : [],
+    );
+    ordered.sort((a, b) => (a.id === first ? -1 : b.id === first ? 1 : a.order - b.order));
+    return [...new Set(ordered.flatMap((c) => c.subjects))];
+  }
+
+  /** The subject a request is about: one it names, else the user's latest practice's, else the first. */
+  function subjectFor(uid: string, said: string): string {
+    const subjects = subjectsOf(uid);
+    const lowered = said.toLowerCase();
+    const named = subjects.find((id) => {
+      const title = subjectTitle(id).toLowerCase();
+      return title !== '' && lowered.includes(title);
+    });
+    if (named) return named;
+    const latest = query('practices', [['user', '==', uid]])
+      .map((d) => d.data)
+      .filter((p) => p.deleted !== true && subjects.includes(text(p.subject)))
+      .sort((a, b) => num(b.createdAt) - num(a.createdAt))[0];
+    return latest ? text(latest.subject) : (subjects[0] ?? '');
+  }
+
+  const languageOf = (uid: string) => text(db.get(`users/${uid}`)?.language) || 'en';
+
+  /** A stored question of the user's subjects that the text asks, by its equation or its words. */
+  function askedQuestion(uid: string, asked: string, language: string) {
+    const equations = equationsIn(asked);
+    const askedWords = wordKey(asked);
+    if (equations.length === 0 && askedWords.length < 20) return null;
+    const subjects = new Set(subjectsOf(uid));
+    for (const doc of db.query({
+      path: 'questions',
+      filters: [],
+      orderBy: [],
+      limit: null,
+      limitToLast: false,
+      startAt: null,
+    })) {
+      const data = doc.data;
+      const chapterId = text(data.chapter);
+      const subjectId = text(data.subject) || text(db.get(`chapters/${chapterId}`)?.subject);
+      if (!subjects.has(subjectId)) continue;
+      const stem = localized(data.question, language);
+      const stemMath = mathKey(plain(stem));
+      const stemWords = wordKey(plain(stem));
+      const matches =
+        equations.some((e) => stemMath.includes(e)) ||
+        (stemWords.length >= 20 && askedWords.includes(stemWords.slice(0, 40)));
+      if (!matches) continue;
+      return {
+        id: doc.path.split('/')[1],
+        subjectId,
+        chapterId,
+        stem: plain(stem),
+        solution: plain(localized(data.solution, language)),
+      };
     }
-    return '';
+    return null;
+  }
+
+  /** Whether the question is in one of the user's practices that is still going on. */
+  function inOngoingPractice(uid: string, questionId: string): boolean {
+    return query('practices', [['user', '==', uid]]).some(
+      (d) =>
+        d.data.deleted !== true &&
+        num(d.data.finishedAt) === 0 &&
+        list(d.data.questions).some((e) => isRecord(e) && e.id === questionId),
+    );
+  }
+
+  /** What the reply says of each sent file: a quote of what it read, or plainly that it could not. */
+  function fileBlocks(files: ReadFile[], language: string): Block[] {
+    return files.map((file): Block => {
+      if (file.status === 'read') {
+        const quote = file.text.replace(/\s+/g, ' ').slice(0, 280);
+        return {
+          kind: 'p',
+          strong: localText(language, 'readFile', { name: file.name }),
+          text: `“${quote}${file.text.length > quote.length ? '…' : ''}”`,
+        };
+      }
+      return {
+        kind: 'p',
+        text: localText(language, file.status, { name: file.name }),
+      };
+    });
   }
 
   function subjectTitle(subjectId: string): string {
@@ -438,11 +619,13 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
     text: string;
     context: Context;
     history: StoredMessage[];
+    files: ReadFile[];
     cardKinds: Set<string>;
     newCardId: () => string;
   }): Reply {
     const { context, history, role } = input;
     const said = input.text;
+    const language = languageOf(input.uid);
     const reply: Reply = {
       blocks: [],
       routeFamily: 'general',
@@ -460,6 +643,9 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
       reply.routeFamily = 'context_missing';
       return reply;
     }
+    reply.blocks.push(...fileBlocks(input.files, language));
+    // What the files say counts as asked, as a photo of a question is asked by sending it.
+    const asked = [said, ...input.files.map((f) => f.text)].join('\n');
 
     // Asking for practice about a question drafts one on the question's chapter.
     const draftsQuestion =
@@ -475,7 +661,8 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
         id: 'L1',
         route: `/student/result/${context.practiceId}/${context.questionNo}`,
       });
-      if (context.finished && hinted && attempted && context.solution !== '') {
+      const explains = context.finished && asksToExplain(said);
+      if (context.finished && (explains || (hinted && attempted)) && context.solution !== '') {
         reply.routeFamily = 'solution';
         reply.intent = 'explain_solution';
         reply.blocks.push({ kind: 'h', text: `Question ${context.questionNo}: worked solution` });
@@ -485,7 +672,8 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
         if (context.correct !== '') {
           reply.blocks.push({ kind: 'p', strong: 'Expected answer:', text: context.correct });
         }
-        reply.blocks.push({ kind: 'p', text: context.solution });
+        reply.blocks.push({ kind: 'h', text: localText(language, 'stepsTitle') });
+        reply.blocks.push({ kind: 'ol', items: solutionSteps(context.solution) });
         reply.blocks.push({ kind: 'link', text: 'Open the question', linkId: 'L1' });
       } else {
         reply.routeFamily = 'hint';
@@ -515,7 +703,9 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
     }
 
     const subjectId =
-      'subjectId' in context && context.subjectId ? context.subjectId : firstSubject(input.uid);
+      'subjectId' in context && context.subjectId
+        ? context.subjectId
+        : subjectFor(input.uid, asked);
     const chapterIds =
       context.kind === 'practice' || context.kind === 'assignment'
         ? context.chapterIds
@@ -563,6 +753,44 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
         text: 'Here is a draft assignment. Review it, then publish it to your class.',
       });
       return reply;
+    }
+
+    const isOpenQuestion =
+      context.kind === 'none' && role === 'student' && !wantsPractice(said) && looksAsked(asked);
+    if (isOpenQuestion) {
+      const found = askedQuestion(input.uid, asked, language);
+      if (found && found.solution !== '' && !inOngoingPractice(input.uid, found.id)) {
+        reply.progress.push('Looking at the question');
+        reply.routeFamily = 'solution';
+        reply.intent = 'explain_solution';
+        const topic = chapterTitle(found.chapterId, language);
+        reply.blocks.push({ kind: 'h', text: topic ? `${found.stem} (${topic})` : found.stem });
+        reply.blocks.push({ kind: 'h', text: localText(language, 'stepsTitle') });
+        reply.blocks.push({ kind: 'ol', items: solutionSteps(found.solution) });
+        return reply;
+      }
+      if (found && found.solution !== '') {
+        reply.routeFamily = 'hint';
+        reply.intent = 'hint';
+        reply.blocks.push({ kind: 'p', text: `This question asks: ${found.stem}` });
+        reply.blocks.push({
+          kind: 'p',
+          text: 'It is in a practice you have not handed in yet: I will not give the answer while you are still practising.',
+        });
+        return reply;
+      }
+      if (!found) {
+        reply.routeFamily = 'not_found';
+        reply.intent = 'unsupported';
+        const title = subjectTitle(subjectFor(input.uid, asked));
+        reply.blocks.push({
+          kind: 'p',
+          text: title
+            ? localText(language, 'notFound', { subject: title })
+            : localText(language, 'noSubject'),
+        });
+        return reply;
+      }
     }
 
     if (wantsPractice(said) && input.cardKinds.has('practice_draft') && subjectId !== '') {
@@ -692,7 +920,10 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
 
   // --- actions --------------------------------------------------------------------------------
 
-  function checkFiles(value: unknown): { name: string; mimeType: string; size: number }[] {
+  type SentFile = { name: string; mimeType: string; size: number; bytes: Uint8Array };
+
+  /** The files of a send, checked as uploads are: their text, type, size and a safe name. */
+  function checkFiles(value: unknown): SentFile[] {
     if (value === undefined || value === null) return [];
     if (!Array.isArray(value) || value.length > MAX_FILES) {
       throw callableError('invalid-argument', `At most ${MAX_FILES} files a message.`);
@@ -702,20 +933,66 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
       if (!isRecord(file) || typeof file.base64 !== 'string' || typeof file.mimeType !== 'string') {
         throw callableError('invalid-argument', 'Each file needs "base64" and "mimeType".');
       }
+      if (file.base64 === '' || !BASE64.test(file.base64)) {
+        throw callableError('invalid-argument', 'A file\'s "base64" must be Base64 text.');
+      }
       total += file.base64.length;
       const size = Math.floor((file.base64.replace(/=+$/, '').length * 3) / 4);
       if (total > MAX_TOTAL_BASE64 || size > MAX_FILE_BYTES) {
         throw callableError('invalid-argument', 'The files are too large.');
       }
-      return { name: text(file.name).slice(0, 200) || 'file', mimeType: file.mimeType, size };
+      const mimeType = file.mimeType.toLowerCase();
+      if (!RESOURCE_TYPES.includes(mimeType)) {
+        throw callableError('invalid-argument', 'This kind of file cannot be sent to the tutor.');
+      }
+      return {
+        name: safeFileName(file.name),
+        mimeType,
+        size,
+        bytes: new Uint8Array(Buffer.from(file.base64, 'base64')),
+      };
     });
   }
 
-  async function send(
-    caller: Caller,
-    workspace: string,
-    payload: Record<string, unknown>,
-  ): Promise<ModelMap> {
+  /** Keeps a message's files under the sender; each gets the download URL its tile shows. */
+  function keepFiles(uid: string, sessionId: string, messageId: string, files: SentFile[]) {
+    const paths = files.map((f, i) => `aiTutor/${uid}/${sessionId}/${messageId}-${i}-${f.name}`);
+    const bytes = files.reduce((sum, f) => sum + f.bytes.length, 0);
+    try {
+      if (paths[0]) engine.files.checkQuota(uid, bytes, paths[0]);
+    } catch {
+      throw callableError('resource-exhausted', 'Your files take all the room you have.');
+    }
+    const kept = files.map((f, i) => {
+      engine.files.put(paths[i], f.bytes, f.mimeType, uid);
+      return {
+        name: f.name,
+        mimeType: f.mimeType,
+        size: f.size,
+        url: engine.files.downloadUrl(paths[i]),
+      };
+    });
+    return { kept, paths };
+  }
+
+  /** The stored exchange of a claimed client id, as the first send answered it. */
+  function claimedExchange(claim: ModelMap, caller: Caller, staff: boolean): ModelMap | null {
+    if (!isId(claim.sessionId)) return null;
+    const session = db.get(`${SESSIONS}/${claim.sessionId}`);
+    if (!session || text(session.user) !== caller.uid) return null;
+    const messages = messagesOf(claim.sessionId);
+    const user = messages.find((m) => m.id === claim.userMessageId);
+    const assistant = messages.find((m) => m.id === claim.assistantMessageId);
+    return {
+      sessionId: claim.sessionId,
+      session: { id: claim.sessionId, title: text(session.title) },
+      userMessage: user ? wire(user, staff) : null,
+      assistantMessage: assistant ? wire(assistant, staff) : null,
+      limits: limitsOf(caller.uid, engine.now()),
+    };
+  }
+
+  function send(caller: Caller, workspace: string, payload: Record<string, unknown>) {
     const messageText = payload.text ?? '';
     if (typeof messageText !== 'string' || messageText.length > MAX_TEXT) {
       throw callableError('invalid-argument', `"text" must be a text of at most ${MAX_TEXT}.`);
@@ -724,29 +1001,23 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
     if (typeof clientMsgId !== 'string' || !/^[a-z0-9-]{1,40}$/.test(clientMsgId)) {
       throw callableError('invalid-argument', 'A "clientMsgId" is needed.');
     }
+    const problem = attachProblem(payload.attach);
+    if (problem) throw callableError('invalid-argument', problem);
     const files = checkFiles(payload.files);
     if (messageText.trim() === '' && files.length === 0) {
       throw callableError('invalid-argument', 'A message needs a text or a file.');
     }
     const staff = isStaff(caller);
 
-    // A send repeated under the same client id gets the exchange it made the first time.
+    // A send repeated under the same client id gets the exchange of the first one: while that
+    // is still being written, the repeat waits for it.
     const idPath = `${CLIENT_IDS}/${caller.uid}_${clientMsgId}`;
-    const seen = db.get(idPath);
-    if (seen && isId(seen.sessionId)) {
-      const session = db.get(`${SESSIONS}/${seen.sessionId}`);
-      if (session && text(session.user) === caller.uid) {
-        const messages = messagesOf(seen.sessionId);
-        const user = messages.find((m) => m.id === seen.userMessageId);
-        const assistant = messages.find((m) => m.id === seen.assistantMessageId);
-        return {
-          sessionId: seen.sessionId,
-          session: { id: seen.sessionId, title: text(session.title) },
-          userMessage: user ? wire(user, staff) : null,
-          assistantMessage: assistant ? wire(assistant, staff) : null,
-          limits: limitsOf(caller.uid, engine.now()),
-        };
-      }
+    const writing = inFlight.get(idPath);
+    if (writing) return writing;
+    const claim = db.get(idPath);
+    if (claim) {
+      const exchange = claimedExchange(claim, caller, staff);
+      if (exchange) return Promise.resolve(exchange);
     }
 
     let sessionId: string;
@@ -769,31 +1040,10 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
         limits: limitsOf(caller.uid, now),
       });
     }
-    sends.push(now);
-    recentSends.set(caller.uid, sends);
 
-    const role = roleIn(caller.uid, workspace);
     const history = payload.sessionId ? messagesOf(sessionId) : [];
-    // A follow-up without an attach is about what the chat was last attached to, read again
-    // with the caller's rights.
-    const lastAttach = [...history].reverse().find((m) => m.role === 'user' && isRecord(m.attach));
-    const context = readContext(caller.uid, payload.attach ?? lastAttach?.attach);
-    const cardKinds = new Set(
-      list(payload.cardKinds).filter((k): k is string => typeof k === 'string'),
-    );
-    const reply = compose({
-      uid: caller.uid,
-      workspace,
-      role,
-      text: messageText,
-      context,
-      history,
-      cardKinds,
-      newCardId: () => db.newId(),
-    });
-
     const seq = num(session.messageCount);
-    const attach = isRecord(payload.attach) ? payload.attach : null;
+    const attach = isRecord(payload.attach) ? (payload.attach as ModelMap) : null;
     const title =
       text(session.title) ||
       (messageText.trim() !== '' ? messageText.trim().slice(0, 60) : 'Chat about a file');
@@ -807,8 +1057,7 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
       clientMsgId,
       seq,
     };
-    if (attach) userMessage.attach = attach as ModelMap;
-    if (files.length > 0) userMessage.files = files.map((f) => ({ ...f, url: '' }));
+    if (attach) userMessage.attach = attach;
     const assistantId = db.newId();
     const pending: StoredMessage = {
       id: assistantId,
@@ -817,48 +1066,117 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
       status: 'pending',
       text: '',
       html: '',
-      progress: reply.progress.slice(0, 1),
+      progress: ['Reading your message'],
       seq: seq + 1,
     };
-    const base = {
-      user: caller.uid,
+    const { kept, paths } = keepFiles(caller.uid, sessionId, userMessage.id, files);
+    if (kept.length > 0) userMessage.files = kept;
+    // The client id is claimed in the same commit that writes the message, and the send counts
+    // against the allowance only once that holds.
+    try {
+      db.commit([
+        setWrite(idPath, {
+          sessionId,
+          userMessageId: userMessage.id,
+          assistantMessageId: assistantId,
+          createdAt: now,
+        }),
+        setWrite(`${SESSIONS}/${sessionId}`, {
+          user: caller.uid,
+          workspace,
+          title,
+          createdAt: num(session.createdAt) || now,
+          updatedAt: now,
+          messageCount: seq + 2,
+          preview: text(session.preview),
+        }),
+        setWrite(`${SESSIONS}/${sessionId}/messages/${userMessage.id}`, userMessage),
+        setWrite(`${SESSIONS}/${sessionId}/messages/${assistantId}`, pending),
+      ]);
+    } catch (error) {
+      for (const path of paths) engine.files.remove(path);
+      throw error;
+    }
+    sends.push(now);
+    recentSends.set(caller.uid, sends);
+
+    const written = writeReply({
+      caller,
       workspace,
+      staff,
+      sessionId,
       title,
-      createdAt: num(session.createdAt) || now,
-      updatedAt: now,
-      messageCount: seq + 2,
-      preview: text(session.preview),
-    };
-    db.commit([
-      setWrite(`${SESSIONS}/${sessionId}`, base),
-      setWrite(`${SESSIONS}/${sessionId}/messages/${userMessage.id}`, userMessage),
-      setWrite(`${SESSIONS}/${sessionId}/messages/${assistantId}`, pending),
-    ]);
+      messageText,
+      attach:
+        attach ??
+        [...history].reverse().find((m) => m.role === 'user' && isRecord(m.attach))?.attach,
+      history,
+      files: files.map((f) => ({ name: f.name, mimeType: f.mimeType, bytes: f.bytes })),
+      cardKinds: new Set(list(payload.cardKinds).filter((k): k is string => typeof k === 'string')),
+      userMessage,
+      pending,
+      now,
+    }).finally(() => inFlight.delete(idPath));
+    inFlight.set(idPath, written);
+    return written;
+  }
+
+  async function writeReply(input: {
+    caller: Caller;
+    workspace: string;
+    staff: boolean;
+    sessionId: string;
+    title: string;
+    messageText: string;
+    attach: unknown;
+    history: StoredMessage[];
+    files: { name: string; mimeType: string; bytes: Uint8Array }[];
+    cardKinds: Set<string>;
+    userMessage: StoredMessage;
+    pending: StoredMessage;
+    now: number;
+  }): Promise<ModelMap> {
+    const { caller, sessionId, pending, now, history } = input;
+    const messagePath = `${SESSIONS}/${sessionId}/messages/${pending.id}`;
+    const read: ReadFile[] = [];
+    if (input.files.length > 0) {
+      db.update(messagePath, { progress: ['Reading your message', 'Reading your files'] });
+      for (const file of input.files) {
+        read.push({
+          name: file.name,
+          mimeType: file.mimeType,
+          ...(await readFile(file.bytes, file.mimeType)),
+        });
+      }
+    }
+    // A follow-up without an attach is about what the chat was last attached to, read again
+    // with the caller's rights.
+    const context = readContext(caller.uid, input.attach);
+    const reply = compose({
+      uid: caller.uid,
+      workspace: input.workspace,
+      role: roleIn(caller.uid, input.workspace),
+      text: input.messageText,
+      context,
+      history,
+      files: read,
+      cardKinds: input.cardKinds,
+      newCardId: () => db.newId(),
+    });
+    if (read.length > 0) reply.progress.splice(1, 0, 'Reading your files');
 
     // The reply is written in steps, so a client that polls sees its progress.
     for (let i = 1; i < reply.progress.length; i += 1) {
       await wait(replyDelayMs / reply.progress.length);
-      db.update(`${SESSIONS}/${sessionId}/messages/${assistantId}`, {
-        progress: reply.progress.slice(0, i + 1),
-      });
+      db.update(messagePath, { progress: reply.progress.slice(0, i + 1) });
     }
     await wait(replyDelayMs / Math.max(1, reply.progress.length));
 
-    // A newer draft replaces the older ones of its kind.
-    const newKinds = new Set(
-      reply.cards.map((c) => text(c.kind)).filter((k) => DRAFT_KINDS.has(k)),
-    );
+    const newKinds = draftKindsOf(reply.cards);
     if (newKinds.size > 0) {
       for (const message of history) {
-        const cards = list(message.cards).filter(isRecord);
-        if (!cards.some((c) => newKinds.has(text(c.kind)))) continue;
-        db.update(`${SESSIONS}/${sessionId}/messages/${message.id}`, {
-          cards: cards.map((c) =>
-            newKinds.has(text(c.kind)) && (c.status === 'draft' || c.status === 'opened')
-              ? { ...c, status: 'replaced' }
-              : c,
-          ),
-        });
+        const cards = replaceOlderDrafts(list(message.cards).filter(isRecord), newKinds);
+        if (cards) db.update(`${SESSIONS}/${sessionId}/messages/${message.id}`, { cards });
       }
     }
 
@@ -887,26 +1205,22 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
         router: 'rules',
       },
     };
-    const preview = replyText
-      .replace(/[#*_`-]/g, ' ')
-      .replace(/\s+/g, ' ')
-      .trim()
-      .slice(0, 120);
+    // Other sends may have moved the chat on meanwhile: only its time and preview change here.
+    const current = db.get(`${SESSIONS}/${sessionId}`) ?? {};
     db.commit([
-      setWrite(`${SESSIONS}/${sessionId}/messages/${assistantId}`, done),
-      setWrite(`${SESSIONS}/${sessionId}`, { ...base, updatedAt: engine.now(), preview }),
-      setWrite(idPath, {
-        sessionId,
-        userMessageId: userMessage.id,
-        assistantMessageId: assistantId,
+      setWrite(messagePath, done),
+      setWrite(`${SESSIONS}/${sessionId}`, {
+        ...current,
+        updatedAt: engine.now(),
+        preview: previewFromMarkdown(replyText),
       }),
     ]);
 
     return {
       sessionId,
-      session: { id: sessionId, title },
-      userMessage: wire(userMessage, staff),
-      assistantMessage: wire(done, staff),
+      session: { id: sessionId, title: input.title },
+      userMessage: wire(input.userMessage, input.staff),
+      assistantMessage: wire(done, input.staff),
       limits: limitsOf(caller.uid, engine.now()),
     };
   }
@@ -984,8 +1298,7 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
           const cards = list(message.cards).filter(isRecord);
           const card = cards.find((c) => c.id === cardId);
           if (!card) continue;
-          const applies = op !== 'opened' || !card.status || card.status === 'draft';
-          const next = applies ? { ...card, status: op } : card;
+          const next = cardOpApplies(card.status, op) ? { ...card, status: op } : card;
           db.update(`${SESSIONS}/${id}/messages/${message.id}`, {
             cards: cards.map((c) => (c.id === cardId ? next : c)),
           });

@@ -1,8 +1,18 @@
 // The stimulus sections of a generated exam paper, made from the seed's papers, and the
 // recordings of its listening sections, kept in the file store.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import type { Engine } from '../engine';
-import { EXAM_PAPERS, seedAudioPath, toneWav } from '../seed/examPapers';
+import {
+  EXAM_PAPERS,
+  examSetId,
+  RECORDINGS_DIR,
+  seedAudioPath,
+  seedRecordings,
+  type Recording,
+} from '../seed/examPapers';
 
 /** Half-open question ranges `[start, end)` that cut `count` questions into `parts` runs. */
 export function splitRanges(count: number, parts: number): [number, number][] {
@@ -18,68 +28,121 @@ const words = (text: string) => text.split(/\s+/).filter((word) => word !== '').
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The recording of a seeded section, made when the file store does not hold it yet. */
+let recordings: Record<string, Recording> | undefined;
+
+/** The shipped recording of a seeded listening section. */
+export function recordingOf(topicId: string, index: number): Recording {
+  const all = (recordings ??= seedRecordings());
+  const found = all[examSetId(topicId, 'listening', index)];
+  if (!found)
+    throw new Error(`No recording of ${topicId} ${index + 1}: run scripts/speakRecordings.ts`);
+  return found;
+}
+
+/** The recording of a seeded section, put in the file store when it does not hold it yet. */
 export function ensureSeedAudio(
   engine: Engine,
   topicId: string,
   index: number,
-  seconds: number,
-): { url: string; bytes: number } {
+): { url: string; bytes: number; seconds: number } {
+  const recording = recordingOf(topicId, index);
   const path = seedAudioPath(topicId, index);
   const stored =
     engine.files.get(path) ??
-    engine.files.put(path, toneWav(seconds, 392 + index * 60), 'audio/wav');
-  return { url: engine.files.downloadUrl(path), bytes: stored.size };
+    engine.files.put(
+      path,
+      new Uint8Array(readFileSync(join(RECORDINGS_DIR, recording.file))),
+      'audio/mpeg',
+    );
+  return { url: engine.files.downloadUrl(path), bytes: stored.size, seconds: recording.seconds };
 }
 
-/** Makes every recording of the seed's listening papers. */
+/** Puts every recording of the seed's listening papers in the file store. */
 export function seedExamAudio(engine: Engine): void {
   for (const [topicId, paper] of Object.entries(EXAM_PAPERS)) {
-    (paper.audio ?? []).forEach((section, i) =>
-      ensureSeedAudio(engine, topicId, i, section.duration),
-    );
+    (paper.audio ?? []).forEach((_, i) => ensureSeedAudio(engine, topicId, i));
   }
 }
 
-/** The sections of a paper of `mode` on the topic for `count` questions; none without material. */
+/** The passages or recordings a paper's sections show, as `paperSections` takes them. */
+export function chosenOf(topicId: string, mode: string, sections: unknown): ChosenSet[] {
+  const ids = examSetsOf(topicId, mode);
+  const out: ChosenSet[] = [];
+  for (const section of Array.isArray(sections) ? (sections as ModelMap[]) : []) {
+    const index = ids.indexOf(String(section.examSet));
+    const range = section.questionRange;
+    if (index < 0 || !Array.isArray(range)) continue;
+    out.push({ index, size: Number(range[1]) - Number(range[0]) });
+  }
+  return out;
+}
+
+/** The passage or recording sets of a topic for a mode, by `examSet` id, in order. */
+export function examSetsOf(topicId: string, mode: string): string[] {
+  const paper = EXAM_PAPERS[topicId] ?? {};
+  if (mode === 'reading') return (paper.passages ?? []).map((_, i) => examSetId(topicId, mode, i));
+  if (mode === 'listening') return (paper.audio ?? []).map((_, i) => examSetId(topicId, mode, i));
+  return [];
+}
+
+/** A chosen set of a paper: which passage or recording, and how many questions it brings. */
+export type ChosenSet = { index: number; size: number };
+
+/**
+ * The sections of a paper of `mode` on the topic for `count` questions; none without material.
+ * With `chosen`, only those passages or recordings, each beside its own questions.
+ */
 export function paperSections(
   engine: Engine,
   topicId: string,
   mode: string,
   count: number,
+  chosen?: readonly ChosenSet[],
 ): { sections: ModelMap[]; totalDuration: number } {
   const paper = EXAM_PAPERS[topicId] ?? {};
+  const rangesOf = (all: number): { index: number; range: [number, number] }[] => {
+    if (!chosen) return splitRanges(count, all).map((range, index) => ({ index, range }));
+    let start = 0;
+    return chosen.map(({ index, size }) => {
+      const range: [number, number] = [start, start + size];
+      start += size;
+      return { index, range };
+    });
+  };
   if (mode === 'reading' && paper.passages?.length) {
-    const ranges = splitRanges(count, paper.passages.length);
+    const passages = paper.passages;
     return {
-      sections: paper.passages.map((passage, i) => ({
+      sections: rangesOf(passages.length).map(({ index, range }) => ({
         kind: 'passage',
-        title: passage.title,
-        questionRange: ranges[i],
-        html: passage.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join(''),
-        wordCount: passage.paragraphs.reduce((sum, p) => sum + words(p), 0),
+        examSet: examSetId(topicId, 'reading', index),
+        title: passages[index].title,
+        questionRange: range,
+        html: passages[index].paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join(''),
+        wordCount: passages[index].paragraphs.reduce((sum, p) => sum + words(p), 0),
       })),
       totalDuration: 0,
     };
   }
   if (mode === 'listening' && paper.audio?.length) {
-    const ranges = splitRanges(count, paper.audio.length);
-    const sections = paper.audio.map((section, i) => {
-      const file = ensureSeedAudio(engine, topicId, i, section.duration);
+    const audio = paper.audio;
+    let totalDuration = 0;
+    const sections = rangesOf(audio.length).map(({ index, range }) => {
+      const section = audio[index];
+      const file = ensureSeedAudio(engine, topicId, index);
+      const seconds = file.seconds;
+      totalDuration += seconds;
       return {
         kind: 'audio',
+        examSet: examSetId(topicId, 'listening', index),
         title: section.title,
-        questionRange: ranges[i],
+        questionRange: range,
         context: section.context,
         speakers: section.speakers,
         transcript: section.transcript,
-        audio: { status: 'ready', url: file.url, duration: section.duration, bytes: file.bytes },
+        audio: { status: 'ready', url: file.url, duration: seconds, bytes: file.bytes },
       };
     });
-    return {
-      sections,
-      totalDuration: paper.audio.reduce((sum, section) => sum + section.duration, 0),
-    };
+    return { sections, totalDuration };
   }
   if (mode === 'writing' && paper.prompts?.length) {
     const ranges = splitRanges(count, paper.prompts.length);

@@ -14,7 +14,8 @@ import type { Engine } from '../engine';
 import { DEMO_USERS } from '../seed';
 import type { EssayFeedback } from '../../src/practice/types';
 import { findEssayMistakes, MISTAKE_LIMIT } from './essayMistakes';
-import { countEssayWords, keyTerms, scoreEssay, scoreWritten } from './rubric';
+import { countWords } from '../../src/session/model/wordCount';
+import { scoreEssay } from './rubric';
 import { recordIssuedQuestions } from './shared';
 import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
 
@@ -77,58 +78,25 @@ function bankQuestion(type: string, subject = 'subj-math'): string {
   return found.path.slice('questions/'.length);
 }
 
-describe('the written-answer rubric', () => {
-  const solution = '<p>\\((x-2)(x-3)=0\\), so the roots are 2 and 3 by factorisation.</p>';
-
-  test('key terms: content words, numbers and Han pairs, without markup or function words', () => {
-    expect(keyTerms(solution)).toEqual(['2', '3', '0', 'roots', 'factorisation']);
-    expect(keyTerms('<b>二次方程</b>')).toEqual(['二次', '次方', '方程']);
+describe('the essay rubric', () => {
+  test('the essay box and the marker count words alike', () => {
+    for (const text of [
+      'コーヒー・ティー',
+      '\u{20000}\u{20001}\u{20002}',
+      'Hello 世界 again',
+      "don't stop",
+    ]) {
+      expect(scoreEssay(text, '', '', { targetWords: 5 }, 5).feedback.wordCount).toBe(
+        countWords(text),
+      );
+    }
   });
 
-  test.each([
-    ['blank', '', 0],
-    ['every term', 'factorisation gives roots 2, 3 and 0', 6],
-    ['three of five terms reach full marks', 'roots 2 and 3', 6],
-    ['two of five', 'x is 2 or 3', 4],
-    ['none', 'I do not know', 0],
-  ])('short answer, %s', (_what, answer, marks) => {
-    expect(scoreWritten(answer, solution, 6)).toBe(marks);
-  });
-
-  test('a solution without key terms gives half marks, rounded down, to any answer', () => {
-    expect(scoreWritten('anything', '<p>\\(x\\)</p>', 3)).toBe(1);
-  });
-
-  test.each([
-    ['Latin words', 'It was a long day.', 5],
-    ['CJK characters each count', '我們去公園', 5],
-    ['mixed', 'Hello 世界 again', 4],
-    ['markup ignored', '<p>one <b>two</b></p>', 2],
-  ])('essay word count: %s', (_what, text, words) => {
-    expect(countEssayWords(text)).toBe(words);
-  });
-
-  test('essays: length against the target, the minimum halving it, content by key terms', () => {
-    const limits = { minWords: 10, targetWords: 20, maxWords: 40 };
-    const words = (n: number) => Array.from({ length: n }, () => 'school').join(' ');
-    const full = scoreEssay(words(20), 'School', 'school', limits, 20);
-    expect(full.score).toBe(20);
-    expect(full.feedback.wordCount).toBe(20);
-    expect(full.feedback.perCriterion.map((c) => [c.key, c.score])).toEqual([
-      ['length', 5],
-      ['content', 5],
-    ]);
-    // 5 words: under the minimum, so a quarter of the length share; the content share stays.
-    expect(scoreEssay(words(5), 'School', 'school', limits, 20).score).toBe(
-      Math.floor(20 * (0.6 * 0.125 + 0.4)),
-    );
+  test('a blank essay has no criteria; the model answer is the bank’s, else its solution', () => {
+    const limits = { targetWords: 5 };
     const blank = scoreEssay('  ', 'School', 'school', limits, 20);
     expect(blank.score).toBe(0);
     expect(blank.feedback.perCriterion).toEqual([]);
-  });
-
-  test('the model answer is the bank’s, else its solution', () => {
-    const limits = { targetWords: 5 };
     expect(scoreEssay('a', '', '<p>How</p>', limits, 5, '<p>Model</p>').feedback.modelAnswer).toBe(
       '<p>Model</p>',
     );
@@ -324,7 +292,7 @@ describe('submitAIPaper', () => {
     const feedback = (practice('p-essay').essayFeedback as Record<string, EssayFeedback>)[essay];
     expect(feedback.wordCount).toBe(4);
     expect(feedback.errors).toEqual([]);
-    expect(feedback.perCriterion?.map((c) => c.key)).toEqual(['length', 'content']);
+    expect(feedback.perCriterion?.map((c) => c.key)).toEqual(['content', 'length', 'language']);
     expect(feedback.modelAnswer).toBe((question(essay).solution as Record<string, string>).en);
     expect(typeof entries('p-essay')[0].score).toBe('number');
   });
@@ -379,7 +347,9 @@ describe('submitAIPaper', () => {
 
     await answer(url);
     await callFunction('submitAIPaper', { practiceId: 'p-hw' });
+    // Nothing here reads handwriting: the drawing waits for the teacher, said so.
     expect(entries('p-hw')[0].score).toBe(0);
+    expect(entries('p-hw')[0].needsReview).toBe(true);
     expect(practice('p-hw').finishedAt).toBeGreaterThan(0);
   });
 

@@ -1,13 +1,14 @@
 // Grading of a submitted practice on the local back end. Marks come from the question documents
 // alone: the practice's entries are the student's to write until grading, so their `correctAns`,
 // `totalScore` and `score` are never trusted. Objective types are scored with the app's own
-// scoring module; written answers follow the stated rubric of rubric.ts.
+// scoring module; written answers are marked against their solution by rubric.ts. A drawing is
+// kept for the teacher, marked "needs review": nothing here reads handwriting.
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { isBlankAns } from '../../src/practice/answerCodec';
 import { normalizeTextAnswer, scoreQuestion } from '../../src/practice/scoring';
 import { callableError, type Engine } from '../engine';
 import { recordGradedPractice } from './reportStats';
-import { scoreEssay, scoreWritten } from './rubric';
+import { scoreEssay, scoreWritten, type MarkingPoint } from './rubric';
 import { issuedQuestions, payloadOf, requireCaller } from './shared';
 
 const OBJECTIVE = new Set(['mc', 'tf', 'tfng', 'matching', 'reorder', 'fill', 'tbs']);
@@ -33,7 +34,25 @@ const unreadable = () =>
     reason: 'image-unreadable',
   });
 
-export type GradedEntry = { score: number; totalScore: number; feedback?: ModelMap };
+export type GradedEntry = {
+  score: number;
+  totalScore: number;
+  feedback?: ModelMap;
+  /** Nobody has marked it: a teacher must. */
+  needsReview?: boolean;
+};
+
+/** The question's marking points in the practice's language. */
+function pointsOf(question: ModelMap, locale: string): MarkingPoint[] {
+  const points = Array.isArray(question.markingPoints) ? question.markingPoints : [];
+  return points.filter(isMap).map((point) => ({
+    text: localized(point.text, locale),
+    marks: positive(point.marks),
+    accept: Array.isArray(point.accept)
+      ? point.accept.filter((a): a is string => typeof a === 'string')
+      : undefined,
+  }));
+}
 
 /**
  * Marks one entry against its question document. `readDrawing` gives the SVG text behind a
@@ -55,13 +74,15 @@ export function gradeEntry(
     return { score, totalScore };
   }
   const solution = localized(question.solution, locale);
+  const stem = localized(question.question, locale);
+  const points = pointsOf(question, locale);
   if (type === 'short' || type === 'long') {
-    return { score: scoreWritten(ans, solution, totalScore), totalScore };
+    return { score: scoreWritten(ans, solution, totalScore, stem, points), totalScore };
   }
   if (type === 'essay') {
     const { score, feedback } = scoreEssay(
       ans,
-      localized(question.question, locale),
+      stem,
       solution,
       {
         minWords: positive(question.minWords),
@@ -70,6 +91,7 @@ export function gradeEntry(
       },
       totalScore,
       localized(question.modelAnswer, locale),
+      points,
     );
     return { score, totalScore, feedback };
   }
@@ -78,8 +100,8 @@ export function gradeEntry(
     if (/^https?:\/\//i.test(ans.trim())) {
       const svg = readDrawing(ans.trim());
       if (svg === null || !/<svg[\s>]/.test(svg) || !/<path\s/.test(svg)) throw unreadable();
-      // No handwriting recognition here: a drawing is kept for the teacher, who may rescore it.
-      return { score: 0, totalScore };
+      // No handwriting recognition here: the teacher marks it.
+      return { score: 0, totalScore, needsReview: true };
     }
     const expected = normalizeTextAnswer(question.expectedText ?? question.correctAns);
     return { score: normalizeTextAnswer(ans) === expected ? totalScore : 0, totalScore };
@@ -176,6 +198,8 @@ export function registerGradingFunctions(engine: Engine): void {
       if (result.feedback) essayFeedback[id] = result.feedback;
       const next: ModelMap = { ...entry, score: result.score, totalScore: result.totalScore };
       delete next.correctAns;
+      delete next.needsReview;
+      if (result.needsReview) next.needsReview = true;
       if (question && question.correctAns !== undefined) next.correctAns = question.correctAns;
       if (question) next.type = text(question.type) || 'mc';
       return next;

@@ -68,12 +68,14 @@ describe('registerFunctions', () => {
   it('answers every other callable name with "functions/unimplemented"', async () => {
     const engine = startEngine({ 'users/ann': { role: 'student' } });
     const ann = await openClient(engine).as('ann');
-    for (const name of CALLABLE_NAMES) {
+    expect(await outcome(ann.call('noSuchFunction', {}))).toBe('functions/not-found');
+    // A deletion ends the caller's sign-in, so it goes last.
+    const last = (name: string) => Number(name === 'deleteAccount');
+    for (const name of [...CALLABLE_NAMES].sort((a, b) => last(a) - last(b))) {
       expect(engine.functions.has(name)).toBe(true);
       const code = await outcome(ann.call(name, {}));
       if (BUILT.includes(name)) expect(code).not.toBe('functions/unimplemented');
       else expect([name, code]).toEqual([name, 'functions/unimplemented']);
     }
-    expect(await outcome(ann.call('noSuchFunction', {}))).toBe('functions/not-found');
   });
 });

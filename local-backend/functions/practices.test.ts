@@ -1,8 +1,10 @@
 import { callFunction, doc, setDoc, signOut, updateDoc } from '../../src/platform/backend';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import { EXAM_MODE_CONFIG } from '../../src/practice/examModes';
+import { readingSourceCanRetry } from '../../src/practice/readingSourceErrors';
 import type { Engine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
+import { testPdf } from './testPdf';
 import { startTestWorld, type TestWorld } from './testWorld';
 
 const STUDENT = DEMO_USERS.student.uid;
@@ -277,6 +279,7 @@ describe('generateExamPractice', () => {
     expect(practice('p-exam')).toMatchObject({
       mode: 'reading',
       sets: ['s-exam'],
+      // What was asked, from the passage's own questions.
       setSizes: [4],
       length: { id: 'short', value: 350 },
     });
@@ -300,6 +303,76 @@ describe('generateExamPractice', () => {
     const allowed = EXAM_MODE_CONFIG[mode as keyof typeof EXAM_MODE_CONFIG].allowedTypes;
     expect([...types].every((type) => (allowed as readonly string[]).includes(type))).toBe(true);
     expect(practice('p-exam').blueprint).toBe(true);
+  });
+
+  test.each(['reading', 'listening'])(
+    'every question of 50 %s papers is about the passage or recording beside it',
+    async (mode) => {
+      await start({ dailyLimit: 1000 });
+      const seenSets = new Set<string>();
+      for (let i = 0; i < 50; i += 1) {
+        await callFunction(
+          'generateExamPractice',
+          exam({
+            mode,
+            practiceId: `p-${i}`,
+            setId: `s-${i}`,
+            questionCounts: i % 3 === 0 ? { mc: 9 } : {},
+            blueprint: i % 2 === 0,
+          }),
+        );
+        const set = engine.db.get(`questionSets/s-${i}`) as Record<string, unknown>;
+        const ids = set.questionIds as string[];
+        expect(new Set(ids).size).toBe(ids.length);
+        const sections = set.sections as {
+          examSet: string;
+          questionRange: [number, number];
+          wordCount?: number;
+        }[];
+        let next = 0;
+        for (const section of sections) {
+          const [from, to] = section.questionRange;
+          expect([from, to > from]).toEqual([next, true]);
+          next = to;
+          seenSets.add(section.examSet);
+          for (const id of ids.slice(from, to)) {
+            expect(engine.db.get(`questions/${id}`)?.examSet).toBe(section.examSet);
+          }
+          // A "Short (≈350 words)" passage is about that long.
+          if (mode === 'reading')
+            expect(Math.abs(Number(section.wordCount) - 350)).toBeLessThan(50);
+        }
+        expect(next).toBe(ids.length);
+        expect(practice(`p-${i}`).setSizes).toEqual([ids.length]);
+      }
+      expect(seenSets.size).toBeGreaterThan(1);
+    },
+  );
+
+  test.each([
+    ['reading', { mc: 8 }, 8],
+    ['listening', { mc: 3 }, 3],
+  ])(
+    'a %s paper asked for more of one type than its passage has still holds the count asked',
+    async (mode, questionCounts, total) => {
+      await start();
+      await callFunction('generateExamPractice', exam({ mode, questionCounts }));
+      expect(practice('p-exam').noOfQuestions).toBe(total);
+    },
+  );
+
+  test('a question of a passage is not swapped for one about another text', async () => {
+    await start();
+    await callFunction('generateExamPractice', exam());
+    expect(
+      await failure(
+        callFunction('generateExamPractice', {
+          mode: 'reading',
+          practiceId: 'p-exam',
+          regenerateIndex: 0,
+        }),
+      ),
+    ).toMatchObject({ code: 'functions/failed-precondition', reason: 'missing-source-question' });
   });
 
   test('the set is "generating" while the paper is made', async () => {
@@ -341,22 +414,72 @@ describe('generateExamPractice', () => {
     expect(engine.db.get('practices/p-exam')).toBeNull();
   });
 
-  test("the caller's own reading materials pass the check, then meet the missing reader", async () => {
-    await start();
-    engine.db.set('resources/r-own', {
-      user: STUDENT,
-      subject: 'subj-english',
-      school: '',
-      deleted: false,
+  describe('a reading paper from own materials', () => {
+    const PAGES = [
+      [
+        'Bees visit flowers to collect nectar, which they turn into honey.',
+        'A single colony can hold more than 40000 workers in summer.',
+        'The workers that leave the hive are always female.',
+      ],
+      [
+        'Farmers rent hives because bees carry pollen from one plant to the next.',
+        'Without this help, crops such as almonds would produce very little fruit.',
+        'Cold, wet springs keep the bees inside and reduce the harvest.',
+      ],
+    ];
+    const uploadPdf = async (name: string, pages: string[][]) => {
+      const bytes = testPdf(pages);
+      const { id } = await callFunction<{ id: string }>('uploadResources', {
+        file: {
+          base64: Buffer.from(bytes).toString('base64'),
+          mimeType: 'application/pdf',
+          name,
+          size: bytes.length,
+        },
+        subject: 'subj-english',
+        locale: 'en',
+        school: '',
+      });
+      return id;
+    };
+    const fromSources = (ids: string[]) =>
+      exam({ readingSourceIds: ids, lengthId: 'reading-source-v1', questionCounts: {} });
+
+    test('every question of the paper cites a sentence of the uploaded PDF', async () => {
+      await start();
+      const id = await uploadPdf('bees.pdf', PAGES);
+      await callFunction('generateExamPractice', fromSources([id]));
+      const set = engine.db.get('questionSets/s-exam') as Record<string, unknown>;
+      expect(set.status).toBe('ready');
+      const ids = set.questionIds as string[];
+      expect(ids.length).toBeGreaterThanOrEqual(4);
+      expect(entries('p-exam').map((e) => e.id)).toEqual(ids);
+      const sentences = PAGES.flat();
+      for (const questionId of ids) {
+        const q = engine.db.get(`questions/${questionId}`) as Record<string, unknown>;
+        const { sentence } = q.source as { sentence: string };
+        expect(sentences).toContain(sentence);
+        expect(String((q.solution as Record<string, string>).en)).toContain(sentence);
+        expect(['fill', 'tfng']).toContain(q.type);
+      }
+      const [section] = set.sections as { html: string; questionRange: number[] }[];
+      expect(section.questionRange).toEqual([0, ids.length]);
+      expect(section.html).toContain('Farmers rent hives');
     });
-    expect(
-      await failure(
-        callFunction(
-          'generateExamPractice',
-          exam({ readingSourceIds: ['r-own'], lengthId: 'reading-source-v1' }),
-        ),
-      ),
-    ).toMatchObject({ code: 'functions/unavailable', reason: 'reading-source-processing-failed' });
+
+    test('a scanned PDF with no text fails once, with its reason, and offers no retry', async () => {
+      await start();
+      const id = await uploadPdf('scan.pdf', [[], []]);
+      const failed = await failure(callFunction('generateExamPractice', fromSources([id])));
+      expect(failed).toMatchObject({
+        code: 'functions/failed-precondition',
+        reason: 'reading-source-unreadable',
+      });
+      expect(failed.message).toMatch(/no text found/i);
+      expect(engine.db.get('questionSets/s-exam')?.status).toBe('failed');
+      expect(engine.db.get('practices/p-exam')).toBeNull();
+      expect(readingSourceCanRetry(failed.reason)).toBe(false);
+    });
   });
 
   test('a subject without exam topics for the mode', async () => {
@@ -414,9 +537,15 @@ describe('exam papers', () => {
     expect(audio.status).toBe('ready');
     const path = decodeURIComponent(new URL(audio.url).pathname.replace(/^\/files\//, ''));
     const file = engine.files.get(path)!;
-    expect(file.contentType).toBe('audio/wav');
-    // 8,000 one-byte samples a second after the 44-byte header.
-    expect(file.size).toBe(44 + audio.duration * 8000);
+    // The transcript spoken: the shipped recording, its length and a speaking rate.
+    expect(file.contentType).toBe('audio/mpeg');
+    expect(file.size).toBe(audio.bytes);
+    const words = (first.transcript as { text: string }[]).reduce(
+      (sum, line) => sum + line.text.split(/\s+/).length,
+      0,
+    );
+    expect((words / audio.duration) * 60).toBeGreaterThanOrEqual(120);
+    expect((words / audio.duration) * 60).toBeLessThanOrEqual(200);
     expect(set().audio).toMatchObject({ status: 'ready' });
   });
 
@@ -524,6 +653,28 @@ describe('uploadResources', () => {
     expect(await failure(callFunction('uploadResources', payload('')))).toMatchObject({
       code: 'functions/unauthenticated',
     });
+    expect(engine.db.query(emptyQuery('resources')).length).toBe(0);
+  });
+
+  test.each([
+    ['a name longer than file systems keep', 'n'.repeat(100_000) + '.txt', 'longer than 255'],
+    ['a line break in the name', 'notes\n.txt', 'control character'],
+    ['a name that is not text', 42, 'must be text'],
+  ])('%s is refused with its reason before anything is stored', async (_label, name, why) => {
+    await start();
+    const refused = await failure(
+      callFunction('uploadResources', {
+        file: { base64: 'aGk=', mimeType: 'text/plain', name, size: 2 },
+        subject: 'subj-math',
+        locale: 'en',
+        school: '',
+      }),
+    );
+    expect(refused).toMatchObject({
+      code: 'functions/invalid-argument',
+      reason: 'resource-input-rejected',
+    });
+    expect(refused.message).toContain(why);
     expect(engine.db.query(emptyQuery('resources')).length).toBe(0);
   });
 

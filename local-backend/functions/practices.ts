@@ -12,7 +12,17 @@ import {
 import type { ExamMode } from '../../src/practice/examModes';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
-import { paperSections } from './examPapers';
+import { chosenOf, examSetsOf, paperSections, type ChosenSet } from './examPapers';
+import {
+  MAX_PASSAGES,
+  PASSAGE_WORDS,
+  paragraphsOf,
+  passageHtml,
+  sentencesOf,
+  sourceQuestions,
+  wordCount,
+} from './sourcePaper';
+import { readSourceText } from './sourceText';
 import { regenerateExamQuestion } from './questionSwap';
 import { isBankQuestion, payloadOf, recordIssuedQuestions, requireCaller } from './shared';
 
@@ -27,6 +37,18 @@ export const DEFAULT_GENERATION_DELAY_MS = 1_500;
 export const DEFAULT_DAILY_GENERATION_LIMIT = 30;
 /** The largest study material accepted, as the client's own limit. */
 export const MAX_RESOURCE_BYTES = 7 * 1024 * 1024;
+/** Longer names than file systems keep are refused rather than cut. */
+export const MAX_RESOURCE_NAME_CHARS = 255;
+
+/** Why a material's file name is refused, or null. */
+function resourceNameProblem(name: unknown): string | null {
+  if (name === undefined || name === null) return null;
+  if (typeof name !== 'string') return 'must be text';
+  if (name.length > MAX_RESOURCE_NAME_CHARS)
+    return `is longer than ${MAX_RESOURCE_NAME_CHARS} characters`;
+  if (/[\u0000-\u001f\u007f]/.test(name)) return 'holds a control character';
+  return null;
+}
 /** The kinds of study material taken, exactly: documents, text and pictures, never pages. */
 export const RESOURCE_TYPES: readonly string[] = [
   'application/pdf',
@@ -43,6 +65,8 @@ export const RESOURCE_TYPES: readonly string[] = [
 ];
 const DAY_MS = 86_400_000;
 const NO_EXAM_TOPICS = 'No exam topics available for this subject/mode';
+/** The length id of a reading paper from the student's own materials. */
+const SOURCE_LENGTH_ID = 'reading-source-v1';
 /** The most own reading materials one paper may be built from. */
 export const MAX_READING_SOURCES = 6;
 /** Recordings a set may ask to be made again. */
@@ -351,6 +375,20 @@ export function registerPracticeFunctions(
     return { practiceId };
   });
 
+  /** How many passages or recordings the subject's official paper of a mode holds. */
+  function blueprintSlots(subject: string, mode: string): number {
+    const blueprints = db.get(`subjects/${subject}`)?.examBlueprints;
+    const blueprint =
+      typeof blueprints === 'object' && blueprints !== null && !Array.isArray(blueprints)
+        ? (blueprints as ModelMap)[mode]
+        : undefined;
+    const slots =
+      typeof blueprint === 'object' && blueprint !== null && !Array.isArray(blueprint)
+        ? (blueprint as ModelMap).slots
+        : undefined;
+    return Array.isArray(slots) ? slots.length : 1;
+  }
+
   functions.register('generateExamPractice', async (data, context) => {
     const { uid } = requireCaller(context);
     const payload = payloadOf(data);
@@ -368,15 +406,19 @@ export function registerPracticeFunctions(
     checkNew(`practices/${practiceId}`);
     checkNew(`questionSets/${setId}`);
     if (payload.readingSourceIds !== undefined) {
-      checkReadingSources(uid, school, subject, mode, payload.readingSourceIds);
-      // Papers from the student's own sources need a reader of passages the local back end lacks.
-      throw callableError(
-        'unavailable',
-        'Reading papers from own sources are not available here.',
-        {
-          reason: 'reading-source-processing-failed',
-        },
-      );
+      const ids = checkReadingSources(uid, school, subject, mode, payload.readingSourceIds);
+      checkDailyLimit(uid);
+      return sourcePaper({
+        uid,
+        school,
+        subject,
+        locale,
+        timeLimit,
+        practiceId,
+        setId,
+        ids,
+        payload,
+      });
     }
     checkDailyLimit(uid);
 
@@ -400,7 +442,11 @@ export function registerPracticeFunctions(
         reason: 'no-exam-topics',
       });
     }
-    const [topic] = shuffled(topics, `${practiceId}:topic`);
+    // A reading or listening paper is built of whole passages or recordings where the topics
+    // have them.
+    const withSets = topics.filter(({ id }) => examSetsOf(id, mode).length > 0);
+    const [topic] = shuffled(withSets.length > 0 ? withSets : topics, `${practiceId}:topic`);
+    const topicSets = examSetsOf(topic.id, mode);
     const presets = DEFAULT_LENGTH_PRESETS[mode as ExamMode];
     const preset =
       presets.find((p) => p.id === text(payload.lengthId)) ??
@@ -419,8 +465,50 @@ export function registerPracticeFunctions(
     }
     const allowed = new Set<string>(EXAM_MODE_CONFIG[mode as ExamMode].allowedTypes);
     for (const type of Object.keys(counts)) if (!allowed.has(type)) delete counts[type];
-    const pool = subjectBank(subject, locale);
-    const drawn = draw(pool, counts, practiceId);
+    let drawn: Found[];
+    let chosen: ChosenSet[] | undefined;
+    if (topicSets.length > 0) {
+      const slots = payload.blueprint === true ? blueprintSlots(subject, mode) : 1;
+      const picked = shuffled(
+        topicSets.map((id, index) => ({ id, index })),
+        `${practiceId}:sets`,
+      ).slice(0, Math.max(1, slots));
+      picked.sort((x, y) => x.index - y.index);
+      const members = (setId: string) =>
+        all('questions')
+          .filter(({ data }) => data.examSet === setId && data.deleted !== true)
+          .sort((x, y) => Number(x.data.examSetOrder) - Number(y.data.examSetOrder));
+      // Asked counts are taken from within the passage's own questions; an official paper, or
+      // counts the passage has nothing for, takes them all. A passage with fewer of a type than
+      // asked makes up the total from its other questions, so the paper holds as many as the
+      // settings promised.
+      const within = (all: Found[]) => {
+        if (payload.blueprint === true || Object.keys(asked).length === 0) return all;
+        const wanted = Object.values(asked).reduce((sum, n) => sum + n, 0);
+        const taken = new Map<string, number>();
+        const kept = new Set(
+          all.filter(({ data }) => {
+            const type = text(data.type);
+            const n = taken.get(type) ?? 0;
+            taken.set(type, n + 1);
+            return n < (asked[type] ?? 0);
+          }),
+        );
+        for (const question of all) {
+          if (kept.size >= wanted) break;
+          kept.add(question);
+        }
+        const some = all.filter((question) => kept.has(question));
+        return some.length > 0 ? some : all;
+      };
+      const bySet = picked.map((set) => ({ ...set, questions: within(members(set.id)) }));
+      drawn = bySet.flatMap((set) => set.questions);
+      chosen = bySet.map((set) => ({ index: set.index, size: set.questions.length }));
+      for (const key of Object.keys(counts)) delete counts[key];
+      for (const { data } of drawn) counts[text(data.type)] = (counts[text(data.type)] ?? 0) + 1;
+    } else {
+      drawn = draw(subjectBank(subject, locale), counts, practiceId);
+    }
     if (drawn.length === 0) throw missingGrounding();
 
     const questions = drawn.map(entryOf);
@@ -442,7 +530,7 @@ export function registerPracticeFunctions(
     db.set(`questionSets/${setId}`, { ...setBase, status: 'generating', questionIds: [] });
     await wait(delayMs);
     checkNew(`practices/${practiceId}`);
-    const paper = paperSections(engine, topic.id, mode, questions.length);
+    const paper = paperSections(engine, topic.id, mode, questions.length, chosen);
     db.set(`questionSets/${setId}`, {
       ...setBase,
       status: 'ready',
@@ -499,7 +587,7 @@ export function registerPracticeFunctions(
     subject: string,
     mode: string,
     ids: unknown,
-  ): void {
+  ): string[] {
     const selection = () =>
       callableError('failed-precondition', 'Select your reading materials again.', {
         reason: 'reading-source-selection',
@@ -529,6 +617,166 @@ export function registerPracticeFunctions(
         throw selection();
       }
     }
+    return ids as string[];
+  }
+
+  /** The bytes of a material of the caller, or null when its file is gone. */
+  function materialBytes(uid: string, material: ModelMap): Uint8Array | null {
+    try {
+      const url = new URL(text(material.fileUrl));
+      const path = decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf('/') + 1));
+      if (!path.startsWith(`resources/${uid}/`) || path.includes('..')) return null;
+      return files.open(path, url.searchParams.get('token') ?? '')?.bytes ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * A reading paper of the caller's own materials: each one's text is a passage, asked about
+   * through its own sentences. A file without text fails the paper, with its reason, once.
+   */
+  async function sourcePaper(request: {
+    uid: string;
+    school: string;
+    subject: string;
+    locale: string;
+    timeLimit: number;
+    practiceId: string;
+    setId: string;
+    ids: string[];
+    payload: Record<string, unknown>;
+  }): Promise<{ practiceId: string; setId: string }> {
+    const { uid, school, subject, locale, practiceId, setId, ids, payload } = request;
+    const setBase = {
+      mode: 'reading',
+      subject,
+      category: text(payload.category),
+      locale,
+      topic: '',
+      topicTitle: {},
+      difficulty: typeof payload.difficulty === 'number' ? payload.difficulty : 3,
+      length: { id: SOURCE_LENGTH_ID, value: 0, unit: EXAM_MODE_CONFIG.reading.lengthUnit },
+      createdAt: engine.now(),
+      user: uid,
+      school,
+    };
+    const fail = (reason: string, message: string) => {
+      db.set(`questionSets/${setId}`, {
+        ...setBase,
+        status: 'failed',
+        error: message,
+        reason,
+        questionIds: [],
+      });
+      return callableError('failed-precondition', message, { reason });
+    };
+    db.set(`questionSets/${setId}`, { ...setBase, status: 'generating', questionIds: [] });
+    const passages: { id: string; name: string; paragraphs: string[]; words: number }[] = [];
+    for (const id of ids) {
+      const material = db.get(`resources/${id}`) as ModelMap;
+      const name = text(material.name) || 'file';
+      const bytes = materialBytes(uid, material);
+      if (!bytes) throw fail('reading-source-selection', `The file of "${name}" is gone.`);
+      const read = await readSourceText(bytes, text(material.mimeType));
+      if ('error' in read) throw fail('reading-source-unreadable', `"${name}": ${read.error}.`);
+      const paragraphs = paragraphsOf(read.text);
+      const words = paragraphs.reduce((sum, p) => sum + wordCount(p), 0);
+      if (words < PASSAGE_WORDS.min) {
+        throw fail('reading-source-unreadable', `No text found in "${name}".`);
+      }
+      if (words > PASSAGE_WORDS.max) {
+        throw fail(
+          'reading-source-too-large',
+          `"${name}" has more than ${PASSAGE_WORDS.max} words.`,
+        );
+      }
+      passages.push({ id, name, paragraphs, words });
+    }
+    if (passages.length > MAX_PASSAGES) {
+      throw fail('reading-source-too-large', `At most ${MAX_PASSAGES} passages make one paper.`);
+    }
+    if (passages.reduce((sum, p) => sum + p.words, 0) > PASSAGE_WORDS.total) {
+      throw fail(
+        'reading-source-too-large',
+        `The passages have more than ${PASSAGE_WORDS.total} words.`,
+      );
+    }
+    const questions: ModelMap[] = [];
+    const sections: ModelMap[] = [];
+    passages.forEach((passage, p) => {
+      const examSet = `${practiceId}-source-${p + 1}`;
+      const asked = sourceQuestions(sentencesOf(passage.paragraphs), `${practiceId}:${p}`);
+      const start = questions.length;
+      asked.forEach((q, i) => {
+        const id = `${examSet}-q${String(i + 1).padStart(2, '0')}`;
+        const data: ModelMap = {
+          type: q.type,
+          question: { [locale]: q.question },
+          solution: { [locale]: q.solution },
+          correctAns: q.correctAns,
+          ...(q.blanks ? { blanks: q.blanks } : {}),
+          totalScore: 1,
+          level: 3,
+          chapter: '',
+          subject,
+          locale,
+          examSet,
+          examSetOrder: i + 1,
+          source: { resource: passage.id, sentence: q.sentence },
+          user: uid,
+          skipIndex: true,
+        };
+        db.set(`questions/${id}`, data);
+        questions.push(entryOf({ id, data }));
+      });
+      sections.push({
+        kind: 'passage',
+        examSet,
+        title: passage.name.replace(/\.[^.]+$/, '').replace(/[_-]+/g, ' '),
+        questionRange: [start, questions.length],
+        html: passageHtml(passage.paragraphs),
+        wordCount: passage.words,
+      });
+    });
+    if (questions.length === 0) {
+      throw fail('reading-source-unreadable', 'No sentences to ask about were found.');
+    }
+    await wait(delayMs);
+    checkNew(`practices/${practiceId}`);
+    const questionIds = questions.map((q) => text(q.id));
+    const counts: Record<string, number> = {};
+    for (const q of questions) counts[text(q.type)] = (counts[text(q.type)] ?? 0) + 1;
+    db.set(`questionSets/${setId}`, {
+      ...setBase,
+      status: 'ready',
+      sections,
+      questionIds,
+      questionCounts: counts,
+      totalScore: questions.length,
+    });
+    recordIssuedQuestions(engine, uid, questionIds);
+    db.set(`practices/${practiceId}`, {
+      ...practiceBase(uid, school),
+      mode: 'reading',
+      subject,
+      category: text(payload.category),
+      chapters: [],
+      locale,
+      difficulty: setBase.difficulty,
+      timeLimit: request.timeLimit,
+      questions,
+      noOfQuestions: questions.length,
+      sets: [setId],
+      setSizes: [questions.length],
+      length: { id: SOURCE_LENGTH_ID, value: 0 },
+      topic: '',
+      topicTitle: {},
+      examSim: false,
+      blueprint: false,
+      taskType: '',
+    });
+    return { practiceId, setId };
   }
 
   /** A file is unrelated when it names another subject and none of this one's words. */
@@ -568,11 +816,13 @@ export function registerPracticeFunctions(
       audio: { ...audio, status: 'processing', retries: retries + 1 },
     });
     await wait(delayMs);
+    const chosen = chosenOf(text(set.topic), 'listening', set.sections);
     const paper = paperSections(
       engine,
       text(set.topic),
       'listening',
       Array.isArray(set.questionIds) ? set.questionIds.length : 0,
+      chosen.length > 0 ? chosen : undefined,
     );
     const latest = db.get(path);
     if (!latest) return { setId };
@@ -611,6 +861,8 @@ export function registerPracticeFunctions(
     if (Math.floor((base64.replace(/=+$/, '').length * 3) / 4) > MAX_RESOURCE_BYTES) {
       throw invalid('The file is too large.', 'resource-input-too-large');
     }
+    const nameProblem = resourceNameProblem(name);
+    if (nameProblem) throw invalid(`The file name ${nameProblem}.`, 'resource-input-rejected');
     const type = text(mimeType).toLowerCase();
     if (!RESOURCE_TYPES.includes(type)) {
       throw invalid(

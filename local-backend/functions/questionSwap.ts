@@ -150,6 +150,15 @@ export function regenerateExamQuestion(
   const oldDoc = isId(old.id) ? db.get(`questions/${old.id}`) : null;
   const type = text(oldDoc?.type) || text(old.type) || 'mc';
   const locale = text(oldDoc?.locale) || bankLocale(text(practice.locale));
+  if (oldDoc && typeof oldDoc.examSet === 'string') {
+    // Every question about the passage or recording is in the paper already: another would be
+    // about a text the paper does not show.
+    throw callableError(
+      'failed-precondition',
+      'This question belongs to its passage or recording and cannot be swapped.',
+      { reason: 'missing-source-question' },
+    );
+  }
   const inPractice = new Set(entries.filter(isMap).map((entry) => text(entry.id)));
   const pool = db
     .query(emptyQuery('questions'))

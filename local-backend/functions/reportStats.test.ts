@@ -1,4 +1,4 @@
-import { callFunction, doc, getDoc } from '../../src/platform/backend';
+import { callFunction, doc, getDoc, updateDoc } from '../../src/platform/backend';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import { backendMonthReader } from '../../src/reports/engine/monthlyHooks';
 import { fetchRangeMonths } from '../../src/reports/engine/monthlyStats';
@@ -94,6 +94,38 @@ describe('monthly totals', () => {
       code: 'permission-denied',
     });
   });
+});
+
+test('a graded practice deleted by its owner leaves its month', async () => {
+  await start();
+  const q = engine.db
+    .query(emptyQuery('questions'))
+    .find(({ data }) => data.type === 'mc' && data.subject === 'subj-math');
+  if (!q) throw new Error('no mc question');
+  const id = q.path.slice('questions/'.length);
+  recordIssuedQuestions(engine, STUDENT, [id]);
+  const key = monthKey(engine.now());
+  const statsPath = `userStats/${STUDENT}_p_${key}`;
+  refreshUserStatsMonth(engine, STUDENT, '', key);
+  const practices = () => (engine.db.get(statsPath) as { practices: number }).practices;
+  const before = practices();
+  engine.db.set('practices/d1', {
+    user: STUDENT,
+    school: '',
+    assignment: '',
+    subject: 'subj-math',
+    locale: 'en',
+    createdAt: engine.now() - 60_000,
+    finishedAt: 0,
+    deleted: false,
+    questions: [{ id, type: 'mc', ans: q.data.correctAns, chapter: q.data.chapter }],
+  });
+  await callFunction('submitAIPaper', { practiceId: 'd1' });
+  expect(practices()).toBe(before + 1);
+  await updateDoc(doc('practices', 'd1'), { deleted: true });
+  expect(practices()).toBe(before);
+  await updateDoc(doc('practices', 'd1'), { deleted: false });
+  expect(practices()).toBe(before + 1);
 });
 
 describe('generateReportInsights', () => {

@@ -16,7 +16,7 @@ import {
   isInsightsIdPart,
   reportInsightsDocId,
 } from '../../src/reports/engine/reportInsightsKey';
-import { callableError, type Engine } from '../engine';
+import { callableError, type CommittedChange, type Engine } from '../engine';
 import { createRelations, teaches } from '../rules/relations';
 import { payloadOf, requireCaller } from './shared';
 
@@ -72,6 +72,25 @@ export function recordGradedPractice(engine: Engine, practice: ModelMap): void {
   refreshUserStatsMonth(engine, uid, text(practice.school), monthKeyOf(finished));
 }
 
+/** The month a practice counts in, as "<user> <school> <month>", or null. */
+function countedMonth(practice: ModelMap | null): readonly [string, string, string] | null {
+  if (!practice || !countsInMonth(practice)) return null;
+  const uid = text(practice.user);
+  return uid ? [uid, text(practice.school), monthKeyOf(num(practice.finishedAt))] : null;
+}
+
+/** A finished practice that is deleted, restored or moved rebuilds the months it left and joined. */
+function refreshMonthsOnPracticeChange(engine: Engine, changes: readonly CommittedChange[]) {
+  for (const { path, before, after } of changes) {
+    if (!path.startsWith('practices/') || path.split('/').length !== 2) continue;
+    const left = countedMonth(before);
+    const joined = countedMonth(after);
+    if (left?.join('\n') === joined?.join('\n')) continue;
+    if (left) refreshUserStatsMonth(engine, ...left);
+    if (joined) refreshUserStatsMonth(engine, ...joined);
+  }
+}
+
 const escapeHtml = (value: string) =>
   value.replace(
     /[&<>"']/g,
@@ -123,6 +142,7 @@ export function buildReportInsightPages(
 
 export function registerReportFunctions(engine: Engine): void {
   const { db, functions } = engine;
+  engine.documents.onCommitted((changes) => refreshMonthsOnPracticeChange(engine, changes));
   const rel = createRelations({
     getDoc: (path) => db.get(path),
     queryDocs: (s) => db.query(s),
@@ -138,22 +158,14 @@ export function registerReportFunctions(engine: Engine): void {
 
   /** The students a report covers, once the caller is allowed to see it; else null. */
   function reportStudents(uid: string, school: string, type: string, targetId: string) {
-    if (!rel.isSchoolStaff(uid, school)) return null;
-    const admin = rel.isSchoolAdmin(uid, school);
+    if (!rel.seesSchoolReport(uid, school, type, targetId)) return null;
     if (type === 'student') {
       const inSchool =
         rel.hasSchoolLink('students', targetId, school) ||
         schoolClasses(school).some((c) => texts(c.data.students).includes(targetId));
-      if (!inSchool) return null;
-      return admin || rel.followsStudent(uid, targetId, school) ? [targetId] : null;
+      return inSchool ? [targetId] : null;
     }
-    if (type === 'class') {
-      const klass = db.get(`classes/${targetId}`);
-      if (!klass || klass.deleted === true || text(klass.school) !== school) return null;
-      return admin || teaches(uid, klass) ? texts(klass.students) : null;
-    }
-    if (!admin && targetId !== uid) return null;
-    if (!rel.isSchoolStaff(targetId, school)) return null;
+    if (type === 'class') return texts(db.get(`classes/${targetId}`)?.students);
     const students = new Set<string>();
     for (const c of schoolClasses(school)) {
       if (teaches(targetId, c.data)) for (const s of texts(c.data.students)) students.add(s);

@@ -29,9 +29,12 @@ export function optionalText(payload: Record<string, unknown>, key: string): str
   return value;
 }
 
-/** A question of the bank practices draw from: not a teacher's own copy, not withdrawn. */
+/**
+ * A question of the bank practices draw from: not a teacher's own copy, not withdrawn, and not
+ * one of a passage's or recording's own questions, which make sense only beside it.
+ */
 export function isBankQuestion(data: Record<string, unknown>): boolean {
-  return data.skipIndex !== true && data.deleted !== true;
+  return data.skipIndex !== true && data.deleted !== true && data.examSet === undefined;
 }
 
 // The question ids the back end has handed to each user, in its own records (clients cannot

@@ -4,6 +4,10 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 
+import { parseSetData } from '../../src/platform/backend/model/mutations';
+import { emptyQuery } from '../../src/platform/backend/model/query';
+import { encodeQuery } from '../../src/platform/backend/model/wire';
+
 import { DEMO_USERS } from '../seed';
 import type { LocalHost } from './host';
 import { installBackendLogic } from './logic';
@@ -140,6 +144,30 @@ describe('the protocol refuses what it cannot take, and the host goes on', () =>
     expect(await closed).toBe(1008);
     await expect(bystander.request('doc.get', { path: 'notes/a' })).resolves.toBeTruthy();
   });
+});
+test('an unfinished message is closed when its time is up, counted from its first part', async () => {
+  const host = await start();
+  const ws = new WebSocket(host.socketUrl);
+  await new Promise((resolve) => ws.once('open', resolve));
+  let closedWith: number | null = null;
+  ws.once('close', (code) => {
+    closedWith = code;
+  });
+  // A ping's answer comes after the host has read everything sent before it.
+  const settled = () => new Promise((resolve) => ws.once('pong', resolve) && ws.ping());
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    ws.send('{"id": 1, "op": "doc.get", ', { fin: false });
+    await settled();
+    jest.advanceTimersByTime(29_900);
+    await settled();
+    expect(closedWith).toBeNull();
+    jest.advanceTimersByTime(100);
+  } finally {
+    jest.useRealTimers();
+  }
+  await new Promise((resolve) => (closedWith === null ? ws.once('close', resolve) : resolve(0)));
+  expect(closedWith).toBe(1008);
 });
 
 describe('uploads cannot stop the host', () => {
@@ -280,7 +308,86 @@ describe('limits of the production rules and callables', () => {
         base64: Buffer.alloc(size, 1).toString('base64'),
         contentType: 'image/jpeg',
       });
-    expect((await failure(upload(5_500_000))).code).toBe('storage/unauthorized');
+    expect((await failure(upload(5_500_000))).code).toBe('storage/file-too-large');
     await expect(upload(500_000)).resolves.toBeTruthy();
+  });
+});
+
+describe('deleted accounts', () => {
+  test('a deletion that fell due leaves nothing of the account in the data folder', async () => {
+    const first = await start({ setup: installBackendLogic });
+    const { engine } = first;
+    await engine.auth.createUser({ uid: 'dee', email: 'dee@x.test', password: 'secret-pass' });
+    engine.db.set('users/dee', { role: 'student' });
+    engine.db.set('practices/p-dee', { user: 'dee' });
+    engine.files.put('avatars/dee/a.png', new Uint8Array([1, 2, 3]), 'image/png', 'dee');
+    engine.db.set('accountDeletions/dee', { uid: 'dee', requestedAt: 0, deleteBy: Date.now() });
+    await first.close();
+    hosts.splice(0);
+
+    // The host carries out what fell due while it was stopped as soon as it starts.
+    const again = await start({ dataDir: first.dataDir, setup: installBackendLogic });
+    expect(again.engine.auth.getUser('dee')).toBeNull();
+    await again.close();
+    hosts.splice(0);
+    const db = new Database(join(first.dataDir, DATABASE_FILE), { readonly: true });
+    try {
+      const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
+      expect(count(`SELECT count(*) AS n FROM accounts WHERE uid = 'dee'`)).toBe(0);
+      expect(count(`SELECT count(*) AS n FROM documents WHERE path LIKE '%dee%'`)).toBe(0);
+      expect(count(`SELECT count(*) AS n FROM files`)).toBe(0);
+    } finally {
+      db.close();
+    }
+    expect(readdirSync(join(first.dataDir, FILES_FOLDER))).toHaveLength(0);
+    removeDataDir(first.dataDir);
+  });
+});
+
+describe('fair serving', () => {
+  test('a client that floods the host holds another back by a piece of its work, not all of it', async () => {
+    const host = await start();
+    const text = 'x'.repeat(200);
+    host.engine.db.commit(
+      Array.from({ length: 300 }, (_, i) => ({
+        op: 'set' as const,
+        path: `bulk/d${i}`,
+        ...parseSetData({ n: i, text }, undefined),
+      })),
+    );
+    host.engine.db.set('victim/own', { n: 1 });
+    const open = async () => {
+      const ws = new WebSocket(host.socketUrl);
+      await new Promise((resolve) => ws.once('open', resolve));
+      return ws;
+    };
+    const flood = await open();
+    const victim = await open();
+    const order: string[] = [];
+    let floodAnswers = 0;
+    const floodDone = new Promise<void>((resolve) =>
+      flood.on('message', () => {
+        floodAnswers += 1;
+        order.push('flood');
+        if (floodAnswers === 200) resolve();
+      }),
+    );
+    const victimDone = new Promise<void>((resolve) =>
+      victim.once('message', () => {
+        order.push('victim');
+        resolve();
+      }),
+    );
+    const query = JSON.stringify(encodeQuery(emptyQuery('bulk')));
+    for (let id = 0; id < 200; id += 1) {
+      flood.send(`{"id":${id},"op":"query.get","query":${query}}`);
+    }
+    // The victim asks once the host has read the whole flood.
+    await new Promise((resolve) => flood.once('pong', resolve) && flood.ping());
+    victim.send('{"id":1,"op":"doc.get","path":"victim/own"}');
+    await Promise.all([victimDone, floodDone]);
+    expect(order.indexOf('victim')).toBeLessThan(20);
+    flood.close();
+    victim.close();
   });
 });

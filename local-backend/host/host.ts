@@ -23,8 +23,11 @@ export type HostOptions = {
   seed?: boolean;
   /** The exported web app served at "/"; null serves none. */
   webDir: string | null;
-  /** Installs the access rules and the callables; runs before the first client connects. */
-  setup: (engine: Engine) => void;
+  /**
+   * Installs the access rules and the callables; runs before the first client connects. What it
+   * answers is called when the host stops (its timers end).
+   */
+  setup: (engine: Engine) => void | (() => void);
   /** More engine options (tests lower scrypt's cost, move the clock). */
   engine?: Omit<EngineOptions, 'persistence' | 'downloadUrl'>;
   maxFrameBytes?: number;
@@ -75,6 +78,7 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
   let seeded = false;
   let server: Server;
   let sockets: ReturnType<typeof attachSockets>;
+  let stopSetup: (() => void) | null = null;
   let port: number;
   try {
     engine = createEngine({
@@ -91,21 +95,22 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
       persistence.markSeeded(engine.now());
       seeded = true;
     }
-    options.setup(engine);
+    stopSetup = options.setup(engine) ?? null;
+    const extraOrigins = new Set((options.allowedOrigins ?? []).map((o) => o.toLowerCase()));
+    const allowOrigin = (given: string) => {
+      const lowered = given.toLowerCase();
+      return ownOrigins(port).includes(lowered) || extraOrigins.has(lowered);
+    };
     server = createServer(
-      createRequestHandler({ engine, origin: () => origin, webDir: options.webDir }),
+      createRequestHandler({ engine, origin: () => origin, webDir: options.webDir, allowOrigin }),
     );
     // Keep-alive sockets of browsers must not hold a stopping host open.
     server.keepAliveTimeout = 5_000;
-    const extraOrigins = new Set((options.allowedOrigins ?? []).map((o) => o.toLowerCase()));
     sockets = attachSockets(server, engine, {
       path: SOCKET_PATH,
       maxFrameBytes: options.maxFrameBytes,
       fragmentTimeoutMs: options.fragmentTimeoutMs,
-      allowOrigin: (given) => {
-        const lowered = given.toLowerCase();
-        return ownOrigins(port).includes(lowered) || extraOrigins.has(lowered);
-      },
+      allowOrigin,
     });
     try {
       port = await listen(server, options.port);
@@ -114,6 +119,7 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
       throw error;
     }
   } catch (error) {
+    stopSetup?.();
     persistence.close();
     throw error;
   }
@@ -131,6 +137,7 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
     clients: sockets.count,
     close() {
       closing ??= new Promise<void>((resolve) => {
+        stopSetup?.();
         sockets.close();
         server.close(() => {
           persistence.close();

@@ -9,6 +9,14 @@ import { filePathProblem } from '../engine/filePaths';
 import { MAX_PASSWORD_LENGTH } from '../engine/limits';
 import { listMetaEventBatches } from '../functions/metaEvents';
 import { ACTION_PATH, actionErrorText, escapeHtml, listOutbox, page, resetForm } from './outbox';
+import {
+  answerProviderChoice,
+  popupAnswerHtml,
+  PROVIDER_PAGE_PATH,
+  providerPickerHtml,
+  readProviderPageRequest,
+  redirectAnswerUrl,
+} from './providerPage';
 import { hasWebApp, serveWebApp } from './webApp';
 
 export const SOCKET_PATH = '/local/ws';
@@ -45,6 +53,71 @@ const PAGE_HEADERS = {
 
 function sendPage(res: ServerResponse, status: number, html: string): void {
   res.writeHead(status, PAGE_HEADERS).end(html);
+}
+
+type HandlerOptions = {
+  engine: Engine;
+  origin: () => string;
+  webDir: string | null;
+  /** Page origins that the provider page may answer (the host's own and those allowed). */
+  allowOrigin?: (origin: string) => boolean;
+};
+
+function providerPage(options: HandlerOptions, url: URL, res: ServerResponse): void {
+  const allow = options.allowOrigin ?? ((given: string) => given === options.origin());
+  const request = readProviderPageRequest(url.searchParams, allow);
+  if ('problem' in request) {
+    sendPage(
+      res,
+      400,
+      page('The sign-in page could not open', `<p>${escapeHtml(request.problem)}</p>`),
+    );
+    return;
+  }
+  sendPage(
+    res,
+    200,
+    providerPickerHtml(request, options.engine.auth.providerAccounts(request.providerId)),
+  );
+}
+
+async function providerSubmit(options: HandlerOptions, req: IncomingMessage, res: ServerResponse) {
+  const form = await readForm(req);
+  const allow = options.allowOrigin ?? ((given: string) => given === options.origin());
+  const request = form
+    ? readProviderPageRequest(form, allow)
+    : { problem: 'The form was not understood.' };
+  if ('problem' in request) {
+    sendPage(
+      res,
+      400,
+      page('The sign-in page could not go on', `<p>${escapeHtml(request.problem)}</p>`),
+    );
+    return;
+  }
+  const answer = answerProviderChoice(options.engine, request, form!);
+  if ('problem' in answer) {
+    const accounts = options.engine.auth.providerAccounts(request.providerId);
+    sendPage(res, 400, providerPickerHtml(request, accounts, answer.problem));
+    return;
+  }
+  if (request.mode === 'redirect') {
+    res
+      .writeHead(303, {
+        location: redirectAnswerUrl(answer, request.returnUrl),
+        'cache-control': 'no-store',
+        'referrer-policy': 'no-referrer',
+      })
+      .end();
+    return;
+  }
+  const { html, scriptNonce } = popupAnswerHtml(answer, request.origin);
+  res
+    .writeHead(200, {
+      ...PAGE_HEADERS,
+      'content-security-policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${scriptNonce}'; frame-ancestors 'none'`,
+    })
+    .end(html);
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -226,11 +299,7 @@ function serveFile(engine: Engine, url: URL, req: IncomingMessage, res: ServerRe
   });
 }
 
-export function createRequestHandler(options: {
-  engine: Engine;
-  origin: () => string;
-  webDir: string | null;
-}) {
+export function createRequestHandler(options: HandlerOptions) {
   const handle = requestHandler(options);
   // One request that fails answers with an error and is logged; the host goes on.
   return (req: IncomingMessage, res: ServerResponse): void => {
@@ -244,7 +313,7 @@ export function createRequestHandler(options: {
   };
 }
 
-function requestHandler(options: { engine: Engine; origin: () => string; webDir: string | null }) {
+function requestHandler(options: HandlerOptions) {
   const { engine } = options;
   return (req: IncomingMessage, res: ServerResponse): void => {
     let url: URL;
@@ -263,6 +332,21 @@ function requestHandler(options: { engine: Engine; origin: () => string; webDir:
         console.error('[local-backend] password reset failed:', error);
         if (!res.headersSent) sendPage(res, 500, page('Something went wrong', ''));
       });
+      return;
+    }
+    if (path === PROVIDER_PAGE_PATH) {
+      if (!isLoopbackRequest(req)) {
+        sendText(res, 403, 'The sign-in page is only for this machine.');
+      } else if (method === 'POST') {
+        providerSubmit(options, req, res).catch((error: unknown) => {
+          console.error('[local-backend] the sign-in page failed:', error);
+          if (!res.headersSent) sendPage(res, 500, page('Something went wrong', ''));
+        });
+      } else if (reading) {
+        providerPage(options, url, res);
+      } else {
+        res.writeHead(405, { allow: 'GET, HEAD, POST' }).end();
+      }
       return;
     }
     if (!reading) {

@@ -8,6 +8,13 @@ import { WebSocketServer, WebSocket, type RawData } from 'ws';
 import { MAX_FRAME_BYTES as CLIENT_MAX_FRAME_BYTES } from '../../src/platform/backend/local/websocketConnection';
 import type { ServerMessage } from '../../src/platform/backend/model/protocol';
 import type { Engine } from '../engine';
+import {
+  createFairScheduler,
+  isLargeMessage,
+  jsonPieces,
+  MAX_WAITING_FRAMES,
+  slices,
+} from './fairness';
 
 /**
  * The largest frame a client may send. It is well above the largest payload any request may
@@ -84,34 +91,94 @@ export function attachSockets(
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
   });
 
+  const scheduler = createFairScheduler();
   let connections = 0;
   wss.on('connection', (ws: WebSocket, req: IncomingMessage) => {
     alive.set(ws, true);
     connections += 1;
     const source = `${req.socket.remoteAddress ?? '?'}#${connections}`;
-    const send = (message: ServerMessage): void => {
+    // What waits for this connection's turn: frames it sent, and answers too large to send at
+    // once. An answer goes out whole while nothing is waiting ahead of it; otherwise in order.
+    const frames: { data: RawData; isBinary: boolean }[] = [];
+    const outbox: ServerMessage[] = [];
+    let slicing: { slices: Iterator<string>; ahead: IteratorResult<string> } | null = null;
+    let ended = false;
+
+    const write = (text: string, fin = true): void => {
       if (ws.readyState !== WebSocket.OPEN) return;
-      ws.send(JSON.stringify(message));
+      ws.send(text, { fin });
       if (ws.bufferedAmount > MAX_BUFFERED_BYTES) ws.terminate();
+    };
+    const send = (message: ServerMessage): void => {
+      if (ended || ws.readyState !== WebSocket.OPEN) return;
+      if (!slicing && outbox.length === 0 && !isLargeMessage(message)) {
+        write(JSON.stringify(message));
+        return;
+      }
+      outbox.push(message);
+      scheduler.wake(turn);
+    };
+    /** Sends one slice of the answer being sliced, starting the next answer when none is. */
+    const sendSlice = (): void => {
+      if (!slicing) {
+        const message = outbox.shift()!;
+        if (!isLargeMessage(message)) {
+          write(JSON.stringify(message));
+          return;
+        }
+        const all = slices(jsonPieces(message));
+        slicing = { slices: all, ahead: all.next() };
+      }
+      const current = slicing.ahead;
+      slicing.ahead = slicing.slices.next();
+      if (!current.done) write(current.value, slicing.ahead.done === true);
+      if (slicing.ahead.done) slicing = null;
+    };
+    const turn = {
+      step(): boolean {
+        if (ended) return false;
+        if (slicing || outbox.length > 0) sendSlice();
+        else {
+          const frame = frames.shift();
+          if (frame) handle(frame.data, frame.isBinary);
+          if (ws.isPaused && frames.length <= MAX_WAITING_FRAMES / 2) ws.resume();
+        }
+        return !ended && (slicing !== null || outbox.length > 0 || frames.length > 0);
+      },
     };
     const session = engine.connect(send, { source });
 
-    // A message begun and never finished would hold its buffer and the connection for ever.
-    let fragmentSince: number | null = null;
-    const fragmentTimer = setInterval(
-      () => {
-        if (!unfinished(ws)) fragmentSince = null;
-        else if (fragmentSince === null) fragmentSince = Date.now();
-        else if (Date.now() - fragmentSince >= fragmentTimeoutMs) {
+    // A message begun and never finished would hold its buffer and the connection for ever. Its
+    // time runs from the chunk that left it unfinished: each chunk is looked at once ws has read
+    // it, and a message that ends stops the clock.
+    let fragmentTimer: ReturnType<typeof setTimeout> | null = null;
+    const stopFragmentClock = (): void => {
+      if (fragmentTimer) clearTimeout(fragmentTimer);
+      fragmentTimer = null;
+    };
+    const watchFragments = (): void => {
+      if (!unfinished(ws)) stopFragmentClock();
+      else if (!fragmentTimer) {
+        fragmentTimer = setTimeout(() => {
+          fragmentTimer = null;
+          if (!unfinished(ws)) return;
           ws.close(1008, 'Unfinished message.');
           setTimeout(() => ws.terminate(), 1_000).unref();
-        }
-      },
-      Math.max(10, Math.floor(fragmentTimeoutMs / 3)),
-    );
-    fragmentTimer.unref();
+        }, fragmentTimeoutMs);
+        fragmentTimer.unref();
+      }
+    };
+    req.socket.on('data', watchFragments);
 
     ws.on('message', (data: RawData, isBinary: boolean) => {
+      stopFragmentClock();
+      frames.push({ data, isBinary });
+      // A client far ahead of what it has been answered waits until its queue shortens.
+      if (frames.length >= MAX_WAITING_FRAMES) ws.pause();
+      scheduler.wake(turn);
+    });
+
+    function handle(data: RawData, isBinary: boolean): void {
       if (isBinary) {
         send(malformed('Frames must be JSON text.'));
         return;
@@ -136,12 +203,18 @@ export function attachSockets(
             : -1;
         send({ id, ok: false, error: { code: 'internal', message: 'Internal error.' } });
       }
-    });
+    }
     ws.on('pong', () => alive.set(ws, true));
     // Oversized or broken frames close the connection (ws reports why); the session ends with it.
     ws.on('error', () => undefined);
     ws.on('close', () => {
-      clearInterval(fragmentTimer);
+      ended = true;
+      frames.length = 0;
+      outbox.length = 0;
+      slicing = null;
+      scheduler.drop(turn);
+      stopFragmentClock();
+      req.socket.off('data', watchFragments);
       session.close();
     });
   });

@@ -264,6 +264,7 @@ export function openSqlitePersistence(
        create_time = excluded.create_time, update_time = excluded.update_time`,
   );
   const deleteDoc = db.prepare<[string]>('DELETE FROM documents WHERE path = ?');
+  const deleteAccount = db.prepare<[string]>('DELETE FROM accounts WHERE uid = ?');
   const upsertAccount = db.prepare<[string, string]>(
     'INSERT INTO accounts (uid, record) VALUES (?, ?) ON CONFLICT(uid) DO UPDATE SET record = excluded.record',
   );
@@ -310,6 +311,9 @@ export function openSqlitePersistence(
         return;
       case 'account':
         upsertAccount.run(change.account.uid, JSON.stringify(change.account));
+        return;
+      case 'accountRemoved':
+        deleteAccount.run(change.uid);
         return;
       case 'refreshToken':
         if (change.record) upsertRefresh.run(change.hash, JSON.stringify(change.record));

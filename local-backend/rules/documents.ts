@@ -198,7 +198,11 @@ function teacherEntriesOnlyRescored(before: ModelValue | undefined, after: Model
   return next.every((entry, i) => {
     const prior = old[i];
     if (!isMap(entry) || !isMap(prior)) return same(entry, prior);
-    if (!onlyChanges(prior, entry, ['score', 'comment'])) return false;
+    if (!onlyChanges(prior, entry, ['score', 'comment', 'needsReview'])) return false;
+    // A teacher clears the back end's "needs review" mark, never sets it.
+    if (!same(prior.needsReview, entry.needsReview) && entry.needsReview !== undefined) {
+      if (entry.needsReview !== false) return false;
+    }
     if (same(prior.score, entry.score)) return true;
     return RESCORABLE.includes(text(prior.type)) && markWithin(entry.score, entryTotal(prior));
   });
@@ -659,7 +663,9 @@ const reportInsights: CollectionRule = {
   read: (ctx, id) => {
     const [school, targetType, targetId] = id.split('~');
     return (
-      (isId(school) && ctx.rel.isSchoolStaff(ctx.uid, school)) ||
+      (isId(school) &&
+        isId(targetId) &&
+        ctx.rel.seesSchoolReport(ctx.uid, school, targetType, targetId)) ||
       (targetType === 'student' && targetId === ctx.uid)
     );
   },

@@ -70,10 +70,13 @@ export function openClient(engine: Engine) {
   const waiting = new Map<number, { resolve(v: unknown): void; reject(e: WireFailure): void }>();
   const changes: TargetChange[] = [];
   const listenErrors = new Map<number, WireFailure>();
+  /** The uids whose sign-in the engine said had ended. */
+  const revoked: string[] = [];
   const session = engine.connect((message: ServerMessage) => {
     if ('push' in message) {
       if (message.push === 'changes') changes.push(...message.changes);
-      else listenErrors.set(message.listenId, message.error);
+      else if (message.push === 'listen.error') listenErrors.set(message.listenId, message.error);
+      else revoked.push(message.uid);
       return;
     }
     if (message.ok && message.changes) changes.push(...message.changes);
@@ -95,6 +98,7 @@ export function openClient(engine: Engine) {
     request,
     changes,
     listenErrors,
+    revoked,
     async as(uid: string | null, claims: Record<string, unknown> = {}) {
       const token =
         uid === null

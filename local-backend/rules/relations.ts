@@ -120,6 +120,12 @@ export function createRelations(lookups: RuleLookups) {
     );
   }
 
+  /** The teacher follows the student: an accepted link or a class, in that workspace. */
+  function teacherFollows(teacher: string, student: string, schoolId: string | null): boolean {
+    if (teacher === student) return false;
+    return acceptedLink(teacher, student, schoolId) || teachesStudent(teacher, student, schoolId);
+  }
+
   return {
     doc,
     school,
@@ -128,10 +134,28 @@ export function createRelations(lookups: RuleLookups) {
     acceptedLink,
     teachesStudent,
 
-    /** The teacher follows the student: an accepted link or a class, in that workspace. */
-    followsStudent(teacher: string, student: string, schoolId: string | null): boolean {
-      if (teacher === student) return false;
-      return acceptedLink(teacher, student, schoolId) || teachesStudent(teacher, student, schoolId);
+    followsStudent: teacherFollows,
+
+    /**
+     * Whether a member of the school's staff sees its report on a student, class or teacher: an
+     * administrator any of them, a teacher the students they follow, their own classes and
+     * themselves.
+     */
+    seesSchoolReport(uid: string, schoolId: string, type: string, targetId: string): boolean {
+      if (!isSchoolStaff(uid, schoolId)) return false;
+      const admin = isSchoolAdmin(uid, schoolId);
+      if (type === 'student') {
+        return admin || teacherFollows(uid, targetId, schoolId);
+      }
+      if (type === 'class') {
+        const klass = doc('classes', targetId);
+        if (!klass || klass.deleted === true || text(klass.school) !== schoolId) return false;
+        return admin || teaches(uid, klass);
+      }
+      if (type === 'teacher') {
+        return (admin || targetId === uid) && isSchoolStaff(targetId, schoolId);
+      }
+      return false;
     },
 
     /** The user works on the assignment: one of its teachers, or an administrator of its school. */

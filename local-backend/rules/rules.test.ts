@@ -172,6 +172,10 @@ const WORLD: World = {
   'resources/r-ann': { user: 'ann', subject: 'math', school: '', deleted: false, selected: false },
   'userStats/ann_p_202605': { user: 'ann', school: '', month: '202605' },
   'reportInsights/sch~student~ann~all~schoolYear-2025~en': { insights: [] },
+  'reportInsights/sch~student~sam~all~schoolYear-2025~en': { insights: [] },
+  'reportInsights/sch~class~c-5a~all~schoolYear-2025~en': { insights: [] },
+  'reportInsights/sch~teacher~ada~all~schoolYear-2025~en': { insights: [] },
+  'reportInsights/sch~teacher~tom~all~schoolYear-2025~en': { insights: [] },
 };
 
 type Case = [
@@ -355,6 +359,21 @@ const cases: Case[] = [
     (c) => c.update('practices/p-ann-essay', { 'essayFeedback.q3.modelAnswer': '' }),
     DENIED,
   ],
+  ...(
+    [
+      ['clears "needs review" as it rescores', false, 'ok'],
+      ['marks an answer "needs review"', true, DENIED],
+    ] as const
+  ).map(([what, needsReview, expected]): Case => [
+    `a teacher ${what}`,
+    'tom',
+    (c) =>
+      c.update('practices/p-ann', {
+        questions: [entries[0], { ...entries[1], score: 3, needsReview }],
+        score: 4,
+      }),
+    expected,
+  ]),
   [
     'rescoring multiple choice',
     'tom',
@@ -983,6 +1002,42 @@ const cases: Case[] = [
     (c) => c.get('reportInsights/sch~student~ann~all~schoolYear-2025~en'),
     DENIED,
   ],
+  [
+    'report insights of a student the teacher does not follow',
+    'tom',
+    (c) => c.get('reportInsights/sch~student~sam~all~schoolYear-2025~en'),
+    DENIED,
+  ],
+  [
+    'report insights of any student, administrator',
+    'ada',
+    (c) => c.get('reportInsights/sch~student~sam~all~schoolYear-2025~en'),
+    'ok',
+  ],
+  [
+    'report insights of a class one teaches',
+    'tom',
+    (c) => c.get('reportInsights/sch~class~c-5a~all~schoolYear-2025~en'),
+    'ok',
+  ],
+  [
+    "report insights of one's own teaching",
+    'tom',
+    (c) => c.get('reportInsights/sch~teacher~tom~all~schoolYear-2025~en'),
+    'ok',
+  ],
+  [
+    'report insights of another teacher',
+    'tom',
+    (c) => c.get('reportInsights/sch~teacher~ada~all~schoolYear-2025~en'),
+    DENIED,
+  ],
+  [
+    'report insights of a teacher, administrator',
+    'ada',
+    (c) => c.get('reportInsights/sch~teacher~tom~all~schoolYear-2025~en'),
+    'ok',
+  ],
   ['an unknown collection', 'ann', (c) => c.get('secrets/x'), DENIED],
 
   // files and the realtime tree
@@ -1027,13 +1082,19 @@ const cases: Case[] = [
     'an avatar over 5 MiB',
     'ann',
     (c) => c.upload('avatars/ann/a.jpg', 'image/jpeg', 'x'.repeat(5 * 1024 * 1024 + 1)),
+    'storage/file-too-large',
+  ],
+  [
+    "another's avatar over 5 MiB",
+    'ann',
+    (c) => c.upload('avatars/ben/a.jpg', 'image/jpeg', 'x'.repeat(5 * 1024 * 1024 + 1)),
     'storage/unauthorized',
   ],
   [
     'a drawing over 1 MiB',
     'ann',
     (c) => c.upload('practiceAnswers/ann/p/q0-1.svg', 'image/svg+xml', 'x'.repeat(1024 * 1024 + 1)),
-    'storage/unauthorized',
+    'storage/file-too-large',
   ],
   ['an editor image', 'tom', (c) => c.upload('assignments/tom/1-a.png', 'image/png'), 'ok'],
   ['a screen recording', 'ann', (c) => c.upload('feedback/1/0_a.mp4', 'video/mp4'), 'ok'],

@@ -1,6 +1,11 @@
 // Who may upload and read which files, folder by folder, as the hosted storage rules state them:
 // the owner, or the people the document rules let read the record the file belongs to. Each
 // folder takes an exact list of content types and files up to its size.
+import { backendError } from '../../src/platform/backend/model/errors';
+import {
+  FEEDBACK_ATTACHMENT_MAX_BYTES,
+  FILE_TOO_LARGE_CODE,
+} from '../../src/platform/uploads/uploadLimits';
 import { filePath } from '../engine/files';
 import type { AuthContext } from '../engine/types';
 import type { CollectionRule, RuleContext } from './documents';
@@ -19,7 +24,7 @@ export const FOLDER_LIMITS: Record<string, FolderLimits> = {
   avatars: { types: PICTURES, maxBytes: 5 * MiB },
   assignments: { types: PICTURES, maxBytes: 5 * MiB },
   practiceAnswers: { types: ['image/svg+xml'], maxBytes: 1 * MiB },
-  feedback: { types: [...PICTURES, ...RECORDINGS], maxBytes: 10 * MiB },
+  feedback: { types: [...PICTURES, ...RECORDINGS], maxBytes: FEEDBACK_ATTACHMENT_MAX_BYTES },
   schools: { types: PICTURES, maxBytes: 5 * MiB },
 };
 
@@ -33,6 +38,10 @@ function segmentsOf(path: string): string[] | null {
   }
 }
 
+/**
+ * Whether the caller may store the file. A file the caller could store but for its size is refused
+ * with the size code and the folder's limit, so the app can say what to change.
+ */
 export function storageWrite(
   ctx: RuleContext,
   request: {
@@ -48,9 +57,25 @@ export function storageWrite(
   const limits = Object.prototype.hasOwnProperty.call(FOLDER_LIMITS, folder)
     ? FOLDER_LIMITS[folder]
     : null;
-  if (!limits || !limits.types.includes(request.contentType) || request.size > limits.maxBytes) {
-    return false;
+  if (!limits || !limits.types.includes(request.contentType)) return false;
+  if (!mayWrite(ctx, folder, owner, segments, request.existing)) return false;
+  if (request.size > limits.maxBytes) {
+    throw backendError(
+      FILE_TOO_LARGE_CODE,
+      `The file is larger than this folder takes (${limits.maxBytes} bytes).`,
+      { maxBytes: limits.maxBytes },
+    );
   }
+  return true;
+}
+
+function mayWrite(
+  ctx: RuleContext,
+  folder: string,
+  owner: string,
+  segments: readonly string[],
+  existing: { owner: string | null; size: number } | null | undefined,
+): boolean {
   switch (folder) {
     case 'avatars':
     case 'assignments':
@@ -59,7 +84,7 @@ export function storageWrite(
       return segments.length >= 4 && owner === ctx.uid;
     case 'feedback':
       // Attachments of a message are new files: nobody replaces what another person sent.
-      return segments.length >= 3 && (!request.existing || request.existing.owner === ctx.uid);
+      return segments.length >= 3 && (!existing || existing.owner === ctx.uid);
     case 'schools':
       return (
         segments.length >= 4 && segments[2] === 'logo' && ctx.rel.isSchoolAdmin(ctx.uid, owner)

@@ -1,5 +1,5 @@
 /** Small helpers for writing chapter content: bilingual texts, numbers and question specs. */
-import type { Bilingual, Level, QuestionSpec, Rng, TbsCellSpec, Txt } from './types';
+import type { Bilingual, Level, PointSpec, QuestionSpec, Rng, TbsCellSpec, Txt } from './types';
 
 export const b = (en: string, zh: string): Bilingual => ({ en, zh });
 
@@ -236,3 +236,9 @@ export function each<T>(
 export function repeat(times: number, make: (i: number) => QuestionSpec): QuestionSpec[] {
   return Array.from({ length: times }, (_, i) => make(i));
 }
+
+/** A written question with the marking points a teacher would use. */
+export const withPoints = (spec: QuestionSpec, points: PointSpec[]): QuestionSpec => ({
+  ...spec,
+  points,
+});

@@ -103,6 +103,7 @@ export interface SubjectSeed {
     stat: { mean: number; sd: number };
     questionTypes: string[];
     examModes?: string[];
+    examModeLengths?: Record<string, unknown>;
     examBlueprints?: Record<string, unknown>;
     examGrades?: Record<string, Band[]>;
     examWritingTaskTypes?: string[];
@@ -199,29 +200,28 @@ export const SUBJECTS: SubjectSeed[] = [
       stat: { mean: 0.63, sd: 0.16 },
       questionTypes: ['mc', 'fill', 'tf', 'matching', 'reorder', 'short'],
       examModes: ['reading', 'listening', 'writing'],
+      // Only the lengths the seeded passages and recordings have.
+      examModeLengths: {
+        reading: [{ id: 'short', value: 350, default: true }],
+        listening: [{ id: 'short', value: 2, default: true }],
+      },
       examBlueprints: {
+        // One passage or recording with its own questions: what each seeded set holds.
         reading: {
           label: b('Academic Reading', '學術閱讀'),
-          timeLimit: 60,
+          timeLimit: 20,
           slots: [
             {
-              lengthId: 'medium',
-              counts: { mc: 5, tfng: 3, fill: 3, short: 2 },
+              lengthId: 'short',
+              counts: { mc: 3, tfng: 3, fill: 1, short: 1 },
               difficultyDelta: 0,
-            },
-            {
-              lengthId: 'medium',
-              counts: { mc: 4, tfng: 4, matching: 2, fill: 3 },
-              difficultyDelta: 1,
             },
           ],
         },
         listening: {
           label: b('Academic Listening', '學術聆聽'),
-          timeLimit: 30,
-          slots: [
-            { lengthId: 'medium', counts: { mc: 6, tf: 4, fill: 3, short: 1 }, difficultyDelta: 0 },
-          ],
+          timeLimit: 10,
+          slots: [{ lengthId: 'short', counts: { mc: 2, tf: 1 }, difficultyDelta: 0 }],
         },
         writing: {
           label: b('Academic Writing', '學術寫作'),

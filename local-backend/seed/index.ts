@@ -12,6 +12,7 @@ import {
 } from '../../src/reports/engine/monthlyTotals';
 import { textIn } from './build';
 import { CATEGORIES, CATEGORY_GROUPS, EXAM_TOPICS, SUBJECTS } from './catalogue';
+import { EXAM_PAPERS, examSetId, LISTENING_CHAPTER, READING_CHAPTER } from './examPapers';
 import { buildPeople } from './people';
 import { CONFIG_DOCUMENT_ID, PARTNER_COURSES, REMOTE_CONFIG } from './platform';
 import { hasChineseText, questionDocument } from './questions';
@@ -124,6 +125,21 @@ export function buildSeedWorld(options: SeedOptions): SeedWorld {
         });
       });
     });
+  }
+  // Each passage and recording of the exam papers brings its own questions, in English.
+  for (const [topicId, paper] of Object.entries(EXAM_PAPERS)) {
+    const sets = [
+      ...(paper.passages ?? []).map((set, i) => ({ set, id: examSetId(topicId, 'reading', i) })),
+      ...(paper.audio ?? []).map((set, i) => ({ set, id: examSetId(topicId, 'listening', i) })),
+    ];
+    for (const { set, id: setId } of sets) {
+      const chapter = setId.includes('-reading-') ? READING_CHAPTER : LISTENING_CHAPTER;
+      set.questions(createRng(setId)).forEach((spec, i) => {
+        const id = `${setId}-q${String(i + 1).padStart(2, '0')}`;
+        const doc = questionDocument(spec, 'en', chapter, 'subj-english');
+        questions.set(id, { ...doc, examSet: setId, examSetOrder: i + 1 });
+      });
+    }
   }
   for (const [id, question] of questions) add('questions', id, question);
 

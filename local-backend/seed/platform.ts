@@ -4,7 +4,8 @@ import { DIPLOMA } from './catalogue';
 export const CONFIG_DOCUMENT_ID = 'app';
 
 export const REMOTE_CONFIG = {
-  aiTutorForEveryone: false,
+  // The demo world opens the tutor to every account; false leaves it to staff.
+  aiTutorForEveryone: true,
   partnerAds: {
     enabled: true,
     homeShelf: true,

@@ -39,6 +39,13 @@ export function questionDocument(
     subject,
     locale,
   };
+  if (spec.points) {
+    doc.markingPoints = spec.points.map((point) => ({
+      text: t(point.text),
+      marks: point.marks ?? 1,
+      ...(point.accept ? { accept: point.accept.map(t) } : {}),
+    }));
+  }
   if (spec.svg) {
     doc.svgImg = spec.svg;
     doc.imageStyle = 'diagram';

@@ -1,5 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  questionCapForLength,
+  resolveExamBlueprint,
+  resolveExamLengths,
+} from '../../src/practice/examModes';
+import { countWords } from '../../src/session/model/wordCount';
 import { keyProblems, scoreQuestion } from './answers';
 import { MODE_TYPES } from './catalogue';
+import { EXAM_PAPERS, examSetId, RECORDINGS_DIR, seedRecordings } from './examPapers';
 import { buildSeedWorld, isSeedTimestamp } from './index';
 
 const NOW = Date.UTC(2026, 4, 20, 9, 30);
@@ -472,4 +482,69 @@ describe('building the world', () => {
     expect(texts.filter(([, t]) => t.includes('$'))).toEqual([]);
     expect(texts.filter(([, t]) => /<(?![a-zA-Z/\s])/.test(t))).toEqual([]);
   });
+});
+
+describe('exam papers', () => {
+  const english = subjects.get('subj-english') as Parameters<typeof resolveExamLengths>[0];
+  const sets = new Map<string, Doc[]>();
+  for (const q of questions) {
+    if (typeof q.examSet === 'string') sets.set(q.examSet, [...(sets.get(q.examSet) ?? []), q]);
+  }
+
+  test.each(['reading', 'listening'] as const)(
+    '%s: the lengths and the official paper promise what each set holds',
+    (mode) => {
+      const presets = resolveExamLengths(english, mode);
+      const blueprint = resolveExamBlueprint(english, mode);
+      const ofMode = [...sets].filter(([id]) => id.includes(`-${mode}-`));
+      expect(ofMode.length).toBeGreaterThanOrEqual(3);
+      for (const [, members] of ofMode) {
+        const counts: Record<string, number> = {};
+        for (const q of members) counts[String(q.type)] = (counts[String(q.type)] ?? 0) + 1;
+        expect(counts).toEqual(blueprint?.slots[0].counts);
+        for (const preset of presets) {
+          expect(members.length).toBeLessThanOrEqual(questionCapForLength(mode, preset) ?? 0);
+        }
+      }
+      for (const [topicId, paper] of Object.entries(EXAM_PAPERS)) {
+        const [preset] = presets;
+        if (mode === 'reading') {
+          for (const passage of paper.passages ?? []) {
+            const words = countWords(passage.paragraphs.join(' '));
+            expect([topicId, Math.abs(words - preset.value) <= preset.value * 0.1]).toEqual([
+              topicId,
+              true,
+            ]);
+          }
+        } else {
+          // Each shipped recording lasts about the promised minutes.
+          (paper.audio ?? []).forEach((_, i) => {
+            const minutes = seedRecordings()[examSetId(topicId, 'listening', i)].seconds / 60;
+            expect(minutes).toBeGreaterThan(preset.value * 0.5);
+            expect(minutes).toBeLessThanOrEqual(preset.value);
+          });
+        }
+      }
+    },
+  );
+});
+
+test('every listening section ships a spoken recording of its transcript, at a speaking rate', () => {
+  const recordings = seedRecordings();
+  for (const [topicId, paper] of Object.entries(EXAM_PAPERS)) {
+    (paper.audio ?? []).forEach((section, i) => {
+      const recording = recordings[examSetId(topicId, 'listening', i)];
+      const bytes = readFileSync(join(RECORDINGS_DIR, recording.file));
+      // An MP3 file: an ID3 tag or a frame's sync bits first; small enough to ship.
+      expect(
+        bytes.subarray(0, 3).toString() === 'ID3' || (bytes[0] === 0xff && bytes[1] >= 0xe0),
+      ).toBe(true);
+      expect(bytes.length).toBeLessThan(300_000);
+      const words = section.transcript.reduce((sum, line) => sum + countWords(line.text), 0);
+      expect(recording.words).toBe(words);
+      const perMinute = (words / recording.seconds) * 60;
+      expect(perMinute).toBeGreaterThanOrEqual(120);
+      expect(perMinute).toBeLessThanOrEqual(200);
+    });
+  }
 });

@@ -51,6 +51,13 @@ export interface SeedOptions {
 
 export type Level = 1 | 2 | 3 | 4 | 5;
 
+/** A marking point of a written answer: a result or an idea, with accepted phrasings. */
+export interface PointSpec {
+  text: Txt;
+  marks?: number;
+  accept?: Txt[];
+}
+
 interface QuestionBase {
   level: Level;
   stem: Txt;
@@ -59,6 +66,8 @@ interface QuestionBase {
   marks?: number;
   /** Optional figure as SVG markup. */
   svg?: string;
+  /** How a teacher marks a written answer; without them the marker reads the solution. */
+  points?: PointSpec[];
 }
 
 export interface TbsCellSpec {

@@ -16,6 +16,7 @@ import { findChromium } from '../chromium.mjs';
 import { startLocalHost } from '../localHost.mjs';
 import { filesUnder, namesHostedProject } from '../webExport.mjs';
 import type { FirstPaintLayout } from './chooseVariant';
+import { homeSkeletonVariants } from './homeSkeleton';
 import {
   injectFirstPaint,
   scopeRule,
@@ -182,7 +183,7 @@ export async function addFirstPaint(outDir: string): Promise<void> {
       );
     }
     const capture: FirstPaintCapture = {
-      variants,
+      variants: [...variants, ...homeSkeletonVariants()],
       pageRules: [...new Set(variants.flatMap((variant) => variant.pageRules))],
       webFace: WEB_FACE,
       ...(namesHostedProject()

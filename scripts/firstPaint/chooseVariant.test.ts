@@ -11,6 +11,16 @@ const variants: FirstPaintVariant[] = (['en', 'ja'] as const).flatMap((language)
     })),
   ),
 );
+const homes: FirstPaintVariant[] = (['light', 'dark'] as const).flatMap((theme) =>
+  (['phone', 'wide'] as const).map((layout) => ({
+    id: `home-${theme}-${layout}`,
+    screen: 'home' as const,
+    language: '',
+    theme,
+    layout,
+    height: 0,
+  })),
+);
 
 const locale = (languageTag: string): FirstPaintPage['locales'] => [
   {
@@ -76,7 +86,18 @@ test.each<[string, Partial<FirstPaintPage>, string | null]>([
     'en-light-phone',
   ],
   ['another path', { path: '/student/home' }, null],
+  [
+    'a signed-in reload of the home',
+    { path: '/student/home', hasSession: true },
+    'home-light-phone',
+  ],
+  [
+    'a teacher home, dark and wide, any height',
+    { path: '/teacher/home/', hasSession: true, prefersDark: true, width: 1440, height: 500 },
+    'home-dark-wide',
+  ],
+  ['a signed-in reload of another screen', { path: '/student/reports', hasSession: true }, null],
   ['a school host, which draws its branding', { hostname: 'harbourview.mivora.app' }, null],
 ])('%s', (_case, page, expected) => {
-  expect(chooseFirstPaint({ ...firstVisit, ...page }, variants)).toBe(expected);
+  expect(chooseFirstPaint({ ...firstVisit, ...page }, [...variants, ...homes])).toBe(expected);
 });

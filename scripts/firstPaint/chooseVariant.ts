@@ -18,7 +18,12 @@ export type FirstPaintVariant = {
   layout: FirstPaintLayout;
   /** The window height of the capture; a shorter wide window may lay the card out otherwise. */
   height: number;
+  /** "home" for the signed-in home's skeleton, which any language takes; else the welcome screen. */
+  screen?: 'home';
 };
+
+/** The homes a signed-in user reloads onto, whose skeleton the page paints. */
+export const HOME_PATHS: readonly string[] = ['/student/home', '/teacher/home'];
 
 /** What the page knows of itself before any of the app's scripts run. */
 export type FirstPaintPage = {
@@ -46,19 +51,29 @@ export function chooseFirstPaint(
   page: FirstPaintPage,
   variants: readonly FirstPaintVariant[],
 ): string | null {
-  if (page.path !== '/') return null;
   // A school's own host draws its branding, which only the app can look up.
   if (slugFromHostname(page.hostname) !== null) return null;
   const signedIn = page.hasSession ?? page.hint.signedIn === true;
-  if (signedIn) return null;
   const mode = isThemeMode(page.hint.theme) ? page.hint.theme : 'system';
   const theme = resolveTheme(mode, page.prefersDark ? 'dark' : 'light');
+  const path = page.path.replace(/\/+$/, '') || '/';
+  if (HOME_PATHS.includes(path)) {
+    if (!signedIn) return null;
+    const layout = layoutForWidth(page.width, page.height);
+    const home = variants.find(
+      (variant) =>
+        variant.screen === 'home' && variant.theme === theme && variant.layout === layout,
+    );
+    return home?.id ?? null;
+  }
+  if (path !== '/' || signedIn) return null;
   const language = isSupportedLanguage(page.hint.language)
     ? page.hint.language
     : languageFromLocales(page.locales);
   const layout = layoutForWidth(page.width, page.height);
   const match = variants.find(
     (variant) =>
+      variant.screen === undefined &&
       variant.language === language &&
       variant.theme === theme &&
       variant.layout === layout &&

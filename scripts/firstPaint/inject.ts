@@ -115,7 +115,7 @@ export function injectFirstPaint(html: string, capture: FirstPaintCapture, scrip
   const templates = capture.variants
     .map(
       (variant) =>
-        `<template data-first-paint="${escapeAttribute(variant.id)}" data-language="${escapeAttribute(variant.language)}" data-theme="${variant.theme}" data-layout="${variant.layout}" data-height="${variant.height}"><div style="${ROOT_STYLE}">${quietMarkup(variant.markup)}</div></template>`,
+        `<template data-first-paint="${escapeAttribute(variant.id)}"${variant.screen ? ` data-screen="${variant.screen}"` : ''} data-language="${escapeAttribute(variant.language)}" data-theme="${variant.theme}" data-layout="${variant.layout}" data-height="${variant.height}"><div style="${ROOT_STYLE}">${quietMarkup(variant.markup)}</div></template>`,
     )
     .join('');
   const session = [

@@ -48,9 +48,10 @@ function findSession(sessionKey?: string, sessionPrefix?: string): boolean | nul
 }
 
 function variantOf(template: HTMLTemplateElement): FirstPaintVariant {
-  const { firstPaint, language, theme, layout, height } = template.dataset;
+  const { firstPaint, language, theme, layout, height, screen } = template.dataset;
   return {
     id: firstPaint ?? '',
+    ...(screen === 'home' ? { screen } : {}),
     language: language ?? '',
     theme: theme === 'dark' ? 'dark' : 'light',
     layout: layout === 'wide' ? 'wide' : 'phone',

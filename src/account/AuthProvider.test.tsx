@@ -18,7 +18,7 @@ import { AuthProvider, useAuth } from './AuthProvider';
 import { listUnclearedAccountStates, registerAccountStateClear } from './clearAllStates';
 import { readFeedbackDraft, saveFeedbackDraft } from './feedbackDraft';
 import { registerNeighbourStores } from './neighbourStores';
-import { placeholderSyncUserProperties } from './stand-ins/syncUserProperties';
+import { profileOnlySyncUserProperties } from './profileOnlySync';
 import { configureAccountServices, resetAccountServices } from './services';
 import { startTestBackend, type TestBackend } from './testing/testBackend';
 import type { AuthContextValue, SyncUserProperties } from './types';
@@ -51,7 +51,7 @@ function renderProvider() {
 }
 
 /** Every sync start is noted with what the profile store held at that moment. */
-function recordSyncStarts(inner: SyncUserProperties = placeholderSyncUserProperties) {
+function recordSyncStarts(inner: SyncUserProperties = profileOnlySyncUserProperties) {
   configureAccountServices({
     syncUserProperties: (uid, onResolution, isCurrent) => {
       const stored = useProfileStore.getState().profile;

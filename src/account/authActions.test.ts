@@ -1,3 +1,5 @@
+import { openAuthSessionAsync, WebBrowserResultType } from 'expo-web-browser';
+
 import { i18n, initI18n } from '@/i18n';
 import { auth, signInWithEmailAndPassword, signOut } from '@/platform/backend';
 import { secureStorage } from '@/platform/secureStorage';
@@ -11,12 +13,28 @@ import {
   signInWithGoogle,
   signUpWithEmail,
 } from './authActions';
-import { SOCIAL_SIGN_IN_UNAVAILABLE } from './authErrors';
 import { getCachedAppleName } from './appleName';
 import { readPendingSignUpEmailFor } from './pendingSignUp';
 import { setAppleSignInClient, setGoogleSignInClient } from './social/clients';
 import type { GoogleSignInClient, GoogleSignInResult } from './social/types';
 import { startTestBackend, type TestBackend } from './testing/testBackend';
+
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual('expo-web-browser'),
+  openAuthSessionAsync: jest.fn(),
+  openBrowserAsync: jest.fn(),
+}));
+jest.mock('expo-linking', () => ({ createURL: (path: string) => `mivora://${path}` }));
+// The device's hash of the nonce, as the system would give it.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  digestStringAsync: async (_algorithm: string, text: string) =>
+    jest
+      .requireActual<typeof import('node:crypto')>('node:crypto')
+      .createHash('sha256')
+      .update(text)
+      .digest('hex'),
+}));
 
 let backend: TestBackend;
 
@@ -142,13 +160,47 @@ test('a forgotten password is asked of the back end with the interface language'
 });
 
 describe('Google and Apple', () => {
-  test('with the local back end both say plainly that they are not available', async () => {
-    for (const signIn of [signInWithGoogle, signInWithApple]) {
-      await expect(signIn()).rejects.toMatchObject({
-        code: SOCIAL_SIGN_IN_UNAVAILABLE,
-        message: 'Google and Apple sign-in are not available with the local back end.',
+  test("with the local back end both go through the host's page and back by the app's link", async () => {
+    const openSession = jest.mocked(openAuthSessionAsync);
+    openSession.mockImplementationOnce(async (address, returnUrl) => {
+      const query = new URL(address).searchParams;
+      expect([query.get('providerId'), query.get('mode'), query.get('return')]).toEqual([
+        'google.com',
+        'redirect',
+        returnUrl,
+      ]);
+      const idToken = backend.engine.auth.issueProviderPageToken({
+        providerId: 'google.com',
+        sub: 'g-page',
+        email: 'page@example.com',
+        emailVerified: true,
       });
-    }
+      return { type: 'success', url: `${returnUrl}#id_token=${idToken}&name=` };
+    });
+    expect((await signInWithGoogle()).user.email).toBe('page@example.com');
+    await signOut();
+
+    // Apple's nonce travels to the page as its hash, and the token holds only with the nonce.
+    openSession.mockImplementationOnce(async (address, returnUrl) => {
+      const nonceHash = new URL(address).searchParams.get('nonce') ?? '';
+      expect(nonceHash).toMatch(/^[0-9a-f]{64}$/);
+      const idToken = backend.engine.auth.issueProviderPageToken({
+        providerId: 'apple.com',
+        sub: 'a-page',
+        email: 'apple-page@example.com',
+        emailVerified: true,
+        name: 'Ada Page',
+        nonceHash,
+      });
+      return { type: 'success', url: `${returnUrl}#id_token=${idToken}&name=Ada%20Page` };
+    });
+    const apple = await signInWithApple();
+    expect(apple?.user.email).toBe('apple-page@example.com');
+    expect(await getCachedAppleName(apple!.user.uid)).toBe('Ada Page');
+    await signOut();
+
+    openSession.mockResolvedValueOnce({ type: WebBrowserResultType.CANCEL });
+    await expect(signInWithApple()).resolves.toBeNull();
     expect(auth.currentUser).toBeNull();
   });
 

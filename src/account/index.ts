@@ -60,7 +60,7 @@ export {
   type AccountStateName,
 } from './clearAllStates';
 export { configureAccountServices, type AccountServices } from './services';
-export { placeholderSyncUserProperties } from './stand-ins/syncUserProperties';
+export { profileOnlySyncUserProperties } from './profileOnlySync';
 export { wireAccountAnalytics } from './wireAccountAnalytics';
 
 export { isValidEmail, normalizeEmail } from './email';

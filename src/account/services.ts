@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 
 import { storage } from '@/platform/storage';
 
-import { placeholderSyncUserProperties } from './stand-ins/syncUserProperties';
+import { profileOnlySyncUserProperties } from './profileOnlySync';
 import type { SyncUserProperties } from './types';
 
 export type AccountServices = {
@@ -34,7 +34,7 @@ const keepInsightsAccount = (uid: string | null) => {
 };
 
 const defaults: AccountServices = {
-  syncUserProperties: placeholderSyncUserProperties,
+  syncUserProperties: profileOnlySyncUserProperties,
   setInsightsAccount: keepInsightsAccount,
   clearPendingChallenge: () => storage.removeItem(PENDING_CHALLENGE_KEY),
   // The challenge links' store is not wired in yet: no link waits.

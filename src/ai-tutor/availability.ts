@@ -5,7 +5,7 @@ import { create } from 'zustand';
 
 import { useAuth, useProfileStore } from '@/account';
 import { getIdTokenResult, type User } from '@/platform/backend';
-import { useConfigStore } from '@/platform/config';
+import { useConfigFetchStore, useConfigStore } from '@/platform/config';
 import { useWorkspaceStore } from '@/school';
 
 import {
@@ -60,12 +60,16 @@ export function useIsAiTutorStaff(): boolean {
   return useStaffClaim() === true;
 }
 
-/** "yes" or "no", or "pending" while the staff claim that could allow it is being read. */
+/**
+ * "yes" or "no", or "pending" while what could allow it is being read: the staff claim, or this
+ * run's remote configuration (the copy kept on the device may be older).
+ */
 export function useAiTutorAllowedState(): 'yes' | 'no' | 'pending' {
   const forEveryone = useConfigStore((s) => s.config.aiTutorForEveryone === true);
+  const isConfigFetched = useConfigFetchStore((s) => s.fetched);
   const isStaff = useStaffClaim();
   if (forEveryone || isStaff === true) return 'yes';
-  return isStaff === null ? 'pending' : 'no';
+  return isStaff === null || !isConfigFetched ? 'pending' : 'no';
 }
 
 /** True when the remote switch is on for everyone, or the account is staff. */

@@ -6,7 +6,7 @@ import { startTestWorld, type TestWorld } from '../../local-backend/functions/te
 import { AuthProvider, useProfileStore, type StoredProfile } from '@/account';
 import { i18n, initI18n } from '@/i18n';
 import { HeaderlessStack } from '@/navigation';
-import { useConfigStore } from '@/platform/config';
+import { useConfigFetchStore, useConfigStore } from '@/platform/config';
 import { ThemeProvider } from '@/ui';
 
 import { AiTutorChatModal } from './screens';
@@ -21,9 +21,10 @@ beforeAll(async () => {
 });
 afterAll(() => world.dispose());
 
-function open(url: string, width: number, allowed: boolean) {
+function open(url: string, width: number, allowed: boolean, isConfigFetched = true) {
   const window = { width, height: 900, scale: 1, fontScale: 1 };
   act(() => Dimensions.set({ window, screen: window }));
+  useConfigFetchStore.setState({ fetched: isConfigFetched });
   useConfigStore.setState({
     config: { ...useConfigStore.getState().config, aiTutorForEveryone: allowed },
   });
@@ -63,4 +64,19 @@ test('in a desktop-wide window the chat route opens the tab with the same sessio
   expect(await screen.findByText('Tutor tab')).toBeTruthy();
   expect(result.getPathname()).toBe('/teacher/ai-tutor');
   expect(result.getSearchParams()).toEqual({ session: 's9' });
+});
+
+test("until this run's configuration is read, the chat route waits instead of sending anyone home", async () => {
+  const result = open('/teacher/ai-chat?session=s9&n=', 1440, false, false);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(result.getPathname()).toBe('/teacher/ai-chat');
+  act(() => {
+    useConfigStore.setState({
+      config: { ...useConfigStore.getState().config, aiTutorForEveryone: true },
+    });
+    useConfigFetchStore.getState().setFetched();
+  });
+  expect(await screen.findByText('Tutor tab')).toBeTruthy();
 });

@@ -25,6 +25,7 @@ import {
   renameAiTutorSession,
   sendAiTutorMessage,
 } from './client';
+import { cardOpApplies, draftKindsOf, replaceOlderDrafts } from './chatRules';
 import {
   aiTutorLimitOf,
   attachInput,
@@ -396,25 +397,16 @@ export function setConsumedAttachParam(value: string | null): void {
   set({ consumedAttachParam: value });
 }
 
-const DRAFT_KINDS = new Set(['practice_draft', 'assignment_draft']);
-
 /** The messages with older drafts of the new cards' kinds marked "replaced". */
 export function supersedeDrafts(
   messages: readonly AiTutorMessage[],
   cards: readonly AiTutorCard[] | null | undefined,
 ): AiTutorMessage[] {
-  const kinds = new Set((cards ?? []).map((c) => c.kind).filter((k) => DRAFT_KINDS.has(k)));
+  const kinds = draftKindsOf(cards);
   if (kinds.size === 0) return [...messages];
   return messages.map((message) => {
-    if (!message.cards?.some((c) => kinds.has(c.kind))) return message;
-    return {
-      ...message,
-      cards: message.cards.map((card) =>
-        kinds.has(card.kind) && (card.status === 'draft' || card.status === 'opened')
-          ? { ...card, status: 'replaced' as const }
-          : card,
-      ),
-    };
+    const replaced = message.cards ? replaceOlderDrafts(message.cards, kinds) : null;
+    return replaced ? { ...message, cards: replaced } : message;
   });
 }
 
@@ -620,7 +612,7 @@ function replaceCard(threadKey: string, cardId: string, fn: (c: AiTutorCard) => 
 export function markAiTutorCard(sessionId: string, cardId: string, op: AiTutorCardOp): void {
   const card = cardsWithId(threadOf(get(), sessionId).messages, cardId);
   logAiTutorCardAction(card, op);
-  const applies = op !== 'opened' || !card?.status || card.status === 'draft';
+  const applies = cardOpApplies(card?.status, op);
   if (card && applies) replaceCard(sessionId, cardId, (c) => ({ ...c, status: op }));
   const scope = currentScope();
   recordAiTutorCardAction(sessionId, cardId, op)

@@ -88,6 +88,7 @@ export function SelectChaptersContent({
   const [language, pickLanguage] = usePracticeLanguage(subjectId, subject);
   const [selected, setSelected] = useState<string[]>([]);
   const [tab, setTab] = useState(initialTab === 'materials' && !hideUploadMaterials ? 1 : 0);
+  const [isUploading, setUploading] = useState(false);
   const hasSelectedMaterial = useResourcesStore((state) =>
     Object.values(state.data).some((item) => item.subject === subjectId && item.selected),
   );
@@ -99,7 +100,7 @@ export function SelectChaptersContent({
   // An empty encoding means "from study materials": a selection whose chapters have all left the
   // catalogue must not pass as one.
   const encoded = encodeChapterPositions(selected, sections);
-  const canGoOn = onMaterials ? hasSelectedMaterial : encoded !== '';
+  const canGoOn = !isUploading && (onMaterials ? hasSelectedMaterial : encoded !== '');
   const hintT = useFixedT(language);
 
   const next = () => {
@@ -183,6 +184,7 @@ export function SelectChaptersContent({
       onRefresh={refreshMaterials}
       onSelectChapters={showChapters}
       onQuestionPaper={onQuestionPaper}
+      onUploadingChange={setUploading}
     />
   );
 

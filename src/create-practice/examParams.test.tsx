@@ -271,5 +271,5 @@ test("in Exam Mode the params step asks for the chosen paper's counts and its ow
 test('an exam format of one passage says so in the singular', async () => {
   await start(`${B}/exam-params?subject=subj-english&mode=listening&difficulty=3`);
   fireEvent.press(await screen.findByRole('switch', { name: 'Exam Mode' }));
-  expect(await screen.findByText('1 passage · 14 questions · 30 min')).toBeOnTheScreen();
+  expect(await screen.findByText('1 passage · 3 questions · 10 min')).toBeOnTheScreen();
 });

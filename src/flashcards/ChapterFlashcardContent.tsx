@@ -17,6 +17,8 @@ export type ChapterFlashcardContentProps = {
   localeParam?: string;
   /** The card to start at, as decimal text. */
   initialPage?: string;
+  /** The card now shown, as decimal text. */
+  onPageChange?: (page: string) => void;
   onClose: () => void;
 };
 
@@ -25,6 +27,7 @@ export function ChapterFlashcardContent({
   chapterId,
   localeParam,
   initialPage,
+  onPageChange,
   onClose,
 }: ChapterFlashcardContentProps) {
   const subjectId = useChaptersStore((state) => state.data[chapterId]?.subject ?? '');
@@ -32,13 +35,26 @@ export function ChapterFlashcardContent({
   const locale = localeParam || subjectLocale;
   const { loading } = useFetchConcepts(chapterId, locale);
   const cards = useConceptsByChapter(chapterId, locale);
-  const page = Number.parseInt(initialPage ?? '', 10);
+  // The page this deck reported itself is where it already is, not a new start.
+  const [start, setStart] = useState(initialPage);
+  const [reported, setReported] = useState<string | undefined>(undefined);
+  if (initialPage !== start && initialPage !== reported) setStart(initialPage);
+  const reportPage = useCallback(
+    (index: number) => {
+      const next = String(index);
+      setReported(next);
+      onPageChange?.(next);
+    },
+    [onPageChange],
+  );
+  const page = Number.parseInt(start ?? '', 10);
   const { onPractice } = useStartPracticeFromFlashcards([chapterId], locale);
   return (
     <FlashcardDeckView
       concepts={cards}
       loading={loading}
       initialIndex={Number.isFinite(page) ? page : 0}
+      onIndexChange={onPageChange ? reportPage : undefined}
       onClose={onClose}
       onPractice={onPractice ?? undefined}
       analyticsContext={{ source: 'chapter', chapter_id: chapterId, subject_id: subjectId }}

@@ -1,7 +1,12 @@
 import { AppState } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useProfileStore, type StoredProfile } from '@/account';
+import { useAiTutorAvailabilityCache } from '@/ai-tutor';
 import type { Concept } from '@/catalogue';
+import { useConfigStore } from '@/platform/config';
 import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { FlashcardDeckCompleteView } from './FlashcardDeckCompleteView';
@@ -99,6 +104,22 @@ test('a second press while the card leaves records nothing more', async () => {
   expect(screen.getByText('2/3')).toBeTruthy();
 });
 
+test('a drag that starts while the card leaves neither stops the exit nor blocks later ratings', async () => {
+  await renderDeck(3);
+  fireEvent.press(screen.getByRole('button', { name: 'Know' }));
+  act(() => jest.advanceTimersByTime(100));
+  fireGestureHandler(getByGestureTestId('flashcard-pan'), [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: 20, velocityX: 0 },
+    { state: State.END, translationX: 20, velocityX: 0 },
+  ]);
+  act(() => jest.advanceTimersByTime(400));
+  expect(screen.getByText('2/3')).toBeTruthy();
+  press('Don’t know');
+  expect(screen.getByText('3/3')).toBeTruthy();
+  expect(rateConcept).toHaveBeenCalledTimes(2);
+});
+
 test('leaving the foreground and closing the deck each start a flush', async () => {
   const listeners: ((state: string) => void)[] = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -179,4 +200,15 @@ describe('the completion view', () => {
       expect(buttons()).toEqual(order);
     },
   );
+});
+
+test('the header asks the tutor about the card on show when the tutor is open', async () => {
+  useConfigStore.setState({
+    config: { ...useConfigStore.getState().config, aiTutorForEveryone: true },
+  });
+  useProfileStore.setState({ profile: { id: 'u1', role: 'student' } as StoredProfile });
+  useAiTutorAvailabilityCache.getState().remember('u1|', { available: true, role: 'student' });
+  await renderDeck(2);
+  expect(screen.getByRole('button', { name: 'Ask AI about this card' })).toBeTruthy();
+  useConfigStore.getState().clear();
 });

@@ -33,6 +33,7 @@ import { requestAppReviewOnce } from '@/app-review';
 import type { Concept } from '@/catalogue';
 import { HtmlMathContent, htmlToText, readableMath } from '@/content';
 import { useTranslation } from '@/i18n';
+import { AskAiButton } from '@/ai-tutor';
 import { addBookmark, removeBookmark, useConceptBookmark } from '@/bookmarks';
 import { Button, SafeAreaView, useResponsive, useTheme } from '@/ui';
 import { BookmarkButton } from '@/ui/bookmarkButton';
@@ -66,6 +67,8 @@ export type FlashcardDeckViewProps = {
   loading?: boolean;
   emptyMessage?: string;
   initialIndex?: number;
+  /** The card now shown, each time it changes (to keep the place across a reload). */
+  onIndexChange?: (index: number) => void;
   onClose: () => void;
   onTryAgain?: () => void;
   onPractice?: () => void;
@@ -78,6 +81,7 @@ export function FlashcardDeckView({
   loading = false,
   emptyMessage,
   initialIndex = 0,
+  onIndexChange,
   onClose,
   onTryAgain,
   onPractice,
@@ -92,10 +96,17 @@ export function FlashcardDeckView({
   const sessionRef = useRef(session);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const contextRef = useRef(analyticsContext);
+  const indexChangeRef = useRef(onIndexChange);
   useLayoutEffect(() => {
     sessionRef.current = session;
     contextRef.current = analyticsContext;
+    indexChangeRef.current = onIndexChange;
   });
+
+  const shownIndex = session.total > 0 && !session.complete ? session.index : -1;
+  useEffect(() => {
+    if (shownIndex >= 0) indexChangeRef.current?.(shownIndex);
+  }, [shownIndex]);
 
   // A new deck is a new order of cards; a refresh that brings the same cards keeps the session.
   const deckKey = concepts.map((concept) => concept.id).join('\n');
@@ -274,6 +285,13 @@ function FlashcardHeaderWithBookmark({
       onClose={onClose}
       isBookmarked={!!bookmark}
       onToggleBookmark={toggle}
+      action={
+        <AskAiButton
+          attach={{ kind: 'concept', conceptId: concept.id, view: 'card' }}
+          variant="header"
+          entry="flashcard"
+        />
+      }
     />
   );
 }
@@ -284,6 +302,8 @@ export type FlashcardHeaderProps = {
   onClose: () => void;
   isBookmarked?: boolean;
   onToggleBookmark?: () => void;
+  /** A header action beside the bookmark, such as asking the tutor about the card. */
+  action?: ReactNode;
 };
 
 export function FlashcardHeader({
@@ -292,6 +312,7 @@ export function FlashcardHeader({
   onClose,
   isBookmarked = false,
   onToggleBookmark,
+  action,
 }: FlashcardHeaderProps) {
   const { t } = useTranslation();
   const fill = total > 0 ? current / total : 0;
@@ -334,6 +355,7 @@ export function FlashcardHeader({
           label={t('bookmarks.bookmarkFlashcard')}
         />
       ) : null}
+      {action}
     </View>
   );
 }
@@ -365,6 +387,8 @@ export function FlashcardDeck({
   // When the last drag ended: the press that ends a drag is not a tap.
   const dragEndedAt = useSharedValue(0);
   const dragging = useSharedValue(0);
+  // A card on its way out takes no new drag: setting its offset would cancel the exit.
+  const exiting = useSharedValue(0);
   const exitDistance = screenWidth + cardWidth;
   const threshold = swipeThreshold(screenWidth);
   const buttonWidth = ratingButtonWidth(screenWidth);
@@ -373,13 +397,14 @@ export function FlashcardDeck({
   const leave = useCallback(
     (know: boolean) => {
       if (!onRated(know)) return;
+      exiting.set(1);
       translateX.set(
         withTiming(know ? exitDistance : -exitDistance, { duration: EXIT_MS }, (finished) => {
           if (finished) scheduleOnRN(onAdvance);
         }),
       );
     },
-    [onRated, onAdvance, translateX, exitDistance],
+    [onRated, onAdvance, translateX, exitDistance, exiting],
   );
 
   const noteDragEnd = useCallback(() => dragEndedAt.set(Date.now()), [dragEndedAt]);
@@ -399,22 +424,26 @@ export function FlashcardDeck({
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('flashcard-pan')
         .activeOffsetX([-8, 8])
         .failOffsetY([-18, 18])
         .onStart(() => {
+          if (exiting.get() === 1) return;
           dragging.set(1);
         })
         .onUpdate((event) => {
+          if (exiting.get() === 1) return;
           translateX.set(event.translationX);
         })
         .onEnd((event) => {
+          if (exiting.get() === 1) return;
           const know = releaseRating(event.translationX, event.velocityX, screenWidth);
           if (know === null) translateX.set(withTiming(0, { duration: RETURN_MS }));
           else scheduleOnRN(leave, know);
           dragging.set(0);
           scheduleOnRN(noteDragEnd);
         }),
-    [translateX, screenWidth, leave, dragging, noteDragEnd],
+    [translateX, screenWidth, leave, dragging, noteDragEnd, exiting],
   );
 
   const cardStyle = useAnimatedStyle(() => ({

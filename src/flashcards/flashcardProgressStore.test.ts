@@ -2,13 +2,17 @@ import { waitFor } from '@testing-library/react-native';
 
 import { startTestBackend, type TestBackend } from '@/account/testing/testBackend';
 import { signInWithEmailAndPassword } from '@/platform/backend';
+import { storage } from '@/platform/storage';
 
 import {
   flashcardProgressDocId,
   flushFlashcardProgress,
+  flushProgressLeftUnsent,
   keepUnsavedProgress,
+  loadUnsavedProgress,
   rateConcept,
   retireOrphanedProgress,
+  UNSAVED_PROGRESS_KEY,
   unsavedProgressIds,
   useFlashcardProgressStore,
   type FlashcardProgressRecord,
@@ -130,4 +134,59 @@ test('a snapshot does not take back a rating that is not written yet', () => {
     x: other,
   });
   expect(keepUnsavedProgress({ x: other }, current)).toEqual({ x: other, [id]: current[id] });
+});
+
+describe('unsent ratings are kept on the device', () => {
+  const kept = () => JSON.parse(storage.getItemSync(UNSAVED_PROGRESS_KEY) ?? '[]') as string[];
+
+  test('until the back end acknowledges them', async () => {
+    const id = flashcardProgressDocId(uid, 'k1');
+    refusedPath = `flashcardProgress/${id}`;
+    rateConcept('k1', 'ch1', true);
+    expect(kept()).toEqual([id]);
+    await flushFlashcardProgress();
+    expect(kept()).toEqual([id]);
+    refusedPath = null;
+    await flushFlashcardProgress();
+    expect(written('k1')).not.toBeNull();
+    expect(kept()).toEqual([]);
+  });
+
+  test('and a later run sends what a former one left', async () => {
+    const id = flashcardProgressDocId(uid, 'k9');
+    const record: FlashcardProgressRecord = {
+      id,
+      user: uid,
+      concept: 'k9',
+      chapter: 'ch1',
+      stage: 2,
+      intervalDays: 7,
+      nextReviewAt: 1,
+      lastReviewedAt: 1,
+      lapses: 0,
+    };
+    // What the device held at start: the record and its id among the unsent ones.
+    useFlashcardProgressStore.getState().setItem(id, record);
+    await storage.setItem(UNSAVED_PROGRESS_KEY, JSON.stringify([id]));
+    await loadUnsavedProgress();
+    expect(unsavedProgressIds()).toEqual([id]);
+    flushProgressLeftUnsent();
+    await waitFor(() => expect(written('k9')).toMatchObject({ stage: 2, intervalDays: 7 }));
+    await waitFor(() => expect(kept()).toEqual([]));
+  });
+
+  test('a rating given while its commit is pending waits for the next flush, sent once', async () => {
+    rateConcept('k1', 'ch1', true);
+    const commits = commitCount();
+    const first = flushFlashcardProgress();
+    const second = flushFlashcardProgress();
+    rateConcept('k1', 'ch1', false);
+    await Promise.all([first, second]);
+    expect(commitCount()).toBe(commits + 1);
+    expect(written('k1')).toMatchObject({ stage: 1, lapses: 0 });
+    expect(unsavedProgressIds()).toEqual([flashcardProgressDocId(uid, 'k1')]);
+    await flushFlashcardProgress();
+    expect(written('k1')).toMatchObject({ lapses: 1 });
+    expect(unsavedProgressIds()).toEqual([]);
+  });
 });

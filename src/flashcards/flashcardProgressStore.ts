@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { registerAccountStateClear } from '@/account';
 import { useChaptersStore } from '@/catalogue';
 import { auth, doc, writeBatch } from '@/platform/backend';
+import { markStorageProblem, registerRehydrator, storage } from '@/platform/storage';
 import { createEntityStore, type EntityMap } from '@/platform/stores';
 
 import {
@@ -25,14 +26,6 @@ export type FlashcardProgressRecord = ScheduleFields & {
 
 export const useFlashcardProgressStore =
   createEntityStore<FlashcardProgressRecord>('flashcardProgress');
-
-registerAccountStateClear(
-  'useFlashcardProgressStore',
-  () => useFlashcardProgressStore.getState().clear(),
-  {
-    isEmpty: () => Object.keys(useFlashcardProgressStore.getState().data).length === 0,
-  },
-);
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -59,8 +52,67 @@ export function parseFlashcardProgress(
 /** The most documents one write batch carries. */
 export const PROGRESS_BATCH_SIZE = 500;
 
-/** Ids rated or retired here since they were last written, in the order they changed. */
+/**
+ * Ids rated or retired here and not yet acknowledged by the back end, in the order they changed.
+ * The set is kept on the device, so a restart or a closed tab still sends them.
+ */
 const unsaved = new Set<string>();
+/** The record each id's pending commit carries, so a second flush does not send it again. */
+const sending = new Map<string, FlashcardProgressRecord>();
+
+export const UNSAVED_PROGRESS_KEY = 'flashcardProgress-unsaved';
+/** Whether a former run left ids unsent that this run has not yet tried to send. */
+let leftOver = false;
+
+function saveUnsaved(): void {
+  try {
+    void storage.setItem(UNSAVED_PROGRESS_KEY, JSON.stringify([...unsaved]));
+  } catch (error) {
+    console.warn('Unsaved flashcard ratings could not be kept on the device:', error);
+    markStorageProblem('local');
+  }
+}
+
+/** Reads the ids a former run left unsent; ids rated since then keep their place. */
+export async function loadUnsavedProgress(): Promise<void> {
+  const text = await storage.getItem(UNSAVED_PROGRESS_KEY);
+  let stored: unknown;
+  try {
+    stored = text ? JSON.parse(text) : [];
+  } catch {
+    stored = [];
+  }
+  if (!Array.isArray(stored)) return;
+  const later = [...unsaved];
+  unsaved.clear();
+  for (const id of stored) if (typeof id === 'string') unsaved.add(id);
+  for (const id of later) unsaved.add(id);
+  leftOver = stored.length > 0;
+}
+
+/** Sends what a former run left unsent (a closed tab, a restart); the listener's first snapshot calls it. */
+export function flushProgressLeftUnsent(): void {
+  if (!leftOver) return;
+  leftOver = false;
+  void flushFlashcardProgress();
+}
+
+registerRehydrator(loadUnsavedProgress);
+
+registerAccountStateClear(
+  'useFlashcardProgressStore',
+  () => {
+    useFlashcardProgressStore.getState().clear();
+    unsaved.clear();
+    sending.clear();
+    leftOver = false;
+    saveUnsaved();
+  },
+  {
+    isEmpty: () =>
+      Object.keys(useFlashcardProgressStore.getState().data).length === 0 && unsaved.size === 0,
+  },
+);
 
 export const flashcardProgressDocId = (uid: string, conceptId: string) => `${uid}_${conceptId}`;
 
@@ -74,31 +126,53 @@ export function rateConcept(conceptId: string, chapterId: string, know: boolean)
   const store = useFlashcardProgressStore.getState();
   const result = nextProgress(store.data[id], know, Date.now());
   store.setItem(id, { id, user: uid, concept: conceptId, chapter: chapterId, ...result });
-  unsaved.add(id);
+  markUnsaved(id);
 }
 
-/** Writes every unsaved record in batches; a failed batch leaves all of them for the next flush. */
+function markUnsaved(id: string): void {
+  unsaved.delete(id);
+  unsaved.add(id);
+  saveUnsaved();
+}
+
+/**
+ * Writes every unsaved record in batches. The ids leave the unsaved set only once every batch of
+ * the flush is acknowledged, and only when the store still holds the record that was sent; after
+ * a failure they all wait for the next flush.
+ */
 export async function flushFlashcardProgress(): Promise<void> {
-  if (unsaved.size === 0) return;
-  const ids = [...unsaved];
-  unsaved.clear();
   const records = useFlashcardProgressStore.getState().data;
+  let dropped = false;
+  const sent: (readonly [string, FlashcardProgressRecord])[] = [];
+  for (const id of unsaved) {
+    const record = records[id];
+    // Nothing left to write: the store was emptied at sign-out.
+    if (!record) {
+      unsaved.delete(id);
+      dropped = true;
+    } else if (sending.get(id) !== record) sent.push([id, record]);
+  }
+  if (dropped) saveUnsaved();
+  for (const [id, record] of sent) sending.set(id, record);
   try {
-    for (let start = 0; start < ids.length; start += PROGRESS_BATCH_SIZE) {
+    for (let start = 0; start < sent.length; start += PROGRESS_BATCH_SIZE) {
       const batch = writeBatch();
-      let size = 0;
-      for (const id of ids.slice(start, start + PROGRESS_BATCH_SIZE)) {
-        const record = records[id];
-        if (!record) continue;
+      for (const [id, record] of sent.slice(start, start + PROGRESS_BATCH_SIZE)) {
         batch.set(doc('flashcardProgress', id), progressDocument(record));
-        size += 1;
       }
-      if (size > 0) await batch.commit();
+      await batch.commit();
     }
   } catch {
     // Quietly kept for the next trigger; writing a committed group again writes the same values.
-    for (const id of ids) unsaved.add(id);
+    for (const [id, record] of sent) if (sending.get(id) === record) sending.delete(id);
+    return;
   }
+  const now = useFlashcardProgressStore.getState().data;
+  for (const [id, record] of sent) {
+    if (sending.get(id) === record) sending.delete(id);
+    if (now[id] === record) unsaved.delete(id);
+  }
+  if (sent.length > 0) saveUnsaved();
 }
 
 function progressDocument(record: FlashcardProgressRecord) {
@@ -125,7 +199,7 @@ export function retireOrphanedProgress(conceptIds: readonly string[]): void {
     const record = store.data[id];
     if (!record || record.nextReviewAt >= RETIRED_REVIEW_AT) continue;
     store.setItem(id, { ...record, nextReviewAt: RETIRED_REVIEW_AT });
-    unsaved.add(id);
+    markUnsaved(id);
   }
   void flushFlashcardProgress();
 }
@@ -148,7 +222,7 @@ export function keepUnsavedProgress(
   return merged ?? next;
 }
 
-/** The ids waiting for a flush, oldest change first. */
+/** The ids not yet acknowledged, oldest change first. */
 export const unsavedProgressIds = (): string[] => [...unsaved];
 
 export const isFlashcardDue = (

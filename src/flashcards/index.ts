@@ -3,6 +3,7 @@
 export {
   flashcardProgressDocId,
   flushFlashcardProgress,
+  flushProgressLeftUnsent,
   isFlashcardDue,
   keepUnsavedProgress,
   parseFlashcardProgress,

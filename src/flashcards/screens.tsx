@@ -1,7 +1,8 @@
 // The flashcard screens the routes and the shell mount.
 import { useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
 
-import { goBack } from '@/navigation';
+import { goBack, useSetParamsInPlace } from '@/navigation';
 
 import { ChapterFlashcardContent } from './ChapterFlashcardContent';
 import { parseDeckQuery } from './deckRules';
@@ -23,11 +24,14 @@ const first = (value: string | string[] | undefined) =>
 export function ChapterFlashcardScreen() {
   const params = useLocalSearchParams() as Query;
   const chapterId = first(params.chapterId);
+  const setParams = useSetParamsInPlace();
+  const keepPage = useCallback((page: string) => setParams({ page }), [setParams]);
   return (
     <ChapterFlashcardContent
       chapterId={chapterId}
       localeParam={first(params.locale)}
       initialPage={first(params.page)}
+      onPageChange={keepPage}
       onClose={() => goBack(`/student/(cards)/study/chapter/${chapterId}`)}
     />
   );

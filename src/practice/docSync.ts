@@ -22,6 +22,8 @@ const questionSetDocSync = createQuestionSetDocSync({
 
 /** Keeps one practice live (and pinned) while the caller shows it. */
 export const usePracticeDocSync = practiceDocSync.usePracticeDocSync;
+/** Why a shown practice is not there once the back end has said so (none, or refused); else null. */
+export const usePracticeAbsence = practiceDocSync.usePracticeAbsence;
 /** The shared listeners of `practices/{id}`, by id. */
 export const practiceDocListeners = practiceDocSync.pool;
 /** Keeps each listed question set live while the caller shows it. */

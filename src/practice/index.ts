@@ -55,6 +55,7 @@ export {
 export { usePracticesStore, useQuestionSetsStore, useQuestionsStore } from './stores';
 export {
   practiceDocListeners,
+  usePracticeAbsence,
   usePracticeDocSync,
   useQuestionSetDocSync,
   useQuestionSetsDocSync,

@@ -13,7 +13,8 @@ export async function updatePractice(id: string, patch: Partial<Practice>): Prom
   await updateDoc(practiceRef(id), patch);
 }
 
-type EntryPatch = Pick<QuestionEntry, 'score'> | Pick<QuestionEntry, 'comment'>;
+type EntryPatch =
+  (Pick<QuestionEntry, 'score'> & { needsReview?: false }) | Pick<QuestionEntry, 'comment'>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

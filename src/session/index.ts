@@ -149,5 +149,6 @@ export { ListeningDock, type ListeningDockProps } from './listening/ListeningDoc
 export { ListeningAudioPane, type ListeningAudioPaneProps } from './listening/ListeningAudioPane';
 export { CpaTestletHeader, type CpaTestletHeaderProps } from './exam/CpaTestletHeader';
 export { cycleFontSize, PassagePane, type PassagePaneProps } from './exam/PassagePane';
+export { ExamSplit, type ExamSplitProps } from './exam/ExamSplit';
 export { useExamSession, type ExamSessionArgs, type ExamSessionState } from './exam/useExamSession';
 export { ExamSessionScreen, type ExamSessionScreenProps } from './exam/ExamSessionScreen';

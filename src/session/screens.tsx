@@ -2,11 +2,13 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 
+import { NotFoundScreen } from '@/navigation';
 import { usePracticesStore } from '@/practice';
 import { useResponsive } from '@/ui';
 
 import { examRouteMove } from './exam/examRules';
 import { ExamSessionScreen } from './exam/ExamSessionScreen';
+import { useIsUnknownPractice } from './generation/useIsUnknownPractice';
 
 export {
   DesktopTakingPracticeScreen,
@@ -35,10 +37,12 @@ function ExamRoute({ twin }: { twin: 'phone' | 'desktop' }) {
   const practice = usePracticesStore((s) => s.data[practiceId] ?? null);
   const { isDesktop } = useResponsive();
   const target = examRouteMove(twin, isDesktop, practiceId, practice, query);
+  const isUnknown = useIsUnknownPractice(practiceId, !!practice);
   useEffect(() => {
     if (target) router.replace(target);
   }, [target]);
   if (target) return null;
+  if (isUnknown) return <NotFoundScreen />;
   return (
     <ExamSessionScreen
       practiceId={practiceId}

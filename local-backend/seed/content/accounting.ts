@@ -1,4 +1,17 @@
-import { b, each, fill, long, matching, mc, mcNumber, num, reorder, short, tf } from '../build';
+import {
+  b,
+  each,
+  fill,
+  long,
+  matching,
+  mc,
+  mcNumber,
+  num,
+  reorder,
+  short,
+  tf,
+  withPoints,
+} from '../build';
 import type { SectionSpec } from '../types';
 
 const usd = (n: number) => `USD ${num(n)}`;
@@ -296,10 +309,26 @@ export const ACCOUNTING_SECTIONS: SectionSpec[] = [
             ['price', 'sell'],
             'Selling price less costs to complete and sell.',
           ),
-          short(
-            3,
-            'Goods that cost USD 5,000 are damaged. They can be sold for USD 4,200 after repairs of USD 600. At what amount should they be carried?',
-            'NRV = 4,200 − 600 = USD 3,600, which is below cost, so they are carried at USD 3,600 and USD 1,400 is written off.',
+          withPoints(
+            short(
+              3,
+              'Goods that cost USD 5,000 are damaged. They can be sold for USD 4,200 after repairs of USD 600. At what amount should they be carried?',
+              'NRV = 4,200 − 600 = USD 3,600, which is below cost, so they are carried at USD 3,600 and USD 1,400 is written off.',
+            ),
+            [
+              { text: 'NRV = 3,600', marks: 2 },
+              {
+                text: 'Below cost',
+                accept: [
+                  'below cost',
+                  'lower than cost',
+                  'less than cost',
+                  'lower of cost',
+                  'written off',
+                  'write off',
+                ],
+              },
+            ],
           ),
           long(
             3,
@@ -767,11 +796,23 @@ export const ACCOUNTING_SECTIONS: SectionSpec[] = [
             'A company’s current ratio has fallen from 2.0 to 1.1 while its quick ratio is 0.4. Comment on its liquidity.',
             'Liquidity has weakened: current assets barely cover current liabilities and, without inventory, cover only 40% of them, so the company depends on selling inventory to pay its debts.',
           ),
-          long(
-            3,
-            'From these figures calculate (a) the gross margin, (b) the current ratio and (c) inventory turnover, and comment briefly: revenue USD 1,000,000; cost of sales USD 600,000; current assets USD 360,000; current liabilities USD 240,000; opening inventory USD 140,000; closing inventory USD 160,000.',
-            '<p>(a) 400,000 ÷ 1,000,000 = 40%.</p><p>(b) 360,000 ÷ 240,000 = 1.5 : 1.</p><p>(c) 600,000 ÷ 150,000 = 4 times a year.</p><p>The company is profitable and reasonably liquid; inventory is held for about three months.</p>',
-            8,
+          withPoints(
+            long(
+              3,
+              'From these figures calculate (a) the gross margin, (b) the current ratio and (c) inventory turnover, and comment briefly: revenue USD 1,000,000; cost of sales USD 600,000; current assets USD 360,000; current liabilities USD 240,000; opening inventory USD 140,000; closing inventory USD 160,000.',
+              '<p>(a) 400,000 ÷ 1,000,000 = 40%.</p><p>(b) 360,000 ÷ 240,000 = 1.5 : 1.</p><p>(c) 600,000 ÷ 150,000 = 4 times a year.</p><p>The company is profitable and reasonably liquid; inventory is held for about three months.</p>',
+              8,
+            ),
+            [
+              { text: '(a) 40%', marks: 2 },
+              { text: '(b) 1.5', marks: 2 },
+              { text: '(c) 4 times', marks: 2 },
+              {
+                text: 'A comment on profit and liquidity',
+                marks: 2,
+                accept: ['profitable', 'profit', 'liquid', 'liquidity', 'three months'],
+              },
+            ],
           ),
           matching(
             1,

@@ -11,6 +11,7 @@ import {
   reorder,
   short,
   tf,
+  withPoints,
 } from '../build';
 import type { SectionSpec } from '../types';
 
@@ -181,16 +182,28 @@ export const ECONOMICS_SECTIONS: SectionSpec[] = [
               '在較低的價格下，買方想買更多而賣方願意賣更少，所以需求量大於供應量。',
             ),
           ),
-          long(
-            3,
-            b(
-              'In a market \\(Q_d=100-2P\\) and \\(Q_s=20+2P\\). (a) Find the equilibrium price and quantity. (b) The government sets a price ceiling of 15. Find the shortage.',
-              '某市場 \\(Q_d=100-2P\\)，\\(Q_s=20+2P\\)。(a) 求均衡價格和數量。(b) 政府設定價格上限為 15，求短缺量。',
+          withPoints(
+            long(
+              3,
+              b(
+                'In a market \\(Q_d=100-2P\\) and \\(Q_s=20+2P\\). (a) Find the equilibrium price and quantity. (b) The government sets a price ceiling of 15. Find the shortage.',
+                '某市場 \\(Q_d=100-2P\\)，\\(Q_s=20+2P\\)。(a) 求均衡價格和數量。(b) 政府設定價格上限為 15，求短缺量。',
+              ),
+              b(
+                '<p>(a) \\(100-2P=20+2P\\), \\(P=20\\), \\(Q=60\\).</p><p>(b) At \\(P=15\\): \\(Q_d=70\\), \\(Q_s=50\\); the shortage is 20 units.</p>',
+                '<p>(a) \\(100-2P=20+2P\\)，\\(P=20\\)，\\(Q=60\\)。</p><p>(b) 當 \\(P=15\\)：\\(Q_d=70\\)，\\(Q_s=50\\)；短缺量為 20 單位。</p>',
+              ),
             ),
-            b(
-              '<p>(a) \\(100-2P=20+2P\\), \\(P=20\\), \\(Q=60\\).</p><p>(b) At \\(P=15\\): \\(Q_d=70\\), \\(Q_s=50\\); the shortage is 20 units.</p>',
-              '<p>(a) \\(100-2P=20+2P\\)，\\(P=20\\)，\\(Q=60\\)。</p><p>(b) 當 \\(P=15\\)：\\(Q_d=70\\)，\\(Q_s=50\\)；短缺量為 20 單位。</p>',
-            ),
+            [
+              { text: '(a) P = 20', marks: 2 },
+              { text: '(a) Q = 60' },
+              { text: '(b) Q_d = 70' },
+              { text: '(b) Q_s = 50' },
+              {
+                text: '(b) shortage of 20',
+                accept: [b('shortage', '短缺'), b('excess demand', '超額需求')],
+              },
+            ],
           ),
           matching(
             2,
@@ -374,27 +387,68 @@ export const ECONOMICS_SECTIONS: SectionSpec[] = [
             b('\\(|{-0.4}|&lt;1\\).', '\\(|{-0.4}|&lt;1\\)。'),
             [b('elastic', '富於彈性'), b('inelastic', '缺乏彈性')],
           ),
-          short(
-            3,
-            b(
-              'The price of coffee rises from 20 to 22 per cup and sales fall from 500 to 450 cups. Calculate the price elasticity of demand and say what it means.',
-              '咖啡價格由每杯 20 升至 22，銷量由 500 杯降至 450 杯。計算需求的價格彈性並說明其意義。',
+          withPoints(
+            short(
+              3,
+              b(
+                'The price of coffee rises from 20 to 22 per cup and sales fall from 500 to 450 cups. Calculate the price elasticity of demand and say what it means.',
+                '咖啡價格由每杯 20 升至 22，銷量由 500 杯降至 450 杯。計算需求的價格彈性並說明其意義。',
+              ),
+              b(
+                '\\(\\%\\Delta Q=-10\\%\\), \\(\\%\\Delta P=10\\%\\), so \\(PED=-1\\): demand is unit elastic and total revenue is unchanged.',
+                '\\(\\%\\Delta Q=-10\\%\\)，\\(\\%\\Delta P=10\\%\\)，故 \\(PED=-1\\)：需求為單一彈性，總收益不變。',
+              ),
             ),
-            b(
-              '\\(\\%\\Delta Q=-10\\%\\), \\(\\%\\Delta P=10\\%\\), so \\(PED=-1\\): demand is unit elastic and total revenue is unchanged.',
-              '\\(\\%\\Delta Q=-10\\%\\)，\\(\\%\\Delta P=10\\%\\)，故 \\(PED=-1\\)：需求為單一彈性，總收益不變。',
-            ),
+            [
+              { text: 'PED = -1', marks: 2 },
+              {
+                text: b('Unit elastic: total revenue is unchanged', '單位彈性：總收入不變'),
+                accept: [
+                  b('unit elastic', '單位彈性'),
+                  b('revenue unchanged', '總收入不變'),
+                  b('revenue does not change', '收入不變'),
+                  b('revenue stays the same', '收入不變'),
+                ],
+              },
+            ],
           ),
-          long(
-            3,
-            b(
-              'A cinema sells 400 tickets a day at 50 each. When it raises the price to 60, it sells 300 tickets. (a) Find the price elasticity of demand. (b) Find the change in total revenue. (c) Advise the cinema.',
-              '一間戲院以每張 50 元每天售出 400 張票。加價至 60 元後售出 300 張。(a) 求需求的價格彈性。(b) 求總收益的變化。(c) 向戲院提出建議。',
+          withPoints(
+            long(
+              3,
+              b(
+                'A cinema sells 400 tickets a day at 50 each. When it raises the price to 60, it sells 300 tickets. (a) Find the price elasticity of demand. (b) Find the change in total revenue. (c) Advise the cinema.',
+                '一間戲院以每張 50 元每天售出 400 張票。加價至 60 元後售出 300 張。(a) 求需求的價格彈性。(b) 求總收益的變化。(c) 向戲院提出建議。',
+              ),
+              b(
+                '<p>(a) \\(\\%\\Delta Q=-25\\%\\), \\(\\%\\Delta P=20\\%\\), \\(PED=-1.25\\) (elastic).</p><p>(b) From 20,000 to 18,000: a fall of 2,000.</p><p>(c) Demand is elastic, so the cinema should not raise its price.</p>',
+                '<p>(a) \\(\\%\\Delta Q=-25\\%\\)，\\(\\%\\Delta P=20\\%\\)，\\(PED=-1.25\\)（富彈性）。</p><p>(b) 由 20,000 降至 18,000：減少 2,000。</p><p>(c) 需求富彈性，戲院不應加價。</p>',
+              ),
             ),
-            b(
-              '<p>(a) \\(\\%\\Delta Q=-25\\%\\), \\(\\%\\Delta P=20\\%\\), \\(PED=-1.25\\) (elastic).</p><p>(b) From 20,000 to 18,000: a fall of 2,000.</p><p>(c) Demand is elastic, so the cinema should not raise its price.</p>',
-              '<p>(a) \\(\\%\\Delta Q=-25\\%\\)，\\(\\%\\Delta P=20\\%\\)，\\(PED=-1.25\\)（富彈性）。</p><p>(b) 由 20,000 降至 18,000：減少 2,000。</p><p>(c) 需求富彈性，戲院不應加價。</p>',
-            ),
+            [
+              { text: '(a) PED = -1.25', marks: 2 },
+              {
+                text: '(b) a fall of 2,000',
+                marks: 2,
+                accept: [
+                  b('fall', '下跌'),
+                  b('fell', '下降'),
+                  b('decrease', '減少'),
+                  b('drop', '減少'),
+                  b('lower', '減少'),
+                ],
+              },
+              {
+                text: b('(c) It should not raise its price', '(c) 不應加價'),
+                marks: 2,
+                accept: [
+                  b('not raise its price', '不應加價'),
+                  b('not raise the price', '不應提高'),
+                  b('not raise price', '不加價'),
+                  b('keep its price', '維持價格'),
+                  b('keep the price', '維持票價'),
+                ],
+              },
+            ],
           ),
           matching(
             1,
@@ -788,27 +842,82 @@ export const ECONOMICS_SECTIONS: SectionSpec[] = [
             ],
             b('Consumption and government spending.', '消費及政府開支。'),
           ),
-          short(
-            2,
-            b(
-              'Explain why intermediate goods are not counted in GDP.',
-              '解釋為何中間產品不計入本地生產總值。',
+          withPoints(
+            short(
+              2,
+              b(
+                'Explain why intermediate goods are not counted in GDP.',
+                '解釋為何中間產品不計入本地生產總值。',
+              ),
+              b(
+                'Their value is already included in the price of the final good, so counting them again would double count.',
+                '它們的價值已包含在最終產品的價格中，再計算一次便會重複計算。',
+              ),
             ),
-            b(
-              'Their value is already included in the price of the final good, so counting them again would double count.',
-              '它們的價值已包含在最終產品的價格中，再計算一次便會重複計算。',
-            ),
+            [
+              {
+                text: b('Their value is already in the final good', '其價值已計入最終物品'),
+                marks: 2,
+                accept: [
+                  b('already included', '已計入'),
+                  b('already counted', '已包括'),
+                  b('included in the price of the final', '已包含在最終'),
+                  b('part of the final good', '最終物品的一部分'),
+                ],
+              },
+              {
+                text: b('Counting them would double count', '會重複計算'),
+                accept: [
+                  b('double count', '重複計算'),
+                  b('counted twice', '計算兩次'),
+                  b('twice', '兩次'),
+                ],
+              },
+            ],
           ),
-          long(
-            3,
-            b(
-              'Country A has GDP of 2,000 billion and 50 million people; country B has GDP of 900 billion and 15 million people. (a) Find each GDP per capita. (b) Which country is richer on average? (c) Give two reasons why this comparison may mislead.',
-              '甲國本地生產總值為 20,000 億元，人口 5,000 萬；乙國本地生產總值為 9,000 億元，人口 1,500 萬。(a) 求各國的人均本地生產總值。(b) 平均而言哪國較富裕？(c) 舉出兩個原因說明這比較可能有誤導性。',
+          withPoints(
+            long(
+              3,
+              b(
+                'Country A has GDP of 2,000 billion and 50 million people; country B has GDP of 900 billion and 15 million people. (a) Find each GDP per capita. (b) Which country is richer on average? (c) Give two reasons why this comparison may mislead.',
+                '甲國本地生產總值為 20,000 億元，人口 5,000 萬；乙國本地生產總值為 9,000 億元，人口 1,500 萬。(a) 求各國的人均本地生產總值。(b) 平均而言哪國較富裕？(c) 舉出兩個原因說明這比較可能有誤導性。',
+              ),
+              b(
+                '<p>(a) A: 40,000; B: 60,000.</p><p>(b) Country B.</p><p>(c) Price levels differ between countries; the averages hide how income is shared; GDP leaves out unpaid work and pollution.</p>',
+                '<p>(a) 甲：40,000；乙：60,000。</p><p>(b) 乙國。</p><p>(c) 兩國物價水平不同；平均數掩蓋了收入分配；本地生產總值沒有計及無償工作和污染。</p>',
+              ),
             ),
-            b(
-              '<p>(a) A: 40,000; B: 60,000.</p><p>(b) Country B.</p><p>(c) Price levels differ between countries; the averages hide how income is shared; GDP leaves out unpaid work and pollution.</p>',
-              '<p>(a) 甲：40,000；乙：60,000。</p><p>(b) 乙國。</p><p>(c) 兩國物價水平不同；平均數掩蓋了收入分配；本地生產總值沒有計及無償工作和污染。</p>',
-            ),
+            [
+              { text: '(a) 40,000' },
+              { text: '(a) 60,000' },
+              {
+                text: b('(b) Country B', '(b) 乙國'),
+                accept: [b('country b', '乙國'), b('b is richer', '乙國較')],
+              },
+              {
+                text: b('(c) Price levels differ', '(c) 物價水平不同'),
+                marks: 1.5,
+                accept: [
+                  b('price level', '物價'),
+                  b('prices differ', '物價不同'),
+                  b('cost of living', '生活成本'),
+                ],
+              },
+              {
+                text: b(
+                  '(c) Averages hide how income is shared, or leave out unpaid work',
+                  '(c) 平均數掩蓋收入分配',
+                ),
+                marks: 1.5,
+                accept: [
+                  b('how income is shared', '收入分配'),
+                  b('distribution', '分配'),
+                  b('inequality', '不平均'),
+                  b('unpaid work', '無償工作'),
+                  b('pollution', '污染'),
+                ],
+              },
+            ],
           ),
           matching(
             1,
@@ -1001,16 +1110,33 @@ export const ECONOMICS_SECTIONS: SectionSpec[] = [
               '若流通速度 \\(V\\) 及實質產出 \\(Y\\) 變化不大，\\(M\\) 上升便須由物價水平 \\(P\\) 上升來配合。',
             ),
           ),
-          long(
-            3,
-            b(
-              'A worker’s wage rises from 20,000 to 21,000 a month while the CPI rises from 100 to 106. (a) Find the percentage rise in the money wage. (b) Find the inflation rate. (c) Has the worker’s real wage risen or fallen? Explain.',
-              '一名工人的月薪由 20,000 元升至 21,000 元，同期消費物價指數由 100 升至 106。(a) 求貨幣工資的百分比升幅。(b) 求通脹率。(c) 工人的實質工資上升還是下降？試解釋。',
+          withPoints(
+            long(
+              3,
+              b(
+                'A worker’s wage rises from 20,000 to 21,000 a month while the CPI rises from 100 to 106. (a) Find the percentage rise in the money wage. (b) Find the inflation rate. (c) Has the worker’s real wage risen or fallen? Explain.',
+                '一名工人的月薪由 20,000 元升至 21,000 元，同期消費物價指數由 100 升至 106。(a) 求貨幣工資的百分比升幅。(b) 求通脹率。(c) 工人的實質工資上升還是下降？試解釋。',
+              ),
+              b(
+                '<p>(a) 5%. (b) 6%. (c) It fell by about 1%: prices rose faster than the wage, so the wage buys less.</p>',
+                '<p>(a) 5%。(b) 6%。(c) 下降約 1%：物價升幅大於工資升幅，工資的購買力下降。</p>',
+              ),
             ),
-            b(
-              '<p>(a) 5%. (b) 6%. (c) It fell by about 1%: prices rose faster than the wage, so the wage buys less.</p>',
-              '<p>(a) 5%。(b) 6%。(c) 下降約 1%：物價升幅大於工資升幅，工資的購買力下降。</p>',
-            ),
+            [
+              { text: '(a) 5%', marks: 2 },
+              { text: '(b) 6%', marks: 2 },
+              {
+                text: b('(c) The real wage fell', '(c) 實質工資下跌'),
+                marks: 2,
+                accept: [
+                  b('fell', '下跌'),
+                  b('fallen', '下降'),
+                  b('fall', '下跌'),
+                  b('decreased', '減少'),
+                  b('buys less', '買少了'),
+                ],
+              },
+            ],
           ),
           matching(
             1,

@@ -1,4 +1,4 @@
-import { b, essay, fill, matching, mc, reorder, short, tf, tfng } from '../build';
+import { b, essay, fill, matching, mc, reorder, short, tf, tfng, withPoints } from '../build';
 import type { SectionSpec } from '../types';
 
 const ROOFTOP =
@@ -444,10 +444,22 @@ export const ENGLISH_SECTIONS: SectionSpec[] = [
             ],
             'Look at the verb form.',
           ),
-          short(
-            2,
-            'Rewrite in the passive voice: “The students cleaned the classroom.”',
-            'The classroom was cleaned by the students.',
+          withPoints(
+            short(
+              2,
+              'Rewrite in the passive voice: “The students cleaned the classroom.”',
+              'The classroom was cleaned by the students.',
+            ),
+            [
+              {
+                text: 'The classroom was cleaned by the students.',
+                marks: 3,
+                accept: [
+                  'classroom was cleaned by the students',
+                  'classroom was cleaned by students',
+                ],
+              },
+            ],
           ),
         ],
       },
@@ -646,35 +658,177 @@ export const ENGLISH_SECTIONS: SectionSpec[] = [
           { name: 'Essay', url: 'https://en.wikipedia.org/wiki/Essay', publisher: 'Wikipedia' },
         ],
         questions: (rng) => [
-          essay(
-            3,
-            '<p>Some people think that every university student should study a foreign language, whatever their main subject. To what extent do you agree or disagree?</p><p>Give reasons for your answer and include relevant examples from your own knowledge or experience.</p>',
-            'opinion',
-            [200, 250, 320],
-            '<p>A strong answer states a clear position in the introduction, gives two developed reasons (for example, wider job opportunities and better understanding of other cultures), answers the main objection (time taken from the main subject) and ends with a conclusion that restates the position.</p>',
+          withPoints(
+            essay(
+              3,
+              '<p>Some people think that every university student should study a foreign language, whatever their main subject. To what extent do you agree or disagree?</p><p>Give reasons for your answer and include relevant examples from your own knowledge or experience.</p>',
+              'opinion',
+              [200, 250, 320],
+              '<p>A strong answer states a clear position in the introduction, gives two developed reasons (for example, wider job opportunities and better understanding of other cultures), answers the main objection (time taken from the main subject) and ends with a conclusion that restates the position.</p>',
+            ),
+            [
+              {
+                text: 'A clear position',
+                accept: [
+                  'i agree',
+                  'i disagree',
+                  'i partly agree',
+                  'in my opinion',
+                  'i believe',
+                  'i think',
+                  'in my view',
+                ],
+              },
+              {
+                text: 'Wider job opportunities',
+                accept: ['job', 'career', 'employer', 'employment', 'work abroad'],
+              },
+              {
+                text: 'Better understanding of other cultures',
+                accept: ['culture', 'cultural'],
+              },
+              {
+                text: 'An answer to the objection that it takes time from the main subject',
+                accept: [
+                  'time taken',
+                  'takes time',
+                  'time from',
+                  'loss of time',
+                  'some people argue',
+                  'critics',
+                  'on the other hand',
+                ],
+              },
+              {
+                text: 'A conclusion that restates the position',
+                accept: ['in conclusion', 'to conclude', 'to sum up', 'in summary', 'overall'],
+              },
+            ],
           ),
-          essay(
-            3,
-            '<p>Some people prefer to work for a large company, while others prefer to work for a small business. Discuss both views and give your own opinion.</p>',
-            'discussion',
-            [250, 280, 350],
-            '<p>A strong answer gives one paragraph to each view (security and training in a large company; variety and responsibility in a small business) and states and justifies its own opinion.</p>',
+          withPoints(
+            essay(
+              3,
+              '<p>Some people prefer to work for a large company, while others prefer to work for a small business. Discuss both views and give your own opinion.</p>',
+              'discussion',
+              [250, 280, 350],
+              '<p>A strong answer gives one paragraph to each view (security and training in a large company; variety and responsibility in a small business) and states and justifies its own opinion.</p>',
+            ),
+            [
+              {
+                text: 'A clear opinion',
+                accept: [
+                  'i prefer',
+                  'i would prefer',
+                  'in my opinion',
+                  'i believe',
+                  'i think',
+                  'in my view',
+                ],
+              },
+              {
+                text: 'Security and training in a large company',
+                accept: ['security', 'secure', 'training', 'stable', 'promotion'],
+              },
+              {
+                text: 'Variety and responsibility in a small business',
+                accept: ['variety', 'responsibility', 'varied', 'flexible', 'different tasks'],
+              },
+              {
+                text: 'Both views discussed',
+                accept: ['on the other hand', 'however', 'whereas', 'by contrast'],
+              },
+              {
+                text: 'A conclusion',
+                accept: ['in conclusion', 'to conclude', 'to sum up', 'in summary', 'overall'],
+              },
+            ],
           ),
-          essay(
-            2,
-            '<p>The table shows the number of visitors (in thousands) to three city museums in 2015 and 2025.</p><table><tr><th>Museum</th><th>2015</th><th>2025</th></tr><tr><td>Science</td><td>120</td><td>210</td></tr><tr><td>History</td><td>150</td><td>140</td></tr><tr><td>Art</td><td>80</td><td>160</td></tr></table><p>Summarise the information by selecting and reporting the main features, and make comparisons where relevant.</p>',
-            'data-description',
-            [150, 180, 220],
-            '<p>Overview: the science and art museums grew strongly while the history museum fell slightly. Details: science rose from 120 to 210 thousand and became the most visited; art doubled from 80 to 160 thousand; history fell from 150 to 140 thousand.</p>',
-            12,
+          withPoints(
+            essay(
+              2,
+              '<p>The table shows the number of visitors (in thousands) to three city museums in 2015 and 2025.</p><table><tr><th>Museum</th><th>2015</th><th>2025</th></tr><tr><td>Science</td><td>120</td><td>210</td></tr><tr><td>History</td><td>150</td><td>140</td></tr><tr><td>Art</td><td>80</td><td>160</td></tr></table><p>Summarise the information by selecting and reporting the main features, and make comparisons where relevant.</p>',
+              'data-description',
+              [150, 180, 220],
+              '<p>Overview: the science and art museums grew strongly while the history museum fell slightly. Details: science rose from 120 to 210 thousand and became the most visited; art doubled from 80 to 160 thousand; history fell from 150 to 140 thousand.</p>',
+              12,
+            ),
+            [
+              {
+                text: 'An overview of the main trends',
+                accept: ['overall', 'in general', 'main trend', 'the main features'],
+              },
+              { text: 'Science rose from 120 to 210', accept: ['science'] },
+              { text: 'Art doubled from 80 to 160', accept: ['art'] },
+              { text: 'History fell from 150 to 140', accept: ['history'] },
+              {
+                text: 'Comparisons between the museums',
+                accept: [
+                  'most visited',
+                  'most popular',
+                  'by contrast',
+                  'whereas',
+                  'while',
+                  'compared',
+                  'the largest',
+                ],
+              },
+            ],
           ),
-          essay(
-            2,
-            '<p>You recently stayed at a hotel and left a jacket in your room. Write a letter to the hotel manager. In your letter, say when you stayed, describe the jacket and explain how you would like it returned.</p>',
-            'letter',
-            [150, 170, 220],
-            '<p>A strong letter has a polite opening, gives the dates and the room number, describes the jacket clearly (colour, size, what was in the pockets) and asks for it to be posted, offering to pay the cost.</p>',
-            12,
+          withPoints(
+            essay(
+              2,
+              '<p>You recently stayed at a hotel and left a jacket in your room. Write a letter to the hotel manager. In your letter, say when you stayed, describe the jacket and explain how you would like it returned.</p>',
+              'letter',
+              [150, 170, 220],
+              '<p>A strong letter has a polite opening, gives the dates and the room number, describes the jacket clearly (colour, size, what was in the pockets) and asks for it to be posted, offering to pay the cost.</p>',
+              12,
+            ),
+            [
+              {
+                text: 'A polite opening and close',
+                accept: [
+                  'dear',
+                  'yours faithfully',
+                  'yours sincerely',
+                  'best regards',
+                  'thank you',
+                ],
+              },
+              {
+                text: 'When you stayed and the room',
+                accept: ['i stayed', 'stayed from', 'stayed at', 'room number', 'in room'],
+              },
+              {
+                text: 'A clear description of the jacket',
+                accept: [
+                  'colour',
+                  'blue',
+                  'black',
+                  'red',
+                  'green',
+                  'grey',
+                  'brown',
+                  'size',
+                  'pocket',
+                  'wool',
+                  'leather',
+                ],
+              },
+              {
+                text: 'Asks for it to be posted',
+                accept: ['post it', 'posted', 'send it', 'sent to', 'courier', 'mail it'],
+              },
+              {
+                text: 'Offers to pay the cost',
+                accept: [
+                  'pay the cost',
+                  'pay for',
+                  'cost of postage',
+                  'pay the postage',
+                  'happy to pay',
+                ],
+              },
+            ],
           ),
           mc(
             rng,

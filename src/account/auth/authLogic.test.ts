@@ -2,7 +2,12 @@ import { BackendError } from '@/platform/backend';
 
 import { getBirthYears, isMinorBirthYear, isValidBirthYear } from './birthYears';
 import { startPeriodicCheck } from './continueWithEmail';
-import { continueWithEmailErrorKey, isEmailAlreadyInUse, signInErrorKey } from './failureMessages';
+import {
+  continueWithEmailErrorKey,
+  isEmailAlreadyInUse,
+  signInErrorKey,
+  warnSignInFailed,
+} from './failureMessages';
 import { checkPasswordForm } from './passwordRules';
 import { parseSignUpRole, signUpProfileFields } from './signUpProfile';
 import { signInErrorCode } from './signInTelemetry';
@@ -30,6 +35,22 @@ describe('failure messages say what happened', () => {
   ])('%s: continue-with-email %s, log-in %s', (code, continueKey, signInKey) => {
     expect(continueWithEmailErrorKey(failure(code))).toBe(continueKey);
     expect(signInErrorKey(failure(code))).toBe(signInKey);
+  });
+
+  test.each([
+    ['auth/invalid-credential', 'info', 'E-mail sign-in failed: auth/invalid-credential'],
+    ['auth/network-request-failed', 'info', 'E-mail sign-in failed: auth/network-request-failed'],
+    ['auth/internal-error', 'warn', 'E-mail sign-in failed:'],
+  ] as const)('a %s sign-in failure goes to console.%s', (code, level, line) => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = failure(code);
+    warnSignInFailed('E-mail', error);
+    const [used, unused] = level === 'info' ? [info, warn] : [warn, info];
+    expect(used).toHaveBeenCalledWith(...(level === 'info' ? [line] : [line, error]));
+    expect(unused).not.toHaveBeenCalled();
+    info.mockRestore();
+    warn.mockRestore();
   });
 
   test('an address in use is known by its code or by its message', () => {
@@ -66,7 +87,23 @@ test.each([
   ['', 'abc', false, true, false],
   ['12345678', '1234567', false, true, false],
 ])('password %j, confirmation %j', (password, confirmation, isTooShort, isMismatch, isValid) => {
-  expect(checkPasswordForm(password, confirmation)).toEqual({ isTooShort, isMismatch, isValid });
+  expect(checkPasswordForm(password, confirmation)).toMatchObject({
+    isTooShort,
+    isMismatch,
+    isValid,
+  });
+});
+
+test.each([
+  ['        ', true],
+  ['\t \u00a0     \n', true],
+  ['  pass  word  ', false],
+  ['      ', false],
+])('password %j is refused as blank: %s', (password, isBlank) => {
+  expect(checkPasswordForm(password, password)).toMatchObject({
+    isBlank,
+    isValid: !isBlank && password.length >= 8,
+  });
 });
 
 test.each([

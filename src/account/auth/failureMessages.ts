@@ -19,6 +19,26 @@ export function continueWithEmailErrorKey(error: unknown): string {
   return 'auth.emailInvalidWarning';
 }
 
+// Failures the user caused or the network did; the form says so, and a stack would be noise.
+const USER_FAILURE_CODES = new Set([
+  ...NETWORK_CODES,
+  'auth/invalid-credential',
+  'auth/invalid-email',
+  'auth/wrong-password',
+  'auth/user-not-found',
+  'auth/user-disabled',
+  'auth/too-many-requests',
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+]);
+
+/** Logs a failed sign-in to the console: a known outcome as one line, anything else in full. */
+export function warnSignInFailed(method: string, error: unknown): void {
+  const code = errorCode(error);
+  if (USER_FAILURE_CODES.has(code)) console.info(`${method} sign-in failed: ${code}`);
+  else console.warn(`${method} sign-in failed:`, error);
+}
+
 /** The message key of a failed log-in. */
 export function signInErrorKey(error: unknown): string {
   const code = errorCode(error);

@@ -10,7 +10,7 @@ import {
   readNotificationPermission,
   registerForPushNotificationsAsync,
 } from '@/platform/notifications';
-import { scheduleDailyReminder } from '@/platform/reminders';
+import { hasLocalReminders, scheduleDailyReminder } from '@/platform/reminders';
 
 import { isMinorBirthYear } from '../auth/birthYears';
 import {
@@ -143,8 +143,12 @@ export async function completeOnboarding(
     .catch(() => undefined);
 }
 
-/** Whether the system may still show its notification permission dialog. */
+/**
+ * Whether the system may still show its notification permission dialog, for the daily reminder:
+ * never where no reminder can be scheduled, so the web offers none.
+ */
 export async function canAskPushPermission(): Promise<boolean> {
+  if (!hasLocalReminders) return false;
   try {
     const { status, canAskAgain } = await readNotificationPermission();
     return status === 'undetermined' && canAskAgain !== false;

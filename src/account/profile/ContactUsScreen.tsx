@@ -4,7 +4,12 @@ import { Image, Keyboard, Pressable, Text, View } from 'react-native';
 import { i18n, useTranslation } from '@/i18n';
 import { auth, callFunction, getDownloadURL, storageRef } from '@/platform/backend';
 import { refreshAppCheckToken } from '@/platform/realtime';
-import { pickImagesAndVideos, putLocalFile } from '@/platform/uploads';
+import {
+  FEEDBACK_ATTACHMENT_MAX_BYTES,
+  FEEDBACK_ATTACHMENT_MAX_MB,
+  pickImagesAndVideos,
+  putLocalFile,
+} from '@/platform/uploads';
 import {
   Button,
   Input,
@@ -50,6 +55,7 @@ type ContactDraft = {
 
 const NOTICE_KEYS: Record<Exclude<FeedbackNotice, 'reauth'>, string> = {
   denied: 'profile.contactUsDenied',
+  tooLarge: 'profile.contactUsTooLarge',
   send: 'profile.contactUsSendRetry',
   upload: 'profile.contactUsUploadRetry',
 };
@@ -115,7 +121,9 @@ export function ContactUsScreen({ onClose }: ContactUsScreenProps) {
       ? ''
       : needsReauth
         ? t('profile.contactUsReauth')
-        : t(NOTICE_KEYS[notice === 'reauth' ? 'upload' : notice]);
+        : t(NOTICE_KEYS[notice === 'reauth' ? 'upload' : notice], {
+            limit: FEEDBACK_ATTACHMENT_MAX_MB,
+          });
 
   const isOwnSession = () => account !== '' && auth.currentUser?.uid === account;
   const assertCurrentUser = () => {
@@ -160,16 +168,30 @@ export function ContactUsScreen({ onClose }: ContactUsScreenProps) {
       return;
     }
     if (busyRef.current || pick.files.length === 0) return;
+    // The back end takes nothing larger: say so now rather than after a failed upload.
+    const tooLarge = pick.files.filter((file) => (file.size ?? 0) > FEEDBACK_ATTACHMENT_MAX_BYTES);
+    if (tooLarge.length > 0) {
+      toast.show({
+        type: 'error',
+        text1: t('profile.attachmentTooLarge', {
+          count: tooLarge.length,
+          limit: FEEDBACK_ATTACHMENT_MAX_MB,
+        }),
+      });
+    }
     const now = Date.now();
-    const added = pick.files.map((file) => ({
-      uri: file.uri,
-      fileName: storageFileName(file.uri, `attachment_${now}`, {
-        pickerName: file.name,
+    const added = pick.files
+      .filter((file) => !tooLarge.includes(file))
+      .map((file) => ({
+        uri: file.uri,
+        fileName: storageFileName(file.uri, `attachment_${now}`, {
+          pickerName: file.name,
+          mimeType: file.mimeType,
+        }),
         mimeType: file.mimeType,
-      }),
-      mimeType: file.mimeType,
-    }));
-    setAttachments((current) => [...current, ...added]);
+        ...(file.size === undefined ? {} : { size: file.size }),
+      }));
+    if (added.length > 0) setAttachments((current) => [...current, ...added]);
   };
 
   const removeAttachment = (index: number) => {
@@ -201,7 +223,10 @@ export function ContactUsScreen({ onClose }: ContactUsScreenProps) {
       createPath: (attachment) =>
         `${folder}/${Object.keys(uploads.current).length}_${attachment.fileName}`,
       assertCurrentUser,
-      put: (path, attachment) => putLocalFile(path, attachment.uri, attachment.mimeType),
+      put: (path, attachment) =>
+        putLocalFile(path, attachment.uri, attachment.mimeType, {
+          maxBytes: FEEDBACK_ATTACHMENT_MAX_BYTES,
+        }),
       getUrl: (path) => getDownloadURL(storageRef(path)),
       refresh,
     });

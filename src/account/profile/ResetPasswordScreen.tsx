@@ -89,6 +89,7 @@ export function ResetPasswordScreen({ onClose }: ResetPasswordScreenProps) {
         <View>
           {field(t('profile.newPassword'), next, setNext, 'new-password')}
           {form.isTooShort ? <FieldError message={t('auth.passwordInvalidWarning')} /> : null}
+          {form.isBlank ? <FieldError message={t('auth.passwordBlankWarning')} /> : null}
         </View>
         <View>
           {field(t('profile.confirmNewPassword'), confirmation, setConfirmation, 'new-password')}

@@ -262,3 +262,51 @@ test('contact: a reply other than sent keeps the draft; the retry stores nothing
   expect((calls[1] as { attachments: string[] }).attachments).toEqual(first.attachments);
   expect(readFeedbackDraft(uid)).toBeNull();
 });
+
+test('contact: a file over the size cap is refused before any upload, with the limit', async () => {
+  const large = new Uint8Array(10 * 1024 * 1024 + 1);
+  jest.spyOn(global, 'fetch').mockImplementation(
+    async () =>
+      ({
+        ok: true,
+        status: 200,
+        blob: async () => new Blob([large], { type: 'image/png' }),
+      }) as Response,
+  );
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await signIn();
+  const calls: unknown[] = [];
+  backend.engine.functions.register('submitContactForm', (data) => {
+    calls.push(data);
+    return { sent: true };
+  });
+  picker.launchImageLibraryAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [
+      // The picker told this one's size; the other's is learnt only when it is read.
+      {
+        uri: `${PIXEL}#big`,
+        fileName: 'big.png',
+        mimeType: 'image/png',
+        type: 'image',
+        fileSize: large.length,
+      },
+      { uri: `${PIXEL}#unsized`, fileName: 'unsized.png', mimeType: 'image/png', type: 'image' },
+    ],
+  });
+  start('/student/profile');
+  fireEvent.press(await screen.findByRole('button', { name: 'Contact us' }));
+  fireEvent.changeText(await screen.findByLabelText('Email'), 'ann@x.test');
+  fireEvent.changeText(screen.getByLabelText('Message'), 'It froze.');
+  fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+  expect(
+    await screen.findByText('One file is larger than 10 MB and was not attached.'),
+  ).toBeOnTheScreen();
+  expect(await screen.findByLabelText('unsized.png')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('big.png')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+  expect(await screen.findByText(/An attachment is larger than 10 MB/)).toBeOnTheScreen();
+  expect(backend.operations.filter((op) => op === 'storage.upload')).toHaveLength(0);
+  expect(calls).toHaveLength(0);
+});

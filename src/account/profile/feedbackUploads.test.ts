@@ -67,6 +67,7 @@ test.each([
   ['auth/user-token-expired', 'send', 'reauth'],
   ['auth/requires-recent-login', 'upload', 'reauth'],
   ['storage/unauthorized', 'upload', 'denied'],
+  ['storage/file-too-large', 'upload', 'tooLarge'],
   ['storage/unauthorized', 'send', 'send'],
   ['storage/retry-limit-exceeded', 'upload', 'upload'],
   ['functions/internal', 'send', 'send'],

@@ -1,8 +1,16 @@
 // The contact form's attachments: each stored once per draft under a path fixed when its record
 // is made, so that a retry stores only what is missing; and how a failed send is told.
+import { FILE_TOO_LARGE_CODE } from '@/platform/uploads';
+
 import { errorCode } from '../authErrors';
 
-export type FeedbackAttachment = { uri: string; fileName: string; mimeType?: string };
+export type FeedbackAttachment = {
+  uri: string;
+  fileName: string;
+  mimeType?: string;
+  /** Bytes, when the picker told them. */
+  size?: number;
+};
 export type FeedbackUpload = { path: string; uploaded: boolean; url?: string };
 /** Upload records by attachment `uri`; one object for the whole life of a draft. */
 export type FeedbackUploads = Record<string, FeedbackUpload>;
@@ -15,7 +23,7 @@ export type FeedbackUploadOps = {
   refresh?(): Promise<void>;
 };
 
-export type FeedbackNotice = 'reauth' | 'denied' | 'upload' | 'send';
+export type FeedbackNotice = 'reauth' | 'denied' | 'tooLarge' | 'upload' | 'send';
 export type FeedbackStage = 'upload' | 'send';
 
 const REAUTH_CODES = new Set([
@@ -35,6 +43,7 @@ export function feedbackNeedsReauthentication(error: unknown): boolean {
 /** The notice a failure leaves, by the stage it failed in. */
 export function feedbackNotice(error: unknown, stage: FeedbackStage): FeedbackNotice {
   if (feedbackNeedsReauthentication(error)) return 'reauth';
+  if (stage === 'upload' && feedbackErrorCode(error) === FILE_TOO_LARGE_CODE) return 'tooLarge';
   if (stage === 'upload' && feedbackErrorCode(error) === 'storage/unauthorized') return 'denied';
   return stage === 'upload' ? 'upload' : 'send';
 }

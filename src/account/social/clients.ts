@@ -1,5 +1,6 @@
-// Which Google and Apple libraries the device roads use. The local back end cannot check tokens
-// from the real providers, so with it both fail at once with a message that says so.
+// Which Google and Apple libraries the device roads use. With the local back end both open the
+// host's own page in the system browser instead, which answers with an ID token that the local
+// auth takes, as the hosted platform's emulator offers.
 import Constants from 'expo-constants';
 
 import { getBackendKind } from '@/platform/backend';
@@ -8,8 +9,6 @@ import { socialSignInUnavailable } from '../authErrors';
 import { appleAuthenticationClient } from './appleAuthenticationClient';
 import { googleLibraryClient } from './googleLibraryClient';
 import type { AppleSignInClient, GoogleSignInClient } from './types';
-
-const LOCAL_MESSAGE = 'Google and Apple sign-in are not available with the local back end.';
 
 function unavailableGoogleClient(message: string): GoogleSignInClient {
   return {
@@ -24,10 +23,38 @@ function unavailableGoogleClient(message: string): GoogleSignInClient {
   };
 }
 
-const unavailableAppleClient: AppleSignInClient = {
-  isAvailable: async () => true,
+async function openHostPage(providerId: 'google.com' | 'apple.com', rawNonce?: string) {
+  // Loaded on the first press: the welcome screen carries neither the browser nor the link kit.
+  const [{ openProviderPage }, { localHostOrigin }] = await Promise.all([
+    import('@/platform/backend/local/providerPage'),
+    import('@/platform/backend/local/hostConnection'),
+  ]);
+  return openProviderPage(localHostOrigin(), providerId, rawNonce);
+}
+
+const localGoogleClient: GoogleSignInClient = {
+  configure: () => undefined,
+  hasPlayServices: async () => true,
   signIn: async () => {
-    throw socialSignInUnavailable(LOCAL_MESSAGE);
+    const answer = await openHostPage('google.com');
+    return answer ? { type: 'success', idToken: answer.idToken } : { type: 'cancelled' };
+  },
+  signOut: async () => undefined,
+};
+
+const localAppleClient: AppleSignInClient = {
+  isAvailable: async () => true,
+  signIn: async (rawNonce) => {
+    const answer = await openHostPage('apple.com', rawNonce);
+    if (!answer)
+      throw Object.assign(new Error('The sign-in was cancelled.'), {
+        code: 'ERR_REQUEST_CANCELED',
+      });
+    const [givenName, ...rest] = answer.name.split(/\s+/).filter(Boolean);
+    return {
+      identityToken: answer.idToken,
+      fullName: givenName ? { givenName, familyName: rest.join(' ') || null } : null,
+    };
   },
 };
 
@@ -46,7 +73,7 @@ export function setAppleSignInClient(client: AppleSignInClient | null): void {
 
 export function googleSignInClient(): GoogleSignInClient {
   if (googleOverride) return googleOverride;
-  if (getBackendKind() === 'local') return unavailableGoogleClient(LOCAL_MESSAGE);
+  if (getBackendKind() === 'local') return localGoogleClient;
   return (
     googleLibraryClient ?? unavailableGoogleClient('Google Sign-In is not part of this build.')
   );
@@ -54,7 +81,7 @@ export function googleSignInClient(): GoogleSignInClient {
 
 export function appleSignInClient(): AppleSignInClient {
   if (appleOverride) return appleOverride;
-  if (getBackendKind() === 'local') return unavailableAppleClient;
+  if (getBackendKind() === 'local') return localAppleClient;
   return appleAuthenticationClient;
 }
 
@@ -68,14 +95,4 @@ export function googleClientIds(): { webClientId?: string; iosClientId?: string 
     webClientId: text(extra.webClientId),
     iosClientId: text(extra.iosStandaloneAppClientId),
   };
-}
-
-/** Whether Google sign-in can run here: not with the local back end, which cannot check it. */
-export function isGoogleSignInAvailable(): boolean {
-  return googleOverride !== null || getBackendKind() !== 'local';
-}
-
-/** Whether Sign in with Apple can run here: not with the local back end, which cannot check it. */
-export function isAppleSignInAvailable(): boolean {
-  return appleOverride !== null || getBackendKind() !== 'local';
 }

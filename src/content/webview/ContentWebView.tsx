@@ -4,11 +4,10 @@ import { Linking } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import type { ContentWebViewHandle, ContentWebViewProps } from './contentWebView.types';
-
-const EXTERNAL = /^(https?|mailto|tel):/i;
+import { navigationFate } from './hostLogic';
 
 function openOutside(url: string): void {
-  if (EXTERNAL.test(url)) Linking.openURL(url).catch(() => {});
+  if (navigationFate(url, undefined) === 'outside') Linking.openURL(url).catch(() => {});
 }
 
 export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(
@@ -23,15 +22,9 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
     }));
     const shouldLoad = (request: WebViewNavigation) => {
       // The page itself loads from its HTML; every later navigation leaves the app instead.
-      if (
-        request.url === baseUrl ||
-        request.url.startsWith('about:') ||
-        request.url.startsWith('data:')
-      ) {
-        return true;
-      }
-      openOutside(request.url);
-      return false;
+      const fate = navigationFate(request.url, baseUrl);
+      if (fate === 'outside') openOutside(request.url);
+      return fate === 'load';
     };
     return (
       <WebView

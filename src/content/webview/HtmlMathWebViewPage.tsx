@@ -16,7 +16,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { addBreadcrumb } from '@/platform/crash';
 import { useTheme } from '@/ui';
 
-import { buildShellHTML, mathLocations } from './buildShellHTML';
+import { buildShellHTML } from './buildShellHTML';
 import { ContentWebView } from './ContentWebView';
 import type { ContentWebViewHandle, WebViewLoadFailure } from './contentWebView.types';
 import {
@@ -27,7 +27,8 @@ import {
   parsePageMessage,
   viewHeight,
 } from './hostLogic';
-import { MATH_BASE_URL, MATH_ORIGIN } from './mathOrigin';
+import { MATH_ORIGIN } from './mathOrigin';
+import { MATH_SOURCE } from './mathSource';
 import type { Rect, SelectionPayload, AppliedReport } from './page/highlightController';
 import type { HighlightAnchor, HighlightEntry } from './page/highlightIndex';
 
@@ -100,7 +101,7 @@ function HtmlMathWebViewPageInner(
         readingMode,
         washes,
         focusColor,
-        mathLocations(MATH_BASE_URL),
+        MATH_SOURCE,
       ),
     // The washes are read one by one so that a new object with the same colours keeps the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -12,6 +12,13 @@ export type HighlightWashes = {
 };
 
 /** The typesetter's stylesheet and script, each with a second location tried when the first fails or stalls. */
+/** Where the page takes KaTeX from: addresses to load, or its text carried in the page. */
+export type MathSource = {
+  css: string[];
+  js: string[];
+  inline?: { css: string; js: string; hash: string };
+};
+
 export function mathLocations(base: string): { css: string[]; js: string[] } {
   // Both locations are the app's own copy: nothing is fetched from another host. The second
   // asks again past any cache that kept a failed answer.
@@ -32,8 +39,9 @@ const scriptJson = (value: unknown) =>
 
 // Only the page's own scripts and the typesetter may run: a handler or script that came with
 // the content is refused by the browser even if it got past the sanitiser.
-function contentPolicy(locations: { js: string[] }): string {
+function contentPolicy(locations: MathSource): string {
   const hosts = new Set<string>(["'self'"]);
+  if (locations.inline) hosts.add(`'${locations.inline.hash}'`);
   for (const url of locations.js) {
     try {
       hosts.add(new URL(url).origin);
@@ -106,8 +114,12 @@ export function buildShellHTML(
   washes: HighlightWashes,
   focusColor: string,
   // Relative to the page's base address, the product's web origin.
-  locations: { css: string[]; js: string[] } = mathLocations('katex'),
+  locations: MathSource = mathLocations('katex'),
 ): string {
   const config = scriptJson({ textColor, css: locations.css, js: locations.js });
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">${contentPolicy(locations)}<script type="application/json" id="mv-config">${config}</script><script>${LOADER_SCRIPT}</script><style>${pageCss(textColor, fontSize, lineHeight, numberOfLines ?? null, readingMode, washes, focusColor)}</style><style data-mv-hl>${HIGHLIGHT_CSS}</style></head><body><div id="content"></div><script>${HIGHLIGHT_SCRIPT}</script><script>${SHELL_SCRIPT}</script></body></html>`;
+  // Carried KaTeX runs before the loader, which then has nothing to fetch.
+  const inline = locations.inline
+    ? `<style>${locations.inline.css}</style><script>${locations.inline.js}</script>`
+    : '';
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">${contentPolicy(locations)}<script type="application/json" id="mv-config">${config}</script>${inline}<script>${LOADER_SCRIPT}</script><style>${pageCss(textColor, fontSize, lineHeight, numberOfLines ?? null, readingMode, washes, focusColor)}</style><style data-mv-hl>${HIGHLIGHT_CSS}</style></head><body><div id="content"></div><script>${HIGHLIGHT_SCRIPT}</script><script>${SHELL_SCRIPT}</script></body></html>`;
 }

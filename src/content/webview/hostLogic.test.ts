@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { createRequestTable, lineHeightRatio, viewHeight } from './hostLogic';
+import { createRequestTable, lineHeightRatio, navigationFate, viewHeight } from './hostLogic';
 
 test.each([
   [1000.2, 1051],
@@ -19,6 +19,23 @@ test.each([
   [undefined, 16, true, 1.75],
 ])('line height %p at %p px (reading %p) is the ratio %p', (lineHeight, size, reading, ratio) => {
   expect(lineHeightRatio(lineHeight, size, reading)).toBe(ratio);
+});
+
+const BASE = 'https://math.mivora.local/';
+test.each([
+  [BASE, 'load'],
+  ['about:blank', 'load'],
+  ['data:text/html,<script>alert(1)</script>', 'refuse'],
+  ['DATA:text/html;base64,PHNjcmlwdD4=', 'refuse'],
+  ['javascript:alert(1)', 'refuse'],
+  ['file:///data/app/secrets', 'refuse'],
+  ['intent://x#Intent;end', 'refuse'],
+  ['https://x.test/page', 'outside'],
+  ['mailto:a@x.test', 'outside'],
+  ['tel:+15550100', 'outside'],
+  [`${BASE}other`, 'outside'],
+])('the device view takes %s as %s', (url, fate) => {
+  expect(navigationFate(url, BASE)).toBe(fate);
 });
 
 describe('requests to the page', () => {

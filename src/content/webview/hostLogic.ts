@@ -104,3 +104,18 @@ export function createRequestTable(timeoutMs = REQUEST_TIMEOUT_MS): RequestTable
     },
   };
 }
+
+const OUTSIDE = /^(https?|mailto|tel):/i;
+
+/**
+ * What the device view does with a navigation: only its own page (its base address, or the blank
+ * page it starts from) loads inside it; web, mail and phone links open outside the app; anything
+ * else, a `data:` or `javascript:` address among them, goes nowhere.
+ */
+export function navigationFate(
+  url: string,
+  baseUrl: string | undefined,
+): 'load' | 'outside' | 'refuse' {
+  if ((baseUrl !== undefined && url === baseUrl) || /^about:/i.test(url)) return 'load';
+  return OUTSIDE.test(url) ? 'outside' : 'refuse';
+}

@@ -1,4 +1,5 @@
-// Where the content page finds the typesetter's files: the product's web app, which serves them.
+// Where printed pages on devices find the typesetter's files (the product's web app, which serves
+// them), and the content page's base address.
 import Constants from 'expo-constants';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as {

@@ -135,6 +135,8 @@ export type StudyMaterialsTabProps = {
   onSelectChapters: () => void;
   /** Offered question papers go here; without it no offer is made. */
   onQuestionPaper?: (files: UploadFile[]) => void;
+  /** Told when an upload starts and ends, so the step can hold Next until it is done. */
+  onUploadingChange?: (isUploading: boolean) => void;
 };
 
 /** The study-materials page: upload rows with their results, the error box and the tile grid. */
@@ -144,6 +146,7 @@ export function StudyMaterialsTab({
   onRefresh,
   onSelectChapters,
   onQuestionPaper,
+  onUploadingChange,
 }: StudyMaterialsTabProps) {
   const { t } = useTranslation();
   const { isDesktop } = useResponsive();
@@ -256,6 +259,11 @@ export function StudyMaterialsTab({
     onUpload: upload,
     uploadFailedKey: 'createPractice.uploadBatchIncomplete',
   });
+  useEffect(() => {
+    onUploadingChange?.(isUploading);
+  }, [isUploading, onUploadingChange]);
+  // Leaving the page (the desktop form unmounts it) must not leave Next held.
+  useEffect(() => () => onUploadingChange?.(false), [onUploadingChange]);
 
   const hasUnobservedSaved = rows.some(
     (row) => row.status === 'saved' && !isObserved(row.resourceId),

@@ -93,9 +93,32 @@ test('disposed before the load, the adapter that arrives is disposed and never l
   const loading = gate<BackendAdapter>();
   const deferred = createDeferredAdapter('firebase', () => loading.promise);
   deferred.listenDoc(ref, false, observer());
-  await deferred.dispose();
+  const ended = deferred.dispose();
   loading.open(fake.adapter);
-  await flush();
+  await ended;
   expect(fake.disposed).toBe(1);
   expect(fake.observers).toHaveLength(0);
+});
+
+test('disposed before the load, it ends once the calls made before reached the real adapter', async () => {
+  const fake = fakeAdapter();
+  const order: string[] = [];
+  fake.adapter.commit = async () => void order.push('commit');
+  const realDispose = fake.adapter.dispose;
+  fake.adapter.dispose = async () => {
+    order.push('dispose');
+    await realDispose();
+  };
+  const loading = gate<BackendAdapter>();
+  const deferred = createDeferredAdapter('firebase', () => loading.promise);
+  const written = deferred.commit([]);
+  let ended = false;
+  const ending = deferred.dispose().then(() => (ended = true));
+  await flush();
+  expect(ended).toBe(false);
+
+  loading.open(fake.adapter);
+  await ending;
+  await written;
+  expect(order).toEqual(['commit', 'dispose']);
 });

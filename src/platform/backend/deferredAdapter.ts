@@ -25,7 +25,6 @@ export function createDeferredAdapter(
     .then(
       (adapter) => {
         real = adapter;
-        if (isDisposed) adapter.dispose().catch(() => undefined);
         return adapter;
       },
       (error: unknown) => {
@@ -111,9 +110,14 @@ export function createDeferredAdapter(
     getDownloadURL: (path) => call((a) => a.getDownloadURL(path)),
     readPath: (path) => call((a) => a.readPath(path)),
     getAppCheckToken: (forceRefresh) => call((a) => a.getAppCheckToken(forceRefresh)),
+    /**
+     * Waits for the load: calls made before it (writes among them) reach the real adapter first,
+     * so that its writes are kept on the device before the next client reads them.
+     */
     async dispose() {
       isDisposed = true;
-      if (real) await real.dispose();
+      const adapter = await ready.catch(() => null);
+      await adapter?.dispose();
     },
   };
 }

@@ -45,15 +45,25 @@ export function putRecord<T>(state: RecordStoreState<T>, id: string, record: T):
   if (kept !== held) state.setItem(id, kept);
 }
 
+/** Why a listened document is not there: the back end has none, or refuses it to this user. */
+export type DocumentAbsence = 'missing' | 'denied';
+
+const isPermissionRefusal = (error: unknown) =>
+  /permission-denied|Missing or insufficient permissions/.test(
+    error instanceof Error ? `${(error as { code?: unknown }).code ?? ''} ${error.message}` : '',
+  );
+
 /**
  * Listens to `<collectionPath>/<id>` and hands every existing document's fields to `onDocument`;
- * snapshots without a document are ignored and failures are reported under `listener`.
+ * a snapshot without a document from the back end (not the device's cache) and a refused read go
+ * to `onAbsent`, and failures are reported under `listener`.
  */
 export function listenToDocument(
   collectionPath: string,
   id: string,
   listener: string,
   onDocument: (data: DocumentData) => void,
+  onAbsent?: (absence: DocumentAbsence) => void,
 ): () => void {
   const report = (error: unknown) =>
     captureListenerError(error, { tags: { listener }, extra: { collection: collectionPath, id } });
@@ -61,14 +71,20 @@ export function listenToDocument(
     doc(collectionPath, id),
     (snapshot) => {
       const data = snapshot.data();
-      if (data === undefined) return;
+      if (data === undefined) {
+        if (!snapshot.metadata.fromCache) onAbsent?.('missing');
+        return;
+      }
       try {
         onDocument(data);
       } catch (error) {
         report(error);
       }
     },
-    report,
+    (error) => {
+      if (isPermissionRefusal(error)) onAbsent?.('denied');
+      report(error);
+    },
   );
 }
 

@@ -101,6 +101,17 @@ describe('usePracticeDocSync', () => {
     expect(store.getState().data.p2).toBeUndefined();
   });
 
+  it('says a practice is missing until it is written, and again once it is deleted', async () => {
+    const { sync } = setup();
+    renderHook(() => sync.usePracticeDocSync('p3'));
+    const absence = renderHook(() => sync.usePracticeAbsence('p3'));
+    await waitFor(() => expect(absence.result.current).toBe('missing'));
+    engine.db.set('practices/p3', { user: 'u1' });
+    await waitFor(() => expect(absence.result.current).toBeNull());
+    engine.db.update('practices/p3', { deleted: true });
+    await waitFor(() => expect(absence.result.current).toBe('missing'));
+  });
+
   it('holds nothing for an empty id or one that names another path', () => {
     const { sync } = setup();
     const acquire = jest.spyOn(sync.pool, 'acquire');

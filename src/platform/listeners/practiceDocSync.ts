@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { auth, type DocumentData } from '@/platform/backend';
 import {
@@ -7,6 +7,7 @@ import {
   listenToDocument,
   putRecord,
   schoolOf,
+  type DocumentAbsence,
   type RecordNormaliser,
   type RecordStore,
 } from './documentListener';
@@ -64,6 +65,11 @@ export type PracticeDocSync = {
   pool: RefcountedSubscription;
   /** Keeps the practice live and pinned while the screen shows with a non-empty id. */
   usePracticeDocSync(practiceId: string | null | undefined): void;
+  /**
+   * Why the listened practice is not there, once the back end has said so: none by that id (or
+   * deleted), or refused to this user; null while it is there or not yet known.
+   */
+  usePracticeAbsence(practiceId: string | null | undefined): DocumentAbsence | null;
 };
 
 const signedInUid = () => auth.currentUser?.uid ?? null;
@@ -75,21 +81,52 @@ export function createPracticeDocSync<T extends object>({
   getActiveSchool,
   getSignedInUid = signedInUid,
 }: PracticeDocSyncOptions<T>): PracticeDocSync {
-  const pool = refcountedSubscription((id) =>
-    listenToDocument('practices', id, LISTENER, (data) => {
-      const state = store.getState();
-      const held = state.data[id];
-      const check = {
-        data,
-        held: held as PracticeLike | undefined,
-        activeSchool: getActiveSchool(),
-        uid: getSignedInUid(),
-      };
-      if (!acceptsPracticeSnapshot(check)) return;
-      if (data.deleted === true) state.removeItem(id);
-      else putRecord(state, id, normalizePractice(id, data));
-    }),
-  );
+  const absences = new Map<string, DocumentAbsence>();
+  const watchers = new Set<() => void>();
+  const setAbsence = (id: string, absence: DocumentAbsence | null) => {
+    if ((absences.get(id) ?? null) === absence) return;
+    if (absence) absences.set(id, absence);
+    else absences.delete(id);
+    watchers.forEach((notify) => notify());
+  };
+  const watchAbsences = (notify: () => void) => {
+    watchers.add(notify);
+    return () => {
+      watchers.delete(notify);
+    };
+  };
+
+  const pool = refcountedSubscription((id) => {
+    const stop = listenToDocument(
+      'practices',
+      id,
+      LISTENER,
+      (data) => {
+        const state = store.getState();
+        const held = state.data[id];
+        const check = {
+          data,
+          held: held as PracticeLike | undefined,
+          activeSchool: getActiveSchool(),
+          uid: getSignedInUid(),
+        };
+        if (!acceptsPracticeSnapshot(check)) return;
+        if (data.deleted === true) {
+          state.removeItem(id);
+          setAbsence(id, 'missing');
+        } else {
+          putRecord(state, id, normalizePractice(id, data));
+          setAbsence(id, null);
+        }
+      },
+      (absence) => setAbsence(id, absence),
+    );
+    // What was said of an id holds only while it is listened to.
+    return () => {
+      stop();
+      absences.delete(id);
+    };
+  });
 
   function usePracticeDocSync(practiceId: string | null | undefined): void {
     useEffect(() => {
@@ -103,5 +140,13 @@ export function createPracticeDocSync<T extends object>({
     }, [practiceId]);
   }
 
-  return { pool, usePracticeDocSync };
+  function usePracticeAbsence(practiceId: string | null | undefined): DocumentAbsence | null {
+    const read = useCallback(
+      () => (isDocumentId(practiceId) ? (absences.get(practiceId) ?? null) : null),
+      [practiceId],
+    );
+    return useSyncExternalStore(watchAbsences, read, read);
+  }
+
+  return { pool, usePracticeDocSync, usePracticeAbsence };
 }

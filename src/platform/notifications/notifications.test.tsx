@@ -133,6 +133,7 @@ describe('useNotificationTapRouting', () => {
     'student/home': page('student home'),
     'student/assignments': page('assignments'),
     'teacher/home': page('teacher home'),
+    'student/start-practice/[practiceId]/[questionNo]': page('question'),
   };
 
   beforeEach(() => useSession.setState({ status: 'pending', role: null, uid: null }, true));
@@ -179,5 +180,22 @@ describe('useNotificationTapRouting', () => {
       ),
     );
     await waitFor(() => expect(view.getPathname()).toBe('/student/assignments'));
+  });
+
+  it.each([
+    '/student/not-a-route',
+    '/student/start-practice/p1/1/extra/segments',
+    '/student/-/_/-',
+  ])('spends a tap on %s, which is no route, without moving', async (url) => {
+    useSession.setState({ status: 'ready', role: 'student', uid: 'u1' });
+    const view = renderRouter(routes, { initialUrl: '/student/home' });
+    act(() => fakeNotifications.tap(tapResponse({ url }, { identifier: url })));
+    expect(view.getPathname()).toBe('/student/home');
+    act(() =>
+      fakeNotifications.tap(
+        tapResponse({ url: '/student/start-practice/p1/2' }, { identifier: `${url}-next` }),
+      ),
+    );
+    await waitFor(() => expect(view.getPathname()).toBe('/student/start-practice/p1/2'));
   });
 });

@@ -3,6 +3,7 @@ import { usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { notificationTapTarget } from './notificationTapTarget';
+import { isRoutePath } from './routeMatch';
 import { isReadyToRouteTap, tapKey, type TapRoutingSession } from './tapRouting';
 
 // Taps seen in this run, so that the launching tap reported again by the listener counts once.
@@ -60,6 +61,7 @@ export function useNotificationTapRouting(session: TapRoutingSession): void {
       // Nothing kept to clear.
     }
     const target = notificationTapTarget(tap.data, uid, role);
-    if (target && target !== pathname) router.push(target);
+    // A path the route table does not know would only open the not-found screen.
+    if (target && target !== pathname && isRoutePath(target)) router.push(target);
   }, [tapCount, navigationKey, status, role, uid, pathname, router]);
 }

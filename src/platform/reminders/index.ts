@@ -14,6 +14,7 @@ export {
 export {
   cancelDailyReminder,
   clearStudyReminders,
+  hasLocalReminders,
   initializeReminders,
   scheduleDailyReminder,
   scheduleStudyReminders,

@@ -15,6 +15,9 @@ import {
 const DAY_SECONDS = 86_400;
 const DAY_MS = 86_400_000;
 
+/** Whether this platform can show a notification at a time of day (devices can; the web cannot). */
+export const hasLocalReminders = true;
+
 /** Cancels every scheduled local notification except the daily reminder. */
 export async function clearStudyReminders(): Promise<void> {
   const scheduled = await Notifications.getAllScheduledNotificationsAsync();

@@ -1,6 +1,8 @@
 // The web has no local notifications: reminders are skipped quietly.
 import type { ScheduledReminder, ScheduleOptions } from './reminderTexts';
 
+export const hasLocalReminders = false;
+
 export async function clearStudyReminders(): Promise<void> {}
 
 export async function scheduleStudyReminders(

@@ -22,3 +22,9 @@ export const DOCUMENT_PICKER_TYPES: readonly string[] = [
   'application/vnd.ms-excel',
   'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 ];
+
+/** The largest contact-form attachment the back end stores, in MB (MiB), as messages name it. */
+export const FEEDBACK_ATTACHMENT_MAX_MB = 10;
+export const FEEDBACK_ATTACHMENT_MAX_BYTES = FEEDBACK_ATTACHMENT_MAX_MB * 1024 * 1024;
+/** The code of a file refused for its size, before the upload or by the back end. */
+export const FILE_TOO_LARGE_CODE = 'storage/file-too-large';

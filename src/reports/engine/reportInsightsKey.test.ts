@@ -52,6 +52,12 @@ describe('reportInsightsDocId', () => {
     expect(idOf()).toBe('s1~class~c1~all~last7days-20261228~en');
   });
 
+  test('a subject id holding "+" names another document than the subjects on either side', () => {
+    const joined = idOf({ subjects: ['a+b'] });
+    expect(joined).toBe('s1~class~c1~a%2Bb~last7days-20261228~en');
+    expect(idOf({ subjects: ['a', 'b'] })).not.toBe(joined);
+  });
+
   test.each([
     ['a target id with a slash', { targetId: 'c1/../c2' }],
     ['a school with the separator', { school: 's1~x' }],

@@ -28,10 +28,13 @@ export function reportInsightsRangeKey(filter: TimeFilter, rangeStart: number, n
   return `${filter}-${dayStamp(now)}`;
 }
 
-/** The distinct subjects in code-unit order, or "all". */
+/**
+ * The distinct subjects in code-unit order joined by "+", or "all". A "+" inside a subject id is
+ * written "%2B" (ids never hold "%"), so ["a+b"] and ["a", "b"] name different documents.
+ */
 export function insightsSubjectKey(subjects: readonly string[]): string {
   const distinct = [...new Set(subjects)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  return distinct.length === 0 ? 'all' : distinct.join('+');
+  return distinct.length === 0 ? 'all' : distinct.map((id) => id.replace(/\+/g, '%2B')).join('+');
 }
 
 /** The document id, or the empty text when a part is missing or not a plain id. */

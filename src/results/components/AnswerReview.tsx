@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
 import type { Question } from '@/practice';
-import { MatchingAnswerInput } from '@/session';
+import { MatchingAnswerInput, SimulationExhibits } from '@/session';
 import { colors, mergeClassNames, useTheme } from '@/ui';
 
 import {
@@ -50,7 +49,10 @@ function ReviewBox({
   children: React.ReactNode;
 }) {
   return (
-    <View className={mergeClassNames('gap-2 rounded-xl border p-3', ANSWER_STATE_CLASSES[state])}>
+    <View
+      testID={`answer-box-${state}`}
+      className={mergeClassNames('gap-2 rounded-xl border p-3', ANSWER_STATE_CLASSES[state])}
+    >
       {title !== undefined || right ? (
         <View className="flex-row items-center justify-between gap-2">
           <Text
@@ -74,9 +76,11 @@ function KeyBox({ title, children }: { title: string; children: React.ReactNode 
   );
 }
 
+// The session marks True and False with a tick and a cross; here they would read as verdicts beside
+// "Your answer", so the rows carry only the word and the verdict stays in the colour and pills.
 const TF_OPTIONS = {
-  true: { label: '✓', key: 'practice.trueLabel' },
-  false: { label: '✗', key: 'practice.falseLabel' },
+  true: { label: '', key: 'practice.trueLabel' },
+  false: { label: '', key: 'practice.falseLabel' },
   ng: { label: '?', key: 'practice.notGivenLabel' },
 } as const;
 
@@ -302,12 +306,7 @@ export function SimulationAnswerReview({ question, userAns, correctAns }: Answer
   const rows = simulationReview(question, userAns, correctAns);
   return (
     <View className="gap-3">
-      {simulation.exhibits.map((exhibit, i) => (
-        <View key={i} className="gap-2 rounded-xl border border-stroke p-3">
-          <Text className="text-base font-bold text-content">{exhibit.title}</Text>
-          <HtmlMathContent html={exhibit.html} />
-        </View>
-      ))}
+      <SimulationExhibits simulation={simulation} />
       {rows.map((row, i) => (
         <View key={i} className="gap-1 rounded-xl border border-stroke p-3">
           <Text className="text-base font-bold text-content">{row.label}</Text>

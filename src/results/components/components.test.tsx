@@ -1,3 +1,4 @@
+import type { Question } from '@/practice';
 import { QuestionActionsRow } from '@/question';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
@@ -29,6 +30,29 @@ describe('AnswerReview', () => {
     expect(screen.getByText('?')).toBeTruthy();
     expect(screen.getByText('Your answer')).toBeTruthy();
     expect(screen.getByText('Score: 0/1')).toBeTruthy();
+  });
+
+  test('tbs: the exhibits, then each response beside its key', async () => {
+    const question = {
+      simulation: {
+        exhibits: [{ title: 'Exhibit 1: Trial balance', html: '<p>Cash 500</p>' }],
+        cells: [
+          { label: 'Adjusted cash', kind: 'number', options: [] },
+          { label: 'Opinion', kind: 'choice', options: ['Qualified', 'Unmodified'] },
+        ],
+      },
+    } as unknown as Question;
+    await renderWithTheme(
+      <AnswerReview
+        type="tbs"
+        question={question}
+        userAns={JSON.stringify(['450', ''])}
+        correctAns={JSON.stringify([{ answer: '450' }, { answer: 'Unmodified' }])}
+      />,
+    );
+    expect(screen.getByText('Exhibit 1: Trial balance')).toBeTruthy();
+    expect(screen.getByText('Adjusted cash')).toBeTruthy();
+    expect(screen.getByText('Correct answer: Unmodified')).toBeTruthy();
   });
 
   test.each(['mc', 'short', 'long', 'essay'])('%s gives nothing', async (type) => {

@@ -65,10 +65,14 @@ export function WeeklyFocusCard({ className }: ProgressCardProps) {
     <View className={mergeClassNames(CARD, className)}>
       <Text className="text-sm text-content-subtle">{t('home.weeklyFocus')}</Text>
       {subject ? (
-        <View className="flex-row items-center gap-2">
+        <View className="flex-row flex-wrap items-center gap-2">
           {picture ? <Image source={picture} style={{ width: 64, height: 64 }} /> : null}
-          {/* Free to narrow below its longest word, which then breaks inside the card. */}
-          <Text className="min-w-0 flex-1 text-base font-semibold text-content" numberOfLines={2}>
+          {/* Never narrower than its longest word: on a narrow card the name goes under the
+              picture instead of breaking inside a word. */}
+          <Text
+            className="min-w-min shrink grow basis-auto text-base font-semibold text-content"
+            numberOfLines={2}
+          >
             {getLocalizedString(subject.title, subjectLocale)}
           </Text>
         </View>

@@ -27,6 +27,7 @@ import {
   resolvePracticeQuestion,
   updatePractice,
   useFetchQuestions,
+  usePracticeAbsence,
   usePracticeDocSync,
   usePracticesStore,
   useQuestionSetsStore,
@@ -74,6 +75,8 @@ export type UseResultDataOptions = {
 
 export type ResultData = {
   practice: Practice | null;
+  /** The back end has no practice by the id, or refuses it to this user. */
+  isUnknown: boolean;
   questionsData: Readonly<Record<string, Question>>;
   bookmarkedQuestionIndices: ReadonlySet<number>;
   subject: Subject | null;
@@ -117,6 +120,7 @@ export function useResultData({
     practiceId ? (state.data[practiceId] ?? null) : null,
   );
   usePracticeDocSync(practiceId);
+  const isUnknown = usePracticeAbsence(practiceId) !== null && !practice;
   useGenerateInsights(practice);
 
   const entries = practice?.questions ?? EMPTY_QUESTIONS;
@@ -312,6 +316,7 @@ export function useResultData({
 
   return {
     practice,
+    isUnknown,
     questionsData,
     bookmarkedQuestionIndices,
     subject,

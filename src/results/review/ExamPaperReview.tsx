@@ -4,13 +4,20 @@ import { ScrollView, View } from 'react-native';
 import { logEvent } from '@/analytics';
 import { getLocalizedString, i18n, useTranslation } from '@/i18n';
 import type { PassageSection } from '@/practice';
-import { CpaTestletHeader, ListeningAudioPane, PassagePane, useExamSession } from '@/session';
+import {
+  CpaTestletHeader,
+  ExamSplit,
+  ListeningAudioPane,
+  PassagePane,
+  useExamSession,
+} from '@/session';
 import { Header, SafeAreaView, type SheetHandle } from '@/ui';
 import { ChipTabPager } from '@/ui/tabs';
 import { Skeleton } from '@/ui/skeleton';
 import { ArrowLeftIcon } from '@/ui/icons';
 import { ReportQuestionBottomSheet } from '@/question';
 
+import { QuestionDetailPanel } from './QuestionDetailPanel';
 import { QuestionNavFooter } from './QuestionNavFooter';
 import { QuestionReviewBody } from './QuestionReviewBody';
 import { SolutionBottomSheet } from './SolutionBottomSheet';
@@ -23,17 +30,29 @@ export type ExamPaperReviewProps = {
   onClose?: () => void;
   /** Called with every question number the review moves to. */
   onReviewQuestionChange?: (questionNo: number) => void;
+  /** The wide form: the paper card beside its passage or audio. */
+  desktop?: boolean;
+  /** A teacher reviews: scores and comments can be changed, and the tutor is not offered. */
+  editable?: boolean;
 };
 
 const SKELETON = ['100%', '75%', '80%', '33%'] as const;
+
+/** The key a review shows: the answered entry's own, else the question's, else none. */
+export function reviewCorrectAnswer(entryKey: unknown, questionKey: unknown): string {
+  if (typeof entryKey === 'string' && entryKey !== '') return entryKey;
+  return typeof questionKey === 'string' ? questionKey : '';
+}
 const REVIEW_END_SPACE = 180;
 
-/** A finished exam paper reviewed whole on the phone: its passage or audio beside the answers. */
+/** A finished exam paper reviewed whole: its passage or audio beside the answers. */
 export function ExamPaperReview({
   practiceId,
   initialQuestionNo,
   onClose,
   onReviewQuestionChange,
+  desktop = false,
+  editable = false,
 }: ExamPaperReviewProps) {
   const { t } = useTranslation();
   const session = useExamSession({ practiceId, review: true, initialQuestionNo });
@@ -81,6 +100,7 @@ export function ExamPaperReview({
       title={passage.title}
       html={passage.html}
       wordCount={passage.wordCount}
+      isDesktop={desktop}
       caption={
         session.partCount > 1
           ? t('examSession.partOfTotal', {
@@ -97,16 +117,66 @@ export function ExamPaperReview({
       ))}
     </View>
   );
+  const close = onClose ?? session.handleClose;
+  const testletHeader = session.isCpaAud ? (
+    <CpaTestletHeader
+      key={session.currentPartNumber}
+      number={session.currentPartNumber}
+      canAdvance={false}
+      onAdvance={() => {}}
+    />
+  ) : null;
+
+  if (desktop) {
+    const card = (
+      <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base">
+        {testletHeader ? <View className="px-4 pt-3">{testletHeader}</View> : null}
+        {practice ? (
+          <QuestionDetailPanel
+            currentQuestionNumber={questionNumber}
+            currentQuestionIndex={session.currentQuestionIndex}
+            question={question}
+            practiceQuestion={practiceQuestion}
+            questionId={session.questionId}
+            questionType={session.questionType}
+            practiceId={practiceId}
+            locale={practice.locale}
+            isMCQuestion={session.isMCQuestion}
+            choices={session.choices}
+            userAnswer={session.answer}
+            correctAnswer={reviewCorrectAnswer(practiceQuestion?.correctAns, question?.correctAns)}
+            scoreEarned={practiceQuestion?.score ?? 0}
+            scoreTotal={practiceQuestion?.totalScore ?? 1}
+            chapterTitle={title}
+            isBookmarked={session.isBookmarked}
+            onBookmark={() => void session.handleToggleBookmark()}
+            isFirstQuestion={session.isFirstQuestion}
+            isLastQuestion={session.isLastQuestion}
+            onPrevious={session.handlePrevious}
+            onNext={session.handleNext}
+            onClose={close}
+            hideRepeat
+            editable={editable}
+          />
+        ) : (
+          <View className="gap-3 p-4">
+            {SKELETON.map((width) => (
+              <Skeleton key={width} width={width} height={16} />
+            ))}
+          </View>
+        )}
+      </View>
+    );
+    return (
+      <View className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
+        {isSplit ? <ExamSplit pane={pane}>{card}</ExamSplit> : card}
+      </View>
+    );
+  }
+
   const answers = (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerClassName="px-4 pt-2">
-      {session.isCpaAud ? (
-        <CpaTestletHeader
-          key={session.currentPartNumber}
-          number={session.currentPartNumber}
-          canAdvance={false}
-          onAdvance={() => {}}
-        />
-      ) : null}
+      {testletHeader}
       {practice ? (
         <QuestionReviewBody
           questionNo={session.currentQuestionNumber}
@@ -121,7 +191,10 @@ export function ExamPaperReview({
           }
           practice={practice}
           currentQuestionIndex={session.currentQuestionIndex}
-          aiTutor={{ practiceId, questionIndex: session.currentQuestionIndex }}
+          editable={editable}
+          aiTutor={
+            editable ? undefined : { practiceId, questionIndex: session.currentQuestionIndex }
+          }
         />
       ) : null}
       <View style={{ height: REVIEW_END_SPACE }} />
@@ -134,7 +207,7 @@ export function ExamPaperReview({
         title={title}
         leftIcon={<ArrowLeftIcon size={24} />}
         leftIconAccessibilityLabel={t('common.back')}
-        onLeftIconClick={onClose ?? session.handleClose}
+        onLeftIconClick={close}
       />
       {isSplit ? (
         <ChipTabPager

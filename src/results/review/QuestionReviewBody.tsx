@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { AskAiTutorButton } from '@/ai-tutor';
 import { HtmlMathContent, QuestionSVG } from '@/content';
+import { useTranslation } from '@/i18n';
 import { fillStemForDisplay, type Practice, type Question, type QuestionEntry } from '@/practice';
 import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 
@@ -60,6 +61,9 @@ export function QuestionReviewBody({
   const { writeScore, writeComment } = useTeacherWriters(practice, currentQuestionIndex);
   const stem = question?.question ?? '';
   const essay = useEssayReview(practice, practiceQuestion?.id, type, rescorable, essayFeedback);
+  const { t } = useTranslation();
+  // The back end could not mark it: the score shown is nobody's verdict yet.
+  const awaitsTeacher = practiceQuestion?.needsReview === true;
 
   return (
     <View className="gap-4">
@@ -100,6 +104,14 @@ export function QuestionReviewBody({
         onScoreChange={writeScore}
         {...essay.answerProps}
       />
+      {awaitsTeacher ? (
+        <Text
+          accessibilityRole="alert"
+          className="rounded-lg border border-stroke-divider px-3 py-2 text-sm font-semibold text-content"
+        >
+          {t(editable ? 'result.needsReviewTeacher' : 'result.needsReview')}
+        </Text>
+      ) : null}
       {essay.card}
       <QuestionCommentSection
         comment={practiceQuestion?.comment}

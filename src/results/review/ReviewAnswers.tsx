@@ -32,7 +32,10 @@ export function useTeacherWriters(
     (score: number) => {
       if (!practice || index === undefined) return;
       // Not awaited: the store has the new score at once and takes the stored one back on failure.
-      updatePracticeQuestion(practice, index, { score }).catch((error: unknown) =>
+      // A teacher's mark is the review the back end asked for.
+      const reviewed = practice.questions[index]?.needsReview === true;
+      const patch = reviewed ? { score, needsReview: false as const } : { score };
+      updatePracticeQuestion(practice, index, patch).catch((error: unknown) =>
         console.error('Error updating score:', error),
       );
     },

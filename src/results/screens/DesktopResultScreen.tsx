@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, SectionList, Text, View } from 'react-nat
 import { useAssignmentsStore } from '@/assignments';
 import { useAssignmentTeacherName } from '@/assignments/delivery';
 import { useStudentsStore } from '@/classes';
-import { goBack } from '@/navigation';
+import { goBack, NotFoundScreen } from '@/navigation';
 import { ChapterItem } from '@/reports';
 import { useIsSchoolWorkspace } from '@/school';
 import {
@@ -91,6 +91,7 @@ function DesktopResult({
   const resultData = useResultData({ practiceId, redoRoutePrefix: REDO_ROUTE_PREFIX });
   const {
     practice,
+    isUnknown,
     t,
     alertRef,
     bookmarkedQuestionIndices,
@@ -178,6 +179,7 @@ function DesktopResult({
   );
 
   if (!practice) {
+    if (isUnknown) return <NotFoundScreen />;
     return (
       <View className="flex-1 items-center justify-center">
         <ActivityIndicator
@@ -196,6 +198,7 @@ function DesktopResult({
         initialQuestionNo={examReviewStart(q)}
         onClose={() => setParam({ review: '', q: '' })}
         onReviewQuestionChange={(n) => setParam({ q: String(n) })}
+        desktop
       />
     );
   }

@@ -6,11 +6,13 @@ import { getLocalizedString, useTranslation, type LocalizedMap } from '@/i18n';
 import { useChaptersStore, useSubjectLocale } from '@/catalogue';
 import {
   resolvePracticeQuestion,
+  usePracticeAbsence,
+  usePracticeDocSync,
   usePracticesStore,
   useQuestionsStore,
   useSyncQuestions,
 } from '@/practice';
-import { goBack } from '@/navigation';
+import { goBack, NotFoundScreen } from '@/navigation';
 import { useGenerateAISolution, ReportQuestionBottomSheet } from '@/question';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
@@ -85,6 +87,8 @@ export function ClassicResultQuestionDetail() {
   const repeatRef = useRef<SheetHandle>(null);
 
   const practice = usePracticesStore((state) => state.data[practiceId]);
+  usePracticeDocSync(practiceId);
+  const isUnknown = usePracticeAbsence(practiceId) !== null && !practice;
   const entry = practice?.questions[index];
   const questionId = entry?.id ?? '';
   const questionIds = useMemo(() => (questionId ? [questionId] : []), [questionId]);
@@ -122,6 +126,7 @@ export function ClassicResultQuestionDetail() {
   }, [bookmark, index, practiceId]);
 
   if (!practice) {
+    if (isUnknown) return <NotFoundScreen />;
     return (
       <View className="flex-1 items-center justify-center bg-surface-base">
         <ActivityIndicator

@@ -17,7 +17,7 @@ import { RemarksIcon, useAssignmentTeacherName } from '@/assignments/delivery';
 import { useStudentsStore } from '@/classes';
 import { ChapterItem } from '@/reports';
 import { useIsSchoolWorkspace } from '@/school';
-import { goBack } from '@/navigation';
+import { goBack, NotFoundScreen } from '@/navigation';
 import { Button, Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { Chip } from '@/ui/chips';
 import { SearchHeader } from '@/ui/searchHeader';
@@ -83,6 +83,7 @@ function PhoneResult({ practiceId }: { practiceId: string }) {
   const { variables } = useTheme();
   const {
     practice,
+    isUnknown,
     t,
     alertRef,
     bookmarkedQuestionIndices,
@@ -195,6 +196,7 @@ function PhoneResult({ practiceId }: { practiceId: string }) {
   );
 
   if (!practice) {
+    if (isUnknown) return <NotFoundScreen />;
     return (
       <View className="flex-1 items-center justify-center bg-surface-base">
         <ActivityIndicator

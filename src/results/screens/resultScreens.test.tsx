@@ -340,6 +340,22 @@ describe('a teacher reviewing one question', () => {
     expect((await written()).score).toBe(3);
   });
 
+  test('a drawing nobody marked says so, and the teacher’s mark clears it', async () => {
+    putPractice({
+      questions: [
+        { id: 'q1', type: 'handwriting', ans: '', score: 0, totalScore: 2, needsReview: true },
+      ],
+    });
+    await show(<Reviewed index={0} />);
+    const note = 'Needs your marking: handwritten answers are not marked automatically.';
+    expect(screen.getByText(note)).toBeTruthy();
+    pickScore(2);
+    await waitFor(async () =>
+      expect((await written()).questions[0]).toMatchObject({ score: 2, needsReview: false }),
+    );
+    expect(screen.queryByText(note)).toBeNull();
+  });
+
   test.each(['mc', 'tf', 'fill'])('a %s question is not rescorable', async (type) => {
     putPractice({
       questions: [{ id: 'q1', type, ans: 'a', correctAns: 'a', score: 1, totalScore: 1 }],

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { NotFoundScreen } from '@/navigation';
 import { useGenerationOutcome } from '@/practice';
 import { QuestionNumberBadge } from '@/question';
 import {
@@ -36,6 +37,7 @@ import { GENERATION_SLOW_MS } from '../generation/generationCopy';
 import { GenerationFailedBlock } from '../generation/GenerationFailedBlock';
 import { GenerationSlowBlock } from '../generation/GenerationSlowBlock';
 import { useGenerationWatchdog } from '../generation/useGenerationWatchdog';
+import { useIsUnknownPractice } from '../generation/useIsUnknownPractice';
 import { TimerCountdown } from '../timer/TimerCountdown';
 import { usePracticeSession, type PracticeSessionState } from './usePracticeSession';
 
@@ -192,7 +194,18 @@ function useClassicScreen(twin: Twin) {
   const previewTotal = sessionTotal(0, params.totalQuestions);
   const placeholder = usePlaceholderSteps(index, previewTotal);
   const previewLimit = sessionTimeLimit(undefined, params.timeLimit);
-  return { params, prefix, session, moving, index, previewTotal, placeholder, previewLimit };
+  const isUnknown = useIsUnknownPractice(params.practiceId, !!session.practice);
+  return {
+    params,
+    prefix,
+    session,
+    moving,
+    index,
+    previewTotal,
+    placeholder,
+    previewLimit,
+    isUnknown,
+  };
 }
 
 /** The question (or its generating state), the fade and the bottom bar of a session screen. */
@@ -270,6 +283,7 @@ export function TakingPracticeScreen() {
   const sheet = useRef<SheetHandle>(null);
   const openSubmit = useCallback(() => sheet.current?.open(), []);
   if (moving) return null;
+  if (screen.isUnknown) return <NotFoundScreen />;
   const loaded = !!session.practice;
   return (
     <SafeAreaView className="flex-1 bg-surface-base" edges={['top', 'bottom']}>
@@ -338,6 +352,7 @@ export function DesktopTakingPracticeScreen() {
   const sheet = useRef<SheetHandle>(null);
   const openSubmit = useCallback(() => sheet.current?.open(), []);
   if (moving) return null;
+  if (screen.isUnknown) return <NotFoundScreen />;
   const loaded = !!session.practice;
   return (
     <View className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">

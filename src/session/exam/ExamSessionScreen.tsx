@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
@@ -20,7 +18,8 @@ import { PracticeQuestionContent } from '../question/PracticeQuestionContent';
 import { TimerCountdown } from '../timer/TimerCountdown';
 import { CpaTestletHeader } from './CpaTestletHeader';
 import { ExamPaperStateBody, SkeletonLines, useExamPaperState } from './ExamPaperStates';
-import { clampSplitRatio, examProgressParts } from './examRules';
+import { examProgressParts } from './examRules';
+import { ExamSplit } from './ExamSplit';
 import { PassagePane } from './PassagePane';
 import { useExamSession, type ExamSessionState } from './useExamSession';
 
@@ -32,9 +31,6 @@ export type ExamSessionScreenProps = {
   defaultTimeLimit?: string;
   defaultTotalQuestions?: string;
 };
-
-const GRIP_WIDTH = 24;
-const INITIAL_SPLIT = 0.55;
 
 const wholeNumber = (text: string | undefined) => {
   const n = Number.parseInt(text ?? '', 10);
@@ -183,24 +179,6 @@ export function ExamSessionScreen({
     });
   }, [practice, session.partCount, session.currentPartNumber]);
 
-  const ratio = useSharedValue(INITIAL_SPLIT);
-  const split = useRef({ width: 0, start: INITIAL_SPLIT });
-  const beginGrip = useCallback(() => {
-    split.current.start = ratio.get();
-  }, [ratio]);
-  const moveGrip = useCallback(
-    (travel: number) => {
-      // Nothing moves until the row has been measured.
-      if (split.current.width > 0) {
-        ratio.set(clampSplitRatio(split.current.start, travel, split.current.width));
-      }
-    },
-    [ratio],
-  );
-  const grip = useGripGesture(beginGrip, moveGrip);
-  const paneStyle = useAnimatedStyle(() => ({ flexGrow: ratio.get() }));
-  const columnStyle = useAnimatedStyle(() => ({ flexGrow: 1 - ratio.get() }));
-
   const submitProps: SessionSubmitSheetProps = {
     completed: session.answeredCount,
     total: session.totalQuestions,
@@ -281,30 +259,9 @@ export function ExamSessionScreen({
     return (
       <View className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
         {isSplit && !state ? (
-          <View
-            className="flex-1 flex-row"
-            onLayout={(event: LayoutChangeEvent) => {
-              split.current.width = event.nativeEvent.layout.width;
-            }}
-          >
-            <Animated.View style={[{ flexBasis: 0 }, paneStyle]}>
-              <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base pt-4">
-                <ExamPassage session={session} passage={passage} isDesktop />
-              </View>
-            </Animated.View>
-            <GestureDetector gesture={grip}>
-              <View
-                accessibilityLabel={t('examSession.passageTab')}
-                className="items-center justify-center"
-                style={{ width: GRIP_WIDTH, cursor: 'col-resize' } as object}
-              >
-                <View className="h-12 w-1 rounded-full bg-stroke-default" />
-              </View>
-            </GestureDetector>
-            <Animated.View style={[{ flexBasis: 0 }, columnStyle]} className="flex-row">
-              {column}
-            </Animated.View>
-          </View>
+          <ExamSplit pane={<ExamPassage session={session} passage={passage} isDesktop />}>
+            {column}
+          </ExamSplit>
         ) : (
           column
         )}
@@ -393,17 +350,5 @@ export function ExamSessionScreen({
         </>
       ) : null}
     </SafeAreaView>
-  );
-}
-
-/** The split's grip keeps the drag once it has it. */
-function useGripGesture(onBegin: () => void, onMove: (travel: number) => void) {
-  return useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .onBegin(() => onBegin())
-        .onUpdate((event) => onMove(event.translationX)),
-    [onBegin, onMove],
   );
 }

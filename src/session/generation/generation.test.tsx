@@ -5,6 +5,7 @@ import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 import { GenerationFailedBlock } from './GenerationFailedBlock';
 import { GenerationSlowBlock } from './GenerationSlowBlock';
 import { canRetryGeneration, copyKeyFor, GENERATION_SLOW_MS } from './generationCopy';
+import { isUnknownPractice } from './useIsUnknownPractice';
 import { useGenerationWatchdog, type GenerationWatchdogOptions } from './useGenerationWatchdog';
 
 describe('useGenerationWatchdog', () => {
@@ -104,5 +105,23 @@ describe('blocks', () => {
     rerender(<GenerationSlowBlock onBack={jest.fn()} />);
     expect(screen.queryByLabelText('Try again')).toBeNull();
     expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+});
+
+describe('isUnknownPractice', () => {
+  const facts = { isLoaded: false, absence: null, hasOutcome: false, isPastTimeout: false };
+  test.each([
+    ['a loaded practice', { isLoaded: true, absence: 'denied' }, false],
+    ['nothing heard yet', { isPastTimeout: true }, false],
+    ['one refused to this user, at once', { absence: 'denied' }, true],
+    ['a missing one before the generation time-out', { absence: 'missing' }, false],
+    ['a missing one past the time-out', { absence: 'missing', isPastTimeout: true }, true],
+    [
+      'a missing one this device is still generating',
+      { absence: 'missing', hasOutcome: true, isPastTimeout: true },
+      false,
+    ],
+  ] as const)('%s: %s', (_case, given, expected) => {
+    expect(isUnknownPractice({ ...facts, ...given })).toBe(expected);
   });
 });

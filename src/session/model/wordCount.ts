@@ -1,7 +1,9 @@
 // Word counts for any script: runs of letters and digits for spaced scripts, one word per
-// Chinese or Japanese character, and Thai through the platform's word segmenter. Pure.
+// Chinese or Japanese letter (ideographs beyond the first plane too; punctuation such as "・" is
+// no word), and Thai through the platform's word segmenter. Pure; the local back end counts
+// essays with it, so the essay box and the marker agree.
 
-const CJK = /[\u3400-\u4DBF\u4E00-\u9FFF\uF900-\uFAFF\u3040-\u30FF]/g;
+const CJK = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\u30FC]/gu;
 const RUN = /[\p{L}\p{N}]+/gu;
 const THAI = /[\u0E00-\u0E7F]/;
 const ENTITY = /&[a-z0-9#]+;/gi;

@@ -6,7 +6,7 @@ import {
   type PendingWriteStore,
 } from '@/platform/backend';
 import type { SessionStore } from '@/platform/backend/local/auth';
-import { connectLocalHost } from '@/platform/backend/local/hostConnection';
+import { connectLocalHost, localHostOrigin } from '@/platform/backend/local/hostConnection';
 import { secureStorage, type SecureStorage } from '@/platform/secureStorage';
 import { storage, type KeyValueStorage } from '@/platform/storage';
 
@@ -46,6 +46,7 @@ export function configureAppBackend(): void {
       connection: connectLocalHost(),
       sessionStore: secureSessionStore(),
       writeStore: deviceWriteStore(),
+      providerPageOrigin: localHostOrigin(),
     })),
   );
 }

@@ -85,4 +85,36 @@ describe('starting the reporter', () => {
     crash.setCrashUser({ id: 'u1' });
     expect(reporter.setUser).toHaveBeenCalledWith({ id: 'u1' });
   });
+
+  test('a reporter still loading is waited for, and the root is drawn inside its wrapper', () => {
+    let arrive = () => {};
+    jest.doMock('./crashReporterModule', () => ({
+      loadCrashReporterModule: (onLoaded: (module: unknown) => void) => {
+        arrive = () => onLoaded(mockReporter);
+      },
+    }));
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- one React with the fresh state */
+      const { createElement } = require('react') as typeof import('react');
+      const { act, create } =
+        require('react-test-renderer') as typeof import('react-test-renderer');
+      const startup = require('./crashReporter') as typeof import('./crashReporter');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      reporter.wrap.mockImplementation((Inner: unknown) => {
+        const Boundary = (props: object) =>
+          createElement('boundary', null, createElement(Inner as () => null, props));
+        return Boundary;
+      });
+      startup.initCrashReporter('https://0123456789abcdef0123456789abcdef@reports.example/7');
+      const Root = startup.wrapRootComponent(() => createElement('app', null, 'the app'));
+      let tree: ReturnType<typeof create> | null = null;
+      act(() => {
+        tree = create(createElement(Root));
+      });
+      expect(tree!.toJSON()).toBeNull();
+      act(() => arrive());
+      expect(tree!.toJSON()).toMatchObject({ type: 'boundary', children: [{ type: 'app' }] });
+    });
+    jest.dontMock('./crashReporterModule');
+  });
 });

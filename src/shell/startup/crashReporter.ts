@@ -1,7 +1,7 @@
 // The crash reporter: its settings, and its start behind `@/platform/crash`. Without a project
 // address in the app configuration nothing starts and nothing is sent; reports are only printed.
 import Constants from 'expo-constants';
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
 import { setCrashReporter } from '@/platform/crash';
 import { shouldSendStorageEvent } from '@/platform/storage';
@@ -68,6 +68,23 @@ export function crashReporterDsn(extra: Record<string, unknown> | null | undefin
 let started: CrashReporterModule | null = null;
 let isStarting = false;
 
+/** How long the root waits for a reporter that is still loading before it draws without it. */
+export const REPORTER_WAIT_MS = 3_000;
+
+// Whether a reporter that began loading has arrived or failed; the deferred root waits for it.
+const arrival = { isSettled: false, listeners: new Set<() => void>() };
+function settleArrival(): void {
+  if (arrival.isSettled) return;
+  arrival.isSettled = true;
+  for (const listener of arrival.listeners) listener();
+  arrival.listeners.clear();
+}
+const subscribeArrival = (listener: () => void) => {
+  arrival.listeners.add(listener);
+  return () => arrival.listeners.delete(listener);
+};
+const isArrivalSettled = () => arrival.isSettled;
+
 /** Starts the crash reporter when a project address is configured, and installs it. */
 export function initCrashReporter(
   dsn: string = crashReporterDsn(Constants.expoConfig?.extra),
@@ -76,23 +93,51 @@ export function initCrashReporter(
   isStarting = true;
   // Loaded only when configured, so that a build without a project never starts the reporter.
   loadCrashReporterModule((reporter) => {
-    reporter.init(crashReporterOptions(dsn));
-    started = reporter;
-    setCrashReporter({
-      captureException: (error, context) => {
-        reporter.captureException(error, context);
-      },
-      setUser: (user) => reporter.setUser(user),
-      addBreadcrumb: (crumb) => reporter.addBreadcrumb(crumb),
-    });
-  });
+    try {
+      reporter.init(crashReporterOptions(dsn));
+      started = reporter;
+      setCrashReporter({
+        captureException: (error, context) => {
+          reporter.captureException(error, context);
+        },
+        setUser: (user) => reporter.setUser(user),
+        addBreadcrumb: (crumb) => reporter.addBreadcrumb(crumb),
+      });
+    } finally {
+      settleArrival();
+    }
+  }, settleArrival);
 }
 
-/** The reporter's wrapper of the root component; without a started reporter the component itself. */
-export function wrapRootComponent<P extends object>(component: ComponentType<P>): ComponentType<P> {
-  if (!started) return component;
+function wrapWith<P extends object>(
+  reporter: CrashReporterModule,
+  component: ComponentType<P>,
+): ComponentType<P> {
   // The wrapper takes any props and hands them through unchanged.
-  return started.wrap(
+  return reporter.wrap(
     component as ComponentType<Record<string, unknown>>,
   ) as unknown as ComponentType<P>;
+}
+
+/**
+ * The reporter's wrapper of the root component; without a reporter the component itself. A
+ * reporter still loading (the web fetches it apart) is waited for, up to `REPORTER_WAIT_MS`,
+ * before the root draws, so that the whole app is drawn inside its wrapper.
+ */
+export function wrapRootComponent<P extends object>(component: ComponentType<P>): ComponentType<P> {
+  if (started) return wrapWith(started, component);
+  if (!isStarting || arrival.isSettled) return component;
+  let chosen: ComponentType<P> | null = null;
+  function DeferredRoot(props: P) {
+    const isSettled = useSyncExternalStore(subscribeArrival, isArrivalSettled, isArrivalSettled);
+    useEffect(() => {
+      if (isSettled) return;
+      const timer = setTimeout(settleArrival, REPORTER_WAIT_MS);
+      return () => clearTimeout(timer);
+    }, [isSettled]);
+    if (!isSettled) return null;
+    chosen ??= started ? wrapWith(started, component) : component;
+    return createElement(chosen, props);
+  }
+  return DeferredRoot;
 }

@@ -1,6 +1,7 @@
 import { useAssignmentsStore } from '@/assignments';
 import { useStudentsStore } from '@/classes';
 import {
+  flushProgressLeftUnsent,
   keepUnsavedProgress,
   parseFlashcardProgress,
   useFlashcardProgressStore,
@@ -199,8 +200,10 @@ export function syncStudentProperties(uid: string): () => void {
           applyDocChanges(snapshot, current, isFirstProgress, parseFlashcardProgress),
           current,
         );
+        const wasFirst = isFirstProgress;
         isFirstProgress = false;
         if (next !== current) useFlashcardProgressStore.getState().setData(next);
+        if (wasFirst) flushProgressLeftUnsent();
       },
     ),
   );

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { PixelRatio, View } from 'react-native';
+import { PixelRatio, Platform, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { useTheme } from '@/ui';
@@ -32,6 +32,13 @@ export type UseTabAvatarOptions = {
   ready?: boolean;
   size?: number;
 };
+
+// A browser draws the captured SVG as an image, which sees none of the page's own fonts: without a
+// generic family there the initials fall back to the browser's serif default.
+const INITIALS_FONT =
+  Platform.OS === 'web'
+    ? "Roboto, 'Helvetica Neue', Arial, system-ui, sans-serif"
+    : 'Roboto_500Medium';
 
 type Capturable = { toDataURL(callback: (base64: string) => void, options?: object): void };
 
@@ -130,7 +137,7 @@ export function useTabAvatar({
             textAnchor="middle"
             alignmentBaseline="central"
             fill="#ffffff"
-            fontFamily="Roboto_500Medium"
+            fontFamily={INITIALS_FONT}
             fontWeight="500"
             fontSize={size / 2}
           >

@@ -193,7 +193,8 @@ export function DesktopStudySubjectScreen() {
           sections={listSections}
           keyExtractor={(chapter) => chapter.id}
           stickySectionHeadersEnabled={false}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}
+          // Room below the last chapter for the deck button, which stands over this column.
+          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 96 }}
           ItemSeparatorComponent={ChapterRowGap}
           ListHeaderComponent={<DueCardsBanner count={due.dueCount} onReview={reviewDue} />}
           renderSectionHeader={({ section }) => (
@@ -211,6 +212,10 @@ export function DesktopStudySubjectScreen() {
             />
           )}
         />
+        {/* Over the chapters it draws from, clear of the notes' docked highlight bar. */}
+        {subjectId ? (
+          <CreateDeckButton subjectId={subjectId} className="absolute bottom-6 right-6" />
+        ) : null}
       </View>
       <View className="overflow-hidden rounded-3xl bg-surface-base" style={{ flex: 2 }}>
         {shownId ? (
@@ -226,9 +231,6 @@ export function DesktopStudySubjectScreen() {
           </View>
         )}
       </View>
-      {subjectId ? (
-        <CreateDeckButton subjectId={subjectId} className="absolute bottom-10 right-10" />
-      ) : null}
       <DesktopSummarySheet ref={summarySheet} onClosed={onSheetClosed} />
       <DesktopFlashcardSheet ref={cardsSheet} onClosed={onSheetClosed} />
     </View>

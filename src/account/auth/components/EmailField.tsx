@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -16,9 +16,13 @@ export type EmailFieldProps = {
   autoFocus?: boolean;
 };
 
+/** How long typing must rest before a malformed address is named. */
+export const EMAIL_CHECK_PAUSE_MS = 1200;
+
 /**
  * The labelled e-mail address field of the sign-in and reset forms. A malformed address is named
- * once the user has left the field or pressed Enter, and the message goes as soon as it is mended.
+ * once the user has left the field, pressed Enter or stopped typing for a moment (the disabled
+ * button alone does not say why), and the message goes as soon as it is mended.
  */
 export function EmailField({
   value,
@@ -29,8 +33,15 @@ export function EmailField({
 }: EmailFieldProps) {
   const { t } = useTranslation();
   const [hasLeftField, setHasLeftField] = useState(false);
+  const [restedValue, setRestedValue] = useState<string | null>(null);
   const isMalformed = value.trim() !== '' && !isValidEmail(value);
-  const shownKey = errorKey ?? (hasLeftField && isMalformed ? 'auth.emailInvalidWarning' : null);
+  useEffect(() => {
+    if (!isMalformed) return;
+    const timer = setTimeout(() => setRestedValue(value), EMAIL_CHECK_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [value, isMalformed]);
+  const isNamed = hasLeftField || restedValue === value;
+  const shownKey = errorKey ?? (isNamed && isMalformed ? 'auth.emailInvalidWarning' : null);
   return (
     <View>
       <Text className="mb-2 font-sans text-sm font-medium text-content">

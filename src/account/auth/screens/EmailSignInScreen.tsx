@@ -12,7 +12,7 @@ import { normalizeEmail } from '../../email';
 import { AuthHeader } from '../components/AuthHeader';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
 import { PasswordField } from '../components/PasswordField';
-import { signInErrorKey } from '../failureMessages';
+import { signInErrorKey, warnSignInFailed } from '../failureMessages';
 import { logLoginWhenProfileArrives } from '../profileWait';
 import { CONTINUE_WITH_EMAIL_PATH, resetPasswordPath } from '../routes';
 import { admitSignedInAccount, NOT_A_MEMBER_KEY } from '../schoolAdmission';
@@ -41,7 +41,7 @@ export function EmailSignInScreen() {
       }
       logLoginWhenProfileArrives('email');
     } catch (error) {
-      console.warn('E-mail sign-in failed:', error);
+      warnSignInFailed('E-mail', error);
       logSignInFailed('email', error);
       setErrorKey(signInErrorKey(error));
     } finally {

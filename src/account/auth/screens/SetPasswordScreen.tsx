@@ -76,7 +76,13 @@ export function SetPasswordScreen() {
         autoFocus
         returnKeyType="next"
         onSubmitEditing={() => confirmationRef.current?.focus()}
-        error={form.isTooShort ? t('auth.passwordInvalidWarning') : null}
+        error={
+          form.isTooShort
+            ? t('auth.passwordInvalidWarning')
+            : form.isBlank
+              ? t('auth.passwordBlankWarning')
+              : null
+        }
       />
       <PasswordField
         ref={confirmationRef}

@@ -9,10 +9,10 @@ import { Button, Logo, toast, useResponsive, useTheme } from '@/ui';
 import { AppleIcon, GoogleIcon, MailIcon } from '@/ui/icons/firstPageGlyphs';
 
 import { useAuth } from '../../AuthProvider';
-import { isAppleSignInAvailable, isGoogleSignInAvailable } from '../../social/clients';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
 import { LanguageSwitcher } from '../components/LanguageSwitcher';
 import { SchoolBrandingHeader } from '../components/SchoolBrandingHeader';
+import { warnSignInFailed } from '../failureMessages';
 import { openInAppBrowser, userManualUrl, websitePageUrl } from '../links';
 import { logLoginWhenProfileArrives } from '../profileWait';
 import { admitSignedInAccount, NOT_A_MEMBER_KEY } from '../schoolAdmission';
@@ -54,7 +54,7 @@ export function WelcomeScreen() {
         logLoginWhenProfileArrives(method);
       },
       (error: unknown) => {
-        console.warn(`${method} sign-in failed:`, error);
+        warnSignInFailed(method, error);
         logSignInFailed(method, error);
       },
     );
@@ -89,28 +89,24 @@ export function WelcomeScreen() {
           >
             {t('auth.continueWithEmail')}
           </Button>
-          {isGoogleSignInAvailable() ? (
-            <Button
-              label={t('auth.continueWithGoogle')}
-              variant="secondary"
-              fullWidth
-              leftIcon={<GoogleIcon size={24} />}
-              onPress={() => signInWith('google')}
-            >
-              {t('auth.continueWithGoogle')}
-            </Button>
-          ) : null}
-          {isAppleSignInAvailable() ? (
-            <Button
-              label={t('auth.continueWithApple')}
-              variant="secondary"
-              fullWidth
-              leftIcon={<AppleIcon size={24} />}
-              onPress={() => signInWith('apple')}
-            >
-              {t('auth.continueWithApple')}
-            </Button>
-          ) : null}
+          <Button
+            label={t('auth.continueWithGoogle')}
+            variant="secondary"
+            fullWidth
+            leftIcon={<GoogleIcon size={24} />}
+            onPress={() => signInWith('google')}
+          >
+            {t('auth.continueWithGoogle')}
+          </Button>
+          <Button
+            label={t('auth.continueWithApple')}
+            variant="secondary"
+            fullWidth
+            leftIcon={<AppleIcon size={24} />}
+            onPress={() => signInWith('apple')}
+          >
+            {t('auth.continueWithApple')}
+          </Button>
         </View>
         <View className={isDesktop ? 'mt-4 items-center gap-1' : 'mt-6 items-center gap-1'}>
           <Text

@@ -59,15 +59,15 @@ afterEach(async () => {
   await backend.dispose();
 });
 
-test('the welcome screen holds the splash and draws nothing until the auth state is known; no social sign-in locally', async () => {
+test('the welcome screen holds the splash and draws nothing until the auth state is known; then every way in', async () => {
   expect(mockSplash.preventAutoHideAsync).toHaveBeenCalled();
   start('/');
   expect(screen.queryByRole('button', { name: 'Continue with email' })).toBeNull();
   expect(mockSplash.hideAsync).not.toHaveBeenCalled();
   expect(await screen.findByRole('button', { name: 'Continue with email' })).toBeOnTheScreen();
   expect(mockSplash.hideAsync).toHaveBeenCalledTimes(1);
-  expect(screen.queryByRole('button', { name: 'Continue with Google' })).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Continue with Apple' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Continue with Apple' })).toBeOnTheScreen();
 });
 
 test('the resend link appears after 60 s; pressing it shows the toast and waits again', async () => {

@@ -3,7 +3,7 @@
 // sketch canvas as native entry points.
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -18,10 +18,10 @@ import {
   type AlertSheetHandle,
   type SheetHandle,
 } from '@/ui';
-import { ChipRow } from '@/ui/chips';
-import { Camera01Icon, Image01Icon, PenIcon } from '@/ui/icons';
+import { Camera01Icon, Image01Icon } from '@/ui/icons';
 import { AlertSheet, SelectBottomSheet } from '@/ui/sheets';
 
+import { AnswerInputButtons } from '../AnswerInputButtons';
 import type { MathEditorProps } from '../mathEditorProps';
 import { imageElement, isForPage } from './bridgeRequests';
 import { createEditorSourceAssembler } from './bundledEditorSource';
@@ -46,37 +46,6 @@ export function useMinWebviewHeight(): number {
 }
 
 const EXTERNAL = /^(https?|mailto):/i;
-
-/** The row of the photo and handwriting buttons. */
-export const AnswerInputButtons = memo(function AnswerInputButtons({
-  onUpload,
-  onWrite,
-  disabled,
-}: {
-  onUpload: () => void;
-  onWrite: () => void;
-  disabled?: boolean;
-}) {
-  const { t } = useTranslation();
-  return (
-    <ChipRow>
-      <Button
-        variant="secondary"
-        label={t('practice.uploadYourAnswer')}
-        onPress={onUpload}
-        disabled={disabled}
-        leftIcon={<Camera01Icon size={24} />}
-      />
-      <Button
-        variant="secondary"
-        label={t('practice.writeYourAnswer')}
-        onPress={onWrite}
-        disabled={disabled}
-        leftIcon={<PenIcon size={24} />}
-      />
-    </ChipRow>
-  );
-});
 
 async function preparedPhoto(uri: string): Promise<string> {
   try {

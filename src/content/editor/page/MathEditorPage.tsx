@@ -25,6 +25,7 @@ import {
   UnderlineIcon,
 } from './icons';
 import { processHandwritingImage } from './processHandwritingImage';
+import { answerFromPicture } from './answerFromPicture';
 import { SketchCanva } from './SketchCanva';
 import { EDITOR_CSS } from './editorCss';
 
@@ -54,6 +55,8 @@ export type MathEditorPageProps = {
   recognise?: RecogniseSketch;
   /** The typesetter for formulas; loaded by the caller with the page. */
   katex?: MathRenderer;
+  /** Told when the sketch canvas opens or closes, where the page is drawn in the app itself. */
+  onSketchVisibleChange?: (visible: boolean) => void;
 };
 
 const NOT_EQUAL = '\\mathrel{\\char`≠}';
@@ -115,6 +118,7 @@ export function MathEditorPage({
   storeImage,
   recognise,
   katex,
+  onSketchVisibleChange,
 }: MathEditorPageProps) {
   const { t } = useTranslation();
   const lastContent = useRef(content);
@@ -343,6 +347,15 @@ export function MathEditorPage({
     const timer = measureSoon();
     return () => clearTimeout(timer);
   }, [isSketchOpen, measureSoon]);
+  const reportSketch = useRef(onSketchVisibleChange);
+  useEffect(() => {
+    reportSketch.current = onSketchVisibleChange;
+  });
+  const isFirstSketch = useRef(true);
+  useEffect(() => {
+    if (!isFirstSketch.current) reportSketch.current?.(isSketchOpen);
+    isFirstSketch.current = false;
+  }, [isSketchOpen]);
 
   const run = (command: (chain: ReturnType<Editor['chain']>) => ReturnType<Editor['chain']>) => {
     if (!editor) return;
@@ -396,22 +409,34 @@ export function MathEditorPage({
     if (!editor) return;
     setRecognising(true);
     try {
-      const base64Image = await processHandwritingImage(drawing);
-      const bridge = bridgeWindow()?.ocr;
-      const result = bridge
-        ? await bridge({ base64Image })
-        : recognise
-          ? await recognise(base64Image)
-          : {};
-      const data = (result?.data ?? {}) as {
-        success?: boolean;
-        data?: { htmlContent?: string };
-        error?: string;
-      };
-      const html = data.data?.htmlContent;
-      if (!data.success || !html) throw new Error(data.error || 'OCR returned no text');
-      insertAtSelection(html);
+      const bridge = bridgeWindow();
+      const answer = await answerFromPicture(
+        {
+          dataUrl: drawing,
+          base64Png: await processHandwritingImage(drawing),
+          fileName: uploadFileName('sketch.png'),
+        },
+        {
+          recognise: async (base64Image) =>
+            bridge?.ocr
+              ? ((await bridge.ocr({ base64Image })).data ?? {})
+              : recognise
+                ? (await recognise(base64Image)).data
+                : {},
+          // A drawing that cannot be read is kept in the answer as a picture.
+          store: bridge?.uploadImage
+            ? async (file) => {
+                const { url } = await bridge.uploadImage!(file);
+                if (!url) throw new Error('Failed to upload image');
+                return url;
+              }
+            : storeImage,
+        },
+      );
+      if (answer.kind === 'failed') throw new Error(answer.reason || 'OCR returned no text');
+      insertAtSelection(answer.html);
       setSketchOpen(false);
+      if (answer.kind === 'picture') window.alert(t('editor.sketchKeptAsPicture'));
     } catch (error) {
       window.alert(messageOf(error, 'OCR returned no text'));
     } finally {

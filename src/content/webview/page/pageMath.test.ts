@@ -100,6 +100,27 @@ describe('sanitising content', () => {
     ['unknown elements keep their text', '<custom-el onclick="x">t</custom-el>', 't'],
     ['svg with scripts goes', '<svg><script>alert(1)</script></svg>ok', 'ok'],
     ['styles that load things go', '<p style="background:url(https://x.test)">p</p>', '<p>p</p>'],
+    ...[
+      'background: URL (x.png)',
+      'width: expression(alert(1))',
+      'background-image: JavaScript:alert(1)',
+      '@import "https://x.test/a.css"',
+      'behavior: url(x.htc)',
+      'behavior : x',
+      '-moz-binding: x',
+    ].map((style) => [`the style "${style}" goes`, `<p style='${style}'>p</p>`, '<p>p</p>']),
+    ['plain styles stay', '<p style="color: red">p</p>', '<p style="color: red">p</p>'],
+    ...[
+      '<a href=" JavaScript:alert(1)">x</a>',
+      '<a href="java&#x09;script:alert(1)">x</a>',
+      '<a href="data:text/html,<script>alert(1)</script>">x</a>',
+      '<a href="vbscript:x">x</a>',
+    ].map((html) => [`the address of ${html} goes`, html, '<a>x</a>']),
+    ...[
+      '<img src="javascript:alert(1)">',
+      '<img src="data:image/svg+xml;base64,AAAA">',
+      '<img src="data:text/html;base64,AAAA">',
+    ].map((html) => [`the picture of ${html} goes`, html, '<img>']),
     [
       'inline images stay',
       '<img src="data:image/png;base64,AAAA">',

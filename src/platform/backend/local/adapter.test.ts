@@ -3,6 +3,7 @@
  */
 import { isBackendReachable } from '@/platform/network';
 
+import { createEngine, connectInProcess } from '../../../../local-backend/engine';
 import type { ConnectionState, LocalConnection } from '../model/protocol';
 import { createLocalAdapter } from './adapter';
 
@@ -42,5 +43,22 @@ describe('the local adapter', () => {
     await adapter.dispose();
     // A back end replaced by another leaves no stale notice behind.
     expect(isBackendReachable()).toBe(true);
+  });
+
+  it('signs out at once when the account’s sign-in ends on another device', async () => {
+    const engine = createEngine({ scryptCost: 16, rules: () => true });
+    await engine.auth.createUser({ email: 'dee@x.test', password: 'secret-pass' });
+    const phone = createLocalAdapter({ connection: connectInProcess(engine) });
+    const laptop = createLocalAdapter({ connection: connectInProcess(engine) });
+    const { user } = await phone.auth.signInWithEmailAndPassword('dee@x.test', 'secret-pass');
+    await laptop.auth.signInWithEmailAndPassword('dee@x.test', 'secret-pass');
+    const seen: (string | null)[] = [];
+    laptop.auth.onAuthStateChanged((u) => seen.push(u?.uid ?? null));
+    await phone.auth.updatePassword(user, 'new-secret');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(laptop.auth.currentUser()).toBeNull();
+    expect(seen.at(-1)).toBeNull();
+    expect(phone.auth.currentUser()?.uid).toBe(user.uid);
+    await Promise.all([phone.dispose(), laptop.dispose()]);
   });
 });

@@ -17,6 +17,8 @@ export type LocalBackendOptions = {
   sessionStore?: SessionStore;
   /** Keeps unsent writes across restarts; without it, they live as long as the adapter. */
   writeStore?: PendingWriteStore;
+  /** The host's web origin: its page stands in for Google's and Apple's popups. */
+  providerPageOrigin?: string;
 };
 
 const APP_CHECK_MARGIN_MS = 5 * 60_000;
@@ -50,7 +52,9 @@ export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter
   const channel = createChannel(options.connection, {
     push(message) {
       if (message.push === 'changes') documents?.received(message.changes);
-      else documents?.listenFailed(message.listenId, wireErrorToError(message.error));
+      else if (message.push === 'listen.error')
+        documents?.listenFailed(message.listenId, wireErrorToError(message.error));
+      else auth?.revoked(message.uid);
     },
     reopened() {
       reportBackendReachable(true);
@@ -66,7 +70,10 @@ export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter
       auth?.beforeSend();
     },
   });
-  auth = createLocalAuth(channel, { sessionStore: options.sessionStore });
+  auth = createLocalAuth(channel, {
+    sessionStore: options.sessionStore,
+    providerPageOrigin: options.providerPageOrigin,
+  });
   const signIn = auth.adapter;
   documents = createLocalDocuments(channel, {
     writeStore: options.writeStore,

@@ -12,7 +12,9 @@ import type {
   UserCredential,
   UserInfo,
 } from '../types';
+import { getRandomBytes } from '../../random';
 import type { Channel } from './channel';
+import { openProviderPage } from './providerPage';
 
 /** Where the session survives a restart (a secret store on devices); none keeps it in memory. */
 export type SessionStore = {
@@ -92,9 +94,40 @@ function localProviderUnavailable(): BackendError {
   );
 }
 
+function drawNonce(): string {
+  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The host's Google or Apple page, bound to a fresh nonce: what the local back end offers in
+ * place of the providers' popups. Closing the page is the platform's popup-closed failure.
+ */
+async function providerPageCredential(
+  origin: string | undefined,
+  providerId: string,
+): Promise<Extract<WireCredential, { idToken: string }>> {
+  if (!origin || (providerId !== 'google.com' && providerId !== 'apple.com')) {
+    throw localProviderUnavailable();
+  }
+  const rawNonce = drawNonce();
+  const answer = await openProviderPage(origin, providerId, rawNonce);
+  if (!answer) {
+    throw new BackendError(
+      'auth/popup-closed-by-user',
+      'The popup has been closed by the user before finalizing the operation.',
+    );
+  }
+  return { providerId, idToken: answer.idToken, rawNonce };
+}
+
 export function createLocalAuth(
   channel: Channel,
-  options: { sessionStore?: SessionStore; now?: () => number } = {},
+  options: {
+    sessionStore?: SessionStore;
+    now?: () => number;
+    /** The host's web origin, whose page stands in for Google and Apple on the web. */
+    providerPageOrigin?: string;
+  } = {},
 ) {
   const now = options.now ?? Date.now;
   let session: Session | null = null;
@@ -437,12 +470,40 @@ export function createLocalAuth(
       };
     },
 
-    // The local back end has no Google or Apple to send the user to.
-    signInWithPopup: async () => {
-      throw localProviderUnavailable();
+    // The host's own page stands in for Google and Apple.
+    async signInWithPopup(provider) {
+      const wire = await providerPageCredential(options.providerPageOrigin, provider.providerId);
+      return signIn(
+        () =>
+          channel.request('auth.signInWithIdp', {
+            providerId: wire.providerId,
+            idToken: wire.idToken,
+            rawNonce: wire.rawNonce,
+          }),
+        wire.providerId,
+      );
     },
-    reauthenticateWithPopup: async () => {
-      throw localProviderUnavailable();
+    async reauthenticateWithPopup(user, provider) {
+      const current = requireSession(user);
+      const credential = await providerPageCredential(
+        options.providerPageOrigin,
+        provider.providerId,
+      );
+      let result: WireAuthResult;
+      try {
+        ({ result } = await channel.request('auth.reauthenticate', { credential }));
+      } catch (error) {
+        throw authFailure(error);
+      }
+      if (session !== current)
+        throw backendError('auth/user-mismatch', 'The signed-in user changed.');
+      current.refreshToken = result.refreshToken;
+      await adopt(result, current.user);
+      return {
+        user: current.user,
+        providerId: provider.providerId,
+        operationType: 'reauthenticate',
+      };
     },
 
     async updatePassword(user, newPassword) {
@@ -480,6 +541,10 @@ export function createLocalAuth(
     beforeSend(): void {
       if (session && !refreshing && now() >= session.expiresAt - 60_000)
         refresh().catch(() => undefined);
+    },
+    /** The back end ended this user's sign-in elsewhere (a new password, a deletion). */
+    revoked(uid: string): void {
+      if (session?.user.uid === uid) signOutLocally().catch(() => undefined);
     },
     /** The link returned: the session goes first, so every later request runs as the user. */
     reconnected(): void {

@@ -36,3 +36,13 @@ export function localBackendSocketUrl(
   }
   return localBackendSocketUrl({ localBackendUrl: DEFAULT_LOCAL_BACKEND_URL }, null, false);
 }
+
+/** The host's own web origin ("http://127.0.0.1:8080"), where its pages are served. */
+export function localBackendHttpOrigin(
+  extra: LocalBackendAppConfig | null | undefined,
+  page: { protocol: string; host: string } | null | undefined,
+  isDevelopmentBuild: boolean,
+): string {
+  const socket = new URL(localBackendSocketUrl(extra, page, isDevelopmentBuild));
+  return `${socket.protocol === 'wss:' ? 'https:' : 'http:'}//${socket.host}`;
+}

@@ -36,6 +36,12 @@ function valueSize(value: ModelValue): number {
   return Object.keys(value).reduce((n, key) => n + utf8Length(key) + 1 + valueSize(value[key]), 0);
 }
 
+/** A time as the servers keep it, cut to the microsecond (the same object when it already is). */
+export function toMicroseconds(value: Timestamp): Timestamp {
+  const nanos = value.nanoseconds - (value.nanoseconds % 1000);
+  return nanos === value.nanoseconds ? value : new Timestamp(value.seconds, nanos);
+}
+
 // The walk adds an upper bound (three bytes a UTF-16 unit); only a document whose bound passes
 // the limit is measured exactly, so that the common small write costs no per-character work.
 type Walk = { size: number; changed: boolean };
@@ -55,10 +61,9 @@ function walk(value: ModelValue, depth: number, path: string, state: Walk): Mode
   }
   if (value instanceof Timestamp) {
     state.size += 8;
-    const nanos = value.nanoseconds - (value.nanoseconds % 1000);
-    if (nanos === value.nanoseconds) return value;
-    state.changed = true;
-    return new Timestamp(value.seconds, nanos);
+    const stored = toMicroseconds(value);
+    if (stored !== value) state.changed = true;
+    return stored;
   }
   if (depth >= MAX_FIELD_DEPTH) {
     throw invalidArgument(

@@ -110,7 +110,9 @@ export type ServerMessage =
   | { id: number; ok: true; result: unknown; changes?: TargetChange[] }
   | { id: number; ok: false; error: WireError }
   | { push: 'changes'; changes: TargetChange[] }
-  | { push: 'listen.error'; listenId: number; error: WireError };
+  | { push: 'listen.error'; listenId: number; error: WireError }
+  /** The sign-in of this connection ended elsewhere (a new password, a deletion). */
+  | { push: 'auth.revoked'; uid: string };
 
 /** Whether the connection can carry messages now. */
 export type ConnectionState = 'open' | 'closed';

@@ -1,4 +1,5 @@
 import { invalidArgument } from './errors';
+import { toMicroseconds } from './limits';
 import { compareFieldPaths, isDocumentIdField, DOCUMENT_ID_FIELD, sameFieldPath } from './paths';
 import {
   comparePaths,
@@ -6,11 +7,13 @@ import {
   docKey,
   getField,
   isDocKey,
+  isPlainMap,
   typeOrder,
   valuesEqual,
   type ModelMap,
   type QueryValue,
 } from './values';
+import { Timestamp } from './timestamp';
 
 export type FilterOp =
   '<' | '<=' | '==' | '!=' | '>=' | '>' | 'array-contains' | 'in' | 'not-in' | 'array-contains-any';
@@ -61,6 +64,7 @@ export type QueryDoc = { readonly path: string; readonly data: ModelMap };
 export const MAX_DISJUNCTION_VALUES = 30;
 const LIST_OPS: readonly FilterOp[] = ['in', 'not-in', 'array-contains-any'];
 const INEQUALITY_OPS: readonly FilterOp[] = ['<', '<=', '>', '>=', '!=', 'not-in'];
+const RANGE_OPS: readonly FilterOp[] = ['<', '<=', '>', '>='];
 
 export function isListOp(op: FilterOp): boolean {
   return LIST_OPS.includes(op);
@@ -277,6 +281,11 @@ export function validateQuery(spec: QuerySpec): void {
         );
       }
     }
+    if (RANGE_OPS.includes(filter.op) && (filter.value === null || isNaNValue(filter.value))) {
+      throw invalidArgument(
+        `Invalid query. ${filter.value === null ? 'Null' : 'NaN'} only supports '==' and '!=' comparisons.`,
+      );
+    }
     if (isDocumentIdField(filter.field) && filter.op.startsWith('array-contains')) {
       throw invalidArgument(
         `Invalid Query. You can't perform '${filter.op}' queries on documentId().`,
@@ -303,6 +312,29 @@ export function validateQuery(spec: QuerySpec): void {
       'Too many arguments provided to startAt(). The number of arguments must be less than or equal to the number of orderBy() clauses.',
     );
   }
+}
+
+function atStoredPrecision(value: QueryValue): QueryValue {
+  if (value instanceof Timestamp) return toMicroseconds(value);
+  if (Array.isArray(value)) return value.map(atStoredPrecision);
+  if (isPlainMap(value) && !isDocKey(value)) {
+    const fields = Object.entries(value as { readonly [field: string]: QueryValue });
+    return Object.fromEntries(fields.map(([key, item]) => [key, atStoredPrecision(item)]));
+  }
+  return value;
+}
+
+function filterAtStoredPrecision(filter: QueryFilter): QueryFilter {
+  if (filter.kind === 'field') return { ...filter, value: atStoredPrecision(filter.value) };
+  return { ...filter, filters: filter.filters.map(filterAtStoredPrecision) };
+}
+
+/**
+ * The query as the servers compare it: times in its filters cut to the microsecond, as stored
+ * times are, so that a time written and a filter on the same time agree.
+ */
+export function queryAtStoredPrecision(spec: QuerySpec): QuerySpec {
+  return { ...spec, filters: spec.filters.map(filterAtStoredPrecision) };
 }
 
 /** The check made where a query runs: limitToLast needs an explicit ordering. */

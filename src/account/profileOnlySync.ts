@@ -1,14 +1,14 @@
-// Until the sync engine is wired in, sign-in runs this stand-in with the same contract: it
-// listens to the profile document alone, fills the profile store from it (the document's role as
-// the role, as in the personal workspace) and reports the profile's resolution. It starts no
-// school listeners, so it reports the schools as resolved at once.
+// The sync session's default: it listens to the profile document alone, fills the profile
+// store from it (the document's role as the role, as in the personal workspace) and reports the
+// profile's resolution. It starts no school listeners, so it reports the schools as resolved at
+// once. The shell puts the full sync session in its place at start-up; tests run this one.
 import { doc, onSnapshot } from '@/platform/backend';
 import { captureListenerError } from '@/platform/sync';
 
-import type { SyncUserProperties, UserProfile } from '../types';
-import { useProfileStore } from '../useProfileStore';
+import type { SyncUserProperties, UserProfile } from './types';
+import { useProfileStore } from './useProfileStore';
 
-export const placeholderSyncUserProperties: SyncUserProperties = (
+export const profileOnlySyncUserProperties: SyncUserProperties = (
   uid,
   onResolution,
   isCurrentSignIn,

@@ -1,0 +1,121 @@
+import { checkAndroidManifest, checkApplePlist } from './deviceConfig.cjs';
+
+// The app configuration is CommonJS that Expo loads itself; it has no types to import.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const appConfig = require('../app.config.js') as (input: { config: object }) => {
+  plugins?: unknown[];
+  android?: { googleServicesFile?: string };
+  ios?: { googleServicesFile?: string };
+};
+
+const GRANTED = [
+  'android.permission.INTERNET',
+  'android.permission.CAMERA',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.VIBRATE',
+];
+
+function manifest({ extra = [] as string[], removed = [] as string[], scheme = 'mivora' } = {}) {
+  const uses = [...GRANTED, ...extra].map((name) => `<uses-permission android:name="${name}"/>`);
+  const gone = removed.map(
+    (name) => `<uses-permission android:name="${name}" tools:node="remove"/>`,
+  );
+  return `<manifest>${uses.join('')}${gone.join('')}<application><activity>
+    <intent-filter><action android:name="android.intent.action.VIEW"/><data android:scheme="${scheme}"/></intent-filter>
+    <intent-filter android:autoVerify="true" data-generated="true"><data android:scheme="https" android:host="mivora.onelink.me"/></intent-filter>
+  </activity></application></manifest>`;
+}
+
+function plist({
+  usage = [
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSUserTrackingUsageDescription',
+  ],
+  background = false,
+} = {}) {
+  const keys = usage.map((key) => `<key>${key}</key><string>Why</string>`).join('');
+  const modes = background
+    ? '<key>UIBackgroundModes</key><array><string>audio</string></array>'
+    : '';
+  return `<plist><dict><key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>mivora</string></array></dict></array>${keys}${modes}</dict></plist>`;
+}
+
+const ENTITLEMENTS =
+  '<dict><key>com.apple.developer.applesignin</key><array><string>Default</string></array><key>com.apple.developer.associated-domains</key><array><string>applinks:mivora.onelink.me</string></array></dict>';
+
+describe('the Android manifest check', () => {
+  test.each([
+    ['the permissions asked for', manifest(), []],
+    ['one removed by the build', manifest({ removed: ['android.permission.RECORD_AUDIO'] }), []],
+    [
+      'one nobody asked for',
+      manifest({ extra: ['android.permission.RECORD_AUDIO'] }),
+      ['Android asks for android.permission.RECORD_AUDIO'],
+    ],
+    ['no link scheme', manifest({ scheme: 'other' }), ['Android has no "mivora" link scheme']],
+  ])('%s', (_name, xml, problems) => {
+    expect(checkAndroidManifest(xml)).toEqual(problems);
+  });
+});
+
+describe('the Apple property list check', () => {
+  test.each([
+    ['the usage texts asked for', plist(), []],
+    [
+      'a microphone text',
+      plist({
+        usage: [
+          'NSCameraUsageDescription',
+          'NSPhotoLibraryUsageDescription',
+          'NSUserTrackingUsageDescription',
+          'NSMicrophoneUsageDescription',
+        ],
+      }),
+      ['Apple asks for NSMicrophoneUsageDescription'],
+    ],
+    [
+      'no camera text',
+      plist({ usage: ['NSPhotoLibraryUsageDescription', 'NSUserTrackingUsageDescription'] }),
+      ['Apple lacks NSCameraUsageDescription'],
+    ],
+    ['background audio', plist({ background: true }), ['Apple plays audio in the background']],
+  ])('%s', (_name, xml, problems) => {
+    expect(checkApplePlist(xml, ENTITLEMENTS)).toEqual(problems);
+  });
+});
+
+describe('the build plugins of the hosted project', () => {
+  const plugins = (extra: Record<string, string>) => appConfig({ config: { extra } }).plugins ?? [];
+
+  test('the local back end adds none', () => {
+    expect(plugins({ androidGoogleServicesFile: '', iosGoogleServicesFile: '' })).toEqual([]);
+  });
+
+  test('service files bring the native back end kit and sign-in from them', () => {
+    const config = appConfig({
+      config: {
+        extra: { androidGoogleServicesFile: './a.json', iosGoogleServicesFile: './b.plist' },
+      },
+    });
+    expect(config.plugins).toEqual([
+      '@react-native-firebase/app',
+      '@react-native-google-signin/google-signin',
+    ]);
+    expect([config.android?.googleServicesFile, config.ios?.googleServicesFile]).toEqual([
+      './a.json',
+      './b.plist',
+    ]);
+  });
+
+  test("an Apple client id alone registers its reversed id as the sign-in's URL scheme", () => {
+    expect(plugins({ iosStandaloneAppClientId: '123-abc.apps.googleusercontent.com' })).toEqual([
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: 'com.googleusercontent.apps.123-abc' },
+      ],
+    ]);
+  });
+});

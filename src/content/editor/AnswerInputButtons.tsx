@@ -1,0 +1,38 @@
+// The row of the photo and handwriting buttons above an answer box, on every platform.
+import { memo } from 'react';
+
+import { useTranslation } from '@/i18n';
+import { Button } from '@/ui';
+import { ChipRow } from '@/ui/chips';
+import { Camera01Icon, PenIcon } from '@/ui/icons';
+
+/** The row of the photo and handwriting buttons. */
+export const AnswerInputButtons = memo(function AnswerInputButtons({
+  onUpload,
+  onWrite,
+  disabled,
+}: {
+  onUpload: () => void;
+  onWrite: () => void;
+  disabled?: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <ChipRow>
+      <Button
+        variant="secondary"
+        label={t('practice.uploadYourAnswer')}
+        onPress={onUpload}
+        disabled={disabled}
+        leftIcon={<Camera01Icon size={24} />}
+      />
+      <Button
+        variant="secondary"
+        label={t('practice.writeYourAnswer')}
+        onPress={onWrite}
+        disabled={disabled}
+        leftIcon={<PenIcon size={24} />}
+      />
+    </ChipRow>
+  );
+});
