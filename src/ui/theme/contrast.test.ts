@@ -34,10 +34,18 @@ const SURFACES: ThemeToken[] = [
   '--color-surface-minus-2',
 ];
 
-// Each role on the surfaces it is drawn on; translucent surfaces lie over the page's base.
-const ROLES: [string, Paint, Paint[], number][] = [
+// Each role on the surfaces it is drawn on; translucent surfaces lie over the page's base, or over
+// the card named last.
+const ROLES: [string, Paint, Paint[], number, ThemeToken?][] = [
   ['text', '--color-content-default', [...SURFACES, '--color-surface-minus-3'], TEXT],
   ['subtle text', '--color-content-subtle', SURFACES.slice(0, 4), TEXT],
+  [
+    'subtle text in a card',
+    '--color-content-subtle',
+    ['--color-surface-minus-0', '--color-surface-minus-1'],
+    TEXT,
+    '--color-surface-plus-1',
+  ],
   ['links', '--color-content-link', ['--color-surface-base', '--color-surface-plus-1'], TEXT],
   [
     'active text',
@@ -58,7 +66,7 @@ const ROLES: [string, Paint, Paint[], number][] = [
 ];
 
 const CASES = THEMES.flatMap((theme) =>
-  ROLES.flatMap(([role, paint, surfaces, minimum]) =>
+  ROLES.flatMap(([role, paint, surfaces, minimum, card]) =>
     surfaces.map(
       (surface) =>
         [
@@ -68,14 +76,16 @@ const CASES = THEMES.flatMap((theme) =>
           paint,
           surface,
           minimum,
+          card,
         ] as const,
     ),
   ),
 );
 
-test.each(CASES)('%s: %s on %s meets AA', (theme, _role, _name, paint, surface, minimum) => {
+test.each(CASES)('%s: %s on %s meets AA', (theme, _role, _name, paint, surface, minimum, card) => {
   const base = parseColour(themeVariables[theme]['--color-surface-base']).rgb;
-  const background = seen(theme, surface, base);
+  const under = card ? seen(theme, card, base) : base;
+  const background = seen(theme, surface, under);
   const ratio = contrastRatio(seen(theme, paint, background), background);
   expect(Math.round(ratio * 100) / 100).toBeGreaterThanOrEqual(minimum);
 });

@@ -4,7 +4,7 @@ import { colors, SHADES, type Shade } from './colors';
 /** Light and dark values of every token that changes with the theme. */
 const THEMED_TOKENS = {
   '--color-content-default': ['#282a2f', '#f2f1eb'],
-  '--color-content-subtle': ['#60646c', '#95989c'],
+  '--color-content-subtle': ['#60646c', '#a0a3a7'],
   '--color-content-disabled': ['#d8d9d5', '#525863'],
   '--color-content-inverse': ['#ffffff', '#1a1b1d'],
   '--color-content-link': ['#6455f5', '#9389f5'],
