@@ -410,10 +410,17 @@ export function FlashcardDeck({
   const noteDragEnd = useCallback(() => dragEndedAt.set(Date.now()), [dragEndedAt]);
   // Which face screen readers hear; the animation itself runs on the animation thread.
   const [isFlipped, setFlipped] = useState(false);
+  // Once a turn ends the face turned away leaves the page, so its text is neither read nor found.
+  const [turning, setTurning] = useState(false);
   const toggleFlip = useCallback(() => {
     if (dragging.get() === 1 || Date.now() - dragEndedAt.get() < 300) return;
     const toBack = flip.get() <= 0.5;
-    flip.set(withTiming(toBack ? 1 : 0, { duration: FLIP_MS }));
+    setTurning(true);
+    flip.set(
+      withTiming(toBack ? 1 : 0, { duration: FLIP_MS }, (finished) => {
+        if (finished) scheduleOnRN(setTurning, false);
+      }),
+    );
     setFlipped(toBack);
   }, [flip, dragging, dragEndedAt]);
   const back = concept.answer || concept.description;
@@ -522,7 +529,10 @@ export function FlashcardDeck({
               accessibilityLabel={spoken}
               style={{ flex: 1 }}
             >
-              <Animated.View style={[faceBox, frontStyle]} aria-hidden={isFlipped}>
+              <Animated.View
+                style={[faceBox, frontStyle, !turning && isFlipped && GONE]}
+                aria-hidden={isFlipped}
+              >
                 <FlashcardFace
                   eyebrow={t('study.flashcardFront')}
                   html={concept.question}
@@ -530,7 +540,10 @@ export function FlashcardDeck({
                   footer={t('study.tapToFlip')}
                 />
               </Animated.View>
-              <Animated.View style={[faceBox, backStyle]} aria-hidden={!isFlipped}>
+              <Animated.View
+                style={[faceBox, backStyle, !turning && !isFlipped && GONE]}
+                aria-hidden={!isFlipped}
+              >
                 <FlashcardFace
                   eyebrow={t('study.flashcardBack')}
                   html={back}
@@ -575,6 +588,7 @@ const faceBox = {
   bottom: 0,
   backfaceVisibility: 'hidden' as const,
 };
+const GONE = { display: 'none' as const };
 
 /** A rating button that slides in as the card flips, and rises as a drag towards it nears the threshold. */
 function RatingButton({

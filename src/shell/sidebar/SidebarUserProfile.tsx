@@ -26,7 +26,6 @@ export const SidebarUserProfile = forwardRef<View, SidebarUserProfileProps>(
       <Pressable
         ref={ref}
         accessibilityRole="link"
-        accessibilityLabel={email ? `${name}, ${email}` : name}
         {...currentPage(selected)}
         className={mergeClassNames(
           'flex-row items-center gap-3 rounded-r-full py-2 pl-4 pr-2',
@@ -36,7 +35,8 @@ export const SidebarUserProfile = forwardRef<View, SidebarUserProfileProps>(
         )}
         {...pressable}
       >
-        {/* The initials repeat the name; the space keeps the name and the address apart. */}
+        {/* Named by its texts: the initials repeat the name, and the space keeps the name and the
+            address apart. */}
         <View aria-hidden importantForAccessibility="no-hide-descendants">
           <UserAvatar displayName={name} avatarUrl={avatarUrl ?? null} size="medium" />
         </View>

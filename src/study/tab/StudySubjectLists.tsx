@@ -117,7 +117,7 @@ const CurriculumSelector = forwardRef<
       className="min-h-14 flex-row items-center gap-3 border-b border-stroke-divider py-3 active:opacity-70"
     >
       <View className="flex-1">
-        <Text className="text-sm text-content-subtle">{t('study.curriculum')}</Text>
+        <Text className="text-sm text-content-subtle">{t('study.curriculum')} </Text>
         <Text className="text-base font-semibold text-content">{title}</Text>
       </View>
       <Chevron size={20} color={variables['--color-content-subtle']} />
