@@ -103,3 +103,15 @@ test('robots.txt answers as a text file, not as the app', async () => {
   expect(response.headers()['content-type']).toMatch(/^text\/plain/);
   expect(await response.text()).toMatch(/^User-agent: \*/);
 });
+
+test('the page describes the app, in English as exported and then in the user language', async () => {
+  const { page, goto } = await openPage('phone', { locale: 'ja-JP' });
+  const response = await page.request.get(new URL('/', baseUrl()).toString());
+  expect(await response.text()).toContain('<meta name="description" content="Practise for your');
+  await goto('/');
+  await page.waitForFunction(() =>
+    /カリキュラム/.test(
+      document.querySelector('meta[name="description"]')?.getAttribute('content') ?? '',
+    ),
+  );
+});
