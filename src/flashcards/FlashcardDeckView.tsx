@@ -659,8 +659,9 @@ export function FlashcardFace({
   return (
     <View className="flex-1 overflow-hidden rounded-2xl" style={{ backgroundColor: background }}>
       <View className="h-12 items-center justify-center">
+        {/* The space keeps the eyebrow apart from the face's text when both are read as one. */}
         <Text className="text-xs font-semibold leading-5" style={{ color: subtle }}>
-          {eyebrow}
+          {eyebrow}{' '}
         </Text>
       </View>
       <ScrollView
