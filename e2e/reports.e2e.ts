@@ -110,7 +110,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('reports on a %s', (view
         await page.getByRole('heading', { name: 'Best chapters' }).waitFor();
         await choosePeriod(page, 'All time', 'Last 30 days');
         await shoot(page, `reports-subject-${viewport}-${colorScheme}`);
-        await page.getByRole('tab', { name: 'All chapters' }).first().click();
+        await page.getByRole('button', { name: 'All chapters' }).first().click();
         await page.waitForFunction(() => location.pathname.endsWith('/chapters'));
         expect(timeParam(page)).toBe('last30days');
         await page.getByRole('heading', { name: 'Chapters' }).waitFor();
