@@ -40,7 +40,7 @@ describe.each(['phone', 'desktop'] as ViewportName[])(
         await page.getByText('Score: 1').first().waitFor();
         await page.waitForTimeout(300);
         await page.screenshot({ path: join(ARTIFACTS, 'classic-drawer-phone.png') });
-        await page.getByRole('button', { name: '1', exact: true }).click();
+        await page.getByRole('button', { name: /^1 / }).click();
         await page.waitForURL(new RegExp(`/start-practice/${practiceId}/1$`));
         await page.getByRole('button', { name: 'Next' }).click();
         await page.waitForURL(new RegExp(`/start-practice/${practiceId}/2$`));

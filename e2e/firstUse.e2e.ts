@@ -135,11 +135,11 @@ describe('states in the accessibility tree', () => {
     });
     await removePractice(page, practiceId);
 
-    // The result's tabs are a segmented control: the shown one is pressed.
+    // The result's tabs are a tab list: the shown one is selected.
     await goto(`/student/result/${PHYSICS}`);
-    await page.getByRole('button', { name: 'Overview', exact: true, pressed: true }).waitFor();
-    await page.getByRole('button', { name: 'Questions', exact: true, pressed: false }).click();
-    await page.getByRole('button', { name: 'Questions', exact: true, pressed: true }).waitFor();
+    await page.getByRole('tab', { name: 'Overview', exact: true, selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Questions', exact: true, selected: false }).click();
+    await page.getByRole('tab', { name: 'Questions', exact: true, selected: true }).waitFor();
 
     await goto('/student/create-practice/select-chapters?subject=subj-math');
     const chapter = page.getByRole('checkbox').first();

@@ -94,7 +94,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('reports on a %s', (view
         .first()
         .click();
       if (viewport === 'desktop') {
-        await page.getByRole('button', { name: 'All chapters' }).first().waitFor();
+        await page.getByRole('tab', { name: 'All chapters' }).first().waitFor();
         await choosePeriod(page, 'All time', 'Last 30 days');
         // The dialog hands its period to the tab behind it.
         await page.waitForFunction(

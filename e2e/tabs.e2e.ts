@@ -42,7 +42,7 @@ const STUDENT_SIDEBAR = [
   { label: 'Study', path: '/student/study' },
   { label: 'Bookmarks', path: '/student/bookmarks' },
   { label: 'Reports', path: '/student/reports' },
-  { label: 'Mei Lam', path: '/student/profile' },
+  { label: /^Mei Lam, /, path: '/student/profile' },
   { label: 'Practice', path: '/student/home' },
 ];
 const TEACHER_TABS = [
@@ -55,7 +55,7 @@ const TEACHER_SIDEBAR = [
   { label: 'Bookmarks', path: '/teacher/bookmarks' },
   { label: 'Students', path: '/teacher/students' },
   { label: 'Classes', path: '/teacher/classes' },
-  { label: 'Daniel Wong', path: '/teacher/profile' },
+  { label: /^Daniel Wong, /, path: '/teacher/profile' },
   { label: 'Home', path: '/teacher/home' },
 ];
 
@@ -127,7 +127,10 @@ test('crossing 1280 px switches between the tab bar and the sidebar on the same 
   await waitForPath(page, '/student/reports');
 
   await page.setViewportSize({ width: 1279, height: 900 });
-  await page.getByRole('button', { name: 'Reports', exact: true, pressed: true }).waitFor();
+  await page
+    .locator('[aria-current="page"]')
+    .and(page.getByRole('button', { name: 'Reports', exact: true }))
+    .waitFor();
   expect(await page.getByRole('link', { name: 'Create practice' }).count()).toBe(0);
   expect(new URL(page.url()).pathname).toBe('/student/reports');
 

@@ -36,6 +36,7 @@ const INPUTS = [
   'scripts/bundleCuts.cjs',
   'scripts/fontSubsets.mjs',
   'scripts/firstPaint',
+  'public',
 ];
 
 function newestMtime(path) {
@@ -89,6 +90,7 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
   addCompileHints(outDir);
   addFontFaces(outDir);
   addBackendPreload(outDir);
+  addPageDescription(outDir);
   addTypesetterFiles(outDir);
   addFirstPaint(outDir, quiet);
   precompress(outDir);
@@ -282,6 +284,27 @@ export function addBackendPreload(outDir) {
     const html = readFileSync(file, 'utf8');
     if (html.includes('id="backend-preload"')) continue;
     writeFileSync(file, html.replace('</head>', `${link}\n</head>`));
+  }
+}
+
+/** The HTML-escaped text of a double-quoted attribute. */
+export function attributeText(text) {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * Describes the app in the pages' head for search results and link previews, in English as the
+ * page starts; the app puts the user's language in once it runs.
+ */
+export function addPageDescription(outDir) {
+  const { description } = JSON.parse(
+    readFileSync(join(ROOT, 'src/i18n/locales/en/meta.json'), 'utf8'),
+  );
+  const meta = `<meta name="description" content="${attributeText(description)}">`;
+  for (const file of filesUnder(outDir).filter((f) => f.endsWith('.html'))) {
+    const html = readFileSync(file, 'utf8');
+    if (html.includes('<meta name="description"') || !html.includes('</title>')) continue;
+    writeFileSync(file, html.replace('</title>', `</title>\n${meta}`));
   }
 }
 

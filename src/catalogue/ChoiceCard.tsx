@@ -68,7 +68,7 @@ export const ChoiceCard = forwardRef<View, ChoiceCardProps>(function ChoiceCard(
       <View className="flex-1">
         <Text
           numberOfLines={2}
-          className={`text-base font-medium ${selected ? 'text-brand-1' : 'text-content'}`}
+          className={`text-base font-medium ${selected ? 'text-brand-1-600' : 'text-content'}`}
         >
           {label}
         </Text>

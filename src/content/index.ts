@@ -2,6 +2,7 @@
 // figures and the question audio player.
 
 export { decodeHTMLEntities } from './parsing/entities';
+export { readableMath } from './parsing/readableMath';
 export {
   parseHTML,
   type HtmlElementNode,

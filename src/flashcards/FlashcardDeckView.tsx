@@ -31,7 +31,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { logEvent, type FlashcardDeckContextParams } from '@/analytics';
 import { requestAppReviewOnce } from '@/app-review';
 import type { Concept } from '@/catalogue';
-import { HtmlMathContent, htmlToText } from '@/content';
+import { HtmlMathContent, htmlToText, readableMath } from '@/content';
 import { useTranslation } from '@/i18n';
 import { AskAiButton } from '@/ai-tutor';
 import { addBookmark, removeBookmark, useConceptBookmark } from '@/bookmarks';
@@ -55,7 +55,7 @@ import {
 import { deckSessionReducer, idleSession, startIndexFor } from './deckSession';
 
 const BACKDROP = '#626157';
-const FRONT = { background: '#FBFAF5', foreground: '#282A2F', subtle: '#747880' };
+const FRONT = { background: '#FBFAF5', foreground: '#282A2F', subtle: '#60646C' };
 const BACK = { background: '#383731', foreground: '#FFFFFF', subtle: '#B7B9B9' };
 export const ACTION_BUTTON_SWIPE_LIFT = 18;
 const FLIP_MS = 280;
@@ -340,7 +340,7 @@ export function FlashcardHeader({
       </View>
       <Text
         className="w-12 text-center text-base"
-        style={{ color: '#B7B9B9' }}
+        style={{ color: '#F2F1EB' }}
         accessibilityLabel={t('study.deckProgress', { number: current, total })}
       >
         {`${current}/${total}`}
@@ -410,15 +410,22 @@ export function FlashcardDeck({
   const noteDragEnd = useCallback(() => dragEndedAt.set(Date.now()), [dragEndedAt]);
   // Which face screen readers hear; the animation itself runs on the animation thread.
   const [isFlipped, setFlipped] = useState(false);
+  // Once a turn ends the face turned away leaves the page, so its text is neither read nor found.
+  const [turning, setTurning] = useState(false);
   const toggleFlip = useCallback(() => {
     if (dragging.get() === 1 || Date.now() - dragEndedAt.get() < 300) return;
     const toBack = flip.get() <= 0.5;
-    flip.set(withTiming(toBack ? 1 : 0, { duration: FLIP_MS }));
+    setTurning(true);
+    flip.set(
+      withTiming(toBack ? 1 : 0, { duration: FLIP_MS }, (finished) => {
+        if (finished) scheduleOnRN(setTurning, false);
+      }),
+    );
     setFlipped(toBack);
   }, [flip, dragging, dragEndedAt]);
   const back = concept.answer || concept.description;
-  const spoken = `${t(isFlipped ? 'study.flashcardBack' : 'study.flashcardFront')}: ${htmlToText(
-    isFlipped ? back : concept.question,
+  const spoken = `${t(isFlipped ? 'study.flashcardBack' : 'study.flashcardFront')}: ${readableMath(
+    htmlToText(isFlipped ? back : concept.question),
   )}. ${t('study.tapToFlip')}`;
 
   const pan = useMemo(
@@ -522,7 +529,10 @@ export function FlashcardDeck({
               accessibilityLabel={spoken}
               style={{ flex: 1 }}
             >
-              <Animated.View style={[faceBox, frontStyle]} aria-hidden={isFlipped}>
+              <Animated.View
+                style={[faceBox, frontStyle, !turning && isFlipped && GONE]}
+                aria-hidden={isFlipped}
+              >
                 <FlashcardFace
                   eyebrow={t('study.flashcardFront')}
                   html={concept.question}
@@ -530,7 +540,10 @@ export function FlashcardDeck({
                   footer={t('study.tapToFlip')}
                 />
               </Animated.View>
-              <Animated.View style={[faceBox, backStyle]} aria-hidden={!isFlipped}>
+              <Animated.View
+                style={[faceBox, backStyle, !turning && !isFlipped && GONE]}
+                aria-hidden={!isFlipped}
+              >
                 <FlashcardFace
                   eyebrow={t('study.flashcardBack')}
                   html={back}
@@ -575,6 +588,7 @@ const faceBox = {
   bottom: 0,
   backfaceVisibility: 'hidden' as const,
 };
+const GONE = { display: 'none' as const };
 
 /** A rating button that slides in as the card flips, and rises as a drag towards it nears the threshold. */
 function RatingButton({
@@ -645,8 +659,9 @@ export function FlashcardFace({
   return (
     <View className="flex-1 overflow-hidden rounded-2xl" style={{ backgroundColor: background }}>
       <View className="h-12 items-center justify-center">
+        {/* The space keeps the eyebrow apart from the face's text when both are read as one. */}
         <Text className="text-xs font-semibold leading-5" style={{ color: subtle }}>
-          {eyebrow}
+          {eyebrow}{' '}
         </Text>
       </View>
       <ScrollView

@@ -25,7 +25,7 @@ export const GRADE_STYLES: readonly GradeStyle[] = Object.freeze([
   },
   {
     noteKey: 'grades.veryGood',
-    textColor: colors.blue[700],
+    textColor: colors.blue[800],
     backgroundColor: colors.blue[200],
     primaryColor: colors.blue[500],
     onSurfaceColor: colors.blue[700],

@@ -20,6 +20,7 @@ import {
   PrefetchScreensWhileSigningIn,
   preloadScreensForStartPath,
 } from './lazy/lazyRoute';
+import { usePageTitle } from './pageTitle/usePageTitle';
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { wrapRootComponent } from './startup/crashReporter';
@@ -111,7 +112,9 @@ function FetchSignedInScreensLater({ effects }: { effects: StartupEffects }) {
  * changed in place) redraws this alone, not the whole app below the root.
  */
 function ScreenViewLogger() {
-  useScreenViewLogging(usePathname(), useSegments());
+  const pathname = usePathname();
+  useScreenViewLogging(pathname, useSegments());
+  usePageTitle(pathname);
   return null;
 }
 

@@ -31,6 +31,10 @@ export { KeyboardAvoidingView, KeyboardAwareScrollView, KeyboardRoot } from './l
 
 export { chosenState } from './a11y/chosenState';
 export type { ChosenStateProps } from './a11y/chosenState.types';
+export { currentPage } from './a11y/currentPage';
+export { useArrowKeys } from './a11y/useArrowKeys';
+export { useEscapeKey } from './a11y/useEscapeKey';
+export type { CurrentPageProps } from './a11y/currentPage.types';
 
 export type { BadgeProps } from './components/Badge';
 export { Button, useButtonIconColor, type ButtonProps } from './components/Button';

@@ -391,7 +391,7 @@ function AccountFlow({ user }: { user: User }) {
             <Animated.View key={replyText} entering={FadeIn.duration(250)}>
               <Text
                 aria-live="polite"
-                className="text-center font-sans text-base font-medium text-brand-1"
+                className="text-center font-sans text-base font-medium text-content-link"
               >
                 {replyText}
               </Text>

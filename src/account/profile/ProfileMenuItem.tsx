@@ -43,7 +43,8 @@ export function ProfileMenuItem({
         className="shrink-0 font-sans text-base text-content"
         style={labelColor ? { color: labelColor } : undefined}
       >
-        {label}
+        {/* The space keeps the label and the value apart in text read from the row. */}
+        {label}{' '}
       </Text>
       <Text numberOfLines={1} className="flex-1 text-right font-sans text-base text-content-subtle">
         {value ?? ''}

@@ -140,6 +140,7 @@ export function ProfileScreen({
     ] as const
   ).map(([value, key]) => ({
     title: t(key),
+    selected: mode === value,
     onPress: () => {
       setMode(value);
       themeSheet.current?.close();

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { Button, Input, toast, useTheme, type InputHandle } from '@/ui';
+import { Button, chosenState, Input, toast, useTheme, type InputHandle } from '@/ui';
 import { EditIcon, MoreIcon, PlusIcon, TrashIcon, XIcon } from '@/ui/icons';
 import {
   AdaptiveSheet,
@@ -62,8 +62,7 @@ export const SessionRow = memo(function SessionRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ selected: active }}
-        aria-selected={active}
+        {...chosenState(active)}
         onPress={() => onSelect(session.id)}
         onLongPress={onOpenActions ? () => onOpenActions(session) : undefined}
         delayLongPress={400}

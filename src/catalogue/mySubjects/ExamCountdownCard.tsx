@@ -64,7 +64,8 @@ export function ExamCountdownCard({ exam, note, onPress }: ExamCountdownCardProp
         style={FILL}
       />
       <View className="gap-1 p-5">
-        <Text className="font-sans text-base font-semibold text-white">{title}</Text>
+        {/* Each text ends in a space, so that text read from the card keeps its words apart. */}
+        <Text className="font-sans text-base font-semibold text-white">{title} </Text>
         <View
           className="flex-row items-baseline gap-2"
           accessible
@@ -74,9 +75,9 @@ export function ExamCountdownCard({ exam, note, onPress }: ExamCountdownCardProp
             className="font-sans text-[40px] font-bold leading-[48px] text-white"
             style={TABULAR}
           >
-            {shown}
+            {shown}{' '}
           </Text>
-          <Text className="font-sans text-base text-white">{monthsLabel}</Text>
+          <Text className="font-sans text-base text-white">{monthsLabel} </Text>
         </View>
         <Text className="font-sans text-sm text-white opacity-90">{note}</Text>
       </View>

@@ -148,6 +148,10 @@ export function InsightsCard({
       ) : (
         <ScrollView
           ref={pager}
+          // Reachable by Tab, so the pages scroll by arrow keys too.
+          focusable
+          role="region"
+          accessibilityLabel={t('result.insights')}
           horizontal
           pagingEnabled
           snapToInterval={pageWidth || undefined}

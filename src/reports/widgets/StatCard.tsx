@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
-import { mergeClassNames } from '@/ui';
+import { chosenState, mergeClassNames } from '@/ui';
 
 export type StatCardProps = Omit<PressableProps, 'children'> & {
   label: string;
@@ -25,13 +25,12 @@ export const StatCard = memo(function StatCard({
   className,
   ...pressable
 }: StatCardProps) {
-  const text = active ? 'text-brand-1 dark:text-brand-1-200' : 'text-content';
+  const text = active ? 'text-brand-1-600 dark:text-brand-1-200' : 'text-content';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[label, value, badge].filter(Boolean).join(', ')}
-      aria-selected={active}
-      accessibilityState={{ selected: active }}
+      accessibilityLabel={[label, value, badge, sub].filter(Boolean).join(', ')}
+      {...chosenState(active)}
       className={mergeClassNames(
         'min-w-48 gap-1 rounded-2xl border p-4',
         active
@@ -42,9 +41,10 @@ export const StatCard = memo(function StatCard({
       )}
       {...pressable}
     >
-      <Text className={`text-sm font-semibold ${text}`}>{label}</Text>
+      {/* Each text ends in a space, so that text read from the card keeps its words apart. */}
+      <Text className={`text-sm font-semibold ${text}`}>{label} </Text>
       <View className="flex-row items-center gap-2">
-        <Text className={`text-2xl font-black ${text}`}>{value}</Text>
+        <Text className={`text-2xl font-black ${text}`}>{value} </Text>
         {badge ? (
           <View
             testID="stat-card-badge"
@@ -53,7 +53,7 @@ export const StatCard = memo(function StatCard({
             <Text
               className={`text-xs font-semibold ${isPositiveChange ? 'text-green-800 dark:text-green-200' : 'text-red-800 dark:text-red-200'}`}
             >
-              {badge}
+              {badge}{' '}
             </Text>
           </View>
         ) : null}

@@ -52,6 +52,7 @@ export const SubjectItem = memo(function SubjectItem({
         name,
         practicesText,
         percentage !== null && grade ? `${percentage}%` : null,
+        percentage !== null && grade ? `${t('result.grade')} ${grade.grade}` : null,
       ]
         .filter(Boolean)
         .join(', ')}
@@ -74,12 +75,13 @@ export const SubjectItem = memo(function SubjectItem({
         <View className="flex-row items-end justify-between gap-3">
           <View className="flex-1">
             {categoryName ? (
+              // Each text ends in a space, so that text read from the card keeps its words apart.
               <Text numberOfLines={1} className="text-xs text-content-subtle">
-                {categoryName}
+                {categoryName}{' '}
               </Text>
             ) : null}
-            <Text className="text-base font-bold text-content">{name}</Text>
-            <Text className="text-sm text-content-subtle">{practicesText}</Text>
+            <Text className="text-base font-bold text-content">{name} </Text>
+            <Text className="text-sm text-content-subtle">{practicesText} </Text>
           </View>
           {percentage !== null && grade ? (
             <GradePill

@@ -36,7 +36,7 @@ export function GradePill({
   const text = (
     <View className="flex-row items-center gap-1.5">
       <Text className="text-xs font-semibold" style={{ color: style?.textColor }}>
-        {`${percentage}%`}
+        {`${percentage}% `}
       </Text>
       <View className="h-3 w-px" style={{ backgroundColor: style?.textColor }} />
       <Text className="text-xs font-semibold" style={{ color: style?.textColor }}>

@@ -210,7 +210,7 @@ export function EssayFeedbackCard({
                   onPress={() => setModelShown(!isModelShown)}
                   className="min-h-11 flex-row items-center gap-1 self-start active:opacity-70"
                 >
-                  <Text className="text-base font-semibold text-brand-1-500">
+                  <Text className="text-base font-semibold text-content-link">
                     {t(
                       isModelShown ? 'result.essayHideModelAnswer' : 'result.essayShowModelAnswer',
                     )}

@@ -211,7 +211,7 @@ export function EditableMistakeRow({ error, onChange, onRemove }: EditableMistak
             <Text
               className={
                 type === error.type
-                  ? 'text-base font-semibold text-brand-1-500'
+                  ? 'text-base font-semibold text-content-link'
                   : 'text-base text-content'
               }
             >

@@ -89,7 +89,8 @@ test('the empty state shows only with no practices, invitations or assignments',
   expect(screen.getByText('Your progress')).toBeOnTheScreen();
   expect(screen.getByText('+0 this week')).toBeOnTheScreen();
   expect(screen.getByText('No data yet')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'History' })).toBeNull();
+  // Only the header's: no history section without a practice.
+  expect(screen.queryAllByRole('button', { name: 'History' })).toHaveLength(1);
 });
 
 test.each([

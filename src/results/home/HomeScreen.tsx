@@ -235,6 +235,7 @@ function PhoneHomeHeader({ school, isAiTutorAvailable, onHistory }: PhoneHomeHea
       centerContent={school ? <WorkspaceTitleButton school={school} /> : undefined}
       rightIcon={isAiTutorAvailable ? undefined : historyIcon}
       onRightIconClick={isAiTutorAvailable ? undefined : onHistory}
+      rightIconAccessibilityLabel={t('history.title')}
       rightContent={
         isAiTutorAvailable ? (
           <View className="flex-row items-center">

@@ -73,7 +73,7 @@ export const OngoingPracticeCard = memo(function OngoingPracticeCard({
               <Text className="shrink text-base font-semibold text-content" numberOfLines={1}>
                 {getLocalizedString(subject?.title, subjectLocale)}
               </Text>
-              <Text className="text-xs font-semibold text-brand-1-500">{t('common.now')}</Text>
+              <Text className="text-xs font-semibold text-content-link">{t('common.now')}</Text>
             </View>
             <Text className="text-sm text-content-subtle" numberOfLines={1}>
               {getLocalizedString(category?.title, i18n.language)}

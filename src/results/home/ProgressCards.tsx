@@ -42,7 +42,7 @@ export function TotalPracticesCard({ className }: ProgressCardProps) {
         <Text
           className={mergeClassNames(
             'text-xs font-semibold',
-            isActive ? 'text-green-700 dark:text-green-200' : 'text-red-700 dark:text-red-200',
+            isActive ? 'text-green-800 dark:text-green-200' : 'text-red-800 dark:text-red-200',
           )}
         >
           {t('home.thisWeekCount', { count: thisWeekCount })}

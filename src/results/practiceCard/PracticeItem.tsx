@@ -185,9 +185,9 @@ export const PracticeItem = memo(function PracticeItem({
   }
 
   return (
+    // Named by everything it shows (date, counts, score, grade), not by its title alone.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => router.push(`/student/(modals)/result/${practice.id}`)}
       className="overflow-hidden rounded-2xl border border-stroke-divider bg-surface-base active:opacity-70"
     >

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { themes, useTheme } from '@/ui';
+import { PlainSheetBackground, SHEET_CONTAINER_A11Y } from '@/ui/sheets';
 
 import { SolutionBody, useBrandGradient } from './SolutionContent';
 import { SolutionHeader } from './SolutionHeader';
@@ -79,7 +80,9 @@ export function SolutionBottomSheet({
         enableDynamicSizing={false}
         enablePanDownToClose={false}
         bottomInset={bottomInset}
+        {...SHEET_CONTAINER_A11Y}
         handleComponent={handle}
+        backgroundComponent={PlainSheetBackground}
         backgroundStyle={{ backgroundColor: surface, borderRadius: RADIUS }}
       >
         <BottomSheetScrollView

@@ -67,13 +67,13 @@ export function ProgressList({
             </View>
           )}
           {section.data.map((q) => {
-            // The highlight is a light tint in both themes, so its texts stay dark.
+            // The highlight is a light tint in both themes, so its texts stay dark. The row is named
+            // by its texts: number, points and whether it is answered.
             const isCurrent = q.no === currentQuestion;
             return (
               <Pressable
                 key={q.no}
                 accessibilityRole="button"
-                accessibilityLabel={`${q.no}`}
                 {...chosenState(isCurrent)}
                 onPress={() => onSelectQuestion?.(q.no)}
                 className={mergeClassNames(

@@ -310,7 +310,8 @@ export function TakingPracticeScreen() {
         {loaded ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('practice.progress')}
+            // The counter it shows is part of its name.
+            accessibilityLabel={`${t('practice.progress')}, ${session.currentQuestionNumber}/${session.totalQuestions}`}
             onPress={() => drawer.current?.open()}
           >
             <QuestionNoCounter

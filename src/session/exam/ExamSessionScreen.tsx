@@ -296,7 +296,8 @@ export function ExamSessionScreen({
         {state?.kind === 'failed' ? null : practice && !state ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('practice.progress')}
+            // The counter it shows is part of its name.
+            accessibilityLabel={`${t('practice.progress')}, ${session.currentQuestionNumber}/${session.totalQuestions}`}
             onPress={() => drawer.current?.open()}
           >
             <QuestionNoCounter

@@ -87,7 +87,7 @@ test('in testlet 2 the drawer lists questions 40 to 78 only', async () => {
       .setItem('cpa2', { id: 'cpa2', answers: {}, currentTestlet: 1 });
   });
   expect(await screen.findByText('Testlet 2 of 5')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Progress'));
+  fireEvent.press(screen.getByLabelText(/^Progress, /));
   const numbers = screen
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)

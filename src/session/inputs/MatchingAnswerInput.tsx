@@ -17,7 +17,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
-import { colors, mergeClassNames, useTheme } from '@/ui';
+import { chosenState, colors, mergeClassNames, useTheme } from '@/ui';
 
 import { matchingRightDisplayOrder } from '../model/displayOrder';
 import {
@@ -406,7 +406,7 @@ const LeftCard = memo(function LeftCard({
         accessible
         accessibilityRole="button"
         accessibilityLabel={plainText(html)}
-        aria-selected={isHighlighted}
+        {...chosenState(isHighlighted)}
         aria-disabled={!!disabled}
         accessibilityActions={ACTIVATE}
         onAccessibilityAction={(event: AccessibilityActionEvent) => {

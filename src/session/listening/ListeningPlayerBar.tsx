@@ -12,7 +12,14 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { formatTime } from '@/content';
 import { useTranslation } from '@/i18n';
-import { Dropdown, mergeClassNames, useResponsive, useTheme, type SheetHandle } from '@/ui';
+import {
+  chosenState,
+  Dropdown,
+  mergeClassNames,
+  useResponsive,
+  useTheme,
+  type SheetHandle,
+} from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';
 
 import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
@@ -208,7 +215,7 @@ export function ListeningPlayerBar({ player, compact = false }: ListeningPlayerB
                 key={index}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                aria-selected={isCurrent}
+                {...chosenState(isCurrent)}
                 aria-disabled={isDimmed || isCurrent}
                 disabled={isDimmed || isCurrent}
                 onPress={() => player.selectSection(index)}

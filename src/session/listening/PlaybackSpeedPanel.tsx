@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { mergeClassNames, useTheme } from '@/ui';
+import { chosenState, mergeClassNames, useTheme } from '@/ui';
 import { brandSliderThumbProps } from '@/ui/slider';
 
 import {
@@ -121,7 +121,7 @@ export function PlaybackSpeedPanel({
               key={preset}
               accessibilityRole="button"
               accessibilityLabel={`${presetLabel(preset)}×`}
-              aria-selected={isSelected}
+              {...chosenState(isSelected)}
               onPress={() => commit(preset)}
               className={mergeClassNames(
                 'min-h-[36px] justify-center rounded-full border px-4',

@@ -9,7 +9,7 @@ import { Skeleton } from '@/ui/skeleton';
 
 import { StructuredAnswerInput } from '../inputs/registry';
 import type { McChoice } from '../model/examParts';
-import { QuestionChoiceRow } from './QuestionChoiceRow';
+import { QuestionChoiceGroup } from './QuestionChoiceRow';
 
 /** The question properties that the sessions hand to the question view. */
 export type PracticeQuestionProps = {
@@ -135,16 +135,12 @@ export function PracticeQuestionBody(props: PracticeQuestionBodyProps) {
             ) : null}
           </View>
           {isMCQuestion ? (
-            <View accessibilityRole="radiogroup" className="mt-6 gap-2">
-              {choices.map((choice) => (
-                <QuestionChoiceRow
-                  key={choice.id}
-                  choice={choice}
-                  selected={selectedAnswer === choice.id}
-                  onPress={choiceHandlers[choice.id]}
-                />
-              ))}
-            </View>
+            <QuestionChoiceGroup
+              className="mt-6 gap-2"
+              choices={choices}
+              selectedId={selectedAnswer}
+              handlers={choiceHandlers}
+            />
           ) : null}
           {isRegistryType && onStructuredAnswerChange ? (
             // Layout tops are read in the body's coordinates, so the wrappers stay its children.

@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { decodeHTMLEntities, HtmlMathContent } from '@/content';
-import { mergeClassNames } from '@/ui';
+import { decodeHTMLEntities, HtmlMathContent, readableMath } from '@/content';
+import { mergeClassNames, useArrowKeys } from '@/ui';
 import { Checkbox } from '@/ui/checkbox';
 
 import type { McChoice } from '../model/examParts';
@@ -10,16 +10,24 @@ import type { McChoice } from '../model/examParts';
 export type QuestionChoiceRowProps = {
   choice: McChoice;
   selected: boolean;
+  /** The one option of the group reached by Tab; arrows move between the others. */
+  isTabStop?: boolean;
   onPress?: () => void;
 };
 
 /** One option of a multiple-choice question, chosen like a radio button. */
 export const QuestionChoiceRow = memo(
-  function QuestionChoiceRow({ choice, selected, onPress }: QuestionChoiceRowProps) {
+  function QuestionChoiceRow({
+    choice,
+    selected,
+    isTabStop = true,
+    onPress,
+  }: QuestionChoiceRowProps) {
     return (
       <Pressable
         accessibilityRole="radio"
         aria-checked={selected}
+        focusable={isTabStop}
         accessibilityLabel={choiceLabel(choice)}
         onPress={onPress}
         className={mergeClassNames(
@@ -34,22 +42,13 @@ export const QuestionChoiceRow = memo(
           <HtmlMathContent html={choice.text} />
         </View>
         {/* The row is the radio for assistive technology; the mark only shows its state. */}
-        <Checkbox
-          radio
-          label={choice.label}
-          selected={selected}
-          onPress={onPress}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          tabIndex={-1}
-        />
+        <Checkbox radio label={choice.label} selected={selected} isDecorative />
       </Pressable>
     );
   },
   (before, after) =>
     before.selected === after.selected &&
+    before.isTabStop === after.isTabStop &&
     before.choice.id === after.choice.id &&
     before.choice.text === after.choice.text &&
     before.onPress === after.onPress,
@@ -57,8 +56,43 @@ export const QuestionChoiceRow = memo(
 
 /** What a screen reader says for an option: its letter and its text without markup. */
 export function choiceLabel(choice: McChoice): string {
-  const text = decodeHTMLEntities(choice.text.replace(/<[^>]*>/g, ' '))
+  const text = readableMath(decodeHTMLEntities(choice.text.replace(/<[^>]*>/g, ' ')))
     .replace(/\s+/g, ' ')
     .trim();
   return text ? `${choice.label} ${text}` : choice.label;
+}
+
+export type QuestionChoiceGroupProps = {
+  choices: readonly McChoice[];
+  selectedId: string | undefined;
+  handlers: Readonly<Record<string, () => void>>;
+  className?: string;
+};
+
+/** The options as one radio group: one Tab stop, arrows choose the next or previous option. */
+export function QuestionChoiceGroup({
+  choices,
+  selectedId,
+  handlers,
+  className,
+}: QuestionChoiceGroupProps) {
+  const group = useRef<View>(null);
+  useArrowKeys(group, 'radio', (index) => {
+    const choice = choices[index];
+    if (choice) handlers[choice.id]?.();
+  });
+  const hasChosen = choices.some((choice) => choice.id === selectedId);
+  return (
+    <View ref={group} accessibilityRole="radiogroup" className={className}>
+      {choices.map((choice, index) => (
+        <QuestionChoiceRow
+          key={choice.id}
+          choice={choice}
+          selected={selectedId === choice.id}
+          isTabStop={hasChosen ? selectedId === choice.id : index === 0}
+          onPress={handlers[choice.id]}
+        />
+      ))}
+    </View>
+  );
 }

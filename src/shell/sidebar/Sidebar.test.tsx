@@ -68,7 +68,9 @@ test('an administrator on a console page sees the console items and the way back
   expect(screen.queryByText('Manage school')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Create assignment' })).toBeNull();
   const links = screen.getAllByRole('link').map((link) => link.props.accessibilityLabel);
-  expect(links).toEqual(['Dashboard', 'Manage users', 'School profile', 'Helen Ho']);
+  // The user's own link is named by what it shows.
+  expect(links).toEqual(['Dashboard', 'Manage users', 'School profile', undefined]);
+  expect(screen.getAllByRole('link')[3]).toHaveTextContent(/Helen Ho.*h@x\.test/);
   expect(screen.getByRole('link', { name: 'Manage users' })).toBeSelected();
 });
 

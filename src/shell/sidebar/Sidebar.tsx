@@ -85,6 +85,7 @@ function SidebarFrame({
 
   return (
     <View
+      role="navigation"
       style={{
         width: SIDEBAR_WIDTH,
         paddingTop: insets.top + 24,

@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
-import { mergeClassNames } from '@/ui';
+import { currentPage, mergeClassNames } from '@/ui';
 import { Badge } from '@/ui/chips';
 
 export type SidebarNavItemProps = Omit<PressableProps, 'children'> & {
@@ -22,7 +22,7 @@ export const SidebarNavItem = forwardRef<View, SidebarNavItemProps>(function Sid
       ref={ref}
       accessibilityRole="link"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...currentPage(selected)}
       className={mergeClassNames(
         'h-12 flex-row items-center gap-3 rounded-r-full pl-4 pr-6',
         selected

@@ -1,7 +1,7 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
-import { mergeClassNames, useTheme } from '@/ui';
+import { currentPage, mergeClassNames, useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { ChevronRightIcon } from '@/ui/icons';
 
@@ -26,8 +26,7 @@ export const SidebarUserProfile = forwardRef<View, SidebarUserProfileProps>(
       <Pressable
         ref={ref}
         accessibilityRole="link"
-        accessibilityLabel={name}
-        aria-selected={selected}
+        {...currentPage(selected)}
         className={mergeClassNames(
           'flex-row items-center gap-3 rounded-r-full py-2 pl-4 pr-2',
           selected ? 'bg-surface-base' : 'bg-transparent',
@@ -36,10 +35,14 @@ export const SidebarUserProfile = forwardRef<View, SidebarUserProfileProps>(
         )}
         {...pressable}
       >
-        <UserAvatar displayName={name} avatarUrl={avatarUrl ?? null} size="medium" />
+        {/* Named by its texts: the initials repeat the name, and the space keeps the name and the
+            address apart. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <UserAvatar displayName={name} avatarUrl={avatarUrl ?? null} size="medium" />
+        </View>
         <View className="flex-1">
           <Text numberOfLines={1} className="font-sans text-base font-medium text-content">
-            {name}
+            {name}{' '}
           </Text>
           <Text numberOfLines={1} className="font-sans text-sm text-content-subtle">
             {email}

@@ -14,7 +14,7 @@ export function PhoneTabRow({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      accessibilityRole="tablist"
+      role="navigation"
       className="flex-row bg-surface-base"
       style={{ paddingBottom: insets.bottom }}
     >

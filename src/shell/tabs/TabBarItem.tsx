@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { chosenState, mergeClassNames } from '@/ui';
+import { currentPage, mergeClassNames } from '@/ui';
 import { Badge } from '@/ui/chips';
 
 export type TabBarItemProps = {
@@ -40,7 +40,7 @@ export function TabBarItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...chosenState(focused)}
+      {...currentPage(focused)}
       onPress={onPress}
       onLongPress={onLongPress}
       testID={testID}

@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mergeClassNames, useTheme } from '@/ui';
+
+import { SkipLink } from './SkipLink';
 
 export type TabsFrameProps = {
   isDesktop: boolean;
@@ -20,6 +22,7 @@ export type TabsFrameProps = {
  */
 export function TabsFrame({ isDesktop, sidebar, overlays, children }: TabsFrameProps) {
   const { variables } = useTheme();
+  const main = useRef<View>(null);
   return (
     <View className="flex-1 bg-surface-base">
       {isDesktop ? (
@@ -34,10 +37,15 @@ export function TabsFrame({ isDesktop, sidebar, overlays, children }: TabsFrameP
           style={StyleSheet.absoluteFill}
         />
       ) : null}
+      {isDesktop ? <SkipLink target={main} /> : null}
       <View className="flex-1 flex-row">
         {isDesktop ? sidebar : null}
         <View className={mergeClassNames('flex-1', isDesktop && 'items-center')}>
-          <View className={mergeClassNames('w-full flex-1', isDesktop && 'max-w-[1400px]')}>
+          <View
+            ref={main}
+            role="main"
+            className={mergeClassNames('w-full flex-1', isDesktop && 'max-w-[1400px]')}
+          >
             {children}
           </View>
         </View>

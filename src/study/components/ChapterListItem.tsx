@@ -65,7 +65,7 @@ export const ChapterListItem = memo(function ChapterListItem({
         )}
         {status.due > 0 ? (
           <View className="rounded-full bg-brand-2-100 px-2 py-[2px]">
-            <Text className="text-2xs font-medium text-brand-2-700">{dueText}</Text>
+            <Text className="text-2xs font-medium text-brand-2-800">{dueText}</Text>
           </View>
         ) : null}
       </View>

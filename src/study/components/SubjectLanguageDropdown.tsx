@@ -61,7 +61,7 @@ export function SubjectLanguageDropdown({
               <Text
                 className={mergeClassNames(
                   'text-base',
-                  isCurrent ? 'font-medium text-brand-1-500' : 'text-content',
+                  isCurrent ? 'font-medium text-content-link' : 'text-content',
                 )}
               >
                 {language.nativeName}

@@ -54,7 +54,7 @@ const FlashcardItem = memo(function FlashcardItem({
     status = (
       <View className="flex-row items-center gap-1 self-start rounded-full bg-green-100 px-2 py-[2px]">
         <AwardIcon size={12} color={variables['--color-green']} />
-        <Text className="text-xs font-medium text-green-700">{t('study.mastered')}</Text>
+        <Text className="text-xs font-medium text-green-800">{t('study.mastered')}</Text>
       </View>
     );
   } else {

@@ -42,10 +42,11 @@ export const SubjectListItem = memo(function SubjectListItem({
   const count = useChapterCount(subject.id);
   const picture = subject.image ? getSubjectImage(subject.image) : undefined;
   const title = getLocalizedString(subject.title, locale, subject.id);
+  const chapters = count > 0 ? t('study.chaptersCount', { count }) : '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={chapters ? `${title}, ${chapters}` : title}
       onPress={() => onPress(subject.id)}
       className="min-h-16 flex-row items-center gap-3 rounded-2xl border border-stroke-divider px-3 py-2 hover:border-stroke-hovered active:opacity-70"
     >
@@ -55,12 +56,11 @@ export const SubjectListItem = memo(function SubjectListItem({
         ) : null}
       </View>
       <View className="flex-1">
+        {/* The space keeps the title and the count apart in text read from the row. */}
         <Text numberOfLines={2} className="text-base font-medium text-content">
-          {title}
+          {title}{' '}
         </Text>
-        {count > 0 ? (
-          <Text className="text-sm text-content-subtle">{t('study.chaptersCount', { count })}</Text>
-        ) : null}
+        {chapters ? <Text className="text-sm text-content-subtle">{chapters}</Text> : null}
       </View>
       <ChevronRightIcon size={20} color={variables['--color-content-subtle']} />
     </Pressable>
@@ -117,7 +117,7 @@ const CurriculumSelector = forwardRef<
       className="min-h-14 flex-row items-center gap-3 border-b border-stroke-divider py-3 active:opacity-70"
     >
       <View className="flex-1">
-        <Text className="text-sm text-content-subtle">{t('study.curriculum')}</Text>
+        <Text className="text-sm text-content-subtle">{t('study.curriculum')} </Text>
         <Text className="text-base font-semibold text-content">{title}</Text>
       </View>
       <Chevron size={20} color={variables['--color-content-subtle']} />

@@ -87,7 +87,7 @@ export function ChapterVideoConcepts({
                   isActive && 'bg-brand-1-50',
                 )}
               >
-                <Text className="w-16 text-sm font-medium text-brand-1-500">{time}</Text>
+                <Text className="w-16 text-sm font-medium text-content-link">{time}</Text>
                 <Text className="flex-1 text-sm text-content">{chapter.title}</Text>
               </Pressable>
             );

@@ -102,10 +102,10 @@ test('an icon-only button shows its icon; an icon with its own colour keeps it',
 });
 
 test.each([
-  ['primary', 'light', '#f2f1eb', '#f2f1eb'],
+  ['primary', 'light', '#ffffff', '#ffffff'],
   ['ghost', 'light', '#282a2f', '#282a2f'],
   ['ghost', 'dark', '#f2f1eb', '#282a2f'],
-  ['link', 'dark', '#8276f4', '#6455f5'],
+  ['link', 'dark', '#9389f5', '#6455f5'],
   ['destructive-ghost', 'dark', '#ec4d4d', '#ec4d4d'],
   ['flashcard-known', 'dark', '#326642', '#326642'],
 ] as const)(
@@ -118,7 +118,7 @@ test.each([
 
 test('a theme without the token falls back to the palette colour', () => {
   expect(resolveButtonIconColor('ghost', {})).toBe('#282a2f');
-  expect(getButtonIconColor()).toBe('#f2f1eb');
+  expect(getButtonIconColor()).toBe('#ffffff');
 });
 
 test.each([

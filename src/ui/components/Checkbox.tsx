@@ -21,6 +21,8 @@ export type CheckboxProps = Omit<PressableProps, 'children' | 'disabled' | 'onPr
   variant?: 'circle' | 'square';
   className?: string;
   onPress?: PressableProps['onPress'];
+  /** Only a picture of the state, inside a row that is the control itself. */
+  isDecorative?: boolean;
 };
 
 /** Which form a checkbox takes: radio wins, then the square, else the circle. */
@@ -74,6 +76,7 @@ export const Checkbox = forwardRef<View, CheckboxProps>(function Checkbox(
     className,
     onPress,
     style,
+    isDecorative = false,
     ...pressableProps
   },
   ref,
@@ -92,6 +95,29 @@ export const Checkbox = forwardRef<View, CheckboxProps>(function Checkbox(
     mark = <View className="rounded-full bg-white" style={{ width: size * 0.5, height: 2 }} />;
   }
 
+  const classes = mergeClassNames(
+    'items-center justify-center',
+    formClasses(form, selected, indeterminate),
+    disabled && (form === 'square' ? 'opacity-30' : 'opacity-40'),
+    className,
+  );
+  const box = { width: size, height: size };
+  if (isDecorative) {
+    // No second control inside the row's own: nothing here can be focused or pressed.
+    return (
+      <View
+        ref={ref}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+        className={classes}
+        style={[box, typeof style === 'function' ? undefined : style]}
+      >
+        {mark}
+      </View>
+    );
+  }
+
   return (
     <Pressable
       ref={ref}
@@ -101,13 +127,8 @@ export const Checkbox = forwardRef<View, CheckboxProps>(function Checkbox(
       aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      className={mergeClassNames(
-        'items-center justify-center',
-        formClasses(form, selected, indeterminate),
-        disabled && (form === 'square' ? 'opacity-30' : 'opacity-40'),
-        className,
-      )}
-      style={[{ width: size, height: size }, typeof style === 'function' ? undefined : style]}
+      className={classes}
+      style={[box, typeof style === 'function' ? undefined : style]}
       {...pressableProps}
     >
       {mark}

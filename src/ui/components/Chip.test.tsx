@@ -64,8 +64,9 @@ test('children stand in for an empty label, and a top label shows above the labe
     </>,
   );
   expect(screen.getByRole('button', { name: 'Geometry' })).toHaveTextContent('Geometry');
-  expect(screen.getByRole('button', { name: 'Mathematics' })).toHaveTextContent(
-    'SubjectMathematics',
+  // The name holds both texts the chip shows.
+  expect(screen.getByRole('button', { name: 'Subject, Mathematics' })).toHaveTextContent(
+    'Subject Mathematics',
   );
 });
 

@@ -73,8 +73,10 @@ export const Chip = forwardRef<View, ChipProps>(function Chip(
   const state = getChipState(selected, disabled);
   const look = CHIP_STATES[state];
   const text = label || children || '';
+  const shownText = label || (typeof children === 'string' ? children : undefined);
+  // The name holds every text the chip shows.
   const spoken =
-    accessibilityLabel ?? (label || (typeof children === 'string' ? children : undefined));
+    accessibilityLabel ?? (topLabel && shownText ? `${topLabel}, ${shownText}` : shownText);
   const common = {
     ref,
     accessibilityRole: 'button' as const,
@@ -122,7 +124,7 @@ export const Chip = forwardRef<View, ChipProps>(function Chip(
           numberOfLines={1}
           className={mergeClassNames('font-sans text-2xs font-normal', look.pillLabel)}
         >
-          {topLabel}
+          {topLabel}{' '}
         </Text>
         <Text
           numberOfLines={1}

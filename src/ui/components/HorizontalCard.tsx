@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { chosenState } from '../a11y/chosenState';
 import { mergeClassNames } from '../mergeClassNames';
 
 export type HorizontalCardProps = {
@@ -53,8 +54,7 @@ export function HorizontalCard({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
-      {...(isChoice ? { 'aria-checked': selected } : {})}
-      aria-selected={selected}
+      {...(isChoice ? { 'aria-checked': selected } : chosenState(selected))}
       onPress={onPress}
       className={mergeClassNames(
         'min-h-20 flex-row items-center gap-4 rounded-2xl border-2 px-4 py-3',
@@ -70,7 +70,7 @@ export function HorizontalCard({
         <Text
           className={mergeClassNames(
             'text-base font-semibold',
-            selected ? 'text-brand-1' : 'text-content',
+            selected ? 'text-brand-1-600' : 'text-content',
           )}
         >
           {label}

@@ -47,7 +47,7 @@ export function UserAvatar({
     <View
       className={mergeClassNames(
         'items-center justify-center overflow-hidden rounded-full',
-        hasPicture ? 'bg-surface-minus-1' : 'bg-brand-1-400',
+        hasPicture ? 'bg-surface-minus-1' : 'bg-brand-1-500',
         focused && 'border-2 border-stroke-focused',
         className,
       )}

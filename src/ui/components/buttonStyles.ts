@@ -71,8 +71,8 @@ const CONTENT_ICON = {
 export const BUTTON_VARIANTS: Record<ButtonVariant, VariantStyle> = {
   primary: {
     container: 'bg-brand-1 hover:bg-brand-1-600 active:bg-brand-1-700 focus:ring-brand-1-300',
-    label: 'text-neutral-50',
-    iconPalette: getColor('neutral', 50),
+    label: 'text-white',
+    iconPalette: colors.white,
   },
   secondary: {
     container:
@@ -115,7 +115,7 @@ export const BUTTON_VARIANTS: Record<ButtonVariant, VariantStyle> = {
   },
   link: {
     container: 'hover:bg-surface-minus-1 active:bg-surface-minus-3 focus:ring-brand-1-300',
-    label: 'text-brand-1',
+    label: 'text-content-link',
     iconToken: '--color-content-link',
     iconPalette: getColor('purple', 500),
   },

@@ -35,7 +35,7 @@ export const CHIP_STATES: Record<ChipState, StateStyle> = {
     pill: 'bg-brand-1-100 border-brand-1 hover:bg-brand-1-200',
     card: 'bg-brand-1-100 border-brand-1 hover:bg-brand-1-200',
     pillLabel: 'text-brand-1-700',
-    cardLabel: 'text-brand-1',
+    cardLabel: 'text-brand-1-700',
     iconToken: '--color-brand-1-700',
   },
   normal: {

@@ -14,7 +14,7 @@ import {
 
 import { mergeClassNames } from '../mergeClassNames';
 import { useTheme } from '../theme/ThemeProvider';
-import { chosenState } from '../a11y/chosenState';
+import { useArrowKeys } from '../a11y/useArrowKeys';
 
 // Animated views take no class names on the web: their looks go in styles.
 
@@ -107,6 +107,8 @@ type InnerProps = {
 
 function Segments({ values, selectedIndex, enabled, size, style, press }: InnerProps) {
   const { variables } = useTheme();
+  const group = useRef<View>(null);
+  useArrowKeys(group, 'tab', press);
   const look = SIZES[size] ?? SIZES.base;
   const count = Math.max(1, values.length);
   const [innerWidth, setInnerWidth] = useState(0);
@@ -129,7 +131,9 @@ function Segments({ values, selectedIndex, enabled, size, style, press }: InnerP
 
   return (
     <View
+      ref={group}
       testID="segmented-control"
+      accessibilityRole="tablist"
       onLayout={onLayout}
       className={mergeClassNames(
         'flex-row rounded-full bg-surface-minus-1',
@@ -154,9 +158,10 @@ function Segments({ values, selectedIndex, enabled, size, style, press }: InnerP
       {values.map((value, index) => (
         <Pressable
           key={`${index}-${value}`}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={value}
-          {...chosenState(index === selectedIndex)}
+          aria-selected={index === selectedIndex}
+          focusable={index === selectedIndex}
           aria-disabled={!enabled}
           disabled={!enabled}
           onPress={() => press(index)}
@@ -193,6 +198,8 @@ function TabRow({
   counts,
 }: InnerProps & { counts?: readonly (number | null | undefined)[] }) {
   const { variables } = useTheme();
+  const group = useRef<View>(null);
+  useArrowKeys(group, 'tab', press);
   const look = SIZES[size] ?? SIZES.base;
   const frames = useRef<(Frame | undefined)[]>([]);
   const [left] = useState(() => new Animated.Value(0));
@@ -230,6 +237,8 @@ function TabRow({
 
   return (
     <View
+      ref={group}
+      accessibilityRole="tablist"
       className={mergeClassNames(
         'flex-row gap-1 border-b border-stroke-divider',
         !enabled && 'opacity-50',
@@ -242,9 +251,10 @@ function TabRow({
         return (
           <Pressable
             key={`${index}-${value}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={value}
-            {...chosenState(isSelected)}
+            aria-selected={isSelected}
+            focusable={isSelected}
             aria-disabled={!enabled}
             disabled={!enabled}
             onPress={() => press(index)}
@@ -254,7 +264,7 @@ function TabRow({
           >
             {(state) => {
               const tone = isSelected
-                ? 'text-brand-1-500'
+                ? 'text-content-link'
                 : (state as PressState).hovered
                   ? 'text-content'
                   : 'text-content-subtle';

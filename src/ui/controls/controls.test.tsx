@@ -37,8 +37,8 @@ describe('SegmentedControl', () => {
           onValueChange={onValueChange}
         />,
       );
-      fireEvent.press(screen.getByRole('button', { name: 'Manual' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Manual' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Upload' }));
       expect(onChange).toHaveBeenCalledTimes(reports);
       expect(onValueChange).toHaveBeenCalledTimes(reports);
       if (reports) {

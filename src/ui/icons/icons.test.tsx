@@ -103,8 +103,8 @@ test('glyphs without a colour follow the theme, and follow a change of theme', a
 
 test.each([
   [undefined, undefined, 'light', '#282a2f'],
-  [undefined, 'subtle', 'light', '#747880'],
-  [undefined, 'subtle', 'dark', '#95989c'],
+  [undefined, 'subtle', 'light', '#60646c'],
+  [undefined, 'subtle', 'dark', '#a0a3a7'],
   [undefined, 'loud', 'dark', '#f2f1eb'],
   [null, undefined, 'dark', '#f2f1eb'],
   ['#ec4d4d', 'subtle', 'dark', '#ec4d4d'],

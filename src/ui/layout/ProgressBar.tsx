@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+
 import { mergeClassNames } from '../mergeClassNames';
 
 export type ProgressBarProps = {
@@ -17,12 +19,14 @@ export function progressSegments(steps: number, currentStep: number): boolean[] 
 
 /** The position in a multi-step flow, one segment per step, across the container's width. */
 export function ProgressBar({ steps, currentStep }: ProgressBarProps) {
+  const { t } = useTranslation();
   const segments = progressSegments(steps, currentStep);
   const shown = Math.min(Math.max(currentStep + 1, 0), segments.length);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={t('common.stepProgress', { number: shown, total: segments.length })}
       accessibilityValue={{ min: 0, max: segments.length, now: shown }}
       className="w-full flex-row gap-1"
     >

@@ -35,6 +35,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from '@/i18n';
 
 import { HiddenView } from '../a11y/HiddenView';
+import { useEscapeKey } from '../a11y/useEscapeKey';
 import { useResponsive } from '../layout/useResponsive';
 import { mergeClassNames } from '../mergeClassNames';
 import { ModalToastHost } from '../toast/ModalToastHost';
@@ -48,6 +49,7 @@ import {
   fullScreenSheetSize,
   markSheetClosed,
 } from './sheetTiming';
+import { PlainSheetBackground, PlainSheetHandle, SHEET_CONTAINER_A11Y } from './sheetParts';
 import { useParkedState } from './useParkedState';
 import { useUnscrolledFrames } from './useUnscrolledFrames';
 
@@ -241,6 +243,11 @@ const PhoneSheet = memo(
       [callbacks, setIsParked],
     );
 
+    useEscapeKey(dismissible && !isParked, () => {
+      sheet.current?.close();
+      schedulePark();
+    });
+
     const { t } = useTranslation();
     // A parked sheet leaves no backdrop behind for screen readers to land on, and a backdrop that
     // does not close the sheet is no control at all.
@@ -273,12 +280,14 @@ const PhoneSheet = memo(
           enablePanDownToClose={dismissible}
           enableContentPanningGesture={dismissible}
           enableHandlePanningGesture={dismissible}
-          handleComponent={dismissible ? undefined : null}
+          {...SHEET_CONTAINER_A11Y}
+          handleComponent={dismissible ? PlainSheetHandle : null}
           handleIndicatorStyle={{
             width: 108,
             backgroundColor: variables['--color-stroke-default'],
           }}
           backdropComponent={renderBackdrop}
+          backgroundComponent={PlainSheetBackground}
           backgroundStyle={{ backgroundColor }}
           animationConfigs={animationConfigs}
           onChange={handleChange}

@@ -5,7 +5,7 @@ import { useTranslation } from '@/i18n';
 
 import { Button } from '../components/Button';
 import { Input } from '../components/Input';
-import { ChevronRightIcon, SearchIcon, XIcon } from '../icons';
+import { CheckIcon, ChevronRightIcon, SearchIcon, XIcon } from '../icons';
 import { mergeClassNames } from '../mergeClassNames';
 import { useTheme } from '../theme/ThemeProvider';
 import { AdaptiveSheet, type SheetHandle } from './AdaptiveSheet';
@@ -45,6 +45,8 @@ export const SelectBottomSheet = forwardRef<SheetHandle, SelectBottomSheetProps>
     );
 
     const shown = filterOptions(options, searchable, search);
+    // Choices of one setting read as one radio group with the current value checked.
+    const isChoice = options.some((option) => option.selected !== undefined);
 
     return (
       <AdaptiveSheet ref={sheet} onClose={onClose}>
@@ -74,12 +76,19 @@ export const SelectBottomSheet = forwardRef<SheetHandle, SelectBottomSheetProps>
               onChangeText={setSearch}
             />
           ) : null}
-          <ScrollView style={{ maxHeight: 480 }} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            style={{ maxHeight: 480 }}
+            keyboardShouldPersistTaps="handled"
+            {...(isChoice
+              ? { accessibilityRole: 'radiogroup' as const, accessibilityLabel: title }
+              : {})}
+          >
             {shown.map((option, index) => (
               <Pressable
                 key={`${index}-${option.title}`}
-                accessibilityRole="button"
+                accessibilityRole={isChoice ? 'radio' : 'button'}
                 accessibilityLabel={option.title}
+                {...(isChoice ? { accessibilityState: { checked: !!option.selected } } : {})}
                 onPress={option.onPress}
                 className="min-h-12 flex-row items-center gap-3 rounded-xl py-3 hover:bg-surface-minus-1 active:bg-surface-minus-1"
               >
@@ -94,6 +103,10 @@ export const SelectBottomSheet = forwardRef<SheetHandle, SelectBottomSheetProps>
                 </Text>
                 {'rightContent' in option ? (
                   option.rightContent || null
+                ) : isChoice ? (
+                  option.selected ? (
+                    <CheckIcon size={20} color={variables['--color-content-active']} />
+                  ) : null
                 ) : (
                   <ChevronRightIcon size={20} color={variables['--color-content-subtle']} />
                 )}

@@ -6,5 +6,6 @@ export type { AlertButton } from './alertButtons';
 export { NumberInputBottomSheet, type NumberInputBottomSheetProps } from './NumberInputBottomSheet';
 export { RemarksBottomSheet, type RemarksBottomSheetProps } from './RemarksBottomSheet';
 export { SheetTextInput } from './sheetField';
+export { PlainSheetBackground, PlainSheetHandle, SHEET_CONTAINER_A11Y } from './sheetParts';
 export { SelectBottomSheet, type SelectBottomSheetProps } from './SelectBottomSheet';
 export type { SelectOption } from './selectOptions';

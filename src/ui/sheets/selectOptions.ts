@@ -9,6 +9,8 @@ export type SelectOption = {
   titleClassName?: string;
   /** Shown at the right end in place of the chevron; an empty value shows nothing. */
   rightContent?: ReactNode;
+  /** Marks the current value among choices of one setting; the rows then read as radios. */
+  selected?: boolean;
 };
 
 /** The options a search shows: titles containing the trimmed text, in any mix of capitals. */

@@ -149,6 +149,25 @@ describe('SelectBottomSheet', () => {
     expect(screen.UNSAFE_getAllByType(ChevronRightIcon)).toHaveLength(1);
   });
 
+  test('choices of one setting read as radios with the current one checked', async () => {
+    const ref = createRef<SheetHandle>();
+    const onPress = jest.fn();
+    await renderWithTheme(
+      <SelectBottomSheet
+        ref={ref}
+        title="Theme"
+        options={[
+          { title: 'Light', onPress, selected: false },
+          { title: 'Dark', onPress, selected: true },
+        ]}
+      />,
+    );
+    openSheet(ref);
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Light' })).not.toBeChecked();
+    expect(screen.queryAllByRole('button', { name: /Light|Dark/ })).toHaveLength(0);
+  });
+
   test('filterOptions ignores the search when the sheet is not searchable', () => {
     const options = [{ title: 'A' }, { title: 'B' }];
     expect(filterOptions(options, false, 'a')).toEqual(options);

@@ -4,11 +4,11 @@ import { colors, SHADES, type Shade } from './colors';
 /** Light and dark values of every token that changes with the theme. */
 const THEMED_TOKENS = {
   '--color-content-default': ['#282a2f', '#f2f1eb'],
-  '--color-content-subtle': ['#747880', '#95989c'],
+  '--color-content-subtle': ['#60646c', '#a0a3a7'],
   '--color-content-disabled': ['#d8d9d5', '#525863'],
   '--color-content-inverse': ['#ffffff', '#1a1b1d'],
-  '--color-content-link': ['#6455f5', '#8276f4'],
-  '--color-content-active': ['#6455f5', '#8276f4'],
+  '--color-content-link': ['#6455f5', '#9389f5'],
+  '--color-content-active': ['#6455f5', '#9389f5'],
   '--color-content-active-light': ['rgba(100, 85, 245, 0.12)', 'rgba(130, 118, 244, 0.12)'],
   '--color-content-tertiary': ['rgba(60, 60, 67, 0.3)', 'rgba(235, 235, 245, 0.3)'],
   '--color-surface-plus-1': ['#ffffff', '#282a2f'],

@@ -76,7 +76,7 @@ export function LanguageSwitcher() {
               <Text
                 className={mergeClassNames(
                   'font-sans text-sm',
-                  isCurrent ? 'font-medium text-brand-1' : 'text-content',
+                  isCurrent ? 'font-medium text-content-link' : 'text-content',
                 )}
               >
                 {SUPPORTED_LANGUAGES[code].nativeName}

@@ -86,7 +86,7 @@ export function EmailSignInScreen() {
         <Text
           accessibilityRole="link"
           onPress={() => router.push(resetPasswordPath(email))}
-          className="self-center font-sans text-sm font-medium text-brand-1"
+          className="self-center font-sans text-sm font-medium text-content-link"
         >
           {t('auth.forgotPassword')}
         </Text>

@@ -54,7 +54,7 @@ export function ForgotPasswordScreen() {
             {t('auth.weSentResetLinkTo')}
           </Text>
           <View className="max-w-full flex-row items-center gap-1">
-            <Text className="shrink text-center font-sans text-base font-medium text-brand-1">
+            <Text className="shrink text-center font-sans text-base font-medium text-content-link">
               {text}
             </Text>
             <ArrowUpRightIcon size={16} color={variables['--color-brand-1-500']} />

@@ -85,7 +85,7 @@ export function VerifyEmailScreen() {
             onPress={changeAddress}
             className="max-w-full flex-row items-center gap-1 self-start"
           >
-            <Text className="shrink break-all font-sans text-base font-medium text-brand-1">
+            <Text className="shrink break-all font-sans text-base font-medium text-content-link">
               {email}
             </Text>
             <ArrowUpRightIcon size={16} color={variables['--color-brand-1-500']} />
@@ -106,7 +106,7 @@ export function VerifyEmailScreen() {
             <Text
               accessibilityRole="button"
               onPress={resend}
-              className="font-sans text-sm font-medium text-brand-1"
+              className="font-sans text-sm font-medium text-content-link"
             >
               {t('auth.resendEmail')}
             </Text>

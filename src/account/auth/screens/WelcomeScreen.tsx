@@ -60,7 +60,7 @@ export function WelcomeScreen() {
     );
   };
   const language = i18n.language;
-  const linkClass = 'font-sans text-xs text-brand-1 underline';
+  const linkClass = 'font-sans text-xs text-content-link underline';
 
   return (
     <AuthScreenWrapper>
@@ -112,7 +112,7 @@ export function WelcomeScreen() {
           <Text
             accessibilityRole="link"
             onPress={() => openInAppBrowser(userManualUrl(language))}
-            className="font-sans text-sm text-brand-1"
+            className="font-sans text-sm text-content-link"
           >
             {t('auth.userManual')}
           </Text>

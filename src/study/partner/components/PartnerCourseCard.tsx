@@ -32,10 +32,10 @@ export const PartnerCourseCard = memo(function PartnerCourseCard({
     () => void openPartnerCourse(course, location, { position }),
     [course, location, position],
   );
+  // Named by its texts, so a screen reader hears what the card shows.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[course.title, course.tutorName].filter(Boolean).join(', ')}
       onPress={open}
       className="w-[240px] overflow-hidden rounded-2xl border border-stroke bg-surface-base active:opacity-80"
     >
@@ -60,7 +60,11 @@ export const PartnerCourseCard = memo(function PartnerCourseCard({
           {`★ ${ratingText(course.rating)} · ${t('partnerAds.enrolled', { count: course.enrolledCount })}`}
         </Text>
         <View className="mt-1 flex-row items-center gap-2">
-          <View className="h-6 w-6 items-center justify-center rounded-full bg-brand-1-100">
+          <View
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            className="h-6 w-6 items-center justify-center rounded-full bg-brand-1-100"
+          >
             <Text className="text-xs font-semibold text-brand-1-700">
               {tutorInitial(course.tutorName)}
             </Text>

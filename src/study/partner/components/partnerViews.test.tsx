@@ -178,7 +178,7 @@ describe('home shelf', () => {
   it('opens a course with the campaign parameters and logs the click with its place', async () => {
     setCourses(course('a', { rating: 5, url: 'https://partner.example/a?ref=1#top' }), course('b'));
     await renderWithTheme(<PartnerCoursesShelf />);
-    fireEvent.press(screen.getByRole('button', { name: 'Course b, Tutor b' }));
+    fireEvent.press(screen.getByRole('button', { name: /Course b/ }));
     await act(() => Promise.resolve());
     expect(openBrowserAsync).toHaveBeenCalledWith(
       'https://partner.example/b?utm_source=mivora&utm_medium=referral&utm_campaign=autumn&utm_content=app-home-shelf&utm_term=X-b',

@@ -1,0 +1,100 @@
+// The student's road by keyboard alone: Tab to each control, Enter to press it, arrows inside a
+// radio group and a tab list, Escape to close what opened.
+import type { Page } from 'playwright-core';
+
+import { generateDemoPractice } from './door';
+import { openPage, VIEWPORTS, type ViewportName } from './harness';
+
+const LONG = { timeout: 30000 };
+const RESULT = 'practice-demo-math-algebra';
+
+jest.setTimeout(240000);
+
+/** The focused element's accessible name as the page gives it. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element) return '';
+    return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+  });
+}
+
+/** Presses Tab until the focused element is named `name` (or matches it). */
+async function tabTo(page: Page, name: string | RegExp, limit = 60): Promise<void> {
+  const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    if (matches(await focusedName(page))) return;
+  }
+  throw new Error(`No Tab stop named ${String(name)} within ${limit} presses`);
+}
+
+const focusedAttribute = (page: Page, attribute: string) =>
+  page.evaluate((name) => document.activeElement?.getAttribute(name) ?? null, attribute);
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
+  'the keyboard road at %s width',
+  (viewport) => {
+    test('sign in, answer by arrows, leave a sheet by Escape, switch tabs by arrows', async () => {
+      const { page, goto } = await openPage(viewport);
+      await goto('/');
+      await page.getByRole('button', { name: 'Continue with email' }).waitFor(LONG);
+      await tabTo(page, 'Continue with email');
+      await page.keyboard.press('Enter');
+      await page.getByLabel('Email address').waitFor();
+      await tabTo(page, 'Email address');
+      await page.keyboard.type('student@demo.mivora.test');
+      await tabTo(page, 'Continue');
+      await page.keyboard.press('Enter');
+      await page.getByLabel('Password', { exact: true }).waitFor(LONG);
+      await tabTo(page, 'Password');
+      await page.keyboard.type(process.env.E2E_DEMO_PASSWORD ?? '');
+      await tabTo(page, 'Log in');
+      await page.keyboard.press('Enter');
+      await page.waitForURL((url) => url.pathname === '/student/home', LONG);
+      expect(await page.title()).toBe('Home · Mivora');
+
+      // The options are one Tab stop; the arrows choose.
+      const practice = await generateDemoPractice(page, { id: `keys-${viewport}` });
+      await goto(`/student/start-practice/${practice}/1`);
+      const radios = page.getByRole('radio').filter({ visible: true });
+      await radios.first().waitFor(LONG);
+      await tabTo(page, /^A\. /);
+      expect(await focusedAttribute(page, 'role')).toBe('radio');
+      await page.keyboard.press('ArrowDown');
+      expect(await focusedName(page)).toMatch(/^B\. /);
+      expect(await focusedAttribute(page, 'aria-checked')).toBe('true');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      expect(await focusedName(page)).toMatch(/^B\. /);
+
+      // The end sheet opens by Enter and closes by Escape.
+      await tabTo(page, 'Submit');
+      await page.keyboard.press('Enter');
+      const summary = page.getByText(/You've completed \d+ of \d+ questions so far\./).first();
+      await summary.waitFor();
+      await page.waitForTimeout(400);
+      await page.keyboard.press('Escape');
+      // Closed, the sheet's text is gone or out of reach (a parked sheet is inert).
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('div'))
+          .filter(
+            (element) =>
+              element.children.length === 0 &&
+              /^You've completed \d+ of/.test(element.textContent?.trim() ?? ''),
+          )
+          .every((element) => element.closest('[inert]') !== null),
+      );
+
+      // On phones the result's views are a tab list moved by arrows; desktops show them side by side.
+      if (viewport !== 'phone') return;
+      await goto(`/student/result/${RESULT}`);
+      await page.getByText('Your score').first().waitFor(LONG);
+      await tabTo(page, 'Overview');
+      expect(await focusedAttribute(page, 'role')).toBe('tab');
+      await page.keyboard.press('ArrowRight');
+      expect(await focusedName(page)).toBe('Questions');
+      await page.getByRole('tab', { name: 'Questions', selected: true }).waitFor();
+    });
+  },
+);

@@ -1,0 +1,2 @@
+/** Devices show no document title. */
+export function usePageTitle(_pathname: string): void {}
