@@ -419,6 +419,21 @@ export function createAuthService(options: AuthServiceOptions) {
     return true;
   }
 
+  /** An ID token as a provider gives it, signed by this back end's key. */
+  function signProviderToken(
+    providerId: ProviderId,
+    claims: Record<string, unknown>,
+    lifetimeSeconds: number,
+  ): string {
+    const iat = Math.floor(now() / 1000);
+    return signer.sign({
+      aud: PROVIDER_AUDIENCE + providerId,
+      ...claims,
+      iat,
+      exp: iat + lifetimeSeconds,
+    });
+  }
+
   const defaultVerifier: ProviderTokenVerifier = (providerId, idToken, rawNonce) => {
     const verified = signer.verify(idToken, now());
     if (!verified || verified.expired) return null;
@@ -914,18 +929,18 @@ export function createAuthService(options: AuthServiceOptions) {
       picture?: string;
       nonce?: string;
     }): string {
-      const iat = Math.floor(now() / 1000);
-      return signer.sign({
-        aud: PROVIDER_AUDIENCE + identity.providerId,
-        sub: identity.sub,
-        email: identity.email,
-        email_verified: identity.emailVerified ?? false,
-        name: identity.name,
-        picture: identity.picture,
-        nonce: identity.nonce === undefined ? undefined : sha256Hex(identity.nonce),
-        iat,
-        exp: iat + 3600,
-      });
+      return signProviderToken(
+        identity.providerId,
+        {
+          sub: identity.sub,
+          email: identity.email,
+          email_verified: identity.emailVerified ?? false,
+          name: identity.name,
+          picture: identity.picture,
+          nonce: identity.nonce === undefined ? undefined : sha256Hex(identity.nonce),
+        },
+        3600,
+      );
     },
 
     /**
@@ -940,18 +955,18 @@ export function createAuthService(options: AuthServiceOptions) {
       name?: string;
       nonceHash?: string;
     }): string {
-      const iat = Math.floor(now() / 1000);
-      return signer.sign({
-        aud: PROVIDER_AUDIENCE + identity.providerId,
-        sub: identity.sub,
-        email: identity.email,
-        email_verified: identity.emailVerified,
-        name: identity.name || undefined,
-        nonce: identity.nonceHash || undefined,
-        jti: randomToken(16),
-        iat,
-        exp: iat + PROVIDER_PAGE_TOKEN_SECONDS,
-      });
+      return signProviderToken(
+        identity.providerId,
+        {
+          sub: identity.sub,
+          email: identity.email,
+          email_verified: identity.emailVerified,
+          name: identity.name || undefined,
+          nonce: identity.nonceHash || undefined,
+          jti: randomToken(16),
+        },
+        PROVIDER_PAGE_TOKEN_SECONDS,
+      );
     },
 
     /** The accounts this host knows for a provider, as its page offers them to pick from. */

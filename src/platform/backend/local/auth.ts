@@ -374,6 +374,28 @@ export function createLocalAuth(
     return { user: await adopt(result, null), providerId, operationType: 'signIn' };
   }
 
+  /** Proves the session's account again; fails if another account signed in meanwhile. */
+  async function reauthenticate(
+    current: Session,
+    credential: WireCredential,
+  ): Promise<UserCredential> {
+    let result: WireAuthResult;
+    try {
+      ({ result } = await channel.request('auth.reauthenticate', { credential }));
+    } catch (error) {
+      throw authFailure(error);
+    }
+    if (session !== current)
+      throw backendError('auth/user-mismatch', 'The signed-in user changed.');
+    current.refreshToken = result.refreshToken;
+    await adopt(result, current.user);
+    return {
+      user: current.user,
+      providerId: credential.providerId,
+      operationType: 'reauthenticate',
+    };
+  }
+
   function wireCredential(credential: AuthCredential): WireCredential {
     if (credential.providerId === 'password') {
       return { providerId: 'password', email: credential.email, password: credential.password };
@@ -449,26 +471,8 @@ export function createLocalAuth(
       };
     },
 
-    async reauthenticateWithCredential(user, credential) {
-      const current = requireSession(user);
-      let result: WireAuthResult;
-      try {
-        ({ result } = await channel.request('auth.reauthenticate', {
-          credential: wireCredential(credential),
-        }));
-      } catch (error) {
-        throw authFailure(error);
-      }
-      if (session !== current)
-        throw backendError('auth/user-mismatch', 'The signed-in user changed.');
-      current.refreshToken = result.refreshToken;
-      await adopt(result, current.user);
-      return {
-        user: current.user,
-        providerId: credential.providerId,
-        operationType: 'reauthenticate',
-      };
-    },
+    reauthenticateWithCredential: (user, credential) =>
+      reauthenticate(requireSession(user), wireCredential(credential)),
 
     // The host's own page stands in for Google and Apple.
     async signInWithPopup(provider) {
@@ -485,25 +489,10 @@ export function createLocalAuth(
     },
     async reauthenticateWithPopup(user, provider) {
       const current = requireSession(user);
-      const credential = await providerPageCredential(
-        options.providerPageOrigin,
-        provider.providerId,
+      return reauthenticate(
+        current,
+        await providerPageCredential(options.providerPageOrigin, provider.providerId),
       );
-      let result: WireAuthResult;
-      try {
-        ({ result } = await channel.request('auth.reauthenticate', { credential }));
-      } catch (error) {
-        throw authFailure(error);
-      }
-      if (session !== current)
-        throw backendError('auth/user-mismatch', 'The signed-in user changed.');
-      current.refreshToken = result.refreshToken;
-      await adopt(result, current.user);
-      return {
-        user: current.user,
-        providerId: provider.providerId,
-        operationType: 'reauthenticate',
-      };
     },
 
     async updatePassword(user, newPassword) {
