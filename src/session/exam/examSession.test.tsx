@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestWorld, type TestWorld } from '../../../local-backend/functions/testWorld';
@@ -88,11 +89,19 @@ test('in testlet 2 the drawer lists questions 40 to 78 only', async () => {
   });
   expect(await screen.findByText('Testlet 2 of 5')).toBeTruthy();
   fireEvent.press(screen.getByLabelText(/^Progress, /));
-  const numbers = screen
-    .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => /^\d+$/.test(label ?? ''));
-  const n2 = numbers.map(Number);
+  // Each question's button shows its number and is named by what it shows.
+  // The drawer's own buttons: the header's counter shows numbers too.
+  const buttons = new Set(
+    screen
+      .getAllByRole('button')
+      .filter((button) => !/^Progress/.test(String(button.props.accessibilityLabel ?? ''))),
+  );
+  const inButton = (node: ReactTestInstance | null): boolean =>
+    node !== null && (buttons.has(node) || inButton(node.parent));
+  const n2 = screen
+    .getAllByText(/^\d+$/)
+    .filter(inButton)
+    .map((node) => Number(node.props.children));
   expect([n2[0], n2.at(-1), n2.length]).toEqual([40, 78, 39]);
 });
 
