@@ -39,13 +39,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         await page.getByRole('heading', { name: 'Select Subject' }).waitFor();
         await page.getByRole('button', { name: 'Academic English' }).first().waitFor();
         await shoot(page, `create-subject-${viewport}-${scheme}`);
-        await page.getByRole('button', { name: 'All subjects' }).click();
+        await page.getByRole('tab', { name: 'All subjects' }).click();
         await page.getByRole('button', { name: 'Mathematics' }).last().waitFor();
         await page.getByText('Secondary Diploma').last().waitFor();
         // The pager slides to the page; the picture is taken once it has settled.
         await page.waitForTimeout(800);
         await shoot(page, `create-subject-all-${viewport}-${scheme}`);
-        await page.getByRole('button', { name: 'My subjects' }).click();
+        await page.getByRole('tab', { name: 'My subjects' }).click();
         await page.getByRole('button', { name: 'Academic English' }).first().click();
 
         await page.getByRole('heading', { name: 'Choose Practice Type' }).waitFor();

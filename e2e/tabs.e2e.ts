@@ -42,7 +42,7 @@ const STUDENT_SIDEBAR = [
   { label: 'Study', path: '/student/study' },
   { label: 'Bookmarks', path: '/student/bookmarks' },
   { label: 'Reports', path: '/student/reports' },
-  { label: /^Mei Lam, /, path: '/student/profile' },
+  { label: /^Mei Lam\b/, path: '/student/profile' },
   { label: 'Practice', path: '/student/home' },
 ];
 const TEACHER_TABS = [
@@ -55,7 +55,7 @@ const TEACHER_SIDEBAR = [
   { label: 'Bookmarks', path: '/teacher/bookmarks' },
   { label: 'Students', path: '/teacher/students' },
   { label: 'Classes', path: '/teacher/classes' },
-  { label: /^Daniel Wong, /, path: '/teacher/profile' },
+  { label: /^Daniel Wong\b/, path: '/teacher/profile' },
   { label: 'Home', path: '/teacher/home' },
 ];
 
