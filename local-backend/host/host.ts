@@ -5,9 +5,11 @@ import type { AddressInfo } from 'node:net';
 
 import { createEngine, type Engine, type EngineOptions } from '../engine';
 import { downloadUrl, createRequestHandler, MAIL_PATH, SOCKET_PATH } from './http';
+import { createReadGates } from './readGates';
 import { seedEngine } from './seedEngine';
 import { attachSockets } from './socket';
-import { openSqlitePersistence } from './sqlitePersistence';
+import type { EnginePersistence } from '../engine/types';
+import { openSqliteWriter } from './sqliteWriter';
 
 export const HOST_ADDRESS = '127.0.0.1';
 
@@ -35,6 +37,11 @@ export type HostOptions = {
   fragmentTimeoutMs?: number;
   /** More page origins that may open the WebSocket, besides the host's own ("http://localhost:8081"). */
   allowedOrigins?: readonly string[];
+  /**
+   * Called when the database can no longer be written; the host has stopped (what was not yet
+   * on disk was never acknowledged). By default the host only stops.
+   */
+  onFailure?: (error: Error) => void;
 };
 
 /** The host's own origins, by each loopback name a browser may have used to open it. */
@@ -69,7 +76,31 @@ function listen(server: Server, port: number): Promise<number> {
 
 export async function startHost(options: HostOptions): Promise<LocalHost> {
   const started = performance.now();
-  const persistence = openSqlitePersistence(options.dataDir, { reset: options.reset });
+  const persistence = openSqliteWriter(options.dataDir, { reset: options.reset });
+  const reads = createReadGates();
+  persistence.onDurable((durable) => reads.settle(durable));
+  const tracked: EnginePersistence = {
+    load: () => persistence.load(),
+    apply(change) {
+      persistence.apply(change);
+      reads.note(change, persistence.latest());
+    },
+    bodies: persistence.bodies,
+  };
+  /** Resolves once every change made so far is on disk. */
+  const settled = (): Promise<void> =>
+    new Promise((resolve) => {
+      const target = persistence.latest();
+      if (persistence.durable() >= target) {
+        resolve();
+        return;
+      }
+      const stop = persistence.onDurable((durable) => {
+        if (durable < target) return;
+        stop();
+        resolve();
+      });
+    });
   // A folder whose seeding was cut short starts over rather than run with half a world.
   if (options.seed !== false && !persistence.isSeeded()) persistence.clear();
 
@@ -83,7 +114,7 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
   try {
     engine = createEngine({
       ...options.engine,
-      persistence,
+      persistence: tracked,
       downloadUrl: (path, token) => downloadUrl(origin, path, token),
     });
     if (options.seed !== false && !persistence.isSeeded()) {
@@ -102,7 +133,13 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
       return ownOrigins(port).includes(lowered) || extraOrigins.has(lowered);
     };
     server = createServer(
-      createRequestHandler({ engine, origin: () => origin, webDir: options.webDir, allowOrigin }),
+      createRequestHandler({
+        engine,
+        origin: () => origin,
+        webDir: options.webDir,
+        allowOrigin,
+        settled,
+      }),
     );
     // Keep-alive sockets of browsers must not hold a stopping host open.
     server.keepAliveTimeout = 5_000;
@@ -111,6 +148,7 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
       maxFrameBytes: options.maxFrameBytes,
       fragmentTimeoutMs: options.fragmentTimeoutMs,
       allowOrigin,
+      durability: { writes: persistence, reads },
     });
     try {
       port = await listen(server, options.port);
@@ -126,7 +164,7 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
   origin = `http://${HOST_ADDRESS}:${port}`;
 
   let closing: Promise<void> | null = null;
-  return {
+  const host: LocalHost = {
     engine,
     url: origin,
     port,
@@ -148,4 +186,9 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
       return closing;
     },
   };
+  persistence.onFailure((error) => {
+    console.error('[local-backend] the host stops:', error.message);
+    void host.close().then(() => options.onFailure?.(error));
+  });
+  return host;
 }

@@ -61,7 +61,11 @@ type HandlerOptions = {
   webDir: string | null;
   /** Page origins that the provider page may answer (the host's own and those allowed). */
   allowOrigin?: (origin: string) => boolean;
+  /** Resolves once every change made so far is on disk: a page that says "done" waits for it. */
+  settled?: () => Promise<void>;
 };
+
+const onDisk = (options: HandlerOptions): Promise<void> => options.settled?.() ?? Promise.resolve();
 
 function providerPage(options: HandlerOptions, url: URL, res: ServerResponse): void {
   const allow = options.allowOrigin ?? ((given: string) => given === options.origin());
@@ -96,6 +100,7 @@ async function providerSubmit(options: HandlerOptions, req: IncomingMessage, res
     return;
   }
   const answer = answerProviderChoice(options.engine, request, form!);
+  await onDisk(options);
   if ('problem' in answer) {
     const accounts = options.engine.auth.providerAccounts(request.providerId);
     sendPage(res, 400, providerPickerHtml(request, accounts, answer.problem));
@@ -169,9 +174,10 @@ function readForm(req: IncomingMessage): Promise<URLSearchParams | null> {
 const errorCode = (error: unknown): string | undefined =>
   hasErrorCode(error) ? error.code : undefined;
 
-function verifyEmailPage(engine: Engine, res: ServerResponse, code: string): void {
+async function verifyEmailPage(options: HandlerOptions, res: ServerResponse, code: string) {
   try {
-    const { email } = engine.auth.applyActionCode(code);
+    const { email } = options.engine.auth.applyActionCode(code);
+    await onDisk(options);
     sendPage(
       res,
       200,
@@ -202,7 +208,8 @@ function resetPage(engine: Engine, res: ServerResponse, code: string): void {
   }
 }
 
-async function resetSubmit(engine: Engine, req: IncomingMessage, res: ServerResponse) {
+async function resetSubmit(options: HandlerOptions, req: IncomingMessage, res: ServerResponse) {
+  const { engine } = options;
   const form = await readForm(req);
   const code = form?.get('oobCode') ?? '';
   if (!form || form.get('mode') !== 'resetPassword' || !code) {
@@ -238,6 +245,7 @@ async function resetSubmit(engine: Engine, req: IncomingMessage, res: ServerResp
     sendPage(res, 400, resetForm({ code, email, error: text }));
     return;
   }
+  await onDisk(options);
   sendPage(
     res,
     200,
@@ -328,7 +336,7 @@ function requestHandler(options: HandlerOptions) {
     const reading = method === 'GET' || method === 'HEAD';
 
     if (path === ACTION_PATH && method === 'POST') {
-      resetSubmit(engine, req, res).catch((error: unknown) => {
+      resetSubmit(options, req, res).catch((error: unknown) => {
         console.error('[local-backend] password reset failed:', error);
         if (!res.headersSent) sendPage(res, 500, page('Something went wrong', ''));
       });
@@ -355,7 +363,11 @@ function requestHandler(options: HandlerOptions) {
     }
     if (path === MAIL_PATH) {
       if (!isLoopbackRequest(req)) sendText(res, 403, 'The outbox is only for this machine.');
-      else sendJson(res, 200, listOutbox(engine, options.origin()));
+      else {
+        const mail = listOutbox(engine, options.origin());
+        // A mailed link names a code that is on disk.
+        void onDisk(options).then(() => sendJson(res, 200, mail));
+      }
       return;
     }
     if (path === META_EVENTS_PATH) {
@@ -366,8 +378,12 @@ function requestHandler(options: HandlerOptions) {
     if (path === ACTION_PATH) {
       const code = url.searchParams.get('oobCode') ?? '';
       const mode = url.searchParams.get('mode');
-      if (mode === 'verifyEmail') verifyEmailPage(engine, res, code);
-      else if (mode === 'resetPassword') resetPage(engine, res, code);
+      if (mode === 'verifyEmail') {
+        verifyEmailPage(options, res, code).catch((error: unknown) => {
+          console.error('[local-backend] e-mail verification failed:', error);
+          if (!res.headersSent) sendPage(res, 500, page('Something went wrong', ''));
+        });
+      } else if (mode === 'resetPassword') resetPage(engine, res, code);
       else
         sendPage(res, 400, page('The link did not work', `<p>${actionErrorText(undefined)}</p>`));
       return;

@@ -15,6 +15,8 @@ import {
   MAX_WAITING_FRAMES,
   slices,
 } from './fairness';
+import type { ReadGates } from './readGates';
+import type { DurableWrites } from './sqliteWriter';
 
 /**
  * The largest frame a client may send. It is well above the largest payload any request may
@@ -59,8 +61,14 @@ export function attachSockets(
     /** Whether a page of this origin may connect; clients that send no Origin always may. */
     allowOrigin: (origin: string) => boolean;
     fragmentTimeoutMs?: number;
+    /**
+     * When the database writes behind the host's back: what a client is sent waits until the
+     * changes it shows are on disk (a read, only those to what it reads).
+     */
+    durability?: { writes: DurableWrites; reads: ReadGates };
   },
 ): SocketHost {
+  const durability = options.durability;
   const wss = new WebSocketServer({
     noServer: true,
     maxPayload: options.maxFrameBytes ?? MAX_FRAME_BYTES,
@@ -109,8 +117,7 @@ export function attachSockets(
       ws.send(text, { fin });
       if (ws.bufferedAmount > MAX_BUFFERED_BYTES) ws.terminate();
     };
-    const send = (message: ServerMessage): void => {
-      if (ended || ws.readyState !== WebSocket.OPEN) return;
+    const deliver = (message: ServerMessage): void => {
       if (!slicing && outbox.length === 0 && !isLargeMessage(message)) {
         write(JSON.stringify(message));
         return;
@@ -118,6 +125,30 @@ export function attachSockets(
       outbox.push(message);
       scheduler.wake(turn);
     };
+    // Messages that wait for changes to reach the disk, in the order they were made: each with
+    // the number of the last change it shows. The answer to the read being handled may show less.
+    const held: { message: ServerMessage; after: number }[] = [];
+    let reading: { id: number; after: number } | null = null;
+    const send = (message: ServerMessage): void => {
+      if (ended || ws.readyState !== WebSocket.OPEN) return;
+      if (durability) {
+        const after =
+          reading && 'id' in message && message.id === reading.id
+            ? reading.after
+            : durability.writes.latest();
+        if (held.length > 0 || after > durability.writes.durable()) {
+          held.push({ message, after });
+          return;
+        }
+      }
+      deliver(message);
+    };
+    const stopReleasing = durability?.writes.onDurable((durable) => {
+      if (ended || held.length === 0 || held[0].after > durable) return;
+      // Released answers go out in the connection's turns, not all at once.
+      while (held.length > 0 && held[0].after <= durable) outbox.push(held.shift()!.message);
+      scheduler.wake(turn);
+    });
     /** Sends one slice of the answer being sliced, starting the next answer when none is. */
     const sendSlice = (): void => {
       if (!slicing) {
@@ -190,18 +221,19 @@ export function attachSockets(
         send(malformed('The frame is not JSON.'));
         return;
       }
+      const given = typeof message === 'object' && message !== null ? message : {};
+      const id =
+        typeof (given as { id?: unknown }).id === 'number' ? (given as { id: number }).id : -1;
+      const after = durability && id !== -1 ? durability.reads.gate(message) : null;
+      reading = after === null ? null : { id, after };
       try {
         session.receive(message);
       } catch (error) {
         // The session answers its own failures; this is a fault in it, kept to the server.
         console.error('[local-backend] a frame could not be handled:', error);
-        const id =
-          typeof message === 'object' &&
-          message !== null &&
-          typeof (message as { id?: unknown }).id === 'number'
-            ? (message as { id: number }).id
-            : -1;
         send({ id, ok: false, error: { code: 'internal', message: 'Internal error.' } });
+      } finally {
+        reading = null;
       }
     }
     ws.on('pong', () => alive.set(ws, true));
@@ -211,6 +243,8 @@ export function attachSockets(
       ended = true;
       frames.length = 0;
       outbox.length = 0;
+      held.length = 0;
+      stopReleasing?.();
       slicing = null;
       scheduler.drop(turn);
       stopFragmentClock();

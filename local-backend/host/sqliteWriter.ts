@@ -1,0 +1,161 @@
+// The engine's persistence with the database on a thread of its own (`sqliteWorker.ts`): `apply`
+// hands the change over and returns, and the host holds back whatever shows a change until the
+// database says it is on disk (`durable`, `onDurable`). Nothing acknowledged is lost, and the
+// host's thread never waits for a sync to disk while clients are served.
+import { join } from 'node:path';
+import { MessageChannel, receiveMessageOnPort, Worker } from 'node:worker_threads';
+
+import type { EngineChange, EngineState } from '../engine/types';
+import {
+  DataFolderInUseError,
+  FILES_FOLDER,
+  folderFileBodies,
+  type SqlitePersistence,
+} from './sqlitePersistence';
+import type { WorkerCall, WorkerData, WorkerEvent, WorkerReply } from './sqliteWorker';
+
+/** How long the host waits for one call at start or stop before it gives up on the database. */
+const CALL_TIME_OUT_MS = 120_000;
+
+export type DurableWrites = {
+  /** The number of the last change handed over (0 before any). */
+  latest(): number;
+  /** The number of the last change on disk. */
+  durable(): number;
+  /** Runs `listener` each time more changes are on disk; answers how to stop. */
+  onDurable(listener: (durable: number) => void): () => void;
+  /** Runs `listener` once if a write fails: what was not yet on disk never will be. */
+  onFailure(listener: (error: Error) => void): void;
+};
+
+export type SqliteWriter = SqlitePersistence & DurableWrites;
+
+export function openSqliteWriter(dataDir: string, options: { reset?: boolean } = {}): SqliteWriter {
+  const requests = new MessageChannel();
+  const replies = new MessageChannel();
+  const signal = new Int32Array(new SharedArrayBuffer(4));
+  const workerData: WorkerData = { requests: requests.port2, replies: replies.port2, signal };
+  const worker = new Worker(join(__dirname, 'sqliteWorker.cjs'), {
+    workerData,
+    transferList: [requests.port2, replies.port2],
+  });
+  // The host's server keeps the process up; a stopped host must not be held by its database.
+  worker.unref();
+  requests.port1.unref();
+
+  let latest = 0;
+  let durable = 0;
+  let failure: Error | null = null;
+  let closed = false;
+  let grouping: EngineChange[] | null = null;
+  const durableListeners = new Set<(durable: number) => void>();
+  const failureListeners: ((error: Error) => void)[] = [];
+  /** Work that waits for a change to be on disk (removing the bytes of a replaced file). */
+  const afterDurable: { seq: number; run: () => void }[] = [];
+
+  function fail(error: Error): void {
+    if (failure) return;
+    failure = error;
+    for (const listener of failureListeners) listener(error);
+  }
+
+  requests.port1.on('message', (event: WorkerEvent) => {
+    if (event.kind === 'failed') {
+      fail(new Error(`The database could not be written: ${event.message}`));
+      return;
+    }
+    durable = event.seq;
+    while (afterDurable.length > 0 && afterDurable[0].seq <= durable) afterDurable.shift()!.run();
+    for (const listener of [...durableListeners]) listener(durable);
+  });
+  worker.on('error', (error) => fail(error));
+  worker.on('exit', () => {
+    if (!closed) fail(new Error('The database thread stopped.'));
+  });
+
+  /** Runs a call in the database's thread and waits for its answer. */
+  function call(request: WorkerCall): unknown {
+    if (closed) throw new Error('The database is closed.');
+    Atomics.store(signal, 0, 0);
+    requests.port1.postMessage({ kind: 'call', ...request });
+    if (Atomics.wait(signal, 0, 0, CALL_TIME_OUT_MS) === 'timed-out') {
+      throw new Error(`The database did not answer "${request.call}" in time.`);
+    }
+    const reply = receiveMessageOnPort(replies.port1)?.message as WorkerReply | undefined;
+    if (!reply) throw new Error(`The database did not answer "${request.call}".`);
+    if (!reply.ok) {
+      throw reply.inUse ? new DataFolderInUseError(reply.message) : new Error(reply.message);
+    }
+    return reply.value;
+  }
+
+  function send(changes: EngineChange[]): void {
+    requests.port1.postMessage({ kind: 'changes', first: latest - changes.length + 1, changes });
+  }
+
+  try {
+    call({ call: 'open', dataDir, reset: options.reset ?? false });
+  } catch (error) {
+    closed = true;
+    void worker.terminate();
+    throw error;
+  }
+  // The bytes of files are written here, before their record; only their removal waits.
+  const bodies = folderFileBodies(join(dataDir, FILES_FOLDER));
+
+  return {
+    load: () => JSON.parse(call({ call: 'load' }) as string) as EngineState | null,
+    apply(change) {
+      if (failure) throw failure;
+      if (closed) throw new Error('The database is closed.');
+      latest += 1;
+      if (grouping) grouping.push(change);
+      else send([change]);
+    },
+    transaction(work) {
+      grouping = [];
+      try {
+        work();
+        if (grouping.length > 0) send(grouping);
+      } finally {
+        grouping = null;
+      }
+    },
+    bodies: {
+      ...bodies,
+      // A replaced or removed file keeps its bytes until its new record is on disk.
+      remove(key) {
+        if (latest <= durable) bodies.remove(key);
+        else afterDurable.push({ seq: latest, run: () => bodies.remove(key) });
+      },
+    },
+    isSeeded: () => call({ call: 'isSeeded' }) as boolean,
+    clear() {
+      call({ call: 'clear' });
+    },
+    markSeeded(at) {
+      call({ call: 'markSeeded', at });
+    },
+    close() {
+      if (closed) return;
+      try {
+        // Writes what is still waiting, then lets go of the database.
+        call({ call: 'close' });
+        if (!failure) for (const waiting of afterDurable.splice(0)) waiting.run();
+      } finally {
+        closed = true;
+        durableListeners.clear();
+        void worker.terminate();
+      }
+    },
+    latest: () => latest,
+    durable: () => durable,
+    onDurable(listener) {
+      durableListeners.add(listener);
+      return () => durableListeners.delete(listener);
+    },
+    onFailure(listener) {
+      failureListeners.push(listener);
+    },
+  };
+}
