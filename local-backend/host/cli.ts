@@ -71,6 +71,7 @@ export async function runHostCli(
       // Browser tests serve their own build of the app.
       webDir: process.env.MIVORA_WEB_DIR || WEB_DIR,
       setup: overrides.setup ?? installBackendLogic,
+      onFailure: () => process.exit(1),
     });
   } catch (error) {
     if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
