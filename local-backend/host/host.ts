@@ -4,11 +4,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createEngine, type Engine, type EngineOptions } from '../engine';
+import type { EnginePersistence } from '../engine/types';
 import { downloadUrl, createRequestHandler, MAIL_PATH, SOCKET_PATH } from './http';
 import { createReadGates } from './readGates';
 import { seedEngine } from './seedEngine';
 import { attachSockets } from './socket';
-import type { EnginePersistence } from '../engine/types';
 import { openSqliteWriter } from './sqliteWriter';
 
 export const HOST_ADDRESS = '127.0.0.1';
