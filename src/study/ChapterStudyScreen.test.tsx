@@ -133,3 +133,34 @@ test('an unknown chapter logs nothing, records nothing and stays', async () => {
   expect(useRecentChaptersStore.getState().data).toEqual({});
   setWindowWidth(390);
 });
+
+const PHONE_C1 = '/student/study/chapter/c1';
+const DESKTOP_C1 = '/student/study/subj';
+
+test.each([
+  ['widened', `${PHONE_C1}?entry=subject_list`, 390, 1440, DESKTOP_C1],
+  ['narrowed', `${DESKTOP_C1}?chapter=c1&entry=subject_list`, 1440, 390, PHONE_C1],
+])('a window %s across 1280 px keeps the one visit it logged', async (_, url, from, to, path) => {
+  putSubject('subj');
+  putChapter({ id: 'c1', title: { en: 'Quadratics' } });
+  // In the back end too, which the desktop screen reads again.
+  const published = { subject: 'subj', deleted: false, published: true };
+  world.backend.engine.db.set('sections/s1', { ...published, title: { en: 'Algebra' }, order: 1 });
+  world.backend.engine.db.set('chapters/c1', { ...published, section: 's1', chapterNo: 1 });
+  renderStudy(
+    {
+      'student/(cards)/study/chapter/[chapterId]/index': ChapterStudyScreen,
+      'student/(tabs)/study/[subjectId]': DesktopStudySubjectScreen,
+    },
+    url,
+    from,
+  );
+  await waitFor(() => expect(views()).toHaveLength(1));
+  setWindowWidth(to);
+  await waitFor(() => expect(currentRoute().pathname).toBe(path));
+  expect(await screen.findByText('No notes available for this chapter yet.')).toBeTruthy();
+  expect(views()).toEqual([
+    ['view_notes', { chapter_id: 'c1', subject_id: 'subj', entry_point: 'subject_list' }],
+  ]);
+  setWindowWidth(390);
+});
