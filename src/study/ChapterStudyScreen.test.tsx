@@ -138,9 +138,11 @@ const PHONE_C1 = '/student/study/chapter/c1';
 const DESKTOP_C1 = '/student/study/subj';
 
 test.each([
-  ['widened', `${PHONE_C1}?entry=subject_list`, 390, 1440, DESKTOP_C1],
-  ['narrowed', `${DESKTOP_C1}?chapter=c1&entry=subject_list`, 1440, 390, PHONE_C1],
-])('a window %s across 1280 px keeps the one visit it logged', async (_, url, from, to, path) => {
+  ['widened', `${PHONE_C1}?entry=subject_list`, 390, 1440, DESKTOP_C1, 'subject_list'],
+  ['narrowed', `${DESKTOP_C1}?chapter=c1&entry=subject_list`, 1440, 390, PHONE_C1, 'subject_list'],
+  // The desktop screen logs the visit, then moves at once.
+  ['narrow all along', `${DESKTOP_C1}?chapter=c1&entry=recent`, 390, 390, PHONE_C1, 'recent'],
+])('%s, a window keeps one visit across 1280 px', async (_, url, from, to, path, entryPoint) => {
   putSubject('subj');
   putChapter({ id: 'c1', title: { en: 'Quadratics' } });
   // In the back end too, which the desktop screen reads again.
@@ -160,7 +162,7 @@ test.each([
   await waitFor(() => expect(currentRoute().pathname).toBe(path));
   expect(await screen.findByText('No notes available for this chapter yet.')).toBeTruthy();
   expect(views()).toEqual([
-    ['view_notes', { chapter_id: 'c1', subject_id: 'subj', entry_point: 'subject_list' }],
+    ['view_notes', { chapter_id: 'c1', subject_id: 'subj', entry_point: entryPoint }],
   ]);
   setWindowWidth(390);
 });
