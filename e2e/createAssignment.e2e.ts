@@ -156,3 +156,20 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     expect(draft).toMatchObject({ questions: 2, uploadStatus: 'ready', published: false });
   });
 });
+
+test("the AI tutor's assignment draft opens the flow's own steps", async () => {
+  const { page, goto } = await openPage('desktop');
+  await signInTeacher(page, goto);
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/teacher/ai-tutor');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByText('How can I help with your classes?').waitFor(LONG);
+  await page.getByLabel('Type a message').fill('Make a follow-up assignment for my class');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByText('Suggested assignment').waitFor(LONG);
+  await page.getByRole('button', { name: 'Review & publish' }).last().click();
+  await waitForPath(page, (path) => path.startsWith('/teacher/create-assignment/'));
+  await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
+  expect(await page.getByText('This screen is not available yet.').count()).toBe(0);
+});
