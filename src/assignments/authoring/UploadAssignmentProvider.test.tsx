@@ -26,7 +26,9 @@ test('calls in one handler see each other: a clear then an add keeps only the ne
   });
   expect(result.current.files.map((f) => f.name)).toEqual(['new.jpg']);
   expect(refused).toHaveLength(1);
-  expect(result.current.files[0].dataUri).toMatch(/^data:image\/jpeg;base64,A+$/);
+  const { dataUri } = result.current.files[0];
+  expect(dataUri.startsWith('data:image/jpeg;base64,AAA')).toBe(true);
+  expect(dataUri).toHaveLength('data:image/jpeg;base64,'.length + MAX_TOTAL_BASE64_CHARS - 10);
 });
 
 test('removing a file frees its share of the budget', () => {
