@@ -1,6 +1,8 @@
 import aiTutor from './aiTutor.json';
 import assignment from './assignment.json';
 import assignmentDetails from './assignmentDetails.json';
+import assignmentFilter from './assignmentFilter.json';
+import assignStudents from './assignStudents.json';
 import bookmarks from './bookmarks.json';
 import challenge from './challenge.json';
 import changeQuestion from './changeQuestion.json';
@@ -42,12 +44,15 @@ import reports from './reports.json';
 import result from './result.json';
 import studentsPage from './studentsPage.json';
 import study from './study.json';
+import teacherHome from './teacherHome.json';
 
 /** The English groups of the signed-in app, fetched with it on the web. */
 export default {
   aiTutor,
   assignment,
   assignmentDetails,
+  assignmentFilter,
+  assignStudents,
   bookmarks,
   challenge,
   changeQuestion,
@@ -89,4 +94,5 @@ export default {
   result,
   studentsPage,
   study,
+  teacherHome,
 };

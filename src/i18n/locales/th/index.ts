@@ -1,6 +1,8 @@
 import aiTutor from './aiTutor.json';
 import assignment from './assignment.json';
 import assignmentDetails from './assignmentDetails.json';
+import assignmentFilter from './assignmentFilter.json';
+import assignStudents from './assignStudents.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
 import challenge from './challenge.json';
@@ -50,6 +52,7 @@ import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
 import studentsPage from './studentsPage.json';
 import study from './study.json';
+import teacherHome from './teacherHome.json';
 import ui from './ui.json';
 
 import type { GroupName } from '../catalogue';
@@ -58,6 +61,8 @@ export default {
   aiTutor,
   assignment,
   assignmentDetails,
+  assignmentFilter,
+  assignStudents,
   auth,
   bookmarks,
   challenge,
@@ -107,5 +112,6 @@ export default {
   storageRecovery,
   studentsPage,
   study,
+  teacherHome,
   ui,
 } satisfies Record<GroupName, unknown>;
