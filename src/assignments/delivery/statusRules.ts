@@ -143,8 +143,19 @@ export function matchesAnyAssignmentStatus(
 }
 
 /** Published, due at or before `now`, and not yet checked by the teacher. */
-export function isUncheckedAssignment(assignment: AssignmentFields, now: number): boolean {
+export function isUncheckedAssignment(
+  assignment: AssignmentFields,
+  now: number = Date.now(),
+): boolean {
   return matchesAssignmentStatus(assignment, 'unchecked', now);
+}
+
+/** How many of the assignments are unchecked at one instant. */
+export function uncheckedCountOf(
+  assignments: readonly AssignmentFields[],
+  now: number = Date.now(),
+): number {
+  return assignments.filter((assignment) => isUncheckedAssignment(assignment, now)).length;
 }
 
 /** Published with fewer submissions than students. */
