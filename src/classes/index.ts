@@ -31,3 +31,5 @@ export {
   studentRowComparator,
   type StudentRow,
 } from './classLabels';
+export { StudentListItem, type StudentListItemProps } from './students/StudentListItem';
+export { AddStudentsContent, type AddStudentsContentProps } from './students/AddStudentsContent';
