@@ -10,7 +10,6 @@ import { useCategoriesStore, useSubjectLocale, useSubjectsStore } from '@/catalo
 import { useClassesStore, useStudentsStore, type StudentLinkRecord } from '@/classes';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import type { Practice } from '@/practice';
-import { TimerCountdown } from '@/session';
 import { Button, colors, mergeClassNames, useResponsive, useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { CubeIcon } from '@/ui/icons';
@@ -225,13 +224,11 @@ export const AssignmentItem = memo(function AssignmentItem({
               {heading}
             </View>
             <View className="flex-row items-center gap-3">
-              <View className="flex-1">
-                <TimerCountdown
-                  variant="compact"
-                  startTime={ongoingPractice.createdAt}
-                  timeLimit={practiceLimit > 0 ? practiceLimit : 0}
-                />
-              </View>
+              <Text className="flex-1 text-sm text-content-subtle" numberOfLines={1}>
+                {practiceLimit > 0
+                  ? t('practice.timeLimit', { min: practiceLimit })
+                  : t('practice.noTimeLimit')}
+              </Text>
               <Button label={t('common.continue')} size="small" onPress={continuePractice}>
                 {t('common.continue')}
               </Button>

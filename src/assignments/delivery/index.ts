@@ -49,3 +49,4 @@ export {
   DesktopAssignmentQuestionModal,
   type DesktopAssignmentQuestionModalProps,
 } from '../stand-ins/DesktopAssignmentQuestionModal';
+export { AssignmentSamples } from './kit/AssignmentSamples';
