@@ -380,7 +380,6 @@ function Participants({
           <View
             style={{ marginLeft: faces.length > 0 ? -8 : 0 }}
             className="h-8 min-w-8 items-center justify-center rounded-full border-2 border-surface-base bg-surface-minus-2 px-1"
-            accessibilityLabel={t('teacherHome.moreStudents', { count: total - 3 })}
           >
             <Text className="text-2xs font-semibold text-content">{`+${total - 3}`}</Text>
           </View>
