@@ -45,7 +45,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.getByRole('heading', { name: 'Large assignment cards' }).scrollIntoViewIfNeeded();
     await page.getByText('Daniel Wong').first().waitFor();
     await shoot(page, `assignment-cards-${viewport}-${scheme}-1`);
-    await expectAccessible(page, 'assignment cards');
+    // The kit page's other samples are held by their own tests.
+    await expectAccessible(page, 'assignment cards', '[data-testid="assignment-samples"]');
   });
 
   test.each(['light', 'dark'] as const)(

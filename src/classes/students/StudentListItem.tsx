@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, mergeClassNames, useTheme } from '@/ui';
+import { Button, currentPage, mergeClassNames, useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { Checkbox } from '@/ui/checkbox';
 import { EditIcon } from '@/ui/icons';
@@ -87,7 +87,7 @@ export const StudentListItem = memo(function StudentListItem({
     return (
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={[name, item.classLabel].filter(Boolean).join(', ')}
         onPress={() => onToggle?.(item.id)}
         className="flex-row items-center gap-3 rounded-xl px-2 py-2 hover:bg-surface-minus-1"
@@ -119,7 +119,7 @@ export const StudentListItem = memo(function StudentListItem({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={[name, item.classLabel].filter(Boolean).join(', ')}
-        accessibilityState={{ disabled: isPending, selected: isSelected }}
+        {...currentPage(isSelected)}
         disabled={isPending}
         onPress={open}
         className="min-w-0 flex-1 flex-row items-center gap-3"

@@ -71,7 +71,7 @@ const none = () => undefined;
 
 export function AssignmentSamples() {
   return (
-    <View>
+    <View testID="assignment-samples">
       <Group title="Assignment cards">
         {SAMPLES.map(({ label, assignment }) => (
           <Cell key={assignment.id}>
