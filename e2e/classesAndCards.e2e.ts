@@ -34,7 +34,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       .click();
     const heading = page.getByRole('heading', { name: 'Assignment cards', exact: true });
     await heading.scrollIntoViewIfNeeded(LONG);
-    await page.getByRole('button', { name: 'Vectors, Draft' }).waitFor();
+    await page.getByRole('button', { name: /Vectors.*Draft/ }).waitFor();
     await page.getByText('1 day left').first().waitFor();
     await page
       .getByRole('button', { name: /^Quadratic equations, Ended, Results not checked/ })

@@ -89,7 +89,7 @@ describe('pressing a teacher card', () => {
         disableUncheckedWarning={disableUncheckedWarning === true}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: /^Quadratics, Ended|^Quadratics, Active/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Quadratics/ }));
     expect(router.push).toHaveBeenCalledWith('/teacher/(cards)/assignment-result/a1');
     if (writes) {
       await waitFor(() => expect(backend.engine.db.get('assignments/a1')?.checked).toBe(true));
@@ -105,12 +105,12 @@ describe('pressing a teacher card', () => {
     const past = assignment({ teacher: uid, dueDate: Date.now() - DAY });
     store(past);
     const view = await renderWithTheme(<AssignmentItem assignment={past} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: /^Quadratics/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Quadratics/ }));
     expect(onPress).toHaveBeenCalled();
     expect(router.push).not.toHaveBeenCalled();
 
     view.rerender(<AssignmentItem assignment={assignment({ published: false })} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Quadratics, Draft' }));
+    fireEvent.press(screen.getByText('Draft'));
     expect(router.push).toHaveBeenCalledWith('/teacher/(modals)/preview-assignment/a1');
     expect(screen.queryByText(/submitted/)).toBeNull();
     expect(backend.engine.db.get('assignments/a1')?.checked).toBeUndefined();

@@ -39,6 +39,13 @@ export type AssignmentItemProps = {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const EMPTY: StudentLinkRecord[] = [];
+const SCREEN_READER_ONLY = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
 
 type Face = { id: string; displayName: string; avatarUrl: string };
 
@@ -187,16 +194,13 @@ export const AssignmentItem = memo(function AssignmentItem({
     'overflow-hidden rounded-2xl border border-stroke-divider',
     showsWarning ? 'bg-yellow-50 dark:bg-yellow-900' : 'bg-surface-base',
   );
+  // The dot is drawn for the eye; its meaning is read out as a text of the card.
   const warningDot = showsWarning ? (
-    <View
-      className="absolute right-2 top-2 h-2.5 w-2.5 rounded-full bg-red-500"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
+    <>
+      <View className="absolute right-2 top-2 h-2.5 w-2.5 rounded-full bg-red-500" />
+      <Text style={SCREEN_READER_ONLY}>{t('teacherHome.uncheckedWarning')}</Text>
+    </>
   ) : null;
-  const pressLabel = [title, status.label, showsWarning ? t('teacherHome.uncheckedWarning') : '']
-    .filter(Boolean)
-    .join(', ');
 
   if (variant === 'student-ongoing' && ongoingPractice) {
     const practiceLimit =
@@ -243,7 +247,6 @@ export const AssignmentItem = memo(function AssignmentItem({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={pressLabel}
         onPress={openAsTeacher}
         className={mergeClassNames(cardClass, 'hover:border-stroke-hovered')}
       >
@@ -302,7 +305,6 @@ export const AssignmentItem = memo(function AssignmentItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={pressLabel}
       onPress={openAsTeacher}
       className={mergeClassNames(cardClass, 'hover:border-stroke-hovered')}
     >
