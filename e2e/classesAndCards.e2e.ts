@@ -37,7 +37,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.getByRole('button', { name: /Vectors.*Draft/ }).waitFor();
     await page.getByText('1 day left').first().waitFor();
     await page
-      .getByRole('button', { name: /^Quadratic equations, Ended, Results not checked/ })
+      .getByRole('button', { name: /Ended.*Results not checked yet/ })
       .first()
       .waitFor();
     await page.getByText('2/5 submitted').first().waitFor();
