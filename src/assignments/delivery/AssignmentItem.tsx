@@ -396,7 +396,7 @@ function Participants({
       {who}
       {submitted !== null ? (
         <>
-          {who && (className || total > 0) ? (
+          {className || faces.length > 0 || total > 3 ? (
             <View className="h-1 w-1 rounded-full bg-content-subtle" />
           ) : null}
           <Text className="text-sm text-content-subtle" numberOfLines={1}>
