@@ -9,6 +9,7 @@ export {
   startChallenge,
   type ChallengeInfo,
 } from './challengeCalls';
+export { ChallengeAnimation, type ChallengeAnimationProps } from './ChallengeAnimation';
 export { ChallengeScreen } from './screens';
 export {
   ChallengeResultCard,
