@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useAuth, useOnboardingHoldStore } from '@/account';
+import { useAuth, useAuthRoutingState, useOnboardingHoldStore } from '@/account';
 import { challengePath, usePendingChallengeStore } from '@/challenge/state';
 import { useNotificationTapRouting } from '@/platform/notifications';
 
 import { AuthResolutionOverlay } from './auth/AuthResolutionOverlay';
-import { useAuthRoutingState } from './auth/useAuthRoutingState';
 import { useAuthRedirect } from './authRedirect';
 
 const isOnboardingHeld = () => useOnboardingHoldStore.getState().hold;
