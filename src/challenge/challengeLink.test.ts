@@ -7,10 +7,10 @@ import {
   challengeLinkFromUrl,
   challengeOutcome,
   challengePath,
-  challengePracticePath,
   isChallengeDeepLink,
   isChallengeLink,
 } from './challengeLink';
+import { challengePracticePath } from './challengePracticePath';
 
 const SHORT = 'https://mivora.onelink.me/app/challenge';
 

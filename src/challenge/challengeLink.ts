@@ -1,7 +1,6 @@
 // Challenge links: the record a shared link points to, its written forms, the parser of the URLs
 // that carry one, and the small rules the challenge screens share. Pure; nothing here throws.
 import type { Practice } from '@/practice';
-import { isExamMode } from '@/practice/state';
 
 /** What a shared challenge link points to. */
 export type ChallengeLink = { kind: 'practice' | 'assignment'; id: string };
@@ -205,15 +204,4 @@ export function challengeOutcome(
   if (mine > theirs) return 'won';
   if (mine === theirs) return 'tie';
   return theirs - mine <= 0.1 * total * otherTotal ? 'close' : 'behind';
-}
-
-/** Where a student's challenge practice opens: its result, or where it is taken. */
-export function challengePracticePath(
-  practice: Pick<Practice, 'id' | 'finishedAt' | 'mode'>,
-  desktop: boolean,
-): string {
-  const group = desktop ? '(tabs)' : '(modals)';
-  if (practice.finishedAt) return `/student/${group}/result/${practice.id}`;
-  const start = `/student/${group}/start-practice/${practice.id}`;
-  return isExamMode(practice.mode) ? start : `${start}/1`;
 }

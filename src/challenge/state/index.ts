@@ -12,7 +12,6 @@ export {
   challengeLinkFromUrl,
   challengeOutcome,
   challengePath,
-  challengePracticePath,
   hasVisibleScore,
   isChallengeDeepLink,
   isChallengeLink,
@@ -20,6 +19,7 @@ export {
   type ChallengeOutcome,
   type ShareableAssignment,
 } from '../challengeLink';
+export { challengePracticePath } from '../challengePracticePath';
 export {
   clearPendingChallenge,
   PENDING_CHALLENGE_KEY,
