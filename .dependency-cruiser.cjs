@@ -28,7 +28,7 @@ const LAYERED = ['routes', 'shell', ...FEATURES, ...DOMAIN, ...BASE, 'platform']
 // switcher, which the first screen does not need.
 const SUB_DOORS = [
   '^src/assignments/(authoring|delivery)/index\\.ts$',
-  '^src/(catalogue|practice|school)/state/index\\.ts$',
+  '^src/(catalogue|practice|school|challenge)/state/index\\.ts$',
   '^src/account/workspaces/index\\.ts$',
 ];
 
