@@ -1,7 +1,7 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
 export default lazyRoute(
-  ({ KitRoute, ResultSamples, StudySamples }) =>
+  ({ kit: { KitRoute, ResultSamples, StudySamples } }) =>
     function Kit() {
       return (
         <KitRoute>

@@ -1,0 +1,3 @@
+export { ResultSamples } from '@/results';
+export { StudySamples } from '@/study';
+export { KitRoute } from '@/ui/kit/KitRoute';
