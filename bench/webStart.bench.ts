@@ -58,7 +58,7 @@ const HOME_HEADING = 'Recent sessions';
 const TIMEOUT_MS = 120_000;
 // A signed-in screen opened cold, and the control its screen draws once its data is in.
 const DEEP_LINK_PATH = '/student/reports';
-const DEEP_LINK_CONTROL = /^Mathematics, \d+ practice/;
+const DEEP_LINK_CONTROL = /Mathematics, \d+ practice/;
 const HEAP_ONLY = process.argv.includes('--heap');
 const OFFLINE_ONLY = process.argv.includes('--offline');
 
