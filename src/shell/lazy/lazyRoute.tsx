@@ -1,8 +1,9 @@
 import { usePathname } from 'expo-router';
-import { Suspense, use, useEffect, type ComponentType } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { loadSignedInTexts, useTranslation } from '@/i18n';
+import { removeFirstPaint } from '@/platform/firstPaint/handOver';
 import { rehydrateNewStores } from '@/platform/storage';
 import { useTheme } from '@/ui';
 
@@ -177,7 +178,24 @@ export function PrefetchScreensWhileSigningIn() {
   return null;
 }
 
+// Routes drawing their loading state now: the page's static first paint stays while any does.
+let loadingRoutes = 0;
+
+/**
+ * Removes the page's static first paint unless a route is still waiting for its part; run from a
+ * layout effect, so that the routes of the same commit have counted themselves.
+ */
+export function handOverFirstPaintUnlessLoading(): void {
+  if (loadingRoutes === 0) removeFirstPaint();
+}
+
 function RouteLoading() {
+  useLayoutEffect(() => {
+    loadingRoutes += 1;
+    return () => {
+      loadingRoutes -= 1;
+    };
+  }, []);
   const { t } = useTranslation();
   const { variables } = useTheme();
   return (
@@ -208,6 +226,8 @@ export function lazyRoute<P extends object>(
   function Screen(props: P) {
     // `use` suspends the route until the part it reads has arrived.
     picked ??= pickWhenLoaded(pick, use);
+    // The screen that draws last in the start's commits takes over from the first paint.
+    useLayoutEffect(handOverFirstPaintUnlessLoading, []);
     const Picked = picked;
     return <Picked {...props} />;
   }
