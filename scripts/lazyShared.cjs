@@ -51,9 +51,10 @@ const contentHash = (code) => createHash('md5').update(code).digest('hex');
 
 /**
  * The bundler puts every module that two lazily fetched chunks share into a chunk the first page
- * loads. This takes out of that chunk the modules that only the signed-in screens' chunks reach
- * (`isScreens` tells them by name) and puts them in a lazily fetched chunk of their own, which
- * each chunk that reaches them needs first.
+ * loads. This takes out of that chunk the modules that only the signed-in screens' chunks
+ * (`isScreens` tells them by name) and what those fetch in turn reach, and puts them in a lazily
+ * fetched chunk of their own, which each chunk that reaches them needs first. Whatever else the
+ * pages' scripts fetch (the back end's adapter, a language) keeps on the first page all it needs.
  *
  * `scripts` maps each file of the export to its code; `pageScripts` are the files the pages load,
  * `common` the shared one among them; `sharedName(hash)` names the new chunk. Returns the files to
@@ -73,9 +74,35 @@ function splitLazyShared({ scripts, pageScripts, common, isScreens, sharedName }
       .filter(([name]) => name !== common)
       .map(([name, definitions]) => [name, reachedIn(pool, definitions)]),
   );
+  const chunkOf = new Map();
+  for (const [name, definitions] of definitionsOf) {
+    for (const definition of definitions) chunkOf.set(definition.id, name);
+  }
+  // The chunks the first page may run, and the shared modules they reach, grown together: a kept
+  // module may fetch a chunk in turn.
+  const early = new Set([...pageScripts].filter((name) => name !== common));
   const kept = new Set();
-  for (const [name, reached] of reaches) {
-    if (pageScripts.has(name) || !isScreens(name)) for (const id of reached) kept.add(id);
+  const lazyOf = (definitions) =>
+    definitions.flatMap((definition) => definition.lazy.map((id) => chunkOf.get(id)));
+  let isGrowing = true;
+  while (isGrowing) {
+    isGrowing = false;
+    const fetched = [
+      ...[...early].flatMap((name) => lazyOf(definitionsOf.get(name) ?? [])),
+      ...lazyOf([...kept].map((id) => pool.get(id))),
+    ];
+    for (const name of fetched) {
+      if (name === undefined || early.has(name) || isScreens(name)) continue;
+      early.add(name);
+      isGrowing = true;
+    }
+    for (const name of early) {
+      for (const id of reaches.get(name) ?? []) {
+        if (kept.has(id)) continue;
+        kept.add(id);
+        isGrowing = true;
+      }
+    }
   }
   const moved = [...pool.values()].filter((definition) => !kept.has(definition.id));
   if (moved.length === 0) return undefined;

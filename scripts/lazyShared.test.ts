@@ -11,15 +11,18 @@ const COMMON = `/js/__common-${HASH}.js`;
 const HOME = '/js/homeScreens.js';
 const STUDY = '/js/studyScreens.js';
 const TYPESETTER = '/js/katex.js';
+const EDITOR = '/js/editor.js';
 
 // 20 and 21 only the screens share (21 through 20), 22 a screens chunk shares with the
-// typesetter, which the first page may fetch too.
+// typesetter, which the first page may fetch too, and 23 one shares with the editor, which only a
+// screen fetches.
 const SCRIPTS = {
   [ENTRY]: [define(1, [], { 30: HOME, 40: STUDY, 50: TYPESETTER }), '__r(1);'].join('\n'),
-  [COMMON]: [define(20, [21, 1]), define(21, []), define(22, [])].join('\n'),
-  [HOME]: define(30, [20, 22, 1]),
-  [STUDY]: define(40, [20]),
+  [COMMON]: [define(20, [21, 1]), define(21, []), define(22, []), define(23, [])].join('\n'),
+  [HOME]: define(30, [20, 22, 1], { 60: EDITOR }),
+  [STUDY]: define(40, [20, 23]),
   [TYPESETTER]: define(50, [22]),
+  [EDITOR]: define(60, [23]),
 };
 
 const split = () =>
@@ -36,7 +39,7 @@ test('definitions are read with what they require and what they import lazily', 
     expect.objectContaining({ id: 1, requires: [], lazy: [30, 40, 50] }),
   ]);
   expect(moduleDefinitions(SCRIPTS[HOME])).toEqual([
-    expect.objectContaining({ id: 30, requires: [20, 22, 1], lazy: [] }),
+    expect.objectContaining({ id: 30, requires: [20, 22, 1], lazy: [60] }),
   ]);
 });
 
@@ -49,16 +52,16 @@ test('what only the screens reach leaves the first page, and each chunk that rea
   expect(common).toMatch(/^\/js\/__common-[0-9a-f]{32}\.js$/);
   expect(common).not.toBe(COMMON);
   const ids = (code: string) => moduleDefinitions(code).map((definition) => definition.id);
-  expect(ids(files[shared])).toEqual([20, 21]);
+  expect(ids(files[shared])).toEqual([20, 21, 23]);
   expect(ids(files[common])).toEqual([22]);
-  expect(needs).toEqual({ [HOME]: [shared], [STUDY]: [shared] });
+  expect(needs).toEqual({ [HOME]: [shared], [STUDY]: [shared], [EDITOR]: [shared] });
   expect(shared).toMatch(/^\/js\/lazyShared-[0-9a-f]{32}\.js$/);
 
   // Every chunk finds each module it reaches, however deep, in the pages' scripts, itself or what
   // it needs.
   const after: Record<string, string> = { ...SCRIPTS, ...files };
   delete after[COMMON];
-  for (const name of [HOME, STUDY, TYPESETTER]) {
+  for (const name of [HOME, STUDY, TYPESETTER, EDITOR]) {
     const loaded = [ENTRY, common, name, ...(needs[name] ?? [])].flatMap((file) =>
       moduleDefinitions(after[file]),
     );
@@ -75,7 +78,7 @@ test('what only the screens reach leaves the first page, and each chunk that rea
 test('nothing moves when every shared module is also reached from outside the screens', () => {
   expect(
     splitLazyShared({
-      scripts: { ...SCRIPTS, [TYPESETTER]: define(50, [20, 22]) },
+      scripts: { ...SCRIPTS, [TYPESETTER]: define(50, [20, 22, 23]) },
       pageScripts: new Set([ENTRY, COMMON]),
       common: COMMON,
       isScreens: (name: string) => name.endsWith('Screens.js'),
