@@ -224,10 +224,11 @@ export function lazyRoute<P extends object>(
 ): LazyRouteComponent<P> {
   let picked: ComponentType<P> | undefined;
   function Screen(props: P) {
-    // `use` suspends the route until the part it reads has arrived.
-    picked ??= pickWhenLoaded(pick, use);
-    // The screen that draws last in the start's commits takes over from the first paint.
+    // The screen that draws last in the start's commits takes over from the first paint. Ahead of
+    // `use`, which suspends the route until the part it reads has arrived: a render resumed after
+    // it must call the same hooks.
     useLayoutEffect(handOverFirstPaintUnlessLoading, []);
+    picked ??= pickWhenLoaded(pick, use);
     const Picked = picked;
     return <Picked {...props} />;
   }
