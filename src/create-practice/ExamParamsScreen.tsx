@@ -31,7 +31,15 @@ import {
   type LengthPreset,
   type ResolvedBlueprint,
 } from '@/practice';
-import { Button, Header, normalizeDifficulty, SafeAreaView, useResponsive, useTheme } from '@/ui';
+import {
+  Button,
+  Header,
+  normalizeDifficulty,
+  SafeAreaView,
+  useResponsive,
+  useTheme,
+  headingLevel,
+} from '@/ui';
 import { Chip } from '@/ui/chips';
 import { Toggle } from '@/ui/toggle';
 import { ArrowLeftIcon, MagicWandIcon, XIcon } from '@/ui/icons';
@@ -155,7 +163,11 @@ function Section({
   return (
     <View className="gap-3">
       {title ? (
-        <Text accessibilityRole="header" className="text-base font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="text-base font-semibold text-content"
+        >
           {title}
         </Text>
       ) : null}
@@ -439,7 +451,11 @@ function ResolvedExamParamsContent({
         <View className="gap-3">
           <View className="flex-row items-center justify-between gap-4">
             <View className="flex-1 gap-1">
-              <Text accessibilityRole="header" className="text-base font-semibold text-content">
+              <Text
+                accessibilityRole="header"
+                {...headingLevel(2)}
+                className="text-base font-semibold text-content"
+              >
                 {t('examParams.examModeTitle')}
               </Text>
               <Text className="text-sm text-content-subtle">
@@ -510,7 +526,11 @@ function ResolvedExamParamsContent({
       {mode === 'listening' ? (
         <View className="flex-row items-center justify-between gap-4">
           <View className="flex-1 gap-1">
-            <Text accessibilityRole="header" className="text-base font-semibold text-content">
+            <Text
+              accessibilityRole="header"
+              {...headingLevel(2)}
+              className="text-base font-semibold text-content"
+            >
               {t('examParams.examSimTitle')}
             </Text>
             <Text className="text-sm text-content-subtle">{t('examParams.examSimNote')}</Text>
@@ -531,7 +551,11 @@ function ResolvedExamParamsContent({
       {showTypes ? (
         <View className="gap-3">
           <Divider />
-          <Text accessibilityRole="header" className="text-base font-semibold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="text-base font-semibold text-content"
+          >
             {t('createPractice.typeOfQuestions')}
           </Text>
           <QuestionTypeSliders

@@ -32,6 +32,8 @@ export { KeyboardAvoidingView, KeyboardAwareScrollView, KeyboardRoot } from './l
 export { chosenState } from './a11y/chosenState';
 export type { ChosenStateProps } from './a11y/chosenState.types';
 export { currentPage } from './a11y/currentPage';
+export { headingLevel } from './a11y/headingLevel';
+export type { HeadingLevelProps } from './a11y/headingLevel.types';
 export { useArrowKeys } from './a11y/useArrowKeys';
 export { useEscapeKey } from './a11y/useEscapeKey';
 export type { CurrentPageProps } from './a11y/currentPage.types';

@@ -44,6 +44,7 @@ import {
   useResponsive,
   useTheme,
   type SheetHandle,
+  headingLevel,
 } from '@/ui';
 import { SquareCard } from '@/ui/cards';
 import { EmptyStateArt } from '@/ui/emptyState';
@@ -269,7 +270,11 @@ function EmptyStateContent() {
   return (
     <View className="w-full items-center gap-6" style={{ maxWidth: 320 }}>
       <EmptyStateArt size={240} />
-      <Text accessibilityRole="header" className="text-center text-lg font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-center text-lg font-semibold text-content"
+      >
         {t('home.emptyStateTitle')}
       </Text>
       <Button
@@ -606,7 +611,11 @@ const InvitationsSheet = forwardRef<SheetHandle>(function InvitationsSheet(_prop
   return (
     <AdaptiveSheet ref={sheet} maxWidth={600} height="80%">
       <View className="flex-row items-center gap-2">
-        <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="flex-1 text-lg font-semibold text-content"
+        >
           {t('home.studentInvitations')}
         </Text>
         <Button
