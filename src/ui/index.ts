@@ -26,6 +26,7 @@ export type { SearchHeaderHandle, SearchHeaderProps } from './layout/SearchHeade
 export type { ProgressBarProps } from './layout/ProgressBar';
 export { SafeAreaView, type Edge, type SafeAreaViewProps } from './layout/SafeAreaView';
 export { useResponsive } from './layout/useResponsive';
+export { MainLandmark } from './layout/MainLandmark';
 export { GestureRoot } from './layout/gestureRoot';
 export { KeyboardAvoidingView, KeyboardAwareScrollView, KeyboardRoot } from './layout/keyboard';
 
