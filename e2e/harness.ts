@@ -64,15 +64,24 @@ export function screenOf(url: string): string {
   return pathname.replace(/\/\d+(?=\/|$)/g, '/#');
 }
 
-// Resolves once the page has gone 250 ms without a change (a sheet, a pager or a count-up has come
-// to rest), or after 3 s of steady change (a ticking clock).
+// Resolves once the page has gone 250 ms without a change and without a finite animation running
+// (a sheet, a pager, a fade or a count-up has come to rest), or after 3 s of steady change (a
+// ticking clock).
 const SETTLED = `new Promise((resolve) => {
-  let quiet;
-  const done = () => { observer.disconnect(); clearTimeout(quiet); resolve(); };
-  const observer = new MutationObserver(() => { clearTimeout(quiet); quiet = setTimeout(done, 250); });
+  let changedAt = performance.now();
+  const observer = new MutationObserver(() => { changedAt = performance.now(); });
   observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-  quiet = setTimeout(done, 250);
-  setTimeout(done, 3000);
+  const moving = () => document.getAnimations().some((animation) =>
+    animation.playState === 'running' && animation.effect &&
+    animation.effect.getComputedTiming().iterations !== Infinity);
+  const startedAt = performance.now();
+  const poll = setInterval(() => {
+    const now = performance.now();
+    if ((now - changedAt < 250 || moving()) && now - startedAt < 3000) return;
+    clearInterval(poll);
+    observer.disconnect();
+    resolve();
+  }, 50);
 })`;
 
 /**
