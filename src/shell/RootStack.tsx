@@ -1,7 +1,8 @@
 import { Stack, usePathname } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 
 import { useNavigationHelpersRoot } from '@/navigation';
+import { MainLandmark } from '@/ui';
 
 import { handOverFirstPaintUnlessLoading } from './lazy/lazyRoute';
 import { useIncomingPathRedirect } from './redirect/useIncomingPathRedirect';
@@ -23,13 +24,20 @@ function FirstPaintHandOver() {
   return null;
 }
 
+// The tab groups' frame draws their landmark, beside the sidebar; every other screen gets it here.
+const TAB_GROUPS = new Set(['student/(tabs)', 'teacher/(tabs)']);
+
+function screenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return TAB_GROUPS.has(route.name) ? children : <MainLandmark>{children}</MainLandmark>;
+}
+
 /** The root stack of route groups; every header is hidden. */
 export function RootStack() {
   useNavigationHelpersRoot();
   useIncomingPathRedirect();
   return (
     <>
-      <Stack screenOptions={{ headerShown: false }}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Screen name="index" options={{ animation: 'none' }} />
         <Stack.Screen name="auth/(modals)" options={{ presentation: 'modal' }} />
         {AUTH_CARD_SCREENS.map((name) => (
