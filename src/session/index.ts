@@ -75,14 +75,6 @@ export {
   type GenerationFailedBlockProps,
 } from './generation/GenerationFailedBlock';
 
-export { TimerCountdown, type TimerCountdownProps } from './timer/TimerCountdown';
-export {
-  formatTime,
-  getColorForProgress,
-  timerText,
-  type TimerColorToken,
-} from './timer/timerMath';
-
 export {
   handwritingCanvasSize,
   handwritingCellOrigin,

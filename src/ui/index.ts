@@ -24,6 +24,7 @@ export { BREAKPOINTS, SIDEBAR_WIDTH, type Responsive } from './layout/breakpoint
 export { Header, HEADER_HEIGHT, type HeaderProps } from './layout/Header';
 export type { SearchHeaderHandle, SearchHeaderProps } from './layout/SearchHeader';
 export type { ProgressBarProps } from './layout/ProgressBar';
+export type { TimerCountdownProps } from './timer/TimerCountdown';
 export { SafeAreaView, type Edge, type SafeAreaViewProps } from './layout/SafeAreaView';
 export { useResponsive } from './layout/useResponsive';
 export { MainLandmark } from './layout/MainLandmark';
@@ -130,5 +131,5 @@ export { mergeClassNames } from './mergeClassNames';
 // on this door. So do, for size alone, the cards and the avatar (`@/ui/cards`), the rating stars
 // (`@/ui/difficulty`), the switch (`@/ui/toggle`), the empty-state picture (`@/ui/emptyState`),
 // the chips and the badge (`@/ui/chips`), the checkbox (`@/ui/checkbox`), the bookmark button
-// (`@/ui/bookmarkButton`), the search header (`@/ui/searchHeader`) and the progress bar
-// (`@/ui/progressBar`).
+// (`@/ui/bookmarkButton`), the search header (`@/ui/searchHeader`), the progress bar
+// (`@/ui/progressBar`) and the practice timer (`@/ui/timer`).

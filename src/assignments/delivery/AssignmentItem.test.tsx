@@ -5,6 +5,7 @@ import { startTestBackend, type TestBackend } from '@/account/testing/testBacken
 import { useAssignmentsStore, type AssignmentRecord } from '@/assignments';
 import { useSubjectsStore } from '@/catalogue';
 import { useClassesStore, useStudentsStore } from '@/classes';
+import type { Practice } from '@/practice';
 import { signInWithEmailAndPassword } from '@/platform/backend';
 
 import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../ui/test-utils';
@@ -195,6 +196,49 @@ describe('the teacher’s name on a student card', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(useAssignmentTeacherNamesStore.getState().names).toEqual({});
     expect(screen.queryByText('Someone Else')).toBeNull();
+  });
+});
+
+describe('the ongoing card', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const practice = (fields: Partial<Practice>) =>
+    ({ id: 'p1', questions: [{ ans: 'a' }, {}], ...fields }) as Practice;
+
+  test('counts the practice’s time down from its start, to "Time is up"', async () => {
+    const started = Date.now() - 28 * 60_000;
+    await renderWithTheme(
+      <AssignmentItem
+        assignment={assignment({ timeLimit: 45 })}
+        variant="student-ongoing"
+        teacherName="Tom Lee"
+        ongoingPractice={practice({ createdAt: started, timeLimit: 30 })}
+      />,
+    );
+    expect(screen.getByRole('timer')).toHaveAccessibleName(/^Time left: 0(2:00|1:59)$/);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByRole('timer')).toHaveTextContent(/^0(1:00|0:59)$/);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByRole('timer')).toHaveTextContent('Time is up');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(router.push).toHaveBeenCalledWith('/student/(modals)/start-practice/p1/2');
+  });
+
+  test.each([
+    ['no time limit: no timer', { createdAt: 1, timeLimit: 0 }, null],
+    ['no start time: the whole limit, still', { timeLimit: 30 }, '30:00'],
+  ])('%s', async (_case, fields, shown) => {
+    await renderWithTheme(
+      <AssignmentItem
+        assignment={assignment()}
+        variant="student-ongoing"
+        ongoingPractice={practice(fields)}
+      />,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    if (shown === null) expect(screen.queryByRole('timer')).toBeNull();
+    else expect(screen.getByRole('timer')).toHaveTextContent(shown);
   });
 });
 

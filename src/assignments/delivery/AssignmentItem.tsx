@@ -14,6 +14,7 @@ import { Button, colors, mergeClassNames, useResponsive, useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { CubeIcon } from '@/ui/icons';
 import { getSubjectImage } from '@/ui/subjectImages';
+import { TimerCountdown } from '@/ui/timer';
 
 import { ModeBadge } from './ModeBadge';
 import { RemarksIcon } from './RemarksIcon';
@@ -205,6 +206,10 @@ export const AssignmentItem = memo(function AssignmentItem({
   if (variant === 'student-ongoing' && ongoingPractice) {
     const practiceLimit =
       typeof ongoingPractice.timeLimit === 'number' ? ongoingPractice.timeLimit : 0;
+    const startedAt =
+      typeof ongoingPractice.createdAt === 'number' && ongoingPractice.createdAt > 0
+        ? ongoingPractice.createdAt
+        : undefined;
     return (
       <LinearGradient
         colors={[...colors.brandGradient]}
@@ -228,11 +233,16 @@ export const AssignmentItem = memo(function AssignmentItem({
               {heading}
             </View>
             <View className="flex-row items-center gap-3">
-              <Text className="flex-1 text-sm text-content-subtle" numberOfLines={1}>
-                {practiceLimit > 0
-                  ? t('practice.timeLimit', { min: practiceLimit })
-                  : t('practice.noTimeLimit')}
-              </Text>
+              {/* The timer ticks on its own, so the card and its list stay still. */}
+              <View className="flex-1">
+                {practiceLimit > 0 ? (
+                  <TimerCountdown
+                    startTime={startedAt}
+                    timeLimit={practiceLimit}
+                    variant="compact"
+                  />
+                ) : null}
+              </View>
               <Button label={t('common.continue')} size="small" onPress={continuePractice}>
                 {t('common.continue')}
               </Button>

@@ -12,14 +12,10 @@ import {
   useLocalPracticesStore,
   type Practice,
 } from '@/practice';
-import {
-  QuestionNoCounter,
-  SubmitPracticeBottomSheet,
-  TimerCountdown,
-  useSubmitPractice,
-} from '@/session';
+import { QuestionNoCounter, SubmitPracticeBottomSheet, useSubmitPractice } from '@/session';
 import { Button, colors, type SheetHandle } from '@/ui';
 import { getSubjectImage } from '@/ui/subjectImages';
+import { TimerCountdown } from '@/ui/timer';
 
 import { answeredFlags, firstUnansweredIndex } from './ongoingProgress';
 

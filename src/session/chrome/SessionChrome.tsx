@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, HEADER_HEIGHT, useTheme } from '@/ui';
+import { Button, HEADER_HEIGHT, useTheme, type TimerCountdownProps } from '@/ui';
 import { ArrowLeftIcon, XIcon } from '@/ui/icons';
+import { TimerCountdown } from '@/ui/timer';
 
-import { TimerCountdown, type TimerCountdownProps } from '../timer/TimerCountdown';
 import { PracticeBottomBar } from './PracticeBottomBar';
 import { QuestionNoCounter } from './QuestionNoCounter';
 import type { SessionSubmitSheetProps } from './SessionSubmitSheet';

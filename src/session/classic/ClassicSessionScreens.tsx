@@ -9,6 +9,7 @@ import { useGenerationOutcome } from '@/practice';
 import { QuestionNumberBadge } from '@/question';
 import { SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { Skeleton } from '@/ui/skeleton';
+import { TimerCountdown } from '@/ui/timer';
 
 import { PracticeProgressDrawer } from '../chrome/PracticeProgressDrawer';
 import { PracticeProgressPanel } from '../chrome/PracticeProgressPanel';
@@ -30,7 +31,6 @@ import { GenerationFailedBlock } from '../generation/GenerationFailedBlock';
 import { GenerationSlowBlock } from '../generation/GenerationSlowBlock';
 import { useGenerationWatchdog } from '../generation/useGenerationWatchdog';
 import { useIsUnknownPractice } from '../generation/useIsUnknownPractice';
-import { TimerCountdown } from '../timer/TimerCountdown';
 import { usePracticeSession } from './usePracticeSession';
 
 type RouteParams = {

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n';
 import type { PassageSection } from '@/practice';
 import { SafeAreaView, type SheetHandle } from '@/ui';
 import { ChipTabPager } from '@/ui/tabs';
+import { TimerCountdown } from '@/ui/timer';
 
 import { PracticeProgressDrawer } from '../chrome/PracticeProgressDrawer';
 import { PracticeProgressPanel } from '../chrome/PracticeProgressPanel';
@@ -14,7 +15,6 @@ import { SessionChrome } from '../chrome/SessionChrome';
 import { SessionSubmitSheet } from '../chrome/SessionSubmitSheet';
 import { ListeningDock } from '../listening/ListeningDock';
 import { SessionQuestion } from '../question/SessionQuestion';
-import { TimerCountdown } from '../timer/TimerCountdown';
 import { CpaTestletHeader } from './CpaTestletHeader';
 import { ExamPaperStateBody, SkeletonLines, useExamPaperState } from './ExamPaperStates';
 import { examProgressParts } from './examRules';

@@ -2,6 +2,9 @@
 
 export type TimerColorToken = '--color-green' | '--color-yellow' | '--color-red';
 
+/** What the text stands for: time left, time spent, the whole limit, or no limit at all. */
+export type TimerKind = 'left' | 'spent' | 'limit' | 'none';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** mm:ss below an hour, else h:mm:ss, each part at least two digits. */
@@ -39,4 +42,9 @@ export function timerText(
   }
   if (startTime === undefined) return formatTime(timeLimitMinutes * 60);
   return formatTime(remainingMs(startTime, timeLimitMinutes, now) / 1000);
+}
+
+export function timerKind(startTime: number | undefined, timeLimitMinutes: number): TimerKind {
+  if (timeLimitMinutes > 0) return startTime === undefined ? 'limit' : 'left';
+  return startTime === undefined ? 'none' : 'spent';
 }

@@ -1,7 +1,6 @@
-import { act, renderWithTheme, screen } from '@/ui/test-utils';
-
+import { act, renderWithTheme, screen } from '../test-utils';
 import { TimerCountdown } from './TimerCountdown';
-import { formatTime, getColorForProgress, timerText } from './timerMath';
+import { formatTime, getColorForProgress, timerKind, timerText } from './timerMath';
 
 test.each([
   [0, '00:00'],
@@ -25,13 +24,17 @@ test.each([
   expect(getColorForProgress(fraction)).toBe(token);
 });
 
-test('the first text: remaining, previewed limit, elapsed, or no limit', () => {
-  const now = 10_000_000;
-  expect(timerText(now - 10 * 60_000, 30, now)).toBe('20:00');
-  expect(timerText(undefined, 90, now)).toBe('01:30:00');
-  expect(timerText(now - 3_725_000, 0, now)).toBe('01:02:05');
-  expect(timerText(undefined, 0, now)).toBeNull();
-  expect(timerText(now - 40 * 60_000, 30, now)).toBe('00:00');
+const NOW = 10_000_000;
+test.each([
+  ['remaining', NOW - 10 * 60_000, 30, '20:00', 'left'],
+  ['previewed limit', undefined, 90, '01:30:00', 'limit'],
+  ['elapsed', NOW - 3_725_000, 0, '01:02:05', 'spent'],
+  ['no limit', undefined, 0, null, 'none'],
+  ['past the limit', NOW - 40 * 60_000, 30, '00:00', 'left'],
+  ['a start in the future', NOW + 60_000, 0, '00:00', 'spent'],
+] as const)('the first text: %s', (_case, startTime, limit, text, kind) => {
+  expect(timerText(startTime, limit, NOW)).toBe(text);
+  expect(timerKind(startTime, limit)).toBe(kind);
 });
 
 describe('TimerCountdown', () => {
@@ -69,5 +72,19 @@ describe('TimerCountdown', () => {
     expect(screen.getByText('01:30:00')).toBeTruthy();
     rerender(<TimerCountdown timeLimit={0} />);
     expect(screen.getByText('No time limit')).toBeTruthy();
+  });
+
+  test('says what its figure counts', async () => {
+    const { rerender } = await renderWithTheme(
+      <TimerCountdown startTime={Date.now() - 10 * 60_000} timeLimit={30} />,
+    );
+    expect(screen.getByRole('timer')).toHaveAccessibleName(/^Time left: (20:00|19:5\d)$/);
+    rerender(<TimerCountdown startTime={Date.now() - 65_000} timeLimit={0} />);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByRole('timer')).toHaveAccessibleName(/^Time spent: 01:0\d$/);
+    rerender(<TimerCountdown timeLimit={90} />);
+    expect(screen.getByRole('timer')).toHaveAccessibleName('Time limit: 01:30:00');
+    rerender(<TimerCountdown timeLimit={0} />);
+    expect(screen.getByRole('timer')).toHaveAccessibleName('No time limit');
   });
 });

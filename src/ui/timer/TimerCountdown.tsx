@@ -9,14 +9,27 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useTranslation } from '@/i18n';
-import { mergeClassNames, useTheme } from '@/ui';
 
-import { getColorForProgress, remainingMs, timerText, type TimerColorToken } from './timerMath';
+import { mergeClassNames } from '../mergeClassNames';
+import { useTheme } from '../theme/ThemeProvider';
+import {
+  getColorForProgress,
+  remainingMs,
+  timerKind,
+  timerText,
+  type TimerColorToken,
+} from './timerMath';
 
 const TICK_MS = 500;
 // Set as a style: the animated view takes its shape from the style, not from classes.
 const BAR_SHAPE = { height: 6, borderRadius: 3 } as const;
 const COLOR_CHANGE_MS = 300;
+// A bare "20:00" says nothing to a listener; the label says what is counted.
+const SPOKEN_KEYS = {
+  left: 'practice.timerLeft',
+  spent: 'practice.timerSpent',
+  limit: 'practice.timerLimit',
+} as const;
 
 export type TimerCountdownProps = {
   /** When the time began, ms since the epoch; absent, the timer only previews the limit. */
@@ -111,6 +124,11 @@ export const TimerCountdown = memo(function TimerCountdown({
 
   const shown = timerText(startTime, timeLimit, now);
   const text = isExpired ? t('practice.timeIsUp') : (shown ?? t('practice.noTimeLimit'));
+  const kind = timerKind(startTime, timeLimit);
+  const spoken =
+    isExpired || shown === null || kind === 'none'
+      ? undefined
+      : t(SPOKEN_KEYS[kind], { time: shown });
   return (
     <View
       className={mergeClassNames(
@@ -121,6 +139,7 @@ export const TimerCountdown = memo(function TimerCountdown({
     >
       <Text
         accessibilityRole="timer"
+        accessibilityLabel={spoken}
         className={`font-semibold text-content ${TEXT_CLASSES[variant]}`}
       >
         {text}
