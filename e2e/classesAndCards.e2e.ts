@@ -44,6 +44,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await shoot(page, `assignment-cards-${viewport}-${scheme}-0`);
     await page.getByRole('heading', { name: 'Large assignment cards' }).scrollIntoViewIfNeeded();
     await page.getByText('Daniel Wong').first().waitFor();
+    // The ongoing card's practice began five minutes before the page loaded, with 30 minutes.
+    const timer = page.getByRole('timer', { name: /^Time left: 2[45]:\d\d$/ });
+    await timer.scrollIntoViewIfNeeded(LONG);
+    await shoot(page, `assignment-cards-${viewport}-${scheme}-2`);
     await shoot(page, `assignment-cards-${viewport}-${scheme}-1`);
     // The kit page's other samples are held by their own tests.
     await expectAccessible(page, 'assignment cards', '[data-testid="assignment-samples"]');
