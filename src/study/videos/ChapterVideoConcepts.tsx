@@ -85,7 +85,7 @@ export function ChapterVideoConcepts({
                 onPress={() => onSelect(chapter.startSeconds)}
                 className={mergeClassNames(
                   'flex-row items-center px-4 py-2 hover:bg-surface-minus-1',
-                  isActive && 'bg-brand-1-50',
+                  isActive && 'bg-brand-1-50 dark:bg-brand-1-900',
                 )}
               >
                 <Text className="w-16 text-sm font-medium text-content-link">{time}</Text>
