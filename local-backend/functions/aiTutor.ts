@@ -10,7 +10,12 @@ import {
   draftKindsOf,
   replaceOlderDrafts,
 } from '../../src/ai-tutor/chatRules';
-import { previewFromMarkdown } from '../../src/ai-tutor/text';
+import {
+  AI_TUTOR_MAX_FILES,
+  AI_TUTOR_MAX_TEXT,
+  AI_TUTOR_RATING_REASONS,
+  previewFromMarkdown,
+} from '../../src/ai-tutor/text';
 import enTexts from '../../src/i18n/locales/en/aiTutor.json';
 import jaTexts from '../../src/i18n/locales/ja/aiTutor.json';
 import thTexts from '../../src/i18n/locales/th/aiTutor.json';
@@ -18,6 +23,10 @@ import zhCnTexts from '../../src/i18n/locales/zh-CN/aiTutor.json';
 import zhTexts from '../../src/i18n/locales/zh/aiTutor.json';
 import { parseSetData, type ModelWrite } from '../../src/platform/backend/model/mutations';
 import type { ModelMap, ModelValue } from '../../src/platform/backend/model/values';
+import {
+  MAX_FILE_SIZE_BYTES,
+  MAX_TOTAL_BASE64_CHARS,
+} from '../../src/platform/uploads/uploadLimits';
 import { callableError, type CallableContext, type Engine } from '../engine';
 import { createRelations, teaches } from '../rules/relations';
 import { readFileText, type FileText, type FileTextReader } from './fileText';
@@ -38,13 +47,9 @@ export const DEFAULT_REPLY_DELAY_MS = 2_500;
 const DEFAULT_RATE_LIMIT = 8;
 const DEFAULT_RATE_WINDOW_MS = 60_000;
 
-const MAX_TEXT = 4_000;
-const MAX_FILES = 4;
-const MAX_TOTAL_BASE64 = 9_437_184;
-const MAX_FILE_BYTES = 7 * 1024 * 1024;
 const MAX_TITLE = 80;
 const MAX_LIST = 50;
-const RATING_REASONS = new Set(['wrong', 'wrong_language', 'not_helpful', 'too_slow']);
+const RATING_REASONS: ReadonlySet<string> = new Set(AI_TUTOR_RATING_REASONS);
 const CARD_OPS = new Set(['opened', 'created', 'discarded']);
 const MAX_FILE_NAME = 120;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -925,8 +930,8 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
   /** The files of a send, checked as uploads are: their text, type, size and a safe name. */
   function checkFiles(value: unknown): SentFile[] {
     if (value === undefined || value === null) return [];
-    if (!Array.isArray(value) || value.length > MAX_FILES) {
-      throw callableError('invalid-argument', `At most ${MAX_FILES} files a message.`);
+    if (!Array.isArray(value) || value.length > AI_TUTOR_MAX_FILES) {
+      throw callableError('invalid-argument', `At most ${AI_TUTOR_MAX_FILES} files a message.`);
     }
     let total = 0;
     return value.map((file) => {
@@ -938,7 +943,7 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
       }
       total += file.base64.length;
       const size = Math.floor((file.base64.replace(/=+$/, '').length * 3) / 4);
-      if (total > MAX_TOTAL_BASE64 || size > MAX_FILE_BYTES) {
+      if (total > MAX_TOTAL_BASE64_CHARS || size > MAX_FILE_SIZE_BYTES) {
         throw callableError('invalid-argument', 'The files are too large.');
       }
       const mimeType = file.mimeType.toLowerCase();
@@ -994,8 +999,11 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
 
   function send(caller: Caller, workspace: string, payload: Record<string, unknown>) {
     const messageText = payload.text ?? '';
-    if (typeof messageText !== 'string' || messageText.length > MAX_TEXT) {
-      throw callableError('invalid-argument', `"text" must be a text of at most ${MAX_TEXT}.`);
+    if (typeof messageText !== 'string' || messageText.length > AI_TUTOR_MAX_TEXT) {
+      throw callableError(
+        'invalid-argument',
+        `"text" must be a text of at most ${AI_TUTOR_MAX_TEXT}.`,
+      );
     }
     const clientMsgId = payload.clientMsgId;
     if (typeof clientMsgId !== 'string' || !/^[a-z0-9-]{1,40}$/.test(clientMsgId)) {

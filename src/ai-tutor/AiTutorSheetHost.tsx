@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { useResponsive } from '@/ui';
 import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
 
-import { AiTutorSheetChat } from './AiTutorScreen';
+import { AiTutorSheetChat } from './AiTutorSheetChat';
 import { closeAiTutorSheet, useAiTutorSheetStore } from './navigation';
 import type { AiTutorRole } from './types';
 

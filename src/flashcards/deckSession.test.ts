@@ -1,4 +1,10 @@
-import { deckSessionReducer, idleSession, type DeckSession } from './deckSession';
+import {
+  canRate,
+  deckSessionReducer,
+  idleSession,
+  isLastLeaving,
+  type DeckSession,
+} from './deckSession';
 
 const run = (state: DeckSession, ...actions: Parameters<typeof deckSessionReducer>[1][]) =>
   actions.reduce(deckSessionReducer, state);
@@ -48,4 +54,18 @@ test('a one-card deck completes with one rating; try again starts at the first c
   expect(
     run(started, { type: 'rate', know: true }, { type: 'left' }, { type: 'tryAgain' }),
   ).toEqual(idleSession(4, 0));
+});
+
+test.each<[string, Partial<DeckSession>, boolean, boolean]>([
+  ['a card on show', { total: 3, rated: 0 }, true, false],
+  ['no cards yet', { total: 0 }, false, false],
+  ['the first of three leaving', { total: 3, rated: 0, leaving: true }, false, false],
+  ['the last of three leaving', { total: 3, rated: 2, leaving: true }, false, true],
+  ['a one-card deck leaving', { total: 1, rated: 0, leaving: true }, false, true],
+  ['a complete run', { total: 3, rated: 3, complete: true }, false, false],
+])('%s: takes a rating %s, completes on leaving %s', (_label, fields, rates, completes) => {
+  const state = { ...idleSession(), ...fields };
+  expect(canRate(state)).toBe(rates);
+  expect(isLastLeaving(state)).toBe(completes);
+  expect(run(state, { type: 'left' }).complete).toBe(completes || state.complete);
 });

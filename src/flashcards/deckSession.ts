@@ -29,17 +29,25 @@ export const idleSession = (total = 0, startIndex = 0): DeckSession => ({
   leaving: false,
 });
 
+/** Whether a rating counts now: a card is shown and none is still on its way out. */
+export const canRate = (state: DeckSession): boolean =>
+  !state.leaving && !state.complete && state.total > 0;
+
+/** Whether the card on its way out is the run's last, so that its leaving completes the run. */
+export const isLastLeaving = (state: DeckSession): boolean =>
+  state.leaving && state.rated + 1 >= state.total;
+
 export function deckSessionReducer(state: DeckSession, action: DeckSessionAction): DeckSession {
   switch (action.type) {
     case 'start':
       return idleSession(action.total, startIndexFor(action.startIndex, action.total));
     case 'rate':
-      if (state.leaving || state.complete || state.total === 0) return state;
+      if (!canRate(state)) return state;
       return { ...state, leaving: true, knew: state.knew + (action.know ? 1 : 0) };
     case 'left': {
       if (!state.leaving) return state;
       const rated = state.rated + 1;
-      if (rated >= state.total) return { ...state, rated, leaving: false, complete: true };
+      if (isLastLeaving(state)) return { ...state, rated, leaving: false, complete: true };
       return { ...state, rated, leaving: false, index: (state.index + 1) % state.total };
     }
     case 'tryAgain':

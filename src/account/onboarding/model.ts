@@ -2,6 +2,7 @@
 // birth-year rule. Plain functions only, shared by the stores, the steps and the flow screen.
 import { getCurriculumMeta, savedExamValue, type MyCurriculum } from '@/catalogue/state';
 
+import { isValidBirthYear } from '../auth/birthYears';
 import type { Persona } from '../types';
 import type { OnboardingVariant } from './variant';
 
@@ -134,15 +135,9 @@ export function stepsFor(
   );
 }
 
-const YOUNGEST_AGE = 5;
-const OLDEST_AGE = 100;
-
-/** Four decimal digits from 100 to 5 years before the date's year. */
+/** A birth year the about step accepts, in the window of the date's year. */
 export function validBirthYear(text: string | undefined, date: Date = new Date()): boolean {
-  if (!text || !/^\d{4}$/.test(text)) return false;
-  const year = Number(text);
-  const now = date.getFullYear();
-  return year >= now - OLDEST_AGE && year <= now - YOUNGEST_AGE;
+  return text !== undefined && isValidBirthYear(text, date.getFullYear());
 }
 
 /** Whether the answers allow leaving the step forward. */

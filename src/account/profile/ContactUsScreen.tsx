@@ -9,6 +9,7 @@ import {
   FEEDBACK_ATTACHMENT_MAX_MB,
   pickImagesAndVideos,
   putLocalFile,
+  storageFileName,
 } from '@/platform/uploads';
 import {
   Button,
@@ -43,7 +44,6 @@ import {
   type FeedbackUploads,
 } from './feedbackUploads';
 import { RoadChoice } from './RoadChoice';
-import { storageFileName } from './storageFileName';
 
 type ContactDraft = {
   uid: string;

@@ -2,7 +2,6 @@ import { i18n, initI18n } from '@/i18n';
 
 import { editProfilePatch, fieldsFromProfile, refreshFields } from './editProfile';
 import { curriculumSummary, roleLabel } from './profileMenu';
-import { storageFileName } from './storageFileName';
 import type { StoredProfile } from '../types';
 
 initI18n();
@@ -119,23 +118,5 @@ describe('edit profile fields', () => {
   ])('the patch in a %s workspace', (_label, isSchool, picked, stored, expected) => {
     const fields = { name: '  Ann ', role: 'teacher' as const, persona: 'parent' as const };
     expect(editProfilePatch(fields, picked, stored, isSchool)).toEqual(expected);
-  });
-});
-
-describe('storageFileName', () => {
-  it.each([
-    ['file:///cache/ImagePicker/IMG_0042.jpeg', {}, 'IMG_0042.jpeg'],
-    ['file:///cache/a%20b.png?x=1', {}, 'a_b.png'],
-    ['file:///cache/', { mimeType: 'image/png' }, 'avatar.png'],
-    ['file:///cache/../..', { mimeType: 'image/jpeg' }, 'avatar.jpg'],
-    ['data:image/png;base64,iVBORw0KGgo/AAAA/x+y=', { mimeType: 'image/png' }, 'avatar.png'],
-    [
-      'blob:http://localhost:8081/6c1e-44',
-      { pickerName: 'holiday photo.webp' },
-      'holiday_photo.webp',
-    ],
-    ['blob:http://localhost:8081/6c1e-44', {}, 'avatar'],
-  ])('%s with %j is stored as %s', (uri, options, expected) => {
-    expect(storageFileName(uri, 'avatar', options)).toBe(expected);
   });
 });

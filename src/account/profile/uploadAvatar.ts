@@ -1,6 +1,4 @@
-import { uploadLocalFile } from '@/platform/uploads';
-
-import { storageFileName } from './storageFileName';
+import { storageFileName, uploadLocalFile } from '@/platform/uploads';
 
 /** Stores the picked picture under the user's avatar folder and gives its download address. */
 export function uploadAvatar(

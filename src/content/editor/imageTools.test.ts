@@ -29,6 +29,8 @@ test.each([
   ['scan', 'jpg'],
   ['trailing.', 'jpg'],
   ['a.b.webp', 'webp'],
+  ['odd.p#n/g', 'p_n_g'],
+  ['dots.__', 'jpg'],
 ])('%p is stored with the extension %p', (name, extension) => {
   expect(uploadFileName(name, 1700000000000, () => 0.5)).toBe(`1700000000000-iiiiii.${extension}`);
 });

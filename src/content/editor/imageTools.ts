@@ -1,4 +1,5 @@
 // The editor page's picture rules: stored sizes, resizing by the handle, and upload names.
+import { safeFileName } from '@/platform/uploads/storageFileName';
 
 export const MIN_IMAGE_WIDTH = 40;
 export const MIN_IMAGE_HEIGHT = 20;
@@ -32,9 +33,7 @@ export function uploadFileName(
 ): string {
   const dot = originalName.lastIndexOf('.');
   const extension =
-    dot === -1 || dot === originalName.length - 1
-      ? 'jpg'
-      : originalName.slice(dot + 1).toLowerCase();
+    (dot === -1 ? '' : safeFileName(originalName.slice(dot + 1).toLowerCase())) || 'jpg';
   let tag = '';
   while (tag.length < 6) tag += Math.floor(random() * 36).toString(36);
   return `${now}-${tag}.${extension}`;

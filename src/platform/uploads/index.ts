@@ -37,6 +37,7 @@ export {
   type ImagePick,
 } from './pickers';
 export { putLocalFile, uploadLocalFile } from './uploadLocalFile';
+export { extensionOf, safeFileName, storageFileName } from './storageFileName';
 export {
   RESOURCE_ERROR_VISIBILITY_MS,
   runFileUpload,

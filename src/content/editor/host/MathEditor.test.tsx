@@ -102,7 +102,7 @@ test('a picture from the page is stored under the caller with its name cleaned',
     await Promise.resolve();
   });
   expect(mockUploadString).toHaveBeenCalledWith(
-    expect.objectContaining({ fullPath: 'assignments/ann/7-_._other_x.png' }),
+    expect.objectContaining({ fullPath: 'assignments/ann/7-other_x.png' }),
     'AAAA',
     'base64',
     { contentType: 'image/png' },
@@ -111,7 +111,7 @@ test('a picture from the page is stored under the caller with its name cleaned',
     type: 'uploadImageResult',
     requestId: 'p1:1',
     success: true,
-    data: { url: 'https://files.test/assignments/ann/7-_._other_x.png' },
+    data: { url: 'https://files.test/assignments/ann/7-other_x.png' },
   });
   jest.restoreAllMocks();
 });

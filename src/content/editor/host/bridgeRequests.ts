@@ -1,26 +1,15 @@
 // The host's side of the page's requests that needs no view: where a picture is stored, what
 // a data address holds, and whether an answer still belongs to the page on show.
+import { safeFileName } from '@/platform/uploads/storageFileName';
 
 /** Whether a request id was made by the page with `pageId`. */
 export function isForPage(requestId: unknown, pageId: string | null): boolean {
   return typeof requestId === 'string' && !!pageId && requestId.startsWith(`${pageId}:`);
 }
 
-// Path separators, parent steps and control characters in a page-supplied name could move the
-// picture out of the user's folder or break the path: they are taken out.
-const CONTROL = /[\u0000-\u001f\u007f]/g;
-
 /** A page-supplied file name made safe to be one path segment. */
 export function cleanFileName(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  const cleaned = text
-    .replace(CONTROL, '')
-    .replace(/[/\\]/g, '_')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^\.+/, '')
-    .slice(0, 120)
-    .trim();
-  return cleaned || 'image.jpg';
+  return safeFileName(typeof name === 'string' ? name : '') || 'image.jpg';
 }
 
 /** Where a picture from the page is stored. */

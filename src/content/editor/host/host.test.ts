@@ -77,9 +77,9 @@ describe('the bridge script in a page', () => {
 describe('requests the host carries out', () => {
   test.each([
     ['photo.png', 'photo.png'],
-    ['../../users/other/x.png', '_._users_other_x.png'],
+    ['../../users/other/x.png', 'users_other_x.png'],
     ['a/b\\c', 'a_b_c'],
-    ['ok\u0000\u001f.png', 'ok.png'],
+    ['ok\u0000\u001f.png', 'ok_.png'],
     ['', 'image.jpg'],
     [undefined, 'image.jpg'],
     ['..', 'image.jpg'],

@@ -1,4 +1,5 @@
-// Names for files picked on the device that go to file storage under a folder of ours.
+// Names of files that go to file storage under a folder of ours: the one rule for making a name
+// safe as a path segment, which the editor page (a bundle of its own) imports too. Pure.
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -14,12 +15,15 @@ const EXTENSIONS: Record<string, string> = {
 
 const MAX_NAME_LENGTH = 100;
 
-/** Keeps letters, digits, dots, dashes and underscores; never a name of dots only. */
-function cleanName(name: string): string {
+/**
+ * A name made safe as one storage path segment: letters, digits, dots, dashes and underscores,
+ * no leading dot, its last 100 characters; "" when no letter or digit is left.
+ */
+export function safeFileName(name: string): string {
   const cleaned = name
     .replace(/[^A-Za-z0-9._-]+/g, '_')
-    .replace(/^[._]+/, '')
-    .slice(-MAX_NAME_LENGTH);
+    .slice(-MAX_NAME_LENGTH)
+    .replace(/^[._]+/, '');
   return /[A-Za-z0-9]/.test(cleaned) ? cleaned : '';
 }
 
@@ -46,7 +50,7 @@ export function storageFileName(
   } catch {
     // A malformed escape is cleaned like any other character.
   }
-  const name = cleanName(decoded) || cleanName(options.pickerName ?? '');
+  const name = safeFileName(decoded) || safeFileName(options.pickerName ?? '');
   if (name) return name;
   const extension = extensionOf(options.mimeType);
   return extension ? `${fallbackStem}.${extension}` : fallbackStem;
