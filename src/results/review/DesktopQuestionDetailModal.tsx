@@ -5,9 +5,9 @@ import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native'
 import { SIDEBAR_WIDTH, useTheme } from '@/ui';
 
 import type { ResultData } from '../hooks/useResultData';
-import { useQuestionDetail } from '../hooks/useQuestionDetail';
 import { questionPanelWidth } from '../resultScreen';
-import { QuestionDetailPanel } from './QuestionDetailPanel';
+import { OpenQuestionPanel } from './OpenQuestionPanel';
+import { useOpenQuestion } from './useOpenQuestion';
 
 const SLIDE_MS = 300;
 
@@ -37,27 +37,16 @@ export function DesktopQuestionDetailModal({
   const { variables } = useTheme();
   const width = questionPanelWidth(windowWidth, SIDEBAR_WIDTH);
   const [offset] = useState(() => new Animated.Value(-width));
-  const [index, setIndex] = useState(initialQuestionIndex);
-  const [shownFor, setShownFor] = useState(initialQuestionIndex);
   const isClosing = useRef(false);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
   }, [onClose]);
-
-  // A new index from outside (another card pressed) moves the open panel without a new slide.
-  if (shownFor !== initialQuestionIndex) {
-    setShownFor(initialQuestionIndex);
-    setIndex(initialQuestionIndex);
-  }
-
-  const changeIndex = useCallback(
-    (next: number) => {
-      setIndex(next);
-      onQuestionIndexChange(next);
-    },
-    [onQuestionIndexChange],
-  );
+  const open = useOpenQuestion({
+    practiceId,
+    questionIndex: initialQuestionIndex,
+    onQuestionIndexChange,
+  });
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -79,14 +68,6 @@ export function DesktopQuestionDetailModal({
     }).start(() => onCloseRef.current());
   }, [offset, width]);
 
-  const detail = useQuestionDetail({
-    practiceId,
-    initialQuestionIndex,
-    controlled: true,
-    questionIndex: index,
-    onQuestionIndexChange: changeIndex,
-  });
-
   if (!resultData.practice) return null;
   return (
     <Portal>
@@ -101,30 +82,10 @@ export function DesktopQuestionDetailModal({
           },
         ]}
       >
-        <QuestionDetailPanel
-          currentQuestionNumber={detail.currentQuestionNumber}
-          currentQuestionIndex={index}
-          question={detail.question}
-          practiceQuestion={detail.practiceQuestion}
-          questionId={detail.questionId}
-          questionType={detail.questionType}
-          practiceId={practiceId}
+        <OpenQuestionPanel
+          open={open}
           locale={resultData.locale}
-          isMCQuestion={detail.isMCQuestion}
-          choices={detail.choices}
-          userAnswer={detail.userAnswer}
-          correctAnswer={detail.correctAnswer}
-          scoreEarned={detail.scoreEarned}
-          scoreTotal={detail.scoreTotal}
-          chapterTitle={detail.chapterTitle}
-          isBookmarked={detail.isBookmarked}
-          onBookmark={detail.handleToggleBookmark}
-          isFirstQuestion={detail.isFirstQuestion}
-          isLastQuestion={detail.isLastQuestion}
-          onPrevious={detail.handlePrevious}
-          onNext={detail.handleNext}
           onClose={close}
-          onAskAiTutorExit={close}
           editable={editable}
         />
       </Animated.View>
