@@ -133,3 +133,36 @@ test('an unknown chapter logs nothing, records nothing and stays', async () => {
   expect(useRecentChaptersStore.getState().data).toEqual({});
   setWindowWidth(390);
 });
+
+const PHONE_C1 = '/student/study/chapter/c1';
+const DESKTOP_C1 = '/student/study/subj';
+
+test.each([
+  ['widened', `${PHONE_C1}?entry=subject_list`, 390, 1440, DESKTOP_C1, 'subject_list'],
+  ['narrowed', `${DESKTOP_C1}?chapter=c1&entry=subject_list`, 1440, 390, PHONE_C1, 'subject_list'],
+  // The desktop screen logs the visit, then moves at once.
+  ['narrow all along', `${DESKTOP_C1}?chapter=c1&entry=recent`, 390, 390, PHONE_C1, 'recent'],
+])('%s, a window keeps one visit across 1280 px', async (_, url, from, to, path, entryPoint) => {
+  putSubject('subj');
+  putChapter({ id: 'c1', title: { en: 'Quadratics' } });
+  // In the back end too, which the desktop screen reads again.
+  const published = { subject: 'subj', deleted: false, published: true };
+  world.backend.engine.db.set('sections/s1', { ...published, title: { en: 'Algebra' }, order: 1 });
+  world.backend.engine.db.set('chapters/c1', { ...published, section: 's1', chapterNo: 1 });
+  renderStudy(
+    {
+      'student/(cards)/study/chapter/[chapterId]/index': ChapterStudyScreen,
+      'student/(tabs)/study/[subjectId]': DesktopStudySubjectScreen,
+    },
+    url,
+    from,
+  );
+  await waitFor(() => expect(views()).toHaveLength(1));
+  setWindowWidth(to);
+  await waitFor(() => expect(currentRoute().pathname).toBe(path));
+  expect(await screen.findByText('No notes available for this chapter yet.')).toBeTruthy();
+  expect(views()).toEqual([
+    ['view_notes', { chapter_id: 'c1', subject_id: 'subj', entry_point: entryPoint }],
+  ]);
+  setWindowWidth(390);
+});

@@ -1,32 +1,17 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo } from 'react';
-import { SectionList } from 'react-native';
+import { useCallback, useEffect } from 'react';
 
-import {
-  setSubjectLanguage,
-  useChapterConceptCounts,
-  useChaptersBySubject,
-  useSubjectLocale,
-  useSyncChapters,
-  type Chapter,
-} from '@/catalogue';
-import { startDueReviewDeck, useChapterMasteryMap } from '@/flashcards';
-import { getLocalizedString, useTranslation } from '@/i18n';
+import type { Chapter } from '@/catalogue';
+import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { Header, SafeAreaView, useResponsive } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 
-import { ChapterListItem } from './components/ChapterListItem';
-import {
-  ChapterRowGap,
-  ChapterSectionHeader,
-  CreateDeckButton,
-  DueCardsBanner,
-} from './components/ChapterListParts';
+import { CreateDeckButton } from './components/ChapterListParts';
 import { SubjectLanguageDropdown } from './components/SubjectLanguageDropdown';
-import { useRecentChaptersStore } from './recentChaptersStore';
-import { dueSummary } from './studyRules';
+import { SubjectChapterList } from './SubjectChapterList';
 import { useStudyNavigationDiagnostics } from './useStudyNavigationDiagnostics';
+import { useStudySubject } from './useStudySubject';
 
 const first = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? '';
@@ -44,23 +29,7 @@ export function StudySubjectScreen() {
     router.replace(`/student/(tabs)/study/${subjectId}` as never);
   }, [isDesktop, subjectId, report]);
 
-  useSyncChapters(subjectId);
-  const { subject, sections } = useChaptersBySubject(subjectId);
-  const locale = useSubjectLocale(subjectId);
-  const mastery = useChapterMasteryMap();
-  const conceptCounts = useChapterConceptCounts(locale);
-  const recent = useRecentChaptersStore((state) => state.data);
-  const due = useMemo(() => dueSummary(sections, mastery), [sections, mastery]);
-
-  const listSections = useMemo(
-    () =>
-      sections.map(({ section, chapters }) => ({
-        key: section.id,
-        title: getLocalizedString(section.title, locale, section.id),
-        data: chapters,
-      })),
-    [sections, locale],
-  );
+  const study = useStudySubject(subjectId, { isDesktop });
 
   const openChapter = useCallback(
     (chapter: Chapter) => {
@@ -70,27 +39,10 @@ export function StudySubjectScreen() {
     [report],
   );
 
-  const reviewDue = () => {
-    if (due.dueCount === 0) return;
-    startDueReviewDeck(
-      {
-        chapterIds: due.chapterIds,
-        dueCount: due.dueCount,
-        locale: locale || '',
-        subject: subjectId,
-        origin: 'subject_banner',
-      },
-      { isDesktop },
-    );
-  };
-
-  const languages = Array.isArray(subject?.availableLanguages) ? subject.availableLanguages : [];
-  const title = subject ? getLocalizedString(subject.title, locale, subject.id) : '';
-
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
       <Header
-        title={title}
+        title={study.title}
         leftIcon={<ArrowLeftIcon size={24} />}
         leftIconAccessibilityLabel={t('common.back')}
         onLeftIconClick={() => {
@@ -98,36 +50,16 @@ export function StudySubjectScreen() {
           goBack('/student/(tabs)/study');
         }}
         rightContent={
-          languages.length > 1 ? (
+          study.languages.length > 1 ? (
             <SubjectLanguageDropdown
-              availableLanguages={languages}
-              value={locale}
-              onChange={(code) => setSubjectLanguage(subjectId, code)}
+              availableLanguages={study.languages}
+              value={study.locale}
+              onChange={study.setLanguage}
             />
           ) : undefined
         }
       />
-      <SectionList
-        sections={listSections}
-        keyExtractor={(chapter) => chapter.id}
-        stickySectionHeadersEnabled={false}
-        contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 96 }}
-        ItemSeparatorComponent={ChapterRowGap}
-        ListHeaderComponent={<DueCardsBanner count={due.dueCount} onReview={reviewDue} />}
-        renderSectionHeader={({ section }) => (
-          <ChapterSectionHeader title={section.title} count={section.data.length} />
-        )}
-        renderItem={({ item }) => (
-          <ChapterListItem
-            chapter={item}
-            locale={locale}
-            mastery={mastery[item.id]}
-            conceptCount={conceptCounts[item.id]}
-            viewed={!!recent[item.id]}
-            onPress={openChapter}
-          />
-        )}
-      />
+      <SubjectChapterList study={study} onOpenChapter={openChapter} />
       {!isDesktop && subjectId ? (
         <CreateDeckButton subjectId={subjectId} className="absolute bottom-6 right-4" />
       ) : null}

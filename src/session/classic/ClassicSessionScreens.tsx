@@ -1,29 +1,21 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { NotFoundScreen } from '@/navigation';
 import { useGenerationOutcome } from '@/practice';
 import { QuestionNumberBadge } from '@/question';
-import {
-  Button,
-  HEADER_HEIGHT,
-  SafeAreaView,
-  useResponsive,
-  useTheme,
-  type SheetHandle,
-} from '@/ui';
+import { SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { Skeleton } from '@/ui/skeleton';
-import { ArrowLeftIcon, XIcon } from '@/ui/icons';
 
-import { PracticeBottomBar } from '../chrome/PracticeBottomBar';
 import { PracticeProgressDrawer } from '../chrome/PracticeProgressDrawer';
 import { PracticeProgressPanel } from '../chrome/PracticeProgressPanel';
 import { QuestionNoCounter } from '../chrome/QuestionNoCounter';
-import { SessionSubmitSheet, type SessionSubmitSheetProps } from '../chrome/SessionSubmitSheet';
-import { PracticeQuestionContent } from '../question/PracticeQuestionContent';
+import { SessionChrome } from '../chrome/SessionChrome';
+import { SessionSubmitSheet } from '../chrome/SessionSubmitSheet';
+import { SessionQuestion } from '../question/SessionQuestion';
 import {
   classicRouteMove,
   DESKTOP_PREFIX,
@@ -39,7 +31,7 @@ import { GenerationSlowBlock } from '../generation/GenerationSlowBlock';
 import { useGenerationWatchdog } from '../generation/useGenerationWatchdog';
 import { useIsUnknownPractice } from '../generation/useIsUnknownPractice';
 import { TimerCountdown } from '../timer/TimerCountdown';
-import { usePracticeSession, type PracticeSessionState } from './usePracticeSession';
+import { usePracticeSession } from './usePracticeSession';
 
 type RouteParams = {
   practiceId?: string;
@@ -124,36 +116,6 @@ function GeneratingBody({
   );
 }
 
-function QuestionArea({ session }: { session: PracticeSessionState }) {
-  const { practiceQuestion, practice } = session;
-  if (!practice || !practiceQuestion) return <View className="flex-1" />;
-  return (
-    <View className="flex-1">
-      <PracticeQuestionContent
-        currentQuestionNumber={session.currentQuestionNumber}
-        isRegenerating={session.isRegenerating}
-        isBookmarked={session.isBookmarked}
-        question={session.question}
-        practiceQuestion={practiceQuestion}
-        isMCQuestion={session.isMCQuestion}
-        questionType={session.questionType}
-        choices={session.choices}
-        selectedAnswer={session.selectedAnswer}
-        choiceHandlers={session.choiceHandlers}
-        onOpenEndedAnswerChange={session.handleOpenEndedAnswerChange}
-        onStructuredAnswerChange={session.handleStructuredAnswerChange}
-        answer={session.answer}
-        onBookmark={session.handleToggleBookmark}
-        practiceId={practice.id}
-        currentQuestionIndex={session.currentQuestionIndex}
-        locale={practice.locale}
-        onRegenerate={session.handleRegenerateQuestion}
-        isAssignment={!!practice.assignment}
-      />
-    </View>
-  );
-}
-
 /** A 24-unit fade over the bottom of the question into the surface colour. */
 function BottomFade() {
   const { variables } = useTheme();
@@ -195,6 +157,8 @@ function useClassicScreen(twin: Twin) {
   const placeholder = usePlaceholderSteps(index, previewTotal);
   const previewLimit = sessionTimeLimit(undefined, params.timeLimit);
   const isUnknown = useIsUnknownPractice(params.practiceId, !!session.practice);
+  const submitSheetRef = useRef<SheetHandle>(null);
+  const openSubmit = useCallback(() => submitSheetRef.current?.open(), []);
   return {
     params,
     prefix,
@@ -205,6 +169,9 @@ function useClassicScreen(twin: Twin) {
     placeholder,
     previewLimit,
     isUnknown,
+    isLoaded: !!session.practice,
+    submitSheetRef,
+    openSubmit,
   };
 }
 
@@ -213,19 +180,21 @@ function SessionBody({
   screen,
   bodyClassName,
   barClassName,
-  onSubmit,
 }: {
   screen: ReturnType<typeof useClassicScreen>;
   bodyClassName: string;
   barClassName: string;
-  onSubmit(): void;
 }) {
   const { session, params, placeholder } = screen;
-  const loaded = !!session.practice;
+  const loaded = screen.isLoaded;
   return (
     <>
       {loaded ? (
-        <QuestionArea session={session} />
+        <SessionQuestion
+          session={session}
+          onRegenerate={session.handleRegenerateQuestion}
+          isAssignment={!!session.practice?.assignment}
+        />
       ) : (
         <View className={bodyClassName}>
           <GeneratingBody
@@ -241,94 +210,50 @@ function SessionBody({
       <BottomFade />
       <View className={barClassName}>
         {loaded ? (
-          <PracticeBottomBar
-            isFirstQuestion={session.isFirstQuestion}
-            isLastQuestion={session.isLastQuestion}
-            allQuestionsAnswered={session.allQuestionsAnswered}
-            answer={session.answer}
-            onPrevious={session.handlePrevious}
-            onNext={session.handleNext}
-            onSubmit={onSubmit}
-          />
+          <SessionChrome.BottomBar session={session} onSubmit={screen.openSubmit} />
         ) : (
-          <PracticeBottomBar
-            {...placeholder}
-            allQuestionsAnswered={false}
-            answer=""
-            onSubmit={() => {}}
-          />
+          <SessionChrome.PreviewBottomBar {...placeholder} />
         )}
       </View>
     </>
   );
 }
 
-/** The submit sheet's properties from the session. */
-const submitSheetProps = (session: PracticeSessionState): SessionSubmitSheetProps => ({
-  completed: session.progressQuestions.filter((q) => q.answered).length,
-  total: session.totalQuestions,
-  isSubmitting: session.isSubmitting,
-  isSlow: session.isSlow,
-  onEndNow: session.handleEndPractice,
-  onCancelSubmit: session.cancelSubmit,
-});
+/** The submit sheet of a loaded practice, which counts the questions its progress marks answered. */
+function ClassicSubmitSheet({ screen }: { screen: ReturnType<typeof useClassicScreen> }) {
+  const { session, submitSheetRef } = screen;
+  const completed = session.progressQuestions.filter((q) => q.answered).length;
+  return (
+    <SessionSubmitSheet ref={submitSheetRef} {...SessionChrome.submitProps(session, completed)} />
+  );
+}
 
 /** A classic practice, one question at a time, on windows narrower than 1280 px. */
 export function TakingPracticeScreen() {
-  const { t } = useTranslation();
-  const { variables } = useTheme();
   const screen = useClassicScreen('phone');
-  const { session, moving } = screen;
+  const { session, isLoaded: loaded } = screen;
   const drawer = useRef<SheetHandle>(null);
-  const sheet = useRef<SheetHandle>(null);
-  const openSubmit = useCallback(() => sheet.current?.open(), []);
-  if (moving) return null;
+  if (screen.moving) return null;
   if (screen.isUnknown) return <NotFoundScreen />;
-  const loaded = !!session.practice;
   return (
     <SafeAreaView className="flex-1 bg-surface-base" edges={['top', 'bottom']}>
-      <View
-        className="flex-row items-center gap-3 border-b border-stroke-default px-4"
-        style={{ height: HEADER_HEIGHT }}
-      >
-        <Button
-          variant="ghost"
-          size="base"
-          label={t('common.close')}
-          icon={<XIcon size={24} color={variables['--color-content-default']} />}
-          onPress={session.handleClose}
-        />
+      <SessionChrome.PhoneHeader onClose={session.handleClose}>
         {loaded ? (
-          <TimerCountdown
-            startTime={session.startTime}
-            timeLimit={session.timeLimit}
-            onExpire={session.handleTimerExpire}
-          />
+          <SessionChrome.Timer session={session} />
         ) : (
           <TimerCountdown timeLimit={screen.previewLimit} />
         )}
         {loaded ? (
-          <Pressable
-            accessibilityRole="button"
-            // The counter it shows is part of its name.
-            accessibilityLabel={`${t('practice.progress')}, ${session.currentQuestionNumber}/${session.totalQuestions}`}
+          <SessionChrome.CounterButton
+            current={session.currentQuestionNumber}
+            total={session.totalQuestions}
             onPress={() => drawer.current?.open()}
-          >
-            <QuestionNoCounter
-              current={session.currentQuestionNumber}
-              total={session.totalQuestions}
-            />
-          </Pressable>
+          />
         ) : (
           <QuestionNoCounter current={screen.index + 1} total={screen.previewTotal} />
         )}
-      </View>
-      <SessionBody
-        screen={screen}
-        bodyClassName="flex-1 px-4"
-        barClassName="px-4 pb-2 pt-1"
-        onSubmit={openSubmit}
-      />
+      </SessionChrome.PhoneHeader>
+      <SessionBody screen={screen} bodyClassName="flex-1 px-4" barClassName="px-4 pb-2 pt-1" />
       {loaded ? (
         <>
           <PracticeProgressDrawer
@@ -337,7 +262,7 @@ export function TakingPracticeScreen() {
             currentQuestion={session.currentQuestionNumber}
             onSelectQuestion={session.handleSelectProgressQuestion}
           />
-          <SessionSubmitSheet ref={sheet} {...submitSheetProps(session)} />
+          <ClassicSubmitSheet screen={screen} />
         </>
       ) : null}
     </SafeAreaView>
@@ -346,51 +271,29 @@ export function TakingPracticeScreen() {
 
 /** A classic practice, one question at a time, on windows of 1280 px and wider. */
 export function DesktopTakingPracticeScreen() {
-  const { t } = useTranslation();
   const screen = useClassicScreen('desktop');
-  const { session, moving } = screen;
-  const sheet = useRef<SheetHandle>(null);
-  const openSubmit = useCallback(() => sheet.current?.open(), []);
-  if (moving) return null;
+  if (screen.moving) return null;
   if (screen.isUnknown) return <NotFoundScreen />;
-  const loaded = !!session.practice;
+  const { session, isLoaded: loaded } = screen;
   return (
     <View className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
       <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base p-4">
         <View className="flex-row items-center gap-4 pb-4">
+          {loaded ? <SessionChrome.BackButton onPress={session.handleClose} /> : null}
           {loaded ? (
-            <Button
-              variant="secondary"
-              size="base"
-              label={t('common.back')}
-              icon={<ArrowLeftIcon size={24} />}
-              onPress={session.handleClose}
-            />
-          ) : null}
-          {loaded ? (
-            <TimerCountdown
-              variant="desktop"
-              startTime={session.startTime}
-              timeLimit={session.timeLimit}
-              onExpire={session.handleTimerExpire}
-            />
+            <SessionChrome.Timer session={session} variant="desktop" />
           ) : (
             <TimerCountdown variant="desktop" timeLimit={screen.previewLimit} />
           )}
         </View>
-        <SessionBody
-          screen={screen}
-          bodyClassName="flex-1"
-          barClassName="pt-2"
-          onSubmit={openSubmit}
-        />
+        <SessionBody screen={screen} bodyClassName="flex-1" barClassName="pt-2" />
       </View>
       <PracticeProgressPanel
         questions={loaded ? session.progressQuestions : []}
         currentQuestion={session.currentQuestionNumber}
         onSelectQuestion={session.handleSelectProgressQuestion}
       />
-      {loaded ? <SessionSubmitSheet ref={sheet} {...submitSheetProps(session)} /> : null}
+      {loaded ? <ClassicSubmitSheet screen={screen} /> : null}
     </View>
   );
 }

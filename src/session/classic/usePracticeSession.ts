@@ -39,6 +39,8 @@ import {
   type ProgressQuestion,
 } from '../model/examParts';
 import { useSubmitPractice, type SubmitOutcome } from '../submission/useSubmitPractice';
+import { useHandwritingDrawn } from '../handwriting/useHandwritingDrawn';
+import { useChoiceHandlers } from '../question/useChoiceHandlers';
 import { HOME_ROUTE, questionIndexOf, sessionTimeLimit, sessionTotal } from './classicRules';
 import { useQuestionHistory } from './questionHistory';
 import { regenerateQuestion } from './regenerateQuestion';
@@ -104,7 +106,6 @@ export function usePracticeSession({
     practice?.subject ? ((s.data[practice.subject] as Record<string, unknown>) ?? null) : null,
   );
   const local = useLocalPracticesStore((s) => s.data[practiceId]);
-  const drafts = useHandwritingDraftsStore((s) => s.data);
   const bookmarks = useBookmarksStore((s) => s.data);
   const index = questionIndexOf(questionNo);
   const questions = practice?.questions ?? EMPTY_QUESTIONS;
@@ -152,13 +153,7 @@ export function usePracticeSession({
   const questionType = practiceQuestion?.type || 'mc';
   const totalQuestions = sessionTotal(questions.length, defaultTotalQuestions);
   const answer = resolveCurrentAnswer(local, practiceQuestion, index);
-  const handwritingDrawn = useMemo(() => {
-    const drawn: Record<string, boolean> = {};
-    for (const [key, draft] of Object.entries(drafts)) {
-      if (key.startsWith(`${practiceId}:`)) drawn[key] = (draft?.strokes.length ?? 0) > 0;
-    }
-    return drawn;
-  }, [drafts, practiceId]);
+  const handwritingDrawn = useHandwritingDrawn(practiceId);
   const progressQuestions = useMemo(
     () =>
       practice
@@ -194,15 +189,7 @@ export function usePracticeSession({
     const { practiceId: id, index: at } = shown.current;
     if (id) setLocalAnswer(id, at, value);
   }, []);
-  const choiceHandlers = useMemo(
-    () => ({
-      a: () => store('a'),
-      b: () => store('b'),
-      c: () => store('c'),
-      d: () => store('d'),
-    }),
-    [store],
-  );
+  const choiceHandlers = useChoiceHandlers(store);
 
   const toggleBookmark = () => {
     if (!practiceId) return;

@@ -1,20 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
 import type { PassageSection } from '@/practice';
-import { Button, HEADER_HEIGHT, SafeAreaView, useTheme, type SheetHandle } from '@/ui';
+import { SafeAreaView, type SheetHandle } from '@/ui';
 import { ChipTabPager } from '@/ui/tabs';
-import { ArrowLeftIcon, XIcon } from '@/ui/icons';
 
-import { PracticeBottomBar } from '../chrome/PracticeBottomBar';
 import { PracticeProgressDrawer } from '../chrome/PracticeProgressDrawer';
 import { PracticeProgressPanel } from '../chrome/PracticeProgressPanel';
 import { QuestionNoCounter } from '../chrome/QuestionNoCounter';
-import { SessionSubmitSheet, type SessionSubmitSheetProps } from '../chrome/SessionSubmitSheet';
+import { SessionChrome } from '../chrome/SessionChrome';
+import { SessionSubmitSheet } from '../chrome/SessionSubmitSheet';
 import { ListeningDock } from '../listening/ListeningDock';
-import { PracticeQuestionContent } from '../question/PracticeQuestionContent';
+import { SessionQuestion } from '../question/SessionQuestion';
 import { TimerCountdown } from '../timer/TimerCountdown';
 import { CpaTestletHeader } from './CpaTestletHeader';
 import { ExamPaperStateBody, SkeletonLines, useExamPaperState } from './ExamPaperStates';
@@ -39,43 +38,25 @@ const wholeNumber = (text: string | undefined) => {
 
 /** The question in front, with the testlet header on CPA papers. */
 function ExamQuestion({ session }: { session: ExamSessionState }) {
-  const { practice, practiceQuestion } = session;
-  if (!practice || !practiceQuestion) return <View className="flex-1" />;
   return (
-    <View className="flex-1">
-      {session.isCpaAud ? (
-        <View className="px-4 pt-3">
-          <CpaTestletHeader
-            key={session.currentTestlet}
-            number={session.currentTestlet + 1}
-            canAdvance={session.atTestletEnd && session.currentTestlet < 4}
-            onAdvance={session.handleAdvanceTestlet}
-          />
-        </View>
-      ) : null}
-      <PracticeQuestionContent
-        currentQuestionNumber={session.currentQuestionNumber}
-        isRegenerating={session.isRegenerating}
-        isBookmarked={session.isBookmarked}
-        question={session.question}
-        practiceQuestion={practiceQuestion}
-        isMCQuestion={session.isMCQuestion}
-        questionType={session.questionType}
-        choices={session.choices}
-        selectedAnswer={session.selectedAnswer}
-        choiceHandlers={session.choiceHandlers}
-        onOpenEndedAnswerChange={session.handleOpenEndedAnswerChange}
-        onStructuredAnswerChange={session.handleStructuredAnswerChange}
-        answer={session.answer}
-        onBookmark={session.handleToggleBookmark}
-        practiceId={practice.id}
-        currentQuestionIndex={session.currentQuestionIndex}
-        locale={practice.locale}
-        onRegenerate={session.isCpaAud ? undefined : session.handleRegenerateQuestion}
-        isAssignment={session.isAssignment || session.isCpaAud}
-        showAiHint={false}
-      />
-    </View>
+    <SessionQuestion
+      session={session}
+      header={
+        session.isCpaAud ? (
+          <View className="px-4 pt-3">
+            <CpaTestletHeader
+              key={session.currentTestlet}
+              number={session.currentTestlet + 1}
+              canAdvance={session.atTestletEnd && session.currentTestlet < 4}
+              onAdvance={session.handleAdvanceTestlet}
+            />
+          </View>
+        ) : null
+      }
+      onRegenerate={session.isCpaAud ? undefined : session.handleRegenerateQuestion}
+      isAssignment={session.isAssignment || session.isCpaAud}
+      showAiHint={false}
+    />
   );
 }
 
@@ -125,7 +106,6 @@ export function ExamSessionScreen({
   defaultTotalQuestions,
 }: ExamSessionScreenProps) {
   const { t } = useTranslation();
-  const { variables } = useTheme();
   const session = useExamSession({ practiceId, fallbackSetId });
   const previewLimit = wholeNumber(defaultTimeLimit);
   const previewTotal = wholeNumber(defaultTotalQuestions);
@@ -179,43 +159,15 @@ export function ExamSessionScreen({
     });
   }, [practice, session.partCount, session.currentPartNumber]);
 
-  const submitProps: SessionSubmitSheetProps = {
-    completed: session.answeredCount,
-    total: session.totalQuestions,
-    isSubmitting: session.isSubmitting,
-    isSlow: session.isSlow,
-    onEndNow: session.handleEndPractice,
-    onCancelSubmit: session.cancelSubmit,
-  };
+  const submitProps = SessionChrome.submitProps(session, session.answeredCount);
   const bottomBar = practice ? (
-    <PracticeBottomBar
-      isFirstQuestion={session.isFirstQuestion}
-      isLastQuestion={session.isLastQuestion}
-      allQuestionsAnswered={session.allQuestionsAnswered}
-      answer={session.answer}
-      onPrevious={session.handlePrevious}
-      onNext={session.handleNext}
-      onSubmit={() => sheet.current?.open()}
-    />
+    <SessionChrome.BottomBar session={session} onSubmit={() => sheet.current?.open()} />
   ) : (
-    <PracticeBottomBar
-      isFirstQuestion
-      isLastQuestion={previewTotal <= 1}
-      allQuestionsAnswered={false}
-      answer=""
-      onPrevious={() => {}}
-      onNext={() => {}}
-      onSubmit={() => {}}
-    />
+    <SessionChrome.PreviewBottomBar isFirstQuestion isLastQuestion={previewTotal <= 1} />
   );
   const timer =
     practice && state?.kind !== 'preparing' ? (
-      <TimerCountdown
-        variant={desktop ? 'desktop' : 'default'}
-        startTime={session.startTime}
-        timeLimit={session.timeLimit}
-        onExpire={session.handleTimerExpire}
-      />
+      <SessionChrome.Timer session={session} variant={desktop ? 'desktop' : 'default'} />
     ) : (
       <TimerCountdown
         variant={desktop ? 'desktop' : 'default'}
@@ -232,27 +184,21 @@ export function ExamSessionScreen({
       />
     ) : null;
 
+  const stateBody = state ? (
+    <View className="flex-1 px-4">
+      <ExamPaperStateBody state={state} session={session} onBack={session.handleClose} />
+    </View>
+  ) : null;
+
   if (desktop) {
     const column = (
       <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base">
         <View className="flex-row items-center gap-4 p-4">
-          <Button
-            variant="secondary"
-            size="base"
-            label={t('common.back')}
-            icon={<ArrowLeftIcon size={24} />}
-            onPress={session.handleClose}
-          />
+          <SessionChrome.BackButton onPress={session.handleClose} />
           {state?.kind === 'failed' ? null : timer}
         </View>
         {dock}
-        {state ? (
-          <View className="flex-1 px-4">
-            <ExamPaperStateBody state={state} session={session} onBack={session.handleClose} />
-          </View>
-        ) : (
-          <ExamQuestion session={session} />
-        )}
+        {stateBody ?? <ExamQuestion session={session} />}
         {state && state.kind !== 'waiting' ? null : <View className="p-4 pt-2">{bottomBar}</View>}
       </View>
     );
@@ -281,55 +227,36 @@ export function ExamSessionScreen({
   const questionPage = <ExamQuestion session={session} />;
   return (
     <SafeAreaView className="flex-1 bg-surface-base" edges={['top', 'bottom']}>
-      <View
-        className="flex-row items-center gap-3 border-b border-stroke-default px-4"
-        style={{ height: HEADER_HEIGHT }}
-      >
-        <Button
-          variant="ghost"
-          size="base"
-          label={t('common.close')}
-          icon={<XIcon size={24} color={variables['--color-content-default']} />}
-          onPress={session.handleClose}
-        />
+      <SessionChrome.PhoneHeader onClose={session.handleClose}>
         {state?.kind === 'failed' ? <View className="flex-1" /> : timer}
         {state?.kind === 'failed' ? null : practice && !state ? (
-          <Pressable
-            accessibilityRole="button"
-            // The counter it shows is part of its name.
-            accessibilityLabel={`${t('practice.progress')}, ${session.currentQuestionNumber}/${session.totalQuestions}`}
+          <SessionChrome.CounterButton
+            current={session.currentQuestionNumber}
+            total={session.totalQuestions}
             onPress={() => drawer.current?.open()}
-          >
-            <QuestionNoCounter
-              current={session.currentQuestionNumber}
-              total={session.totalQuestions}
-            />
-          </Pressable>
+          />
         ) : (
           <QuestionNoCounter current={1} total={practice ? session.totalQuestions : previewTotal} />
         )}
-      </View>
+      </SessionChrome.PhoneHeader>
       {dock}
-      {state ? (
-        <View className="flex-1 px-4">
-          <ExamPaperStateBody state={state} session={session} onBack={session.handleClose} />
-        </View>
-      ) : isSplit ? (
-        <ChipTabPager
-          key={pagerKey}
-          variant="segmented"
-          tabs={[t('examSession.passageTab'), t('examSession.questionsTab')]}
-          initialIndex={pagerKey > 0 ? 1 : 0}
-          onIndexChange={(index) =>
-            logEvent('passage_pane_toggled', { to: index === 0 ? 'passage' : 'questions' })
-          }
-        >
-          <ExamPassage session={session} passage={passage} isDesktop={false} />
-          {questionPage}
-        </ChipTabPager>
-      ) : (
-        questionPage
-      )}
+      {stateBody ??
+        (isSplit ? (
+          <ChipTabPager
+            key={pagerKey}
+            variant="segmented"
+            tabs={[t('examSession.passageTab'), t('examSession.questionsTab')]}
+            initialIndex={pagerKey > 0 ? 1 : 0}
+            onIndexChange={(index) =>
+              logEvent('passage_pane_toggled', { to: index === 0 ? 'passage' : 'questions' })
+            }
+          >
+            <ExamPassage session={session} passage={passage} isDesktop={false} />
+            {questionPage}
+          </ChipTabPager>
+        ) : (
+          questionPage
+        ))}
       {state && state.kind !== 'waiting' ? null : (
         <View className="px-4 pb-2 pt-1">{bottomBar}</View>
       )}

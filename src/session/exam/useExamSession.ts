@@ -10,7 +10,6 @@ import {
   advanceLocalTestlet,
   cpaAudRange,
   setLocalAnswer,
-  useHandwritingDraftsStore,
   useLocalPracticesStore,
   usePracticeDocSync,
   usePracticesStore,
@@ -36,6 +35,8 @@ import {
   type ProgressQuestion,
 } from '../model/examParts';
 import { useSubmitPractice, type SubmitOutcome } from '../submission/useSubmitPractice';
+import { useHandwritingDrawn } from '../handwriting/useHandwritingDrawn';
+import { useChoiceHandlers } from '../question/useChoiceHandlers';
 import { effectiveExamIndex, examBounds, examStartTime, listeningAudioState } from './examRules';
 
 const HOME_ROUTE = '/student/(tabs)/home';
@@ -79,7 +80,6 @@ export function useExamSession({
   const questionIds = useMemo(() => entries.map((entry) => entry.id).filter(Boolean), [entries]);
   useSyncQuestions(questionIds);
   const local = useLocalPracticesStore((s) => s.data[practiceId]);
-  const drafts = useHandwritingDraftsStore((s) => s.data);
   const bookmarks = useBookmarksStore((s) => s.data);
 
   const [rawIndex, setRawIndex] = useState(() => Math.max(0, (initialQuestionNo ?? 1) - 1));
@@ -116,13 +116,7 @@ export function useExamSession({
     : undefined;
 
   const answer = local?.answers[String(currentQuestionIndex)] ?? practiceQuestion?.ans ?? '';
-  const handwritingDrawn = useMemo(() => {
-    const drawn: Record<string, boolean> = {};
-    for (const [key, draft] of Object.entries(drafts)) {
-      if (key.startsWith(`${practiceId}:`)) drawn[key] = (draft?.strokes.length ?? 0) > 0;
-    }
-    return drawn;
-  }, [drafts, practiceId]);
+  const handwritingDrawn = useHandwritingDrawn(practiceId);
   const progressQuestions: ProgressQuestion[] = useMemo(
     () =>
       practice
@@ -182,15 +176,7 @@ export function useExamSession({
     },
     [practiceId],
   );
-  const choiceHandlers = useMemo(
-    () => ({
-      a: () => store('a'),
-      b: () => store('b'),
-      c: () => store('c'),
-      d: () => store('d'),
-    }),
-    [store],
-  );
+  const choiceHandlers = useChoiceHandlers(store);
 
   const handlers = useMemo(
     () => ({

@@ -1,40 +1,24 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 
-import { logEvent } from '@/analytics';
-import {
-  useChapterConceptCounts,
-  useChaptersBySubject,
-  useSubjectLocale,
-  useSyncChapters,
-  type Chapter,
-} from '@/catalogue';
-import {
-  DesktopFlashcardSheet,
-  startDueReviewDeck,
-  useChapterMasteryMap,
-  type DesktopFlashcardSheetHandle,
-} from '@/flashcards';
-import { getLocalizedString, useTranslation } from '@/i18n';
+import type { Chapter } from '@/catalogue';
+import { DesktopFlashcardSheet, type DesktopFlashcardSheetHandle } from '@/flashcards';
+import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { Button, useResponsive } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 
-import { ChapterListItem } from '../components/ChapterListItem';
-import {
-  CreateDeckButton,
-  ChapterRowGap,
-  ChapterSectionHeader,
-  DueCardsBanner,
-} from '../components/ChapterListParts';
-import { useRecentChaptersStore } from '../recentChaptersStore';
-import { dueSummary, viewerOfQuery } from '../studyRules';
+import { CreateDeckButton } from '../components/ChapterListParts';
+import { viewerOfQuery } from '../studyRules';
+import { SubjectChapterList } from '../SubjectChapterList';
 import {
   DesktopSummarySheet,
   type DesktopSummarySheetHandle,
 } from '../summary/DesktopSummarySheet';
-import { CARDS_TAB, ChapterDetailPanel, NOTES_TAB, SUMMARIES_TAB } from './ChapterDetailPanel';
+import { CARDS_TAB, NOTES_TAB, SUMMARIES_TAB } from '../useChapterStudy';
+import { useStudySubject } from '../useStudySubject';
+import { ChapterDetailPanel } from './ChapterDetailPanel';
 
 type Query = {
   subjectId?: string;
@@ -60,33 +44,18 @@ export function DesktopStudySubjectScreen() {
   const page = first(params.page);
   const viewerLocale = first(params.locale);
 
+  const moving = width > 0 && !isDesktop && !!subjectId;
   useEffect(() => {
-    if (width <= 0 || isDesktop || !subjectId) return;
+    if (!moving) return;
     router.replace(
       (chapterParam
         ? `/student/(cards)/study/chapter/${encodeURIComponent(chapterParam)}`
         : `/student/(cards)/study/${encodeURIComponent(subjectId)}`) as never,
     );
-  }, [isDesktop, width, subjectId, chapterParam]);
+  }, [moving, subjectId, chapterParam]);
 
-  useSyncChapters(subjectId);
-  const { subject, sections } = useChaptersBySubject(subjectId);
-  const locale = useSubjectLocale(subjectId || null);
-  const mastery = useChapterMasteryMap();
-  const conceptCounts = useChapterConceptCounts(locale);
-  const recent = useRecentChaptersStore((state) => state.data);
-  const due = useMemo(() => dueSummary(sections, mastery), [sections, mastery]);
-  const shownId = chapterParam || sections[0]?.chapters[0]?.id || '';
-
-  const listSections = useMemo(
-    () =>
-      sections.map(({ section, chapters }) => ({
-        key: section.id,
-        title: getLocalizedString(section.title, locale, section.id),
-        data: chapters,
-      })),
-    [sections, locale],
-  );
+  const study = useStudySubject(subjectId, { isDesktop: true });
+  const shownId = chapterParam || study.firstChapterId;
 
   // Viewers follow the query: a remembered one closes when the query drops it.
   const summarySheet = useRef<DesktopSummarySheetHandle>(null);
@@ -118,17 +87,6 @@ export function DesktopStudySubjectScreen() {
     else router.setParams({ view: undefined, page: undefined });
   }, []);
 
-  const loggedFor = useRef<string | null>(null);
-  useEffect(() => {
-    if (!shownId || !subjectId || view || loggedFor.current === shownId) return;
-    loggedFor.current = shownId;
-    void logEvent('view_notes', {
-      chapter_id: shownId,
-      subject_id: subjectId,
-      entry_point: entry || 'subject_list',
-    });
-  }, [shownId, subjectId, view, entry]);
-
   // The query changes in place: the panel, its tab and its drawer stay, and history does not grow.
   const chooseChapter = useCallback((chapter: Chapter) => {
     router.setParams({ chapter: chapter.id, entry: 'subject_list' });
@@ -150,24 +108,9 @@ export function DesktopStudySubjectScreen() {
     [subjectId, shownId],
   );
 
-  const reviewDue = () => {
-    if (due.chapterIds.length === 0) return;
-    startDueReviewDeck(
-      {
-        chapterIds: due.chapterIds,
-        dueCount: due.dueCount,
-        locale: locale || '',
-        subject: subjectId,
-        origin: 'subject_banner',
-      },
-      { isDesktop: true },
-    );
-  };
-
   const [initialTab] = useState(() =>
     view === 'summary' ? SUMMARIES_TAB : view === 'cards' ? CARDS_TAB : NOTES_TAB,
   );
-  const title = subject ? getLocalizedString(subject.title, locale, subject.id) : '';
 
   return (
     <View className="flex-1 flex-row gap-6 bg-surface-minus-1 p-6">
@@ -186,32 +129,10 @@ export function DesktopStudySubjectScreen() {
             numberOfLines={1}
             className="flex-1 text-lg font-semibold text-content"
           >
-            {title}
+            {study.title}
           </Text>
         </View>
-        <SectionList
-          sections={listSections}
-          keyExtractor={(chapter) => chapter.id}
-          stickySectionHeadersEnabled={false}
-          // Room below the last chapter for the deck button, which stands over this column.
-          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 96 }}
-          ItemSeparatorComponent={ChapterRowGap}
-          ListHeaderComponent={<DueCardsBanner count={due.dueCount} onReview={reviewDue} />}
-          renderSectionHeader={({ section }) => (
-            <ChapterSectionHeader title={section.title} count={section.data.length} />
-          )}
-          renderItem={({ item }) => (
-            <ChapterListItem
-              chapter={item}
-              locale={locale}
-              selected={item.id === shownId}
-              mastery={mastery[item.id]}
-              conceptCount={conceptCounts[item.id]}
-              viewed={!!recent[item.id]}
-              onPress={chooseChapter}
-            />
-          )}
-        />
+        <SubjectChapterList study={study} selectedId={shownId} onOpenChapter={chooseChapter} />
         {/* Over the chapters it draws from, clear of the notes' docked highlight bar. */}
         {subjectId ? (
           <CreateDeckButton subjectId={subjectId} className="absolute bottom-6 right-6" />
@@ -222,7 +143,11 @@ export function DesktopStudySubjectScreen() {
           <ChapterDetailPanel
             chapterId={shownId}
             subjectId={subjectId}
+            entryPoint={entry || 'subject_list'}
             initialTabIndex={initialTab}
+            isViewerOpen={!!view}
+            // Only the chapter's own phone screen takes its visit over.
+            isHandingOver={moving && !!chapterParam}
             onOpenViewer={pushViewer}
           />
         ) : (

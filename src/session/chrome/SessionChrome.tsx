@@ -1,0 +1,167 @@
+// The chrome both session engines put around the question: the phone header and its counter,
+// the desktop back button, the live timer and bottom bar, and the submit sheet's figures.
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import { Button, HEADER_HEIGHT, useTheme } from '@/ui';
+import { ArrowLeftIcon, XIcon } from '@/ui/icons';
+
+import { TimerCountdown, type TimerCountdownProps } from '../timer/TimerCountdown';
+import { PracticeBottomBar } from './PracticeBottomBar';
+import { QuestionNoCounter } from './QuestionNoCounter';
+import type { SessionSubmitSheetProps } from './SessionSubmitSheet';
+
+/** What both session engines give their chrome. */
+export type ChromeSession = {
+  isFirstQuestion: boolean;
+  isLastQuestion: boolean;
+  allQuestionsAnswered: boolean;
+  answer: string;
+  handlePrevious: () => void;
+  handleNext: () => void;
+  startTime: number;
+  timeLimit: number;
+  handleTimerExpire: () => void;
+  totalQuestions: number;
+  isSubmitting: boolean;
+  isSlow: boolean;
+  handleEndPractice: () => Promise<unknown>;
+  cancelSubmit: () => void;
+};
+
+/** The phone header: the close button, then the timer and the counter it is given. */
+function PhoneHeader({ onClose, children }: { onClose(): void; children: ReactNode }) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  return (
+    <View
+      className="flex-row items-center gap-3 border-b border-stroke-default px-4"
+      style={{ height: HEADER_HEIGHT }}
+    >
+      <Button
+        variant="ghost"
+        size="base"
+        label={t('common.close')}
+        icon={<XIcon size={24} color={variables['--color-content-default']} />}
+        onPress={onClose}
+      />
+      {children}
+    </View>
+  );
+}
+
+/** The question counter as the button that opens the progress drawer. */
+function CounterButton({
+  current,
+  total,
+  onPress,
+}: {
+  current: number;
+  total: number;
+  onPress(): void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The counter it shows is part of its name.
+      accessibilityLabel={`${t('practice.progress')}, ${current}/${total}`}
+      onPress={onPress}
+    >
+      <QuestionNoCounter current={current} total={total} />
+    </Pressable>
+  );
+}
+
+/** The desktop column's way out. */
+function BackButton({ onPress }: { onPress(): void }) {
+  const { t } = useTranslation();
+  return (
+    <Button
+      variant="secondary"
+      size="base"
+      label={t('common.back')}
+      icon={<ArrowLeftIcon size={24} />}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The running clock of a loaded practice. */
+function Timer({
+  session,
+  variant,
+}: {
+  session: ChromeSession;
+  variant?: TimerCountdownProps['variant'];
+}) {
+  return (
+    <TimerCountdown
+      variant={variant}
+      startTime={session.startTime}
+      timeLimit={session.timeLimit}
+      onExpire={session.handleTimerExpire}
+    />
+  );
+}
+
+/** Previous, Submit and Next of a loaded practice. */
+function BottomBar({ session, onSubmit }: { session: ChromeSession; onSubmit(): void }) {
+  return (
+    <PracticeBottomBar
+      isFirstQuestion={session.isFirstQuestion}
+      isLastQuestion={session.isLastQuestion}
+      allQuestionsAnswered={session.allQuestionsAnswered}
+      answer={session.answer}
+      onPrevious={session.handlePrevious}
+      onNext={session.handleNext}
+      onSubmit={onSubmit}
+    />
+  );
+}
+
+/** Previous and Next over the numbers of a practice still being made; Submit does nothing. */
+function PreviewBottomBar({
+  isFirstQuestion,
+  isLastQuestion,
+  onPrevious = () => {},
+  onNext = () => {},
+}: {
+  isFirstQuestion: boolean;
+  isLastQuestion: boolean;
+  onPrevious?: () => void;
+  onNext?: () => void;
+}) {
+  return (
+    <PracticeBottomBar
+      isFirstQuestion={isFirstQuestion}
+      isLastQuestion={isLastQuestion}
+      allQuestionsAnswered={false}
+      answer=""
+      onPrevious={onPrevious}
+      onNext={onNext}
+      onSubmit={() => {}}
+    />
+  );
+}
+
+/** The submit sheet's properties, with the questions answered as the engine counts them. */
+const submitProps = (session: ChromeSession, completed: number): SessionSubmitSheetProps => ({
+  completed,
+  total: session.totalQuestions,
+  isSubmitting: session.isSubmitting,
+  isSlow: session.isSlow,
+  onEndNow: session.handleEndPractice,
+  onCancelSubmit: session.cancelSubmit,
+});
+
+export const SessionChrome = {
+  PhoneHeader,
+  CounterButton,
+  BackButton,
+  Timer,
+  BottomBar,
+  PreviewBottomBar,
+  submitProps,
+};
