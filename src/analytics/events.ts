@@ -52,6 +52,31 @@ export type AnalyticsEventMap = {
     class_id?: string;
   };
   exam_mode_selected: { mode: string; subject_id: string; source: string };
+  upload_rerouted: { from: string; to: string; subject_id: string };
+  assignment_created:
+    | {
+        mode: 'scratch' | 'upload' | 'ai';
+        subject_id: string;
+        category_id: string;
+        chapter_count: number;
+        question_count: number;
+        difficulty: number;
+        exam_paper: string;
+      }
+    | {
+        mode: string;
+        assignment_id: string;
+        subject_id: string;
+        category_id: string;
+        language: string;
+        chapter_count: number;
+        question_count: number;
+        difficulty: number;
+        length_id: string;
+        blueprint: string;
+        task_type: string;
+        exam_sim: string;
+      };
   practice_created: {
     subject_id: string;
     category_id: string;

@@ -11,6 +11,7 @@ import {
   SLIDER_MAX,
   type ExamMode,
   type ExamModesConfig,
+  type ExamPracticeRequest,
   type LengthPreset,
   type PracticeSubject,
   type QuestionType,
@@ -240,4 +241,23 @@ export function readingSourceRows(
       id: material.id,
       label: readingSourceLabel(material.fileUrl ?? '', material.mimeType ?? ''),
     }));
+}
+
+/** The request of a paper for the selection; a practice and an assignment ask alike. */
+export function examPaperRequest(
+  selection: ExamParamsSelection,
+  paper: { mode: ExamMode; subject: string; category: string; difficulty: number },
+): ExamPracticeRequest {
+  return {
+    ...paper,
+    locale: selection.language,
+    topic: '',
+    lengthId: selection.lengthId,
+    ...(selection.readingSourceIds ? { readingSourceIds: selection.readingSourceIds } : {}),
+    questionCounts: selection.questionCounts,
+    timeLimit: selection.timeLimit,
+    examSim: selection.examSim,
+    blueprint: selection.blueprint,
+    taskType: selection.taskType,
+  };
 }

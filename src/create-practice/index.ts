@@ -82,6 +82,7 @@ export {
   requestCounts,
   type CountMap,
 } from './paramsRules';
+export { markAiCardCreated, registerAiCardMarks, type AiCardMarks } from './aiCardMarks';
 export { useAiCreateFlowPrefill, type AiCreateFlowPrefill } from './hooks/useAiCreateFlowPrefill';
 export { AiPrefillNote, type AiPrefillNoteProps } from './components/AiPrefillNote';
 export {
@@ -91,9 +92,12 @@ export {
   type AiPrefill,
 } from './aiTutorPrefill';
 export { ExamParamsContent, type ExamParamsContentProps } from './ExamParamsScreen';
+export { ExamSubjectWaiting, type ExamSubjectWaitingProps } from './components/ExamSubjectWaiting';
+export { WizardFrame, type WizardFrameProps } from './components/WizardFrame';
 export {
   buildExamParamsSelection,
   deriveExamParams,
+  examPaperRequest,
   MAX_READING_SOURCES,
   READING_SOURCE_LENGTH_ID,
   readingSourceLabel,

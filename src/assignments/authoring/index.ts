@@ -23,6 +23,20 @@ export {
   type QuestionCounts,
   type QuestionEntry,
 } from './records';
+export {
+  assignmentCreatedEvent,
+  examAssignmentTitle,
+  generateRoad,
+  previewHref,
+  roadOf,
+  type CreateRoad,
+  type GenerateRoad,
+} from './createFlow';
+export {
+  UploadAssignmentProvider,
+  useUploadAssignment,
+  type UploadAssignment,
+} from './UploadAssignmentProvider';
 export { useFetchAssignmentDoc, useSchoolAssignmentDetailStore } from './schoolAssignmentDetail';
 export {
   heldUploadOf,

@@ -74,15 +74,13 @@ export function ChapterGroup({
                 <Text className="text-sm text-content-subtle">{chapter.hint}</Text>
               ) : null}
             </View>
-            <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-              <Checkbox
-                label={chapter.label}
-                selected={chapter.selected}
-                disabled={chapter.disabled}
-                size={22}
-                onPress={toggle}
-              />
-            </View>
+            <Checkbox
+              label={chapter.label}
+              selected={chapter.selected}
+              disabled={chapter.disabled}
+              size={22}
+              isDecorative
+            />
           </Pressable>
         );
       })}

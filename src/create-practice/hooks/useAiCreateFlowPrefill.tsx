@@ -1,7 +1,6 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 
-import { bindAssignmentPrefill, markAiTutorCard } from '@/ai-tutor';
-
+import { markAiCardCreated } from '../aiCardMarks';
 import { readAiPrefill, useAiPrefillChapters, type AiPrefill } from '../aiTutorPrefill';
 import { AiPrefillNote } from '../components/AiPrefillNote';
 import { queryValue, type StepQuery } from '../flowRoutes';
@@ -39,11 +38,7 @@ export function useAiCreateFlowPrefill(
     <AiPrefillNote subjectId={subject} chapterIds={chapterIds} difficulty={difficulty} />
   ) : null;
   const onCreated = useCallback(
-    (createdId?: string) => {
-      if (!aiCard || !aiSession) return;
-      if (createdId) bindAssignmentPrefill(aiCard, createdId);
-      markAiTutorCard(aiSession, aiCard, 'created');
-    },
+    (createdId?: string) => markAiCardCreated(aiCard, aiSession, createdId),
     [aiCard, aiSession],
   );
   return { prefill, prefillPending, prefillNote, onCreated };

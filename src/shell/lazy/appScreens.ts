@@ -27,5 +27,6 @@ export { KitRoute } from '@/ui/kit/KitRoute';
 export * as shell from '../screens';
 export { syncUserProperties } from '../sync-engine';
 export { wireSyncEngine } from '../startup/wireSync';
+export { wireCreateFlows } from '../startup/wireCreateFlows';
 // Not on the first page: the signed-in screens call it as they arrive.
 export { warmCodeCache } from '@/platform/codeCache/warmCodeCache';

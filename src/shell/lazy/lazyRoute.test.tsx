@@ -16,6 +16,7 @@ jest.mock('./appScreens', () => {
     shell: { CardsLayout: () => <MockText>the cards</MockText> },
     registerNeighbourStores: () => {},
     wireSyncEngine: () => {},
+    wireCreateFlows: () => {},
     warmCodeCache: () => {},
   };
 });

@@ -20,6 +20,7 @@ export function loadAppScreens(): Promise<AppScreens> {
     async ([screens]) => {
       screens.registerNeighbourStores();
       screens.wireSyncEngine();
+      screens.wireCreateFlows();
       await rehydrateNewStores();
       // Every script of a start has run by now.
       screens.warmCodeCache();

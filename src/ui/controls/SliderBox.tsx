@@ -151,6 +151,10 @@ export function SliderBox({
             }}
             accessibilityLabel={title}
             accessibilityValue={{ min, max, now }}
+            // The web slider hands only aria props to the page, and a slider must state its value.
+            aria-valuemin={min}
+            aria-valuemax={max}
+            aria-valuenow={now}
             minimumTrackTintColor={variables['--color-brand-1-500']}
             maximumTrackTintColor={variables['--color-surface-minus-3']}
             {...brandSliderThumbProps()}

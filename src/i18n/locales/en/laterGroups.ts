@@ -1,7 +1,11 @@
 import aiTutor from './aiTutor.json';
 import assignment from './assignment.json';
 import assignmentDetails from './assignmentDetails.json';
+import assignmentFilter from './assignmentFilter.json';
+import assignmentShare from './assignmentShare.json';
+import assignStudents from './assignStudents.json';
 import bookmarks from './bookmarks.json';
+import calendar from './calendar.json';
 import challenge from './challenge.json';
 import changeQuestion from './changeQuestion.json';
 import classDetailPage from './classDetailPage.json';
@@ -30,6 +34,7 @@ import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import partnerAds from './partnerAds.json';
 import practice from './practice.json';
+import previewAssignment from './previewAssignment.json';
 import print from './print.json';
 import questionTypes from './questionTypes.json';
 import readingSource from './readingSource.json';
@@ -40,15 +45,21 @@ import report from './report.json';
 import reportInsights from './reportInsights.json';
 import reports from './reports.json';
 import result from './result.json';
+import setDueDate from './setDueDate.json';
 import studentsPage from './studentsPage.json';
 import study from './study.json';
+import teacherHome from './teacherHome.json';
 
 /** The English groups of the signed-in app, fetched with it on the web. */
 export default {
   aiTutor,
   assignment,
   assignmentDetails,
+  assignmentFilter,
+  assignmentShare,
+  assignStudents,
   bookmarks,
+  calendar,
   challenge,
   changeQuestion,
   classDetailPage,
@@ -77,6 +88,7 @@ export default {
   parentHome,
   partnerAds,
   practice,
+  previewAssignment,
   print,
   questionTypes,
   readingSource,
@@ -87,6 +99,8 @@ export default {
   reportInsights,
   reports,
   result,
+  setDueDate,
   studentsPage,
   study,
+  teacherHome,
 };

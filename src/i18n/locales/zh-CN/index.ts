@@ -1,8 +1,12 @@
 import aiTutor from './aiTutor.json';
 import assignment from './assignment.json';
 import assignmentDetails from './assignmentDetails.json';
+import assignmentFilter from './assignmentFilter.json';
+import assignmentShare from './assignmentShare.json';
+import assignStudents from './assignStudents.json';
 import auth from './auth.json';
 import bookmarks from './bookmarks.json';
+import calendar from './calendar.json';
 import challenge from './challenge.json';
 import changeQuestion from './changeQuestion.json';
 import classDetailPage from './classDetailPage.json';
@@ -35,6 +39,7 @@ import onboarding from './onboarding.json';
 import parentHome from './parentHome.json';
 import partnerAds from './partnerAds.json';
 import practice from './practice.json';
+import previewAssignment from './previewAssignment.json';
 import print from './print.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
@@ -46,10 +51,12 @@ import report from './report.json';
 import reportInsights from './reportInsights.json';
 import reports from './reports.json';
 import result from './result.json';
+import setDueDate from './setDueDate.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
 import studentsPage from './studentsPage.json';
 import study from './study.json';
+import teacherHome from './teacherHome.json';
 import ui from './ui.json';
 
 import type { GroupName } from '../catalogue';
@@ -58,8 +65,12 @@ export default {
   aiTutor,
   assignment,
   assignmentDetails,
+  assignmentFilter,
+  assignmentShare,
+  assignStudents,
   auth,
   bookmarks,
+  calendar,
   challenge,
   changeQuestion,
   classDetailPage,
@@ -92,6 +103,7 @@ export default {
   parentHome,
   partnerAds,
   practice,
+  previewAssignment,
   print,
   profile,
   questionTypes,
@@ -103,9 +115,11 @@ export default {
   reportInsights,
   reports,
   result,
+  setDueDate,
   sidebar,
   storageRecovery,
   studentsPage,
   study,
+  teacherHome,
   ui,
 } satisfies Record<GroupName, unknown>;

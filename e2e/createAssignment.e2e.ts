@@ -1,0 +1,175 @@
+// The teacher's create-assignment flow: the generated road (subject, chapters, difficulty, title)
+// and the upload road (subject, pages, title), each to the new draft's preview.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { withDoor } from './door';
+import { openPage, VIEWPORTS, type ViewportName } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const LONG = { timeout: 30_000 };
+const PAPER =
+  '1. What is the sum of the roots of x^2 - 5x + 6 = 0?\n' +
+  'A. 5\nB. 6\nC. -5\nD. 1\n' +
+  '2. Solve 2x + 3 = 11 for x.\n';
+
+async function waitForPath(page: Page, test: (path: string) => boolean): Promise<void> {
+  await page.waitForURL((url) => test(url.pathname), LONG);
+}
+
+/** Both looks of the step as it stands, then axe over it. */
+async function look(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.waitForTimeout(300);
+    await page.screenshot({
+      path: join(ARTIFACTS, `create-assignment-${name}-${colorScheme}.png`),
+    });
+    await expectAccessible(page, `${name} (${colorScheme})`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+async function signInTeacher(page: Page, goto: (path: string) => Promise<void>): Promise<void> {
+  await goto('/');
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByLabel('Email address').fill('teacher@demo.mivora.test');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill(process.env.E2E_DEMO_PASSWORD ?? '');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await waitForPath(page, (path) => path === '/teacher/home');
+}
+
+/** Opens the create sheet from the tab bar or the sidebar and takes one of its roads. */
+async function openRoad(page: Page, phone: boolean, road: string): Promise<void> {
+  await (
+    phone
+      ? page.getByRole('button', { name: 'Create a new assignment' })
+      : page.getByRole('button', { name: 'Create assignment' })
+  ).click();
+  await page.getByRole('button', { name: road }).click();
+  await page.getByRole('heading', { name: 'Select Subject' }).waitFor(LONG);
+}
+
+async function pickMathematics(page: Page): Promise<void> {
+  const tile = page.getByRole('button', { name: 'Mathematics' });
+  await tile.first().waitFor(LONG);
+  // A teacher with subjects of their own sees those first; every subject is on the other tab.
+  const all = page.getByRole('tab', { name: 'All subjects' });
+  if ((await all.count()) > 0) {
+    await all.click();
+    await page.waitForTimeout(800);
+  }
+  await tile.last().click();
+}
+
+const readDraft = (page: Page, id: string) =>
+  withDoor(
+    page,
+    `const snap = await door.getDoc(door.doc('assignments', ${JSON.stringify(id)}));
+     const data = snap.data() || {};
+     return { questions: (data.questions || []).length, uploadStatus: data.uploadStatus || '',
+       title: data.title, published: data.published };`,
+  ) as Promise<{ questions: number; uploadStatus: string; title: string; published: boolean }>;
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width', (viewport) => {
+  const phone = viewport === 'phone';
+
+  test('generates an assignment from a chapter and lands on its preview', async () => {
+    const { page, goto } = await openPage(viewport);
+    await signInTeacher(page, goto);
+    await openRoad(page, phone, 'Generate with AI');
+    expect(new URL(page.url()).pathname).toBe('/teacher/create-assignment/select-subject');
+    await page.getByRole('button', { name: 'Mathematics' }).first().waitFor(LONG);
+    await look(page, `subject-${viewport}`);
+    await pickMathematics(page);
+
+    await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
+    await page.getByRole('checkbox', { name: 'Quadratic equations' }).first().click();
+    await look(page, `chapters-${viewport}`);
+    await page.getByRole('button', { name: 'Next' }).first().click();
+
+    await page.getByRole('heading', { name: 'Choose Difficulty' }).waitFor();
+    await page.getByRole('button', { name: 'Intermediate' }).click();
+    await page.getByRole('heading', { name: 'Practice Settings' }).waitFor();
+    // The title starts as the subject's own.
+    const title = page.getByLabel('Assignment title');
+    for (let i = 0; i < 40 && (await title.inputValue()) !== 'Mathematics'; i += 1) {
+      await page.waitForTimeout(250);
+    }
+    expect(await title.inputValue()).toBe('Mathematics');
+    await title.fill('Quadratics check');
+    await look(page, `params-${viewport}`);
+    await page.getByRole('button', { name: 'Generate by AI' }).first().click();
+
+    await waitForPath(page, (path) => /^\/teacher\/preview-assignment\/[^/]+$/.test(path));
+    const id = new URL(page.url()).pathname.split('/')[3];
+    expect(new URL(page.url()).searchParams.get('mode')).toBeNull();
+    await page.waitForFunction(() => !location.pathname.includes('create-assignment'));
+    const draft = await readDraft(page, id);
+    expect(draft).toMatchObject({ title: 'Quadratics check', published: false });
+  });
+
+  test('uploads a question paper, reviews its pages and lands on the waiting preview', async () => {
+    const { page, goto } = await openPage(viewport, { colorScheme: 'dark' });
+    await signInTeacher(page, goto);
+    await openRoad(page, phone, 'Upload Assignment');
+    expect(new URL(page.url()).searchParams.get('mode')).toBe('upload');
+    await pickMathematics(page);
+
+    await page.getByRole('heading', { name: 'Upload Assignment' }).waitFor(LONG);
+    const next = page.getByRole('button', { name: 'Next' });
+    if (phone) expect(await next.first().isDisabled()).toBe(true);
+    else expect(await next.count()).toBe(0);
+    await page
+      .getByText('Upload your own question paper. Our OCR will recognize the content')
+      .waitFor();
+    await look(page, `upload-empty-${viewport}`);
+    await page.getByRole('button', { name: 'Upload', exact: true }).first().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose Files').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'paper.txt', mimeType: 'text/plain', buffer: Buffer.from(PAPER) });
+    await page.getByText('paper.txt').waitFor(LONG);
+    await page.getByRole('button', { name: 'Delete: paper.txt' }).waitFor();
+    await look(page, `upload-pages-${viewport}`);
+    await next.first().click();
+
+    await page.getByRole('heading', { name: 'Practice Settings' }).waitFor(LONG);
+    expect(new URL(page.url()).searchParams.get('mode')).toBe('upload');
+    await page.getByRole('button', { name: 'Generate by AI' }).first().click();
+    await waitForPath(page, (path) => /^\/teacher\/preview-assignment\/[^/]+$/.test(path));
+    expect(new URL(page.url()).searchParams.get('mode')).toBe('upload');
+    const id = new URL(page.url()).pathname.split('/')[3];
+
+    // The local back end reads the text file's numbered questions into the draft.
+    let draft = await readDraft(page, id);
+    for (let i = 0; i < 40 && draft.questions === 0; i += 1) {
+      await page.waitForTimeout(500);
+      draft = await readDraft(page, id);
+    }
+    expect(draft).toMatchObject({ questions: 2, uploadStatus: 'ready', published: false });
+  });
+});
+
+test("the AI tutor's assignment draft opens the flow's own steps", async () => {
+  const { page, goto } = await openPage('desktop');
+  await signInTeacher(page, goto);
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/teacher/ai-tutor');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByText('How can I help with your classes?').waitFor(LONG);
+  await page.getByLabel('Type a message').fill('Make a follow-up assignment for my class');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByText('Suggested assignment').waitFor(LONG);
+  await page.getByRole('button', { name: 'Review & publish' }).last().click();
+  await waitForPath(page, (path) => path.startsWith('/teacher/create-assignment/'));
+  await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
+  expect(await page.getByText('This screen is not available yet.').count()).toBe(0);
+});
