@@ -10,12 +10,12 @@ const BLOCKING = new Set(['critical', 'serious']);
 type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
-/** The critical and serious violations on the page as it stands. */
-export async function blockingViolations(page: Page): Promise<AxeViolation[]> {
+/** The critical and serious violations on the page as it stands, or within one CSS selector. */
+export async function blockingViolations(page: Page, within?: string): Promise<AxeViolation[]> {
   const isLoaded = await page.evaluate(() => 'axe' in window);
   if (!isLoaded) await page.evaluate(AXE_SOURCE);
   const violations = (await page.evaluate(`axe
-    .run(document, { resultTypes: ['violations'] })
+    .run(${within ? JSON.stringify(within) : 'document'}, { resultTypes: ['violations'] })
     .then((result) => result.violations.map((v) => ({
       id: v.id, impact: v.impact, help: v.help,
       nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, failureSummary: n.failureSummary })),
@@ -39,9 +39,12 @@ export function describeViolations(violations: AxeViolation[]): string {
     .join('\n');
 }
 
-/** Fails when axe finds a critical or serious violation on the page; `screen` names it. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const violations = await blockingViolations(page);
+/**
+ * Fails when axe finds a critical or serious violation on the page (or within the selector);
+ * `screen` names it.
+ */
+export async function expectAccessible(page: Page, screen: string, within?: string): Promise<void> {
+  const violations = await blockingViolations(page, within);
   if (violations.length)
     throw new Error(
       `${screen}: axe found ${violations.length} blocking rule(s):\n${describeViolations(violations)}`,

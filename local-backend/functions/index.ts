@@ -4,6 +4,7 @@ import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
 import { registerAiTutorFunctions, type AiTutorFunctionOptions } from './aiTutor';
 import { registerAssignmentFunctions } from './assignments';
+import { registerChallengeFunctions } from './challenges';
 import { registerGradingFunctions } from './grading';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
 import { registerMetaEventFunctions } from './metaEvents';
@@ -81,6 +82,7 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerPlatformFunctions(engine);
   registerMetaEventFunctions(engine);
   registerSchoolFunctions(engine);
+  registerChallengeFunctions(engine);
   registerPracticeFunctions(engine, options.practices);
   registerGradingFunctions(engine);
   registerQuestionSwapFunctions(engine);

@@ -13,3 +13,23 @@ export {
   type StudentInvitationCardProps,
 } from './invitations/StudentInvitationCard';
 export { useInvitationActions, type InvitationActions } from './invitations/useInvitationActions';
+export {
+  createClass,
+  deleteClass,
+  deleteStudent,
+  getClassCoTeachers,
+  recoverClass,
+  updateClass,
+  type ClassPatch,
+  type ClassRecord,
+  type ProfileSnapshot,
+} from './classWrites';
+export {
+  buildClassLabel,
+  collate,
+  formatClassLabel,
+  studentRowComparator,
+  type StudentRow,
+} from './classLabels';
+export { StudentListItem, type StudentListItemProps } from './students/StudentListItem';
+export { AddStudentsContent, type AddStudentsContentProps } from './students/AddStudentsContent';

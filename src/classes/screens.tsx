@@ -3,6 +3,7 @@
 import { NotAvailableScreen } from '@/navigation';
 
 export { InvitationsScreen } from './invitations/InvitationsScreen';
+export { AddStudentsToClassScreen } from './students/AddStudentsToClassScreen';
 
 /** Not built yet: one of the student's teachers. */
 export function TeacherDetailScreen() {
@@ -22,11 +23,6 @@ export function TeacherClassesScreen() {
 /** Not built yet: the teacher's students. */
 export function TeacherStudentsScreen() {
   return <NotAvailableScreen title="students" />;
-}
-
-/** Not built yet: adds students to a class. */
-export function AddStudentsToClassScreen() {
-  return <NotAvailableScreen title="classes" />;
 }
 
 /** Not built yet: a class and its students. */

@@ -1,12 +1,13 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
 export default lazyRoute(
-  ({ KitRoute, ResultSamples, StudySamples }) =>
+  ({ AssignmentSamples, KitRoute, ResultSamples, StudySamples }) =>
     function Kit() {
       return (
         <KitRoute>
           <ResultSamples />
           <StudySamples />
+          <AssignmentSamples />
         </KitRoute>
       );
     },

@@ -19,3 +19,22 @@ export function assignmentTitle(
   const title = typeof assignment.title === 'string' ? assignment.title.trim() : '';
   return title || getLocalizedString(subject?.title, language);
 }
+
+/** The number of questions: the entries whenever the list is present, else the stored count. */
+export function assignmentItemQuestionCount(assignment: AssignmentRecord): number {
+  if (Array.isArray(assignment.questions)) return assignment.questions.length;
+  return typeof assignment.noOfQuestions === 'number' ? assignment.noOfQuestions : 0;
+}
+
+/** The question number (from 1) at which an unfinished practice goes on: the first unanswered. */
+export function continueQuestionNo(questions: readonly { ans?: unknown }[] | undefined): number {
+  const list = questions ?? [];
+  const index = list.findIndex((entry) => typeof entry.ans !== 'string' || entry.ans === '');
+  return (index < 0 ? 0 : index) + 1;
+}
+
+/** The context line: the category's title and the subject's, shown only with a category. */
+export function contextLine(categoryTitle: string, subjectTitle: string): string {
+  if (!categoryTitle) return '';
+  return [categoryTitle, subjectTitle].filter(Boolean).join(' - ');
+}

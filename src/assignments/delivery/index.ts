@@ -1,7 +1,35 @@
 // Assignment delivery's front door.
 export { useStudentBadges, type StudentBadges } from './badges';
-export { useTeacherBadges } from '../stand-ins/useTeacherBadges';
+export { useTeacherBadges } from './useTeacherBadges';
+export { useTeacherVisibleAssignments } from './useTeacherVisibleAssignments';
+export {
+  AssignmentItem,
+  type AssignmentItemProps,
+  type AssignmentItemVariant,
+} from './AssignmentItem';
 export { ModeBadge, type ModeBadgeProps } from './ModeBadge';
+export {
+  OnTimeSubmissionBadge,
+  onTimeColour,
+  type OnTimeSubmissionBadgeProps,
+} from './OnTimeSubmissionBadge';
+export {
+  ASSIGNMENT_STATUS_FILTERS,
+  ASSIGNMENT_STATUS_LABEL_KEYS,
+  getAssignmentStatusInfo,
+  hasPendingSubmissions,
+  isUncheckedAssignment,
+  matchesAnyAssignmentStatus,
+  matchesAssignmentStatus,
+  scopeTeacherAssignments,
+  studentCountOf,
+  submissionCountOf,
+  uncheckedCountOf,
+  type AssignmentStatusFilter,
+  type AssignmentStatusInfo,
+  type TeacherAssignmentScope,
+} from './statusRules';
+export { assignmentTeacherLookups, useAssignmentTeacherNamesStore } from './teacherNamesStore';
 export { RemarksIcon, type RemarksIconProps } from './RemarksIcon';
 export {
   StartAssignmentAdaptiveSheet,
@@ -21,3 +49,4 @@ export {
   DesktopAssignmentQuestionModal,
   type DesktopAssignmentQuestionModalProps,
 } from '../stand-ins/DesktopAssignmentQuestionModal';
+export { AssignmentSamples } from './kit/AssignmentSamples';

@@ -1,33 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useProfileStore } from '@/account';
 import { useStudentsStore } from '@/classes';
 import { callFunction } from '@/platform/backend';
 
-// Names read from the back end, by assignment id, for as long as the app runs.
-const lookedUp = new Map<string, string>();
-const running = new Map<string, Promise<string>>();
+import { assignmentTeacherLookups, useAssignmentTeacherNamesStore } from './teacherNamesStore';
 
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-function lookUpTeacherName(assignmentId: string): Promise<string> {
-  const held = running.get(assignmentId);
-  if (held) return held;
-  const call = callFunction<{ name?: unknown }>('getChallengeInfo', {
-    kind: 'assignment',
-    id: assignmentId,
-  })
-    .then(
-      (answer) => trimmed(answer?.name),
-      () => '',
-    )
-    .then((name) => {
-      lookedUp.set(assignmentId, name);
-      running.delete(assignmentId);
-      return name;
-    });
-  running.set(assignmentId, call);
-  return call;
+/** Reads the teacher's name of one assignment once, however many cards ask at the same time. */
+function lookUpTeacherName(assignmentId: string): void {
+  if (assignmentTeacherLookups.has(assignmentId)) return;
+  assignmentTeacherLookups.add(assignmentId);
+  // A lookup whose id left the set was cleared with the account: its outcome is dropped.
+  const settle = (name: string) => {
+    if (!assignmentTeacherLookups.delete(assignmentId)) return;
+    useAssignmentTeacherNamesStore.getState().setName(assignmentId, name);
+  };
+  callFunction<{ name?: unknown }>('getChallengeInfo', { kind: 'assignment', id: assignmentId })
+    .then((answer) => settle(trimmed(answer?.name)))
+    .catch(() => settle(''));
 }
 
 /**
@@ -35,8 +27,8 @@ function lookUpTeacherName(assignmentId: string): Promise<string> {
  * once per assignment from the back end (never for the signed-in user's own assignment).
  */
 export function useAssignmentTeacherName(
-  assignmentId: string | null | undefined,
-  teacherUid: string | null | undefined,
+  assignmentId?: string | null,
+  teacherUid?: string | null,
   knownName?: string | null,
 ): string {
   const uid = useProfileStore((state) => state.profile?.id ?? null);
@@ -44,22 +36,19 @@ export function useAssignmentTeacherName(
     const profile = teacherUid ? state.data[teacherUid]?.teacherProfile : undefined;
     return trimmed((profile as { displayName?: unknown } | undefined)?.displayName);
   });
-  const known = trimmed(knownName);
+  const stored = useAssignmentTeacherNamesStore((state) =>
+    assignmentId ? state.names[assignmentId] : undefined,
+  );
+  const known = trimmed(knownName) || linkName;
   const shouldLookUp =
-    known === '' && linkName === '' && !!assignmentId && !!teacherUid && teacherUid !== uid;
-  const [fetched, setFetched] = useState<{ id: string; name: string } | null>(null);
+    known === '' &&
+    !!assignmentId &&
+    !!teacherUid &&
+    !!uid &&
+    uid !== teacherUid &&
+    stored === undefined;
   useEffect(() => {
-    if (!shouldLookUp || !assignmentId || lookedUp.has(assignmentId)) return undefined;
-    let isCurrent = true;
-    void lookUpTeacherName(assignmentId).then((name) => {
-      if (isCurrent) setFetched({ id: assignmentId, name });
-    });
-    return () => {
-      isCurrent = false;
-    };
+    if (shouldLookUp && assignmentId) lookUpTeacherName(assignmentId);
   }, [shouldLookUp, assignmentId]);
-  if (known) return known;
-  if (linkName) return linkName;
-  if (!shouldLookUp || !assignmentId) return '';
-  return lookedUp.get(assignmentId) ?? (fetched?.id === assignmentId ? fetched.name : '');
+  return known || stored || '';
 }

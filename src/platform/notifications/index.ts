@@ -16,4 +16,5 @@ export {
 } from './tapRouting';
 export { useNotificationTapRouting } from './useNotificationTapRouting';
 export { installForegroundNotificationHandler } from './foregroundHandler';
+export { setAppIconBadge } from './appIconBadge';
 export type { PushRegistrationOptions } from './types';

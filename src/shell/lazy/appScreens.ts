@@ -8,6 +8,7 @@ export { registerNeighbourStores } from '@/account/screens';
 export * as aiTutor from '@/ai-tutor/screens';
 export * as authoring from '@/assignments/authoring/screens';
 export * as delivery from '@/assignments/delivery/screens';
+export { AssignmentSamples } from '@/assignments/delivery';
 export * as bookmarkLists from '@/bookmark-lists/screens';
 export * as catalogue from '@/catalogue/screens';
 export { ChallengeScreen } from '@/challenge';
