@@ -13,12 +13,27 @@ jest.setTimeout(300000);
 
 type Found = { screen: string; report: string };
 
+// Screens whose outline is not one h1 yet: the password step has two, these none.
+const UNTITLED: Record<ViewportName, string[]> = {
+  phone: ['password step', 'question', 'flashcard deck', 'profile'],
+  desktop: ['password step', 'home', 'question', 'result', 'history', 'flashcard deck', 'profile'],
+};
+const viewportOf = (page: Page): ViewportName =>
+  (page.viewportSize()?.width ?? 0) >= VIEWPORTS.desktop.width ? 'desktop' : 'phone';
+
 /** Checks the page as it stands and keeps what axe found, so one run lists every screen. */
 async function check(page: Page, screen: string, found: Found[]): Promise<void> {
   // Sheets and the pager settle before they are read.
   await page.waitForTimeout(600);
   const violations = await blockingViolations(page);
   if (violations.length) found.push({ screen, report: describeViolations(violations) });
+  // One h1, the screen's title; sections and sheets are headings below it.
+  if (UNTITLED[viewportOf(page)].includes(screen)) return;
+  const titles = await page.evaluate(`Array.from(document.querySelectorAll('h1'))
+    .filter((h) => !h.closest('[inert], [aria-hidden="true"]') && h.getBoundingClientRect().width > 0)
+    .map((h) => h.textContent)`);
+  if ((titles as string[]).length !== 1)
+    found.push({ screen, report: `h1 headings: ${JSON.stringify(titles)}` });
 }
 
 function expectNone(found: Found[]) {

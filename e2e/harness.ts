@@ -1,6 +1,9 @@
 // Gives each browser test a fresh page at a phone or desktop viewport, failing it on any console
-// error or page error that the test did not say it expects.
+// error or page error that the test did not say it expects, and on any critical or serious axe
+// violation on a screen it opened.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { blockingViolations, describeViolations } from './axe';
 
 export const VIEWPORTS = {
   phone: { width: 390, height: 844 },
@@ -47,8 +50,69 @@ export type TestPage = {
   errors: string[];
 };
 
-type Slot = { context: BrowserContext; test: TestPage; allowed: RegExp[] };
+type Slot = {
+  context: BrowserContext;
+  test: TestPage;
+  allowed: RegExp[];
+  screens: ScreenChecks;
+};
 let current: Slot | undefined;
+
+/** A route as axe checks it: question numbers and other counters stand for one screen. */
+export function screenOf(url: string): string {
+  const { pathname } = new URL(url);
+  return pathname.replace(/\/\d+(?=\/|$)/g, '/#');
+}
+
+// Resolves once the page has gone 250 ms without a change and without a finite animation running
+// (a sheet, a pager, a fade or a count-up has come to rest), or after 3 s of steady change (a
+// ticking clock).
+const SETTLED = `new Promise((resolve) => {
+  let changedAt = performance.now();
+  const observer = new MutationObserver(() => { changedAt = performance.now(); });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  const moving = () => document.getAnimations().some((animation) =>
+    animation.playState === 'running' && animation.effect &&
+    animation.effect.getComputedTiming().iterations !== Infinity);
+  const startedAt = performance.now();
+  const poll = setInterval(() => {
+    const now = performance.now();
+    if ((now - changedAt < 250 || moving()) && now - startedAt < 3000) return;
+    clearInterval(poll);
+    observer.disconnect();
+    resolve();
+  }, 50);
+})`;
+
+/**
+ * Runs axe once per screen of a test, the first time the test acts on that screen (and on the last
+ * screen when it ends), so each screen is read as the test found it ready to use.
+ */
+class ScreenChecks {
+  private readonly checked = new Set<string>();
+  readonly found: string[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  async check(): Promise<void> {
+    if (this.page.isClosed()) return;
+    const url = this.page.url();
+    if (!url.startsWith('http')) return;
+    const screen = screenOf(url);
+    if (this.checked.has(screen)) return;
+    this.checked.add(screen);
+    await this.page.evaluate(SETTLED).catch(() => undefined);
+    let violations;
+    try {
+      violations = await blockingViolations(this.page);
+    } catch {
+      // The page moved on while axe read it: the screen is read again at the next action.
+      this.checked.delete(screen);
+      return;
+    }
+    if (violations.length) this.found.push(`${screen}\n${describeViolations(violations)}`);
+  }
+}
 
 /** Opens a fresh page; call inside a test. Errors are checked when the test ends. */
 export async function openPage(
@@ -63,6 +127,9 @@ export async function openPage(
     ...(options.locale ? { locale: options.locale } : {}),
   });
   const page = await context.newPage();
+  const screens = new ScreenChecks(page);
+  // The body is always shown, so this runs before every action the test takes.
+  await page.addLocatorHandler(page.locator('body'), () => screens.check(), { noWaitAfter: true });
   const allowed: RegExp[] = [];
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -77,7 +144,7 @@ export async function openPage(
     },
     expectErrors: (pattern) => allowed.push(pattern),
   };
-  current = { context, test, allowed };
+  current = { context, test, allowed, screens };
   return test;
 }
 
@@ -86,9 +153,13 @@ afterEach(async () => {
   current = undefined;
   if (!slot) return;
   const unexpected = slot.test.errors.filter((e) => !slot.allowed.some((p) => p.test(e)));
+  await slot.screens.check().catch(() => undefined);
   await slot.context.close();
   if (unexpected.length) {
     throw new Error(`The page reported errors:\n${unexpected.join('\n')}`);
+  }
+  if (slot.screens.found.length) {
+    throw new Error(`axe found blocking violations:\n${slot.screens.found.join('\n\n')}`);
   }
 });
 

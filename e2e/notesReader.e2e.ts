@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Frame, Page, WebSocketRoute } from 'playwright-core';
 
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
-import { notesFrame, selectInNotes, sheetGone } from './notes';
+import { notesFrame, selectInNotes, sheetGone, tapMark } from './notes';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const STUDENT_EMAIL = 'student@demo.mivora.test';
@@ -115,7 +115,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         await page.getByRole('heading', { name: 'Highlights · 1' }).waitFor();
 
         // A tap on the mark opens it; a highlight with a note asks before going.
-        await marks(frame).first().click();
+        await tapMark(frame, marks(frame).first());
         await page.getByRole('heading', { name: 'Highlight', exact: true }).waitFor();
         await page.getByRole('button', { name: 'Remove highlight' }).click();
         await page.getByText('Remove this highlight?').waitFor();

@@ -29,6 +29,8 @@ beforeAll(async () => {
     writeFileSync(join(dir, `${path}.gz`), gzipSync(body));
   }
   writeFileSync(join(dir, 'metadata.json'), '{}');
+  mkdirSync(join(dir, 'katex/fonts'), { recursive: true });
+  writeFileSync(join(dir, 'katex/fonts/KaTeX_Main-Regular.woff2'), 'font');
   server = createServer((req, res) => serveWebApp(req, res, dir));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -93,6 +95,13 @@ test('a revalidation with the current tag is answered 304 without a body, per co
   });
   expect(otherCoding.status).toBe(200);
   expect(otherCoding.headers.etag).not.toBe(tag);
+});
+
+test("the typesetter's files may be read from any origin, the rest only from the app's", async () => {
+  const font = await http(`${base}/katex/fonts/KaTeX_Main-Regular.woff2`);
+  expect(font.headers['access-control-allow-origin']).toBe('*');
+  expect((await http(`${base}/`)).headers['access-control-allow-origin']).toBeUndefined();
+  expect((await http(base + BUNDLE)).headers['access-control-allow-origin']).toBeUndefined();
 });
 
 test('a missing bundle is a 404, not the page', async () => {

@@ -89,6 +89,8 @@ export function serveWebApp(req: IncomingMessage, res: ServerResponse, dir: stri
     etag,
     'last-modified': stat.mtime.toUTCString(),
   };
+  // The content frames run without the app's origin, and fonts are read only with CORS.
+  if (file.startsWith(join(root, 'katex') + sep)) headers['access-control-allow-origin'] = '*';
   if (ENCODINGS.some(({ suffix }) => existsSync(file + suffix))) headers.vary = 'Accept-Encoding';
   if (encoding) headers['content-encoding'] = encoding.name;
   const tags = req.headers['if-none-match'];

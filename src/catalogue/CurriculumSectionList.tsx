@@ -3,7 +3,7 @@ import { Pressable, SectionList, Text, View, type StyleProp, type ViewStyle } fr
 
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { useSchoolCategories } from '@/school';
-import { chosenState } from '@/ui';
+import { chosenState, headingLevel } from '@/ui';
 import { Checkbox } from '@/ui/checkbox';
 
 import { ChoiceCard } from './ChoiceCard';
@@ -130,6 +130,7 @@ export function CurriculumSectionList({
       renderSectionHeader={({ section }) => (
         <Text
           accessibilityRole="header"
+          {...headingLevel(2)}
           className="px-4 pb-1 pt-4 text-sm font-medium text-content-subtle"
         >
           {section.pinned ? t(section.title) : section.title}

@@ -3,7 +3,7 @@ import { Image, Pressable, SectionList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { chosenState } from '@/ui';
+import { chosenState, headingLevel } from '@/ui';
 import { Checkbox } from '@/ui/checkbox';
 import { getSubjectImage } from '@/ui/subjectImages';
 
@@ -58,6 +58,7 @@ export function RecentSubjectList({
       renderSectionHeader={({ section }) => (
         <Text
           accessibilityRole="header"
+          {...headingLevel(2)}
           className="bg-surface-base px-4 pb-1 pt-4 text-sm font-medium text-content-subtle"
         >
           {section.title}

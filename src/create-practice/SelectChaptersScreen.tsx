@@ -15,7 +15,7 @@ import { getLocalizedString, useFixedT, useTranslation } from '@/i18n';
 import { useResourcesStore, useSyncResources } from '@/practice';
 import { useIsSchoolWorkspace } from '@/school';
 import type { UploadFile } from '@/platform/uploads';
-import { Button, useResponsive, useTheme } from '@/ui';
+import { Button, useResponsive, useTheme, headingLevel } from '@/ui';
 import { ChipTabPager, SegmentedControl, type ChipTabPagerHandle } from '@/ui/tabs';
 import { ArrowRightIcon } from '@/ui/icons';
 
@@ -117,7 +117,11 @@ export function SelectChaptersContent({
         showDivider
       />
       <View className="flex-row items-center justify-between">
-        <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="text-lg font-semibold text-content"
+        >
           {t('createPractice.chapters')}
         </Text>
         <Button

@@ -16,7 +16,15 @@ import { getLocalizedString, useTranslation } from '@/i18n';
 import { captureException } from '@/platform/crash';
 import { storage, usePersistedState } from '@/platform/storage';
 import { createPractice, resolveSubjectQuestionTypes, type QuestionType } from '@/practice';
-import { Button, Input, normalizeDifficulty, toast, useResponsive, useTheme } from '@/ui';
+import {
+  Button,
+  Input,
+  normalizeDifficulty,
+  toast,
+  useResponsive,
+  useTheme,
+  headingLevel,
+} from '@/ui';
 import { MagicWandIcon } from '@/ui/icons';
 
 import type { AiPrefill } from './aiTutorPrefill';
@@ -275,7 +283,11 @@ export function SelectParamsContent({
         {showLanguageSelector || examPaper ? null : (
           <View className="gap-3">
             <View className="h-px bg-stroke-divider" />
-            <Text accessibilityRole="header" className="text-base font-semibold text-content">
+            <Text
+              accessibilityRole="header"
+              {...headingLevel(2)}
+              className="text-base font-semibold text-content"
+            >
               {t('createPractice.typeOfQuestions')}
             </Text>
             <QuestionTypeSliders

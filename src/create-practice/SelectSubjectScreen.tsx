@@ -13,7 +13,7 @@ import {
 } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { isExamMode } from '@/practice';
-import { Button, useResponsive, useTheme } from '@/ui';
+import { Button, useResponsive, useTheme, headingLevel } from '@/ui';
 import { SquareCard } from '@/ui/cards';
 import { ChipTabPager } from '@/ui/tabs';
 import { getSubjectImage } from '@/ui/subjectImages';
@@ -90,7 +90,11 @@ function AllSubjectsPage({
     <ScrollView contentContainerClassName="pb-6">
       <CurriculumRow href={curriculumHref} title={categoryTitle} />
       <View className="h-px bg-stroke-divider" />
-      <Text accessibilityRole="header" className="pb-3 pt-5 text-lg font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="pb-3 pt-5 text-lg font-semibold text-content"
+      >
         {t('createPractice.subject')}
       </Text>
       <View className="-mx-1.5 flex-row flex-wrap">

@@ -20,12 +20,12 @@ export function Providers({ children }: { children?: ReactNode }) {
             <SafeAreaProvider>
               <PortalProvider>
                 <DownloadAppBannerHost>
+                  <OfflineNotice />
                   <StorageRecoveryBanner />
                   <AuthRedirectHandler>{children}</AuthRedirectHandler>
                 </DownloadAppBannerHost>
               </PortalProvider>
               <MivoraToast isRoot />
-              <OfflineNotice />
               <WebViewUserAgentProbe />
             </SafeAreaProvider>
           </GestureRoot>

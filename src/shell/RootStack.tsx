@@ -1,7 +1,9 @@
 import { Stack, usePathname } from 'expo-router';
+import type { ReactElement } from 'react';
 
 import { useNavigationHelpersRoot } from '@/navigation';
 import { useFirstPaintHandOver } from '@/platform/firstPaint/handOver';
+import { MainLandmark } from '@/ui';
 
 import { useIncomingPathRedirect } from './redirect/useIncomingPathRedirect';
 
@@ -18,6 +20,13 @@ function FirstPaintHandOver() {
   return null;
 }
 
+// The tab groups' frame draws their landmark, beside the sidebar; every other screen gets it here.
+const TAB_GROUPS = new Set(['student/(tabs)', 'teacher/(tabs)']);
+
+function screenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return TAB_GROUPS.has(route.name) ? children : <MainLandmark>{children}</MainLandmark>;
+}
+
 /** The root stack of route groups; every header is hidden. */
 export function RootStack() {
   useNavigationHelpersRoot();
@@ -25,7 +34,7 @@ export function RootStack() {
   return (
     <>
       <FirstPaintHandOver />
-      <Stack screenOptions={{ headerShown: false }}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Screen name="index" options={{ animation: 'none' }} />
         <Stack.Screen name="auth/(modals)" options={{ presentation: 'modal' }} />
         {AUTH_CARD_SCREENS.map((name) => (

@@ -26,12 +26,15 @@ export type { SearchHeaderHandle, SearchHeaderProps } from './layout/SearchHeade
 export type { ProgressBarProps } from './layout/ProgressBar';
 export { SafeAreaView, type Edge, type SafeAreaViewProps } from './layout/SafeAreaView';
 export { useResponsive } from './layout/useResponsive';
+export { MainLandmark } from './layout/MainLandmark';
 export { GestureRoot } from './layout/gestureRoot';
 export { KeyboardAvoidingView, KeyboardAwareScrollView, KeyboardRoot } from './layout/keyboard';
 
 export { chosenState } from './a11y/chosenState';
 export type { ChosenStateProps } from './a11y/chosenState.types';
 export { currentPage } from './a11y/currentPage';
+export { headingLevel } from './a11y/headingLevel';
+export type { HeadingLevelProps } from './a11y/headingLevel.types';
 export { useArrowKeys } from './a11y/useArrowKeys';
 export { useEscapeKey } from './a11y/useEscapeKey';
 export type { CurrentPageProps } from './a11y/currentPage.types';

@@ -20,6 +20,7 @@ import {
   type AlertSheetHandle,
   type SheetHandle,
   KeyboardAwareScrollView,
+  headingLevel,
 } from '@/ui';
 import { AdaptiveSheet, AlertSheet } from '@/ui/sheets';
 import { MailIcon, MessageQuestionIcon, UploadCloudIcon, XIcon } from '@/ui/icons';
@@ -459,6 +460,7 @@ export function ContactUsScreen({ onClose }: ContactUsScreenProps) {
           </View>
           <Text
             accessibilityRole="header"
+            {...headingLevel(2)}
             className="text-center font-sans text-xl font-semibold text-content"
           >
             {t('profile.thanksForReachingOut')}

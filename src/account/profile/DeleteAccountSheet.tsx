@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { auth } from '@/platform/backend';
-import { Button, Input, toast, useTheme, type SheetHandle } from '@/ui';
+import { Button, Input, toast, useTheme, type SheetHandle, headingLevel } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';
 import { XIcon } from '@/ui/icons';
 
@@ -89,6 +89,7 @@ export const DeleteAccountSheet = forwardRef<DeleteAccountSheetHandle>(
           <View className="flex-row items-center gap-2">
             <Text
               accessibilityRole="header"
+              {...headingLevel(2)}
               className="flex-1 font-sans text-lg font-semibold text-content"
             >
               {t('profile.deleteAccountTitle')}

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Button, Input, toast, type SheetHandle } from '@/ui';
+import { Button, Input, toast, type SheetHandle, headingLevel } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';
 
 import { useAuth } from '../AuthProvider';
@@ -107,7 +107,11 @@ export function ImpersonationPanel({ profile, routeUid, routeState }: Impersonat
 
   return (
     <View className="gap-3 px-4 py-2">
-      <Text accessibilityRole="header" className="font-sans text-lg font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="font-sans text-lg font-semibold text-content"
+      >
         Impersonation
       </Text>
       {isImpersonating ? (
@@ -155,7 +159,11 @@ export function ImpersonationPanel({ profile, routeUid, routeState }: Impersonat
       )}
       <AdaptiveSheet ref={confirmSheet} dismissible onClose={() => answerSwitch(false)}>
         <View className="gap-4 pb-4">
-          <Text accessibilityRole="header" className="font-sans text-lg font-semibold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="font-sans text-lg font-semibold text-content"
+          >
             Switch impersonation?
           </Text>
           <Text className="font-sans text-base text-content">

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCategoriesStore, useMyCurricula, useWorkspaceCategoryId } from '@/catalogue';
 import { i18n, SUPPORTED_LANGUAGES, useTranslation } from '@/i18n';
 import { getAppVersion } from '@/platform/config';
-import { useResponsive, useTheme, type SheetHandle, type ThemeMode } from '@/ui';
+import { useResponsive, useTheme, type SheetHandle, type ThemeMode, headingLevel } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { SelectBottomSheet } from '@/ui/sheets';
 import {
@@ -64,6 +64,7 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
       {title ? (
         <Text
           accessibilityRole="header"
+          {...headingLevel(2)}
           className="px-3 py-2 font-sans text-sm font-semibold text-content-subtle"
         >
           {title}
@@ -156,6 +157,7 @@ export function ProfileScreen({
       />
       <Text
         accessibilityRole="header"
+        {...headingLevel(2)}
         className="font-sans text-xl font-semibold text-content"
         numberOfLines={1}
       >

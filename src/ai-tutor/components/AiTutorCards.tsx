@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
-import { Button, useTheme } from '@/ui';
+import { Button, useTheme, headingLevel } from '@/ui';
 import {
   ArrowUpRightIcon,
   InfoCircleIcon,
@@ -68,7 +68,11 @@ export function CardShell({
     >
       <View className="flex-row items-center gap-2">
         <Icon size={20} color={variables['--color-brand-1-500']} />
-        <Text accessibilityRole="header" className="flex-1 text-base font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="flex-1 text-base font-semibold text-content"
+        >
           {title}
         </Text>
         <StatusLabel status={status} />

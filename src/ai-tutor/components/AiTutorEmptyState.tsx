@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { usePracticesStore } from '@/practice';
-import { useResponsive, useTheme } from '@/ui';
+import { useResponsive, useTheme, headingLevel } from '@/ui';
 import { Chip } from '@/ui/chips';
 import { AiChatIcon, LockIcon } from '@/ui/icons';
 
@@ -37,6 +37,7 @@ function AiTutorEmptyState({ role, disabled = false, attach, onStarter }: AiTuto
       </View>
       <Text
         accessibilityRole="header"
+        {...headingLevel(2)}
         className={`text-center font-semibold text-content ${isDesktop ? 'text-xl' : 'text-lg'}`}
       >
         {t(isTeacher ? 'aiTutor.empty.teacherTitle' : 'aiTutor.empty.studentTitle')}

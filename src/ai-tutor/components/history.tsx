@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { Button, chosenState, Input, toast, useTheme, type InputHandle } from '@/ui';
+import { Button, chosenState, Input, toast, useTheme, type InputHandle, headingLevel } from '@/ui';
 import { EditIcon, MoreIcon, PlusIcon, TrashIcon, XIcon } from '@/ui/icons';
 import {
   AdaptiveSheet,
@@ -152,6 +152,7 @@ export function AiTutorSessionList({
         <View key={group.key} className="gap-0.5">
           <Text
             accessibilityRole="header"
+            {...headingLevel(2)}
             className="px-3 pb-1 text-xs font-medium text-content-subtle"
           >
             {t(HEADINGS[group.key])}
@@ -262,7 +263,11 @@ export function useAiTutorSessionActions(): {
       >
         <View className="gap-4 pb-4">
           <View className="flex-row items-center justify-between">
-            <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+            <Text
+              accessibilityRole="header"
+              {...headingLevel(2)}
+              className="text-lg font-semibold text-content"
+            >
               {t('aiTutor.history.renameTitle')}
             </Text>
             <Button
@@ -388,7 +393,11 @@ export function AiTutorHistoryDrawer({
             style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
           >
             <View className="flex-row items-center justify-between px-3 py-2">
-              <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+              <Text
+                accessibilityRole="header"
+                {...headingLevel(2)}
+                className="text-lg font-semibold text-content"
+              >
                 {t('aiTutor.history.title')}
               </Text>
               <View className="flex-row">

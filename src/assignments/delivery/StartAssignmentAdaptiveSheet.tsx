@@ -8,7 +8,7 @@ import { useCategoriesStore, useSubjectsStore } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { formatDate, getDateLocale } from '@/platform/dates';
 import { createAssignmentPractice, type AssignmentForPractice } from '@/practice';
-import { Button, useTheme, type SheetHandle } from '@/ui';
+import { Button, useTheme, type SheetHandle, headingLevel } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { getSubjectImage } from '@/ui/subjectImages';
 import { AdaptiveSheet } from '@/ui/sheets';
@@ -92,7 +92,11 @@ export const StartAssignmentAdaptiveSheet = forwardRef<
   return (
     <AdaptiveSheet ref={sheet}>
       <View className="flex-row items-center gap-2">
-        <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="flex-1 text-lg font-semibold text-content"
+        >
           {t('assignment.readyToStart')}
         </Text>
         <Button

@@ -2,6 +2,7 @@
 // sheet opens and closes as the real one will, with a notice inside.
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
+import { headingLevel } from '@/ui';
 
 import { useTranslation } from '@/i18n';
 import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
@@ -24,6 +25,7 @@ export function DesktopAssignmentQuestionModal({ onClose }: DesktopAssignmentQue
       <View className="items-center gap-3 px-6 py-10">
         <Text
           accessibilityRole="header"
+          {...headingLevel(2)}
           className="text-center text-2xl font-semibold text-content"
         >
           {t('notAvailable.title.assignments')}

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
+import { headingLevel } from '@/ui';
 
 import { useTranslation } from '@/i18n';
 import { Chip } from '@/ui/chips';
@@ -67,6 +68,7 @@ export function ExamTimingPicker({
             {hideTitles ? null : (
               <Text
                 accessibilityRole="header"
+                {...headingLevel(2)}
                 className="font-sans text-base font-semibold text-content"
               >
                 {categoryTitle(categories, entry.categoryId, i18n.language)}

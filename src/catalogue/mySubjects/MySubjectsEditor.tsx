@@ -4,7 +4,7 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanim
 
 import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
-import { Button, toast } from '@/ui';
+import { Button, toast, headingLevel } from '@/ui';
 
 import {
   saveMyCurricula,
@@ -107,6 +107,7 @@ export function MySubjectsEditor({ onSaved }: MySubjectsEditorProps) {
                 <View className="flex-row items-center justify-between gap-2">
                   <Text
                     accessibilityRole="header"
+                    {...headingLevel(2)}
                     className="flex-1 font-sans text-base font-semibold text-content"
                   >
                     {title}

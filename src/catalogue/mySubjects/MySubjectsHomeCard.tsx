@@ -6,7 +6,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
 import { useWorkspaceStore } from '@/school';
-import { Button } from '@/ui';
+import { Button, headingLevel } from '@/ui';
 
 import {
   updateProfileInBackground,
@@ -63,7 +63,11 @@ export function MySubjectsHomeCard() {
   return (
     <Animated.View entering={FadeIn.duration(300)}>
       <View className="gap-3 rounded-2xl border border-stroke-divider bg-surface-plus-1 p-4">
-        <Text accessibilityRole="header" className="font-sans text-lg font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="font-sans text-lg font-semibold text-content"
+        >
           {t('mySubjects.homeCardTitle')}
         </Text>
         <Text className="font-sans text-sm text-content-subtle">

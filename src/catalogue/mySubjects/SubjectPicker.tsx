@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { useResponsive } from '@/ui';
+import { useResponsive, headingLevel } from '@/ui';
 import { Chip } from '@/ui/chips';
 import { SquareCard } from '@/ui/cards';
 import { getSubjectImage } from '@/ui/subjectImages';
@@ -72,6 +72,7 @@ export function SubjectPicker({
               <View className="flex-row items-center justify-between gap-2">
                 <Text
                   accessibilityRole="header"
+                  {...headingLevel(2)}
                   className="flex-1 font-sans text-base font-semibold text-content"
                 >
                   {categoryTitle(categories, entry.categoryId, i18n.language)}

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, useTheme, type SheetHandle } from '@/ui';
+import { Button, useTheme, type SheetHandle, headingLevel } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';
 import { XIcon } from '@/ui/icons';
 
@@ -34,7 +34,11 @@ export const AcceptInvitationSheet = forwardRef<SheetHandle, AcceptInvitationShe
           />
         </View>
         <View className="items-center gap-2 pb-2">
-          <Text accessibilityRole="header" className="text-xl font-bold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="text-xl font-bold text-content"
+          >
             {t('home.youreIn')}
           </Text>
           <Text className="text-center text-base text-content">

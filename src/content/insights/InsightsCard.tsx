@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, colors, mergeClassNames, useResponsive, useTheme } from '@/ui';
+import { Button, colors, mergeClassNames, useResponsive, useTheme, headingLevel } from '@/ui';
 import { Skeleton } from '@/ui/skeleton';
 import { ChevronLeftIcon, ChevronRightIcon, Stars01Icon, TargetIcon } from '@/ui/icons';
 
@@ -132,7 +132,11 @@ export function InsightsCard({
       <View>
         <View className="flex-row items-center gap-2">
           <Stars01Icon size={20} color={variables['--color-brand-1-500']} />
-          <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="text-lg font-semibold text-content"
+          >
             {t('result.insights')}
           </Text>
         </View>

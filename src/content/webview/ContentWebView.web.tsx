@@ -1,8 +1,11 @@
 // The page of the content web view in a browser: a sandboxed frame with the same message API.
-// It keeps the app's origin, which a loopback host requires to serve it the typesetter; the
-// page's sanitiser and its content policy keep content scripts from running in it.
+// It keeps no origin of its own (it needs no storage), so content can never reach the app; the
+// host serves the typesetter's files, fonts included, to any origin, and the page's sanitiser and
+// content policy keep content scripts from running in it.
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
 
 import type { ContentWebViewHandle, ContentWebViewProps } from './contentWebView.types';
 
@@ -13,6 +16,7 @@ function withBase(page: string, baseUrl: string): string {
 
 export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(
   function ContentWebView({ page, baseUrl, style, onMessage }, ref) {
+    const { t } = useTranslation();
     const frame = useRef<HTMLIFrameElement>(null);
     const latest = useRef(onMessage);
     latest.current = onMessage;
@@ -34,8 +38,9 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
       <View style={style}>
         <iframe
           ref={frame}
+          title={t('common.contentFrame')}
           srcDoc={srcDoc}
-          sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+          sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
           scrolling="no"
           style={frameStyle}
         />

@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type ViewProps } from 'react-native';
 
-import { Button, useTheme } from '@/ui';
+import { Button, useTheme, headingLevel } from '@/ui';
 import { Checkbox } from '@/ui/checkbox';
 import { CheckDoneIcon } from '@/ui/icons';
 
@@ -37,7 +37,11 @@ export function ChapterGroup({
       {...viewProps}
     >
       <View className="flex-row items-center gap-2 py-2">
-        <Text accessibilityRole="header" className="flex-1 text-base font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="flex-1 text-base font-semibold text-content"
+        >
           {title}
         </Text>
         <Button

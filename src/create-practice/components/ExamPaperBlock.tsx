@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
+import { headingLevel } from '@/ui';
 
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { usePersistedState } from '@/platform/storage';
@@ -84,7 +85,11 @@ export function ExamPaperBlock({ choice }: ExamPaperBlockProps) {
     <View className="gap-3">
       <View className="flex-row items-center justify-between gap-4">
         <View className="flex-1 gap-1">
-          <Text accessibilityRole="header" className="text-base font-semibold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="text-base font-semibold text-content"
+          >
             {title}
           </Text>
           <Text className="text-sm text-content-subtle">{t('examParams.examPaperNote')}</Text>

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { getSubjectPracticeLanguages, setSubjectPracticeLanguage, type Subject } from '@/catalogue';
 import { getLocalizedString, LANGUAGE_CODES, useTranslation } from '@/i18n';
 import { EXAM_MODE_CONFIG, type ExamMode } from '@/practice';
-import { Button } from '@/ui';
+import { Button, headingLevel } from '@/ui';
 import { Chip } from '@/ui/chips';
 import { Toggle } from '@/ui/toggle';
 
@@ -28,7 +28,11 @@ export type ExamParamsBodyProps = {
 function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <View className="gap-3">
-      <Text accessibilityRole="header" className="text-base font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-base font-semibold text-content"
+      >
         {title}
       </Text>
       {children}
@@ -52,7 +56,11 @@ function SwitchRow({
   return (
     <View className="flex-row items-center justify-between gap-4">
       <View className="flex-1 gap-1">
-        <Text accessibilityRole="header" className="text-base font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="text-base font-semibold text-content"
+        >
           {title}
         </Text>
         <Text className="text-sm text-content-subtle">{note}</Text>
@@ -200,7 +208,11 @@ export function ExamParamsBody({
       {shown.showTypes ? (
         <View className="gap-3">
           <Divider />
-          <Text accessibilityRole="header" className="text-base font-semibold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="text-base font-semibold text-content"
+          >
             {t('createPractice.typeOfQuestions')}
           </Text>
           <QuestionTypeSliders

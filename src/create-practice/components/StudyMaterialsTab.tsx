@@ -22,7 +22,14 @@ import {
   type Resource,
 } from '@/practice';
 import { getActiveSchool, useWorkspaceStore } from '@/school';
-import { Button, Tooltip, useResponsive, useTheme, type AlertSheetHandle } from '@/ui';
+import {
+  Button,
+  Tooltip,
+  useResponsive,
+  useTheme,
+  type AlertSheetHandle,
+  headingLevel,
+} from '@/ui';
 import { Checkbox } from '@/ui/checkbox';
 import { File06Icon, PlusIcon, UploadCloudIcon, XIcon } from '@/ui/icons';
 import { AlertSheet, SelectBottomSheet } from '@/ui/sheets';
@@ -288,7 +295,11 @@ export function StudyMaterialsTab({
 
   return (
     <ScrollView contentContainerClassName={isDesktop ? 'gap-4 pb-6' : 'gap-4 px-4 pb-6 pt-2'}>
-      <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-lg font-semibold text-content"
+      >
         {t('createPractice.uploadStudyMaterials')}
       </Text>
       {rows.length > 0 ? (

@@ -11,6 +11,7 @@ import {
   useResponsive,
   useTheme,
   type SheetHandle,
+  headingLevel,
 } from '@/ui';
 import { Chip } from '@/ui/chips';
 import { NumberInputBottomSheet } from '@/ui/sheets';
@@ -104,6 +105,7 @@ export function TimeLimitSelect({
     <View className={className}>
       <Text
         accessibilityRole="header"
+        {...headingLevel(2)}
         className={mergeClassNames(
           'pb-3 text-base font-semibold text-content',
           withPadding && 'px-4',

@@ -15,7 +15,7 @@ import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
 import { callFunction } from '@/platform/backend';
 import { usePracticesStore } from '@/practice';
-import { Button, useTheme, type SheetHandle } from '@/ui';
+import { Button, useTheme, type SheetHandle, headingLevel } from '@/ui';
 import { XIcon } from '@/ui/icons';
 import { AdaptiveSheet, SheetTextInput } from '@/ui/sheets';
 
@@ -127,7 +127,11 @@ const ReportSheet = memo(
 
       const header = (title: string) => (
         <View className="flex-row items-center gap-2">
-          <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="flex-1 text-lg font-semibold text-content"
+          >
             {title}
           </Text>
           <Button

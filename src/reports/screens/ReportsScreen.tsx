@@ -8,7 +8,7 @@ import { CurriculumDropdown } from '@/create-practice';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import type { Practice } from '@/practice';
 import { useSchoolCategories } from '@/school';
-import { Header, SafeAreaView, useResponsive } from '@/ui';
+import { Header, SafeAreaView, useResponsive, headingLevel } from '@/ui';
 
 import { useReportChartData } from '../engine/chartHooks';
 import { useSubjectsWithStats } from '../engine/chapterStats';
@@ -135,7 +135,11 @@ export function ReportsScreen() {
           className="flex-1 gap-4 rounded-3xl border border-stroke-divider bg-surface-plus-1 p-6 2xl:flex-[2]"
           style={{ maxHeight: windowHeight - 48 }}
         >
-          <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="text-lg font-semibold text-content"
+          >
             {t('reports.subjects')}
           </Text>
           {rows.length === 0 ? (

@@ -1,5 +1,6 @@
 // Every chapter of a subject with figures, under its section's title.
 import { SectionList, Text, View, type SectionListProps } from 'react-native';
+import { headingLevel } from '@/ui';
 
 import type { Subject } from '@/catalogue';
 import { useTranslation } from '@/i18n';
@@ -40,6 +41,7 @@ export function AllChaptersSectionList({
       renderSectionHeader={({ section }) => (
         <Text
           accessibilityRole="header"
+          {...headingLevel(2)}
           className="bg-surface-base pb-1 pt-4 text-lg font-bold text-content"
         >
           {section.title}

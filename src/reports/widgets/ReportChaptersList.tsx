@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { Subject } from '@/catalogue';
 import { useTranslation } from '@/i18n';
-import { Button, useResponsive, useTheme } from '@/ui';
+import { Button, useResponsive, useTheme, headingLevel } from '@/ui';
 import { ArrowRightIcon } from '@/ui/icons';
 
 import type { RankedChapter } from '../engine/chapterStats';
@@ -39,6 +39,7 @@ export function ReportChaptersList({
         <View className="flex-row items-center justify-between">
           <Text
             accessibilityRole="header"
+            {...headingLevel(2)}
             className={`font-semibold text-content ${isDesktop ? 'text-lg' : 'text-base'}`}
           >
             {t(key)}

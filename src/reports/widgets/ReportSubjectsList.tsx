@@ -1,6 +1,7 @@
 // The subjects attempted in a report's period, best first.
 import { memo } from 'react';
 import { Text, View } from 'react-native';
+import { headingLevel } from '@/ui';
 
 import { useTranslation } from '@/i18n';
 
@@ -21,7 +22,11 @@ export const ReportSubjectsList = memo(function ReportSubjectsList({
   const { t } = useTranslation();
   return (
     <View className="gap-4 px-4">
-      <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-lg font-semibold text-content"
+      >
         {t('reports.subjects')}
       </Text>
       {subjects.length === 0 ? (

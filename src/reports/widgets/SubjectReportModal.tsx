@@ -4,7 +4,7 @@ import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { useSubjectLocale } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, useTheme } from '@/ui';
+import { Button, useTheme, headingLevel } from '@/ui';
 import { SegmentedControl } from '@/ui/tabs';
 import { XIcon } from '@/ui/icons';
 import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
@@ -103,7 +103,11 @@ export function SubjectReportModalContent({
         scrollEnabled={!chart.isChartInteracting}
         contentContainerClassName="gap-3"
       >
-        <Text accessibilityRole="header" className="px-4 text-2xl font-bold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="px-4 text-2xl font-bold text-content"
+        >
           {getLocalizedString(subject.title, locale)}
         </Text>
         <TimeRangeSelector value={timeFilter} onChange={(f) => onTimeFilterChange?.(f)} />

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { HtmlMathContent, MathEditor } from '@/content';
 import { useTranslation } from '@/i18n';
 import type { EssayFeedback } from '@/practice';
-import { Button, useTheme } from '@/ui';
+import { Button, useTheme, headingLevel } from '@/ui';
 import { ChevronDownIcon, PencilLineIcon } from '@/ui/icons';
 
 import {
@@ -37,7 +37,11 @@ export type EssayFeedbackCardProps = {
 
 function SectionTitle({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" className="text-base font-semibold text-content">
+    <Text
+      accessibilityRole="header"
+      {...headingLevel(2)}
+      className="text-base font-semibold text-content"
+    >
       {children}
     </Text>
   );
@@ -85,7 +89,11 @@ export function EssayFeedbackCard({
   return (
     <View className="gap-4 rounded-2xl border border-stroke-divider bg-surface-base p-4">
       <View className="flex-row items-center gap-2">
-        <Text accessibilityRole="header" className="flex-1 text-lg font-bold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="flex-1 text-lg font-bold text-content"
+        >
           {t('result.essayFeedbackTitle')}
         </Text>
         {wordCount > 0 && !isEditing ? (

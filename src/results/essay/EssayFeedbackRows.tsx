@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { EssayMistake } from '@/practice';
-import { Button, Dropdown, useTheme } from '@/ui';
+import { Button, Dropdown, useTheme, headingLevel } from '@/ui';
 import { ChevronDownIcon, PlusIcon, TrashIcon } from '@/ui/icons';
 import { SliderBox } from '@/ui/slider';
 
@@ -231,7 +231,11 @@ export function BulletList({ title, items }: BulletListProps) {
   if (!items || items.length === 0) return null;
   return (
     <View className="gap-1">
-      <Text accessibilityRole="header" className="text-base font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-base font-semibold text-content"
+      >
         {title}
       </Text>
       {items.map((item, i) => (
@@ -265,7 +269,11 @@ export function EditableBulletList({
   const [isAdding, setAdding] = useState(false);
   return (
     <View className="gap-2">
-      <Text accessibilityRole="header" className="text-base font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-base font-semibold text-content"
+      >
         {title}
       </Text>
       {items.map((item, i) => (

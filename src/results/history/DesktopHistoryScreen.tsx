@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { SubjectFilterRow } from '@/study';
-import { Input, useResponsive, useTheme } from '@/ui';
+import { Input, useResponsive, useTheme, headingLevel } from '@/ui';
 import { RecyclingList } from '@/ui/lists';
 import { SearchIcon } from '@/ui/icons';
 
@@ -70,7 +70,11 @@ function DesktopHistory() {
 function DayGroup({ group }: { group: PracticeGroup }) {
   return (
     <View className="gap-2 pb-6">
-      <Text accessibilityRole="header" className="text-base font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-base font-semibold text-content"
+      >
         {group.title}
       </Text>
       {group.practices.map((practice) => (

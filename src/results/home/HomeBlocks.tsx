@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, mergeClassNames, useTheme } from '@/ui';
+import { Button, mergeClassNames, useTheme, headingLevel } from '@/ui';
 import { Badge } from '@/ui/chips';
 import { ArrowRightIcon } from '@/ui/icons';
 
@@ -33,7 +33,11 @@ export function HomeHeading({
   const arrow = <ArrowRightIcon size={20} color={variables['--color-content-default']} />;
   return (
     <View className={mergeClassNames('min-h-10 flex-row items-center gap-2', className)}>
-      <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-lg font-semibold text-content"
+      >
         {title}
       </Text>
       {count !== undefined ? <Badge number={count} /> : null}

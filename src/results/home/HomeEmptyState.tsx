@@ -4,7 +4,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { useProfileStore } from '@/account';
 import { useResolveSubjectLocale, useSubjectsStore, useWorkspaceCategoryId } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, SafeAreaView, useTheme } from '@/ui';
+import { Button, headingLevel, SafeAreaView, useTheme } from '@/ui';
 import { SquareCard } from '@/ui/cards';
 import { EmptyStateArt } from '@/ui/emptyState';
 import { PlusIcon } from '@/ui/icons';
@@ -20,7 +20,11 @@ function EmptyStateContent() {
   return (
     <View className="w-full items-center gap-6" style={{ maxWidth: 320 }}>
       <EmptyStateArt size={240} />
-      <Text accessibilityRole="header" className="text-center text-lg font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-center text-lg font-semibold text-content"
+      >
         {t('home.emptyStateTitle')}
       </Text>
       <Button

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { InvitationsContent } from '@/classes';
 import { useTranslation } from '@/i18n';
-import { Button, useTheme, type SheetHandle } from '@/ui';
+import { Button, headingLevel, useTheme, type SheetHandle } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';
 import { XIcon } from '@/ui/icons';
 
@@ -20,7 +20,11 @@ export const InvitationsSheet = forwardRef<SheetHandle>(function InvitationsShee
   return (
     <AdaptiveSheet ref={sheet} maxWidth={600} height="80%">
       <View className="flex-row items-center gap-2">
-        <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="flex-1 text-lg font-semibold text-content"
+        >
           {t('home.studentInvitations')}
         </Text>
         <Button

@@ -101,7 +101,7 @@ export function PhoneHome({ home, blocks }: { home: StudentHome; blocks: Pending
           renderItem={({ item }) => <PracticeItem practice={item} />}
           ItemSeparatorComponent={Separator}
           ListHeaderComponent={listHeader}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 112 }}
+          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 16 }}
         />
         <CreatePracticeButton />
       </View>
@@ -109,7 +109,7 @@ export function PhoneHome({ home, blocks }: { home: StudentHome; blocks: Pending
   );
 }
 
-/** The floating round gradient button that starts a new practice. */
+/** The round gradient button under the list that starts a new practice. */
 function CreatePracticeButton() {
   const { t } = useTranslation();
   return (
@@ -117,7 +117,7 @@ function CreatePracticeButton() {
       accessibilityRole="button"
       accessibilityLabel={t('home.createPractice')}
       onPress={() => go(SELECT_SUBJECT_ROUTE)}
-      className="absolute bottom-6 right-6 active:opacity-80"
+      className="mb-6 mr-6 mt-2 self-end active:opacity-80"
     >
       <LinearGradient
         colors={[...colors.brandGradient]}

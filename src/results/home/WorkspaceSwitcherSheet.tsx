@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { WorkspaceSwitcherList } from '@/account/workspaces';
 import { useTranslation } from '@/i18n';
-import { Button, useTheme, type SheetHandle } from '@/ui';
+import { Button, useTheme, type SheetHandle, headingLevel } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';
 import { XIcon } from '@/ui/icons';
 
@@ -21,7 +21,11 @@ export const WorkspaceSwitcherSheet = forwardRef<SheetHandle>(
     return (
       <AdaptiveSheet ref={sheet}>
         <View className="flex-row items-center gap-2">
-          <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="flex-1 text-lg font-semibold text-content"
+          >
             {t('sidebar.switchWorkspace')}
           </Text>
           <Button

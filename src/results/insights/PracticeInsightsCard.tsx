@@ -4,7 +4,7 @@ import { useAiTutorAvailable, useOpenAiTutor } from '@/ai-tutor';
 import { InsightsCard } from '@/content';
 import { useTranslation } from '@/i18n';
 import type { Practice } from '@/practice';
-import { Button, mergeClassNames, useTheme } from '@/ui';
+import { Button, mergeClassNames, useTheme, headingLevel } from '@/ui';
 import { Stars01Icon } from '@/ui/icons';
 
 import { useGenerateInsights } from '../hooks/useGenerateInsights';
@@ -65,7 +65,11 @@ export function PracticeInsightsCard({
         className,
       )}
     >
-      <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-lg font-semibold text-content"
+      >
         {t('result.insights')}
       </Text>
       <Text className="text-base text-content-subtle">

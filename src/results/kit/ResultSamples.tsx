@@ -2,6 +2,7 @@
 // fixed English names and made-up questions.
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { headingLevel } from '@/ui';
 
 import type { EssayFeedback, Question } from '@/practice';
 import { questionFixture } from '@/practice/testing/questionFixture';
@@ -111,7 +112,11 @@ function EssaySamples() {
 function Group({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View className="gap-3 py-4">
-      <Text accessibilityRole="header" className="text-lg font-bold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-lg font-bold text-content"
+      >
         {title}
       </Text>
       {children}

@@ -6,7 +6,7 @@ import { getLocalizedString, useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
 import type { GradeInfo, Practice } from '@/practice';
 import { PartnerInsightRecommendation } from '@/study';
-import { mergeClassNames, normalizeDifficulty } from '@/ui';
+import { mergeClassNames, normalizeDifficulty, headingLevel } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { DifficultyDisplay } from '@/ui/difficulty';
 
@@ -43,7 +43,11 @@ export type ResultOverviewContentProps = {
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View className="gap-1">
-      <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-lg font-semibold text-content"
+      >
         {title}
       </Text>
       {children}

@@ -10,7 +10,7 @@ import type { Subject } from '@/catalogue';
 import { i18n, useTranslation } from '@/i18n';
 import { captureException } from '@/platform/crash';
 import type { Practice, Question } from '@/practice';
-import { Button, toast, useTheme, type SheetHandle } from '@/ui';
+import { Button, toast, useTheme, type SheetHandle, headingLevel } from '@/ui';
 import { Checkbox } from '@/ui/checkbox';
 import { XIcon } from '@/ui/icons';
 import { AdaptiveSheet } from '@/ui/sheets';
@@ -108,7 +108,11 @@ export const PrintBottomSheet = forwardRef<SheetHandle, PrintBottomSheetProps>(
       <AdaptiveSheet ref={sheet} maxWidth={480}>
         <View className="gap-2 pb-6">
           <View className="flex-row items-center gap-2">
-            <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+            <Text
+              accessibilityRole="header"
+              {...headingLevel(2)}
+              className="flex-1 text-lg font-semibold text-content"
+            >
               {t('print.title')}
             </Text>
             <Button

@@ -18,6 +18,7 @@ import {
   useButtonIconColor,
   useTheme,
   type SheetHandle,
+  headingLevel,
 } from '@/ui';
 import { Chip } from '@/ui/chips';
 import { EditIcon, MagicWandIcon, XIcon } from '@/ui/icons';
@@ -136,7 +137,11 @@ export const RepeatQuestionBottomSheet = forwardRef<SheetHandle, RepeatQuestionB
       <AdaptiveSheet ref={sheet} maxWidth={560} maxHeight="90%">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerClassName="gap-4 pb-6">
           <View className="flex-row items-center gap-2">
-            <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+            <Text
+              accessibilityRole="header"
+              {...headingLevel(2)}
+              className="flex-1 text-lg font-semibold text-content"
+            >
               {t('repeatQuestion.title')}
             </Text>
             <Button

@@ -2,7 +2,7 @@ import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text, View } from 'react-native';
 
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, headingLevel } from '@/ui';
 import { LightbulbIcon } from '@/ui/icons';
 
 import type { SolutionHeaderProps } from './solutionHeaderProps';
@@ -13,6 +13,7 @@ export function SolutionHeader({ title, gradientColors, className }: SolutionHea
     <View
       accessible
       accessibilityRole="header"
+      {...headingLevel(2)}
       accessibilityLabel={title}
       className={mergeClassNames('flex-row items-center gap-2', className ?? 'px-4 pt-4')}
     >

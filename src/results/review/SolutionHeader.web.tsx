@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, headingLevel } from '@/ui';
 import { LightbulbIcon } from '@/ui/icons';
 
 import type { SolutionHeaderProps } from './solutionHeaderProps';
@@ -19,6 +19,7 @@ export function SolutionHeader({ title, gradientColors, className }: SolutionHea
     <View
       accessible
       accessibilityRole="header"
+      {...headingLevel(2)}
       accessibilityLabel={title}
       className={mergeClassNames('flex-row items-center gap-2', className ?? 'px-4 pt-4')}
     >

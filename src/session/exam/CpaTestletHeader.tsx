@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button } from '@/ui';
+import { Button, headingLevel } from '@/ui';
 
 export type CpaTestletHeaderProps = {
   /** From 1. */
@@ -19,7 +19,11 @@ export function CpaTestletHeader({ number, canAdvance, onAdvance }: CpaTestletHe
   const [isWarning, setIsWarning] = useState(false);
   return (
     <View className="gap-2">
-      <Text accessibilityRole="header" className="text-base font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-base font-semibold text-content"
+      >
         {t('cpaAud.testlet', { number })}
       </Text>
       {!canAdvance ? null : isWarning ? (

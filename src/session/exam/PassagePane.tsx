@@ -5,7 +5,7 @@ import { logEvent } from '@/analytics';
 import { HtmlMathWebView } from '@/content';
 import { useTranslation } from '@/i18n';
 import { nextPassageFontSize, useExamSessionStore } from '@/practice';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, headingLevel } from '@/ui';
 import { Skeleton } from '@/ui/skeleton';
 
 export type PassagePaneProps = {
@@ -47,7 +47,11 @@ export function PassagePane({
           <Text className="text-xs font-semibold uppercase text-content-subtle">{caption}</Text>
         ) : null}
         <View className="flex-row items-center gap-3">
-          <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="flex-1 text-lg font-semibold text-content"
+          >
             {title}
           </Text>
           <Pressable

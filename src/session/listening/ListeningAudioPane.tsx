@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { QuestionSet } from '@/practice';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, headingLevel } from '@/ui';
 
 import { ListeningPlayerBar } from './ListeningPlayerBar';
 import { useListeningPlayer } from './useListeningPlayer';
@@ -48,7 +48,11 @@ export function ListeningAudioPane({
       >
         {section ? (
           <>
-            <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+            <Text
+              accessibilityRole="header"
+              {...headingLevel(2)}
+              className="text-lg font-semibold text-content"
+            >
               {section.title || t('examSession.transcriptTitle')}
             </Text>
             {section.context !== '' ? (

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, type ComponentType } from 'rea
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, useTheme, type SheetHandle } from '@/ui';
+import { Button, useTheme, type SheetHandle, headingLevel } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';
 import { AltEditIcon, ChevronRightIcon, MagicWandIcon, UploadCloudIcon, XIcon } from '@/ui/icons';
 
@@ -61,6 +61,7 @@ export const CreateAssignmentSheet = forwardRef<SheetHandle, CreateAssignmentShe
           <View className="flex-row items-center justify-between gap-3">
             <Text
               accessibilityRole="header"
+              {...headingLevel(2)}
               className="flex-1 font-sans text-lg font-semibold text-content"
             >
               {t('createAssignment.title')}

@@ -96,7 +96,8 @@ export const ChapterListItem = memo(function ChapterListItem({
             selected ? 'text-brand-1-700' : 'text-content',
           )}
         >
-          {title}
+          {/* Ends in a space, so that text read from the row keeps the title apart from its status. */}
+          {title}{' '}
         </Text>
         {statusLine}
       </View>

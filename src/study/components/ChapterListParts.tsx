@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button } from '@/ui';
+import { Button, headingLevel } from '@/ui';
 import { FlashcardsIcon } from '@/ui/icons';
 
 /** The list's head while flash cards are due; nothing otherwise. */
@@ -26,7 +26,11 @@ export function ChapterSectionHeader({ title, count }: { title: string; count: n
   const { t } = useTranslation();
   return (
     <View className="flex-row items-center justify-between pb-2 pt-5">
-      <Text accessibilityRole="header" className="text-base font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-base font-semibold text-content"
+      >
         {title}
       </Text>
       <Text className="text-sm text-content-subtle">{t('study.chaptersCount', { count })}</Text>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { mergeClassNames, useTheme } from '@/ui';
 
 import { masteryPercent } from '../studyRules';
@@ -18,6 +19,7 @@ export const MasteryBar = memo(function MasteryBar({
   total,
   className,
 }: MasteryBarProps) {
+  const { t } = useTranslation();
   const { variables } = useTheme();
   const percent = masteryPercent(mastered, total);
   if (percent === null) return null;
@@ -25,6 +27,7 @@ export const MasteryBar = memo(function MasteryBar({
     <View
       className={mergeClassNames('h-1 overflow-hidden rounded-full bg-surface-minus-2', className)}
       accessibilityRole="progressbar"
+      accessibilityLabel={t('study.masteredFraction', { mastered, total })}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(percent)}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+import { headingLevel } from '@/ui';
 
 import { Chip, ChipRow } from '@/ui/chips';
 
@@ -94,6 +95,7 @@ export function ChapterDetailPanel({
       <View className="gap-3 px-6 pt-6">
         <Text
           accessibilityRole="header"
+          {...headingLevel(2)}
           numberOfLines={2}
           className="text-xl font-semibold text-content"
           style={{ marginRight: 160 }}

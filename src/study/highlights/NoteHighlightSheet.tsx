@@ -3,7 +3,15 @@ import { Text, View } from 'react-native';
 
 import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
-import { Button, Input, useResponsive, useTheme, type InputHandle, type SheetHandle } from '@/ui';
+import {
+  Button,
+  Input,
+  useResponsive,
+  useTheme,
+  type InputHandle,
+  type SheetHandle,
+  headingLevel,
+} from '@/ui';
 import { TrashIcon, XIcon } from '@/ui/icons';
 import { AdaptiveSheet } from '@/ui/sheets';
 
@@ -109,6 +117,7 @@ export const NoteHighlightSheet = memo(
             <View className="flex-row items-center gap-2">
               <Text
                 accessibilityRole="header"
+                {...headingLevel(2)}
                 className="flex-1 text-lg font-semibold text-content"
               >
                 {t('study.removeHighlightConfirmTitle')}
@@ -154,6 +163,7 @@ export const NoteHighlightSheet = memo(
             <View className="flex-row items-center gap-1">
               <Text
                 accessibilityRole="header"
+                {...headingLevel(2)}
                 className="flex-1 text-lg font-semibold text-content"
               >
                 {t('study.highlightSheetTitle')}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, useTheme } from '@/ui';
+import { Button, useTheme, headingLevel } from '@/ui';
 import { XIcon } from '@/ui/icons';
 
 import { highlightsTitle } from './highlightText';
@@ -69,7 +69,11 @@ export function NoteHighlightsDrawer({
     >
       <View className="flex-1 border-l border-stroke-divider bg-surface-plus-1">
         <View className="h-14 flex-row items-center gap-2 pl-4 pr-2">
-          <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="flex-1 text-lg font-semibold text-content"
+          >
             {highlightsTitle(t('study.highlightsTitle'), highlights.length)}
           </Text>
           <Button

@@ -2,7 +2,7 @@ import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, useTheme, type SheetHandle } from '@/ui';
+import { Button, useTheme, type SheetHandle, headingLevel } from '@/ui';
 import { XIcon } from '@/ui/icons';
 import { AdaptiveSheet } from '@/ui/sheets';
 
@@ -32,7 +32,11 @@ export const NoteHighlightsSheet = memo(
       <AdaptiveSheet ref={sheet} maxWidth={520}>
         <View className="gap-2 pb-6">
           <View className="flex-row items-center gap-2">
-            <Text accessibilityRole="header" className="flex-1 text-lg font-semibold text-content">
+            <Text
+              accessibilityRole="header"
+              {...headingLevel(2)}
+              className="flex-1 text-lg font-semibold text-content"
+            >
               {highlightsTitle(t('study.highlightsTitle'), highlights.length)}
             </Text>
             <Button

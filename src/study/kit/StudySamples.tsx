@@ -2,6 +2,7 @@
 // fixed English names. The pages read the demo catalogue's quadratics chapter.
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { headingLevel } from '@/ui';
 
 import { ContentTypeBadge } from '../components/ContentTypeBadge';
 import { FlashcardsPage } from '../pages/FlashcardsPage';
@@ -35,7 +36,11 @@ export function StudySamples() {
   const [opened, setOpened] = useState('');
   return (
     <View className="gap-3 py-4">
-      <Text accessibilityRole="header" className="text-lg font-bold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-lg font-bold text-content"
+      >
         Study pages
       </Text>
       <View className="flex-row flex-wrap gap-3">

@@ -31,7 +31,7 @@ import {
 } from '@/content';
 import { useTranslation } from '@/i18n';
 import { usePersistedState } from '@/platform/storage';
-import { Button, useResponsive, type SheetHandle } from '@/ui';
+import { Button, useResponsive, type SheetHandle, headingLevel } from '@/ui';
 
 import { useChapterNotes, type NoteReference } from '../chapterNotes';
 import {
@@ -107,7 +107,11 @@ function References({ references }: { references: readonly NoteReference[] }) {
   const { t } = useTranslation();
   return (
     <View className="mt-8 gap-2">
-      <Text accessibilityRole="header" className="font-sans text-base font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="font-sans text-base font-semibold text-content"
+      >
         {t('study.references')}
       </Text>
       {references.map((reference, i) => (

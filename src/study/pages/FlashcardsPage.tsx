@@ -17,7 +17,7 @@ import {
   type FlashcardProgressRecord,
 } from '@/flashcards';
 import { useTranslation } from '@/i18n';
-import { Button, useResponsive, useTheme } from '@/ui';
+import { Button, useResponsive, useTheme, headingLevel } from '@/ui';
 import { AwardIcon, FlashcardsIcon } from '@/ui/icons';
 
 import { ContentTypeBadge } from '../components/ContentTypeBadge';
@@ -178,7 +178,11 @@ export function FlashcardsPage({ chapterId, locale, onGoToNotes, onOpenViewer }:
             </Button>
           ) : null}
         </View>
-        <Text accessibilityRole="header" className="mt-2 text-base font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="mt-2 text-base font-semibold text-content"
+        >
           {t('study.allCards')}
         </Text>
         {concepts.map((concept) => (

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { AskAiButton, type AiTutorAttach } from '@/ai-tutor';
 import { useTranslation } from '@/i18n';
-import { Button, themeVariables } from '@/ui';
+import { Button, themeVariables, headingLevel } from '@/ui';
 import { BookmarkButton } from '@/ui/bookmarkButton';
 import { XIcon } from '@/ui/icons';
 
@@ -41,6 +41,7 @@ export function SummaryHeader({
       <Text
         numberOfLines={1}
         accessibilityRole="header"
+        {...headingLevel(2)}
         className="flex-1 text-base font-medium"
         style={{ color: inverse }}
       >

@@ -9,7 +9,15 @@ import { useChaptersStore } from '@/catalogue';
 import { CurriculumDropdown } from '@/create-practice';
 import { useSubjectWithMostDueCards } from '@/flashcards';
 import { useTranslation } from '@/i18n';
-import { Button, Header, SafeAreaView, useResponsive, useTheme, type DropdownAnchor } from '@/ui';
+import {
+  Button,
+  Header,
+  SafeAreaView,
+  useResponsive,
+  useTheme,
+  type DropdownAnchor,
+  headingLevel,
+} from '@/ui';
 import { EmptyStateArt } from '@/ui/emptyState';
 import { BookmarksIcon } from '@/ui/icons';
 
@@ -27,7 +35,11 @@ const SELECT_CURRICULUM = '/student/(modals)/create-practice/select-curriculum';
 
 function SectionHeading({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" className="pb-3 pt-6 text-lg font-semibold text-content">
+    <Text
+      accessibilityRole="header"
+      {...headingLevel(2)}
+      className="pb-3 pt-6 text-lg font-semibold text-content"
+    >
       {children}
     </Text>
   );
@@ -81,7 +93,11 @@ function EmptyState({ onSelect }: { onSelect: () => void }) {
   return (
     <View className="w-full items-center gap-6 self-center" style={{ maxWidth: 320 }}>
       <EmptyStateArt size={240} />
-      <Text accessibilityRole="header" className="text-center text-lg font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-center text-lg font-semibold text-content"
+      >
         {t('study.emptyStateTitle')}
       </Text>
       <Button label={t('study.selectCurriculum')} size="large" fullWidth onPress={onSelect}>
@@ -208,7 +224,11 @@ export function StudyScreen() {
             ) : null}
           </View>
           <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base px-6 pt-6">
-            <Text accessibilityRole="header" className="pb-2 text-xl font-semibold text-content">
+            <Text
+              accessibilityRole="header"
+              {...headingLevel(2)}
+              className="pb-2 text-xl font-semibold text-content"
+            >
               {t('createPractice.selectSubject')}
             </Text>
             <ScrollView className="flex-1" contentContainerClassName="pb-6">

@@ -14,7 +14,7 @@ import {
 } from '@/catalogue';
 import { useSubjectCatalog } from '@/create-practice';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, useTheme } from '@/ui';
+import { Button, useTheme, headingLevel } from '@/ui';
 import { ChipTabPager } from '@/ui/tabs';
 import { ChevronDownIcon, ChevronRightIcon } from '@/ui/icons';
 import { Skeleton } from '@/ui/skeleton';
@@ -214,7 +214,11 @@ export const StudySubjectLists = forwardRef<View, ListsProps>(function StudySubj
       <View className="gap-4">
         {groups.map((group) => (
           <View key={group.key} className="gap-2">
-            <Text accessibilityRole="header" className="text-sm font-medium text-content-subtle">
+            <Text
+              accessibilityRole="header"
+              {...headingLevel(2)}
+              className="text-sm font-medium text-content-subtle"
+            >
               {group.title}
             </Text>
             {group.data.map((subject) => (

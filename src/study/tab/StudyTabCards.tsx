@@ -5,7 +5,7 @@ import { logEvent } from '@/analytics';
 import { useChaptersStore, useSubjectLocale, useSubjectsStore } from '@/catalogue';
 import { startDueReviewDeck, useSubjectWithMostDueCards } from '@/flashcards';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, useResponsive } from '@/ui';
+import { Button, useResponsive, headingLevel } from '@/ui';
 import { getSubjectImage } from '@/ui/subjectImages';
 
 import { ContentTypeBadge, type ContentType } from '../components/ContentTypeBadge';
@@ -130,7 +130,11 @@ export function StudyIntroCard({
   const { t } = useTranslation();
   return (
     <View className={`gap-4 rounded-3xl bg-surface-plus-1 p-4 ${className}`}>
-      <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-lg font-semibold text-content"
+      >
         {t('study.introTitle')}
       </Text>
       {INTRO_ROWS.map(([type, key]) => (

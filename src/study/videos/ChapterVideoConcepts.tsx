@@ -11,7 +11,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTranslation } from '@/i18n';
-import { chosenState, mergeClassNames, useTheme } from '@/ui';
+import { chosenState, mergeClassNames, useTheme, headingLevel } from '@/ui';
 
 import { formatVideoTime, getActiveVideoChapterStart, type VideoChapter } from './videoLinks';
 
@@ -53,6 +53,7 @@ export function ChapterVideoConcepts({
     <View className="overflow-hidden rounded-xl border border-stroke-divider">
       <Text
         accessibilityRole="header"
+        {...headingLevel(2)}
         className="px-4 pb-2 pt-3 text-base font-semibold text-content"
       >
         {t('study.videoChapters')}

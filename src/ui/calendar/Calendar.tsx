@@ -2,6 +2,7 @@
 // caller keeping the displayed month and the choice.
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { headingLevel } from '../a11y/headingLevel';
 
 import { useTranslation } from '@/i18n';
 
@@ -103,7 +104,11 @@ export function Calendar({
             <Text className="text-base font-semibold text-content">{title}</Text>
           </Pressable>
         ) : (
-          <Text accessibilityRole="header" className="text-base font-semibold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="text-base font-semibold text-content"
+          >
             {title}
           </Text>
         )}

@@ -2,6 +2,7 @@
 // developer page with fixed English names, built only into the tests' own web export.
 import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { headingLevel } from '../a11y/headingLevel';
 
 import { Button } from '../components/Button';
 import {
@@ -27,7 +28,11 @@ const GLYPHS = Object.entries(Icons)
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View className="gap-3 py-4">
-      <Text accessibilityRole="header" className="text-lg font-bold text-content">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-lg font-bold text-content"
+      >
         {title}
       </Text>
       <View className="flex-row flex-wrap items-center gap-3">{children}</View>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { headingLevel } from '../a11y/headingLevel';
 
 import { useTranslation } from '@/i18n';
 
@@ -75,7 +76,7 @@ export function StorageRecoveryBanner() {
       role="alert"
       className="gap-2 border-b border-stroke-divider bg-surface-minus-1 px-4 py-3"
     >
-      <Text role="heading" className="text-base font-semibold text-content">
+      <Text role="heading" {...headingLevel(2)} className="text-base font-semibold text-content">
         {t('storageRecovery.title')}
       </Text>
       <Text className="text-sm text-content-subtle">

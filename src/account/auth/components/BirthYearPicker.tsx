@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, chosenState, mergeClassNames, ModalToastHost } from '@/ui';
+import { Button, chosenState, mergeClassNames, ModalToastHost, headingLevel } from '@/ui';
 import { ChevronDownIcon, XIcon } from '@/ui/icons';
 
 const CELL_HEIGHT = 48;
@@ -85,6 +85,7 @@ export function BirthYearPicker({
             <View className="mb-3 flex-row items-center justify-between">
               <Text
                 accessibilityRole="header"
+                {...headingLevel(2)}
                 className="font-sans text-lg font-semibold text-content"
               >
                 {title}

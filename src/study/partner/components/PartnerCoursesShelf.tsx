@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, useResponsive } from '@/ui';
+import { Button, useResponsive, headingLevel } from '@/ui';
 import { ChevronDownIcon } from '@/ui/icons';
 
 import { usePartnerHomeCourses } from '../hooks';
@@ -69,6 +69,7 @@ export function PartnerCoursesShelf() {
       <View className="gap-1">
         <Text
           accessibilityRole="header"
+          {...headingLevel(2)}
           className={`font-semibold text-content ${isDesktop ? 'text-lg' : 'text-base'}`}
         >
           {t('partnerAds.shelfTitle')}

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { useChaptersStore } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import type { Practice } from '@/practice';
-import { colors, useTheme } from '@/ui';
+import { colors, useTheme, headingLevel } from '@/ui';
 
 import { usePartnerInsightCourse } from '../hooks';
 import { logPartnerImpression } from '../openPartnerCourse';
@@ -97,7 +97,11 @@ export function PartnerInsightRecommendation({
         <View className="self-start rounded-full bg-brand-1-500 px-3 py-1">
           <Text className="text-xs font-semibold text-white">{t(texts.badge)}</Text>
         </View>
-        <Text accessibilityRole="header" className="text-base font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="text-base font-semibold text-content"
+        >
           {t(texts.headline, values)}
         </Text>
         <Text className="text-sm text-content-subtle">{t(texts.subtitle, values)}</Text>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button } from '@/ui';
+import { Button, headingLevel } from '@/ui';
 import { Chip } from '@/ui/chips';
 
 import { ChapterVideoConcepts } from '../../videos/ChapterVideoConcepts';
@@ -130,7 +130,11 @@ export function PartnerVideosPage({
       {courses.length > 0 ? (
         <View className="gap-3">
           <View className="gap-1">
-            <Text accessibilityRole="header" className="text-lg font-semibold text-content">
+            <Text
+              accessibilityRole="header"
+              {...headingLevel(2)}
+              className="text-lg font-semibold text-content"
+            >
               {t('partnerAds.videosTitle')}
             </Text>
             <Text className="text-sm text-content-subtle">{t('partnerAds.videosSubtitle')}</Text>
