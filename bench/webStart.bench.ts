@@ -17,8 +17,10 @@
 // for many cycles while functions warm up and tier up, which no page can hold back; what the app
 // keeps shows in the objects (bench/heapKinds.ts). `--heap` runs the cycles alone.
 //
-// With the back end stopped (`--offline` runs it alone): the demo student logs in over the phone
-// profile, then the page reloads with the back end unreachable, timed from the reload's navigation
+// Signed in (`--offline` runs it alone): the demo student logs in over the phone profile, timed
+// from the "Log in" press to the home drawn; the home reloads (the control); /student/reports opens
+// with an empty cache, timed to its subjects drawn, beside this context's own sign-in screen
+// ready; then the page reloads with the back end unreachable, timed from the reload's navigation
 // start to the home's heading drawn from what the device keeps.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage } from 'node:http';
@@ -54,6 +56,9 @@ const HOME_PATH = '/student/home';
 // The student home's own heading; the demo student has practices, so the recent list shows.
 const HOME_HEADING = 'Recent sessions';
 const TIMEOUT_MS = 120_000;
+// A signed-in screen opened cold, and the control its screen draws once its data is in.
+const DEEP_LINK_PATH = '/student/reports';
+const DEEP_LINK_CONTROL = /Mathematics, \d+ practice/;
 const HEAP_ONLY = process.argv.includes('--heap');
 const OFFLINE_ONLY = process.argv.includes('--offline');
 
@@ -79,6 +84,9 @@ const BUDGETS = {
   /** What the page's objects may grow a cycle and still count as flat. */
   heapObjectsPerCycle: 2048,
   offlineHomeMs: 1500,
+  offlineHomeRatio: 1.2,
+  logInMs: 1500,
+  deepLinkRatio: 1.5,
   fontBytes: 80 * 1024,
 };
 
@@ -100,6 +108,26 @@ function drawnAt(page: Page, role: 'button' | 'heading', text: string, path?: st
         return shown && window.performance.now();
       },
       { role, text, path },
+      { polling: 'raf', timeout: TIMEOUT_MS },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+/** As `drawnAt`, for a control whose name matches `pattern` (a regular expression's source). */
+function drawnMatching(page: Page, role: 'button', pattern: string, path: string) {
+  return page
+    .waitForFunction(
+      ({ role, pattern, path }) => {
+        if (location.pathname !== path) return false;
+        const name = new RegExp(pattern);
+        const shown = Array.from(document.querySelectorAll(`[role="${role}"]`)).some(
+          (el) =>
+            name.test(el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '') &&
+            el.checkVisibility(),
+        );
+        return shown && window.performance.now();
+      },
+      { role, pattern, path },
       { polling: 'raf', timeout: TIMEOUT_MS },
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
@@ -339,6 +367,14 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
 }
 
 type OfflineRun = {
+  /** The sign-in screen ready in this run's fresh context, as the phone meets it. */
+  readyMs: number;
+  /** From the "Log in" press to the home drawn. */
+  logInMs: number;
+  /** The home after a reload with the back end up (the control). */
+  homeUpMs: number;
+  /** A signed-in deep link opened with an empty cache, to its screen drawn. */
+  deepLinkMs: number;
   homeMs: number;
   firstPaintMs: number;
   backendRequests: number;
@@ -391,10 +427,24 @@ async function offlineRun(browser: Browser, webDir: string): Promise<OfflineRun>
   let filesOnly: Awaited<ReturnType<typeof startFilesOnly>> | undefined;
   const context = await browser.newContext(PHONE);
   try {
-    const { page, errors } = await openPhonePage(context);
+    const { page, errors, cdp } = await openPhonePage(context);
     await page.addInitScript(COUNT_DEVICE_WRITES);
     await page.goto(`${host.url}/`, { waitUntil: 'commit' });
-    await logIn(page);
+    const readyMs = await drawnAt(page, 'button', WELCOME_CONTROL);
+    const logInMs = await logIn(page);
+    await deviceWritesSettled(page, WRITES_QUIET_MS, TIMEOUT_MS);
+    await page.reload({ waitUntil: 'commit' });
+    const homeUpMs = await drawnAt(page, 'heading', HOME_HEADING, HOME_PATH);
+    await cdp.send('Network.clearBrowserCache');
+    await page.goto(`${host.url}${DEEP_LINK_PATH}`, { waitUntil: 'commit' });
+    const deepLinkMs = await drawnMatching(
+      page,
+      'button',
+      DEEP_LINK_CONTROL.source,
+      DEEP_LINK_PATH,
+    );
+    await page.goto(`${host.url}${HOME_PATH}`, { waitUntil: 'commit' });
+    await drawnAt(page, 'heading', HOME_HEADING, HOME_PATH);
     await deviceWritesSettled(page, WRITES_QUIET_MS, TIMEOUT_MS);
     await host.stop();
     filesOnly = await startFilesOnly(webDir, Number(new URL(host.url).port));
@@ -407,7 +457,16 @@ async function offlineRun(browser: Browser, webDir: string): Promise<OfflineRun>
         timeout: TIMEOUT_MS,
       })
       .then((handle) => handle.jsonValue() as Promise<number>);
-    return { homeMs, firstPaintMs, backendRequests: filesOnly.backendRequests() - before, errors };
+    return {
+      readyMs,
+      logInMs,
+      homeUpMs,
+      deepLinkMs,
+      homeMs,
+      firstPaintMs,
+      backendRequests: filesOnly.backendRequests() - before,
+      errors,
+    };
   } finally {
     await context.close();
     await filesOnly?.stop();
@@ -422,22 +481,39 @@ async function offlineFigures(browser: Browser, webDir: string) {
     const run = await offlineRun(browser, webDir);
     runs.push(run);
     console.log(
-      `phone, back end stopped, run ${i}: first paint ${ms(run.firstPaintMs)}, ` +
+      `phone, signed in, run ${i}: sign-in ready ${ms(run.readyMs)}, log in ${ms(run.logInMs)}, ` +
+        `${DEEP_LINK_PATH} cold ${ms(run.deepLinkMs)}, home reloaded ${ms(run.homeUpMs)}; ` +
+        `back end stopped: first paint ${ms(run.firstPaintMs)}, ` +
         `student home after a reload ${ms(run.homeMs)}, ` +
         `${run.backendRequests} back-end request${run.backendRequests === 1 ? '' : 's'} tried`,
     );
     for (const error of run.errors) console.log(`  page error: ${error}`);
   }
-  const homeMs = median(runs.map((run) => run.homeMs));
+  const at = (pick: (run: OfflineRun) => number) => median(runs.map(pick));
+  const homeMs = at((run) => run.homeMs);
+  const homeUpMs = at((run) => run.homeUpMs);
+  const readyMs = at((run) => run.readyMs);
+  const deepLinkMs = at((run) => run.deepLinkMs);
+  const logInMs = at((run) => run.logInMs);
+  console.log(
+    `phone, median of ${RUNS}: "Log in" pressed to the student home drawn ${ms(logInMs)}; ` +
+      `${DEEP_LINK_PATH} opened cold with a stored session ${ms(deepLinkMs)}, beside the ` +
+      `sign-in screen ready ${ms(readyMs)} = ${(deepLinkMs / readyMs).toFixed(2)}×`,
+  );
   console.log(
     `phone, median of ${RUNS}, back end stopped: the student home after a reload ` +
       `(${HOME_PATH} shows "${HOME_HEADING}") ${ms(homeMs)}, first painted at ` +
-      `${ms(median(runs.map((run) => run.firstPaintMs)))}; back-end requests tried ` +
-      `${median(runs.map((run) => run.backendRequests))}`,
+      `${ms(at((run) => run.firstPaintMs))}; back-end requests tried ` +
+      `${at((run) => run.backendRequests)}; with the back end up ${ms(homeUpMs)} = ` +
+      `${(homeMs / homeUpMs).toFixed(2)}×`,
   );
   console.log(
-    `phone, budget: the student home from the device ≤ ${BUDGETS.offlineHomeMs} ms with the ` +
-      `back end stopped: ${verdict(homeMs <= BUDGETS.offlineHomeMs)}`,
+    `phone, budgets: the student home from the device ≤ ${BUDGETS.offlineHomeMs} ms with the ` +
+      `back end stopped: ${verdict(homeMs <= BUDGETS.offlineHomeMs)}; ≤ ` +
+      `${BUDGETS.offlineHomeRatio}× the control: ${verdict(homeMs <= BUDGETS.offlineHomeRatio * homeUpMs)}; ` +
+      `log in to home ≤ ${BUDGETS.logInMs} ms: ${verdict(logInMs <= BUDGETS.logInMs)}; ` +
+      `a signed-in screen cold ≤ ${BUDGETS.deepLinkRatio}× sign-in ready: ` +
+      `${verdict(deepLinkMs <= BUDGETS.deepLinkRatio * readyMs)}`,
   );
 }
 

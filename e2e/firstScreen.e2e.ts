@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 
+import { signInThroughDoor } from './door';
 import budget from './firstScreenBudget.json';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
 
@@ -62,4 +63,29 @@ test('the first screen fetches no more font bytes than its budget', async () => 
   const fontBytes = (await Promise.all(sizes)).reduce((sum, bytes) => sum + bytes, 0);
   expect(sizes.length).toBeGreaterThan(0);
   expect(fontBytes).toBeLessThanOrEqual(budget.fontBytes);
+});
+
+// The signed-in screens come by route: the home fetches its own part and what the parts share,
+// and a tab's part only once the tab is opened.
+test('a signed-in route fetches its own screens, and another tab its own once opened', async () => {
+  const { page, goto } = await openPage('phone');
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+  });
+  await goto('/');
+  await page.getByRole('button', { name: 'Continue with email' }).waitFor();
+  await signInThroughDoor(page);
+  await goto('/student/home');
+  await page.getByRole('heading', { name: 'Recent sessions' }).waitFor();
+  const parts = () => fetched.map((path) => /\/(\w+)Screens-[0-9a-f]{32}\.js$/.exec(path)?.[1]);
+  expect(parts()).toEqual(expect.arrayContaining(['app', 'shell', 'results']));
+  expect(parts()).not.toContain('reports');
+  expect(fetched.some((path) => /\/lazyShared-[0-9a-f]{32}\.js$/.test(path))).toBe(true);
+  await page.getByRole('button', { name: 'Reports' }).click();
+  await page
+    .getByRole('button', { name: /Mathematics, \d+ practice/ })
+    .first()
+    .waitFor();
+  expect(parts()).toContain('reports');
 });

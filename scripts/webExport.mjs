@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  unlinkSync,
   mkdirSync,
   readdirSync,
   readFileSync,
@@ -17,6 +18,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { bundleCuts } from './bundleCuts.cjs';
+import { needsLoaderScript, splitLazyShared } from './lazyShared.cjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 export const WEB_DIR = join(ROOT, 'dist/web');
@@ -34,6 +36,7 @@ const INPUTS = [
   'package-lock.json',
   'scripts/webExport.mjs',
   'scripts/bundleCuts.cjs',
+  'scripts/lazyShared.cjs',
   'scripts/fontSubsets.mjs',
   'scripts/firstPaint',
   'public',
@@ -86,6 +89,7 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web export failed${result.signal ? ` (${result.signal})` : ''}.`);
   }
+  moveLazyShared(outDir);
   splitFirstScripts(outDir);
   addCompileHints(outDir);
   addFontFaces(outDir);
@@ -148,6 +152,47 @@ function pageScripts(outDir) {
 }
 
 const HASHED_SCRIPT = /-([0-9a-f]{32})\.js$/;
+
+// The chunks of the signed-in screens (src/shell/lazy/): the names of their entry files end so.
+const SCREENS_CHUNK = /Screens-[0-9a-f]{32}\.js$/;
+const COMMON_CHUNK = /\/__common-[0-9a-f]{32}\.js$/;
+
+/**
+ * Keeps what only the signed-in screens share off the first page (scripts/lazyShared.cjs): those
+ * modules move from the bundler's common chunk into a lazily fetched one, and a script in each
+ * page's head has each screens' chunk fetch it first. Source-mapped exports stay as built.
+ */
+export function moveLazyShared(outDir) {
+  const onPage = pageScripts(outDir);
+  const common = [...onPage].find((href) => COMMON_CHUNK.test(href));
+  if (!common || existsSync(`${join(outDir, common)}.map`)) return;
+  const scripts = Object.fromEntries(
+    filesUnder(join(outDir, '_expo/static/js'))
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => [hrefOf(outDir, file), readFileSync(file, 'utf8')]),
+  );
+  const split = splitLazyShared({
+    scripts,
+    pageScripts: onPage,
+    common,
+    isScreens: (href) => SCREENS_CHUNK.test(href),
+    sharedName: (hash) => common.replace(COMMON_CHUNK, `/lazyShared-${hash}.js`),
+  });
+  if (!split) return;
+  for (const [href, code] of Object.entries(split.files)) writeFileSync(join(outDir, href), code);
+  unlinkSync(join(outDir, common));
+  const loader = `<script id="lazy-shared">${needsLoaderScript(split.needs)}</script>`;
+  for (const page of filesUnder(outDir).filter((file) => file.endsWith('.html'))) {
+    const html = readFileSync(page, 'utf8');
+    if (!html.includes(`src="${common}"`)) continue;
+    writeFileSync(
+      page,
+      html
+        .replace(`src="${common}"`, `src="${split.renamed[common]}"`)
+        .replace('</head>', `${loader}\n</head>`),
+    );
+  }
+}
 
 /**
  * Cuts each large script of the first page into parts that the page loads in order. The browser

@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.DevLogin);
+export default lazyRoute((app) => app.account.DevLogin);

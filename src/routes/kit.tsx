@@ -1,7 +1,7 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
 export default lazyRoute(
-  ({ AssignmentSamples, KitRoute, ResultSamples, StudySamples }) =>
+  ({ kit: { AssignmentSamples, KitRoute, ResultSamples, StudySamples } }) =>
     function Kit() {
       return (
         <KitRoute>

@@ -16,7 +16,7 @@ import { useKitFonts } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';
 import {
-  loadAppScreens,
+  prefetchSignInScreens,
   PrefetchScreensWhileSigningIn,
   preloadScreensForStartPath,
 } from './lazy/lazyRoute';
@@ -55,7 +55,7 @@ export const DEFAULT_STARTUP_EFFECTS: StartupEffects = {
   initAppsFlyer: () => whenAnalytics((analytics) => analytics.initAppsFlyer()),
   initializeReminders,
   fetchConfigOnce,
-  fetchSignedInScreens: loadAppScreens,
+  fetchSignedInScreens: prefetchSignInScreens,
   // Late enough to keep the link free for the first screen and its fonts.
   signedInScreensDelayMs: 3000,
 };

@@ -1,10 +1,10 @@
 import { Stack, usePathname } from 'expo-router';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 
 import { useNavigationHelpersRoot } from '@/navigation';
-import { useFirstPaintHandOver } from '@/platform/firstPaint/handOver';
 import { MainLandmark } from '@/ui';
 
+import { handOverFirstPaintUnlessLoading } from './lazy/lazyRoute';
 import { useIncomingPathRedirect } from './redirect/useIncomingPathRedirect';
 
 // The auth cards have no layout of their own: they sit in the root stack, presented as cards.
@@ -12,11 +12,15 @@ const AUTH_CARD_SCREENS = ['choose-curriculum', 'onboarding', 'set-password', 's
 
 /**
  * Removes the page's static first paint when the first screen is not the welcome screen (which
- * hands over itself once it draws). A component of its own, so that a change of address redraws
- * this alone.
+ * hands over itself once it draws), unless the route still waits for its screens (which then hand
+ * over as they draw). A component of its own, so that a change of address redraws this alone;
+ * after the stack, so that the stack's routes have run their layout effects first.
  */
 function FirstPaintHandOver() {
-  useFirstPaintHandOver(usePathname() !== '/');
+  const isWelcome = usePathname() === '/';
+  useLayoutEffect(() => {
+    if (!isWelcome) handOverFirstPaintUnlessLoading();
+  }, [isWelcome]);
   return null;
 }
 
@@ -33,7 +37,6 @@ export function RootStack() {
   useIncomingPathRedirect();
   return (
     <>
-      <FirstPaintHandOver />
       <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Screen name="index" options={{ animation: 'none' }} />
         <Stack.Screen name="auth/(modals)" options={{ presentation: 'modal' }} />
@@ -51,6 +54,7 @@ export function RootStack() {
         <Stack.Screen name="teacher/(cards)" options={{ presentation: 'card' }} />
         <Stack.Screen name="teacher/(modals)" options={{ presentation: 'fullScreenModal' }} />
       </Stack>
+      <FirstPaintHandOver />
     </>
   );
 }

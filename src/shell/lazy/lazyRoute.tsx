@@ -1,22 +1,49 @@
 import { usePathname } from 'expo-router';
-import { Suspense, use, useEffect, type ComponentType } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { loadSignedInTexts, useTranslation } from '@/i18n';
+import { removeFirstPaint } from '@/platform/firstPaint/handOver';
 import { rehydrateNewStores } from '@/platform/storage';
 import { useTheme } from '@/ui';
 
-export type AppScreens = typeof import('./appScreens');
+type AppCore = typeof import('./appScreens');
 
-let loaded: AppScreens | undefined;
-let loading: Promise<AppScreens> | undefined;
+// Each part is a chunk of its own on the web, fetched with the first route that names it.
+const PARTS = {
+  account: () => import('./parts/accountScreens'),
+  aiTutor: () => import('./parts/aiTutorScreens'),
+  authoring: () => import('./parts/authoringScreens'),
+  bookmarkLists: () => import('./parts/bookmarkListsScreens'),
+  catalogue: () => import('./parts/catalogueScreens'),
+  challenge: () => import('./parts/challengeScreens'),
+  classes: () => import('./parts/classesScreens'),
+  content: () => import('./parts/contentScreens'),
+  createPractice: () => import('./parts/createPracticeScreens'),
+  delivery: () => import('./parts/deliveryScreens'),
+  flashcards: () => import('./parts/flashcardsScreens'),
+  kit: () => import('./parts/kitScreens'),
+  reports: () => import('./parts/reportsScreens'),
+  results: () => import('./parts/resultsScreens'),
+  school: () => import('./parts/schoolScreens'),
+  session: () => import('./parts/sessionScreens'),
+  shell: () => import('./parts/shellScreens'),
+  study: () => import('./parts/studyScreens'),
+  tabs: () => import('./parts/tabsScreens'),
+};
+type PartName = keyof typeof PARTS;
+
+/** The signed-in screens by part, as a route's pick reads them. */
+export type AppScreens = { [Name in PartName]: Awaited<ReturnType<(typeof PARTS)[Name]>> };
+
+let core: Promise<AppCore> | undefined;
 
 /**
- * The signed-in app's screens, fetched once, wired on arrival and ready once the stores they made
- * have loaded from the device; a failed fetch is tried again on the next call.
+ * What every signed-in route needs first, fetched once, wired on arrival and ready once the
+ * stores it made have loaded from the device; a failed fetch is tried again on the next call.
  */
-export function loadAppScreens(): Promise<AppScreens> {
-  loading ??= Promise.all([import('./appScreens'), loadSignedInTexts()]).then(
+export function loadAppScreens(): Promise<AppCore> {
+  core ??= Promise.all([import('./appScreens'), loadSignedInTexts()]).then(
     async ([screens]) => {
       screens.registerNeighbourStores();
       screens.wireSyncEngine();
@@ -24,14 +51,83 @@ export function loadAppScreens(): Promise<AppScreens> {
       await rehydrateNewStores();
       // Every script of a start has run by now.
       screens.warmCodeCache();
-      return (loaded = screens);
+      return screens;
     },
     (error: unknown) => {
-      loading = undefined;
+      core = undefined;
       throw error;
     },
   );
-  return loading;
+  return core;
+}
+
+const loaded: Partial<AppScreens> = {};
+const loading: Partial<Record<PartName, Promise<unknown>>> = {};
+
+function loadPart(name: PartName): Promise<unknown> {
+  loading[name] ??= Promise.all([loadAppScreens(), PARTS[name]()]).then(
+    async ([, part]) => {
+      // A part's own stores load from the device before its screens draw.
+      await rehydrateNewStores();
+      Object.assign(loaded, { [name]: part });
+    },
+    (error: unknown) => {
+      delete loading[name];
+      throw error;
+    },
+  );
+  return loading[name];
+}
+
+/** Every part, for work that must reach all the signed-in app's stores (clearing an account). */
+export function loadAllScreens(): Promise<unknown> {
+  return Promise.all((Object.keys(PARTS) as PartName[]).map(loadPart));
+}
+
+class PartPending {
+  constructor(readonly arrival: Promise<unknown>) {}
+}
+
+// What a pick reads: a part that has not arrived yet throws its arrival.
+const VIEW = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    (Object.keys(PARTS) as PartName[]).map((name) => [
+      name,
+      {
+        get: () => {
+          if (loaded[name] === undefined) throw new PartPending(loadPart(name));
+          return loaded[name];
+        },
+      },
+    ]),
+  ),
+) as AppScreens;
+
+/** Runs a pick, waiting through `wait` for each part it reads that has not arrived. */
+function pickWhenLoaded<T>(
+  pick: (screens: AppScreens) => T,
+  wait: (arrival: Promise<unknown>) => unknown,
+): T {
+  for (;;) {
+    try {
+      return pick(VIEW);
+    } catch (error) {
+      if (!(error instanceof PartPending)) throw error;
+      wait(error.arrival);
+    }
+  }
+}
+
+async function pickAfterLoading<T>(pick: (screens: AppScreens) => T): Promise<T> {
+  for (;;) {
+    try {
+      return pick(VIEW);
+    } catch (error) {
+      if (!(error instanceof PartPending)) throw error;
+      await error.arrival;
+    }
+  }
 }
 
 // The welcome screen and the e-mail sign-in steps are in the first bundle; every other route
@@ -46,17 +142,29 @@ const FIRST_BUNDLE_PATHS = new Set([
 const isSignInPath = (pathname: string) =>
   FIRST_BUNDLE_PATHS.has(pathname.replace(/\/+$/, '') || '/');
 
+// Every signed-in route draws inside a layout of the shell's part.
+const START_PARTS: PartName[] = ['shell'];
+// The homes a sign-in lands on.
+const SIGN_IN_PARTS: PartName[] = ['shell', 'results', 'delivery'];
+
+const loadParts = (names: PartName[]) => Promise.all([loadAppScreens(), ...names.map(loadPart)]);
+
 /**
- * Fetches the screens when the page was opened on a route that needs them, so that the route
- * draws at once on its first render; settles either way (a failed fetch is the route's to show).
+ * Fetches what every signed-in route needs when the page was opened on one, so that the route
+ * waits only for its own part; settles either way (a failed fetch is the route's to show).
  */
 export function preloadScreensForStartPath(): Promise<void> {
   const pathname = typeof window === 'undefined' ? undefined : window.location?.pathname;
   if (pathname === undefined || isSignInPath(pathname)) return Promise.resolve();
-  return loadAppScreens().then(
+  return loadParts(START_PARTS).then(
     () => undefined,
     () => undefined,
   );
+}
+
+/** Fetches what a sign-in draws first, while the user signs in. */
+export function prefetchSignInScreens(): Promise<unknown> {
+  return loadParts(SIGN_IN_PARTS);
 }
 
 /**
@@ -66,12 +174,29 @@ export function preloadScreensForStartPath(): Promise<void> {
 export function PrefetchScreensWhileSigningIn() {
   const isSigningIn = usePathname().startsWith('/auth/');
   useEffect(() => {
-    if (isSigningIn) loadAppScreens().catch(() => undefined);
+    if (isSigningIn) prefetchSignInScreens().catch(() => undefined);
   }, [isSigningIn]);
   return null;
 }
 
+// Routes drawing their loading state now: the page's static first paint stays while any does.
+let loadingRoutes = 0;
+
+/**
+ * Removes the page's static first paint unless a route is still waiting for its part; run from a
+ * layout effect, so that the routes of the same commit have counted themselves.
+ */
+export function handOverFirstPaintUnlessLoading(): void {
+  if (loadingRoutes === 0) removeFirstPaint();
+}
+
 function RouteLoading() {
+  useLayoutEffect(() => {
+    loadingRoutes += 1;
+    return () => {
+      loadingRoutes -= 1;
+    };
+  }, []);
   const { t } = useTranslation();
   const { variables } = useTheme();
   return (
@@ -100,7 +225,11 @@ export function lazyRoute<P extends object>(
 ): LazyRouteComponent<P> {
   let picked: ComponentType<P> | undefined;
   function Screen(props: P) {
-    picked ??= pick(loaded ?? use(loadAppScreens()));
+    // The screen that draws last in the start's commits takes over from the first paint. Ahead of
+    // `use`, which suspends the route until the part it reads has arrived: a render resumed after
+    // it must call the same hooks.
+    useLayoutEffect(handOverFirstPaintUnlessLoading, []);
+    picked ??= pickWhenLoaded(pick, use);
     const Picked = picked;
     return <Picked {...props} />;
   }
@@ -112,6 +241,6 @@ export function lazyRoute<P extends object>(
       </Suspense>
     );
   }
-  LazyRoute.loadScreen = () => loadAppScreens().then((screens) => (picked ??= pick(screens)));
+  LazyRoute.loadScreen = async () => (picked ??= await pickAfterLoading(pick));
   return LazyRoute;
 }

@@ -1,15 +1,15 @@
 // The sync engine reaches into most features, so it comes with the signed-in app's module rather
 // than the first page: a sign-in fetches that module (already prefetched on the sign-in pages),
 // which wires the engine on arrival, and then starts the account's listeners. The stores of the
-// features in that module come with it too; clearing an account loads it to empty them.
+// features come with their screens' parts; clearing an account loads every part to empty them.
 import { configureAccountServices, setLazyStoresLoader, type SyncUserProperties } from '@/account';
 
-import { loadAppScreens } from '../lazy/lazyRoute';
+import { loadAllScreens, loadAppScreens } from '../lazy/lazyRoute';
 
 const syncUserPropertiesOnArrival: SyncUserProperties = (uid, onResolution, isCurrentSignIn) =>
   loadAppScreens().then((app) => app.syncUserProperties(uid, onResolution, isCurrentSignIn));
 
 export function wireSyncOnSignIn(): void {
   configureAccountServices({ syncUserProperties: syncUserPropertiesOnArrival });
-  setLazyStoresLoader(loadAppScreens);
+  setLazyStoresLoader(loadAllScreens);
 }

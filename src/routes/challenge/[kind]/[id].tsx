@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.ChallengeScreen);
+export default lazyRoute((app) => app.challenge.ChallengeScreen);

@@ -1,0 +1,134 @@
+import { moduleDefinitions, needsLoaderScript, splitLazyShared } from './lazyShared.cjs';
+
+const define = (id: number, requires: number[], lazy: Record<number, string> = {}) =>
+  Object.keys(lazy).length === 0
+    ? `__d(function(g,r,i,a,m,e,d){},${id},${JSON.stringify(requires)});`
+    : `__d(function(g,r,i,a,m,e,d){},${id},${JSON.stringify({ ...requires, paths: lazy })});`;
+
+const HASH = 'a'.repeat(32);
+const ENTRY = '/js/entry.js';
+const COMMON = `/js/__common-${HASH}.js`;
+const HOME = '/js/homeScreens.js';
+const STUDY = '/js/studyScreens.js';
+const TYPESETTER = '/js/katex.js';
+const EDITOR = '/js/editor.js';
+
+// 20 and 21 only the screens share (21 through 20), 22 a screens chunk shares with the
+// typesetter, which the first page may fetch too, and 23 one shares with the editor, which only a
+// screen fetches.
+const SCRIPTS = {
+  [ENTRY]: [define(1, [], { 30: HOME, 40: STUDY, 50: TYPESETTER }), '__r(1);'].join('\n'),
+  [COMMON]: [define(20, [21, 1]), define(21, []), define(22, []), define(23, [])].join('\n'),
+  [HOME]: define(30, [20, 22, 1], { 60: EDITOR }),
+  [STUDY]: define(40, [20, 23]),
+  [TYPESETTER]: define(50, [22]),
+  [EDITOR]: define(60, [23]),
+};
+
+const split = () =>
+  splitLazyShared({
+    scripts: SCRIPTS,
+    pageScripts: new Set([ENTRY, COMMON]),
+    common: COMMON,
+    isScreens: (name: string) => name.endsWith('Screens.js'),
+    sharedName: (hash: string) => `/js/lazyShared-${hash}.js`,
+  });
+
+test('definitions are read with what they require and what they import lazily', () => {
+  expect(moduleDefinitions(SCRIPTS[ENTRY])).toEqual([
+    expect.objectContaining({ id: 1, requires: [], lazy: [30, 40, 50] }),
+  ]);
+  expect(moduleDefinitions(SCRIPTS[HOME])).toEqual([
+    expect.objectContaining({ id: 30, requires: [20, 22, 1], lazy: [60] }),
+  ]);
+});
+
+test('what only the screens reach leaves the first page, and each chunk that reaches it needs it', () => {
+  const result = split();
+  expect(result).toBeDefined();
+  const { files, renamed, needs } = result!;
+  const shared = Object.keys(files).find((name) => name.startsWith('/js/lazyShared-'))!;
+  const common = renamed[COMMON];
+  expect(common).toMatch(/^\/js\/__common-[0-9a-f]{32}\.js$/);
+  expect(common).not.toBe(COMMON);
+  const ids = (code: string) => moduleDefinitions(code).map((definition) => definition.id);
+  expect(ids(files[shared])).toEqual([20, 21, 23]);
+  expect(ids(files[common])).toEqual([22]);
+  expect(needs).toEqual({ [HOME]: [shared], [STUDY]: [shared], [EDITOR]: [shared] });
+  expect(shared).toMatch(/^\/js\/lazyShared-[0-9a-f]{32}\.js$/);
+
+  // Every chunk finds each module it reaches, however deep, in the pages' scripts, itself or what
+  // it needs.
+  const after: Record<string, string> = { ...SCRIPTS, ...files };
+  delete after[COMMON];
+  for (const name of [HOME, STUDY, TYPESETTER, EDITOR]) {
+    const loaded = [ENTRY, common, name, ...(needs[name] ?? [])].flatMap((file) =>
+      moduleDefinitions(after[file]),
+    );
+    const byId = new Map(loaded.map((definition) => [definition.id, definition]));
+    const queue = moduleDefinitions(after[name]).flatMap((definition) => definition.requires);
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      expect(byId.has(id)).toBe(true);
+      queue.push(...byId.get(id)!.requires);
+    }
+  }
+});
+
+test('nothing moves when every shared module is also reached from outside the screens', () => {
+  expect(
+    splitLazyShared({
+      scripts: { ...SCRIPTS, [TYPESETTER]: define(50, [20, 22, 23]) },
+      pageScripts: new Set([ENTRY, COMMON]),
+      common: COMMON,
+      isScreens: (name: string) => name.endsWith('Screens.js'),
+      sharedName: (hash: string) => `/js/lazyShared-${hash}.js`,
+    }),
+  ).toBeUndefined();
+});
+
+describe('the page script', () => {
+  function page(needs: Record<string, string[]>) {
+    const links: string[] = [];
+    const fetched: string[] = [];
+    const arrivals = new Map<string, () => void>();
+    const global: Record<string, unknown> = {};
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (link: { rel: string; href: string }) => links.push(link.href) },
+    };
+    new Function('globalThis', 'document', needsLoaderScript(needs))(global, document);
+    // The bundler's loader, installed after the page script has run.
+    global.__loadBundleAsync = (path: string) =>
+      new Promise<void>((resolve) => {
+        fetched.push(path);
+        arrivals.set(path, resolve);
+      });
+    const load = global.__loadBundleAsync as (path: string) => Promise<void>;
+    return { load, links, fetched, arrive: (path: string) => arrivals.get(path)!() };
+  }
+
+  test('a chunk runs only after what it needs, both fetched at once', async () => {
+    const { load, links, fetched, arrive } = page({ '/home.js': ['/shared.js'] });
+    let isDone = false;
+    const loading = load('/home.js').then(() => (isDone = true));
+    expect(links).toEqual(['/home.js']);
+    expect(fetched).toEqual(['/shared.js']);
+    arrive('/shared.js');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetched).toEqual(['/shared.js', '/home.js']);
+    expect(isDone).toBe(false);
+    arrive('/home.js');
+    await loading;
+    expect(isDone).toBe(true);
+  });
+
+  test('a chunk that needs nothing is fetched as before', async () => {
+    const { load, links, fetched, arrive } = page({ '/home.js': ['/shared.js'] });
+    const loading = load('/typesetter.js');
+    arrive('/typesetter.js');
+    await loading;
+    expect(fetched).toEqual(['/typesetter.js']);
+    expect(links).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+export * from '@/account/screens';
+export { DevLogin } from '@/account';

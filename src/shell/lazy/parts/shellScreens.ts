@@ -1,0 +1,8 @@
+export {
+  CardsLayout,
+  ModalsLayout,
+  TabsLayout,
+  TeacherCardsLayout,
+  TeacherModalsLayout,
+  TeacherTabsLayout,
+} from '../../screens';

@@ -1,0 +1,11 @@
+export {
+  BookmarksTabScreen,
+  CreateScreen,
+  StudentAiTutorScreen,
+  StudentProfileScreen,
+  TeacherAiChatModal,
+  TeacherAiTutorScreen,
+  TeacherBookmarksTabScreen,
+  TeacherCreateScreen,
+  TeacherProfileScreen,
+} from '../../screens';
