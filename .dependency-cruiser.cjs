@@ -29,7 +29,7 @@ const LAYERED = ['routes', 'shell', ...FEATURES, ...DOMAIN, ...BASE, 'platform']
 // signed-in app registers before any account screen arrives.
 const SUB_DOORS = [
   '^src/assignments/(authoring|delivery)/index\\.ts$',
-  '^src/(catalogue|practice|school)/state/index\\.ts$',
+  '^src/(catalogue|practice|school|challenge)/state/index\\.ts$',
   '^src/account/workspaces/index\\.ts$',
   '^src/account/neighbourStores\\.ts$',
 ];

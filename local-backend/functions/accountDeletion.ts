@@ -9,13 +9,19 @@ const WRITES_PER_COMMIT = 400;
 
 /**
  * The paths of the account's documents: those under its own id (its profile, the questions it
- * was given, its deletion record) and those its `user` field names, with everything beneath them.
+ * was given, its deletion record), those its `user` field names and its challenge results, with
+ * everything beneath them.
  */
 export function accountDocumentPaths(engine: Engine, uid: string): string[] {
   const all = [...engine.documents.all()];
   const roots = new Set(
     all
-      .filter((doc) => doc.path.split('/')[1] === uid || doc.data.user === uid)
+      .filter((doc) => {
+        const segments = doc.path.split('/');
+        // A challenge result names its taker by its id, under somebody else's practice.
+        const isOwnResult = segments[2] === 'challengeResults' && segments[3] === uid;
+        return segments[1] === uid || doc.data.user === uid || isOwnResult;
+      })
       .map((doc) => doc.path),
   );
   const beneathRoot = (path: string): boolean => {

@@ -1,84 +1,266 @@
-import {
-  callFunction,
-  configureBackend,
-  signInWithEmailAndPassword,
-} from '../../src/platform/backend';
-import { connectInProcess, createEngine, type Engine } from '../engine';
-import { accessRulesFor } from '../rules';
-import { registerFunctions } from './index';
+import { callFunction, signInWithEmailAndPassword, signOut } from '../../src/platform/backend';
+import { emptyQuery } from '../../src/platform/backend/model/query';
+import type { Engine } from '../engine';
+import { DEMO_USERS } from '../seed';
+import { deleteAccountData } from './accountDeletion';
+import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
 
+const STUDENT = DEMO_USERS.student.uid;
+const TEACHER = DEMO_USERS.teacher.uid;
+const FRIEND = 'friend';
+let world: TestWorld;
 let engine: Engine;
-let handle: { dispose(): Promise<void> };
+
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: { code: string; details?: { reason?: string } }) =>
+      `${error.code} ${error.details?.reason ?? ''}`.trim(),
+  );
+
+const as = async (who: 'friend' | 'otherTeacher' | keyof typeof DEMO_USERS | null) => {
+  await signOut();
+  if (who === null) return;
+  const email =
+    who in DEMO_USERS ? DEMO_USERS[who as keyof typeof DEMO_USERS].email : `${who}@x.test`;
+  await signInWithEmailAndPassword(email, TEST_PASSWORD);
+};
+
+let bankIds: string[];
 
 beforeEach(async () => {
-  engine = createEngine({ scryptCost: 1024 });
-  engine.setRules(accessRulesFor(engine));
-  registerFunctions(engine);
-  handle = configureBackend({ kind: 'local', connection: connectInProcess(engine) });
-  engine.db.set('users/tom', { displayName: ' Tom Lee ', role: 'teacher' });
-  engine.db.set('users/ann', { displayName: 'Ann', role: 'student', language: 'zh' });
-  engine.db.set('categories/dse', {
-    title: { en: 'Secondary Diploma' },
-    shortTitle: { en: 'Diploma', zh: '文憑' },
-  });
-  engine.db.set('subjects/math', { title: { en: 'Mathematics', zh: '數學' }, category: 'dse' });
-  engine.db.set('assignments/a1', {
-    teacher: 'tom',
-    subject: 'math',
+  world = await startTestWorld();
+  engine = world.engine;
+  for (const [uid, role, displayName] of [
+    [FRIEND, 'student', 'Kit Chan'],
+    ['otherTeacher', 'teacher', 'Ada Fung'],
+  ]) {
+    await engine.auth.createUser({
+      uid,
+      email: `${uid}@x.test`,
+      password: TEST_PASSWORD,
+      emailVerified: true,
+    });
+    engine.db.set(`users/${uid}`, { role, displayName, avatarUrl: '', language: 'en' });
+  }
+  bankIds = engine.db
+    .query(emptyQuery('questions'))
+    .filter(({ data }) => data.subject === 'subj-math' && data.type === 'mc')
+    .slice(0, 3)
+    .map(({ path }) => path.slice('questions/'.length));
+  const entries = bankIds.map((id, i) => ({
+    id,
+    type: 'mc',
+    ans: 'A',
+    comment: '',
+    score: i === 0 ? 0 : 1,
+    totalScore: 1,
+    correctAns: 'A',
+  }));
+  engine.db.set('practices/p-share', {
+    user: STUDENT,
+    subject: 'subj-math',
+    school: '',
     title: 'Quadratics',
-    published: true,
-    dueDate: 5_000,
-    timeLimit: 30,
-    students: ['ann'],
-    submissions: { ann: { score: 3 } },
-    questions: [{ id: 'q1', type: 'mc' }, { id: 'q2', type: 'tf' }, { id: 'q3' }],
+    timeLimit: 20,
+    difficulty: 3,
+    questions: entries,
+    score: 2,
+    finishedAt: 1_000,
+    shareScore: true,
     deleted: false,
   });
-  engine.db.set('practices/p1', { assignment: 'a1', user: 'ann', createdAt: 1, finishedAt: 9 });
-  await engine.auth.createUser({ uid: 'ann', email: 'ann@x.test', password: 'secret1' });
-});
-afterEach(() => handle.dispose());
-
-const info = (payload: unknown) =>
-  callFunction<Record<string, unknown>>('getChallengeInfo', payload);
-
-test('an assignment previews with its teacher’s name, even signed out, and nothing of its answers', async () => {
-  const preview = await info({ kind: 'assignment', id: 'a1' });
-  expect(preview).toEqual({
-    kind: 'assignment',
-    isOwner: false,
-    name: 'Tom Lee',
-    category: 'Diploma',
-    subject: 'Mathematics',
-    title: 'Quadratics',
-    questionCounts: { mc: 2, tf: 1 },
-    timeLimit: 30,
-    dueDate: 5_000,
+  engine.db.set('assignments/a-share', {
+    teacher: TEACHER,
+    assignedTeacherIds: [TEACHER],
+    school: '',
+    subject: 'subj-math',
+    title: 'Homework 1',
+    questions: entries.map(({ id, type, totalScore }) => ({ id, type, totalScore, ans: '' })),
     published: true,
+    students: [],
+    dueDate: 5_000,
+    deleted: false,
+  });
+});
+afterEach(() => world.dispose());
+
+const practice = (id: string) => engine.db.get(`practices/${id}`) as Record<string, unknown>;
+const practiceLink = { kind: 'practice', id: 'p-share' };
+const assignmentLink = { kind: 'assignment', id: 'a-share' };
+
+describe('getChallengeInfo', () => {
+  test('previews a shared practice to anybody, with the score only when the sharer shows it', async () => {
+    await as(null);
+    const info = await callFunction('getChallengeInfo', practiceLink);
+    expect(info).toMatchObject({
+      kind: 'practice',
+      isOwner: false,
+      name: 'Mei Lam',
+      title: 'Quadratics',
+      questionCounts: { mc: 3 },
+      timeLimit: 20,
+      difficulty: 3,
+      score: 2,
+      totalScore: 3,
+    });
+    expect(typeof (info as { subject: unknown }).subject).toBe('string');
+    engine.db.update('practices/p-share', { shareScore: false });
+    const hidden = (await callFunction('getChallengeInfo', practiceLink)) as Record<
+      string,
+      unknown
+    >;
+    expect(hidden).not.toHaveProperty('score');
+    expect(hidden).not.toHaveProperty('totalScore');
+  });
+
+  test.each([
+    [
+      'a practice that is not finished',
+      () => engine.db.update('practices/p-share', { finishedAt: 0 }),
+      practiceLink,
+      'not-found',
+    ],
+    [
+      'a deleted assignment',
+      () => engine.db.update('assignments/a-share', { deleted: true }),
+      assignmentLink,
+      'not-found',
+    ],
+    ['a missing practice', () => undefined, { kind: 'practice', id: 'nope' }, 'not-found'],
+    ['an unknown kind', () => undefined, { kind: 'Practice', id: 'p-share' }, 'invalid-argument'],
+    ['an id of two dots', () => undefined, { kind: 'practice', id: '..' }, 'invalid-argument'],
+  ])('refuses %s', async (_name, arrange, link, code) => {
+    arrange();
+    expect(await failure(callFunction('getChallengeInfo', link))).toBe(`functions/${code}`);
+  });
+
+  test('tells the owner and the teacher of an assignment apart, with its state', async () => {
+    await as('teacher');
+    expect(await callFunction('getChallengeInfo', assignmentLink)).toMatchObject({
+      isOwner: true,
+      name: 'Daniel Wong',
+      published: true,
+      dueDate: 5_000,
+    });
   });
 });
 
-test('the student who started it learns their own practice, in their language', async () => {
-  await signInWithEmailAndPassword('ann@x.test', 'secret1');
-  expect(await info({ kind: 'assignment', id: 'a1' })).toMatchObject({
-    category: '文憑',
-    subject: '數學',
-    existingPracticeId: 'p1',
-    finished: true,
+describe('startChallenge', () => {
+  test('makes the friend one practice of the challenge, fresh, naming the challenger', async () => {
+    await as('friend');
+    const id = (await callFunction('startChallenge', { ...practiceLink, school: '' })) as string;
+    expect(await callFunction('startChallenge', { ...practiceLink, school: '' })).toBe(id);
+    const made = practice(id);
+    expect(made).toMatchObject({
+      user: FRIEND,
+      finishedAt: 0,
+      assignment: '',
+      challenge: { byName: 'Mei Lam', byAvatarUrl: '', byScore: 2, byTotalScore: 3 },
+    });
+    for (const entry of made.questions as Record<string, unknown>[]) {
+      expect(entry).toMatchObject({ ans: '' });
+      expect(entry).not.toHaveProperty('correctAns');
+      expect(entry).not.toHaveProperty('score');
+    }
+    expect(await callFunction('getChallengeInfo', practiceLink)).toMatchObject({
+      existingPracticeId: id,
+      finished: false,
+    });
+  });
+
+  test('keeps a hidden score out of the challenge', async () => {
+    engine.db.update('practices/p-share', { shareScore: false });
+    await as('friend');
+    const id = (await callFunction('startChallenge', { ...practiceLink, school: '' })) as string;
+    expect(practice(id).challenge).toEqual({ byName: 'Mei Lam', byAvatarUrl: '' });
+  });
+
+  test("writes the friend's graded result under the shared practice", async () => {
+    await as('friend');
+    const id = (await callFunction('startChallenge', { ...practiceLink, school: '' })) as string;
+    await callFunction('submitAIPaper', { practiceId: id });
+    expect(engine.db.get(`practices/p-share/challengeResults/${FRIEND}`)).toMatchObject({
+      practiceId: id,
+      name: 'Kit Chan',
+      score: 0,
+      totalScore: 3,
+    });
+    expect(await callFunction('getChallengeInfo', practiceLink)).toMatchObject({ finished: true });
+    // The friend's deletion takes their result, and their record of the challenge, with it.
+    deleteAccountData(engine, FRIEND);
+    expect(engine.db.get(`practices/p-share/challengeResults/${FRIEND}`)).toBeNull();
+    expect(engine.db.get(`challengeSources/${id}`)).toBeNull();
+    expect(engine.db.get('practices/p-share')).not.toBeNull();
+  });
+
+  test.each([
+    ['the owner', 'student', practiceLink, {}, 'failed-precondition'],
+    ['a teacher', 'teacher', practiceLink, {}, 'permission-denied'],
+    [
+      'a school the caller is not in',
+      'friend',
+      practiceLink,
+      { school: 'school-harbourview' },
+      'permission-denied',
+    ],
+  ] as const)('refuses %s', async (_name, who, link, extra, code) => {
+    await as(who);
+    expect(await failure(callFunction('startChallenge', { ...link, school: '', ...extra }))).toBe(
+      `functions/${code}`,
+    );
+  });
+
+  test('joins a published assignment once, and says when it is not open', async () => {
+    await as('friend');
+    const id = (await callFunction('startChallenge', { ...assignmentLink, school: '' })) as string;
+    expect(await callFunction('startChallenge', { ...assignmentLink, school: '' })).toBe(id);
+    expect(practice(id)).toMatchObject({ user: FRIEND, assignment: 'a-share', teacher: TEACHER });
+    expect(engine.db.get('assignments/a-share')?.students).toEqual([FRIEND]);
+    engine.db.update('assignments/a-share', { published: false });
+    await as('student');
+    expect(await failure(callFunction('startChallenge', { ...assignmentLink, school: '' }))).toBe(
+      'functions/failed-precondition not-published',
+    );
   });
 });
 
-test.each([
-  [{ kind: 'assignment', id: 'gone' }, 'functions/not-found'],
-  [{ kind: 'assignment', id: '../users/tom' }, 'functions/invalid-argument'],
-  [{ kind: 'quiz', id: 'a1' }, 'functions/invalid-argument'],
-])('%j is refused with %s', async (payload, code) => {
-  await expect(info(payload)).rejects.toMatchObject({ code });
-});
+describe('copySharedAssignment', () => {
+  test("gives another teacher an unpublished copy of their own, without anybody's answers", async () => {
+    await as('otherTeacher');
+    const id = (await callFunction('copySharedAssignment', {
+      ...assignmentLink,
+      school: '',
+    })) as string;
+    expect(engine.db.get(`assignments/${id}`)).toMatchObject({
+      teacher: 'otherTeacher',
+      assignedTeacherIds: ['otherTeacher'],
+      published: false,
+      students: [],
+      title: 'Homework 1',
+      noOfQuestions: 3,
+    });
+    const fromPractice = (await callFunction('copySharedAssignment', {
+      ...practiceLink,
+      school: '',
+    })) as string;
+    const entries = engine.db.get(`assignments/${fromPractice}`)?.questions as Record<
+      string,
+      unknown
+    >[];
+    expect(entries.map((e) => e.ans)).toEqual(['', '', '']);
+    expect(entries[0]).not.toHaveProperty('correctAns');
+  });
 
-test('a deleted assignment is not found', async () => {
-  engine.db.set('assignments/a1', { ...engine.db.get('assignments/a1'), deleted: true });
-  await expect(info({ kind: 'assignment', id: 'a1' })).rejects.toMatchObject({
-    code: 'functions/not-found',
+  test.each([
+    ['a student', 'friend', assignmentLink, 'permission-denied'],
+    ['the owner of the assignment', 'teacher', assignmentLink, 'failed-precondition'],
+  ] as const)('refuses %s', async (_name, who, link, code) => {
+    await as(who);
+    expect(await failure(callFunction('copySharedAssignment', { ...link, school: '' }))).toBe(
+      `functions/${code}`,
+    );
   });
 });

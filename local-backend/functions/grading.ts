@@ -7,6 +7,7 @@ import type { ModelMap } from '../../src/platform/backend/model/values';
 import { isBlankAns } from '../../src/practice/answerCodec';
 import { normalizeTextAnswer, scoreQuestion } from '../../src/practice/scoring';
 import { callableError, type Engine } from '../engine';
+import { recordChallengeResult } from './challenges';
 import { recordGradedPractice } from './reportStats';
 import { scoreEssay, scoreWritten, type MarkingPoint } from './rubric';
 import { issuedQuestions, payloadOf, requireCaller } from './shared';
@@ -212,7 +213,10 @@ export function registerGradingFunctions(engine: Engine): void {
       essayFeedback,
     });
     const gradedPractice = db.get(`practices/${practiceId}`);
-    if (gradedPractice) recordGradedPractice(engine, gradedPractice);
+    if (gradedPractice) {
+      recordGradedPractice(engine, gradedPractice);
+      recordChallengeResult(engine, practiceId, gradedPractice);
+    }
     return { practiceId, score };
   });
 }

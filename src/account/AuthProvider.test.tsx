@@ -75,7 +75,11 @@ beforeEach(() => {
   unregister = registerAccountStateClear('useAiTutorStore', () => {
     events.push('clear');
   });
-  configureAccountServices({ leaveToWelcome: () => events.push('welcome') });
+  configureAccountServices({
+    leaveToWelcome: () => events.push('welcome'),
+    // As the shell wires the challenges' pending link.
+    clearPendingChallenge: () => storage.removeItem('challenge.pendingLink'),
+  });
 });
 
 afterEach(async () => {

@@ -29,6 +29,13 @@ export {
 } from './profileWriters';
 
 export { AuthProvider, useAuth, type AuthProviderProps } from './AuthProvider';
+export {
+  resolveAuthRouting,
+  type AuthRoutingState,
+  type AuthRoutingStatus,
+  type ResolutionStatus,
+} from './routing/resolveAuthRouting';
+export { useAuthRoutingState } from './routing/useAuthRoutingState';
 export { DEFAULT_IMPERSONATION, impersonationFromClaims } from './impersonation';
 export {
   readPendingSignUpEmail,

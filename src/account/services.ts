@@ -1,8 +1,6 @@
 // What the accounts layer asks of neighbouring features. The shell wires the real ones at
-// start-up; until then small stand-ins keep sign-in and sign-out whole.
+// start-up; unwired (tests), sign-in and sign-out still work on their own.
 import { router } from 'expo-router';
-
-import { storage } from '@/platform/storage';
 
 import { profileOnlySyncUserProperties } from './profileOnlySync';
 import type { SyncUserProperties } from './types';
@@ -20,8 +18,6 @@ export type AccountServices = {
   leaveToWelcome(): void;
 };
 
-const PENDING_CHALLENGE_KEY = 'challenge.pendingLink';
-
 function leaveToWelcome(): void {
   if (router.canDismiss()) router.dismissAll();
   router.replace('/');
@@ -36,8 +32,7 @@ const keepInsightsAccount = (uid: string | null) => {
 const defaults: AccountServices = {
   syncUserProperties: profileOnlySyncUserProperties,
   setInsightsAccount: keepInsightsAccount,
-  clearPendingChallenge: () => storage.removeItem(PENDING_CHALLENGE_KEY),
-  // The challenge links' store is not wired in yet: no link waits.
+  clearPendingChallenge: async () => undefined,
   pendingChallengePath: () => null,
   leaveToWelcome,
 };

@@ -1,4 +1,4 @@
-import type { ChallengeLink } from './challengeLink';
+import type { ChallengeLink } from './setup';
 import type { AttributionDeepLinkResult } from './sinks/types';
 import { loadAnalytics } from './testing/loadAnalytics';
 import type { AcquisitionRecord } from './types';
@@ -19,6 +19,11 @@ async function loadStarted() {
   loaded.analytics.configureAnalyticsSources({
     setPendingChallenge: async (link) => {
       pendingChallenges.push(link);
+    },
+    // The challenge subsystem's check, as the shell wires it.
+    isChallengeDeepLink: (link): link is ChallengeLink => {
+      const { kind, id } = (link ?? {}) as { kind?: unknown; id?: unknown };
+      return (kind === 'practice' || kind === 'assignment') && /^[\w-]{1,128}$/.test(String(id));
     },
   });
   await loaded.analytics.initAppsFlyer();

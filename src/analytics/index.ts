@@ -139,7 +139,7 @@ export { createProductionSinks } from './sinks/productionSinks';
 export type { ProductionSinkKeys } from './sinks/productionSinkKeys';
 
 export type { AnalyticsBackend, AnalyticsConfig, AnalyticsSources, StoreSource } from './setup';
-export type { ChallengeLink } from './challengeLink';
+export type { ChallengeLink } from './setup';
 export type { AnalyticsSinks } from './sinks/types';
 export type { RecordingSinks, RecordedCall, RecordedEvent } from './sinks/recordingSinks';
 export type { SignupAcquisitionFields } from './signupCapture';

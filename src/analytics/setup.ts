@@ -1,7 +1,6 @@
 // Everything analytics needs from outside is set here once at start-up: the configuration, the
 // sinks, the back end calls and the stores of other features. The defaults serve local runs:
 // recording sinks, stand-in ids so that every sink receives events, and unwired back end calls.
-import { isChallengeDeepLink, type ChallengeLink } from './challengeLink';
 import { createRecordingSinks } from './sinks/recordingSinks';
 import type { AnalyticsSinks } from './sinks/types';
 import type {
@@ -10,6 +9,9 @@ import type {
   ProfileAcquisition,
   SendMetaEventsPayload,
 } from './types';
+
+/** A link to a practice or assignment challenge; the challenge subsystem owns its rules. */
+export type ChallengeLink = { kind: 'practice' | 'assignment'; id: string };
 
 /** The app configuration that analytics reads. */
 export type AnalyticsConfig = {
@@ -102,7 +104,8 @@ const UNWIRED_SOURCES: AnalyticsSources = {
   activeSchool: { get: () => '', subscribe: () => () => {} },
   countCurricula: countCurriculaOf,
   setPendingChallenge: async () => {},
-  isChallengeDeepLink,
+  // Until the shell wires the challenge subsystem in, no deferred link is kept.
+  isChallengeDeepLink: (_link: unknown): _link is ChallengeLink => false,
 };
 
 let config: AnalyticsConfig = LOCAL_CONFIG;

@@ -1,5 +1,6 @@
-// Challenge links: the record a shared link points to, and the parser of the URLs that carry one.
-// Pure text work; nothing here throws.
+// Challenge links: the record a shared link points to, its written forms, the parser of the URLs
+// that carry one, and the small rules the challenge screens share. Pure; nothing here throws.
+import type { Practice } from '@/practice';
 
 /** What a shared challenge link points to. */
 export type ChallengeLink = { kind: 'practice' | 'assignment'; id: string };
@@ -8,6 +9,17 @@ export type ChallengeLink = { kind: 'practice' | 'assignment'; id: string };
 export const ATTRIBUTION_SHORT_LINK_DOMAIN = (
   process.env.EXPO_PUBLIC_ATTRIBUTION_SHORT_LINK_DOMAIN || 'onelink.me'
 ).toLowerCase();
+
+/** The `deep_link_value` of every challenge short link. */
+export const CHALLENGE_DEEP_LINK_VALUE = 'challenge';
+
+/** The built-in short-link base of challenge links; a deployment setting. */
+export const CHALLENGE_ONELINK_BASE =
+  process.env.EXPO_PUBLIC_CHALLENGE_SHORT_LINK_BASE ||
+  `https://mivora.${ATTRIBUTION_SHORT_LINK_DOMAIN}/mvra`;
+
+/** The web client's address (scheme and host), as the app configuration's `webUrl`. */
+export const CHALLENGE_WEB_BASE = process.env.EXPO_PUBLIC_WEB_URL || 'https://mivora.app';
 
 const CONTROL_CHARACTER = /[\u0000-\u001f]/;
 const DEEP_LINKABLE_ID = /^[A-Za-z0-9_-]{1,128}$/;
@@ -43,6 +55,47 @@ export function isChallengeDeepLink(value: unknown): value is ChallengeLink {
 /** The app path of a challenge's landing, the id percent-encoded. */
 export function challengePath(link: ChallengeLink): string {
   return `/challenge/${link.kind}/${encodeURIComponent(link.id)}`;
+}
+
+const withoutTrailingSlashes = (text: string) => text.replace(/\/+$/, '');
+
+/** The web address of a challenge: the web base (the built-in one when empty) and the app path. */
+export function buildChallengeWebLink(link: ChallengeLink, webBase?: string): string {
+  return `${withoutTrailingSlashes(webBase || CHALLENGE_WEB_BASE)}${challengePath(link)}`;
+}
+
+// A secure address of one lower-case host label on the short-link domain and one path segment.
+const SHORT_LINK_BASE = new RegExp(
+  `^https://[a-z0-9-]+\\.${escapeForPattern(ATTRIBUTION_SHORT_LINK_DOMAIN)}/[A-Za-z0-9]+$`,
+);
+
+/**
+ * The link to hand to other people: an attribution short link carrying the challenge, or the web
+ * link for an id that may not travel inside app links. A configured base that is not one host on
+ * the short-link domain with one path segment is replaced by the built-in one.
+ */
+export function buildChallengeShareLink(
+  link: ChallengeLink,
+  webBase?: string,
+  shortLinkBase?: string,
+): string {
+  const web = buildChallengeWebLink(link, webBase);
+  if (!isChallengeDeepLink(link)) return web;
+  const candidate = withoutTrailingSlashes(shortLinkBase ?? '');
+  const base = SHORT_LINK_BASE.test(candidate) ? candidate : CHALLENGE_ONELINK_BASE;
+  const parameters: [string, string][] = [
+    ['af_xp', 'custom'],
+    ['pid', 'share_challenge'],
+    ['c', link.kind === 'practice' ? 'challenge' : 'assignment_share'],
+    ['deep_link_value', CHALLENGE_DEEP_LINK_VALUE],
+    ['deep_link_sub2', link.kind],
+    ['deep_link_sub3', link.id],
+    ['af_dp', `mivora://challenge/${link.kind}/${link.id}`],
+    ['af_web_dp', web],
+    ['af_r', web],
+  ];
+  const query = parameters.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+  return `${base}/challenge?${query}`;
 }
 
 /** The first value of `name` in a query; "+" reads as a space. Throws on a malformed escape. */
@@ -84,4 +137,71 @@ export function challengeLinkFromUrl(url: unknown): ChallengeLink | null {
     // A malformed percent escape.
     return null;
   }
+}
+
+/** May this user share this practice as a challenge: a student's own finished, scored practice. */
+export function canShareChallenge(
+  practice: Pick<Practice, 'user' | 'finishedAt' | 'score' | 'questions'>,
+  uid: string | null | undefined,
+  role: string | null | undefined,
+): boolean {
+  return (
+    role === 'student' &&
+    !!uid &&
+    practice.user === uid &&
+    !!practice.finishedAt &&
+    typeof practice.score === 'number' &&
+    Number.isFinite(practice.score) &&
+    (practice.questions?.length ?? 0) > 0
+  );
+}
+
+/** The fields of an assignment that decide whether it may be shared. */
+export type ShareableAssignment = {
+  published?: boolean;
+  questions?: readonly unknown[];
+  teacher?: string;
+  assignedTeacherIds?: readonly string[];
+};
+
+/** May this teacher share this assignment: a published one with questions that they teach. */
+export function canShareAssignment(
+  assignment: ShareableAssignment | null | undefined,
+  uid: string | null | undefined,
+  role: string | null | undefined,
+): boolean {
+  if (role !== 'teacher' || !uid || !assignment || assignment.published !== true) return false;
+  if ((assignment.questions?.length ?? 0) === 0) return false;
+  return assignment.teacher === uid || (assignment.assignedTeacherIds ?? []).includes(uid);
+}
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** A score is shown, and compared, only with a positive total. */
+export function hasVisibleScore(score: unknown, total: unknown): boolean {
+  return isFiniteNumber(score) && isFiniteNumber(total) && total > 0;
+}
+
+export type ChallengeOutcome = 'won' | 'tie' | 'close' | 'behind';
+
+/**
+ * How score/total fares against the other's: the fractions compared by cross-multiplying;
+ * "close" when the other is ahead by at most 10 percentage points.
+ */
+export function challengeOutcome(
+  score: unknown,
+  total: unknown,
+  otherScore: unknown,
+  otherTotal: unknown,
+): ChallengeOutcome | null {
+  if (!isFiniteNumber(score) || !isFiniteNumber(otherScore)) return null;
+  if (!isFiniteNumber(total) || !isFiniteNumber(otherTotal) || total <= 0 || otherTotal <= 0) {
+    return null;
+  }
+  const mine = score * otherTotal;
+  const theirs = otherScore * total;
+  if (mine > theirs) return 'won';
+  if (mine === theirs) return 'tie';
+  return theirs - mine <= 0.1 * total * otherTotal ? 'close' : 'behind';
 }

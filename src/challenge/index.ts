@@ -1,12 +1,15 @@
-// Challenges: shared links to a practice or an assignment, and their landing.
+// Challenges: shared links to a practice or an assignment, the pending link, the calls that
+// preview, start and copy them, and their landing.
+export * from './state';
 export {
-  ATTRIBUTION_SHORT_LINK_DOMAIN,
-  challengeLinkFromUrl,
-  challengePath,
-  isChallengeDeepLink,
-  isChallengeLink,
-  type ChallengeLink,
-} from './challengeLink';
+  copySharedAssignment,
+  getChallengeInfo,
+  loadChallengeAssignment,
+  loadChallengePractice,
+  startChallenge,
+  type ChallengeInfo,
+} from './challengeCalls';
+export { ChallengeAnimation, type ChallengeAnimationProps } from './ChallengeAnimation';
 export { ChallengeScreen } from './screens';
 export {
   ChallengeResultCard,

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useAuth, useOnboardingHoldStore } from '@/account';
+import { useAuth, useAuthRoutingState, useOnboardingHoldStore } from '@/account';
+import { challengePath, usePendingChallengeStore } from '@/challenge/state';
 import { useNotificationTapRouting } from '@/platform/notifications';
 
 import { AuthResolutionOverlay } from './auth/AuthResolutionOverlay';
-import { useAuthRoutingState } from './auth/useAuthRoutingState';
 import { useAuthRedirect } from './authRedirect';
 
 const isOnboardingHeld = () => useOnboardingHoldStore.getState().hold;
@@ -19,7 +19,11 @@ export function AuthRedirectHandler({ children }: { children?: ReactNode }) {
   const routing = useAuthRoutingState();
   const { status, role } = routing;
   const uid = useAuth().user?.uid;
-  useAuthRedirect(routing, { isOnboardingHeld });
+  const pending = usePendingChallengeStore((state) => state.pending);
+  useAuthRedirect(routing, {
+    isOnboardingHeld,
+    pendingChallengePath: pending ? challengePath(pending) : null,
+  });
   useNotificationTapRouting({ status, role, uid });
   return (
     <View className="flex-1">

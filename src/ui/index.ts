@@ -91,6 +91,11 @@ export type { ToggleProps } from './controls/Toggle';
 export { useIconColor, type IconTone } from './icons/useIconColor';
 
 export { LoadingAnimation, type LoadingAnimationProps } from './brand/LoadingAnimation';
+export {
+  VectorAnimation,
+  type VectorAnimationData,
+  type VectorAnimationProps,
+} from './brand/VectorAnimation';
 export { default as Logo, type LogoProps, type LogoVariant } from './brand/Logo';
 
 export { default as MivoraToast } from './toast/MivoraToast';

@@ -18,3 +18,4 @@ export {
   useGenerationOutcomesStore,
 } from '../generation';
 export { useResourcesStore } from '../resources';
+export { isExamMode } from '../examModes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { PENDING_ACTIONS_DELAY_MS, ResolutionOverlay } from './AuthResolutionOverlay';
-import type { AuthRoutingStatus } from './resolveAuthRouting';
+import type { AuthRoutingStatus } from '@/account';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account';
+import { useAuth, useAuthRoutingState, type AuthRoutingStatus } from '@/account';
 import { useTranslation } from '@/i18n';
 import { Button, LoadingAnimation, Z_LAYERS } from '@/ui';
-
-import type { AuthRoutingStatus } from './resolveAuthRouting';
-import { useAuthRoutingState } from './useAuthRoutingState';
 
 /** How long the account may stay pending before the way out is offered. */
 export const PENDING_ACTIONS_DELAY_MS = 8000;

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 
 import type { AnalyticsConfig } from '@/analytics';
 import { whenAnalytics } from '@/analytics/firstPage';
+import { isChallengeDeepLink, setPendingChallenge } from '@/challenge/state';
 import { callFunction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { getActiveSchool, useWorkspaceStore } from '@/school/state';
@@ -65,6 +66,8 @@ export function configureAppAnalytics(
       callSendMetaEvents: (payload) => callFunction('sendMetaEvents', payload),
     });
     analytics.configureAnalyticsSources({
+      isChallengeDeepLink,
+      setPendingChallenge,
       activeSchool: {
         get: getActiveSchool,
         subscribe: (listener) => useWorkspaceStore.subscribe(listener),

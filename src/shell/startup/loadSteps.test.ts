@@ -8,6 +8,7 @@ test('the crash reporter, localisation, attestation and the notification handler
     'app attestation',
     'notification handler',
     'analytics',
+    'challenge links',
     'sync engine',
     'browser history',
   ]);

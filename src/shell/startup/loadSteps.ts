@@ -9,6 +9,7 @@ import { configureAppAnalytics } from './analytics';
 import { configureAppBackend } from './backend';
 import { initCrashReporter } from './crashReporter';
 import { wireSyncOnSignIn } from './syncOnSignIn';
+import { wireChallengeLinks } from './wireChallenges';
 
 export type LoadStep = { name: string; run: () => void };
 
@@ -21,6 +22,8 @@ export const LOAD_STEPS: readonly LoadStep[] = [
   { name: 'notification handler', run: installForegroundNotificationHandler },
   // Before the first screen view is logged.
   { name: 'analytics', run: configureAppAnalytics },
+  // Before the auth provider mounts: sign-out and onboarding reach the pending challenge link.
+  { name: 'challenge links', run: wireChallengeLinks },
   // Before the auth provider mounts, so a restored sign-in starts the real sync.
   { name: 'sync engine', run: wireSyncOnSignIn },
   // Before the router listens, so that screens see the browser's Back first.

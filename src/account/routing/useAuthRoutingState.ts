@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { useAuth, useProfileStore } from '@/account';
+import { useAuth } from '../AuthProvider';
+import { useProfileStore } from '../useProfileStore';
 
 import { resolveAuthRouting, type AuthRoutingState } from './resolveAuthRouting';
 
