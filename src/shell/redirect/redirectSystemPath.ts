@@ -1,5 +1,9 @@
 // Turns the URL the system opened the app with into the app path to navigate to.
-import { ATTRIBUTION_SHORT_LINK_DOMAIN, challengeLinkFromUrl, challengePath } from '@/challenge/state';
+import {
+  ATTRIBUTION_SHORT_LINK_DOMAIN,
+  challengeLinkFromUrl,
+  challengePath,
+} from '@/challenge/state';
 
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
