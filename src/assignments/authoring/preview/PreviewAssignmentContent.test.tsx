@@ -16,6 +16,7 @@ function fakePreview(overrides: Partial<PreviewAssignment>): PreviewAssignment {
     assignmentId: 'a1',
     draft: { id: 'a1', questions: [] },
     view: { kind: 'editor' },
+    readingEdit: { pending: null, busy: false, canEdit: false, editQuestion: jest.fn() },
     upload: { incomplete: false, waiting: false, failed: false, emptyReady: false, canRetry: true },
     uploadSlow: false,
     failureCopy: getUploadFailureCopy(undefined),

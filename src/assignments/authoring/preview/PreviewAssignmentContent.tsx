@@ -6,6 +6,7 @@ import { Button, headingLevel, LoadingAnimation } from '@/ui';
 import { AlertSheet, type AlertSheetHandle } from '@/ui/sheets';
 
 import { AssignmentTitleInput } from './AssignmentTitleInput';
+import { ReadingAssignmentEditNotice } from './ReadingAssignmentEditNotice';
 import type { PreviewAssignment } from './usePreviewAssignment';
 
 type ContentProps = { preview: PreviewAssignment; isDesktop: boolean };
@@ -166,6 +167,7 @@ function EditorBody({ preview, isDesktop }: ContentProps) {
     : [];
   return (
     <View className="w-full gap-4">
+      <ReadingAssignmentEditNotice pending={preview.readingEdit.pending} />
       <AssignmentTitleInput
         assignmentId={preview.assignmentId}
         title={text(draft.title)}

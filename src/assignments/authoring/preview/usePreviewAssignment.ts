@@ -1,6 +1,6 @@
 // What the preview of one draft reads and which ways out it offers; both frames call it once.
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logEvent } from '@/analytics';
 import { useAssignmentDocSync, useAssignmentsStore, type AssignmentRecord } from '@/assignments';
@@ -8,7 +8,7 @@ import { i18n } from '@/i18n';
 import { goBack } from '@/navigation';
 import { captureException } from '@/platform/crash';
 import { isSubjectRejection, resourceUploadErrorKey } from '@/platform/uploads';
-import { useGenerationOutcome } from '@/practice';
+import { useGenerationOutcome, useQuestionSetsDocSync, useQuestionSetsStore } from '@/practice';
 import { toast } from '@/ui';
 
 import { deleteAssignment } from '../records';
@@ -21,6 +21,7 @@ import {
   UPLOAD_SLOW_MS,
   type WaitingButton,
 } from './previewView';
+import { useReadingAssignmentEdit } from './useReadingAssignmentEdit';
 import { useSlowAfter } from './useSlowAfter';
 
 export const ASSIGNMENTS_TAB = '/teacher/(tabs)/assignments';
@@ -41,6 +42,21 @@ export function usePreviewAssignment(assignmentId: string, mode: string | undefi
     assignmentId ? (state.data[assignmentId] as AssignmentRecord | undefined) : undefined,
   );
   const outcome = useGenerationOutcome(assignmentId);
+  const sets = draft?.sets;
+  const setIds = useMemo(
+    () => (Array.isArray(sets) ? sets.filter((id): id is string => typeof id === 'string') : []),
+    [sets],
+  );
+  useQuestionSetsDocSync(setIds);
+  const setsReady = useQuestionSetsStore(
+    (state) =>
+      setIds.length > 0 &&
+      setIds.every((id) => {
+        const set = state.data[id] as Record<string, unknown> | undefined;
+        return set?.mode === 'reading' && set.status === 'ready';
+      }),
+  );
+  const readingEdit = useReadingAssignmentEdit(draft, setsReady);
   const upload = getAssignmentUploadState(draft, mode, heldUploadOf(assignmentId) !== null);
   const hardFailure = isHardFailure(outcome);
   const generationSlow = useSlowAfter(
@@ -156,6 +172,7 @@ export function usePreviewAssignment(assignmentId: string, mode: string | undefi
     assignmentId,
     draft,
     view,
+    readingEdit,
     upload,
     uploadSlow,
     failureCopy,
