@@ -6,6 +6,7 @@ import { Button, headingLevel, LoadingAnimation } from '@/ui';
 import { AlertSheet, type AlertSheetHandle } from '@/ui/sheets';
 
 import { AssignmentTitleInput } from './AssignmentTitleInput';
+import { PreviewQuestionList } from './PreviewQuestionList';
 import { ReadingAssignmentEditNotice } from './ReadingAssignmentEditNotice';
 import type { PreviewAssignment } from './usePreviewAssignment';
 
@@ -162,9 +163,6 @@ function EditorBody({ preview, isDesktop }: ContentProps) {
   const { t } = useTranslation();
   const draft = preview.draft;
   if (!draft) return null;
-  const questions = Array.isArray(draft.questions)
-    ? (draft.questions as { totalScore?: unknown }[])
-    : [];
   return (
     <View className="w-full gap-4">
       <ReadingAssignmentEditNotice pending={preview.readingEdit.pending} />
@@ -175,23 +173,11 @@ function EditorBody({ preview, isDesktop }: ContentProps) {
         label={t('createPractice.assignmentTitle')}
         isDesktop={isDesktop}
       />
-      <View role="list" className="gap-3">
-        {questions.map((entry, index) => {
-          const points = typeof entry.totalScore === 'number' ? entry.totalScore : 0;
-          return (
-            <View
-              key={index}
-              role="listitem"
-              className="flex-row items-center justify-between rounded-xl border border-stroke bg-surface-plus-1 px-4 py-3"
-            >
-              <Text className="text-base font-semibold text-content">{index + 1}</Text>
-              <Text className="text-sm text-content-subtle">
-                {`${points} ${t(points === 1 ? 'previewAssignment.point' : 'previewAssignment.points')}`}
-              </Text>
-            </View>
-          );
-        })}
-      </View>
+      <PreviewQuestionList
+        assignmentId={preview.assignmentId}
+        draft={draft}
+        readingEdit={preview.readingEdit}
+      />
     </View>
   );
 }
