@@ -167,6 +167,14 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     expect(draft).toMatchObject({ questions: 2, uploadStatus: 'ready', published: false });
     await page.getByLabel('Assignment title').waitFor(LONG);
     await page.getByRole('listitem').nth(1).waitFor(LONG);
+    // Each question shows its number, its actions and its body, the options as cards.
+    await page.getByText('What is the sum of the roots', { exact: false }).first().waitFor(LONG);
+    for (const option of ['A.', 'B.', 'C.', 'D.']) {
+      await page.getByText(option, { exact: true }).first().waitFor(LONG);
+    }
+    expect(await page.getByRole('button', { name: 'Report Question' }).count()).toBe(2);
+    expect(await page.getByRole('heading', { name: 'Solution' }).count()).toBe(2);
+    await page.getByRole('button', { name: 'Change order: 2' }).waitFor();
     await look(page, `preview-upload-${viewport}`);
   });
 });

@@ -19,6 +19,21 @@ import { Skeleton } from '@/ui/skeleton';
 
 import { chapterLine, choiceRows, headerActions, reorderMove } from './questionCard';
 
+/** The bookmark of a position in an assignment; the store follows its listener, not the write. */
+export function useAssignmentBookmark(assignmentId: string, index: number) {
+  const bookmark = useBookmarksStore((state) =>
+    findBookmark(state.data, (b) => b.assignment === assignmentId && b.questionNo === index),
+  );
+  const toggle = () => {
+    if (!assignmentId) return;
+    const write = bookmark
+      ? removeBookmark(bookmark.id)
+      : addBookmark({ assignment: assignmentId, questionNo: index });
+    write.catch((error: unknown) => console.error('Error toggling bookmark:', error));
+  };
+  return { bookmark, toggle };
+}
+
 export type QuestionHeaderRowProps = {
   assignmentQuestion: QuestionEntry;
   assignmentId: string;
@@ -57,9 +72,7 @@ export const QuestionHeaderRow = memo(function QuestionHeaderRow({
   const { variables } = useTheme();
   const [menuOpen, setMenuOpen] = useState(false);
   const anchor = useRef<View>(null);
-  const bookmark = useBookmarksStore((state) =>
-    findBookmark(state.data, (b) => b.assignment === assignmentId && b.questionNo === index),
-  );
+  const { bookmark, toggle: toggleBookmark } = useAssignmentBookmark(assignmentId, index);
   const offered = headerActions({
     examPaper,
     readingEditable,
@@ -68,14 +81,6 @@ export const QuestionHeaderRow = memo(function QuestionHeaderRow({
   });
   const handler = (allowed: boolean, run?: (index: number) => void) =>
     allowed && run ? () => run(index) : undefined;
-
-  const toggleBookmark = () => {
-    if (!assignmentId) return;
-    const write = bookmark
-      ? removeBookmark(bookmark.id)
-      : addBookmark({ assignment: assignmentId, questionNo: index });
-    write.catch((error: unknown) => console.error('Error toggling bookmark:', error));
-  };
 
   const choose = (number: number) => {
     setMenuOpen(false);

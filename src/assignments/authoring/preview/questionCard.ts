@@ -11,9 +11,12 @@ export type ChoiceRow = {
 const CHOICE_IDS = ['a', 'b', 'c', 'd'] as const;
 
 /** The options that have text, in order; the one `correctAns` names (any case) is correct. */
-export function choiceRows(question: Question | undefined): ChoiceRow[] {
+export function choiceRows(
+  question: Question | undefined,
+  correctAns: unknown = question?.correctAns,
+): ChoiceRow[] {
   if (!question) return [];
-  const correct = typeof question.correctAns === 'string' ? question.correctAns.toLowerCase() : '';
+  const correct = typeof correctAns === 'string' ? correctAns.toLowerCase() : '';
   return CHOICE_IDS.filter((id) => question[id] !== '').map((id) => ({
     id,
     label: `${id.toUpperCase()}.`,
@@ -69,4 +72,10 @@ export function chapterLine(
   if (!chapter) return '';
   const number = typeof chapter.chapterNo === 'number' || typeof chapter.chapterNo === 'string';
   return `${label} ${number ? String(chapter.chapterNo) : ''}: ${title}`;
+}
+
+/** An entry's own answer key, else its record's; an empty key counts as none. */
+export function answerKeyOf(entry: { correctAns?: unknown } | undefined, question?: Question) {
+  if (typeof entry?.correctAns === 'string' && entry.correctAns !== '') return entry.correctAns;
+  return typeof question?.correctAns === 'string' ? question.correctAns : '';
 }
