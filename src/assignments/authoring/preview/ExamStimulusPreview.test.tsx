@@ -2,6 +2,7 @@ import { useQuestionSetsStore, type QuestionSet, type QuestionSetSection } from 
 
 import { renderWithTheme, screen } from '../../../ui/test-utils';
 import { ExamStimulusPreview } from './ExamStimulusPreview';
+import { registerListeningPreview, type PreviewPlayer } from './listeningPreview';
 
 const set = (id: string, fields: Partial<QuestionSet>) =>
   ({ id, status: 'ready', topicTitle: { en: 'Cities' }, sections: [], ...fields }) as QuestionSet;
@@ -61,4 +62,34 @@ it.each([
     <ExamStimulusPreview part={{ setId, start: 0, end: 1, index: 0 }} multi={false} />,
   );
   expect(screen.toJSON()).toMatchObject({ children: null });
+});
+
+it('gives a ready section the handed-over player bar, for that section alone', async () => {
+  const bar = jest.fn((_props: { player: PreviewPlayer }) => null);
+  registerListeningPreview({ usePlayer: () => undefined as never, PlayerBar: bar });
+  const sections = useQuestionSetsStore.getState().data.listening?.sections ?? [];
+  const player = {
+    sections,
+    currentSection: 1,
+    playSection: jest.fn(),
+    seekTo: jest.fn(),
+  } as unknown as PreviewPlayer;
+  await renderWithTheme(
+    <ExamStimulusPreview
+      part={{ setId: 'listening', start: 0, end: 3, index: 0 }}
+      multi={false}
+      sectionIndex={0}
+      listeningPlayer={player}
+    />,
+  );
+  expect(screen.getByText('Cities')).toBeTruthy();
+  expect(bar).toHaveBeenCalled();
+  const shown = bar.mock.calls[bar.mock.calls.length - 1][0].player;
+  expect(shown).toMatchObject({
+    currentSection: 0,
+    isPlaying: false,
+    currentTime: 0,
+    duration: 30,
+  });
+  registerListeningPreview(null);
 });

@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { HtmlMathContent } from '@/content';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { useQuestionSetsStore } from '@/practice';
 
+import { ListeningPreviewBar, sectionPlayer, type PreviewPlayer } from './listeningPreview';
 import { MIDDLE_DOT, stimulusHeading, stimulusSections, type ExamPart } from './stimulus';
 
 export type ExamStimulusPreviewProps = {
@@ -13,6 +14,7 @@ export type ExamStimulusPreviewProps = {
   multi: boolean;
   /** Listening papers: the one section this card shows. */
   sectionIndex?: number;
+  listeningPlayer?: PreviewPlayer;
 };
 
 /** The passages, prompts or audio section that the following questions rest on. */
@@ -20,10 +22,15 @@ export const ExamStimulusPreview = memo(function ExamStimulusPreview({
   part,
   multi,
   sectionIndex,
+  listeningPlayer,
 }: ExamStimulusPreviewProps) {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const set = useQuestionSetsStore((state) => state.data[part.setId]);
+  const player = useMemo(
+    () => sectionPlayer(listeningPlayer, sectionIndex),
+    [listeningPlayer, sectionIndex],
+  );
   if (!set) return null;
   const topic = getLocalizedString(set.topicTitle, language);
   const heading = stimulusHeading(
@@ -68,6 +75,8 @@ export const ExamStimulusPreview = memo(function ExamStimulusPreview({
               <Text role="alert" className="text-sm text-red-600 dark:text-red-400">
                 {t('examSession.audioFailed')}
               </Text>
+            ) : player ? (
+              <ListeningPreviewBar player={player} />
             ) : null}
             <Text className="text-sm text-content-subtle">
               {t('previewAssignment.transcriptNote')}

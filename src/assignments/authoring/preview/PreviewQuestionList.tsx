@@ -3,13 +3,19 @@ import { View } from 'react-native';
 
 import type { AssignmentRecord } from '@/assignments';
 import { i18n, useTranslation } from '@/i18n';
-import { useFetchQuestions, useQuestionsStore, type QuestionEntry } from '@/practice';
+import {
+  useFetchQuestions,
+  useQuestionSetsStore,
+  useQuestionsStore,
+  type QuestionEntry,
+} from '@/practice';
 import { ReportQuestionBottomSheet } from '@/question';
 import { toast, useTheme, type AlertSheetHandle, type SheetHandle } from '@/ui';
 import { AlertSheet } from '@/ui/sheets';
 
 import { removeAssignmentQuestion, updateAssignment } from '../records';
 import { ExamStimulusPreview } from './ExamStimulusPreview';
+import { useListeningPreviewPlayer } from './listeningPreview';
 import { QuestionBodyContent, QuestionHeaderRow } from './QuestionCard';
 import { examParts, previewRows } from './stimulus';
 import type { useReadingAssignmentEdit } from './useReadingAssignmentEdit';
@@ -56,6 +62,10 @@ export function PreviewQuestionList({
         : [],
     [examPaper, setIds, draft.setSizes, entries.length],
   );
+  const firstSet = useQuestionSetsStore((state) =>
+    listening && setIds[0] ? state.data[setIds[0]] : undefined,
+  );
+  const player = useListeningPreviewPlayer(firstSet);
   const sections = useQuestionsStore((state) =>
     listening
       ? entries.map((entry) => {
@@ -151,6 +161,7 @@ export function PreviewQuestionList({
                 part={row.part}
                 multi={parts.length > 1}
                 sectionIndex={row.sectionIndex}
+                listeningPlayer={listening ? player : undefined}
               />
             </View>
           );
