@@ -175,7 +175,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     // The read questions carry a difficulty, so their actions sit behind each row's More.
     expect(await page.getByRole('button', { name: 'More', exact: true }).count()).toBe(2);
     expect(await page.getByRole('heading', { name: 'Solution' }).count()).toBe(2);
-    await page.getByRole('button', { name: 'Change order: 2' }).waitFor();
+    await page.getByRole('button', { name: 'Select order: 2' }).waitFor();
     await look(page, `preview-upload-${viewport}`);
   });
 });

@@ -129,10 +129,10 @@ describe('the header row', () => {
 
   it('makes the number a menu only where the order may change', async () => {
     await header({ examPaper: true });
-    expect(screen.queryByRole('button', { name: 'Change order: 2' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Select order: 2' })).toBeNull();
     screen.unmount();
     await header();
-    expect(screen.getByRole('button', { name: 'Change order: 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select order: 2' })).toBeTruthy();
   });
 
   it('bookmarks by position and removes the bookmark of that position', async () => {
