@@ -1,5 +1,5 @@
 // The teacher's create-assignment flow: the generated road (subject, chapters, difficulty, title)
-// and the upload road (subject, pages, title), each to the new draft's preview.
+// and the upload road (subject, pages, title), each to the new draft's preview and its editor.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -112,6 +112,17 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     await page.waitForFunction(() => !location.pathname.includes('create-assignment'));
     const draft = await readDraft(page, id);
     expect(draft).toMatchObject({ title: 'Quadratics check', published: false });
+
+    // The preview opens the draft's editor; a title left with spaces around it is saved trimmed.
+    const shownTitle = page.getByLabel('Assignment title');
+    await shownTitle.waitFor(LONG);
+    expect(await shownTitle.inputValue()).toBe('Quadratics check');
+    await look(page, `preview-${viewport}`);
+    await shownTitle.fill('  Quadratics revision  ');
+    await shownTitle.blur();
+    await page.getByText('Title updated').first().waitFor(LONG);
+    expect(await shownTitle.inputValue()).toBe('Quadratics revision');
+    expect((await readDraft(page, id)).title).toBe('Quadratics revision');
   });
 
   test('uploads a question paper, reviews its pages and lands on the waiting preview', async () => {
@@ -154,6 +165,18 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
       draft = await readDraft(page, id);
     }
     expect(draft).toMatchObject({ questions: 2, uploadStatus: 'ready', published: false });
+    await page.getByLabel('Assignment title').waitFor(LONG);
+    await page.getByRole('listitem').nth(1).waitFor(LONG);
+    // Each question shows its number, its actions and its body, the options as cards.
+    await page.getByText('What is the sum of the roots', { exact: false }).first().waitFor(LONG);
+    for (const option of ['A.', 'B.', 'C.', 'D.']) {
+      await page.getByText(option, { exact: true }).first().waitFor(LONG);
+    }
+    // The read questions carry a difficulty, so their actions sit behind each row's More.
+    expect(await page.getByRole('button', { name: 'More', exact: true }).count()).toBe(2);
+    expect(await page.getByRole('heading', { name: 'Solution' }).count()).toBe(2);
+    await page.getByRole('button', { name: 'Select order: 2' }).waitFor();
+    await look(page, `preview-upload-${viewport}`);
   });
 });
 

@@ -13,6 +13,7 @@ import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
 import { createRelations } from '../rules/relations';
 import { registerAssignmentUploadFunctions } from './assignmentUploads';
+import { registerReadingEditFunctions } from './readingEdits';
 import { paperSections } from './examPapers';
 import { isBankQuestion, payloadOf, requireCaller } from './shared';
 
@@ -381,4 +382,10 @@ export function registerAssignmentFunctions(engine: Engine): void {
   }
 
   registerAssignmentUploadFunctions(engine);
+  // A replacement stands on the same paper: another unused question of its kind and subject.
+  registerReadingEditFunctions(engine, (draft, used, type) => {
+    const pool = subjectPool(text(draft.subject), text(draft.locale) || 'en');
+    const found = pool.find(({ id, data }) => !used.has(id) && (text(data.type) || 'mc') === type);
+    return found ? entryOf(found) : undefined;
+  });
 }

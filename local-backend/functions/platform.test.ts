@@ -47,6 +47,7 @@ describe('registerFunctions', () => {
     'generateAIQuestions',
     'generateAIAssignment',
     'generateAISolutions',
+    'editReadingAssignment',
     'generateExamPractice',
     'generateSingleAIQuestion',
     'generateInsights',

@@ -57,3 +57,8 @@ export {
   type PickedUploadFile,
   type UploadFailureCopy,
 } from './uploadRules';
+export {
+  registerListeningPreview,
+  type ListeningPreviewWiring,
+  type PreviewPlayer,
+} from './preview/listeningPreview';

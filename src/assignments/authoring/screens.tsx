@@ -1,5 +1,7 @@
 // The screens of assignment authoring that routes mount. Those not built yet keep the name they
 // will keep and show their heading and a notice.
+import { Stack } from 'expo-router';
+
 import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
 
 export { ExamParamsScreen, SelectParamsScreen } from './flow/AssignmentParamsScreens';
@@ -11,6 +13,7 @@ export {
   SelectSubjectScreen,
 } from './flow/CreateAssignmentSteps';
 export { UploadAssignmentScreen } from './flow/UploadAssignmentScreen';
+export { PreviewAssignmentScreen } from './preview/PreviewAssignmentScreen';
 
 /** Not built yet: regenerates or adds one question. */
 export function ChangeQuestionScreen() {
@@ -32,12 +35,7 @@ export function EditQuestionScreen() {
   return <NotAvailableScreen title="createAssignment" />;
 }
 
-/** The stack of its route group, headers hidden; a plain stack until its own layout is built. */
+/** The preview's stack: no headers, new screens slide in from the right. */
 export function PreviewAssignmentLayout() {
-  return <HeaderlessStack />;
-}
-
-/** Not built yet: review and edit of a draft before publishing. */
-export function PreviewAssignmentScreen() {
-  return <NotAvailableScreen title="createAssignment" />;
+  return <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />;
 }

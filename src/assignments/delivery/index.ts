@@ -48,5 +48,5 @@ export { AssignmentQuestionItem, type AssignmentQuestionItemProps } from './Assi
 export {
   DesktopAssignmentQuestionModal,
   type DesktopAssignmentQuestionModalProps,
-} from '../stand-ins/DesktopAssignmentQuestionModal';
+} from './DesktopAssignmentQuestionModal';
 export { AssignmentSamples } from './kit/AssignmentSamples';

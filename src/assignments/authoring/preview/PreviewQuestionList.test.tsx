@@ -1,0 +1,85 @@
+import type { AssignmentRecord } from '@/assignments';
+import { useQuestionsStore } from '@/practice';
+import { questionFixture } from '@/practice/testing/questionFixture';
+import { toast } from '@/ui';
+
+import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../../ui/test-utils';
+import { removeAssignmentQuestion } from '../records';
+import { PreviewQuestionList } from './PreviewQuestionList';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('../../../ui/sheets/testing/bottomSheetMock'),
+);
+jest.mock('@gorhom/portal', () => jest.requireActual('../../../ui/sheets/testing/portalMock'));
+jest.mock('expo-router', () => ({ usePathname: () => '/teacher/preview-assignment/a1' }));
+jest.mock('@/practice', () => ({
+  ...jest.requireActual<object>('@/practice'),
+  useFetchQuestions: jest.fn(),
+}));
+jest.mock('../records', () => ({
+  removeAssignmentQuestion: jest.fn(() => Promise.resolve()),
+  updateAssignment: jest.fn(() => Promise.resolve()),
+}));
+
+const QUESTIONS = [
+  { id: 'q1', type: 'short' },
+  { id: 'q2', type: 'short' },
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useQuestionsStore.getState().setData({
+    q1: questionFixture({ id: 'q1', question: 'First.' }),
+    q2: questionFixture({ id: 'q2', question: 'Second.' }),
+  });
+});
+
+function renderList(draft: Partial<AssignmentRecord>, canEdit = false) {
+  const editQuestion = jest.fn(() => Promise.resolve(true));
+  const readingEdit = { pending: null, busy: false, canEdit, editQuestion };
+  return renderWithTheme(
+    <PreviewQuestionList
+      assignmentId="a1"
+      draft={{ id: 'a1', questions: QUESTIONS, ...draft }}
+      readingEdit={readingEdit}
+    />,
+  ).then(() => editQuestion);
+}
+
+async function confirmDeleteOf(position: number) {
+  const before = screen.getAllByRole('button', { name: 'Delete' });
+  fireEvent.press(before[position]);
+  await screen.findByText('Are you sure you want to delete this question?');
+  const confirm = screen.getAllByRole('button', { name: 'Delete' });
+  expect(confirm.length).toBeGreaterThan(before.length);
+  await act(async () => fireEvent.press(confirm[confirm.length - 1]));
+}
+
+it("a plain draft's delete, once confirmed, removes that occurrence from the list it saw", async () => {
+  await renderList({});
+  await confirmDeleteOf(1);
+  expect(removeAssignmentQuestion).toHaveBeenCalledWith('a1', 1, QUESTIONS);
+});
+
+it('a failed delete says so and keeps the question', async () => {
+  jest.mocked(removeAssignmentQuestion).mockRejectedValueOnce(new Error('offline'));
+  const show = jest.spyOn(toast, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await renderList({});
+  await confirmDeleteOf(0);
+  await waitFor(() =>
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Could not delete. Please try again.' }),
+    ),
+  );
+  expect(screen.getByText('First.')).toBeTruthy();
+});
+
+it('a reading paper changes and deletes through the edit runner, naming the question it saw', async () => {
+  const editQuestion = await renderList({ mode: 'reading', sets: [] }, true);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Change Question' })[1]);
+  expect(editQuestion).toHaveBeenCalledWith('change', 1, 'q2');
+  await confirmDeleteOf(0);
+  expect(editQuestion).toHaveBeenCalledWith('delete', 0, 'q1');
+  expect(removeAssignmentQuestion).not.toHaveBeenCalled();
+});

@@ -1,0 +1,202 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { AssignmentRecord } from '@/assignments';
+import { i18n, useTranslation } from '@/i18n';
+import {
+  useFetchQuestions,
+  useQuestionSetsStore,
+  useQuestionsStore,
+  type QuestionEntry,
+} from '@/practice';
+import { ReportQuestionBottomSheet } from '@/question';
+import { toast, useTheme, type AlertSheetHandle, type SheetHandle } from '@/ui';
+import { AlertSheet } from '@/ui/sheets';
+
+import { removeAssignmentQuestion, updateAssignment } from '../records';
+import { ExamStimulusPreview } from './ExamStimulusPreview';
+import { useListeningPreviewPlayer } from './listeningPreview';
+import { QuestionBodyContent, QuestionHeaderRow } from './QuestionCard';
+import { examParts, previewRows } from './stimulus';
+import type { useReadingAssignmentEdit } from './useReadingAssignmentEdit';
+
+type ReadingEdit = ReturnType<typeof useReadingAssignmentEdit>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const strings = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+export type PreviewQuestionListProps = {
+  assignmentId: string;
+  draft: AssignmentRecord;
+  readingEdit: ReadingEdit;
+};
+
+/** The draft's questions, each a header and a body, with the exam paper's material among them. */
+export function PreviewQuestionList({
+  assignmentId,
+  draft,
+  readingEdit,
+}: PreviewQuestionListProps) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const report = useRef<SheetHandle>(null);
+  const alert = useRef<AlertSheetHandle>(null);
+  const [reportNo, setReportNo] = useState(0);
+
+  const entries = useMemo(
+    () => (Array.isArray(draft.questions) ? (draft.questions as QuestionEntry[]) : []),
+    [draft.questions],
+  );
+  const ids = useMemo(() => entries.map((entry) => entry.id).filter(Boolean), [entries]);
+  useFetchQuestions(ids);
+
+  const mode = text(draft.mode);
+  const examPaper = mode !== '';
+  const listening = mode === 'listening';
+  const setIds = useMemo(() => strings(draft.sets), [draft.sets]);
+  const parts = useMemo(
+    () =>
+      examPaper
+        ? examParts(setIds, Array.isArray(draft.setSizes) ? draft.setSizes : [], entries.length)
+        : [],
+    [examPaper, setIds, draft.setSizes, entries.length],
+  );
+  const firstSet = useQuestionSetsStore((state) =>
+    listening && setIds[0] ? state.data[setIds[0]] : undefined,
+  );
+  const player = useListeningPreviewPlayer(firstSet);
+  const sections = useQuestionsStore((state) =>
+    listening
+      ? entries.map((entry) => {
+          const section = entry.id ? state.data[entry.id]?.section : undefined;
+          return typeof section === 'number' ? section : 0;
+        })
+      : null,
+  );
+  const sectionKey = sections ? sections.join(',') : '';
+  const rows = useMemo(
+    () => {
+      const of = sectionKey.split(',').map(Number);
+      return previewRows(entries, listening, parts, (i) => of[i] ?? 0);
+    },
+    // The sections arrive as a fresh list on every store change; their joined text is stable.
+    [entries, listening, parts, sectionKey],
+  );
+
+  const reading = mode === 'reading';
+  const { canEdit, busy, editQuestion } = readingEdit;
+
+  const onFlag = useCallback((index: number) => {
+    setReportNo(index);
+    report.current?.open();
+  }, []);
+
+  const onReorder = useCallback(
+    (from: number, to: number) => {
+      if (examPaper || from === to || !entries[from]) return;
+      const next = [...entries];
+      const [moved] = next.splice(from, 1);
+      next.splice(to, 0, moved);
+      updateAssignment(assignmentId, { questions: next }).catch(() => {});
+    },
+    [assignmentId, entries, examPaper],
+  );
+
+  const onChangeQuestion = useCallback(
+    (index: number) => {
+      const entry = entries[index];
+      if (reading && entry) void editQuestion('change', index, entry.id);
+    },
+    [entries, reading, editQuestion],
+  );
+
+  const onDelete = useCallback(
+    (index: number) => {
+      const entry = entries[index];
+      if (!entry || busy || (reading && !canEdit)) return;
+      const snapshot = entries;
+      alert.current?.open(
+        t('previewAssignment.deleteQuestionTitle'),
+        t('previewAssignment.deleteQuestionMessage'),
+        [
+          { text: t('common.cancel'), style: 'cancel' },
+          {
+            text: t('common.delete'),
+            style: 'destructive',
+            onPress: () => {
+              if (reading) {
+                void editQuestion('delete', index, entry.id);
+                return;
+              }
+              removeAssignmentQuestion(assignmentId, index, snapshot).catch((error: unknown) => {
+                console.error('Error removing assignment question:', error);
+                toast.show({ type: 'error', text1: i18n.t('previewAssignment.deleteError') });
+              });
+            },
+          },
+        ],
+      );
+    },
+    [entries, busy, reading, canEdit, editQuestion, assignmentId, t],
+  );
+
+  const gradient = useMemo(
+    () => [
+      variables['--color-brand-1-500'],
+      variables['--color-brand-2-500'],
+      variables['--color-brand-green'],
+    ],
+    [variables],
+  );
+  const solutionTitle = t('result.solution');
+
+  return (
+    <View role="list" className="gap-2">
+      {rows.map((row) => {
+        if (row.type === 'stimulus') {
+          return (
+            <View key={row.key} role="listitem">
+              <ExamStimulusPreview
+                part={row.part}
+                multi={parts.length > 1}
+                sectionIndex={row.sectionIndex}
+                listeningPlayer={listening ? player : undefined}
+              />
+            </View>
+          );
+        }
+        const entry = entries[row.index];
+        return (
+          <View key={row.key} role="listitem">
+            <QuestionHeaderRow
+              assignmentQuestion={entry}
+              assignmentId={assignmentId}
+              index={row.index}
+              totalQuestions={entries.length}
+              examPaper={examPaper}
+              readingEditable={canEdit}
+              questionEditBusy={busy}
+              onFlag={onFlag}
+              onReorder={onReorder}
+              onDelete={onDelete}
+              onChangeQuestion={reading ? onChangeQuestion : undefined}
+            />
+            <QuestionBodyContent
+              assignmentQuestion={entry}
+              gradientColors={gradient}
+              solutionTitle={solutionTitle}
+            />
+          </View>
+        );
+      })}
+      <ReportQuestionBottomSheet
+        ref={report}
+        assignmentId={assignmentId}
+        questionNo={reportNo}
+        locale={text(draft.locale)}
+      />
+      <AlertSheet ref={alert} />
+    </View>
+  );
+}

@@ -1,0 +1,94 @@
+// Which view the preview of a draft shows, and the title field's saving rule. Pure.
+import { readingSourceCanRetry, readingSourceErrorKey, type GenerationOutcome } from '@/practice';
+
+import type { AssignmentUploadState } from '../uploadRules';
+
+/** A generation still under way after this counts as slow. */
+export const GENERATION_SLOW_MS = 180_000;
+/** An upload is read far more slowly than a generation runs. */
+export const UPLOAD_SLOW_MS = 420_000;
+export const TITLE_MAX_LENGTH = 120;
+
+export type WaitingButton = 'reload' | 'retry' | 'back';
+
+export type WaitingView = {
+  kind: 'waiting';
+  animation: boolean;
+  messageKey: string;
+  buttons: WaitingButton[];
+};
+
+export type PreviewView =
+  WaitingView | { kind: 'uploadFailed' } | { kind: 'uploadProcessing' } | { kind: 'editor' };
+
+type OutcomeFacts = Pick<
+  GenerationOutcome,
+  'status' | 'transient' | 'reason' | 'serverCreated' | 'retry' | 'reload'
+>;
+
+/** Reasons that need other choices, not another attempt. */
+const NO_RETRY = new Set([
+  'missing-grounding',
+  'input-too-large',
+  'no-exam-topics',
+  'invalid-exam-topic',
+]);
+
+export const isHardFailure = (outcome: OutcomeFacts | undefined): boolean =>
+  outcome?.status === 'failed' && !outcome.transient;
+
+export function hardFailureKey(reason: string | undefined): string {
+  const readingKey = readingSourceErrorKey(reason);
+  if (readingKey) return readingKey;
+  if (reason === 'missing-grounding') return 'practice.generationMissingGrounding';
+  if (reason === 'input-too-large') return 'practice.generationInputTooLarge';
+  return 'previewAssignment.generationFailed';
+}
+
+/** The view while no draft is in the store; `slow`: the generation watchdog has fired. */
+export function waitingViewOf(outcome: OutcomeFacts | undefined, slow: boolean): WaitingView {
+  const view = (animation: boolean, messageKey: string, buttons: WaitingButton[]): WaitingView => ({
+    kind: 'waiting',
+    animation,
+    messageKey,
+    buttons,
+  });
+  if (outcome?.serverCreated && outcome.status === 'failed') {
+    return view(false, 'previewAssignment.savedLoadFailed', ['reload', 'back']);
+  }
+  if (outcome?.serverCreated) {
+    return view(true, 'previewAssignment.loadingSaved', slow ? ['back'] : []);
+  }
+  if (outcome && isHardFailure(outcome)) {
+    const canRetry =
+      Boolean(outcome.retry) &&
+      readingSourceCanRetry(outcome.reason) &&
+      !NO_RETRY.has(outcome.reason ?? '');
+    return view(false, hardFailureKey(outcome.reason), canRetry ? ['retry', 'back'] : ['back']);
+  }
+  if (outcome?.status !== 'refused' && (slow || outcome?.transient)) {
+    return view(true, 'previewAssignment.generationSlow', ['back']);
+  }
+  return view(true, 'previewAssignment.generating', []);
+}
+
+export function previewViewOf(
+  hasDraft: boolean,
+  outcome: OutcomeFacts | undefined,
+  upload: Pick<AssignmentUploadState, 'failed' | 'waiting'>,
+  generationSlow: boolean,
+): PreviewView {
+  if (!hasDraft) return waitingViewOf(outcome, generationSlow);
+  if (upload.failed) return { kind: 'uploadFailed' };
+  if (upload.waiting) return { kind: 'uploadProcessing' };
+  return { kind: 'editor' };
+}
+
+/** What leaving the title field puts in it: the trimmed text, or the saved title when empty. */
+export const titleOnBlur = (typed: string, lastSaved: string): string => typed.trim() || lastSaved;
+
+/** The title to write, or null when nothing is to be written. */
+export function titleToSave(text: string, lastSaved: string): string | null {
+  const title = text.trim().slice(0, TITLE_MAX_LENGTH);
+  return title === '' || title === lastSaved ? null : title;
+}
