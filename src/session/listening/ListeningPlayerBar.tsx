@@ -271,7 +271,13 @@ export function ListeningPlayerBar({ player, compact = false }: ListeningPlayerB
               accessible
               accessibilityRole="adjustable"
               accessibilityLabel={t('examSession.audioProgress')}
-              accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shownTime) }}
+              aria-valuemin={0}
+              aria-valuemax={Math.round(duration)}
+              aria-valuenow={Math.round(shownTime)}
+              aria-valuetext={t('examSession.audioPosition', {
+                position: formatTime(shownTime),
+                duration: formatTime(duration),
+              })}
               accessibilityActions={canScrub ? SEEK_ACTIONS : undefined}
               onAccessibilityAction={(event: AccessibilityActionEvent) =>
                 stepSeek(event.nativeEvent.actionName === 'increment' ? 1 : -1)
@@ -302,7 +308,7 @@ export function ListeningPlayerBar({ player, compact = false }: ListeningPlayerB
               <Pressable
                 ref={speedButton}
                 accessibilityRole="button"
-                accessibilityLabel={t('examSession.playbackSpeed')}
+                accessibilityLabel={t('examSession.playbackSpeedRate', { rate: playbackRate })}
                 aria-expanded={isExpanded}
                 aria-disabled={!sectionReady}
                 disabled={!sectionReady}
