@@ -161,4 +161,7 @@ test('the review pane follows the question into its section; one speaker shows n
   expect(await screen.findByText('Section 3 title')).toBeTruthy();
   expect(screen.getByText('Line of section 3')).toBeTruthy();
   expect(screen.queryByText('Ana')).toBeNull();
+  // Nothing in the transcript takes focus: the keyboard reaches it as a named region.
+  const transcript = screen.getByLabelText('Transcript');
+  expect(transcript.props).toMatchObject({ role: 'region', focusable: true });
 });
