@@ -140,7 +140,10 @@ function Figure({
             },
           ]}
         >
-          <SvgAst ast={ast} override={{ width: '100%', height: '100%' }} />
+          {/* The button names the figure; its own labels would read as loose words. */}
+          <View aria-hidden style={styles.fill}>
+            <SvgAst ast={ast} override={{ width: '100%', height: '100%' }} />
+          </View>
         </Pressable>
         <SvgZoomViewer
           visible={isViewerOpen}
@@ -172,6 +175,7 @@ function Figure({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginBottom: 16 },
+  fill: { width: '100%', height: '100%' },
   unavailable: { alignItems: 'center', gap: 12, marginBottom: 16 },
   centred: { textAlign: 'center' },
   smallText: { fontSize: 14, lineHeight: 21, textAlign: 'center' },

@@ -141,6 +141,19 @@ describe('QuestionSVG', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
+  test("the figure is read by the button's name, not as its own loose labels", async () => {
+    const labelled = DIAGRAM.replace('</svg>', '<text x="1" y="5">AB = 5 cm</text></svg>');
+    await renderWithTheme(<QuestionSVG xml={labelled} />);
+    const button = screen.getByRole('button', { name: 'Diagram, open to zoom' });
+    const [label] = button.findAll((node) => node.type === 'RNSVGText');
+    let hidden = false;
+    for (let node = label?.parent; node && node !== button; node = node.parent) {
+      if (node.props['aria-hidden']) hidden = true;
+    }
+    expect(label).toBeDefined();
+    expect(hidden).toBe(true);
+  });
+
   test.each([
     ['a diagram in the dark theme is inverted', 'dark', undefined, true],
     ['an illustration in the dark theme keeps its colours', 'dark', 'illustration', false],
