@@ -145,7 +145,7 @@ describe('QuestionSVG', () => {
     const labelled = DIAGRAM.replace('</svg>', '<text x="1" y="5">AB = 5 cm</text></svg>');
     await renderWithTheme(<QuestionSVG xml={labelled} />);
     const button = screen.getByRole('button', { name: 'Diagram, open to zoom' });
-    const [label] = button.findAll((node) => node.type === 'RNSVGText');
+    const [label] = button.findAll((node) => String(node.type) === 'RNSVGText');
     let hidden = false;
     for (let node = label?.parent; node && node !== button; node = node.parent) {
       if (node.props['aria-hidden']) hidden = true;
