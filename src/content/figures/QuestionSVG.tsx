@@ -115,6 +115,7 @@ function Figure({
   const ast = useMemo(() => parseQuestionSvg(prepared), [prepared]);
 
   const [isViewerOpen, setViewerOpen] = useState(false);
+  const [isPressed, setPressed] = useState(false);
   // The viewer closes as soon as its figure goes away.
   if (!ast && isViewerOpen) setViewerOpen(false);
 
@@ -124,13 +125,9 @@ function Figure({
     const onCard = isDark && isIllustration;
     return (
       <View style={styles.column}>
-        <Pressable
-          onPress={() => setViewerOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={t('practice.zoomDiagram')}
-          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-            { width, height, opacity: pressed ? 0.7 : 1 },
-            hovered ? styles.zoomCursor : null,
+        <View
+          style={[
+            { width, height, opacity: isPressed ? 0.7 : 1 },
             onCard && {
               backgroundColor: '#ffffff',
               borderRadius: 16,
@@ -140,11 +137,22 @@ function Figure({
             },
           ]}
         >
-          {/* The button names the figure; its own labels would read as loose words. */}
+          {/* Beside its button, not in it: a figure's own labels are no name for the button. */}
           <View aria-hidden style={styles.fill}>
             <SvgAst ast={ast} override={{ width: '100%', height: '100%' }} />
           </View>
-        </Pressable>
+          <Pressable
+            onPress={() => setViewerOpen(true)}
+            onPressIn={() => setPressed(true)}
+            onPressOut={() => setPressed(false)}
+            accessibilityRole="button"
+            accessibilityLabel={t('practice.zoomDiagram')}
+            style={({ hovered }: { pressed: boolean; hovered?: boolean }) => [
+              StyleSheet.absoluteFill,
+              hovered ? styles.zoomCursor : null,
+            ]}
+          />
+        </View>
         <SvgZoomViewer
           visible={isViewerOpen}
           onClose={() => setViewerOpen(false)}
