@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
 import { newestMail } from './mail';
-import { notesFrame, selectInNotes, sheetGone } from './notes';
+import { notesFrame, selectInNotes, sheetGone, tapMark } from './notes';
 import { walkOnboarding } from './onboarding';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -111,7 +111,14 @@ test('a student studies a chapter and finds it again under "Jump back in"', asyn
     .getByText('the standard form')
     .waitFor();
   const again = await notesFrame(page);
-  await again.locator('[data-ids]').first().click();
+  for (const f of page.frames()) {
+    // DEBUG
+    console.log('FRAME', f === again, f === page.mainFrame(), await f.locator('h2').count().catch(() => -1), await f.locator('[data-ids]').count().catch(() => -1), Date.now());
+  }
+  const mark = again.locator('[data-ids]').first();
+  await mark.waitFor();
+  console.log('MARK', Date.now());
+  await tapMark(again, mark);
   await page.getByRole('heading', { name: 'Highlight', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Remove highlight' }).click();
   await page.getByText('Remove this highlight?').waitFor();

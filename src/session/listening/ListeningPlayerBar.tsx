@@ -265,8 +265,8 @@ export function ListeningPlayerBar({ player, compact = false }: ListeningPlayerB
               aria-valuemax={Math.round(duration)}
               aria-valuenow={Math.round(shownTime)}
               aria-valuetext={t('examSession.audioPosition', {
-                position: formatTime(shownTime),
-                duration: formatTime(duration),
+                time: formatTime(shownTime),
+                total: formatTime(duration),
               })}
               accessibilityActions={canScrub ? SEEK_ACTIONS : undefined}
               onAccessibilityAction={(event: AccessibilityActionEvent) =>
