@@ -111,13 +111,9 @@ test('a student studies a chapter and finds it again under "Jump back in"', asyn
     .getByText('the standard form')
     .waitFor();
   const again = await notesFrame(page);
-  for (const f of page.frames()) {
-    // DEBUG
-    console.log('FRAME', f === again, f === page.mainFrame(), await f.locator('h2').count().catch(() => -1), await f.locator('[data-ids]').count().catch(() => -1), Date.now());
-  }
+  // The frame runs out of process: the tap goes through the page's message, not the pointer.
   const mark = again.locator('[data-ids]').first();
   await mark.waitFor();
-  console.log('MARK', Date.now());
   await tapMark(again, mark);
   await page.getByRole('heading', { name: 'Highlight', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Remove highlight' }).click();
