@@ -18,12 +18,12 @@ const THEMES = {
   dark: { text: '#f2f3f5', washes: { yellow: 'rgba(249,198,107,.3)' } },
 } as const;
 
-// The frame as the web view's browser layer makes it: the page's base address the app's origin,
-// messages both ways through postMessage.
+// The frame as the web view's browser layer makes it, named as the app names it: the page's base
+// address the app's origin, messages both ways through postMessage.
 function hostPage(shell: string): string {
   const srcdoc = shell.replace('<head>', `<head><base href="${baseUrl()}/" target="_blank">`);
-  return `<!DOCTYPE html><html><body style="margin:0;background:#fff">
-<iframe id="view" sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox" scrolling="no"
+  return `<!DOCTYPE html><html lang="en"><head><title>Content host</title></head><body style="margin:0;background:#fff">
+<iframe id="view" title="Formatted content" sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox" scrolling="no"
   style="border:0;width:100%;height:1px"></iframe>
 <script>
   window.posted = [];

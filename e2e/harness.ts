@@ -84,6 +84,14 @@ const SETTLED = `new Promise((resolve) => {
   }, 50);
 })`;
 
+// Notes whether the page changes from now until the returned function is called.
+const WATCH_CHANGES = `(() => {
+  let changed = false;
+  const observer = new MutationObserver(() => { changed = true; });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  window.__mvChangedSinceWatch = () => { observer.disconnect(); return changed; };
+})()`;
+
 /**
  * Runs axe once per screen of a test, the first time the test acts on that screen (and on the last
  * screen when it ends), so each screen is read as the test found it ready to use.
@@ -101,16 +109,29 @@ class ScreenChecks {
     const screen = screenOf(url);
     if (this.checked.has(screen)) return;
     this.checked.add(screen);
-    await this.page.evaluate(SETTLED).catch(() => undefined);
     let violations;
     try {
-      violations = await blockingViolations(this.page);
+      violations = await this.read();
     } catch {
       // The page moved on while axe read it: the screen is read again at the next action.
       this.checked.delete(screen);
       return;
     }
     if (violations.length) this.found.push(`${screen}\n${describeViolations(violations)}`);
+  }
+
+  /**
+   * The screen's violations once it has settled. A screen that changed while axe read it (a bar
+   * that began to fade in) is read once more when it settles again, and that reading stands.
+   */
+  private async read() {
+    await this.page.evaluate(SETTLED).catch(() => undefined);
+    await this.page.evaluate(WATCH_CHANGES);
+    const violations = await blockingViolations(this.page);
+    const hasChanged = await this.page.evaluate('window.__mvChangedSinceWatch()');
+    if (!violations.length || !hasChanged) return violations;
+    await this.page.evaluate(SETTLED).catch(() => undefined);
+    return blockingViolations(this.page);
   }
 }
 

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
 import { newestMail } from './mail';
-import { notesFrame, selectInNotes, sheetGone } from './notes';
+import { notesFrame, selectInNotes, sheetGone, tapMark } from './notes';
 import { walkOnboarding } from './onboarding';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -111,7 +111,10 @@ test('a student studies a chapter and finds it again under "Jump back in"', asyn
     .getByText('the standard form')
     .waitFor();
   const again = await notesFrame(page);
-  await again.locator('[data-ids]').first().click();
+  // The frame runs out of process: the tap goes through the page's message, not the pointer.
+  const mark = again.locator('[data-ids]').first();
+  await mark.waitFor();
+  await tapMark(again, mark);
   await page.getByRole('heading', { name: 'Highlight', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Remove highlight' }).click();
   await page.getByText('Remove this highlight?').waitFor();

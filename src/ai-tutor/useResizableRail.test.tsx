@@ -55,10 +55,12 @@ test('the stored width applies; screen-reader steps stay within bounds and are s
   const handle = screen.getByRole('adjustable', { name: 'Resize chat list' });
   fireEvent(handle, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
   expect(width).toBe(440);
+  expect(handle).toHaveAccessibilityValue({ min: 240, max: 440, now: 440 });
   for (let i = 0; i < 10; i++) {
     fireEvent(handle, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
   }
   expect(width).toBe(240);
+  expect(handle).toHaveAccessibilityValue({ now: 240 });
   await waitFor(async () => expect(await stored()).toBe(240));
 });
 

@@ -79,6 +79,12 @@ export function useResizableRail(): {
   const [stored, store, loading] = usePersistedState<number>(RAIL_KEY, RAIL_DEFAULT);
   const [width] = useState(() => new Animated.Value(RAIL_DEFAULT));
   const [controller] = useState(() => createRailController((value) => width.setValue(value)));
+  const [containerWidth, setContainerWidth] = useState(0);
+  // What a screen reader hears: the width at rest, which a drag changes once, at its end.
+  const spokenWidth = clampRailWidth(
+    typeof stored === 'number' ? stored : RAIL_DEFAULT,
+    containerWidth,
+  );
   const [isHovered, setHovered] = useState(false);
   const [isDragging, setDragging] = useState(false);
 
@@ -89,6 +95,7 @@ export function useResizableRail(): {
   const onContainerLayout = useCallback(
     (event: LayoutChangeEvent) => {
       controller.layout(event.nativeEvent.layout.width);
+      setContainerWidth(event.nativeEvent.layout.width);
     },
     [controller],
   );
@@ -153,6 +160,7 @@ export function useResizableRail(): {
         onAccessibilityAction={onAccessibilityAction}
         aria-valuemin={RAIL_MIN}
         aria-valuemax={RAIL_MAX}
+        aria-valuenow={spokenWidth}
         {...keyboard}
         onHoverIn={() => setHovered(true)}
         onHoverOut={() => setHovered(false)}

@@ -61,7 +61,6 @@ export const SessionRow = memo(function SessionRow({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         {...chosenState(active)}
         onPress={() => onSelect(session.id)}
         onLongPress={onOpenActions ? () => onOpenActions(session) : undefined}

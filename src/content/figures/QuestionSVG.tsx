@@ -115,6 +115,7 @@ function Figure({
   const ast = useMemo(() => parseQuestionSvg(prepared), [prepared]);
 
   const [isViewerOpen, setViewerOpen] = useState(false);
+  const [isPressed, setPressed] = useState(false);
   // The viewer closes as soon as its figure goes away.
   if (!ast && isViewerOpen) setViewerOpen(false);
 
@@ -124,13 +125,9 @@ function Figure({
     const onCard = isDark && isIllustration;
     return (
       <View style={styles.column}>
-        <Pressable
-          onPress={() => setViewerOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={t('practice.zoomDiagram')}
-          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-            { width, height, opacity: pressed ? 0.7 : 1 },
-            hovered ? styles.zoomCursor : null,
+        <View
+          style={[
+            { width, height, opacity: isPressed ? 0.7 : 1 },
             onCard && {
               backgroundColor: '#ffffff',
               borderRadius: 16,
@@ -140,8 +137,22 @@ function Figure({
             },
           ]}
         >
-          <SvgAst ast={ast} override={{ width: '100%', height: '100%' }} />
-        </Pressable>
+          {/* Beside its button, not in it: a figure's own labels are no name for the button. */}
+          <View aria-hidden style={styles.fill}>
+            <SvgAst ast={ast} override={{ width: '100%', height: '100%' }} />
+          </View>
+          <Pressable
+            onPress={() => setViewerOpen(true)}
+            onPressIn={() => setPressed(true)}
+            onPressOut={() => setPressed(false)}
+            accessibilityRole="button"
+            accessibilityLabel={t('practice.zoomDiagram')}
+            style={({ hovered }: { pressed: boolean; hovered?: boolean }) => [
+              StyleSheet.absoluteFill,
+              hovered ? styles.zoomCursor : null,
+            ]}
+          />
+        </View>
         <SvgZoomViewer
           visible={isViewerOpen}
           onClose={() => setViewerOpen(false)}
@@ -172,6 +183,7 @@ function Figure({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginBottom: 16 },
+  fill: { width: '100%', height: '100%' },
   unavailable: { alignItems: 'center', gap: 12, marginBottom: 16 },
   centred: { textAlign: 'center' },
   smallText: { fontSize: 14, lineHeight: 21, textAlign: 'center' },

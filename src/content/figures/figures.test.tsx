@@ -141,6 +141,20 @@ describe('QuestionSVG', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
+  test("the figure is read by the button's name, not as its own loose labels", async () => {
+    const labelled = DIAGRAM.replace('</svg>', '<text x="1" y="5">AB = 5 cm</text></svg>');
+    await renderWithTheme(<QuestionSVG xml={labelled} />);
+    const button = screen.getByRole('button', { name: 'Diagram, open to zoom' });
+    expect(button.findAll((node) => String(node.type) === 'RNSVGText')).toHaveLength(0);
+    const [label] = screen.root.findAll((node) => String(node.type) === 'RNSVGText');
+    let hidden = false;
+    for (let node = label?.parent; node; node = node.parent) {
+      if (node.props['aria-hidden']) hidden = true;
+    }
+    expect(label).toBeDefined();
+    expect(hidden).toBe(true);
+  });
+
   test.each([
     ['a diagram in the dark theme is inverted', 'dark', undefined, true],
     ['an illustration in the dark theme keeps its colours', 'dark', 'illustration', false],
@@ -151,9 +165,10 @@ describe('QuestionSVG', () => {
       .findAll((node) => typeof node.type !== 'string' && node.props.filter === 'url(#invert)')
       .filter((node) => node.props.filter);
     expect(filters.length > 0).toBe(isInverted);
-    const box = StyleSheet.flatten(
-      screen.getByRole('button', { name: 'Diagram, open to zoom' }).props.style,
-    );
+    // The card is drawn by the box that holds the figure and its button.
+    let card = screen.getByRole('button', { name: 'Diagram, open to zoom' }).parent;
+    while (card && typeof card.type !== 'string') card = card.parent;
+    const box = StyleSheet.flatten(card?.props.style);
     expect(box.backgroundColor === '#ffffff').toBe(
       mode === 'dark' && imageStyle === 'illustration',
     );

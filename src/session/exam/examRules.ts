@@ -92,10 +92,14 @@ export function examProgressParts(
   }));
 }
 
+/** The pane's share of a split row, at its least and its most. */
+export const SPLIT_MIN = 0.3;
+export const SPLIT_MAX = 0.7;
+
 /** The pane's share of the desktop split after a drag. */
 export function clampSplitRatio(startRatio: number, travel: number, width: number): number {
   if (!(width > 0)) return startRatio;
-  return Math.min(0.7, Math.max(0.3, startRatio + travel / width));
+  return Math.min(SPLIT_MAX, Math.max(SPLIT_MIN, startRatio + travel / width));
 }
 
 /** True when the failure says the subject has no topics for the mode. */

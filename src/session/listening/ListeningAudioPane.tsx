@@ -42,7 +42,11 @@ export function ListeningAudioPane({
       <View className={mergeClassNames('border-b border-stroke-divider pb-3 pt-3', side)}>
         <ListeningPlayerBar player={player} />
       </View>
+      {/* The transcript holds nothing to focus, so the keyboard scrolls it from the region. */}
       <ScrollView
+        focusable
+        role="region"
+        aria-label={t('examSession.transcriptTitle')}
         showsVerticalScrollIndicator={false}
         contentContainerClassName={mergeClassNames('gap-3 pb-12 pt-4', side)}
       >

@@ -6,7 +6,6 @@ import {
   Text,
   View,
   type AccessibilityActionEvent,
-  type ViewProps,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -22,6 +21,7 @@ import {
 } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';
 
+import { arrowSteps } from './arrowSteps';
 import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import type { ListeningPlayerState } from './useListeningPlayer';
 
@@ -36,16 +36,6 @@ const CATCH_UP_S = 0.75;
 const SEEK_STEP_S = 5;
 const SEEK_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
 
-/** On the web the focused track moves with the arrow keys; the web view takes key events. */
-function arrowKeys(step: (direction: 1 | -1) => void): ViewProps {
-  if (Platform.OS !== 'web') return {};
-  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
-    if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
-    event.preventDefault();
-    step(event.key === 'ArrowRight' ? 1 : -1);
-  };
-  return { onKeyDown } as ViewProps;
-}
 const HOLD_TARGET_MS = 1500;
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
@@ -271,13 +261,19 @@ export function ListeningPlayerBar({ player, compact = false }: ListeningPlayerB
               accessible
               accessibilityRole="adjustable"
               accessibilityLabel={t('examSession.audioProgress')}
-              accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shownTime) }}
+              aria-valuemin={0}
+              aria-valuemax={Math.round(duration)}
+              aria-valuenow={Math.round(shownTime)}
+              aria-valuetext={t('examSession.audioPosition', {
+                time: formatTime(shownTime),
+                total: formatTime(duration),
+              })}
               accessibilityActions={canScrub ? SEEK_ACTIONS : undefined}
               onAccessibilityAction={(event: AccessibilityActionEvent) =>
                 stepSeek(event.nativeEvent.actionName === 'increment' ? 1 : -1)
               }
               focusable={canScrub}
-              {...arrowKeys(stepSeek)}
+              {...arrowSteps(stepSeek)}
               onLayout={(event) => {
                 track.current.width = event.nativeEvent.layout.width;
               }}
@@ -302,7 +298,7 @@ export function ListeningPlayerBar({ player, compact = false }: ListeningPlayerB
               <Pressable
                 ref={speedButton}
                 accessibilityRole="button"
-                accessibilityLabel={t('examSession.playbackSpeed')}
+                accessibilityLabel={t('examSession.playbackSpeedRate', { rate: playbackRate })}
                 aria-expanded={isExpanded}
                 aria-disabled={!sectionReady}
                 disabled={!sectionReady}

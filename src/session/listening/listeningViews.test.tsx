@@ -114,6 +114,13 @@ describe('player bar', () => {
     expect(player.selectSection).toHaveBeenCalledWith(0);
     expect(screen.getByLabelText('Section 2').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('0.9×')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '0.9× playback speed' })).toBeTruthy();
+    expect(screen.getByRole('adjustable', { name: 'Audio progress' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 30,
+      now: 0,
+      text: '0:00 of 0:30',
+    });
     fireEvent.press(screen.getByLabelText('Play'));
     expect(player.toggle).toHaveBeenCalled();
     // A screen reader's swipe on the track moves the audio by five seconds.
@@ -128,7 +135,7 @@ describe('player bar', () => {
     await renderWithTheme(<ListeningPlayerBar player={player} />);
     expect(screen.getByLabelText('Section 1 ✓').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('Plays once')).toBeTruthy();
-    expect(screen.queryByLabelText('Playback speed')).toBeNull();
+    expect(screen.queryByLabelText(/playback speed/i)).toBeNull();
     fireEvent(screen.getByLabelText('Audio progress'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });
@@ -154,4 +161,7 @@ test('the review pane follows the question into its section; one speaker shows n
   expect(await screen.findByText('Section 3 title')).toBeTruthy();
   expect(screen.getByText('Line of section 3')).toBeTruthy();
   expect(screen.queryByText('Ana')).toBeNull();
+  // Nothing in the transcript takes focus: the keyboard reaches it as a named region.
+  const transcript = screen.getByLabelText('Transcript');
+  expect(transcript.props).toMatchObject({ role: 'region', focusable: true });
 });

@@ -66,6 +66,23 @@ test('an emptied editor, or one of empty paragraphs only, reports the empty stri
   expect(onChange).toHaveBeenLastCalledWith('');
 });
 
+test('every toolbar button is named for screen readers', () => {
+  mount(<MathEditorPage katex={katex} allowUpload />);
+  const names = Array.from(host.querySelectorAll('.mv-editor-toolbar button')).map((button) =>
+    button.getAttribute('aria-label'),
+  );
+  expect(names).toEqual([
+    'Bold',
+    'Italic',
+    'Underline',
+    'Bulleted list',
+    'Numbered list',
+    'Insert table',
+    'Insert formula',
+    'Add picture',
+  ]);
+});
+
 test('in the web view, fragments sent before the editor exists are inserted in order', () => {
   (window as { ReactNativeWebView?: unknown }).ReactNativeWebView = {
     postMessage: (text: string) => posted.push(JSON.parse(text)),

@@ -472,6 +472,7 @@ export function MathEditorPage({
             <button
               type="button"
               className="mv-editor-button"
+              aria-label={t('editor.toolbar.bold')}
               onClick={() => run((c) => c.toggleBold())}
             >
               <BoldIcon size={16} />
@@ -479,6 +480,7 @@ export function MathEditorPage({
             <button
               type="button"
               className="mv-editor-button"
+              aria-label={t('editor.toolbar.italic')}
               onClick={() => run((c) => c.toggleItalic())}
             >
               <ItalicIcon size={16} />
@@ -486,6 +488,7 @@ export function MathEditorPage({
             <button
               type="button"
               className="mv-editor-button"
+              aria-label={t('editor.toolbar.underline')}
               onClick={() => run((c) => c.toggleUnderline())}
             >
               <UnderlineIcon size={16} />
@@ -494,6 +497,7 @@ export function MathEditorPage({
             <button
               type="button"
               className="mv-editor-button"
+              aria-label={t('editor.toolbar.bulletList')}
               onClick={() => run((c) => c.toggleBulletList())}
             >
               <ListIcon size={16} color="currentColor" />
@@ -501,6 +505,7 @@ export function MathEditorPage({
             <button
               type="button"
               className="mv-editor-button"
+              aria-label={t('editor.toolbar.numberedList')}
               onClick={() => run((c) => c.toggleOrderedList())}
             >
               <OrderedListIcon size={16} color="currentColor" />
@@ -510,6 +515,7 @@ export function MathEditorPage({
               <button
                 type="button"
                 className="mv-editor-button"
+                aria-label={t('editor.toolbar.table')}
                 onClick={() => editor && setTablePickerOpen((open) => !open)}
               >
                 <TableIcon size={16} />
@@ -555,6 +561,7 @@ export function MathEditorPage({
               <button
                 type="button"
                 className="mv-editor-button"
+                aria-label={t('editor.toolbar.formula')}
                 onClick={() => {
                   if (!editor) return;
                   setEditedFormula(null);
@@ -600,6 +607,7 @@ export function MathEditorPage({
                 <button
                   type="button"
                   className="mv-editor-button"
+                  aria-label={t('editor.toolbar.picture')}
                   onClick={() => editor && fileInput.current?.click()}
                 >
                   <PhotoIcon size={16} />

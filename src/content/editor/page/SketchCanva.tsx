@@ -3,6 +3,8 @@
 import Konva from 'konva';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { useTranslation } from '@/i18n';
+
 import {
   EMPTY_HISTORY,
   exportBounds,
@@ -40,12 +42,15 @@ function penColor(): string {
 }
 
 function SketchButton({
+  label,
   onPress,
-  isActive = false,
+  isActive,
   isDisabled = false,
   children,
 }: {
+  label: string;
   onPress: () => void;
+  /** Given for the tools: whether this one is picked. */
   isActive?: boolean;
   isDisabled?: boolean;
   children: ReactNode;
@@ -54,6 +59,8 @@ function SketchButton({
     <button
       type="button"
       className={`mv-editor-button${isActive ? ' is-secondary' : ''}`}
+      aria-label={label}
+      aria-pressed={isActive}
       disabled={isDisabled}
       onClick={onPress}
     >
@@ -87,6 +94,7 @@ function onWhite(transparent: string, width: number, height: number): Promise<st
 
 /** The handwriting surface of the editor page. */
 export function SketchCanva({ width = 800, height = 600, onConfirm, onCancel }: SketchCanvaProps) {
+  const { t } = useTranslation();
   const area = useRef<HTMLDivElement>(null);
   const stage = useRef<Konva.Stage | null>(null);
   const layer = useRef<Konva.Layer | null>(null);
@@ -264,34 +272,47 @@ export function SketchCanva({ width = 800, height = 600, onConfirm, onCancel }: 
   return (
     <div className="mv-sketch">
       <div className="mv-editor-toolbar">
-        <SketchButton isActive={tool === 'pen'} onPress={() => setTool('pen')}>
+        <SketchButton
+          label={t('editor.sketch.pen')}
+          isActive={tool === 'pen'}
+          onPress={() => setTool('pen')}
+        >
           <PenIcon size={16} />
         </SketchButton>
-        <SketchButton isActive={tool === 'eraser'} onPress={() => setTool('eraser')}>
+        <SketchButton
+          label={t('editor.sketch.eraser')}
+          isActive={tool === 'eraser'}
+          onPress={() => setTool('eraser')}
+        >
           <EraserIcon size={16} />
         </SketchButton>
         <span className="mv-editor-divider" />
         <SketchButton
+          label={t('editor.sketch.undo')}
           isDisabled={history.index === 0}
           onPress={() => showSnapshot(undoHistory(history))}
         >
           <UndoIcon size={16} />
         </SketchButton>
         <SketchButton
+          label={t('editor.sketch.redo')}
           isDisabled={history.index >= history.snapshots.length - 1}
           onPress={() => showSnapshot(redoHistory(history))}
         >
           <RedoIcon size={16} />
         </SketchButton>
         <span className="mv-editor-divider" />
-        <SketchButton onPress={() => showSnapshot(pushHistory(history, []))}>
+        <SketchButton
+          label={t('editor.sketch.clear')}
+          onPress={() => showSnapshot(pushHistory(history, []))}
+        >
           <TrashIcon size={16} />
         </SketchButton>
         <span style={{ flex: 1 }} />
-        <SketchButton onPress={onCancel}>
+        <SketchButton label={t('editor.cancel')} onPress={onCancel}>
           <XIcon size={16} color="#dc2626" />
         </SketchButton>
-        <SketchButton onPress={confirm}>
+        <SketchButton label={t('editor.sketch.done')} onPress={confirm}>
           <CheckIcon size={16} color="#16a34a" />
         </SketchButton>
       </div>
