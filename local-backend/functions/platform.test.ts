@@ -41,6 +41,7 @@ describe('registerFunctions', () => {
   const BUILT = [
     'aiTutor',
     'checkSchoolMemberEmail',
+    'copySharedAssignment',
     'deleteAccount',
     'generateAIAssignment',
     'generateAIQuestions',
@@ -50,6 +51,7 @@ describe('registerFunctions', () => {
     'generateSingleAIQuestion',
     'generateInsights',
     'generateReportInsights',
+    'getChallengeInfo',
     'getSchoolBySlug',
     'migrateSchoolField',
     'ocr',
@@ -58,6 +60,7 @@ describe('registerFunctions', () => {
     'requestEmailVerification',
     'requestPasswordReset',
     'sendMetaEvents',
+    'startChallenge',
     'startImpersonation',
     'stopImpersonation',
     'submitAIPaper',
