@@ -61,7 +61,9 @@ export function ChallengeLandingContent(props: ChallengeLandingContentProps) {
         <Text className="text-center font-sans text-base text-content-subtle">
           {t('challenge.unavailableBody')}
         </Text>
-        <Button className="mt-2" fullWidth label={t('challenge.goHome')} onPress={onHome} />
+        <Button className="mt-2" fullWidth label={t('challenge.goHome')} onPress={onHome}>
+          {t('challenge.goHome')}
+        </Button>
       </View>
     );
   } else {
@@ -251,9 +253,13 @@ function ActionBlock({
           loading={busy}
           label={t(action.labelKey)}
           onPress={action.type === 'share' ? onShare : onAccept}
-        />
+        >
+          {t(action.labelKey)}
+        </Button>
       )}
-      <Button variant="ghost" fullWidth label={t('challenge.goHome')} onPress={onHome} />
+      <Button variant="ghost" fullWidth label={t('challenge.goHome')} onPress={onHome}>
+        {t('challenge.goHome')}
+      </Button>
     </View>
   );
 }

@@ -118,7 +118,9 @@ function ShareableCard({
           size="small"
           label={t('challenge.share')}
           onPress={() => sheet.current?.open(practice.challenge ? 'compare_card' : 'result_card')}
-        />
+        >
+          {t('challenge.share')}
+        </Button>
       </View>
       <ChallengeShareSheet
         ref={sheet}

@@ -99,3 +99,9 @@ test('showing the score is saved alongside the share, which does not wait for it
   expect(update).toHaveBeenCalledWith('p1', { shareScore: true });
   expect(share.mock.calls[0][0].message).toContain('I scored 8/10 in Maths');
 });
+
+test('the sheet draws the texts of its buttons, not only their names', async () => {
+  await openSheet(undefined);
+  expect(screen.getByText('Share')).toBeOnTheScreen();
+  expect(screen.getByText('Close')).toBeOnTheScreen();
+});

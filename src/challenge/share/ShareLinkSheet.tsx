@@ -56,7 +56,9 @@ export const ShareLinkSheet = forwardRef<SheetHandle, ShareLinkSheetProps>(funct
               label={t('assignmentShare.copy')}
               disabled={busy}
               onPress={() => onShare(true)}
-            />
+            >
+              {t('assignmentShare.copy')}
+            </Button>
           ) : null}
           <View className="flex-1">
             <Button
@@ -65,10 +67,14 @@ export const ShareLinkSheet = forwardRef<SheetHandle, ShareLinkSheetProps>(funct
               loading={busy}
               disabled={busy}
               onPress={() => onShare(false)}
-            />
+            >
+              {t('challenge.share')}
+            </Button>
           </View>
         </View>
-        <Button variant="ghost" label={t('common.close')} onPress={() => sheet.current?.close()} />
+        <Button variant="ghost" label={t('common.close')} onPress={() => sheet.current?.close()}>
+          {t('common.close')}
+        </Button>
       </View>
     </AdaptiveSheet>
   );
