@@ -82,3 +82,8 @@ test('a question type counted 0 has no tile; the time-limit tile is always there
   expect(screen.queryByText('True or False')).toBeNull();
   expect(screen.getByText('No time limit')).toBeOnTheScreen();
 });
+
+test('the loading view names its spinner', async () => {
+  await land({ loading: true });
+  expect(screen.getByLabelText('Loading challenge…')).toBeOnTheScreen();
+});

@@ -45,7 +45,7 @@ export function ChallengeLandingContent(props: ChallengeLandingContentProps) {
   if (loading) {
     body = (
       <View className="items-center gap-3 py-10" aria-live="polite">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={t('challenge.loading')} />
         <Text className="font-sans text-base text-content-subtle">{t('challenge.loading')}</Text>
       </View>
     );
