@@ -56,7 +56,8 @@ type Slot = {
   allowed: RegExp[];
   screens: ScreenChecks;
 };
-let current: Slot | undefined;
+// The pages of the running test: one per browser context (a test may play two users).
+let current: Slot[] = [];
 
 /** A route as axe checks it: question numbers and other counters stand for one screen. */
 export function screenOf(url: string): string {
@@ -135,7 +136,10 @@ class ScreenChecks {
   }
 }
 
-/** Opens a fresh page; call inside a test. Errors are checked when the test ends. */
+/**
+ * Opens a fresh page in a browser context of its own; call inside a test, more than once for
+ * users on separate devices. Errors are checked when the test ends.
+ */
 export async function openPage(
   viewport: ViewportName,
   options: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
@@ -165,22 +169,26 @@ export async function openPage(
     },
     expectErrors: (pattern) => allowed.push(pattern),
   };
-  current = { context, test, allowed, screens };
+  current.push({ context, test, allowed, screens });
   return test;
 }
 
 afterEach(async () => {
-  const slot = current;
-  current = undefined;
-  if (!slot) return;
-  const unexpected = slot.test.errors.filter((e) => !slot.allowed.some((p) => p.test(e)));
-  await slot.screens.check().catch(() => undefined);
-  await slot.context.close();
+  const slots = current;
+  current = [];
+  const unexpected: string[] = [];
+  const found: string[] = [];
+  for (const slot of slots) {
+    unexpected.push(...slot.test.errors.filter((e) => !slot.allowed.some((p) => p.test(e))));
+    await slot.screens.check().catch(() => undefined);
+    await slot.context.close();
+    found.push(...slot.screens.found);
+  }
   if (unexpected.length) {
     throw new Error(`The page reported errors:\n${unexpected.join('\n')}`);
   }
-  if (slot.screens.found.length) {
-    throw new Error(`axe found blocking violations:\n${slot.screens.found.join('\n\n')}`);
+  if (found.length) {
+    throw new Error(`axe found blocking violations:\n${found.join('\n\n')}`);
   }
 });
 

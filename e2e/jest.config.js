@@ -16,4 +16,6 @@ module.exports = {
   maxWorkers: browserWorkers(availableParallelism(), totalmem()),
   testTimeout: 60000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The app's code that tests import reads its settings through Expo's environment module.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
 };

@@ -1,32 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { openPage, type ViewportName } from './harness';
-import { newestMail } from './mail';
-import { walkOnboarding, type Persona } from './onboarding';
+import { signUpWithEmail, walkOnboarding, type Persona } from './onboarding';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
-const PASSWORD = 'onboarding-password';
 const LONG = { timeout: 30000 };
-
-/** Signs a new e-mail account up as far as its password. */
-async function signUp(page: Page, address: string): Promise<void> {
-  await page.getByRole('button', { name: 'Continue with email' }).click();
-  await page.getByLabel('Email address').fill(address);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByText("We've sent a verification email to").waitFor();
-  const mail = await newestMail(address, 'verifyEmail');
-  const tab = await page.context().newPage();
-  await tab.goto(mail.link);
-  await tab.getByText('E-mail address verified').waitFor();
-  await tab.close();
-  await page.getByText('Your password must be at least 8 characters long.').waitFor(LONG);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('Re-enter password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-}
 
 // The local back end's configuration sends every new account to the step-by-step onboarding.
 const RUNS: [Persona, ViewportName, 'light' | 'dark', string, RegExp][] = [
@@ -50,7 +29,7 @@ describe.each(RUNS)('a new %s at %s width (%s)', (persona, viewport, scheme, tas
       });
     };
     await goto('/');
-    await signUp(page, `onboard-${persona}-${viewport}-${Date.now()}@example.com`);
+    await signUpWithEmail(page, `onboard-${persona}-${viewport}-${Date.now()}@example.com`);
     await walkOnboarding(page, persona, persona === 'parent' ? 'Lin' : 'Ann', shoot);
     await page.getByRole('button', { name: task }).click();
     await page.waitForURL((url) => home.test(url.pathname), LONG);

@@ -1,6 +1,8 @@
 // The step-by-step onboarding of a new account, as a user answers it, for the tests that sign up.
 import type { Page } from 'playwright-core';
 
+import { newestMail } from './mail';
+
 export type Persona = 'student' | 'parent' | 'teacher';
 
 const ROLE_LABELS: Record<Persona, string> = {
@@ -9,6 +11,27 @@ const ROLE_LABELS: Record<Persona, string> = {
   teacher: "I'm a teacher or tutor",
 };
 const LONG = { timeout: 30000 };
+
+/** Signs a new e-mail account up from the first page as far as its password. */
+export async function signUpWithEmail(
+  page: Page,
+  address: string,
+  password = 'onboarding-password',
+): Promise<void> {
+  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByLabel('Email address').fill(address);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByText("We've sent a verification email to").waitFor();
+  const mail = await newestMail(address, 'verifyEmail');
+  const tab = await page.context().newPage();
+  await tab.goto(mail.link);
+  await tab.getByText('E-mail address verified').waitFor();
+  await tab.close();
+  await page.getByText('Your password must be at least 8 characters long.').waitFor(LONG);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Re-enter password').fill(password);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+}
 
 /** Answers every step of the persona's onboarding and presses the plan's first task. */
 export async function walkOnboarding(

@@ -36,7 +36,7 @@ test('a route that throws shows the error screen, whose retry renders the route 
   await page.addInitScript(() => {
     const textContent = Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!;
     const state = window as unknown as { failOnText: string | null };
-    state.failOnText = 'Challenge';
+    state.failOnText = 'This challenge is unavailable';
     Object.defineProperty(Node.prototype, 'textContent', {
       configurable: true,
       get() {
@@ -64,6 +64,5 @@ test('a route that throws shows the error screen, whose retry renders the route 
     (window as unknown as { failOnText: string | null }).failOnText = null;
   });
   await retry.click();
-  await page.getByRole('heading', { name: 'Challenge' }).waitFor();
-  await page.getByText('This screen is not available yet.').waitFor();
+  await page.getByRole('heading', { name: 'This challenge is unavailable' }).waitFor();
 });

@@ -207,6 +207,16 @@ export type AnalyticsEventMap = {
   view_flashcard: { chapter_id: string; concept_id?: string; source: 'panel' | 'row' };
   partner_course_impression: PartnerImpressionParams;
   partner_course_click: PartnerClickParams;
+  challenge_landing_viewed: { kind: string; signed_in: boolean };
+  challenge_signup_clicked: Record<string, never>;
+  shared_assignment_copied: { kind: string };
+  shared_assignment_joined: Record<string, never>;
+  challenge_started: { kind: string };
+  challenge_share_clicked: { source: string };
+  challenge_shared: { method: 'share' | 'copy' };
+  assignment_share_opened: { source: string };
+  assignment_shared: { method: 'share' | 'copy' };
+  challenge_result_viewed: { won: boolean; outcome: string };
 };
 
 /** What the partner-course events say of one course. */

@@ -11,7 +11,4 @@ export {
 } from './challengeCalls';
 export { ChallengeAnimation, type ChallengeAnimationProps } from './ChallengeAnimation';
 export { ChallengeScreen } from './screens';
-export {
-  ChallengeResultCard,
-  type ChallengeResultCardProps,
-} from './stand-ins/ChallengeResultCard';
+export { ChallengeResultCard, type ChallengeResultCardProps } from './results/ChallengeResultCard';

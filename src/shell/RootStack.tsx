@@ -4,6 +4,7 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { useNavigationHelpersRoot } from '@/navigation';
 import { MainLandmark } from '@/ui';
 
+import { ScreenErrorBoundary } from './error/ScreenErrorBoundary';
 import { handOverFirstPaintUnlessLoading } from './lazy/lazyRoute';
 import { useIncomingPathRedirect } from './redirect/useIncomingPathRedirect';
 
@@ -28,7 +29,8 @@ function FirstPaintHandOver() {
 const TAB_GROUPS = new Set(['student/(tabs)', 'teacher/(tabs)']);
 
 function screenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
-  return TAB_GROUPS.has(route.name) ? children : <MainLandmark>{children}</MainLandmark>;
+  const screen = <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+  return TAB_GROUPS.has(route.name) ? screen : <MainLandmark>{screen}</MainLandmark>;
 }
 
 /** The root stack of route groups; every header is hidden. */

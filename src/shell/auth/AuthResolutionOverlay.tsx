@@ -39,6 +39,8 @@ export function ResolutionOverlay({ status, onRetry, onSignOut }: ResolutionOver
 
   return (
     <View
+      role="dialog"
+      aria-label={t(status === 'pending' ? 'common.loading' : 'auth.profileLoadError')}
       accessibilityViewIsModal
       aria-modal
       style={styles.layer}
