@@ -1,7 +1,8 @@
 import { createRef } from 'react';
+import { Dimensions } from 'react-native';
 
 import type { SheetHandle } from '@/ui';
-import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+import { act, fireEvent, renderWithTheme, screen, within } from '@/ui/test-utils';
 
 import type { ProgressQuestion } from '../model/examParts';
 import { PracticeBottomBar } from './PracticeBottomBar';
@@ -32,6 +33,32 @@ test('the bottom bar: Previous off on the first question, Next reads Finish on t
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(onSubmit).toHaveBeenCalled();
 });
+
+test.each([
+  [false, 'Next'],
+  [true, 'Finish'],
+])(
+  'on a desktop the last question %p shows the word the button is named by',
+  async (isLast, word) => {
+    const window = { width: 1440, height: 900, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+    await renderWithTheme(
+      <PracticeBottomBar
+        isFirstQuestion={false}
+        isLastQuestion={isLast}
+        allQuestionsAnswered={false}
+        answer=""
+        onPrevious={noop}
+        onNext={noop}
+        onSubmit={noop}
+      />,
+    );
+    const button = screen.getByRole('button', { name: word });
+    expect(within(button).getByText(word)).toBeTruthy();
+    const phone = { width: 390, height: 844, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: phone, screen: phone }));
+  },
+);
 
 describe('the submit sheet', () => {
   async function openSheet(props: Partial<Parameters<typeof SubmitPracticeBottomSheet>[0]>) {
