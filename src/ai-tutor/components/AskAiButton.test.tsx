@@ -8,6 +8,7 @@ import { useWorkspaceStore } from '@/school';
 import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { pendingAiTutorEntry, resetAiTutorAnalytics } from '../analytics';
+import { formatAttachParam } from '../attach';
 import { resetAiTutorEntryChats } from '../entryChats';
 import { resetAiTutorNavigation, useAiTutorSheetStore } from '../navigation';
 import { useAiTutorAvailabilityCache, useAiTutorStore } from '../store';
@@ -161,4 +162,26 @@ test('a practice not in the store shows the plain wording unless the hint is ask
   available('student', 'ping');
   await renderWithTheme(<AskAiTutorButton practiceId="p9" questionIndex={0} />);
   expect(screen.getByRole('button', { name: 'Ask AI Tutor' })).toBeTruthy();
+});
+
+test('a question button moved on to another question opens the tutor about the new one', async () => {
+  available('student', 'ping');
+  practice({});
+  const { rerender } = await renderWithTheme(
+    <AskAiTutorButton practiceId="p1" questionIndex={0} />,
+  );
+  const before = screen.getByRole('button');
+  await act(async () => {
+    rerender(<AskAiTutorButton practiceId="p1" questionIndex={2} />);
+  });
+  // The same button, kept while the question under it changed.
+  expect(screen.getByRole('button')).toBe(before);
+  fireEvent.press(screen.getByRole('button'));
+  expect(router.push).toHaveBeenCalledWith({
+    pathname: '/student/(modals)/ai-chat',
+    params: {
+      attach: formatAttachParam({ practiceId: 'p1', questionIndex: 2 }),
+      n: expect.stringMatching(/^\d+$/),
+    },
+  });
 });

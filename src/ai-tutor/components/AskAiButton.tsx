@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
@@ -67,73 +68,36 @@ export function AskAiButton({
   const { isDesktop } = useResponsive();
   const available = useAiTutorAvailable(role);
   const open = useOpenAiTutor(role);
-  if (!available || !attach) return null;
+  // The press reads the latest context, so that the button itself is not drawn again when only the
+  // context changes (the next question of a practice).
+  const latest = useRef({ attach, entry, onBeforeNavigate, open });
+  useLayoutEffect(() => {
+    latest.current = { attach, entry, onBeforeNavigate, open };
+  });
+  const press = useCallback(() => {
+    const now = latest.current;
+    if (!now.attach) return;
+    if (now.entry) markAiTutorEntry(now.entry);
+    now.open(now.attach, now.onBeforeNavigate);
+  }, []);
 
   const shortText = t('aiTutor.askAi');
   const longText =
     label ?? t(role === 'teacher' ? 'aiTutor.askAiAssistant' : 'aiTutor.askAboutQuestion');
-  const a11y = hintText ?? t(attachHintKey(attach));
-  const press = () => {
-    if (entry) markAiTutorEntry(entry);
-    open(attach, onBeforeNavigate);
-  };
-  const white = <Stars01Icon size={18} color="#ffffff" />;
-
-  let button;
-  switch (variant) {
-    case 'inline':
-      button = (
-        <Button
-          label={a11y}
-          variant="ghost"
-          size="small"
-          leftIcon={<Stars01Icon size={18} color={variables['--color-brand-1-500']} />}
-          className="self-start"
-          onPress={press}
-        >
-          {longText}
-        </Button>
-      );
-      break;
-    case 'block':
-      button = (
-        <Button label={a11y} variant="primary" fullWidth leftIcon={white} onPress={press}>
-          {longText}
-        </Button>
-      );
-      break;
-    case 'pill':
-      button = (
-        <Button label={a11y} variant="gradient" size="small" leftIcon={white} onPress={press}>
-          {shortText}
-        </Button>
-      );
-      break;
-    case 'header':
-      button = isDesktop ? (
-        <Button label={a11y} variant="gradient" size="small" leftIcon={white} onPress={press}>
-          {shortText}
-        </Button>
-      ) : (
-        <Button label={a11y} variant="gradient" size="small" icon={white} onPress={press} />
-      );
-      break;
-    default:
-      button = (
-        <Button
-          label={a11y}
-          variant="gradient"
-          leftIcon={white}
-          className="h-14 rounded-full shadow-lg"
-          onPress={press}
-        >
-          {shortText}
-        </Button>
-      );
-  }
+  const a11y = hintText ?? (attach ? t(attachHintKey(attach)) : '');
+  const brand = variables['--color-brand-1-500'];
+  if (!available || !attach) return null;
   return (
     <View className={className} style={style}>
-      {button}
+      <EntryButton
+        variant={variant}
+        a11y={a11y}
+        longText={longText}
+        shortText={shortText}
+        brand={brand}
+        isDesktop={isDesktop}
+        onPress={press}
+      />
     </View>
   );
 }
@@ -160,7 +124,7 @@ export function practiceStateOf(practice: Record<string, unknown> | undefined): 
 }
 
 /** The tutor's button for one question of a practice; nothing during an unfinished test. */
-export function AskAiTutorButton({
+export const AskAiTutorButton = memo(function AskAiTutorButton({
   practiceId,
   questionIndex,
   hint = false,
@@ -189,4 +153,73 @@ export function AskAiTutorButton({
         : { label: t('aiTutor.askAboutQuestion') })}
     />
   );
-}
+});
+
+type EntryButtonProps = {
+  variant: AskAiButtonVariant;
+  a11y: string;
+  longText: string;
+  shortText: string;
+  brand: string;
+  isDesktop: boolean;
+  onPress: () => void;
+};
+
+const EntryButton = memo(function EntryButton({
+  variant,
+  a11y,
+  longText,
+  shortText,
+  brand,
+  isDesktop,
+  onPress: press,
+}: EntryButtonProps) {
+  const white = <Stars01Icon size={18} color="#ffffff" />;
+  switch (variant) {
+    case 'inline':
+      return (
+        <Button
+          label={a11y}
+          variant="ghost"
+          size="small"
+          leftIcon={<Stars01Icon size={18} color={brand} />}
+          className="self-start"
+          onPress={press}
+        >
+          {longText}
+        </Button>
+      );
+    case 'block':
+      return (
+        <Button label={a11y} variant="primary" fullWidth leftIcon={white} onPress={press}>
+          {longText}
+        </Button>
+      );
+    case 'pill':
+      return (
+        <Button label={a11y} variant="gradient" size="small" leftIcon={white} onPress={press}>
+          {shortText}
+        </Button>
+      );
+    case 'header':
+      return isDesktop ? (
+        <Button label={a11y} variant="gradient" size="small" leftIcon={white} onPress={press}>
+          {shortText}
+        </Button>
+      ) : (
+        <Button label={a11y} variant="gradient" size="small" icon={white} onPress={press} />
+      );
+    default:
+      return (
+        <Button
+          label={a11y}
+          variant="gradient"
+          leftIcon={white}
+          className="h-14 rounded-full shadow-lg"
+          onPress={press}
+        >
+          {shortText}
+        </Button>
+      );
+  }
+});

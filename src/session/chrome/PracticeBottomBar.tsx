@@ -28,6 +28,8 @@ export const PracticeBottomBar = memo(function PracticeBottomBar(props: Practice
     : variables['--color-content-default'];
   const previousIcon = <ArrowLeftIcon size={24} color={variables['--color-content-default']} />;
   const nextIcon = <ArrowRightIcon size={24} color={nextColor} />;
+  // The desktop shows the word it is named by.
+  const nextLabel = t(props.isLastQuestion ? 'common.finish' : 'common.next');
   return (
     <View className="flex-row items-center" style={{ gap: 10 }}>
       <Button
@@ -55,13 +57,13 @@ export const PracticeBottomBar = memo(function PracticeBottomBar(props: Practice
       <Button
         variant={state.isNextPrimary ? 'primary' : 'secondary'}
         size="base"
-        label={t(props.isLastQuestion ? 'common.finish' : 'common.next')}
+        label={nextLabel}
         disabled={props.isLastQuestion}
         onPress={props.onNext}
         rightIcon={isDesktop ? nextIcon : undefined}
         icon={isDesktop ? undefined : nextIcon}
       >
-        {isDesktop ? t('common.next') : undefined}
+        {isDesktop ? nextLabel : undefined}
       </Button>
     </View>
   );

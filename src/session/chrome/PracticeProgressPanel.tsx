@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -13,7 +14,9 @@ export type PracticeProgressPanelProps = {
 };
 
 /** The desktop column beside the question listing every question. */
-export function PracticeProgressPanel(props: PracticeProgressPanelProps) {
+export const PracticeProgressPanel = memo(function PracticeProgressPanel(
+  props: PracticeProgressPanelProps,
+) {
   const { t } = useTranslation();
   return (
     <View className="h-full overflow-hidden rounded-3xl bg-surface-base" style={{ width: 290 }}>
@@ -23,4 +26,4 @@ export function PracticeProgressPanel(props: PracticeProgressPanelProps) {
       <ProgressList {...props} pointsStyle="panel" />
     </View>
   );
-}
+});

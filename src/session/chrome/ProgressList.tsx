@@ -1,5 +1,5 @@
 import { vars } from 'nativewind';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -34,7 +34,6 @@ export function ProgressList({
   pointsStyle,
 }: ProgressListProps) {
   const { t } = useTranslation();
-  const { variables } = useTheme();
   const sections = useMemo(
     () => buildProgressSections(questions, (key) => t(key), parts),
     [questions, parts, t],
@@ -66,55 +65,76 @@ export function ProgressList({
               </View>
             </View>
           )}
-          {section.data.map((q) => {
-            // The highlight is a light tint in both themes, so its texts stay dark. The row is named
-            // by its texts: number, points and whether it is answered.
-            const isCurrent = q.no === currentQuestion;
-            return (
-              <Pressable
-                key={q.no}
-                accessibilityRole="button"
-                {...chosenState(isCurrent)}
-                onPress={() => onSelectQuestion?.(q.no)}
-                className={mergeClassNames(
-                  'mb-1 h-10 flex-row items-center gap-2 rounded-lg px-2',
-                  isCurrent
-                    ? 'bg-brand-1-100'
-                    : 'bg-surface-minus-0 hover:bg-surface-minus-1 active:bg-surface-minus-1',
-                )}
-              >
-                {/* The tint is light in both themes: the badge takes the row's dark text colour. */}
-                <View style={isCurrent ? CURRENT_BADGE : undefined}>
-                  <QuestionNumberBadge number={q.no} size="small" />
-                </View>
-                <Text
-                  className={mergeClassNames(
-                    'flex-1 text-sm',
-                    isCurrent ? 'text-brand-1-700' : 'text-content',
-                  )}
-                >
-                  {pointsStyle === 'drawer'
-                    ? `${t('practice.score')}: ${q.points}`
-                    : `${q.points} pt`}
-                </Text>
-                {q.answered ? (
-                  <Text
-                    className={mergeClassNames(
-                      'text-xs font-medium',
-                      isCurrent ? 'text-brand-1-700' : 'text-content-subtle',
-                    )}
-                  >
-                    {t('practice.answered')}
-                  </Text>
-                ) : null}
-                {q.bookmarked ? (
-                  <BookmarkIcon filled size={20} color={variables['--color-brand-1-500']} />
-                ) : null}
-              </Pressable>
-            );
-          })}
+          {section.data.map((q) => (
+            <ProgressRow
+              key={q.no}
+              question={q}
+              isCurrent={q.no === currentQuestion}
+              pointsStyle={pointsStyle}
+              onSelectQuestion={onSelectQuestion}
+            />
+          ))}
         </View>
       ))}
     </ScrollView>
   );
 }
+
+type ProgressRowProps = {
+  question: ProgressQuestion;
+  isCurrent: boolean;
+  pointsStyle: ProgressListProps['pointsStyle'];
+  onSelectQuestion?: (no: number) => void;
+};
+
+/** One question's row; memoised, so a move to another question draws only the two it changes. */
+const ProgressRow = memo(function ProgressRow({
+  question: q,
+  isCurrent,
+  pointsStyle,
+  onSelectQuestion,
+}: ProgressRowProps) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  // The highlight is a light tint in both themes, so its texts stay dark. The row is named by its
+  // texts: number, points and whether it is answered.
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...chosenState(isCurrent)}
+      onPress={() => onSelectQuestion?.(q.no)}
+      className={mergeClassNames(
+        'mb-1 h-10 flex-row items-center gap-2 rounded-lg px-2',
+        isCurrent
+          ? 'bg-brand-1-100'
+          : 'bg-surface-minus-0 hover:bg-surface-minus-1 active:bg-surface-minus-1',
+      )}
+    >
+      {/* The tint is light in both themes: the badge takes the row's dark text colour. */}
+      <View style={isCurrent ? CURRENT_BADGE : undefined}>
+        <QuestionNumberBadge number={q.no} size="small" />
+      </View>
+      <Text
+        className={mergeClassNames(
+          'flex-1 text-sm',
+          isCurrent ? 'text-brand-1-700' : 'text-content',
+        )}
+      >
+        {pointsStyle === 'drawer' ? `${t('practice.score')}: ${q.points}` : `${q.points} pt`}
+      </Text>
+      {q.answered ? (
+        <Text
+          className={mergeClassNames(
+            'text-xs font-medium',
+            isCurrent ? 'text-brand-1-700' : 'text-content-subtle',
+          )}
+        >
+          {t('practice.answered')}
+        </Text>
+      ) : null}
+      {q.bookmarked ? (
+        <BookmarkIcon filled size={20} color={variables['--color-brand-1-500']} />
+      ) : null}
+    </Pressable>
+  );
+});

@@ -1,6 +1,6 @@
 // The chrome both session engines put around the question: the phone header and its counter,
 // the desktop back button, the live timer and bottom bar, and the submit sheet's figures.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -30,29 +30,38 @@ export type ChromeSession = {
   cancelSubmit: () => void;
 };
 
-/** The phone header: the close button, then the timer and the counter it is given. */
-function PhoneHeader({ onClose, children }: { onClose(): void; children: ReactNode }) {
+// The parts below are memoised: the session draws again on every question and answer, and they
+// should not follow unless what they show changes.
+
+const CloseButton = memo(function CloseButton({ onPress }: { onPress(): void }) {
   const { t } = useTranslation();
   const { variables } = useTheme();
+  return (
+    <Button
+      variant="ghost"
+      size="base"
+      label={t('common.close')}
+      icon={<XIcon size={24} color={variables['--color-content-default']} />}
+      onPress={onPress}
+    />
+  );
+});
+
+/** The phone header: the close button, then the timer and the counter it is given. */
+function PhoneHeader({ onClose, children }: { onClose(): void; children: ReactNode }) {
   return (
     <View
       className="flex-row items-center gap-3 border-b border-stroke-default px-4"
       style={{ height: HEADER_HEIGHT }}
     >
-      <Button
-        variant="ghost"
-        size="base"
-        label={t('common.close')}
-        icon={<XIcon size={24} color={variables['--color-content-default']} />}
-        onPress={onClose}
-      />
+      <CloseButton onPress={onClose} />
       {children}
     </View>
   );
 }
 
 /** The question counter as the button that opens the progress drawer. */
-function CounterButton({
+const CounterButton = memo(function CounterButton({
   current,
   total,
   onPress,
@@ -72,10 +81,10 @@ function CounterButton({
       <QuestionNoCounter current={current} total={total} />
     </Pressable>
   );
-}
+});
 
 /** The desktop column's way out. */
-function BackButton({ onPress }: { onPress(): void }) {
+const BackButton = memo(function BackButton({ onPress }: { onPress(): void }) {
   const { t } = useTranslation();
   return (
     <Button
@@ -86,40 +95,59 @@ function BackButton({ onPress }: { onPress(): void }) {
       onPress={onPress}
     />
   );
-}
+});
+
+type TimerProps = { session: ChromeSession; variant?: TimerCountdownProps['variant'] };
 
 /** The running clock of a loaded practice. */
-function Timer({
-  session,
-  variant,
-}: {
-  session: ChromeSession;
-  variant?: TimerCountdownProps['variant'];
-}) {
-  return (
-    <TimerCountdown
-      variant={variant}
-      startTime={session.startTime}
-      timeLimit={session.timeLimit}
-      onExpire={session.handleTimerExpire}
-    />
-  );
-}
+const Timer = memo(
+  function Timer({ session, variant }: TimerProps) {
+    return (
+      <TimerCountdown
+        variant={variant}
+        startTime={session.startTime}
+        timeLimit={session.timeLimit}
+        onExpire={session.handleTimerExpire}
+      />
+    );
+  },
+  (before: TimerProps, after: TimerProps) =>
+    before.variant === after.variant &&
+    before.session.startTime === after.session.startTime &&
+    before.session.timeLimit === after.session.timeLimit &&
+    before.session.handleTimerExpire === after.session.handleTimerExpire,
+);
+
+type BottomBarProps = { session: ChromeSession; onSubmit(): void };
+
+const BOTTOM_BAR_FIELDS = [
+  'isFirstQuestion',
+  'isLastQuestion',
+  'allQuestionsAnswered',
+  'answer',
+  'handlePrevious',
+  'handleNext',
+] as const;
 
 /** Previous, Submit and Next of a loaded practice. */
-function BottomBar({ session, onSubmit }: { session: ChromeSession; onSubmit(): void }) {
-  return (
-    <PracticeBottomBar
-      isFirstQuestion={session.isFirstQuestion}
-      isLastQuestion={session.isLastQuestion}
-      allQuestionsAnswered={session.allQuestionsAnswered}
-      answer={session.answer}
-      onPrevious={session.handlePrevious}
-      onNext={session.handleNext}
-      onSubmit={onSubmit}
-    />
-  );
-}
+const BottomBar = memo(
+  function BottomBar({ session, onSubmit }: BottomBarProps) {
+    return (
+      <PracticeBottomBar
+        isFirstQuestion={session.isFirstQuestion}
+        isLastQuestion={session.isLastQuestion}
+        allQuestionsAnswered={session.allQuestionsAnswered}
+        answer={session.answer}
+        onPrevious={session.handlePrevious}
+        onNext={session.handleNext}
+        onSubmit={onSubmit}
+      />
+    );
+  },
+  (before: BottomBarProps, after: BottomBarProps) =>
+    before.onSubmit === after.onSubmit &&
+    BOTTOM_BAR_FIELDS.every((field) => before.session[field] === after.session[field]),
+);
 
 /** Previous and Next over the numbers of a practice still being made; Submit does nothing. */
 function PreviewBottomBar({

@@ -1,9 +1,12 @@
 import { createRef } from 'react';
+import { Dimensions } from 'react-native';
 
 import type { SheetHandle } from '@/ui';
-import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+import { act, fireEvent, renderWithTheme, screen, within } from '@/ui/test-utils';
 
+import type { ProgressQuestion } from '../model/examParts';
 import { PracticeBottomBar } from './PracticeBottomBar';
+import { PracticeProgressPanel } from './PracticeProgressPanel';
 import { SubmitPracticeBottomSheet } from './SubmitPracticeBottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
@@ -30,6 +33,32 @@ test('the bottom bar: Previous off on the first question, Next reads Finish on t
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(onSubmit).toHaveBeenCalled();
 });
+
+test.each([
+  [false, 'Next'],
+  [true, 'Finish'],
+])(
+  'on a desktop the last question %p shows the word the button is named by',
+  async (isLast, word) => {
+    const window = { width: 1440, height: 900, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+    await renderWithTheme(
+      <PracticeBottomBar
+        isFirstQuestion={false}
+        isLastQuestion={isLast}
+        allQuestionsAnswered={false}
+        answer=""
+        onPrevious={noop}
+        onNext={noop}
+        onSubmit={noop}
+      />,
+    );
+    const button = screen.getByRole('button', { name: word });
+    expect(within(button).getByText(word)).toBeTruthy();
+    const phone = { width: 390, height: 844, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: phone, screen: phone }));
+  },
+);
 
 describe('the submit sheet', () => {
   async function openSheet(props: Partial<Parameters<typeof SubmitPracticeBottomSheet>[0]>) {
@@ -77,4 +106,35 @@ describe('the submit sheet', () => {
     expect(onCancelSubmit).toHaveBeenCalled();
     expect(onGoBack).not.toHaveBeenCalled();
   });
+});
+
+test('the progress panel moves its highlight and shows new answers as the practice goes on', async () => {
+  const question = (no: number, answered = false): ProgressQuestion => ({
+    no,
+    points: 1,
+    answered,
+    bookmarked: false,
+    type: 'mc',
+  });
+  const questions = [question(1), question(2), question(3)];
+  const onSelectQuestion = jest.fn();
+  const panel = (current: number, list: ProgressQuestion[]) => (
+    <PracticeProgressPanel
+      questions={list}
+      currentQuestion={current}
+      onSelectQuestion={onSelectQuestion}
+    />
+  );
+  const { rerender } = await renderWithTheme(panel(1, questions));
+  // The number of the one row marked as chosen.
+  const chosen = () =>
+    screen.getAllByRole('button').indexOf(screen.getByRole('button', { selected: true })) + 1;
+  expect(chosen()).toBe(1);
+  await act(async () => rerender(panel(3, questions)));
+  expect(chosen()).toBe(3);
+  expect(screen.queryByText('Answered')).toBeNull();
+  await act(async () => rerender(panel(3, [question(1, true), question(2), question(3)])));
+  screen.getByText('Answered');
+  fireEvent.press(screen.getAllByRole('button')[1]);
+  expect(onSelectQuestion).toHaveBeenCalledWith(2);
 });

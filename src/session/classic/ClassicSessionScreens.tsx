@@ -1,6 +1,6 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -117,7 +117,7 @@ function GeneratingBody({
 }
 
 /** A 24-unit fade over the bottom of the question into the surface colour. */
-function BottomFade() {
+const BottomFade = memo(function BottomFade() {
   const { variables } = useTheme();
   return (
     <LinearGradient
@@ -126,7 +126,7 @@ function BottomFade() {
       style={{ height: 24, marginTop: -24 }}
     />
   );
-}
+});
 
 /** The previewed question numbers of a practice still being generated. */
 function usePlaceholderSteps(index: number, total: number) {
@@ -233,6 +233,7 @@ export function TakingPracticeScreen() {
   const screen = useClassicScreen('phone');
   const { session, isLoaded: loaded } = screen;
   const drawer = useRef<SheetHandle>(null);
+  const openDrawer = useCallback(() => drawer.current?.open(), []);
   if (screen.moving) return null;
   if (screen.isUnknown) return <NotFoundScreen />;
   return (
@@ -247,7 +248,7 @@ export function TakingPracticeScreen() {
           <SessionChrome.CounterButton
             current={session.currentQuestionNumber}
             total={session.totalQuestions}
-            onPress={() => drawer.current?.open()}
+            onPress={openDrawer}
           />
         ) : (
           <QuestionNoCounter current={screen.index + 1} total={screen.previewTotal} />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { logEvent } from '@/analytics';
@@ -115,6 +115,8 @@ export function ExamSessionScreen({
   });
   const drawer = useRef<SheetHandle>(null);
   const sheet = useRef<SheetHandle>(null);
+  const openDrawer = useCallback(() => drawer.current?.open(), []);
+  const openSheet = useCallback(() => sheet.current?.open(), []);
   const [pagerKey, setPagerKey] = useState(0);
   const { practice } = session;
 
@@ -161,7 +163,7 @@ export function ExamSessionScreen({
 
   const submitProps = SessionChrome.submitProps(session, session.answeredCount);
   const bottomBar = practice ? (
-    <SessionChrome.BottomBar session={session} onSubmit={() => sheet.current?.open()} />
+    <SessionChrome.BottomBar session={session} onSubmit={openSheet} />
   ) : (
     <SessionChrome.PreviewBottomBar isFirstQuestion isLastQuestion={previewTotal <= 1} />
   );
@@ -233,7 +235,7 @@ export function ExamSessionScreen({
           <SessionChrome.CounterButton
             current={session.currentQuestionNumber}
             total={session.totalQuestions}
-            onPress={() => drawer.current?.open()}
+            onPress={openDrawer}
           />
         ) : (
           <QuestionNoCounter current={1} total={practice ? session.totalQuestions : previewTotal} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { logEvent } from '@/analytics';
@@ -29,8 +29,9 @@ export function cycleFontSize(): void {
   logEvent('passage_font_changed', { size: String(size) });
 }
 
-/** A reading passage with its title, word count and the shared text size. */
-export function PassagePane({
+/** A reading passage with its title, word count and the shared text size; it stays as it is while
+ * the questions beside it change. */
+export const PassagePane = memo(function PassagePane({
   title,
   html,
   wordCount,
@@ -89,4 +90,4 @@ export function PassagePane({
       </View>
     </ScrollView>
   );
-}
+});

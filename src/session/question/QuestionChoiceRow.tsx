@@ -15,6 +15,17 @@ export type QuestionChoiceRowProps = {
   onPress?: () => void;
 };
 
+/** The row is the radio for assistive technology; the mark only shows its state. */
+const ChoiceMark = memo(function ChoiceMark({
+  label,
+  selected,
+}: {
+  label: string;
+  selected: boolean;
+}) {
+  return <Checkbox radio label={label} selected={selected} isDecorative />;
+});
+
 /** One option of a multiple-choice question, chosen like a radio button. */
 export const QuestionChoiceRow = memo(
   function QuestionChoiceRow({
@@ -41,8 +52,7 @@ export const QuestionChoiceRow = memo(
         <View className="flex-1">
           <HtmlMathContent html={choice.text} />
         </View>
-        {/* The row is the radio for assistive technology; the mark only shows its state. */}
-        <Checkbox radio label={choice.label} selected={selected} isDecorative />
+        <ChoiceMark label={choice.label} selected={selected} />
       </Pressable>
     );
   },
