@@ -61,6 +61,8 @@ test('a loading button shows only its spinner and ignores presses', async () => 
   expect(button).toBeBusy();
   expect(screen.queryByText('Send')).toBeNull();
   expect(screen.queryByText(/left|right/)).toBeNull();
+  // The button says it is busy; its spinner is no second, nameless progress bar.
+  expect(screen.queryByRole('progressbar')).toBeNull();
   fireEvent.press(button);
   expect(onPress).not.toHaveBeenCalled();
   expect(button).toBeDisabled();
