@@ -183,7 +183,7 @@ export const RecentChapterCard = memo(function RecentChapterCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${chapterTitle}, ${subjectTitle}`}
+      accessibilityLabel={`${subjectTitle}, ${chapterTitle}`}
       onPress={() => onPress(chapter.id, subject.id)}
       className={`flex-row items-center gap-3 rounded-2xl bg-surface-minus-1 p-2 hover:bg-surface-minus-2 active:opacity-70 ${widthClassName}`}
     >
