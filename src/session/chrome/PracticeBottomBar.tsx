@@ -28,6 +28,8 @@ export const PracticeBottomBar = memo(function PracticeBottomBar(props: Practice
     : variables['--color-content-default'];
   const previousIcon = <ArrowLeftIcon size={24} color={variables['--color-content-default']} />;
   const nextIcon = <ArrowRightIcon size={24} color={nextColor} />;
+  // On the last question the button reads Finish, on screen as to screen readers.
+  const nextText = t(props.isLastQuestion ? 'common.finish' : 'common.next');
   return (
     <View className="flex-row items-center" style={{ gap: 10 }}>
       <Button
@@ -55,13 +57,13 @@ export const PracticeBottomBar = memo(function PracticeBottomBar(props: Practice
       <Button
         variant={state.isNextPrimary ? 'primary' : 'secondary'}
         size="base"
-        label={t(props.isLastQuestion ? 'common.finish' : 'common.next')}
+        label={nextText}
         disabled={props.isLastQuestion}
         onPress={props.onNext}
         rightIcon={isDesktop ? nextIcon : undefined}
         icon={isDesktop ? undefined : nextIcon}
       >
-        {isDesktop ? t('common.next') : undefined}
+        {isDesktop ? nextText : undefined}
       </Button>
     </View>
   );

@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { Dimensions } from 'react-native';
 
 import type { SheetHandle } from '@/ui';
 import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
@@ -29,6 +30,28 @@ test('the bottom bar: Previous off on the first question, Next reads Finish on t
   expect(screen.getByRole('button', { name: 'Finish' })).toBeDisabled();
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(onSubmit).toHaveBeenCalled();
+});
+
+test.each([
+  [false, 'Next'],
+  [true, 'Finish'],
+])('on a desktop, Next shows the text it is named by (last question: %s)', async (isLast, text) => {
+  const metrics = { width: 1440, height: 900, scale: 2, fontScale: 1 };
+  const phone = Dimensions.get('window');
+  act(() => Dimensions.set({ window: metrics, screen: metrics }));
+  await renderWithTheme(
+    <PracticeBottomBar
+      isFirstQuestion={false}
+      isLastQuestion={isLast}
+      allQuestionsAnswered={false}
+      answer=""
+      onPrevious={noop}
+      onNext={noop}
+      onSubmit={noop}
+    />,
+  );
+  expect(screen.getByRole('button', { name: text })).toHaveTextContent(text);
+  act(() => Dimensions.set({ window: phone, screen: phone }));
 });
 
 describe('the submit sheet', () => {
