@@ -50,8 +50,11 @@ test.each([
       onSubmit={noop}
     />,
   );
-  expect(screen.getByRole('button', { name: text })).toHaveTextContent(text);
-  act(() => Dimensions.set({ window: phone, screen: phone }));
+  try {
+    expect(screen.getByRole('button', { name: text })).toHaveTextContent(text);
+  } finally {
+    act(() => Dimensions.set({ window: phone, screen: phone }));
+  }
 });
 
 describe('the submit sheet', () => {
