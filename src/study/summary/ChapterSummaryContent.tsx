@@ -200,6 +200,10 @@ export function ChapterSummaryContent({
             onScroll={scrolled}
             onScrollBeginDrag={dragged}
             contentOffset={{ x: start * width, y: 0 }}
+            // Reachable by keyboard, whose arrow keys then scroll the pages.
+            focusable
+            role="region"
+            aria-label={t('study.summaries')}
             testID="summary-pager"
           >
             {concepts.map((page, position) => (
