@@ -1,11 +1,21 @@
 import { usePathname } from 'expo-router';
-import { Suspense, use, useEffect, useLayoutEffect, type ComponentType } from 'react';
+import {
+  Component,
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { loadSignedInTexts, useTranslation } from '@/i18n';
 import { removeFirstPaint } from '@/platform/firstPaint/handOver';
 import { rehydrateNewStores } from '@/platform/storage';
 import { useTheme } from '@/ui';
+
+import { ErrorScreen } from '../error/ErrorScreen';
 
 type AppCore = typeof import('./appScreens');
 
@@ -210,6 +220,27 @@ function RouteLoading() {
   );
 }
 
+/**
+ * The error screen in place of the one route that threw, inside the navigator: the address stays
+ * the route's, so the retry (and a reload) draws that route again, not the first page.
+ */
+export class RouteErrorBoundary extends Component<
+  { children: ReactNode },
+  { error: Error | null }
+> {
+  state = { error: null as Error | null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    return <ErrorScreen error={error} retry={() => this.setState({ error: null })} />;
+  }
+}
+
 /** A route component that fetches its screen; `loadScreen` resolves to the screen it mounts. */
 export type LazyRouteComponent<P extends object> = ComponentType<P> & {
   loadScreen: () => Promise<ComponentType<P>>;
@@ -217,8 +248,8 @@ export type LazyRouteComponent<P extends object> = ComponentType<P> & {
 
 /**
  * A route component whose screen comes with the signed-in app's screens: the first such route
- * shows a loading state while they arrive, later ones draw at once. A failed fetch reaches the
- * router's error screen, whose retry fetches again.
+ * shows a loading state while they arrive, later ones draw at once. A failed fetch, or a screen
+ * that throws, shows the error screen in the route's place, whose retry fetches and draws again.
  */
 export function lazyRoute<P extends object>(
   pick: (screens: AppScreens) => ComponentType<P>,
@@ -236,9 +267,11 @@ export function lazyRoute<P extends object>(
   // Always inside the boundary, so that the screen keeps its state once the screens are in.
   function LazyRoute(props: P) {
     return (
-      <Suspense fallback={<RouteLoading />}>
-        <Screen {...props} />
-      </Suspense>
+      <RouteErrorBoundary>
+        <Suspense fallback={<RouteLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </RouteErrorBoundary>
     );
   }
   LazyRoute.loadScreen = async () => (picked ??= await pickAfterLoading(pick));
