@@ -20,6 +20,7 @@ const themed = {
     inverse: token('content-inverse'),
     link: token('content-link'),
     active: token('content-active'),
+    destructive: token('content-destructive'),
     'active-light': token('content-active-light'),
     tertiary: token('content-tertiary'),
   },

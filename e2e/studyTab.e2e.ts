@@ -95,7 +95,7 @@ test('a student studies a chapter and finds it again under "Jump back in"', asyn
   await page.getByRole('link', { name: 'Study', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/student/study');
   await page.getByRole('heading', { name: 'Jump back in' }).waitFor({ timeout: 20000 });
-  const card = page.getByRole('button', { name: 'Quadratic equations, Mathematics' }).first();
+  const card = page.getByRole('button', { name: 'Mathematics, Quadratic equations' }).first();
   await card.click();
   await page.waitForURL(
     (url) =>

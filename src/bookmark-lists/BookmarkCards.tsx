@@ -59,9 +59,9 @@ function BookmarkCardFrame({
 
   return (
     <View className="overflow-hidden rounded-2xl border border-stroke-divider bg-surface-base">
+      {/* Named by what it shows, in the order it shows it. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[subjectTitle, chapterLine].filter(Boolean).join(', ') || undefined}
         onPress={onPress}
         className="gap-3 p-4 active:opacity-70"
       >

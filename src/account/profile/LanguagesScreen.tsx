@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { logEvent } from '@/analytics';
 import {
@@ -69,9 +69,7 @@ export function LanguagesScreen({ onClose }: LanguagesScreenProps) {
               <Text className="flex-1 font-sans text-base text-content">{language.nativeName}</Text>
               {isMarked ? (
                 // The row carries the choice; the box only shows it, and a tap on it reaches the row.
-                <View pointerEvents="none" accessibilityElementsHidden aria-hidden>
-                  <Checkbox label={language.nativeName} selected size={20} />
-                </View>
+                <Checkbox label={language.nativeName} selected size={20} isDecorative />
               ) : null}
             </Pressable>
           );

@@ -89,7 +89,8 @@ export function ExamCountdownCard({ exam, note, onPress }: ExamCountdownCardProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${exam.months} ${monthsLabel}. ${note}`}
+      // The number as drawn, so that the name always holds the card's visible text.
+      accessibilityLabel={`${title}, ${shown} ${monthsLabel}. ${note}`}
       onPress={onPress}
       className={`${frame} active:opacity-90`}
     >

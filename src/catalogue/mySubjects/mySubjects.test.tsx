@@ -235,6 +235,8 @@ describe('the home card', () => {
     expect(within(card).getByText('0')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(450));
     expect(within(card).getByText('11')).toBeOnTheScreen();
+    // The name reads the number as drawn, so it never differs from the visible text.
+    expect(card).toHaveAccessibleName(/^SC · May\/Jun 2027, 11 months to go\./);
     act(() => jest.advanceTimersByTime(500));
     expect(within(card).getByText('12')).toBeOnTheScreen();
     expect(within(card).getByText('months to go')).toBeOnTheScreen();

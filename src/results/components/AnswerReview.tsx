@@ -233,6 +233,7 @@ export function FillBlankAnswerReview({ question, userAns }: AnswerReviewProps) 
 
 /** A handwritten drawing loaded from its address, with a spinner until it has loaded or failed. */
 export function HandwritingAnswerImage({ uri, height }: { uri: string; height: number }) {
+  const { t } = useTranslation();
   const { variables } = useTheme();
   const [settled, setSettled] = useState<string | null>(null);
   return (
@@ -248,7 +249,11 @@ export function HandwritingAnswerImage({ uri, height }: { uri: string; height: n
         />
       </View>
       {settled !== uri ? (
-        <ActivityIndicator size="small" color={variables['--color-brand-1-500']} />
+        <ActivityIndicator
+          size="small"
+          color={variables['--color-brand-1-500']}
+          accessibilityLabel={t('common.loading')}
+        />
       ) : null}
     </View>
   );

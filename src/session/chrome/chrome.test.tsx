@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { SheetHandle } from '@/ui';
-import { act, fireEvent, renderWithTheme, screen, within } from '@/ui/test-utils';
+import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import type { ProgressQuestion } from '../model/examParts';
 import { PracticeBottomBar } from './PracticeBottomBar';
@@ -37,28 +37,27 @@ test('the bottom bar: Previous off on the first question, Next reads Finish on t
 test.each([
   [false, 'Next'],
   [true, 'Finish'],
-])(
-  'on a desktop the last question %p shows the word the button is named by',
-  async (isLast, word) => {
-    const window = { width: 1440, height: 900, scale: 1, fontScale: 1 };
-    act(() => Dimensions.set({ window, screen: window }));
-    await renderWithTheme(
-      <PracticeBottomBar
-        isFirstQuestion={false}
-        isLastQuestion={isLast}
-        allQuestionsAnswered={false}
-        answer=""
-        onPrevious={noop}
-        onNext={noop}
-        onSubmit={noop}
-      />,
-    );
-    const button = screen.getByRole('button', { name: word });
-    expect(within(button).getByText(word)).toBeTruthy();
-    const phone = { width: 390, height: 844, scale: 1, fontScale: 1 };
+])('on a desktop, Next shows the text it is named by (last question: %s)', async (isLast, text) => {
+  const metrics = { width: 1440, height: 900, scale: 2, fontScale: 1 };
+  const phone = Dimensions.get('window');
+  act(() => Dimensions.set({ window: metrics, screen: metrics }));
+  await renderWithTheme(
+    <PracticeBottomBar
+      isFirstQuestion={false}
+      isLastQuestion={isLast}
+      allQuestionsAnswered={false}
+      answer=""
+      onPrevious={noop}
+      onNext={noop}
+      onSubmit={noop}
+    />,
+  );
+  try {
+    expect(screen.getByRole('button', { name: text })).toHaveTextContent(text);
+  } finally {
     act(() => Dimensions.set({ window: phone, screen: phone }));
-  },
-);
+  }
+});
 
 describe('the submit sheet', () => {
   async function openSheet(props: Partial<Parameters<typeof SubmitPracticeBottomSheet>[0]>) {

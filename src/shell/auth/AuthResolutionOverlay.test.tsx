@@ -19,6 +19,12 @@ async function showOverlay(status: AuthRoutingStatus) {
 
 const retryButton = () => screen.queryByRole('button', { name: 'Try again' });
 const signOutButton = () => screen.queryByRole('button', { name: 'Sign Out' });
+// The cover is a modal dialog named by its state; not one element itself, so that its contents stay
+// reachable on devices.
+const dialogNamed = (name: string) =>
+  screen
+    .UNSAFE_queryAllByProps({ role: 'dialog', 'aria-modal': true })
+    .find((node) => node.props.accessibilityLabel === name);
 
 test('ready draws nothing', async () => {
   await showOverlay('ready');
@@ -28,6 +34,7 @@ test('ready draws nothing', async () => {
 
 test('pending offers the actions after 8,000 ms, not at 7,999', async () => {
   const { onRetry, onSignOut } = await showOverlay('pending');
+  expect(dialogNamed('Loading...')).toBeTruthy();
   expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
 
   act(() => jest.advanceTimersByTime(PENDING_ACTIONS_DELAY_MS - 1));
@@ -45,6 +52,7 @@ test('an error shows its text and both actions at once; pending again starts the
   act(() => jest.advanceTimersByTime(5000));
   setStatus('error');
   expect(screen.getByText('We couldn’t load your account. Please try again.')).toBeOnTheScreen();
+  expect(dialogNamed('We couldn’t load your account. Please try again.')).toBeTruthy();
   expect(retryButton()).toBeOnTheScreen();
   expect(signOutButton()).toBeOnTheScreen();
 

@@ -37,12 +37,14 @@ export function ResolutionOverlay({ status, onRetry, onSignOut }: ResolutionOver
   if (status === 'ready') return null;
   const shouldShowActions = status === 'error' || hasWaitedLong;
 
+  // A modal dialog named by its state, so that nothing behind the cover is reachable.
   return (
     <View
       role="dialog"
-      aria-label={t(status === 'pending' ? 'common.loading' : 'auth.profileLoadError')}
-      accessibilityViewIsModal
       aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={status === 'pending' ? t('common.loading') : t('auth.profileLoadError')}
+      aria-busy={status === 'pending'}
       style={styles.layer}
       className="items-center justify-center bg-surface-base px-6"
     >

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setCrashReporter } from '@/platform/crash';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { lazyRoute, loadAppScreens } from './lazyRoute';
@@ -61,4 +63,38 @@ test('once its part is in, a route draws at once and keeps its state across rend
   expect(screen.getByText('pressed 1')).toBeTruthy();
   expect(screen.getByText('the cards')).toBeTruthy();
   expect(mockPartFetches).toEqual(['results', 'shell']);
+});
+
+const METRICS = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+};
+let mockShouldThrow = true;
+jest.mock('./parts/studyScreens', () => ({
+  StudyScreen: function StudyScreen() {
+    if (mockShouldThrow) throw new Error('broken screen');
+    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <MockText>the study tab</MockText>;
+  },
+}));
+
+test('a screen that throws shows the error screen in its place, whose retry draws it again', async () => {
+  const reported: unknown[] = [];
+  setCrashReporter({ captureException: (error) => reported.push(error) });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const Study = lazyRoute((app) => app.study.StudyScreen);
+  await Study.loadScreen();
+  await renderWithTheme(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Study />
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(reported).toHaveLength(1);
+
+  mockShouldThrow = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByText('the study tab')).toBeTruthy();
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+  setCrashReporter(null);
 });

@@ -7,6 +7,8 @@ import { removeFirstPaint } from '@/platform/firstPaint/handOver';
 import { rehydrateNewStores } from '@/platform/storage';
 import { useTheme } from '@/ui';
 
+import { ScreenErrorBoundary } from '../error/ScreenErrorBoundary';
+
 type AppCore = typeof import('./appScreens');
 
 // Each part is a chunk of its own on the web, fetched with the first route that names it.
@@ -217,8 +219,8 @@ export type LazyRouteComponent<P extends object> = ComponentType<P> & {
 
 /**
  * A route component whose screen comes with the signed-in app's screens: the first such route
- * shows a loading state while they arrive, later ones draw at once. A failed fetch reaches the
- * router's error screen, whose retry fetches again.
+ * shows a loading state while they arrive, later ones draw at once. A failed fetch, or a screen
+ * that throws, shows the error screen in the route's place, whose retry fetches and draws again.
  */
 export function lazyRoute<P extends object>(
   pick: (screens: AppScreens) => ComponentType<P>,
@@ -236,9 +238,11 @@ export function lazyRoute<P extends object>(
   // Always inside the boundary, so that the screen keeps its state once the screens are in.
   function LazyRoute(props: P) {
     return (
-      <Suspense fallback={<RouteLoading />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenErrorBoundary>
+        <Suspense fallback={<RouteLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenErrorBoundary>
     );
   }
   LazyRoute.loadScreen = async () => (picked ??= await pickAfterLoading(pick));

@@ -2,11 +2,13 @@ import { useEffect, useRef } from 'react';
 
 import { useFlashcardDeckRequest } from '@/flashcards';
 import { FlashcardDeckContent } from '@/flashcards/screens';
+import { useTranslation } from '@/i18n';
 import { type SheetHandle } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';
 
 /** The desktop form of the flashcard deck: a sheet that opens for every stored request. */
 export function DesktopFlashcardDeckSheet() {
+  const { t } = useTranslation();
   const sheet = useRef<SheetHandle>(null);
   const request = useFlashcardDeckRequest((s) => s.request);
   const setRequest = useFlashcardDeckRequest((s) => s.set);
@@ -18,6 +20,7 @@ export function DesktopFlashcardDeckSheet() {
   return (
     <AdaptiveSheet
       ref={sheet}
+      label={t('study.flashCards')}
       dismissible
       maxWidth={600}
       height="90%"

@@ -47,7 +47,11 @@ export function StudyPageBody({
   if (isLoading) {
     return (
       <View className="flex-1 items-center justify-center p-8">
-        <ActivityIndicator size="large" color={variables['--color-content-default']} />
+        <ActivityIndicator
+          size="large"
+          color={variables['--color-content-default']}
+          accessibilityLabel={t('common.loading')}
+        />
       </View>
     );
   }

@@ -200,6 +200,10 @@ export function ChapterSummaryContent({
             onScroll={scrolled}
             onScrollBeginDrag={dragged}
             contentOffset={{ x: start * width, y: 0 }}
+            // Reachable by keyboard, whose arrow keys then scroll the pages.
+            focusable
+            role="region"
+            aria-label={t('study.summaries')}
             testID="summary-pager"
           >
             {concepts.map((page, position) => (
@@ -209,7 +213,11 @@ export function ChapterSummaryContent({
         ) : concepts.length > 0 ? null : (
           <View className="flex-1 items-center justify-center p-8">
             {loading ? (
-              <ActivityIndicator size="large" color="#FFFFFF" />
+              <ActivityIndicator
+                size="large"
+                color="#FFFFFF"
+                accessibilityLabel={t('common.loading')}
+              />
             ) : (
               <Text className="text-center text-base" style={{ color: '#E0DED3' }}>
                 {t('study.summariesEmpty')}

@@ -101,7 +101,7 @@ test('three recent chapters ask for a rating; a chapter opens by the window widt
   recent('c3', 3);
   await waitFor(() => expect(requestAppReviewOnce).toHaveBeenCalledWith('study_3_notes'));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Chapter c1, Subject subj' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Subject subj, Chapter c1' }));
   expect(await screen.findByText('phone chapter')).toBeTruthy();
   expect(currentRoute()).toMatchObject({ params: { chapterId: 'c1', entry: 'recent' } });
 });

@@ -183,7 +183,7 @@ export const RecentChapterCard = memo(function RecentChapterCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${chapterTitle}, ${subjectTitle}`}
+      accessibilityLabel={`${subjectTitle}, ${chapterTitle}`}
       onPress={() => onPress(chapter.id, subject.id)}
       className={`flex-row items-center gap-3 rounded-2xl bg-surface-minus-1 p-2 hover:bg-surface-minus-2 active:opacity-70 ${widthClassName}`}
     >
@@ -191,8 +191,9 @@ export const RecentChapterCard = memo(function RecentChapterCard({
         <SubjectPicture image={subject.image} size={48} />
       </View>
       <View className="flex-1">
+        {/* The space keeps the two lines' words apart wherever the card's text is read whole. */}
         <Text numberOfLines={1} className="text-xs text-content-subtle">
-          {subjectTitle}
+          {subjectTitle}{' '}
         </Text>
         <Text numberOfLines={1} className="text-base font-medium text-content">
           {chapterTitle}

@@ -61,6 +61,8 @@ test('a loading button shows only its spinner and ignores presses', async () => 
   expect(button).toBeBusy();
   expect(screen.queryByText('Send')).toBeNull();
   expect(screen.queryByText(/left|right/)).toBeNull();
+  // The button says it is busy; its spinner is no second, nameless progress bar.
+  expect(screen.queryByRole('progressbar')).toBeNull();
   fireEvent.press(button);
   expect(onPress).not.toHaveBeenCalled();
   expect(button).toBeDisabled();
@@ -106,7 +108,8 @@ test.each([
   ['ghost', 'light', '#282a2f', '#282a2f'],
   ['ghost', 'dark', '#f2f1eb', '#282a2f'],
   ['link', 'dark', '#9389f5', '#6455f5'],
-  ['destructive-ghost', 'dark', '#ec4d4d', '#ec4d4d'],
+  ['destructive-ghost', 'light', '#bf4040', '#bf4040'],
+  ['destructive-ghost', 'dark', '#ef6f6e', '#bf4040'],
   ['flashcard-known', 'dark', '#326642', '#326642'],
 ] as const)(
   '%s icons in the %s theme are %s; whatever the theme %s',

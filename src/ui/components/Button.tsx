@@ -92,7 +92,7 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
 
   const contents = (
     <>
-      {loading ? <ActivityIndicator size="small" color={iconColor} /> : left}
+      {loading ? <ActivityIndicator size="small" color={iconColor} aria-hidden /> : left}
       {isIconOnly && !loading ? middle : null}
       {hasLabel && !loading ? (
         typeof children === 'string' || typeof children === 'number' ? (

@@ -20,6 +20,23 @@ test('a chip is a button named by its label that reports its press and state', a
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
+test.each(['checkbox', 'radio'] as const)(
+  'a chip as a %s reports checked alone, never also selected or pressed',
+  async (role) => {
+    await renderWithTheme(
+      <>
+        <Chip label="Physics" accessibilityRole={role} selected />
+        <Chip label="Economics" accessibilityRole={role} />
+      </>,
+    );
+    const chosen = screen.getByRole(role, { name: 'Physics' });
+    expect(chosen).toBeChecked();
+    expect(screen.getByRole(role, { name: 'Economics' })).not.toBeChecked();
+    expect(chosen.props['aria-selected']).toBeUndefined();
+    expect(chosen.props['aria-pressed']).toBeUndefined();
+  },
+);
+
 test('a disabled chip ignores presses, selected or not', async () => {
   const onPress = jest.fn();
   await renderWithTheme(<Chip label="Algebra" selected disabled onPress={onPress} />);

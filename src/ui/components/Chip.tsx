@@ -65,6 +65,7 @@ export const Chip = forwardRef<View, ChipProps>(function Chip(
     thumbnail,
     className,
     accessibilityLabel,
+    accessibilityRole = 'button',
     ...pressableProps
   },
   ref,
@@ -77,12 +78,14 @@ export const Chip = forwardRef<View, ChipProps>(function Chip(
   // The name holds every text the chip shows.
   const spoken =
     accessibilityLabel ?? (topLabel && shownText ? `${topLabel}, ${shownText}` : shownText);
+  // A chip in a group of choices reports checked; a pressed state on top is not allowed there.
+  const isChoice = accessibilityRole === 'checkbox' || accessibilityRole === 'radio';
   const common = {
     ref,
-    accessibilityRole: 'button' as const,
+    accessibilityRole,
     accessibilityLabel: spoken,
     'aria-disabled': disabled,
-    ...chosenState(selected),
+    ...(isChoice ? { 'aria-checked': selected } : chosenState(selected)),
     disabled,
     ...pressableProps,
   };

@@ -52,7 +52,7 @@ export function HorizontalCard({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={label}
+      // Named by its label and subtitle as shown, so the name holds every text the card shows.
       accessibilityHint={accessibilityHint}
       {...(isChoice ? { 'aria-checked': selected } : chosenState(selected))}
       onPress={onPress}

@@ -99,14 +99,15 @@ export const BUTTON_VARIANTS: Record<ButtonVariant, VariantStyle> = {
     ...CONTENT_ICON,
   },
   destructive: {
-    container: 'bg-red-500 hover:bg-red-600 active:bg-red-700 focus:ring-red-300',
+    container: 'bg-red-600 hover:bg-red-700 active:bg-red-800 focus:ring-red-300',
     label: 'text-neutral-50',
     iconPalette: getColor('neutral', 50),
   },
   'destructive-ghost': {
     container: 'hover:bg-red-50 active:bg-red-100 focus:ring-red-300',
-    label: 'text-red-500',
-    iconPalette: getColor('red', 500),
+    label: 'text-content-destructive',
+    iconToken: '--color-content-destructive',
+    iconPalette: getColor('red', 600),
   },
   ghost: {
     container: 'hover:bg-surface-minus-1 active:bg-surface-minus-3 focus:ring-brand-1-300',

@@ -54,7 +54,14 @@ const ROLES: [string, Paint, Paint[], number, ThemeToken?][] = [
     TEXT,
   ],
   ['inverse text', '--color-content-inverse', ['--color-content-default'], TEXT],
+  [
+    'destructive text',
+    '--color-content-destructive',
+    ['--color-surface-base', '--color-surface-plus-1'],
+    TEXT,
+  ],
   ['primary button label', { fixed: colors.white }, ['--color-brand-1-500'], TEXT],
+  ['destructive button label', { fixed: colors.neutral[50] }, [{ fixed: colors.red[600] }], TEXT],
   ['avatar initials', { fixed: colors.white }, ['--color-brand-1-500'], TEXT],
   [
     'focus ring',

@@ -9,6 +9,7 @@ const THEMED_TOKENS = {
   '--color-content-inverse': ['#ffffff', '#1a1b1d'],
   '--color-content-link': ['#6455f5', '#9389f5'],
   '--color-content-active': ['#6455f5', '#9389f5'],
+  '--color-content-destructive': ['#bf4040', '#ef6f6e'],
   '--color-content-active-light': ['rgba(100, 85, 245, 0.12)', 'rgba(130, 118, 244, 0.12)'],
   '--color-content-tertiary': ['rgba(60, 60, 67, 0.3)', 'rgba(235, 235, 245, 0.3)'],
   '--color-surface-plus-1': ['#ffffff', '#282a2f'],
