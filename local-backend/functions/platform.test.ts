@@ -52,6 +52,8 @@ describe('registerFunctions', () => {
     'generateInsights',
     'generateReportInsights',
     'getChallengeInfo',
+    'inviteStudent',
+    'inviteTeacher',
     'getSchoolBySlug',
     'migrateSchoolField',
     'ocr',
@@ -67,6 +69,8 @@ describe('registerFunctions', () => {
     'submitContactForm',
     'uploadAssignment',
     'uploadResources',
+    'uploadStudentList',
+    'uploadTeacherList',
   ];
 
   it('answers every other callable name with "functions/unimplemented"', async () => {
