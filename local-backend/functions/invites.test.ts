@@ -97,6 +97,11 @@ describe('inviteStudent', () => {
       displayName: 'New Kid',
     });
     expect(engine.db.get(`schools/${SCHOOL_ID}`)?.students).toContain(student);
+    expect(linksOf('students', 'student', student)[0].data).toMatchObject({
+      accepted: true,
+      provisioned: true,
+      schoolUser: true,
+    });
     expect(JSON.stringify(engine.mail.list())).not.toContain('secret-1');
     await expect(signInWithEmailAndPassword('new@example.com', 'secret-1')).resolves.toBeTruthy();
   });

@@ -152,6 +152,7 @@ export function registerInviteFunctions(engine: Engine): void {
       }
     }
     const student = existing?.uid ?? (await createAccount(email, password, name, 'student'));
+    // An account the teacher made starts linked to them; anyone else accepts the invitation.
     const linkId = db.newId();
     db.set(`students/${linkId}`, {
       teacher: caller,
@@ -159,7 +160,7 @@ export function registerInviteFunctions(engine: Engine): void {
       school,
       teacherProfile: snapshotOf(caller),
       studentProfile: snapshotOf(student),
-      accepted: false,
+      accepted: !existing,
       deleted: false,
       createdAt: Date.now(),
       provisioned: !existing,
