@@ -168,7 +168,8 @@ export function InviteItem({
         'gap-3 rounded-2xl border bg-surface-base p-4',
         BORDERS[data.status],
       )}
-      accessibilityLabel={t('inviteStudentsPage.rowLabel', { number })}
+      role="group"
+      aria-label={t('inviteStudentsPage.rowLabel', { number })}
     >
       <View className="flex-row items-center justify-between">
         <View className="h-6 min-w-6 items-center justify-center rounded-full bg-surface-minus-1 px-2">

@@ -363,7 +363,7 @@ export function InviteStudentsContent({
           onChange={(event) => showTab(event.nativeEvent.selectedSegmentIndex, true)}
         />
       </View>
-      <View className="flex-1" onLayout={onLayout}>
+      <View className="flex-1" onLayout={onLayout} testID="invite-pager">
         {width > 0 ? (
           <ScrollView
             ref={pager}
