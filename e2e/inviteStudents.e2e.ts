@@ -57,8 +57,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       .getByText('No mivora account uses this email yet.', { exact: false })
       .first()
       .waitFor(LONG);
-    await page.getByText('All invites failed. Please check the errors and try again.').waitFor();
+    const failed = page.getByText('All invites failed. Please check the errors and try again.');
+    await failed.waitFor();
     await shoot(page, `${label}-1-failed`);
+    // The toast's own colours are the kit's, held elsewhere; the form is checked without it.
+    await page
+      .locator('[data-layer="toast"]')
+      .getByRole('button', { name: 'Close' })
+      .first()
+      .click();
+    await failed.waitFor({ state: 'hidden' });
 
     await page.getByRole('button', { name: 'Filter settings' }).click();
     await page.getByRole('switch', { name: 'Create student account' }).click();

@@ -21,7 +21,7 @@ export type InviteItemProps = {
 };
 
 const BORDERS = {
-  idle: 'border-stroke-default',
+  idle: 'border-stroke-divider',
   success: 'border-green-500',
   error: 'border-red-500',
 } as const;
@@ -31,7 +31,7 @@ function RemovableChip({ label, onRemove }: { label: string; onRemove(): void })
   const { variables } = useTheme();
   return (
     <View className="flex-row items-center gap-1 rounded-full bg-surface-minus-1 py-1 pl-3 pr-1">
-      <Text className="text-sm text-content-default">{label}</Text>
+      <Text className="text-sm text-content">{label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('inviteStudentsPage.removeItem', { name: label })}
@@ -132,9 +132,7 @@ export function InviteItem({
   const teaching = showTeaching ? (
     <View className={wide ? 'flex-row gap-3' : 'gap-3'}>
       <View className={mergeClassNames('gap-2', half)}>
-        <Text className="text-sm font-medium text-content-default">
-          {t('schoolUsers.colSubjects')}
-        </Text>
+        <Text className="text-sm font-medium text-content">{t('schoolUsers.colSubjects')}</Text>
         <View className="flex-row flex-wrap gap-2">
           {data.subjects.map((id) => (
             <RemovableChip
@@ -146,9 +144,7 @@ export function InviteItem({
         </View>
       </View>
       <View className={mergeClassNames('gap-2', half)}>
-        <Text className="text-sm font-medium text-content-default">
-          {t('schoolUsers.colClasses')}
-        </Text>
+        <Text className="text-sm font-medium text-content">{t('schoolUsers.colClasses')}</Text>
         <View className="flex-row flex-wrap gap-2">
           {data.classes.map((className) => (
             <RemovableChip
@@ -173,7 +169,7 @@ export function InviteItem({
     >
       <View className="flex-row items-center justify-between">
         <View className="h-6 min-w-6 items-center justify-center rounded-full bg-surface-minus-1 px-2">
-          <Text className="text-xs font-semibold text-content-default">{number}</Text>
+          <Text className="text-xs font-semibold text-content">{number}</Text>
         </View>
         {showRemove ? (
           <Pressable
@@ -210,7 +206,7 @@ export function InviteItem({
       )}
       {teaching}
       {data.status === 'error' && data.errorMessage !== '' ? (
-        <Text className="text-xs text-red-500" accessibilityLiveRegion="polite">
+        <Text className="text-xs text-red-700 dark:text-red-300" accessibilityLiveRegion="polite">
           {t(data.errorMessage)}
         </Text>
       ) : null}

@@ -71,7 +71,7 @@ function SettingRow({
   return (
     <View className="flex-row items-center gap-3 py-3">
       <View className="flex-1 gap-1">
-        <Text className="text-base font-medium text-content-default">{title}</Text>
+        <Text className="text-base font-medium text-content">{title}</Text>
         <Text className="text-sm text-content-subtle">{description}</Text>
       </View>
       <Toggle
@@ -234,7 +234,7 @@ export function InviteStudentsContent({
         <Text
           accessibilityRole="header"
           {...headingLevel(1)}
-          className="flex-1 text-lg font-semibold text-content-default"
+          className="flex-1 text-lg font-semibold text-content"
         >
           {title}
         </Text>
@@ -292,9 +292,9 @@ export function InviteStudentsContent({
         )}
       </Text>
       {form.files.length === 0 ? (
-        <View className="items-center gap-2 rounded-2xl border border-dashed border-stroke-default p-6">
+        <View className="items-center gap-2 rounded-2xl border border-dashed border-stroke p-6">
           <UploadIcon size={28} color={iconColor} />
-          <Text className="text-base font-medium text-content-default">
+          <Text className="text-base font-medium text-content">
             {t('schoolUsers.importChooseFile')}
           </Text>
           <Text className="text-sm text-content-subtle" numberOfLines={1}>
@@ -316,7 +316,7 @@ export function InviteStudentsContent({
               className="flex-row items-center gap-3 rounded-xl border border-stroke-divider px-3 py-2"
             >
               <FileIcon size={20} color={iconColor} />
-              <Text className="flex-1 text-sm text-content-default" numberOfLines={1}>
+              <Text className="flex-1 text-sm text-content" numberOfLines={1}>
                 {file.name}
               </Text>
               <Button
@@ -408,12 +408,12 @@ export function InviteStudentsContent({
           {t('inviteStudentsPage.sendInvites')}
         </Button>
       </View>
-      <AdaptiveSheet ref={settingsSheet}>
+      <AdaptiveSheet ref={settingsSheet} label={t('inviteStudentsPage.settings')}>
         <View className="flex-row items-center gap-2">
           <Text
             accessibilityRole="header"
             {...headingLevel(2)}
-            className="flex-1 text-lg font-semibold text-content-default"
+            className="flex-1 text-lg font-semibold text-content"
           >
             {t('inviteStudentsPage.settings')}
           </Text>
