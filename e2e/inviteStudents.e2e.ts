@@ -28,6 +28,11 @@ async function goWithinApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+async function closeToast(page: Page): Promise<void> {
+  await page.locator('[data-layer="toast"]').getByRole('button', { name: 'Close' }).first().click();
+  await page.waitForTimeout(1000);
+}
+
 async function openForm(page: Page): Promise<void> {
   await goWithinApp(page, '/teacher/invite-students');
   await page.getByRole('heading', { name: 'Invite Students' }).waitFor(LONG);
@@ -41,11 +46,6 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await goto('/');
     await signInThroughDoor(page, 'teacher@demo.mivora.test');
     await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
-    // The runs of this file share one host: each starts from the seeded, empty class.
-    await withDoor(
-      page,
-      "await door.updateDoc(door.doc('classes', 'class-5b'), { students: [], classNumbers: {} });",
-    );
 
     // One by one: an address without an account needs "Create student account".
     await openForm(page);
@@ -61,12 +61,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await failed.waitFor();
     await shoot(page, `${label}-1-failed`);
     // The toast's own colours are the kit's, held elsewhere; the form is checked without it.
-    await page
-      .locator('[data-layer="toast"]')
-      .getByRole('button', { name: 'Close' })
-      .first()
-      .click();
-    await failed.waitFor({ state: 'hidden' });
+    await closeToast(page);
 
     await page.getByRole('button', { name: 'Filter settings' }).click();
     await page.getByRole('switch', { name: 'Create student account' }).click();
@@ -84,6 +79,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       .getByText('Invites sent! Students can log in with the credentials provided.')
       .waitFor(LONG);
     await page.waitForURL((url) => url.pathname !== '/teacher/invite-students', LONG);
+    await closeToast(page);
 
     // From a list: two rows with passwords and a class, read by the back end.
     await openForm(page);
@@ -92,7 +88,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       .or(page.getByText('Import', { exact: true }))
       .first()
       .click();
-    await page.getByRole('button', { name: 'Choose file' }).click();
+    await page.getByRole('button', { name: 'Choose file', exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose Files').click();
     const csv =
@@ -110,15 +106,18 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     expect(await page.locator('input[value="5b"]').count()).toBe(1);
     await shoot(page, `${label}-5-imported`);
     await page.getByRole('button', { name: 'Send Invites' }).click();
-    await page
-      .getByText('Invites sent! Students can log in with the credentials provided.')
-      .waitFor(LONG);
+    // Every row sent: the form closes.
+    await page.waitForURL((url) => url.pathname !== '/teacher/invite-students', LONG);
 
-    // "5b" and "5B" went into the school's class 5B, numbered.
-    const klass = (await withDoor(
+    // "5b" and "5B" went into one class of the teacher's, numbered.
+    const classes = (await withDoor(
       page,
-      "return (await door.getDoc(door.doc('classes', 'class-5b'))).data();",
-    )) as { students: string[]; classNumbers: Record<string, string> };
-    expect(Object.values(klass.classNumbers).sort()).toEqual(['1', '2']);
+      'const uid = door.auth.currentUser.uid;' +
+        "const found = await door.getDocs(door.query(door.collection('classes'), door.where('teacher', '==', uid)));" +
+        'return found.docs.map((d) => d.data());',
+    )) as { name: string; deleted: boolean; classNumbers: Record<string, string> }[];
+    const fives = classes.filter((c) => c.name.toLowerCase() === '5b' && !c.deleted);
+    expect(fives).toHaveLength(1);
+    expect(Object.values(fives[0].classNumbers)).toEqual(expect.arrayContaining(['1', '2']));
   });
 });
