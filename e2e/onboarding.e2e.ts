@@ -11,8 +11,8 @@ const LONG = { timeout: 30000 };
 const RUNS: [Persona, ViewportName, 'light' | 'dark', string, RegExp][] = [
   ['student', 'phone', 'light', 'Go to home', /^\/student\/home$/],
   ['student', 'desktop', 'dark', 'Go to home', /^\/student\/home$/],
-  ['parent', 'phone', 'dark', 'Invite Mei', /^\/teacher\//],
-  ['parent', 'desktop', 'light', 'Invite Mei', /^\/teacher\//],
+  ['parent', 'phone', 'dark', 'Invite Mei', /^\/teacher\/invite-students$/],
+  ['parent', 'desktop', 'light', 'Invite Mei', /^\/teacher\/students$/],
   ['teacher', 'phone', 'light', 'Make a worksheet', /^\/teacher\//],
   ['teacher', 'desktop', 'dark', 'Make a worksheet', /^\/teacher\//],
 ];
@@ -33,5 +33,9 @@ describe.each(RUNS)('a new %s at %s width (%s)', (persona, viewport, scheme, tas
     await walkOnboarding(page, persona, persona === 'parent' ? 'Lin' : 'Ann', shoot);
     await page.getByRole('button', { name: task }).click();
     await page.waitForURL((url) => home.test(url.pathname), LONG);
+    // A parent's invite form speaks of their child.
+    if (persona === 'parent' && viewport === 'phone') {
+      await page.getByRole('heading', { name: 'Add your child' }).waitFor(LONG);
+    }
   });
 });

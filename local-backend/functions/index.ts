@@ -7,6 +7,8 @@ import { registerAssignmentFunctions } from './assignments';
 import { registerChallengeFunctions } from './challenges';
 import { registerGradingFunctions } from './grading';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
+import { registerInviteFunctions } from './invites';
+import { registerMemberListFunctions } from './memberLists';
 import { registerMetaEventFunctions } from './metaEvents';
 import { registerOcrFunctions } from './ocr';
 import { registerPlatformFunctions } from './platform';
@@ -93,4 +95,6 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerReportFunctions(engine);
   registerOcrFunctions(engine);
   registerAssignmentFunctions(engine);
+  registerInviteFunctions(engine);
+  registerMemberListFunctions(engine);
 }

@@ -53,6 +53,8 @@ describe('registerFunctions', () => {
     'generateInsights',
     'generateReportInsights',
     'getChallengeInfo',
+    'inviteStudent',
+    'inviteTeacher',
     'getSchoolBySlug',
     'migrateSchoolField',
     'ocr',
@@ -68,6 +70,8 @@ describe('registerFunctions', () => {
     'submitContactForm',
     'uploadAssignment',
     'uploadResources',
+    'uploadStudentList',
+    'uploadTeacherList',
   ];
 
   it('answers every other callable name with "functions/unimplemented"', async () => {

@@ -45,6 +45,8 @@ export type AnalyticsEventMap = {
   push_primed: { accepted: 'yes' | 'no' };
   rating_requested: { trigger: string };
   invitation_accepted: Record<string, never>;
+  student_invited: { count: number };
+  teacher_invited: { count: number };
   assignment_started: {
     assignment_id: string;
     subject_id: string;

@@ -33,3 +33,6 @@ export {
 } from './classLabels';
 export { StudentListItem, type StudentListItemProps } from './students/StudentListItem';
 export { AddStudentsContent, type AddStudentsContentProps } from './students/AddStudentsContent';
+// The invite form loads with its route part (`screens.tsx`); only its types are here.
+export type { InviteStudentsContentProps } from './invite/InviteStudentsContent';
+export type { InviteRole, InviteRow } from './invite/inviteForm';

@@ -4,6 +4,7 @@ import { NotAvailableScreen } from '@/navigation';
 
 export { InvitationsScreen } from './invitations/InvitationsScreen';
 export { AddStudentsToClassScreen } from './students/AddStudentsToClassScreen';
+export { InviteStudentsScreen } from './invite/InviteStudentsScreen';
 
 /** Not built yet: one of the student's teachers. */
 export function TeacherDetailScreen() {
@@ -43,11 +44,6 @@ export function TeacherClassReportScreen() {
 /** Not built yet: a class's co-teachers. */
 export function ManageClassTeachersScreen() {
   return <NotAvailableScreen title="classes" />;
-}
-
-/** Not built yet: invites students one by one or from a list. */
-export function InviteStudentsScreen() {
-  return <NotAvailableScreen title="students" />;
 }
 
 /** Not built yet: that student's assignments. */

@@ -49,7 +49,7 @@ export const SelectBottomSheet = forwardRef<SheetHandle, SelectBottomSheetProps>
     const isChoice = options.some((option) => option.selected !== undefined);
 
     return (
-      <AdaptiveSheet ref={sheet} onClose={onClose}>
+      <AdaptiveSheet ref={sheet} onClose={onClose} label={title}>
         <View className="gap-3">
           <View className="flex-row items-center gap-2">
             <Text className="flex-1 text-lg font-semibold text-content">{title}</Text>

@@ -38,6 +38,7 @@ import previewAssignment from './previewAssignment.json';
 import print from './print.json';
 import questionTypes from './questionTypes.json';
 import readingSource from './readingSource.json';
+import schoolUsers from './schoolUsers.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
 import repeatQuestion from './repeatQuestion.json';
@@ -92,6 +93,7 @@ export default {
   print,
   questionTypes,
   readingSource,
+  schoolUsers,
   remarks,
   reminders,
   repeatQuestion,

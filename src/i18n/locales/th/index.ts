@@ -44,6 +44,7 @@ import print from './print.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import readingSource from './readingSource.json';
+import schoolUsers from './schoolUsers.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
 import repeatQuestion from './repeatQuestion.json';
@@ -108,6 +109,7 @@ export default {
   profile,
   questionTypes,
   readingSource,
+  schoolUsers,
   remarks,
   reminders,
   repeatQuestion,

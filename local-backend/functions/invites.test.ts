@@ -1,0 +1,300 @@
+import { strToU8, zipSync } from 'fflate';
+
+import {
+  callFunction,
+  configureBackend,
+  signInWithEmailAndPassword,
+} from '../../src/platform/backend';
+import { emptyQuery } from '../../src/platform/backend/model/query';
+import { connectInProcess, createEngine, type Engine } from '../engine';
+import { accessRulesFor } from '../rules';
+import { buildSeedWorld, DEMO_USERS, SCHOOL_ID } from '../seed';
+import { registerFunctions } from './index';
+
+const PEOPLE = new Set(['schools', 'teachers', 'students', 'classes', 'users', 'subjects']);
+const PASSWORD = 'demo-pass-123';
+const world = buildSeedWorld({ demoPassword: PASSWORD });
+let engine: Engine;
+let handle: { dispose(): Promise<void> };
+
+beforeEach(async () => {
+  engine = createEngine({ scryptCost: 1024 });
+  engine.setRules(accessRulesFor(engine));
+  for (const { path, data } of world.documents) {
+    if (PEOPLE.has(path.split('/')[0])) engine.db.set(path, data);
+  }
+  for (const { uid, email, password, displayName } of world.accounts) {
+    await engine.auth.createUser({ uid, email, password, displayName, emailVerified: true });
+  }
+  registerFunctions(engine);
+  handle = configureBackend({ kind: 'local', connection: connectInProcess(engine) });
+});
+
+afterEach(async () => {
+  await handle.dispose();
+});
+
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: { code: string; message: string }) => `${error.code}: ${error.message}`,
+  );
+const signIn = (email: string) => signInWithEmailAndPassword(email, PASSWORD);
+const linksOf = (collection: string, field: string, uid: string) =>
+  engine.db.query(emptyQuery(collection)).filter((doc) => doc.data[field] === uid);
+
+const row = (fields: Record<string, unknown>) => ({
+  name: '',
+  password: '',
+  className: '',
+  studentNo: '',
+  subjects: [],
+  classes: [],
+  status: 'idle',
+  errorMessage: '',
+  school: '',
+  ...fields,
+});
+
+describe('inviteStudent', () => {
+  test('links an existing student, pending, and mails the invitation without a password', async () => {
+    await signIn(DEMO_USERS.parent.email);
+    const newcomer = await engine.auth.createUser({
+      email: 'kid@example.com',
+      password: 'kid-pass-1',
+    });
+    const answer = (await callFunction('inviteStudent', row({ email: 'kid@example.com' }))) as {
+      student: string;
+    };
+    expect(answer.student).toBe(newcomer.uid);
+    const [link] = linksOf('students', 'student', newcomer.uid);
+    expect(link.data).toMatchObject({
+      teacher: DEMO_USERS.parent.uid,
+      school: '',
+      accepted: false,
+      deleted: false,
+      provisioned: false,
+      studentProfile: { email: 'kid@example.com' },
+    });
+    const mail = engine.mail.list().at(-1)!;
+    expect(mail).toMatchObject({ kind: 'studentInvitation', to: 'kid@example.com' });
+    // A second invitation of the same student by the same teacher is refused.
+    expect(await failure(callFunction('inviteStudent', row({ email: 'kid@example.com' })))).toMatch(
+      /already invited/,
+    );
+  });
+
+  test('makes the account when a password is given, and joins the school', async () => {
+    await signIn(DEMO_USERS.teacher.email);
+    const { student } = (await callFunction(
+      'inviteStudent',
+      row({ email: 'new@example.com', name: 'New Kid', password: 'secret-1', school: SCHOOL_ID }),
+    )) as { student: string };
+    expect(engine.db.get(`users/${student}`)).toMatchObject({
+      persona: 'student',
+      displayName: 'New Kid',
+    });
+    expect(engine.db.get(`schools/${SCHOOL_ID}`)?.students).toContain(student);
+    expect(linksOf('students', 'student', student)[0].data).toMatchObject({
+      accepted: true,
+      provisioned: true,
+      schoolUser: true,
+    });
+    expect(JSON.stringify(engine.mail.list())).not.toContain('secret-1');
+    await expect(signInWithEmailAndPassword('new@example.com', 'secret-1')).resolves.toBeTruthy();
+  });
+
+  test.each([
+    ['an address without an account and no password', { email: 'none@example.com' }, /not found/],
+    [
+      'an existing account with a password',
+      { email: DEMO_USERS.student.email, password: 'secret-1' },
+      /already exists/,
+    ],
+    ['a short password', { email: 'x@example.com', password: '12345' }, /invalid-argument/],
+    ['an address without a dot', { email: 'x@example' }, /invalid-argument/],
+    [
+      'a school the caller does not teach in',
+      { email: 'x@example.com', school: 'other' },
+      /not-found/,
+    ],
+  ])('refuses %s', async (_what, fields, expected) => {
+    await signIn(DEMO_USERS.teacher.email);
+    expect(await failure(callFunction('inviteStudent', row(fields)))).toMatch(expected);
+  });
+
+  test('only teachers invite, and only in their own schools', async () => {
+    await signIn(DEMO_USERS.student.email);
+    expect(await failure(callFunction('inviteStudent', row({ email: 'x@example.com' })))).toMatch(
+      /permission-denied/,
+    );
+    await signIn(DEMO_USERS.parent.email);
+    expect(
+      await failure(
+        callFunction('inviteStudent', row({ email: 'x@example.com', school: SCHOOL_ID })),
+      ),
+    ).toMatch(/permission-denied/);
+  });
+});
+
+describe('inviteTeacher', () => {
+  const invite = (fields: Record<string, unknown>) =>
+    callFunction('inviteTeacher', {
+      school: SCHOOL_ID,
+      name: '',
+      password: '',
+      subjects: [],
+      classes: [],
+      ...fields,
+    });
+
+  test('an administrator invites a new teacher with subjects and the classes named', async () => {
+    await signIn(DEMO_USERS.schoolAdmin.email);
+    await invite({
+      email: 'Ms.Lee@Example.com',
+      name: 'Ms Lee',
+      password: 'secret-1',
+      subjects: ['subj-math', 'no-such-subject'],
+      classes: ['5a'],
+    });
+    const uid = engine.auth.getUserByEmail('ms.lee@example.com')!.uid;
+    const [link] = linksOf('teachers', 'teacher', uid);
+    expect(link.data).toMatchObject({ school: SCHOOL_ID, subjects: ['subj-math'], deleted: false });
+    expect(engine.db.get(`schools/${SCHOOL_ID}`)?.teachers).toContain(uid);
+    expect(engine.db.get('classes/class-5a')?.assignedTeacherIds).toContain(uid);
+    expect(engine.mail.list().at(-1)).toMatchObject({ kind: 'teacherInvitation' });
+  });
+
+  test.each([
+    [
+      'a teacher already in the school',
+      { email: DEMO_USERS.teacher.email },
+      /already in this school/,
+    ],
+    ['a student account', { email: DEMO_USERS.student.email }, /not a teacher account/],
+    ['an address without an account', { email: 'none@example.com' }, /no account exists/i],
+  ])('refuses %s', async (_what, fields, expected) => {
+    await signIn(DEMO_USERS.schoolAdmin.email);
+    expect(await failure(invite(fields))).toMatch(expected);
+  });
+
+  test('a teacher who is not an administrator may not invite teachers', async () => {
+    await signIn(DEMO_USERS.teacher.email);
+    expect(await failure(invite({ email: DEMO_USERS.parent.email }))).toMatch(/permission-denied/);
+  });
+});
+
+const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+const csvFile = (text: string, name = 'list.csv', mimeType = 'text/csv') => ({
+  base64: b64(strToU8(text)),
+  mimeType,
+  name,
+  size: text.length,
+});
+const CONTENT_TYPES =
+  '<?xml version="1.0"?><Types><Override PartName="/xl/workbook.xml" ' +
+  'ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/></Types>';
+
+function workbook(rows: string[][], extraEntries = 0) {
+  const strings = rows.flat();
+  const sheet = rows
+    .map(
+      (cells, r) =>
+        `<row r="${r + 1}">${cells
+          .map(
+            (_, c) =>
+              `<c r="${String.fromCharCode(65 + c)}${r + 1}" t="s"><v>${strings.indexOf(cells[c])}</v></c>`,
+          )
+          .join('')}</row>`,
+    )
+    .join('');
+  const files: Record<string, Uint8Array> = {
+    '[Content_Types].xml': strToU8(CONTENT_TYPES),
+    'xl/workbook.xml': strToU8('<workbook/>'),
+    'xl/sharedStrings.xml': strToU8(
+      `<sst>${strings.map((s) => `<si><t>${s.replace(/&/g, '&amp;')}</t></si>`).join('')}</sst>`,
+    ),
+    'xl/worksheets/sheet1.xml': strToU8(`<worksheet><sheetData>${sheet}</sheetData></worksheet>`),
+  };
+  for (let i = 0; i < extraEntries; i += 1) files[`xl/media/pad${i}.txt`] = strToU8('x');
+  const bytes = zipSync(files);
+  return { base64: b64(bytes), mimeType: 'application/zip', name: 'list.xlsx', size: bytes.length };
+}
+
+describe('uploadStudentList and uploadTeacherList', () => {
+  test.each([
+    [
+      'a CSV with a header in any order',
+      csvFile(
+        'Class,No.,Email,Name\n5A,3,ann@example.com,Ann Lee\n5B,,"bo@example.com","Bo, Jr"\n',
+      ),
+      [
+        { className: '5A', classNumber: '3', email: 'ann@example.com', name: 'Ann Lee' },
+        { className: '5B', email: 'bo@example.com', name: 'Bo, Jr' },
+      ],
+    ],
+    [
+      'a semicolon list without a header',
+      csvFile('Ann Lee;ann@example.com\nBo;bo@example.com', 'LIST.CSV', 'application/octet-stream'),
+      [
+        { name: 'Ann Lee', email: 'ann@example.com' },
+        { name: 'Bo', email: 'bo@example.com' },
+      ],
+    ],
+    [
+      'a workbook typed as a zip',
+      workbook([
+        ['Name', 'E-mail', 'Password'],
+        ['Ann & Co', 'ann@example.com', 'pass-ann'],
+      ]),
+      [{ name: 'Ann & Co', email: 'ann@example.com', password: 'pass-ann' }],
+    ],
+  ])('reads %s', async (_what, file, result) => {
+    await signIn(DEMO_USERS.teacher.email);
+    expect(await callFunction('uploadStudentList', { files: [file] })).toEqual({ result });
+  });
+
+  test.each([
+    ['a workbook of 2,001 entries', workbook([['Email'], ['a@example.com']], 1997), /unsupported/i],
+    [
+      'a presentation',
+      { ...csvFile('x'), mimeType: 'application/vnd.ms-powerpoint' },
+      /unsupported/i,
+    ],
+    ['a PDF, which is not read here', { ...csvFile('x'), mimeType: 'application/pdf' }, /CSV/],
+  ])('refuses %s', async (_what, file, expected) => {
+    await signIn(DEMO_USERS.teacher.email);
+    expect(await failure(callFunction('uploadStudentList', { files: [file] }))).toMatch(expected);
+  });
+
+  test('a workbook one entry short of the limit is read', async () => {
+    await signIn(DEMO_USERS.teacher.email);
+    const file = workbook([['Email'], ['a@example.com']], 1996);
+    expect(await callFunction('uploadStudentList', { files: [file] })).toEqual({
+      result: [{ email: 'a@example.com' }],
+    });
+  });
+
+  test('teacher lists name subjects by title, and only administrators import them', async () => {
+    await signIn(DEMO_USERS.schoolAdmin.email);
+    const file = csvFile('Email,Subjects,Classes\nlee@example.com,"Mathematics; nothing",5A;5C\n');
+    const answer = (await callFunction('uploadTeacherList', {
+      files: [file],
+      school: SCHOOL_ID,
+    })) as {
+      result: { subjects: string[]; classes: string[] }[];
+    };
+    expect(answer.result[0].classes).toEqual(['5A', '5C']);
+    expect(answer.result[0].subjects.every((id) => id.startsWith('subj-'))).toBe(true);
+    await signIn(DEMO_USERS.teacher.email);
+    expect(
+      await failure(callFunction('uploadTeacherList', { files: [file], school: SCHOOL_ID })),
+    ).toMatch(/permission-denied/);
+    await signIn(DEMO_USERS.student.email);
+    expect(await failure(callFunction('uploadStudentList', { files: [file] }))).toMatch(
+      /permission-denied/,
+    );
+  });
+});

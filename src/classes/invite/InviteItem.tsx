@@ -1,0 +1,215 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useSubjectsStore } from '@/catalogue';
+import { getLocalizedString, useTranslation } from '@/i18n';
+import { Input, mergeClassNames, useTheme } from '@/ui';
+import { EyeIcon, EyeOffIcon, XIcon } from '@/ui/icons';
+
+import type { InviteRow } from './inviteForm';
+
+export type InviteItemProps = {
+  index: number;
+  data: InviteRow;
+  onChange(index: number, change: Partial<InviteRow>): void;
+  onRemove(index: number): void;
+  showRemove: boolean;
+  showAccount: boolean;
+  showClass: boolean;
+  showTeaching: boolean;
+  wide: boolean;
+};
+
+const BORDERS = {
+  idle: 'border-stroke-divider',
+  success: 'border-green-500',
+  error: 'border-red-500',
+} as const;
+
+function RemovableChip({ label, onRemove }: { label: string; onRemove(): void }) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  return (
+    <View className="flex-row items-center gap-1 rounded-full bg-surface-minus-1 py-1 pl-3 pr-1">
+      <Text className="text-sm text-content">{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('inviteStudentsPage.removeItem', { name: label })}
+        onPress={onRemove}
+        className="h-6 w-6 items-center justify-center rounded-full"
+      >
+        <XIcon size={14} color={variables['--color-content-subtle']} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One person of the invite form: the fields its settings show, and its sending state. */
+export function InviteItem({
+  index,
+  data,
+  onChange,
+  onRemove,
+  showRemove,
+  showAccount,
+  showClass,
+  showTeaching,
+  wide,
+}: InviteItemProps) {
+  const { t, i18n } = useTranslation();
+  const { variables } = useTheme();
+  const subjects = useSubjectsStore((state) => state.data);
+  const [isPasswordShown, setPasswordShown] = useState(false);
+  const number = index + 1;
+  const edit = (change: Partial<InviteRow>) => onChange(index, change);
+  const half = wide ? 'flex-1' : 'w-full';
+
+  const name = showAccount ? (
+    <Input
+      className={half}
+      label={t('inviteStudentsPage.name')}
+      placeholder={t('inviteStudentsPage.enterName')}
+      value={data.name}
+      onChangeText={(value) => edit({ name: value })}
+      autoCapitalize="words"
+    />
+  ) : null;
+  const email = (
+    <Input
+      className={half}
+      label={t('inviteStudentsPage.emailAddress')}
+      placeholder={t('inviteStudentsPage.enterEmail')}
+      value={data.email}
+      onChangeText={(value) => edit({ email: value })}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="off"
+    />
+  );
+  // The inviter's own saved password must never be offered here.
+  const password = showAccount ? (
+    <Input
+      className={half}
+      label={t('inviteStudentsPage.password')}
+      placeholder={t('inviteStudentsPage.enterPassword')}
+      value={data.password}
+      onChangeText={(value) => edit({ password: value })}
+      secureTextEntry={!isPasswordShown}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="new-password"
+      textContentType="newPassword"
+      rightIcon={
+        isPasswordShown ? (
+          <EyeOffIcon size={20} color={variables['--color-content-subtle']} />
+        ) : (
+          <EyeIcon size={20} color={variables['--color-content-subtle']} />
+        )
+      }
+      onRightIconPress={() => setPasswordShown((shown) => !shown)}
+      rightIconLabel={t(isPasswordShown ? 'auth.hidePassword' : 'auth.showPassword')}
+    />
+  ) : null;
+  const classFields = showClass ? (
+    <View className={mergeClassNames('flex-row gap-3', half)}>
+      <Input
+        className="flex-1"
+        label={t('inviteStudentsPage.class')}
+        placeholder={t('inviteStudentsPage.selectClass')}
+        value={data.className}
+        onChangeText={(value) => edit({ className: value })}
+      />
+      <Input
+        className="flex-1"
+        label={t('inviteStudentsPage.studentNoInClass')}
+        value={data.studentNo}
+        onChangeText={(value) => edit({ studentNo: value })}
+        keyboardType="number-pad"
+      />
+    </View>
+  ) : null;
+  const teaching = showTeaching ? (
+    <View className={wide ? 'flex-row gap-3' : 'gap-3'}>
+      <View className={mergeClassNames('gap-2', half)}>
+        <Text className="text-sm font-medium text-content">{t('schoolUsers.colSubjects')}</Text>
+        <View className="flex-row flex-wrap gap-2">
+          {data.subjects.map((id) => (
+            <RemovableChip
+              key={id}
+              label={getLocalizedString(subjects[id]?.title, i18n.language, id)}
+              onRemove={() => edit({ subjects: data.subjects.filter((s) => s !== id) })}
+            />
+          ))}
+        </View>
+      </View>
+      <View className={mergeClassNames('gap-2', half)}>
+        <Text className="text-sm font-medium text-content">{t('schoolUsers.colClasses')}</Text>
+        <View className="flex-row flex-wrap gap-2">
+          {data.classes.map((className) => (
+            <RemovableChip
+              key={className}
+              label={className}
+              onRemove={() => edit({ classes: data.classes.filter((c) => c !== className) })}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  ) : null;
+
+  return (
+    <View
+      className={mergeClassNames(
+        'gap-3 rounded-2xl border bg-surface-base p-4',
+        BORDERS[data.status],
+      )}
+      role="group"
+      aria-label={t('inviteStudentsPage.rowLabel', { number })}
+    >
+      <View className="flex-row items-center justify-between">
+        <View className="h-6 min-w-6 items-center justify-center rounded-full bg-surface-minus-1 px-2">
+          <Text className="text-xs font-semibold text-content">{number}</Text>
+        </View>
+        {showRemove ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('inviteStudentsPage.removeRow', { number })}
+            onPress={() => onRemove(index)}
+            className="h-8 w-8 items-center justify-center rounded-full"
+          >
+            <XIcon size={18} color={variables['--color-content-subtle']} />
+          </Pressable>
+        ) : null}
+      </View>
+      {wide ? (
+        <>
+          <View className="flex-row gap-3">
+            {name}
+            {email}
+            {showAccount ? null : (classFields ?? (showClass ? null : <View className="flex-1" />))}
+          </View>
+          {showAccount ? (
+            <View className="flex-row gap-3">
+              {password}
+              {classFields ?? <View className="flex-1" />}
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <>
+          {name}
+          {email}
+          {password}
+          {classFields}
+        </>
+      )}
+      {teaching}
+      {data.status === 'error' && data.errorMessage !== '' ? (
+        <Text className="text-xs text-red-700 dark:text-red-300" accessibilityLiveRegion="polite">
+          {t(data.errorMessage)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

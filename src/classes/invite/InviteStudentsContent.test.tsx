@@ -1,0 +1,88 @@
+import { useProfileStore, type StoredProfile } from '@/account';
+import { startTestBackend, type TestBackend } from '@/account/testing/testBackend';
+import { signInWithEmailAndPassword } from '@/platform/backend';
+import { toast } from '@/ui';
+
+import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../ui/test-utils';
+import { InviteStudentsContent } from './InviteStudentsContent';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('../../ui/sheets/testing/bottomSheetMock'),
+);
+jest.mock('@gorhom/portal', () => jest.requireActual('../../ui/sheets/testing/portalMock'));
+jest.mock('expo-router', () => ({ usePathname: () => '/teacher/invite-students' }));
+
+let backend: TestBackend;
+let uid: string;
+
+beforeEach(async () => {
+  backend = startTestBackend();
+  ({ uid } = await backend.engine.auth.createUser({ email: 'tom@x.test', password: 'secret1' }));
+  backend.engine.db.set(`users/${uid}`, { role: 'teacher', displayName: 'Tom' });
+  await backend.engine.auth.createUser({ email: 'kid@x.test', password: 'secret1' });
+  await signInWithEmailAndPassword('tom@x.test', 'secret1');
+  useProfileStore.setState({ profile: { id: uid, role: 'teacher' } as StoredProfile });
+});
+afterEach(async () => {
+  useProfileStore.setState({ profile: null });
+  await backend.dispose();
+});
+
+async function renderForm() {
+  const onClose = jest.fn();
+  await renderWithTheme(<InviteStudentsContent onClose={onClose} shouldBack />);
+  fireEvent(screen.getByTestId('invite-pager'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 700, x: 0, y: 0 } },
+  });
+  return onClose;
+}
+
+async function turnOnAccounts() {
+  fireEvent.press(screen.getByRole('button', { name: 'Filter settings' }));
+  fireEvent.press(screen.getByRole('switch', { name: 'Create student account' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  await screen.findAllByLabelText('Password');
+}
+
+test('passwords are typed hidden and forgotten once their row is sent; a failed row keeps its own', async () => {
+  const show = jest.spyOn(toast, 'show');
+  const onClose = await renderForm();
+  await turnOnAccounts();
+  fireEvent.press(screen.getByRole('button', { name: 'Add Student' }));
+  const emails = screen.getAllByLabelText('Email address');
+  const passwords = screen.getAllByLabelText('Password');
+  expect(passwords.map((input) => input.props.secureTextEntry)).toEqual([true, true]);
+  fireEvent.changeText(emails[0], 'New@X.test');
+  fireEvent.changeText(passwords[0], 'new-pass-1');
+  fireEvent.changeText(emails[1], 'kid@x.test');
+  fireEvent.changeText(passwords[1], 'kid-pass-1');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Invites' })));
+
+  await screen.findByText('An account with this email already exists.');
+  expect(screen.getAllByLabelText('Password').map((input) => input.props.value)).toEqual([
+    '',
+    'kid-pass-1',
+  ]);
+  expect(show).toHaveBeenCalledWith(
+    expect.objectContaining({
+      type: 'error',
+      text1: '1 invited successfully, 1 failed. Please fix the errors and retry.',
+    }),
+  );
+  expect(onClose).not.toHaveBeenCalled();
+  expect(backend.calls.map((c) => (c.data as { email: string }).email)).toEqual([
+    'new@x.test',
+    'kid@x.test',
+  ]);
+});
+
+test('an unknown failure reads as a generic one, not as an invitation made before', async () => {
+  backend.engine.functions.register('inviteStudent', () => {
+    throw new Error('internal');
+  });
+  await renderForm();
+  fireEvent.changeText(screen.getByLabelText('Email address'), 'kid@x.test');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Invites' })));
+  await waitFor(() => expect(screen.getByText("Couldn't invite this student.")).toBeTruthy());
+  expect(screen.queryByText('Student has already been invited.')).toBeNull();
+});

@@ -1,0 +1,224 @@
+import {
+  classGroupWrites,
+  editInviteRow,
+  emptyInviteRow,
+  inviteFailureKey,
+  rowsFromImport,
+  sendInviteRows,
+  validateInviteRows,
+  type InviteRow,
+} from './inviteForm';
+
+const row = (fields: Partial<InviteRow>): InviteRow => ({ ...emptyInviteRow(), ...fields });
+const ON = { showAccount: true, showAssignment: true };
+const OFF = { showAccount: false, showAssignment: false };
+
+describe('validateInviteRows', () => {
+  test.each([
+    ['a plain address', { email: 'a@b.co' }, false, 'idle', ''],
+    ['surrounding spaces', { email: '  a@b.co ' }, false, 'idle', ''],
+    [
+      'no dot after the at sign',
+      { email: 'a@b' },
+      false,
+      'error',
+      'inviteStudentsPage.invalidEmail',
+    ],
+    ['a space inside', { email: 'a b@c.de' }, false, 'error', 'inviteStudentsPage.invalidEmail'],
+    ['a blank address', { email: '  ' }, true, 'idle', ''],
+    [
+      'a 5-character password with accounts on',
+      { email: 'a@b.co', password: '12345' },
+      true,
+      'error',
+      'inviteStudentsPage.invalidPassword',
+    ],
+    ['a 6-character password', { email: 'a@b.co', password: '123456' }, true, 'idle', ''],
+    ['a short password with accounts off', { email: 'a@b.co', password: '1' }, false, 'idle', ''],
+  ])('%s', (_what, fields, showAccount, status, errorMessage) => {
+    const [checked] = validateInviteRows([row(fields)], showAccount);
+    expect([checked.status, checked.errorMessage]).toEqual([status, errorMessage]);
+  });
+
+  test('sent rows keep their state; an edit clears an error', () => {
+    const sent = row({ email: 'bad', status: 'success' });
+    expect(validateInviteRows([sent], true)[0]).toBe(sent);
+    const failed = row({ email: 'a@b', status: 'error', errorMessage: 'x' });
+    expect(editInviteRow(failed, { email: 'a@b.co' })).toMatchObject({
+      email: 'a@b.co',
+      status: 'idle',
+      errorMessage: '',
+    });
+  });
+});
+
+describe('inviteFailureKey', () => {
+  test.each([
+    [
+      'student',
+      'Student account not found for this email.',
+      'inviteStudentsPage.studentNotRegistered',
+    ],
+    ['student', 'An account with this email already exists.', 'inviteStudentsPage.emailExisted'],
+    [
+      'student',
+      'This student is already invited by this teacher.',
+      'inviteStudentsPage.studentAlreadyInvited',
+    ],
+    ['student', 'internal', 'inviteStudentsPage.inviteFailed'],
+    ['student', 'Network request failed', 'inviteStudentsPage.inviteFailed'],
+    ['teacher', 'This teacher is already in this school.', 'schoolUsers.teacherAlreadyInSchool'],
+    ['teacher', 'This email is not a teacher account.', 'schoolUsers.notTeacherAccount'],
+    ['teacher', 'No account exists for this email.', 'schoolUsers.teacherNoAccount'],
+    ['teacher', 'internal', 'schoolUsers.inviteTeacherFailed'],
+  ] as const)('%s: %s', (role, message, key) => {
+    expect(inviteFailureKey(role, new Error(message))).toBe(key);
+  });
+});
+
+describe('sendInviteRows', () => {
+  const three = [
+    row({ email: 'One@Example.com ', password: 'secret-1', className: '5a', studentNo: '1' }),
+    row({ email: 'two@example.com', password: 'secret-2', className: '5A', studentNo: '2' }),
+    row({ email: 'three@example.com', password: 'secret-3', className: '5A' }),
+  ];
+
+  test('a partial failure marks only the failed row, and the resend sends only that row', async () => {
+    const calls: Record<string, unknown>[] = [];
+    const call = async (payload: Record<string, unknown>) => {
+      calls.push(payload);
+      if (payload.email === 'two@example.com' && calls.length === 2) {
+        throw new Error('Student account not found for this email.');
+      }
+      return { student: `uid-${String(payload.email).split('@')[0]}` };
+    };
+    const first = await sendInviteRows(three, 'student', ON, '', { call, onRows: () => {} });
+    expect(first.rows.map((r) => [r.status, r.errorMessage])).toEqual([
+      ['success', ''],
+      ['error', 'inviteStudentsPage.studentNotRegistered'],
+      ['success', ''],
+    ]);
+    expect(first.report).toEqual({ kind: 'partial', count: 2, success: 2, fail: 1 });
+    // Sent rows forget their passwords; the failed one keeps it for the resend.
+    expect(first.rows.map((r) => r.password)).toEqual(['', 'secret-2', '']);
+    expect(calls[0]).toMatchObject({ email: 'one@example.com', password: 'secret-1', school: '' });
+
+    const second = await sendInviteRows(first.rows, 'student', ON, '', { call, onRows: () => {} });
+    expect(calls.slice(3).map((c) => c.email)).toEqual(['two@example.com']);
+    expect(second.report).toEqual({ kind: 'allSent', count: 1 });
+  });
+
+  test('"5a" and "5A" group into one class: an existing 5A gains both, without duplicates', async () => {
+    const call = async (payload: Record<string, unknown>) => ({
+      student: `uid-${String(payload.email).split('@')[0]}`,
+    });
+    const { groups } = await sendInviteRows(three.slice(0, 2), 'student', ON, '', {
+      call,
+      onRows: () => {},
+    });
+    expect([...groups.values()].map((g) => g.name)).toEqual(['5a']);
+    const existing = {
+      id: 'c1',
+      name: '5A',
+      students: ['uid-old', 'uid-one'],
+      classNumbers: { 'uid-old': '9' },
+    };
+    expect(classGroupWrites(groups, [existing])).toEqual([
+      {
+        kind: 'update',
+        classId: 'c1',
+        students: ['uid-old', 'uid-one', 'uid-two'],
+        classNumbers: { 'uid-old': '9', 'uid-one': '1', 'uid-two': '2' },
+      },
+    ]);
+    expect(classGroupWrites(groups, [])).toEqual([
+      {
+        kind: 'create',
+        name: '5a',
+        students: ['uid-one', 'uid-two'],
+        classNumbers: { 'uid-one': '1', 'uid-two': '2' },
+      },
+    ]);
+  });
+
+  test('with accounts and assignment off the password travels empty and no class is grouped', async () => {
+    const calls: Record<string, unknown>[] = [];
+    const { groups, report } = await sendInviteRows(three, 'student', OFF, 'sch', {
+      call: async (payload) => {
+        calls.push(payload);
+        return { student: 'x' };
+      },
+      onRows: () => {},
+    });
+    expect(calls.map((c) => [c.password, c.school])).toEqual([
+      ['', 'sch'],
+      ['', 'sch'],
+      ['', 'sch'],
+    ]);
+    expect(groups.size).toBe(0);
+    expect(report).toEqual({ kind: 'allSent', count: 3 });
+  });
+
+  test('teacher rows carry their subjects and classes only with assignment on', async () => {
+    const calls: Record<string, unknown>[] = [];
+    const teacher = row({ email: 't@example.com', subjects: ['s1'], classes: ['5A'] });
+    const call = async (payload: Record<string, unknown>) => void calls.push(payload);
+    await sendInviteRows([teacher], 'teacher', ON, 'sch', { call, onRows: () => {} });
+    await sendInviteRows([teacher], 'teacher', OFF, 'sch', { call, onRows: () => {} });
+    expect(calls).toEqual([
+      {
+        school: 'sch',
+        email: 't@example.com',
+        name: '',
+        password: '',
+        subjects: ['s1'],
+        classes: ['5A'],
+      },
+      { school: 'sch', email: 't@example.com', name: '', password: '', subjects: [], classes: [] },
+    ]);
+  });
+});
+
+describe('rowsFromImport', () => {
+  test.each([[[]], [undefined], [null]])('an empty result (%j) changes nothing', (result) => {
+    expect(rowsFromImport(result, 'student')).toBeNull();
+  });
+
+  test('student entries without a password get none, and both settings turn on', () => {
+    const imported = rowsFromImport(
+      [
+        { name: 'Ann', email: 'ann@example.com', className: '5A', classNumber: '3' },
+        { email: 'b@c.de' },
+      ],
+      'student',
+    )!;
+    expect(imported.settings).toEqual({ showAccount: true, showAssignment: true });
+    expect(imported.rows[0]).toMatchObject({
+      name: 'Ann',
+      password: '',
+      className: '5A',
+      studentNo: '3',
+    });
+    // With accounts on, such rows ask for a password before anything is sent.
+    expect(validateInviteRows(imported.rows, true).map((r) => r.errorMessage)).toEqual([
+      'inviteStudentsPage.invalidPassword',
+      'inviteStudentsPage.invalidPassword',
+    ]);
+  });
+
+  test.each([
+    ['without passwords, subjects or classes', [{ email: 'a@b.co' }], OFF],
+    [
+      'with a password',
+      [{ email: 'a@b.co', password: 'secret-1' }],
+      { showAccount: true, showAssignment: false },
+    ],
+    [
+      'with a class',
+      [{ email: 'a@b.co', classes: ['5A'] }],
+      { showAccount: false, showAssignment: true },
+    ],
+  ])('a teacher list %s', (_what, result, settings) => {
+    expect(rowsFromImport(result, 'teacher')?.settings).toEqual(settings);
+  });
+});

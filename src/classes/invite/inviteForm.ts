@@ -1,0 +1,295 @@
+// The invite form's rules: rows, validation, what each call carries, how failures read, the
+// class grouping after a send and the rows an imported list gives. Pure.
+import { normalizeEmail } from '@/account';
+
+export type InviteRole = 'student' | 'teacher';
+export type InviteStatus = 'idle' | 'success' | 'error';
+
+/** One person of the form. */
+export type InviteRow = {
+  email: string;
+  name: string;
+  password: string;
+  className: string;
+  studentNo: string;
+  subjects: string[];
+  classes: string[];
+  status: InviteStatus;
+  /** A message key, shown under the fields while `status` is "error". */
+  errorMessage: string;
+};
+
+export type InviteSettings = { showAccount: boolean; showAssignment: boolean };
+
+export const INVITE_TAB_MANUAL = 0;
+export const INVITE_TAB_IMPORT = 1;
+export const WIDE_FORM_MIN_WIDTH = 600;
+export const MIN_INVITE_PASSWORD_LENGTH = 6;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function emptyInviteRow(): InviteRow {
+  return {
+    email: '',
+    name: '',
+    password: '',
+    className: '',
+    studentNo: '',
+    subjects: [],
+    classes: [],
+    status: 'idle',
+    errorMessage: '',
+  };
+}
+
+const hasEmail = (row: InviteRow) => row.email.trim() !== '';
+const isPending = (row: InviteRow) => hasEmail(row) && row.status !== 'success';
+
+/** Merges an edit; a failed row returns to idle on any change. */
+export function editInviteRow(row: InviteRow, change: Partial<InviteRow>): InviteRow {
+  const next = { ...row, ...change };
+  return row.status === 'error' ? { ...next, status: 'idle', errorMessage: '' } : next;
+}
+
+/** The send button's rule: some row with an address that is not sent yet. */
+export function canSendInvites(rows: readonly InviteRow[]): boolean {
+  return rows.some(isPending);
+}
+
+/** Marks the rows not yet sent: a bad address, or a short password when accounts are made. */
+export function validateInviteRows(rows: readonly InviteRow[], showAccount: boolean): InviteRow[] {
+  return rows.map((row) => {
+    if (row.status === 'success') return row;
+    const reset: InviteRow = { ...row, status: 'idle', errorMessage: '' };
+    if (!hasEmail(row)) return reset;
+    if (!EMAIL_PATTERN.test(row.email.trim())) {
+      return { ...reset, status: 'error', errorMessage: 'inviteStudentsPage.invalidEmail' };
+    }
+    if (showAccount && row.password.length < MIN_INVITE_PASSWORD_LENGTH) {
+      return { ...reset, status: 'error', errorMessage: 'inviteStudentsPage.invalidPassword' };
+    }
+    return reset;
+  });
+}
+
+/** What `inviteStudent` or `inviteTeacher` receives for a row. */
+export function invitePayload(
+  row: InviteRow,
+  role: InviteRole,
+  settings: InviteSettings,
+  school: string,
+): Record<string, unknown> {
+  const email = normalizeEmail(row.email);
+  const password = settings.showAccount ? row.password : '';
+  if (role === 'teacher') {
+    return {
+      school,
+      email,
+      name: row.name,
+      password,
+      subjects: settings.showAssignment ? row.subjects : [],
+      classes: settings.showAssignment ? row.classes : [],
+    };
+  }
+  return { ...row, email, password, school };
+}
+
+// The back end's phrases, searched in order; the first found decides.
+const FAILURE_PHRASES: Record<InviteRole, [string, string][]> = {
+  student: [
+    ['not found', 'inviteStudentsPage.studentNotRegistered'],
+    ['already exists', 'inviteStudentsPage.emailExisted'],
+    ['already invited', 'inviteStudentsPage.studentAlreadyInvited'],
+  ],
+  teacher: [
+    ['already in this school', 'schoolUsers.teacherAlreadyInSchool'],
+    ['not a teacher account', 'schoolUsers.notTeacherAccount'],
+    ['no account exists', 'schoolUsers.teacherNoAccount'],
+    ['already exists', 'inviteStudentsPage.emailExisted'],
+  ],
+};
+const GENERIC_FAILURE: Record<InviteRole, string> = {
+  student: 'inviteStudentsPage.inviteFailed',
+  teacher: 'schoolUsers.inviteTeacherFailed',
+};
+
+/** The message key of a failed call; an unknown failure gets the generic one. */
+export function inviteFailureKey(role: InviteRole, error: unknown): string {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  const lower = message.toLowerCase();
+  return (
+    FAILURE_PHRASES[role].find(([phrase]) => lower.includes(phrase))?.[1] ?? GENERIC_FAILURE[role]
+  );
+}
+
+/** Students invited into one class name, grouped without regard to case. */
+export type ClassGroup = { name: string; students: string[]; classNumbers: Record<string, string> };
+
+/** Records a student who was invited with a class name; rows without one join nothing. */
+export function addToClassGroups(
+  groups: Map<string, ClassGroup>,
+  row: InviteRow,
+  student: string | undefined,
+): void {
+  const name = row.className.trim();
+  if (name === '') return;
+  const key = name.toLowerCase();
+  const group = groups.get(key) ?? { name, students: [], classNumbers: {} };
+  groups.set(key, group);
+  if (!student) return;
+  if (!group.students.includes(student)) group.students.push(student);
+  if (row.studentNo !== '') group.classNumbers[student] = row.studentNo;
+}
+
+export type ClassLike = {
+  id: string;
+  name?: unknown;
+  students?: unknown;
+  classNumbers?: unknown;
+};
+
+export type ClassGroupWrite =
+  | { kind: 'update'; classId: string; students: string[]; classNumbers: Record<string, string> }
+  | { kind: 'create'; name: string; students: string[]; classNumbers: Record<string, string> };
+
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+const numbersOf = (value: unknown): Record<string, string> =>
+  value && typeof value === 'object' ? { ...(value as Record<string, string>) } : {};
+
+/** The class writes of the groups: an existing class by name gains the students it lacks. */
+export function classGroupWrites(
+  groups: Map<string, ClassGroup>,
+  classes: readonly ClassLike[],
+): ClassGroupWrite[] {
+  const writes: ClassGroupWrite[] = [];
+  for (const [key, group] of groups) {
+    if (group.students.length === 0) continue;
+    const found = classes.find(
+      (klass) => typeof klass.name === 'string' && klass.name.toLowerCase() === key,
+    );
+    if (!found) {
+      writes.push({
+        kind: 'create',
+        name: group.name,
+        students: group.students,
+        classNumbers: group.classNumbers,
+      });
+      continue;
+    }
+    const students = textsOf(found.students);
+    writes.push({
+      kind: 'update',
+      classId: found.id,
+      students: [...students, ...group.students.filter((s) => !students.includes(s))],
+      classNumbers: { ...numbersOf(found.classNumbers), ...group.classNumbers },
+    });
+  }
+  return writes;
+}
+
+export type SendReport =
+  | { kind: 'none' }
+  | { kind: 'allSent'; count: number }
+  | { kind: 'partial'; count: number; success: number; fail: number }
+  | { kind: 'allFailed' };
+
+/** How a send ends: the event's count and which toast. */
+export function sendReport(sentBefore: number, sent: number, failed: number): SendReport {
+  if (sent > 0 && failed === 0) return { kind: 'allSent', count: sent };
+  if (sent > 0) return { kind: 'partial', count: sent, success: sentBefore + sent, fail: failed };
+  if (failed > 0) return { kind: 'allFailed' };
+  return { kind: 'none' };
+}
+
+export type InviteSendDeps = {
+  call(payload: Record<string, unknown>): Promise<unknown>;
+  /** Rows shown again after each call. */
+  onRows(rows: InviteRow[]): void;
+};
+
+/**
+ * Sends the rows not yet sent, strictly one after another. A sent row forgets its password; a
+ * failed one keeps it for the next try.
+ */
+export async function sendInviteRows(
+  rows: readonly InviteRow[],
+  role: InviteRole,
+  settings: InviteSettings,
+  school: string,
+  deps: InviteSendDeps,
+): Promise<{ rows: InviteRow[]; groups: Map<string, ClassGroup>; report: SendReport }> {
+  const current = [...rows];
+  const sentBefore = rows.filter((row) => row.status === 'success').length;
+  const groups = new Map<string, ClassGroup>();
+  let sent = 0;
+  let failed = 0;
+  for (let i = 0; i < current.length; i += 1) {
+    const row = current[i];
+    if (!isPending(row)) continue;
+    try {
+      const result = await deps.call(invitePayload(row, role, settings, school));
+      sent += 1;
+      current[i] = { ...row, status: 'success', errorMessage: '', password: '' };
+      if (role === 'student' && settings.showAssignment) {
+        const student = (result as { student?: unknown } | null)?.student;
+        addToClassGroups(groups, row, typeof student === 'string' ? student : undefined);
+      }
+    } catch (error) {
+      failed += 1;
+      current[i] = { ...row, status: 'error', errorMessage: inviteFailureKey(role, error) };
+    }
+    deps.onRows([...current]);
+  }
+  return { rows: current, groups, report: sendReport(sentBefore, sent, failed) };
+}
+
+/** A student list entry as `uploadStudentList` gives it. */
+export type StudentListEntry = {
+  name?: string;
+  email?: string;
+  password?: string;
+  className?: string;
+  classNumber?: string;
+};
+/** A teacher list entry as `uploadTeacherList` gives it. */
+export type TeacherListEntry = {
+  name?: string;
+  email?: string;
+  password?: string;
+  subjects?: string[];
+  classes?: string[];
+};
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The rows of an imported list and the settings they turn on. An entry without a password
+ * gets none: with accounts on, the row asks for one before anything is sent.
+ */
+export function rowsFromImport(
+  result: unknown,
+  role: InviteRole,
+): { rows: InviteRow[]; settings: InviteSettings } | null {
+  const entries = Array.isArray(result) ? (result as Record<string, unknown>[]) : [];
+  const rows = entries.map((entry): InviteRow => {
+    const base = {
+      ...emptyInviteRow(),
+      name: textOf(entry.name),
+      email: textOf(entry.email),
+      password: textOf(entry.password),
+    };
+    if (role === 'teacher') {
+      return { ...base, subjects: textsOf(entry.subjects), classes: textsOf(entry.classes) };
+    }
+    return { ...base, className: textOf(entry.className), studentNo: textOf(entry.classNumber) };
+  });
+  if (rows.length === 0) return null;
+  if (role === 'student') return { rows, settings: { showAccount: true, showAssignment: true } };
+  return {
+    rows,
+    settings: {
+      showAccount: rows.some((row) => row.password !== ''),
+      showAssignment: rows.some((row) => row.subjects.length > 0 || row.classes.length > 0),
+    },
+  };
+}

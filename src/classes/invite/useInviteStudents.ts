@@ -1,0 +1,211 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { logEvent } from '@/analytics';
+import { useTranslation } from '@/i18n';
+import { callFunction } from '@/platform/backend';
+import { captureException } from '@/platform/crash';
+import type { PickedFile } from '@/platform/uploads';
+import { getActiveSchool } from '@/school';
+import { toast } from '@/ui';
+import { processFilesToBase64 } from '@/ui/uploads';
+
+import { createClass, updateClass } from '../classWrites';
+import { useClassesStore } from '../classesStore';
+import {
+  classGroupWrites,
+  editInviteRow,
+  emptyInviteRow,
+  rowsFromImport,
+  sendInviteRows,
+  validateInviteRows,
+  type ClassLike,
+  type InviteRole,
+  type InviteRow,
+  type InviteSettings,
+} from './inviteForm';
+import { UnsupportedStudentListFileError } from './memberListFile';
+
+export type UseInviteStudentsOptions = {
+  role: InviteRole;
+  /** Classes matched by name; without them, the signed-in teacher's. */
+  classes?: readonly ClassLike[];
+  onClose?: () => void;
+  /** Runs after an import put its rows on the manual tab. */
+  onImported?: () => void;
+};
+
+async function groupIntoClasses(writes: ReturnType<typeof classGroupWrites>): Promise<void> {
+  for (const write of writes) {
+    try {
+      if (write.kind === 'update') {
+        await updateClass(write.classId, {
+          students: write.students,
+          classNumbers: write.classNumbers,
+        });
+      } else {
+        const made = await createClass(write.name);
+        await updateClass(made.id, { students: write.students, classNumbers: write.classNumbers });
+      }
+    } catch (error) {
+      console.error('Class update error:', error);
+    }
+  }
+}
+
+/** The invite form's state and actions: rows, settings, sending and the member-list import. */
+export function useInviteStudents({
+  role,
+  classes,
+  onClose,
+  onImported,
+}: UseInviteStudentsOptions) {
+  const { t } = useTranslation();
+  const storeClasses = useClassesStore((state) => state.data);
+  const [rows, setRows] = useState<InviteRow[]>(() => [emptyInviteRow()]);
+  const [settings, setSettings] = useState<InviteSettings>({
+    showAccount: false,
+    showAssignment: false,
+  });
+  const [isSending, setSending] = useState(false);
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [isReading, setReading] = useState(false);
+  const isReadingRef = useRef(false);
+  const isSendingRef = useRef(false);
+
+  const changeRow = useCallback((index: number, change: Partial<InviteRow>) => {
+    setRows((current) => current.map((row, i) => (i === index ? editInviteRow(row, change) : row)));
+  }, []);
+  const removeRow = useCallback((index: number) => {
+    setRows((current) => current.filter((_, i) => i !== index));
+  }, []);
+  const addRow = useCallback(() => setRows((current) => [...current, emptyInviteRow()]), []);
+
+  const send = useCallback(async () => {
+    if (isSendingRef.current) return;
+    const checked = validateInviteRows(rows, settings.showAccount);
+    setRows(checked);
+    if (!checked.some((row) => row.email.trim() !== '')) {
+      toast.show({ type: 'error', text1: t('inviteStudentsPage.enterAtLeastOne') });
+      return;
+    }
+    if (checked.some((row) => row.status === 'error')) return;
+    const school = getActiveSchool();
+    isSendingRef.current = true;
+    setSending(true);
+    try {
+      const name = role === 'teacher' ? 'inviteTeacher' : 'inviteStudent';
+      const outcome = await sendInviteRows(checked, role, settings, school, {
+        call: (payload) => callFunction(name, payload),
+        onRows: setRows,
+      });
+      if (role === 'student' && settings.showAssignment && getActiveSchool() === school) {
+        const known = classes ?? Object.values(storeClasses);
+        await groupIntoClasses(classGroupWrites(outcome.groups, known));
+      }
+      const { report } = outcome;
+      const event = role === 'teacher' ? 'teacher_invited' : 'student_invited';
+      if (report.kind === 'allSent') {
+        void logEvent(event, { count: report.count });
+        toast.show({
+          type: 'success',
+          text1:
+            role === 'teacher'
+              ? t('schoolUsers.invitedTeachers', { count: report.count })
+              : t(
+                  settings.showAccount
+                    ? 'inviteStudentsPage.invitesSentWithAccount'
+                    : 'inviteStudentsPage.invitesSentPending',
+                ),
+        });
+        onClose?.();
+      } else if (report.kind === 'partial') {
+        void logEvent(event, { count: report.count });
+        toast.show({
+          type: 'error',
+          text1: t('inviteStudentsPage.partialSuccess', {
+            success: report.success,
+            fail: report.fail,
+          }),
+        });
+      } else if (report.kind === 'allFailed') {
+        toast.show({ type: 'error', text1: t('inviteStudentsPage.invitesFailed') });
+      }
+    } finally {
+      isSendingRef.current = false;
+      setSending(false);
+    }
+  }, [rows, settings, role, classes, storeClasses, t, onClose]);
+
+  const addFiles = useCallback((picked: PickedFile[]) => {
+    if (picked.length > 0) setFiles((current) => [...current, ...picked]);
+  }, []);
+  const removeFile = useCallback((index: number) => {
+    setFiles((current) => current.filter((_, i) => i !== index));
+  }, []);
+
+  const readFiles = useCallback(async () => {
+    if (files.length === 0 || isReadingRef.current) return;
+    isReadingRef.current = true;
+    setReading(true);
+    try {
+      const prepared = await processFilesToBase64(files, t);
+      if (prepared.length === 0) return;
+      const payload =
+        role === 'teacher' ? { files: prepared, school: getActiveSchool() } : { files: prepared };
+      const answer = await callFunction<{ result?: unknown } | null>(
+        role === 'teacher' ? 'uploadTeacherList' : 'uploadStudentList',
+        payload,
+      );
+      const imported = rowsFromImport(answer?.result, role);
+      if (!imported) return;
+      setSettings(imported.settings);
+      setRows(imported.rows);
+      setFiles([]);
+      onImported?.();
+    } catch (error) {
+      const reason = (error as { details?: { reason?: unknown } } | null)?.details?.reason;
+      if (error instanceof UnsupportedStudentListFileError || reason === 'unsupported-file') {
+        toast.show({
+          type: 'error',
+          text1: t('common.error'),
+          text2: t('inviteStudentsPage.unsupportedFile'),
+        });
+        return;
+      }
+      captureException(error, { tags: { action: 'fileUpload' } });
+      console.error('Import parse error:', error);
+      const message = error instanceof Error ? error.message.toLowerCase() : '';
+      toast.show({
+        type: 'error',
+        text1: t('common.error'),
+        text2: t(
+          message.includes('not related')
+            ? 'createPractice.fileNotRelated'
+            : 'createPractice.uploadFailed',
+        ),
+      });
+    } finally {
+      isReadingRef.current = false;
+      setReading(false);
+    }
+  }, [files, role, t, onImported]);
+
+  return {
+    role,
+    rows,
+    settings,
+    setSettings,
+    isSending,
+    changeRow,
+    removeRow,
+    addRow,
+    send,
+    files,
+    addFiles,
+    removeFile,
+    isReading,
+    readFiles,
+  };
+}
+
+export type InviteStudentsState = ReturnType<typeof useInviteStudents>;
