@@ -97,7 +97,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     await page.getByRole('button', { name: 'Intermediate' }).click();
     await page.getByRole('heading', { name: 'Practice Settings' }).waitFor();
     // The title starts as the subject's own.
-    const title = page.getByLabel('Assignment title');
+    const title = page.getByLabel('Title', { exact: true });
     for (let i = 0; i < 40 && (await title.inputValue()) !== 'Mathematics'; i += 1) {
       await page.waitForTimeout(250);
     }
@@ -114,7 +114,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     expect(draft).toMatchObject({ title: 'Quadratics check', published: false });
 
     // The preview opens the draft's editor; a title left with spaces around it is saved trimmed.
-    const shownTitle = page.getByLabel('Assignment title');
+    const shownTitle = page.getByLabel('Title', { exact: true });
     await shownTitle.waitFor(LONG);
     expect(await shownTitle.inputValue()).toBe('Quadratics check');
     await look(page, `preview-${viewport}`);
@@ -165,7 +165,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
       draft = await readDraft(page, id);
     }
     expect(draft).toMatchObject({ questions: 2, uploadStatus: 'ready', published: false });
-    await page.getByLabel('Assignment title').waitFor(LONG);
+    await page.getByLabel('Title', { exact: true }).waitFor(LONG);
     await page.getByRole('listitem').nth(1).waitFor(LONG);
     // Each question shows its number, its actions and its body, the options as cards.
     await page.getByText('What is the sum of the roots', { exact: false }).first().waitFor(LONG);

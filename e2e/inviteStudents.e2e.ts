@@ -50,7 +50,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     // One by one: an address without an account needs "Create student account".
     await openForm(page);
     await shoot(page, `${label}-0-empty`);
-    const email = page.getByLabel('Email address', { exact: true });
+    const email = page.getByLabel('Email Address', { exact: true });
     await email.fill(`nobody-${tag}@example.com`);
     await page.getByRole('button', { name: 'Send Invites' }).click();
     await page

@@ -49,7 +49,7 @@ test('passwords are typed hidden and forgotten once their row is sent; a failed 
   const onClose = await renderForm();
   await turnOnAccounts();
   fireEvent.press(screen.getByRole('button', { name: 'Add Student' }));
-  const emails = screen.getAllByLabelText('Email address');
+  const emails = screen.getAllByLabelText('Email Address');
   const passwords = screen.getAllByLabelText('Password');
   expect(passwords.map((input) => input.props.secureTextEntry)).toEqual([true, true]);
   fireEvent.changeText(emails[0], 'New@X.test');
@@ -81,7 +81,7 @@ test('an unknown failure reads as a generic one, not as an invitation made befor
     throw new Error('internal');
   });
   await renderForm();
-  fireEvent.changeText(screen.getByLabelText('Email address'), 'kid@x.test');
+  fireEvent.changeText(screen.getByLabelText('Email Address'), 'kid@x.test');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Invites' })));
   await waitFor(() => expect(screen.getByText("Couldn't invite this student.")).toBeTruthy());
   expect(screen.queryByText('Student has already been invited.')).toBeNull();

@@ -322,7 +322,7 @@ describe('a teacher reviewing one question', () => {
   test('a rescore shows at once and is written with the new total', async () => {
     putPractice();
     await show(<Reviewed index={1} />);
-    expect(screen.getByText('Add comment')).toBeTruthy();
+    expect(screen.getByText('Add a comment')).toBeTruthy();
     pickScore(0);
     expect(screen.getByText(/Score: 0\/3/)).toBeTruthy();
     await waitFor(async () => expect((await written()).score).toBe(1));
@@ -362,7 +362,7 @@ describe('a teacher reviewing one question', () => {
     });
     await show(<Reviewed index={0} />);
     expect(screen.queryByRole('button', { name: 'Edit score' })).toBeNull();
-    expect(screen.queryByText('Add comment')).toBeNull();
+    expect(screen.queryByText('Add a comment')).toBeNull();
   });
 });
 
@@ -403,7 +403,7 @@ describe('the comment section', () => {
     await show(<QuestionCommentSection comment="" />);
     expect(screen.queryByText('Comment')).toBeNull();
     await show(<QuestionCommentSection comment="" canEdit onSave={jest.fn()} />);
-    expect(screen.getByText('Add comment')).toBeTruthy();
+    expect(screen.getByText('Add a comment')).toBeTruthy();
   });
 
   test('save hands over the loaded text unchanged; a failed save keeps the editor open', async () => {

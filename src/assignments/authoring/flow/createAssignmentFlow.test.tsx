@@ -200,7 +200,7 @@ describe('the generated road', () => {
       `${B}/select-params?subject=${MATH}&chapters=0-0&language=en&difficulty=4&aiCard=c1&aiSession=s1`,
     );
     await waitFor(() => expect(isEnabled()).toBe(true));
-    expect(screen.getByLabelText('Assignment title').props.value).toBe('Mathematics');
+    expect(screen.getByLabelText('Title').props.value).toBe('Mathematics');
     expect(screen.getByText('Suggested in your AI chat')).toBeOnTheScreen();
     const button = generate();
     act(() => {
@@ -275,8 +275,8 @@ describe('the own-draft roads', () => {
 
   test('an upload step opened without files refuses to generate', async () => {
     await start(`${B}/select-params?subject=${MATH}&mode=upload`);
-    await screen.findByLabelText('Assignment title');
-    await waitFor(() => expect(screen.getByLabelText('Assignment title').props.value).not.toBe(''));
+    await screen.findByLabelText('Title');
+    await waitFor(() => expect(screen.getByLabelText('Title').props.value).not.toBe(''));
     expect(isEnabled()).toBe(false);
     fireEvent.press(generate());
     expect(calls('generateAIAssignment')).toHaveLength(0);
@@ -330,7 +330,7 @@ describe('the own-draft roads', () => {
   test('a scratch draft is written blank and opened without the upload mode', async () => {
     const result = await start(`${B}/select-params?subject=${MATH}&mode=scratch`);
     await waitFor(() => expect(isEnabled()).toBe(true));
-    fireEvent.changeText(screen.getByLabelText('Assignment title'), 'Week 3 review');
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Week 3 review');
     fireEvent.press(generate());
     await waitFor(() => expect(previewId(result)).toBeDefined());
     expect(world.engine.db.get(`assignments/${previewId(result)}`)).toMatchObject({
