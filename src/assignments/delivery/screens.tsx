@@ -2,6 +2,8 @@
 // show their heading and a notice until they are built.
 import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
 
+export { AssignStudentsScreen, SetDueDateScreen } from './publishing/PublishingScreens';
+
 /** Not built yet: the student's pending assignments on desktop (phones are sent to the home tab). */
 export function StudentAssignmentsScreen() {
   return <NotAvailableScreen title="assignments" />;
@@ -32,11 +34,6 @@ export function TeacherHomeScreen() {
   return <NotAvailableScreen title="home" />;
 }
 
-/** Not built yet: chooses the students of an assignment. */
-export function AssignStudentsScreen() {
-  return <NotAvailableScreen title="assignments" />;
-}
-
 /** Not built yet: the teacher's assignment list with filters. */
 export function AssignmentListScreen() {
   return <NotAvailableScreen title="assignments" />;
@@ -65,9 +62,4 @@ export function StudentAssignmentResultScreen() {
 /** The stack of its route group, headers hidden; a plain stack until its own layout is built. */
 export function AssignmentResultLayout() {
   return <HeaderlessStack />;
-}
-
-/** Not built yet: time limit, due date and publishing. */
-export function SetDueDateScreen() {
-  return <NotAvailableScreen title="assignments" />;
 }
