@@ -3,16 +3,7 @@
 import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
 
 export { AssignStudentsScreen, SetDueDateScreen } from './publishing/PublishingScreens';
-
-/** Not built yet: the student's pending assignments on desktop (phones are sent to the home tab). */
-export function StudentAssignmentsScreen() {
-  return <NotAvailableScreen title="assignments" />;
-}
-
-/** Not built yet: the student's pending assignments as a card page. */
-export function AssignmentsScreen() {
-  return <NotAvailableScreen title="assignments" />;
-}
+export { AssignmentsScreen, StudentAssignmentsScreen } from './student/StudentAssignmentsScreens';
 
 /** Not built yet: an assignment's results as a desktop tab. */
 export function DesktopAssignmentResultScreen() {
