@@ -59,6 +59,18 @@ export {
 } from './publishing/AssignmentPublishedSheet';
 export { TimeSelect, type TimeSelectProps } from './publishing/TimeSelect';
 export { registerAssignmentPrefill, type AssignmentPrefill } from './publishing/prefill';
+export {
+  ParentAddChildCard,
+  PendingSubmissionCard,
+  TeacherHomeScreenContent,
+  UncheckedAssignmentsCard,
+  type TeacherHomeScreenContentProps,
+} from './teacherHome/TeacherHomeScreenContent';
+export {
+  StudentAssignmentsContent,
+  type StudentAssignmentsContentProps,
+  type SubjectFilterProps,
+} from './student/StudentAssignmentsScreens';
 export { AssignmentQuestionItem, type AssignmentQuestionItemProps } from './AssignmentQuestionItem';
 export {
   DesktopAssignmentQuestionModal,

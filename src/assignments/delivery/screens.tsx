@@ -3,7 +3,7 @@
 import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
 
 export { AssignStudentsScreen, SetDueDateScreen } from './publishing/PublishingScreens';
-export { AssignmentsScreen, StudentAssignmentsScreen } from './student/StudentAssignmentsScreens';
+export { AssignmentsScreen } from './student/StudentAssignmentsScreens';
 
 /** Not built yet: an assignment's results as a desktop tab. */
 export function DesktopAssignmentResultScreen() {
@@ -18,11 +18,6 @@ export function DesktopStudentAssignmentResultScreen() {
 /** Not built yet: the same list as a desktop tab. */
 export function DesktopAssignmentsScreen() {
   return <NotAvailableScreen title="assignments" />;
-}
-
-/** Not built yet: the teacher home. */
-export function TeacherHomeScreen() {
-  return <NotAvailableScreen title="home" />;
 }
 
 /** Not built yet: the teacher's assignment list with filters. */

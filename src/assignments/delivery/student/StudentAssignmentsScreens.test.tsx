@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useProfileStore, type StoredProfile } from '@/account';
@@ -13,7 +13,11 @@ import { signInWithEmailAndPassword } from '@/platform/backend';
 import { usePracticesStore } from '@/practice';
 
 import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../../ui/test-utils';
-import { AssignmentsScreen, StudentAssignmentsScreen } from './StudentAssignmentsScreens';
+import {
+  AssignmentsScreen,
+  StudentAssignmentsContent,
+  type SubjectFilterProps,
+} from './StudentAssignmentsScreens';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../../../ui/sheets/testing/bottomSheetMock'),
@@ -42,6 +46,10 @@ const Frame = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={METRICS}>
     <AuthProvider>{children}</AuthProvider>
   </SafeAreaProvider>
+);
+
+const Chips = ({ subjects }: SubjectFilterProps) => (
+  <Text>{`chips: ${subjects.map((subject) => subject.id).join(',')}`}</Text>
 );
 
 let backend: TestBackend;
@@ -152,18 +160,19 @@ test('the desktop list shows a started assignment as ongoing and a draft not at 
     .setData({ p1: { id: 'p1', assignment: 'a1', finishedAt: 0, questions: [] } });
   await renderWithTheme(
     <Frame>
-      <StudentAssignmentsScreen />
+      <StudentAssignmentsContent SubjectFilter={Chips} />
     </Frame>,
   );
   expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   expect(screen.getAllByRole('button', { name: 'Start now' })).toHaveLength(1);
   expect(screen.queryByText('Task draft')).toBeNull();
+  expect(screen.getByText('chips: math')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Search...'), 'nothing like it');
   expect(screen.getByText('No results found')).toBeTruthy();
 });
 
 test('the desktop tab at a phone width lands on the home tab', async () => {
   setWidth(390);
-  await renderWithTheme(<StudentAssignmentsScreen />);
+  await renderWithTheme(<StudentAssignmentsContent SubjectFilter={Chips} />);
   expect(mockRedirect).toHaveBeenCalledWith('/student/(tabs)/home');
 });

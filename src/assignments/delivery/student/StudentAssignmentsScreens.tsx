@@ -1,5 +1,6 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import type { Subject } from '@/catalogue';
 import { Text, View } from 'react-native';
 
 import { useProfileStore } from '@/account';
@@ -8,7 +9,6 @@ import { useResolveSubjectLocale, useSubjectsStore } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { usePracticesStore } from '@/practice';
-import { SubjectFilterRow } from '@/study';
 import { Header, Input, SafeAreaView, useResponsive, useTheme } from '@/ui';
 import { ArrowLeftIcon, SearchIcon } from '@/ui/icons';
 import { RecyclingList } from '@/ui/lists';
@@ -71,11 +71,25 @@ export function AssignmentsScreen() {
   );
 }
 
+/** What the desktop list hands its subject filter (the study subsystem's chip row). */
+export type SubjectFilterProps = {
+  subjects: readonly Subject[];
+  selectedSubjectId?: string;
+  onSubjectPress: (subjectId: string) => void;
+  filterRoute: string;
+  variant: 'wrap';
+};
+
+export type StudentAssignmentsContentProps = {
+  /** Draws the subject chips and the filter button. */
+  SubjectFilter: ComponentType<SubjectFilterProps>;
+};
+
 /** The student's pending assignments as a desktop tab; phones go to the home tab. */
-export function StudentAssignmentsScreen() {
+export function StudentAssignmentsContent({ SubjectFilter }: StudentAssignmentsContentProps) {
   const { isMobile } = useResponsive();
   if (isMobile) return <Redirect href="/student/(tabs)/home" />;
-  return <DesktopStudentAssignments />;
+  return <DesktopStudentAssignments SubjectFilter={SubjectFilter} />;
 }
 
 function useSubjectParam(): [string | undefined, (id: string | undefined) => void] {
@@ -91,7 +105,7 @@ function useSubjectParam(): [string | undefined, (id: string | undefined) => voi
   return [selected, setSelected];
 }
 
-function DesktopStudentAssignments() {
+function DesktopStudentAssignments({ SubjectFilter }: StudentAssignmentsContentProps) {
   const { t, i18n } = useTranslation();
   const { variables } = useTheme();
   const uid = useProfileStore((state) => state.profile?.id ?? null);
@@ -128,7 +142,7 @@ function DesktopStudentAssignments() {
         placeholder={t('history.searchPlaceholder')}
         leftIcon={<SearchIcon size={20} color={variables['--color-content-subtle']} />}
       />
-      <SubjectFilterRow
+      <SubjectFilter
         variant="wrap"
         subjects={chips}
         selectedSubjectId={subjectId}
