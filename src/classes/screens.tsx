@@ -5,16 +5,6 @@ import { NotAvailableScreen } from '@/navigation';
 export { InvitationsScreen } from './invitations/InvitationsScreen';
 export { AddStudentsToClassScreen } from './students/AddStudentsToClassScreen';
 
-/** Not built yet: one of the student's teachers. */
-export function TeacherDetailScreen() {
-  return <NotAvailableScreen title="classes" />;
-}
-
-/** Not built yet: the student's teachers. */
-export function MyTeachersScreen() {
-  return <NotAvailableScreen title="classes" />;
-}
-
 /** Not built yet: the teacher's classes. */
 export function TeacherClassesScreen() {
   return <NotAvailableScreen title="classes" />;
@@ -68,9 +58,4 @@ export function StudentDetailScreen() {
 /** Not built yet: a school teacher's report. */
 export function TeacherReportScreen() {
   return <NotAvailableScreen title="reports" />;
-}
-
-/** Not built yet: the student's teachers; with `onClose` a sheet's content, else a card page. */
-export function MyTeachersContent(_props: { onClose?: () => void }) {
-  return <NotAvailableScreen title="classes" />;
 }

@@ -71,6 +71,10 @@ export {
   type StudentAssignmentsContentProps,
   type SubjectFilterProps,
 } from './student/StudentAssignmentsScreens';
+export {
+  TeacherDetailContent,
+  type TeacherDetailContentProps,
+} from './teachers/TeacherDetailContent';
 export { AssignmentQuestionItem, type AssignmentQuestionItemProps } from './AssignmentQuestionItem';
 export {
   DesktopAssignmentQuestionModal,

@@ -4,6 +4,11 @@ import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
 
 export { AssignStudentsScreen, SetDueDateScreen } from './publishing/PublishingScreens';
 export { AssignmentsScreen } from './student/StudentAssignmentsScreens';
+export {
+  MyTeachersContent,
+  MyTeachersScreen,
+  TeacherDetailScreen,
+} from './teachers/MyTeachersContent';
 
 /** Not built yet: an assignment's results as a desktop tab. */
 export function DesktopAssignmentResultScreen() {
