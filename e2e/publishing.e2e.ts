@@ -69,8 +69,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await signInThroughDoor(page, TEACHER);
     await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
     await makeDraft(page, id, title);
-
-    // The home lists the draft.
+    // A teacher without personal content is moved into their school at sign-in; signed in
+    // again, the draft keeps the personal workspace, where the demo student has it too.
+    await withDoor(page, 'await door.signOut();');
+    await page.waitForURL((url) => url.pathname === '/', LONG);
+    await signInThroughDoor(page, TEACHER);
+    await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
     await page.getByText(title).first().waitFor(LONG);
     await look(page, `teacher-home-${viewport}`);
 
@@ -118,9 +122,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await card.waitFor(LONG);
     await look(page, `student-assignments-${viewport}`);
     await card.getByRole('button', { name: 'Start now' }).click();
-    await page.getByRole('button', { name: "I'm ready!" }).waitFor();
+    const ready = page.getByRole('button', { name: "I'm ready!" }).filter({ visible: true });
+    await ready.waitFor();
     await look(page, `start-sheet-${viewport}`);
-    await page.getByRole('button', { name: "I'm ready!" }).click();
+    await ready.click();
 
     await page.waitForURL((url) => url.pathname.includes('/start-practice/'), LONG);
     const opened = new URL(page.url());

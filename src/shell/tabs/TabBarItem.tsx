@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { currentPage, mergeClassNames } from '@/ui';
-import { Badge } from '@/ui/chips';
+import { Badge, badgeText } from '@/ui/chips';
 
 export type TabBarItemProps = {
   label: string;
@@ -36,10 +36,12 @@ export function TabBarItem({
   onLongPress,
   testID,
 }: TabBarItemProps) {
+  const count = badgeText(badgeCount);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The name holds the count the pill shows, in the order it is drawn.
+      accessibilityLabel={count ? `${count} ${label}` : label}
       {...currentPage(focused)}
       onPress={onPress}
       onLongPress={onLongPress}

@@ -52,7 +52,6 @@ function CounterCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${figures.total}, ${week}`}
       onPress={onPress}
       className={mergeClassNames(
         'gap-2 rounded-2xl border border-stroke-divider bg-surface-base p-4 hover:border-stroke-hovered',
