@@ -122,7 +122,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await card.waitFor(LONG);
     await look(page, `student-assignments-${viewport}`);
     await card.getByRole('button', { name: 'Start now' }).click();
-    const ready = page.getByRole('button', { name: "I'm ready!" }).filter({ visible: true });
+    // The home below keeps its own start sheet.
+    const ready = page.getByRole('button', { name: "I'm ready!" }).filter({ visible: true }).last();
     await ready.waitFor();
     await look(page, `start-sheet-${viewport}`);
     await ready.click();

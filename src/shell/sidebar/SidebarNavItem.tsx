@@ -22,8 +22,8 @@ export const SidebarNavItem = forwardRef<View, SidebarNavItemProps>(function Sid
     <Pressable
       ref={ref}
       accessibilityRole="link"
-      // The name holds the count the pill shows, in the order it is drawn.
-      accessibilityLabel={count ? `${label} ${count}` : label}
+      // With a count pill the name is what is drawn, so the count shown is part of it.
+      accessibilityLabel={count ? undefined : label}
       {...currentPage(selected)}
       className={mergeClassNames(
         'h-12 flex-row items-center gap-3 rounded-r-full pl-4 pr-6',

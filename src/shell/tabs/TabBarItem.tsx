@@ -40,8 +40,8 @@ export function TabBarItem({
   return (
     <Pressable
       accessibilityRole="button"
-      // The name holds the count the pill shows, in the order it is drawn.
-      accessibilityLabel={count ? `${count} ${label}` : label}
+      // With a count pill the name is what is drawn, so the count shown is part of it.
+      accessibilityLabel={count ? undefined : label}
       {...currentPage(focused)}
       onPress={onPress}
       onLongPress={onLongPress}

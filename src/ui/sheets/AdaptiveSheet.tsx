@@ -81,6 +81,8 @@ export type AdaptiveSheetProps = {
   closeOnRouteChange?: boolean;
   /** Bottom-sheet form: one fixed tall position instead of the content's height. */
   fullScreenOnMobile?: boolean;
+  /** Desktop: the dialog's name for screen readers, usually its title. */
+  label?: string;
 };
 
 type FormHandle = SheetHandle & { closeForRoute: () => void };
@@ -332,6 +334,7 @@ const DesktopSheet = memo(
       maxHeight = '90%',
       contentClassName,
       noContentPadding = false,
+      label,
     },
     ref,
   ) {
@@ -433,6 +436,8 @@ const DesktopSheet = memo(
         animationType="none"
         statusBarTranslucent
         onRequestClose={onBackdropPress}
+        // The web draws the modal as the dialog; its name travels to that element.
+        {...({ 'aria-label': label } as object)}
       >
         {/* The theme's values again: on the web the modal is drawn outside the theme root. */}
         <View

@@ -25,8 +25,12 @@ export const AssignmentPublishedSheet = forwardRef<SheetHandle, AssignmentPublis
       sheet.current?.close();
       onDone?.();
     };
+    const title = t('setDueDate.assignedTitle', {
+      count: studentCount,
+      defaultValue: 'Assignment assigned to {{count}} students.',
+    });
     return (
-      <AdaptiveSheet ref={sheet} dismissible={false} maxWidth={480}>
+      <AdaptiveSheet ref={sheet} dismissible={false} maxWidth={480} label={title}>
         <View className="items-end">
           <Button
             variant="ghost"
@@ -42,10 +46,7 @@ export const AssignmentPublishedSheet = forwardRef<SheetHandle, AssignmentPublis
             {...headingLevel(2)}
             className="text-center text-xl font-bold text-content"
           >
-            {t('setDueDate.assignedTitle', {
-              count: studentCount,
-              defaultValue: 'Assignment assigned to {{count}} students.',
-            })}
+            {title}
           </Text>
           <Text className="text-center text-base text-content-subtle">
             {t('setDueDate.assignedDescription')}
