@@ -564,6 +564,26 @@ const cases: Case[] = [
   ],
   ["another's assignment", 'una', (c) => c.update('assignments/as-1', { title: 'x' }), DENIED],
   [
+    'publishing own to a linked student',
+    'tom',
+    (c) =>
+      c.update('assignments/as-1', {
+        students: ['ann'],
+        class: '',
+        dueDate: 0,
+        timeLimit: 30,
+        published: true,
+      }),
+    'ok',
+  ],
+  ["publishing another's", 'una', (c) => c.update('assignments/as-1', { published: true }), DENIED],
+  [
+    'a listed student publishing',
+    'ann',
+    (c) => c.update('assignments/as-1', { published: true }),
+    DENIED,
+  ],
+  [
     'a new draft',
     'tom',
     (c) =>

@@ -53,6 +53,14 @@ export type AnalyticsEventMap = {
     category_id: string;
     class_id?: string;
   };
+  assignment_published: {
+    assignment_id: string;
+    category_id?: string;
+    class_id?: string;
+    student_count: number;
+    has_due_date: boolean;
+  };
+  parent_add_child_opened: { from: string };
   exam_mode_selected: { mode: string; subject_id: string; source: string };
   upload_rerouted: { from: string; to: string; subject_id: string };
   assignment_created:

@@ -6,16 +6,6 @@ export { InvitationsScreen } from './invitations/InvitationsScreen';
 export { AddStudentsToClassScreen } from './students/AddStudentsToClassScreen';
 export { InviteStudentsScreen } from './invite/InviteStudentsScreen';
 
-/** Not built yet: one of the student's teachers. */
-export function TeacherDetailScreen() {
-  return <NotAvailableScreen title="classes" />;
-}
-
-/** Not built yet: the student's teachers. */
-export function MyTeachersScreen() {
-  return <NotAvailableScreen title="classes" />;
-}
-
 /** Not built yet: the teacher's classes. */
 export function TeacherClassesScreen() {
   return <NotAvailableScreen title="classes" />;
@@ -64,9 +54,4 @@ export function StudentDetailScreen() {
 /** Not built yet: a school teacher's report. */
 export function TeacherReportScreen() {
   return <NotAvailableScreen title="reports" />;
-}
-
-/** Not built yet: the student's teachers; with `onClose` a sheet's content, else a card page. */
-export function MyTeachersContent(_props: { onClose?: () => void }) {
-  return <NotAvailableScreen title="classes" />;
 }

@@ -9,6 +9,8 @@ export {
 export { TabsLayout, DesktopStudentTabs, MobileStudentTabs } from './tabs/StudentTabs';
 export { TeacherTabsLayout } from './tabs/TeacherTabs';
 export { NotFoundScreen } from './notFound/NotFoundScreen';
+export { StudentAssignmentsScreen } from './tabs/StudentAssignmentsScreen';
+export { TeacherHomeScreen } from './tabs/TeacherHomeScreen';
 export {
   BookmarksTabScreen,
   CreateScreen,

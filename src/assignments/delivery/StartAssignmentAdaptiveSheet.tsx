@@ -90,7 +90,7 @@ export const StartAssignmentAdaptiveSheet = forwardRef<
     : '';
 
   return (
-    <AdaptiveSheet ref={sheet}>
+    <AdaptiveSheet ref={sheet} label={t('assignment.readyToStart')}>
       <View className="flex-row items-center gap-2">
         <Text
           accessibilityRole="header"

@@ -1,9 +1,10 @@
 // The counts behind the red badges of the tab bars, the sidebar and the home.
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useAssignmentsStore, type AssignmentRecord } from '@/assignments';
 import { pendingInvitationLinks, useStudentsStore, type StudentLinkRecord } from '@/classes';
-import { useProfileStore } from '@/account';
+import { updateUserProfileInBackground, useProfileStore } from '@/account';
+import { setAppIconBadge } from '@/platform/notifications';
 import { usePracticesStore } from '@/practice';
 
 import { pendingAssignmentsOf } from './studentBadges';
@@ -14,7 +15,10 @@ export type StudentBadges = {
   totalBadges: number;
 };
 
-/** The student's pending invitations and assignments, derived from the synced stores. */
+/**
+ * The student's pending invitations and assignments, derived from the synced stores; while a
+ * profile is known, the app icon and the profile's `badge` are set to their sum.
+ */
 export function useStudentBadges(): StudentBadges {
   const uid = useProfileStore((state) => state.profile?.id ?? null);
   const links = useStudentsStore((state) => state.data);
@@ -25,9 +29,11 @@ export function useStudentBadges(): StudentBadges {
     () => pendingAssignmentsOf(assignments, practices, uid),
     [assignments, practices, uid],
   );
-  return {
-    pendingInvitations,
-    pendingAssignments,
-    totalBadges: pendingInvitations.length + pendingAssignments.length,
-  };
+  const totalBadges = pendingInvitations.length + pendingAssignments.length;
+  useEffect(() => {
+    if (!uid) return;
+    void setAppIconBadge(totalBadges);
+    updateUserProfileInBackground(uid, { badge: totalBadges });
+  }, [totalBadges, uid]);
+  return { pendingInvitations, pendingAssignments, totalBadges };
 }

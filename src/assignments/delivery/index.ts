@@ -36,7 +36,11 @@ export {
   type StartAssignmentAdaptiveSheetProps,
 } from './StartAssignmentAdaptiveSheet';
 export { StudentAssignmentCard, type StudentAssignmentCardProps } from './StudentAssignmentCard';
-export { pendingAssignmentsOf } from './studentBadges';
+export {
+  desktopPendingAssignmentsOf,
+  ongoingPracticesOf,
+  pendingAssignmentsOf,
+} from './studentBadges';
 export { truncateString } from './truncateString';
 export { useAssignmentTeacherName } from './useAssignmentTeacherName';
 export {
@@ -44,6 +48,33 @@ export {
   useAssignStudents,
   type AssignStudentsState,
 } from './AssignStudentsProvider';
+export {
+  AssignStudentsContent,
+  type AssignStudentsContentProps,
+} from './publishing/AssignStudentsContent';
+export { SetDueDateContent, type SetDueDateContentProps } from './publishing/SetDueDateContent';
+export {
+  AssignmentPublishedSheet,
+  type AssignmentPublishedSheetProps,
+} from './publishing/AssignmentPublishedSheet';
+export { TimeSelect, type TimeSelectProps } from './publishing/TimeSelect';
+export { registerAssignmentPrefill, type AssignmentPrefill } from './publishing/prefill';
+export {
+  ParentAddChildCard,
+  PendingSubmissionCard,
+  TeacherHomeScreenContent,
+  UncheckedAssignmentsCard,
+  type TeacherHomeScreenContentProps,
+} from './teacherHome/TeacherHomeScreenContent';
+export {
+  StudentAssignmentsContent,
+  type StudentAssignmentsContentProps,
+  type SubjectFilterProps,
+} from './student/StudentAssignmentsScreens';
+export {
+  TeacherDetailContent,
+  type TeacherDetailContentProps,
+} from './teachers/TeacherDetailContent';
 export { AssignmentQuestionItem, type AssignmentQuestionItemProps } from './AssignmentQuestionItem';
 export {
   DesktopAssignmentQuestionModal,

@@ -2,15 +2,13 @@
 // show their heading and a notice until they are built.
 import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
 
-/** Not built yet: the student's pending assignments on desktop (phones are sent to the home tab). */
-export function StudentAssignmentsScreen() {
-  return <NotAvailableScreen title="assignments" />;
-}
-
-/** Not built yet: the student's pending assignments as a card page. */
-export function AssignmentsScreen() {
-  return <NotAvailableScreen title="assignments" />;
-}
+export { AssignStudentsScreen, SetDueDateScreen } from './publishing/PublishingScreens';
+export { AssignmentsScreen } from './student/StudentAssignmentsScreens';
+export {
+  MyTeachersContent,
+  MyTeachersScreen,
+  TeacherDetailScreen,
+} from './teachers/MyTeachersContent';
 
 /** Not built yet: an assignment's results as a desktop tab. */
 export function DesktopAssignmentResultScreen() {
@@ -24,16 +22,6 @@ export function DesktopStudentAssignmentResultScreen() {
 
 /** Not built yet: the same list as a desktop tab. */
 export function DesktopAssignmentsScreen() {
-  return <NotAvailableScreen title="assignments" />;
-}
-
-/** Not built yet: the teacher home. */
-export function TeacherHomeScreen() {
-  return <NotAvailableScreen title="home" />;
-}
-
-/** Not built yet: chooses the students of an assignment. */
-export function AssignStudentsScreen() {
   return <NotAvailableScreen title="assignments" />;
 }
 
@@ -65,9 +53,4 @@ export function StudentAssignmentResultScreen() {
 /** The stack of its route group, headers hidden; a plain stack until its own layout is built. */
 export function AssignmentResultLayout() {
   return <HeaderlessStack />;
-}
-
-/** Not built yet: time limit, due date and publishing. */
-export function SetDueDateScreen() {
-  return <NotAvailableScreen title="assignments" />;
 }

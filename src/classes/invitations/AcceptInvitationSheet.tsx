@@ -1,10 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Button, useTheme, type SheetHandle, headingLevel } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';
 import { XIcon } from '@/ui/icons';
+
+const CHECK_PICTURE = require('../../../assets/images/Check.png');
 
 export type AcceptInvitationSheetProps = { teacherName: string; onDone?: () => void };
 
@@ -34,6 +36,11 @@ export const AcceptInvitationSheet = forwardRef<SheetHandle, AcceptInvitationShe
           />
         </View>
         <View className="items-center gap-2 pb-2">
+          <Image
+            source={CHECK_PICTURE}
+            style={{ width: 200, height: 200 }}
+            accessibilityIgnoresInvertColors
+          />
           <Text
             accessibilityRole="header"
             {...headingLevel(2)}
@@ -42,7 +49,7 @@ export const AcceptInvitationSheet = forwardRef<SheetHandle, AcceptInvitationShe
             {t('home.youreIn')}
           </Text>
           <Text className="text-center text-base text-content">
-            {t('home.youreNowAStudentOf')} <Text className="font-semibold">{teacherName}</Text>
+            {t('home.youreNowAStudentOf')} <Text className="font-semibold">{teacherName}</Text>.
           </Text>
           <Text className="text-center text-sm text-content-subtle">
             {t('home.getReadyForUpcomingAssignments')}

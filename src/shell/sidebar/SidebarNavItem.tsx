@@ -2,7 +2,7 @@ import { forwardRef, type ReactNode } from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
 import { currentPage, mergeClassNames } from '@/ui';
-import { Badge } from '@/ui/chips';
+import { Badge, badgeText } from '@/ui/chips';
 
 export type SidebarNavItemProps = Omit<PressableProps, 'children'> & {
   label: string;
@@ -17,11 +17,13 @@ export const SidebarNavItem = forwardRef<View, SidebarNavItemProps>(function Sid
   { label, icon, activeIcon, selected = false, badgeCount, className, ...pressable },
   ref,
 ) {
+  const count = badgeText(badgeCount ?? 0);
   return (
     <Pressable
       ref={ref}
       accessibilityRole="link"
-      accessibilityLabel={label}
+      // With a count pill the name is what is drawn, so the count shown is part of it.
+      accessibilityLabel={count ? undefined : label}
       {...currentPage(selected)}
       className={mergeClassNames(
         'h-12 flex-row items-center gap-3 rounded-r-full pl-4 pr-6',
@@ -44,7 +46,7 @@ export const SidebarNavItem = forwardRef<View, SidebarNavItemProps>(function Sid
       >
         {label}
       </Text>
-      {badgeCount !== undefined && badgeCount > 0 ? <Badge number={badgeCount} /> : null}
+      {count ? <Badge number={badgeCount ?? 0} /> : null}
     </Pressable>
   );
 });

@@ -1,6 +1,8 @@
-// The create wizards mark the AI tutor card that proposed what they made; the tutor opens the
-// wizards, so it is connected to them here rather than imported by them.
-import { bindAssignmentPrefill, markAiTutorCard } from '@/ai-tutor';
+// The create wizards mark the AI tutor card that proposed what they made, and the publishing steps
+// read the choice it proposed; the tutor opens the wizards, so it is connected here rather than
+// imported by them.
+import { bindAssignmentPrefill, getAssignmentPrefill, markAiTutorCard } from '@/ai-tutor';
+import { registerAssignmentPrefill } from '@/assignments/delivery';
 import { registerAiCardMarks } from '@/create-practice';
 
 export function wireCreateFlows(): void {
@@ -8,4 +10,6 @@ export function wireCreateFlows(): void {
     bindAssignment: (cardId, assignmentId) => void bindAssignmentPrefill(cardId, assignmentId),
     markCreated: (sessionId, cardId) => markAiTutorCard(sessionId, cardId, 'created'),
   });
+  // The publishing steps start from the students, class and due date the tutor proposed.
+  registerAssignmentPrefill(getAssignmentPrefill);
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { currentPage, mergeClassNames } from '@/ui';
-import { Badge } from '@/ui/chips';
+import { Badge, badgeText } from '@/ui/chips';
 
 export type TabBarItemProps = {
   label: string;
@@ -36,10 +36,12 @@ export function TabBarItem({
   onLongPress,
   testID,
 }: TabBarItemProps) {
+  const count = badgeText(badgeCount);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // With a count pill the name is what is drawn, so the count shown is part of it.
+      accessibilityLabel={count ? undefined : label}
       {...currentPage(focused)}
       onPress={onPress}
       onLongPress={onLongPress}

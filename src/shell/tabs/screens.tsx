@@ -15,9 +15,9 @@ import {
 } from '@/account/screens';
 import { AiTutorTabHandoff, useAiTutorAvailable } from '@/ai-tutor';
 import { AiTutorChatModal, AiTutorScreen } from '@/ai-tutor/screens';
+import { MyTeachersContent } from '@/assignments/delivery/screens';
 import { MySubjectsScreen } from '@/catalogue/screens';
 import { useStudentsStore } from '@/classes';
-import { MyTeachersContent } from '@/classes/screens';
 import { WorkspaceSwitcherSheet } from '@/results/screens';
 import { BookmarksScreen, TeacherBookmarksScreen } from '@/bookmark-lists/screens';
 import { useResponsive, type SheetHandle } from '@/ui';

@@ -2,10 +2,12 @@ export {
   BookmarksTabScreen,
   CreateScreen,
   StudentAiTutorScreen,
+  StudentAssignmentsScreen,
   StudentProfileScreen,
   TeacherAiChatModal,
   TeacherAiTutorScreen,
   TeacherBookmarksTabScreen,
   TeacherCreateScreen,
+  TeacherHomeScreen,
   TeacherProfileScreen,
 } from '../../screens';

@@ -1,0 +1,154 @@
+// A teacher chooses the students of a draft, sets its due date and publishes it; the student finds
+// it among the pending assignments and starts it.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { DEMO_STUDENT_EMAIL, signInThroughDoor, withDoor } from './door';
+import { openPage, VIEWPORTS, type ViewportName } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const LONG = { timeout: 30_000 };
+const TEACHER = 'teacher@demo.mivora.test';
+
+jest.setTimeout(240_000);
+
+/** Both looks of the screen as it stands, then axe over it. */
+async function look(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(ARTIFACTS, `publishing-${name}-${colorScheme}.png`) });
+    await expectAccessible(page, `${name} (${colorScheme})`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+async function goWithinApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** A teacher's draft of two questions from the seeded bank, to the demo student's teacher. */
+async function makeDraft(page: Page, id: string, title: string): Promise<void> {
+  await withDoor(
+    page,
+    `const uid = door.auth.currentUser.uid;
+     const bank = await door.getDocs(door.query(door.collection('questions'),
+       door.where('subject', '==', 'subj-math'), door.limit(2)));
+     const questions = bank.docs.map((q) => ({ ...q.data(), id: q.id, type: q.data().type || 'mc' }));
+     await door.setDoc(door.doc('assignments', ${JSON.stringify(id)}), {
+       teacher: uid, assignedTeacherIds: [uid], school: '', title: ${JSON.stringify(title)},
+       subject: 'subj-math', category: '', locale: 'en', published: false, deleted: false,
+       students: [], submissions: {}, questions, noOfQuestions: questions.length,
+       createdAt: Date.now(), createdBy: 'AI',
+     });`,
+  );
+}
+
+const readAssignment = (page: Page, id: string) =>
+  withDoor(
+    page,
+    `const snap = await door.getDoc(door.doc('assignments', ${JSON.stringify(id)}));
+     const d = snap.data() || {};
+     return { students: d.students, class: d.class, dueDate: d.dueDate, timeLimit: d.timeLimit,
+       published: d.published };`,
+  ) as Promise<Record<string, unknown>>;
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport) => {
+  test('a teacher publishes a draft to a student, who sees it and starts it', async () => {
+    const { page, goto } = await openPage(viewport);
+    const id = `e2e-publish-${viewport}`;
+    const title = `Published check ${viewport}`;
+    await goto('/');
+    await signInThroughDoor(page, TEACHER);
+    await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
+    await makeDraft(page, id, title);
+    // A teacher without personal content is moved into their school at sign-in; signed in
+    // again, the draft keeps the personal workspace, where the demo student has it too.
+    await withDoor(page, 'await door.signOut();');
+    await page.waitForURL((url) => url.pathname === '/', LONG);
+    await signInThroughDoor(page, TEACHER);
+    await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
+    await page.getByText(title).first().waitFor(LONG);
+    await look(page, `teacher-home-${viewport}`);
+
+    await goWithinApp(page, `/teacher/assign-students/${id}`);
+    const mei = page.getByRole('checkbox', { name: /^Mei Lam/ });
+    await mei.waitFor(LONG);
+    const assign = page.getByRole('button', { name: /^Assign to/ });
+    expect(await assign.isDisabled()).toBe(true);
+    await mei.click();
+    await look(page, `assign-students-${viewport}`);
+    await page.getByRole('button', { name: 'Assign to 1 student' }).click();
+
+    await page.waitForURL((url) => url.pathname === `/teacher/set-due-date/${id}`, LONG);
+    await page.getByRole('switch', { name: 'Set a due date' }).click();
+    await page.getByRole('button', { name: '11:59 PM' }).waitFor();
+    await look(page, `due-date-${viewport}`);
+    await page.getByRole('button', { name: 'Publish' }).click();
+    await page.getByText('Assignment assigned to 1 student.').waitFor(LONG);
+    await look(page, `published-${viewport}`);
+
+    const now = new Date();
+    const due = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7, 23, 59, 0, 0);
+    expect(await readAssignment(page, id)).toEqual({
+      students: ['demo-student'],
+      class: '',
+      dueDate: due.getTime(),
+      timeLimit: 30,
+      published: true,
+    });
+    await page.getByRole('button', { name: 'Got it' }).click();
+
+    // The student's side.
+    await withDoor(page, 'await door.signOut();');
+    await page.waitForURL((url) => url.pathname === '/', LONG);
+    await signInThroughDoor(page, DEMO_STUDENT_EMAIL);
+    await page.waitForURL((url) => url.pathname === '/student/home', LONG);
+    await page.getByText(title).first().waitFor(LONG);
+    await page.getByRole('button', { name: 'Assignments', exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname === '/student/assignments', LONG);
+    const card = page
+      .locator('div')
+      .filter({ has: page.getByText(title, { exact: true }) })
+      .filter({ has: page.getByRole('button', { name: 'Start now' }) })
+      .last();
+    await card.waitFor(LONG);
+    await look(page, `student-assignments-${viewport}`);
+    await card.getByRole('button', { name: 'Start now' }).click();
+    // The home below keeps its own start sheet.
+    const ready = page.getByRole('button', { name: "I'm ready!" }).filter({ visible: true }).last();
+    await ready.waitFor();
+    await look(page, `start-sheet-${viewport}`);
+    await ready.click();
+
+    await page.waitForURL((url) => url.pathname.includes('/start-practice/'), LONG);
+    const opened = new URL(page.url());
+    if (viewport === 'phone') {
+      expect(opened.searchParams.get('timeLimit')).toBe('30');
+      expect(opened.searchParams.get('totalQuestions')).toBe('2');
+    }
+    expect(await page.getByText('This screen is not available yet.').count()).toBe(0);
+
+    // Leave the shared demo accounts as they were.
+    await withDoor(
+      page,
+      `const uid = door.auth.currentUser.uid;
+       const found = await door.getDocs(door.query(door.collection('practices'),
+         door.where('user', '==', uid), door.where('assignment', '==', ${JSON.stringify(id)})));
+       for (const p of found.docs) await door.updateDoc(door.doc('practices', p.id), { deleted: true });`,
+    );
+    await withDoor(page, 'await door.signOut();');
+    await signInThroughDoor(page, TEACHER);
+    await withDoor(
+      page,
+      `await door.updateDoc(door.doc('assignments', ${JSON.stringify(id)}), { deleted: true });`,
+    );
+  });
+});

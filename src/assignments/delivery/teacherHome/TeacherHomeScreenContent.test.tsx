@@ -1,0 +1,106 @@
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useProfileStore, type StoredProfile } from '@/account';
+import { logEvent } from '@/analytics';
+import { useAssignmentsStore } from '@/assignments';
+import { useStudentsStore } from '@/classes';
+import { setI18nAudience } from '@/i18n';
+import { useWorkspaceStore } from '@/school';
+
+import { fireEvent, renderWithTheme, screen } from '../../../ui/test-utils';
+import { TeacherHomeScreenContent } from './TeacherHomeScreenContent';
+
+jest.mock('expo-router', () => ({
+  usePathname: () => '/teacher/home',
+  router: { push: jest.fn() },
+}));
+jest.mock('@/analytics', () => ({
+  ...jest.requireActual<object>('@/analytics'),
+  logEvent: jest.fn(() => Promise.resolve()),
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const Frame = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+);
+
+function signIn(persona: 'teacher' | 'parent') {
+  useProfileStore.setState({
+    profile: { id: 'me', role: 'teacher', persona } as StoredProfile,
+  });
+  setI18nAudience(persona === 'parent' ? 'parent' : null);
+}
+
+function storeAssignments(count: number) {
+  useAssignmentsStore
+    .getState()
+    .setData(
+      Object.fromEntries(
+        Array.from({ length: count }, (_, i) => [
+          `a${i}`,
+          { id: `a${i}`, teacher: 'me', title: `Task ${i}`, published: i > 0, createdAt: i + 1 },
+        ]),
+      ),
+    );
+}
+
+beforeEach(() => {
+  jest.mocked(router.push).mockClear();
+  jest.mocked(logEvent).mockClear();
+  useWorkspaceStore.setState({ activeSchool: '' });
+});
+afterEach(() => {
+  setI18nAudience(null);
+  useProfileStore.setState({ profile: null });
+  useAssignmentsStore.getState().clear();
+  useStudentsStore.getState().clear();
+});
+
+test.each([
+  ['a phone lists the five newest', false, 5],
+  ['the desktop lists the six newest', true, 6],
+])('%s, drafts among them', async (_label, isWide, count) => {
+  signIn('teacher');
+  storeAssignments(7);
+  await renderWithTheme(
+    <Frame>
+      <TeacherHomeScreenContent isWide={isWide} />
+    </Frame>,
+  );
+  const titles = screen.getAllByText(/^Task \d$/).map((node) => node.props.children as string);
+  expect(titles).toEqual(Array.from({ length: count }, (_, i) => `Task ${6 - i}`));
+  expect(screen.getByText('Pending submissions')).toBeTruthy();
+  expect(screen.queryByText('Add your child')).toBeNull();
+});
+
+test('without any assignment only the empty state shows, leading to the first one', async () => {
+  signIn('parent');
+  await renderWithTheme(
+    <Frame>
+      <TeacherHomeScreenContent isWide={false} />
+    </Frame>,
+  );
+  expect(screen.getByText('A journey of a thousand miles begins with a single step.')).toBeTruthy();
+  expect(screen.queryByText('Add your child')).toBeNull();
+  expect(screen.queryByText('Pending submissions')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Send your child their first practice' }));
+  expect(router.push).toHaveBeenCalledWith('/teacher/(modals)/create-assignment');
+});
+
+test('a parent without a child opens inviting one from the card, logged', async () => {
+  signIn('parent');
+  storeAssignments(1);
+  await renderWithTheme(
+    <Frame>
+      <TeacherHomeScreenContent isWide={false} />
+    </Frame>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Add my child' }));
+  expect(logEvent).toHaveBeenCalledWith('parent_add_child_opened', { from: 'home_card' });
+  expect(router.push).toHaveBeenCalledWith('/teacher/(cards)/invite-students');
+});

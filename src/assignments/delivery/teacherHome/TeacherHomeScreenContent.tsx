@@ -1,0 +1,289 @@
+import { router, type Href } from 'expo-router';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useProfileStore } from '@/account';
+import { logEvent } from '@/analytics';
+import { useStudentsStore } from '@/classes';
+import { useTranslation } from '@/i18n';
+import { useIsSchoolWorkspace } from '@/school';
+import { Button, Header, headingLevel, mergeClassNames, SafeAreaView } from '@/ui';
+import { Badge } from '@/ui/chips';
+import { EmptyStateArt } from '@/ui/emptyState';
+import { ArrowRightIcon, PlusIcon } from '@/ui/icons';
+
+import { AssignmentItem } from '../AssignmentItem';
+import { useTeacherBadges } from '../useTeacherBadges';
+import { useTeacherVisibleAssignments } from '../useTeacherVisibleAssignments';
+import {
+  pendingSubmissionFigures,
+  recentAssignmentCount,
+  shouldOfferAddChild,
+  uncheckedFigures,
+  type CounterFigures,
+} from './teacherHomeRules';
+
+export type TeacherHomeScreenContentProps = {
+  /** The desktop layout (1,280 px and wider). */
+  isWide: boolean;
+  /** Phone header: the middle (the school's title button). */
+  headerCenter?: ReactNode;
+  /** Phone header: the right end (the bookmarks button while the AI tutor is available). */
+  headerRight?: ReactNode;
+  /** The parent card's picture. */
+  parentPicture?: ReactNode;
+};
+
+const go = (href: string) => router.push(href as Href);
+
+type CounterCardProps = {
+  className?: string;
+  onPress: () => void;
+};
+
+function CounterCard({
+  title,
+  figures,
+  className,
+  onPress,
+}: CounterCardProps & { title: string; figures: CounterFigures }) {
+  const { t } = useTranslation();
+  const week = t('home.thisWeekCount', { count: figures.thisWeek });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      className={mergeClassNames(
+        'gap-2 rounded-2xl border border-stroke-divider bg-surface-base p-4 hover:border-stroke-hovered',
+        className,
+      )}
+    >
+      <Text className="text-sm font-medium text-content-subtle">{title}</Text>
+      <Text className="text-3xl font-extrabold text-content">{figures.total}</Text>
+      <View
+        className={mergeClassNames(
+          'self-start rounded-full px-2 py-0.5',
+          figures.thisWeek > 0 ? 'bg-green-300' : 'bg-red-300',
+        )}
+      >
+        <Text
+          className={mergeClassNames(
+            'text-xs font-semibold',
+            figures.thisWeek > 0 ? 'text-green-800' : 'text-red-800',
+          )}
+        >
+          {week}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The students still to hand in over the visible published assignments. */
+export function PendingSubmissionCard(props: CounterCardProps) {
+  const { t } = useTranslation();
+  const visible = useTeacherVisibleAssignments();
+  // The clock is read when the assignments change, not on a timer.
+  const figures = useMemo(() => pendingSubmissionFigures(visible), [visible]);
+  return <CounterCard {...props} title={t('teacherHome.pendingSubmission')} figures={figures} />;
+}
+
+/** The visible past-due assignments whose results the teacher has not opened. */
+export function UncheckedAssignmentsCard(props: CounterCardProps) {
+  const { t } = useTranslation();
+  const visible = useTeacherVisibleAssignments();
+  const figures = useMemo(() => uncheckedFigures(visible), [visible]);
+  return <CounterCard {...props} title={t('teacherHome.uncheckedAssignments')} figures={figures} />;
+}
+
+/** A parent's card leading to adding a child; nothing unless the parent has none linked. */
+export function ParentAddChildCard({ isWide, picture }: { isWide: boolean; picture?: ReactNode }) {
+  const { t } = useTranslation();
+  const persona = useProfileStore((state) => state.profile?.persona);
+  const isSchoolWorkspace = useIsSchoolWorkspace();
+  const links = useStudentsStore((state) => state.data);
+  const isShown = shouldOfferAddChild(persona, isSchoolWorkspace, links);
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!isShown) return;
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [isShown, opacity]);
+  if (!isShown) return null;
+  const addChild = () => {
+    void logEvent('parent_add_child_opened', { from: 'home_card' });
+    go(isWide ? '/teacher/(tabs)/students?invite=1' : '/teacher/(cards)/invite-students');
+  };
+  return (
+    <Animated.View
+      style={{ opacity }}
+      className="flex-row items-center gap-4 rounded-2xl bg-surface-minus-1 p-4"
+    >
+      {picture}
+      <View className="flex-1 gap-1">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="text-base font-semibold text-content"
+        >
+          {t('parentHome.addChildTitle')}
+        </Text>
+        <Text className="text-sm text-content-subtle">{t('parentHome.addChildBody')}</Text>
+        <View className="mt-2 self-start">
+          <Button size="small" label={t('parentHome.addChildCta')} onPress={addChild}>
+            {t('parentHome.addChildCta')}
+          </Button>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+function EmptyHome({ isWide }: { isWide: boolean }) {
+  const { t } = useTranslation();
+  const body = (
+    <View className="items-center gap-6 p-6">
+      <EmptyStateArt size={240} />
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(1)}
+        className="max-w-md text-center text-xl font-semibold text-content"
+      >
+        {t('home.emptyStateTitle')}
+      </Text>
+      <Button
+        size="large"
+        label={t('teacherHome.createFirstAssignment')}
+        leftIcon={<PlusIcon size={20} />}
+        onPress={() => go('/teacher/(modals)/create-assignment')}
+      >
+        {t('teacherHome.createFirstAssignment')}
+      </Button>
+    </View>
+  );
+  if (isWide) {
+    return (
+      <ScrollView contentContainerClassName="p-6">
+        <View className="items-center rounded-3xl bg-surface-base py-10">{body}</View>
+      </ScrollView>
+    );
+  }
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 items-center justify-center bg-surface-base">
+      {body}
+    </SafeAreaView>
+  );
+}
+
+function RecentHeading({ uncheckedCount, action }: { uncheckedCount: number; action: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <View className="flex-row items-center gap-2">
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        className="text-lg font-semibold text-content"
+      >
+        {t('teacherHome.recentAssignments')}
+      </Text>
+      <Badge number={uncheckedCount} />
+      <View className="flex-1" />
+      {action}
+    </View>
+  );
+}
+
+/** The teacher's and parent's home: the newest assignments and the two counters. */
+export function TeacherHomeScreenContent({
+  isWide,
+  headerCenter,
+  headerRight,
+  parentPicture,
+}: TeacherHomeScreenContentProps) {
+  const { t } = useTranslation();
+  const visible = useTeacherVisibleAssignments();
+  const { uncheckedCount } = useTeacherBadges();
+  const recent = useMemo(() => visible.slice(0, recentAssignmentCount(isWide)), [visible, isWide]);
+
+  if (visible.length === 0) return <EmptyHome isWide={isWide} />;
+
+  if (isWide) {
+    return (
+      <ScrollView contentContainerClassName="flex-row flex-wrap gap-6 p-6">
+        <View className="min-w-[360px] flex-[3] gap-4">
+          <ParentAddChildCard isWide picture={parentPicture} />
+          <RecentHeading
+            uncheckedCount={uncheckedCount}
+            action={
+              <Button
+                variant="ghost"
+                size="small"
+                label={t('common.seeAll')}
+                rightIcon={<ArrowRightIcon size={16} />}
+                onPress={() => go('/teacher/(cards)/assignment-list')}
+              >
+                {t('common.seeAll')}
+              </Button>
+            }
+          />
+          {recent.map((assignment) => (
+            <AssignmentItem key={assignment.id} assignment={assignment} />
+          ))}
+        </View>
+        <View className="min-w-[260px] flex-[2] gap-4">
+          <PendingSubmissionCard onPress={() => go('/teacher/(tabs)/assignments?filter=pending')} />
+          <UncheckedAssignmentsCard
+            onPress={() => go('/teacher/(tabs)/assignments?filter=unchecked')}
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  const listHeader = (
+    <View className="gap-4 pb-3">
+      <ParentAddChildCard isWide={false} picture={parentPicture} />
+      <View className="flex-row gap-3">
+        <PendingSubmissionCard
+          className="flex-1"
+          onPress={() => go('/teacher/(cards)/assignment-list?filter=pending')}
+        />
+        <UncheckedAssignmentsCard
+          className="flex-1"
+          onPress={() => go('/teacher/(cards)/assignment-list?filter=unchecked')}
+        />
+      </View>
+      <RecentHeading
+        uncheckedCount={uncheckedCount}
+        action={
+          <Button
+            variant="ghost"
+            size="small"
+            label={t('common.seeAll')}
+            icon={<ArrowRightIcon size={20} />}
+            onPress={() => go('/teacher/(cards)/assignment-list')}
+          />
+        }
+      />
+    </View>
+  );
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
+      <Header
+        title={t('teacherHome.title')}
+        centerContent={headerCenter}
+        rightContent={headerRight}
+      />
+      <FlatList
+        data={recent}
+        keyExtractor={(assignment) => assignment.id}
+        renderItem={({ item }) => (
+          <View className="pb-3">
+            <AssignmentItem assignment={item} />
+          </View>
+        )}
+        ListHeaderComponent={listHeader}
+        contentContainerStyle={{ padding: 16 }}
+      />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,25 @@
+// The teacher home tab: delivery's content, with the header pieces and the parent's picture that
+// come from features it cannot import.
+import { FrameAnimation, PARENT_ANIMATION } from '@/account/screens';
+import { useAiTutorAvailable } from '@/ai-tutor';
+import { TeacherHomeScreenContent } from '@/assignments/delivery';
+import { BookmarksHeaderButton, WorkspaceTitleButton } from '@/results';
+import { useActiveSchool } from '@/school';
+import { useResponsive } from '@/ui';
+
+/** The home where signed-in teachers and parents land. */
+export function TeacherHomeScreen() {
+  const { isDesktop } = useResponsive();
+  const school = useActiveSchool();
+  const isAiTutorAvailable = useAiTutorAvailable('teacher');
+  return (
+    <TeacherHomeScreenContent
+      isWide={isDesktop}
+      headerCenter={school ? <WorkspaceTitleButton school={school} /> : undefined}
+      headerRight={
+        isAiTutorAvailable ? <BookmarksHeaderButton href="/teacher/(cards)/bookmarks" /> : undefined
+      }
+      parentPicture={<FrameAnimation {...PARENT_ANIMATION} size={72} delay={400} />}
+    />
+  );
+}
