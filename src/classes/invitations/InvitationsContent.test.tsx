@@ -53,7 +53,7 @@ test('accepting writes the link, logs once and opens the welcome naming the teac
   fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
   await waitFor(() => expect(backend.engine.db.get('students/l1')?.accepted).toBe(true));
   await waitFor(() => expect(logEvent).toHaveBeenCalled());
-  expect(await screen.findByText("You're in!")).toBeTruthy();
+  expect(await screen.findByText("You're in")).toBeTruthy();
   expect(screen.getByText(/You're now a student of/)).toHaveTextContent(
     "You're now a student of Daniel Wong.",
   );
@@ -69,5 +69,5 @@ test("someone else's invitation is refused: nothing logged, no welcome, buttons 
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(backend.engine.db.get('students/l1')?.accepted).toBe(false);
   expect(logEvent).not.toHaveBeenCalled();
-  expect(screen.queryByText("You're in!")).toBeNull();
+  expect(screen.queryByText("You're in")).toBeNull();
 });
