@@ -37,9 +37,8 @@ test('the offline strip covers no text of the result, its score included', async
   await strip.waitFor(LONG);
   await page.getByText('Your score').first().waitFor(LONG);
   expect(await textsCoveredBy(strip)).toEqual([]);
-  const [stripBox, scoreBox] = await Promise.all([
-    strip.boundingBox(),
-    page.getByText('Your score').first().boundingBox(),
-  ]);
+  // One after the other: each action runs the harness's screen check first.
+  const stripBox = await strip.boundingBox();
+  const scoreBox = await page.getByText('Your score').first().boundingBox();
   expect(scoreBox!.y).toBeGreaterThanOrEqual(stripBox!.y + stripBox!.height);
 });

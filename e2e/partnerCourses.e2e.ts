@@ -83,7 +83,7 @@ describe.each(['light', 'dark'] as const)('the result page recommends a course (
     await signInThroughDoor(page);
     await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
     await goto(`/student/result/${PRACTICE}`);
-    await page.getByText('Your score').waitFor({ timeout: 30000 });
+    await page.getByText('Your score', { exact: true }).waitFor({ timeout: 30000 });
     const card = page.getByRole('button').filter({ hasText: 'enrolled' }).first();
     await card.waitFor({ timeout: 30000 });
     await scrollTo(page, page.getByText('Spend HK$1,000 on any course and get HK$100 off'));

@@ -113,7 +113,7 @@ describe.each(['light', 'dark'] as const)('the print sheet of a result (%s)', (s
       await signInThroughDoor(page);
       await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
       await goto(`/student/result/${PRACTICE}`);
-      await page.getByText('Your score').waitFor({ timeout: 30000 });
+      await page.getByText('Your score', { exact: true }).waitFor({ timeout: 30000 });
       await page
         .getByRole('button', { name: 'More Options' })
         .filter({ visible: true })

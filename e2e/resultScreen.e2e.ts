@@ -21,7 +21,7 @@ describe.each(['light', 'dark'] as const)('a graded practice’s result (%s)', (
     await signInThroughDoor(page);
     await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
     await goto(`/student/result/${PRACTICE}`);
-    await page.getByText('Your score').waitFor({ timeout: 30000 });
+    await page.getByText('Your score', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByText('Practice info').waitFor();
     await shoot(page, `result-phone-${scheme}-overview`);
 
@@ -65,7 +65,7 @@ describe.each(['light', 'dark'] as const)('a graded practice’s result (%s)', (
     await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
     await goto(`/student/result/${PRACTICE}`);
     await page.waitForURL((url) => url.pathname === `/student/result/${PRACTICE}`);
-    await page.getByText('Your score').waitFor({ timeout: 30000 });
+    await page.getByText('Your score', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByText('Your answer').first().waitFor();
     await page.getByPlaceholder('Search...').waitFor();
     // The insights card: its skeleton while they are written, then its pages.
@@ -86,7 +86,7 @@ describe.each(['light', 'dark'] as const)('a graded practice’s result (%s)', (
     await panel.getByRole('button', { name: 'Next' }).first().click();
     await page.waitForURL((url) => url.searchParams.get('questionNo') === '3');
     await page.reload();
-    await page.getByText('Your score').waitFor({ timeout: 30000 });
+    await page.getByText('Your score', { exact: true }).waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
     await shoot(page, `result-desktop-${scheme}-reloaded`);
     await page

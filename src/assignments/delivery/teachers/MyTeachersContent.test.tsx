@@ -89,7 +89,7 @@ test("a teacher's page: the on-time rate, the buckets, and a submitted assignmen
   // One on time of one submitted and one missed.
   expect(screen.getByText(/50%/)).toBeTruthy();
   expect(screen.getByText('Open task')).toBeTruthy();
-  fireEvent.press(screen.getByText('On time'));
+  fireEvent.press(screen.getByText('On Time'));
   fireEvent.press(screen.getByText('Done task'));
   expect(router.push).toHaveBeenCalledWith('/student/(modals)/result/p9');
 });
