@@ -140,7 +140,7 @@ describe.each([
     const { page, goto } = await openPage(viewport, { colorScheme });
     await goto('/');
     await signInThroughDoor(page, 'teacher@demo.mivora.test');
-    await page.getByText('This screen is not available yet.').waitFor({ timeout: 30_000 });
+    await page.waitForURL((url) => url.pathname === '/teacher/home', { timeout: 30_000 });
     await goWithinApp(page, viewport === 'phone' ? '/teacher/ai-chat' : '/teacher/ai-tutor');
     await page.getByText('How can I help with your classes?').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Which students need help?' }).waitFor();

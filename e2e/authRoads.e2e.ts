@@ -66,9 +66,15 @@ describe.each(VIEWPORT_NAMES)('the demo accounts at %s width', (viewport) => {
     await goto('/');
     await logIn(page, `${who}@demo.mivora.test`, process.env.E2E_DEMO_PASSWORD!);
     await waitForPath(page, home);
-    // The student home has no heading of its own on desktops; its recent practices show.
-    if (who === 'student') await page.getByText('Recent sessions').first().waitFor();
-    else await page.getByRole('heading', { name: 'Home' }).waitFor();
+    // Each home is known by what it lists: recent practices, or the teacher's counters (or, with no
+    // assignment yet, the button that creates the first).
+    const shown =
+      who === 'student'
+        ? page.getByText('Recent sessions')
+        : page
+            .getByText('Pending submissions')
+            .or(page.getByRole('button', { name: 'Create your first assignment' }));
+    await shown.first().waitFor();
   });
 });
 

@@ -15,32 +15,44 @@ export function WorkspaceTitleButton({ school }: WorkspaceTitleButtonProps) {
   const { variables } = useTheme();
   const isLocked = useIsWorkspaceLocked();
   const sheet = useRef<SheetHandle>(null);
-  const face = (
-    <>
+  // The logo's initials stay outside the button, whose name is the school's as drawn; the name
+  // beside them says it all, so they are hidden from screen readers.
+  const logo = (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
       <UserAvatar displayName={school.name} avatarUrl={school.logoUrl || null} size="small" />
-      <Text
-        className="text-base font-semibold text-content"
-        style={{ maxWidth: 180 }}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {school.name}
-      </Text>
-    </>
+    </View>
   );
-  if (isLocked) return <View className="flex-row items-center gap-2">{face}</View>;
+  const name = (
+    <Text
+      className="text-base font-semibold text-content"
+      style={{ maxWidth: 180 }}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+    >
+      {school.name}
+    </Text>
+  );
+  if (isLocked) {
+    return (
+      <View className="flex-row items-center gap-2">
+        {logo}
+        {name}
+      </View>
+    );
+  }
   return (
-    <>
+    <View className="flex-row items-center gap-2">
+      {logo}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={school.name}
         onPress={() => sheet.current?.open()}
         className="flex-row items-center gap-2 active:opacity-60"
       >
-        {face}
+        {name}
         <ChevronDownIcon size={20} color={variables['--color-content-default']} />
       </Pressable>
       <WorkspaceSwitcherSheet ref={sheet} />
-    </>
+    </View>
   );
 }
