@@ -32,6 +32,7 @@ export {
   type StudentRow,
 } from './classLabels';
 export { StudentListItem, type StudentListItemProps } from './students/StudentListItem';
+export { StudentPickList, type StudentPickListProps } from './students/StudentPickList';
 export { AddStudentsContent, type AddStudentsContentProps } from './students/AddStudentsContent';
 // The invite form loads with its route part (`screens.tsx`); only its types are here.
 export type { InviteStudentsContentProps } from './invite/InviteStudentsContent';

@@ -1,21 +1,15 @@
 import { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Button, Input, toast, useTheme } from '@/ui';
 import { SearchIcon } from '@/ui/icons';
-import { RecyclingList } from '@/ui/lists';
 
-import {
-  addableStudentRows,
-  searchStudentRows,
-  studentsAfterAdding,
-  toggleSelected,
-} from '../addStudents';
+import { addableStudentRows, searchStudentRows, studentsAfterAdding } from '../addStudents';
 import { updateClass } from '../classWrites';
 import { useClassesStore } from '../classesStore';
 import { useStudentsStore } from '../studentsStore';
-import { StudentListItem } from './StudentListItem';
+import { StudentPickList } from './StudentPickList';
 
 export type AddStudentsContentProps = {
   classId: string;
@@ -71,43 +65,12 @@ export function AddStudentsContent({ classId, onSuccess }: AddStudentsContentPro
         autoCorrect={false}
       />
       <View className="flex-1">
-        <RecyclingList
-          data={shown}
-          keyExtractor={(row) => row.id}
-          extraData={selected}
-          renderItem={({ item }) => (
-            <StudentListItem
-              item={item}
-              variant="borderless"
-              selected={selected.includes(item.id)}
-              onToggle={(id) => setSelected((current) => toggleSelected(current, id))}
-            />
-          )}
-          ListEmptyComponent={
-            <Text className="p-6 text-center text-base text-content-subtle">
-              {t('assignStudents.noStudentsFound')}
-            </Text>
-          }
-          contentContainerStyle={{ paddingBottom: 64 }}
+        <StudentPickList
+          rows={shown}
+          selected={selected}
+          onSelect={setSelected}
+          actionsInset={12}
         />
-        <View className="absolute bottom-3 right-3 flex-row gap-2">
-          <Button
-            variant="secondary"
-            size="small"
-            label={t('assignStudents.deselectAll')}
-            onPress={() => setSelected([])}
-          >
-            {t('assignStudents.deselectAll')}
-          </Button>
-          <Button
-            variant="secondary"
-            size="small"
-            label={t('assignStudents.selectAll', { count: shown.length })}
-            onPress={() => setSelected(shown.map((row) => row.id))}
-          >
-            {t('assignStudents.selectAll', { count: shown.length })}
-          </Button>
-        </View>
       </View>
       <Button
         fullWidth

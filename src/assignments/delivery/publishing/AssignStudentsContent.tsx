@@ -4,13 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useAssignmentsStore } from '@/assignments';
 import { updateAssignment } from '@/assignments/authoring';
-import { StudentListItem, useClassesStore, useStudentsStore } from '@/classes';
+import { StudentPickList, useClassesStore, useStudentsStore } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { Button, Header, Input, toast, useTheme, type SheetHandle } from '@/ui';
 import { Checkbox } from '@/ui/checkbox';
 import { ArrowLeftIcon, ChevronDownIcon, SearchIcon, UserPlusIcon, XIcon } from '@/ui/icons';
-import { RecyclingList } from '@/ui/lists';
 import { SelectBottomSheet, type SelectOption } from '@/ui/sheets';
 
 import { useAssignStudents } from '../AssignStudentsProvider';
@@ -35,9 +34,6 @@ export type AssignStudentsContentProps = {
   /** Replaces the move to the due-date page after a draft's choice. */
   onNavigateToSetDueDate?: () => void;
 };
-
-const toggled = (selection: readonly string[], id: string) =>
-  selection.includes(id) ? selection.filter((s) => s !== id) : [...selection, id];
 
 /** Chooses an assignment's students, and with them possibly a class. */
 export function AssignStudentsContent({
@@ -227,43 +223,12 @@ export function AssignStudentsContent({
           </View>
         ) : (
           <>
-            <RecyclingList
-              data={shown}
-              keyExtractor={(row) => row.id}
-              extraData={selection}
-              renderItem={({ item }) => (
-                <StudentListItem
-                  item={item}
-                  variant="borderless"
-                  selected={selection.includes(item.id)}
-                  onToggle={(id) => setSelection((current) => toggled(current, id))}
-                />
-              )}
-              ListEmptyComponent={
-                <Text className="p-6 text-center text-base text-content-subtle">
-                  {t('assignStudents.noStudentsFound')}
-                </Text>
-              }
-              contentContainerStyle={{ paddingBottom: 64 }}
+            <StudentPickList
+              rows={shown}
+              selected={selection}
+              onSelect={setSelection}
+              actionsInset={28}
             />
-            <View className="absolute bottom-3 right-7 flex-row gap-2">
-              <Button
-                variant="secondary"
-                size="small"
-                label={t('assignStudents.deselectAll')}
-                onPress={() => setSelection([])}
-              >
-                {t('assignStudents.deselectAll')}
-              </Button>
-              <Button
-                variant="secondary"
-                size="small"
-                label={t('assignStudents.selectAll', { count: shown.length })}
-                onPress={() => setSelection(shown.map((row) => row.id))}
-              >
-                {t('assignStudents.selectAll', { count: shown.length })}
-              </Button>
-            </View>
           </>
         )}
       </View>
