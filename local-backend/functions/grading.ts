@@ -110,6 +110,77 @@ export function gradeEntry(
   return { score: 0, totalScore };
 }
 
+/**
+ * The questions a practice of `uid` may be marked on: those the back end handed to them, and
+ * those of an assignment given to them (its teacher's own questions included).
+ */
+function markableIds(engine: Engine, uid: string, practice: ModelMap): Set<string> {
+  const { db } = engine;
+  const allowed = issuedQuestions(engine, uid);
+  const assignmentId = text(practice.assignment);
+  const assignment =
+    assignmentId === '' || assignmentId.includes('/')
+      ? null
+      : db.get(`assignments/${assignmentId}`);
+  if (
+    assignment &&
+    assignment.deleted !== true &&
+    Array.isArray(assignment.students) &&
+    assignment.students.includes(uid) &&
+    Array.isArray(assignment.questions)
+  ) {
+    for (const entry of assignment.questions) if (isMap(entry)) allowed.add(text(entry.id));
+  }
+  allowed.delete('');
+  return allowed;
+}
+
+/**
+ * Marks every entry of a practice of `uid` against the question documents, computed before
+ * anything is written. Entries at `review` positions hold answers nobody could read: they score 0
+ * and wait for the teacher.
+ */
+export function gradePractice(
+  engine: Engine,
+  practice: ModelMap,
+  readDrawing: (url: string) => string | null,
+  review: ReadonlySet<number> = new Set(),
+): { graded: ModelMap[]; score: number; essayFeedback: ModelMap } {
+  const { db } = engine;
+  const uid = text(practice.user);
+  const entries = Array.isArray(practice.questions) ? practice.questions.filter(isMap) : [];
+  const locale = text(practice.locale) || 'en';
+  const subject = text(practice.subject);
+  // Built from grading alone: nothing the client left in the document is carried over.
+  const essayFeedback: ModelMap = {};
+  const allowed = markableIds(engine, uid, practice);
+  const seen = new Set<string>();
+  // Everything is read and computed before the one write, so a failure leaves it ungraded.
+  const graded = entries.map((entry, index) => {
+    const id = text(entry.id);
+    // Only questions the back end gave this student, each once.
+    const markable = allowed.has(id) && !seen.has(id);
+    seen.add(id);
+    const doc = markable ? db.get(`questions/${id}`) : null;
+    // An entry pointing at another subject's question is not this practice's.
+    const question = doc && (subject === '' || doc.subject === subject) ? doc : null;
+    const result =
+      review.has(index) && question
+        ? { score: 0, totalScore: positive(question?.totalScore) ?? 1, needsReview: true }
+        : gradeEntry(entry, question, locale, readDrawing);
+    if ('feedback' in result && result.feedback) essayFeedback[id] = result.feedback;
+    const next: ModelMap = { ...entry, score: result.score, totalScore: result.totalScore };
+    delete next.correctAns;
+    delete next.needsReview;
+    if (result.needsReview) next.needsReview = true;
+    if (question && question.correctAns !== undefined) next.correctAns = question.correctAns;
+    if (question) next.type = text(question.type) || 'mc';
+    return next;
+  });
+  const score = graded.reduce((sum, entry) => sum + (entry.score as number), 0);
+  return { graded, score, essayFeedback };
+}
+
 export function registerGradingFunctions(engine: Engine): void {
   const { db, functions, files } = engine;
 
@@ -130,30 +201,6 @@ export function registerGradingFunctions(engine: Engine): void {
       const file = files.open(path, token);
       return file ? Buffer.from(file.bytes).toString('utf8') : null;
     };
-  }
-
-  /**
-   * The questions a practice of `uid` may be marked on: those the back end handed to them, and
-   * those of an assignment given to them (its teacher's own questions included).
-   */
-  function markableIds(uid: string, practice: ModelMap): Set<string> {
-    const allowed = issuedQuestions(engine, uid);
-    const assignmentId = text(practice.assignment);
-    const assignment =
-      assignmentId === '' || assignmentId.includes('/')
-        ? null
-        : db.get(`assignments/${assignmentId}`);
-    if (
-      assignment &&
-      assignment.deleted !== true &&
-      Array.isArray(assignment.students) &&
-      assignment.students.includes(uid) &&
-      Array.isArray(assignment.questions)
-    ) {
-      for (const entry of assignment.questions) if (isMap(entry)) allowed.add(text(entry.id));
-    }
-    allowed.delete('');
-    return allowed;
   }
 
   functions.register('submitAIPaper', (data, context) => {
@@ -179,33 +226,8 @@ export function registerGradingFunctions(engine: Engine): void {
     if (entries.length === 0) {
       throw callableError('failed-precondition', 'The practice has no questions yet.');
     }
-    const locale = text(practice.locale) || 'en';
-    const subject = text(practice.subject);
     const readDrawing = drawingReader(uid, practiceId);
-    // Built from grading alone: nothing the client left in the document is carried over.
-    const essayFeedback: ModelMap = {};
-    const allowed = markableIds(uid, practice);
-    const seen = new Set<string>();
-    // Everything is read and computed before the one write, so a failure leaves it ungraded.
-    const graded = entries.map((entry) => {
-      const id = text(entry.id);
-      // Only questions the back end gave this student, each once.
-      const markable = allowed.has(id) && !seen.has(id);
-      seen.add(id);
-      const doc = markable ? db.get(`questions/${id}`) : null;
-      // An entry pointing at another subject's question is not this practice's.
-      const question = doc && (subject === '' || doc.subject === subject) ? doc : null;
-      const result = gradeEntry(entry, question, locale, readDrawing);
-      if (result.feedback) essayFeedback[id] = result.feedback;
-      const next: ModelMap = { ...entry, score: result.score, totalScore: result.totalScore };
-      delete next.correctAns;
-      delete next.needsReview;
-      if (result.needsReview) next.needsReview = true;
-      if (question && question.correctAns !== undefined) next.correctAns = question.correctAns;
-      if (question) next.type = text(question.type) || 'mc';
-      return next;
-    });
-    const score = graded.reduce((sum, entry) => sum + (entry.score as number), 0);
+    const { graded, score, essayFeedback } = gradePractice(engine, practice, readDrawing);
     db.update(`practices/${practiceId}`, {
       questions: graded,
       score,

@@ -3,7 +3,9 @@
 import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
 import { registerAiTutorFunctions, type AiTutorFunctionOptions } from './aiTutor';
+import { registerAssignmentInsightFunctions } from './assignmentInsights';
 import { registerAssignmentFunctions } from './assignments';
+import { registerAssignmentSubmissionFunctions } from './assignmentSubmissions';
 import { registerChallengeFunctions } from './challenges';
 import { registerGradingFunctions } from './grading';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
@@ -95,6 +97,8 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerReportFunctions(engine);
   registerOcrFunctions(engine);
   registerAssignmentFunctions(engine);
+  registerAssignmentSubmissionFunctions(engine);
+  registerAssignmentInsightFunctions(engine, options.insights);
   registerInviteFunctions(engine);
   registerMemberListFunctions(engine);
 }

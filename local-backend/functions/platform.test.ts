@@ -47,6 +47,7 @@ describe('registerFunctions', () => {
     'generateAIQuestions',
     'generateAIAssignment',
     'generateAISolutions',
+    'generateAssignmentInsights',
     'editReadingAssignment',
     'generateExamPractice',
     'generateSingleAIQuestion',
@@ -71,6 +72,7 @@ describe('registerFunctions', () => {
     'uploadAssignment',
     'uploadResources',
     'uploadStudentList',
+    'uploadSubmission',
     'uploadTeacherList',
   ];
 

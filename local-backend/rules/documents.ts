@@ -145,6 +145,11 @@ const PRACTICE_BACKEND_FIELDS = [
   'insights',
   'generatingInsights',
   'generatingInsightsAt',
+  // a paper its teacher handed in
+  'uploadedBy',
+  'uploadDigest',
+  'paperFiles',
+  'unreadPages',
 ];
 /** The types the back end grades and a teacher may rescore. */
 const RESCORABLE = ['short', 'long', 'handwriting', 'essay'];
@@ -203,8 +208,11 @@ function teacherEntriesOnlyRescored(before: ModelValue | undefined, after: Model
     if (!same(prior.needsReview, entry.needsReview) && entry.needsReview !== undefined) {
       if (entry.needsReview !== false) return false;
     }
+    if (!same(prior.comment, entry.comment) && typeof entry.comment !== 'string') return false;
     if (same(prior.score, entry.score)) return true;
-    return RESCORABLE.includes(text(prior.type)) && markWithin(entry.score, entryTotal(prior));
+    // An answer the back end could not read is the teacher's to mark, whatever its type.
+    const rescorable = RESCORABLE.includes(text(prior.type)) || prior.needsReview === true;
+    return rescorable && markWithin(entry.score, entryTotal(prior));
   });
 }
 
@@ -432,6 +440,7 @@ const assignments: CollectionRule = {
     return (
       teaches(ctx.uid, before) &&
       unchanged(before, after, ASSIGNMENT_FIXED) &&
+      (same(before.remark, after.remark) || typeof after.remark === 'string') &&
       mayAssign(ctx, before, added(list(before.students), list(after.students)))
     );
   },

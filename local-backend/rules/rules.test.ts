@@ -122,6 +122,15 @@ const WORLD: World = {
     teacher: 'tom',
     ...graded,
   },
+  'practices/p-ann-paper': {
+    user: 'ann',
+    school: 'sch',
+    assignment: 'as-1',
+    uploadedBy: 'tom',
+    ...graded,
+    score: 0,
+    questions: [{ ...entries[0], ans: '', score: 0, needsReview: true }],
+  },
   'practices/p-ann-essay': {
     user: 'ann',
     school: '',
@@ -374,6 +383,36 @@ const cases: Case[] = [
       }),
     expected,
   ]),
+  ...(
+    [
+      ['marks an unread choice of a paper', { score: 1, needsReview: false }, 'ok'],
+      ['marks an unread choice past its worth', { score: 2, needsReview: false }, DENIED],
+      ['writes a comment', { comment: '<p>See me</p>' }, 'ok'],
+      ['writes a comment that is not text', { comment: 5 }, DENIED],
+    ] as const
+  ).map(([what, patch, expected]): Case => [
+    `a teacher ${what}`,
+    'tom',
+    (c) =>
+      c.update('practices/p-ann-paper', {
+        questions: [{ ...entries[0], ans: '', score: 0, needsReview: true, ...patch }],
+        score: 'score' in patch ? patch.score : 0,
+      }),
+    expected,
+  ]),
+  [
+    "a paper's upload fields on a new practice",
+    'ann',
+    (c) =>
+      c.set('practices/p-new', {
+        user: 'ann',
+        school: '',
+        assignment: 'as-1',
+        questions: openEntries,
+        uploadedBy: 'tom',
+      }),
+    DENIED,
+  ],
   [
     'rescoring multiple choice',
     'tom',
@@ -562,6 +601,22 @@ const cases: Case[] = [
     (c) => c.update('assignments/as-1', { 'submissions.ann.score': 9 }),
     DENIED,
   ],
+  ...(
+    [
+      ["the teacher's remark", 'tom', { remark: 'Well done' }, 'ok'],
+      ['a remark that is not text', 'tom', { remark: { html: 'x' } }, DENIED],
+      ["a student's remark", 'ann', { remark: 'mine' }, DENIED],
+      ["another teacher's remark", 'una', { remark: 'x' }, DENIED],
+      ['insights by the teacher', 'tom', { insights: ['<p>x</p>'] }, DENIED],
+      ['the insights mark by the teacher', 'tom', { generatingInsightsAt: 0 }, DENIED],
+      ['a submission by the student', 'ann', { 'submissions.ann.score': 9 }, DENIED],
+    ] as const
+  ).map(([what, who, patch, expected]): Case => [
+    `assignment results: ${what}`,
+    who,
+    (c) => c.update('assignments/as-1', patch),
+    expected,
+  ]),
   ["another's assignment", 'una', (c) => c.update('assignments/as-1', { title: 'x' }), DENIED],
   [
     'publishing own to a linked student',
@@ -1151,10 +1206,10 @@ const cases: Case[] = [
     'functions/unauthenticated',
   ],
   [
-    'a feature not built yet',
+    "a student asking for an assignment's insights",
     'ann',
-    (c) => c.call('generateAssignmentInsights', {}),
-    'functions/unimplemented',
+    (c) => c.call('generateAssignmentInsights', { assignmentId: 'as-1' }),
+    'functions/not-found',
   ],
 ];
 
