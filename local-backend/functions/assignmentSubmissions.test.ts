@@ -7,6 +7,7 @@ import type { Engine } from '../engine';
 import { DEMO_USERS } from '../seed';
 import { stopReadingFiles } from './fileText';
 import { parsePaperAnswers, paperAnswer } from './paperAnswers';
+import { recordIssuedQuestions } from './shared';
 import { testPdf } from './testPdf';
 import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
 
@@ -96,7 +97,12 @@ async function start(extra: ModelMap = {}) {
 }
 
 /** The student starts the assignment, answers the first `right` questions right, and submits. */
-async function handIn(uid: string, right: number, practiceId = `p-${uid}`) {
+async function handIn(
+  uid: string,
+  right: number,
+  practiceId = `p-${uid}`,
+  extraEntries: ModelMap[] = [],
+) {
   await signIn(`${uid}@x.test`);
   await setDoc(doc(`practices/${practiceId}`), {
     user: uid,
@@ -106,14 +112,14 @@ async function handIn(uid: string, right: number, practiceId = `p-${uid}`) {
     locale: 'en',
     createdAt: STARTED,
     deleted: false,
-    questions: QUESTIONS.map((id, i) => ({
+    questions: QUESTIONS.map((id, i): ModelMap => ({
       id,
       type: 'mc',
       chapter: i < 5 ? 'math-quadratics' : 'math-functions',
       totalScore: 1,
       ans: i < right ? 'A' : 'B',
       score: 0,
-    })),
+    })).concat(extraEntries),
   });
   return callFunction('submitAIPaper', { practiceId });
 }
@@ -153,6 +159,15 @@ describe('grading writes the submission', () => {
     // A teacher's rescore of the practice is the submission's score.
     engine.db.update('practices/p-s-two', { score: 8 });
     expect(submissions()['s-two']).toMatchObject({ score: 8, practiceId: 'p-s-two' });
+  });
+
+  test('a hand-in earns nothing for a question it was not set, even one issued elsewhere', async () => {
+    await start();
+    engine.db.set('questions/extra-q', { ...engine.db.get('questions/pq-1') });
+    recordIssuedQuestions(engine, 's-one', ['extra-q']);
+    const extra = { id: 'extra-q', type: 'mc', chapter: '', totalScore: 1, ans: 'A', score: 0 };
+    await handIn('s-one', 7, 'p-s-one', [extra, { ...extra, id: 'pq-1' }]);
+    expect(submissions()['s-one']).toMatchObject({ score: 7 });
   });
 
   test.each([

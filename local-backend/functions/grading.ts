@@ -111,17 +111,16 @@ export function gradeEntry(
 }
 
 /**
- * The questions a practice of `uid` may be marked on: those the back end handed to them, and
- * those of an assignment given to them (its teacher's own questions included).
+ * The questions a practice of `uid` may be marked on: those of an assignment given to them (its
+ * teacher's own questions included) and nothing else, so a hand-in cannot gain marks from
+ * questions it was not set; any other practice, those the back end handed to them.
  */
 function markableIds(engine: Engine, uid: string, practice: ModelMap): Set<string> {
-  const { db } = engine;
-  const allowed = issuedQuestions(engine, uid);
   const assignmentId = text(practice.assignment);
   const assignment =
     assignmentId === '' || assignmentId.includes('/')
       ? null
-      : db.get(`assignments/${assignmentId}`);
+      : engine.db.get(`assignments/${assignmentId}`);
   if (
     assignment &&
     assignment.deleted !== true &&
@@ -129,8 +128,11 @@ function markableIds(engine: Engine, uid: string, practice: ModelMap): Set<strin
     assignment.students.includes(uid) &&
     Array.isArray(assignment.questions)
   ) {
-    for (const entry of assignment.questions) if (isMap(entry)) allowed.add(text(entry.id));
+    const ids = new Set(assignment.questions.filter(isMap).map((entry) => text(entry.id)));
+    ids.delete('');
+    return ids;
   }
+  const allowed = issuedQuestions(engine, uid);
   allowed.delete('');
   return allowed;
 }
