@@ -153,6 +153,21 @@ export function registerAssignmentSubmissionFunctions(
     for (const change of changes) recordSubmission(engine, change);
   });
 
+  /**
+   * What a student has handed in already: the same paper sent again (an answer lost on the way)
+   * answers as the first upload did; anything else is refused.
+   */
+  function handedIn(assignment: ModelMap, student: string, digest: string) {
+    const before = isMap(assignment.submissions) ? assignment.submissions[student] : undefined;
+    if (!isMap(before)) return null;
+    const practiceId = text(before.practiceId);
+    const practice = isId(practiceId) ? db.get(`practices/${practiceId}`) : null;
+    if (practice?.uploadDigest === digest) return { practiceId, score: num(before.score) };
+    throw callableError('already-exists', 'The student has handed in already.', {
+      reason: 'already-submitted',
+    });
+  }
+
   functions.register('uploadSubmission', async (data, context) => {
     const { uid } = requireCaller(context);
     const payload = payloadOf(data);
@@ -177,17 +192,8 @@ export function registerAssignmentSubmissionFunctions(
       });
     }
     const { files: paper, digest } = paperFilesOf(payload.files);
-    const before = isMap(assignment.submissions) ? assignment.submissions[student] : undefined;
-    if (isMap(before)) {
-      const practiceId = text(before.practiceId);
-      const handedIn = isId(practiceId) ? db.get(`practices/${practiceId}`) : null;
-      // The same paper sent again (an answer lost on the way) was taken in already.
-      if (handedIn?.uploadDigest === digest) return { practiceId, score: num(before.score) };
-      throw callableError('already-exists', 'The student has handed in already.', {
-        reason: 'already-submitted',
-      });
-    }
-
+    const taken = handedIn(assignment, student, digest);
+    if (taken) return taken;
     const texts: string[] = [];
     let unreadPages = 0;
     for (const file of paper) {
@@ -203,11 +209,8 @@ export function registerAssignmentSubmissionFunctions(
         reason: 'assignment-changed',
       });
     }
-    if (isMap(current.submissions) && isMap(current.submissions[student])) {
-      throw callableError('already-exists', 'The student has handed in meanwhile.', {
-        reason: 'already-submitted',
-      });
-    }
+    const takenMeanwhile = handedIn(current, student, digest);
+    if (takenMeanwhile) return takenMeanwhile;
     const practiceId = db.newId();
     const size = paper.reduce((sum, file) => sum + file.bytes.length, 0);
     try {
