@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { callFunction, doc, setDoc, signInWithEmailAndPassword } from '../../src/platform/backend';
+import {
+  callFunction,
+  doc,
+  setDoc,
+  signInWithEmailAndPassword,
+  updateDoc,
+} from '../../src/platform/backend';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import type { Engine } from '../engine';
 import { DEMO_USERS } from '../seed';
@@ -241,6 +247,11 @@ describe('uploadSubmission', () => {
     expect(entries.map((e) => e.score)).toEqual(Array(10).fill(0).fill(1, 0, 5));
     expect(practice).toMatchObject({ score: 5, unreadPages: 1 });
     expect(submissions()['s-one']).toMatchObject({ score: 5 });
+
+    // The teacher marks one of them; the submission follows.
+    const marked = entries.map((e, i) => (i === 5 ? { ...e, score: 1, needsReview: false } : e));
+    await updateDoc(doc(`practices/${practiceId}`), { questions: marked, score: 6 });
+    expect(submissions()['s-one']).toMatchObject({ score: 6, practiceId });
   }, 60_000);
 
   test.each([
