@@ -28,7 +28,7 @@ export const ShareLinkSheet = forwardRef<SheetHandle, ShareLinkSheetProps>(funct
     close: () => sheet.current?.close(),
   }));
   return (
-    <AdaptiveSheet ref={sheet} dismissible maxWidth={520}>
+    <AdaptiveSheet ref={sheet} label={title} dismissible maxWidth={520}>
       <View className="gap-3 pb-4">
         <Text
           accessibilityRole="header"
