@@ -13,13 +13,30 @@ jest.setTimeout(300000);
 
 type Found = { screen: string; report: string };
 
-// Screens whose outline is not one h1 yet: the password step has two, these none.
-const UNTITLED: Record<ViewportName, string[]> = {
-  phone: ['password step', 'question', 'flashcard deck', 'profile'],
-  desktop: ['password step', 'home', 'question', 'result', 'history', 'flashcard deck', 'profile'],
-};
-const viewportOf = (page: Page): ViewportName =>
-  (page.viewportSize()?.width ?? 0) >= VIEWPORTS.desktop.width ? 'desktop' : 'phone';
+// The page's outline as a screen reader lists it: each heading's level and text, in page order,
+// leaving out what is hidden (closed sheets, the screens under the one on top).
+const OUTLINE = `Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6'))
+  .filter((h) => !h.closest('[inert], [aria-hidden="true"]') && h.getBoundingClientRect().width > 0)
+  .map((h) => ({
+    level: Number(h.tagName.slice(1)),
+    text: h.textContent,
+    inNavigation: !!h.closest('nav, [role="navigation"]'),
+  }))`;
+type Heading = { level: number; text: string; inNavigation: boolean };
+
+/** What is wrong with an outline: not one h1, a level skipped, a heading in the navigation. */
+function outlineFaults(outline: Heading[]): string[] {
+  const faults: string[] = [];
+  const titles = outline.filter((h) => h.level === 1).map((h) => h.text);
+  if (titles.length !== 1) faults.push(`h1 headings: ${JSON.stringify(titles)}`);
+  outline.forEach((h, i) => {
+    const before = i === 0 ? 0 : outline[i - 1]!.level;
+    if (h.level > before + 1)
+      faults.push(`h${h.level} after h${before}: ${JSON.stringify(h.text)}`);
+    if (h.inNavigation) faults.push(`heading in the navigation: ${JSON.stringify(h.text)}`);
+  });
+  return faults;
+}
 
 /** Checks the page as it stands and keeps what axe found, so one run lists every screen. */
 async function check(page: Page, screen: string, found: Found[]): Promise<void> {
@@ -28,12 +45,8 @@ async function check(page: Page, screen: string, found: Found[]): Promise<void> 
   const violations = await blockingViolations(page);
   if (violations.length) found.push({ screen, report: describeViolations(violations) });
   // One h1, the screen's title; sections and sheets are headings below it.
-  if (UNTITLED[viewportOf(page)].includes(screen)) return;
-  const titles = await page.evaluate(`Array.from(document.querySelectorAll('h1'))
-    .filter((h) => !h.closest('[inert], [aria-hidden="true"]') && h.getBoundingClientRect().width > 0)
-    .map((h) => h.textContent)`);
-  if ((titles as string[]).length !== 1)
-    found.push({ screen, report: `h1 headings: ${JSON.stringify(titles)}` });
+  const faults = outlineFaults((await page.evaluate(OUTLINE)) as Heading[]);
+  if (faults.length) found.push({ screen, report: faults.join('\n') });
 }
 
 function expectNone(found: Found[]) {
@@ -76,6 +89,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('accessibility at %s wid
     await openAt(page, goto, `/student/result/${RESULT}`);
     await page.getByText('Your score').first().waitFor(LONG);
     await check(page, 'result', found);
+    // An open sheet's title is a heading under the screen's, not a second h1.
+    await page.getByRole('button', { name: 'Share', exact: true }).first().click();
+    await page.getByRole('heading', { name: 'Share this challenge' }).waitFor(LONG);
+    await check(page, 'share sheet', found);
+    await page.keyboard.press('Escape');
 
     await openAt(page, goto, '/student/history');
     await page.getByText('Mathematics').first().waitFor(LONG);

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
-import { Button, useTheme } from '@/ui';
+import { Button, headingLevel, useTheme } from '@/ui';
 import { MagicWandIcon, RefreshIcon } from '@/ui/icons';
 
 import { isPerfectRun, knownPercent } from './deckRules';
@@ -89,7 +89,11 @@ export function FlashcardDeckCompleteView({
           <FlashCardsDone />
         </View>
         <View className="items-center gap-2">
-          <Text accessibilityRole="header" className="text-center text-2xl font-bold text-content">
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="text-center text-2xl font-bold text-content"
+          >
             {t('study.sessionCompleted')}
           </Text>
           <Text className="text-center text-base text-content-subtle">

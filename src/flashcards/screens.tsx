@@ -2,7 +2,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { goBack, useSetParamsInPlace } from '@/navigation';
+import { ScreenTitle } from '@/ui';
 
 import { ChapterFlashcardContent } from './ChapterFlashcardContent';
 import { parseDeckQuery } from './deckRules';
@@ -20,6 +22,12 @@ type Query = Record<string, string | string[] | undefined>;
 const first = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? '';
 
+/** A deck on a screen of its own is the screen's title; in a sheet it sits under the screen's. */
+function DeckTitle() {
+  const { t } = useTranslation();
+  return <ScreenTitle title={t('study.flashCards')} />;
+}
+
 /** One chapter's cards, from the chapter's flashcards list or a bookmark. */
 export function ChapterFlashcardScreen() {
   const params = useLocalSearchParams() as Query;
@@ -27,13 +35,16 @@ export function ChapterFlashcardScreen() {
   const setParams = useSetParamsInPlace();
   const keepPage = useCallback((page: string) => setParams({ page }), [setParams]);
   return (
-    <ChapterFlashcardContent
-      chapterId={chapterId}
-      localeParam={first(params.locale)}
-      initialPage={first(params.page)}
-      onPageChange={keepPage}
-      onClose={() => goBack(`/student/(cards)/study/chapter/${chapterId}`)}
-    />
+    <>
+      <DeckTitle />
+      <ChapterFlashcardContent
+        chapterId={chapterId}
+        localeParam={first(params.locale)}
+        initialPage={first(params.page)}
+        onPageChange={keepPage}
+        onClose={() => goBack(`/student/(cards)/study/chapter/${chapterId}`)}
+      />
+    </>
   );
 }
 
@@ -41,13 +52,16 @@ export function ChapterFlashcardScreen() {
 export function FlashcardDeckScreen() {
   const deck = parseDeckQuery(useLocalSearchParams() as Query);
   return (
-    <FlashcardDeckContent
-      chapterIds={deck.chapterIds}
-      locale={deck.locale}
-      count={deck.count}
-      dueOnly={deck.dueOnly}
-      origin={deck.origin}
-      onClose={() => goBack('/student/(tabs)/study')}
-    />
+    <>
+      <DeckTitle />
+      <FlashcardDeckContent
+        chapterIds={deck.chapterIds}
+        locale={deck.locale}
+        count={deck.count}
+        dueOnly={deck.dueOnly}
+        origin={deck.origin}
+        onClose={() => goBack('/student/(tabs)/study')}
+      />
+    </>
   );
 }

@@ -6,7 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCategoriesStore, useMyCurricula, useWorkspaceCategoryId } from '@/catalogue';
 import { i18n, SUPPORTED_LANGUAGES, useTranslation } from '@/i18n';
 import { getAppVersion } from '@/platform/config';
-import { useResponsive, useTheme, type SheetHandle, type ThemeMode, headingLevel } from '@/ui';
+import {
+  ScreenTitle,
+  useResponsive,
+  useTheme,
+  type SheetHandle,
+  type ThemeMode,
+  headingLevel,
+} from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { SelectBottomSheet } from '@/ui/sheets';
 import {
@@ -297,6 +304,7 @@ export function ProfileScreen({
         className="flex-1 bg-surface-minus-1"
         contentContainerClassName="items-center px-8 py-10"
       >
+        <ScreenTitle title={t('homeTabs.profile')} />
         <View className="w-full max-w-[640px] rounded-3xl bg-surface-base py-2">
           {panel ? (
             <>
@@ -318,6 +326,7 @@ export function ProfileScreen({
   return (
     <View className="flex-1 bg-surface-base" style={{ paddingTop: insets.top }}>
       <ScrollView className="flex-1" contentContainerClassName="pb-10">
+        <ScreenTitle title={t('homeTabs.profile')} />
         {header}
         {account}
         <Divider />

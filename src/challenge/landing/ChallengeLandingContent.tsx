@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { i18n, useTranslation } from '@/i18n';
 import { questionTypeRank, typeLabelKey } from '@/practice';
-import { Button, useResponsive } from '@/ui';
+import { Button, headingLevel, useResponsive } from '@/ui';
 import { DifficultyDisplay } from '@/ui/difficulty';
 
 import type { ChallengeInfo } from '../challengeCalls';
@@ -54,6 +54,7 @@ export function ChallengeLandingContent(props: ChallengeLandingContentProps) {
       <View className="items-center gap-3 py-10" aria-live="polite">
         <Text
           accessibilityRole="header"
+          {...headingLevel(2)}
           className="text-center font-sans text-xl font-semibold text-content"
         >
           {t('challenge.unavailable')}
@@ -140,6 +141,7 @@ function Preview({
       <ChallengeAnimation size={size} />
       <Text
         accessibilityRole="header"
+        {...headingLevel(2)}
         className="text-center font-sans text-xl font-semibold text-content"
       >
         {heading}

@@ -107,9 +107,7 @@ export const ChallengeShareSheet = forwardRef<ChallengeShareSheetHandle, Challen
           onPress={() => setIncludeScore((value) => !value)}
           className="flex-row items-start gap-3 rounded-xl px-1 py-2"
         >
-          <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <Checkbox label={t('challenge.includeScore')} selected={includeScore} />
-          </View>
+          <Checkbox label={t('challenge.includeScore')} selected={includeScore} isDecorative />
           <View className="flex-1 gap-1">
             <Text className="font-sans text-base font-medium text-content">
               {t('challenge.includeScore')}

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button } from '@/ui';
+import { Button, headingLevel } from '@/ui';
 import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
 
 export type ShareLinkSheetProps = {
@@ -28,9 +28,13 @@ export const ShareLinkSheet = forwardRef<SheetHandle, ShareLinkSheetProps>(funct
     close: () => sheet.current?.close(),
   }));
   return (
-    <AdaptiveSheet ref={sheet} dismissible maxWidth={520}>
+    <AdaptiveSheet ref={sheet} label={title} dismissible maxWidth={520}>
       <View className="gap-3 pb-4">
-        <Text accessibilityRole="header" className="font-sans text-lg font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="font-sans text-lg font-semibold text-content"
+        >
           {title}
         </Text>
         {body.map((paragraph) => (

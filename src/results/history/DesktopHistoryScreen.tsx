@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { SubjectFilterRow } from '@/study';
-import { Input, useResponsive, useTheme, headingLevel } from '@/ui';
+import { Input, ScreenTitle, useResponsive, useTheme, headingLevel } from '@/ui';
 import { RecyclingList } from '@/ui/lists';
 import { SearchIcon } from '@/ui/icons';
 
@@ -49,6 +49,7 @@ function DesktopHistory() {
 
   return (
     <View className="flex-1 bg-surface-minus-1 p-6">
+      <ScreenTitle title={t('history.title')} />
       <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base px-6 pt-6">
         <RecyclingList
           data={history.groupedPractices}

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { MySubjectsHomeCard } from '@/catalogue';
 import { useTranslation } from '@/i18n';
 import { PartnerCoursesShelf } from '@/study';
+import { ScreenTitle } from '@/ui';
 
 import { PracticeItem } from '../practiceCard/PracticeItem';
 import { HomeBlock, HomeHeading } from './HomeBlocks';
@@ -17,6 +18,7 @@ export function DesktopHome({ home, blocks }: { home: StudentHome; blocks: Pendi
   const { ongoingPractice, hasRecommendation, recentPractices } = home;
   return (
     <ScrollView className="flex-1 bg-surface-minus-1" contentContainerClassName="p-6">
+      <ScreenTitle title={t('home.title')} />
       <View className="flex-row items-start gap-6">
         <View className="flex-1 gap-6 rounded-3xl bg-surface-base p-6">
           <MySubjectsHomeCard />

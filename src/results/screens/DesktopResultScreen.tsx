@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { goBack } from '@/navigation';
-import { Button, Dropdown, Input, useResponsive } from '@/ui';
+import { Button, Dropdown, Input, ScreenTitle, useResponsive } from '@/ui';
 import { SegmentedControl } from '@/ui/tabs';
 import { ArrowLeftIcon, MoreIcon, SearchIcon } from '@/ui/icons';
 
@@ -81,6 +81,7 @@ function DesktopResult({
 
   return (
     <View className="flex-1 flex-row gap-4 p-4">
+      <ScreenTitle title={t('result.title')} />
       <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base">
         <View className="flex-row items-center justify-between px-4 pt-4">
           <Button

@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n';
 import { NotFoundScreen } from '@/navigation';
 import { useGenerationOutcome } from '@/practice';
 import { QuestionNumberBadge } from '@/question';
-import { SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
+import { SafeAreaView, ScreenTitle, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import { Skeleton } from '@/ui/skeleton';
 import { TimerCountdown } from '@/ui/timer';
 
@@ -228,6 +228,12 @@ function ClassicSubmitSheet({ screen }: { screen: ReturnType<typeof useClassicSc
   );
 }
 
+/** The screen shows no title; its outline and screen readers still have one. */
+function PracticeTitle() {
+  const { t } = useTranslation();
+  return <ScreenTitle title={t('homeTabs.practice')} />;
+}
+
 /** A classic practice, one question at a time, on windows narrower than 1280 px. */
 export function TakingPracticeScreen() {
   const screen = useClassicScreen('phone');
@@ -238,6 +244,7 @@ export function TakingPracticeScreen() {
   if (screen.isUnknown) return <NotFoundScreen />;
   return (
     <SafeAreaView className="flex-1 bg-surface-base" edges={['top', 'bottom']}>
+      <PracticeTitle />
       <SessionChrome.PhoneHeader onClose={session.handleClose}>
         {loaded ? (
           <SessionChrome.Timer session={session} />
@@ -278,6 +285,7 @@ export function DesktopTakingPracticeScreen() {
   const { session, isLoaded: loaded } = screen;
   return (
     <View className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
+      <PracticeTitle />
       <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base p-4">
         <View className="flex-row items-center gap-4 pb-4">
           {loaded ? <SessionChrome.BackButton onPress={session.handleClose} /> : null}

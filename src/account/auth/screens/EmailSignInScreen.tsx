@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { exitFlow, goBack } from '@/navigation';
 import { signOut } from '@/platform/backend';
-import { Button } from '@/ui';
+import { Button, headingLevel } from '@/ui';
 
 import { useAuth } from '../../AuthProvider';
 import { normalizeEmail } from '../../email';
@@ -57,7 +57,11 @@ export function EmailSignInScreen() {
         onClose={() => exitFlow('/')}
       />
       <View className="flex-1 gap-4 px-6 pt-2">
-        <Text accessibilityRole="header" className="font-sans text-3xl font-semibold text-content">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          className="font-sans text-3xl font-semibold text-content"
+        >
           {t('auth.welcomeBack')}
         </Text>
         <PasswordField

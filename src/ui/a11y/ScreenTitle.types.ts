@@ -1,0 +1,4 @@
+export type ScreenTitleProps = {
+  /** The screen's name, as its page title says it. */
+  title: string;
+};
