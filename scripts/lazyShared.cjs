@@ -51,7 +51,8 @@ const contentHash = (code) => createHash('md5').update(code).digest('hex');
 
 // A group smaller than this (bytes of code, about a quarter of that gzipped) joins another one.
 const MIN_GROUP_BYTES = 80_000;
-const MAX_GROUPS = 10;
+// Each group is one more request, and a browser fetches about six at once from one host.
+const MAX_GROUPS = 6;
 
 /**
  * Groups modules by the chunks that reach them, so that a chunk fetches only the groups holding
