@@ -49,22 +49,71 @@ function reachedIn(pool, definitions) {
 
 const contentHash = (code) => createHash('md5').update(code).digest('hex');
 
+// A group smaller than this (bytes of code, about a quarter of that gzipped) joins another one.
+const MIN_GROUP_BYTES = 80_000;
+// Each group is one more request, and a browser fetches about six at once from one host.
+const MAX_GROUPS = 6;
+
+/**
+ * Groups modules by the chunks that reach them, so that a chunk fetches only the groups holding
+ * what it reaches. A group too small to be worth a request of its own, or one past `maxGroups`,
+ * joins the group whose chunks differ least from its own, weighed by the bytes that then reach a
+ * chunk which does not need them.
+ *
+ * `modules` are `{ id, size, reachedBy: Set<string> }`; returns groups of
+ * `{ ids: number[], reachedBy: Set<string>, size: number }`.
+ */
+function groupByReach(modules, { minBytes = MIN_GROUP_BYTES, maxGroups = MAX_GROUPS } = {}) {
+  const byKey = new Map();
+  for (const { id, size, reachedBy } of modules) {
+    const key = [...reachedBy].sort().join('\n');
+    const group = byKey.get(key) ?? { ids: [], reachedBy: new Set(reachedBy), size: 0 };
+    group.ids.push(id);
+    group.size += size;
+    byKey.set(key, group);
+  }
+  const groups = [...byKey.values()];
+  const outside = (a, b) => [...a].filter((name) => !b.has(name)).length;
+  const cost = (small, large) =>
+    small.size * outside(large.reachedBy, small.reachedBy) +
+    large.size * outside(small.reachedBy, large.reachedBy);
+  for (;;) {
+    groups.sort((a, b) => a.size - b.size);
+    const [smallest] = groups;
+    if (groups.length < 2 || (smallest.size >= minBytes && groups.length <= maxGroups)) break;
+    let into = groups[1];
+    for (const other of groups.slice(2)) {
+      if (cost(smallest, other) < cost(smallest, into)) into = other;
+    }
+    into.ids.push(...smallest.ids);
+    into.size += smallest.size;
+    for (const name of smallest.reachedBy) into.reachedBy.add(name);
+    groups.shift();
+  }
+  return groups.sort((a, b) => b.size - a.size);
+}
+
 /**
  * The bundler puts every module that two lazily fetched chunks share into a chunk the first page
  * loads. This takes out of that chunk the modules that only the signed-in screens' chunks
- * (`isScreens` tells them by name) and what those fetch in turn reach, and puts them in a lazily
- * fetched chunk of their own, which each chunk that reaches them needs first. Whatever else the
- * pages' scripts fetch (the back end's adapter, a language) keeps on the first page all it needs.
+ * (`isScreens` tells them by name) and what those fetch in turn reach, and puts them in lazily
+ * fetched chunks grouped by which chunks reach them (`groupByReach`); each chunk needs first the
+ * groups holding what it reaches. Whatever else the pages' scripts fetch (the back end's adapter,
+ * a language) keeps on the first page all it needs.
  *
  * `scripts` maps each file of the export to its code; `pageScripts` are the files the pages load,
- * `common` the shared one among them; `sharedName(hash)` names the new chunk. Returns the files to
- * write (the shared chunk's new name under `renamed`) and what each chunk needs first, or nothing
- * when no module moves.
+ * `common` the shared one among them; `sharedName(hash)` names each new chunk; `grouping` is
+ * passed on to `groupByReach`. Returns the files to write (the shared chunk's new name under
+ * `renamed`), what each chunk needs first and the new chunks, largest first, or nothing when no
+ * module moves.
  *
+ * @param {{ scripts: Record<string, string>, pageScripts: Set<string>, common: string,
+ *   isScreens: (name: string) => boolean, sharedName: (hash: string) => string,
+ *   grouping?: { minBytes?: number, maxGroups?: number } }} options
  * @returns {{ files: Record<string, string>, renamed: Record<string, string>,
- *   needs: Record<string, string[]>, moved: number } | undefined}
+ *   needs: Record<string, string[]>, shared: string[], moved: number } | undefined}
  */
-function splitLazyShared({ scripts, pageScripts, common, isScreens, sharedName }) {
+function splitLazyShared({ scripts, pageScripts, common, isScreens, sharedName, grouping }) {
   const definitionsOf = new Map(
     Object.entries(scripts).map(([name, code]) => [name, moduleDefinitions(code)]),
   );
@@ -106,9 +155,28 @@ function splitLazyShared({ scripts, pageScripts, common, isScreens, sharedName }
   }
   const moved = [...pool.values()].filter((definition) => !kept.has(definition.id));
   if (moved.length === 0) return undefined;
-  const movedIds = new Set(moved.map((definition) => definition.id));
+  const reachedBy = new Map(moved.map((definition) => [definition.id, new Set()]));
+  for (const [name, reached] of reaches) {
+    for (const id of reached) reachedBy.get(id)?.add(name);
+  }
+  const groups = groupByReach(
+    moved.map(({ id, start, end }) => ({ id, size: end - start, reachedBy: reachedBy.get(id) })),
+    grouping,
+  );
   const code = scripts[common];
-  const sharedCode = moved.map(({ start, end }) => code.slice(start, end)).join('\n');
+  const files = {};
+  const groupOf = new Map();
+  const shared = groups.map(({ ids }) => {
+    const members = new Set(ids);
+    const sharedCode = moved
+      .filter((definition) => members.has(definition.id))
+      .map(({ start, end }) => code.slice(start, end))
+      .join('\n');
+    const name = sharedName(contentHash(sharedCode));
+    files[name] = sharedCode;
+    for (const id of ids) groupOf.set(id, name);
+    return name;
+  });
   let rest = '';
   let from = 0;
   for (const { start, end } of moved) {
@@ -116,27 +184,28 @@ function splitLazyShared({ scripts, pageScripts, common, isScreens, sharedName }
     from = end;
   }
   rest = (rest + code.slice(from)).replace(/\n{2,}/g, '\n');
-  const shared = sharedName(contentHash(sharedCode));
   const renamedCommon = common.replace(/-[0-9a-f]{32}\.js$/, `-${contentHash(rest)}.js`);
+  files[renamedCommon] = rest;
   const needs = {};
   for (const [name, reached] of reaches) {
-    if ([...reached].some((id) => movedIds.has(id))) needs[name] = [shared];
+    const first = new Set([...reached].map((id) => groupOf.get(id)).filter(Boolean));
+    if (first.size > 0) needs[name] = shared.filter((group) => first.has(group));
   }
-  return {
-    files: { [shared]: sharedCode, [renamedCommon]: rest },
-    renamed: { [common]: renamedCommon },
-    needs,
-    moved: moved.length,
-  };
+  return { files, renamed: { [common]: renamedCommon }, needs, shared, moved: moved.length };
 }
 
 /**
  * A script for the page's head: before the bundler's chunk loader fetches a chunk, it fetches
- * what that chunk needs first, and runs the chunk only after those (both downloads go at once), so
+ * what that chunk needs first, and runs the chunk only after those (all downloads go at once), so
  * a chunk never runs a module that has not arrived.
  */
 function needsLoaderScript(needs) {
-  return `(function(needs){var load;Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(base){load=function(path){var first=needs[path]||[];if(first.length===0)return base(path);var link=document.createElement("link");link.rel="preload";link.as="script";link.href=path;document.head.appendChild(link);return Promise.all(first.map(function(need){return base(need)})).then(function(){return base(path)})}}})})(${JSON.stringify(needs)})`;
+  // Each chunk's needs as places in one list: many chunks need the same few groups.
+  const names = [...new Set(Object.values(needs).flat())];
+  const places = Object.fromEntries(
+    Object.entries(needs).map(([path, first]) => [path, first.map((name) => names.indexOf(name))]),
+  );
+  return `(function(names,needs){var load;Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(base){load=function(path){var first=needs[path]||[];if(first.length===0)return base(path);var link=document.createElement("link");link.rel="preload";link.as="script";link.href=path;document.head.appendChild(link);return Promise.all(first.map(function(need){return base(names[need])})).then(function(){return base(path)})}}})})(${JSON.stringify(names)},${JSON.stringify(places)})`;
 }
 
-module.exports = { moduleDefinitions, needsLoaderScript, splitLazyShared };
+module.exports = { groupByReach, moduleDefinitions, needsLoaderScript, splitLazyShared };

@@ -1,4 +1,9 @@
-import { moduleDefinitions, needsLoaderScript, splitLazyShared } from './lazyShared.cjs';
+import {
+  groupByReach,
+  moduleDefinitions,
+  needsLoaderScript,
+  splitLazyShared,
+} from './lazyShared.cjs';
 
 const define = (id: number, requires: number[], lazy: Record<number, string> = {}) =>
   Object.keys(lazy).length === 0
@@ -87,6 +92,83 @@ test('nothing moves when every shared module is also reached from outside the sc
   ).toBeUndefined();
 });
 
+describe('groups by what reaches them', () => {
+  const REPORTS = '/js/reportsScreens.js';
+  const APP = '/js/appScreens.js';
+  // Every route fetches APP first; 70 is what all reach, 71 home and reports share (72 through
+  // 71), 73 only home reaches and 74 only reports.
+  const PARTS = {
+    [ENTRY]: [define(1, [], { 30: HOME, 40: REPORTS, 50: APP }), '__r(1);'].join('\n'),
+    [COMMON]: [
+      define(70, [1]),
+      define(71, [72]),
+      define(72, []),
+      define(73, []),
+      define(74, []),
+    ].join('\n'),
+    [APP]: define(50, [70]),
+    [HOME]: define(30, [70, 71, 73]),
+    [REPORTS]: define(40, [71, 74]),
+  };
+  const splitParts = (grouping?: { minBytes?: number; maxGroups?: number }) =>
+    splitLazyShared({
+      scripts: PARTS,
+      pageScripts: new Set([ENTRY, COMMON]),
+      common: COMMON,
+      isScreens: (name: string) => name.endsWith('Screens.js'),
+      sharedName: (hash: string) => `/js/lazyShared-${hash}.js`,
+      grouping,
+    })!;
+  const idsIn = (files: Record<string, string>, names: string[]) =>
+    names.flatMap((name) => moduleDefinitions(files[name]).map((definition) => definition.id));
+
+  test('a part fetches only the groups it reaches, and what two parts share is in a group both need', () => {
+    const { files, needs, shared } = splitParts({ minBytes: 0 });
+    expect(shared).toHaveLength(4);
+    expect(idsIn(files, needs[HOME]).sort()).toEqual([70, 71, 72, 73]);
+    expect(idsIn(files, needs[REPORTS]).sort()).toEqual([71, 72, 74]);
+    expect(idsIn(files, needs[APP])).toEqual([70]);
+    const both = needs[HOME].filter((name) => needs[REPORTS].includes(name));
+    expect(idsIn(files, both).sort()).toEqual([71, 72]);
+    // Each module is in exactly one group.
+    expect(idsIn(files, shared).sort()).toEqual([70, 71, 72, 73, 74]);
+  });
+
+  test('small groups join others until they are large enough, and one group serves all', () => {
+    const { files, needs, shared } = splitParts();
+    expect(shared).toHaveLength(1);
+    for (const name of [HOME, REPORTS, APP]) expect(needs[name]).toEqual(shared);
+    expect(idsIn(files, shared).sort()).toEqual([70, 71, 72, 73, 74]);
+  });
+
+  const group = (size: number, ...reachedBy: string[]) => ({ size, reachedBy: new Set(reachedBy) });
+  test.each([
+    [
+      'a small group joins the one whose parts it shares',
+      { minBytes: 50 },
+      [group(10, 'home'), group(100, 'home', 'reports'), group(100, 'study')],
+      [['home', 'reports'], ['study']],
+    ],
+    [
+      'past the most groups, the smallest joins its nearest',
+      { minBytes: 0, maxGroups: 2 },
+      [group(60, 'home'), group(100, 'reports'), group(100, 'home', 'study')],
+      [['home', 'study'], ['reports']],
+    ],
+    [
+      'groups large enough stay apart',
+      { minBytes: 50 },
+      [group(60, 'home'), group(100, 'reports')],
+      [['reports'], ['home']],
+    ],
+  ])('%s', (_, options, groups, expected) => {
+    const modules = groups.map((one, id) => ({ id, ...one }));
+    const result = groupByReach(modules, options);
+    expect(result.map((one) => [...one.reachedBy].sort())).toEqual(expected);
+    expect(result.flatMap((one) => one.ids).sort()).toEqual(modules.map(({ id }) => id));
+  });
+});
+
 describe('the page script', () => {
   function page(needs: Record<string, string[]>) {
     const links: string[] = [];
@@ -121,6 +203,23 @@ describe('the page script', () => {
     arrive('/home.js');
     await loading;
     expect(isDone).toBe(true);
+  });
+
+  test('a chunk that needs several groups runs only once all of them are in', async () => {
+    const { load, fetched, arrive } = page({
+      '/home.js': ['/a.js', '/b.js'],
+      '/reports.js': ['/b.js'],
+    });
+    const loading = load('/home.js');
+    expect(fetched).toEqual(['/a.js', '/b.js']);
+    arrive('/b.js');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetched).toEqual(['/a.js', '/b.js']);
+    arrive('/a.js');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetched).toEqual(['/a.js', '/b.js', '/home.js']);
+    arrive('/home.js');
+    await loading;
   });
 
   test('a chunk that needs nothing is fetched as before', async () => {

@@ -159,8 +159,9 @@ const COMMON_CHUNK = /\/__common-[0-9a-f]{32}\.js$/;
 
 /**
  * Keeps what only the signed-in screens share off the first page (scripts/lazyShared.cjs): those
- * modules move from the bundler's common chunk into a lazily fetched one, and a script in each
- * page's head has each screens' chunk fetch it first. Source-mapped exports stay as built.
+ * modules move from the bundler's common chunk into lazily fetched ones, grouped by which chunks
+ * reach them, and a script in each page's head has each screens' chunk fetch the groups it
+ * reaches first. Source-mapped exports stay as built.
  */
 export function moveLazyShared(outDir) {
   const onPage = pageScripts(outDir);

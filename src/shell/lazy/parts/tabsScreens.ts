@@ -2,12 +2,12 @@ export {
   BookmarksTabScreen,
   CreateScreen,
   StudentAiTutorScreen,
-  StudentAssignmentsScreen,
   StudentProfileScreen,
   TeacherAiChatModal,
   TeacherAiTutorScreen,
   TeacherBookmarksTabScreen,
   TeacherCreateScreen,
-  TeacherHomeScreen,
   TeacherProfileScreen,
-} from '../../screens';
+} from '../../tabs/screens';
+export { StudentAssignmentsScreen } from '../../tabs/StudentAssignmentsScreen';
+export { TeacherHomeScreen } from '../../tabs/TeacherHomeScreen';
