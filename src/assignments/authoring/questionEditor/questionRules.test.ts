@@ -13,6 +13,7 @@ import {
   parsePosition,
   placeEntry,
   savedQuestion,
+  withFollowedMarks,
   type EditForm,
 } from './questionRules';
 
@@ -142,6 +143,21 @@ describe('marks', () => {
     const form = blankForm({ ...(patch as Partial<EditForm>), stem });
     expect(followedMarks(form, (stem.match(/\{\{\d+\}\}/g) ?? []).length)).toBe(expected);
   });
+});
+
+test('followed marks change only with the type or the followed number', () => {
+  const two = [
+    { left: 'a', right: '1' },
+    { left: 'b', right: '2' },
+  ];
+  const opened = withFollowedMarks(null, blankForm({ type: 'matching', pairs: two, marks: 7 }));
+  expect(opened.marks).toBe(2);
+  const slid = withFollowedMarks(opened, { ...opened, marks: 5 });
+  expect(slid.marks).toBe(5);
+  const third = withFollowedMarks(slid, { ...slid, pairs: [...two, { left: 'c', right: '3' }] });
+  expect(third.marks).toBe(3);
+  const fill = withFollowedMarks(third, { ...third, type: 'fill', stem: '{{1}} {{2}}' });
+  expect(fill.marks).toBe(2);
 });
 
 describe('completeness', () => {

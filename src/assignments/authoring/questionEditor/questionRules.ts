@@ -101,7 +101,7 @@ export function offeredTypes(
 /** Where the change form starts. */
 export function initialChangeChoices(
   position: number | null,
-  draft: { questions?: unknown; chapters?: unknown } | undefined,
+  draft: Record<string, unknown> | undefined,
 ): ChangeChoices {
   const entries = entriesOf(draft?.questions);
   if (position === null) return { chapter: '', type: 'mc', level: 1 };
@@ -121,9 +121,9 @@ export function initialChangeChoices(
 export function generatedEntry(record: Record<string, unknown>, type: string): QuestionEntry {
   return {
     id: text(record.id),
-    chapter: record.chapter,
-    correctAns: record.correctAns,
-    level: record.level,
+    chapter: text(record.chapter),
+    correctAns: text(record.correctAns),
+    level: positive(record.level) ?? 1,
     ans: '',
     type,
     totalScore: positive(record.totalScore) ?? (type === 'mc' ? 1 : 2),
@@ -157,6 +157,19 @@ export function followedMarks(form: EditForm, blankCount: number): number | null
   }
   if (form.type === 'fill') return blankCount >= 1 ? blankCount : null;
   return null;
+}
+
+/**
+ * The form after an edit, its marks following the content: worked out again only when the type
+ * or the followed number changes, so the slider may move in between. No `prev` is the opening.
+ */
+export function withFollowedMarks(prev: EditForm | null, next: EditForm): EditForm {
+  const after = followedMarks(next, blankCountOf(next.stem));
+  if (after === null) return next;
+  if (prev && prev.type === next.type && followedMarks(prev, blankCountOf(prev.stem)) === after) {
+    return next;
+  }
+  return { ...next, marks: after };
 }
 
 /** Whether the chosen type's content is complete enough to save. */
@@ -213,7 +226,7 @@ export function wordBankOf(blanks: readonly Blank[], record?: Partial<Question>)
 /** The form's first values for adding (no entry) or editing an entry and its record. */
 export function initialEditForm(
   adding: boolean,
-  draft: { chapters?: unknown } | undefined,
+  draft: Record<string, unknown> | undefined,
   entry: QuestionEntry | undefined,
   record: Partial<Question> | undefined,
 ): EditForm {
