@@ -46,7 +46,6 @@ export function TrueFalseEditor({ value, onChange }: EditorProps<'true' | 'false
         label={`✓ ${t('practice.trueLabel')}`}
         selected={value === 'true'}
         accessibilityRole="radio"
-        accessibilityState={{ checked: value === 'true' }}
         onPress={() => onChange('true')}
       />
       <Chip
@@ -54,7 +53,6 @@ export function TrueFalseEditor({ value, onChange }: EditorProps<'true' | 'false
         label={`✗ ${t('practice.falseLabel')}`}
         selected={value === 'false'}
         accessibilityRole="radio"
-        accessibilityState={{ checked: value === 'false' }}
         onPress={() => onChange('false')}
       />
     </View>

@@ -136,7 +136,6 @@ export function TypeRow({
               label={key ? t(key) : type}
               selected={type === chosen}
               accessibilityRole="radio"
-              accessibilityState={{ checked: type === chosen }}
               onPress={() => onChoose(type)}
             />
           );
