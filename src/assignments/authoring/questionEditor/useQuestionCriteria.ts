@@ -2,7 +2,7 @@
 // subject's chapters (kept in sync while the form is open) and the types the subject offers.
 import { useMemo } from 'react';
 
-import { useAssignmentsStore } from '@/assignments';
+import { useAssignmentDocSync, useAssignmentsStore } from '@/assignments';
 import {
   useChaptersBySubject,
   useSubjectLocale,
@@ -19,6 +19,8 @@ export type ChapterChoice = { id: string; number: string; title: string };
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function useQuestionCriteria(assignmentId: string, questionNo: string) {
+  // A card route opened on its own has no preview below it keeping the draft in the store.
+  useAssignmentDocSync(assignmentId);
   const draft = useAssignmentsStore((state) => state.data[assignmentId]);
   const position = parsePosition(questionNo);
   const entries = entriesOf(draft?.questions);
