@@ -29,6 +29,10 @@ jest.mock('expo-router', () => ({
   Stack: () => null,
 }));
 jest.mock('@/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/assignments', () => ({
+  ...jest.requireActual<object>('@/assignments'),
+  useAssignmentDocSync: jest.fn(),
+}));
 jest.mock('@/catalogue', () => ({
   ...jest.requireActual<object>('@/catalogue'),
   useSyncChapters: jest.fn(),
