@@ -85,7 +85,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     expect(before.ids).toHaveLength(2);
 
     await goWithinApp(page, `/teacher/preview-assignment/${id}`);
-    await page.getByRole('button', { name: 'Select order: 2' }).waitFor(LONG);
+    try {
+      await page.getByRole('button', { name: 'Select order: 2' }).waitFor(LONG);
+    } catch (error) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, `question-editors-failed-${viewport}.png`) });
+      throw error;
+    }
 
     // Edit the first question: a new stem, then the type short with one mark more than its least.
     await questionAction(page, 0, 'Edit question');
@@ -95,7 +101,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.getByText('Criteria').waitFor(LONG);
     await look(page, `edit-${viewport}`);
     if (phone) {
-      await page.getByRole('button', { name: 'Question', exact: true }).click();
+      await page.getByRole('button', { name: /^Question/ }).click();
       await page.waitForURL((url) => url.pathname.endsWith('/edit-question/0/question'), LONG);
     }
     const editor = page.locator('.ProseMirror').first();

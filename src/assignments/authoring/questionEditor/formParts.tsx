@@ -86,7 +86,6 @@ export function ChapterRow({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
         onPress={() => sheet.current?.open()}
         className="gap-1 py-2"
       >
@@ -162,6 +161,14 @@ export function LevelRow({
   );
 }
 
+const HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
+
 /** Rich content: an editor in place on wide windows, else a box that opens the field editor. */
 export function ContentBox({
   content,
@@ -194,10 +201,11 @@ export function ContentBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       className="min-h-[100px] rounded-xl border border-stroke-divider bg-surface-base p-3"
     >
+      {/* The field's name leads the box's spoken name, which also holds what the box shows. */}
+      <Text style={HIDDEN}>{label}</Text>
       {content ? (
         <HtmlMathContent html={content} />
       ) : (

@@ -82,7 +82,7 @@ const inSafeArea = (element: React.ReactElement) => (
 );
 
 const chip = (name: string) => screen.getByRole('radio', { name });
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 describe('editing a question', () => {
   test('a long question of 8 marks switched to short saves as a new document with 6', async () => {
@@ -165,7 +165,7 @@ describe('editing a question', () => {
     const store = useEditQuestionDraftStore.getState();
     expect(store.consumeUpdatedField('a1/0', 'solution')).toBeUndefined();
     expect(store.consumeUpdatedField('a1/1', 'question')).toBe('<p>Other</p>');
-    fireEvent.press(button('Question'));
+    fireEvent.press(button(/^Question/));
     expect(mockPush).toHaveBeenCalledWith('/teacher/(cards)/edit-question/a1/0/question');
     expect(useEditQuestionDraftStore.getState().getInitialContent('a1/0', 'question')).toBe(
       '<p>Prove it.</p>',
@@ -176,7 +176,7 @@ describe('editing a question', () => {
     await renderWithTheme(
       <EditQuestionContent assignmentId="a1" questionNo="0" onClose={jest.fn()} />,
     );
-    fireEvent.press(button('Solution'));
+    fireEvent.press(button(/^Solution/));
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
     fireEvent.press(button('Back'));
     expect(screen.getByText('Edit question')).toBeTruthy();
