@@ -68,7 +68,21 @@ const readDraft = (page: Page, id: string) =>
 /** Opens one action of question `n` (from 0): the bank's questions keep theirs behind More. */
 async function questionAction(page: Page, n: number, action: string): Promise<void> {
   await page.getByRole('button', { name: 'More', exact: true }).nth(n).click();
-  await page.getByRole('button', { name: action, exact: true }).last().click();
+  // Every row has its own options sheet; only the open one takes presses.
+  const options = page.getByRole('button', { name: action, exact: true });
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    for (let i = (await options.count()) - 1; i >= 0; i -= 1) {
+      const option = options.nth(i);
+      if (
+        await option.evaluate((el) => el.closest('[inert]') === null && el.offsetParent !== null)
+      ) {
+        await option.click();
+        return;
+      }
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`No open sheet offers ${action}`);
 }
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport) => {
@@ -81,17 +95,18 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await signInThroughDoor(page, TEACHER);
     await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
     await makeDraft(page, id);
+    // A teacher without personal content is moved into their school at sign-in; signed in
+    // again, the draft keeps the personal workspace.
+    await withDoor(page, 'await door.signOut();');
+    await page.waitForURL((url) => url.pathname === '/', LONG);
+    await signInThroughDoor(page, TEACHER);
+    await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
+    await page.getByText('Editor check').first().waitFor(LONG);
     const before = await readDraft(page, id);
     expect(before.ids).toHaveLength(2);
 
     await goWithinApp(page, `/teacher/preview-assignment/${id}`);
-    try {
-      await page.getByRole('button', { name: 'Select order: 2' }).waitFor(LONG);
-    } catch (error) {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: join(ARTIFACTS, `question-editors-failed-${viewport}.png`) });
-      throw error;
-    }
+    await page.getByRole('button', { name: 'Select order: 2' }).waitFor(LONG);
 
     // Edit the first question: a new stem, then the type short with one mark more than its least.
     await questionAction(page, 0, 'Edit question');

@@ -244,6 +244,7 @@ export function PreviewQuestionList({
         maxWidth={480}
         height={450}
         noContentPadding
+        contentClassName="flex-1"
         label={t('changeQuestion.selectQuestionCriteria')}
         onClose={() => setChangeIndex(null)}
       >
@@ -261,6 +262,7 @@ export function PreviewQuestionList({
         maxWidth={640}
         height="80%"
         noContentPadding
+        contentClassName="flex-1"
         label={t('editQuestion.editQuestion')}
         onClose={() => setEditIndex(null)}
       >
