@@ -74,7 +74,9 @@ async function questionAction(page: Page, n: number, action: string): Promise<vo
     for (let i = (await options.count()) - 1; i >= 0; i -= 1) {
       const option = options.nth(i);
       if (
-        await option.evaluate((el) => el.closest('[inert]') === null && el.offsetParent !== null)
+        await option.evaluate(
+          (el) => el.closest('[inert]') === null && (el as HTMLElement).offsetParent !== null,
+        )
       ) {
         await option.click();
         return;

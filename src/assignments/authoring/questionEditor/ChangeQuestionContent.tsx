@@ -16,7 +16,9 @@ export function ChangeQuestionForm({ change }: { change: ChangeQuestion }) {
         <Text className="text-center text-base text-content">
           {t('previewAssignment.readingUsePreview')}
         </Text>
-        <Button variant="secondary" label={t('common.back')} onPress={change.close} />
+        <Button variant="secondary" label={t('common.back')} onPress={change.close}>
+          {t('common.back')}
+        </Button>
       </View>
     );
   }
@@ -56,7 +58,9 @@ export function ChangeQuestionForm({ change }: { change: ChangeQuestion }) {
           disabled={!change.canGenerate}
           loading={change.busy}
           onPress={() => void change.generate()}
-        />
+        >
+          {t('changeQuestion.generateWithAI')}
+        </Button>
       </View>
     </View>
   );

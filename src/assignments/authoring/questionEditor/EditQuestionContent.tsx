@@ -206,7 +206,9 @@ export function EditQuestionForm({ edit, inPlace }: EditQuestionFormProps) {
           disabled={!edit.canSave}
           loading={edit.busy}
           onPress={() => void edit.save()}
-        />
+        >
+          {t(adding ? 'editQuestion.create' : 'editQuestion.save')}
+        </Button>
       </View>
     </View>
   );

@@ -97,7 +97,9 @@ export function SegmentsEditor({ value, onChange }: EditorProps<string[]>) {
             variant="secondary"
             label={t('editQuestion.addSegment')}
             onPress={() => onChange([...rows, ''])}
-          />
+          >
+            {t('editQuestion.addSegment')}
+          </Button>
         </View>
       ) : null}
     </View>
@@ -150,7 +152,9 @@ export function PairsEditor({ value, onChange }: EditorProps<Pair[]>) {
             variant="secondary"
             label={t('editQuestion.addPair')}
             onPress={() => onChange([...rows, { left: '', right: '' }])}
-          />
+          >
+            {t('editQuestion.addPair')}
+          </Button>
         </View>
       ) : null}
     </View>
