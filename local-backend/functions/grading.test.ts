@@ -216,6 +216,7 @@ describe('submitAIPaper', () => {
       correctAns: 'a',
       totalScore: 1_000_000,
       skipIndex: true,
+      author: STUDENT,
     });
     const forged = (id: string, ans: string) => ({
       id,

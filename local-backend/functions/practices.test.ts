@@ -180,6 +180,7 @@ describe('generateAIQuestions', () => {
       correctAns: 'a',
       totalScore: 1_000_000,
       skipIndex: true,
+      author: STUDENT,
     };
     for (const type of ['mc', 'tf', 'short']) {
       await setDoc(doc('questions', `planted-${type}`), { ...planted, type });

@@ -652,10 +652,13 @@ const questions: CollectionRule = {
   query: () => true,
   // The bank is the back end's. A teacher's hand-written question is a new document marked as
   // their own copy (`skipIndex`), which practices never draw from; none is changed afterwards.
+  // Its `approved` and `createdBy` are the client's word and mean nothing here: `author` is
+  // the writer's own uid.
   write: (ctx, _id, before, after) =>
     !before &&
     !!after &&
     after.skipIndex === true &&
+    after.author === ctx.uid &&
     (after.totalScore === undefined || finiteMark(after.totalScore)) &&
     ctx.rel.isTeacher(ctx.uid),
 };

@@ -619,6 +619,20 @@ const cases: Case[] = [
   ]),
   ["another's assignment", 'una', (c) => c.update('assignments/as-1', { title: 'x' }), DENIED],
   [
+    "another's draft questions",
+    'una',
+    (c) =>
+      c.update('assignments/as-1', { questions: [{ id: 'q1', type: 'mc' }], noOfQuestions: 1 }),
+    DENIED,
+  ],
+  [
+    'own draft questions',
+    'tom',
+    (c) =>
+      c.update('assignments/as-1', { questions: [{ id: 'q1', type: 'mc' }], noOfQuestions: 1 }),
+    'ok',
+  ],
+  [
     'publishing own to a linked student',
     'tom',
     (c) =>
@@ -937,8 +951,27 @@ const cases: Case[] = [
   [
     "a teacher's own question",
     'tom',
-    (c) => c.set('questions/q-new', { type: 'mc', skipIndex: true, totalScore: 2 }),
+    (c) => c.set('questions/q-new', { type: 'mc', skipIndex: true, totalScore: 2, author: 'tom' }),
     'ok',
+  ],
+  [
+    "a teacher's question without its author",
+    'tom',
+    (c) =>
+      c.set('questions/q-new', {
+        type: 'mc',
+        skipIndex: true,
+        approved: true,
+        createdBy: 'AI',
+        totalScore: 2,
+      }),
+    DENIED,
+  ],
+  [
+    "a teacher's question in another's name",
+    'tom',
+    (c) => c.set('questions/q-new', { type: 'mc', skipIndex: true, author: 'una' }),
+    DENIED,
   ],
   [
     "a teacher's question for the bank",
@@ -949,7 +982,8 @@ const cases: Case[] = [
   [
     "a teacher's question of NaN marks",
     'tom',
-    (c) => c.set('questions/q-new', { type: 'mc', skipIndex: true, totalScore: NaN }),
+    (c) =>
+      c.set('questions/q-new', { type: 'mc', skipIndex: true, totalScore: NaN, author: 'tom' }),
     DENIED,
   ],
   ['a student writing a question', 'ann', (c) => c.set('questions/q-new', { type: 'mc' }), DENIED],

@@ -39,6 +39,7 @@ export const ACCOUNT_STATE_CLEAR_ORDER = [
   'useSchoolMembersStore',
   'useSchoolTeachingStore',
   'useAssignmentTeacherNamesStore',
+  'useEditQuestionDraftStore',
   'useSchoolsStore',
   'useSectionsStore',
   'useStudentsStore',

@@ -177,6 +177,7 @@ function EditorBody({ preview, isDesktop }: ContentProps) {
         assignmentId={preview.assignmentId}
         draft={draft}
         readingEdit={preview.readingEdit}
+        isDesktop={isDesktop}
       />
     </View>
   );

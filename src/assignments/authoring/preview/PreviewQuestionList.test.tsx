@@ -4,6 +4,7 @@ import { questionFixture } from '@/practice/testing/questionFixture';
 import { toast } from '@/ui';
 
 import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../../ui/test-utils';
+import { useEditQuestionDraftStore } from '../questionEditor/editQuestionDraftStore';
 import { removeAssignmentQuestion } from '../records';
 import { PreviewQuestionList } from './PreviewQuestionList';
 
@@ -11,7 +12,11 @@ jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../../../ui/sheets/testing/bottomSheetMock'),
 );
 jest.mock('@gorhom/portal', () => jest.requireActual('../../../ui/sheets/testing/portalMock'));
-jest.mock('expo-router', () => ({ usePathname: () => '/teacher/preview-assignment/a1' }));
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  usePathname: () => '/teacher/preview-assignment/a1',
+  router: { push: (path: string) => mockPush(path) },
+}));
 jest.mock('@/practice', () => ({
   ...jest.requireActual<object>('@/practice'),
   useFetchQuestions: jest.fn(),
@@ -82,4 +87,17 @@ it('a reading paper changes and deletes through the edit runner, naming the ques
   await confirmDeleteOf(0);
   expect(editQuestion).toHaveBeenCalledWith('delete', 0, 'q1');
   expect(removeAssignmentQuestion).not.toHaveBeenCalled();
+});
+
+it("on a phone a plain draft's edit and change open the preview's child routes", async () => {
+  await renderList({});
+  fireEvent.press(screen.getAllByRole('button', { name: 'Edit question' })[1]);
+  const editPath = '/teacher/(modals)/preview-assignment/a1/edit-question/1';
+  expect(mockPush).toHaveBeenLastCalledWith(editPath);
+  // The field screens of that form open inside the preview's stack.
+  expect(useEditQuestionDraftStore.getState().basePath).toBe(editPath);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Change Question' })[0]);
+  expect(mockPush).toHaveBeenLastCalledWith(
+    '/teacher/(modals)/preview-assignment/a1/change-question/0',
+  );
 });

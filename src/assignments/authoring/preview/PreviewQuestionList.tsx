@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import type { AssignmentRecord } from '@/assignments';
@@ -11,8 +12,11 @@ import {
 } from '@/practice';
 import { ReportQuestionBottomSheet } from '@/question';
 import { toast, useTheme, type AlertSheetHandle, type SheetHandle } from '@/ui';
-import { AlertSheet } from '@/ui/sheets';
+import { AdaptiveSheet, AlertSheet } from '@/ui/sheets';
 
+import { ChangeQuestionContent } from '../questionEditor/ChangeQuestionContent';
+import { useEditQuestionDraftStore } from '../questionEditor/editQuestionDraftStore';
+import { EditQuestionContent } from '../questionEditor/EditQuestionContent';
 import { removeAssignmentQuestion, updateAssignment } from '../records';
 import { ExamStimulusPreview } from './ExamStimulusPreview';
 import { useListeningPreviewPlayer } from './listeningPreview';
@@ -30,19 +34,29 @@ export type PreviewQuestionListProps = {
   assignmentId: string;
   draft: AssignmentRecord;
   readingEdit: ReadingEdit;
+  /** Wide windows change and edit in sheets over the preview; phones open child routes. */
+  isDesktop?: boolean;
 };
+
+const previewBase = (assignmentId: string) =>
+  `/teacher/(modals)/preview-assignment/${encodeURIComponent(assignmentId)}`;
 
 /** The draft's questions, each a header and a body, with the exam paper's material among them. */
 export function PreviewQuestionList({
   assignmentId,
   draft,
   readingEdit,
+  isDesktop = false,
 }: PreviewQuestionListProps) {
   const { t } = useTranslation();
   const { variables } = useTheme();
   const report = useRef<SheetHandle>(null);
   const alert = useRef<AlertSheetHandle>(null);
   const [reportNo, setReportNo] = useState(0);
+  const changeSheet = useRef<SheetHandle>(null);
+  const editSheet = useRef<SheetHandle>(null);
+  const [changeIndex, setChangeIndex] = useState<number | null>(null);
+  const [editIndex, setEditIndex] = useState<number | null>(null);
 
   const entries = useMemo(
     () => (Array.isArray(draft.questions) ? (draft.questions as QuestionEntry[]) : []),
@@ -106,10 +120,37 @@ export function PreviewQuestionList({
   const onChangeQuestion = useCallback(
     (index: number) => {
       const entry = entries[index];
-      if (reading && entry) void editQuestion('change', index, entry.id);
+      if (reading) {
+        if (entry) void editQuestion('change', index, entry.id);
+        return;
+      }
+      if (examPaper) return;
+      if (isDesktop) {
+        setChangeIndex(index);
+        changeSheet.current?.open();
+        return;
+      }
+      router.push(`${previewBase(assignmentId)}/change-question/${index}` as never);
     },
-    [entries, reading, editQuestion],
+    [entries, reading, examPaper, isDesktop, assignmentId, editQuestion],
   );
+
+  const onEdit = useCallback(
+    (index: number) => {
+      if (examPaper) return;
+      if (isDesktop) {
+        setEditIndex(index);
+        editSheet.current?.open();
+        return;
+      }
+      const path = `${previewBase(assignmentId)}/edit-question/${index}`;
+      useEditQuestionDraftStore.getState().setBasePath(path);
+      router.push(path as never);
+    },
+    [examPaper, isDesktop, assignmentId],
+  );
+  const closeChange = useCallback(() => changeSheet.current?.close(), []);
+  const closeEdit = useCallback(() => editSheet.current?.close(), []);
 
   const onDelete = useCallback(
     (index: number) => {
@@ -180,7 +221,8 @@ export function PreviewQuestionList({
               onFlag={onFlag}
               onReorder={onReorder}
               onDelete={onDelete}
-              onChangeQuestion={reading ? onChangeQuestion : undefined}
+              onEdit={onEdit}
+              onChangeQuestion={onChangeQuestion}
             />
             <QuestionBodyContent
               assignmentQuestion={entry}
@@ -197,6 +239,42 @@ export function PreviewQuestionList({
         locale={text(draft.locale)}
       />
       <AlertSheet ref={alert} />
+      <AdaptiveSheet
+        ref={changeSheet}
+        maxWidth={480}
+        height={450}
+        noContentPadding
+        contentClassName="flex-1"
+        label={t('changeQuestion.selectQuestionCriteria')}
+        onClose={() => setChangeIndex(null)}
+      >
+        {changeIndex !== null ? (
+          <ChangeQuestionContent
+            key={changeIndex}
+            assignmentId={assignmentId}
+            questionNo={String(changeIndex)}
+            onClose={closeChange}
+          />
+        ) : null}
+      </AdaptiveSheet>
+      <AdaptiveSheet
+        ref={editSheet}
+        maxWidth={640}
+        height="80%"
+        noContentPadding
+        contentClassName="flex-1"
+        label={t('editQuestion.editQuestion')}
+        onClose={() => setEditIndex(null)}
+      >
+        {editIndex !== null ? (
+          <EditQuestionContent
+            key={editIndex}
+            assignmentId={assignmentId}
+            questionNo={String(editIndex)}
+            onClose={closeEdit}
+          />
+        ) : null}
+      </AdaptiveSheet>
     </View>
   );
 }
