@@ -14,11 +14,14 @@ export {
 } from './invitations/StudentInvitationCard';
 export { useInvitationActions, type InvitationActions } from './invitations/useInvitationActions';
 export {
+  addClassTeacher,
+  classUpdateFields,
   createClass,
   deleteClass,
   deleteStudent,
   getClassCoTeachers,
   recoverClass,
+  removeClassTeacher,
   updateClass,
   type ClassPatch,
   type ClassRecord,
