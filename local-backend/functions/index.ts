@@ -5,6 +5,7 @@ import { registerAccountFunctions } from './accounts';
 import { registerAiTutorFunctions, type AiTutorFunctionOptions } from './aiTutor';
 import { registerAssignmentFunctions } from './assignments';
 import { registerChallengeFunctions } from './challenges';
+import { registerClassTeacherFunctions } from './classTeachers';
 import { registerGradingFunctions } from './grading';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
 import { registerInviteFunctions } from './invites';
@@ -97,4 +98,5 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerAssignmentFunctions(engine);
   registerInviteFunctions(engine);
   registerMemberListFunctions(engine);
+  registerClassTeacherFunctions(engine);
 }

@@ -39,6 +39,7 @@ describe('migrateSchoolField', () => {
 
 describe('registerFunctions', () => {
   const BUILT = [
+    'addClassTeacher',
     'aiTutor',
     'checkSchoolMemberEmail',
     'copySharedAssignment',
@@ -59,6 +60,7 @@ describe('registerFunctions', () => {
     'migrateSchoolField',
     'ocr',
     'rekickExamSetAudio',
+    'removeClassTeacher',
     'reportAIQuestion',
     'requestEmailVerification',
     'requestPasswordReset',
