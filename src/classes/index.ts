@@ -40,3 +40,17 @@ export { AddStudentsContent, type AddStudentsContentProps } from './students/Add
 // The invite form loads with its route part (`screens.tsx`); only its types are here.
 export type { InviteStudentsContentProps } from './invite/InviteStudentsContent';
 export type { InviteRole, InviteRow } from './invite/inviteForm';
+export {
+  classMenuEntries,
+  classNumberIn,
+  classRosterRows,
+  classRowsOf,
+  classTeacherRows,
+  filterClassRows,
+  studentClassesOf,
+  studentsPageRows,
+  type ClassMenuEntry,
+  type ClassRow,
+  type ClassTeacherRow,
+} from './roster';
+export { searchStudentRows } from './addStudents';
