@@ -148,3 +148,20 @@ test.each([
 test.each([['a.b'], [''], ['x/y']])('classUpdateFields refuses the student id %j', (bad) => {
   expect(() => classUpdateFields({ classNumbers: { [bad]: '1' } })).toThrow('Invalid student id');
 });
+
+test('removing a student ends the link and leaves the classes that hold the student', async () => {
+  const record = await createClass('5A');
+  backend.engine.db.set('students/la', {
+    teacher: uid,
+    student: 'ann',
+    school: '',
+    accepted: true,
+  });
+  await updateClass(record.id, { addStudents: ['ann'], classNumbers: { ann: '4' } });
+  await deleteStudent('la');
+  expect(stored('students/la')).toMatchObject({ deleted: true });
+  expect(stored(`classes/${record.id}`)).toMatchObject({
+    students: ['ann'],
+    classNumbers: { ann: '4' },
+  });
+});

@@ -54,3 +54,19 @@ export {
   type ClassTeacherRow,
 } from './roster';
 export { searchStudentRows } from './addStudents';
+export { AddClassSheet, type AddClassSheetProps } from './detail/AddClassSheet';
+export { CoTeacherAvatars, type CoTeacherAvatarsProps } from './detail/CoTeacherAvatars';
+export {
+  EditClassSheet,
+  type EditClassSheetHandle,
+  type EditClassSheetProps,
+} from './detail/EditClassSheet';
+export {
+  ManageClassTeachersContent,
+  type ManageClassTeachersContentProps,
+} from './detail/ManageClassTeachersContent';
+export {
+  StudentClassesContent,
+  type StudentClassesContentProps,
+} from './detail/StudentClassesContent';
+export { useClassesPageData, useStudentsPageData } from './detail/usePageData';
