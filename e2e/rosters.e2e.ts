@@ -80,10 +80,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
         // The classes route hands over to the students tab's pages below 1,280 px.
         await goWithinApp(page, '/teacher/classes');
         await page.waitForURL((url) => url.pathname === '/teacher/students', LONG);
-        await page.getByText('Mei Lam').first().waitFor(LONG);
+        await page.getByText('Mei Lam').filter({ visible: true }).first().waitFor(LONG);
         await shoot(page, `${viewport}-${scheme}-students`);
-        await page.getByRole('button', { name: 'Classes', exact: true }).click();
-        await page.getByRole('button', { name: new RegExp(`^${name}, 1 student`) }).click();
+        await page.getByRole('tab', { name: 'Classes', exact: true }).click();
+        await page.getByRole('button', { name: new RegExp(`^${name}.*1 student`) }).click();
         await page.waitForURL((url) => url.pathname.startsWith('/teacher/class-detail/'), LONG);
       } else {
         await goWithinApp(page, '/teacher/classes');
@@ -93,26 +93,36 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
           .click();
         await page.waitForURL((url) => url.searchParams.get('classId') !== null, LONG);
       }
-      await page.getByRole('heading', { name }).first().waitFor(LONG);
-      await page.getByText(`${name} \u00b7 7`).first().waitFor(LONG);
+      await page.getByRole('heading', { name }).filter({ visible: true }).first().waitFor(LONG);
+      await page.getByText(`${name} \u00b7 7`).filter({ visible: true }).first().waitFor(LONG);
       await shoot(page, `${viewport}-${scheme}-class`);
 
-      await page.getByRole('button', { name: 'More', exact: true }).click();
-      await page.getByText('Delete class?').first().waitFor();
+      await page
+        .getByRole('button', { name: 'More', exact: true })
+        .filter({ visible: true })
+        .click();
+      await page.getByText('Delete class?').filter({ visible: true }).first().waitFor();
       await shoot(page, `${viewport}-${scheme}-menu`);
-      await page.getByText('Teachers', { exact: true }).first().click();
-      const email = page.getByPlaceholder("Teacher's email");
+      await page.getByText('Teachers', { exact: true }).filter({ visible: true }).first().click();
+      const email = page.getByPlaceholder("Teacher's email").filter({ visible: true });
       await email.waitFor(LONG);
       await email.fill(CO_TEACHER.email);
-      await page.getByRole('button', { name: 'Add', exact: true }).click();
-      await page.getByText('Teacher added.').first().waitFor(LONG);
-      await page.getByText(CO_TEACHER.email).first().waitFor(LONG);
+      await page
+        .getByRole('button', { name: 'Add', exact: true })
+        .filter({ visible: true })
+        .click();
+      await page.getByText('Teacher added.').filter({ visible: true }).first().waitFor(LONG);
+      await page.getByText(CO_TEACHER.email).filter({ visible: true }).first().waitFor(LONG);
       expect(await email.inputValue()).toBe('');
-      await page.getByText('Owner', { exact: true }).first().waitFor();
+      await page.getByText('Owner', { exact: true }).filter({ visible: true }).first().waitFor();
       await shoot(page, `${viewport}-${scheme}-teachers`);
 
       if (phone) {
-        await page.getByRole('button', { name: 'Go back' }).first().click();
+        await page
+          .getByRole('button', { name: 'Go back' })
+          .filter({ visible: true })
+          .first()
+          .click();
         await page.waitForURL((url) => url.pathname.startsWith('/teacher/class-detail/'), LONG);
       } else {
         await page.keyboard.press('Escape');
@@ -126,11 +136,22 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
         await page.waitForURL((url) => url.pathname.startsWith('/teacher/student-detail/'), LONG);
         expect(new URL(page.url()).searchParams.get('hideRemoveStudent')).toBe('true');
       }
-      await page.getByText('Student Profile').first().waitFor(LONG);
-      await page.getByText('student@demo.mivora.test').first().waitFor(LONG);
+      await page.getByText('Student Profile').filter({ visible: true }).first().waitFor(LONG);
+      await page
+        .getByText('student@demo.mivora.test')
+        .filter({ visible: true })
+        .first()
+        .waitFor(LONG);
       // Opened from a class, the profile offers no removal.
       expect(await page.getByRole('button', { name: 'Remove Student' }).count()).toBe(0);
       await shoot(page, `${viewport}-${scheme}-student`);
+      if (!phone) {
+        // The students tab opens the invite form on arrival when the route asks for it.
+        await page.keyboard.press('Escape');
+        await goWithinApp(page, '/teacher/students?invite=1');
+        await page.getByRole('button', { name: 'Send Invites' }).waitFor(LONG);
+        await shoot(page, `${viewport}-${scheme}-invite`);
+      }
     },
   );
 });

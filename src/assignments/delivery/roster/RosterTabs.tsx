@@ -111,7 +111,7 @@ function ClassCard({
       accessibilityState={{ selected: isSelected }}
       onPress={onPress}
       className={`flex-row items-center gap-3 rounded-xl border px-4 py-3 hover:bg-surface-minus-1 ${
-        isSelected ? 'border-brand' : 'border-stroke-divider'
+        isSelected ? 'border-brand-1-500' : 'border-stroke-divider'
       }`}
     >
       <View className="min-w-0 flex-1">
@@ -354,7 +354,6 @@ function ClassLine({ row }: { row: ClassRow }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${row.name}, ${summary}`}
       onPress={() => router.push(`/teacher/(cards)/class-detail/${row.id}` as Href)}
       className="h-14 flex-row items-center gap-3 border-b border-stroke-divider px-4 hover:bg-surface-minus-1"
     >

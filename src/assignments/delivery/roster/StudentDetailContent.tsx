@@ -41,7 +41,6 @@ function Entry({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={detail ? `${label}, ${detail}` : label}
       onPress={onPress}
       className="flex-row items-center gap-3 rounded-xl px-4 py-3 hover:bg-surface-minus-1"
     >
