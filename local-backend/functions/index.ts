@@ -7,6 +7,7 @@ import { registerAssignmentInsightFunctions } from './assignmentInsights';
 import { registerAssignmentFunctions } from './assignments';
 import { registerAssignmentSubmissionFunctions } from './assignmentSubmissions';
 import { registerChallengeFunctions } from './challenges';
+import { registerClassTeacherFunctions } from './classTeachers';
 import { registerGradingFunctions } from './grading';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
 import { registerInviteFunctions } from './invites';
@@ -101,4 +102,5 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerAssignmentInsightFunctions(engine, options.insights);
   registerInviteFunctions(engine);
   registerMemberListFunctions(engine);
+  registerClassTeacherFunctions(engine);
 }

@@ -39,6 +39,7 @@ describe('migrateSchoolField', () => {
 
 describe('registerFunctions', () => {
   const BUILT = [
+    'addClassTeacher',
     'aiTutor',
     'checkSchoolMemberEmail',
     'copySharedAssignment',
@@ -60,6 +61,7 @@ describe('registerFunctions', () => {
     'migrateSchoolField',
     'ocr',
     'rekickExamSetAudio',
+    'removeClassTeacher',
     'reportAIQuestion',
     'requestEmailVerification',
     'requestPasswordReset',

@@ -489,10 +489,12 @@ function classWriteByAdmin(ctx: RuleContext, before: ModelMap, after: ModelMap):
 
 function classWriteByTeacher(ctx: RuleContext, before: ModelMap, after: ModelMap): boolean {
   const school = schoolOf(before);
-  // A teacher puts into a class only students who accepted their invitation there.
+  // A teacher puts into a class only students who accepted their invitation there; only its
+  // owner deletes or restores it.
   return (
     teaches(ctx.uid, before) &&
     onlyChanges(before, after, ['name', 'students', 'classNumbers', 'deleted']) &&
+    (same(before.deleted, after.deleted) || text(before.teacher) === ctx.uid) &&
     added(list(before.students), list(after.students)).every(
       (s) => typeof s === 'string' && ctx.rel.acceptedLink(ctx.uid, s, school),
     )

@@ -96,6 +96,15 @@ const WORLD: World = {
     classNumbers: { ann: '12' },
     deleted: false,
   },
+  'classes/c-shared': {
+    name: 'Shared',
+    teacher: 'tom',
+    assignedTeacherIds: ['tom', 'una'],
+    school: '',
+    students: [],
+    classNumbers: {},
+    deleted: false,
+  },
   'classes/c-home': {
     name: 'Home',
     teacher: 'tom',
@@ -744,6 +753,14 @@ const cases: Case[] = [
     (c) => c.update('classes/c-home', { students: ['ann'] }),
     'ok',
   ],
+  ['a co-teacher renames a class', 'una', (c) => c.update('classes/c-shared', { name: 'S' }), 'ok'],
+  [
+    "a co-teacher deletes the owner's class",
+    'una',
+    (c) => c.update('classes/c-shared', { deleted: true }),
+    DENIED,
+  ],
+  ['the owner deletes it', 'tom', (c) => c.update('classes/c-shared', { deleted: true }), 'ok'],
   [
     'a stranger into a class',
     'tom',

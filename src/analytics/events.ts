@@ -45,6 +45,7 @@ export type AnalyticsEventMap = {
   push_primed: { accepted: 'yes' | 'no' };
   rating_requested: { trigger: string };
   invitation_accepted: Record<string, never>;
+  class_created: Record<string, never>;
   student_invited: { count: number };
   teacher_invited: { count: number };
   assignment_started: {

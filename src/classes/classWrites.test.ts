@@ -2,6 +2,7 @@ import { startTestBackend, type TestBackend } from '@/account/testing/testBacken
 import { signInWithEmailAndPassword, signOut } from '@/platform/backend';
 
 import {
+  classUpdateFields,
   createClass,
   deleteClass,
   deleteStudent,
@@ -40,7 +41,7 @@ test('a new class of the personal workspace is its creator’s, empty and live',
     createdAt: record.createdAt,
     deleted: false,
   });
-  await updateClass(record.id, { name: '5B', classNumbers: {} });
+  await updateClass(record.id, { name: '5B' });
   await deleteClass(record.id);
   expect(stored(`classes/${record.id}`)).toMatchObject({ name: '5B', deleted: true });
   await recoverClass(record.id);
@@ -104,4 +105,63 @@ test('getClassCoTeachers takes the profile the class keeps', () => {
     assignedTeacherProfiles: { una: profile },
   };
   expect(getClassCoTeachers(klass, 't1')).toEqual([{ uid: 'una', profile }]);
+});
+
+test('class changes are merged field by field, so a concurrent change is kept', async () => {
+  const record = await createClass('5A');
+  const link = (student: string) => ({ teacher: uid, student, school: '', accepted: true });
+  backend.engine.db.set('students/la', link('ann'));
+  backend.engine.db.set('students/lb', link('ben'));
+  await updateClass(record.id, { addStudents: ['ann'] });
+  // Another teacher's write lands between this client's reads and its own write.
+  backend.engine.db.update(`classes/${record.id}`, {
+    students: ['ann', 'ben'],
+    classNumbers: { ben: '7' },
+  });
+  await updateClass(record.id, { addStudents: ['ann'], classNumbers: { ann: '3' } });
+  expect(stored(`classes/${record.id}`)).toMatchObject({
+    students: ['ann', 'ben'],
+    classNumbers: { ann: '3', ben: '7' },
+  });
+  await updateClass(record.id, { removeStudents: ['ann'] });
+  expect(stored(`classes/${record.id}`)).toMatchObject({
+    students: ['ben'],
+    classNumbers: { ben: '7' },
+  });
+});
+
+test.each([
+  ['a name alone', { name: '5B' }, { name: '5B' }],
+  ['an empty number is stored', { classNumbers: { ann: '' } }, { 'classNumbers.ann': '' }],
+  [
+    'a removed student loses the number given with it',
+    { removeStudents: ['ann'], classNumbers: { ann: '3' } },
+    {
+      students: { kind: 'arrayRemove', elements: ['ann'] },
+      'classNumbers.ann': { kind: 'deleteField' },
+    },
+  ],
+])('classUpdateFields: %s', (_case, patch, expected) => {
+  expect(JSON.parse(JSON.stringify(classUpdateFields(patch)))).toMatchObject(expected);
+});
+
+test.each([['a.b'], [''], ['x/y']])('classUpdateFields refuses the student id %j', (bad) => {
+  expect(() => classUpdateFields({ classNumbers: { [bad]: '1' } })).toThrow('Invalid student id');
+});
+
+test('removing a student ends the link and leaves the classes that hold the student', async () => {
+  const record = await createClass('5A');
+  backend.engine.db.set('students/la', {
+    teacher: uid,
+    student: 'ann',
+    school: '',
+    accepted: true,
+  });
+  await updateClass(record.id, { addStudents: ['ann'], classNumbers: { ann: '4' } });
+  await deleteStudent('la');
+  expect(stored('students/la')).toMatchObject({ deleted: true });
+  expect(stored(`classes/${record.id}`)).toMatchObject({
+    students: ['ann'],
+    classNumbers: { ann: '4' },
+  });
 });

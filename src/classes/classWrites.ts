@@ -1,6 +1,16 @@
 // The client's writes on classes and teacher-student links. They touch the documents only: the
 // stores learn of each change through their live queries.
-import { auth, collection, doc, setDoc, updateDoc } from '@/platform/backend';
+import {
+  arrayRemove,
+  arrayUnion,
+  auth,
+  callFunction,
+  collection,
+  deleteField,
+  doc,
+  setDoc,
+  updateDoc,
+} from '@/platform/backend';
 import { getActiveSchool } from '@/school';
 
 import type { ClassDocRecord } from './classesStore';
@@ -20,10 +30,45 @@ export type ClassRecord = ClassDocRecord & {
   deleted: boolean;
 };
 
-/** Fields of a class that `updateClass` replaces whole. */
-export type ClassPatch = Partial<
-  Pick<ClassRecord, 'name' | 'students' | 'classNumbers' | 'deleted'>
->;
+/**
+ * A change to a class. Students are added and removed one by one and numbers set per student,
+ * so that two teachers editing one class at once do not undo each other.
+ */
+export type ClassPatch = {
+  name?: string;
+  deleted?: boolean;
+  addStudents?: readonly string[];
+  /** Also drops their numbers. */
+  removeStudents?: readonly string[];
+  /** Student uid to number; the empty text is stored too. */
+  classNumbers?: Readonly<Record<string, string>>;
+};
+
+// A uid is one segment of a field path.
+const isPathSegment = (uid: string) => uid !== '' && !/[.~*/[\]]/.test(uid);
+
+/** The update a change makes: field paths and array operations, never whole arrays or maps. */
+export function classUpdateFields(patch: ClassPatch): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  if (patch.name !== undefined) fields.name = patch.name;
+  if (patch.deleted !== undefined) fields.deleted = patch.deleted;
+  const removed = patch.removeStudents ?? [];
+  const added = (patch.addStudents ?? []).filter((uid) => !removed.includes(uid));
+  const numbers = Object.entries(patch.classNumbers ?? {});
+  for (const uid of [...added, ...removed, ...numbers.map(([uid]) => uid)]) {
+    if (!isPathSegment(uid)) throw new Error(`Invalid student id: ${uid}`);
+  }
+  if (added.length > 0 && removed.length > 0) {
+    throw new Error('Students are added and removed in separate writes.');
+  }
+  if (added.length > 0) fields.students = arrayUnion(...added);
+  if (removed.length > 0) fields.students = arrayRemove(...removed);
+  for (const [uid, value] of numbers) {
+    if (!removed.includes(uid)) fields[`classNumbers.${uid}`] = value;
+  }
+  for (const uid of removed) fields[`classNumbers.${uid}`] = deleteField();
+  return fields;
+}
 
 /** Writes a new class of the active workspace; `ownerless` leaves it without a teacher. */
 export async function createClass(
@@ -49,9 +94,19 @@ export async function createClass(
   return record;
 }
 
-/** Replaces the given top-level fields of a class. */
+/** Writes a change to a class. */
 export function updateClass(classId: string, patch: ClassPatch): Promise<void> {
-  return updateDoc(doc('classes', classId), patch);
+  return updateDoc(doc('classes', classId), classUpdateFields(patch));
+}
+
+/** Shares the class with the teacher of that address (the back end checks who may). */
+export async function addClassTeacher(classId: string, email: string): Promise<void> {
+  await callFunction('addClassTeacher', { classId, email });
+}
+
+/** Stops sharing the class with that teacher. */
+export async function removeClassTeacher(classId: string, teacherUid: string): Promise<void> {
+  await callFunction('removeClassTeacher', { classId, teacherUid });
 }
 
 /** Soft-deletes a class. */

@@ -14,11 +14,14 @@ export {
 } from './invitations/StudentInvitationCard';
 export { useInvitationActions, type InvitationActions } from './invitations/useInvitationActions';
 export {
+  addClassTeacher,
+  classUpdateFields,
   createClass,
   deleteClass,
   deleteStudent,
   getClassCoTeachers,
   recoverClass,
+  removeClassTeacher,
   updateClass,
   type ClassPatch,
   type ClassRecord,
@@ -37,3 +40,33 @@ export { AddStudentsContent, type AddStudentsContentProps } from './students/Add
 // The invite form loads with its route part (`screens.tsx`); only its types are here.
 export type { InviteStudentsContentProps } from './invite/InviteStudentsContent';
 export type { InviteRole, InviteRow } from './invite/inviteForm';
+export {
+  classMenuEntries,
+  classNumberIn,
+  classRosterRows,
+  classRowsOf,
+  classTeacherRows,
+  filterClassRows,
+  studentClassesOf,
+  studentsPageRows,
+  type ClassMenuEntry,
+  type ClassRow,
+  type ClassTeacherRow,
+} from './roster';
+export { searchStudentRows } from './addStudents';
+export { AddClassSheet, type AddClassSheetProps } from './detail/AddClassSheet';
+export { CoTeacherAvatars, type CoTeacherAvatarsProps } from './detail/CoTeacherAvatars';
+export {
+  EditClassSheet,
+  type EditClassSheetHandle,
+  type EditClassSheetProps,
+} from './detail/EditClassSheet';
+export {
+  ManageClassTeachersContent,
+  type ManageClassTeachersContentProps,
+} from './detail/ManageClassTeachersContent';
+export {
+  StudentClassesContent,
+  type StudentClassesContentProps,
+} from './detail/StudentClassesContent';
+export { useClassesPageData, useStudentsPageData } from './detail/usePageData';

@@ -5,21 +5,8 @@ import { NotAvailableScreen } from '@/navigation';
 export { InvitationsScreen } from './invitations/InvitationsScreen';
 export { AddStudentsToClassScreen } from './students/AddStudentsToClassScreen';
 export { InviteStudentsScreen } from './invite/InviteStudentsScreen';
-
-/** Not built yet: the teacher's classes. */
-export function TeacherClassesScreen() {
-  return <NotAvailableScreen title="classes" />;
-}
-
-/** Not built yet: the teacher's students. */
-export function TeacherStudentsScreen() {
-  return <NotAvailableScreen title="students" />;
-}
-
-/** Not built yet: a class and its students. */
-export function ClassDetailScreen() {
-  return <NotAvailableScreen title="classes" />;
-}
+export { InviteStudentsContent } from './invite/InviteStudentsContent';
+export { ManageClassTeachersScreen } from './detail/ManageClassTeachersScreen';
 
 /** Not built yet: one subject of a class report. */
 export function TeacherClassSubjectReportScreen() {
@@ -29,26 +16,6 @@ export function TeacherClassSubjectReportScreen() {
 /** Not built yet: a class report. */
 export function TeacherClassReportScreen() {
   return <NotAvailableScreen title="reports" />;
-}
-
-/** Not built yet: a class's co-teachers. */
-export function ManageClassTeachersScreen() {
-  return <NotAvailableScreen title="classes" />;
-}
-
-/** Not built yet: that student's assignments. */
-export function StudentAssignmentsScreen() {
-  return <NotAvailableScreen title="students" />;
-}
-
-/** Not built yet: that student's classes. */
-export function StudentClassesScreen() {
-  return <NotAvailableScreen title="students" />;
-}
-
-/** Not built yet: one student seen by a teacher. */
-export function StudentDetailScreen() {
-  return <NotAvailableScreen title="students" />;
 }
 
 /** Not built yet: a school teacher's report. */

@@ -81,3 +81,17 @@ export {
   type DesktopAssignmentQuestionModalProps,
 } from './DesktopAssignmentQuestionModal';
 export { AssignmentSamples } from './kit/AssignmentSamples';
+export {
+  registerRosterSlots,
+  type InviteStudentsSlotProps,
+  type StudentAskAiProps,
+} from './roster/rosterSlots';
+export {
+  StudentDetailContent,
+  type StudentDetailContentProps,
+} from './roster/StudentDetailContent';
+export {
+  TeacherStudentAssignmentsContent,
+  type TeacherStudentAssignmentsContentProps,
+} from './roster/TeacherStudentAssignmentsContent';
+export { ClassDetailContent, type ClassDetailContentProps } from './roster/ClassDetailContent';

@@ -5,6 +5,13 @@ import { HeaderlessStack, NotAvailableScreen } from '@/navigation';
 export { AssignStudentsScreen, SetDueDateScreen } from './publishing/PublishingScreens';
 export { AssignmentsScreen } from './student/StudentAssignmentsScreens';
 export {
+  ClassDetailScreen,
+  StudentAssignmentsScreen,
+  StudentClassesScreen,
+  StudentDetailScreen,
+} from './roster/RosterCardScreens';
+export { TeacherClassesScreen, TeacherStudentsScreen } from './roster/RosterTabs';
+export {
   MyTeachersContent,
   MyTeachersScreen,
   TeacherDetailScreen,

@@ -39,12 +39,15 @@ async function groupIntoClasses(writes: ReturnType<typeof classGroupWrites>): Pr
     try {
       if (write.kind === 'update') {
         await updateClass(write.classId, {
-          students: write.students,
+          addStudents: write.students,
           classNumbers: write.classNumbers,
         });
       } else {
         const made = await createClass(write.name);
-        await updateClass(made.id, { students: write.students, classNumbers: write.classNumbers });
+        await updateClass(made.id, {
+          addStudents: write.students,
+          classNumbers: write.classNumbers,
+        });
       }
     } catch (error) {
       console.error('Class update error:', error);

@@ -98,10 +98,10 @@ describe('the card row', () => {
   test('a pending row ignores presses; a given press replaces opening the student', async () => {
     const onPress = jest.fn();
     const view = await renderWithTheme(<StudentListItem item={row} isPending onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Amy Ho, 5A12' }));
+    fireEvent.press(screen.getByRole('button', { name: /Amy Ho/ }));
     expect(onPress).not.toHaveBeenCalled();
     view.rerender(<StudentListItem item={row} onPress={onPress} onEdit={jest.fn()} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Amy Ho, 5A12' }));
+    fireEvent.press(screen.getByRole('button', { name: /Amy Ho/ }));
     expect(onPress).toHaveBeenCalledWith('amy');
     expect(screen.getByRole('button', { name: 'Edit' })).toBeOnTheScreen();
   });

@@ -5,7 +5,7 @@ import { useTranslation } from '@/i18n';
 import { Button, Input, toast, useTheme } from '@/ui';
 import { SearchIcon } from '@/ui/icons';
 
-import { addableStudentRows, searchStudentRows, studentsAfterAdding } from '../addStudents';
+import { addableStudentRows, searchStudentRows } from '../addStudents';
 import { updateClass } from '../classWrites';
 import { useClassesStore } from '../classesStore';
 import { useStudentsStore } from '../studentsStore';
@@ -38,7 +38,7 @@ export function AddStudentsContent({ classId, onSuccess }: AddStudentsContentPro
     if (!klass || selected.length === 0 || isSaving) return;
     setIsSaving(true);
     try {
-      await updateClass(classId, { students: studentsAfterAdding(klass, selected) });
+      await updateClass(classId, { addStudents: selected });
       toast.show({
         type: 'success',
         text1: t('classDetailPage.studentsAdded', { count: selected.length }),

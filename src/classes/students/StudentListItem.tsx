@@ -56,11 +56,14 @@ export const StudentListItem = memo(function StudentListItem({
 
   const body = (
     <>
-      <UserAvatar
-        size={isBorderless ? 'small' : 'medium'}
-        displayName={name}
-        avatarUrl={avatarUrl}
-      />
+      {/* The row is named by its texts; the initials would only repeat the name. */}
+      <View aria-hidden>
+        <UserAvatar
+          size={isBorderless ? 'small' : 'medium'}
+          displayName={name}
+          avatarUrl={avatarUrl}
+        />
+      </View>
       <View className="min-w-0 flex-1">
         <Text
           className={mergeClassNames(
@@ -118,7 +121,6 @@ export const StudentListItem = memo(function StudentListItem({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[name, item.classLabel].filter(Boolean).join(', ')}
         {...currentPage(isSelected)}
         disabled={isPending}
         onPress={open}

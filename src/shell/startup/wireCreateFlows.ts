@@ -5,6 +5,8 @@ import { bindAssignmentPrefill, getAssignmentPrefill, markAiTutorCard } from '@/
 import { registerAssignmentPrefill } from '@/assignments/delivery';
 import { registerAiCardMarks } from '@/create-practice';
 
+import { wireRosterSlots } from './wireRosterSlots';
+
 export function wireCreateFlows(): void {
   registerAiCardMarks({
     bindAssignment: (cardId, assignmentId) => void bindAssignmentPrefill(cardId, assignmentId),
@@ -12,4 +14,5 @@ export function wireCreateFlows(): void {
   });
   // The publishing steps start from the students, class and due date the tutor proposed.
   registerAssignmentPrefill(getAssignmentPrefill);
+  wireRosterSlots();
 }

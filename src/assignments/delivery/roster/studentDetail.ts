@@ -1,0 +1,42 @@
+// A student as one teacher sees them: the assignments given to the student and where the reports
+// entry leads. Pure.
+import type { AssignmentRecord } from '@/assignments';
+
+import { bucketsOf, onTimeRateOf, type TeacherBucket } from '../teachers/teacherRules';
+
+/** The teacher-visible, published assignments that list the student, in the given order. */
+export function studentAssignmentsOf(
+  visible: readonly AssignmentRecord[],
+  studentId: string,
+): AssignmentRecord[] {
+  return visible.filter(
+    (assignment) =>
+      assignment.published === true &&
+      Array.isArray(assignment.students) &&
+      assignment.students.includes(studentId),
+  );
+}
+
+export type ReportFilterParams = { time?: string; subjects?: string; classes?: string };
+
+/** The student's reports route, carrying the report filters that were given, in their order. */
+export function studentReportsHref(studentId: string, params: ReportFilterParams = {}): string {
+  const base = `/teacher/(cards)/student-detail/${encodeURIComponent(studentId)}/reports`;
+  const query = new URLSearchParams();
+  for (const key of ['time', 'subjects', 'classes'] as const) {
+    const value = params[key];
+    if (value !== undefined) query.append(key, value);
+  }
+  const encoded = query.toString();
+  return encoded === '' ? base : `${base}?${encoded}`;
+}
+
+/** The student's on-time rate and the four buckets of the given assignments, at `now`. */
+export function studentFiguresOf(
+  visible: readonly AssignmentRecord[],
+  studentId: string,
+  now: number = Date.now(),
+): { rate: number | null; buckets: Record<TeacherBucket, AssignmentRecord[]> } {
+  const given = studentAssignmentsOf(visible, studentId);
+  return { rate: onTimeRateOf(given, studentId, now), buckets: bucketsOf(given, studentId, now) };
+}

@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+
+import { useProfileStore } from '@/account';
+import {
+  classMenuEntries,
+  classRosterRows,
+  deleteClass,
+  useClassesStore,
+  useStudentsStore,
+} from '@/classes';
+import { useIsSchoolWorkspace } from '@/school';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One class's record, roster (searched), menu and the one write that ends it. */
+export function useClassDetail(classId: string, search: string) {
+  const klass = useClassesStore((state) => state.data[classId]);
+  const links = useStudentsStore((state) => state.data);
+  const viewerId = useProfileStore((state) => state.profile?.id ?? '');
+  const isSchoolWorkspace = useIsSchoolWorkspace();
+  const live = klass && klass.deleted !== true ? klass : undefined;
+  const rows = useMemo(() => classRosterRows(live, links, search), [live, links, search]);
+  const isOwner = viewerId !== '' && text(live?.teacher) === viewerId;
+  const menu = useMemo(
+    () => classMenuEntries({ isSchoolWorkspace, isOwner }),
+    [isSchoolWorkspace, isOwner],
+  );
+  return {
+    klass: live,
+    name: text(live?.name),
+    rows,
+    menu,
+    canEdit: !isSchoolWorkspace,
+    // Awaited by the caller: the success it shows depends on the write.
+    remove: () => deleteClass(classId),
+  };
+}
