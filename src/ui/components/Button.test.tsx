@@ -91,6 +91,12 @@ test('an icon given with a label is not shown; side icons are', async () => {
   expect(screen.getByText('Next')).toBeTruthy();
 });
 
+test('a button given only its name shows it, beside its side icon', async () => {
+  await renderWithTheme(<Button label="Retry" leftIcon={<ProbeIcon name="left" />} />);
+  expect(screen.getByText('Retry')).toBeTruthy();
+  expect(screen.getByText(/^left/)).toBeTruthy();
+});
+
 test('an icon-only button shows its icon; an icon with its own colour keeps it', async () => {
   await renderWithTheme(
     <>

@@ -25,7 +25,7 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'disabled'> & {
   label: string;
   variant?: ButtonVariant;
   size?: ButtonSize;
-  /** The visible label. */
+  /** The visible label; without it a button that has no `icon` shows `label`. */
   children?: ReactNode;
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
@@ -82,7 +82,10 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
   const sizeStyle = BUTTON_SIZES[size];
   const variantStyle = BUTTON_VARIANTS[variant];
   const isDisabled = disabled || loading;
-  const hasLabel = children != null && children !== false && children !== '';
+  const hasChildren = children != null && children !== false && children !== '';
+  // A text button given only its name shows that name rather than nothing.
+  const text = hasChildren ? children : icon == null ? label : null;
+  const hasLabel = text != null && text !== '';
   const isIconOnly = icon != null && !hasLabel;
   const iconColor = useButtonIconColor(variant);
   const left = useColouredIcon(leftIcon, iconColor);
@@ -95,7 +98,7 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
       {loading ? <ActivityIndicator size="small" color={iconColor} aria-hidden /> : left}
       {isIconOnly && !loading ? middle : null}
       {hasLabel && !loading ? (
-        typeof children === 'string' || typeof children === 'number' ? (
+        typeof text === 'string' || typeof text === 'number' ? (
           <Text
             className={mergeClassNames(
               'font-sans font-medium',
@@ -104,10 +107,10 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
               variantStyle.label,
             )}
           >
-            {children}
+            {text}
           </Text>
         ) : (
-          children
+          text
         )
       ) : null}
       {!loading && !isIconOnly ? right : null}
