@@ -21,7 +21,6 @@ import {
   classicRouteMove,
   DESKTOP_PREFIX,
   PHONE_PREFIX,
-  questionIndexOf,
   sessionTimeLimit,
   sessionTotal,
   type Twin,
@@ -151,8 +150,8 @@ function useClassicScreen(twin: Twin) {
     defaultTimeLimit: params.timeLimit,
     defaultTotalQuestions: params.totalQuestions,
   });
-  const moving = useRouteMove(twin, params.practiceId, params.questionNo, session.practice?.mode);
-  const index = questionIndexOf(params.questionNo);
+  const moving = useRouteMove(twin, params.practiceId, session.questionNo, session.practice?.mode);
+  const index = session.currentQuestionIndex;
   const previewTotal = sessionTotal(0, params.totalQuestions);
   const placeholder = usePlaceholderSteps(index, previewTotal);
   const previewLimit = sessionTimeLimit(undefined, params.timeLimit);
