@@ -107,6 +107,37 @@ test('Next changes the question in place; browser Back steps back a question, th
   await removeOngoingPractices(page);
 });
 
+test('a reload straight after Next, and one after a rest, show the question the address names', async () => {
+  const { page, goto } = await openPage('phone');
+  await goto('/');
+  const practiceId = await generateDemoPractice(page, {
+    id: `e2e-classic-reload-${Date.now()}`,
+    questionCounts: { mc: 3 },
+  });
+  const atQuestion = (n: number) =>
+    page.waitForURL((url) => url.pathname === `/student/start-practice/${practiceId}/${n}`);
+  // The header's counter, as it is spoken.
+  const counter = (n: number) =>
+    page.getByLabel(`${n} / 3`, { exact: true }).filter({ visible: true }).first();
+  await goto(`/student/start-practice/${practiceId}/1`);
+  await page.getByRole('radio', { name: 'A.' }).first().waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await atQuestion(2);
+  await page.reload();
+  await counter(2).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Next' }).waitFor();
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await atQuestion(3);
+  await page.getByRole('button', { name: 'Finish' }).waitFor();
+  await page.waitForTimeout(1500);
+  await page.reload();
+  await counter(3).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Finish' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe(`/student/start-practice/${practiceId}/3`);
+  await removeOngoingPractices(page);
+});
+
 test('closing past the first question goes back to where the practice was opened', async () => {
   const { page, goto } = await openPage('phone');
   await goto('/');

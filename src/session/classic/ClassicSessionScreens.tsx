@@ -1,4 +1,4 @@
-import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { Stack, router, useLocalSearchParams, usePathname } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
@@ -8,6 +8,7 @@ import { NotFoundScreen } from '@/navigation';
 import { useGenerationOutcome } from '@/practice';
 import { QuestionNumberBadge } from '@/question';
 import { SafeAreaView, ScreenTitle, useResponsive, useTheme, type SheetHandle } from '@/ui';
+import { SheetAddressContext } from '@/ui/sheets';
 import { Skeleton } from '@/ui/skeleton';
 import { TimerCountdown } from '@/ui/timer';
 
@@ -21,9 +22,9 @@ import {
   classicRouteMove,
   DESKTOP_PREFIX,
   PHONE_PREFIX,
-  questionIndexOf,
   sessionTimeLimit,
   sessionTotal,
+  withQuestionNo,
   type Twin,
 } from './classicRules';
 import { GENERATION_SLOW_MS } from '../generation/generationCopy';
@@ -151,15 +152,19 @@ function useClassicScreen(twin: Twin) {
     defaultTimeLimit: params.timeLimit,
     defaultTotalQuestions: params.totalQuestions,
   });
-  const moving = useRouteMove(twin, params.practiceId, params.questionNo, session.practice?.mode);
-  const index = questionIndexOf(params.questionNo);
+  const moving = useRouteMove(twin, params.practiceId, session.questionNo, session.practice?.mode);
+  const index = session.currentQuestionIndex;
   const previewTotal = sessionTotal(0, params.totalQuestions);
   const placeholder = usePlaceholderSteps(index, previewTotal);
   const previewLimit = sessionTimeLimit(undefined, params.timeLimit);
   const isUnknown = useIsUnknownPractice(params.practiceId, !!session.practice);
   const submitSheetRef = useRef<SheetHandle>(null);
   const openSubmit = useCallback(() => submitSheetRef.current?.open(), []);
+  // The sheets close when the shown question changes, not when the route catches up with it.
+  const pathname = usePathname();
+  const sheetAddress = session.questionNo ? withQuestionNo(pathname, session.questionNo) : pathname;
   return {
+    sheetAddress,
     params,
     prefix,
     session,
@@ -243,37 +248,39 @@ export function TakingPracticeScreen() {
   if (screen.moving) return null;
   if (screen.isUnknown) return <NotFoundScreen />;
   return (
-    <SafeAreaView className="flex-1 bg-surface-base" edges={['top', 'bottom']}>
-      <PracticeTitle />
-      <SessionChrome.PhoneHeader onClose={session.handleClose}>
+    <SheetAddressContext.Provider value={screen.sheetAddress}>
+      <SafeAreaView className="flex-1 bg-surface-base" edges={['top', 'bottom']}>
+        <PracticeTitle />
+        <SessionChrome.PhoneHeader onClose={session.handleClose}>
+          {loaded ? (
+            <SessionChrome.Timer session={session} />
+          ) : (
+            <TimerCountdown timeLimit={screen.previewLimit} />
+          )}
+          {loaded ? (
+            <SessionChrome.CounterButton
+              current={session.currentQuestionNumber}
+              total={session.totalQuestions}
+              onPress={openDrawer}
+            />
+          ) : (
+            <QuestionNoCounter current={screen.index + 1} total={screen.previewTotal} />
+          )}
+        </SessionChrome.PhoneHeader>
+        <SessionBody screen={screen} bodyClassName="flex-1 px-4" barClassName="px-4 pb-2 pt-1" />
         {loaded ? (
-          <SessionChrome.Timer session={session} />
-        ) : (
-          <TimerCountdown timeLimit={screen.previewLimit} />
-        )}
-        {loaded ? (
-          <SessionChrome.CounterButton
-            current={session.currentQuestionNumber}
-            total={session.totalQuestions}
-            onPress={openDrawer}
-          />
-        ) : (
-          <QuestionNoCounter current={screen.index + 1} total={screen.previewTotal} />
-        )}
-      </SessionChrome.PhoneHeader>
-      <SessionBody screen={screen} bodyClassName="flex-1 px-4" barClassName="px-4 pb-2 pt-1" />
-      {loaded ? (
-        <>
-          <PracticeProgressDrawer
-            ref={drawer}
-            questions={session.progressQuestions}
-            currentQuestion={session.currentQuestionNumber}
-            onSelectQuestion={session.handleSelectProgressQuestion}
-          />
-          <ClassicSubmitSheet screen={screen} />
-        </>
-      ) : null}
-    </SafeAreaView>
+          <>
+            <PracticeProgressDrawer
+              ref={drawer}
+              questions={session.progressQuestions}
+              currentQuestion={session.currentQuestionNumber}
+              onSelectQuestion={session.handleSelectProgressQuestion}
+            />
+            <ClassicSubmitSheet screen={screen} />
+          </>
+        ) : null}
+      </SafeAreaView>
+    </SheetAddressContext.Provider>
   );
 }
 
@@ -284,26 +291,28 @@ export function DesktopTakingPracticeScreen() {
   if (screen.isUnknown) return <NotFoundScreen />;
   const { session, isLoaded: loaded } = screen;
   return (
-    <View className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
-      <PracticeTitle />
-      <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base p-4">
-        <View className="flex-row items-center gap-4 pb-4">
-          {loaded ? <SessionChrome.BackButton onPress={session.handleClose} /> : null}
-          {loaded ? (
-            <SessionChrome.Timer session={session} variant="desktop" />
-          ) : (
-            <TimerCountdown variant="desktop" timeLimit={screen.previewLimit} />
-          )}
+    <SheetAddressContext.Provider value={screen.sheetAddress}>
+      <View className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
+        <PracticeTitle />
+        <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base p-4">
+          <View className="flex-row items-center gap-4 pb-4">
+            {loaded ? <SessionChrome.BackButton onPress={session.handleClose} /> : null}
+            {loaded ? (
+              <SessionChrome.Timer session={session} variant="desktop" />
+            ) : (
+              <TimerCountdown variant="desktop" timeLimit={screen.previewLimit} />
+            )}
+          </View>
+          <SessionBody screen={screen} bodyClassName="flex-1" barClassName="pt-2" />
         </View>
-        <SessionBody screen={screen} bodyClassName="flex-1" barClassName="pt-2" />
+        <PracticeProgressPanel
+          questions={loaded ? session.progressQuestions : []}
+          currentQuestion={session.currentQuestionNumber}
+          onSelectQuestion={session.handleSelectProgressQuestion}
+        />
+        {loaded ? <ClassicSubmitSheet screen={screen} /> : null}
       </View>
-      <PracticeProgressPanel
-        questions={loaded ? session.progressQuestions : []}
-        currentQuestion={session.currentQuestionNumber}
-        onSelectQuestion={session.handleSelectProgressQuestion}
-      />
-      {loaded ? <ClassicSubmitSheet screen={screen} /> : null}
-    </View>
+    </SheetAddressContext.Provider>
   );
 }
 

@@ -7,9 +7,21 @@ import {
   replaceEntry,
   sessionTimeLimit,
   sessionTotal,
+  withQuestionNo,
 } from './classicRules';
 
 describe('route numbers', () => {
+  test.each([
+    ['/student/start-practice/p1/1', '2', '/student/start-practice/p1/2'],
+    ['/student/start-practice/p1/9/', '10', '/student/start-practice/p1/10/'],
+    ['/base/student/start-practice/p1/12', '3', '/base/student/start-practice/p1/3'],
+    // Not a question's address: left alone.
+    ['/student/start-practice/p1', '2', '/student/start-practice/p1'],
+    ['/student/home', '2', '/student/home'],
+  ])('%s showing question %s is %s', (path, no, expected) =>
+    expect(withQuestionNo(path, no)).toBe(expected),
+  );
+
   test.each([
     [undefined, 0],
     ['', 0],

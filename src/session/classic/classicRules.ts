@@ -52,6 +52,15 @@ export function classicRouteMove(
   return null;
 }
 
+/**
+ * The session address `pathname` showing question `no`: its last segment, when a number, becomes
+ * `no`; any other address is returned as it is.
+ */
+export function withQuestionNo(pathname: string, no: string): string {
+  const match = /^(.*\/)\d+(\/?)$/.exec(pathname);
+  return match ? `${match[1]}${no}${match[2]}` : pathname;
+}
+
 /** The generated record as a practice entry: its own fields only, unanswered. */
 export function regeneratedEntry(record: Record<string, unknown>): QuestionEntry {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,6 +1,6 @@
-// The classic engine: one screen for the whole practice, the question number in the route (changed
-// in place, so moving between questions neither remounts nor typesets again), answers kept on the
-// device until submission.
+// The classic engine: one screen for the whole practice, the question number the session's own
+// (shown in the address, so moving between questions neither remounts nor typesets again, nor draws
+// the navigators above), answers kept on the device until submission.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -27,7 +27,7 @@ import {
   type QuestionEntry,
 } from '@/practice';
 import { useGenerateAISolution } from '@/question';
-import { goBack, useSetParamsInPlace } from '@/navigation';
+import { goBack } from '@/navigation';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { toast } from '@/ui';
 
@@ -44,6 +44,7 @@ import { useChoiceHandlers } from '../question/useChoiceHandlers';
 import { HOME_ROUTE, questionIndexOf, sessionTimeLimit, sessionTotal } from './classicRules';
 import { useQuestionHistory } from './questionHistory';
 import { regenerateQuestion } from './regenerateQuestion';
+import { useShownQuestion } from './useShownQuestion';
 
 export type PracticeSessionArgs = {
   practiceId: string;
@@ -54,6 +55,8 @@ export type PracticeSessionArgs = {
 
 export type PracticeSessionState = {
   practice: Practice | null;
+  /** The shown question's number as the address has it (the route's may lag behind). */
+  questionNo: string | undefined;
   subject: Record<string, unknown> | null;
   currentQuestionIndex: number;
   currentQuestionNumber: number;
@@ -107,7 +110,8 @@ export function usePracticeSession({
   );
   const local = useLocalPracticesStore((s) => s.data[practiceId]);
   const bookmarks = useBookmarksStore((s) => s.data);
-  const index = questionIndexOf(questionNo);
+  const { shownNo, goTo } = useShownQuestion(questionNo);
+  const index = questionIndexOf(shownNo);
   const questions = practice?.questions ?? EMPTY_QUESTIONS;
   const practiceQuestion = Number.isInteger(index) ? questions[index] : undefined;
   const questionId = practiceQuestion?.id ?? '';
@@ -173,8 +177,6 @@ export function usePracticeSession({
   const [openedAt] = useState(() => Date.now());
   const startTime = practice?.createdAt ?? openedAt;
 
-  const setParams = useSetParamsInPlace();
-  const goTo = useCallback((i: number) => setParams({ questionNo: String(i + 1) }), [setParams]);
   const questionHistory = useQuestionHistory(index, goTo);
   const isFirstQuestion = index === 0;
   const isLastQuestion = index >= totalQuestions - 1;
@@ -290,6 +292,7 @@ export function usePracticeSession({
 
   return {
     practice,
+    questionNo: shownNo,
     subject,
     currentQuestionIndex: index,
     currentQuestionNumber: index + 1,

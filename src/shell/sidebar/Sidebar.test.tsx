@@ -1,4 +1,5 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +12,20 @@ import { render } from '@/ui/test-utils';
 
 import { Badge } from '@/ui/chips';
 import Sidebar from './Sidebar';
+
+// Counts the menu's items as they are drawn.
+const mockItemDrawn = jest.fn();
+jest.mock('./SidebarNavItem', () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./SidebarNavItem')>('./SidebarNavItem');
+  return {
+    ...actual,
+    SidebarNavItem: forwardRef<unknown, object>(function CountedItem(props, ref) {
+      mockItemDrawn();
+      return createElement(actual.SidebarNavItem, { ...props, ref } as never);
+    }),
+  };
+});
 
 initI18n();
 beforeAll(() => i18n.changeLanguage('en'));
@@ -44,6 +59,7 @@ function showTeacherSidebar(url: string) {
       _layout: HeaderlessStack,
       'teacher/(tabs)/home': TeacherPage,
       'teacher/(tabs)/school-users': TeacherPage,
+      'teacher/(tabs)/start-practice/[practiceId]/[questionNo]': TeacherPage,
     },
     { initialUrl: url, wrapper },
   );
@@ -101,4 +117,17 @@ test.each([
   await render(<Badge number={count} />);
   if (text === null) expect(screen.toJSON()).toBeNull();
   else expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test('a new address under the same item draws the menu again only when its choice changes', () => {
+  showTeacherSidebar('/teacher/start-practice/p1/1');
+  const drawn = mockItemDrawn.mock.calls.length;
+  expect(drawn).toBeGreaterThan(0);
+  act(() => router.setParams({ questionNo: '2' }));
+  expect(screen.getByText('Manage school')).toBeOnTheScreen();
+  expect(mockItemDrawn).toHaveBeenCalledTimes(drawn);
+
+  act(() => router.navigate('/teacher/home'));
+  expect(screen.getByRole('link', { name: 'Home' })).toBeSelected();
+  expect(mockItemDrawn.mock.calls.length).toBeGreaterThan(drawn);
 });

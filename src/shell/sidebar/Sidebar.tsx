@@ -1,5 +1,5 @@
 import { Link, router, useGlobalSearchParams, usePathname } from 'expo-router';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,50 +36,85 @@ function StudentSidebar() {
   const badges = useStudentBadges();
   const isSchoolWorkspace = useIsSchoolWorkspace();
   const aiTutorAvailable = useAiTutorAvailable('student');
-  const items = studentSidebarItems({
-    pendingInvitations: badges.pendingInvitations.length,
-    pendingAssignments: badges.pendingAssignments.length,
-    isSchoolWorkspace,
-    aiTutorAvailable,
-  });
+  const pendingInvitations = badges.pendingInvitations.length;
+  const pendingAssignments = badges.pendingAssignments.length;
+  const items = useMemo(
+    () =>
+      studentSidebarItems({
+        pendingInvitations,
+        pendingAssignments,
+        isSchoolWorkspace,
+        aiTutorAvailable,
+      }),
+    [pendingInvitations, pendingAssignments, isSchoolWorkspace, aiTutorAvailable],
+  );
   return <SidebarFrame variant="student" items={items} />;
 }
 
 function TeacherSidebar({ onCreatePress }: { onCreatePress?: () => void }) {
   const { uncheckedCount } = useTeacherBadges();
   const aiTutorAvailable = useAiTutorAvailable('teacher');
-  const items = teacherSidebarItems({ aiTutorAvailable, uncheckedCount });
+  const items = useMemo(
+    () => teacherSidebarItems({ aiTutorAvailable, uncheckedCount }),
+    [aiTutorAvailable, uncheckedCount],
+  );
   return <SidebarFrame variant="teacher" items={items} onCreatePress={onCreatePress} />;
 }
 
-function SidebarFrame({
-  variant,
-  items,
-  onCreatePress,
-}: {
+type FrameProps = {
   variant: 'student' | 'teacher';
   items: SidebarItem[];
   onCreatePress?: () => void;
-}) {
-  const { t } = useTranslation();
-  const { theme, variables } = useTheme();
-  const insets = useSafeAreaInsets();
+};
+
+// Reads the address; the column below is drawn again only when what it shows changes (the
+// chosen item, the console mode), not on every address change, such as each question's.
+function SidebarFrame({ variant, items, onCreatePress }: FrameProps) {
   const pathname = usePathname();
   const { source } = useGlobalSearchParams<{ source?: string }>();
-  const school = useActiveSchool();
-  const profile = useProfileStore((s) => s.profile);
-  const canSwitch = useCanSwitchWorkspace();
-
+  const hasActiveSchool = useActiveSchool() !== undefined;
   const activeRoute = activeRouteOf(pathname);
   const studyPage = isStudyPage(pathname);
   const consoleMode = isSchoolConsoleMode({
     variant,
-    hasActiveSchool: school !== undefined,
+    hasActiveSchool,
     activeRoute,
     source: typeof source === 'string' ? source : undefined,
   });
-  const isAdmin = school !== undefined && profile !== null && isSchoolAdmin(school, profile.id);
   const shown = consoleMode ? SCHOOL_CONSOLE_ITEMS : items;
+  const selectedKeys = shown
+    .filter((item) => isItemSelected(item, activeRoute, studyPage))
+    .map((item) => item.key)
+    .join(' ');
+  return (
+    <SidebarColumn
+      variant={variant}
+      items={shown}
+      onCreatePress={onCreatePress}
+      consoleMode={consoleMode}
+      selectedKeys={selectedKeys}
+      isProfileSelected={activeRoute === 'profile'}
+    />
+  );
+}
+
+const SidebarColumn = memo(function SidebarColumn({
+  variant,
+  items: shown,
+  onCreatePress,
+  consoleMode,
+  selectedKeys,
+  isProfileSelected,
+}: FrameProps & { consoleMode: boolean; selectedKeys: string; isProfileSelected: boolean }) {
+  const { t } = useTranslation();
+  const { theme, variables } = useTheme();
+  const insets = useSafeAreaInsets();
+  const school = useActiveSchool();
+  const profile = useProfileStore((s) => s.profile);
+  const canSwitch = useCanSwitchWorkspace();
+
+  const isAdmin = school !== undefined && profile !== null && isSchoolAdmin(school, profile.id);
+  const selected = new Set(selectedKeys.split(' '));
   const subtle = variables['--color-content-subtle'];
   const strong = variables['--color-content-default'];
 
@@ -148,7 +183,6 @@ function SidebarFrame({
         contentContainerClassName="gap-2 pr-6"
       >
         {shown.map((item) => {
-          const selected = isItemSelected(item, activeRoute, studyPage);
           const Icon = item.icon;
           const size = item.fixedSize ? 24 : undefined;
           return (
@@ -157,7 +191,7 @@ function SidebarFrame({
                 label={t(item.label)}
                 icon={<Icon size={size} color={subtle} />}
                 activeIcon={<Icon size={size} color={strong} focused />}
-                selected={selected}
+                selected={selected.has(item.key)}
                 badgeCount={item.count}
                 onPressIn={item.key === 'ai-tutor' ? () => markAiTutorEntry('tab') : undefined}
               />
@@ -177,14 +211,14 @@ function SidebarFrame({
             }
             email={profile?.email ?? ''}
             avatarUrl={profile?.avatarUrl}
-            selected={activeRoute === 'profile'}
+            selected={isProfileSelected}
             rightAccessory={canSwitch ? <WorkspaceSwitcher /> : undefined}
           />
         </Link>
       </View>
     </View>
   );
-}
+});
 
 /** The desktop navigation column of the student and teacher groups. */
 function Sidebar({ variant = 'student', onCreatePress }: SidebarProps) {

@@ -7,7 +7,6 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
-import { usePathname } from 'expo-router';
 import {
   forwardRef,
   memo,
@@ -42,6 +41,7 @@ import { ModalToastHost } from '../toast/ModalToastHost';
 import { Z_LAYERS } from '../theme/constants';
 import { useTheme } from '../theme/ThemeProvider';
 import { themes } from '../theme/themeVariables';
+import { useSheetAddress } from './sheetAddress';
 import {
   DESKTOP_FADE_MS,
   SHEET_SLIDE_MS,
@@ -118,7 +118,7 @@ export const AdaptiveSheet = forwardRef<SheetHandle, AdaptiveSheetProps>(functio
 ) {
   const { isDesktop } = useResponsive();
   const { variables } = useTheme();
-  const pathname = usePathname();
+  const pathname = useSheetAddress();
   const form = useRef<FormHandle>(null);
   const callbacks = useRef({ onOpen, onClose, onChange });
   callbacks.current = { onOpen, onClose, onChange };

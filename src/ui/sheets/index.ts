@@ -7,5 +7,6 @@ export { NumberInputBottomSheet, type NumberInputBottomSheetProps } from './Numb
 export { RemarksBottomSheet, type RemarksBottomSheetProps } from './RemarksBottomSheet';
 export { SheetTextInput } from './sheetField';
 export { PlainSheetBackground, PlainSheetHandle, SHEET_CONTAINER_A11Y } from './sheetParts';
+export { SheetAddressContext } from './sheetAddress';
 export { SelectBottomSheet, type SelectBottomSheetProps } from './SelectBottomSheet';
 export type { SelectOption } from './selectOptions';

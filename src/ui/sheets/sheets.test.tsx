@@ -5,6 +5,7 @@ import { act, fireEvent, renderWithTheme, screen } from '../test-utils';
 import { AdaptiveSheet, type SheetHandle } from './AdaptiveSheet';
 import { AlertSheet, type AlertSheetHandle } from './AlertSheet';
 import { alertButtonVariant } from './alertButtons';
+import { SheetAddressContext } from './sheetAddress';
 import { desktopOpenDelay, fullScreenSheetSize, resetSheetTiming } from './sheetTiming';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing/bottomSheetMock'));
@@ -161,6 +162,27 @@ describe('bottom-sheet form', () => {
         <Text>Panel</Text>
       </AdaptiveSheet>,
     );
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test("under a screen's own address, the route catching up closes nothing and a new address closes", async () => {
+    const ref = createRef<SheetHandle>();
+    const onClose = jest.fn();
+    const sheet = (address: string) => (
+      <SheetAddressContext.Provider value={address}>
+        <AdaptiveSheet ref={ref} onClose={onClose}>
+          <Text>Panel</Text>
+        </AdaptiveSheet>
+      </SheetAddressContext.Provider>
+    );
+    mockPath = '/student/start-practice/p/1';
+    const view = await renderWithTheme(sheet('/student/start-practice/p/2'));
+    act(() => ref.current?.open());
+    advance(0);
+    mockPath = '/student/start-practice/p/2';
+    view.rerender(sheet('/student/start-practice/p/2'));
+    expect(onClose).not.toHaveBeenCalled();
+    view.rerender(sheet('/student/start-practice/p/3'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

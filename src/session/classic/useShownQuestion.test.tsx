@@ -1,0 +1,77 @@
+import { Stack, router, useLocalSearchParams, usePathname } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Pressable, Text } from 'react-native';
+
+import { ROUTE_SYNC_MS, useShownQuestion } from './useShownQuestion';
+
+const layoutDrawn = jest.fn();
+
+// A navigator above the session that reads the address, as the app's layouts do.
+function Layout() {
+  layoutDrawn(usePathname());
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+function Session() {
+  const { questionNo } = useLocalSearchParams<{ questionNo: string }>();
+  const { shownNo, goTo } = useShownQuestion(questionNo);
+  return (
+    <>
+      <Text testID="shown">{shownNo}</Text>
+      <Pressable role="button" aria-label="Next" onPress={() => goTo(Number(shownNo))} />
+    </>
+  );
+}
+
+function openSession() {
+  return renderRouter(
+    {
+      _layout: Layout,
+      'start/[practiceId]/[questionNo]': Session,
+      tutor: () => <Text>Tutor</Text>,
+    },
+    { initialUrl: '/start/p1/1' },
+  );
+}
+
+const shown = () => screen.getByTestId('shown').props.children as string;
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  layoutDrawn.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('Next draws nothing above the screen; the route learns the number once the student stays', () => {
+  const result = openSession();
+  const drawn = layoutDrawn.mock.calls.length;
+  next();
+  next();
+  expect(shown()).toBe('3');
+  expect(result.getPathname()).toBe('/start/p1/1');
+  expect(layoutDrawn).toHaveBeenCalledTimes(drawn);
+
+  act(() => jest.advanceTimersByTime(ROUTE_SYNC_MS));
+  expect(result.getPathname()).toBe('/start/p1/3');
+  expect(shown()).toBe('3');
+  expect(layoutDrawn.mock.calls.length - drawn).toBe(1);
+});
+
+test('a number the route brings by itself is shown', () => {
+  const result = openSession();
+  next();
+  act(() => router.setParams({ questionNo: '5' }));
+  expect(shown()).toBe('5');
+  act(() => jest.advanceTimersByTime(ROUTE_SYNC_MS));
+  expect(result.getPathname()).toBe('/start/p1/5');
+});
+
+test('leaving at once still leaves the route at the shown question', () => {
+  const result = openSession();
+  next();
+  act(() => router.push('/tutor'));
+  act(() => router.back());
+  expect(result.getPathname()).toBe('/start/p1/2');
+  expect(shown()).toBe('2');
+});
