@@ -80,4 +80,10 @@ export {
   DesktopAssignmentQuestionModal,
   type DesktopAssignmentQuestionModalProps,
 } from './DesktopAssignmentQuestionModal';
+export {
+  registerAssignmentQuestionExtras,
+  type AskTutorProps,
+  type AssignmentQuestionExtras,
+  type RepeatSheetProps,
+} from './questionSheetExtras';
 export { AssignmentSamples } from './kit/AssignmentSamples';
