@@ -123,6 +123,27 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     await page.getByText('Title updated').first().waitFor(LONG);
     expect(await shownTitle.inputValue()).toBe('Quadratics revision');
     expect((await readDraft(page, id)).title).toBe('Quadratics revision');
+
+    // A true/false question put first shows its key on its card, under a header pinned on top.
+    await withDoor(
+      page,
+      `const qid = 'e2e-tf-' + ${JSON.stringify(id)};
+       await door.setDoc(door.doc('questions', qid), { type: 'tf', skipIndex: true, totalScore: 1,
+         question: '<p>The sum of the roots of x^2 - 5x + 6 = 0 is 5.</p>', correctAns: 'true',
+         a: '', b: '', c: '', d: '', solution: '' });
+       const ref = door.doc('assignments', ${JSON.stringify(id)});
+       const data = (await door.getDoc(ref)).data() || {};
+       await door.updateDoc(ref, {
+         questions: [{ id: qid, type: 'tf', totalScore: 1 }, ...(data.questions || [])] });`,
+    );
+    const first = page.getByRole('listitem').first();
+    await first.getByText('The sum of the roots', { exact: false }).waitFor(LONG);
+    await first.getByText('True', { exact: true }).waitFor(LONG);
+    await first.getByText('False', { exact: true }).waitFor();
+    expect(await first.getByText('Correct answer', { exact: true }).count()).toBe(1);
+    const pinned = first.getByTestId('question-header-pinned');
+    expect(await pinned.evaluate((node) => getComputedStyle(node).position)).toBe('sticky');
+    await look(page, `preview-review-${viewport}`);
   });
 
   test('uploads a question paper, reviews its pages and lands on the waiting preview', async () => {
