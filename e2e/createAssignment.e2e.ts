@@ -123,6 +123,33 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     await page.getByText('Title updated').first().waitFor(LONG);
     expect(await shownTitle.inputValue()).toBe('Quadratics revision');
     expect((await readDraft(page, id)).title).toBe('Quadratics revision');
+
+    // A true/false question put first shows its key on its card, under a header pinned on top
+    // (once the back end has written the generated questions, which would replace the list).
+    for (let i = 0; i < 40 && (await readDraft(page, id)).questions === 0; i += 1) {
+      await page.waitForTimeout(500);
+    }
+    const before = (await readDraft(page, id)).questions;
+    await withDoor(
+      page,
+      `const found = await door.getDocs(door.query(door.collection('questions'),
+         door.where('type', '==', 'tf')));
+       const q = found.docs[0];
+       const ref = door.doc('assignments', ${JSON.stringify(id)});
+       const data = (await door.getDoc(ref)).data() || {};
+       await door.updateDoc(ref, {
+         questions: [{ id: q.id, type: 'tf', totalScore: 1 }, ...(data.questions || [])] });`,
+    );
+    expect((await readDraft(page, id)).questions).toBe(before + 1);
+    const first = page
+      .getByRole('listitem')
+      .filter({ has: page.getByText('True', { exact: true }) });
+    await first.waitFor(LONG);
+    await first.getByText('False', { exact: true }).waitFor();
+    expect(await first.getByText('Correct answer', { exact: true }).count()).toBe(1);
+    const pinned = first.getByTestId('question-header-pinned');
+    expect(await pinned.evaluate((node) => getComputedStyle(node).position)).toBe('sticky');
+    await look(page, `preview-review-${viewport}`);
   });
 
   test('uploads a question paper, reviews its pages and lands on the waiting preview', async () => {

@@ -157,6 +157,10 @@ export { SolutionBottomSheet, type SolutionBottomSheetProps } from './review/Sol
 export { SolutionHeader } from './review/SolutionHeader';
 export type { SolutionHeaderProps } from './review/solutionHeaderProps';
 export { ReviewChapterLink, type ReviewChapterLinkProps } from './review/ReviewChapterLink';
+export {
+  RepeatQuestionBottomSheet,
+  type RepeatQuestionBottomSheetProps,
+} from './review/RepeatQuestionBottomSheet';
 export { QuestionNavFooter, type QuestionNavFooterProps } from './review/QuestionNavFooter';
 export {
   useQuestionDetail,

@@ -57,6 +57,7 @@ export {
   type PickedUploadFile,
   type UploadFailureCopy,
 } from './uploadRules';
+export { registerAnswerReview, type AnswerKeyReviewProps } from './preview/answerReview';
 export {
   registerListeningPreview,
   type ListeningPreviewWiring,

@@ -1,9 +1,18 @@
+import { forwardRef, useImperativeHandle } from 'react';
+
 import { useQuestionsStore } from '@/practice';
 import { questionFixture } from '@/practice/testing/questionFixture';
 
 import { fireEvent, renderWithTheme, screen, waitFor } from '../../ui/test-utils';
+import type { SheetHandle } from '@/ui';
+import { useSchoolAssignmentDetailStore } from '../authoring/schoolAssignmentDetail';
 import { useAssignmentsStore } from '../assignmentsStore';
 import { DesktopAssignmentQuestionModal } from './DesktopAssignmentQuestionModal';
+import {
+  registerAssignmentQuestionExtras,
+  type AskTutorProps,
+  type RepeatSheetProps,
+} from './questionSheetExtras';
 
 const mockPush = jest.fn();
 jest.mock('@gorhom/bottom-sheet', () =>
@@ -68,4 +77,60 @@ it('goes to the assignment and closes; the close button calls onClose once close
   fireEvent.press(screen.getByRole('button', { name: 'Go to Assignment' }));
   expect(mockPush).toHaveBeenCalledWith('/teacher/(tabs)/assignment-result/a1');
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+});
+
+describe('with the tutor and the repeat sheet handed over', () => {
+  const tutor = jest.fn((_props: AskTutorProps) => null);
+  const repeatOpened = jest.fn();
+  const Repeat = forwardRef<SheetHandle, RepeatSheetProps>(function Repeat(props, ref) {
+    useImperativeHandle(ref, () => ({ open: () => repeatOpened(props), close: () => {} }));
+    return null;
+  });
+  beforeAll(() => registerAssignmentQuestionExtras({ AskTutor: tutor, RepeatSheet: Repeat }));
+  afterAll(() => registerAssignmentQuestionExtras(null));
+  afterEach(() => useSchoolAssignmentDetailStore.getState().clear());
+  beforeEach(() => {
+    tutor.mockClear();
+    repeatOpened.mockClear();
+  });
+
+  it('asks the tutor about this assignment question and repeats it as a draft', async () => {
+    useAssignmentsStore.getState().setData({
+      a1: {
+        id: 'a1',
+        questions: [
+          { id: 'q1', type: 'mc' },
+          { id: 'q2', type: 'short' },
+        ],
+      },
+    });
+    await open(1);
+    await screen.findByText('Why?');
+    expect(tutor).toHaveBeenLastCalledWith({ assignmentId: 'a1', questionIndex: 1 }, undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Repeat' }));
+    expect(repeatOpened).toHaveBeenCalledWith({
+      questionId: 'q2',
+      questionType: 'short',
+      mode: 'assignment',
+    });
+  });
+
+  it.each<[string, () => void]>([
+    ['an exam paper', () => {}],
+    [
+      "an assignment known only from the school's reading",
+      () => {
+        useAssignmentsStore.getState().setData({});
+        useSchoolAssignmentDetailStore
+          .getState()
+          .setItem('a1', { id: 'a1', questions: [{ id: 'q1', type: 'mc' }] });
+      },
+    ],
+  ])('offers no repeat for %s', async (_name, arrange) => {
+    arrange();
+    await open(0);
+    await screen.findByText('Which?');
+    expect(screen.queryByRole('button', { name: 'Repeat' })).toBeNull();
+    expect(tutor).toHaveBeenCalled();
+  });
 });

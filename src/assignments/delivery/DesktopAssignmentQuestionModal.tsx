@@ -12,10 +12,12 @@ import { Button, useTheme, type SheetHandle } from '@/ui';
 import { ArrowRightIcon, XIcon } from '@/ui/icons';
 import { AdaptiveSheet } from '@/ui/sheets';
 
+import { AnswerKeyReview } from '../authoring/preview/answerReview';
 import { ChoiceItem, SolutionBox, useAssignmentBookmark } from '../authoring/preview/QuestionCard';
 import { answerKeyOf, chapterLine, choiceRows } from '../authoring/preview/questionCard';
 import { useSchoolAssignmentDetailStore } from '../authoring/schoolAssignmentDetail';
 import { useAssignmentsStore } from '../assignmentsStore';
+import { AskTutor, canRepeat, RepeatSheet } from './questionSheetExtras';
 
 export type DesktopAssignmentQuestionModalProps = {
   assignmentId: string;
@@ -40,6 +42,7 @@ export function DesktopAssignmentQuestionModal({
   const { variables } = useTheme();
   const sheet = useRef<SheetHandle>(null);
   const report = useRef<SheetHandle>(null);
+  const repeat = useRef<SheetHandle>(null);
   // Without a footer the sheet never moves on its own; the host's index is the one shown.
   const index = questionIndex;
   useEffect(() => sheet.current?.open(), []);
@@ -75,6 +78,8 @@ export function DesktopAssignmentQuestionModal({
       : '');
   const scoreTotal = entry && typeof entry.totalScore === 'number' ? entry.totalScore : 1;
   const stem = question?.question ?? '';
+  // Exam papers are not repeated here, nor assignments known only from the school's reading.
+  const repeatable = canRepeat() && own !== undefined && !own.mode && Boolean(entry?.id);
   const icon = variables['--color-content-default'];
   const gradient = [
     variables['--color-brand-1-500'],
@@ -105,6 +110,7 @@ export function DesktopAssignmentQuestionModal({
               isBookmarked={bookmark !== undefined}
               onBookmark={toggle}
               onFlag={() => report.current?.open()}
+              onRepeat={repeatable ? () => repeat.current?.open() : undefined}
             />
             <Button
               label={t('common.close')}
@@ -117,6 +123,7 @@ export function DesktopAssignmentQuestionModal({
         </View>
         <ScrollView className="flex-1" contentContainerClassName="gap-4 px-4 pb-10">
           {heading ? <Text className="text-base font-bold text-content">{heading}</Text> : null}
+          <AskTutor assignmentId={assignmentId} questionIndex={index} />
           {question ? (
             <QuestionSVG
               xml={question.svgImg}
@@ -134,6 +141,12 @@ export function DesktopAssignmentQuestionModal({
               isCorrectAnswer={choice.correct}
             />
           ))}
+          <AnswerKeyReview
+            type={type}
+            question={question}
+            correctAns={correct}
+            scoreTotal={scoreTotal}
+          />
           <SolutionBox
             solution={question?.solution ?? ''}
             gradientColors={gradient}
@@ -147,6 +160,9 @@ export function DesktopAssignmentQuestionModal({
         questionNo={index}
         locale={locale ?? ''}
       />
+      {repeatable && entry ? (
+        <RepeatSheet ref={repeat} questionId={entry.id} questionType={type} mode="assignment" />
+      ) : null}
     </AdaptiveSheet>
   );
 }

@@ -80,6 +80,12 @@ export {
   DesktopAssignmentQuestionModal,
   type DesktopAssignmentQuestionModalProps,
 } from './DesktopAssignmentQuestionModal';
+export {
+  registerAssignmentQuestionExtras,
+  type AskTutorProps,
+  type AssignmentQuestionExtras,
+  type RepeatSheetProps,
+} from './questionSheetExtras';
 export { AssignmentSamples } from './kit/AssignmentSamples';
 export {
   registerRosterSlots,

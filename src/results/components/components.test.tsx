@@ -55,6 +55,38 @@ describe('AnswerReview', () => {
     expect(screen.getByText('Correct answer: Unmodified')).toBeTruthy();
   });
 
+  const ordered = { segments: ['world', 'Hello'] } as unknown as Question;
+  const blank = { blanks: [{ answer: 'four', alternatives: ['4'] }] } as unknown as Question;
+  const drawing = 'https://files.example.test/drawing.svg';
+  // A right and a wrong answer of each type: the state it is drawn in, and none of the other.
+  test.each<[string, Question | undefined, string, string, number, string, string]>([
+    ['tf', undefined, 'true', 'true', 1, 'answer-item-correct', 'answer-item-wrong'],
+    ['tf', undefined, 'false', 'true', 0, 'answer-item-wrong', 'answer-item-partial'],
+    ['tfng', undefined, 'ng', 'ng', 1, 'answer-item-correct', 'answer-item-wrong'],
+    ['reorder', ordered, '[1,0]', '[1,0]', 1, 'reorder-chip-correct', 'reorder-chip-wrong'],
+    ['reorder', ordered, '[0,1]', '[1,0]', 0, 'reorder-chip-wrong', 'reorder-chip-correct'],
+    ['fill', blank, '["4"]', '', 1, 'fill-row-correct', 'fill-row-wrong'],
+    ['fill', blank, '["five"]', '', 0, 'fill-row-wrong', 'fill-row-correct'],
+    ['handwriting', {} as Question, drawing, '', 1, 'answer-box-correct', 'answer-box-wrong'],
+    ['handwriting', {} as Question, drawing, '', 0, 'answer-box-wrong', 'answer-box-correct'],
+  ])(
+    '%s, case %#: the answer drawn in its state',
+    async (type, question, userAns, correctAns, earned, shown, absent) => {
+      await renderWithTheme(
+        <AnswerReview
+          type={type}
+          question={question}
+          userAns={userAns}
+          correctAns={correctAns}
+          scoreEarned={earned}
+          scoreTotal={1}
+        />,
+      );
+      expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId(absent)).toBeNull();
+    },
+  );
+
   test.each(['mc', 'short', 'long', 'essay'])('%s gives nothing', async (type) => {
     await renderWithTheme(<AnswerReview type={type} userAns="a" correctAns="a" />);
     expect(screen.queryByTestId(/answer-item/)).toBeNull();

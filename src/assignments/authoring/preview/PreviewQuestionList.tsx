@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { router } from 'expo-router';
-import { View } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import type { AssignmentRecord } from '@/assignments';
 import { i18n, useTranslation } from '@/i18n';
@@ -25,6 +25,13 @@ import { examParts, previewRows } from './stimulus';
 import type { useReadingAssignmentEdit } from './useReadingAssignmentEdit';
 
 type ReadingEdit = ReturnType<typeof useReadingAssignmentEdit>;
+
+// The header row stays at the top of the scroll area while its own question scrolls under it; its
+// list item bounds how far it travels, so the next question's header takes over.
+const PINNED: ViewStyle | undefined =
+  Platform.OS === 'web'
+    ? ({ position: 'sticky', top: 0, zIndex: 1 } as unknown as ViewStyle)
+    : undefined;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const strings = (value: unknown): string[] =>
@@ -210,20 +217,22 @@ export function PreviewQuestionList({
         const entry = entries[row.index];
         return (
           <View key={row.key} role="listitem">
-            <QuestionHeaderRow
-              assignmentQuestion={entry}
-              assignmentId={assignmentId}
-              index={row.index}
-              totalQuestions={entries.length}
-              examPaper={examPaper}
-              readingEditable={canEdit}
-              questionEditBusy={busy}
-              onFlag={onFlag}
-              onReorder={onReorder}
-              onDelete={onDelete}
-              onEdit={onEdit}
-              onChangeQuestion={onChangeQuestion}
-            />
+            <View testID="question-header-pinned" style={PINNED} className="bg-surface-base">
+              <QuestionHeaderRow
+                assignmentQuestion={entry}
+                assignmentId={assignmentId}
+                index={row.index}
+                totalQuestions={entries.length}
+                examPaper={examPaper}
+                readingEditable={canEdit}
+                questionEditBusy={busy}
+                onFlag={onFlag}
+                onReorder={onReorder}
+                onDelete={onDelete}
+                onEdit={onEdit}
+                onChangeQuestion={onChangeQuestion}
+              />
+            </View>
             <QuestionBodyContent
               assignmentQuestion={entry}
               gradientColors={gradient}

@@ -17,6 +17,7 @@ import { Dropdown, headingLevel, useTheme, type DropdownAnchor } from '@/ui';
 import { CheckIcon, LightbulbIcon } from '@/ui/icons';
 import { Skeleton } from '@/ui/skeleton';
 
+import { AnswerKeyReview } from './answerReview';
 import { chapterLine, choiceRows, headerActions, reorderMove } from './questionCard';
 
 /** The bookmark of a position in an assignment; the store follows its listener, not the write. */
@@ -302,6 +303,12 @@ export const QuestionBodyContent = memo(function QuestionBodyContent({
           ))}
         </View>
       ) : null}
+      <AnswerKeyReview
+        type={type}
+        question={question}
+        correctAns={typeof question?.correctAns === 'string' ? question.correctAns : ''}
+        scoreTotal={assignmentQuestion.totalScore ?? 0}
+      />
       <SolutionBox
         solution={question?.solution ?? ''}
         gradientColors={gradientColors}

@@ -1,3 +1,5 @@
+import '../assignmentQuestionWiring';
+
 import { registerListeningPreview } from '@/assignments/authoring';
 import { ListeningPlayerBar, useListeningPlayer } from '@/session';
 

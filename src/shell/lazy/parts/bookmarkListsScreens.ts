@@ -1,1 +1,3 @@
+import '../assignmentQuestionWiring';
+
 export * from '@/bookmark-lists/screens';

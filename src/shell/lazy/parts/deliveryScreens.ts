@@ -1,1 +1,3 @@
+import '../assignmentQuestionWiring';
+
 export * from '@/assignments/delivery/screens';

@@ -1,3 +1,5 @@
+import '../assignmentQuestionWiring';
+
 export {
   BookmarksTabScreen,
   CreateScreen,
