@@ -2,6 +2,7 @@ import type { AssignmentRecord } from '@/assignments';
 import type { Chapter, Section } from '@/catalogue';
 
 import {
+  assignmentResultTabs,
   assignmentStudent,
   averageGrade,
   averageScore,
@@ -17,6 +18,8 @@ import {
   questionPercentage,
   redoSelection,
   resultActions,
+  tabHasSearch,
+  type AssignmentResultTab,
   type RowSources,
 } from './assignmentResultRules';
 
@@ -283,5 +286,19 @@ describe('actions', () => {
 
   it('a redo selects exactly the one student and no class', () => {
     expect(redoSelection('ann')).toEqual({ students: ['ann'], classId: null });
+  });
+});
+
+describe('tabs', () => {
+  it.each([
+    ['reading', ['overview', 'students', 'article', 'questions']],
+    ['listening', ['overview', 'students', 'audio', 'questions']],
+    [undefined, ['overview', 'students', 'questions', 'chapters']],
+    ['writing', ['overview', 'students', 'questions']],
+  ] as [string | undefined, AssignmentResultTab[]][])('a %s paper', (mode, tabs) => {
+    expect(assignmentResultTabs(mode)).toEqual(tabs);
+    expect(tabs.filter(tabHasSearch)).toEqual(
+      tabs.filter((tab) => tab !== 'overview' && tab !== 'article' && tab !== 'audio'),
+    );
   });
 });

@@ -376,3 +376,28 @@ export function nextUploadTarget(current: string, requested: string, isUploading
 export function redoSelection(studentId: string): { students: string[]; classId: null } {
   return { students: [studentId], classId: null };
 }
+
+export type AssignmentResultTab =
+  'overview' | 'students' | 'article' | 'audio' | 'questions' | 'chapters';
+
+/** The tabs by paper kind: a passage or audio tab for reading and listening, chapters for classic. */
+export function assignmentResultTabs(mode: string | undefined): AssignmentResultTab[] {
+  if (mode === 'reading') return ['overview', 'students', 'article', 'questions'];
+  if (mode === 'listening') return ['overview', 'students', 'audio', 'questions'];
+  if (!mode) return ['overview', 'students', 'questions', 'chapters'];
+  return ['overview', 'students', 'questions'];
+}
+
+export const RESULT_TAB_LABEL_KEYS: Record<AssignmentResultTab, string> = {
+  overview: 'assignmentDetails.overview',
+  students: 'assignmentDetails.students',
+  article: 'result.articleTab',
+  audio: 'result.audioTab',
+  questions: 'assignmentDetails.questions',
+  chapters: 'assignmentDetails.chapters',
+};
+
+/** Search applies to lists: never on the overview or the passage. */
+export function tabHasSearch(tab: AssignmentResultTab | undefined): boolean {
+  return tab === 'students' || tab === 'questions' || tab === 'chapters';
+}

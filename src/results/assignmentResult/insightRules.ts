@@ -20,7 +20,7 @@ export function insightsOf(assignment: AssignmentRecord | undefined): string[] {
 
 export function isGeneratingAssignmentInsights(
   assignment: AssignmentRecord | undefined,
-  now: number,
+  now: number = Date.now(),
 ): boolean {
   const started = num(assignment?.generatingInsightsAt);
   return !!assignment && started !== 0 && now - started < INSIGHTS_GENERATION_WINDOW_MS;
@@ -35,7 +35,7 @@ export function isAssignmentFullySubmitted(assignment: AssignmentRecord | undefi
 
 export function isAssignmentInsightReady(
   assignment: AssignmentRecord | undefined,
-  now: number,
+  now: number = Date.now(),
 ): boolean {
   if (!assignment || assignment.published !== true) return false;
   if (submissionKeys(assignment).length === 0) return false;
@@ -46,7 +46,7 @@ export function isAssignmentInsightReady(
 /** Whether a card that has already asked for the ids in `asked` should ask now. */
 export function shouldRequestAssignmentInsights(
   assignment: AssignmentRecord | undefined,
-  now: number,
+  now: number = Date.now(),
   asked: ReadonlySet<string>,
 ): boolean {
   if (!assignment?.id) return false;
