@@ -155,6 +155,7 @@ export function AssignmentQuestionDetailScreen() {
           <AskAiButton
             variant="inline"
             role="teacher"
+            label={t('aiTutor.askAiAssignmentQuestionHint')}
             attach={{ kind: 'assignment', assignmentId, questionIndex: index }}
           />
         )}

@@ -116,6 +116,7 @@ export function AssignmentResultContent({
                 <AskAiButton
                   variant="block"
                   role="teacher"
+                  label={t('aiTutor.askAiAssignmentHint')}
                   attach={
                     actions.askAi ? { kind: 'assignment', assignmentId: assignment.id } : null
                   }

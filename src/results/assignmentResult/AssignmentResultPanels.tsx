@@ -29,12 +29,13 @@ import { ResultDetailRow } from '../overview/ResultDetailRow';
 import { SectionHeader } from '../overview/SectionHeader';
 import { GradeCircle } from '../practiceCard/GradeCircle';
 import type { ChapterScore, ChapterSection, QuestionItem, QuestionSection } from '../resultData';
-import type {
-  AvgScoreInfo,
-  PendingStudent,
-  QuestionAvgScore,
-  StudentFilter,
-  SubmittedStudent,
+import {
+  entryMaxScore,
+  type AvgScoreInfo,
+  type PendingStudent,
+  type QuestionAvgScore,
+  type StudentFilter,
+  type SubmittedStudent,
 } from './assignmentResultRules';
 import { AssignmentInsightsCard } from './AssignmentInsightsCard';
 import { withSource } from './resultRoutes';
@@ -547,7 +548,7 @@ export function QuestionsPanel(props: QuestionsPanelProps) {
           questionText={props.questionsData[entry.id]?.question ?? ''}
           level={entry.level}
           avgScore={props.questionAvgScores[entry.id]?.avg ?? 0}
-          totalScore={typeof entry.totalScore === 'number' ? entry.totalScore : 1}
+          totalScore={entryMaxScore(entry)}
           isActive={props.activeQuestionIndex === item.index}
           onPress={() =>
             props.onQuestionPress

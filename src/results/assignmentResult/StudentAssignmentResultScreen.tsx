@@ -48,6 +48,7 @@ import { getAnswerDisplayText, type ScoreInfo } from '../resultData';
 import { firstParam } from '../screens/useResultScreen';
 import {
   assignmentStudent,
+  entryMaxScore,
   isLateSubmission,
   redoSelection,
   submissionsOf,
@@ -346,7 +347,7 @@ function StudentResultFrame({ desktop }: { desktop: boolean }) {
                     answerText={getAnswerDisplayText(entry, document, t)}
                     mcAnswer={entry.type === 'mc' || !entry.type ? entry.ans : undefined}
                     scoreEarned={entry.score ?? 0}
-                    scoreTotal={entry.totalScore ?? 1}
+                    scoreTotal={entryMaxScore(entry)}
                     isBookmarked={result.bookmarkedQuestionIndices.has(item.index)}
                     teacherView
                     onPress={() =>
