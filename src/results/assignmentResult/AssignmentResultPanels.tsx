@@ -386,7 +386,7 @@ export function PendingStudentRowCard({
           onPress={() => onUpload(row.student.student)}
           hitSlop={8}
         >
-          <Text className="text-sm font-semibold text-brand-1-500">
+          <Text className="text-sm font-semibold text-brand-1-600 dark:text-brand-1-200">
             {t('assignmentDetails.uploadSubmission')}
           </Text>
         </Pressable>
@@ -455,10 +455,13 @@ export function StudentsList(props: StudentsListProps) {
   const assignMore = canManageRoster ? (
     <Button
       variant="secondary"
+      fullWidth
       label={t('assignmentDetails.assignMore')}
-      icon={<PlusIcon size={20} />}
+      leftIcon={<PlusIcon size={20} />}
       onPress={props.onAssignMore}
-    />
+    >
+      {t('assignmentDetails.assignMore')}
+    </Button>
   ) : null;
   const phone = variant === 'mobile';
   return (

@@ -89,7 +89,9 @@ export const EditAssignmentTitleSheet = forwardRef<SheetHandle, EditAssignmentTi
                 label={t('common.cancel')}
                 disabled={saving}
                 onPress={() => sheet.current?.close()}
-              />
+              >
+                {t('common.cancel')}
+              </Button>
             </View>
             <View className="flex-1">
               <Button
@@ -98,7 +100,9 @@ export const EditAssignmentTitleSheet = forwardRef<SheetHandle, EditAssignmentTi
                 loading={saving}
                 disabled={saving}
                 onPress={() => void save()}
-              />
+              >
+                {t('common.save')}
+              </Button>
             </View>
           </View>
         </View>
