@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { useCategoriesStore, useSubjectsStore } from '@/catalogue';
-import { HtmlMathContent } from '@/content';
+import { HtmlMathContent, htmlToText } from '@/content';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { QuestionNumberBadge } from '@/question';
 import { useTheme } from '@/ui';
@@ -56,6 +56,22 @@ export const AssignmentQuestionItem = memo(function AssignmentQuestionItem({
   const curriculum = getLocalizedString(category?.title, i18n.language);
   const subjectTitle = subject ? getLocalizedString(subject.title, i18n.language, subject.id) : '';
   const percentage = totalScore > 0 ? Math.round(((avgScore ?? 0) / totalScore) * 100) : 0;
+  const avgLine =
+    avgScore !== undefined
+      ? t('assignmentDetails.avgScoreLabel', { score: avgScore, total: totalScore, percentage })
+      : '';
+  // Every word the card shows, in the order it shows them, so that the name matches the text.
+  const label = [
+    subject ? curriculum : '',
+    subjectTitle,
+    dateText,
+    `${questionNo}`,
+    chapterTitle,
+    htmlToText(questionText),
+    avgLine,
+  ]
+    .filter(Boolean)
+    .join(', ');
 
   return (
     <View
@@ -65,9 +81,7 @@ export const AssignmentQuestionItem = memo(function AssignmentQuestionItem({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[subjectTitle, `${questionNo}`, chapterTitle]
-          .filter(Boolean)
-          .join(', ')}
+        accessibilityLabel={label}
         onPress={onPress}
         className="gap-3 p-4 active:opacity-70"
       >
@@ -106,15 +120,7 @@ export const AssignmentQuestionItem = memo(function AssignmentQuestionItem({
         />
         <View className="flex-row items-center justify-between gap-2">
           <DifficultyRating level={level ?? 0} max={3} starSize={14} />
-          {avgScore !== undefined ? (
-            <Text className="text-xs text-content-subtle">
-              {t('assignmentDetails.avgScoreLabel', {
-                score: avgScore,
-                total: totalScore,
-                percentage,
-              })}
-            </Text>
-          ) : null}
+          {avgLine ? <Text className="text-xs text-content-subtle">{avgLine}</Text> : null}
         </View>
       </Pressable>
       {onRemarkPress ? (
