@@ -60,15 +60,16 @@ export const AssignmentQuestionItem = memo(function AssignmentQuestionItem({
     avgScore !== undefined
       ? t('assignmentDetails.avgScoreLabel', { score: avgScore, total: totalScore, percentage })
       : '';
-  // Every word the card shows, in the order it shows them, so that the name matches the text.
+  // The words the card shows, in their order, then the stem as text: the drawn stem (formulas
+  // included) is left to the name, so that the name holds all the card's text.
   const label = [
     subject ? curriculum : '',
     subjectTitle,
     dateText,
     `${questionNo}`,
     chapterTitle,
-    htmlToText(questionText),
     avgLine,
+    htmlToText(questionText),
   ]
     .filter(Boolean)
     .join(', ');
@@ -113,11 +114,13 @@ export const AssignmentQuestionItem = memo(function AssignmentQuestionItem({
             </Text>
           ) : null}
         </View>
-        <HtmlMathContent
-          html={questionText}
-          numberOfLines={2}
-          textStyle={{ color: variables['--color-content-default'] }}
-        />
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <HtmlMathContent
+            html={questionText}
+            numberOfLines={2}
+            textStyle={{ color: variables['--color-content-default'] }}
+          />
+        </View>
         <View className="flex-row items-center justify-between gap-2">
           <DifficultyRating level={level ?? 0} max={3} starSize={14} />
           {avgLine ? <Text className="text-xs text-content-subtle">{avgLine}</Text> : null}
