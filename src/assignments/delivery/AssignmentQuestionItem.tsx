@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { useCategoriesStore, useSubjectsStore } from '@/catalogue';
-import { HtmlMathContent, htmlToText } from '@/content';
+import { HtmlMathContent } from '@/content';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { QuestionNumberBadge } from '@/question';
 import { useTheme } from '@/ui';
@@ -56,23 +56,6 @@ export const AssignmentQuestionItem = memo(function AssignmentQuestionItem({
   const curriculum = getLocalizedString(category?.title, i18n.language);
   const subjectTitle = subject ? getLocalizedString(subject.title, i18n.language, subject.id) : '';
   const percentage = totalScore > 0 ? Math.round(((avgScore ?? 0) / totalScore) * 100) : 0;
-  const avgLine =
-    avgScore !== undefined
-      ? t('assignmentDetails.avgScoreLabel', { score: avgScore, total: totalScore, percentage })
-      : '';
-  // The words the card shows, in their order, then the stem as text: the drawn stem (formulas
-  // included) is left to the name, so that the name holds all the card's text.
-  const label = [
-    subject ? curriculum : '',
-    subjectTitle,
-    dateText,
-    `${questionNo}`,
-    chapterTitle,
-    avgLine,
-    htmlToText(questionText),
-  ]
-    .filter(Boolean)
-    .join(', ');
 
   return (
     <View
@@ -81,8 +64,8 @@ export const AssignmentQuestionItem = memo(function AssignmentQuestionItem({
       }`}
     >
       <Pressable
+        // Named by the words it shows, formulas included.
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={onPress}
         className="gap-3 p-4 active:opacity-70"
       >
@@ -114,16 +97,22 @@ export const AssignmentQuestionItem = memo(function AssignmentQuestionItem({
             </Text>
           ) : null}
         </View>
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <HtmlMathContent
-            html={questionText}
-            numberOfLines={2}
-            textStyle={{ color: variables['--color-content-default'] }}
-          />
-        </View>
+        <HtmlMathContent
+          html={questionText}
+          numberOfLines={2}
+          textStyle={{ color: variables['--color-content-default'] }}
+        />
         <View className="flex-row items-center justify-between gap-2">
           <DifficultyRating level={level ?? 0} max={3} starSize={14} />
-          {avgLine ? <Text className="text-xs text-content-subtle">{avgLine}</Text> : null}
+          {avgScore !== undefined ? (
+            <Text className="text-xs text-content-subtle">
+              {t('assignmentDetails.avgScoreLabel', {
+                score: avgScore,
+                total: totalScore,
+                percentage,
+              })}
+            </Text>
+          ) : null}
         </View>
       </Pressable>
       {onRemarkPress ? (
