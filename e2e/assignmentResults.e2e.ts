@@ -106,7 +106,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.getByText('Overview', { exact: true }).first().click();
     await page.getByRole('button', { name: 'Remarks' }).click();
     await page.getByRole('textbox', { name: 'Remarks' }).fill('Go over factorising again');
-    await page.getByRole('button', { name: 'Save' }).last().click();
+    await page.getByRole('button', { name: 'Save', exact: true }).first().click();
     await page.getByText('Go over factorising again').first().waitFor(LONG);
     expect(await readRemark(page, id)).toBe('Go over factorising again');
   });
