@@ -61,6 +61,7 @@ export type AnalyticsEventMap = {
     student_count: number;
     has_due_date: boolean;
   };
+  assignment_result_viewed: { assignment_id: string; category_id: string; class_id?: string };
   parent_add_child_opened: { from: string };
   exam_mode_selected: { mode: string; subject_id: string; source: string };
   upload_rerouted: { from: string; to: string; subject_id: string };

@@ -66,7 +66,6 @@ test("an assignment question's card is found by the assignment's title and leads
   expect(screen.getByText('tricky')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Search'));
   fireEvent.changeText(screen.getByPlaceholderText('Search remarks...'), 'week 3');
-  const card = await screen.findByRole('button', { name: 'Maths, 2, Fractions' });
-  fireEvent.press(card);
+  fireEvent.press(await screen.findByText('Fractions'));
   await waitFor(() => expect(currentRoute().pathname).toBe('/teacher/assignment-result/a1/2'));
 });

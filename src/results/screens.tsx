@@ -1,4 +1,15 @@
 // The subsystem's route screens.
+export {
+  AssignmentResultLayout,
+  AssignmentResultScreen,
+  DesktopAssignmentResultScreen,
+} from './assignmentResult/AssignmentResultScreens';
+export { AssignmentQuestionDetailScreen } from './assignmentResult/AssignmentQuestionDetailScreen';
+export {
+  DesktopStudentAssignmentResultScreen,
+  StudentAssignmentResultScreen,
+} from './assignmentResult/StudentAssignmentResultScreen';
+export { StudentAssignmentQuestionDetailRoute } from './assignmentResult/StudentAssignmentQuestionDetailRoute';
 export { DesktopHistoryScreen } from './history/DesktopHistoryScreen';
 export { DesktopResultScreen } from './screens/DesktopResultScreen';
 export { HistoryScreen } from './history/HistoryScreen';

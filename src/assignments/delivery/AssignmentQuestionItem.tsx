@@ -64,10 +64,8 @@ export const AssignmentQuestionItem = memo(function AssignmentQuestionItem({
       }`}
     >
       <Pressable
+        // Named by the words it shows, formulas included.
         accessibilityRole="button"
-        accessibilityLabel={[subjectTitle, `${questionNo}`, chapterTitle]
-          .filter(Boolean)
-          .join(', ')}
         onPress={onPress}
         className="gap-3 p-4 active:opacity-70"
       >

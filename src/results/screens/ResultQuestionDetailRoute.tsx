@@ -66,11 +66,17 @@ export function ExamReviewScreen({ practiceId, questionNo }: ExamReviewScreenPro
   );
 }
 
+export type ClassicResultQuestionDetailProps = {
+  /** A teacher's review of a student's practice: rescoring and comments, no tutor, and back to
+   * the given route when there is no history. */
+  teacher?: { practiceId: string; fallback: string };
+};
+
 /** The classic review of one question, paging inside the screen, its solution docked below. */
-export function ClassicResultQuestionDetail() {
+export function ClassicResultQuestionDetail({ teacher }: ClassicResultQuestionDetailProps = {}) {
   const { t } = useTranslation();
   const params = useLocalSearchParams<Params>();
-  const practiceId = firstParam(params.practiceId);
+  const practiceId = teacher ? teacher.practiceId : firstParam(params.practiceId);
   const navigation = useNavigation();
   const router = useRouter();
   const { variables } = useTheme();
@@ -115,7 +121,7 @@ export function ClassicResultQuestionDetail() {
   const total = practice?.questions.length ?? 0;
   const isFirst = index === 0;
   const isLast = index >= total - 1;
-  const fallback = resultRoute(practiceId, false);
+  const fallback = teacher ? teacher.fallback : resultRoute(practiceId, false);
 
   const toggleBookmark = useCallback(() => {
     if (!practiceId) return;
@@ -158,7 +164,10 @@ export function ClassicResultQuestionDetail() {
           onFlag={() => reportRef.current?.open()}
           onRepeat={() => repeatRef.current?.open()}
           essayFeedback={entry?.id ? practice.essayFeedback?.[entry.id] : undefined}
-          aiTutor={{ practiceId, questionIndex: index }}
+          editable={!!teacher}
+          practice={teacher ? practice : undefined}
+          currentQuestionIndex={teacher ? index : undefined}
+          aiTutor={teacher ? undefined : { practiceId, questionIndex: index }}
         />
         {/* Room for the docked solution, so the last option can scroll out from under it. */}
         <View style={{ height: SOLUTION_SHEET_PEEK + 16 }} />
@@ -175,7 +184,7 @@ export function ClassicResultQuestionDetail() {
           onPrevious={() => !isFirst && showQuestion(index - 1)}
           onNext={() => !isLast && showQuestion(index + 1)}
           backAction={
-            isOpenedAlone
+            isOpenedAlone && !teacher
               ? { label: t('result.goToPractice'), onPress: () => router.push(fallback) }
               : undefined
           }

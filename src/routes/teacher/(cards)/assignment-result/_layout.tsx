@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.delivery.AssignmentResultLayout);
+export default lazyRoute((app) => app.results.AssignmentResultLayout);

@@ -1,0 +1,113 @@
+// A teacher follows a published assignment: its results with the overview, the students and the
+// questions, one question as it was set, and the remark saved, at both widths and in both looks.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { signInThroughDoor, withDoor } from './door';
+import { openPage, VIEWPORTS, type ViewportName } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const LONG = { timeout: 30_000 };
+const TEACHER = 'teacher@demo.mivora.test';
+
+jest.setTimeout(240_000);
+
+async function look(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(ARTIFACTS, `results-${name}-${colorScheme}.png`) });
+    await expectAccessible(page, `${name} (${colorScheme})`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+async function goWithinApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** A published assignment of two bank questions, given to the demo student, due in a week. */
+async function publishAssignment(page: Page, id: string, title: string): Promise<void> {
+  await withDoor(
+    page,
+    `const uid = door.auth.currentUser.uid;
+     const bank = await door.getDocs(door.query(door.collection('questions'),
+       door.where('subject', '==', 'subj-math'), door.limit(2)));
+     const questions = bank.docs.map((q) => ({ ...q.data(), id: q.id, type: q.data().type || 'mc',
+       totalScore: 2 }));
+     await door.setDoc(door.doc('assignments', ${JSON.stringify(id)}), {
+       teacher: uid, assignedTeacherIds: [uid], school: '', title: ${JSON.stringify(title)},
+       subject: 'subj-math', category: '', locale: 'en', published: true, deleted: false,
+       students: ['demo-student'], class: '', submissions: {}, questions,
+       noOfQuestions: questions.length, timeLimit: 30,
+       dueDate: Date.now() + 7 * 24 * 3600 * 1000, createdAt: Date.now(), createdBy: 'AI',
+     });`,
+  );
+}
+
+const readRemark = (page: Page, id: string) =>
+  withDoor(
+    page,
+    `const snap = await door.getDoc(door.doc('assignments', ${JSON.stringify(id)}));
+     return (snap.data() || {}).remark;`,
+  );
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport) => {
+  test('a teacher opens an assignment, its students, a question and saves a remark', async () => {
+    const { page, goto } = await openPage(viewport);
+    const id = `e2e-results-${viewport}`;
+    const title = `Results check ${viewport}`;
+    await goto('/');
+    await signInThroughDoor(page, TEACHER);
+    await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
+    await publishAssignment(page, id, title);
+    // Signed in again, the teacher stays in the personal workspace, where the assignment is.
+    await withDoor(page, 'await door.signOut();');
+    await page.waitForURL((url) => url.pathname === '/', LONG);
+    await signInThroughDoor(page, TEACHER);
+    await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
+
+    await goWithinApp(page, `/teacher/assignment-result/${id}`);
+    await page.getByText('Progress overview').waitFor(LONG);
+    await page.getByText(title).first().waitFor(LONG);
+    expect(await page.getByText('No submission yet').count()).toBe(2);
+    await look(page, `overview-${viewport}`);
+
+    // The pending row of the overview leads to the students with the filter chip.
+    await page.getByRole('button', { name: /^Pending/ }).click();
+    await page.getByText('Waiting for submission').waitFor(LONG);
+    await page.getByText('Mei Lam').first().waitFor(LONG);
+    await page
+      .getByRole('button', { name: 'Upload submission: Mei Lam' })
+      .waitFor({ state: 'visible', ...LONG });
+    await page.getByRole('button', { name: 'Assign more' }).waitFor(LONG);
+    await look(page, `students-${viewport}`);
+
+    await page.getByText('Questions', { exact: true }).first().click();
+    const firstQuestion = page.getByText(/avg\. score: 0\/2 \(0%\)/).first();
+    await firstQuestion.waitFor(LONG);
+    await look(page, `questions-${viewport}`);
+
+    await firstQuestion.click();
+    await page.waitForURL((url) => url.pathname === `/teacher/assignment-result/${id}/1`, LONG);
+    await page.getByRole('button', { name: 'Next' }).waitFor(LONG);
+    await look(page, `question-${viewport}`);
+
+    // Back on the results, a remark is written through and kept.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname.endsWith(`/assignment-result/${id}`), LONG);
+    await page.getByText('Overview', { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Remarks' }).click();
+    await page.getByRole('textbox', { name: 'Remarks' }).fill('Go over factorising again');
+    await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+    await page.getByText('Go over factorising again').first().waitFor(LONG);
+    expect(await readRemark(page, id)).toBe('Go over factorising again');
+  });
+});

@@ -1,0 +1,248 @@
+// The tabs of an assignment's results and the sheets they open; the frames add the header.
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { AskAiButton } from '@/ai-tutor';
+import { RemarksIcon } from '@/assignments/delivery';
+import { getLocalizedString } from '@/i18n';
+import { KeyboardAwareScrollView, useTheme } from '@/ui';
+import { AlertSheet, RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
+import { ChipTabPager, type ChipTabPagerHandle } from '@/ui/tabs';
+
+import { ResultStimulusPane } from '../components/ResultStimulusPane';
+import { PrintBottomSheet } from '../print/PrintBottomSheet';
+import { RESULT_TAB_LABEL_KEYS, type StudentFilter } from './assignmentResultRules';
+import {
+  ChaptersPanel,
+  OverviewContent,
+  QuestionsPanel,
+  StudentsList,
+  type PanelVariant,
+} from './AssignmentResultPanels';
+import { EditAssignmentTitleSheet } from './EditAssignmentTitleSheet';
+import type { AssignmentResultScreenData } from './useAssignmentResultScreen';
+
+export function ResultSpinner({ label }: { label: string }) {
+  const { variables } = useTheme();
+  return (
+    <View className="flex-1 items-center justify-center bg-surface-base">
+      <ActivityIndicator
+        size="large"
+        color={variables['--color-brand-1-500']}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+export type AssignmentResultContentProps = {
+  screen: AssignmentResultScreenData;
+  variant: PanelVariant;
+  insetBottom?: number;
+};
+
+/** Overview, students, passage or audio, questions and chapters in a chip pager. */
+export function AssignmentResultContent({
+  screen,
+  variant,
+  insetBottom = 0,
+}: AssignmentResultContentProps) {
+  const { data, tabs, actions, schoolMode } = screen;
+  const { assignment, t } = data;
+  const { variables } = useTheme();
+  const pager = useRef<ChipTabPagerHandle>(null);
+  const { setTab, indexOf, selectStudents } = screen;
+  const { handleChapterPress, filteredChapterSections, subjectLocale, alertRef } = data;
+  const { moreRef, printRef, remarksRef, titleRef, menu, uploadSheetProps } = screen;
+
+  const showTab = useCallback(
+    (index: number) => {
+      setTab(index);
+      pager.current?.setIndex(index);
+    },
+    [setTab],
+  );
+  const onProgressRowPress = useCallback(
+    (filter: StudentFilter) => showTab(selectStudents(filter)),
+    [selectStudents, showTab],
+  );
+  const onChapterPress = useCallback(
+    (chapterId: string) => {
+      handleChapterPress(chapterId);
+      showTab(indexOf('questions'));
+    },
+    [handleChapterPress, indexOf, showTab],
+  );
+  const getChapterTitle = useCallback(
+    (chapterId: string) => {
+      for (const section of filteredChapterSections) {
+        const found = section.data.find((row) => row.chapter.id === chapterId);
+        if (found) {
+          return `${found.chapter.chapterNo ?? ''}. ${getLocalizedString(found.chapter.title, subjectLocale)}`;
+        }
+      }
+      return '';
+    },
+    [filteredChapterSections, subjectLocale],
+  );
+
+  if (!assignment) return <ResultSpinner label={t('assignmentDetails.title')} />;
+  const remark = typeof assignment.remark === 'string' ? assignment.remark : '';
+  const title = typeof assignment.title === 'string' ? assignment.title : '';
+
+  const panes = tabs.map((key) => {
+    switch (key) {
+      case 'overview':
+        return (
+          <KeyboardAwareScrollView key={key} bottomOffset={120} keyboardShouldPersistTaps="handled">
+            <OverviewContent
+              variant={variant}
+              assignment={assignment}
+              avgGradeInfo={data.avgGradeInfo}
+              avgScoreInfo={data.avgScoreInfo}
+              avgTimeSpent={data.avgTimeSpent}
+              submittedCount={data.submittedCount}
+              totalParticipants={data.totalParticipants}
+              pendingCount={data.pendingCount}
+              subjectImage={data.subjectImage}
+              subjectName={data.subjectName}
+              categoryName={data.categoryName}
+              locale={data.locale}
+              statusInfo={screen.statusInfo}
+              onProgressRowPress={onProgressRowPress}
+              onDueDatePress={screen.handleDueDatePress}
+              onTitlePress={() => titleRef.current?.open()}
+              askAiSlot={
+                <AskAiButton
+                  variant="block"
+                  role="teacher"
+                  label={t('aiTutor.askAiAssignmentHint')}
+                  attach={
+                    actions.askAi ? { kind: 'assignment', assignmentId: assignment.id } : null
+                  }
+                />
+              }
+              remarksSlot={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('assignmentDetails.remarks')}
+                  onPress={() => remarksRef.current?.open()}
+                  className="h-[100px] flex-row gap-2 rounded-xl border border-stroke-default p-3"
+                >
+                  <RemarksIcon size={24} color={variables['--color-content-subtle']} />
+                  <Text
+                    numberOfLines={2}
+                    className={
+                      remark
+                        ? 'flex-1 text-base text-content'
+                        : 'flex-1 text-base text-content-subtle'
+                    }
+                  >
+                    {remark || t('result.remarksDescription')}
+                  </Text>
+                </Pressable>
+              }
+            />
+          </KeyboardAwareScrollView>
+        );
+      case 'students':
+        return (
+          <StudentsList
+            key={key}
+            variant={variant}
+            submittedStudents={data.filteredSubmittedStudents}
+            pendingStudents={data.filteredPendingStudents}
+            assignmentId={assignment.id}
+            onUploadSubmission={screen.handleUploadSubmission}
+            isUploading={screen.isUploading}
+            uploadStudentId={screen.uploadTarget}
+            studentFilter={data.studentFilter}
+            onClearStudentFilter={data.handleClearStudentFilter}
+            onAssignMore={screen.handleAssignMore}
+            insetBottom={insetBottom}
+            canManageRoster={actions.assignMore}
+            schoolMode={schoolMode}
+          />
+        );
+      case 'article':
+      case 'audio':
+        return (
+          <View key={key} className="flex-1 pt-2">
+            <ResultStimulusPane
+              practiceId={assignment.id}
+              stimulus={screen.stimulus}
+              isDesktop={variant === 'desktop'}
+            />
+          </View>
+        );
+      case 'questions':
+        return (
+          <QuestionsPanel
+            key={key}
+            variant={variant}
+            filteredQuestionSections={data.filteredQuestionSections}
+            questionsData={data.questionsData}
+            questionAvgScores={data.questionAvgScores}
+            assignmentId={assignment.id}
+            filterChapterId={data.filterChapterId}
+            filterChapterTitle={data.filterChapterTitle}
+            getChapterTitle={getChapterTitle}
+            onClearFilter={data.handleClearFilter}
+            insetBottom={insetBottom}
+            schoolMode={schoolMode}
+          />
+        );
+      case 'chapters':
+        return (
+          <ChaptersPanel
+            key={key}
+            variant={variant}
+            filteredChapterSections={data.filteredChapterSections}
+            subject={data.subject}
+            locale={data.locale}
+            assignmentLocale={typeof assignment.locale === 'string' ? assignment.locale : undefined}
+            onChapterPress={onChapterPress}
+            insetBottom={insetBottom}
+          />
+        );
+    }
+  });
+
+  return (
+    <View className="flex-1">
+      <ChipTabPager
+        ref={pager}
+        tabs={tabs.map((key) => t(RESULT_TAB_LABEL_KEYS[key]))}
+        onIndexChange={setTab}
+        hideChips={screen.isSearching}
+        scrollEnabled={!screen.isSearching}
+      >
+        {panes}
+      </ChipTabPager>
+
+      <SelectBottomSheet ref={moreRef} title={t('assignmentDetails.moreOptions')} options={menu} />
+      <PrintBottomSheet
+        ref={printRef}
+        mode="assignment"
+        questions={(Array.isArray(assignment.questions) ? assignment.questions : []).map(
+          (entry: { id?: string }) => (entry?.id ? data.questionsData[entry.id] : undefined),
+        )}
+        subject={data.subject ?? undefined}
+        exam={assignment}
+      />
+      <RemarksBottomSheet
+        ref={remarksRef}
+        value={remark}
+        onSave={(text) => void data.handleSaveRemarks(text)}
+      />
+      <EditAssignmentTitleSheet
+        ref={titleRef}
+        value={title}
+        defaultTitle={data.subjectName}
+        onSave={data.handleSaveTitle}
+      />
+      {actions.upload ? <SelectBottomSheet {...uploadSheetProps} /> : null}
+      <AlertSheet ref={alertRef} />
+    </View>
+  );
+}

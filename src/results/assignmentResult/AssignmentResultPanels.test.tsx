@@ -1,0 +1,77 @@
+import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+
+import type { PendingStudent, SubmittedStudent } from './assignmentResultRules';
+import { StudentsList, type StudentsListProps } from './AssignmentResultPanels';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ usePathname: () => '/', useRouter: () => ({ push: mockPush }) }));
+
+const person = (uid: string, displayName: string) => ({
+  id: uid,
+  student: uid,
+  studentProfile: { displayName, avatarUrl: '', email: '' },
+  joinedViaLink: false,
+  deleted: false,
+});
+const pending = (uid: string, name: string): PendingStudent => ({
+  student: person(uid, name),
+  classLabel: '5A',
+});
+const submitted = (uid: string, name: string, rank: number): SubmittedStudent => ({
+  student: person(uid, name),
+  classLabel: '',
+  rank,
+  score: 7,
+  totalScore: 10,
+  percentage: 70,
+  timeSpentMin: 12,
+  gradeInfo: undefined,
+  isLate: rank === 2,
+  practiceId: `p-${uid}`,
+});
+
+function list(over: Partial<StudentsListProps> = {}) {
+  const props: StudentsListProps = {
+    variant: 'mobile',
+    submittedStudents: [submitted('cat', 'Cat', 1), submitted('dan', '', 2)],
+    pendingStudents: [pending('ann', 'Ann'), pending('ben', 'Ben')],
+    assignmentId: 'as1',
+    onUploadSubmission: jest.fn(),
+    isUploading: false,
+    uploadStudentId: '',
+    studentFilter: 'all',
+    onClearStudentFilter: jest.fn(),
+    onAssignMore: jest.fn(),
+    ...over,
+  };
+  return renderWithTheme(<StudentsList {...props} />).then(() => props);
+}
+
+describe('StudentsList', () => {
+  test('ranks, late pill, a dash for no name, and a row opening the student with the source', async () => {
+    await list({ schoolMode: true });
+    expect(screen.getByText('Late')).toBeTruthy();
+    expect(screen.getByText('–')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '1. Cat, 70%' }));
+    expect(mockPush).toHaveBeenCalledWith(
+      '/teacher/(cards)/assignment-result/as1/student/cat?source=school',
+    );
+  });
+
+  test('an upload action passes its student; while one runs only its row spins', async () => {
+    const props = await list();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload submission: Ben' }));
+    expect(props.onUploadSubmission).toHaveBeenCalledWith('ben');
+    await list({ isUploading: true, uploadStudentId: 'ann' });
+    expect(screen.queryByRole('button', { name: 'Upload submission: Ann' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Upload submission: Ben' })).toBeTruthy();
+  });
+
+  test('without the roster right there is neither an upload action nor Assign more', async () => {
+    await list({ canManageRoster: false });
+    expect(screen.queryByText('Upload submission')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Assign more' })).toBeNull();
+    await list();
+    expect(screen.getByRole('button', { name: 'Assign more' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,151 @@
+// The phone and desktop frames of an assignment's results, and the stack of its routes.
+import { PortalProvider } from '@gorhom/portal';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBack } from '@/navigation';
+import { acquireSchoolMembers, useWorkspaceStore } from '@/school';
+import { Button, Header, SafeAreaView, useResponsive } from '@/ui';
+import { ArrowLeftIcon, MoreIcon, SearchIcon } from '@/ui/icons';
+import { SearchHeader } from '@/ui/searchHeader';
+
+import { firstParam } from '../screens/useResultScreen';
+import { tabHasSearch } from './assignmentResultRules';
+import { AssignmentResultContent } from './AssignmentResultContent';
+import { assignmentResultRoute, withSource } from './resultRoutes';
+import { ASSIGNMENTS_ROUTE, SCHOOL_REPORTS_ROUTE } from './useAssignmentResultData';
+import {
+  useAssignmentResultScreen,
+  type AssignmentResultScreenData,
+} from './useAssignmentResultScreen';
+
+type Params = { assignmentId?: string | string[]; source?: string | string[] };
+
+/** The route's assignment and whether it is a school's. */
+export function useResultRouteParams() {
+  const params = useLocalSearchParams<Params>();
+  return {
+    assignmentId: firstParam(params.assignmentId),
+    schoolMode: firstParam(params.source) === 'school',
+  };
+}
+
+/** Holds the school's members while a school's results are shown. */
+export function useSchoolMembersWhile(schoolMode: boolean) {
+  const school = useWorkspaceStore((state) => state.activeSchool);
+  useEffect(
+    () => (schoolMode && school ? acquireSchoolMembers(school) : undefined),
+    [schoolMode, school],
+  );
+}
+
+function ResultHeader({ screen }: { screen: AssignmentResultScreenData }) {
+  const { data, tabs, tab } = screen;
+  const { t } = data;
+  if (screen.isSearching) {
+    return (
+      <SearchHeader
+        searchText={data.searchText}
+        onSearchTextChange={data.setSearchText}
+        placeholder={t('common.search')}
+        onCancel={screen.cancelSearch}
+      />
+    );
+  }
+  return (
+    <Header
+      title={t('assignmentDetails.title')}
+      leftIcon={<ArrowLeftIcon size={24} />}
+      leftIconAccessibilityLabel={t('common.back')}
+      onLeftIconClick={() => goBack(screen.schoolMode ? SCHOOL_REPORTS_ROUTE : ASSIGNMENTS_ROUTE)}
+      rightContent={
+        <View className="flex-row items-center">
+          {tabHasSearch(tabs[tab]) ? (
+            <Button
+              variant="ghost"
+              size="small"
+              label={t('common.search')}
+              icon={<SearchIcon size={24} />}
+              onPress={() => screen.setSearching(true)}
+            />
+          ) : null}
+          <Button
+            variant="ghost"
+            size="small"
+            label={t('assignmentDetails.moreOptions')}
+            icon={<MoreIcon size={24} />}
+            onPress={() => screen.moreRef.current?.open()}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+function ResultFrame({ desktop }: { desktop: boolean }) {
+  const { assignmentId, schoolMode } = useResultRouteParams();
+  useSchoolMembersWhile(schoolMode);
+  const screen = useAssignmentResultScreen({ assignmentId, schoolMode });
+  const insets = useSafeAreaInsets();
+  const header = screen.data.assignment ? <ResultHeader screen={screen} /> : null;
+  if (desktop) {
+    return (
+      <View className="flex-1 p-4">
+        <View className="mx-auto w-full max-w-[960px] flex-1 overflow-hidden rounded-3xl bg-surface-base">
+          {header}
+          <AssignmentResultContent screen={screen} variant="desktop" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
+      {header}
+      <AssignmentResultContent screen={screen} variant="mobile" insetBottom={insets.bottom} />
+    </SafeAreaView>
+  );
+}
+
+/** An assignment's results on a phone; desktop widths get the tab form. */
+export function AssignmentResultScreen() {
+  const { assignmentId, schoolMode } = useResultRouteParams();
+  const router = useRouter();
+  const { isDesktop } = useResponsive();
+  useEffect(() => {
+    if (isDesktop && assignmentId) {
+      router.replace(withSource(assignmentResultRoute(assignmentId, true), schoolMode));
+    }
+  }, [isDesktop, assignmentId, schoolMode, router]);
+  if (isDesktop) return null;
+  return <ResultFrame desktop={false} />;
+}
+
+/** An assignment's results as a desktop tab; narrower windows get the phone form. */
+export function DesktopAssignmentResultScreen() {
+  const { assignmentId, schoolMode } = useResultRouteParams();
+  const router = useRouter();
+  const { isDesktop } = useResponsive();
+  useEffect(() => {
+    if (!isDesktop && assignmentId) {
+      router.replace(withSource(assignmentResultRoute(assignmentId), schoolMode));
+    }
+  }, [isDesktop, assignmentId, schoolMode, router]);
+  if (!isDesktop) return null;
+  return <ResultFrame desktop />;
+}
+
+/** The stack of an assignment's results, its questions and its students. */
+export function AssignmentResultLayout() {
+  return (
+    <PortalProvider>
+      <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        <Stack.Screen name="[assignmentId]/index" />
+        <Stack.Screen name="[assignmentId]/[questionNo]/index" />
+        <Stack.Screen name="[assignmentId]/student/[studentId]/index" />
+        <Stack.Screen name="[assignmentId]/student/[studentId]/[questionNo]/index" />
+      </Stack>
+    </PortalProvider>
+  );
+}

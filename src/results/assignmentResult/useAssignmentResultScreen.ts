@@ -1,0 +1,163 @@
+// The result data with what both result frames add: the tabs, the repeat, the paper upload with
+// its bound target, and the options menu.
+import { router, useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { getAssignmentStatusInfo } from '@/assignments/delivery';
+import { repeatAssignment } from '@/assignments/authoring';
+import type { Practice } from '@/practice';
+import { callFunction } from '@/platform/backend';
+import type { UploadFile } from '@/platform/uploads';
+import { toast, type SheetHandle } from '@/ui';
+import { useFileUpload } from '@/ui/uploads';
+
+import { useResultStimulus } from '../hooks/useResultStimulus';
+import {
+  assignmentResultTabs,
+  nextUploadTarget,
+  resultActions,
+  type StudentFilter,
+} from './assignmentResultRules';
+import { useAssignmentResultData } from './useAssignmentResultData';
+
+const UPLOAD_CALL_TIMEOUT_MS = 120_000;
+
+export function sendSubmissionPaper(
+  files: readonly UploadFile[],
+  assignmentId: string,
+  studentId: string,
+): Promise<unknown> {
+  return callFunction(
+    'uploadSubmission',
+    {
+      files: files.map(({ base64, mimeType, name, size }) => ({ base64, mimeType, name, size })),
+      assignment: assignmentId,
+      student: studentId,
+    },
+    { timeout: UPLOAD_CALL_TIMEOUT_MS },
+  );
+}
+
+export type UseAssignmentResultScreenOptions = { assignmentId: string; schoolMode: boolean };
+
+export function useAssignmentResultScreen({
+  assignmentId,
+  schoolMode,
+}: UseAssignmentResultScreenOptions) {
+  const data = useAssignmentResultData({ assignmentId, schoolMode });
+  const { assignment, t, locale, alertRef } = data;
+  const navigation = useRouter();
+  const actions = resultActions(schoolMode);
+  const mode = typeof assignment?.mode === 'string' ? assignment.mode : undefined;
+  const tabs = useMemo(() => assignmentResultTabs(mode), [mode]);
+  const stimulus = useResultStimulus(assignment as unknown as Practice | undefined);
+  const [tab, setTab] = useState(0);
+  const [isSearching, setSearching] = useState(false);
+  const printRef = useRef<SheetHandle>(null);
+  const titleRef = useRef<SheetHandle>(null);
+  const remarksRef = useRef<SheetHandle>(null);
+  const moreRef = useRef<SheetHandle>(null);
+
+  const [uploadTarget, setUploadTarget] = useState('');
+  // The target in this closure is the one of the render in which the pick began; the upload
+  // hook reads its caller at that moment, so a later press elsewhere cannot redirect the paper.
+  const onUpload = useCallback(
+    async (files: UploadFile[]) => {
+      if (!uploadTarget) return;
+      await sendSubmissionPaper(files, assignmentId, uploadTarget);
+      toast.show({ type: 'success', text1: t('common.success') });
+    },
+    [assignmentId, uploadTarget, t],
+  );
+  const upload = useFileUpload({ onUpload });
+  const isUploading = upload.isUploading;
+  const openUpload = upload.handleUpload;
+  const handleUploadSubmission = useCallback(
+    (uid: string) => {
+      if (isUploading) return;
+      setUploadTarget((current) => nextUploadTarget(current, uid, isUploading));
+      openUpload();
+    },
+    [isUploading, openUpload],
+  );
+
+  const handleRepeatAssignment = useCallback(() => {
+    if (!assignment) return;
+    alertRef.current?.open(
+      t('assignmentDetails.repeatAssignmentTitle'),
+      t('assignmentDetails.repeatAssignmentMessage'),
+      [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('assignmentDetails.repeatAssignment'),
+          onPress: async () => {
+            try {
+              const newId = await repeatAssignment(assignment);
+              if (router.canDismiss()) router.dismissAll();
+              setTimeout(() => router.push(`/teacher/(modals)/preview-assignment/${newId}`), 0);
+            } catch (error) {
+              console.error('Error repeating assignment:', error);
+              toast.show({ type: 'error', text1: t('common.error') });
+            }
+          },
+        },
+      ],
+    );
+  }, [alertRef, assignment, t]);
+
+  const statusInfo = useMemo(
+    () => (assignment ? getAssignmentStatusInfo(assignment, t, locale) : undefined),
+    [assignment, t, locale],
+  );
+
+  const indexOf = useCallback(
+    (key: (typeof tabs)[number]) => Math.max(0, tabs.indexOf(key)),
+    [tabs],
+  );
+  const cancelSearch = useCallback(() => {
+    setSearching(false);
+    data.setSearchText('');
+  }, [data]);
+
+  const menu = [
+    { title: t('assignmentDetails.printAssignment'), onPress: () => printRef.current?.open() },
+    { title: t('assignmentDetails.repeatAssignment'), onPress: handleRepeatAssignment },
+    {
+      title: t('assignmentDetails.deleteAssignment'),
+      titleClassName: 'text-red-500',
+      onPress: data.handleDeleteAssignment,
+    },
+  ];
+
+  return {
+    data,
+    schoolMode,
+    actions,
+    tabs,
+    stimulus,
+    tab,
+    setTab,
+    indexOf,
+    isSearching,
+    setSearching,
+    cancelSearch,
+    statusInfo,
+    menu,
+    printRef,
+    titleRef,
+    remarksRef,
+    moreRef,
+    uploadSheetProps: upload.uploadSheetProps,
+    isUploading,
+    uploadTarget,
+    handleUploadSubmission,
+    handleAssignMore: () => navigation.push(`/teacher/(cards)/assign-students/${assignmentId}`),
+    handleDueDatePress: () => navigation.push(`/teacher/(cards)/set-due-date/${assignmentId}`),
+    selectStudents: (filter: StudentFilter) => {
+      data.setStudentFilter(filter);
+      return indexOf('students');
+    },
+  };
+}
+
+export type AssignmentResultScreenData = ReturnType<typeof useAssignmentResultScreen>;
