@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { useTranslation } from '@/i18n';
 import { goBack, useSetParamsInPlace } from '@/navigation';
-import { ScreenTitle } from '@/ui';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 
 import { ChapterFlashcardContent } from './ChapterFlashcardContent';
 import { parseDeckQuery } from './deckRules';

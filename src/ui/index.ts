@@ -36,8 +36,6 @@ export type { ChosenStateProps } from './a11y/chosenState.types';
 export { currentPage } from './a11y/currentPage';
 export { headingLevel } from './a11y/headingLevel';
 export type { HeadingLevelProps } from './a11y/headingLevel.types';
-export { ScreenTitle } from './a11y/ScreenTitle';
-export type { ScreenTitleProps } from './a11y/ScreenTitle.types';
 export { useArrowKeys } from './a11y/useArrowKeys';
 export { useEscapeKey } from './a11y/useEscapeKey';
 export type { CurrentPageProps } from './a11y/currentPage.types';

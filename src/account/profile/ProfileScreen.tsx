@@ -6,14 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCategoriesStore, useMyCurricula, useWorkspaceCategoryId } from '@/catalogue';
 import { i18n, SUPPORTED_LANGUAGES, useTranslation } from '@/i18n';
 import { getAppVersion } from '@/platform/config';
-import {
-  ScreenTitle,
-  useResponsive,
-  useTheme,
-  type SheetHandle,
-  type ThemeMode,
-  headingLevel,
-} from '@/ui';
+import { useResponsive, useTheme, type SheetHandle, type ThemeMode, headingLevel } from '@/ui';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { UserAvatar } from '@/ui/cards';
 import { SelectBottomSheet } from '@/ui/sheets';
 import {

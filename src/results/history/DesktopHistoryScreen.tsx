@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { SubjectFilterRow } from '@/study';
-import { Input, ScreenTitle, useResponsive, useTheme, headingLevel } from '@/ui';
+import { Input, useResponsive, useTheme, headingLevel } from '@/ui';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { RecyclingList } from '@/ui/lists';
 import { SearchIcon } from '@/ui/icons';
 

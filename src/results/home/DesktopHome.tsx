@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { MySubjectsHomeCard } from '@/catalogue';
 import { useTranslation } from '@/i18n';
 import { PartnerCoursesShelf } from '@/study';
-import { ScreenTitle } from '@/ui';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 
 import { PracticeItem } from '../practiceCard/PracticeItem';
 import { HomeBlock, HomeHeading } from './HomeBlocks';

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { goBack } from '@/navigation';
-import { Button, Dropdown, Input, ScreenTitle, useResponsive } from '@/ui';
+import { Button, Dropdown, Input, useResponsive } from '@/ui';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { SegmentedControl } from '@/ui/tabs';
 import { ArrowLeftIcon, MoreIcon, SearchIcon } from '@/ui/icons';
 
