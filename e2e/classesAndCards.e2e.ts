@@ -67,7 +67,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       );
       await goWithinApp(page, '/teacher/add-students/class-5b');
       await page.getByRole('heading', { name: 'Add Students' }).waitFor(LONG);
-      const student = page.getByRole('checkbox', { name: 'Mei Lam, 5A12' });
+      // Other files' classes on this worker's host may change the label after the name.
+      const student = page.getByRole('checkbox', { name: /^Mei Lam\b/ });
       await student.waitFor(LONG);
       const add = page.getByRole('button', { name: 'Add Students', exact: true });
       expect(await add.isDisabled()).toBe(true);
