@@ -160,6 +160,10 @@ describe('editing a question', () => {
     useEditQuestionDraftStore.getState().setUpdatedField('a1/0', 'solution', '<p>New way</p>');
     useEditQuestionDraftStore.getState().setUpdatedField('a1/1', 'question', '<p>Other</p>');
     await renderWithTheme(inSafeArea(<EditQuestionScreen />));
+    // The form takes the field when it gains focus, which a loaded machine may draw later.
+    await waitFor(() =>
+      expect(useEditQuestionDraftStore.getState().updatedFields['a1/0#solution']).toBeUndefined(),
+    );
     await act(async () => fireEvent.press(button('Save')));
     expect(write.mock.calls[0][1]).toMatchObject({ solution: { en: '<p>New way</p>' } });
     const store = useEditQuestionDraftStore.getState();
