@@ -11,4 +11,8 @@ export {
 } from './challengeCalls';
 export { ChallengeAnimation, type ChallengeAnimationProps } from './ChallengeAnimation';
 export { ChallengeScreen } from './screens';
+export {
+  AssignmentShareSheet,
+  type AssignmentShareSheetHandle,
+} from './share/AssignmentShareSheet';
 export { ChallengeResultCard, type ChallengeResultCardProps } from './results/ChallengeResultCard';

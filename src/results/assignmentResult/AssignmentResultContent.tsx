@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { AskAiButton } from '@/ai-tutor';
+import { AssignmentShareSheet } from '@/challenge';
 import { RemarksIcon } from '@/assignments/delivery';
 import { getLocalizedString } from '@/i18n';
 import { KeyboardAwareScrollView, useTheme } from '@/ui';
@@ -54,6 +55,7 @@ export function AssignmentResultContent({
   const { setTab, indexOf, selectStudents } = screen;
   const { handleChapterPress, filteredChapterSections, subjectLocale, alertRef } = data;
   const { moreRef, printRef, remarksRef, titleRef, menu, uploadSheetProps } = screen;
+  const { canShare, shareRef } = screen;
 
   const showTab = useCallback(
     (index: number) => {
@@ -242,6 +244,7 @@ export function AssignmentResultContent({
         onSave={data.handleSaveTitle}
       />
       {actions.upload ? <SelectBottomSheet {...uploadSheetProps} /> : null}
+      {canShare ? <AssignmentShareSheet ref={shareRef} assignmentId={assignment.id} /> : null}
       <AlertSheet ref={alertRef} />
     </View>
   );

@@ -3,8 +3,15 @@
 import { router, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useAuth, useAuthRoutingState } from '@/account';
 import { getAssignmentStatusInfo } from '@/assignments/delivery';
 import { repeatAssignment } from '@/assignments/authoring';
+import type { AssignmentRecord } from '@/assignments';
+import {
+  canShareAssignment,
+  type AssignmentShareSheetHandle,
+  type ShareableAssignment,
+} from '@/challenge';
 import type { Practice } from '@/practice';
 import { callFunction } from '@/platform/backend';
 import type { UploadFile } from '@/platform/uploads';
@@ -38,6 +45,20 @@ export function sendSubmissionPaper(
   );
 }
 
+// The stored record is loosely typed; only well-formed fields may grant sharing.
+function shareableView(assignment: AssignmentRecord | undefined): ShareableAssignment | undefined {
+  if (!assignment) return undefined;
+  const { published, questions, teacher, assignedTeacherIds } = assignment;
+  return {
+    published: published === true,
+    questions: Array.isArray(questions) ? questions : [],
+    teacher: typeof teacher === 'string' ? teacher : undefined,
+    assignedTeacherIds: Array.isArray(assignedTeacherIds)
+      ? assignedTeacherIds.filter((id): id is string => typeof id === 'string')
+      : [],
+  };
+}
+
 export type UseAssignmentResultScreenOptions = { assignmentId: string; schoolMode: boolean };
 
 export function useAssignmentResultScreen({
@@ -57,6 +78,12 @@ export function useAssignmentResultScreen({
   const titleRef = useRef<SheetHandle>(null);
   const remarksRef = useRef<SheetHandle>(null);
   const moreRef = useRef<SheetHandle>(null);
+  const shareRef = useRef<AssignmentShareSheetHandle>(null);
+  const { user } = useAuth();
+  const routing = useAuthRoutingState();
+  const canShare =
+    routing.status === 'ready' &&
+    canShareAssignment(shareableView(assignment), user?.uid, routing.role);
 
   const [uploadTarget, setUploadTarget] = useState('');
   // The target in this closure is the one of the render in which the pick began; the upload
@@ -120,6 +147,14 @@ export function useAssignmentResultScreen({
   }, [data]);
 
   const menu = [
+    ...(canShare
+      ? [
+          {
+            title: t('assignmentShare.menu'),
+            onPress: () => shareRef.current?.open('assignment_result'),
+          },
+        ]
+      : []),
     { title: t('assignmentDetails.printAssignment'), onPress: () => printRef.current?.open() },
     { title: t('assignmentDetails.repeatAssignment'), onPress: handleRepeatAssignment },
     {
@@ -143,6 +178,8 @@ export function useAssignmentResultScreen({
     cancelSearch,
     statusInfo,
     menu,
+    canShare,
+    shareRef,
     printRef,
     titleRef,
     remarksRef,
