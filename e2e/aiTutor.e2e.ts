@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { removeOngoingPractices, signInThroughDoor, withDoor } from './door';
-import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { openPage, VIEWPORTS, type ViewportName, goWithinApp } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const SUPPORT = 'support@demo.mivora.test';
@@ -84,13 +84,6 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the AI tutor on a %s', 
 });
 
 /** Moves within the running app, as a user taps through, keeping what it has loaded. */
-async function goWithinApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 test('a student asks about a wrong answer, gets a hint, then a practice that it creates', async () => {
   const { page, goto } = await openPage('phone');
   await goto('/');

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { signInThroughDoor, withDoor } from './door';
-import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { openPage, VIEWPORTS, type ViewportName, goWithinApp } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
@@ -24,13 +24,6 @@ async function look(page: Page, name: string): Promise<void> {
     await expectAccessible(page, `${name} (${colorScheme})`);
   }
   await page.emulateMedia({ colorScheme: 'light' });
-}
-
-async function goWithinApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 /** A published assignment of two bank questions, given to the demo student, due in a week. */

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { signInThroughDoor, withDoor } from './door';
-import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { openPage, VIEWPORTS, type ViewportName, goWithinApp } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
@@ -18,13 +18,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 /** Moves within the running app, as a user taps through, keeping what it has loaded. */
-async function goWithinApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport) => {
   test.each(['light', 'dark'] as const)('the assignment cards draw (%s)', async (scheme) => {
     const { page, goto } = await openPage(viewport, { colorScheme: scheme });

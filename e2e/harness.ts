@@ -196,3 +196,11 @@ afterAll(async () => {
   await browser?.close();
   browser = undefined;
 });
+
+/** Moves to an address inside the app, as its own links do, without loading the page again. */
+export async function goWithinApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}

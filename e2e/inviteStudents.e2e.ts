@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { signInThroughDoor, withDoor } from './door';
-import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { openPage, VIEWPORTS, type ViewportName, goWithinApp } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
@@ -19,13 +19,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   // Sheets and toasts slide in before they are pictured.
   await page.waitForTimeout(400);
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-}
-
-async function goWithinApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 async function closeToast(page: Page): Promise<void> {

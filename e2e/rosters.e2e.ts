@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { signInThroughDoor, withDoor } from './door';
-import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { openPage, VIEWPORTS, type ViewportName, goWithinApp } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
@@ -22,13 +22,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 /** Moves within the running app, as a user taps through, keeping what it has loaded. */
-async function goWithinApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 /** Makes the personal workspace the active one, as the workspace switcher does. */
 async function usePersonalWorkspace(page: Page): Promise<void> {
   const switched = await page.evaluate(`(() => {
