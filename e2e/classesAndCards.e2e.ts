@@ -76,8 +76,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
 
       await page.getByRole('button', { name: 'Add 1 student' }).click();
       await page.getByText('1 student added to class.').waitFor(LONG);
-      // Back in the same class, the student is in it and no longer offered.
+      // Back in the same class, the student is in it and no longer offered (other files may have
+      // linked more students to this teacher on the same host).
       await goWithinApp(page, '/teacher/add-students/class-5b');
+      await page.getByRole('heading', { name: 'Add Students' }).waitFor(LONG);
+      await page.getByPlaceholder('Search students').fill('mei');
       await page.getByText('No students found').waitFor(LONG);
     },
   );
