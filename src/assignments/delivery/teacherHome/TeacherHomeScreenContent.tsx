@@ -8,6 +8,7 @@ import { useStudentsStore } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { useIsSchoolWorkspace } from '@/school';
 import { Button, Header, headingLevel, mergeClassNames, SafeAreaView } from '@/ui';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { Badge } from '@/ui/chips';
 import { EmptyStateArt } from '@/ui/emptyState';
 import { ArrowRightIcon, PlusIcon } from '@/ui/icons';
@@ -268,6 +269,7 @@ export function TeacherHomeScreenContent({
   );
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
+      <ScreenTitle title={t('teacherHome.title')} />
       <Header
         title={t('teacherHome.title')}
         centerContent={headerCenter}
