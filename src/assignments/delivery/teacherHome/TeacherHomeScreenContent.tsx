@@ -210,6 +210,7 @@ export function TeacherHomeScreenContent({
   if (isWide) {
     return (
       <ScrollView contentContainerClassName="flex-row flex-wrap gap-6 p-6">
+        <ScreenTitle title={t('teacherHome.title')} />
         <View className="min-w-[360px] flex-[3] gap-4">
           <ParentAddChildCard isWide picture={parentPicture} />
           <RecentHeading
