@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { withDoor } from '../e2e/door';
-import { startLocalHost } from '../scripts/localHost.mjs';
+import { startLocalHost } from '../scripts/localHost.cjs';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { launchChromium, median, PHONE_CPU_SLOWDOWN, throttleCpu } from './chromiumPage';
 

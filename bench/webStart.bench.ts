@@ -40,7 +40,7 @@ import {
 import { COUNT_DEVICE_WRITES, deviceWritesSettled } from '../e2e/deviceWrites';
 import { serveWebApp } from '../local-backend/host/webApp';
 import { findChromium } from '../scripts/chromium.mjs';
-import { startLocalHost } from '../scripts/localHost.mjs';
+import { startLocalHost } from '../scripts/localHost.cjs';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { launchChromium } from './chromiumPage';
 import { type HeapKinds, type HeapSnapshot, heapKindsOf } from './heapKinds';

@@ -1,6 +1,5 @@
 // A teacher follows a published assignment: its results with the overview, the students and the
 // questions, one question as it was set, and the remark saved, at both widths and in both looks.
-// Runs alone: it gives the demo student assignments, which other files' student screens would meet.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -60,7 +60,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       );
       await goWithinApp(page, '/teacher/add-students/class-5b');
       await page.getByRole('heading', { name: 'Add Students' }).waitFor(LONG);
-      // Other files' classes on this worker's host may change the label after the name.
+      // The label after her name lists her classes, which this file's tests change.
       const student = page.getByRole('checkbox', { name: /^Mei Lam\b/ });
       await student.waitFor(LONG);
       const add = page.getByRole('button', { name: 'Add Students', exact: true });
@@ -76,8 +76,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
 
       await page.getByRole('button', { name: 'Add 1 student' }).click();
       await page.getByText('1 student added to class.').waitFor(LONG);
-      // Back in the same class, the student is in it and no longer offered (other files may have
-      // linked more students to this teacher on the same host).
+      // Back in the same class, the student is in it and no longer offered.
       await goWithinApp(page, '/teacher/add-students/class-5b');
       await page.getByRole('heading', { name: 'Add Students' }).waitFor(LONG);
       await page.getByPlaceholder('Search students').fill('mei');

@@ -9,10 +9,10 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/globalSetup.mjs',
-  // Files run in parallel workers, each against its own local host; a file whose opening comments
-  // say "// Runs alone: why" runs after them, with nothing beside it.
+  // Files run in parallel workers, each file against a local host of its own; a file whose opening
+  // comments say "// Runs alone: why" runs after them, with nothing beside it.
   runner: '<rootDir>/e2e/runner.cjs',
-  setupFiles: ['<rootDir>/e2e/workerHost.cjs'],
+  setupFilesAfterEnv: ['<rootDir>/e2e/fileHost.cjs'],
   maxWorkers: browserWorkers(availableParallelism(), totalmem()),
   testTimeout: 60000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

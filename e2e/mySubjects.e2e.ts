@@ -58,7 +58,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('my subjects at %s width
       // Saving closes the editor; the home's countdown follows the new year.
       await page.getByRole('button', { name: new RegExp(`^Diploma · ${other}`) }).waitFor(LONG);
 
-      // Back to the seeded year, which other files read.
+      // Back to the seeded year, which this file's other tests read.
       await page.getByRole('button', { name: new RegExp(`^Diploma · ${other}`) }).click();
       await pickExamYear(page, saved);
       await page.getByRole('button', { name: new RegExp(`^Diploma · ${saved}`) }).waitFor(LONG);

@@ -1,5 +1,5 @@
 // The profile tab and its account pages at both widths and in both themes, for the demo
-// accounts; nothing here changes what other files rely on.
+// accounts; nothing here changes what other tests rely on.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 

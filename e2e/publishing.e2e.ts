@@ -1,6 +1,5 @@
 // A teacher chooses the students of a draft, sets its due date and publishes it; the student finds
 // it among the pending assignments and starts it.
-// Runs alone: it gives the demo student assignments, which other files' student screens would meet.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 

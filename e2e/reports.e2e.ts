@@ -72,7 +72,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('reports on a %s', (view
         .waitFor({ timeout: 20_000 });
       await choosePeriod(page, 'Last 7 days', 'All time');
       expect(timeParam(page)).toBe('allTime');
-      // At least the seventeen seeded practices (other files may add theirs): the one beyond the
+      // At least the seventeen seeded practices (other tests may add theirs): the one beyond the
       // synced window, which only its month holds, counts.
       await page
         .getByRole('button', { name: /^Practices attempted, (1[7-9]|[2-9]\d|\d{3,})\b/ })

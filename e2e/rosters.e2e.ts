@@ -1,6 +1,5 @@
 // A teacher in the personal workspace opens the classes tab, a class, shares it with a
 // co-teacher and opens a student, at both widths and in both themes.
-// Runs alone: it puts the demo student in new classes, which other files' student and class screens would meet.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 

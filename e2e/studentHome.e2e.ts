@@ -27,7 +27,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         await goto('/');
         await signInAsStudent(page);
         await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
-        // Other files' unfinished practices would hide the recommendation on phones.
+        // Other tests' unfinished practices would hide the recommendation on phones.
         await removeOngoingPractices(page);
         await page.getByText('Your progress').waitFor();
         await page.getByText('Recommended for you').waitFor();

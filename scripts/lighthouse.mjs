@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startLocalHost } from './localHost.mjs';
+import { startLocalHost } from './localHost.cjs';
 import { ensureWebExport, WEB_DIR } from './webExport.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;

@@ -13,7 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { LANGUAGE_CODES, type LanguageCode } from '../../src/i18n/languages';
 import { findChromium } from '../chromium.mjs';
-import { startLocalHost } from '../localHost.mjs';
+import { startLocalHost } from '../localHost.cjs';
 import { filesUnder, namesHostedProject } from '../webExport.mjs';
 import type { FirstPaintLayout } from './chooseVariant';
 import { homeSkeletonVariants } from './homeSkeleton';

@@ -1,9 +1,9 @@
 // Runs the local back end as a child process on a free port, for the browser tests.
-import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+const { spawn } = require('node:child_process');
+const { createWriteStream, mkdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
 
-const ROOT = new URL('..', import.meta.url).pathname;
+const ROOT = dirname(require.resolve('../package.json'));
 
 /**
  * @typedef {{ child: import('node:child_process').ChildProcess; url: string; stop: () => Promise<void> }} LocalHost
@@ -15,7 +15,7 @@ const ROOT = new URL('..', import.meta.url).pathname;
  * @param {{ args?: string[]; env?: Record<string, string>; logFile: string; timeoutMs?: number }} options
  * @returns {Promise<LocalHost>}
  */
-export function startLocalHost({ args = [], env = {}, logFile, timeoutMs = 60_000 }) {
+function startLocalHost({ args = [], env = {}, logFile, timeoutMs = 60_000 }) {
   mkdirSync(dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile);
   const child = spawn(
@@ -66,3 +66,5 @@ function stop(child) {
     child.kill('SIGTERM');
   });
 }
+
+module.exports = { startLocalHost };

@@ -1,0 +1,40 @@
+// Gives each browser test file a local host of its own, started from the demo world with its own
+// data folder and port, so that no file meets what another file wrote.
+/* global afterAll, beforeAll, expect */
+const { mkdtempSync, rmSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { basename, dirname, join } = require('node:path');
+
+const { startLocalHost } = require('../scripts/localHost.cjs');
+
+const ROOT = dirname(require.resolve('../package.json'));
+
+let started = null;
+
+beforeAll(async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'mivora-e2e-'));
+  const name = basename(expect.getState().testPath ?? 'file', '.e2e.ts');
+  try {
+    const host = await startLocalHost({
+      args: [`--data=${dataDir}`],
+      env: {
+        MIVORA_DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
+        MIVORA_WEB_DIR: process.env.E2E_WEB_DIR,
+      },
+      logFile: join(ROOT, 'e2e/.out', `host-${name}.log`),
+    });
+    started = { host, dataDir };
+    process.env.E2E_BASE_URL = host.url;
+    process.env.E2E_MAIL_URL = `${host.url}/local/mail`;
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}, 90_000);
+
+afterAll(async () => {
+  if (!started) return;
+  await started.host.stop();
+  rmSync(started.dataDir, { recursive: true, force: true });
+  started = null;
+});
