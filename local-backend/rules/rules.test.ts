@@ -1,4 +1,4 @@
-import { arrayUnion, deleteField } from '../../src/platform/backend/model/fieldValue';
+import { arrayRemove, arrayUnion, deleteField } from '../../src/platform/backend/model/fieldValue';
 import {
   openClient,
   outcome,
@@ -819,6 +819,23 @@ const cases: Case[] = [
     'ok',
   ],
   [
+    'admin takes the primary teacher off a class',
+    'ada',
+    (c) =>
+      c.update('classes/c-5a', {
+        teacher: '',
+        assignedTeacherIds: arrayRemove('tom'),
+        'assignedTeacherProfiles.tom': deleteField(),
+      }),
+    'ok',
+  ],
+  [
+    "a class's teachers, by its own teacher",
+    'tom',
+    (c) => c.update('classes/c-5a', { 'assignedTeacherProfiles.tom.displayName': 'T' }),
+    DENIED,
+  ],
+  [
     'admin adds an outside teacher',
     'ada',
     (c) => c.update('classes/c-5a', { assignedTeacherIds: arrayUnion('una') }),
@@ -1285,6 +1302,28 @@ describe('refusals change nothing', () => {
     expect(engine.db.get('bookmarks/ann_practice_p-ann_1')).toBeNull();
     expect(engine.db.get('practices/p-ann')?.remark).toBeUndefined();
     expect(engine.documents.version()).toBe(version);
+  });
+
+  it("a school archive batch is the administrator's alone, and all or nothing", async () => {
+    const archiveAnn = [
+      updateWrite('schools/sch', { students: arrayRemove('ann') }),
+      updateWrite('students/l-tom-ann-sch', { deleted: true }),
+      updateWrite('classes/c-5a', {
+        students: arrayRemove('ann'),
+        'classNumbers.ann': deleteField(),
+      }),
+    ];
+    const engine = startEngine(WORLD);
+    // tom may end his own link and edit his class, but not the school's roll.
+    const tom = await openClient(engine).as('tom');
+    const version = engine.documents.version();
+    expect(await outcome(tom.commit(archiveAnn))).toBe(DENIED);
+    expect(engine.documents.version()).toBe(version);
+    const ada = await openClient(engine).as('ada');
+    expect(await outcome(ada.commit(archiveAnn))).toBe('ok');
+    expect(engine.db.get('schools/sch')?.students).toEqual([]);
+    expect(engine.db.get('students/l-tom-ann-sch')?.deleted).toBe(true);
+    expect(engine.db.get('classes/c-5a')).toMatchObject({ students: [], classNumbers: {} });
   });
 
   it('a transaction that writes a score changes nothing', async () => {
