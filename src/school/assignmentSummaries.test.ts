@@ -1,13 +1,16 @@
 import { configureBackend } from '@/platform/backend';
+import type { QueryFilter } from '@/platform/backend/model/query';
 import { setCrashReporter } from '@/platform/crash';
 import { renderHook } from '@/ui/test-utils';
 
 import { allowAll, connectInProcess, createEngine, type Engine } from '../../local-backend/engine';
 import {
   acquireSchoolAssignments,
+  coverageOf,
   ensureSchoolAssignmentsCoverage,
   invalidateSchoolAssignmentsBackfill,
   useSchoolAssignmentsCoverage,
+  useSchoolAssignmentsIncomplete,
   useSchoolAssignmentsStore,
   useSchoolsStore,
   useWorkspaceStore,
@@ -101,4 +104,136 @@ test('the coverage hook: true when off or covered or after a final failure, fals
     useWorkspaceStore.setState({ activeSchool: '' });
     useSchoolsStore.getState().clear();
   }
+});
+
+describe('failures', () => {
+  // Reads of the back-fill carry an upper bound on `createdAt`; the live query has none.
+  const isBackfill = (filters: readonly QueryFilter[]) =>
+    filters.some((f) => f.kind === 'field' && f.op === '<');
+  let failing: { live: boolean; backfill: boolean };
+  let backfillReads: number;
+  const settle = async () => {
+    for (let i = 0; i < 200; i += 1) await Promise.resolve();
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    failing = { live: false, backfill: true };
+    backfillReads = 0;
+    engine.setRules((request) => {
+      if (request.kind !== 'query' || request.path !== 'assignmentSummaries') return true;
+      if (!isBackfill(request.query.filters)) return !failing.live;
+      backfillReads += 1;
+      return !failing.backfill;
+    });
+    seed(3);
+  });
+  afterEach(() => {
+    invalidateSchoolAssignmentsBackfill();
+    jest.useRealTimers();
+  });
+
+  test('a back-fill retries after 1 s and 4 s, then records the failure and keeps coverage honest', async () => {
+    const release = acquireSchoolAssignments('s1');
+    await settle();
+    ensureSchoolAssignmentsCoverage('s1', 0);
+    await settle();
+    const reads: number[] = [backfillReads];
+    for (const step of [999, 1, 3_999, 1]) {
+      await jest.advanceTimersByTimeAsync(step);
+      await settle();
+      reads.push(backfillReads);
+    }
+    expect(reads).toEqual([1, 1, 2, 2, 3]);
+    expect(state().coverageFailedAt).toBe(Date.now());
+    expect(state().coveredFrom).toBe(yearStart());
+    expect(coverageOf(state(), 0)).toBe('incomplete');
+    // The school year itself is still whole.
+    expect(coverageOf(state(), yearStart())).toBe('covered');
+    release();
+  });
+
+  test('a release while a back-fill waits to retry stops every write', async () => {
+    const release = acquireSchoolAssignments('s1');
+    await settle();
+    ensureSchoolAssignmentsCoverage('s1', 0);
+    await settle();
+    expect(backfillReads).toBe(1);
+    release();
+    failing.backfill = false;
+    await jest.advanceTimersByTimeAsync(10_000);
+    await settle();
+    expect(backfillReads).toBe(1);
+    expect(state()).toMatchObject({
+      assignments: {},
+      coveredFrom: null,
+      coverageFailedAt: null,
+      loaded: false,
+    });
+  });
+
+  test('a failed live listener ends the wait but covers nothing: the data is incomplete', async () => {
+    failing.live = true;
+    useWorkspaceStore.setState({ activeSchool: 's1' });
+    useSchoolsStore.getState().setData({ s1: makeSchool('s1') });
+    const release = acquireSchoolAssignments('s1');
+    await settle();
+    const coverage = renderHook(() => useSchoolAssignmentsCoverage(yearStart()));
+    const incomplete = renderHook(() => useSchoolAssignmentsIncomplete(yearStart()));
+    try {
+      expect(state()).toMatchObject({ loaded: true, coveredFrom: null });
+      expect([coverage.result.current, incomplete.result.current]).toEqual([true, true]);
+      // Nothing to extend: a back-fill needs a coverage mark to read up to.
+      ensureSchoolAssignmentsCoverage('s1', 0);
+      await settle();
+      expect(backfillReads).toBe(0);
+    } finally {
+      coverage.unmount();
+      incomplete.unmount();
+      release();
+      useWorkspaceStore.setState({ activeSchool: '' });
+      useSchoolsStore.getState().clear();
+    }
+  });
+});
+
+test.each([
+  [
+    'nothing known yet',
+    { coveredFrom: null, coverageFailedAt: null, listenerFailedAt: null },
+    5,
+    'waiting',
+  ],
+  [
+    'inside the coverage',
+    { coveredFrom: 5, coverageFailedAt: null, listenerFailedAt: null },
+    5,
+    'covered',
+  ],
+  [
+    'before it, a back-fill pending',
+    { coveredFrom: 5, coverageFailedAt: null, listenerFailedAt: null },
+    4,
+    'waiting',
+  ],
+  [
+    'before it, the back-fill gave up',
+    { coveredFrom: 5, coverageFailedAt: 9, listenerFailedAt: null },
+    4,
+    'incomplete',
+  ],
+  [
+    'inside it, though a back-fill gave up',
+    { coveredFrom: 5, coverageFailedAt: 9, listenerFailedAt: null },
+    6,
+    'covered',
+  ],
+  [
+    'the listener failed',
+    { coveredFrom: 5, coverageFailedAt: null, listenerFailedAt: 9 },
+    6,
+    'incomplete',
+  ],
+] as const)('coverage of a period: %s', (_case, marks, start, expected) => {
+  expect(coverageOf(marks, start)).toBe(expected);
 });

@@ -41,15 +41,25 @@ export type SchoolAssignmentSummary = {
 
 export type SchoolAssignmentsState = {
   assignments: Record<string, SchoolAssignmentSummary>;
+  /** The live listener has delivered or failed, or a back-fill page arrived. */
   loaded: boolean;
   /** From this time on the store holds every published, live summary of the school. */
   coveredFrom: number | null;
+  /** When the last back-fill gave up. */
   coverageFailedAt: number | null;
+  /** When the live listener failed; the store then no longer follows the school year. */
+  listenerFailedAt: number | null;
   setAssignments(map: Record<string, SchoolAssignmentSummary>): void;
   clear(): void;
 };
 
-const EMPTY = { assignments: {}, loaded: false, coveredFrom: null, coverageFailedAt: null };
+const EMPTY = {
+  assignments: {},
+  loaded: false,
+  coveredFrom: null,
+  coverageFailedAt: null,
+  listenerFailedAt: null,
+};
 
 export const useSchoolAssignmentsStore = create<SchoolAssignmentsState>()((set) => ({
   ...EMPTY,
@@ -141,7 +151,9 @@ export function subscribeSchoolAssignments(schoolId: string): () => void {
     },
     (error) => {
       captureListenerError(error, { tags: { listener: 'syncSchoolAssignments' } });
-      store.setState((s) => ({ loaded: true, coveredFrom: s.coveredFrom ?? from }));
+      // Screens stop waiting, but the store claims no coverage it does not have: what it holds
+      // is marked incomplete instead.
+      store.setState({ loaded: true, listenerFailedAt: Date.now() });
     },
   );
   return () => {
@@ -217,18 +229,42 @@ export function invalidateSchoolAssignmentsBackfill(): void {
   generation += 1;
 }
 
-/** Whether the store may be trusted for a period starting at `start` (ms); back-fills as needed. */
+/**
+ * What the store can say of a period starting at `start` (ms): "covered" when it holds every
+ * summary from then on, "waiting" while that may still come, "incomplete" when a failure means
+ * it will not (the figures then rest on part of the data).
+ */
+export type SchoolAssignmentsCoverage = 'covered' | 'waiting' | 'incomplete';
+
+export function coverageOf(
+  state: Pick<SchoolAssignmentsState, 'coveredFrom' | 'coverageFailedAt' | 'listenerFailedAt'>,
+  start: number,
+): SchoolAssignmentsCoverage {
+  if (state.listenerFailedAt !== null) return 'incomplete';
+  if (state.coveredFrom !== null && start >= state.coveredFrom) return 'covered';
+  return state.coverageFailedAt !== null ? 'incomplete' : 'waiting';
+}
+
+/**
+ * Whether reports over a period starting at `start` (ms) may stop waiting; back-fills as
+ * needed. After a failure it answers true; `useSchoolAssignmentsIncomplete` then says so.
+ */
 export function useSchoolAssignmentsCoverage(start: number, enabled = true): boolean {
   const school = useActiveSchool();
   const schoolId = useWorkspaceStore((s) => s.activeSchool);
+  const coverage = useSchoolAssignmentsStore((s) => coverageOf(s, start));
   const coveredFrom = useSchoolAssignmentsStore((s) => s.coveredFrom);
-  const failedAt = useSchoolAssignmentsStore((s) => s.coverageFailedAt);
   const active = school ? schoolId : '';
   useEffect(() => {
     if (enabled && active && coveredFrom !== null && start < coveredFrom) {
       ensureSchoolAssignmentsCoverage(active, start);
     }
   }, [enabled, active, coveredFrom, start]);
-  if (!enabled) return true;
-  return (coveredFrom !== null && start >= coveredFrom) || failedAt !== null;
+  return !enabled || coverage !== 'waiting';
+}
+
+/** Whether figures for a period starting at `start` (ms) rest on incomplete data after a failure. */
+export function useSchoolAssignmentsIncomplete(start: number, enabled = true): boolean {
+  const coverage = useSchoolAssignmentsStore((s) => coverageOf(s, start));
+  return enabled && coverage === 'incomplete';
 }

@@ -66,11 +66,14 @@ export { isBetterLink } from './links';
 export { checkSchoolMemberEmail, fetchSchoolBranding, useSchoolBranding } from './branding';
 export {
   acquireSchoolAssignments,
+  coverageOf,
   ensureSchoolAssignmentsCoverage,
   invalidateSchoolAssignmentsBackfill,
   subscribeSchoolAssignments,
   useSchoolAssignmentsCoverage,
+  useSchoolAssignmentsIncomplete,
   useSchoolAssignmentsStore,
+  type SchoolAssignmentsCoverage,
   type SchoolAssignmentSummary,
   type SchoolAssignmentsState,
 } from './assignmentSummaries';
