@@ -6,6 +6,7 @@ import { registerAiTutorFunctions, type AiTutorFunctionOptions } from './aiTutor
 import { registerAssignmentInsightFunctions } from './assignmentInsights';
 import { registerAssignmentFunctions } from './assignments';
 import { registerAssignmentSubmissionFunctions } from './assignmentSubmissions';
+import { registerAssignmentSummaryFunctions } from './assignmentSummaries';
 import { registerChallengeFunctions } from './challenges';
 import { registerClassTeacherFunctions } from './classTeachers';
 import { registerGradingFunctions } from './grading';
@@ -99,6 +100,7 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerOcrFunctions(engine);
   registerAssignmentFunctions(engine);
   registerAssignmentSubmissionFunctions(engine);
+  registerAssignmentSummaryFunctions(engine);
   registerAssignmentInsightFunctions(engine, options.insights);
   registerInviteFunctions(engine);
   registerMemberListFunctions(engine);
