@@ -342,8 +342,9 @@ async function readStudentLinks(
   schoolId: string,
   uids: readonly string[],
 ): Promise<LinkRow[] | null> {
+  const distinct = [...new Set(uids)];
   const constraint =
-    uids.length === 1 ? where('student', '==', uids[0]) : where('student', 'in', [...uids]);
+    distinct.length === 1 ? where('student', '==', distinct[0]) : where('student', 'in', distinct);
   try {
     const snapshot = await getDocs(
       query(collection('students'), where('school', '==', schoolId), constraint),
