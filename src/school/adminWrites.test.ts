@@ -87,7 +87,7 @@ const WORLD: Record<string, Record<string, unknown>> = {
 
 let engine: Engine;
 let handle: { dispose(): Promise<void> };
-/** What the back end was asked, in order: student-link queries and writes of the school. */
+/** What the back end was asked, in order: student-link queries and how a write shrank the roll. */
 let asked: string[];
 
 beforeEach(() => {
@@ -96,7 +96,11 @@ beforeEach(() => {
   asked = [];
   engine.setRules((request) => {
     if (request.kind === 'query' && request.path === 'students') asked.push('read links');
-    if (request.kind === 'write' && request.path === 'schools/sch') asked.push('write school');
+    if (request.kind === 'write' && request.path === 'schools/sch') {
+      const count = (data: Record<string, unknown> | null) =>
+        Array.isArray(data?.students) ? data.students.length : 0;
+      asked.push(`school less ${count(request.before) - count(request.after)}`);
+    }
     return rules(request);
   });
   for (const [path, data] of Object.entries(WORLD)) engine.db.set(path, data);
@@ -264,11 +268,11 @@ describe('an administrator', () => {
     await expect(archiveSchoolStudents('sch', entries)).resolves.toBe(45);
     expect(asked).toEqual([
       'read links',
-      'write school',
+      'school less 20',
       'read links',
-      'write school',
+      'school less 20',
       'read links',
-      'write school',
+      'school less 5',
     ]);
     expect(stored('schools/sch').students).toEqual(['ann', 'bob']);
     expect(PUPILS.every((uid) => stored(`students/l-${uid}`).deleted === true)).toBe(true);
