@@ -65,6 +65,58 @@ export { isBetterLink } from './links';
 
 export { checkSchoolMemberEmail, fetchSchoolBranding, useSchoolBranding } from './branding';
 export {
+  buildClassIndex,
+  buildClassPool,
+  buildStudentRows,
+  buildTeacherRows,
+  byClassName,
+  memberPlaceholder,
+  memberPlaceholderName,
+  studentClassSearchText,
+  teacherSnapshotOf,
+  type ClassIndex,
+  type ClassPool,
+  type MemberStatus,
+  type SchoolStudentRow,
+  type SchoolTeacherRow,
+  type SignedInMember,
+} from './memberRows';
+export {
+  FACET_NONE,
+  facetSummary,
+  filterFacetOptions,
+  groupFacetOptions,
+  matchesFacet,
+  subjectFacetOptions,
+  toggleFacetValue,
+  type FacetCategory,
+  type FacetOption,
+  type FacetSubject,
+} from './facets';
+export {
+  assignmentStatusOf,
+  ATTENTION_BELOW,
+  computeSchoolDashboard,
+  computeSchoolDashboardFacets,
+  computeSchoolDashboardSliced,
+  configureSchoolDashboard,
+  EMPTY_SCOPE,
+  SCORE_BINS,
+  type AssignmentStatus,
+  type DashboardAssignmentRow,
+  type DashboardClassRow,
+  type DashboardFacets,
+  type DashboardPeriods,
+  type DashboardScope,
+  type DashboardStats,
+  type DashboardStudentRow,
+  type DashboardTeacherRow,
+  type DashboardTimeFilter,
+  type SchoolDashboardData,
+  type ScoreBin,
+} from './dashboard';
+export { useSchoolDashboardData, type SchoolDashboardResult } from './useSchoolDashboardData';
+export {
   acquireSchoolAssignments,
   coverageOf,
   ensureSchoolAssignmentsCoverage,

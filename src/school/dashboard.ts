@@ -1,0 +1,553 @@
+// The school reports dashboard's figures over the school's assignment summaries: one pass with
+// maps by teacher, class and student and fixed bucket arrays, then one sort per list of rows.
+import type { SchoolAssignmentSummary } from './assignmentSummaries';
+
+/** A report period as the reports resolve it, both bounds inclusive; `days` null when unbounded. */
+export type DashboardRange = { startTime: number; endTime: number; days: number | null };
+export type DashboardBuckets = { displayStart: number; bucketCount: number; bucketSpan: number };
+/** A report period as the reports hold it (a preset, a term or a custom range); opaque here. */
+export type DashboardTimeFilter = string | object;
+
+/**
+ * The report periods live with the reports, above this module; their front door connects them
+ * (tests pass their own).
+ */
+export type DashboardPeriods = {
+  resolveTimeRange(filter: DashboardTimeFilter, now: number): DashboardRange;
+  getChartBuckets(range: DashboardRange): DashboardBuckets;
+  bucketIndexFor(t: number, displayStart: number, bucketSpan: number, bucketCount: number): number;
+  calcPercentageChange(current: number, previous: number): number | null;
+  /** `next` with every part equal to the same part of `previous` replaced by that very part. */
+  replaceEqualDeep<T>(previous: unknown, next: T): T;
+};
+
+let periods: DashboardPeriods | null = null;
+
+export function configureSchoolDashboard(next: DashboardPeriods): void {
+  periods = next;
+}
+
+export function configuredDashboardPeriods(): DashboardPeriods {
+  if (!periods) throw new Error('The school dashboard periods are not configured.');
+  return periods;
+}
+
+export type AssignmentStatus = 'active' | 'ended';
+
+export type DashboardScope = {
+  subjects: readonly string[];
+  teachers: readonly string[];
+  classes: readonly string[];
+  statuses: readonly AssignmentStatus[];
+};
+
+export const EMPTY_SCOPE: DashboardScope = Object.freeze({
+  subjects: [],
+  teachers: [],
+  classes: [],
+  statuses: [],
+});
+
+/** A student whose average is below this needs attention. */
+export const ATTENTION_BELOW = 65;
+
+export const SCORE_BINS: readonly { label: string; min: number; max: number }[] = [
+  { label: '<50', min: 0, max: 49 },
+  { label: '50\u201359', min: 50, max: 59 },
+  { label: '60\u201369', min: 60, max: 69 },
+  { label: '70\u201379', min: 70, max: 79 },
+  { label: '80\u201389', min: 80, max: 89 },
+  { label: '90+', min: 90, max: 100 },
+];
+
+export type DashboardAssignmentRow = {
+  id: string;
+  record: SchoolAssignmentSummary;
+  status: AssignmentStatus;
+  submitted: number;
+  assigned: number;
+  completionPct: number;
+  averagePct: number | null;
+  punctualityPct: number | null;
+};
+
+type Trended = { averagePct: number | null; trend: number[]; delta: number | null };
+
+export type DashboardTeacherRow = Trended & {
+  uid: string;
+  assignments: number;
+  punctualityPct: number | null;
+};
+export type DashboardClassRow = Trended & {
+  classId: string;
+  assignments: number;
+  students: number;
+  punctualityPct: number | null;
+};
+export type DashboardStudentRow = Trended & {
+  uid: string;
+  completed: number;
+  punctualityPct: number | null;
+};
+
+export type DashboardStats = {
+  averageScore: number | null;
+  scoreChange: number | null;
+  punctuality: number | null;
+  completionRate: number | null;
+  assignmentCount: number;
+  activeCount: number;
+  improving: number;
+  needsAttention: number;
+  topClass: { classId: string; averagePct: number } | null;
+};
+
+export type ScoreBin = { label: string; count: number };
+export type DashboardTrendPoint = { value: number; date: number };
+
+export type SchoolDashboardData = {
+  assignmentRows: DashboardAssignmentRow[];
+  teacherRows: DashboardTeacherRow[];
+  classRows: DashboardClassRow[];
+  studentRows: DashboardStudentRow[];
+  stats: DashboardStats;
+  scoreTrend: DashboardTrendPoint[];
+  histogram: ScoreBin[];
+  /**
+   * The summaries behind the figures are known to be partial (a failed listener or back-fill):
+   * a screen says so instead of showing them as whole.
+   */
+  incomplete: boolean;
+};
+
+export type DashboardFacets = {
+  subjectIds: string[];
+  teacherUids: string[];
+  classIds: string[];
+  statuses: AssignmentStatus[];
+};
+
+export type SchoolDashboardInput = {
+  assignments: Record<string, SchoolAssignmentSummary>;
+  timeFilter: DashboardTimeFilter;
+  scope: DashboardScope;
+  now: number;
+  coveredFrom: number | null;
+  /** The store's coverage of the period is "incomplete". */
+  incomplete?: boolean;
+};
+
+/** "ended" once a due date has come; without one an assignment stays "active". */
+export function assignmentStatusOf(
+  summary: Pick<SchoolAssignmentSummary, 'dueDate'>,
+  now: number,
+): AssignmentStatus {
+  return summary.dueDate !== 0 && summary.dueDate <= now ? 'ended' : 'active';
+}
+
+/** Nearest whole number, halves upward. */
+const rounded = (value: number): number => Math.floor(value + 0.5);
+const pctOf = (score: number, max: number): number | null =>
+  max > 0 ? rounded((score / max) * 100) : null;
+
+const passes = (list: readonly string[], value: string): boolean =>
+  list.length === 0 || list.includes(value);
+
+/** Scores, full marks and per-bucket pairs of one teacher, class or student. */
+type Entry = {
+  key: string;
+  count: number;
+  score: number;
+  max: number;
+  onTime: number;
+  total: number;
+  /** score, max per bucket, allocated at the first scored submission. */
+  buckets: Float64Array | null;
+  students: Set<string> | null;
+};
+
+const newEntry = (key: string, withStudents = false): Entry => ({
+  key,
+  count: 0,
+  score: 0,
+  max: 0,
+  onTime: 0,
+  total: 0,
+  buckets: null,
+  students: withStudents ? new Set() : null,
+});
+
+const addToBucket = (entry: Entry, bucket: number, count: number, score: number, max: number) => {
+  const buckets = (entry.buckets ??= new Float64Array(count * 2));
+  buckets[bucket * 2] += score;
+  buckets[bucket * 2 + 1] += max;
+};
+
+function trendOf(buckets: Float64Array | null): { trend: number[]; delta: number | null } {
+  const trend: number[] = [];
+  if (buckets) {
+    for (let i = 0; i < buckets.length; i += 2) {
+      if (buckets[i + 1] > 0) trend.push(rounded((buckets[i] / buckets[i + 1]) * 100));
+    }
+  }
+  return { trend, delta: trend.length >= 2 ? trend[trend.length - 1] - trend[0] : null };
+}
+
+/** Stable, high to low, a null average after every real one. */
+const byAverage = <T extends { averagePct: number | null }>(rows: T[]): T[] =>
+  rows.sort((a, b) => (b.averagePct ?? -1) - (a.averagePct ?? -1));
+
+type Plan = {
+  range: DashboardRange;
+  previousStart: number | null;
+  previousCovered: boolean;
+  buckets: DashboardBuckets;
+};
+
+function planOf(input: SchoolDashboardInput, p: DashboardPeriods): Plan {
+  const range = p.resolveTimeRange(input.timeFilter, input.now);
+  const previousStart =
+    range.days === null ? null : range.startTime - (range.endTime - range.startTime);
+  const previousCovered =
+    previousStart !== null && (input.coveredFrom === null || previousStart >= input.coveredFrom);
+  return { range, previousStart, previousCovered, buckets: p.getChartBuckets(range) };
+}
+
+/**
+ * The pass as a step function over the summaries, so that it can be done at once or in slices
+ * that leave the interface thread free in between.
+ */
+export function createDashboardPass(
+  input: SchoolDashboardInput,
+  p: DashboardPeriods = configuredDashboardPeriods(),
+): { add(id: string, summary: SchoolAssignmentSummary): void; finish(): SchoolDashboardData } {
+  const { scope, now } = input;
+  const { range, previousStart, previousCovered, buckets } = planOf(input, p);
+  const { displayStart, bucketCount, bucketSpan } = buckets;
+  const { startTime, endTime } = range;
+
+  const school = newEntry('');
+  const previous = { score: 0, max: 0 };
+  let completionCount = 0;
+  let completionTotal = 0;
+  const teachers = new Map<string, Entry>();
+  const classes = new Map<string, Entry>();
+  const students = new Map<string, Entry>();
+  const rates = new Map<string, Entry>();
+  const assignmentRows: DashboardAssignmentRow[] = [];
+  let activeCount = 0;
+
+  const entryOf = (map: Map<string, Entry>, key: string, withStudents = false): Entry => {
+    let entry = map.get(key);
+    if (!entry) {
+      entry = newEntry(key, withStudents);
+      map.set(key, entry);
+    }
+    return entry;
+  };
+
+  function add(id: string, summary: SchoolAssignmentSummary): void {
+    const status = assignmentStatusOf(summary, now);
+    if (
+      !passes(scope.subjects, summary.subject) ||
+      !passes(scope.teachers, summary.teacher) ||
+      (scope.classes.length > 0 &&
+        (summary.class === '' || !scope.classes.includes(summary.class))) ||
+      !passes(scope.statuses, status)
+    ) {
+      return;
+    }
+    const createdAt = summary.createdAt;
+    const maxScore = summary.maxScore;
+    const submissions = summary.submissions;
+    if (createdAt < startTime || createdAt > endTime) {
+      if (
+        previousStart !== null &&
+        createdAt >= previousStart &&
+        createdAt < startTime &&
+        maxScore > 0
+      ) {
+        for (const uid in submissions) {
+          previous.score += submissions[uid].score ?? 0;
+          previous.max += maxScore;
+        }
+      }
+      return;
+    }
+
+    if (status === 'active') activeCount += 1;
+    const assigned = summary.students.length;
+    const ended = summary.dueDate !== 0 && summary.dueDate <= now;
+    const teacher = entryOf(teachers, summary.teacher);
+    teacher.count += 1;
+    const klass = summary.class === '' ? null : entryOf(classes, summary.class, true);
+    if (klass) klass.count += 1;
+    const bucket =
+      createdAt >= displayStart
+        ? p.bucketIndexFor(createdAt, displayStart, bucketSpan, bucketCount)
+        : -1;
+
+    let submitted = 0;
+    let scoreTotal = 0;
+    let punctualityPct: number | null = null;
+    if (maxScore > 0) {
+      for (const uid in submissions) {
+        const score = submissions[uid].score ?? 0;
+        submitted += 1;
+        scoreTotal += score;
+        const student = entryOf(students, uid);
+        student.count += 1;
+        student.score += score;
+        student.max += maxScore;
+        if (bucket >= 0) {
+          addToBucket(school, bucket, bucketCount, score, maxScore);
+          addToBucket(teacher, bucket, bucketCount, score, maxScore);
+          if (klass) addToBucket(klass, bucket, bucketCount, score, maxScore);
+          addToBucket(student, bucket, bucketCount, score, maxScore);
+        }
+      }
+      school.score += scoreTotal;
+      school.max += submitted * maxScore;
+      teacher.score += scoreTotal;
+      teacher.max += submitted * maxScore;
+      if (klass) {
+        klass.score += scoreTotal;
+        klass.max += submitted * maxScore;
+      }
+      completionTotal += assigned;
+      completionCount += submitted;
+      if (ended) {
+        let onTime = 0;
+        for (const uid of summary.students) {
+          const finishedAt = submissions[uid]?.finishedAt;
+          const punctual = typeof finishedAt === 'number' && finishedAt <= summary.dueDate ? 1 : 0;
+          onTime += punctual;
+          const rate = entryOf(rates, uid);
+          rate.onTime += punctual;
+          rate.total += 1;
+        }
+        school.onTime += onTime;
+        school.total += assigned;
+        teacher.onTime += onTime;
+        teacher.total += assigned;
+        if (klass) {
+          klass.onTime += onTime;
+          klass.total += assigned;
+        }
+        punctualityPct = assigned > 0 ? rounded((onTime / assigned) * 100) : null;
+      }
+    } else {
+      submitted = Object.keys(submissions).length;
+    }
+    if (klass?.students) for (const uid of summary.students) klass.students.add(uid);
+    assignmentRows.push({
+      id,
+      record: summary,
+      status,
+      submitted,
+      assigned,
+      completionPct: assigned > 0 ? rounded((submitted / assigned) * 100) : 0,
+      averagePct:
+        maxScore > 0 && submitted > 0 ? rounded((scoreTotal / (submitted * maxScore)) * 100) : null,
+      punctualityPct,
+    });
+  }
+
+  function finish(): SchoolDashboardData {
+    const teacherRows = byAverage(
+      [...teachers.values()].map((entry) => ({
+        uid: entry.key,
+        assignments: entry.count,
+        averagePct: pctOf(entry.score, entry.max),
+        punctualityPct: pctOf(entry.onTime, entry.total),
+        ...trendOf(entry.buckets),
+      })),
+    );
+    const classRows = byAverage(
+      [...classes.values()].map((entry) => ({
+        classId: entry.key,
+        assignments: entry.count,
+        students: entry.students?.size ?? 0,
+        averagePct: pctOf(entry.score, entry.max),
+        punctualityPct: pctOf(entry.onTime, entry.total),
+        ...trendOf(entry.buckets),
+      })),
+    );
+    const studentRows = byAverage(
+      [...students.values()].map((entry) => {
+        const rate = rates.get(entry.key);
+        return {
+          uid: entry.key,
+          completed: entry.count,
+          averagePct: pctOf(entry.score, entry.max),
+          punctualityPct: rate ? pctOf(rate.onTime, rate.total) : null,
+          ...trendOf(entry.buckets),
+        };
+      }),
+    );
+
+    const scoreTrend: DashboardTrendPoint[] = [];
+    if (school.buckets) {
+      for (let i = 0; i < bucketCount; i += 1) {
+        const max = school.buckets[i * 2 + 1];
+        if (max > 0) {
+          scoreTrend.push({
+            value: rounded((school.buckets[i * 2] / max) * 100),
+            date: displayStart + i * bucketSpan,
+          });
+        }
+      }
+    }
+
+    const histogram = SCORE_BINS.map((bin) => ({ label: bin.label, count: 0 }));
+    let improving = 0;
+    let needsAttention = 0;
+    for (const row of studentRows) {
+      if (row.delta !== null && row.delta > 0) improving += 1;
+      const average = row.averagePct;
+      if (average === null) continue;
+      if (average < ATTENTION_BELOW) needsAttention += 1;
+      const bin = SCORE_BINS.findIndex((b) => average >= b.min && average <= b.max);
+      if (bin >= 0) histogram[bin].count += 1;
+    }
+
+    const averageScore = pctOf(school.score, school.max);
+    const previousAverage = pctOf(previous.score, previous.max);
+    const top = classRows.find((row) => row.averagePct !== null);
+    return {
+      assignmentRows,
+      teacherRows,
+      classRows,
+      studentRows,
+      stats: {
+        averageScore,
+        scoreChange:
+          previousCovered && averageScore !== null && previousAverage !== null
+            ? p.calcPercentageChange(averageScore, previousAverage)
+            : null,
+        punctuality: pctOf(school.onTime, school.total),
+        completionRate: pctOf(completionCount, completionTotal),
+        assignmentCount: assignmentRows.length,
+        activeCount,
+        improving,
+        needsAttention,
+        topClass:
+          top && top.averagePct !== null
+            ? { classId: top.classId, averagePct: top.averagePct }
+            : null,
+      },
+      scoreTrend,
+      histogram,
+      incomplete: input.incomplete === true,
+    };
+  }
+
+  return { add, finish };
+}
+
+/** The figures of a period without any summary, before the first computation. */
+export const EMPTY_DASHBOARD: SchoolDashboardData = {
+  assignmentRows: [],
+  teacherRows: [],
+  classRows: [],
+  studentRows: [],
+  stats: {
+    averageScore: null,
+    scoreChange: null,
+    punctuality: null,
+    completionRate: null,
+    assignmentCount: 0,
+    activeCount: 0,
+    improving: 0,
+    needsAttention: 0,
+    topClass: null,
+  },
+  scoreTrend: [],
+  histogram: SCORE_BINS.map((bin) => ({ label: bin.label, count: 0 })),
+  incomplete: false,
+};
+
+export const EMPTY_FACETS: DashboardFacets = {
+  subjectIds: [],
+  teacherUids: [],
+  classIds: [],
+  statuses: [],
+};
+
+/** The dashboard's figures for one period and scope; pure. */
+export function computeSchoolDashboard(
+  input: SchoolDashboardInput,
+  p: DashboardPeriods = configuredDashboardPeriods(),
+): SchoolDashboardData {
+  const pass = createDashboardPass(input, p);
+  const { assignments } = input;
+  for (const id in assignments) pass.add(id, assignments[id]);
+  return pass.finish();
+}
+
+/** How long one slice of the sliced form may run before it gives the thread back. */
+export const DASHBOARD_SLICE_MS = 8;
+const CHECK_EVERY = 16;
+
+const yieldToThread = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The same figures, computed in slices of about `sliceMs` with the thread given back between
+ * them. Resolves with null once `isCancelled` answers true, so a stale run ends early.
+ */
+export async function computeSchoolDashboardSliced(
+  input: SchoolDashboardInput,
+  options: { isCancelled?: () => boolean; sliceMs?: number; clock?: () => number } = {},
+  p: DashboardPeriods = configuredDashboardPeriods(),
+): Promise<SchoolDashboardData | null> {
+  const {
+    isCancelled = () => false,
+    sliceMs = DASHBOARD_SLICE_MS,
+    clock = () => Date.now(),
+  } = options;
+  const pass = createDashboardPass(input, p);
+  const ids = Object.keys(input.assignments);
+  let sliceStart = clock();
+  for (let i = 0; i < ids.length; i += 1) {
+    pass.add(ids[i], input.assignments[ids[i]]);
+    if ((i + 1) % CHECK_EVERY === 0 && clock() - sliceStart >= sliceMs) {
+      await yieldToThread();
+      if (isCancelled()) return null;
+      sliceStart = clock();
+    }
+  }
+  return isCancelled() ? null : pass.finish();
+}
+
+/** The values each facet may still offer: a facet's own list never narrows its own options. */
+export function computeSchoolDashboardFacets(
+  input: Omit<SchoolDashboardInput, 'coveredFrom' | 'incomplete'>,
+  p: DashboardPeriods = configuredDashboardPeriods(),
+): DashboardFacets {
+  const { scope, now, assignments } = input;
+  const { startTime, endTime } = p.resolveTimeRange(input.timeFilter, now);
+  const subjectIds = new Set<string>();
+  const teacherUids = new Set<string>();
+  const classIds = new Set<string>();
+  const statuses = new Set<AssignmentStatus>();
+  for (const id in assignments) {
+    const summary = assignments[id];
+    if (summary.createdAt < startTime || summary.createdAt > endTime) continue;
+    const status = assignmentStatusOf(summary, now);
+    const subject = passes(scope.subjects, summary.subject);
+    const teacher = passes(scope.teachers, summary.teacher);
+    const klass =
+      scope.classes.length === 0 || (summary.class !== '' && scope.classes.includes(summary.class));
+    const state = passes(scope.statuses, status);
+    if (teacher && klass && state) subjectIds.add(summary.subject);
+    if (subject && klass && state) teacherUids.add(summary.teacher);
+    if (summary.class !== '' && subject && teacher && state) classIds.add(summary.class);
+    if (subject && teacher && klass) statuses.add(status);
+  }
+  return {
+    subjectIds: [...subjectIds],
+    teacherUids: [...teacherUids],
+    classIds: [...classIds],
+    statuses: [...statuses],
+  };
+}
