@@ -29,6 +29,9 @@ export type SchoolDashboardResult = {
   facets: DashboardFacets;
 };
 
+/** The time an input change is computed at. */
+const changedAt = (): number => Date.now();
+
 type Computed = { inputs: object; data: SchoolDashboardData; facets: DashboardFacets };
 
 /** `timeFilter` and `scope` are compared by identity: keep them stable between renders. */
@@ -47,7 +50,7 @@ export function useSchoolDashboardData({
   // The clock stands still between changes of the inputs: statuses, the period's end and the
   // buckets stay those of the last computation.
   const inputs = useMemo(
-    () => ({ now: Date.now(), yearKey, assignments, timeFilter, scope, coveredFrom }),
+    () => ({ now: changedAt(), yearKey, assignments, timeFilter, scope, coveredFrom }),
     [assignments, timeFilter, scope, coveredFrom, yearKey],
   );
   const start = useMemo(
