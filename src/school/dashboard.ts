@@ -163,7 +163,8 @@ type Entry = {
   total: number;
   /** score, max per bucket, allocated at the first scored submission. */
   buckets: Float64Array | null;
-  students: Set<string> | null;
+  /** A class's students, by interned number. */
+  students: Set<number> | null;
 };
 
 const newEntry = (key: string, withStudents = false): Entry => ({
@@ -196,6 +197,72 @@ function trendOf(buckets: Float64Array | null): { trend: number[]; delta: number
 /** Stable, high to low, a null average after every real one. */
 const byAverage = <T extends { averagePct: number | null }>(rows: T[]): T[] =>
   rows.sort((a, b) => (b.averagePct ?? -1) - (a.averagePct ?? -1));
+
+// Each uid gets a number once, so that a pass indexes arrays instead of hashing texts.
+const internedIds = new Map<string, number>();
+const internedUids: string[] = [];
+const intern = (uid: string): number => {
+  let id = internedIds.get(uid);
+  if (id === undefined) {
+    id = internedUids.length;
+    internedIds.set(uid, id);
+    internedUids.push(uid);
+  }
+  return id;
+};
+
+/** What a pass reads of one summary, in arrays. */
+type Compact = {
+  subIds: Int32Array;
+  subScores: Float64Array;
+  scoreTotal: number;
+  studentIds: Int32Array;
+  /** 1 where the assigned student finished by the due date. */
+  onTime: Uint8Array;
+  onTimeCount: number;
+};
+
+// The store replaces a summary whenever it changes, so a summary's compact form is made once
+// and serves every later pass (another period, another scope).
+const compacts = new WeakMap<SchoolAssignmentSummary, Compact>();
+// The finishing times of the summary being made compact, by interned number; NaN elsewhere.
+const finishedScratch: number[] = [];
+
+function compactOf(summary: SchoolAssignmentSummary): Compact {
+  const known = compacts.get(summary);
+  if (known) return known;
+  const submissions = summary.submissions;
+  const uids = Object.keys(submissions);
+  const subIds = new Int32Array(uids.length);
+  const subScores = new Float64Array(uids.length);
+  let scoreTotal = 0;
+  for (let i = 0; i < uids.length; i += 1) {
+    const submission = submissions[uids[i]];
+    const score = submission.score ?? 0;
+    const id = intern(uids[i]);
+    subIds[i] = id;
+    subScores[i] = score;
+    scoreTotal += score;
+    finishedScratch[id] = typeof submission.finishedAt === 'number' ? submission.finishedAt : NaN;
+  }
+  const assigned = summary.students;
+  const studentIds = new Int32Array(assigned.length);
+  const onTime = new Uint8Array(assigned.length);
+  let onTimeCount = 0;
+  for (let i = 0; i < assigned.length; i += 1) {
+    const id = intern(assigned[i]);
+    studentIds[i] = id;
+    // NaN (none, or no time) is never on time.
+    if (finishedScratch[id] <= summary.dueDate) {
+      onTime[i] = 1;
+      onTimeCount += 1;
+    }
+  }
+  for (let i = 0; i < subIds.length; i += 1) finishedScratch[subIds[i]] = NaN;
+  const compact = { subIds, subScores, scoreTotal, studentIds, onTime, onTimeCount };
+  compacts.set(summary, compact);
+  return compact;
+}
 
 type Plan = {
   range: DashboardRange;
@@ -232,8 +299,20 @@ export function createDashboardPass(
   let completionTotal = 0;
   const teachers = new Map<string, Entry>();
   const classes = new Map<string, Entry>();
-  const students = new Map<string, Entry>();
-  const rates = new Map<string, Entry>();
+  // Students by their interned number: entries in order of first sight, and rate sums apart.
+  const students: Entry[] = [];
+  const studentAt: (Entry | undefined)[] = [];
+  const rateAt: (Entry | undefined)[] = [];
+  const studentEntry = (id: number): Entry => {
+    let entry = studentAt[id];
+    if (!entry) {
+      entry = newEntry(internedUids[id]);
+      studentAt[id] = entry;
+      students.push(entry);
+    }
+    return entry;
+  };
+  const rateEntry = (id: number): Entry => (rateAt[id] ??= newEntry(internedUids[id]));
   const assignmentRows: DashboardAssignmentRow[] = [];
   let activeCount = 0;
 
@@ -259,7 +338,6 @@ export function createDashboardPass(
     }
     const createdAt = summary.createdAt;
     const maxScore = summary.maxScore;
-    const submissions = summary.submissions;
     if (createdAt < startTime || createdAt > endTime) {
       if (
         previousStart !== null &&
@@ -267,16 +345,18 @@ export function createDashboardPass(
         createdAt < startTime &&
         maxScore > 0
       ) {
-        for (const uid in submissions) {
-          previous.score += submissions[uid].score ?? 0;
-          previous.max += maxScore;
-        }
+        const compact = compactOf(summary);
+        previous.score += compact.scoreTotal;
+        previous.max += compact.subIds.length * maxScore;
       }
       return;
     }
 
     if (status === 'active') activeCount += 1;
-    const assigned = summary.students.length;
+    const compact = compactOf(summary);
+    const assigned = compact.studentIds.length;
+    const submitted = compact.subIds.length;
+    const scoreTotal = compact.scoreTotal;
     const ended = summary.dueDate !== 0 && summary.dueDate <= now;
     const teacher = entryOf(teachers, summary.teacher);
     teacher.count += 1;
@@ -287,59 +367,53 @@ export function createDashboardPass(
         ? p.bucketIndexFor(createdAt, displayStart, bucketSpan, bucketCount)
         : -1;
 
-    let submitted = 0;
-    let scoreTotal = 0;
     let punctualityPct: number | null = null;
     if (maxScore > 0) {
-      for (const uid in submissions) {
-        const score = submissions[uid].score ?? 0;
-        submitted += 1;
-        scoreTotal += score;
-        const student = entryOf(students, uid);
+      const { subIds, subScores } = compact;
+      for (let i = 0; i < subIds.length; i += 1) {
+        const score = subScores[i];
+        const student = studentEntry(subIds[i]);
         student.count += 1;
         student.score += score;
         student.max += maxScore;
-        if (bucket >= 0) {
-          addToBucket(school, bucket, bucketCount, score, maxScore);
-          addToBucket(teacher, bucket, bucketCount, score, maxScore);
-          if (klass) addToBucket(klass, bucket, bucketCount, score, maxScore);
-          addToBucket(student, bucket, bucketCount, score, maxScore);
-        }
+        if (bucket >= 0) addToBucket(student, bucket, bucketCount, score, maxScore);
       }
+      const full = submitted * maxScore;
       school.score += scoreTotal;
-      school.max += submitted * maxScore;
+      school.max += full;
       teacher.score += scoreTotal;
-      teacher.max += submitted * maxScore;
+      teacher.max += full;
+      if (bucket >= 0) {
+        addToBucket(school, bucket, bucketCount, scoreTotal, full);
+        addToBucket(teacher, bucket, bucketCount, scoreTotal, full);
+      }
       if (klass) {
         klass.score += scoreTotal;
-        klass.max += submitted * maxScore;
+        klass.max += full;
+        if (bucket >= 0) addToBucket(klass, bucket, bucketCount, scoreTotal, full);
       }
       completionTotal += assigned;
       completionCount += submitted;
       if (ended) {
-        let onTime = 0;
-        for (const uid of summary.students) {
-          const finishedAt = submissions[uid]?.finishedAt;
-          const punctual = typeof finishedAt === 'number' && finishedAt <= summary.dueDate ? 1 : 0;
-          onTime += punctual;
-          const rate = entryOf(rates, uid);
-          rate.onTime += punctual;
+        const { studentIds, onTime } = compact;
+        for (let i = 0; i < studentIds.length; i += 1) {
+          const rate = rateEntry(studentIds[i]);
+          rate.onTime += onTime[i];
           rate.total += 1;
         }
-        school.onTime += onTime;
+        const onTimeCount = compact.onTimeCount;
+        school.onTime += onTimeCount;
         school.total += assigned;
-        teacher.onTime += onTime;
+        teacher.onTime += onTimeCount;
         teacher.total += assigned;
         if (klass) {
-          klass.onTime += onTime;
+          klass.onTime += onTimeCount;
           klass.total += assigned;
         }
-        punctualityPct = assigned > 0 ? rounded((onTime / assigned) * 100) : null;
+        punctualityPct = assigned > 0 ? rounded((onTimeCount / assigned) * 100) : null;
       }
-    } else {
-      submitted = Object.keys(submissions).length;
     }
-    if (klass?.students) for (const uid of summary.students) klass.students.add(uid);
+    if (klass?.students) for (const id of compact.studentIds) klass.students.add(id);
     assignmentRows.push({
       id,
       record: summary,
@@ -374,8 +448,8 @@ export function createDashboardPass(
       })),
     );
     const studentRows = byAverage(
-      [...students.values()].map((entry) => {
-        const rate = rates.get(entry.key);
+      students.map((entry) => {
+        const rate = rateAt[internedIds.get(entry.key) ?? -1];
         return {
           uid: entry.key,
           completed: entry.count,
@@ -487,7 +561,6 @@ export function computeSchoolDashboard(
 
 /** How long one slice of the sliced form may run before it gives the thread back. */
 export const DASHBOARD_SLICE_MS = 8;
-const CHECK_EVERY = 16;
 
 const yieldToThread = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -510,7 +583,7 @@ export async function computeSchoolDashboardSliced(
   let sliceStart = clock();
   for (let i = 0; i < ids.length; i += 1) {
     pass.add(ids[i], input.assignments[ids[i]]);
-    if ((i + 1) % CHECK_EVERY === 0 && clock() - sliceStart >= sliceMs) {
+    if (clock() - sliceStart >= sliceMs) {
       await yieldToThread();
       if (isCancelled()) return null;
       sliceStart = clock();

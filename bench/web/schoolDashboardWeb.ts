@@ -1,0 +1,41 @@
+// The browser side of the school dashboard benchmark: the sliced form while a long-task
+// observer watches the thread.
+import { computeSchoolDashboardSliced, type SchoolDashboardInput } from '@/school/dashboard';
+
+import { benchPeriods, schoolDashboardInput } from '../schoolDashboardScenario';
+
+declare global {
+  interface Window {
+    benchDashboard(): Promise<Watched[]>;
+  }
+}
+
+type Watched = { totalMs: number; longestTaskMs: number; tasksOver: number };
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** One sliced computation with a long-task observer watching the thread. */
+async function watch(input: SchoolDashboardInput): Promise<Watched> {
+  await nextTask();
+  const tasks: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const started = performance.now();
+  await computeSchoolDashboardSliced(input, {}, benchPeriods);
+  const totalMs = performance.now() - started;
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  observer.disconnect();
+  return {
+    totalMs,
+    longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+    tasksOver: tasks.filter((d) => d > 50).length,
+  };
+}
+
+// First over summaries just arrived, then again over the same ones (another period or scope).
+window.benchDashboard = async () => {
+  const input = schoolDashboardInput(Date.now());
+  return [await watch(input), await watch(input)];
+};
