@@ -37,5 +37,7 @@ async function watch(input: SchoolDashboardInput): Promise<Watched> {
 // First over summaries just arrived, then again over the same ones (another period or scope).
 window.benchDashboard = async () => {
   const input = schoolDashboardInput(Date.now());
+  // Let the collector finish with what building the data left behind before watching.
+  await new Promise((resolve) => setTimeout(resolve, 1_000));
   return [await watch(input), await watch(input)];
 };

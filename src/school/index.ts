@@ -117,6 +117,12 @@ export {
 } from './dashboard';
 export { useSchoolDashboardData, type SchoolDashboardResult } from './useSchoolDashboardData';
 export {
+  configureSchoolMemberSources,
+  useSchoolMembers,
+  type SchoolMembers,
+  type SchoolMemberSources,
+} from './useSchoolMembers';
+export {
   acquireSchoolAssignments,
   coverageOf,
   ensureSchoolAssignmentsCoverage,
