@@ -24,12 +24,15 @@ const TESTS = ['\\.test\\.tsx?$', '/testing/', '/kit/', '^src/ui/test-utils\\.ts
 const LAYERED = ['routes', 'shell', ...FEATURES, ...DOMAIN, ...BASE, 'platform'];
 
 // Doors besides a module's index.ts: the delivery and authoring halves of assignments, the light
-// parts of a module that the first screen needs without the rest, the accounts' workspace
-// switcher, which the first screen does not need, and the stores sign-out clears, which the
-// signed-in app registers before any account screen arrives.
+// parts of a module that the first screen needs without the rest, the stores, reads and slots
+// the signed-in app's first module wires without any screen, the accounts' workspace switcher,
+// which the first screen does not need, and the stores sign-out clears, which the signed-in app
+// registers before any account screen arrives.
 const SUB_DOORS = [
   '^src/assignments/(authoring|delivery)/index\\.ts$',
-  '^src/(catalogue|practice|school|challenge)/state/index\\.ts$',
+  '^src/assignments/delivery/state/index\\.ts$',
+  '^src/(catalogue|practice|school|challenge|study|classes|flashcards|ai-tutor|create-practice)/state/index\\.ts$',
+  '^src/(catalogue|practice)/sync/index\\.ts$',
   '^src/account/workspaces/index\\.ts$',
   '^src/account/neighbourStores\\.ts$',
 ];

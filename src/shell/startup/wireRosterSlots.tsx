@@ -3,10 +3,13 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { AskAiButton } from '@/ai-tutor';
-import { registerRosterSlots } from '@/assignments/delivery';
+import { registerRosterSlots } from '@/assignments/delivery/state';
 
-// The form comes with the classes part, fetched when the sheet first opens.
+// Both come with the screens that draw them, not with the signed-in app's first module: the
+// button with the tutor's door, the form with the classes part, when the sheet first opens.
+const AskAiButton = lazy(() =>
+  import('@/ai-tutor').then((tutor) => ({ default: tutor.AskAiButton })),
+);
 const InviteStudentsContent = lazy(() =>
   import('@/classes/screens').then((screens) => ({ default: screens.InviteStudentsContent })),
 );
@@ -14,7 +17,9 @@ const InviteStudentsContent = lazy(() =>
 export function wireRosterSlots(): void {
   registerRosterSlots({
     askAi: ({ studentId }) => (
-      <AskAiButton attach={{ kind: 'student', studentId }} variant="pill" role="teacher" />
+      <Suspense fallback={null}>
+        <AskAiButton attach={{ kind: 'student', studentId }} variant="pill" role="teacher" />
+      </Suspense>
     ),
     inviteStudents: ({ onClose }) => (
       <Suspense fallback={<ActivityIndicator className="m-6" />}>

@@ -3,17 +3,12 @@
 // module arrives (see syncOnSignIn.ts).
 import { configureAccountServices, useProfileStore } from '@/account';
 import { useAssignmentsStore } from '@/assignments';
-import {
-  configureCurricula,
-  createSubjectCategorySync,
-  fetchSubjectsByIds,
-  useChaptersStore,
-  useSectionsStore,
-} from '@/catalogue';
+import { configureCurricula, useChaptersStore, useSectionsStore } from '@/catalogue/state';
+import { createSubjectCategorySync, fetchSubjectsByIds } from '@/catalogue/sync';
 import { createPartnerCourseSync } from '@/platform/reads';
-import { setInsightsAccount, usePracticesStore } from '@/practice';
+import { setInsightsAccount, usePracticesStore } from '@/practice/state';
 import { configureSchoolMembers } from '@/school';
-import { usePartnerCoursesStore } from '@/study';
+import { usePartnerCoursesStore } from '@/study/state';
 
 import { configureSyncEngine, syncUserProperties } from '../sync-engine';
 
