@@ -5,13 +5,16 @@ import { ActivityIndicator } from 'react-native';
 
 import { registerRosterSlots } from '@/assignments/delivery/state';
 
-// Both come with the screens that draw them, not with the signed-in app's first module: the
-// button with the tutor's door, the form with the classes part, when the sheet first opens.
+// Both come with a part of the screens, fetched when first drawn: the button with the tutor's,
+// the form with the classes' when the sheet first opens. Not with the modules themselves: a module
+// the parts share that this fetches lazily would come with the signed-in app's first module.
 const AskAiButton = lazy(() =>
-  import('@/ai-tutor').then((tutor) => ({ default: tutor.AskAiButton })),
+  import('../lazy/parts/aiTutorScreens').then((tutor) => ({ default: tutor.AskAiButton })),
 );
 const InviteStudentsContent = lazy(() =>
-  import('@/classes/screens').then((screens) => ({ default: screens.InviteStudentsContent })),
+  import('../lazy/parts/classesScreens').then((classes) => ({
+    default: classes.InviteStudentsContent,
+  })),
 );
 
 export function wireRosterSlots(): void {
