@@ -37,6 +37,19 @@ const SUB_DOORS = [
   '^src/account/neighbourStores\\.ts$',
 ];
 
+// The doors the signed-in app's first module wires through, and the modules that bring screens.
+const WIRING_DOORS = [
+  '^src/(study|classes|flashcards|ai-tutor|create-practice)/state/index\\.ts$',
+  '^src/(catalogue|practice)/sync/index\\.ts$',
+  '^src/assignments/delivery/state/index\\.ts$',
+];
+const SCREEN_DOORS = [
+  '/screens\\.tsx$',
+  '^src/(study|classes|flashcards|ai-tutor|create-practice|catalogue|results|session)/index\\.ts$',
+  '^src/assignments/(authoring|delivery)/index\\.ts$',
+  '^src/ui/index\\.ts$',
+];
+
 module.exports = {
   forbidden: [
     {
@@ -118,6 +131,26 @@ module.exports = {
           '^src/assignments/(authoring|delivery)/screens\\.tsx$',
         ],
       },
+    },
+    {
+      name: 'signed-in-core-draws-nothing',
+      comment:
+        "The signed-in app's first module comes before every signed-in route: it imports the " +
+        'features through their state doors, never a screen or a door that brings screens, so ' +
+        'each route fetches what it draws (what it fetches lazily comes through the parts).',
+      severity: 'error',
+      from: {
+        path: '^src/shell/(lazy/appScreens\\.ts|startup/wire[^/]+|sync-engine/[^/]+)$',
+        pathNot: TESTS,
+      },
+      to: { path: SCREEN_DOORS, dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
+      name: 'state-doors-draw-nothing',
+      comment: 'A door for the signed-in wiring reaches no screen and no door that brings screens.',
+      severity: 'error',
+      from: { path: WIRING_DOORS },
+      to: { path: SCREEN_DOORS, reachable: true },
     },
     {
       name: 'keyboard-through-the-kit',
