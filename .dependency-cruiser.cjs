@@ -24,14 +24,30 @@ const TESTS = ['\\.test\\.tsx?$', '/testing/', '/kit/', '^src/ui/test-utils\\.ts
 const LAYERED = ['routes', 'shell', ...FEATURES, ...DOMAIN, ...BASE, 'platform'];
 
 // Doors besides a module's index.ts: the delivery and authoring halves of assignments, the light
-// parts of a module that the first screen needs without the rest, the accounts' workspace
-// switcher, which the first screen does not need, and the stores sign-out clears, which the
-// signed-in app registers before any account screen arrives.
+// parts of a module that the first screen needs without the rest, the stores, reads and slots
+// the signed-in app's first module wires without any screen, the accounts' workspace switcher,
+// which the first screen does not need, and the stores sign-out clears, which the signed-in app
+// registers before any account screen arrives.
 const SUB_DOORS = [
   '^src/assignments/(authoring|delivery)/index\\.ts$',
-  '^src/(catalogue|practice|school|challenge)/state/index\\.ts$',
+  '^src/assignments/delivery/state/index\\.ts$',
+  '^src/(catalogue|practice|school|challenge|study|classes|flashcards|ai-tutor|create-practice)/state/index\\.ts$',
+  '^src/(catalogue|practice)/sync/index\\.ts$',
   '^src/account/workspaces/index\\.ts$',
   '^src/account/neighbourStores\\.ts$',
+];
+
+// The doors the signed-in app's first module wires through, and the modules that bring screens.
+const WIRING_DOORS = [
+  '^src/(study|classes|flashcards|ai-tutor|create-practice)/state/index\\.ts$',
+  '^src/(catalogue|practice)/sync/index\\.ts$',
+  '^src/assignments/delivery/state/index\\.ts$',
+];
+const SCREEN_DOORS = [
+  '/screens\\.tsx$',
+  '^src/(study|classes|flashcards|ai-tutor|create-practice|catalogue|results|session)/index\\.ts$',
+  '^src/assignments/(authoring|delivery)/index\\.ts$',
+  '^src/ui/index\\.ts$',
 ];
 
 module.exports = {
@@ -115,6 +131,26 @@ module.exports = {
           '^src/assignments/(authoring|delivery)/screens\\.tsx$',
         ],
       },
+    },
+    {
+      name: 'signed-in-core-draws-nothing',
+      comment:
+        "The signed-in app's first module comes before every signed-in route: it imports the " +
+        'features through their state doors, never a screen or a door that brings screens, so ' +
+        'each route fetches what it draws (what it fetches lazily comes through the parts).',
+      severity: 'error',
+      from: {
+        path: '^src/shell/(lazy/appScreens\\.ts|startup/wire[^/]+|sync-engine/[^/]+)$',
+        pathNot: TESTS,
+      },
+      to: { path: SCREEN_DOORS, dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
+      name: 'state-doors-draw-nothing',
+      comment: 'A door for the signed-in wiring reaches no screen and no door that brings screens.',
+      severity: 'error',
+      from: { path: WIRING_DOORS },
+      to: { path: SCREEN_DOORS, reachable: true },
     },
     {
       name: 'keyboard-through-the-kit',

@@ -375,6 +375,10 @@ type OfflineRun = {
   homeUpMs: number;
   /** A signed-in deep link opened with an empty cache, to its screen drawn. */
   deepLinkMs: number;
+  /** JavaScript fetched (gzip) from the sign-in screen ready to the home drawn. */
+  logInScriptsGzip: number;
+  /** JavaScript fetched (gzip) for the deep link opened with an empty cache. */
+  deepLinkScriptsGzip: number;
   homeMs: number;
   firstPaintMs: number;
   backendRequests: number;
@@ -431,11 +435,14 @@ async function offlineRun(browser: Browser, webDir: string): Promise<OfflineRun>
     await page.addInitScript(COUNT_DEVICE_WRITES);
     await page.goto(`${host.url}/`, { waitUntil: 'commit' });
     const readyMs = await drawnAt(page, 'button', WELCOME_CONTROL);
+    const logInScripts = collectScripts(page);
     const logInMs = await logIn(page);
+    const logInScriptsGzip = gzipBytes(await logInScripts());
     await deviceWritesSettled(page, WRITES_QUIET_MS, TIMEOUT_MS);
     await page.reload({ waitUntil: 'commit' });
     const homeUpMs = await drawnAt(page, 'heading', HOME_HEADING, HOME_PATH);
     await cdp.send('Network.clearBrowserCache');
+    const deepLinkScripts = collectScripts(page);
     await page.goto(`${host.url}${DEEP_LINK_PATH}`, { waitUntil: 'commit' });
     const deepLinkMs = await drawnMatching(
       page,
@@ -443,6 +450,7 @@ async function offlineRun(browser: Browser, webDir: string): Promise<OfflineRun>
       DEEP_LINK_CONTROL.source,
       DEEP_LINK_PATH,
     );
+    const deepLinkScriptsGzip = gzipBytes(await deepLinkScripts());
     await page.goto(`${host.url}${HOME_PATH}`, { waitUntil: 'commit' });
     await drawnAt(page, 'heading', HOME_HEADING, HOME_PATH);
     await deviceWritesSettled(page, WRITES_QUIET_MS, TIMEOUT_MS);
@@ -462,6 +470,8 @@ async function offlineRun(browser: Browser, webDir: string): Promise<OfflineRun>
       logInMs,
       homeUpMs,
       deepLinkMs,
+      logInScriptsGzip,
+      deepLinkScriptsGzip,
       homeMs,
       firstPaintMs,
       backendRequests: filesOnly.backendRequests() - before,
@@ -499,6 +509,13 @@ async function offlineFigures(browser: Browser, webDir: string) {
     `phone, median of ${RUNS}: "Log in" pressed to the student home drawn ${ms(logInMs)}; ` +
       `${DEEP_LINK_PATH} opened cold with a stored session ${ms(deepLinkMs)}, beside the ` +
       `sign-in screen ready ${ms(readyMs)} = ${(deepLinkMs / readyMs).toFixed(2)}×`,
+  );
+  const logInGzip = at((run) => run.logInScriptsGzip);
+  const deepLinkGzip = at((run) => run.deepLinkScriptsGzip);
+  console.log(
+    `phone, median of ${RUNS}: JavaScript fetched, gzip: from the sign-in screen ready to the ` +
+      `student home drawn ${logInGzip} bytes (${kib(logInGzip)}); ${DEEP_LINK_PATH} opened cold ` +
+      `${deepLinkGzip} bytes (${kib(deepLinkGzip)})`,
   );
   console.log(
     `phone, median of ${RUNS}, back end stopped: the student home after a reload ` +

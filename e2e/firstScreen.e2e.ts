@@ -81,6 +81,8 @@ test('a signed-in route fetches its own screens, and another tab its own once op
   const parts = () => fetched.map((path) => /\/(\w+)Screens-[0-9a-f]{32}\.js$/.exec(path)?.[1]);
   expect(parts()).toEqual(expect.arrayContaining(['app', 'shell', 'results']));
   expect(parts()).not.toContain('reports');
+  // The teacher's tabs and stacks are a part of their own, which a student's route never needs.
+  expect(parts()).not.toContain('teacherShell');
   expect(fetched.some((path) => /\/lazyShared-[0-9a-f]{32}\.js$/.test(path))).toBe(true);
   await page.getByRole('button', { name: 'Reports' }).click();
   await page

@@ -7,7 +7,8 @@ import {
   getIdTokenResult,
   signInWithEmailAndPassword,
 } from '../../src/platform/backend';
-import { classifyAiTutorError, sanitizeAiTutorHtml } from '../../src/ai-tutor/text';
+import { sanitizeAiTutorHtml } from '../../src/ai-tutor/replyHtml';
+import { classifyAiTutorError } from '../../src/ai-tutor/text';
 import type { Engine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
 import { stopReadingFiles } from './fileText';

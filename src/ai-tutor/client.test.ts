@@ -9,8 +9,8 @@ import {
   newClientMsgId,
   plainTextToHtml,
   previewFromMarkdown,
-  sanitizeAiTutorHtml,
 } from './text';
+import { sanitizeAiTutorHtml } from './replyHtml';
 import type { AiTutorAttach } from './types';
 
 jest.mock('@/platform/backend', () => ({

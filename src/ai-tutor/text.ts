@@ -1,6 +1,4 @@
 // Pure helpers of the tutor's wire forms and reply texts; the local back end uses them too.
-import sanitize from 'sanitize-html';
-
 import type {
   AiTutorAttach,
   AiTutorAttachInput,
@@ -112,30 +110,4 @@ export function plainTextToHtml(text: string): string {
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
     .replace(/\n/g, '<br>');
-}
-
-const LINK_ID = /^L\d+$/;
-
-const REPLY_POLICY: sanitize.IOptions = {
-  allowedTags: ['p', 'strong', 'em', 'ul', 'ol', 'li', 'br', 'h4', 'code', 'span'],
-  allowedAttributes: { span: ['class', 'data-link'] },
-  allowedSchemes: [],
-  allowedSchemesByTag: {},
-  allowProtocolRelative: false,
-  disallowedTagsMode: 'discard',
-  transformTags: {
-    // A span survives with exactly the link mark and its id, or bare.
-    span: (tagName, attribs): { tagName: string; attribs: Record<string, string> } => {
-      const classes = (attribs.class ?? '').split(/\s+/);
-      const link = attribs['data-link'] ?? '';
-      return classes.includes('tl') && LINK_ID.test(link)
-        ? { tagName, attribs: { class: 'tl', 'data-link': link } }
-        : { tagName, attribs: {} };
-    },
-  },
-};
-
-/** Reply HTML reduced to the tags the message list draws; empty for a missing input. */
-export function sanitizeAiTutorHtml(html: string | null | undefined): string {
-  return html ? sanitize(html, REPLY_POLICY) : '';
 }

@@ -1,7 +1,7 @@
 // The one set of shared listeners of assignment documents over the assignments store.
 import { createAssignmentDocSync } from '@/platform/listeners';
 import { getActiveSchool } from '@/school';
-import { useGenerationOutcome } from '@/practice';
+import { useGenerationOutcome } from '@/practice/state';
 
 import { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { registerAccountStateClear } from '@/account';
-import { useChaptersStore } from '@/catalogue';
+import { useChaptersStore } from '@/catalogue/state';
 import { auth, doc, writeBatch } from '@/platform/backend';
 import { markStorageProblem, registerRehydrator, storage } from '@/platform/storage';
 import { createEntityStore, type EntityMap } from '@/platform/stores';

@@ -1,11 +1,7 @@
 // The shell's route-level pieces: the role groups' layouts and the thin tab routes. Route files
 // import them from here; they use features, so the shell's index must not export them.
-export {
-  CardsLayout,
-  ModalsLayout,
-  TeacherCardsLayout,
-  TeacherModalsLayout,
-} from './groups/layouts';
+export { CardsLayout, ModalsLayout } from './groups/layouts';
+export { TeacherCardsLayout, TeacherModalsLayout } from './groups/teacherLayouts';
 export { TabsLayout, DesktopStudentTabs, MobileStudentTabs } from './tabs/StudentTabs';
 export { TeacherTabsLayout } from './tabs/TeacherTabs';
 export { NotFoundScreen } from './notFound/NotFoundScreen';

@@ -5,7 +5,7 @@ import { auth, collection, deleteDoc, doc, setDoc, updateDoc } from '@/platform/
 import { captureException } from '@/platform/crash';
 import { registerRehydrator, storage } from '@/platform/storage';
 import { createEntityStore } from '@/platform/stores';
-import type { ThemeVariables } from '@/ui';
+import type { ThemeVariables } from '@/ui/theme/themeVariables';
 
 export type HighlightColor = 'yellow' | 'green' | 'blue' | 'orange';
 

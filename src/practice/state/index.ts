@@ -15,6 +15,7 @@ export {
   clearGenerationOutcome,
   GENERATION_TIMEOUT_MS,
   setGenerationOutcome,
+  useGenerationOutcome,
   useGenerationOutcomesStore,
 } from '../generation';
 export { useResourcesStore } from '../resources';

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { useAssignStudents } from '@/assignments/delivery';
 import { HeaderlessStack } from '@/navigation';
 
-import { TeacherCardsLayout, TeacherModalsLayout } from './layouts';
+import { TeacherCardsLayout, TeacherModalsLayout } from './teacherLayouts';
 
 function AssignPage() {
   const { setAssignment } = useAssignStudents();

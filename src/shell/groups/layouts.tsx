@@ -1,10 +1,9 @@
-// The card and modal stacks of the two role groups.
-import { PortalProvider } from '@gorhom/portal';
+// The student's card and modal stacks (the teacher's are in teacherLayouts.tsx, a part of their
+// own).
 import { Stack } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { aiChatScreenOptions } from '@/ai-tutor';
-import { AssignStudentsProvider } from '@/assignments/delivery';
+import { aiChatScreenOptions } from '@/ai-tutor/state';
 import { MivoraToast } from '@/ui';
 
 // These student cards slide up from the bottom over the whole screen instead.
@@ -42,38 +41,5 @@ export function ModalsLayout() {
       </Stack>
       <MivoraToast />
     </SafeAreaProvider>
-  );
-}
-
-/** The teacher's card stack; its own assign-students choice lives as long as the group. */
-export function TeacherCardsLayout() {
-  return (
-    <AssignStudentsProvider>
-      <SafeAreaProvider>
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            presentation: 'card',
-            animation: 'slide_from_right',
-          }}
-        />
-      </SafeAreaProvider>
-    </AssignStudentsProvider>
-  );
-}
-
-/** The teacher's full-screen flows, with their own sheet layer and toast host. */
-export function TeacherModalsLayout() {
-  return (
-    <AssignStudentsProvider>
-      <SafeAreaProvider>
-        <PortalProvider>
-          <Stack screenOptions={{ headerShown: false, presentation: 'fullScreenModal' }}>
-            <Stack.Screen name="ai-chat" options={aiChatScreenOptions} />
-          </Stack>
-          <MivoraToast />
-        </PortalProvider>
-      </SafeAreaProvider>
-    </AssignStudentsProvider>
   );
 }

@@ -32,6 +32,7 @@ const PARTS = {
   shell: () => import('./parts/shellScreens'),
   study: () => import('./parts/studyScreens'),
   tabs: () => import('./parts/tabsScreens'),
+  teacherShell: () => import('./parts/teacherShellScreens'),
 };
 type PartName = keyof typeof PARTS;
 
@@ -144,10 +145,11 @@ const FIRST_BUNDLE_PATHS = new Set([
 const isSignInPath = (pathname: string) =>
   FIRST_BUNDLE_PATHS.has(pathname.replace(/\/+$/, '') || '/');
 
-// Every signed-in route draws inside a layout of the shell's part.
-const START_PARTS: PartName[] = ['shell'];
+// Every signed-in route draws inside a layout of the shell's parts: the teacher's or the student's.
+const startPartsFor = (pathname: string): PartName[] =>
+  pathname.startsWith('/teacher') ? ['teacherShell'] : ['shell'];
 // The homes a sign-in lands on.
-const SIGN_IN_PARTS: PartName[] = ['shell', 'results', 'delivery'];
+const SIGN_IN_PARTS: PartName[] = ['shell', 'teacherShell', 'results', 'delivery'];
 
 const loadParts = (names: PartName[]) => Promise.all([loadAppScreens(), ...names.map(loadPart)]);
 
@@ -158,7 +160,7 @@ const loadParts = (names: PartName[]) => Promise.all([loadAppScreens(), ...names
 export function preloadScreensForStartPath(): Promise<void> {
   const pathname = typeof window === 'undefined' ? undefined : window.location?.pathname;
   if (pathname === undefined || isSignInPath(pathname)) return Promise.resolve();
-  return loadParts(START_PARTS).then(
+  return loadParts(startPartsFor(pathname)).then(
     () => undefined,
     () => undefined,
   );

@@ -1,9 +1,9 @@
 // The create wizards mark the AI tutor card that proposed what they made, and the publishing steps
 // read the choice it proposed; the tutor opens the wizards, so it is connected here rather than
 // imported by them.
-import { bindAssignmentPrefill, getAssignmentPrefill, markAiTutorCard } from '@/ai-tutor';
-import { registerAssignmentPrefill } from '@/assignments/delivery';
-import { registerAiCardMarks } from '@/create-practice';
+import { bindAssignmentPrefill, getAssignmentPrefill, markAiTutorCard } from '@/ai-tutor/state';
+import { registerAssignmentPrefill } from '@/assignments/delivery/state';
+import { registerAiCardMarks } from '@/create-practice/state';
 
 import { wireRosterSlots } from './wireRosterSlots';
 

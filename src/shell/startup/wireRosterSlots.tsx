@@ -3,18 +3,26 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { AskAiButton } from '@/ai-tutor';
-import { registerRosterSlots } from '@/assignments/delivery';
+import { registerRosterSlots } from '@/assignments/delivery/state';
 
-// The form comes with the classes part, fetched when the sheet first opens.
+// Both come with a part of the screens, fetched when first drawn: the button with the tutor's,
+// the form with the classes' when the sheet first opens. Not with the modules themselves: a module
+// the parts share that this fetches lazily would come with the signed-in app's first module.
+const AskAiButton = lazy(() =>
+  import('../lazy/parts/aiTutorScreens').then((tutor) => ({ default: tutor.AskAiButton })),
+);
 const InviteStudentsContent = lazy(() =>
-  import('@/classes/screens').then((screens) => ({ default: screens.InviteStudentsContent })),
+  import('../lazy/parts/classesScreens').then((classes) => ({
+    default: classes.InviteStudentsContent,
+  })),
 );
 
 export function wireRosterSlots(): void {
   registerRosterSlots({
     askAi: ({ studentId }) => (
-      <AskAiButton attach={{ kind: 'student', studentId }} variant="pill" role="teacher" />
+      <Suspense fallback={null}>
+        <AskAiButton attach={{ kind: 'student', studentId }} variant="pill" role="teacher" />
+      </Suspense>
     ),
     inviteStudents: ({ onClose }) => (
       <Suspense fallback={<ActivityIndicator className="m-6" />}>

@@ -7,24 +7,26 @@ import { configureAccountServices, useProfileStore } from '@/account';
 import { useAssignmentsStore } from '@/assignments';
 import {
   configureCurricula,
-  createSubjectCategorySync,
-  fetchSubjectsByIds,
   useChaptersStore,
-  useResolveSubjectLocale,
   useSectionsStore,
   useSubjectsStore,
-} from '@/catalogue';
-import { useClassesStore, useStudentsStore } from '@/classes';
+} from '@/catalogue/state';
+import {
+  createSubjectCategorySync,
+  fetchSubjectsByIds,
+  useResolveSubjectLocale,
+} from '@/catalogue/sync';
+import { useClassesStore, useStudentsStore } from '@/classes/state';
 import { getLocalizedString } from '@/i18n';
 import { createPartnerCourseSync } from '@/platform/reads';
-import { setInsightsAccount, usePracticesStore } from '@/practice';
+import { setInsightsAccount, usePracticesStore } from '@/practice/state';
 import {
   configureSchoolMembers,
   configureSchoolMemberSources,
   type ClassRecord,
   type StudentLink,
 } from '@/school';
-import { usePartnerCoursesStore } from '@/study';
+import { usePartnerCoursesStore } from '@/study/state';
 
 import { configureSyncEngine, syncUserProperties } from '../sync-engine';
 

@@ -1,4 +1,4 @@
-import { useSubjectsStore } from '@/catalogue';
+import { useSubjectsStore } from '@/catalogue/state';
 import { collection, documentId, getDocs, query, where } from '@/platform/backend';
 import { chunk, SUBJECT_ID_GROUP_SIZE, type ReplaceableStore } from '@/platform/reads';
 import { preserveIdentity } from '@/platform/sync';

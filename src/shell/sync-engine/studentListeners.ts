@@ -1,11 +1,12 @@
 import { useAssignmentsStore } from '@/assignments';
-import { useStudentsStore } from '@/classes';
+import { useBookmarksStore } from '@/bookmarks';
+import { useStudentsStore } from '@/classes/state';
 import {
   flushProgressLeftUnsent,
   keepUnsavedProgress,
   parseFlashcardProgress,
   useFlashcardProgressStore,
-} from '@/flashcards';
+} from '@/flashcards/state';
 import {
   collection,
   limit,
@@ -19,15 +20,15 @@ import { getPinnedDocIds } from '@/platform/listeners';
 import { syncConfig } from '@/platform/reads';
 import { storage } from '@/platform/storage';
 import { applyDocChanges, preserveIdentity, syncWindowStart } from '@/platform/sync';
-import { normalizePractice, usePracticesStore } from '@/practice';
+import { usePracticesStore } from '@/practice/state';
+import { normalizePractice } from '@/practice/sync';
 import { getActiveSchool, isBetterLink } from '@/school';
 import {
   upsertRecentChapterRemote,
-  useBookmarksStore,
   useNoteHighlightsStore,
   useRecentChaptersStore,
   type RecentChapterRecord,
-} from '@/study';
+} from '@/study/state';
 
 import { collectCatalogueIds, readNamedCatalogue } from './catalogueReads';
 import { syncEngineNeighbours } from './neighbours';

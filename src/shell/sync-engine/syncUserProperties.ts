@@ -13,19 +13,19 @@ import {
   startAnalyticsUserPropertySync,
 } from '@/analytics';
 import { useAssignmentsStore } from '@/assignments';
-import { syncCategories, syncSubjectsByCategory } from '@/catalogue';
-import { useClassesStore, useStudentsStore } from '@/classes';
+import { useBookmarksStore } from '@/bookmarks';
+import { syncCategories, syncSubjectsByCategory } from '@/catalogue/sync';
+import { useClassesStore, useStudentsStore } from '@/classes/state';
 import { i18n, isSupportedLanguage, setI18nAudience } from '@/i18n';
 import { callFunction, doc, onSnapshot, updateDoc } from '@/platform/backend';
 import { captureListenerError } from '@/platform/sync';
-import { usePracticesStore, useResourcesStore } from '@/practice';
+import { usePracticesStore, useResourcesStore } from '@/practice/state';
 import {
   resetSchoolAutoSwitch,
   useSchoolsStore,
   useSchoolTeachingStore,
   useWorkspaceStore,
 } from '@/school';
-import { useBookmarksStore } from '@/study';
 
 import { effectiveRoleFor } from './effectiveRole';
 import { isNetworkTrouble, migrationRetryDelay } from './migrationPacing';

@@ -1,5 +1,6 @@
 import { useAssignmentsStore } from '@/assignments';
-import { useClassesStore, useStudentsStore } from '@/classes';
+import { useBookmarksStore } from '@/bookmarks';
+import { useClassesStore, useStudentsStore } from '@/classes/state';
 import {
   and,
   collection,
@@ -12,9 +13,8 @@ import {
 import { getPinnedDocIds } from '@/platform/listeners';
 import { syncConfig } from '@/platform/reads';
 import { applyDocChanges, preserveIdentity, syncWindowStart } from '@/platform/sync';
-import { usePracticesStore } from '@/practice';
+import { usePracticesStore } from '@/practice/state';
 import { getActiveSchool, subscribeSchoolTeaching } from '@/school';
-import { useBookmarksStore } from '@/study';
 
 import { collectCatalogueIds, readNamedCatalogue } from './catalogueReads';
 import { createPersonalContentNoter } from './personalContent';

@@ -15,6 +15,7 @@ import Sidebar from '../sidebar/Sidebar';
 import { CustomStudentTabBar } from './CustomStudentTabBar';
 import { DesktopFlashcardDeckSheet } from './DesktopFlashcardDeckSheet';
 import { TabsFrame } from './TabsFrame';
+import { INSTANT_TAB_CHANGE } from './instantTabChange';
 
 // Desktop pages with no item of their own in either navigation.
 const HIDDEN_TABS = [
@@ -42,12 +43,6 @@ export function studentTabOrder(isDesktop: boolean): string[] {
     ? [...main, 'create', 'reports', 'profile', ...HIDDEN_TABS]
     : [...main, 'reports', 'profile', ...HIDDEN_TABS, 'create'];
 }
-
-/** Tab changes show no transition: a fade that takes no time. */
-export const INSTANT_TAB_CHANGE: BottomTabNavigationOptions = {
-  animation: 'fade',
-  transitionSpec: { animation: 'timing', config: { duration: 0 } },
-};
 
 /**
  * The student's tab navigator. Desktop widths: back returns to the previously shown tab, no tab

@@ -14,7 +14,7 @@ import {
 } from './CreateAssignmentSheet';
 import { CustomTabBar } from './CustomTabBar';
 import { TabsFrame } from './TabsFrame';
-import { INSTANT_TAB_CHANGE } from './StudentTabs';
+import { INSTANT_TAB_CHANGE } from './instantTabChange';
 
 const TITLED_TABS = [
   { name: 'home', title: 'homeTabs.home' },

@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.shell.TeacherTabsLayout);
+export default lazyRoute((app) => app.teacherShell.TeacherTabsLayout);

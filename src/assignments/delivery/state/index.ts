@@ -1,0 +1,8 @@
+// The slots the signed-in app fills in delivery (the tutor's proposed publishing choices, the
+// roster's tutor button and invite form), alone: the delivery door also brings its screens.
+export { registerAssignmentPrefill, type AssignmentPrefill } from '../publishing/prefill';
+export {
+  registerRosterSlots,
+  type InviteStudentsSlotProps,
+  type StudentAskAiProps,
+} from '../roster/rosterSlots';

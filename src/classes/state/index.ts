@@ -1,0 +1,4 @@
+// The class and student stores the sync engine fills, alone: the main door also brings the
+// roster lists and the invitation flows.
+export { useClassesStore, type ClassDocRecord } from '../classesStore';
+export { useStudentsStore, type StudentLinkRecord } from '../studentsStore';

@@ -1,0 +1,9 @@
+// The flash-card progress store and what the sync engine does with it, alone: the main door also
+// brings the deck screens and the ways to open a deck.
+export {
+  flushProgressLeftUnsent,
+  keepUnsavedProgress,
+  parseFlashcardProgress,
+  useFlashcardProgressStore,
+  type FlashcardProgressRecord,
+} from '../flashcardProgressStore';

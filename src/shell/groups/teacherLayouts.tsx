@@ -1,0 +1,41 @@
+// The teacher's card and modal stacks.
+import { PortalProvider } from '@gorhom/portal';
+import { Stack } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { aiChatScreenOptions } from '@/ai-tutor/state';
+import { AssignStudentsProvider } from '@/assignments/delivery';
+import { MivoraToast } from '@/ui';
+
+/** The teacher's card stack; its own assign-students choice lives as long as the group. */
+export function TeacherCardsLayout() {
+  return (
+    <AssignStudentsProvider>
+      <SafeAreaProvider>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            presentation: 'card',
+            animation: 'slide_from_right',
+          }}
+        />
+      </SafeAreaProvider>
+    </AssignStudentsProvider>
+  );
+}
+
+/** The teacher's full-screen flows, with their own sheet layer and toast host. */
+export function TeacherModalsLayout() {
+  return (
+    <AssignStudentsProvider>
+      <SafeAreaProvider>
+        <PortalProvider>
+          <Stack screenOptions={{ headerShown: false, presentation: 'fullScreenModal' }}>
+            <Stack.Screen name="ai-chat" options={aiChatScreenOptions} />
+          </Stack>
+          <MivoraToast />
+        </PortalProvider>
+      </SafeAreaProvider>
+    </AssignStudentsProvider>
+  );
+}
