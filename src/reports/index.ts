@@ -76,9 +76,9 @@ export { useMonthlyReportStats } from './engine/monthlyHooks';
 export {
   computeLocalRanking,
   computePunctuality,
-  maxScoreOf,
   type PunctualityStats,
 } from './engine/localRanking';
+export { entryMaxScore, maxScoreOf, nQuestionsOf } from './engine/maxScore';
 export {
   useLocalRanking,
   usePunctuality,
