@@ -102,6 +102,7 @@ const isMap = (value: unknown): value is Loose =>
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 const EMPTY_SUBS: Loose = {};
+const hasOwn = (map: Loose, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 const submissionsOf = (record: ReportRecord): Loose =>
   isMap(record.submissions) ? record.submissions : EMPTY_SUBS;
 const entryOf = (value: unknown): Loose => (isMap(value) ? value : EMPTY_SUBS);
@@ -167,8 +168,9 @@ export function aggregateWindow(
     if (subjectSums) subjectSums.count += 1;
     assigned += students.length;
     questions += q;
-    for (const key in subs) {
-      const entry = entryOf(subs[key]);
+    const keys = Object.keys(subs);
+    for (let i = 0; i < keys.length; i += 1) {
+      const entry = entryOf(subs[keys[i]]);
       const points = num(entry.score);
       completed += 1;
       score += points;
@@ -182,7 +184,7 @@ export function aggregateWindow(
     }
     const passed = duePassed(record, now);
     for (const uid of students) {
-      const entry = Object.prototype.hasOwnProperty.call(subs, uid) ? subs[uid] : undefined;
+      const entry = hasOwn(subs, uid) ? subs[uid] : undefined;
       const isOnTime = passed && onTime(record, entry);
       if (passed) {
         punctualTotal += 1;
@@ -238,7 +240,7 @@ export const emptyBucket = (): Bucket => ({
 const countOnTime = (record: ReportRecord, students: readonly string[], subs: Loose) => {
   let count = 0;
   for (const uid of students) {
-    if (Object.prototype.hasOwnProperty.call(subs, uid) && onTime(record, subs[uid])) count += 1;
+    if (hasOwn(subs, uid) && onTime(record, subs[uid])) count += 1;
   }
   return count;
 };
@@ -262,11 +264,12 @@ export function buildChartSeries(
     if (m <= 0) continue;
     const students = texts(record.students);
     const subs = submissionsOf(record);
+    const handedIn = Object.keys(subs).length;
     const passed = duePassed(record, now);
     if (created < displayStart) {
       // Older records only start the running completion and punctuality rates.
       completion.total += students.length;
-      completion.onTime += Object.keys(subs).length;
+      completion.onTime += handedIn;
       if (passed) {
         punctual.total += students.length;
         punctual.onTime += countOnTime(record, students, subs);
@@ -277,7 +280,7 @@ export function buildChartSeries(
     const bucket = buckets[bucketIndexFor(created, displayStart, bucketSpan, bucketCount)];
     bucket.newAssignments += 1;
     bucket.assignmentQuestions += q;
-    for (const key in subs) {
+    for (const key of Object.keys(subs)) {
       const entry = entryOf(subs[key]);
       bucket.submissions += 1;
       bucket.score.score += num(entry.score);
@@ -286,7 +289,7 @@ export function buildChartSeries(
       bucket.timeMs += usableTime(entry);
     }
     bucket.completion.total += students.length;
-    bucket.completion.onTime += Object.keys(subs).length;
+    bucket.completion.onTime += handedIn;
     if (passed) {
       bucket.hasDuePassed = true;
       bucket.punctual.total += students.length;
@@ -379,6 +382,10 @@ function classLabelOf(cls: ReportClass | null, uid: string): string {
   return `${text(cls.name)}${number}`;
 }
 
+let collator: Intl.Collator | null = null;
+/** The device locale's collation, made once: making one costs more than a whole report. */
+const deviceCollator = () => (collator ??= new Intl.Collator(undefined, { sensitivity: 'base' }));
+
 /** The rank order: completions first by percentage then count, names within; no names last. */
 export function compareRankRows(collator: Intl.Collator) {
   const byName = (a: StudentRankRow, b: StudentRankRow) => {
@@ -466,7 +473,7 @@ export function computeReportFromList(input: ReportFromListInput): ClassReport {
       punctualityRate: sums ? rate(sums.punctual.onTime, sums.punctual.total) : 0,
     });
   }
-  rows.sort(compareRankRows(new Intl.Collator(undefined, { sensitivity: 'base' })));
+  rows.sort(compareRankRows(deviceCollator()));
   rows.forEach((row, i) => {
     row.rank = i + 1;
   });
