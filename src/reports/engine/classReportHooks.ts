@@ -36,6 +36,9 @@ import { resolveTimeRange, type TimeFilter } from './periods';
 
 const EMPTY_RECORDS: RecordMap = Object.freeze({});
 
+/** The time of a computation: reports are computed at the moment their inputs change. */
+const computedNow = () => Date.now();
+
 /** The same {from, to} record as long as both numbers are unchanged. */
 export function useStableRange(from: number, to: number): { from: number; to: number } {
   return useMemo(() => ({ from, to }), [from, to]);
@@ -95,32 +98,37 @@ export function useTeacherAssignmentSummaries({
   to: number;
   classId?: string;
 }): SummaryRead {
-  const [state, setState] = useState<SummaryRead>(IDLE);
+  const key = `${from}|${to}|${classId ?? ''}`;
+  const [held, setHeld] = useState<{ key: string; read: SummaryRead }>({ key: '', read: IDLE });
   useEffect(() => {
-    if (!enabled) {
-      setState(IDLE);
-      return undefined;
-    }
+    if (!enabled) return undefined;
     let current = true;
-    setState((last) => ({ ...last, loading: true, failed: false, resolved: false }));
     fetchTeacherAssignmentSummaries({ from, to, classId }).then(
       (list) => {
         if (!current) return;
         const summaries: Record<string, ReportRecord> = {};
         for (const record of list) summaries[String(record.id)] = record;
-        setState({ summaries, loading: false, failed: false, resolved: true });
+        setHeld({ key, read: { summaries, loading: false, failed: false, resolved: true } });
       },
       (error: unknown) => {
         if (!current) return;
         captureException(error, { tags: { action: 'fetchTeacherAssignmentSummaries' } });
-        setState({ summaries: EMPTY_RECORDS, loading: false, failed: true, resolved: false });
+        setHeld({
+          key,
+          read: { summaries: EMPTY_RECORDS, loading: false, failed: true, resolved: false },
+        });
       },
     );
     return () => {
       current = false;
     };
-  }, [enabled, from, to, classId]);
-  return enabled ? state : IDLE;
+  }, [enabled, key, from, to, classId]);
+  if (!enabled) return IDLE;
+  // A read under way keeps the last summaries, no longer resolved.
+  if (held.key !== key) {
+    return { summaries: held.read.summaries, loading: true, failed: false, resolved: false };
+  }
+  return held.read;
 }
 
 /** Holds the active school's summaries and members while `enabled`. */
@@ -142,7 +150,7 @@ export function useReportCoverage(timeFilter: TimeFilter, schoolMode: boolean): 
   const yearKey = useActiveSchoolYearKey();
   const filterKey = JSON.stringify(timeFilter);
   const start = useMemo(
-    () => resolveTimeRange(JSON.parse(filterKey) as TimeFilter, Date.now()).startTime,
+    () => resolveTimeRange(JSON.parse(filterKey) as TimeFilter, computedNow()).startTime,
     // The school year resolves the period.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filterKey, yearKey],
@@ -205,7 +213,6 @@ export function useClassReportData({
 }): ClassReport {
   const filterKey = JSON.stringify(timeFilter);
   // Worked out once per period, so that the summaries of one period are read once.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   const period = useMemo(() => periodOf(JSON.parse(filterKey) as TimeFilter), [filterKey]);
   const range = useStableRange(period.from, period.to);
   const read = useTeacherAssignmentSummaries({
@@ -233,7 +240,7 @@ export function useClassReportData({
         classId,
         timeFilter: JSON.parse(filterKey) as TimeFilter,
         selectedSubjectIds: subjectsKey ? subjectsKey.split(',') : [],
-        now: Date.now(),
+        now: computedNow(),
         coveredFrom,
         gradeOf: getGradeInfo,
       }),
@@ -270,7 +277,7 @@ export function useTeacherReportData({
         timeFilter: JSON.parse(filterKey) as TimeFilter,
         selectedSubjectIds: subjectsKey ? subjectsKey.split(',') : [],
         selectedClassIds: classesKey ? classesKey.split(',') : [],
-        now: Date.now(),
+        now: computedNow(),
         coveredFrom,
         gradeOf: getGradeInfo,
       }),
