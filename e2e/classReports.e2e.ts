@@ -37,7 +37,7 @@ async function signIn(viewport: ViewportName) {
 describe('on a phone', () => {
   test('the class report shows its cards, keeps the period in the route and ranks the class', async () => {
     const { page } = await signIn('phone');
-    await goWithinApp(page, '/teacher/class-report/class-5a');
+    await goWithinApp(page, '/teacher/class-report/class-5a?time=last7days');
     await page.getByRole('heading', { name: '5A', exact: true }).waitFor(LONG);
     for (const card of ['Average score', 'Assignments', 'Completion rate', 'Punctuality']) {
       await page
