@@ -2,7 +2,7 @@ import { DEMO_USERS } from '../../../local-backend/seed';
 import { startTestWorld, type TestWorld } from '../../../local-backend/functions/testWorld';
 import { signOut } from '@/platform/backend';
 
-import { fetchTeacherAssignmentSummaries } from './classReportHooks';
+import { fetchAssignmentHistoryPage, fetchTeacherAssignmentSummaries } from './classReportHooks';
 
 const ME = DEMO_USERS.teacher.uid;
 let world: TestWorld;
@@ -39,4 +39,28 @@ test("reads the teacher's own and co-taught summaries of the class and range in 
 test('reads nothing without a signed-in user', async () => {
   await signOut();
   expect(await fetchTeacherAssignmentSummaries({ from: 0, to: 9_000 })).toEqual([]);
+});
+
+test('pages the history newest first, then by id, and ends with a short page', async () => {
+  world.engine.db.set('assignmentSummaries/same-time', {
+    teacher: ME,
+    school: '',
+    deleted: false,
+    createdAt: 5_000,
+  });
+  const first = await fetchAssignmentHistoryPage({ role: 'teacher', cursor: null, pageSize: 2 });
+  expect(first.rows.map((r) => r.id)).toEqual(['shared', 'same-time']);
+  expect(first.cursor).toEqual({ createdAt: 5_000, id: 'same-time' });
+  const next = await fetchAssignmentHistoryPage({
+    role: 'teacher',
+    cursor: first.cursor,
+    pageSize: 2,
+  });
+  expect(next.rows.map((r) => r.id)).toEqual(['own', 'other-class']);
+  const last = await fetchAssignmentHistoryPage({
+    role: 'teacher',
+    cursor: next.cursor,
+    pageSize: 2,
+  });
+  expect([last.rows.map((r) => r.id), last.cursor]).toEqual([['too-old'], null]);
 });

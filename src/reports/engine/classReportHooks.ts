@@ -7,7 +7,19 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAssignmentsStore } from '@/assignments';
 import { useSubjectsStore } from '@/catalogue';
 import { useClassesStore, useStudentsStore } from '@/classes';
-import { auth, collection, getDocs, or, query, where, and } from '@/platform/backend';
+import {
+  and,
+  auth,
+  collection,
+  documentId,
+  getDocs,
+  limit,
+  or,
+  orderBy,
+  query,
+  startAfter,
+  where,
+} from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { syncWindowStart } from '@/platform/sync/syncWindow';
 import { getGradeInfo } from '@/practice';
@@ -70,6 +82,48 @@ export async function fetchTeacherAssignmentSummaries({
     ),
   );
   return snapshot.docs.map((d) => ({ ...(d.data() as Record<string, unknown>), id: d.id }));
+}
+
+export type HistoryCursor = { createdAt: number; id: string };
+
+/** One page of the signed-in user's summaries, newest first: a student's, or a teacher's. */
+export async function fetchAssignmentHistoryPage({
+  role,
+  cursor,
+  pageSize,
+}: {
+  role: string;
+  cursor: HistoryCursor | null;
+  pageSize: number;
+}): Promise<{ rows: ReportRecord[]; cursor: HistoryCursor | null }> {
+  const uid = auth.currentUser?.uid;
+  if (!uid) return { rows: [], cursor: null };
+  const mine =
+    role === 'student'
+      ? where('students', 'array-contains', uid)
+      : or(where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid));
+  const snapshot = await getDocs(
+    query(
+      collection('assignmentSummaries'),
+      and(where('deleted', '==', false), where('school', '==', getActiveSchool()), mine),
+      orderBy('createdAt', 'desc'),
+      orderBy(documentId(), 'desc'),
+      ...(cursor ? [startAfter(cursor.createdAt, cursor.id)] : []),
+      limit(pageSize),
+    ),
+  );
+  const rows = snapshot.docs.map((d): ReportRecord & { id: string } => ({
+    ...(d.data() as ReportRecord),
+    id: d.id,
+  }));
+  const last = rows[rows.length - 1];
+  return {
+    rows,
+    cursor:
+      rows.length < pageSize || !last
+        ? null
+        : { createdAt: typeof last.createdAt === 'number' ? last.createdAt : 0, id: last.id },
+  };
 }
 
 export type SummaryRead = {
