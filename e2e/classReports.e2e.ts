@@ -26,6 +26,16 @@ async function look(page: Page, name: string): Promise<void> {
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
+/**
+ * Moves to a report from a card screen, so that a path both groups hold opens the phone form, as
+ * the app's own links name it.
+ */
+async function goFromCards(page: Page, path: string): Promise<void> {
+  await goWithinApp(page, '/teacher/class-report/class-5a/subj-math');
+  await page.getByRole('heading', { name: 'Mathematics', exact: true }).waitFor(LONG);
+  await goWithinApp(page, path);
+}
+
 async function signIn(viewport: ViewportName) {
   const opened = await openPage(viewport);
   await opened.goto('/');
@@ -37,7 +47,7 @@ async function signIn(viewport: ViewportName) {
 describe('on a phone', () => {
   test('the class report shows its cards, keeps the period in the route and ranks the class', async () => {
     const { page } = await signIn('phone');
-    await goWithinApp(page, '/teacher/class-report/class-5a?time=last7days');
+    await goFromCards(page, '/teacher/class-report/class-5a?time=last7days');
     await page.getByRole('heading', { name: '5A', exact: true }).waitFor(LONG);
     for (const card of ['Average score', 'Assignments', 'Completion rate', 'Punctuality']) {
       await page
@@ -49,7 +59,7 @@ describe('on a phone', () => {
 
     // The rank tab shows the class's student, with nothing completed yet.
     await page.getByText('Student ranking', { exact: true }).first().click();
-    await page.getByRole('button', { name: /^1\. Mei Lam, 5A12, –, 0\/0 done/ }).waitFor(LONG);
+    await page.getByRole('button', { name: /^1 Mei Lam 5A12 – 0\/0 done/ }).waitFor(LONG);
     await look(page, 'class-rank-phone');
 
     // A period chosen is written into the route.
@@ -65,13 +75,13 @@ describe('on a phone', () => {
     await page.getByText('Summary', { exact: true }).first().waitFor(LONG);
     await look(page, 'subject-phone');
     await page.getByText('Student ranking', { exact: true }).first().click();
-    await page.getByRole('button', { name: /^1\. Mei Lam/ }).waitFor(LONG);
+    await page.getByRole('button', { name: /^1 Mei Lam/ }).waitFor(LONG);
     await look(page, 'subject-rank-phone');
   });
 
   test("a school teacher's report names the teacher and offers the class filter", async () => {
     const { page } = await signIn('phone');
-    await goWithinApp(page, '/teacher/teacher-report/demo-teacher');
+    await goFromCards(page, '/teacher/teacher-report/demo-teacher');
     await page.getByRole('heading', { name: 'Daniel Wong', exact: true }).waitFor(LONG);
     await page
       .getByRole('button', { name: /^Average score, / })
@@ -84,14 +94,20 @@ describe('on a phone', () => {
 describe('on a desktop', () => {
   test('the phone class and teacher reports hand over to the desktop routes', async () => {
     const { page } = await signIn('desktop');
-    await goWithinApp(page, '/teacher/class-report/class-5a?time=last30days&source=school');
+    await goFromCards(page, '/teacher/class-report/class-5a?time=last30days&source=school');
     await page.waitForURL(
-      (url) => url.pathname === '/teacher/class-report/class-5a' && !url.searchParams.has('time'),
+      (url) =>
+        url.pathname === '/teacher/class-report/class-5a' &&
+        !url.searchParams.has('time') &&
+        url.searchParams.get('source') === 'school',
       LONG,
     );
     await look(page, 'class-desktop');
-    await goWithinApp(page, '/teacher/teacher-report/demo-teacher?time=last30days');
-    await page.waitForURL((url) => url.searchParams.get('source') === 'school', LONG);
+    await goFromCards(page, '/teacher/teacher-report/demo-teacher?time=last30days');
+    await page.waitForURL(
+      (url) => !url.searchParams.has('time') && url.searchParams.get('source') === 'school',
+      LONG,
+    );
     await look(page, 'teacher-desktop');
   });
 

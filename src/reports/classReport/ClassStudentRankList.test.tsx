@@ -1,4 +1,4 @@
-import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+import { fireEvent, renderWithTheme, screen, within } from '@/ui/test-utils';
 
 import type { StudentRankRow } from '../engine/classReport';
 import { ClassStudentRankList } from './ClassStudentRankList';
@@ -35,9 +35,12 @@ test('a student who completed nothing shows a dash, the done fraction and no on-
       onStudentPress={onStudentPress}
     />,
   );
-  screen.getByRole('button', { name: '1. Ada, 5A12, 75%, 2/3 done, 50% on-time' });
-  const idle = screen.getByRole('button', { name: '4. Mei Lam, –, 0/1 done' });
-  expect(screen.getAllByText(/on-time/)).toHaveLength(1);
+  const [done, idle] = screen.getAllByRole('button');
+  for (const text of ['Ada', '5A12', '75%', '2/3 done', '50% on-time']) {
+    within(done).getByText(text);
+  }
+  for (const text of ['Mei Lam', '–', '0/1 done']) within(idle).getByText(text);
+  expect(within(idle).queryByText(/on-time/)).toBeNull();
   fireEvent.press(idle);
   expect(onStudentPress).toHaveBeenCalledWith('s1');
 });

@@ -31,25 +31,17 @@ export const ClassRankRow = memo(function ClassRankRow({ row, onPress }: ClassRa
   const done = t('classReport.doneFraction', { completed: row.completed, total: row.total });
   const showsOnTime = row.punctualityRate > 0 || row.completed > 0;
   const onTime = t('classReport.onTimeRate', { rate: row.punctualityRate });
-  const label = [
-    `${row.rank}. ${name}`,
-    row.classLabel,
-    percentage,
-    done,
-    showsOnTime ? onTime : '',
-    row.gradeInfo ? row.gradeInfo.grade : '',
-  ]
-    .filter(Boolean)
-    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => onPress?.(uidOf(row))}
       className="flex-row items-center gap-3 rounded-2xl border border-stroke-divider bg-surface-plus-1 p-3 focus:border-stroke-focused"
     >
       <View>
-        <UserAvatar displayName={name} avatarUrl={pictureOf(row)} size="medium" />
+        {/* The name is read from the text beside it; the initials would only repeat it. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <UserAvatar displayName={name} avatarUrl={pictureOf(row)} size="medium" />
+        </View>
         <View
           className="absolute -left-1 -top-1 h-6 min-w-6 items-center justify-center rounded-full px-1"
           style={{
@@ -59,17 +51,17 @@ export const ClassRankRow = memo(function ClassRankRow({ row, onPress }: ClassRa
           }}
         >
           <Text className="text-xs font-bold" style={{ color: badge.color }}>
-            {row.rank}
+            {row.rank}{' '}
           </Text>
         </View>
       </View>
       <View className="min-w-0 flex-1 gap-0.5">
         <Text numberOfLines={1} className="text-base font-semibold text-content">
-          {name}
+          {name}{' '}
         </Text>
         {row.classLabel ? (
           <Text numberOfLines={1} className="text-sm text-content-subtle">
-            {row.classLabel}
+            {row.classLabel}{' '}
           </Text>
         ) : null}
       </View>
@@ -78,13 +70,13 @@ export const ClassRankRow = memo(function ClassRankRow({ row, onPress }: ClassRa
           className="text-base font-semibold text-content"
           style={gradeColor ? { color: gradeColor } : undefined}
         >
-          {percentage}
+          {percentage}{' '}
         </Text>
-        <Text className="text-xs text-content-subtle">{done}</Text>
+        <Text className="text-xs text-content-subtle">{done} </Text>
         {showsOnTime ? (
           <>
             <View className="my-0.5 h-px w-full bg-stroke-divider" />
-            <Text className="text-xs text-content-subtle">{onTime}</Text>
+            <Text className="text-xs text-content-subtle">{onTime} </Text>
           </>
         ) : null}
       </View>
