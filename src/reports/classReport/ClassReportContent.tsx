@@ -238,6 +238,10 @@ function PhoneBody({
         {width > 0 ? (
           <ScrollView
             ref={pager}
+            // Reachable by Tab, so the pages scroll by arrow keys too, also when both are empty.
+            focusable
+            role="region"
+            accessibilityLabel={tab === 0 ? t('reports.subjects') : t('classReport.studentsRank')}
             horizontal
             pagingEnabled
             scrollEnabled={!isScrubbing}
