@@ -76,9 +76,9 @@ export { useMonthlyReportStats } from './engine/monthlyHooks';
 export {
   computeLocalRanking,
   computePunctuality,
-  maxScoreOf,
   type PunctualityStats,
 } from './engine/localRanking';
+export { entryMaxScore, maxScoreOf, nQuestionsOf } from './engine/maxScore';
 export {
   useLocalRanking,
   usePunctuality,
@@ -102,3 +102,29 @@ export {
 } from './engine/widgetLogic';
 export { StatCard, type StatCardProps } from './widgets/StatCard';
 export { ReportChaptersList, type ReportChaptersListProps } from './widgets/ReportChaptersList';
+export {
+  aggregateWindow,
+  buildChartSeries,
+  computeClassReport,
+  computeReportFromList,
+  computeTeacherReport,
+  type ClassMetric,
+  type ClassReport,
+  type ClassReportStats,
+  type StudentRankRow,
+  type WindowFigures,
+} from './engine/classReport';
+export {
+  fetchAssignmentHistoryPage,
+  fetchTeacherAssignmentSummaries,
+  useAcquireSchoolReportStores,
+  useClassReportData,
+  useReportCoverage,
+  useReportStudentsByUid,
+  useSchoolReportAssignments,
+  useStableRange,
+  useTeacherAssignmentSummaries,
+  useTeacherReportData,
+  type HistoryCursor,
+  type SummaryRead,
+} from './engine/classReportHooks';

@@ -1,11 +1,14 @@
-// The report screens the routes mount. The teachers' screens are not built yet: each keeps the
-// name it will have and shows its heading and a notice until then.
+// The report screens the routes mount. The desktop and student-detail teacher screens are not
+// built yet: each keeps the name it will have and shows its heading and a notice until then.
 import { NotAvailableScreen } from '@/navigation';
 
 export { ChaptersScreen } from './screens/ChaptersScreen';
 export { ReportsScreen } from './screens/ReportsScreen';
 export { ReportsSelectCurriculumScreen } from './screens/ReportsSelectCurriculumScreen';
 export { SubjectReportScreen } from './screens/SubjectReportScreen';
+export { TeacherClassReportScreen } from './classReport/TeacherClassReportScreen';
+export { TeacherClassSubjectReportScreen } from './classReport/TeacherClassSubjectReportScreen';
+export { TeacherReportScreen } from './classReport/TeacherReportScreen';
 
 /** Not built yet: a class report as a desktop tab. */
 export function DesktopClassReportScreen() {

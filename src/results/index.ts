@@ -109,7 +109,7 @@ export {
   GRADE_CIRCLE_SIZES,
   type GradeCircleProps,
   type GradeCircleVariant,
-} from './practiceCard/GradeCircle';
+} from '@/ui/grades';
 export { PracticeItem, type PracticeItemProps } from './practiceCard/PracticeItem';
 export {
   BookmarksHeaderButton,

@@ -2,6 +2,7 @@
 // records, with a series on the chart buckets.
 import { syncWindowStart } from '@/platform/sync/syncWindow';
 
+import { maxScoreOf } from './maxScore';
 import { bucketIndexFor, getChartBuckets, type ChartPoint } from './chartSeries';
 import { resolveTimeRange, type TimeFilter } from './periods';
 
@@ -26,17 +27,6 @@ const isMap = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-
-/** An assignment's maximum: its questions' marks (0 or missing counting as 1), else `maxScore`. */
-export function maxScoreOf(assignment: RankingAssignment): number {
-  if (Array.isArray(assignment.questions)) {
-    return assignment.questions.reduce<number>(
-      (sum, q) => sum + ((isMap(q) && num(q.totalScore)) || 1),
-      0,
-    );
-  }
-  return num(assignment.maxScore);
-}
 
 const submissionOf = (assignment: RankingAssignment, uid: string): Loose | undefined => {
   const subs = assignment.submissions;

@@ -19,7 +19,7 @@ import { useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
 import { getGradeOnSurfaceColor, type GradeInfo, type Question } from '@/practice';
 import { ChapterItem } from '@/reports';
-import { Button, colors, headingLevel, mergeClassNames, normalizeDifficulty, useTheme } from '@/ui';
+import { Button, headingLevel, mergeClassNames, normalizeDifficulty, useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { Chip } from '@/ui/chips';
 import { DifficultyDisplay } from '@/ui/difficulty';
@@ -27,7 +27,7 @@ import { ChevronRightIcon, PlusIcon, XIcon } from '@/ui/icons';
 
 import { ResultDetailRow } from '../overview/ResultDetailRow';
 import { SectionHeader } from '../overview/SectionHeader';
-import { GradeCircle } from '../practiceCard/GradeCircle';
+import { GradeCircle, rankBadgeStyle } from '@/ui/grades';
 import type { ChapterScore, ChapterSection, QuestionItem, QuestionSection } from '../resultData';
 import {
   entryMaxScore,
@@ -41,33 +41,6 @@ import { AssignmentInsightsCard } from './AssignmentInsightsCard';
 import { withSource } from './resultRoutes';
 
 export type PanelVariant = 'mobile' | 'desktop';
-
-type RankStyle = { backgroundColor: string; borderColor?: string; color: string };
-
-/** Gold, silver and bronze badges of the first three ranks. */
-export const RANK_BADGE_STYLES: Readonly<Record<1 | 2 | 3, RankStyle>> = {
-  1: {
-    backgroundColor: colors.yellow[500],
-    borderColor: colors.yellow[600],
-    color: colors.yellow[800],
-  },
-  2: {
-    backgroundColor: colors.neutral[100],
-    borderColor: colors.neutral[200],
-    color: colors.neutral[700],
-  },
-  3: {
-    backgroundColor: colors.orange[300],
-    borderColor: colors.orange[400],
-    color: colors.orange[800],
-  },
-};
-
-function rankStyle(rank: number, base: string, subtle: string): RankStyle {
-  return rank >= 1 && rank <= 3
-    ? RANK_BADGE_STYLES[rank as 1 | 2 | 3]
-    : { backgroundColor: base, color: subtle };
-}
 
 const sidePadding = (variant: PanelVariant) => (variant === 'desktop' ? 'px-6' : 'px-4');
 
@@ -291,11 +264,7 @@ export function SubmittedStudentRow({
   const router = useRouter();
   const { variables, theme } = useTheme();
   const profile = row.student.studentProfile;
-  const badge = rankStyle(
-    row.rank,
-    variables['--color-surface-base'],
-    variables['--color-content-subtle'],
-  );
+  const badge = rankBadgeStyle(row.rank, variables);
   const gradeColor = getGradeOnSurfaceColor(row.gradeInfo?.colors, theme);
   const tint = gradeColor ? { color: gradeColor } : undefined;
   return (

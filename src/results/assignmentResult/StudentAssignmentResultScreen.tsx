@@ -42,7 +42,7 @@ import { useResultData } from '../hooks/useResultData';
 import { useResultStimulus } from '../hooks/useResultStimulus';
 import { ResultDetailRow } from '../overview/ResultDetailRow';
 import { SectionHeader } from '../overview/SectionHeader';
-import { GradeCircle } from '../practiceCard/GradeCircle';
+import { GradeCircle } from '@/ui/grades';
 import { PrintBottomSheet } from '../print/PrintBottomSheet';
 import { getAnswerDisplayText, type ScoreInfo } from '../resultData';
 import { firstParam } from '../screens/useResultScreen';

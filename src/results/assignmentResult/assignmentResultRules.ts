@@ -3,8 +3,11 @@
 import type { AssignmentRecord } from '@/assignments';
 import type { Chapter, Section } from '@/catalogue';
 import { getGradeInfo, type GradeBand, type GradeInfo, type QuestionEntry } from '@/practice';
+import { entryMaxScore } from '@/reports';
 
 import type { ChapterScore, ChapterSection } from '../resultData';
+
+export { entryMaxScore };
 
 export type StudentFilter = 'all' | 'submitted' | 'pending';
 
@@ -60,15 +63,6 @@ const record = (value: unknown): Record<string, unknown> =>
 export const roundHalfUp = (value: number): number => Math.floor(value + 0.5);
 /** To one decimal, halves upward. */
 export const oneDecimal = (value: number): number => Math.floor(value * 10 + 0.5) / 10;
-
-/**
- * The points one question is worth. Every result view of an assignment reads it this way: an
- * entry without a total is worth 1, a stored 0 stays 0.
- */
-export function entryMaxScore(entry: { totalScore?: unknown } | undefined): number {
-  const value = entry?.totalScore;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 1;
-}
 
 /** The assignment's maximum: the sum of its entries' worth. */
 export function assignmentMaxScore(assignment: AssignmentRecord | undefined): number {

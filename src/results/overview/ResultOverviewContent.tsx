@@ -10,7 +10,7 @@ import { mergeClassNames, normalizeDifficulty, headingLevel } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { DifficultyDisplay } from '@/ui/difficulty';
 
-import { GradeCircle } from '../practiceCard/GradeCircle';
+import { GradeCircle } from '@/ui/grades';
 import { formatTimeRange, type ScoreInfo } from '../resultData';
 import {
   hasTopicTitle,

@@ -19,7 +19,7 @@ import { normalizeDifficulty, useTheme } from '@/ui';
 import { DifficultyRating } from '@/ui/difficulty';
 import { getSubjectImage } from '@/ui/subjectImages';
 
-import { GradeCircle } from './GradeCircle';
+import { GradeCircle } from '@/ui/grades';
 import { minutesSpent, practiceDateTime, scoreFigures } from './practiceFigures';
 
 export type PracticeItemProps = { practice: Practice; variant?: 'default' | 'large' };

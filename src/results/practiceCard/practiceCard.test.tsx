@@ -8,7 +8,7 @@ import { allowAll, connectInProcess, createEngine } from '../../../local-backend
 
 import { renderWithTheme, screen } from '../../ui/test-utils';
 import { StackedCardPreview } from '../home/StackedCardPreview';
-import { GradeCircle } from './GradeCircle';
+import { GradeCircle } from '@/ui/grades';
 import { PracticeItem } from './PracticeItem';
 
 const bands = [

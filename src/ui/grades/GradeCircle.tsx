@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import type { GradeInfo } from '@/practice';
-import { colors } from '@/ui';
-import { Skeleton } from '@/ui/skeleton';
+
+import { Skeleton } from '../skeleton';
+import { colors } from '../theme/colors';
 
 export type GradeCircleVariant = 'compact' | 'base' | 'large' | 'xlarge';
 
@@ -27,8 +27,14 @@ export const GRADE_PLACEHOLDER_COLORS = {
   primaryColor: colors.neutral[400],
 } as const;
 
+/** What the disc draws of a grade band: its grade and colours (a `GradeInfo` fits). */
+export type GradeCircleGrade = {
+  grade: string;
+  colors: { textColor: string; backgroundColor: string | readonly string[]; primaryColor?: string };
+};
+
 export type GradeCircleProps = {
-  gradeInfo?: GradeInfo | null;
+  gradeInfo?: GradeCircleGrade | null;
   variant?: GradeCircleVariant;
   /** Only a round skeleton while true. */
   loading?: boolean;

@@ -1,0 +1,120 @@
+// The demo teacher's class report, one subject of it and a school teacher's report: the figures,
+// the period and subject in the route, the ranked student, at both widths and in both looks.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { signInThroughDoor } from './door';
+import { goWithinApp, openPage, type ViewportName } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const LONG = { timeout: 30_000 };
+const TEACHER = 'teacher@demo.mivora.test';
+
+jest.setTimeout(240_000);
+
+async function look(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(ARTIFACTS, `class-reports-${name}-${colorScheme}.png`) });
+    await expectAccessible(page, `${name} (${colorScheme})`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/**
+ * Moves to a report from a card screen, so that a path both groups hold opens the phone form, as
+ * the app's own links name it.
+ */
+async function goFromCards(page: Page, path: string): Promise<void> {
+  await goWithinApp(page, '/teacher/class-report/class-5a/subj-math');
+  await page.getByRole('heading', { name: 'Mathematics', exact: true }).waitFor(LONG);
+  await goWithinApp(page, path);
+}
+
+async function signIn(viewport: ViewportName) {
+  const opened = await openPage(viewport);
+  await opened.goto('/');
+  await signInThroughDoor(opened.page, TEACHER);
+  await opened.page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
+  return opened;
+}
+
+describe('on a phone', () => {
+  test('the class report shows its cards, keeps the period in the route and ranks the class', async () => {
+    const { page } = await signIn('phone');
+    await goFromCards(page, '/teacher/class-report/class-5a?time=last7days');
+    await page.getByRole('heading', { name: '5A', exact: true }).waitFor(LONG);
+    for (const card of ['Average score', 'Assignments', 'Completion rate', 'Punctuality']) {
+      await page
+        .getByRole('button', { name: new RegExp(`^${card}, `) })
+        .first()
+        .waitFor(LONG);
+    }
+    await look(page, 'class-phone');
+
+    // The rank tab shows the class's student, with nothing completed yet.
+    await page.getByText('Student ranking', { exact: true }).first().click();
+    await page.getByRole('button', { name: /^1 Mei Lam 5A12 – 0\/0 done/ }).waitFor(LONG);
+    await look(page, 'class-rank-phone');
+
+    // A period chosen is written into the route.
+    await page.getByRole('button', { name: 'Last 7 days', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Last 30 days', exact: true }).last().click();
+    await page.waitForURL((url) => url.searchParams.get('time') === 'last30days', LONG);
+  });
+
+  test('one subject of the class report has its three tabs', async () => {
+    const { page } = await signIn('phone');
+    await goWithinApp(page, '/teacher/class-report/class-5a/subj-math?time=last30days');
+    await page.getByRole('heading', { name: 'Mathematics', exact: true }).waitFor(LONG);
+    await page.getByText('Summary', { exact: true }).first().waitFor(LONG);
+    await look(page, 'subject-phone');
+    await page.getByText('Student ranking', { exact: true }).first().click();
+    await page.getByRole('button', { name: /^1 Mei Lam/ }).waitFor(LONG);
+    await look(page, 'subject-rank-phone');
+  });
+
+  test("a school teacher's report names the teacher and offers the class filter", async () => {
+    const { page } = await signIn('phone');
+    await goFromCards(page, '/teacher/teacher-report/demo-teacher');
+    await page.getByRole('heading', { name: 'Daniel Wong', exact: true }).waitFor(LONG);
+    await page
+      .getByRole('button', { name: /^Average score, / })
+      .first()
+      .waitFor(LONG);
+    await look(page, 'teacher-phone');
+  });
+});
+
+describe('on a desktop', () => {
+  test('the phone class and teacher reports hand over to the desktop routes', async () => {
+    const { page } = await signIn('desktop');
+    await goFromCards(page, '/teacher/class-report/class-5a?time=last30days&source=school');
+    await page.waitForURL(
+      (url) =>
+        url.pathname === '/teacher/class-report/class-5a' &&
+        !url.searchParams.has('time') &&
+        url.searchParams.get('source') === 'school',
+      LONG,
+    );
+    await look(page, 'class-desktop');
+    await goFromCards(page, '/teacher/teacher-report/demo-teacher?time=last30days');
+    await page.waitForURL(
+      (url) => !url.searchParams.has('time') && url.searchParams.get('source') === 'school',
+      LONG,
+    );
+    await look(page, 'teacher-desktop');
+  });
+
+  test('one subject of the class report', async () => {
+    const { page } = await signIn('desktop');
+    await goWithinApp(page, '/teacher/class-report/class-5a/subj-math');
+    await page.getByRole('heading', { name: 'Mathematics', exact: true }).waitFor(LONG);
+    await look(page, 'subject-desktop');
+  });
+});
