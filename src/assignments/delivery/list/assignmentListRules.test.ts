@@ -85,7 +85,10 @@ describe('route values', () => {
     [undefined, []],
     ['', []],
     ['a,,b,', ['a', 'b']],
-    [['a', 'b'], ['a', 'b']],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
   ])('splitListParam(%j)', (value, expected) => {
     expect(splitListParam(value)).toEqual(expected);
   });
@@ -128,8 +131,8 @@ describe('groupAssignmentsByDay', () => {
         make('e'),
         make('f', { createdAt: twoDaysAgo }),
       ],
-      NOW,
       labels,
+      NOW,
     );
     expect(groups.map((group) => [group.title, group.data.map((a) => a.id)])).toEqual([
       ['Today', ['a', 'b']],
@@ -143,8 +146,8 @@ describe('groupAssignmentsByDay', () => {
     const lastOfMarch = new Date(2026, 2, 31, 8, 0).getTime();
     const groups = groupAssignmentsByDay(
       [make('x', { createdAt: lastOfMarch })],
-      firstOfMonth,
       labels,
+      firstOfMonth,
     );
     expect(groups[0].title).toBe('Yesterday');
   });

@@ -67,7 +67,7 @@ export function filterTeacherAssignments(
   assignments: readonly AssignmentRecord[],
   criteria: AssignmentListCriteria,
   names: AssignmentSearchNames,
-  now: number,
+  now: number = Date.now(),
 ): AssignmentRecord[] {
   const { quickFilter, subjectIds, statuses, teacherIds, classIds } = criteria;
   const query = criteria.search.trim().toLowerCase();
@@ -104,8 +104,8 @@ function localMidnight(time: number): number {
  */
 export function groupAssignmentsByDay(
   assignments: readonly AssignmentRecord[],
-  now: number,
   labels: { today: string; yesterday: string; date: (midnight: number) => string },
+  now: number = Date.now(),
 ): AssignmentDayGroup[] {
   const today = localMidnight(now);
   const yesterdayDate = new Date(today);
