@@ -56,12 +56,12 @@ import {
   assignmentStudent,
   entryMaxScore,
   isLateSubmission,
+  openIndexOf,
   redoSelection,
   submissionsOf,
 } from './assignmentResultRules';
 import { ResultSpinner } from './AssignmentResultContent';
 import { useResultRouteParams, useSchoolMembersWhile } from './AssignmentResultScreens';
-import { openIndexOf } from './useAssignmentResultScreen';
 import { assignmentResultRoute, studentResultRoute, withSource } from './resultRoutes';
 
 type StudentPage = 'overview' | 'article' | 'audio' | 'questions' | 'chapters';

@@ -20,10 +20,10 @@ import { toast, type SheetHandle } from '@/ui';
 import { useFileUpload } from '@/ui/uploads';
 
 import { useResultStimulus } from '../hooks/useResultStimulus';
-import { panelQuestionIndex } from '../resultScreen';
 import {
   assignmentResultTabs,
   nextUploadTarget,
+  openIndexOf,
   resultActions,
   type StudentFilter,
 } from './assignmentResultRules';
@@ -34,12 +34,6 @@ import {
 } from './useAssignmentResultData';
 
 const UPLOAD_CALL_TIMEOUT_MS = 120_000;
-
-/** The open question's index from the route's number; none for 0 or anything not a number. */
-export function openIndexOf(questionNo: string): number | null {
-  const index = panelQuestionIndex(questionNo);
-  return index !== null && index >= 0 ? index : null;
-}
 
 export function sendSubmissionPaper(
   files: readonly UploadFile[],
