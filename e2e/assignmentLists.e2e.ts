@@ -31,17 +31,18 @@ async function waitForPath(page: Page, test: (path: string) => boolean): Promise
   await page.waitForURL((url) => test(url.pathname), LONG);
 }
 
-/** A class of the teacher's own with the demo student in it. */
+/** A class of the teacher's own, made empty and then given the demo student. */
 async function makeClass(page: Page, id: string, name: string): Promise<void> {
   await withDoor(
     page,
     `const uid = door.auth.currentUser.uid;
-     await door.setDoc(door.doc('classes', ${JSON.stringify(id)}), {
+     const ref = door.doc('classes', ${JSON.stringify(id)});
+     await door.setDoc(ref, {
        id: ${JSON.stringify(id)}, name: ${JSON.stringify(name)}, teacher: uid, school: '',
-       assignedTeacherIds: [uid], assignedTeacherProfiles: {},
-       students: ['demo-student'], classNumbers: { 'demo-student': '3' },
+       assignedTeacherIds: [uid], students: [], classNumbers: {},
        createdAt: Date.now(), deleted: false,
-     });`,
+     });
+     await door.updateDoc(ref, { students: ['demo-student'], classNumbers: { 'demo-student': '3' } });`,
   );
 }
 
