@@ -42,7 +42,14 @@ async function makeClass(page: Page, id: string, name: string): Promise<void> {
        assignedTeacherIds: [uid], students: [], classNumbers: {},
        createdAt: Date.now(), deleted: false,
      });
-     await door.updateDoc(ref, { students: ['demo-student'], classNumbers: { 'demo-student': '3' } });`,
+     await door.updateDoc(ref, { students: ['demo-student'], classNumbers: { 'demo-student': '3' } });
+     // A draft of their own keeps the teacher in the personal workspace at the next sign-in.
+     await door.setDoc(door.doc('assignments', ${JSON.stringify(`${id}-draft`)}), {
+       teacher: uid, assignedTeacherIds: [uid], school: '', title: 'Kept draft',
+       subject: 'subj-math', category: '', locale: 'en', published: false, deleted: false,
+       students: [], submissions: {}, questions: [], noOfQuestions: 0,
+       createdAt: Date.now() - 86400000, createdBy: 'AI',
+     });`,
   );
 }
 
@@ -80,7 +87,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await signInThroughDoor(page, TEACHER);
     await waitForPath(page, (path) => path === '/teacher/home');
     await makeClass(page, `e2e-class-${viewport}`, className);
-    // Signed in again with a class of their own, the teacher stays in the personal workspace.
+    // Signed in again, the teacher stays in the personal workspace with the class.
     await withDoor(page, 'await door.signOut();');
     await waitForPath(page, (path) => path === '/');
     await signInThroughDoor(page, TEACHER);
@@ -141,7 +148,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await goWithinApp(page, `${listPath}?filter=pending&classes=e2e-class-${viewport}`);
     const main = page.getByRole('main');
     await main.getByText(title).first().waitFor(LONG);
-    await main.getByRole('button', { name: 'Pending submission, Close' }).waitFor();
+    await main.getByRole('button', { name: 'Pending submissions, Close' }).waitFor();
     if (!phone) await main.getByText('Today', { exact: true }).waitFor();
     await look(page, `list-${viewport}`);
     await main.getByRole('button', { name: 'Class', exact: true }).click();
