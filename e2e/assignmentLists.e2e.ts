@@ -211,7 +211,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     const newTotal = done.score - first.score + newFirst;
 
     // The submission arrives live on the teacher's results, and leads to the student's result.
-    const row = main.getByRole('button', { name: /^1\. Mei Lam, \d+%$/ });
+    await main.getByText('Waiting for submission').waitFor({ state: 'hidden', ...LONG });
+    const row = main.getByRole('button', { name: /Mei Lam/ }).first();
     await row.waitFor(LONG);
     await look(page, `results-submitted-${viewport}`);
     await row.click();

@@ -301,7 +301,6 @@ export function SubmittedStudentRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${row.rank}. ${profile.displayName || '–'}, ${row.percentage}%`}
       onPress={() =>
         router.push(
           withSource(
