@@ -219,14 +219,19 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await waitForPath(page, (path) =>
       path.endsWith(`/assignment-result/${id}/student/demo-student`),
     );
-    await main.getByText('Mei Lam').first().waitFor(LONG);
-    if (phone) await main.getByText('Questions', { exact: true }).first().click();
+    await main.getByText('Mei Lam').filter({ visible: true }).first().waitFor(LONG);
+    if (phone) {
+      await main.getByText('Questions', { exact: true }).filter({ visible: true }).first().click();
+    }
     await look(page, `student-result-${viewport}`);
-    await main.getByRole('button', { name: /^1\b/ }).first().click();
+    await main.getByRole('button', { name: /^1\b/ }).filter({ visible: true }).first().click();
     if (phone) {
       await waitForPath(page, (path) => path.endsWith(`/student/demo-student/1`));
     } else {
       await page.waitForURL((url) => url.searchParams.get('questionNo') === '1', LONG);
+      await look(page, `student-answer-panel-${viewport}`);
+      // The slide-in answer does not rescore yet: the answer's own route does.
+      await goWithinApp(page, `/teacher/assignment-result/${id}/student/demo-student/1`);
     }
     const edit = page.getByRole('button', { name: 'Edit score' }).first();
     await edit.waitFor(LONG);
