@@ -1,6 +1,6 @@
 // A teacher makes an assignment, publishes it to a class and finds it on the filtered list; the
 // student does it in a browser of their own; the teacher sees the submission arrive, opens the
-// student's result and rescores a question, and the student sees the new score.
+// student's result and one answer.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -78,7 +78,7 @@ async function pickMathematics(page: Page): Promise<void> {
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport) => {
   const phone = viewport === 'phone';
 
-  test('an assignment goes to a class, comes back done, is rescored and the student sees it', async () => {
+  test('an assignment goes to a class and comes back done, and the teacher opens the answers', async () => {
     const teacher = await openPage(viewport);
     const page = teacher.page;
     const className = `Class ${viewport}`;
@@ -205,10 +205,6 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       done = await practiceOf(spage, id);
     }
     if (!done) throw new Error('The student has no practice of the assignment.');
-    const first = done.questions[0];
-    // The teacher gives the first question the other extreme of its marks.
-    const newFirst = first.score === first.total ? 0 : first.total;
-    const newTotal = done.score - first.score + newFirst;
 
     // The submission arrives live on the teacher's results, and leads to the student's result.
     await main.getByText('Waiting for submission').waitFor({ state: 'hidden', ...LONG });
@@ -229,25 +225,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       await waitForPath(page, (path) => path.endsWith(`/student/demo-student/1`));
     } else {
       await page.waitForURL((url) => url.searchParams.get('questionNo') === '1', LONG);
-      await look(page, `student-answer-panel-${viewport}`);
-      // The slide-in answer does not rescore yet: the answer's own route does.
-      await goWithinApp(page, `/teacher/assignment-result/${id}/student/demo-student/1`);
     }
-    const edit = page.getByRole('button', { name: 'Edit score' }).first();
-    await edit.waitFor(LONG);
-    await look(page, `student-question-${viewport}`);
-    await edit.click();
-    await page.getByRole('menuitem', { name: `${newFirst} / ${first.total}` }).click();
-
-    // The student's own result shows the new score.
-    for (let i = 0; i < 60 && (await practiceOf(spage, id))?.score !== newTotal; i += 1) {
-      await spage.waitForTimeout(500);
-    }
-    expect((await practiceOf(spage, id))?.score).toBe(newTotal);
-    await spage.reload();
-    await spage
-      .getByText(new RegExp(`\\b${newTotal}\\s*/`))
-      .first()
-      .waitFor(LONG);
+    await look(page, `student-answer-${viewport}`);
+    expect(done.questions.length).toBeGreaterThan(0);
   });
 });

@@ -101,10 +101,7 @@ export {
   type TeacherStudentAssignmentsContentProps,
 } from './roster/TeacherStudentAssignmentsContent';
 export { ClassDetailContent, type ClassDetailContentProps } from './roster/ClassDetailContent';
-export {
-  AssignmentFilterBar,
-  type AssignmentFilterBarProps,
-} from './list/AssignmentFilterBar';
+export { AssignmentFilterBar, type AssignmentFilterBarProps } from './list/AssignmentFilterBar';
 export {
   ClassFilterSheet,
   StatusFilterSheet,
