@@ -89,18 +89,35 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await look(page, `questions-${viewport}`);
 
     await firstQuestion.click();
-    await page.waitForURL((url) => url.pathname === `/teacher/assignment-result/${id}/1`, LONG);
-    await page.getByRole('button', { name: 'Next' }).waitFor(LONG);
-    await look(page, `question-${viewport}`);
+    if (viewport === 'phone') {
+      await page.waitForURL((url) => url.pathname === `/teacher/assignment-result/${id}/1`, LONG);
+      await page.getByRole('button', { name: 'Next' }).waitFor(LONG);
+      await look(page, `question-${viewport}`);
 
-    // Back on the results, a remark is written through and kept.
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname.endsWith(`/assignment-result/${id}`), LONG);
-    await page.getByText('Overview', { exact: true }).first().click();
-    await page.getByRole('button', { name: 'Remarks' }).click();
-    await page.getByRole('textbox', { name: 'Remarks' }).fill('Go over factorising again');
-    await page.getByRole('button', { name: 'Save', exact: true }).first().click();
-    await page.getByText('Go over factorising again').first().waitFor(LONG);
+      // Back on the results, a remark is written through and kept.
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname.endsWith(`/assignment-result/${id}`), LONG);
+      await page.getByText('Overview', { exact: true }).first().click();
+      await page.getByRole('button', { name: 'Remarks' }).click();
+      await page.getByRole('textbox', { name: 'Remarks' }).fill('Go over factorising again');
+      await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+      await page.getByText('Go over factorising again').first().waitFor(LONG);
+    } else {
+      // The question opens over the two panels from the address, and closes back to them.
+      await page.waitForURL((url) => url.searchParams.get('questionNo') === '1', LONG);
+      await page.getByRole('button', { name: 'Close' }).last().waitFor(LONG);
+      await look(page, `question-${viewport}`);
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      await page.waitForURL((url) => !url.searchParams.get('questionNo'), LONG);
+
+      // The remark is typed in place and saved on leaving the field.
+      const remark = page.getByRole('main').getByRole('textbox', { name: 'Remarks' });
+      await remark.fill('Go over factorising again');
+      await remark.blur();
+      for (let i = 0; i < 40 && (await readRemark(page, id)) !== 'Go over factorising again'; i++) {
+        await page.waitForTimeout(250);
+      }
+    }
     expect(await readRemark(page, id)).toBe('Go over factorising again');
   });
 });

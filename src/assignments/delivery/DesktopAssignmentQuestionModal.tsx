@@ -88,7 +88,14 @@ export function DesktopAssignmentQuestionModal({
   ];
 
   return (
-    <AdaptiveSheet ref={sheet} maxWidth={1200} height="90%" dismissible onClose={onClose}>
+    <AdaptiveSheet
+      ref={sheet}
+      maxWidth={1200}
+      height="90%"
+      dismissible
+      onClose={onClose}
+      label={t('result.question')}
+    >
       <View className="flex-1">
         <View className="flex-row items-center justify-between gap-2 px-4 py-3">
           <View className="flex-row items-center gap-2">

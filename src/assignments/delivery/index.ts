@@ -101,3 +101,18 @@ export {
   type TeacherStudentAssignmentsContentProps,
 } from './roster/TeacherStudentAssignmentsContent';
 export { ClassDetailContent, type ClassDetailContentProps } from './roster/ClassDetailContent';
+export { AssignmentFilterBar, type AssignmentFilterBarProps } from './list/AssignmentFilterBar';
+export {
+  ClassFilterSheet,
+  StatusFilterSheet,
+  SubjectFilterSheet,
+  TeacherFilterSheet,
+} from './list/AssignmentFilterSheets';
+export {
+  FilterOptionRow,
+  FilterSheet,
+  type FilterOptionRowProps,
+  type FilterSheetProps,
+} from './list/FilterSheet';
+export { toggleId, type AssignmentDayGroup } from './list/assignmentListRules';
+export { useTeacherProfiles, type TeacherProfile } from './list/useTeacherProfiles';

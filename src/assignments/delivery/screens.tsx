@@ -1,7 +1,5 @@
-// Screens of this subsystem that are not built yet, each under the name it will keep; they
-// show their heading and a notice until they are built.
-import { NotAvailableScreen } from '@/navigation';
-
+// The route screens of this subsystem.
+export { AssignmentListScreen, DesktopAssignmentsScreen } from './list/AssignmentListScreens';
 export { AssignStudentsScreen, SetDueDateScreen } from './publishing/PublishingScreens';
 export { AssignmentsScreen } from './student/StudentAssignmentsScreens';
 export {
@@ -16,13 +14,3 @@ export {
   MyTeachersScreen,
   TeacherDetailScreen,
 } from './teachers/MyTeachersContent';
-
-/** Not built yet: the same list as a desktop tab. */
-export function DesktopAssignmentsScreen() {
-  return <NotAvailableScreen title="assignments" />;
-}
-
-/** Not built yet: the teacher's assignment list with filters. */
-export function AssignmentListScreen() {
-  return <NotAvailableScreen title="assignments" />;
-}

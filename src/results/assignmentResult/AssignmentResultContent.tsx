@@ -1,18 +1,30 @@
 // The tabs of an assignment's results and the sheets they open; the frames add the header.
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { AskAiButton } from '@/ai-tutor';
 import { AssignmentShareSheet } from '@/challenge';
-import { RemarksIcon } from '@/assignments/delivery';
-import { getLocalizedString } from '@/i18n';
-import { KeyboardAwareScrollView, useTheme } from '@/ui';
-import { AlertSheet, RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
-import { ChipTabPager, type ChipTabPagerHandle } from '@/ui/tabs';
+import {
+  AssignmentPublishedSheet,
+  AssignStudentsContent,
+  DesktopAssignmentQuestionModal,
+  RemarksIcon,
+  SetDueDateContent,
+} from '@/assignments/delivery';
+import { getLocalizedString, useTranslation } from '@/i18n';
+import { Button, Dropdown, Input, KeyboardAwareScrollView, mergeClassNames, useTheme } from '@/ui';
+import { ArrowLeftIcon, MoreIcon, SearchIcon } from '@/ui/icons';
+import { AdaptiveSheet, AlertSheet, RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
+import { ChipTabPager, SegmentedControl, type ChipTabPagerHandle } from '@/ui/tabs';
 
 import { ResultStimulusPane } from '../components/ResultStimulusPane';
 import { PrintBottomSheet } from '../print/PrintBottomSheet';
-import { RESULT_TAB_LABEL_KEYS, type StudentFilter } from './assignmentResultRules';
+import { useRemarkDraft } from '../screens/useRemarkDraft';
+import {
+  RESULT_TAB_LABEL_KEYS,
+  type AssignmentResultTab,
+  type StudentFilter,
+} from './assignmentResultRules';
 import {
   ChaptersPanel,
   OverviewContent,
@@ -52,10 +64,33 @@ export function AssignmentResultContent({
   const { assignment, t } = data;
   const { variables } = useTheme();
   const pager = useRef<ChipTabPagerHandle>(null);
+  const isDesktop = variant === 'desktop';
+  const { i18n } = useTranslation();
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  const moreAnchor = useRef<View>(null);
+  const {
+    assignSheetRef,
+    dueSheetRef,
+    publishedRef,
+    isAssignMounted,
+    isDueMounted,
+    publishedCount,
+    onAssignClosed,
+    onDueClosed,
+    moveToDueDate,
+    backToStudents,
+    onPublished,
+  } = screen;
+  const saveRemark = data.handleSaveRemarks;
+  const saveRemarkDraft = useCallback((text: string) => void saveRemark(text), [saveRemark]);
+  const remarkDraft = useRemarkDraft(
+    typeof assignment?.remark === 'string' ? assignment.remark : '',
+    saveRemarkDraft,
+  );
   const { setTab, indexOf, selectStudents } = screen;
   const { handleChapterPress, filteredChapterSections, subjectLocale, alertRef } = data;
   const { moreRef, printRef, remarksRef, titleRef, menu, uploadSheetProps } = screen;
-  const { canShare, shareRef } = screen;
+  const { canShare, shareRef, isSearching } = screen;
 
   const showTab = useCallback(
     (index: number) => {
@@ -92,7 +127,8 @@ export function AssignmentResultContent({
   const remark = typeof assignment.remark === 'string' ? assignment.remark : '';
   const title = typeof assignment.title === 'string' ? assignment.title : '';
 
-  const panes = tabs.map((key) => {
+  const paneKeys: AssignmentResultTab[] = isDesktop ? ['overview', ...tabs] : tabs;
+  const paneList = paneKeys.map((key) => {
     switch (key) {
       case 'overview':
         return (
@@ -125,24 +161,34 @@ export function AssignmentResultContent({
                 />
               }
               remarksSlot={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('assignmentDetails.remarks')}
-                  onPress={() => remarksRef.current?.open()}
-                  className="h-[100px] flex-row gap-2 rounded-xl border border-stroke-default p-3"
-                >
-                  <RemarksIcon size={24} color={variables['--color-content-subtle']} />
-                  <Text
-                    numberOfLines={2}
-                    className={
-                      remark
-                        ? 'flex-1 text-base text-content'
-                        : 'flex-1 text-base text-content-subtle'
-                    }
+                isDesktop ? (
+                  <Input
+                    label={t('assignmentDetails.remarks')}
+                    placeholder={t('remarks.placeholder')}
+                    multiline
+                    minHeight={100}
+                    {...remarkDraft}
+                  />
+                ) : (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t('assignmentDetails.remarks')}
+                    onPress={() => remarksRef.current?.open()}
+                    className="h-[100px] flex-row gap-2 rounded-xl border border-stroke-default p-3"
                   >
-                    {remark || t('result.remarksDescription')}
-                  </Text>
-                </Pressable>
+                    <RemarksIcon size={24} color={variables['--color-content-subtle']} />
+                    <Text
+                      numberOfLines={2}
+                      className={
+                        remark
+                          ? 'flex-1 text-base text-content'
+                          : 'flex-1 text-base text-content-subtle'
+                      }
+                    >
+                      {remark || t('result.remarksDescription')}
+                    </Text>
+                  </Pressable>
+                )
               }
             />
           </KeyboardAwareScrollView>
@@ -192,6 +238,8 @@ export function AssignmentResultContent({
             onClearFilter={data.handleClearFilter}
             insetBottom={insetBottom}
             schoolMode={schoolMode}
+            onQuestionPress={isDesktop ? screen.openQuestion : undefined}
+            activeQuestionIndex={screen.openQuestionIndex ?? undefined}
           />
         );
       case 'chapters':
@@ -209,20 +257,10 @@ export function AssignmentResultContent({
         );
     }
   });
+  const paneFor = (key: AssignmentResultTab) => paneList[paneKeys.indexOf(key)];
 
-  return (
-    <View className="flex-1">
-      <ChipTabPager
-        ref={pager}
-        tabs={tabs.map((key) => t(RESULT_TAB_LABEL_KEYS[key]))}
-        onIndexChange={setTab}
-        hideChips={screen.isSearching}
-        scrollEnabled={!screen.isSearching}
-      >
-        {panes}
-      </ChipTabPager>
-
-      <SelectBottomSheet ref={moreRef} title={t('assignmentDetails.moreOptions')} options={menu} />
+  const sheets = (
+    <>
       <PrintBottomSheet
         ref={printRef}
         mode="assignment"
@@ -231,11 +269,6 @@ export function AssignmentResultContent({
         )}
         subject={data.subject ?? undefined}
         exam={assignment}
-      />
-      <RemarksBottomSheet
-        ref={remarksRef}
-        value={remark}
-        onSave={(text) => void data.handleSaveRemarks(text)}
       />
       <EditAssignmentTitleSheet
         ref={titleRef}
@@ -246,6 +279,138 @@ export function AssignmentResultContent({
       {actions.upload ? <SelectBottomSheet {...uploadSheetProps} /> : null}
       {canShare ? <AssignmentShareSheet ref={shareRef} assignmentId={assignment.id} /> : null}
       <AlertSheet ref={alertRef} />
+    </>
+  );
+
+  if (isDesktop) {
+    const tabKey = tabs[screen.tab] ?? tabs[0];
+    const isStimulus = tabKey === 'article' || tabKey === 'audio';
+    return (
+      <View className="flex-1 flex-row gap-4 p-4">
+        <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base">
+          <View className="flex-row items-center justify-between px-4 pt-4">
+            <Button
+              variant="secondary"
+              size="small"
+              label={t('common.back')}
+              icon={<ArrowLeftIcon size={24} />}
+              onPress={screen.goBack}
+            />
+            <View ref={moreAnchor} collapsable={false}>
+              <Button
+                variant="secondary"
+                size="small"
+                label={t('assignmentDetails.moreOptions')}
+                icon={<MoreIcon size={24} />}
+                onPress={() => setMenuOpen(true)}
+              />
+            </View>
+          </View>
+          {paneFor('overview')}
+        </View>
+        <View className="flex-1 gap-3 overflow-hidden rounded-3xl bg-surface-base py-4">
+          <View className="gap-3 px-4">
+            <SegmentedControl
+              size="large"
+              values={tabs.map((key) => t(RESULT_TAB_LABEL_KEYS[key]))}
+              selectedIndex={screen.tab}
+              onChange={(event) => setTab(event.nativeEvent.selectedSegmentIndex)}
+            />
+            {isStimulus ? null : (
+              <Input
+                label={t('common.search')}
+                placeholder={t('common.search')}
+                leftIcon={<SearchIcon size={20} />}
+                value={data.searchText}
+                onChangeText={data.setSearchText}
+              />
+            )}
+          </View>
+          {tabKey ? paneFor(tabKey) : null}
+        </View>
+
+        <Dropdown
+          anchorRef={moreAnchor}
+          visible={isMenuOpen}
+          onClose={() => setMenuOpen(false)}
+          label={t('assignmentDetails.moreOptions')}
+          align="right"
+          className="min-w-[220px]"
+        >
+          {menu.map((entry) => (
+            <Pressable
+              key={entry.title}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.title}
+              onPress={() => {
+                setMenuOpen(false);
+                entry.onPress();
+              }}
+              className="rounded-md px-3 py-2 hover:bg-surface-minus-1 active:opacity-70"
+            >
+              <Text className={mergeClassNames('text-base text-content', entry.titleClassName)}>
+                {entry.title}
+              </Text>
+            </Pressable>
+          ))}
+        </Dropdown>
+
+        {screen.openQuestionIndex !== null ? (
+          <DesktopAssignmentQuestionModal
+            assignmentId={assignment.id}
+            questionIndex={screen.openQuestionIndex}
+            locale={i18n.language}
+            onClose={screen.closeQuestion}
+          />
+        ) : null}
+        <AdaptiveSheet ref={assignSheetRef} maxWidth={480} height="80%" onClose={onAssignClosed}>
+          {isAssignMounted ? (
+            <AssignStudentsContent
+              assignmentId={assignment.id}
+              onClose={() => assignSheetRef.current?.close()}
+              onNavigateToSetDueDate={moveToDueDate}
+            />
+          ) : null}
+        </AdaptiveSheet>
+        <AdaptiveSheet ref={dueSheetRef} maxWidth={480} height="80%" onClose={onDueClosed}>
+          {isDueMounted ? (
+            <SetDueDateContent
+              assignmentId={assignment.id}
+              onClose={() => dueSheetRef.current?.close()}
+              onBack={backToStudents}
+              onPublished={onPublished}
+            />
+          ) : null}
+        </AdaptiveSheet>
+        <AssignmentPublishedSheet
+          ref={publishedRef}
+          studentCount={publishedCount}
+          onDone={() => publishedRef.current?.close()}
+        />
+        {sheets}
+      </View>
+    );
+  }
+
+  return (
+    <View className="flex-1">
+      <ChipTabPager
+        ref={pager}
+        tabs={tabs.map((key) => t(RESULT_TAB_LABEL_KEYS[key]))}
+        onIndexChange={setTab}
+        hideChips={isSearching}
+        scrollEnabled={!isSearching}
+      >
+        {paneList}
+      </ChipTabPager>
+
+      <SelectBottomSheet ref={moreRef} title={t('assignmentDetails.moreOptions')} options={menu} />
+      <RemarksBottomSheet
+        ref={remarksRef}
+        value={remark}
+        onSave={(text) => void data.handleSaveRemarks(text)}
+      />
+      {sheets}
     </View>
   );
 }

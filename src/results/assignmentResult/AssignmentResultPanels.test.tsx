@@ -52,7 +52,7 @@ describe('StudentsList', () => {
     await list({ schoolMode: true });
     expect(screen.getByText('Late')).toBeTruthy();
     expect(screen.getByText('–')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '1. Cat, 70%' }));
+    fireEvent.press(screen.getByText('Cat'));
     expect(mockPush).toHaveBeenCalledWith(
       '/teacher/(cards)/assignment-result/as1/student/cat?source=school',
     );

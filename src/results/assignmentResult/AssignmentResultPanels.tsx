@@ -270,7 +270,6 @@ export function SubmittedStudentRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${row.rank}. ${profile.displayName || '–'}, ${row.percentage}%`}
       onPress={() =>
         router.push(
           withSource(

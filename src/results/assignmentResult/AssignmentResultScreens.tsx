@@ -9,6 +9,7 @@ import { goBack } from '@/navigation';
 import { acquireSchoolMembers, useWorkspaceStore } from '@/school';
 import { Button, Header, SafeAreaView, useResponsive } from '@/ui';
 import { ArrowLeftIcon, MoreIcon, SearchIcon } from '@/ui/icons';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { SearchHeader } from '@/ui/searchHeader';
 
 import { firstParam } from '../screens/useResultScreen';
@@ -84,22 +85,25 @@ function ResultHeader({ screen }: { screen: AssignmentResultScreenData }) {
   );
 }
 
-function ResultFrame({ desktop }: { desktop: boolean }) {
+function DesktopResultFrame() {
+  const { assignmentId, schoolMode } = useResultRouteParams();
+  const questionNo = firstParam(useLocalSearchParams<{ questionNo?: string }>().questionNo);
+  useSchoolMembersWhile(schoolMode);
+  const screen = useAssignmentResultScreen({ assignmentId, schoolMode, isWide: true, questionNo });
+  return (
+    <View className="flex-1">
+      <ScreenTitle title={screen.data.t('assignmentDetails.title')} />
+      <AssignmentResultContent screen={screen} variant="desktop" />
+    </View>
+  );
+}
+
+function ResultFrame() {
   const { assignmentId, schoolMode } = useResultRouteParams();
   useSchoolMembersWhile(schoolMode);
   const screen = useAssignmentResultScreen({ assignmentId, schoolMode });
   const insets = useSafeAreaInsets();
   const header = screen.data.assignment ? <ResultHeader screen={screen} /> : null;
-  if (desktop) {
-    return (
-      <View className="flex-1 p-4">
-        <View className="mx-auto w-full max-w-[960px] flex-1 overflow-hidden rounded-3xl bg-surface-base">
-          {header}
-          <AssignmentResultContent screen={screen} variant="desktop" />
-        </View>
-      </View>
-    );
-  }
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
       {header}
@@ -119,7 +123,7 @@ export function AssignmentResultScreen() {
     }
   }, [isDesktop, assignmentId, schoolMode, router]);
   if (isDesktop) return null;
-  return <ResultFrame desktop={false} />;
+  return <ResultFrame />;
 }
 
 /** An assignment's results as a desktop tab; narrower windows get the phone form. */
@@ -133,7 +137,7 @@ export function DesktopAssignmentResultScreen() {
     }
   }, [isDesktop, assignmentId, schoolMode, router]);
   if (!isDesktop) return null;
-  return <ResultFrame desktop />;
+  return <DesktopResultFrame />;
 }
 
 /** The stack of an assignment's results, its questions and its students. */

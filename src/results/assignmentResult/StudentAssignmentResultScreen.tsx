@@ -2,7 +2,7 @@
 // chapters, printing and a redo for that student alone.
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, SectionList, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, SectionList, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AskAiButton } from '@/ai-tutor';
 import { useAssignmentDocSync, useAssignmentsStore, type AssignmentRecord } from '@/assignments';
@@ -21,7 +21,9 @@ import { ChapterItem } from '@/reports';
 import { useSchoolMembersStore } from '@/school';
 import {
   Button,
+  Dropdown,
   Header,
+  Input,
   KeyboardAwareScrollView,
   SafeAreaView,
   headingLevel,
@@ -34,7 +36,8 @@ import { Chip } from '@/ui/chips';
 import { MoreIcon, ArrowLeftIcon, SearchIcon, XIcon } from '@/ui/icons';
 import { SearchHeader } from '@/ui/searchHeader';
 import { AdaptiveSheet, AlertSheet, SelectBottomSheet } from '@/ui/sheets';
-import { ChipTabPager, type ChipTabPagerHandle } from '@/ui/tabs';
+import { ChipTabPager, SegmentedControl, type ChipTabPagerHandle } from '@/ui/tabs';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 
 import { FinishedQuestionCard } from '../components/FinishedQuestionCard';
 import { ResultStimulusPane } from '../components/ResultStimulusPane';
@@ -44,12 +47,16 @@ import { ResultDetailRow } from '../overview/ResultDetailRow';
 import { SectionHeader } from '../overview/SectionHeader';
 import { GradeCircle } from '@/ui/grades';
 import { PrintBottomSheet } from '../print/PrintBottomSheet';
+import { examReviewStart } from '../resultScreen';
+import { DesktopQuestionDetailModal } from '../review/DesktopQuestionDetailModal';
+import { ExamPaperReview } from '../review/ExamPaperReview';
 import { getAnswerDisplayText, type ScoreInfo } from '../resultData';
 import { firstParam } from '../screens/useResultScreen';
 import {
   assignmentStudent,
   entryMaxScore,
   isLateSubmission,
+  openIndexOf,
   redoSelection,
   submissionsOf,
 } from './assignmentResultRules';
@@ -188,7 +195,12 @@ export const StudentResultOverview = memo(function StudentResultOverview(
   );
 });
 
-type StudentParams = { studentId?: string | string[] };
+type StudentParams = {
+  studentId?: string | string[];
+  questionNo?: string | string[];
+  review?: string | string[];
+  q?: string | string[];
+};
 
 /** The assignment from the teacher's store, else the school's detail store. */
 export function useResultAssignment(assignmentId: string): AssignmentRecord | undefined {
@@ -213,7 +225,10 @@ function StudentResultFrame({ desktop }: { desktop: boolean }) {
   const { t } = useTranslation();
   const router = useRouter();
   const { assignmentId, schoolMode } = useResultRouteParams();
-  const studentId = firstParam(useLocalSearchParams<StudentParams>().studentId);
+  const params = useLocalSearchParams<StudentParams>();
+  const studentId = firstParam(params.studentId);
+  const review = firstParam(params.review);
+  const openIndex = desktop ? openIndexOf(firstParam(params.questionNo)) : null;
   useSchoolMembersWhile(schoolMode);
   useAssignmentDocSync(schoolMode ? '' : assignmentId);
   const assignment = useResultAssignment(assignmentId);
@@ -221,8 +236,12 @@ function StudentResultFrame({ desktop }: { desktop: boolean }) {
   const { alertRef, ...result } = useResultData({ practiceId });
   const { practice } = result;
   const stimulus = useResultStimulus(practice);
-  const pages = studentResultPages(practice?.mode);
+  // On desktop the overview stands beside the tabs.
+  const allPages = studentResultPages(practice?.mode);
+  const pages = allPages.filter((key) => !desktop || key !== 'overview');
   const [page, setPage] = useState(0);
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  const moreAnchor = useRef<View>(null);
   const [isSearching, setSearching] = useState(false);
   const pager = useRef<ChipTabPagerHandle>(null);
   const moreRef = useRef<SheetHandle>(null);
@@ -280,7 +299,17 @@ function StudentResultFrame({ desktop }: { desktop: boolean }) {
     result.setSearchText('');
   };
 
-  const panes = pages.map((key) => {
+  const openQuestion = (questionNo: number) => {
+    if (!desktop) {
+      router.push(`${studentResultRoute(assignmentId, studentId)}/${questionNo}`);
+    } else if (practice.mode) {
+      router.setParams({ review: '1', q: String(questionNo) });
+    } else {
+      router.setParams({ questionNo: String(questionNo) });
+    }
+  };
+
+  const paneList = allPages.map((key) => {
     if (key === 'overview') {
       return (
         <KeyboardAwareScrollView key={key} bottomOffset={120} keyboardShouldPersistTaps="handled">
@@ -350,11 +379,8 @@ function StudentResultFrame({ desktop }: { desktop: boolean }) {
                     scoreTotal={entryMaxScore(entry)}
                     isBookmarked={result.bookmarkedQuestionIndices.has(item.index)}
                     teacherView
-                    onPress={() =>
-                      router.push(
-                        `${studentResultRoute(assignmentId, studentId)}/${item.index + 1}`,
-                      )
-                    }
+                    isActive={openIndex === item.index}
+                    onPress={() => openQuestion(item.index + 1)}
                   />
                 </View>
               );
@@ -398,6 +424,8 @@ function StudentResultFrame({ desktop }: { desktop: boolean }) {
       </View>
     );
   });
+  const paneFor = (key: StudentPage) => paneList[allPages.indexOf(key)];
+  const panes = pages.map(paneFor);
 
   const header = isSearching ? (
     <SearchHeader
@@ -442,28 +470,8 @@ function StudentResultFrame({ desktop }: { desktop: boolean }) {
     />
   );
 
-  const body = (
+  const sheets = (
     <>
-      {header}
-      <ChipTabPager
-        ref={pager}
-        variant="segmented"
-        tabs={pages.map((key) => t(PAGE_LABEL_KEYS[key]))}
-        onIndexChange={setPage}
-        hideChips={isSearching}
-        scrollEnabled={!isSearching}
-        headerClassName={desktop ? 'px-6 pb-2' : 'px-4 pb-2'}
-      >
-        {panes}
-      </ChipTabPager>
-      <SelectBottomSheet
-        ref={moreRef}
-        title={t('result.moreOptions')}
-        options={[
-          { title: t('result.printPractice'), onPress: () => printRef.current?.open() },
-          { title: t('assignmentDetails.redoAssignment'), onPress: startRedo },
-        ]}
-      />
       <PrintBottomSheet
         ref={printRef}
         practice={practice}
@@ -497,31 +505,163 @@ function StudentResultFrame({ desktop }: { desktop: boolean }) {
   );
 
   if (desktop) {
+    if (practice.mode && review === '1') {
+      return (
+        <ExamPaperReview
+          practiceId={practiceId}
+          initialQuestionNo={examReviewStart(firstParam(params.q))}
+          onClose={() => router.setParams({ review: '', q: '' })}
+          onReviewQuestionChange={(n) => router.setParams({ q: String(n) })}
+          desktop
+          editable
+        />
+      );
+    }
+    const pageKey = pages[page] ?? pages[0];
+    const isStimulus = pageKey === 'article' || pageKey === 'audio';
     return (
-      <View className="flex-1 p-4">
-        <View className="mx-auto w-full max-w-[960px] flex-1 overflow-hidden rounded-3xl bg-surface-base">
-          {body}
+      <View className="flex-1 flex-row gap-4 p-4">
+        <ScreenTitle
+          title={name ? t('assignmentDetails.studentResult', { name }) : t('result.title')}
+        />
+        <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base">
+          <View className="flex-row items-center justify-between px-4 pt-4">
+            <Button
+              variant="secondary"
+              size="small"
+              label={t('common.back')}
+              icon={<ArrowLeftIcon size={24} />}
+              onPress={back}
+            />
+            <View className="flex-row items-center gap-2">
+              {schoolMode ? null : (
+                <AskAiButton
+                  variant="header"
+                  role="teacher"
+                  attach={{ kind: 'assignment', assignmentId, studentId }}
+                />
+              )}
+              <View ref={moreAnchor} collapsable={false}>
+                <Button
+                  variant="secondary"
+                  size="small"
+                  label={t('result.moreOptions')}
+                  icon={<MoreIcon size={24} />}
+                  onPress={() => setMenuOpen(true)}
+                />
+              </View>
+            </View>
+          </View>
+          {paneFor('overview')}
         </View>
+        <View className="flex-1 gap-3 overflow-hidden rounded-3xl bg-surface-base py-4">
+          <View className="gap-3 px-6">
+            {pages.length === 2 ? (
+              <SegmentedControl
+                size="large"
+                values={pages.map((key) => t(PAGE_LABEL_KEYS[key]))}
+                selectedIndex={page}
+                onChange={(event) => setPage(event.nativeEvent.selectedSegmentIndex)}
+              />
+            ) : null}
+            {isStimulus ? null : (
+              <Input
+                label={t('common.search')}
+                placeholder={t('history.searchPlaceholder')}
+                leftIcon={<SearchIcon size={20} />}
+                value={result.searchText}
+                onChangeText={result.setSearchText}
+              />
+            )}
+          </View>
+          {pageKey ? paneFor(pageKey) : null}
+        </View>
+        <Dropdown
+          anchorRef={moreAnchor}
+          visible={isMenuOpen}
+          onClose={() => setMenuOpen(false)}
+          label={t('result.moreOptions')}
+          align="right"
+          className="min-w-[220px]"
+        >
+          {(['print', 'redo'] as const).map((item) => (
+            <Pressable
+              key={item}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setMenuOpen(false);
+                if (item === 'print') printRef.current?.open();
+                else startRedo();
+              }}
+              className="rounded-md px-3 py-2 hover:bg-surface-minus-1 active:opacity-70"
+            >
+              <Text className="text-base text-content">
+                {t(item === 'print' ? 'result.printPractice' : 'assignmentDetails.redoAssignment')}
+              </Text>
+            </Pressable>
+          ))}
+        </Dropdown>
+        {openIndex !== null && !practice.mode ? (
+          <DesktopQuestionDetailModal
+            practiceId={practiceId}
+            initialQuestionIndex={openIndex}
+            resultData={result}
+            editable
+            onClose={() => router.setParams({ questionNo: '' })}
+            onQuestionIndexChange={(index) => router.setParams({ questionNo: String(index + 1) })}
+          />
+        ) : null}
+        {sheets}
       </View>
     );
   }
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
-      {body}
+      {header}
+      <ChipTabPager
+        ref={pager}
+        variant="segmented"
+        tabs={pages.map((key) => t(PAGE_LABEL_KEYS[key]))}
+        onIndexChange={setPage}
+        hideChips={isSearching}
+        scrollEnabled={!isSearching}
+        headerClassName="px-4 pb-2"
+      >
+        {panes}
+      </ChipTabPager>
+      <SelectBottomSheet
+        ref={moreRef}
+        title={t('result.moreOptions')}
+        options={[
+          { title: t('result.printPractice'), onPress: () => printRef.current?.open() },
+          { title: t('assignmentDetails.redoAssignment'), onPress: startRedo },
+        ]}
+      />
+      {sheets}
     </SafeAreaView>
   );
 }
 
 function useStudentRoute(desktop: boolean) {
   const { assignmentId, schoolMode } = useResultRouteParams();
-  const studentId = firstParam(useLocalSearchParams<StudentParams>().studentId);
+  const params = useLocalSearchParams<StudentParams>();
+  const studentId = firstParam(params.studentId);
+  const review = firstParam(params.review);
+  const q = firstParam(params.q);
   const router = useRouter();
   const { isDesktop } = useResponsive();
   const wrongWidth = desktop ? !isDesktop : isDesktop;
   useEffect(() => {
     if (!wrongWidth || !assignmentId || !studentId) return;
-    router.replace(withSource(studentResultRoute(assignmentId, studentId, !desktop), schoolMode));
-  }, [wrongWidth, desktop, assignmentId, studentId, schoolMode, router]);
+    const phoneRoute = studentResultRoute(assignmentId, studentId);
+    // An open exam review goes on as the phone's own question route.
+    const route = !desktop
+      ? studentResultRoute(assignmentId, studentId, true)
+      : review === '1'
+        ? `${phoneRoute}/${q || '1'}`
+        : phoneRoute;
+    router.replace(withSource(route, schoolMode));
+  }, [wrongWidth, desktop, assignmentId, studentId, review, q, schoolMode, router]);
   return wrongWidth;
 }
 

@@ -15,6 +15,7 @@ import {
   filterStudentRows,
   questionAverages,
   nextUploadTarget,
+  openIndexOf,
   questionPercentage,
   redoSelection,
   resultActions,
@@ -300,5 +301,19 @@ describe('tabs', () => {
     expect(tabs.filter(tabHasSearch)).toEqual(
       tabs.filter((tab) => tab !== 'overview' && tab !== 'article' && tab !== 'audio'),
     );
+  });
+});
+
+describe('the open question in the address', () => {
+  it.each([
+    ['3', 2],
+    ['1', 0],
+    ['', null],
+    ['abc', null],
+    ['0', null],
+    ['3abc', null],
+    ['-2', null],
+  ])('questionNo %j', (questionNo, index) => {
+    expect(openIndexOf(questionNo)).toBe(index);
   });
 });

@@ -395,3 +395,10 @@ export const RESULT_TAB_LABEL_KEYS: Record<AssignmentResultTab, string> = {
 export function tabHasSearch(tab: AssignmentResultTab | undefined): boolean {
   return tab === 'students' || tab === 'questions' || tab === 'chapters';
 }
+
+/** The open question's index from the route's 1-based number; none for 0 or anything else. */
+export function openIndexOf(questionNo: string): number | null {
+  if (!/^\d+$/.test(questionNo.trim())) return null;
+  const index = parseInt(questionNo, 10) - 1;
+  return index >= 0 ? index : null;
+}

@@ -12,6 +12,7 @@ import {
   type AssignmentShareSheetHandle,
   type ShareableAssignment,
 } from '@/challenge';
+import { goBack } from '@/navigation';
 import type { Practice } from '@/practice';
 import { callFunction } from '@/platform/backend';
 import type { UploadFile } from '@/platform/uploads';
@@ -22,10 +23,15 @@ import { useResultStimulus } from '../hooks/useResultStimulus';
 import {
   assignmentResultTabs,
   nextUploadTarget,
+  openIndexOf,
   resultActions,
   type StudentFilter,
 } from './assignmentResultRules';
-import { useAssignmentResultData } from './useAssignmentResultData';
+import {
+  ASSIGNMENTS_ROUTE,
+  SCHOOL_REPORTS_ROUTE,
+  useAssignmentResultData,
+} from './useAssignmentResultData';
 
 const UPLOAD_CALL_TIMEOUT_MS = 120_000;
 
@@ -59,18 +65,30 @@ function shareableView(assignment: AssignmentRecord | undefined): ShareableAssig
   };
 }
 
-export type UseAssignmentResultScreenOptions = { assignmentId: string; schoolMode: boolean };
+export type UseAssignmentResultScreenOptions = {
+  assignmentId: string;
+  schoolMode: boolean;
+  /** The desktop form: the overview beside the tabs, sheets in place of pushed routes. */
+  isWide?: boolean;
+  /** Desktop: the route's `questionNo`, the open question's number. */
+  questionNo?: string;
+};
 
 export function useAssignmentResultScreen({
   assignmentId,
   schoolMode,
+  isWide = false,
+  questionNo = '',
 }: UseAssignmentResultScreenOptions) {
   const data = useAssignmentResultData({ assignmentId, schoolMode });
   const { assignment, t, locale, alertRef } = data;
   const navigation = useRouter();
   const actions = resultActions(schoolMode);
   const mode = typeof assignment?.mode === 'string' ? assignment.mode : undefined;
-  const tabs = useMemo(() => assignmentResultTabs(mode), [mode]);
+  const tabs = useMemo(
+    () => assignmentResultTabs(mode).filter((key) => !isWide || key !== 'overview'),
+    [mode, isWide],
+  );
   const stimulus = useResultStimulus(assignment as unknown as Practice | undefined);
   const [tab, setTab] = useState(0);
   const [isSearching, setSearching] = useState(false);
@@ -78,6 +96,13 @@ export function useAssignmentResultScreen({
   const titleRef = useRef<SheetHandle>(null);
   const remarksRef = useRef<SheetHandle>(null);
   const moreRef = useRef<SheetHandle>(null);
+  const assignSheetRef = useRef<SheetHandle>(null);
+  const dueSheetRef = useRef<SheetHandle>(null);
+  const publishedRef = useRef<SheetHandle>(null);
+  // Each sheet's content lives from its opening to its closing, so every opening starts fresh.
+  const [isAssignMounted, setAssignMounted] = useState(false);
+  const [isDueMounted, setDueMounted] = useState(false);
+  const [publishedCount, setPublishedCount] = useState(0);
   const shareRef = useRef<AssignmentShareSheetHandle>(null);
   const { user } = useAuth();
   const routing = useAuthRoutingState();
@@ -146,6 +171,15 @@ export function useAssignmentResultScreen({
     data.setSearchText('');
   }, [data]);
 
+  const openAssignSheet = useCallback(() => {
+    setAssignMounted(true);
+    assignSheetRef.current?.open();
+  }, []);
+  const openDueSheet = useCallback(() => {
+    setDueMounted(true);
+    dueSheetRef.current?.open();
+  }, []);
+
   const menu = [
     ...(canShare
       ? [
@@ -188,8 +222,41 @@ export function useAssignmentResultScreen({
     isUploading,
     uploadTarget,
     handleUploadSubmission,
-    handleAssignMore: () => navigation.push(`/teacher/(cards)/assign-students/${assignmentId}`),
-    handleDueDatePress: () => navigation.push(`/teacher/(cards)/set-due-date/${assignmentId}`),
+    handleAssignMore: isWide
+      ? openAssignSheet
+      : () => navigation.push(`/teacher/(cards)/assign-students/${assignmentId}`),
+    handleDueDatePress: isWide
+      ? openDueSheet
+      : () => navigation.push(`/teacher/(cards)/set-due-date/${assignmentId}`),
+    assignSheetRef,
+    dueSheetRef,
+    publishedRef,
+    isAssignMounted,
+    isDueMounted,
+    publishedCount,
+    onAssignClosed: () => setAssignMounted(false),
+    onDueClosed: () => setDueMounted(false),
+    /** From the students' choice of a draft on to its due date. */
+    moveToDueDate: () => {
+      assignSheetRef.current?.close();
+      setAssignMounted(false);
+      openDueSheet();
+    },
+    /** Back from the due date to the students. */
+    backToStudents: () => {
+      dueSheetRef.current?.close();
+      setDueMounted(false);
+      openAssignSheet();
+    },
+    onPublished: (count: number) => {
+      setPublishedCount(count);
+      dueSheetRef.current?.close();
+      publishedRef.current?.open();
+    },
+    goBack: () => goBack(schoolMode ? SCHOOL_REPORTS_ROUTE : ASSIGNMENTS_ROUTE),
+    openQuestionIndex: isWide ? openIndexOf(questionNo) : null,
+    openQuestion: (index: number) => navigation.setParams({ questionNo: String(index + 1) }),
+    closeQuestion: () => navigation.setParams({ questionNo: '' }),
     selectStudents: (filter: StudentFilter) => {
       data.setStudentFilter(filter);
       return indexOf('students');

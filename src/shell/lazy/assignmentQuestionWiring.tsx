@@ -1,4 +1,5 @@
 import { AskAiButton } from '@/ai-tutor';
+import { useTranslation } from '@/i18n';
 import { registerAnswerReview } from '@/assignments/authoring';
 import { registerAssignmentQuestionExtras, type AskTutorProps } from '@/assignments/delivery';
 import { AnswerReview, RepeatQuestionBottomSheet } from '@/results';
@@ -7,8 +8,10 @@ import { AnswerReview, RepeatQuestionBottomSheet } from '@/results';
 // bookmarked question's sheet offers the tutor and the repeat sheet; every part drawing one loads
 // this first.
 function AskTutor({ assignmentId, questionIndex }: AskTutorProps) {
+  const { t } = useTranslation();
   return (
     <AskAiButton
+      label={t('aiTutor.askAiAssignmentQuestionHint')}
       attach={{ kind: 'assignment', assignmentId, questionIndex }}
       role="teacher"
       entry="assignment"

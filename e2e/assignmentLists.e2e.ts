@@ -1,0 +1,232 @@
+// A teacher makes an assignment, publishes it to a class and finds it on the filtered list; the
+// student does it in a browser of their own; the teacher sees the submission arrive, opens the
+// student's result and one answer.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { DEMO_STUDENT_EMAIL, signInThroughDoor, withDoor } from './door';
+import { goWithinApp, openPage, VIEWPORTS, type ViewportName } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const LONG = { timeout: 30_000 };
+const TEACHER = 'teacher@demo.mivora.test';
+
+jest.setTimeout(300_000);
+
+async function look(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(ARTIFACTS, `lists-${name}-${colorScheme}.png`) });
+    await expectAccessible(page, `${name} (${colorScheme})`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+async function waitForPath(page: Page, test: (path: string) => boolean): Promise<void> {
+  await page.waitForURL((url) => test(url.pathname), LONG);
+}
+
+/** A class of the teacher's own, made empty and then given the demo student. */
+async function makeClass(page: Page, id: string, name: string): Promise<void> {
+  await withDoor(
+    page,
+    `const uid = door.auth.currentUser.uid;
+     const ref = door.doc('classes', ${JSON.stringify(id)});
+     await door.setDoc(ref, {
+       id: ${JSON.stringify(id)}, name: ${JSON.stringify(name)}, teacher: uid, school: '',
+       assignedTeacherIds: [uid], students: [], classNumbers: {},
+       createdAt: Date.now(), deleted: false,
+     });
+     await door.updateDoc(ref, { students: ['demo-student'], classNumbers: { 'demo-student': '3' } });
+     // A draft of their own keeps the teacher in the personal workspace at the next sign-in.
+     await door.setDoc(door.doc('assignments', ${JSON.stringify(`${id}-draft`)}), {
+       teacher: uid, assignedTeacherIds: [uid], school: '', title: 'Kept draft',
+       subject: 'subj-math', category: '', locale: 'en', published: false, deleted: false,
+       students: [], submissions: {}, questions: [], noOfQuestions: 0,
+       createdAt: Date.now() - 86400000, createdBy: 'AI',
+     });`,
+  );
+}
+
+const practiceOf = (page: Page, assignmentId: string) =>
+  withDoor(
+    page,
+    `const found = await door.getDocs(door.query(door.collection('practices'),
+       door.where('user', '==', door.auth.currentUser.uid),
+       door.where('assignment', '==', ${JSON.stringify(assignmentId)})));
+     const p = found.docs[0];
+     return p ? { id: p.id, score: p.data().score, questions: (p.data().questions || [])
+       .map((q) => ({ score: q.score || 0, total: q.totalScore || 1 })) } : null;`,
+  ) as Promise<{ id: string; score: number; questions: { score: number; total: number }[] } | null>;
+
+async function pickMathematics(page: Page): Promise<void> {
+  const tile = page.getByRole('button', { name: 'Mathematics' });
+  await tile.first().waitFor(LONG);
+  const all = page.getByRole('tab', { name: 'All subjects' });
+  if ((await all.count()) > 0) {
+    await all.click();
+    await page.waitForTimeout(800);
+  }
+  await tile.last().click();
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport) => {
+  const phone = viewport === 'phone';
+
+  test('an assignment goes to a class and comes back done, and the teacher opens the answers', async () => {
+    const teacher = await openPage(viewport);
+    const page = teacher.page;
+    const className = `Class ${viewport}`;
+    const title = `Lists check ${viewport}`;
+    await teacher.goto('/');
+    await signInThroughDoor(page, TEACHER);
+    await waitForPath(page, (path) => path === '/teacher/home');
+    await makeClass(page, `e2e-class-${viewport}`, className);
+    // Signed in again, the teacher stays in the personal workspace with the class.
+    await withDoor(page, 'await door.signOut();');
+    await waitForPath(page, (path) => path === '/');
+    await signInThroughDoor(page, TEACHER);
+    await waitForPath(page, (path) => path === '/teacher/home');
+
+    // Creating: the generated road to the draft's preview.
+    await (
+      phone
+        ? page.getByRole('button', { name: 'Create a new assignment' })
+        : page.getByRole('button', { name: 'Create assignment' })
+    ).click();
+    await page.getByRole('button', { name: 'Generate with AI' }).click();
+    await page.getByRole('heading', { name: 'Select Subject' }).waitFor(LONG);
+    await pickMathematics(page);
+    await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
+    await page.getByRole('checkbox', { name: 'Quadratic equations' }).first().click();
+    await page.getByRole('button', { name: 'Next' }).first().click();
+    await page.getByRole('button', { name: 'Intermediate' }).click();
+    await page.getByRole('heading', { name: 'Practice Settings' }).waitFor();
+    const titleField = page.getByLabel('Title', { exact: true });
+    for (let i = 0; i < 40 && (await titleField.inputValue()) !== 'Mathematics'; i += 1) {
+      await page.waitForTimeout(250);
+    }
+    await titleField.fill(title);
+    await page.getByRole('button', { name: 'Generate by AI' }).first().click();
+    await waitForPath(page, (path) => /^\/teacher\/preview-assignment\/[^/]+$/.test(path));
+    const id = new URL(page.url()).pathname.split('/')[3];
+    for (let i = 0; i < 60; i += 1) {
+      const count = await withDoor(
+        page,
+        `const d = (await door.getDoc(door.doc('assignments', ${JSON.stringify(id)}))).data() || {};
+         return (d.questions || []).length;`,
+      );
+      if (Number(count) > 0) break;
+      await page.waitForTimeout(500);
+    }
+
+    // Publishing to the class.
+    await goWithinApp(page, `/teacher/assign-students/${id}`);
+    await page.getByRole('button', { name: 'Classes: All classes' }).click();
+    await page.getByRole('radio', { name: new RegExp(`^${className} \\(1\\)`) }).click();
+    await page.getByRole('checkbox', { name: /^Mei Lam/ }).click();
+    await page.getByRole('button', { name: 'Assign to 1 student' }).click();
+    await waitForPath(page, (path) => path === `/teacher/set-due-date/${id}`);
+    await page.getByRole('switch', { name: 'Set a due date' }).click();
+    await page.getByRole('button', { name: 'Publish' }).click();
+    await page.getByText('Assignment assigned to 1 student.').waitFor(LONG);
+    await page.getByRole('button', { name: 'Got it' }).click();
+    const stored = (await withDoor(
+      page,
+      `const d = (await door.getDoc(door.doc('assignments', ${JSON.stringify(id)}))).data() || {};
+       return { class: d.class, published: d.published };`,
+    )) as Record<string, unknown>;
+    expect(stored).toEqual({ class: `e2e-class-${viewport}`, published: true });
+
+    // The list, opened with the pending quick filter and narrowed to the class.
+    const listPath = phone ? '/teacher/assignment-list' : '/teacher/assignments';
+    await goWithinApp(page, `${listPath}?filter=pending&classes=e2e-class-${viewport}`);
+    const main = page.getByRole('main');
+    await main.getByText(title).first().waitFor(LONG);
+    await main.getByRole('button', { name: 'Pending submissions, Close' }).waitFor();
+    if (!phone) await main.getByText('Today', { exact: true }).waitFor();
+    await look(page, `list-${viewport}`);
+    await main.getByRole('button', { name: 'Class', exact: true }).click();
+    await page.getByRole('checkbox', { name: className, checked: true }).waitFor();
+    await look(page, `class-sheet-${viewport}`);
+    await page.keyboard.press('Escape');
+    // Another width swaps the list for its twin, which starts without the filters.
+    await page.setViewportSize(phone ? VIEWPORTS.desktop : VIEWPORTS.phone);
+    await waitForPath(page, (path) => path !== listPath);
+    expect(new URL(page.url()).search).toBe('');
+    await page.setViewportSize(VIEWPORTS[viewport]);
+    await waitForPath(page, (path) => path === listPath);
+
+    // The results, waiting for the student.
+    await goWithinApp(page, `/teacher/assignment-result/${id}`);
+    await main.getByText('Progress overview').waitFor(LONG);
+    if (phone) await main.getByText('Students', { exact: true }).first().click();
+    await main.getByText('Waiting for submission').waitFor(LONG);
+
+    // The student does it in a browser of their own.
+    const student = await openPage(viewport);
+    const spage = student.page;
+    await student.goto('/');
+    await signInThroughDoor(spage, DEMO_STUDENT_EMAIL);
+    await waitForPath(spage, (path) => path === '/student/home');
+    await spage.getByRole('button', { name: 'Assignments', exact: true }).first().click();
+    await waitForPath(spage, (path) => path === '/student/assignments');
+    const card = spage
+      .locator('div')
+      .filter({ has: spage.getByText(title, { exact: true }) })
+      .filter({ has: spage.getByRole('button', { name: 'Start now' }) })
+      .last();
+    await card.getByRole('button', { name: 'Start now' }).click();
+    await spage
+      .getByRole('button', { name: "I'm ready!" })
+      .filter({ visible: true })
+      .last()
+      .click();
+    await waitForPath(spage, (path) => path.includes('/start-practice/'));
+    for (let n = 0; n < 30; n += 1) {
+      await spage.getByRole('radio', { name: 'A.' }).first().waitFor(LONG);
+      await spage.getByRole('radio', { name: 'A.' }).first().click();
+      const next = spage.getByRole('button', { name: 'Next' });
+      if ((await next.count()) === 0 || !(await next.first().isEnabled())) break;
+      await next.first().click();
+      await spage.waitForTimeout(300);
+    }
+    await spage.getByRole('button', { name: 'Submit' }).first().click();
+    await spage.getByRole('button', { name: 'Submit' }).last().click();
+    await waitForPath(spage, (path) => path.includes('/result/'));
+    let done = await practiceOf(spage, id);
+    for (let i = 0; i < 60 && (done === null || typeof done.score !== 'number'); i += 1) {
+      await spage.waitForTimeout(500);
+      done = await practiceOf(spage, id);
+    }
+    if (!done) throw new Error('The student has no practice of the assignment.');
+
+    // The submission arrives live on the teacher's results, and leads to the student's result.
+    await main.getByText('Waiting for submission').waitFor({ state: 'hidden', ...LONG });
+    const row = main.getByRole('button', { name: /Mei Lam/ }).first();
+    await row.waitFor(LONG);
+    await look(page, `results-submitted-${viewport}`);
+    await row.click();
+    await waitForPath(page, (path) =>
+      path.endsWith(`/assignment-result/${id}/student/demo-student`),
+    );
+    await main.getByText('Mei Lam').filter({ visible: true }).first().waitFor(LONG);
+    if (phone) {
+      await main.getByText('Questions', { exact: true }).filter({ visible: true }).first().click();
+    }
+    await look(page, `student-result-${viewport}`);
+    await main.getByRole('button', { name: /^1\b/ }).filter({ visible: true }).first().click();
+    if (phone) {
+      await waitForPath(page, (path) => path.endsWith(`/student/demo-student/1`));
+    } else {
+      await page.waitForURL((url) => url.searchParams.get('questionNo') === '1', LONG);
+    }
+    await look(page, `student-answer-${viewport}`);
+    expect(done.questions.length).toBeGreaterThan(0);
+  });
+});
