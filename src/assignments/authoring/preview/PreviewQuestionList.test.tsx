@@ -34,8 +34,8 @@ const QUESTIONS = [
 beforeEach(() => {
   jest.clearAllMocks();
   useQuestionsStore.getState().setData({
-    q1: questionFixture({ id: 'q1', question: 'First.' }),
-    q2: questionFixture({ id: 'q2', question: 'Second.' }),
+    q1: questionFixture({ id: 'q1', question: 'First.', solution: 'One.' }),
+    q2: questionFixture({ id: 'q2', question: 'Second.', solution: 'Two.' }),
   });
 });
 
