@@ -78,7 +78,8 @@ function WideTopBar({
           <Text
             accessibilityRole="header"
             {...headingLevel(1)}
-            className="text-3xl font-bold text-content"
+            numberOfLines={1}
+            className="shrink-0 text-3xl font-bold text-content"
           >
             {t('previewAssignment.title')}
           </Text>

@@ -206,6 +206,7 @@ function QuestionRail({
 }
 
 function EditorSheets({ preview, editor, isDesktop }: PreviewEditorContentProps) {
+  const { t } = useTranslation();
   const slots = previewSlots();
   const draft = preview.draft;
   const stored = draft?.questions;
@@ -239,6 +240,7 @@ function EditorSheets({ preview, editor, isDesktop }: PreviewEditorContentProps)
         <>
           <AdaptiveSheet
             ref={assignSheet}
+            label={t('assignStudents.title')}
             maxWidth={480}
             height="80%"
             noContentPadding
@@ -256,6 +258,7 @@ function EditorSheets({ preview, editor, isDesktop }: PreviewEditorContentProps)
           </AdaptiveSheet>
           <AdaptiveSheet
             ref={dueDateSheet}
+            label={t('setDueDate.title')}
             maxWidth={640}
             height="80%"
             noContentPadding

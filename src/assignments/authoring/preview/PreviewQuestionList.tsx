@@ -254,16 +254,23 @@ export const PreviewQuestionList = forwardRef<PreviewQuestionListHandle, Preview
       onUpload: (files) => uploadAssignmentFiles(assignmentId, files, locale),
     });
     const count = entries.length;
+    // A way is taken once the sheet has closed, so no open sheet waits behind a new screen.
+    const pendingAdd = useRef<(() => void) | null>(null);
     const addVia = useCallback(
       (method: AddMethod) => {
-        addSheet.current?.close();
         logEvent('assignment_question_added', { method, category_id: text(draft.category) });
-        if (method === 'ai') openChange(count);
-        else if (method === 'manual') openEdit(count);
-        else uploadSheetRef.current?.open();
+        if (method === 'ai') pendingAdd.current = () => openChange(count);
+        else if (method === 'manual') pendingAdd.current = () => openEdit(count);
+        else pendingAdd.current = () => uploadSheetRef.current?.open();
+        addSheet.current?.close();
       },
       [draft.category, openChange, openEdit, count, uploadSheetRef],
     );
+    const onAddSheetClosed = useCallback(() => {
+      const run = pendingAdd.current;
+      pendingAdd.current = null;
+      run?.();
+    }, []);
     const iconColor = variables['--color-content-default'];
     const addOptions = useMemo(
       () => [
@@ -451,6 +458,7 @@ export const PreviewQuestionList = forwardRef<PreviewQuestionListHandle, Preview
           ref={addSheet}
           title={t('previewAssignment.addQuestion')}
           options={addOptions}
+          onClose={onAddSheetClosed}
         />
         <SelectBottomSheet {...uploadSheetProps} />
         <AdaptiveSheet
