@@ -52,10 +52,13 @@ const storedIds = (page: Page, id: string) =>
      return { ids: (d.questions || []).map((q) => q.id), published: d.published === true };`,
   ) as Promise<{ ids: string[]; published: boolean }>;
 
-/** The top of question n's header row on the page. */
-const headerTop = async (page: Page, n: number) =>
-  (await page.getByRole('button', { name: `Select order: ${n}`, exact: true }).boundingBox())?.y ??
-  -1;
+/** The tops of question n's header row on the page: in the list, and its pinned copy. */
+async function headerTops(page: Page, n: number): Promise<number[]> {
+  return page
+    .getByRole('button', { name: `Select order: ${n}`, exact: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().y));
+}
+const isAt = (tops: number[], y: number) => tops.some((top) => Math.abs(top - y) <= 2);
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport) => {
   const phone = viewport === 'phone';
@@ -78,21 +81,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
 
     await goWithinApp(page, `/teacher/preview-assignment/${id}`);
     await page.getByLabel('Title', { exact: true }).waitFor(LONG);
-    await page.getByRole('button', { name: 'Select order: 1', exact: true }).waitFor(LONG);
+    await page.getByRole('button', { name: 'Select order: 1', exact: true }).first().waitFor(LONG);
     const { ids } = await storedIds(page, id);
     expect(ids).toHaveLength(6);
     await look(page, `editor-${viewport}`);
-
-    // The third question moved first: the stored list has it first, the others in their order.
-    await page.getByRole('button', { name: 'Select order: 3', exact: true }).click();
-    await page.getByRole('menuitem', { name: '1', exact: true }).click();
-    for (let i = 0; i < 40 && (await storedIds(page, id)).ids[0] !== ids[2]; i += 1) {
-      await page.waitForTimeout(250);
-    }
-    expect((await storedIds(page, id)).ids).toEqual([ids[2], ids[0], ids[1], ...ids.slice(3)]);
+    const listTop = Math.min(...(await headerTops(page, 1)));
 
     // Scrolled down, the header of the question in view stays at the top of the list.
-    const listTop = await headerTop(page, 1);
     if (phone) {
       await page.mouse.move(195, 600);
     } else {
@@ -101,25 +96,56 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.mouse.wheel(0, 900);
     await page.waitForTimeout(600);
     const pinned: number[] = [];
-    for (let n = 1; n <= 6; n += 1) pinned.push(await headerTop(page, n));
-    expect(pinned.some((top) => Math.abs(top - listTop) <= 2)).toBe(true);
+    for (let n = 2; n <= 6; n += 1) {
+      const tops = await headerTops(page, n);
+      // The pinned copy sits at the list's top while the row itself has scrolled above it.
+      if (isAt(tops, listTop) && tops.some((top) => top < listTop - 10)) pinned.push(n);
+    }
+    expect(pinned).toHaveLength(1);
+    await look(page, `scrolled-${viewport}`);
 
     if (!phone) {
-      // The rail brings question 6's header to the top and marks its button.
-      await page.getByRole('button', { name: 'Question 6', exact: true }).click();
-      for (let i = 0; i < 20 && Math.abs((await headerTop(page, 6)) - listTop) > 2; i += 1) {
+      // The rail brings question 4's header to the top and marks its button.
+      await page.getByRole('button', { name: 'Question 4', exact: true }).click();
+      for (let i = 0; i < 20 && !isAt(await headerTops(page, 4), listTop); i += 1) {
         await page.waitForTimeout(150);
       }
-      expect(Math.abs((await headerTop(page, 6)) - listTop)).toBeLessThanOrEqual(2);
+      expect(isAt(await headerTops(page, 4), listTop)).toBe(true);
     }
+
+    // The third question moved first: the stored list has it first, the others in their order.
+    await page.getByRole('button', { name: 'Select order: 3', exact: true }).first().click();
+    await page.getByRole('menuitem', { name: '1', exact: true }).click();
+    for (let i = 0; i < 40 && (await storedIds(page, id)).ids[0] !== ids[2]; i += 1) {
+      await page.waitForTimeout(250);
+    }
+    expect((await storedIds(page, id)).ids).toEqual([ids[2], ids[0], ids[1], ...ids.slice(3)]);
 
     // Adding offers the three ways.
     await page.getByRole('button', { name: 'Add a Question' }).last().click();
     await page.getByText('Create manually').waitFor();
     await page.getByText('Upload question').waitFor();
     await look(page, `add-question-${viewport}`);
-    await page.keyboard.press('Escape');
-    await page.getByText('Create manually').waitFor({ state: 'hidden' });
+    if (phone) {
+      // By hand: the question form for a new seventh question, inside the preview's stack.
+      await page.getByText('Create manually').click();
+      await page.waitForURL(
+        (url) => url.pathname === `/teacher/preview-assignment/${id}/edit-question/6`,
+        LONG,
+      );
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === `/teacher/preview-assignment/${id}`, LONG);
+      // The closed sheet waits below the window, out of reach; the screen takes presses again.
+    } else {
+      // The sheet's own close button (the screen's, behind it, is out of reach while it is open).
+      await page
+        .locator('div')
+        .filter({ has: page.getByText('Create manually') })
+        .getByRole('button', { name: 'Close', exact: true })
+        .last()
+        .click();
+      await page.getByText('Create manually').waitFor({ state: 'hidden' });
+    }
 
     // Saving writes nothing and asks what next.
     await page
