@@ -60,7 +60,8 @@ const readDraft = (page: Page, id: string) =>
 
 /** Opens one action of question `n` (from 0): the bank's questions keep theirs behind More. */
 async function questionAction(page: Page, n: number, action: string): Promise<void> {
-  await page.getByRole('button', { name: 'More', exact: true }).nth(n).click();
+  // The header pinned at the top lies over its own row; a press there reaches the same question.
+  await page.getByRole('button', { name: 'More', exact: true }).nth(n).click({ force: true });
   // Every row has its own options sheet; only the open one takes presses.
   const options = page.getByRole('button', { name: action, exact: true });
   for (let attempt = 0; attempt < 40; attempt += 1) {
@@ -121,7 +122,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.keyboard.type('Edited stem');
     if (phone) {
       await look(page, `edit-field-${viewport}`);
-      await page.getByRole('button', { name: 'Done' }).click();
+      // The preview below keeps its saved sheet parked out of reach, with a Done of its own.
+      await page.getByRole('button', { name: 'Done' }).first().click();
       await page.waitForURL((url) => url.pathname.endsWith('/edit-question/0'), LONG);
     }
     await page.getByRole('radio', { name: 'Short questions' }).click();
@@ -151,7 +153,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     }
     await page.getByText('Select question criteria').waitFor(LONG);
     await look(page, `change-${viewport}`);
-    await page.getByRole('button', { name: 'Generate with AI' }).click();
+    // The preview's add sheet, parked below the window, has a choice of the same name.
+    const height = page.viewportSize()?.height ?? 0;
+    for (const generate of await page.getByRole('button', { name: 'Generate with AI' }).all()) {
+      const box = await generate.boundingBox();
+      if (box && box.y >= 0 && box.y < height) {
+        await generate.click();
+        break;
+      }
+    }
     if (phone)
       await page.waitForURL((url) => url.pathname === `/teacher/preview-assignment/${id}`, LONG);
     else await page.getByText('Select question criteria').waitFor({ state: 'detached', ...LONG });

@@ -65,6 +65,7 @@ export type AnalyticsEventMap = {
   parent_add_child_opened: { from: string };
   exam_mode_selected: { mode: string; subject_id: string; source: string };
   upload_rerouted: { from: string; to: string; subject_id: string };
+  assignment_question_added: { method: 'ai' | 'manual' | 'upload'; category_id: string };
   assignment_created:
     | {
         mode: 'scratch' | 'upload' | 'ai';

@@ -167,3 +167,4 @@ export {
   type QuestionDetail,
   type UseQuestionDetailOptions,
 } from './hooks/useQuestionDetail';
+export { PrintBottomSheet, type PrintBottomSheetProps } from './print/PrintBottomSheet';

@@ -20,7 +20,9 @@ import {
   ASSIGNMENT_UNAVAILABLE,
   deleteAssignment,
   OCCURRENCES_CHANGED,
+  QUESTIONS_CHANGED_CODE,
   removeAssignmentQuestion,
+  replaceAssignmentQuestions,
   updateAssignment,
 } from './records';
 import { useSchoolAssignmentDetailStore, watchAssignmentDoc } from './schoolAssignmentDetail';
@@ -105,6 +107,39 @@ describe('writes to a draft', () => {
       message,
     );
     expect(stored('as1')).toEqual(before);
+  });
+
+  test('a new list is written with its counts while the stored one is the one the teacher saw', async () => {
+    // The stored entries come back with their keys in another order; they are still the same.
+    draft('as1', {
+      questions: [
+        { n: 0, type: 'mc', id: 'q1' },
+        { type: 'mc', id: 'q2', n: 1 },
+      ],
+    });
+    await replaceAssignmentQuestions('as1', entries('q1', 'q2'), entries('q2', 'q1', 'q3'));
+    expect(stored('as1')?.questions).toEqual(entries('q2', 'q1', 'q3'));
+    expect(stored('as1')?.noOfQuestions).toBe(3);
+  });
+
+  test.each([
+    ['another question was added', entries('q1', 'q2', 'q9')],
+    ['the order changed', entries('q2', 'q1')],
+    [
+      'an entry was edited',
+      [
+        { id: 'q1', type: 'mc', n: 0 },
+        { id: 'q2', type: 'long', n: 1 },
+      ],
+    ],
+  ])('a list changed under the teacher (%s) is not overwritten', async (_, current) => {
+    draft('as1', { questions: current });
+    const error = await replaceAssignmentQuestions('as1', entries('q1', 'q2'), entries('q3')).then(
+      () => null,
+      (e: { code?: string }) => e,
+    );
+    expect(error?.code).toBe(QUESTIONS_CHANGED_CODE);
+    expect(stored('as1')?.questions).toEqual(current);
   });
 
   test('a failed delete puts the record back in the store', async () => {

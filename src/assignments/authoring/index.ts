@@ -63,3 +63,8 @@ export {
   type ListeningPreviewWiring,
   type PreviewPlayer,
 } from './preview/listeningPreview';
+export {
+  registerPreviewSlots,
+  type PreviewPrintSheetProps,
+  type PreviewSlots,
+} from './preview/previewSlots';

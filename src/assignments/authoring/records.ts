@@ -17,6 +17,38 @@ export type QuestionCounts = {
 
 export const ASSIGNMENT_UNAVAILABLE = 'Assignment is no longer available';
 export const OCCURRENCES_CHANGED = 'Question occurrences changed; reopen the draft';
+/** The code of a write refused because the stored questions are not the ones the teacher saw. */
+export const QUESTIONS_CHANGED_CODE = 'assignment/questions-changed';
+
+/** The stored questions changed under the teacher; nothing was written. */
+export class QuestionsChangedError extends Error {
+  readonly code = QUESTIONS_CHANGED_CODE;
+  constructor() {
+    super('The questions of this assignment changed meanwhile');
+    this.name = 'QuestionsChangedError';
+  }
+}
+
+export const isQuestionsChanged = (error: unknown): boolean =>
+  (error as { code?: unknown } | null)?.code === QUESTIONS_CHANGED_CODE;
+
+// Key order is not kept by every store a document passes through, so values compare sorted.
+const canonical = (value: unknown): string => {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const keys = Object.keys(record)
+      .filter((key) => record[key] !== undefined)
+      .sort();
+    return `{${keys.map((key) => `${JSON.stringify(key)}:${canonical(record[key])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+};
+
+/** Whether two question lists hold the same entries in the same order. */
+export function sameEntries(a: readonly QuestionEntry[], b: readonly QuestionEntry[]): boolean {
+  return a.length === b.length && a.every((entry, i) => canonical(entry) === canonical(b[i]));
+}
 
 /** The derived counts of a question list; an entry without a type counts as "mc". */
 export function assignmentQuestionCounts(questions: readonly QuestionEntry[]): QuestionCounts {
@@ -94,6 +126,26 @@ export async function deleteAssignment(id: string): Promise<void> {
     if (kept) useAssignmentsStore.getState().setItem(id, kept);
     throw error;
   }
+}
+
+/**
+ * Writes `next` as the draft's questions, with its counts, only while the stored list is still
+ * `expected` (the list the teacher worked from); otherwise throws `QuestionsChangedError`.
+ */
+export async function replaceAssignmentQuestions(
+  assignmentId: string,
+  expected: readonly QuestionEntry[],
+  next: readonly QuestionEntry[],
+): Promise<void> {
+  const ref = doc('assignments', assignmentId);
+  await runTransaction(async (transaction) => {
+    const snapshot = await transaction.get(ref);
+    const data = snapshot.exists() ? (snapshot.data() as Record<string, unknown>) : null;
+    if (!data || data.deleted === true) throw new Error(ASSIGNMENT_UNAVAILABLE);
+    const stored = Array.isArray(data.questions) ? (data.questions as QuestionEntry[]) : [];
+    if (!sameEntries(stored, expected)) throw new QuestionsChangedError();
+    transaction.update(ref, { questions: [...next], ...assignmentQuestionCounts(next) });
+  });
 }
 
 /** Removes the caller's question at `index` from the stored draft, in one transaction. */

@@ -40,7 +40,7 @@ it.each([
   ['Print', 'onPrint'],
 ] as const)('%s calls its handler and leaves the sheet open', async (name, handler) => {
   const handlers = await openSheet();
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
   expect(handlers[handler]).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Assignment saved')).toBeTruthy();
   expect(handlers.onDone).not.toHaveBeenCalled();

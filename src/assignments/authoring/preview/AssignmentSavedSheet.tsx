@@ -24,8 +24,6 @@ function ChoiceCard(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.title}
-      accessibilityHint={props.description}
       onPress={props.onPress}
       className="flex-row items-center gap-3 rounded-xl border border-stroke bg-surface-base p-4"
     >
@@ -56,6 +54,7 @@ export const AssignmentSavedSheet = forwardRef<SheetHandle, AssignmentSavedSheet
       <AdaptiveSheet
         ref={sheet}
         maxWidth={480}
+        label={t('previewAssignment.assignmentSaved')}
         onClose={() => {
           if (!doneAfterClose.current) return;
           doneAfterClose.current = false;

@@ -5,14 +5,9 @@ import { useTranslation } from '@/i18n';
 import { Button, headingLevel, LoadingAnimation } from '@/ui';
 import { AlertSheet, type AlertSheetHandle } from '@/ui/sheets';
 
-import { AssignmentTitleInput } from './AssignmentTitleInput';
-import { PreviewQuestionList } from './PreviewQuestionList';
-import { ReadingAssignmentEditNotice } from './ReadingAssignmentEditNotice';
 import type { PreviewAssignment } from './usePreviewAssignment';
 
 type ContentProps = { preview: PreviewAssignment; isDesktop: boolean };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function Message({ children, strong = false }: { children: string; strong?: boolean }) {
   return (
@@ -159,36 +154,12 @@ function UploadProcessingBody({ preview }: { preview: PreviewAssignment }) {
   );
 }
 
-function EditorBody({ preview, isDesktop }: ContentProps) {
-  const { t } = useTranslation();
-  const draft = preview.draft;
-  if (!draft) return null;
-  return (
-    <View className="w-full gap-4">
-      <ReadingAssignmentEditNotice pending={preview.readingEdit.pending} />
-      <AssignmentTitleInput
-        assignmentId={preview.assignmentId}
-        title={text(draft.title)}
-        placeholder={t('createPractice.assignmentTitle')}
-        label={t('createPractice.assignmentTitle')}
-        isDesktop={isDesktop}
-      />
-      <PreviewQuestionList
-        assignmentId={preview.assignmentId}
-        draft={draft}
-        readingEdit={preview.readingEdit}
-        isDesktop={isDesktop}
-      />
-    </View>
-  );
-}
-
-/** The draft's preview in whichever view its state calls for; the frame gives the chrome. */
+/** The views before the editor (waiting, upload failed, processing); the frame gives the chrome. */
 export function PreviewAssignmentContent({ preview, isDesktop }: ContentProps) {
   const { t } = useTranslation();
   const kind = preview.view.kind;
   return (
-    <View className={`w-full gap-6 ${kind === 'editor' ? '' : 'flex-1 justify-center py-8'}`}>
+    <View className="w-full flex-1 justify-center gap-6 py-8">
       {isDesktop ? (
         <Text
           accessibilityRole="header"
@@ -201,7 +172,6 @@ export function PreviewAssignmentContent({ preview, isDesktop }: ContentProps) {
       {kind === 'waiting' ? <WaitingViewBody preview={preview} /> : null}
       {kind === 'uploadFailed' ? <UploadFailedBody preview={preview} /> : null}
       {kind === 'uploadProcessing' ? <UploadProcessingBody preview={preview} /> : null}
-      {kind === 'editor' ? <EditorBody preview={preview} isDesktop={isDesktop} /> : null}
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import { createRef } from 'react';
+
 import type { AssignmentRecord } from '@/assignments';
 import { useQuestionsStore } from '@/practice';
 import { questionFixture } from '@/practice/testing/questionFixture';
@@ -5,8 +7,15 @@ import { toast } from '@/ui';
 
 import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../../ui/test-utils';
 import { useEditQuestionDraftStore } from '../questionEditor/editQuestionDraftStore';
-import { removeAssignmentQuestion } from '../records';
-import { PreviewQuestionList } from './PreviewQuestionList';
+import { logEvent } from '@/analytics';
+
+import {
+  QuestionsChangedError,
+  removeAssignmentQuestion,
+  replaceAssignmentQuestions,
+} from '../records';
+import { PreviewQuestionList, type PreviewQuestionListHandle } from './PreviewQuestionList';
+import { QuestionHeaderRow } from './QuestionCard';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../../../ui/sheets/testing/bottomSheetMock'),
@@ -22,8 +31,13 @@ jest.mock('@/practice', () => ({
   useFetchQuestions: jest.fn(),
 }));
 jest.mock('../records', () => ({
+  ...jest.requireActual<object>('../records'),
   removeAssignmentQuestion: jest.fn(() => Promise.resolve()),
-  updateAssignment: jest.fn(() => Promise.resolve()),
+  replaceAssignmentQuestions: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/analytics', () => ({
+  ...jest.requireActual<object>('@/analytics'),
+  logEvent: jest.fn(),
 }));
 
 const QUESTIONS = [
@@ -34,21 +48,36 @@ const QUESTIONS = [
 beforeEach(() => {
   jest.clearAllMocks();
   useQuestionsStore.getState().setData({
-    q1: questionFixture({ id: 'q1', question: 'First.' }),
-    q2: questionFixture({ id: 'q2', question: 'Second.' }),
+    q1: questionFixture({ id: 'q1', question: 'First.', solution: 'One.' }),
+    q2: questionFixture({ id: 'q2', question: 'Second.', solution: 'Two.' }),
   });
 });
 
-function renderList(draft: Partial<AssignmentRecord>, canEdit = false) {
+const listHandle = createRef<PreviewQuestionListHandle>();
+// The list lays its rows out on the frames after a render.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function renderList(draft: Partial<AssignmentRecord>, canEdit = false) {
   const editQuestion = jest.fn(() => Promise.resolve(true));
   const readingEdit = { pending: null, busy: false, canEdit, editQuestion };
-  return renderWithTheme(
+  await renderWithTheme(
     <PreviewQuestionList
+      ref={listHandle}
       assignmentId="a1"
       draft={{ id: 'a1', questions: QUESTIONS, ...draft }}
       readingEdit={readingEdit}
     />,
-  ).then(() => editQuestion);
+  );
+  await settle();
+  return editQuestion;
+}
+
+// The order menu needs a measured anchor, which the test renderer does not give; the move is
+// what the header row reports once a position is chosen.
+async function moveSecondFirst() {
+  const row = (QuestionHeaderRow as unknown as { type: typeof QuestionHeaderRow }).type;
+  const headers = screen.UNSAFE_getAllByType(row);
+  await act(async () => headers[1].props.onReorder(1, 0));
 }
 
 async function confirmDeleteOf(position: number) {
@@ -99,5 +128,45 @@ it("on a phone a plain draft's edit and change open the preview's child routes",
   fireEvent.press(screen.getAllByRole('button', { name: 'Change Question' })[0]);
   expect(mockPush).toHaveBeenLastCalledWith(
     '/teacher/(modals)/preview-assignment/a1/change-question/0',
+  );
+});
+
+it('a move writes the new order against the list the teacher saw', async () => {
+  await renderList({});
+  await moveSecondFirst();
+  expect(replaceAssignmentQuestions).toHaveBeenCalledWith('a1', QUESTIONS, [
+    QUESTIONS[1],
+    QUESTIONS[0],
+  ]);
+});
+
+it('a move refused because the list changed meanwhile says so; other failures stay quiet', async () => {
+  const show = jest.spyOn(toast, 'show').mockImplementation(() => {});
+  jest.mocked(replaceAssignmentQuestions).mockRejectedValueOnce(new Error('offline'));
+  await renderList({});
+  await moveSecondFirst();
+  expect(show).not.toHaveBeenCalled();
+  jest.mocked(replaceAssignmentQuestions).mockRejectedValueOnce(new QuestionsChangedError());
+  await moveSecondFirst();
+  await waitFor(() =>
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'The questions of this assignment changed meanwhile. Check the list and try again.',
+      }),
+    ),
+  );
+});
+
+it('adding by AI opens the change form for a new last question and logs it first', async () => {
+  await renderList({ category: 'cat1' });
+  act(() => listHandle.current?.openAddQuestion());
+  fireEvent.press(await screen.findByText('Generate with AI'));
+  expect(logEvent).toHaveBeenCalledWith('assignment_question_added', {
+    method: 'ai',
+    category_id: 'cat1',
+  });
+  expect(mockPush).toHaveBeenLastCalledWith(
+    '/teacher/(modals)/preview-assignment/a1/change-question/2',
   );
 });

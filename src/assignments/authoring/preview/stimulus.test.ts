@@ -1,6 +1,12 @@
 import type { QuestionSet, QuestionSetSection } from '@/practice';
 
-import { examParts, previewRows, stimulusHeading, stimulusSections } from './stimulus';
+import {
+  examParts,
+  headerPositions,
+  previewRows,
+  stimulusHeading,
+  stimulusSections,
+} from './stimulus';
 
 it.each<[string, boolean, number | undefined, string]>([
   ['Cities', true, undefined, 'Part 2 · Cities'],
@@ -52,33 +58,48 @@ describe('previewRows', () => {
   const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `q${i}` }));
   const shape = (rows: ReturnType<typeof previewRows>) =>
     rows.map((row) =>
-      row.type === 'stimulus' ? `s${row.part.index}:${row.sectionIndex ?? 'all'}` : `q${row.index}`,
+      row.type === 'stimulus'
+        ? `s${row.part.index}:${row.sectionIndex ?? 'all'}`
+        : `${row.type[0]}${row.index}`,
     );
 
   it('puts each part of a reading paper before its first question', () => {
     const parts = examParts(['s1', 's2'], [2, 1], 3);
     expect(shape(previewRows(entries(3), false, parts, () => 0))).toEqual([
       's0:all',
-      'q0',
-      'q1',
+      'h0',
+      'b0',
+      'h1',
+      'b1',
       's1:all',
-      'q2',
+      'h2',
+      'b2',
     ]);
   });
 
   it('puts a listening section before each question whose section changes', () => {
-    const parts = examParts(['s1'], [3], 3);
-    const sections = [0, 0, 1];
-    expect(shape(previewRows(entries(3), true, parts, (i) => sections[i]))).toEqual([
-      's0:0',
-      'q0',
-      'q1',
-      's0:1',
-      'q2',
-    ]);
+    const parts = examParts(['s1'], [4], 4);
+    const sections = [0, 0, 1, 1];
+    const rows = previewRows(entries(4), true, parts, (i) => sections[i]);
+    expect(shape(rows)).toEqual(['s0:0', 'h0', 'b0', 'h1', 'b1', 's0:1', 'h2', 'b2', 'h3', 'b3']);
+    expect(headerPositions(rows)).toEqual([1, 3, 6, 8]);
   });
 
   it('gives a draft without parts its questions only', () => {
-    expect(shape(previewRows(entries(2), false, [], () => 0))).toEqual(['q0', 'q1']);
+    expect(shape(previewRows(entries(2), false, [], () => 0))).toEqual(['h0', 'b0', 'h1', 'b1']);
+  });
+
+  it('names every row apart, also a question the draft holds twice or one without an id', () => {
+    const rows = previewRows([{ id: 'q1' }, { id: 'q1' }, {}, { id: 'q2' }], false, [], () => 0);
+    const keys = rows.map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    // A moved question keeps its rows' names, so the list redraws only what moved.
+    const moved = previewRows([{ id: 'q2' }, { id: 'q1' }], false, [], () => 0);
+    expect(moved.map((row) => row.key)).toEqual([
+      'header-q2~0',
+      'body-q2~0',
+      'header-q1~0',
+      'body-q1~0',
+    ]);
   });
 });

@@ -55,11 +55,14 @@ export function examParts(
 
 export type PreviewRow =
   | { type: 'stimulus'; key: string; part: ExamPart; sectionIndex?: number }
-  | { type: 'question'; key: string; index: number };
+  | { type: 'header'; key: string; index: number }
+  | { type: 'body'; key: string; index: number };
 
 /**
- * The list's rows: a stimulus before each part of an exam paper, or in a listening paper before
- * each question whose section differs from the one before it.
+ * The list's rows: each question's header (the pinned row) and body, with a stimulus before each
+ * part of an exam paper, or in a listening paper before each question whose section differs from
+ * the one before it. A draft may hold one question twice, so a question's rows are named by its
+ * id and which occurrence of that id it is.
  */
 export function previewRows(
   entries: readonly { id?: unknown }[],
@@ -68,6 +71,7 @@ export function previewRows(
   sectionOf: (index: number) => number,
 ): PreviewRow[] {
   const rows: PreviewRow[] = [];
+  const seen = new Map<string, number>();
   entries.forEach((entry, i) => {
     if (listening) {
       const section = sectionOf(i);
@@ -85,8 +89,24 @@ export function previewRows(
       const part = parts.find((p) => p.start === i);
       if (part) rows.push({ type: 'stimulus', key: `stimulus-${part.index}-all`, part });
     }
-    const id = typeof entry.id === 'string' && entry.id ? entry.id : String(i);
-    rows.push({ type: 'question', key: `question-${id}-${i}`, index: i });
+    const id = typeof entry.id === 'string' && entry.id ? entry.id : '';
+    let name = `#${i}`;
+    if (id) {
+      const occurrence = seen.get(id) ?? 0;
+      seen.set(id, occurrence + 1);
+      name = `${id}~${occurrence}`;
+    }
+    rows.push({ type: 'header', key: `header-${name}`, index: i });
+    rows.push({ type: 'body', key: `body-${name}`, index: i });
   });
   return rows;
+}
+
+/** Where each question's header row stands in the rows, by question index. */
+export function headerPositions(rows: readonly PreviewRow[]): number[] {
+  const positions: number[] = [];
+  rows.forEach((row, position) => {
+    if (row.type === 'header') positions[row.index] = position;
+  });
+  return positions;
 }

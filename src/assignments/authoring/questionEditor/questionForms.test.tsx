@@ -8,7 +8,7 @@ import { toast } from '@/ui';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../../ui/test-utils';
-import { updateAssignment } from '../records';
+import { replaceAssignmentQuestions } from '../records';
 import { ChangeQuestionContent } from './ChangeQuestionContent';
 import { useEditQuestionDraftStore } from './editQuestionDraftStore';
 import { EditQuestionContent } from './EditQuestionContent';
@@ -44,12 +44,13 @@ jest.mock('@/platform/backend', () => ({
   setDoc: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../records', () => ({
-  updateAssignment: jest.fn(() => Promise.resolve()),
+  ...jest.requireActual<object>('../records'),
+  replaceAssignmentQuestions: jest.fn(() => Promise.resolve()),
   removeAssignmentQuestion: jest.fn(() => Promise.resolve()),
 }));
 
 const write = jest.mocked(setDoc);
-const update = jest.mocked(updateAssignment);
+const update = jest.mocked(replaceAssignmentQuestions);
 const call = jest.mocked(callFunction);
 
 function seed(draft: Record<string, unknown>) {
@@ -106,7 +107,7 @@ describe('editing a question', () => {
       skipIndex: true,
     });
     expect(ref.id).not.toBe('q1');
-    const { questions } = update.mock.calls[0][1] as { questions: { id: string }[] };
+    const questions = update.mock.calls[0][2] as unknown as { id: string }[];
     expect(questions.map((q) => q.id)).toEqual([ref.id, 'q2']);
     expect(onClose).toHaveBeenCalled();
   });
@@ -135,7 +136,7 @@ describe('editing a question', () => {
       <EditQuestionContent assignmentId="a1" questionNo="4" onClose={jest.fn()} />,
     );
     await act(async () => fireEvent.press(button('Create question')));
-    const { questions } = update.mock.calls[0][1] as { questions: { id: string }[] };
+    const questions = update.mock.calls[0][2] as unknown as { id: string }[];
     expect(questions).toHaveLength(2);
     expect(questions[0].id).toBe('q1');
   });
@@ -154,6 +155,31 @@ describe('editing a question', () => {
     await act(async () => fireEvent.press(button('Save')));
     expect(write).toHaveBeenCalledTimes(2);
     error.mockRestore();
+  });
+
+  test('a question that moved while the form was open is not overwritten; the form says so', async () => {
+    const shown = jest.spyOn(toast, 'show').mockImplementation(() => {});
+    const onClose = jest.fn();
+    await renderWithTheme(
+      <EditQuestionContent assignmentId="a1" questionNo="0" onClose={onClose} />,
+    );
+    // Another device put the second question first.
+    seed({
+      questions: [
+        { id: 'q2', type: 'short', chapter: 'ch1', level: 1, totalScore: 3 },
+        { id: 'q1', type: 'long', chapter: 'ch1', level: 2, totalScore: 8 },
+      ],
+    });
+    await act(async () => fireEvent.press(button('Save')));
+    expect(update).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'The questions of this assignment changed meanwhile. Check the list and try again.',
+      }),
+    );
+    expect(onClose).not.toHaveBeenCalled();
+    shown.mockRestore();
   });
 
   test("as a route, a rich field opens its screen and comes back into this question's form", async () => {
@@ -203,7 +229,7 @@ describe('changing a question', () => {
       difficulty: 1,
       subject: 'math',
     });
-    const { questions } = update.mock.calls[0][1] as { questions: Record<string, unknown>[] };
+    const questions = update.mock.calls[0][2] as unknown as Record<string, unknown>[];
     expect(questions).toHaveLength(2);
     expect(questions[1]).toEqual({
       id: 'g1',
@@ -228,7 +254,7 @@ describe('changing a question', () => {
     view.unmount();
     await act(async () => answer({ data: [{ id: 'g2', chapter: 'ch1', level: 1 }] }));
     await waitFor(() => expect(update).toHaveBeenCalled());
-    const { questions } = update.mock.calls[0][1] as { questions: Record<string, unknown>[] };
+    const questions = update.mock.calls[0][2] as unknown as Record<string, unknown>[];
     expect(questions.map((q) => q.id)).toEqual(['q1', 'q2', 'g2']);
     expect(questions[2].totalScore).toBe(1);
     expect(goBack).not.toHaveBeenCalled();

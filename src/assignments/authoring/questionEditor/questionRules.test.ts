@@ -12,6 +12,8 @@ import {
   offeredTypes,
   parsePosition,
   placeEntry,
+  placeFormEntry,
+  type FormTarget,
   savedQuestion,
   withFollowedMarks,
   type EditForm,
@@ -33,6 +35,27 @@ describe('where a question lands', () => {
     ['replaces the last one, keeping the length', 2, ['x', 'y', 'B']],
   ])('%s', (_name, position, expected) => {
     expect(placeEntry(['x', 'y', 'z'], position, 'B')).toEqual(expected);
+  });
+
+  const list = [{ id: 'x' }, { id: 'y' }, { id: 'z' }];
+  test.each<[string, FormTarget, number, string[] | null]>([
+    [
+      'a replacement lands over the entry the form opened on',
+      { adding: false, id: 'y' },
+      1,
+      ['x', 'B', 'z'],
+    ],
+    [
+      'a new question joins the end even when the list grew meanwhile',
+      { adding: true },
+      2,
+      ['x', 'y', 'z', 'B'],
+    ],
+    ['a replacement whose entry moved away writes nothing', { adding: false, id: 'x' }, 1, null],
+    ['a replacement whose entry is gone writes nothing', { adding: false, id: 'y' }, 5, null],
+  ])('%s', (_name, target, position, expected) => {
+    const placed = placeFormEntry(list, position, target, { id: 'B' });
+    expect(placed && placed.map((entry) => entry.id)).toEqual(expected);
   });
 
   test.each([

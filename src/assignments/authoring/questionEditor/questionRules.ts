@@ -83,6 +83,26 @@ export function placeEntry<T>(entries: readonly T[], position: number, entry: T)
   return entries.map((old, i) => (i === position ? entry : old));
 }
 
+/** What a question form was opened on: a new question, or the entry of that id at its position. */
+export type FormTarget = { adding: true } | { adding: false; id: string };
+
+/**
+ * The list with the form's question in place: appended when the form adds one, else over the
+ * entry the form was opened on. Null when that entry is no longer at its position, so a list
+ * changed under the form never loses another question.
+ */
+export function placeFormEntry<T extends { id?: unknown }>(
+  entries: readonly T[],
+  position: number,
+  target: FormTarget,
+  entry: T,
+): T[] | null {
+  if (target.adding) return [...entries, entry];
+  const current = entries[position];
+  if (!current || text(current.id) !== target.id) return null;
+  return placeEntry(entries, position, entry);
+}
+
 /** The draft's question list, a missing one counting as empty. */
 export function entriesOf(questions: unknown): QuestionEntry[] {
   return Array.isArray(questions) ? (questions as QuestionEntry[]) : [];

@@ -9,8 +9,8 @@ import { callFunction } from '@/platform/backend';
 import { classifyGenerationError, useQuestionsStore } from '@/practice';
 import { toast } from '@/ui';
 
-import { updateAssignment } from '../records';
-import { generatedEntry, initialChangeChoices, placeEntry, entriesOf } from './questionRules';
+import { toastQuestionsChanged, useFormTarget, writeFormEntry } from './formEntryWrite';
+import { generatedEntry, initialChangeChoices, entriesOf } from './questionRules';
 import { previewPath } from './useEditQuestion';
 import { useQuestionCriteria } from './useQuestionCriteria';
 
@@ -30,6 +30,7 @@ export function useChangeQuestion(assignmentId: string, questionNo: string, onCl
     typeof entry?.id === 'string' ? state.data[entry.id]?.resources : undefined,
   );
   const hadDraft = useRef(draft !== undefined);
+  const target = useFormTarget(draft !== undefined, adding, entry?.id);
 
   useEffect(() => {
     mounted.current = true;
@@ -53,8 +54,8 @@ export function useChangeQuestion(assignmentId: string, questionNo: string, onCl
   const generate = useCallback(async () => {
     if (busyRef.current) return;
     const stored = useAssignmentsStore.getState().data[assignmentId];
-    if (!stored || text(stored.mode) === 'reading' || position === null) return;
-    if (!adding && !entriesOf(stored.questions)[position]) return;
+    if (!stored || text(stored.mode) === 'reading' || position === null || !target) return;
+    if (!target.adding && !entriesOf(stored.questions)[position]) return;
     busyRef.current = true;
     setBusy(true);
     try {
@@ -75,13 +76,11 @@ export function useChangeQuestion(assignmentId: string, questionNo: string, onCl
         ? (answer.data as Record<string, unknown>[])
         : [];
       if (!record || text(record.id) === '') throw new Error('The back end gave no question');
-      const next = generatedEntry(record, choices.type);
-      // The list as the store holds it now, with the one change.
-      const latest = entriesOf(useAssignmentsStore.getState().data[assignmentId]?.questions);
-      await updateAssignment(assignmentId, { questions: placeEntry(latest, position, next) });
+      await writeFormEntry(assignmentId, position, target, generatedEntry(record, choices.type));
       // A run that ends after the teacher left writes the draft but takes them nowhere.
       if (mounted.current) close();
     } catch (error) {
+      if (toastQuestionsChanged(error)) return;
       if (classifyGenerationError(error).reason === 'missing-grounding') {
         toast.show({
           type: 'error',
@@ -95,7 +94,7 @@ export function useChangeQuestion(assignmentId: string, questionNo: string, onCl
       busyRef.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [assignmentId, position, adding, choices, subject, resources, close]);
+  }, [assignmentId, position, adding, target, choices, subject, resources, close]);
 
   return {
     ...criteria,

@@ -9,15 +9,12 @@ import { goBack } from '@/navigation';
 import { auth, collection, doc, setDoc } from '@/platform/backend';
 import { useQuestionsStore, type Question } from '@/practice';
 
-import { updateAssignment } from '../records';
 import { draftFormKey, useEditQuestionDraftStore } from './editQuestionDraftStore';
 import {
   blankCountOf,
-  entriesOf,
   initialEditForm,
   isContentComplete,
   marksForType,
-  placeEntry,
   RICH_FIELDS,
   savedQuestion,
   type ChoiceLetter,
@@ -25,6 +22,7 @@ import {
   type RichField,
   withFollowedMarks,
 } from './questionRules';
+import { toastQuestionsChanged, useFormTarget, writeFormEntry } from './formEntryWrite';
 import { useQuestionCriteria } from './useQuestionCriteria';
 
 const FIELD_OF_LETTER: Record<ChoiceLetter, RichField> = {
@@ -72,6 +70,8 @@ export function useEditQuestion(assignmentId: string, questionNo: string, onClos
       ? withFollowedMarks(null, initialEditForm(adding, draft, entry, adding ? undefined : record))
       : null;
   const [form, setFormState] = useState<EditForm | null>(start);
+  // The form's values and what they replace are taken together, when the draft is first there.
+  const target = useFormTarget(draft !== undefined, adding, entry?.id);
   const [busy, setBusy] = useState(false);
   const [panelField, setPanelField] = useState<PanelField | null>(null);
   const busyRef = useRef(false);
@@ -154,7 +154,7 @@ export function useEditQuestion(assignmentId: string, questionNo: string, onClos
     !!form && position !== null && form.chapter !== '' && isContentComplete(form, blankCount);
 
   const save = useCallback(async () => {
-    if (!form || busyRef.current || position === null) return;
+    if (!form || busyRef.current || position === null || !target) return;
     const stored = useAssignmentsStore.getState().data[assignmentId];
     if (!stored) return;
     busyRef.current = true;
@@ -169,17 +169,15 @@ export function useEditQuestion(assignmentId: string, questionNo: string, onClos
         author: auth.currentUser?.uid ?? '',
       });
       await setDoc(ref, document);
-      // The list as the store holds it now, with the one change.
-      const latest = entriesOf(useAssignmentsStore.getState().data[assignmentId]?.questions);
-      await updateAssignment(assignmentId, { questions: placeEntry(latest, position, next) });
+      await writeFormEntry(assignmentId, position, target, next);
       close();
     } catch (error) {
-      console.error('Error saving question:', error);
+      if (!toastQuestionsChanged(error)) console.error('Error saving question:', error);
     } finally {
       busyRef.current = false;
       setBusy(false);
     }
-  }, [form, position, assignmentId, adding, record, close]);
+  }, [form, position, target, assignmentId, adding, record, close]);
 
   return {
     ...criteria,

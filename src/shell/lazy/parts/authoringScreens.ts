@@ -1,4 +1,5 @@
 import '../assignmentQuestionWiring';
+import '../previewWiring';
 
 import { registerListeningPreview } from '@/assignments/authoring';
 import { ListeningPlayerBar, useListeningPlayer } from '@/session';
