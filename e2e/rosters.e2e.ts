@@ -21,7 +21,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `rosters-${name}.png`) });
 }
 
-/** Moves within the running app, as a user taps through, keeping what it has loaded. */
 /** Makes the personal workspace the active one, as the workspace switcher does. */
 async function usePersonalWorkspace(page: Page): Promise<void> {
   const switched = await page.evaluate(`(() => {
@@ -70,7 +69,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       await usePersonalWorkspace(page);
 
       if (phone) {
-        // The classes route hands over to the students tab's pages below 1,280 px.
+        // The classes route hands over to the students tab's pages below 1,280 px, once the
+        // signed-in app has fetched its parts (a move made while they arrive can be lost).
+        await page.waitForLoadState('networkidle');
         await goWithinApp(page, '/teacher/classes');
         await page.waitForURL((url) => url.pathname === '/teacher/students', LONG);
         await page.getByText('Mei Lam').filter({ visible: true }).first().waitFor(LONG);
