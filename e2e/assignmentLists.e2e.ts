@@ -148,7 +148,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await goWithinApp(page, `${listPath}?filter=pending&classes=e2e-class-${viewport}`);
     const main = page.getByRole('main');
     await main.getByText(title).first().waitFor(LONG);
-    await main.getByRole('button', { name: 'Pending submissions, Close' }).waitFor();
+    await main.getByRole('button', { name: 'Pending submission, Close' }).waitFor();
     if (!phone) await main.getByText('Today', { exact: true }).waitFor();
     await look(page, `list-${viewport}`);
     await main.getByRole('button', { name: 'Class', exact: true }).click();
@@ -164,7 +164,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
 
     // The results, waiting for the student.
     await goWithinApp(page, `/teacher/assignment-result/${id}`);
-    await main.getByText('Progress overview').waitFor(LONG);
+    await main.getByText('Progress Overview').waitFor(LONG);
     if (phone) await main.getByText('Students', { exact: true }).first().click();
     await main.getByText('Waiting for submission').waitFor(LONG);
 

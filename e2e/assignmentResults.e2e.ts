@@ -68,7 +68,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
 
     await goWithinApp(page, `/teacher/assignment-result/${id}`);
-    await page.getByText('Progress overview').waitFor(LONG);
+    await page.getByText('Progress Overview').waitFor(LONG);
     await page.getByText(title).first().waitFor(LONG);
     expect(await page.getByText('No submission yet').count()).toBe(2);
     await look(page, `overview-${viewport}`);

@@ -72,7 +72,7 @@ describe.each(VIEWPORT_NAMES)('the demo accounts at %s width', (viewport) => {
       who === 'student'
         ? page.getByText('Recent sessions')
         : page
-            .getByText('Pending submissions')
+            .getByText('Pending submission')
             .or(page.getByRole('button', { name: 'Create your first assignment' }));
     await shown.first().waitFor();
   });

@@ -58,7 +58,7 @@ describe('on a phone', () => {
     await look(page, 'class-phone');
 
     // The rank tab shows the class's student, with nothing completed yet.
-    await page.getByText('Student ranking', { exact: true }).first().click();
+    await page.getByText('Students rank', { exact: true }).first().click();
     await page.getByRole('button', { name: /^1 Mei Lam 5A12 – 0\/0 done/ }).waitFor(LONG);
     await look(page, 'class-rank-phone');
 
@@ -74,7 +74,7 @@ describe('on a phone', () => {
     await page.getByRole('heading', { name: 'Mathematics', exact: true }).waitFor(LONG);
     await page.getByText('Summary', { exact: true }).first().waitFor(LONG);
     await look(page, 'subject-phone');
-    await page.getByText('Student ranking', { exact: true }).first().click();
+    await page.getByText('Students rank', { exact: true }).first().click();
     await page.getByRole('button', { name: /^1 Mei Lam/ }).waitFor(LONG);
     await look(page, 'subject-rank-phone');
   });

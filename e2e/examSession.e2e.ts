@@ -109,13 +109,13 @@ describe.each([
           ? page.getByLabel('Text size').first()
           : page.getByRole('button', { name: 'Play', exact: true }).first()
       ).waitFor({ timeout: 15000 });
-      await page.getByRole('button', { name: 'Back to result' }).waitFor();
+      await page.getByRole('button', { name: 'Back to Result' }).waitFor();
       expect(await page.getByText('Questions', { exact: true }).count()).toBe(0);
       await page.getByRole('button', { name: 'Next', exact: true }).click();
       await page.waitForURL((url) => url.searchParams.get('q') === '2');
       await page.waitForTimeout(500);
       await shoot('review');
-      await page.getByRole('button', { name: 'Back to result' }).click();
+      await page.getByRole('button', { name: 'Back to Result' }).click();
       await page.waitForURL((url) => !url.searchParams.get('review'));
     }
     await removeOngoingPractices(page);

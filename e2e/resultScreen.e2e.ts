@@ -69,7 +69,7 @@ describe.each(['light', 'dark'] as const)('a graded practice’s result (%s)', (
     await page.getByText('Your answer').first().waitFor();
     await page.getByPlaceholder('Search...').waitFor();
     // The insights card: its skeleton while they are written, then its pages.
-    await page.getByText('Insights', { exact: true }).first().waitFor();
+    await page.getByText('AI Insights', { exact: true }).first().waitFor();
     await page.waitForTimeout(600);
     await shoot(page, `result-desktop-${scheme}-panes`);
 

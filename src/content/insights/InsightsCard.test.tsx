@@ -57,6 +57,6 @@ describe('InsightsCard', () => {
       <InsightsCard insights={[]} loading keepButtonWhileLoading={keep} onReviewPress={() => {}} />,
     );
     expect(screen.getByTestId('insights-skeleton')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Review answers' }) != null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Review Answers' }) != null).toBe(shown);
   });
 });

@@ -34,7 +34,7 @@ describe('ReportInsightsCard', () => {
     ['insights', { insights: ['<p>x</p>'] }, true],
   ])('%s', async (_name, extra, shown) => {
     await renderWithTheme(<ReportInsightsCard controller={controller(extra)} />);
-    expect(screen.queryByText('Insights') !== null).toBe(shown);
+    expect(screen.queryByText('AI Insights') !== null).toBe(shown);
   });
 
   test('the caption names the day the insights were made; old pages stay while regenerating', async () => {

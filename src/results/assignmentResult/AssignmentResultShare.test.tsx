@@ -56,7 +56,7 @@ jest.mock('expo-router', () => ({
 async function openMenu() {
   await renderWithTheme(<Result />);
   fireEvent.press(screen.getByText('more'));
-  await screen.findByText('Print assignment');
+  await screen.findByText('Print Assignment');
 }
 
 function Result() {

@@ -94,7 +94,7 @@ describe('PracticeInsightsCard', () => {
       fail(Object.assign(new Error('no'), { code: 'functions/internal', details: {} })),
     );
     expect(screen.getByText('We could not generate insights. Please try again.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Review answers' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Review Answers' })).toBeTruthy();
 
     call.mockImplementation(() => new Promise(() => {}));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -112,6 +112,6 @@ describe('PracticeInsightsCard', () => {
     await renderWithTheme(<PracticeInsightsCard practice={practice} hideButton />);
     await act(async () => {});
     expect(screen.getByText(/We can't reach the practice server right now/)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Review answers' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Review Answers' })).toBeNull();
   });
 });

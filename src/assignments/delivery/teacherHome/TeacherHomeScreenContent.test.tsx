@@ -74,7 +74,7 @@ test.each([
   );
   const titles = screen.getAllByText(/^Task \d$/).map((node) => node.props.children as string);
   expect(titles).toEqual(Array.from({ length: count }, (_, i) => `Task ${6 - i}`));
-  expect(screen.getByText('Pending submissions')).toBeTruthy();
+  expect(screen.getByText('Pending submission')).toBeTruthy();
   expect(screen.queryByText('Add your child')).toBeNull();
 });
 
@@ -87,7 +87,7 @@ test('without any assignment only the empty state shows, leading to the first on
   );
   expect(screen.getByText('A journey of a thousand miles begins with a single step.')).toBeTruthy();
   expect(screen.queryByText('Add your child')).toBeNull();
-  expect(screen.queryByText('Pending submissions')).toBeNull();
+  expect(screen.queryByText('Pending submission')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Send your child their first practice' }));
   expect(router.push).toHaveBeenCalledWith('/teacher/(modals)/create-assignment');
 });
