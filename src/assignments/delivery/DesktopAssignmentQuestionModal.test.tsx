@@ -7,6 +7,7 @@ import { fireEvent, renderWithTheme, screen, waitFor } from '../../ui/test-utils
 import type { SheetHandle } from '@/ui';
 import { useSchoolAssignmentDetailStore } from '../authoring/schoolAssignmentDetail';
 import { useAssignmentsStore } from '../assignmentsStore';
+import { DesktopAssignmentQuestionDetailModal } from './DesktopAssignmentQuestionDetailModal';
 import { DesktopAssignmentQuestionModal } from './DesktopAssignmentQuestionModal';
 import {
   registerAssignmentQuestionExtras,
@@ -132,5 +133,84 @@ describe('with the tutor and the repeat sheet handed over', () => {
     await screen.findByText('Which?');
     expect(screen.queryByRole('button', { name: 'Repeat' })).toBeNull();
     expect(tutor).toHaveBeenCalled();
+  });
+});
+
+describe('the panel that slides in over the results', () => {
+  const tutor = jest.fn((_props: AskTutorProps) => null);
+  beforeAll(() =>
+    registerAssignmentQuestionExtras({
+      AskTutor: tutor,
+      RepeatSheet: forwardRef(function NoRepeat() {
+        return null;
+      }),
+    }),
+  );
+  afterAll(() => registerAssignmentQuestionExtras(null));
+  beforeEach(() => tutor.mockClear());
+
+  const slideIn = (
+    props: Partial<Parameters<typeof DesktopAssignmentQuestionDetailModal>[0]> = {},
+  ) => {
+    const calls = { moved: jest.fn(), closed: jest.fn() };
+    const element = (initialQuestionIndex: number) => (
+      <DesktopAssignmentQuestionDetailModal
+        assignmentId="a1"
+        initialQuestionIndex={initialQuestionIndex}
+        locale="en"
+        onClose={calls.closed}
+        onQuestionIndexChange={calls.moved}
+        {...props}
+      />
+    );
+    return { calls, element };
+  };
+
+  it('pages within the bounds, reports each move and closes after its slide', async () => {
+    const { calls, element } = slideIn();
+    await renderWithTheme(element(0));
+    await screen.findByText('Which?');
+    const previous = screen.getByRole('button', { name: 'Prev' });
+    const next = screen.getByRole('button', { name: 'Next' });
+    expect([
+      previous.props.accessibilityState?.disabled,
+      next.props.accessibilityState?.disabled,
+    ]).toEqual([true, false]);
+    fireEvent.press(previous);
+    fireEvent.press(next);
+    await screen.findByText('Why?');
+    expect(calls.moved.mock.calls).toEqual([[1]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(calls.moved.mock.calls).toEqual([[1]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Prev' }));
+    await screen.findByText('Which?');
+    expect(calls.moved.mock.calls).toEqual([[1], [0]]);
+    // The panel sits over the results: no way out to them, and a way back.
+    expect(screen.queryByRole('button', { name: 'Go to Assignment' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Result' }));
+    await waitFor(() => expect(calls.closed).toHaveBeenCalledTimes(1));
+  });
+
+  it("follows the host's number and asks the tutor unless the host hides it", async () => {
+    const shown = slideIn();
+    const view = await renderWithTheme(shown.element(0));
+    await screen.findByText('Which?');
+    view.rerender(shown.element(1));
+    await screen.findByText('Why?');
+    expect(tutor).toHaveBeenLastCalledWith({ assignmentId: 'a1', questionIndex: 1 }, undefined);
+    view.unmount();
+
+    tutor.mockClear();
+    const hidden = slideIn({ hideAskAi: true });
+    await renderWithTheme(hidden.element(1));
+    await screen.findByText('Why?');
+    expect(tutor).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing while the assignment is in neither store', async () => {
+    useAssignmentsStore.getState().setData({});
+    const { element } = slideIn();
+    await renderWithTheme(element(0));
+    expect(screen.queryByTestId('assignment-question-panel')).toBeNull();
   });
 });

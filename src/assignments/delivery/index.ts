@@ -81,6 +81,10 @@ export {
   type DesktopAssignmentQuestionModalProps,
 } from './DesktopAssignmentQuestionModal';
 export {
+  DesktopAssignmentQuestionDetailModal,
+  type DesktopAssignmentQuestionDetailModalProps,
+} from './DesktopAssignmentQuestionDetailModal';
+export {
   registerAssignmentQuestionExtras,
   type AskTutorProps,
   type AssignmentQuestionExtras,

@@ -7,7 +7,7 @@ import { AssignmentShareSheet } from '@/challenge';
 import {
   AssignmentPublishedSheet,
   AssignStudentsContent,
-  DesktopAssignmentQuestionModal,
+  DesktopAssignmentQuestionDetailModal,
   RemarksIcon,
   SetDueDateContent,
 } from '@/assignments/delivery';
@@ -356,11 +356,13 @@ export function AssignmentResultContent({
         </Dropdown>
 
         {screen.openQuestionIndex !== null ? (
-          <DesktopAssignmentQuestionModal
+          <DesktopAssignmentQuestionDetailModal
             assignmentId={assignment.id}
-            questionIndex={screen.openQuestionIndex}
+            initialQuestionIndex={screen.openQuestionIndex}
             locale={i18n.language}
             onClose={screen.closeQuestion}
+            onQuestionIndexChange={screen.openQuestion}
+            hideAskAi={schoolMode}
           />
         ) : null}
         <AdaptiveSheet ref={assignSheetRef} maxWidth={480} height="80%" onClose={onAssignClosed}>
