@@ -107,6 +107,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       await page.waitForURL((url) => url.searchParams.get('questionNo') === '1', LONG);
       await page.getByRole('button', { name: 'Close' }).last().waitFor(LONG);
       await look(page, `question-${viewport}`);
+      // Paging inside the panel moves the address along; the last question has no next.
+      const panel = page.getByRole('dialog', { name: 'Question' });
+      await panel.getByRole('button', { name: 'Next' }).click();
+      await page.waitForURL((url) => url.searchParams.get('questionNo') === '2', LONG);
+      await panel.getByRole('button', { name: 'Next', disabled: true }).waitFor(LONG);
+      await panel.getByRole('button', { name: 'Prev' }).click();
+      await page.waitForURL((url) => url.searchParams.get('questionNo') === '1', LONG);
       await page.getByRole('button', { name: 'Close' }).last().click();
       await page.waitForURL((url) => !url.searchParams.get('questionNo'), LONG);
 

@@ -24,6 +24,8 @@ export function EditableScoreBadge({
   const anchor = useRef<View>(null);
   const [isOpen, setIsOpen] = useState(false);
   const label = t('result.editScore');
+  // The spoken name starts with the pill's own text, so a voice command naming it still works.
+  const spoken = `${t('practice.score')}: ${scoreEarned}/${scoreTotal}, ${label}`;
   return (
     <>
       <QuestionScoreBadge
@@ -31,7 +33,7 @@ export function EditableScoreBadge({
         scoreEarned={scoreEarned}
         scoreTotal={scoreTotal}
         onPress={() => setIsOpen(true)}
-        accessibilityLabel={label}
+        accessibilityLabel={spoken}
       />
       <Dropdown
         anchorRef={anchor}

@@ -97,7 +97,8 @@ test('the rescore pill is a labelled button with the score', async () => {
   await renderWithTheme(
     <EditableScoreBadge scoreEarned={0} scoreTotal={1} onScoreChange={jest.fn()} />,
   );
-  expect(screen.getByRole('button', { name: 'Edit score' })).toBeTruthy();
+  // Its spoken name starts with what it shows.
+  expect(screen.getByRole('button', { name: 'Score: 0/1, Edit score' })).toBeTruthy();
   expect(screen.getByText('Score: 0/1')).toBeTruthy();
 });
 

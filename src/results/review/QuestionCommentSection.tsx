@@ -104,7 +104,8 @@ export function QuestionCommentSection({
         ) : comment ? (
           <HtmlMathContent html={comment} />
         ) : (
-          <Text className="text-base text-content-subtle">{t('result.addComment')}</Text>
+          // The subtle tone is too faint on this box's darker ground.
+          <Text className="text-base text-content">{t('result.addComment')}</Text>
         )}
       </View>
     </View>

@@ -361,7 +361,7 @@ describe('a teacher reviewing one question', () => {
       questions: [{ id: 'q1', type, ans: 'a', correctAns: 'a', score: 1, totalScore: 1 }],
     });
     await show(<Reviewed index={0} />);
-    expect(screen.queryByRole('button', { name: 'Edit score' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Edit score/ })).toBeNull();
     expect(screen.queryByText('Add a comment')).toBeNull();
   });
 });
