@@ -1,6 +1,6 @@
 // A teacher makes an assignment, publishes it to a class and finds it on the filtered list; the
 // student does it in a browser of their own; the teacher sees the submission arrive, opens the
-// student's result and one answer.
+// student's written answer and rescores it, and the student's result shows the new score.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -61,8 +61,31 @@ const practiceOf = (page: Page, assignmentId: string) =>
        door.where('assignment', '==', ${JSON.stringify(assignmentId)})));
      const p = found.docs[0];
      return p ? { id: p.id, score: p.data().score, questions: (p.data().questions || [])
-       .map((q) => ({ score: q.score || 0, total: q.totalScore || 1 })) } : null;`,
-  ) as Promise<{ id: string; score: number; questions: { score: number; total: number }[] } | null>;
+       .map((q) => ({ type: q.type || 'mc', score: q.score || 0, total: q.totalScore || 1 })) }
+       : null;`,
+  ) as Promise<{
+    id: string;
+    score: number;
+    questions: { type: string; score: number; total: number }[];
+  } | null>;
+
+/** The innermost block holding a text and a button of a name: a slider card, say. */
+function cardOf(page: Page, title: string, button: string) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: button }) })
+    .last();
+}
+
+async function setCount(page: Page, title: string, wanted: number, current: number) {
+  const card = cardOf(page, title, 'Increase');
+  const name = wanted > current ? 'Increase' : 'Decrease';
+  for (let i = 0; i < Math.abs(wanted - current); i += 1) {
+    await card.getByRole('button', { name }).click();
+  }
+  await card.getByText(String(wanted), { exact: true }).waitFor();
+}
 
 async function pickMathematics(page: Page): Promise<void> {
   const tile = page.getByRole('button', { name: 'Mathematics' });
@@ -112,6 +135,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       await page.waitForTimeout(250);
     }
     await titleField.fill(title);
+    // One choice and one written question, so the marker's judgement can be rescored.
+    await setCount(page, 'Multiple choices', 1, 5);
+    await setCount(page, 'Short questions', 1, 0);
     await page.getByRole('button', { name: 'Generate by AI' }).first().click();
     await waitForPath(page, (path) => /^\/teacher\/preview-assignment\/[^/]+$/.test(path));
     const id = new URL(page.url()).pathname.split('/')[3];
@@ -189,8 +215,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       .click();
     await waitForPath(spage, (path) => path.includes('/start-practice/'));
     for (let n = 0; n < 30; n += 1) {
-      await spage.getByRole('radio', { name: 'A.' }).first().waitFor(LONG);
-      await spage.getByRole('radio', { name: 'A.' }).first().click();
+      const choice = spage.getByRole('radio', { name: 'A.' }).first();
+      const editor = spage.getByRole('textbox', { name: 'Math editor' }).first();
+      await choice.or(editor).first().waitFor(LONG);
+      if (await choice.isVisible()) await choice.click();
+      else await editor.fill('x = 2 or x = 3');
       const next = spage.getByRole('button', { name: 'Next' });
       if ((await next.count()) === 0 || !(await next.first().isEnabled())) break;
       await next.first().click();
@@ -220,13 +249,52 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       await main.getByText('Questions', { exact: true }).filter({ visible: true }).first().click();
     }
     await look(page, `student-result-${viewport}`);
-    await main.getByRole('button', { name: /^1\b/ }).filter({ visible: true }).first().click();
+    const written = done.questions.findIndex((q) => q.type === 'short');
+    expect(done.questions.map((q) => q.type).sort()).toEqual(['mc', 'short']);
+    const number = written + 1;
+    await main
+      .getByRole('button', { name: new RegExp(`^${number}\\b`) })
+      .filter({ visible: true })
+      .first()
+      .click();
     if (phone) {
-      await waitForPath(page, (path) => path.endsWith(`/student/demo-student/1`));
+      await waitForPath(page, (path) => path.endsWith(`/student/demo-student/${number}`));
     } else {
-      await page.waitForURL((url) => url.searchParams.get('questionNo') === '1', LONG);
+      await page.waitForURL((url) => url.searchParams.get('questionNo') === String(number), LONG);
     }
     await look(page, `student-answer-${viewport}`);
-    expect(done.questions.length).toBeGreaterThan(0);
+
+    // The teacher rescores the marker's judgement of the written answer.
+    const { score: marked, total } = done.questions[written];
+    const rescored = marked === total ? 0 : total;
+    await page
+      .getByRole('button', { name: 'Edit score' })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByRole('menuitem', { name: `${rescored} / ${total}`, exact: true }).click();
+    const expected = done.score - marked + rescored;
+    let after = await practiceOf(spage, id);
+    for (let i = 0; i < 60 && after?.score !== expected; i += 1) {
+      await spage.waitForTimeout(500);
+      after = await practiceOf(spage, id);
+    }
+    expect(after?.questions[written].score).toBe(rescored);
+    expect(after?.score).toBe(expected);
+    await page
+      .getByText(`Score: ${rescored}/${total}`, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor(LONG);
+    await look(page, `student-rescored-${viewport}`);
+
+    // The student's result, open all along, shows the new score.
+    const outOf = done.questions.reduce((sum, q) => sum + q.total, 0);
+    await spage
+      .getByText(new RegExp(`^${expected}/${outOf} \\(`))
+      .filter({ visible: true })
+      .first()
+      .waitFor(LONG);
+    await look(spage, `student-sees-rescore-${viewport}`);
   });
 });
