@@ -101,6 +101,8 @@ export function InviteStudentsContent({
   const target = useRef<{ offset: number; at: number } | null>(null);
   const settingsSheet = useRef<SheetHandle>(null);
   const chooseSheet = useRef<SheetHandle>(null);
+  const subjectPicker = useRef<SheetHandle>(null);
+  const classPicker = useRef<SheetHandle>(null);
   const [pending, setPending] = useState<InviteSettings>({
     showAccount: false,
     showAssignment: false,
@@ -182,6 +184,14 @@ export function InviteStudentsContent({
   const addRow = () => {
     form.addRow();
     setTimeout(() => rowsScroll.current?.scrollToEnd({ animated: true }), 100);
+  };
+  const pickSubjects = (index: number) => {
+    form.startPickSubjects(index);
+    subjectPicker.current?.open();
+  };
+  const pickClasses = (index: number) => {
+    form.startPickClasses(index);
+    classPicker.current?.open();
   };
   const pick = (picker: () => Promise<PickedFile[]>) => {
     chooseSheet.current?.close();
@@ -268,6 +278,8 @@ export function InviteStudentsContent({
           showAccount={settings.showAccount}
           showClass={role === 'student' && settings.showAssignment}
           showTeaching={role === 'teacher' && settings.showAssignment}
+          onPickSubjects={pickSubjects}
+          onPickClasses={pickClasses}
           wide={isWide}
         />
       ))}
