@@ -11,6 +11,7 @@ import {
 
 import { useTranslation } from '@/i18n';
 import { pickDocuments, type PickedFile } from '@/platform/uploads';
+import { ClassPickerSheet, SubjectPickerSheet } from '@/school-console';
 import { Button, Header, headingLevel, useTheme, type SheetHandle } from '@/ui';
 import {
   ArrowLeftIcon,
@@ -466,6 +467,26 @@ export function InviteStudentsContent({
           {t('inviteStudentsPage.apply')}
         </Button>
       </AdaptiveSheet>
+      {role === 'teacher' ? (
+        <>
+          <SubjectPickerSheet
+            ref={subjectPicker}
+            title={t('schoolUsers.addSubject')}
+            selectedIds={form.pickedIds}
+            onChange={form.changePicked}
+            onDone={form.commitSubjects}
+            onClosed={form.forgetPicked}
+          />
+          <ClassPickerSheet
+            ref={classPicker}
+            classes={form.pickableClasses}
+            selectedIds={form.pickedIds}
+            onChange={form.changePicked}
+            onDone={form.commitClasses}
+            onClosed={form.forgetPicked}
+          />
+        </>
+      ) : null}
       <SelectBottomSheet
         ref={chooseSheet}
         title={t('schoolUsers.importChooseFile')}

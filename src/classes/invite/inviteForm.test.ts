@@ -242,7 +242,7 @@ describe('generateInvitePassword', () => {
   });
 });
 
-describe('picking a teacher\'s classes', () => {
+describe("picking a teacher's classes", () => {
   const classes = [
     { id: 'c1', name: '5A' },
     { id: 'c2', name: '6B ' },
@@ -250,7 +250,11 @@ describe('picking a teacher\'s classes', () => {
   ];
 
   test.each([
-    ['names match by trimmed, lower-cased name, the later class winning', ['5A', '6b'], ['c3', 'c2']],
+    [
+      'names match by trimmed, lower-cased name, the later class winning',
+      ['5A', '6b'],
+      ['c3', 'c2'],
+    ],
     ['a name that matches no class is not selected', ['7C'], []],
   ])('%s', (_what, rowClasses, selected) => {
     expect(classPickSelection(rowClasses, classes)).toEqual(selected);
