@@ -13,6 +13,7 @@ const FEATURES = [
   'assignments',
   'classes',
   'challenge',
+  'school-console',
 ];
 const DOMAIN = ['practice', 'catalogue', 'account', 'school', 'question', 'bookmarks'];
 const BASE = ['content', 'ui', 'i18n', 'analytics', 'navigation', 'app-review'];

@@ -1,5 +1,6 @@
-// A teacher invites students: one typed in with a new account, then two read from a small CSV
-// list and put into a class, at both widths and in both themes, each held to axe.
+// A teacher invites students: one typed in with a new account (its invitation reaches the
+// outbox), then a small CSV list with bad rows, a partial failure and a resend of the failed row
+// alone, the students put into one class; at both widths and in both themes, each held to axe.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { signInThroughDoor, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName, goWithinApp } from './harness';
+import { newestMail, type Mail } from './mail';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
@@ -24,6 +26,13 @@ async function shoot(page: Page, name: string): Promise<void> {
 async function closeToast(page: Page): Promise<void> {
   await page.locator('[data-layer="toast"]').getByRole('button', { name: 'Close' }).first().click();
   await page.waitForTimeout(1000);
+}
+
+async function mailsTo(address: string): Promise<Mail[]> {
+  const response = await fetch(process.env.E2E_MAIL_URL!);
+  return ((await response.json()) as Mail[]).filter(
+    (mail) => mail.recipient === address && mail.kind === 'studentInvitation',
+  );
 }
 
 async function openForm(page: Page): Promise<void> {
@@ -73,8 +82,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       .waitFor(LONG);
     await page.waitForURL((url) => url.pathname !== '/teacher/invite-students', LONG);
     await closeToast(page);
+    expect((await newestMail(`nobody-${tag}@example.com`, 'studentInvitation')).link).toContain(
+      '/student/invitations',
+    );
 
-    // From a list: two rows with passwords and a class, read by the back end.
+    // From a list: a row without a password, one whose address already has an account, and
+    // one that is no address at all.
     await openForm(page);
     await page
       .getByRole('tab', { name: 'Import' })
@@ -84,10 +97,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.getByRole('button', { name: 'Choose file', exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose Files').click();
+    const ann = `ann-${tag}@example.com`;
     const csv =
       'Name,Email,Password,Class,No.\n' +
-      `Ann Lee,ann-${tag}@example.com,ann-pass-1,5b,1\n` +
-      `Bo Wu,bo-${tag}@example.com,bo-pass-12,5B,2\n`;
+      `Ann Lee,${ann},,5b,1\n` +
+      'Bo Wu,student@demo.mivora.test,bo-pass-12,5B,2\n' +
+      'Cy Ho,cy-at-example,cy-pass-12,5b,3\n';
     await (
       await chooser
     ).setFiles({ name: 'class-list.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
@@ -96,11 +111,46 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await expectAccessible(page, 'invite import');
     await page.getByRole('button', { name: 'Read file' }).click();
     await page.locator('input[value="Ann Lee"]').waitFor(LONG);
-    expect(await page.locator('input[value="5b"]').count()).toBe(1);
-    await shoot(page, `${label}-5-imported`);
+    expect(await page.locator('input[value="5b"]').count()).toBe(2);
+    // Ann's list gave no password: her row has one of its own, hidden like a typed one.
+    const annPassword = page
+      .getByRole('group', { name: 'Person 1' })
+      .getByLabel('Password', { exact: true });
+    expect(await annPassword.getAttribute('type')).toBe('password');
+    expect(await annPassword.inputValue()).toMatch(/^[A-Z2-9]{10}$/);
+
+    // The address that is none stops the send, its row telling why.
     await page.getByRole('button', { name: 'Send Invites' }).click();
-    // Every row sent: the form closes.
+    const cy = page.getByRole('group', { name: 'Person 3' });
+    await cy.getByText('Please enter valid email addresses.').waitFor(LONG);
+    await shoot(page, `${label}-5-invalid`);
+    expect(await mailsTo(ann)).toHaveLength(0);
+    await page.getByRole('button', { name: 'Remove person 3' }).click();
+
+    // Bo's address has an account already: only his row fails, with its reason.
+    await page.getByRole('button', { name: 'Send Invites' }).click();
+    await page
+      .getByText('1 invited successfully, 1 failed. Please fix the errors and retry.')
+      .waitFor(LONG);
+    const bo = page.getByRole('group', { name: 'Person 2' });
+    await bo.getByText('An account with this email already exists.').waitFor();
+    expect(
+      await page
+        .getByRole('group', { name: 'Person 1' })
+        .getByText('An account', { exact: false })
+        .count(),
+    ).toBe(0);
+    await shoot(page, `${label}-6-partial`);
+    await closeToast(page);
+    await expectAccessible(page, 'invite partial failure');
+
+    // The resend sends Bo's row alone: Ann is not invited twice.
+    const boEmail = `bo-${tag}@example.com`;
+    await bo.getByLabel('Email Address', { exact: true }).fill(boEmail);
+    await page.getByRole('button', { name: 'Send Invites' }).click();
     await page.waitForURL((url) => url.pathname !== '/teacher/invite-students', LONG);
+    await newestMail(boEmail, 'studentInvitation');
+    expect(await mailsTo(ann)).toHaveLength(1);
 
     // "5b" and "5B" went into one class of the teacher's, numbered.
     const classes = (await withDoor(

@@ -117,6 +117,6 @@ export {
   FilterSheet,
   type FilterOptionRowProps,
   type FilterSheetProps,
-} from './list/FilterSheet';
+} from '@/ui/sheets';
 export { toggleId, type AssignmentDayGroup } from './list/assignmentListRules';
 export { useTeacherProfiles, type TeacherProfile } from './list/useTeacherProfiles';

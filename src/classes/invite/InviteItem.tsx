@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useSubjectsStore } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Input, mergeClassNames, useTheme } from '@/ui';
-import { EyeIcon, EyeOffIcon, XIcon } from '@/ui/icons';
+import { Button, Input, mergeClassNames, useTheme } from '@/ui';
+import { EyeIcon, EyeOffIcon, PlusIcon, XIcon } from '@/ui/icons';
 
 import type { InviteRow } from './inviteForm';
 
@@ -17,6 +17,8 @@ export type InviteItemProps = {
   showAccount: boolean;
   showClass: boolean;
   showTeaching: boolean;
+  onPickSubjects(index: number): void;
+  onPickClasses(index: number): void;
   wide: boolean;
 };
 
@@ -54,6 +56,8 @@ export function InviteItem({
   showAccount,
   showClass,
   showTeaching,
+  onPickSubjects,
+  onPickClasses,
   wide,
 }: InviteItemProps) {
   const { t, i18n } = useTranslation();
@@ -142,6 +146,16 @@ export function InviteItem({
             />
           ))}
         </View>
+        <Button
+          variant="outline"
+          size="small"
+          label={t('schoolUsers.addSubject')}
+          leftIcon={<PlusIcon size={16} color={variables['--color-content-default']} />}
+          onPress={() => onPickSubjects(index)}
+          className="self-start"
+        >
+          {t('schoolUsers.addSubject')}
+        </Button>
       </View>
       <View className={mergeClassNames('gap-2', half)}>
         <Text className="text-sm font-medium text-content">{t('schoolUsers.colClasses')}</Text>
@@ -154,6 +168,16 @@ export function InviteItem({
             />
           ))}
         </View>
+        <Button
+          variant="outline"
+          size="small"
+          label={t('schoolUsers.addClass')}
+          leftIcon={<PlusIcon size={16} color={variables['--color-content-default']} />}
+          onPress={() => onPickClasses(index)}
+          className="self-start"
+        >
+          {t('schoolUsers.addClass')}
+        </Button>
       </View>
     </View>
   ) : null;

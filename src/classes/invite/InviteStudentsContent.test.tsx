@@ -86,3 +86,42 @@ test('an unknown failure reads as a generic one, not as an invitation made befor
   await waitFor(() => expect(screen.getByText("Couldn't invite this student.")).toBeTruthy());
   expect(screen.queryByText('Student has already been invited.')).toBeNull();
 });
+
+test('a teacher row picks its classes by name, and the call carries the names picked', async () => {
+  await renderWithTheme(
+    <InviteStudentsContent
+      role="teacher"
+      onClose={jest.fn()}
+      classes={[
+        { id: 'c10', name: 'Class 10' },
+        { id: 'c2', name: 'Class 2' },
+      ]}
+    />,
+  );
+  fireEvent(screen.getByTestId('invite-pager'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 700, x: 0, y: 0 } },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Filter settings' }));
+  fireEvent.press(screen.getByRole('switch', { name: 'Assign subjects and classes' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  fireEvent.changeText(await screen.findByLabelText('Email Address'), 'Ann@X.test');
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Add class' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Class 2' }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.getByRole('button', { name: 'Remove Class 2' })).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Invites' })));
+  await waitFor(() => expect(backend.calls.map((c) => c.name)).toContain('inviteTeacher'));
+  expect(backend.calls.find((c) => c.name === 'inviteTeacher')?.data).toMatchObject({
+    email: 'ann@x.test',
+    classes: ['Class 2'],
+    subjects: [],
+  });
+});

@@ -11,6 +11,7 @@ import {
 
 import { useTranslation } from '@/i18n';
 import { pickDocuments, type PickedFile } from '@/platform/uploads';
+import { ClassPickerSheet, SubjectPickerSheet } from '@/school-console';
 import { Button, Header, headingLevel, useTheme, type SheetHandle } from '@/ui';
 import {
   ArrowLeftIcon,
@@ -101,6 +102,8 @@ export function InviteStudentsContent({
   const target = useRef<{ offset: number; at: number } | null>(null);
   const settingsSheet = useRef<SheetHandle>(null);
   const chooseSheet = useRef<SheetHandle>(null);
+  const subjectPicker = useRef<SheetHandle>(null);
+  const classPicker = useRef<SheetHandle>(null);
   const [pending, setPending] = useState<InviteSettings>({
     showAccount: false,
     showAssignment: false,
@@ -182,6 +185,14 @@ export function InviteStudentsContent({
   const addRow = () => {
     form.addRow();
     setTimeout(() => rowsScroll.current?.scrollToEnd({ animated: true }), 100);
+  };
+  const pickSubjects = (index: number) => {
+    form.startPickSubjects(index);
+    subjectPicker.current?.open();
+  };
+  const pickClasses = (index: number) => {
+    form.startPickClasses(index);
+    classPicker.current?.open();
   };
   const pick = (picker: () => Promise<PickedFile[]>) => {
     chooseSheet.current?.close();
@@ -268,6 +279,8 @@ export function InviteStudentsContent({
           showAccount={settings.showAccount}
           showClass={role === 'student' && settings.showAssignment}
           showTeaching={role === 'teacher' && settings.showAssignment}
+          onPickSubjects={pickSubjects}
+          onPickClasses={pickClasses}
           wide={isWide}
         />
       ))}
@@ -454,6 +467,26 @@ export function InviteStudentsContent({
           {t('inviteStudentsPage.apply')}
         </Button>
       </AdaptiveSheet>
+      {role === 'teacher' ? (
+        <>
+          <SubjectPickerSheet
+            ref={subjectPicker}
+            title={t('schoolUsers.addSubject')}
+            selectedIds={form.pickedIds}
+            onChange={form.changePicked}
+            onDone={form.commitSubjects}
+            onClosed={form.forgetPicked}
+          />
+          <ClassPickerSheet
+            ref={classPicker}
+            classes={form.pickableClasses}
+            selectedIds={form.pickedIds}
+            onChange={form.changePicked}
+            onDone={form.commitClasses}
+            onClosed={form.forgetPicked}
+          />
+        </>
+      ) : null}
       <SelectBottomSheet
         ref={chooseSheet}
         title={t('schoolUsers.importChooseFile')}

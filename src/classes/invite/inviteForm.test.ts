@@ -1,7 +1,10 @@
 import {
+  classesAfterPick,
   classGroupWrites,
+  classPickSelection,
   editInviteRow,
   emptyInviteRow,
+  generateInvitePassword,
   inviteFailureKey,
   rowsFromImport,
   sendInviteRows,
@@ -180,30 +183,32 @@ describe('sendInviteRows', () => {
 });
 
 describe('rowsFromImport', () => {
+  let made = 0;
+  const makePassword = () => `made-password-${(made += 1)}`;
+
   test.each([[[]], [undefined], [null]])('an empty result (%j) changes nothing', (result) => {
-    expect(rowsFromImport(result, 'student')).toBeNull();
+    expect(rowsFromImport(result, 'student', makePassword)).toBeNull();
   });
 
-  test('student entries without a password get none, and both settings turn on', () => {
+  test('student entries without a password each get their own, and both settings turn on', () => {
+    made = 0;
     const imported = rowsFromImport(
       [
         { name: 'Ann', email: 'ann@example.com', className: '5A', classNumber: '3' },
-        { email: 'b@c.de' },
+        { email: 'b@c.de', password: '' },
+        { email: 'c@d.ef', password: 'given-1' },
       ],
       'student',
+      makePassword,
     )!;
     expect(imported.settings).toEqual({ showAccount: true, showAssignment: true });
-    expect(imported.rows[0]).toMatchObject({
-      name: 'Ann',
-      password: '',
-      className: '5A',
-      studentNo: '3',
-    });
-    // With accounts on, such rows ask for a password before anything is sent.
-    expect(validateInviteRows(imported.rows, true).map((r) => r.errorMessage)).toEqual([
-      'inviteStudentsPage.invalidPassword',
-      'inviteStudentsPage.invalidPassword',
+    expect(imported.rows[0]).toMatchObject({ name: 'Ann', className: '5A', studentNo: '3' });
+    expect(imported.rows.map((r) => r.password)).toEqual([
+      'made-password-1',
+      'made-password-2',
+      'given-1',
     ]);
+    expect(validateInviteRows(imported.rows, true).every((r) => r.status === 'idle')).toBe(true);
   });
 
   test.each([
@@ -219,6 +224,43 @@ describe('rowsFromImport', () => {
       { showAccount: false, showAssignment: true },
     ],
   ])('a teacher list %s', (_what, result, settings) => {
-    expect(rowsFromImport(result, 'teacher')?.settings).toEqual(settings);
+    const imported = rowsFromImport(result, 'teacher', makePassword);
+    expect(imported?.settings).toEqual(settings);
+    // Teachers without a password are invited to an account they already have.
+    expect(imported?.rows[0].password).toBe((result[0] as { password?: string }).password ?? '');
+  });
+});
+
+describe('generateInvitePassword', () => {
+  test('every byte picks one sign, long enough for the password rule', () => {
+    const bytes = Uint8Array.from({ length: 10 }, (_, i) => i * 29);
+    const password = generateInvitePassword((count) => bytes.slice(0, count));
+    expect(password).toHaveLength(10);
+    expect(password).toMatch(/^[A-HJ-NP-Z2-9]+$/);
+    // Different bytes, a different password: nothing is shared between rows.
+    expect(generateInvitePassword((count) => new Uint8Array(count).fill(7))).not.toBe(password);
+  });
+});
+
+describe("picking a teacher's classes", () => {
+  const classes = [
+    { id: 'c1', name: '5A' },
+    { id: 'c2', name: '6B ' },
+    { id: 'c3', name: '5a' },
+  ];
+
+  test.each([
+    [
+      'names match by trimmed, lower-cased name, the later class winning',
+      ['5A', '6b'],
+      ['c3', 'c2'],
+    ],
+    ['a name that matches no class is not selected', ['7C'], []],
+  ])('%s', (_what, rowClasses, selected) => {
+    expect(classPickSelection(rowClasses, classes)).toEqual(selected);
+  });
+
+  test('names that match no class stay, followed by the picked classes in order', () => {
+    expect(classesAfterPick(['7C', '5A'], ['c2', 'c1'], classes)).toEqual(['7C', '6B ', '5A']);
   });
 });

@@ -262,13 +262,27 @@ export type TeacherListEntry = {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+// 32 signs that read aloud without mix-ups (no I, O, 0 or 1), so each byte's low five bits pick
+// one evenly.
+const PASSWORD_SIGNS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+export const GENERATED_PASSWORD_LENGTH = 10;
+
+/** A password for one imported account, made from secure random bytes. */
+export function generateInvitePassword(randomBytes: (count: number) => Uint8Array): string {
+  return Array.from(
+    randomBytes(GENERATED_PASSWORD_LENGTH),
+    (byte) => PASSWORD_SIGNS[byte & 31],
+  ).join('');
+}
+
 /**
- * The rows of an imported list and the settings they turn on. An entry without a password
- * gets none: with accounts on, the row asks for one before anything is sent.
+ * The rows of an imported list and the settings they turn on. A student entry without a
+ * password gets one of its own from `makePassword`, never one shared by many accounts.
  */
 export function rowsFromImport(
   result: unknown,
   role: InviteRole,
+  makePassword: () => string,
 ): { rows: InviteRow[]; settings: InviteSettings } | null {
   const entries = Array.isArray(result) ? (result as Record<string, unknown>[]) : [];
   const rows = entries.map((entry): InviteRow => {
@@ -281,7 +295,12 @@ export function rowsFromImport(
     if (role === 'teacher') {
       return { ...base, subjects: textsOf(entry.subjects), classes: textsOf(entry.classes) };
     }
-    return { ...base, className: textOf(entry.className), studentNo: textOf(entry.classNumber) };
+    return {
+      ...base,
+      password: base.password === '' ? makePassword() : base.password,
+      className: textOf(entry.className),
+      studentNo: textOf(entry.classNumber),
+    };
   });
   if (rows.length === 0) return null;
   if (role === 'student') return { rows, settings: { showAccount: true, showAssignment: true } };
@@ -292,4 +311,42 @@ export function rowsFromImport(
       showAssignment: rows.some((row) => row.subjects.length > 0 || row.classes.length > 0),
     },
   };
+}
+
+const classKey = (name: string) => name.trim().toLowerCase();
+
+function classIdsByName(classes: readonly ClassLike[]): Map<string, string> {
+  // A later class of the same name wins.
+  const index = new Map<string, string>();
+  for (const klass of classes) {
+    if (typeof klass.name === 'string') index.set(classKey(klass.name), klass.id);
+  }
+  return index;
+}
+
+/** The class picker's first selection: the ids of the row's class names that match a class. */
+export function classPickSelection(
+  rowClasses: readonly string[],
+  classes: readonly ClassLike[],
+): string[] {
+  const index = classIdsByName(classes);
+  const ids = rowClasses
+    .map((name) => index.get(classKey(name)))
+    .filter((id): id is string => !!id);
+  return [...new Set(ids)];
+}
+
+/** The row's class names after picking: names that match no class stay, then the picked ones. */
+export function classesAfterPick(
+  rowClasses: readonly string[],
+  selectedIds: readonly string[],
+  classes: readonly ClassLike[],
+): string[] {
+  const index = classIdsByName(classes);
+  const unmatched = rowClasses.filter((name) => !index.has(classKey(name)));
+  const byId = new Map(classes.map((klass) => [klass.id, klass.name]));
+  const picked = selectedIds
+    .map((id) => byId.get(id))
+    .filter((name): name is string => typeof name === 'string');
+  return [...unmatched, ...picked];
 }

@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { logEvent } from '@/analytics';
+import { fetchSubjectsByIds } from '@/catalogue';
 import { useTranslation } from '@/i18n';
 import { callFunction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
+import { getRandomBytes } from '@/platform/random';
 import type { PickedFile } from '@/platform/uploads';
 import { getActiveSchool } from '@/school';
 import { toast } from '@/ui';
@@ -12,9 +14,12 @@ import { processFilesToBase64 } from '@/ui/uploads';
 import { createClass, updateClass } from '../classWrites';
 import { useClassesStore } from '../classesStore';
 import {
+  classesAfterPick,
   classGroupWrites,
+  classPickSelection,
   editInviteRow,
   emptyInviteRow,
+  generateInvitePassword,
   rowsFromImport,
   sendInviteRows,
   validateInviteRows,
@@ -74,6 +79,19 @@ export function useInviteStudents({
   const [isReading, setReading] = useState(false);
   const isReadingRef = useRef(false);
   const isSendingRef = useRef(false);
+  // The row whose subjects or classes are being picked, and the picker's working selection.
+  const [picking, setPicking] = useState<{ index: number; ids: string[] } | null>(null);
+  const knownClasses = useMemo(
+    () => classes ?? Object.values(storeClasses),
+    [classes, storeClasses],
+  );
+  const pickableClasses = useMemo(
+    () =>
+      knownClasses.flatMap((klass) =>
+        typeof klass.name === 'string' ? [{ id: klass.id, name: klass.name }] : [],
+      ),
+    [knownClasses],
+  );
 
   const changeRow = useCallback((index: number, change: Partial<InviteRow>) => {
     setRows((current) => current.map((row, i) => (i === index ? editInviteRow(row, change) : row)));
@@ -82,6 +100,28 @@ export function useInviteStudents({
     setRows((current) => current.filter((_, i) => i !== index));
   }, []);
   const addRow = useCallback(() => setRows((current) => [...current, emptyInviteRow()]), []);
+
+  const startPickSubjects = useCallback(
+    (index: number) => setPicking({ index, ids: [...(rows[index]?.subjects ?? [])] }),
+    [rows],
+  );
+  const startPickClasses = useCallback(
+    (index: number) =>
+      setPicking({ index, ids: classPickSelection(rows[index]?.classes ?? [], knownClasses) }),
+    [rows, knownClasses],
+  );
+  const changePicked = useCallback((ids: string[]) => {
+    setPicking((current) => (current ? { ...current, ids } : current));
+  }, []);
+  const commitSubjects = useCallback(() => {
+    if (picking) changeRow(picking.index, { subjects: picking.ids });
+  }, [picking, changeRow]);
+  const commitClasses = useCallback(() => {
+    if (!picking) return;
+    const rowClasses = rows[picking.index]?.classes ?? [];
+    changeRow(picking.index, { classes: classesAfterPick(rowClasses, picking.ids, knownClasses) });
+  }, [picking, rows, knownClasses, changeRow]);
+  const forgetPicked = useCallback(() => setPicking(null), []);
 
   const send = useCallback(async () => {
     if (isSendingRef.current) return;
@@ -102,8 +142,7 @@ export function useInviteStudents({
         onRows: setRows,
       });
       if (role === 'student' && settings.showAssignment && getActiveSchool() === school) {
-        const known = classes ?? Object.values(storeClasses);
-        await groupIntoClasses(classGroupWrites(outcome.groups, known));
+        await groupIntoClasses(classGroupWrites(outcome.groups, knownClasses));
       }
       const { report } = outcome;
       const event = role === 'teacher' ? 'teacher_invited' : 'student_invited';
@@ -137,7 +176,7 @@ export function useInviteStudents({
       isSendingRef.current = false;
       setSending(false);
     }
-  }, [rows, settings, role, classes, storeClasses, t, onClose]);
+  }, [rows, settings, role, knownClasses, t, onClose]);
 
   const addFiles = useCallback((picked: PickedFile[]) => {
     if (picked.length > 0) setFiles((current) => [...current, ...picked]);
@@ -159,8 +198,19 @@ export function useInviteStudents({
         role === 'teacher' ? 'uploadTeacherList' : 'uploadStudentList',
         payload,
       );
-      const imported = rowsFromImport(answer?.result, role);
+      const imported = rowsFromImport(answer?.result, role, () =>
+        generateInvitePassword(getRandomBytes),
+      );
       if (!imported) return;
+      if (role === 'teacher') {
+        const named = [...new Set(imported.rows.flatMap((row) => row.subjects))];
+        // Chips show ids until their titles arrive; a failed fetch does not lose the rows.
+        if (named.length > 0) {
+          await fetchSubjectsByIds(named).catch((error: unknown) => {
+            console.error('Subject titles not loaded:', error);
+          });
+        }
+      }
       setSettings(imported.settings);
       setRows(imported.rows);
       setFiles([]);
@@ -208,6 +258,14 @@ export function useInviteStudents({
     removeFile,
     isReading,
     readFiles,
+    pickableClasses,
+    pickedIds: picking?.ids ?? [],
+    startPickSubjects,
+    startPickClasses,
+    changePicked,
+    commitSubjects,
+    commitClasses,
+    forgetPicked,
   };
 }
 

@@ -1,6 +1,13 @@
 // The sheets' own door: the sheet library and its animation and gesture libraries come with it,
 // so screens that show no sheet (the sign-in pages among them) do not load them.
 export { AdaptiveSheet, type AdaptiveSheetProps, type SheetHandle } from './AdaptiveSheet';
+export {
+  FilterOptionRow,
+  FilterSheet,
+  type FilterOptionRowProps,
+  type FilterSheetProps,
+} from './FilterSheet';
+export { toggleId } from './toggleId';
 export { AlertSheet, type AlertSheetHandle } from './AlertSheet';
 export type { AlertButton } from './alertButtons';
 export { NumberInputBottomSheet, type NumberInputBottomSheetProps } from './NumberInputBottomSheet';

@@ -44,10 +44,7 @@ export function quickFilterOf(value: string | string[] | undefined): QuickFilter
   return raw === 'pending' || raw === 'unchecked' ? raw : null;
 }
 
-/** The list without any occurrence of `id` when it has it, else with `id` appended; never in place. */
-export function toggleId<T>(list: readonly T[], id: T): T[] {
-  return list.includes(id) ? list.filter((item) => item !== id) : [...list, id];
-}
+export { toggleId } from '@/ui/sheets/toggleId';
 
 /** The distinct non-empty values of one text field, in the order they first occur. */
 export function distinctFieldValues(

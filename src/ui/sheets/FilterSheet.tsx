@@ -3,10 +3,13 @@ import { forwardRef, memo, useImperativeHandle, useRef, type ReactNode } from 'r
 import { Pressable, ScrollView, Text, View, type AccessibilityRole } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, mergeClassNames, useTheme, type SheetHandle } from '@/ui';
-import { Checkbox } from '@/ui/checkbox';
-import { XIcon } from '@/ui/icons';
-import { AdaptiveSheet } from '@/ui/sheets';
+
+import { Checkbox } from '../checkbox';
+import { Button } from '../components/Button';
+import { XIcon } from '../icons';
+import { mergeClassNames } from '../mergeClassNames';
+import { useTheme } from '../theme/ThemeProvider';
+import { AdaptiveSheet, type SheetHandle } from './AdaptiveSheet';
 
 export type FilterSheetProps = {
   title: string;
