@@ -87,7 +87,7 @@ describe('on a phone', () => {
 });
 
 describe('on a desktop', () => {
-  test("the teacher's student report opens a subject sheet and narrows to the phone form", async () => {
+  test("the teacher's desktop student report narrows to the phone form", async () => {
     const { page } = await signIn('desktop');
     await goWithinApp(page, `/teacher/student-report/${STUDENT}?time=last30days`);
     await page.getByRole('heading', { name: "Mei Lam's Reports" }).waitFor(LONG);
@@ -120,24 +120,32 @@ describe('on a desktop', () => {
     await page.getByRole('button', { name: /^1 Mei Lam/ }).click();
     await page.getByRole('heading', { name: 'Student Profile' }).waitFor(LONG);
     await look(page, 'class-profile-desktop');
+
+    // Only the profile's reports entry leads on, carrying the period and the class.
+    await page.getByRole('button', { name: 'Reports', exact: true }).click();
+    await page.waitForURL(
+      (url) =>
+        url.pathname === `/teacher/student-report/${STUDENT}` &&
+        url.searchParams.get('classes') === 'class-5a' &&
+        !url.searchParams.has('source'),
+      LONG,
+    );
+    await page.getByRole('heading', { name: "Mei Lam's Reports" }).waitFor(LONG);
   });
 
-  test("the school administrator's teacher report leads to the student in school mode", async () => {
+  test("the school administrator sees a teacher's report and a student's in school mode", async () => {
     const { page } = await signIn('desktop', ADMIN);
     await goWithinApp(page, '/teacher/teacher-report/demo-teacher?time=last30days');
     await page.getByRole('heading', { name: 'Daniel Wong report' }).waitFor(LONG);
     await page.getByRole('heading', { name: 'Students rank' }).waitFor(LONG);
     await look(page, 'teacher-desktop');
 
-    await page.getByRole('button', { name: /Mei Lam/ }).first().click();
-    await page.waitForURL(
-      (url) =>
-        url.pathname === `/teacher/student-report/${STUDENT}` &&
-        url.searchParams.get('time') === 'last30days' &&
-        url.searchParams.get('source') === 'school',
-      LONG,
-    );
+    // The demo teacher has set no assignment yet, so the student is opened as the school's
+    // dashboard opens one.
+    await goWithinApp(page, `/teacher/student-report/${STUDENT}?time=last30days&source=school`);
     await page.getByRole('heading', { name: "Mei Lam's Reports" }).waitFor(LONG);
+    await page.getByRole('button', card('Punctuality')).first().waitFor(LONG);
+    expect(await page.getByRole('button', { name: 'Ask AI' }).count()).toBe(0);
     await look(page, 'student-school-desktop');
   });
 });
