@@ -527,6 +527,64 @@ const cases: Case[] = [
     (c) => c.query(query('practices', [['user', '==', 'ann']])),
     DENIED,
   ],
+  // What school-wide reports read: only the school's staff, and its practices only its
+  // administrators.
+  [
+    "a student's practices in the school, administrator",
+    'ada',
+    (c) =>
+      c.query(
+        query('practices', [
+          ['user', '==', 'ann'],
+          ['school', '==', 'sch'],
+          ['createdAt', '>=', 0],
+        ]),
+      ),
+    'ok',
+  ],
+  [
+    "a student's practices in the school, outsider",
+    'una',
+    (c) =>
+      c.query(
+        query('practices', [
+          ['user', '==', 'ann'],
+          ['school', '==', 'sch'],
+          ['createdAt', '>=', 0],
+        ]),
+      ),
+    DENIED,
+  ],
+  [
+    "the school's practices, a teacher who is no administrator",
+    'tom',
+    (c) =>
+      c.query(
+        query('practices', [
+          ['school', '==', 'sch'],
+          ['createdAt', '>=', 0],
+        ]),
+      ),
+    DENIED,
+  ],
+  [
+    "the school's student links",
+    'ada',
+    (c) => c.query(query('students', [['school', '==', 'sch']])),
+    'ok',
+  ],
+  [
+    "the school's student links, outsider",
+    'una',
+    (c) => c.query(query('students', [['school', '==', 'sch']])),
+    DENIED,
+  ],
+  [
+    "the school's classes, outsider",
+    'una',
+    (c) => c.query(query('classes', [['school', '==', 'sch']])),
+    DENIED,
+  ],
   [
     "the school's practices",
     'ada',

@@ -1,24 +1,19 @@
 // One subject of a class report on phones: a summary with the chart and the best and worst
 // chapters, all chapters, and the ranked students.
 import { router, type Href } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSubjectLocale, useSubjectsStore, useSyncChapters } from '@/catalogue';
+import { useSubjectsStore } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
-import { useFetchPracticesByAssignments } from '@/practice';
-import { getActiveSchool } from '@/school';
 import { Header, SafeAreaView, useTheme } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 import { getSubjectImage } from '@/ui/subjectImages';
 import { SegmentedControl } from '@/ui/tabs';
 
-import { useAllChapterSections, useChaptersWithStats } from '../engine/chapterStats';
-import { useAcquireSchoolReportStores, useClassReportData } from '../engine/classReportHooks';
-import { resolveTimeRange } from '../engine/periods';
-import { useReportInsights } from '../engine/reportInsights';
+import { useAcquireSchoolReportStores } from '../engine/classReportHooks';
 import { AllChaptersSectionList } from '../widgets/AllChaptersSectionList';
 import { ReportChaptersList } from '../widgets/ReportChaptersList';
 import { ReportInsightsButton } from '../widgets/ReportInsights';
@@ -27,12 +22,7 @@ import { ClassReportChartSection } from './ClassReportChartSection';
 import { ClassStudentRankList } from './ClassStudentRankList';
 import { studentReportHref } from './classReportRules';
 import { useClassReportRoute } from './useClassReportRoute';
-import { useScreenRecords } from './useTeacherClassReport';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-/** The period at the time of computation. */
-const periodAtComputation = (filterKey: string) =>
-  resolveTimeRange(JSON.parse(filterKey), Date.now());
+import { useClassSubjectReport } from './useClassSubjectReport';
 
 export function TeacherClassSubjectReportScreen() {
   const { subjectId } = useClassReportRoute();
@@ -41,51 +31,12 @@ export function TeacherClassSubjectReportScreen() {
   return subject ? <SubjectReport /> : null;
 }
 
-function useClassSubjectReport() {
+function usePhoneClassSubjectReport() {
   const route = useClassReportRoute();
   const { classId, subjectId, schoolMode, timeFilter, time } = route;
   useAcquireSchoolReportStores(schoolMode);
-  useSyncChapters(schoolMode ? subjectId : null);
-  const subjectIds = useMemo(() => [subjectId], [subjectId]);
-  const data = useClassReportData({
-    classId,
-    timeFilter,
-    selectedSubjectIds: subjectIds,
-    schoolMode,
-  });
-  const insights = useReportInsights({
-    enabled: schoolMode,
-    targetType: 'class',
-    targetId: classId,
-    timeFilter,
-    selectedSubjectIds: subjectIds,
-  });
-  const records = useScreenRecords(schoolMode);
-  const filterKey = JSON.stringify(timeFilter);
-  const assignmentIds = useMemo(() => {
-    const { startTime, endTime } = periodAtComputation(filterKey);
-    const ids: string[] = [];
-    for (const [id, record] of Object.entries(records)) {
-      if (!record || record.deleted === true || record.published !== true) continue;
-      if (text(record.class) !== classId || text(record.subject) !== subjectId) continue;
-      const created = typeof record.createdAt === 'number' ? record.createdAt : 0;
-      if (created >= startTime && created <= endTime) ids.push(id);
-    }
-    return ids;
-  }, [records, classId, subjectId, filterKey]);
-  const fetched = useFetchPracticesByAssignments(
-    assignmentIds,
-    schoolMode ? getActiveSchool() : undefined,
-  );
-  const practices = useMemo(() => {
-    const wanted = new Set(assignmentIds);
-    return fetched.practices.filter(
-      (p) => Boolean(p.finishedAt) && wanted.has(text((p as { assignment?: unknown }).assignment)),
-    );
-  }, [fetched.practices, assignmentIds]);
-  const locale = useSubjectLocale(subjectId);
-  const chapters = useChaptersWithStats(practices, 'allTime', subjectId);
-  const sections = useAllChapterSections(practices, 'allTime', locale);
+  const report = useClassSubjectReport({ classId, subjectId, timeFilter, schoolMode });
+  const { subjectIds } = report;
   const openStudent = useCallback(
     (uid: string) =>
       router.push(
@@ -99,14 +50,14 @@ function useClassSubjectReport() {
       ),
     [time, subjectIds, classId, schoolMode],
   );
-  return { ...route, data, insights, locale, chapters, sections, openStudent };
+  return { ...route, ...report, openStudent };
 }
 
 function SubjectReport() {
   const { t } = useTranslation();
   const { variables } = useTheme();
   const insets = useSafeAreaInsets();
-  const report = useClassSubjectReport();
+  const report = usePhoneClassSubjectReport();
   const subject = useSubjectsStore((s) => s.data[report.subjectId]);
   const [tab, setTab] = useState(0);
   const [isScrubbing, setScrubbing] = useState(false);

@@ -1,4 +1,4 @@
-// The route state of the class and teacher reports: the period, the selected subjects and
+// The route state of the class, teacher and student reports: the period, the selected subjects and
 // classes, school mode, each change written back into the current route.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
@@ -11,6 +11,7 @@ type Params = {
   classId?: string;
   subjectId?: string;
   teacherId?: string;
+  studentId?: string;
   time?: string;
   subjects?: string;
   classes?: string;
@@ -42,6 +43,7 @@ export function useClassReportRoute() {
     classId: one(params.classId),
     subjectId: one(params.subjectId),
     teacherId: one(params.teacherId),
+    studentId: one(params.studentId),
     schoolMode: one(params.source) === 'school',
     timeFilter,
     time: serializeTimeFilter(timeFilter),

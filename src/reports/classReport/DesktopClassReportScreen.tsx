@@ -1,0 +1,134 @@
+// A class report as a desktop tab: the report body in two panes, a sheet per subject and, in the
+// teacher's own view, the pressed student's profile with its classes and assignments. A narrow
+// window hands over to the phone class report.
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { StudentDetailContent, TeacherStudentAssignmentsContent } from '@/assignments/delivery';
+import { StudentClassesContent } from '@/classes';
+import { useTranslation } from '@/i18n';
+import { goBack } from '@/navigation';
+import { useResponsive } from '@/ui';
+import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
+
+import { ClassDesktopSubjectReportSheet } from './ClassDesktopSubjectReportSheet';
+import { ClassReportContent } from './ClassReportContent';
+import { ReportPaneSheet } from './ReportPaneSheet';
+import { TwinHandOver } from './TwinHandOver';
+import { useClassReportRoute } from './useClassReportRoute';
+import { useTeacherClassReport } from './useTeacherClassReport';
+
+export function DesktopClassReportScreen() {
+  const { isDesktop } = useResponsive();
+  const { classId, schoolMode } = useClassReportRoute();
+  return isDesktop ? (
+    <DesktopClassReport />
+  ) : (
+    <TwinHandOver
+      href={`/teacher/(cards)/class-report/${encodeURIComponent(classId)}${schoolMode ? '?source=school' : ''}`}
+    />
+  );
+}
+
+/** Opens a sheet whenever its value appears. */
+function useOpenWhen(value: unknown) {
+  const sheet = useRef<SheetHandle>(null);
+  useEffect(() => {
+    if (value) requestAnimationFrame(() => sheet.current?.open());
+  }, [value]);
+  return sheet;
+}
+
+function DesktopClassReport() {
+  const { t } = useTranslation();
+  const report = useTeacherClassReport(true);
+  const subjectSheet = useOpenWhen(report.openSubjectId);
+  const profileSheet = useOpenWhen(report.chosenStudent);
+  const classesSheet = useRef<SheetHandle>(null);
+  const assignmentsSheet = useRef<SheetHandle>(null);
+  const chosen = report.chosenStudent;
+
+  if (!report.classFound) {
+    return (
+      <View className="flex-1 items-center justify-center bg-surface-base">
+        <ActivityIndicator size="large" accessibilityLabel={t('common.loading')} />
+      </View>
+    );
+  }
+  return (
+    <View className="flex-1">
+      <ClassReportContent
+        data={report.data}
+        availableSubjectIds={report.availableSubjectIds}
+        titleName={report.className}
+        timeFilter={report.timeFilter}
+        selectedSubjectIds={report.selectedSubjectIds}
+        onTimeFilterChange={report.setTimeFilter}
+        onSubjectFilterChange={report.setSubjects}
+        onSubjectPress={report.openSubject}
+        onStudentPress={report.openStudent}
+        onAssignmentsPress={report.schoolMode ? undefined : report.openAssignments}
+        askAiAttach={report.schoolMode ? null : report.askAiAttach}
+        insights={report.schoolMode ? report.insights : undefined}
+        isDesktop
+        onBackPress={() => goBack(report.backFallback)}
+      />
+      <AdaptiveSheet
+        ref={subjectSheet}
+        dismissible
+        label={t('classReport.menuTitle')}
+        maxWidth={700}
+        height="90%"
+        noContentPadding
+        contentClassName="flex-1"
+        onClose={report.closeSubject}
+      >
+        {report.openSubjectId ? (
+          <ClassDesktopSubjectReportSheet
+            // A fresh body for every subject opened, so its period starts from the screen's.
+            key={report.openSubjectId}
+            classId={report.classId}
+            subjectId={report.openSubjectId}
+            timeFilter={report.timeFilter}
+            schoolMode={report.schoolMode}
+            onClose={() => subjectSheet.current?.close()}
+            onStudentPress={report.openStudentWith}
+          />
+        ) : null}
+      </AdaptiveSheet>
+      {report.schoolMode ? null : (
+        <>
+          <ReportPaneSheet
+            ref={profileSheet}
+            title={t('studentsPage.studentProfile')}
+            maxWidth={560}
+            onClose={report.closeStudent}
+          >
+            {chosen ? (
+              <StudentDetailContent
+                studentId={chosen.uid}
+                hideRemoveStudent
+                onClassesPress={() => classesSheet.current?.open()}
+                onAssignmentsPress={() => assignmentsSheet.current?.open()}
+                onReportsPress={() => {
+                  profileSheet.current?.close();
+                  report.openChosenStudentReports();
+                }}
+              />
+            ) : null}
+          </ReportPaneSheet>
+          <ReportPaneSheet ref={classesSheet} title={t('studentsPage.classes')} maxWidth={600}>
+            {chosen ? <StudentClassesContent studentId={chosen.uid} /> : null}
+          </ReportPaneSheet>
+          <ReportPaneSheet
+            ref={assignmentsSheet}
+            title={t('studentsPage.assignments')}
+            maxWidth={616}
+          >
+            {chosen ? <TeacherStudentAssignmentsContent studentId={chosen.uid} /> : null}
+          </ReportPaneSheet>
+        </>
+      )}
+    </View>
+  );
+}

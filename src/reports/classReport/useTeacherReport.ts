@@ -1,0 +1,71 @@
+// A school teacher's report, phone or desktop: always on the school's data, with the teacher's
+// name, the filters the teacher's summaries offer, the insights and where a student leads.
+import { router, type Href } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+
+import { useTranslation } from '@/i18n';
+import { goBack } from '@/navigation';
+import { useSchoolAssignmentsStore, useSchoolMembersStore } from '@/school';
+
+import {
+  useAcquireSchoolReportStores,
+  useSchoolReportAssignments,
+  useTeacherReportData,
+} from '../engine/classReportHooks';
+import { useReportInsights } from '../engine/reportInsights';
+import { desktopStudentReportHref } from '../studentReport/studentReportRules';
+import { studentReportHref, teacherDisplayName, teacherFilterOptions } from './classReportRules';
+import { useClassReportRoute } from './useClassReportRoute';
+
+let collator: Intl.Collator | null = null;
+const deviceCollator = () => (collator ??= new Intl.Collator(undefined, { sensitivity: 'base' }));
+
+export function useTeacherReport(isDesktop: boolean) {
+  const { t } = useTranslation();
+  const route = useClassReportRoute();
+  const { teacherId, timeFilter, time, selectedSubjectIds, selectedClassIds } = route;
+  useAcquireSchoolReportStores(true);
+  const data = useTeacherReportData({
+    teacherUid: teacherId,
+    timeFilter,
+    selectedSubjectIds,
+    selectedClassIds,
+  });
+  const insights = useReportInsights({
+    enabled: true,
+    targetType: 'teacher',
+    targetId: teacherId,
+    timeFilter,
+    selectedSubjectIds,
+  });
+  const records = useSchoolReportAssignments(true);
+  const classes = useSchoolMembersStore((s) => s.schoolClasses);
+  const link = useSchoolMembersStore((s) => s.teacherLinks[teacherId]);
+  const options = useMemo(
+    () => teacherFilterOptions(records, teacherId, classes, deviceCollator()),
+    [records, teacherId, classes],
+  );
+  const loaded = useSchoolAssignmentsStore((s) => s.loaded);
+  const openStudent = useCallback(
+    (uid: string) => {
+      const handed = { uid, time, subjectIds: selectedSubjectIds, classIds: selectedClassIds };
+      router.push(
+        (isDesktop
+          ? desktopStudentReportHref({ ...handed, schoolMode: true })
+          : studentReportHref({ ...handed, schoolMode: true })) as Href,
+      );
+    },
+    [isDesktop, time, selectedSubjectIds, selectedClassIds],
+  );
+  return {
+    ...route,
+    data,
+    insights,
+    options,
+    name: teacherDisplayName(link?.teacherProfile?.displayName, teacherId, t),
+    avatarUrl: link?.teacherProfile?.avatarUrl,
+    loaded,
+    openStudent,
+    back: () => goBack('/teacher/(tabs)/school-reports'),
+  };
+}

@@ -1,0 +1,130 @@
+// One subject of a student's desktop report, in a sheet with its own period and classes: the
+// summary with the ranking in the subject and the best and worst chapters, and all chapters.
+import { memo, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { getLocalizedString, useTranslation } from '@/i18n';
+import { Button, headingLevel, useTheme } from '@/ui';
+import { XIcon } from '@/ui/icons';
+import { getSubjectImage } from '@/ui/subjectImages';
+import { SegmentedControl } from '@/ui/tabs';
+
+import type { TimeFilter } from '../engine/periods';
+import { ClassFilterChip } from '../classReport/ReportFilterChips';
+import { AllChaptersSectionList } from '../widgets/AllChaptersSectionList';
+import { ReportChaptersList } from '../widgets/ReportChaptersList';
+import { ReportChartSection } from '../widgets/ReportChartSection';
+import { ReportInsightsButton, ReportInsightsCard } from '../widgets/ReportInsights';
+import { TimeRangeSelector } from '../widgets/TimeRangeSelector';
+import { useStudentSubjectReport } from './useStudentSubjectReport';
+
+export type DesktopSubjectReportSheetProps = {
+  studentId: string;
+  subjectId: string;
+  /** The period the sheet starts from. */
+  timeFilter: TimeFilter;
+  /** The classes the sheet starts from. */
+  initialSelectedClassIds?: readonly string[];
+  schoolMode?: boolean;
+  onClose: () => void;
+};
+
+const NONE: readonly string[] = [];
+
+export const DesktopSubjectReportSheet = memo(function DesktopSubjectReportSheet({
+  studentId,
+  subjectId,
+  timeFilter: startPeriod,
+  initialSelectedClassIds = NONE,
+  schoolMode = false,
+  onClose,
+}: DesktopSubjectReportSheetProps) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const [timeFilter, setTimeFilter] = useState(startPeriod);
+  const [classIds, setClassIds] = useState<readonly string[]>(initialSelectedClassIds);
+  const [segment, setSegment] = useState(0);
+  const report = useStudentSubjectReport({
+    studentId,
+    subjectId,
+    timeFilter,
+    selectedClassIds: classIds,
+    schoolMode,
+  });
+  const { subject, chart } = report;
+  const title = subject ? (getLocalizedString(subject.title, report.locale) ?? '') : '';
+
+  return (
+    <View className="flex-1 gap-3 py-4">
+      <View className="flex-row items-center gap-2 px-4">
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          numberOfLines={1}
+          className="flex-1 text-xl font-bold text-content"
+        >
+          {title}
+        </Text>
+        {schoolMode ? <ReportInsightsButton controller={report.insights} /> : null}
+        <Button
+          variant="ghost"
+          size="small"
+          label={t('common.close')}
+          icon={<XIcon size={20} color={variables['--color-content-default']} />}
+          onPress={onClose}
+        />
+      </View>
+      <View className="px-4">
+        <SegmentedControl
+          values={[t('reports.summary'), t('reports.allChapters')]}
+          selectedIndex={segment}
+          onChange={(event) => setSegment(event.nativeEvent.selectedSegmentIndex)}
+        />
+      </View>
+      <TimeRangeSelector
+        value={timeFilter}
+        onChange={setTimeFilter}
+        trailingSlot={
+          report.classOptions.length > 0 ? (
+            <ClassFilterChip
+              classes={report.classOptions}
+              selectedClassIds={classIds}
+              onChange={setClassIds}
+            />
+          ) : undefined
+        }
+      />
+      {segment === 0 ? (
+        <ScrollView
+          scrollEnabled={!chart.isChartInteracting}
+          contentContainerClassName="gap-4 pb-4"
+        >
+          {schoolMode ? <ReportInsightsCard controller={report.insights} className="mx-4" /> : null}
+          <ReportChartSection
+            {...chart}
+            onInteractionStart={chart.handleChartInteractionStart}
+            onInteractionEnd={chart.handleChartInteractionEnd}
+            rightImage={subject ? getSubjectImage(subject.image) : undefined}
+            localRanking={report.localRanking}
+            statCardsPaddingBottom={0}
+            isDesktop
+          />
+          <View className="px-4">
+            <ReportChaptersList
+              bestChapters={report.chapters.bestChapters}
+              worstChapters={report.chapters.worstChapters}
+              selectedSubject={subject ?? null}
+              locale={report.locale}
+            />
+          </View>
+        </ScrollView>
+      ) : (
+        <AllChaptersSectionList
+          sections={report.sections}
+          subject={subject ?? null}
+          locale={report.locale}
+        />
+      )}
+    </View>
+  );
+});
