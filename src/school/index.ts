@@ -167,3 +167,19 @@ export {
   type TeacherEntry,
   type TeacherSnapshot,
 } from './adminWrites';
+
+// The console's filter pills.
+export {
+  ClassFacetIcon,
+  configureSchoolCatalogue,
+  FacetFilter,
+  StatusFilter,
+  SubjectFacetIcon,
+  useSchoolSubjectCatalogue,
+  useSubjectFacetOptions,
+  type FacetFilterProps,
+  type SchoolCatalogueSource,
+  type SchoolSubjectCatalogue,
+  type StatusFilterProps,
+  type SubjectFacetIconProps,
+} from './filters';
