@@ -168,18 +168,11 @@ export {
   type TeacherSnapshot,
 } from './adminWrites';
 
-// The console's filter pills.
+// The console's drawn pieces have a door of their own, `@/school/console`; the app connects the
+// catalogue they name subjects from here.
+export { useSignedInSchoolMember } from './useSchoolMembers';
 export {
-  ClassFacetIcon,
   configureSchoolCatalogue,
-  FacetFilter,
-  StatusFilter,
-  SubjectFacetIcon,
-  useSchoolSubjectCatalogue,
-  useSubjectFacetOptions,
-  type FacetFilterProps,
   type SchoolCatalogueSource,
   type SchoolSubjectCatalogue,
-  type StatusFilterProps,
-  type SubjectFacetIconProps,
-} from './filters';
+} from './filters/subjectCatalogue';
