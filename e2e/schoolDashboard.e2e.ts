@@ -97,6 +97,8 @@ describe('the school dashboard', () => {
     // A class filter narrows the list and offers "Clear".
     await page.getByRole('tab', { name: /By assignment/ }).click();
     await page.getByRole('button', { name: 'Class: All' }).click();
+    await page.getByLabel('Search classes').click();
+    await page.getByLabel('Search classes').fill('5a');
     await page.getByRole('checkbox', { name: '5A' }).click();
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Class: 5A' }).waitFor(LONG);
