@@ -1,5 +1,5 @@
 // The school dashboard's body: lens tabs, the filter row with the period, and the lens shown.
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Button, useTheme } from '@/ui';
@@ -31,18 +31,28 @@ export function SchoolDashboardContent() {
   return (
     <View className="flex-1 gap-3 overflow-hidden rounded-2xl bg-surface-plus-1 p-3 lg:p-5">
       <ScreenTitle title={t('sidebar.dashboard')} />
-      <SegmentedControl
-        variant="tab"
-        size="large"
-        values={[
-          t('schoolReports.tabByAssignment'),
-          t('schoolReports.tabByTeacher'),
-          t('schoolReports.tabByClass'),
-          t('schoolReports.tabByStudent'),
-        ]}
-        selectedIndex={lens}
-        onChange={(event) => screen.setLens(event.nativeEvent.selectedSegmentIndex)}
-      />
+      {/* Four large tabs are wider than a phone: the row scrolls sideways there. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ flexGrow: 1 }}
+        className="grow-0"
+      >
+        <View className="flex-1">
+          <SegmentedControl
+            variant="tab"
+            size="large"
+            values={[
+              t('schoolReports.tabByAssignment'),
+              t('schoolReports.tabByTeacher'),
+              t('schoolReports.tabByClass'),
+              t('schoolReports.tabByStudent'),
+            ]}
+            selectedIndex={lens}
+            onChange={(event) => screen.setLens(event.nativeEvent.selectedSegmentIndex)}
+          />
+        </View>
+      </ScrollView>
       <View className="flex-row flex-wrap items-center gap-2">
         <FacetFilter
           label={t('schoolUsers.filterSubject')}

@@ -1,6 +1,6 @@
 // A multi-select filter pill for one facet of a console list, with a dropdown of its options.
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Dropdown, Input, useTheme } from '@/ui';
@@ -28,6 +28,8 @@ export type FacetFilterProps = {
   /** An extra option before the list, for rows without any value. */
   noneOption?: FacetOption;
 };
+
+const keepOpen = () => undefined;
 
 export function FacetFilter({
   label,
@@ -82,7 +84,8 @@ export function FacetFilter({
       <Dropdown anchorRef={anchor} visible={isOpen} onClose={close} label={label} className="w-56">
         <View>
           {searchable ? (
-            <View className="pb-2">
+            // A press on the field is the field's own: the panel would close on it otherwise.
+            <Pressable accessible={false} onPress={keepOpen} className="pb-2">
               <Input
                 label={searchPlaceholder ?? t('common.search')}
                 placeholder={searchPlaceholder ?? t('common.search')}
@@ -94,7 +97,7 @@ export function FacetFilter({
                 autoCorrect={false}
                 leftIcon={<SearchIcon size={16} color={variables['--color-content-subtle']} />}
               />
-            </View>
+            </Pressable>
           ) : null}
           <ScrollView
             style={{ maxHeight: 288 }}

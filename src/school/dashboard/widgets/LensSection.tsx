@@ -73,7 +73,7 @@ export function LensSection<Row>({
               badge={stat.badge}
               isPositiveChange={stat.isPositiveChange}
               sub={stat.sub}
-              className="min-w-0"
+              className="min-w-0 flex-1"
             />
           </View>
         ))}
