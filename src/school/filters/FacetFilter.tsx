@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Dropdown, Input, useTheme } from '@/ui';
+import { Dropdown, Input, useEscapeKey, useTheme } from '@/ui';
 import { SearchIcon } from '@/ui/icons';
 
 import {
@@ -52,6 +52,7 @@ export function FacetFilter({
     setIsOpen(false);
     setQuery('');
   };
+  useEscapeKey(isOpen, close);
   const choose = (value: string) => {
     onChange(toggleFacetValue(values, value));
     if (value === '') close();

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Dropdown } from '@/ui';
+import { Dropdown, useEscapeKey } from '@/ui';
 
 import type { MemberStatus } from '../memberRows';
 import { FilterPill } from './FilterPill';
@@ -25,6 +25,7 @@ export function StatusFilter({ value, onChange }: StatusFilterProps) {
   const anchor = useRef<View>(null);
   const [isOpen, setIsOpen] = useState(false);
   const label = t('schoolUsers.filterStatus');
+  useEscapeKey(isOpen, () => setIsOpen(false));
   const current = STATUSES.find((status) => status.value === value) ?? STATUSES[0];
   return (
     <>
