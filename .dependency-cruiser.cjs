@@ -36,6 +36,7 @@ const SUB_DOORS = [
   '^src/(catalogue|practice)/sync/index\\.ts$',
   '^src/account/workspaces/index\\.ts$',
   '^src/account/neighbourStores\\.ts$',
+  '^src/school/console/index\\.ts$',
 ];
 
 // The doors the signed-in app's first module wires through, and the modules that bring screens.

@@ -128,3 +128,10 @@ export {
   type HistoryCursor,
   type SummaryRead,
 } from './engine/classReportHooks';
+
+// The school dashboard draws its period pill and score chart with the reports' own.
+export { PerformanceChart, type PerformanceChartProps } from './widgets/PerformanceChart';
+export {
+  default as TimeRangeSelector,
+  type TimeRangeSelectorProps,
+} from './widgets/TimeRangeSelector';

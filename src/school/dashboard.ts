@@ -225,40 +225,60 @@ type Compact = {
 // The store replaces a summary whenever it changes, so a summary's compact form is made once
 // and serves every later pass (another period, another scope).
 const compacts = new WeakMap<SchoolAssignmentSummary, Compact>();
-// The finishing times of the summary being made compact, by interned number; NaN elsewhere.
-const finishedScratch: number[] = [];
+// Scratch of the summary being made compact, by interned number: its finishing times, and the
+// stamp of the summary that wrote them (typed, so that they never turn into sparse arrays).
+let finishedScratch = new Float64Array(1024);
+let stampScratch = new Uint32Array(1024);
+let stamp = 0;
 
+function ensureScratch(size: number): void {
+  if (size <= stampScratch.length) return;
+  const length = Math.max(size, stampScratch.length * 2);
+  const finished = new Float64Array(length);
+  finished.set(finishedScratch);
+  finishedScratch = finished;
+  const stamps = new Uint32Array(length);
+  stamps.set(stampScratch);
+  stampScratch = stamps;
+}
+
+// One walk over the submissions and one over the assigned students, each uid looked up once.
 function compactOf(summary: SchoolAssignmentSummary): Compact {
   const known = compacts.get(summary);
   if (known) return known;
+  stamp += 1;
   const submissions = summary.submissions;
+  // Indexed keys read a large record faster than for-in.
   const uids = Object.keys(submissions);
   const subIds = new Int32Array(uids.length);
   const subScores = new Float64Array(uids.length);
   let scoreTotal = 0;
   for (let i = 0; i < uids.length; i += 1) {
-    const submission = submissions[uids[i]];
+    const uid = uids[i];
+    const submission = submissions[uid];
+    const id = intern(uid);
+    ensureScratch(id + 1);
     const score = submission.score ?? 0;
-    const id = intern(uids[i]);
     subIds[i] = id;
     subScores[i] = score;
     scoreTotal += score;
+    stampScratch[id] = stamp;
+    // A missing finishing time is never on time.
     finishedScratch[id] = typeof submission.finishedAt === 'number' ? submission.finishedAt : NaN;
   }
   const assigned = summary.students;
+  const dueDate = summary.dueDate;
   const studentIds = new Int32Array(assigned.length);
   const onTime = new Uint8Array(assigned.length);
   let onTimeCount = 0;
   for (let i = 0; i < assigned.length; i += 1) {
     const id = intern(assigned[i]);
     studentIds[i] = id;
-    // NaN (none, or no time) is never on time.
-    if (finishedScratch[id] <= summary.dueDate) {
+    if (id < stampScratch.length && stampScratch[id] === stamp && finishedScratch[id] <= dueDate) {
       onTime[i] = 1;
       onTimeCount += 1;
     }
   }
-  for (let i = 0; i < subIds.length; i += 1) finishedScratch[subIds[i]] = NaN;
   const compact = { subIds, subScores, scoreTotal, studentIds, onTime, onTimeCount };
   compacts.set(summary, compact);
   return compact;

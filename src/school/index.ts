@@ -167,3 +167,12 @@ export {
   type TeacherEntry,
   type TeacherSnapshot,
 } from './adminWrites';
+
+// The console's drawn pieces have a door of their own, `@/school/console`; the app connects the
+// catalogue they name subjects from here.
+export { useSignedInSchoolMember } from './useSchoolMembers';
+export {
+  configureSchoolCatalogue,
+  type SchoolCatalogueSource,
+  type SchoolSubjectCatalogue,
+} from './filters/subjectCatalogue';

@@ -1,14 +1,11 @@
-// Screens of this subsystem that are not built yet, each under the name it will keep; they
-// show their heading and a notice until they are built.
+// The subsystem's screens; those not built yet keep the name they will have and show their
+// heading and a notice until they are built.
 import { NotAvailableScreen } from '@/navigation';
+
+export { SchoolReportsScreen } from './dashboard/SchoolReportsScreen';
 
 /** Not built yet: the school's profile for administrators. */
 export function SchoolProfileScreen() {
-  return <NotAvailableScreen title="school" />;
-}
-
-/** Not built yet: the school dashboard. */
-export function SchoolReportsScreen() {
   return <NotAvailableScreen title="school" />;
 }
 

@@ -44,6 +44,11 @@ export function configureSchoolMemberSources(next: SchoolMemberSources): void {
   sources = next;
 }
 
+/** The signed-in user as the console knows them; null until the profile has arrived. */
+export function useSignedInSchoolMember(): SignedInMember | null {
+  return sources.useSignedInMember();
+}
+
 export type SchoolMembers = {
   school: School | undefined;
   teacherRows: SchoolTeacherRow[];

@@ -38,6 +38,7 @@ import previewAssignment from './previewAssignment.json';
 import print from './print.json';
 import questionTypes from './questionTypes.json';
 import readingSource from './readingSource.json';
+import schoolReports from './schoolReports.json';
 import schoolUsers from './schoolUsers.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
@@ -93,6 +94,7 @@ export default {
   print,
   questionTypes,
   readingSource,
+  schoolReports,
   schoolUsers,
   remarks,
   reminders,

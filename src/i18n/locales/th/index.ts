@@ -44,6 +44,7 @@ import print from './print.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import readingSource from './readingSource.json';
+import schoolReports from './schoolReports.json';
 import schoolUsers from './schoolUsers.json';
 import remarks from './remarks.json';
 import reminders from './reminders.json';
@@ -109,6 +110,7 @@ export default {
   profile,
   questionTypes,
   readingSource,
+  schoolReports,
   schoolUsers,
   remarks,
   reminders,

@@ -1,0 +1,137 @@
+// The school dashboard's body: lens tabs, the filter row with the period, and the lens shown.
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import { Button, useTheme } from '@/ui';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
+import { BarChartIcon } from '@/ui/icons';
+import { SegmentedControl } from '@/ui/tabs';
+
+import { FacetFilter } from '../filters';
+import { ASSIGNMENT_LENS } from './dashboardFilters';
+import { AssignmentsLens, ClassesLens, StudentsLens, TeachersLens, type LensProps } from './lenses';
+import { dashboardWidgets } from './reportWidgets';
+import { useSchoolDashboardScreen } from './useSchoolDashboardScreen';
+
+const LENSES: readonly ((props: LensProps) => React.JSX.Element)[] = [
+  AssignmentsLens,
+  TeachersLens,
+  ClassesLens,
+  StudentsLens,
+];
+
+export function SchoolDashboardContent() {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const { TimeRangeSelector } = dashboardWidgets();
+  const screen = useSchoolDashboardScreen();
+  const { lens, filters, options } = screen;
+  const Lens = LENSES[lens];
+
+  return (
+    <View className="flex-1 gap-3 overflow-hidden rounded-2xl bg-surface-plus-1 p-3 lg:p-5">
+      <ScreenTitle title={t('sidebar.dashboard')} />
+      {/* Four large tabs are wider than a phone: the row scrolls sideways there. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ flexGrow: 1 }}
+        className="grow-0"
+      >
+        <View className="flex-1">
+          <SegmentedControl
+            variant="tab"
+            size="large"
+            values={[
+              t('schoolReports.tabByAssignment'),
+              t('schoolReports.tabByTeacher'),
+              t('schoolReports.tabByClass'),
+              t('schoolReports.tabByStudent'),
+            ]}
+            selectedIndex={lens}
+            onChange={(event) => screen.setLens(event.nativeEvent.selectedSegmentIndex)}
+          />
+        </View>
+      </ScrollView>
+      <View className="flex-row flex-wrap items-center gap-2">
+        <FacetFilter
+          label={t('schoolUsers.filterSubject')}
+          values={filters.subjects}
+          options={options.subjects}
+          onChange={screen.setSubjects}
+          searchable
+          searchPlaceholder={t('schoolUsers.searchSubjects')}
+        />
+        <FacetFilter
+          label={t('schoolReports.filterTeacher')}
+          values={filters.teachers}
+          options={options.teachers}
+          onChange={screen.setTeachers}
+          searchable
+          searchPlaceholder={t('schoolUsers.searchTeachers')}
+        />
+        <FacetFilter
+          label={t('schoolUsers.filterClass')}
+          values={filters.classes}
+          options={options.classes}
+          onChange={screen.setClasses}
+          searchable
+          searchPlaceholder={t('schoolUsers.searchClasses')}
+        />
+        {lens === ASSIGNMENT_LENS ? (
+          <FacetFilter
+            label={t('schoolUsers.filterStatus')}
+            values={filters.statuses}
+            options={options.statuses}
+            onChange={screen.setStatuses}
+          />
+        ) : null}
+        {screen.isFilterInForce ? (
+          <Button
+            variant="link"
+            size="small"
+            label={t('schoolReports.clearFilters')}
+            onPress={screen.clearFilters}
+          >
+            {t('schoolReports.clearFilters')}
+          </Button>
+        ) : null}
+        <View className="ml-auto">
+          <TimeRangeSelector
+            value={screen.timeFilter}
+            onChange={screen.setTimeFilter}
+            variant="filter"
+            defaultPreset="schoolYear"
+          />
+        </View>
+      </View>
+      {!screen.loaded ? (
+        <View className="flex-1 items-center justify-center">
+          <ActivityIndicator
+            size="large"
+            color={variables['--color-brand-1-500']}
+            accessibilityLabel={t('common.loading')}
+          />
+        </View>
+      ) : !screen.hasAssignments ? (
+        <View className="flex-1 items-center justify-center gap-3 px-6">
+          <BarChartIcon size={48} color={variables['--color-content-subtle']} />
+          <Text
+            role="heading"
+            aria-level={2}
+            className="text-center text-lg font-semibold text-content"
+          >
+            {t('schoolReports.noAssignmentsYet')}
+          </Text>
+          <Text className="max-w-md text-center text-sm text-content-subtle">
+            {t('schoolReports.noAssignmentsYetDescription')}
+          </Text>
+        </View>
+      ) : (
+        <View className="flex-1">
+          <Lens key={lens} ctx={screen.ctx} />
+        </View>
+      )}
+    </View>
+  );
+}

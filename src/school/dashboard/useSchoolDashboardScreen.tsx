@@ -1,0 +1,118 @@
+// The school dashboard's one data hook: what it holds and reads, its filters and period, and
+// the look-up context every lens is given.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useTranslation } from '@/i18n';
+import { useResponsive } from '@/ui';
+
+import { acquireSchoolAssignments } from '../assignmentSummaries';
+import type { AssignmentStatus, DashboardTimeFilter } from '../dashboard';
+import type { FacetOption } from '../facets';
+import { ClassFacetIcon, useSchoolSubjectCatalogue, useSubjectFacetOptions } from '../filters';
+import { acquireSchoolMembers } from '../membersStore';
+import { useSchoolDashboardData } from '../useSchoolDashboardData';
+import { useSchoolMembers } from '../useSchoolMembers';
+import { useWorkspaceStore } from '../workspaceStore';
+import {
+  ASSIGNMENT_LENS,
+  classOptions,
+  isFilterInForce,
+  NO_FILTERS,
+  scopeOf,
+  stateOptions,
+  teacherOptions,
+  type DashboardFilters,
+} from './dashboardFilters';
+import type { DashboardLensContext } from './lenses';
+import { buildDashboardLookups } from './lensLookups';
+
+export type DashboardOptions = {
+  subjects: FacetOption[];
+  teachers: FacetOption[];
+  classes: FacetOption[];
+  statuses: FacetOption[];
+};
+
+export function useSchoolDashboardScreen() {
+  const { t, i18n } = useTranslation();
+  const locale = i18n.language;
+  const { isDesktop } = useResponsive();
+  const schoolId = useWorkspaceStore((state) => state.activeSchool);
+
+  useEffect(() => {
+    if (schoolId === '') return;
+    const releaseMembers = acquireSchoolMembers(schoolId);
+    const releaseAssignments = acquireSchoolAssignments(schoolId);
+    return () => {
+      releaseMembers();
+      releaseAssignments();
+    };
+  }, [schoolId]);
+
+  const [lens, setLens] = useState(ASSIGNMENT_LENS);
+  const [timeFilter, setTimeFilter] = useState<DashboardTimeFilter>('schoolYear');
+  const [filters, setFilters] = useState<DashboardFilters>(NO_FILTERS);
+  const scope = useMemo(() => scopeOf(filters, lens), [filters, lens]);
+  const { loaded, hasAssignments, data, facets } = useSchoolDashboardData({ timeFilter, scope });
+
+  const { teacherRows, studentRows, allClasses } = useSchoolMembers();
+  const catalogue = useSchoolSubjectCatalogue();
+  const teacherWord = t('sidebar.teacher');
+  const studentWord = t('sidebar.student');
+  const lookups = useMemo(
+    () =>
+      buildDashboardLookups({
+        teacherRows,
+        studentRows,
+        allClasses,
+        catalogue,
+        teacherWord,
+        studentWord,
+      }),
+    [teacherRows, studentRows, allClasses, catalogue, teacherWord, studentWord],
+  );
+  const ctx = useMemo<DashboardLensContext>(
+    () => ({ ...lookups, data, locale, isDesktop }),
+    [lookups, data, locale, isDesktop],
+  );
+
+  const subjects = useSubjectFacetOptions(facets.subjectIds);
+  const options = useMemo<DashboardOptions>(
+    () => ({
+      subjects,
+      teachers: teacherOptions(facets.teacherUids, (uid) => lookups.teacherInfo(uid).displayName),
+      classes: classOptions(facets.classIds, lookups.className, <ClassFacetIcon />),
+      statuses: stateOptions(facets.statuses, (status) =>
+        t(status === 'active' ? 'schoolReports.statusActive' : 'schoolReports.statusEnded'),
+      ),
+    }),
+    [subjects, facets, lookups, t],
+  );
+
+  const setFilter = useCallback(
+    <Key extends keyof DashboardFilters>(key: Key, values: DashboardFilters[Key]) =>
+      setFilters((current) => ({ ...current, [key]: values })),
+    [],
+  );
+
+  return {
+    lens,
+    setLens,
+    timeFilter,
+    setTimeFilter,
+    filters,
+    setSubjects: (values: string[]) => setFilter('subjects', values),
+    setTeachers: (values: string[]) => setFilter('teachers', values),
+    setClasses: (values: string[]) => setFilter('classes', values),
+    setStatuses: (values: string[]) => setFilter('statuses', values as AssignmentStatus[]),
+    isFilterInForce: isFilterInForce(filters, lens),
+    clearFilters: () => setFilters(NO_FILTERS),
+    options,
+    loaded,
+    hasAssignments,
+    ctx,
+    isDesktop,
+  };
+}
+
+export type SchoolDashboardScreenState = ReturnType<typeof useSchoolDashboardScreen>;

@@ -1,0 +1,51 @@
+// The look every console filter shares: a rounded pill with the facet's name, a colon, what is
+// chosen and a chevron, in the active colours while the filter is in force.
+import { forwardRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { mergeClassNames, useTheme } from '@/ui';
+import { ChevronDownIcon } from '@/ui/icons';
+
+export type FilterPillProps = {
+  label: string;
+  summary: string;
+  isActive: boolean;
+  isOpen: boolean;
+  onPress: () => void;
+};
+
+export const FilterPill = forwardRef<View, FilterPillProps>(function FilterPill(
+  { label, summary, isActive, isOpen, onPress },
+  ref,
+) {
+  const { variables } = useTheme();
+  const tint = isActive ? variables['--color-content-active'] : variables['--color-content-subtle'];
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${summary}`}
+      accessibilityState={{ expanded: isOpen }}
+      onPress={onPress}
+      className={mergeClassNames(
+        'h-9 max-w-64 flex-row items-center gap-1 rounded-full border px-3',
+        isActive
+          ? 'border-brand-1 bg-brand-1-50 dark:bg-brand-1-900'
+          : 'border-stroke-divider bg-transparent',
+        'focus:border-stroke-focused',
+      )}
+    >
+      <Text
+        numberOfLines={1}
+        className={mergeClassNames(
+          'shrink text-sm',
+          isActive ? 'text-content-active' : 'text-content-subtle',
+        )}
+      >
+        <Text className="font-medium">{`${label}: `}</Text>
+        {summary}
+      </Text>
+      <ChevronDownIcon size={16} color={tint} />
+    </Pressable>
+  );
+});
