@@ -37,6 +37,10 @@ const SUB_DOORS = [
   '^src/account/workspaces/index\\.ts$',
   '^src/account/neighbourStores\\.ts$',
   '^src/school/console/index\\.ts$',
+  // What the tab bars and side menus, drawn on every signed-in route, read of the tutor and of
+  // delivery, and the tutor's desktop sheet, which the tab layouts fetch when first asked for.
+  '^src/ai-tutor/(entry|sheet)/index\\.ts$',
+  '^src/assignments/delivery/badgeCounts/index\\.ts$',
 ];
 
 // The doors the signed-in app's first module wires through, and the modules that bring screens.
@@ -49,6 +53,7 @@ const SCREEN_DOORS = [
   '/screens\\.tsx$',
   '^src/(study|classes|flashcards|ai-tutor|create-practice|catalogue|results|session)/index\\.ts$',
   '^src/assignments/(authoring|delivery)/index\\.ts$',
+  '^src/ai-tutor/sheet/index\\.ts$',
   '^src/ui/index\\.ts$',
 ];
 

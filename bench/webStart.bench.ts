@@ -292,7 +292,12 @@ async function cycle(page: Page) {
     .filter({ hasText: 'questions', visible: true })
     .first()
     .click();
-  await page.getByText('Your score').waitFor({ timeout: TIMEOUT_MS });
+  // The result's own label: the parked share sheet's texts mention the score too.
+  await page
+    .getByText('Your score', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: TIMEOUT_MS });
   await page.goBack({ waitUntil: 'commit' });
   await page.getByText('History', { exact: true }).waitFor({ timeout: TIMEOUT_MS });
   await page.goBack({ waitUntil: 'commit' });

@@ -125,6 +125,23 @@ test('a student asks about a wrong answer, gets a hint, then a practice that it 
   await removeOngoingPractices(page);
 });
 
+test('on a desktop the tutor opens in a sheet over the result, fetched when first asked for', async () => {
+  const { page, goto } = await openPage('desktop');
+  await goto('/');
+  await signInThroughDoor(page);
+  await page.getByText('Recent sessions').first().waitFor({ timeout: 30_000 });
+  await goWithinApp(page, '/student/result/practice-demo-math-algebra');
+  const ask = page.getByRole('button', { name: 'Ask AI Tutor' }).first();
+  await ask.waitFor({ timeout: 30_000 });
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await ask.click();
+
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Go through my mistakes' }).waitFor();
+  await sheet.getByLabel('Type a message').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/student/result/practice-demo-math-algebra');
+});
+
 describe.each([
   ['phone', 'light'],
   ['desktop', 'dark'],

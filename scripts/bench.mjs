@@ -21,6 +21,10 @@ const TIME_OUT_MS = {
   'sessionNext.bench.ts': 5 * 60_000,
 };
 
+// The whole run, the export apart, fits in this: a benchmark gets its own time-out or what is
+// left, whichever is less, and those that find no time left are reported as not run.
+const RUN_BUDGET_MS = 10 * 60_000;
+
 const BROWSER_BENCHES = new Set(['sessionNext.bench.ts', 'webStart.bench.ts']);
 
 const args = process.argv.slice(2);
@@ -40,8 +44,7 @@ if (files.length === 0) {
 const baseline = existsSync(BASELINE) ? keyedFigures(readFileSync(BASELINE, 'utf8')) : new Map();
 
 /** Runs one benchmark, printing its lines as they come; resolves with its outcome. */
-function runBench(file, printed) {
-  const timeOutMs = TIME_OUT_MS[file] ?? DEFAULT_TIME_OUT_MS;
+function runBench(file, printed, timeOutMs) {
   const started = Date.now();
   return new Promise((resolve) => {
     // A process group of its own, so that a time-out also ends the browsers it started.
@@ -90,10 +93,19 @@ if (files.some((file) => BROWSER_BENCHES.has(file))) {
 }
 const printed = [];
 const outcomes = [];
+const benchesStarted = Date.now();
 for (const file of files) {
   console.log(`\n# ${file}`);
   printed.push(`# ${file}`);
-  outcomes.push(await runBench(file, printed));
+  const left = RUN_BUDGET_MS - (Date.now() - benchesStarted);
+  if (left < 1000) {
+    console.log(`not run: the run's ${RUN_BUDGET_MS / 60_000} minutes are up`);
+    outcomes.push({ file, seconds: 0, ok: false, why: 'not run, out of time' });
+    continue;
+  }
+  outcomes.push(
+    await runBench(file, printed, Math.min(TIME_OUT_MS[file] ?? DEFAULT_TIME_OUT_MS, left)),
+  );
 }
 console.log(`\n# all benchmarks, ${((Date.now() - started) / 1000).toFixed(0)} s`);
 for (const { file, seconds, why } of outcomes) {

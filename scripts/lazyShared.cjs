@@ -56,9 +56,9 @@ const MAX_GROUPS = 6;
 
 /**
  * Groups modules by the chunks that reach them, so that a chunk fetches only the groups holding
- * what it reaches. A group too small to be worth a request of its own, or one past `maxGroups`,
- * joins the group whose chunks differ least from its own, weighed by the bytes that then reach a
- * chunk which does not need them.
+ * what it reaches. A group too small to be worth a request of its own joins the group whose
+ * chunks differ least from its own, weighed by the bytes that then reach a chunk which does not
+ * need them; past `maxGroups`, the two groups whose joining costs least so join.
  *
  * `modules` are `{ id, size, reachedBy: Set<string> }`; returns groups of
  * `{ ids: number[], reachedBy: Set<string>, size: number }`.
@@ -77,18 +77,35 @@ function groupByReach(modules, { minBytes = MIN_GROUP_BYTES, maxGroups = MAX_GRO
   const cost = (small, large) =>
     small.size * outside(large.reachedBy, small.reachedBy) +
     large.size * outside(small.reachedBy, large.reachedBy);
+  const merge = (from, into) => {
+    into.ids.push(...from.ids);
+    into.size += from.size;
+    for (const name of from.reachedBy) into.reachedBy.add(name);
+    groups.splice(groups.indexOf(from), 1);
+  };
+  // First the groups too small for a request of their own, smallest first, each where it costs
+  // least.
   for (;;) {
     groups.sort((a, b) => a.size - b.size);
     const [smallest] = groups;
-    if (groups.length < 2 || (smallest.size >= minBytes && groups.length <= maxGroups)) break;
+    if (groups.length < 2 || smallest.size >= minBytes) break;
     let into = groups[1];
     for (const other of groups.slice(2)) {
       if (cost(smallest, other) < cost(smallest, into)) into = other;
     }
-    into.ids.push(...smallest.ids);
-    into.size += smallest.size;
-    for (const name of smallest.reachedBy) into.reachedBy.add(name);
-    groups.shift();
+    merge(smallest, into);
+  }
+  // Then, while there are too many, the two whose joining costs least: joining the smallest
+  // instead could fold a large group that few chunks need into one that many do.
+  while (groups.length > Math.max(maxGroups, 1)) {
+    let best;
+    for (let i = 0; i < groups.length; i += 1) {
+      for (let j = i + 1; j < groups.length; j += 1) {
+        const price = cost(groups[i], groups[j]);
+        if (!best || price < best.price) best = { price, from: groups[i], into: groups[j] };
+      }
+    }
+    merge(best.from, best.into);
   }
   return groups.sort((a, b) => b.size - a.size);
 }

@@ -156,6 +156,12 @@ describe('groups by what reaches them', () => {
       [['home', 'study'], ['reports']],
     ],
     [
+      'past the most groups, the two that cost least to join do, not the smallest',
+      { minBytes: 0, maxGroups: 2 },
+      [group(60, 'kit'), group(100, 'home', 'reports'), group(100, 'home', 'reports', 'study')],
+      [['home', 'reports', 'study'], ['kit']],
+    ],
+    [
       'groups large enough stay apart',
       { minBytes: 50 },
       [group(60, 'home'), group(100, 'reports')],

@@ -44,4 +44,4 @@ export {
 export { useOpenAiTutor, type OpenAiTutor } from './useOpenAiTutor';
 export { formatAttachParam, parseAttachParam, useAttachLabel } from './attach';
 export { AiTutorTabHandoff } from './AiTutorTabHandoff';
-export { AiTutorSheetHost } from './AiTutorSheetHost';
+// The desktop sheet has its own door, `@/ai-tutor/sheet`, fetched when first asked for.

@@ -2,10 +2,10 @@
 import { useEffect, useMemo } from 'react';
 
 import { useAssignmentsStore, type AssignmentRecord } from '@/assignments';
-import { pendingInvitationLinks, useStudentsStore, type StudentLinkRecord } from '@/classes';
+import { pendingInvitationLinks, useStudentsStore, type StudentLinkRecord } from '@/classes/state';
 import { updateUserProfileInBackground, useProfileStore } from '@/account';
 import { setAppIconBadge } from '@/platform/notifications';
-import { usePracticesStore } from '@/practice';
+import { usePracticesStore } from '@/practice/state';
 
 import { pendingAssignmentsOf } from './studentBadges';
 

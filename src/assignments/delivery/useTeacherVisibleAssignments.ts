@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useProfileStore } from '@/account';
 import { useAssignmentsStore, type AssignmentRecord } from '@/assignments';
-import { useStudentsStore } from '@/classes';
+import { useStudentsStore } from '@/classes/state';
 import { useIsSchoolWorkspace, useSchoolTeachingStore } from '@/school';
 
 import { scopeTeacherAssignments, sortNewestFirst } from './statusRules';

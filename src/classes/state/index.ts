@@ -2,3 +2,4 @@
 // roster lists and the invitation flows.
 export { useClassesStore, type ClassDocRecord } from '../classesStore';
 export { useStudentsStore, type StudentLinkRecord } from '../studentsStore';
+export { pendingInvitationLinks } from '../invitations/pendingInvitations';

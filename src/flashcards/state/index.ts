@@ -7,3 +7,6 @@ export {
   useFlashcardProgressStore,
   type FlashcardProgressRecord,
 } from '../flashcardProgressStore';
+// The stored request to open a deck, for the tab layout's sheet, which fetches the deck only
+// once one is asked for.
+export { useFlashcardDeckRequest } from '../deckRequest';

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProfileStore } from '@/account';
 import { useCanSwitchWorkspace, WorkspaceSwitcher } from '@/account/workspaces';
-import { markAiTutorEntry, useAiTutorAvailable } from '@/ai-tutor';
-import { useStudentBadges, useTeacherBadges } from '@/assignments/delivery';
+import { markAiTutorEntry, useAiTutorAvailable } from '@/ai-tutor/entry';
+import { useStudentBadges, useTeacherBadges } from '@/assignments/delivery/badgeCounts';
 import { useTranslation } from '@/i18n';
 import { isSchoolAdmin, useActiveSchool, useIsSchoolWorkspace } from '@/school';
 import { Button, Logo, SIDEBAR_WIDTH, useTheme } from '@/ui';

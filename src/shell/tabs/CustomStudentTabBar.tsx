@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect } from 'react';
 import { Image } from 'react-native';
 
-import { rememberPhoneTab, useAiTutorAvailable } from '@/ai-tutor';
-import { useStudentBadges } from '@/assignments/delivery';
+import { rememberPhoneTab, useAiTutorAvailable } from '@/ai-tutor/entry';
+import { useStudentBadges } from '@/assignments/delivery/badgeCounts';
 import { useTranslation } from '@/i18n';
 import { useIsSchoolWorkspace } from '@/school';
 

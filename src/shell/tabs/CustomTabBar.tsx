@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useState, type RefObject } from 'react';
 import { Pressable, View, type PressableStateCallbackType } from 'react-native';
 
-import { rememberPhoneTab, useAiTutorAvailable } from '@/ai-tutor';
-import { useTeacherBadges } from '@/assignments/delivery';
+import { rememberPhoneTab, useAiTutorAvailable } from '@/ai-tutor/entry';
+import { useTeacherBadges } from '@/assignments/delivery/badgeCounts';
 import { useTranslation } from '@/i18n';
 import type { SheetHandle } from '@/ui';
 import { AiChatIcon, BookmarksIcon, CreateButton, HomeIcon, StudentsIcon } from '@/ui/icons';

@@ -1,9 +1,10 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import { useFlashcardDeckRequest } from '@/flashcards';
+import { useFlashcardDeckRequest } from '@/flashcards/state';
 
 import { DesktopFlashcardDeckSheet } from './DesktopFlashcardDeckSheet';
+import { FlashcardDeckSheetHost } from './lazySheets';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
 jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));
@@ -34,4 +35,14 @@ test('every stored request opens the deck, and closing it clears the request', (
   // The same settings again are a new request, so the sheet opens again.
   act(() => useFlashcardDeckRequest.getState().set({ chapterIds: ['c1', 'c2'] }));
   expect(screen.getByText('deck of c1,c2')).toBeOnTheScreen();
+});
+
+test('the tab layout fetches the deck only once one is asked for, and opens a request stored before', async () => {
+  act(() => useFlashcardDeckRequest.getState().set({ chapterIds: ['c3'] }));
+  renderRouter({ index: FlashcardDeckSheetHost }, { initialUrl: '/' });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  nextTick();
+  expect(screen.getByText('deck of c3')).toBeOnTheScreen();
 });

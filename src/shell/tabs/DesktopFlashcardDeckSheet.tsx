@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useFlashcardDeckRequest } from '@/flashcards';
+import { useFlashcardDeckRequest } from '@/flashcards/state';
 import { FlashcardDeckContent } from '@/flashcards/screens';
 import { useTranslation } from '@/i18n';
 import { type SheetHandle } from '@/ui';

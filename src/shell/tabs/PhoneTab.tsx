@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openAiChatModal, type AiTutorRole } from '@/ai-tutor';
+import { openAiChatModal, type AiTutorRole } from '@/ai-tutor/entry';
 import { useTheme } from '@/ui';
 
 import { ProfileTabAvatar } from './ProfileTabAvatar';

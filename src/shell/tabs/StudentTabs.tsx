@@ -2,20 +2,15 @@ import { useSegments } from 'expo-router';
 import { Tabs, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { useEffect } from 'react';
 
-import {
-  AiTutorSheetHost,
-  rememberPhoneTab,
-  useAiTutorBootstrap,
-  useAiTutorEntryPages,
-} from '@/ai-tutor';
+import { rememberPhoneTab, useAiTutorBootstrap, useAiTutorEntryPages } from '@/ai-tutor/entry';
 import { useTranslation } from '@/i18n';
 import { useResponsive } from '@/ui';
 
 import Sidebar from '../sidebar/Sidebar';
 import { CustomStudentTabBar } from './CustomStudentTabBar';
-import { DesktopFlashcardDeckSheet } from './DesktopFlashcardDeckSheet';
 import { TabsFrame } from './TabsFrame';
 import { INSTANT_TAB_CHANGE } from './instantTabChange';
+import { FlashcardDeckSheetHost, TutorSheetHost } from './lazySheets';
 
 // Desktop pages with no item of their own in either navigation.
 const HIDDEN_TABS = [
@@ -101,8 +96,8 @@ export function TabsLayout() {
       sidebar={<Sidebar />}
       overlays={
         <>
-          <DesktopFlashcardDeckSheet />
-          <AiTutorSheetHost role="student" />
+          <FlashcardDeckSheetHost />
+          <TutorSheetHost role="student" />
         </>
       }
     >

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useMemo, useRef } from 'react';
 
-import { AiTutorSheetHost, useAiTutorBootstrap, useAiTutorEntryPages } from '@/ai-tutor';
+import { useAiTutorBootstrap, useAiTutorEntryPages } from '@/ai-tutor/entry';
 import { useTranslation } from '@/i18n';
 import { useResponsive, type SheetHandle } from '@/ui';
 
@@ -15,6 +15,7 @@ import {
 import { CustomTabBar } from './CustomTabBar';
 import { TabsFrame } from './TabsFrame';
 import { INSTANT_TAB_CHANGE } from './instantTabChange';
+import { TutorSheetHost } from './lazySheets';
 
 const TITLED_TABS = [
   { name: 'home', title: 'homeTabs.home' },
@@ -93,7 +94,7 @@ export function TeacherTabsLayout() {
       <TabsFrame
         isDesktop={isDesktop}
         sidebar={<Sidebar variant="teacher" onCreatePress={() => sheet.current?.open()} />}
-        overlays={<AiTutorSheetHost role="teacher" />}
+        overlays={<TutorSheetHost role="teacher" />}
       >
         {navigator}
       </TabsFrame>
