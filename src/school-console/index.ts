@@ -24,3 +24,4 @@ export {
   type TableChipProps,
 } from './members/chips';
 export { toggleAll, toggleRow, type SortDir, type SortValue } from './members/tableRules';
+export { SchoolConsoleSamples } from './kit/SchoolConsoleSamples';

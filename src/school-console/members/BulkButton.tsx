@@ -17,7 +17,7 @@ export function BulkButton({ label, Icon, disabled, onPress }: BulkButtonProps) 
       variant="outline"
       size="small"
       label={label}
-      icon={<Icon size={20} color={variables['--color-content-default']} />}
+      leftIcon={<Icon size={20} color={variables['--color-content-default']} />}
       disabled={disabled}
       onPress={onPress}
     />

@@ -43,7 +43,7 @@ export type MemberTableProps<Row> = {
   emptyLabel: string;
   dense?: boolean;
   highlightIds?: readonly string[];
-  /** The row's name for screen readers (its checkbox and its press); the key when absent. */
+  /** The name of a row's checkbox for screen readers; the key when absent. */
   rowLabel?: (row: Row) => string;
 };
 
@@ -121,16 +121,15 @@ export function MemberTable<Row>({
           {column.render(item)}
         </View>
       ));
-      const rowClasses = mergeClassNames(
-        'flex-row items-center gap-3 border-t border-stroke-divider',
-        padding,
+      const rowBase = mergeClassNames(
+        'flex-row items-center border-t border-stroke-divider',
         background,
       );
       const name = rowLabel ? rowLabel(item) : key;
       if (onRowPress) {
         // The checkbox and the row's own press stand side by side, never one inside the other.
         return (
-          <View className={mergeClassNames(rowClasses, 'gap-0 p-0')}>
+          <View className={rowBase}>
             <View className={mergeClassNames(dense ? 'py-2 pl-3' : 'py-3 pl-6', 'pr-3')}>
               <Checkbox
                 variant="square"
@@ -144,9 +143,9 @@ export function MemberTable<Row>({
                 }}
               />
             </View>
+            {/* Named by what it shows, so the marks and the e-mail are read too. */}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={name}
               onPress={() => onRowPress(item)}
               className={mergeClassNames(
                 'flex-1 flex-row items-center gap-3 self-stretch',
@@ -165,7 +164,7 @@ export function MemberTable<Row>({
           aria-checked={isSelected}
           aria-disabled={!canSelect}
           onPress={canSelect ? () => onToggleRow(key) : undefined}
-          className={rowClasses}
+          className={mergeClassNames(rowBase, 'gap-3', padding)}
         >
           <Checkbox
             variant="square"
@@ -210,9 +209,6 @@ export function MemberTable<Row>({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={column.label}
-                  aria-sort={
-                    isSortColumn ? (sortDir === 'asc' ? 'ascending' : 'descending') : undefined
-                  }
                   onPress={() => onSort(column.key)}
                   className="min-w-0 flex-row items-center gap-1 active:opacity-70"
                 >
@@ -271,7 +267,9 @@ export function MemberTable<Row>({
         {selected.length > 0 && selectionActions ? (
           <>
             <View className="h-5 w-px bg-stroke-divider" />
-            <View className="flex-row flex-wrap items-center gap-2">{selectionActions}</View>
+            <View className="max-w-full flex-row flex-wrap items-center gap-2">
+              {selectionActions}
+            </View>
           </>
         ) : null}
       </View>

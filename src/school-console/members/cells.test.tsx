@@ -81,7 +81,7 @@ describe('label chips', () => {
   test('a table chip’s remove button calls back', async () => {
     const onRemove = jest.fn();
     await renderWithTheme(<TableChip label="5A" size="lg" onRemove={onRemove} />);
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove 5A' }));
     expect(onRemove).toHaveBeenCalledTimes(1);
   });
 

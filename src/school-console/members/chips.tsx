@@ -37,7 +37,7 @@ export const SubjectChip = memo(function SubjectChip({
     <View
       accessible={!onRemove}
       accessibilityLabel={`${title} · ${curriculum}`}
-      className="h-10 flex-row items-center gap-2 rounded-xl bg-surface-minus-1 pl-1.5 pr-2"
+      className="h-10 flex-row items-center gap-2 rounded-xl border border-stroke-divider pl-1.5 pr-2"
       style={{ maxWidth: size === 'lg' ? 200 : 160 }}
     >
       {picture ? (
@@ -92,6 +92,7 @@ export function TableChip({
   className,
   onRemove,
 }: TableChipProps) {
+  const { t } = useTranslation();
   const { variables } = useTheme();
   const large = size === 'lg';
   const content = variables['--color-content-default'];
@@ -127,6 +128,7 @@ export function TableChip({
       {onRemove ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={`${t('schoolUsers.remove')} ${label}`}
           hitSlop={WIDEN}
           onPress={onRemove}
           className={mergeClassNames(

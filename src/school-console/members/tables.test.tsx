@@ -123,9 +123,9 @@ async function renderTeachers(props: Partial<TeachersTableProps> = {}) {
 
 const rowNames = () =>
   screen
-    .getAllByRole('button')
+    .getAllByRole('checkbox')
     .map((b) => b.props.accessibilityLabel as string)
-    .filter((name) => TEACHERS.some((t) => t.uid === name) || /^Stu/.test(name));
+    .filter((name) => name !== 'Select all');
 const box = (name: string) => screen.getByRole('checkbox', { name });
 const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -163,7 +163,7 @@ describe('TeachersTable', () => {
     fireEvent.press(box('Me'));
     expect(box('Me')).toBeDisabled();
     expect(box('Me')).not.toBeChecked();
-    await press('Me');
+    fireEvent.press(screen.getByRole('button', { name: /^Me/ }));
     expect(onTeacherPress).toHaveBeenCalledWith(TEACHERS[2]);
 
     fireEvent.press(box('Bea'));
@@ -305,9 +305,9 @@ describe('StudentsTable', () => {
 
   test('a student in two classes shows both, with the class number where there is one', async () => {
     await renderStudents();
-    expect(within(screen.getByRole('button', { name: 'Stu1' })).getByText('07')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: /^Stu1/ })).getByText('07')).toBeOnTheScreen();
     expect(
-      within(screen.getByRole('button', { name: 'Stu1' })).getByText('Class 10'),
+      within(screen.getByRole('button', { name: /^Stu1/ })).getByText('Class 10'),
     ).toBeOnTheScreen();
   });
 
