@@ -1,13 +1,14 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
 export default lazyRoute(
-  ({ kit: { AssignmentSamples, KitRoute, ResultSamples, StudySamples } }) =>
+  ({ kit: { AssignmentSamples, KitRoute, ResultSamples, SchoolConsoleSamples, StudySamples } }) =>
     function Kit() {
       return (
         <KitRoute>
           <ResultSamples />
           <StudySamples />
           <AssignmentSamples />
+          <SchoolConsoleSamples />
         </KitRoute>
       );
     },

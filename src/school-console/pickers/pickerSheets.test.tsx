@@ -111,7 +111,7 @@ describe('SubjectPickerSheet', () => {
     useProfileStore.getState().setProfile({ id: 'teacher-1', defaultCategory: DIPLOMA } as never);
   });
   afterEach(async () => {
-    useProfileStore.getState().clear();
+    act(() => useProfileStore.getState().clear());
     await world.dispose();
   });
 

@@ -1,0 +1,108 @@
+import { Text } from 'react-native';
+
+import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+
+import { MemberTable, type MemberTableProps } from './MemberTable';
+
+// The recycling list keeps each row's view and moves it; a plain list shows the order in the tree.
+jest.mock('@/ui/lists', () => {
+  const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    RecyclingList: ({
+      data,
+      renderItem,
+      keyExtractor,
+    }: {
+      data: unknown[];
+      renderItem: (info: { item: unknown }) => import('react').ReactNode;
+      keyExtractor: (item: unknown) => string;
+    }) =>
+      data.map((item) =>
+        createElement(Fragment, { key: keyExtractor(item) }, renderItem({ item })),
+      ),
+  };
+});
+
+type Row = { id: string; name: string };
+const ROWS: Row[] = [
+  { id: 'a', name: 'Ann' },
+  { id: 'b', name: 'Bo' },
+];
+const COLUMNS = [
+  {
+    key: 'name',
+    label: 'Name',
+    sortable: true,
+    sortValue: (row: Row) => row.name,
+    render: (row: Row) => <Text>{row.name}</Text>,
+  },
+];
+
+async function renderTable(props: Partial<MemberTableProps<Row>> = {}) {
+  const calls = { onSort: jest.fn(), onToggleRow: jest.fn(), onToggleAll: jest.fn() };
+  await renderWithTheme(
+    <MemberTable<Row>
+      columns={COLUMNS}
+      rows={ROWS}
+      keyOf={(row) => row.id}
+      rowLabel={(row) => row.name}
+      sortKey="name"
+      sortDir="asc"
+      selected={[]}
+      footerLabel="2 people"
+      selectedLabel="Some selected"
+      selectionActions={<Text>Act</Text>}
+      emptyLabel="Nobody"
+      {...calls}
+      {...props}
+    />,
+  );
+  return calls;
+}
+
+test('without a row press a row toggles itself; an unselectable row does nothing', async () => {
+  const { onToggleRow } = await renderTable({ selectable: (row) => row.id !== 'b' });
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Ann' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Bo' }));
+  expect(onToggleRow.mock.calls).toEqual([['a']]);
+});
+
+test('with a row press the checkbox toggles and the row opens, each alone', async () => {
+  const onRowPress = jest.fn();
+  const { onToggleRow } = await renderTable({ onRowPress });
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Bo' }));
+  expect(onToggleRow).toHaveBeenCalledWith('b');
+  expect(onRowPress).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Bo' }));
+  expect(onRowPress).toHaveBeenCalledWith(ROWS[1]);
+  expect(onToggleRow).toHaveBeenCalledTimes(1);
+});
+
+test('no selectable row: select-all is neither ticked nor partial and reports no keys', async () => {
+  const { onToggleAll } = await renderTable({ selectable: () => false, selected: ['a'] });
+  const [header, footer] = screen.getAllByRole('checkbox', { name: 'Select all' });
+  expect(header).not.toBeChecked();
+  expect(header).not.toBePartiallyChecked();
+  fireEvent.press(footer);
+  expect(onToggleAll).toHaveBeenCalledWith([]);
+});
+
+test('hidden selected keys: the footer shows the selection and its actions, the header only the shown', async () => {
+  await renderTable({ rows: [], selected: ['gone'], onDeselectAll: jest.fn() });
+  expect(screen.getByText('Nobody')).toBeOnTheScreen();
+  expect(screen.getByText('Some selected')).toBeOnTheScreen();
+  expect(screen.getByText('Act')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Deselect all' })).toBeOnTheScreen();
+  expect(screen.getAllByRole('checkbox', { name: 'Select all' })[0]).not.toBeChecked();
+});
+
+test('partial selection reads mixed; the sort chevron shows only for a shown sort column', async () => {
+  await renderTable({ selected: ['a'] });
+  expect(screen.getAllByRole('checkbox', { name: 'Select all' })[0]).toBePartiallyChecked();
+  expect(screen.getByTestId('sort-chevron')).toBeOnTheScreen();
+  screen.unmount();
+  const { onSort } = await renderTable({ sortKey: 'invited' });
+  expect(screen.queryByTestId('sort-chevron')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Name' }));
+  expect(onSort).toHaveBeenCalledWith('name');
+});
