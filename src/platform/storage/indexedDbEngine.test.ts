@@ -27,6 +27,19 @@ async function stored(): Promise<Record<string, string>> {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Writes land behind the caller; on a loaded machine a fixed pause is not always enough.
+async function eventually(check: () => unknown): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() - start > 3000) throw error;
+      await settle();
+    }
+  }
+}
 
 test('writes reach the database behind the caller and a new page loads them whole', async () => {
   const first = engine();
@@ -36,8 +49,7 @@ test('writes reach the database behind the caller and a new page loads them whol
   first.remove('b');
   first.set('c', '3');
   expect(first.get('a')).toBe('1');
-  await settle();
-  expect(await stored()).toEqual({ a: '1', c: '3' });
+  await eventually(async () => expect(await stored()).toEqual({ a: '1', c: '3' }));
 });
 
 test('values written before the load win over what the database holds', async () => {
@@ -59,8 +71,7 @@ test('values written before the load win over what the database holds', async ()
     'new',
     null,
   ]);
-  await settle();
-  expect(await stored()).toEqual({ kept: 'old', changed: 'new' });
+  await eventually(async () => expect(await stored()).toEqual({ kept: 'old', changed: 'new' }));
 });
 
 test('reads through storage wait for the load instead of answering from an empty memory', async () => {
@@ -132,8 +143,7 @@ test('a full disk is reported, loses nothing and pauses writing until a flush su
     throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   });
   failing.set('answer', 'B');
-  await settle();
-  expect(onWriteFailed).toHaveBeenCalledTimes(1);
+  await eventually(() => expect(onWriteFailed).toHaveBeenCalledTimes(1));
   expect(isQuotaError(onWriteFailed.mock.calls[0][0])).toBe(true);
   expect(onUnsavedChanged).toHaveBeenLastCalledWith(true);
   expect(failing.get('answer')).toBe('B');
