@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useSubjectsStore } from '@/catalogue';
-import { getLocalizedString, useTranslation } from '@/i18n';
+import { useTranslation } from '@/i18n';
+import { SubjectChip, TableChip } from '@/school-console';
 import { Button, Input, mergeClassNames, useTheme } from '@/ui';
-import { EyeIcon, EyeOffIcon, PlusIcon, XIcon } from '@/ui/icons';
+import { CubeIcon, EyeIcon, EyeOffIcon, PlusIcon, XIcon } from '@/ui/icons';
 
 import type { InviteRow } from './inviteForm';
 
@@ -28,24 +28,6 @@ const BORDERS = {
   error: 'border-red-500',
 } as const;
 
-function RemovableChip({ label, onRemove }: { label: string; onRemove(): void }) {
-  const { t } = useTranslation();
-  const { variables } = useTheme();
-  return (
-    <View className="flex-row items-center gap-1 rounded-full bg-surface-minus-1 py-1 pl-3 pr-1">
-      <Text className="text-sm text-content">{label}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('inviteStudentsPage.removeItem', { name: label })}
-        onPress={onRemove}
-        className="h-6 w-6 items-center justify-center rounded-full"
-      >
-        <XIcon size={14} color={variables['--color-content-subtle']} />
-      </Pressable>
-    </View>
-  );
-}
-
 /** One person of the invite form: the fields its settings show, and its sending state. */
 export function InviteItem({
   index,
@@ -60,9 +42,8 @@ export function InviteItem({
   onPickClasses,
   wide,
 }: InviteItemProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { variables } = useTheme();
-  const subjects = useSubjectsStore((state) => state.data);
   const [isPasswordShown, setPasswordShown] = useState(false);
   const number = index + 1;
   const edit = (change: Partial<InviteRow>) => onChange(index, change);
@@ -139,9 +120,10 @@ export function InviteItem({
         <Text className="text-sm font-medium text-content">{t('schoolUsers.colSubjects')}</Text>
         <View className="flex-row flex-wrap gap-2">
           {data.subjects.map((id) => (
-            <RemovableChip
+            <SubjectChip
               key={id}
-              label={getLocalizedString(subjects[id]?.title, i18n.language, id)}
+              subjectId={id}
+              size="lg"
               onRemove={() => edit({ subjects: data.subjects.filter((s) => s !== id) })}
             />
           ))}
@@ -161,9 +143,11 @@ export function InviteItem({
         <Text className="text-sm font-medium text-content">{t('schoolUsers.colClasses')}</Text>
         <View className="flex-row flex-wrap gap-2">
           {data.classes.map((className) => (
-            <RemovableChip
+            <TableChip
               key={className}
               label={className}
+              size="lg"
+              icon={<CubeIcon size={14} color={variables['--color-content-subtle']} />}
               onRemove={() => edit({ classes: data.classes.filter((c) => c !== className) })}
             />
           ))}

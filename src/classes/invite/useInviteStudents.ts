@@ -204,7 +204,7 @@ export function useInviteStudents({
       if (!imported) return;
       if (role === 'teacher') {
         const named = [...new Set(imported.rows.flatMap((row) => row.subjects))];
-        // Chips show ids until their titles arrive; a failed fetch does not lose the rows.
+        // A subject chip shows once its subject is loaded; a failed fetch does not lose the rows.
         if (named.length > 0) {
           await fetchSubjectsByIds(named).catch((error: unknown) => {
             console.error('Subject titles not loaded:', error);
