@@ -9,11 +9,10 @@ import { StudentClassesContent } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { useResponsive } from '@/ui';
-import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
+import { AdaptiveSheet, PaneSheet, type SheetHandle } from '@/ui/sheets';
 
 import { ClassDesktopSubjectReportSheet } from './ClassDesktopSubjectReportSheet';
 import { ClassReportContent } from './ClassReportContent';
-import { ReportPaneSheet } from './ReportPaneSheet';
 import { TwinHandOver } from './TwinHandOver';
 import { useClassReportRoute } from './useClassReportRoute';
 import { useTeacherClassReport } from './useTeacherClassReport';
@@ -98,8 +97,8 @@ function DesktopClassReport() {
       </AdaptiveSheet>
       {report.schoolMode ? null : (
         <>
-          <ReportPaneSheet
-            ref={profileSheet}
+          <PaneSheet
+            sheetRef={profileSheet}
             title={t('studentsPage.studentProfile')}
             maxWidth={560}
             onClose={report.closeStudent}
@@ -116,17 +115,17 @@ function DesktopClassReport() {
                 }}
               />
             ) : null}
-          </ReportPaneSheet>
-          <ReportPaneSheet ref={classesSheet} title={t('studentsPage.classes')} maxWidth={600}>
+          </PaneSheet>
+          <PaneSheet sheetRef={classesSheet} title={t('studentsPage.classes')} maxWidth={600}>
             {chosen ? <StudentClassesContent studentId={chosen.uid} /> : null}
-          </ReportPaneSheet>
-          <ReportPaneSheet
-            ref={assignmentsSheet}
+          </PaneSheet>
+          <PaneSheet
+            sheetRef={assignmentsSheet}
             title={t('studentsPage.assignments')}
             maxWidth={616}
           >
             {chosen ? <TeacherStudentAssignmentsContent studentId={chosen.uid} /> : null}
-          </ReportPaneSheet>
+          </PaneSheet>
         </>
       )}
     </View>

@@ -7,6 +7,7 @@ export {
   type FilterOptionRowProps,
   type FilterSheetProps,
 } from './FilterSheet';
+export { PaneSheet, type PaneSheetProps } from './PaneSheet';
 export { toggleId } from './toggleId';
 export { AlertSheet, type AlertSheetHandle } from './AlertSheet';
 export type { AlertButton } from './alertButtons';
