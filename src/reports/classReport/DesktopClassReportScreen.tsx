@@ -1,21 +1,22 @@
 // A class report as a desktop tab: the report body in two panes, a sheet per subject and, in the
 // teacher's own view, the pressed student's profile with its classes and assignments. A narrow
 // window hands over to the phone class report.
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { useRef } from 'react';
+import { View } from 'react-native';
 
 import { StudentDetailContent, TeacherStudentAssignmentsContent } from '@/assignments/delivery';
 import { StudentClassesContent } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { useResponsive } from '@/ui';
-import { AdaptiveSheet, PaneSheet, type SheetHandle } from '@/ui/sheets';
+import { PaneSheet, type SheetHandle } from '@/ui/sheets';
 
+import { ReportLoading, SubjectReportDialog, useOpenWhen } from '../widgets/DesktopReportParts';
 import { ClassDesktopSubjectReportSheet } from './ClassDesktopSubjectReportSheet';
 import { ClassReportContent } from './ClassReportContent';
 import { TwinHandOver } from './TwinHandOver';
 import { useClassReportRoute } from './useClassReportRoute';
-import { useTeacherClassReport } from './useTeacherClassReport';
+import { classReportBody, useTeacherClassReport } from './useTeacherClassReport';
 
 export function DesktopClassReportScreen() {
   const { isDesktop } = useResponsive();
@@ -29,15 +30,6 @@ export function DesktopClassReportScreen() {
   );
 }
 
-/** Opens a sheet whenever its value appears. */
-function useOpenWhen(value: unknown) {
-  const sheet = useRef<SheetHandle>(null);
-  useEffect(() => {
-    if (value) requestAnimationFrame(() => sheet.current?.open());
-  }, [value]);
-  return sheet;
-}
-
 function DesktopClassReport() {
   const { t } = useTranslation();
   const report = useTeacherClassReport(true);
@@ -48,38 +40,21 @@ function DesktopClassReport() {
   const chosen = report.chosenStudent;
 
   if (!report.classFound) {
-    return (
-      <View className="flex-1 items-center justify-center bg-surface-base">
-        <ActivityIndicator size="large" accessibilityLabel={t('common.loading')} />
-      </View>
-    );
+    return <ReportLoading />;
   }
   return (
     <View className="flex-1">
       <ClassReportContent
-        data={report.data}
-        availableSubjectIds={report.availableSubjectIds}
-        titleName={report.className}
-        timeFilter={report.timeFilter}
-        selectedSubjectIds={report.selectedSubjectIds}
-        onTimeFilterChange={report.setTimeFilter}
-        onSubjectFilterChange={report.setSubjects}
-        onSubjectPress={report.openSubject}
-        onStudentPress={report.openStudent}
+        {...classReportBody(report)}
         onAssignmentsPress={report.schoolMode ? undefined : report.openAssignments}
         askAiAttach={report.schoolMode ? null : report.askAiAttach}
         insights={report.schoolMode ? report.insights : undefined}
         isDesktop
         onBackPress={() => goBack(report.backFallback)}
       />
-      <AdaptiveSheet
+      <SubjectReportDialog
         ref={subjectSheet}
-        dismissible
         label={t('classReport.menuTitle')}
-        maxWidth={700}
-        height="90%"
-        noContentPadding
-        contentClassName="flex-1"
         onClose={report.closeSubject}
       >
         {report.openSubjectId ? (
@@ -94,7 +69,7 @@ function DesktopClassReport() {
             onStudentPress={report.openStudentWith}
           />
         ) : null}
-      </AdaptiveSheet>
+      </SubjectReportDialog>
       {report.schoolMode ? null : (
         <>
           <PaneSheet
