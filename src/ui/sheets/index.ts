@@ -8,6 +8,13 @@ export {
   type FilterSheetProps,
 } from './FilterSheet';
 export { PaneSheet, type PaneSheetProps } from './PaneSheet';
+export {
+  SlideInPanel,
+  slideInPanelWidth,
+  useSlideIn,
+  type SlideIn,
+  type SlideInPanelProps,
+} from './SlideInPanel';
 export { toggleId } from './toggleId';
 export { AlertSheet, type AlertSheetHandle } from './AlertSheet';
 export type { AlertButton } from './alertButtons';
