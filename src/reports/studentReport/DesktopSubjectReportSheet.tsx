@@ -7,7 +7,7 @@ import { getLocalizedString, useTranslation } from '@/i18n';
 import { getSubjectImage } from '@/ui/subjectImages';
 
 import type { TimeFilter } from '../engine/periods';
-import { ClassFilterChip } from '../classReport/ReportFilterChips';
+import { classFilterSlot } from '../classReport/ReportFilterChips';
 import { AllChaptersSectionList } from '../widgets/AllChaptersSectionList';
 import { ReportChaptersList } from '../widgets/ReportChaptersList';
 import { ReportChartSection } from '../widgets/ReportChartSection';
@@ -64,15 +64,11 @@ export const DesktopSubjectReportSheet = memo(function DesktopSubjectReportSheet
       <TimeRangeSelector
         value={timeFilter}
         onChange={setTimeFilter}
-        trailingSlot={
-          report.classOptions.length > 0 ? (
-            <ClassFilterChip
-              classes={report.classOptions}
-              selectedClassIds={classIds}
-              onChange={setClassIds}
-            />
-          ) : undefined
-        }
+        trailingSlot={classFilterSlot({
+          classes: report.classOptions,
+          selectedClassIds: classIds,
+          onChange: setClassIds,
+        })}
       />
       {segment === 0 ? (
         <ScrollView
