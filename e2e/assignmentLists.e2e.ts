@@ -1,31 +1,16 @@
 // A teacher makes an assignment, publishes it to a class and finds it on the filtered list; the
 // student does it in a browser of their own; the teacher sees the submission arrive, opens the
 // student's written answer and rescores it, and the student's result shows the new score.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './axe';
 import { DEMO_STUDENT_EMAIL, signInThroughDoor, withDoor } from './door';
-import { goWithinApp, openPage, VIEWPORTS, type ViewportName } from './harness';
+import { goWithinApp, openPage, VIEWPORTS, type ViewportName, look, setCount } from './harness';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
 
 jest.setTimeout(300_000);
-
-async function look(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(ARTIFACTS, `lists-${name}-${colorScheme}.png`) });
-    await expectAccessible(page, `${name} (${colorScheme})`);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 async function waitForPath(page: Page, test: (path: string) => boolean): Promise<void> {
   await page.waitForURL((url) => test(url.pathname), LONG);
@@ -68,24 +53,6 @@ const practiceOf = (page: Page, assignmentId: string) =>
     score: number;
     questions: { type: string; score: number; total: number }[];
   } | null>;
-
-/** The innermost block holding a text and a button of a name: a slider card, say. */
-function cardOf(page: Page, title: string, button: string) {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: button }) })
-    .last();
-}
-
-async function setCount(page: Page, title: string, wanted: number, current: number) {
-  const card = cardOf(page, title, 'Increase');
-  const name = wanted > current ? 'Increase' : 'Decrease';
-  for (let i = 0; i < Math.abs(wanted - current); i += 1) {
-    await card.getByRole('button', { name }).click();
-  }
-  await card.getByText(String(wanted), { exact: true }).waitFor();
-}
 
 async function pickMathematics(page: Page): Promise<void> {
   const tile = page.getByRole('button', { name: 'Mathematics' });
@@ -176,10 +143,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await main.getByText(title).first().waitFor(LONG);
     await main.getByRole('button', { name: 'Pending submission, Close' }).waitFor();
     if (!phone) await main.getByText('Today', { exact: true }).waitFor();
-    await look(page, `list-${viewport}`);
+    await look(page, 'lists', `list-${viewport}`);
     await main.getByRole('button', { name: 'Class', exact: true }).click();
     await page.getByRole('checkbox', { name: className, checked: true }).waitFor();
-    await look(page, `class-sheet-${viewport}`);
+    await look(page, 'lists', `class-sheet-${viewport}`);
     await page.keyboard.press('Escape');
     // Another width swaps the list for its twin, which starts without the filters.
     await page.setViewportSize(phone ? VIEWPORTS.desktop : VIEWPORTS.phone);
@@ -239,7 +206,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await main.getByText('Waiting for submission').waitFor({ state: 'hidden', ...LONG });
     const row = main.getByRole('button', { name: /Mei Lam/ }).first();
     await row.waitFor(LONG);
-    await look(page, `results-submitted-${viewport}`);
+    await look(page, 'lists', `results-submitted-${viewport}`);
     await row.click();
     await waitForPath(page, (path) =>
       path.endsWith(`/assignment-result/${id}/student/demo-student`),
@@ -248,7 +215,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     if (phone) {
       await main.getByText('Questions', { exact: true }).filter({ visible: true }).first().click();
     }
-    await look(page, `student-result-${viewport}`);
+    await look(page, 'lists', `student-result-${viewport}`);
     const written = done.questions.findIndex((q) => q.type === 'short');
     expect(done.questions.map((q) => q.type).sort()).toEqual(['mc', 'short']);
     const number = written + 1;
@@ -262,7 +229,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     } else {
       await page.waitForURL((url) => url.searchParams.get('questionNo') === String(number), LONG);
     }
-    await look(page, `student-answer-${viewport}`);
+    await look(page, 'lists', `student-answer-${viewport}`);
 
     // The teacher rescores the marker's judgement of the written answer.
     const { score: marked, total } = done.questions[written];
@@ -286,7 +253,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       .filter({ visible: true })
       .first()
       .waitFor(LONG);
-    await look(page, `student-rescored-${viewport}`);
+    await look(page, 'lists', `student-rescored-${viewport}`);
 
     // The student's result, open all along, shows the new score.
     const outOf = done.questions.reduce((sum, q) => sum + q.total, 0);
@@ -295,6 +262,6 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       .filter({ visible: true })
       .first()
       .waitFor(LONG);
-    await look(spage, `student-sees-rescore-${viewport}`);
+    await look(spage, 'lists', `student-sees-rescore-${viewport}`);
   });
 });

@@ -1,30 +1,15 @@
 // A teacher follows a published assignment: its results with the overview, the students and the
 // questions, one question as it was set, and the remark saved, at both widths and in both looks.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './axe';
 import { signInThroughDoor, withDoor } from './door';
-import { openPage, VIEWPORTS, type ViewportName, goWithinApp } from './harness';
+import { openPage, VIEWPORTS, type ViewportName, goWithinApp, look } from './harness';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
 
 jest.setTimeout(240_000);
-
-async function look(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(ARTIFACTS, `results-${name}-${colorScheme}.png`) });
-    await expectAccessible(page, `${name} (${colorScheme})`);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 /** A published assignment of two bank questions, given to the demo student, due in a week. */
 async function publishAssignment(page: Page, id: string, title: string): Promise<void> {
@@ -71,7 +56,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.getByText('Progress Overview').waitFor(LONG);
     await page.getByText(title).first().waitFor(LONG);
     expect(await page.getByText('No submission yet').count()).toBe(2);
-    await look(page, `overview-${viewport}`);
+    await look(page, 'results', `overview-${viewport}`);
 
     // The pending row of the overview leads to the students with the filter chip.
     await page.getByRole('button', { name: /^Pending/ }).click();
@@ -81,18 +66,18 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       .getByRole('button', { name: 'Upload submission: Mei Lam' })
       .waitFor({ state: 'visible', ...LONG });
     await page.getByRole('button', { name: 'Assign more' }).waitFor(LONG);
-    await look(page, `students-${viewport}`);
+    await look(page, 'results', `students-${viewport}`);
 
     await page.getByText('Questions', { exact: true }).first().click();
     const firstQuestion = page.getByText(/avg\. score: 0\/2 \(0%\)/).first();
     await firstQuestion.waitFor(LONG);
-    await look(page, `questions-${viewport}`);
+    await look(page, 'results', `questions-${viewport}`);
 
     await firstQuestion.click();
     if (viewport === 'phone') {
       await page.waitForURL((url) => url.pathname === `/teacher/assignment-result/${id}/1`, LONG);
       await page.getByRole('button', { name: 'Next' }).waitFor(LONG);
-      await look(page, `question-${viewport}`);
+      await look(page, 'results', `question-${viewport}`);
 
       // Back on the results, a remark is written through and kept.
       await page.goBack();
@@ -106,7 +91,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       // The question opens over the two panels from the address, and closes back to them.
       await page.waitForURL((url) => url.searchParams.get('questionNo') === '1', LONG);
       await page.getByRole('button', { name: 'Close' }).last().waitFor(LONG);
-      await look(page, `question-${viewport}`);
+      await look(page, 'results', `question-${viewport}`);
       // Paging inside the panel moves the address along; the last question has no next.
       const panel = page.getByRole('dialog', { name: 'Question' });
       await panel.getByRole('button', { name: 'Next' }).click();

@@ -1,30 +1,15 @@
 // The demo teacher's class report, one subject of it and a school teacher's report: the figures,
 // the period and subject in the route, the ranked student, at both widths and in both looks.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './axe';
 import { signInThroughDoor } from './door';
-import { goWithinApp, openPage, type ViewportName } from './harness';
+import { goWithinApp, openPage, type ViewportName, look } from './harness';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
 
 jest.setTimeout(240_000);
-
-async function look(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(ARTIFACTS, `class-reports-${name}-${colorScheme}.png`) });
-    await expectAccessible(page, `${name} (${colorScheme})`);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 /**
  * Moves to a report from a card screen, so that a path both groups hold opens the phone form, as
@@ -55,12 +40,12 @@ describe('on a phone', () => {
         .first()
         .waitFor(LONG);
     }
-    await look(page, 'class-phone');
+    await look(page, 'class-reports', 'class-phone');
 
     // The rank tab shows the class's student, with nothing completed yet.
     await page.getByText('Students rank', { exact: true }).first().click();
     await page.getByRole('button', { name: /^1 Mei Lam 5A12 – 0\/0 done/ }).waitFor(LONG);
-    await look(page, 'class-rank-phone');
+    await look(page, 'class-reports', 'class-rank-phone');
 
     // A period chosen is written into the route.
     await page.getByRole('button', { name: 'Last 7 days', exact: true }).first().click();
@@ -73,10 +58,10 @@ describe('on a phone', () => {
     await goWithinApp(page, '/teacher/class-report/class-5a/subj-math?time=last30days');
     await page.getByRole('heading', { name: 'Mathematics', exact: true }).waitFor(LONG);
     await page.getByText('Summary', { exact: true }).first().waitFor(LONG);
-    await look(page, 'subject-phone');
+    await look(page, 'class-reports', 'subject-phone');
     await page.getByText('Students rank', { exact: true }).first().click();
     await page.getByRole('button', { name: /^1 Mei Lam/ }).waitFor(LONG);
-    await look(page, 'subject-rank-phone');
+    await look(page, 'class-reports', 'subject-rank-phone');
   });
 
   test("a school teacher's report names the teacher and offers the class filter", async () => {
@@ -87,7 +72,7 @@ describe('on a phone', () => {
       .getByRole('button', { name: /^Average score, / })
       .first()
       .waitFor(LONG);
-    await look(page, 'teacher-phone');
+    await look(page, 'class-reports', 'teacher-phone');
   });
 });
 
@@ -102,19 +87,19 @@ describe('on a desktop', () => {
         url.searchParams.get('source') === 'school',
       LONG,
     );
-    await look(page, 'class-desktop');
+    await look(page, 'class-reports', 'class-desktop');
     await goFromCards(page, '/teacher/teacher-report/demo-teacher?time=last30days');
     await page.waitForURL(
       (url) => !url.searchParams.has('time') && url.searchParams.get('source') === 'school',
       LONG,
     );
-    await look(page, 'teacher-desktop');
+    await look(page, 'class-reports', 'teacher-desktop');
   });
 
   test('one subject of the class report', async () => {
     const { page } = await signIn('desktop');
     await goWithinApp(page, '/teacher/class-report/class-5a/subj-math');
     await page.getByRole('heading', { name: 'Mathematics', exact: true }).waitFor(LONG);
-    await look(page, 'subject-desktop');
+    await look(page, 'class-reports', 'subject-desktop');
   });
 });

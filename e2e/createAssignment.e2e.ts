@@ -1,15 +1,11 @@
 // The teacher's create-assignment flow: the generated road (subject, chapters, difficulty, title)
 // and the upload road (subject, pages, title), each to the new draft's preview and its editor.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './axe';
 import { withDoor } from './door';
-import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { openPage, VIEWPORTS, type ViewportName, look } from './harness';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
 const PAPER =
   '1. What is the sum of the roots of x^2 - 5x + 6 = 0?\n' +
@@ -21,19 +17,6 @@ async function waitForPath(page: Page, test: (path: string) => boolean): Promise
 }
 
 /** Both looks of the step as it stands, then axe over it. */
-async function look(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await page.waitForTimeout(300);
-    await page.screenshot({
-      path: join(ARTIFACTS, `create-assignment-${name}-${colorScheme}.png`),
-    });
-    await expectAccessible(page, `${name} (${colorScheme})`);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 async function signInTeacher(page: Page, goto: (path: string) => Promise<void>): Promise<void> {
   await goto('/');
   await page.getByRole('button', { name: 'Continue with email' }).click();
@@ -85,12 +68,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     await openRoad(page, phone, 'Generate with AI');
     expect(new URL(page.url()).pathname).toBe('/teacher/create-assignment/select-subject');
     await page.getByRole('button', { name: 'Mathematics' }).first().waitFor(LONG);
-    await look(page, `subject-${viewport}`);
+    await look(page, 'create-assignment', `subject-${viewport}`);
     await pickMathematics(page);
 
     await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
     await page.getByRole('checkbox', { name: 'Quadratic equations' }).first().click();
-    await look(page, `chapters-${viewport}`);
+    await look(page, 'create-assignment', `chapters-${viewport}`);
     await page.getByRole('button', { name: 'Next' }).first().click();
 
     await page.getByRole('heading', { name: 'Choose Difficulty' }).waitFor();
@@ -103,7 +86,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     }
     expect(await title.inputValue()).toBe('Mathematics');
     await title.fill('Quadratics check');
-    await look(page, `params-${viewport}`);
+    await look(page, 'create-assignment', `params-${viewport}`);
     await page.getByRole('button', { name: 'Generate by AI' }).first().click();
 
     await waitForPath(page, (path) => /^\/teacher\/preview-assignment\/[^/]+$/.test(path));
@@ -117,7 +100,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     const shownTitle = page.getByLabel('Title', { exact: true });
     await shownTitle.waitFor(LONG);
     expect(await shownTitle.inputValue()).toBe('Quadratics check');
-    await look(page, `preview-${viewport}`);
+    await look(page, 'create-assignment', `preview-${viewport}`);
     await shownTitle.fill('  Quadratics revision  ');
     await shownTitle.blur();
     await page.getByText('Title updated').first().waitFor(LONG);
@@ -144,7 +127,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     await page.getByText('True', { exact: true }).first().waitFor(LONG);
     await page.getByText('False', { exact: true }).first().waitFor();
     await page.getByText('Correct answer', { exact: true }).first().waitFor();
-    await look(page, `preview-review-${viewport}`);
+    await look(page, 'create-assignment', `preview-review-${viewport}`);
   });
 
   test('uploads a question paper, reviews its pages and lands on the waiting preview', async () => {
@@ -161,7 +144,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     await page
       .getByText('Upload your own question paper. Our OCR will recognize the content')
       .waitFor();
-    await look(page, `upload-empty-${viewport}`);
+    await look(page, 'create-assignment', `upload-empty-${viewport}`);
     await page.getByRole('button', { name: 'Upload', exact: true }).first().click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose Files').click();
@@ -170,7 +153,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     ).setFiles({ name: 'paper.txt', mimeType: 'text/plain', buffer: Buffer.from(PAPER) });
     await page.getByText('paper.txt').waitFor(LONG);
     await page.getByRole('button', { name: 'Delete: paper.txt' }).waitFor();
-    await look(page, `upload-pages-${viewport}`);
+    await look(page, 'create-assignment', `upload-pages-${viewport}`);
     await next.first().click();
 
     await page.getByRole('heading', { name: 'Practice Settings' }).waitFor(LONG);
@@ -200,7 +183,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     expect([2, 3]).toContain(more);
     expect(await page.getByRole('heading', { name: 'Solution' }).count()).toBe(2);
     await page.getByRole('button', { name: 'Select order: 2' }).waitFor();
-    await look(page, `preview-upload-${viewport}`);
+    await look(page, 'create-assignment', `preview-upload-${viewport}`);
   });
 });
 

@@ -1,9 +1,12 @@
 // Gives each browser test a fresh page at a phone or desktop viewport, failing it on any console
 // error or page error that the test did not say it expects, and on any critical or serious axe
 // violation on a screen it opened.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { blockingViolations, describeViolations } from './axe';
+import { blockingViolations, describeViolations, expectAccessible } from './axe';
 
 export const VIEWPORTS = {
   phone: { width: 390, height: 844 },
@@ -203,4 +206,37 @@ export async function goWithinApp(page: Page, path: string): Promise<void> {
     window.history.pushState({}, '', to);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
+}
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+/** Screenshots of the screen in light and dark, `<prefix>-<name>-<scheme>.png`, each checked by axe. */
+export async function look(page: Page, prefix: string, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(ARTIFACTS, `${prefix}-${name}-${colorScheme}.png`) });
+    await expectAccessible(page, `${name} (${colorScheme})`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** The innermost block holding a text and a button of a name: a slider card, say. */
+export function cardOf(page: Page, title: string, button: string) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: button }) })
+    .last();
+}
+
+/** Steps a counter card from `current` to `wanted` by its Increase and Decrease buttons. */
+export async function setCount(page: Page, title: string, wanted: number, current: number) {
+  const card = cardOf(page, title, 'Increase');
+  const name = wanted > current ? 'Increase' : 'Decrease';
+  for (let i = 0; i < Math.abs(wanted - current); i += 1) {
+    await card.getByRole('button', { name }).click();
+  }
+  await card.getByText(String(wanted), { exact: true }).waitFor();
 }

@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_STUDENT_EMAIL, withDoor } from './door';
-import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { openPage, VIEWPORTS, type ViewportName, setCount } from './harness';
 import { newestMail } from './mail';
 import { walkOnboarding } from './onboarding';
 
@@ -63,24 +63,6 @@ const ZH_LOGIN = {
 function brightness(colour: string): number {
   const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
   return (r * 299 + g * 587 + b * 114) / 1000;
-}
-
-/** The innermost block holding a text and a button of a name: a slider card, say. */
-function cardOf(page: Page, title: string, button: string) {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: button }) })
-    .last();
-}
-
-async function setCount(page: Page, title: string, wanted: number, current: number) {
-  const card = cardOf(page, title, 'Increase');
-  const name = wanted > current ? 'Increase' : 'Decrease';
-  for (let i = 0; i < Math.abs(wanted - current); i += 1) {
-    await card.getByRole('button', { name }).click();
-  }
-  await card.getByText(String(wanted), { exact: true }).waitFor();
 }
 
 // The steps of the chapter's reordering question, in their right order.

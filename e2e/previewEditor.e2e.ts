@@ -1,33 +1,18 @@
 // A teacher works on a draft in its preview: reorders a question, finds the headers pinned as the
 // list scrolls (and the rail on wide windows), opens the add-question sheet, saves, and assigns:
 // on a phone through the assign-students card, on a wide window in sheets over the preview.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './axe';
 import { signInThroughDoor, withDoor } from './door';
-import { goWithinApp, openPage, VIEWPORTS, type ViewportName } from './harness';
+import { goWithinApp, openPage, VIEWPORTS, type ViewportName, look } from './harness';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
 
 jest.setTimeout(240_000);
 
 /** Both looks of the screen as it stands, then axe over it. */
-async function look(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(ARTIFACTS, `preview-editor-${name}-${colorScheme}.png`) });
-    await expectAccessible(page, `${name} (${colorScheme})`);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 /** A draft of six bank questions without a difficulty, so each row shows its actions. */
 async function makeDraft(page: Page, id: string, title: string): Promise<void> {
   await withDoor(
@@ -84,7 +69,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.getByRole('button', { name: 'Select order: 1', exact: true }).first().waitFor(LONG);
     const { ids } = await storedIds(page, id);
     expect(ids).toHaveLength(6);
-    await look(page, `editor-${viewport}`);
+    await look(page, 'preview-editor', `editor-${viewport}`);
     const listTop = Math.min(...(await headerTops(page, 1)));
 
     // Scrolled down, the header of the question in view stays at the top of the list.
@@ -102,7 +87,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       if (isAt(tops, listTop) && tops.some((top) => top < listTop - 10)) pinned.push(n);
     }
     expect(pinned).toHaveLength(1);
-    await look(page, `scrolled-${viewport}`);
+    await look(page, 'preview-editor', `scrolled-${viewport}`);
 
     if (!phone) {
       // The rail brings question 4's header to the top and marks its button.
@@ -125,7 +110,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.getByRole('button', { name: 'Add a Question' }).last().click();
     await page.getByText('Create manually').waitFor();
     await page.getByText('Upload question').waitFor();
-    await look(page, `add-question-${viewport}`);
+    await look(page, 'preview-editor', `add-question-${viewport}`);
     if (phone) {
       // By hand: the question form for a new seventh question, inside the preview's stack.
       await page.getByText('Create manually').click();
@@ -153,7 +138,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       .first()
       .click();
     await page.getByText('Assignment saved').waitFor();
-    await look(page, `saved-${viewport}`);
+    await look(page, 'preview-editor', `saved-${viewport}`);
     await page.getByRole('button', { name: 'Assign now' }).click();
 
     if (phone) {
@@ -168,14 +153,14 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     const mei = page.getByRole('checkbox', { name: /^Mei Lam/ });
     await mei.waitFor(LONG);
     await mei.click();
-    await look(page, 'assign-sheet');
+    await look(page, 'preview-editor', 'assign-sheet');
     await page.getByRole('button', { name: 'Assign to 1 student' }).click();
     await page.getByRole('button', { name: 'Publish' }).waitFor(LONG);
     expect(new URL(page.url()).pathname).toBe(`/teacher/preview-assignment/${id}`);
-    await look(page, 'due-date-sheet');
+    await look(page, 'preview-editor', 'due-date-sheet');
     await page.getByRole('button', { name: 'Publish' }).click();
     await page.getByText('Assignment assigned to 1 student.').waitFor(LONG);
-    await look(page, 'published-sheet');
+    await look(page, 'preview-editor', 'published-sheet');
     expect((await storedIds(page, id)).published).toBe(true);
     await page.getByRole('button', { name: 'Got it' }).click();
     await page.waitForURL((url) => !url.pathname.startsWith('/teacher/preview-assignment'), LONG);

@@ -1,32 +1,17 @@
 // A teacher chooses the students of a draft, sets its due date and publishes it; the student finds
 // it among the pending assignments and starts it.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './axe';
 import { DEMO_STUDENT_EMAIL, signInThroughDoor, withDoor } from './door';
-import { openPage, VIEWPORTS, type ViewportName, goWithinApp } from './harness';
+import { openPage, VIEWPORTS, type ViewportName, goWithinApp, look } from './harness';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
 
 jest.setTimeout(240_000);
 
 /** Both looks of the screen as it stands, then axe over it. */
-async function look(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(ARTIFACTS, `publishing-${name}-${colorScheme}.png`) });
-    await expectAccessible(page, `${name} (${colorScheme})`);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 /** A teacher's draft of two questions from the seeded bank, to the demo student's teacher. */
 async function makeDraft(page: Page, id: string, title: string): Promise<void> {
   await withDoor(
@@ -69,7 +54,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await signInThroughDoor(page, TEACHER);
     await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
     await page.getByText(title).first().waitFor(LONG);
-    await look(page, `teacher-home-${viewport}`);
+    await look(page, 'publishing', `teacher-home-${viewport}`);
 
     await goWithinApp(page, `/teacher/assign-students/${id}`);
     const mei = page.getByRole('checkbox', { name: /^Mei Lam/ });
@@ -77,16 +62,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     const assign = page.getByRole('button', { name: /^Assign to/ });
     expect(await assign.isDisabled()).toBe(true);
     await mei.click();
-    await look(page, `assign-students-${viewport}`);
+    await look(page, 'publishing', `assign-students-${viewport}`);
     await page.getByRole('button', { name: 'Assign to 1 student' }).click();
 
     await page.waitForURL((url) => url.pathname === `/teacher/set-due-date/${id}`, LONG);
     await page.getByRole('switch', { name: 'Set a due date' }).click();
     await page.getByRole('button', { name: '11:59 PM' }).waitFor();
-    await look(page, `due-date-${viewport}`);
+    await look(page, 'publishing', `due-date-${viewport}`);
     await page.getByRole('button', { name: 'Publish' }).click();
     await page.getByText('Assignment assigned to 1 student.').waitFor(LONG);
-    await look(page, `published-${viewport}`);
+    await look(page, 'publishing', `published-${viewport}`);
 
     const now = new Date();
     const due = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7, 23, 59, 0, 0);
@@ -113,12 +98,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       .filter({ has: page.getByRole('button', { name: 'Start now' }) })
       .last();
     await card.waitFor(LONG);
-    await look(page, `student-assignments-${viewport}`);
+    await look(page, 'publishing', `student-assignments-${viewport}`);
     await card.getByRole('button', { name: 'Start now' }).click();
     // The home below keeps its own start sheet.
     const ready = page.getByRole('button', { name: "I'm ready!" }).filter({ visible: true }).last();
     await ready.waitFor();
-    await look(page, `start-sheet-${viewport}`);
+    await look(page, 'publishing', `start-sheet-${viewport}`);
     await ready.click();
 
     await page.waitForURL((url) => url.pathname.includes('/start-practice/'), LONG);

@@ -1,30 +1,15 @@
 // A teacher edits a draft question's stem and marks and saves it, then changes another question
 // for a generated one, from the preview's question cards.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './axe';
 import { signInThroughDoor, withDoor } from './door';
-import { openPage, VIEWPORTS, type ViewportName, goWithinApp } from './harness';
+import { openPage, VIEWPORTS, type ViewportName, goWithinApp, look } from './harness';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
 
 jest.setTimeout(240_000);
-
-async function look(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(ARTIFACTS, `question-editors-${name}-${colorScheme}.png`) });
-    await expectAccessible(page, `${name} (${colorScheme})`);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 /** A draft of two multiple-choice questions of one chapter from the seeded bank. */
 async function makeDraft(page: Page, id: string): Promise<void> {
@@ -110,7 +95,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       await page.waitForURL((url) => url.pathname.endsWith(`/${id}/edit-question/0`), LONG);
     }
     await page.getByText('Criteria').waitFor(LONG);
-    await look(page, `edit-${viewport}`);
+    await look(page, 'question-editors', `edit-${viewport}`);
     if (phone) {
       await page.getByRole('button', { name: /^Question/ }).click();
       await page.waitForURL((url) => url.pathname.endsWith('/edit-question/0/question'), LONG);
@@ -121,7 +106,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('Edited stem');
     if (phone) {
-      await look(page, `edit-field-${viewport}`);
+      await look(page, 'question-editors', `edit-field-${viewport}`);
       // The preview below keeps its saved sheet parked out of reach, with a Done of its own.
       await page.getByRole('button', { name: 'Done' }).first().click();
       await page.waitForURL((url) => url.pathname.endsWith('/edit-question/0'), LONG);
@@ -152,7 +137,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       await page.waitForURL((url) => url.pathname.endsWith(`/${id}/change-question/1`), LONG);
     }
     await page.getByText('Select question criteria').waitFor(LONG);
-    await look(page, `change-${viewport}`);
+    await look(page, 'question-editors', `change-${viewport}`);
     // The preview's add sheet, parked below the window, has a choice of the same name.
     const height = page.viewportSize()?.height ?? 0;
     for (const generate of await page.getByRole('button', { name: 'Generate with AI' }).all()) {

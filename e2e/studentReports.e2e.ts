@@ -1,32 +1,15 @@
 // A student's reports as the demo teacher and the school see them, one subject of them and its
 // chapters, the desktop class, student and teacher reports, and the swap across 1280 px.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
-import { expectAccessible } from './axe';
 import { signInThroughDoor } from './door';
-import { goWithinApp, openPage, VIEWPORTS, type ViewportName } from './harness';
+import { goWithinApp, openPage, VIEWPORTS, type ViewportName, look } from './harness';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
 const ADMIN = 'admin@demo.mivora.test';
 const STUDENT = 'demo-student';
 
 jest.setTimeout(240_000);
-
-async function look(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(ARTIFACTS, `student-reports-${name}-${colorScheme}.png`) });
-    await expectAccessible(page, `${name} (${colorScheme})`);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 async function signIn(viewport: ViewportName, email = TEACHER) {
   const opened = await openPage(viewport);
@@ -46,7 +29,7 @@ describe('on a phone', () => {
     await page.getByRole('button', card('Average score')).first().waitFor(LONG);
     await page.getByRole('button', card('Punctuality')).first().waitFor(LONG);
     await page.getByRole('heading', { name: 'Subjects attempted' }).waitFor(LONG);
-    await look(page, 'reports-phone');
+    await look(page, 'student-reports', 'reports-phone');
 
     // A class chosen is written into the route.
     await page.getByRole('button', { name: 'All classes' }).first().click();
@@ -59,12 +42,12 @@ describe('on a phone', () => {
     );
     await page.getByRole('heading', { name: 'Mathematics', exact: true }).waitFor(LONG);
     await page.getByRole('button', card('Ranking \\(5A\\)')).first().waitFor(LONG);
-    await look(page, 'subject-phone');
+    await look(page, 'student-reports', 'subject-phone');
 
     await goWithinApp(page, `/teacher/student-detail/${STUDENT}/reports/subj-math/chapters`);
     await page.getByRole('heading', { name: 'Chapters', exact: true }).waitFor(LONG);
     await page.getByText('No results found').waitFor(LONG);
-    await look(page, 'chapters-phone');
+    await look(page, 'student-reports', 'chapters-phone');
   });
 
   test('widening the window swaps to the desktop report, keeping only the source', async () => {
@@ -93,7 +76,7 @@ describe('on a desktop', () => {
     await page.getByRole('heading', { name: "Mei Lam's Reports" }).waitFor(LONG);
     await page.getByRole('button', { name: 'Ask AI' }).first().waitFor(LONG);
     await page.getByRole('button', card('Punctuality')).first().waitFor(LONG);
-    await look(page, 'student-desktop');
+    await look(page, 'student-reports', 'student-desktop');
 
     await page.setViewportSize(VIEWPORTS.phone);
     await page.waitForURL(
@@ -115,11 +98,11 @@ describe('on a desktop', () => {
     await page.getByRole('heading', { name: '5A report' }).waitFor(LONG);
     await page.waitForURL((url) => !url.searchParams.has('time'), LONG);
     await page.getByRole('button', card('Completion rate')).first().waitFor(LONG);
-    await look(page, 'class-desktop');
+    await look(page, 'student-reports', 'class-desktop');
 
     await page.getByRole('button', { name: /^1 Mei Lam/ }).click();
     await page.getByRole('heading', { name: 'Student Profile' }).waitFor(LONG);
-    await look(page, 'class-profile-desktop');
+    await look(page, 'student-reports', 'class-profile-desktop');
 
     // Only the profile's reports entry leads on, carrying the period and the class.
     await page.getByRole('button', { name: 'Reports', exact: true }).click();
@@ -138,7 +121,7 @@ describe('on a desktop', () => {
     await goWithinApp(page, '/teacher/teacher-report/demo-teacher?time=last30days');
     await page.getByRole('heading', { name: 'Daniel Wong report' }).waitFor(LONG);
     await page.getByRole('heading', { name: 'Students rank' }).waitFor(LONG);
-    await look(page, 'teacher-desktop');
+    await look(page, 'student-reports', 'teacher-desktop');
 
     // The demo teacher has set no assignment yet, so the student is opened as the school's
     // dashboard opens one.
@@ -146,6 +129,6 @@ describe('on a desktop', () => {
     await page.getByRole('heading', { name: "Mei Lam's Reports" }).waitFor(LONG);
     await page.getByRole('button', card('Punctuality')).first().waitFor(LONG);
     expect(await page.getByRole('button', { name: 'Ask AI' }).count()).toBe(0);
-    await look(page, 'student-school-desktop');
+    await look(page, 'student-reports', 'student-school-desktop');
   });
 });

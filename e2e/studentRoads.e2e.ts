@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { openPage, VIEWPORTS, type ViewportName, setCount } from './harness';
 import { newestMail } from './mail';
 import { walkOnboarding } from './onboarding';
 
@@ -53,23 +53,6 @@ function camera(page: Page, label: string) {
 
 async function waitForPath(page: Page, test: (path: string) => boolean) {
   await page.waitForURL((url) => test(url.pathname), LONG);
-}
-
-function cardOf(page: Page, title: string, button: string) {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: button }) })
-    .last();
-}
-
-async function setCount(page: Page, title: string, wanted: number, current: number) {
-  const card = cardOf(page, title, 'Increase');
-  const name = wanted > current ? 'Increase' : 'Decrease';
-  for (let i = 0; i < Math.abs(wanted - current); i += 1) {
-    await card.getByRole('button', { name }).click();
-  }
-  await card.getByText(String(wanted), { exact: true }).waitFor();
 }
 
 /** Answers the question on screen: the first lettered choice, "True", or a typed answer. */

@@ -1,18 +1,16 @@
 // One subject of a desktop class report, in a sheet with its own period: the summary, all
 // chapters and the ranked students.
 import { memo, useCallback, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, headingLevel, useTheme } from '@/ui';
-import { XIcon } from '@/ui/icons';
 import { getSubjectImage } from '@/ui/subjectImages';
-import { SegmentedControl } from '@/ui/tabs';
 
 import { serializeTimeFilter, type TimeFilter } from '../engine/periods';
 import { AllChaptersSectionList } from '../widgets/AllChaptersSectionList';
 import { ReportChaptersList } from '../widgets/ReportChaptersList';
-import { ReportInsightsButton, ReportInsightsCard } from '../widgets/ReportInsights';
+import { ReportInsightsCard } from '../widgets/ReportInsights';
+import { SubjectSheetHeader } from '../widgets/SubjectSheetHeader';
 import { TimeRangeSelector } from '../widgets/TimeRangeSelector';
 import { ClassReportChartSection } from './ClassReportChartSection';
 import { ClassStudentRankList } from './ClassStudentRankList';
@@ -38,7 +36,6 @@ export const ClassDesktopSubjectReportSheet = memo(function ClassDesktopSubjectR
   schoolMode = false,
 }: ClassDesktopSubjectReportSheetProps) {
   const { t } = useTranslation();
-  const { variables } = useTheme();
   const [timeFilter, setTimeFilter] = useState(startPeriod);
   const [segment, setSegment] = useState(0);
   const [isScrubbing, setScrubbing] = useState(false);
@@ -55,31 +52,14 @@ export const ClassDesktopSubjectReportSheet = memo(function ClassDesktopSubjectR
 
   return (
     <View className="flex-1 gap-3 py-4">
-      <View className="flex-row items-center gap-2 px-4">
-        <Text
-          accessibilityRole="header"
-          {...headingLevel(2)}
-          numberOfLines={1}
-          className="flex-1 text-xl font-bold text-content"
-        >
-          {title}
-        </Text>
-        {schoolMode ? <ReportInsightsButton controller={report.insights} /> : null}
-        <Button
-          variant="ghost"
-          size="small"
-          label={t('common.close')}
-          icon={<XIcon size={20} color={variables['--color-content-default']} />}
-          onPress={onClose}
-        />
-      </View>
-      <View className="px-4">
-        <SegmentedControl
-          values={[t('reports.summary'), t('reports.allChapters'), t('classReport.studentsRank')]}
-          selectedIndex={segment}
-          onChange={(event) => setSegment(event.nativeEvent.selectedSegmentIndex)}
-        />
-      </View>
+      <SubjectSheetHeader
+        title={title}
+        insights={schoolMode ? report.insights : undefined}
+        onClose={onClose}
+        segments={[t('reports.summary'), t('reports.allChapters'), t('classReport.studentsRank')]}
+        segment={segment}
+        onSegmentChange={setSegment}
+      />
       {segment < 2 ? <TimeRangeSelector value={timeFilter} onChange={setTimeFilter} /> : null}
       {segment === 0 ? (
         <ScrollView scrollEnabled={!isScrubbing} contentContainerClassName="gap-4 pb-4">

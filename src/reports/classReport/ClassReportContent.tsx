@@ -25,7 +25,7 @@ import { ReportSubjectsList } from '../widgets/ReportSubjectsList';
 import { TimeRangeSelector } from '../widgets/TimeRangeSelector';
 import { ClassReportChartSection } from './ClassReportChartSection';
 import { ClassStudentRankList } from './ClassStudentRankList';
-import { ClassFilterChip, SubjectFilterChip, type FilterOption } from './ReportFilterChips';
+import { classFilterSlot, SubjectFilterChip, type FilterOption } from './ReportFilterChips';
 
 export type ClassReportContentProps = {
   data: ClassReport;
@@ -87,13 +87,13 @@ export const ClassReportContent = memo(function ClassReportContent({
         />
       }
       trailingSlot={
-        onClassFilterChange && availableClasses.length > 0 ? (
-          <ClassFilterChip
-            classes={availableClasses}
-            selectedClassIds={selectedClassIds}
-            onChange={onClassFilterChange}
-          />
-        ) : undefined
+        onClassFilterChange
+          ? classFilterSlot({
+              classes: availableClasses,
+              selectedClassIds,
+              onChange: onClassFilterChange,
+            })
+          : undefined
       }
     />
   );

@@ -1,22 +1,22 @@
 // A class report as a desktop tab: the report body in two panes, a sheet per subject and, in the
 // teacher's own view, the pressed student's profile with its classes and assignments. A narrow
 // window hands over to the phone class report.
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { useRef } from 'react';
+import { View } from 'react-native';
 
 import { StudentDetailContent, TeacherStudentAssignmentsContent } from '@/assignments/delivery';
 import { StudentClassesContent } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { useResponsive } from '@/ui';
-import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
+import { PaneSheet, type SheetHandle } from '@/ui/sheets';
 
+import { ReportLoading, SubjectReportDialog, useOpenWhen } from '../widgets/DesktopReportParts';
 import { ClassDesktopSubjectReportSheet } from './ClassDesktopSubjectReportSheet';
 import { ClassReportContent } from './ClassReportContent';
-import { ReportPaneSheet } from './ReportPaneSheet';
 import { TwinHandOver } from './TwinHandOver';
 import { useClassReportRoute } from './useClassReportRoute';
-import { useTeacherClassReport } from './useTeacherClassReport';
+import { classReportBody, useTeacherClassReport } from './useTeacherClassReport';
 
 export function DesktopClassReportScreen() {
   const { isDesktop } = useResponsive();
@@ -30,15 +30,6 @@ export function DesktopClassReportScreen() {
   );
 }
 
-/** Opens a sheet whenever its value appears. */
-function useOpenWhen(value: unknown) {
-  const sheet = useRef<SheetHandle>(null);
-  useEffect(() => {
-    if (value) requestAnimationFrame(() => sheet.current?.open());
-  }, [value]);
-  return sheet;
-}
-
 function DesktopClassReport() {
   const { t } = useTranslation();
   const report = useTeacherClassReport(true);
@@ -49,38 +40,21 @@ function DesktopClassReport() {
   const chosen = report.chosenStudent;
 
   if (!report.classFound) {
-    return (
-      <View className="flex-1 items-center justify-center bg-surface-base">
-        <ActivityIndicator size="large" accessibilityLabel={t('common.loading')} />
-      </View>
-    );
+    return <ReportLoading />;
   }
   return (
     <View className="flex-1">
       <ClassReportContent
-        data={report.data}
-        availableSubjectIds={report.availableSubjectIds}
-        titleName={report.className}
-        timeFilter={report.timeFilter}
-        selectedSubjectIds={report.selectedSubjectIds}
-        onTimeFilterChange={report.setTimeFilter}
-        onSubjectFilterChange={report.setSubjects}
-        onSubjectPress={report.openSubject}
-        onStudentPress={report.openStudent}
+        {...classReportBody(report)}
         onAssignmentsPress={report.schoolMode ? undefined : report.openAssignments}
         askAiAttach={report.schoolMode ? null : report.askAiAttach}
         insights={report.schoolMode ? report.insights : undefined}
         isDesktop
         onBackPress={() => goBack(report.backFallback)}
       />
-      <AdaptiveSheet
+      <SubjectReportDialog
         ref={subjectSheet}
-        dismissible
         label={t('classReport.menuTitle')}
-        maxWidth={700}
-        height="90%"
-        noContentPadding
-        contentClassName="flex-1"
         onClose={report.closeSubject}
       >
         {report.openSubjectId ? (
@@ -95,11 +69,11 @@ function DesktopClassReport() {
             onStudentPress={report.openStudentWith}
           />
         ) : null}
-      </AdaptiveSheet>
+      </SubjectReportDialog>
       {report.schoolMode ? null : (
         <>
-          <ReportPaneSheet
-            ref={profileSheet}
+          <PaneSheet
+            sheetRef={profileSheet}
             title={t('studentsPage.studentProfile')}
             maxWidth={560}
             onClose={report.closeStudent}
@@ -116,17 +90,17 @@ function DesktopClassReport() {
                 }}
               />
             ) : null}
-          </ReportPaneSheet>
-          <ReportPaneSheet ref={classesSheet} title={t('studentsPage.classes')} maxWidth={600}>
+          </PaneSheet>
+          <PaneSheet sheetRef={classesSheet} title={t('studentsPage.classes')} maxWidth={600}>
             {chosen ? <StudentClassesContent studentId={chosen.uid} /> : null}
-          </ReportPaneSheet>
-          <ReportPaneSheet
-            ref={assignmentsSheet}
+          </PaneSheet>
+          <PaneSheet
+            sheetRef={assignmentsSheet}
             title={t('studentsPage.assignments')}
             maxWidth={616}
           >
             {chosen ? <TeacherStudentAssignmentsContent studentId={chosen.uid} /> : null}
-          </ReportPaneSheet>
+          </PaneSheet>
         </>
       )}
     </View>

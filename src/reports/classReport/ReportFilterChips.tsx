@@ -1,5 +1,5 @@
 // The subject and class chips of a class or teacher report and their multiple-choice sheet.
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useResolveSubjectLocale, useSubjectsStore } from '@/catalogue';
@@ -164,4 +164,15 @@ export function ClassFilterChip({ classes, selectedClassIds, onChange }: ClassFi
       onChange={onChange}
     />
   );
+}
+
+/** The class chip beside a period, when there are classes to choose from. */
+export function classFilterSlot({
+  classes,
+  selectedClassIds,
+  onChange,
+}: ClassFilterChipProps): ReactNode | undefined {
+  return classes.length > 0 ? (
+    <ClassFilterChip classes={classes} selectedClassIds={selectedClassIds} onChange={onChange} />
+  ) : undefined;
 }

@@ -14,7 +14,7 @@ import { ArrowLeftIcon, AssignIcon } from '@/ui/icons';
 import { ReportInsightsButton } from '../widgets/ReportInsights';
 import { ClassReportContent } from './ClassReportContent';
 import { useClassReportRoute } from './useClassReportRoute';
-import { useTeacherClassReport } from './useTeacherClassReport';
+import { classReportBody, useTeacherClassReport } from './useTeacherClassReport';
 
 export function TeacherClassReportScreen() {
   const { isDesktop } = useResponsive();
@@ -61,17 +61,7 @@ function PhoneClassReport() {
         onLeftIconClick={() => goBack(report.backFallback)}
         rightContent={right}
       />
-      <ClassReportContent
-        data={report.data}
-        availableSubjectIds={report.availableSubjectIds}
-        titleName={report.className}
-        timeFilter={report.timeFilter}
-        selectedSubjectIds={report.selectedSubjectIds}
-        onTimeFilterChange={report.setTimeFilter}
-        onSubjectFilterChange={report.setSubjects}
-        onSubjectPress={report.openSubject}
-        onStudentPress={report.openStudent}
-      />
+      <ClassReportContent {...classReportBody(report)} />
     </SafeAreaView>
   );
 }

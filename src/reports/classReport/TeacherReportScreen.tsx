@@ -12,7 +12,7 @@ import { ArrowLeftIcon } from '@/ui/icons';
 import { ReportInsightsButton } from '../widgets/ReportInsights';
 import { ClassReportContent } from './ClassReportContent';
 import { useClassReportRoute } from './useClassReportRoute';
-import { useTeacherReport } from './useTeacherReport';
+import { teacherReportBody, useTeacherReport } from './useTeacherReport';
 
 export function TeacherReportScreen() {
   const { isDesktop } = useResponsive();
@@ -54,19 +54,7 @@ function PhoneTeacherReport() {
         }
         rightContent={<ReportInsightsButton controller={report.insights} />}
       />
-      <ClassReportContent
-        data={report.data}
-        availableSubjectIds={report.options.subjectIds}
-        titleName={report.name}
-        timeFilter={report.timeFilter}
-        selectedSubjectIds={report.selectedSubjectIds}
-        onTimeFilterChange={report.setTimeFilter}
-        onSubjectFilterChange={report.setSubjects}
-        availableClasses={report.options.classes}
-        selectedClassIds={report.selectedClassIds}
-        onClassFilterChange={report.setClasses}
-        onStudentPress={report.openStudent}
-      />
+      <ClassReportContent {...teacherReportBody(report)} />
     </SafeAreaView>
   );
 }

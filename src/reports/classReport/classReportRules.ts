@@ -66,27 +66,32 @@ export function teacherFilterOptions(
   return { subjectIds: [...subjects], classes };
 }
 
-/** Where a pressed student leads from a class or teacher report. */
-export function studentReportHref({
-  uid,
-  time,
-  subjectIds,
-  classIds,
-  schoolMode,
-}: {
+/** A student a report leads to, with the period and the choices it hands over. */
+export type StudentReportChoice = {
   uid: string;
   time: string;
   subjectIds: readonly string[];
   classIds: readonly string[];
   schoolMode: boolean;
-}): string {
-  const query = new URLSearchParams();
-  query.set('hideRemoveStudent', 'true');
+};
+
+/** Adds the period, then the chosen subjects and classes, as a student's reports read them. */
+export function setReportChoices(
+  query: URLSearchParams,
+  { time, subjectIds, classIds }: Pick<StudentReportChoice, 'time' | 'subjectIds' | 'classIds'>,
+): void {
   query.set('time', time);
   if (subjectIds.length > 0) query.set('subjects', subjectIds.join(','));
   if (classIds.length > 0) query.set('classes', classIds.join(','));
-  const id = encodeURIComponent(uid);
-  return schoolMode
+}
+
+/** Where a pressed student leads from a class or teacher report. */
+export function studentReportHref(choice: StudentReportChoice): string {
+  const query = new URLSearchParams();
+  query.set('hideRemoveStudent', 'true');
+  setReportChoices(query, choice);
+  const id = encodeURIComponent(choice.uid);
+  return choice.schoolMode
     ? `/teacher/(cards)/student-detail/${id}/reports?${query.toString()}&source=school`
     : `/teacher/(cards)/student-detail/${id}?${query.toString()}`;
 }

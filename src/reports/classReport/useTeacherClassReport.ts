@@ -16,6 +16,7 @@ import type { RecordMap } from '../engine/classReport';
 import { useReportInsights } from '../engine/reportInsights';
 import { desktopStudentReportHref } from '../studentReport/studentReportRules';
 import { classSubjectIds, studentReportHref } from './classReportRules';
+import type { ClassReportContentProps } from './ClassReportContent';
 import { useClassReportRoute } from './useClassReportRoute';
 
 /** The records a class report's screens offer subjects and assignments from. */
@@ -126,4 +127,19 @@ export function useTeacherClassReport(isDesktop = false) {
       ? `/teacher/(tabs)/classes?classId=${encodeURIComponent(classId)}`
       : phoneBack,
   };
+}
+
+/** The class report's body as the phone and the desktop form both show it. */
+export function classReportBody(report: ReturnType<typeof useTeacherClassReport>) {
+  return {
+    data: report.data,
+    availableSubjectIds: report.availableSubjectIds,
+    titleName: report.className,
+    timeFilter: report.timeFilter,
+    selectedSubjectIds: report.selectedSubjectIds,
+    onTimeFilterChange: report.setTimeFilter,
+    onSubjectFilterChange: report.setSubjects,
+    onSubjectPress: report.openSubject,
+    onStudentPress: report.openStudent,
+  } satisfies Partial<ClassReportContentProps>;
 }

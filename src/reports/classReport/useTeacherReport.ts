@@ -15,6 +15,7 @@ import {
 import { useReportInsights } from '../engine/reportInsights';
 import { desktopStudentReportHref } from '../studentReport/studentReportRules';
 import { studentReportHref, teacherDisplayName, teacherFilterOptions } from './classReportRules';
+import type { ClassReportContentProps } from './ClassReportContent';
 import { useClassReportRoute } from './useClassReportRoute';
 
 let collator: Intl.Collator | null = null;
@@ -68,4 +69,21 @@ export function useTeacherReport(isDesktop: boolean) {
     openStudent,
     back: () => goBack('/teacher/(tabs)/school-reports'),
   };
+}
+
+/** The teacher report's body as the phone and the desktop form both show it. */
+export function teacherReportBody(report: ReturnType<typeof useTeacherReport>) {
+  return {
+    data: report.data,
+    availableSubjectIds: report.options.subjectIds,
+    titleName: report.name,
+    timeFilter: report.timeFilter,
+    selectedSubjectIds: report.selectedSubjectIds,
+    onTimeFilterChange: report.setTimeFilter,
+    onSubjectFilterChange: report.setSubjects,
+    availableClasses: report.options.classes,
+    selectedClassIds: report.selectedClassIds,
+    onClassFilterChange: report.setClasses,
+    onStudentPress: report.openStudent,
+  } satisfies Partial<ClassReportContentProps>;
 }

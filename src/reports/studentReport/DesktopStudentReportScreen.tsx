@@ -1,18 +1,17 @@
 // A student's report as a desktop tab: the shared body in two panes, and a sheet per subject
 // with a period and a class filter of its own. A narrow window hands over to the phone reports.
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { useResponsive } from '@/ui';
-import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
 
 import { useClassReportRoute } from '../classReport/useClassReportRoute';
 import { TwinHandOver } from '../classReport/TwinHandOver';
+import { ReportLoading, SubjectReportDialog, useOpenWhen } from '../widgets/DesktopReportParts';
 import { DesktopSubjectReportSheet } from './DesktopSubjectReportSheet';
 import { StudentReportsContent } from './StudentReportsContent';
 import { studentReportsTwin } from './studentReportRules';
-import { useStudentReports } from './useStudentReports';
+import { studentReportsBody, useStudentReports } from './useStudentReports';
 
 export function DesktopStudentReportScreen() {
   const { isDesktop } = useResponsive();
@@ -27,45 +26,22 @@ export function DesktopStudentReportScreen() {
 function DesktopStudentReport() {
   const { t } = useTranslation();
   const report = useStudentReports(true);
-  const sheet = useRef<SheetHandle>(null);
   const { openSubject } = report;
-  useEffect(() => {
-    if (openSubject) requestAnimationFrame(() => sheet.current?.open());
-  }, [openSubject]);
+  const sheet = useOpenWhen(openSubject);
 
   if (!report.data.link) {
-    return (
-      <View className="flex-1 items-center justify-center bg-surface-base">
-        <ActivityIndicator size="large" accessibilityLabel={t('common.loading')} />
-      </View>
-    );
+    return <ReportLoading />;
   }
   return (
     <View className="flex-1">
       <StudentReportsContent
-        data={report.data}
-        timeFilter={report.timeFilter}
-        selectedSubjectIds={report.selectedSubjectIds}
-        selectedClassIds={report.selectedClassIds}
-        onTimeFilterChange={report.setTimeFilter}
-        onSubjectFilterChange={report.setSubjects}
-        onClassFilterChange={report.setClasses}
-        onSubjectPress={report.showSubject}
+        {...studentReportsBody(report)}
         isDesktop
         onBackPress={report.back}
         insights={report.schoolMode ? report.insights : undefined}
         askAiAttach={report.askAiAttach}
       />
-      <AdaptiveSheet
-        ref={sheet}
-        dismissible
-        label={t('reports.title')}
-        maxWidth={700}
-        height="90%"
-        noContentPadding
-        contentClassName="flex-1"
-        onClose={report.closeSubject}
-      >
+      <SubjectReportDialog ref={sheet} label={t('reports.title')} onClose={report.closeSubject}>
         {openSubject ? (
           <DesktopSubjectReportSheet
             // A fresh body for every subject opened, so its period and classes start anew.
@@ -78,7 +54,7 @@ function DesktopStudentReport() {
             onClose={() => sheet.current?.close()}
           />
         ) : null}
-      </AdaptiveSheet>
+      </SubjectReportDialog>
     </View>
   );
 }

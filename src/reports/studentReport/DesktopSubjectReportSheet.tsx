@@ -1,20 +1,18 @@
 // One subject of a student's desktop report, in a sheet with its own period and classes: the
 // summary with the ranking in the subject and the best and worst chapters, and all chapters.
 import { memo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, headingLevel, useTheme } from '@/ui';
-import { XIcon } from '@/ui/icons';
 import { getSubjectImage } from '@/ui/subjectImages';
-import { SegmentedControl } from '@/ui/tabs';
 
 import type { TimeFilter } from '../engine/periods';
-import { ClassFilterChip } from '../classReport/ReportFilterChips';
+import { classFilterSlot } from '../classReport/ReportFilterChips';
 import { AllChaptersSectionList } from '../widgets/AllChaptersSectionList';
 import { ReportChaptersList } from '../widgets/ReportChaptersList';
 import { ReportChartSection } from '../widgets/ReportChartSection';
-import { ReportInsightsButton, ReportInsightsCard } from '../widgets/ReportInsights';
+import { ReportInsightsCard } from '../widgets/ReportInsights';
+import { SubjectSheetHeader } from '../widgets/SubjectSheetHeader';
 import { TimeRangeSelector } from '../widgets/TimeRangeSelector';
 import { useStudentSubjectReport } from './useStudentSubjectReport';
 
@@ -40,7 +38,6 @@ export const DesktopSubjectReportSheet = memo(function DesktopSubjectReportSheet
   onClose,
 }: DesktopSubjectReportSheetProps) {
   const { t } = useTranslation();
-  const { variables } = useTheme();
   const [timeFilter, setTimeFilter] = useState(startPeriod);
   const [classIds, setClassIds] = useState<readonly string[]>(initialSelectedClassIds);
   const [segment, setSegment] = useState(0);
@@ -56,43 +53,22 @@ export const DesktopSubjectReportSheet = memo(function DesktopSubjectReportSheet
 
   return (
     <View className="flex-1 gap-3 py-4">
-      <View className="flex-row items-center gap-2 px-4">
-        <Text
-          accessibilityRole="header"
-          {...headingLevel(2)}
-          numberOfLines={1}
-          className="flex-1 text-xl font-bold text-content"
-        >
-          {title}
-        </Text>
-        {schoolMode ? <ReportInsightsButton controller={report.insights} /> : null}
-        <Button
-          variant="ghost"
-          size="small"
-          label={t('common.close')}
-          icon={<XIcon size={20} color={variables['--color-content-default']} />}
-          onPress={onClose}
-        />
-      </View>
-      <View className="px-4">
-        <SegmentedControl
-          values={[t('reports.summary'), t('reports.allChapters')]}
-          selectedIndex={segment}
-          onChange={(event) => setSegment(event.nativeEvent.selectedSegmentIndex)}
-        />
-      </View>
+      <SubjectSheetHeader
+        title={title}
+        insights={schoolMode ? report.insights : undefined}
+        onClose={onClose}
+        segments={[t('reports.summary'), t('reports.allChapters')]}
+        segment={segment}
+        onSegmentChange={setSegment}
+      />
       <TimeRangeSelector
         value={timeFilter}
         onChange={setTimeFilter}
-        trailingSlot={
-          report.classOptions.length > 0 ? (
-            <ClassFilterChip
-              classes={report.classOptions}
-              selectedClassIds={classIds}
-              onChange={setClassIds}
-            />
-          ) : undefined
-        }
+        trailingSlot={classFilterSlot({
+          classes: report.classOptions,
+          selectedClassIds: classIds,
+          onChange: setClassIds,
+        })}
       />
       {segment === 0 ? (
         <ScrollView

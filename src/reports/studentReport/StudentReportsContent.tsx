@@ -11,7 +11,7 @@ import { ArrowLeftIcon } from '@/ui/icons';
 
 import type { TimeFilter } from '../engine/periods';
 import type { ReportInsightsController } from '../engine/reportInsights';
-import { ClassFilterChip, SubjectFilterChip } from '../classReport/ReportFilterChips';
+import { classFilterSlot, SubjectFilterChip } from '../classReport/ReportFilterChips';
 import { ReportChartSection } from '../widgets/ReportChartSection';
 import { ReportInsightsButton, ReportInsightsCard } from '../widgets/ReportInsights';
 import { ReportSubjectsList } from '../widgets/ReportSubjectsList';
@@ -65,15 +65,11 @@ export const StudentReportsContent = memo(function StudentReportsContent({
           onChange={onSubjectFilterChange}
         />
       }
-      trailingSlot={
-        data.classOptions.length > 0 ? (
-          <ClassFilterChip
-            classes={data.classOptions}
-            selectedClassIds={selectedClassIds}
-            onChange={onClassFilterChange}
-          />
-        ) : undefined
-      }
+      trailingSlot={classFilterSlot({
+        classes: data.classOptions,
+        selectedClassIds,
+        onChange: onClassFilterChange,
+      })}
     />
   );
   const chartSection = (

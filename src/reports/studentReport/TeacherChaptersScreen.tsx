@@ -6,7 +6,7 @@ import { Header, SafeAreaView, useTheme } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 
 import { useAcquireSchoolReportStores } from '../engine/classReportHooks';
-import { ClassFilterChip } from '../classReport/ReportFilterChips';
+import { classFilterSlot } from '../classReport/ReportFilterChips';
 import { useClassReportRoute } from '../classReport/useClassReportRoute';
 import { goBackWithTime } from '../screens/reportRoute';
 import { AllChaptersSectionList } from '../widgets/AllChaptersSectionList';
@@ -42,15 +42,11 @@ export function TeacherChaptersScreen() {
         <TimeRangeSelector
           value={timeFilter}
           onChange={route.setTimeFilter}
-          trailingSlot={
-            report.classOptions.length > 0 ? (
-              <ClassFilterChip
-                classes={report.classOptions}
-                selectedClassIds={selectedClassIds}
-                onChange={route.setClasses}
-              />
-            ) : undefined
-          }
+          trailingSlot={classFilterSlot({
+            classes: report.classOptions,
+            selectedClassIds,
+            onChange: route.setClasses,
+          })}
         />
       </View>
       <AllChaptersSectionList

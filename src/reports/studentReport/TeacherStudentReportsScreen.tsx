@@ -14,7 +14,7 @@ import { TwinHandOver } from '../classReport/TwinHandOver';
 import { ReportInsightsButton } from '../widgets/ReportInsights';
 import { StudentReportsContent } from './StudentReportsContent';
 import { studentReportsTwin } from './studentReportRules';
-import { useStudentReports } from './useStudentReports';
+import { studentReportsBody, useStudentReports } from './useStudentReports';
 
 export function TeacherStudentReportsScreen() {
   const { isDesktop } = useResponsive();
@@ -60,16 +60,7 @@ function PhoneStudentReports() {
           )
         }
       />
-      <StudentReportsContent
-        data={report.data}
-        timeFilter={report.timeFilter}
-        selectedSubjectIds={report.selectedSubjectIds}
-        selectedClassIds={report.selectedClassIds}
-        onTimeFilterChange={report.setTimeFilter}
-        onSubjectFilterChange={report.setSubjects}
-        onClassFilterChange={report.setClasses}
-        onSubjectPress={report.showSubject}
-      />
+      <StudentReportsContent {...studentReportsBody(report)} />
     </SafeAreaView>
   );
 }

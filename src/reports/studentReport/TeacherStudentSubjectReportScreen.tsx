@@ -9,7 +9,7 @@ import { ArrowLeftIcon } from '@/ui/icons';
 import { getSubjectImage } from '@/ui/subjectImages';
 
 import { useAcquireSchoolReportStores } from '../engine/classReportHooks';
-import { ClassFilterChip } from '../classReport/ReportFilterChips';
+import { classFilterSlot } from '../classReport/ReportFilterChips';
 import { useClassReportRoute } from '../classReport/useClassReportRoute';
 import { goBackWithTime } from '../screens/reportRoute';
 import { ReportChaptersList } from '../widgets/ReportChaptersList';
@@ -52,15 +52,11 @@ export function TeacherStudentSubjectReportScreen() {
         <TimeRangeSelector
           value={timeFilter}
           onChange={route.setTimeFilter}
-          trailingSlot={
-            report.classOptions.length > 0 ? (
-              <ClassFilterChip
-                classes={report.classOptions}
-                selectedClassIds={selectedClassIds}
-                onChange={route.setClasses}
-              />
-            ) : undefined
-          }
+          trailingSlot={classFilterSlot({
+            classes: report.classOptions,
+            selectedClassIds,
+            onChange: route.setClasses,
+          })}
         />
       </View>
       <ScrollView scrollEnabled={!chart.isChartInteracting} contentContainerClassName="pb-8">

@@ -1,5 +1,6 @@
 // The rules of the teachers' and schools' reports of one student as plain functions: which
 // practices count, the chips' choices, and the routes the screens lead to.
+import { setReportChoices, type StudentReportChoice } from '../classReport/classReportRules';
 import type { FilterOption } from '../classReport/ReportFilterChips';
 
 type Loose = Readonly<Record<string, unknown>>;
@@ -79,28 +80,28 @@ function subjectQuery(time: string, classIds: readonly string[], schoolMode: boo
   return query.toString();
 }
 
-/** The teacher's subject report of the student. */
-export function subjectReportHref(input: {
+/** A subject of the student's report with the period and classes its routes carry. */
+type SubjectRoute = {
   studentId: string;
   subjectId: string;
   time: string;
   classIds: readonly string[];
   schoolMode: boolean;
-}): string {
+};
+
+function subjectHref(input: SubjectRoute, tail: string): string {
   const { studentId, subjectId, time, classIds, schoolMode } = input;
-  return `${card(studentId)}/${encodeURIComponent(subjectId)}?${subjectQuery(time, classIds, schoolMode)}`;
+  return `${card(studentId)}/${encodeURIComponent(subjectId)}${tail}?${subjectQuery(time, classIds, schoolMode)}`;
+}
+
+/** The teacher's subject report of the student. */
+export function subjectReportHref(input: SubjectRoute): string {
+  return subjectHref(input, '');
 }
 
 /** All chapters of that subject report. */
-export function chaptersHref(input: {
-  studentId: string;
-  subjectId: string;
-  time: string;
-  classIds: readonly string[];
-  schoolMode: boolean;
-}): string {
-  const { studentId, subjectId, time, classIds, schoolMode } = input;
-  return `${card(studentId)}/${encodeURIComponent(subjectId)}/chapters?${subjectQuery(time, classIds, schoolMode)}`;
+export function chaptersHref(input: SubjectRoute): string {
+  return subjectHref(input, '/chapters');
 }
 
 /** Where the subject report goes back to without history. */
@@ -129,17 +130,9 @@ export function studentReportsTwin(studentId: string, toDesktop: boolean, school
 }
 
 /** The desktop student report with the period and the choices a report hands over. */
-export function desktopStudentReportHref(input: {
-  uid: string;
-  time: string;
-  subjectIds: readonly string[];
-  classIds: readonly string[];
-  schoolMode: boolean;
-}): string {
+export function desktopStudentReportHref(input: StudentReportChoice): string {
   const query = new URLSearchParams();
-  query.set('time', input.time);
-  if (input.subjectIds.length > 0) query.set('subjects', input.subjectIds.join(','));
-  if (input.classIds.length > 0) query.set('classes', input.classIds.join(','));
+  setReportChoices(query, input);
   const path = `/teacher/(tabs)/student-report/${encodeURIComponent(input.uid)}?${query.toString()}`;
   return input.schoolMode ? `${path}&source=school` : path;
 }

@@ -10,6 +10,7 @@ import { useAcquireSchoolReportStores } from '../engine/classReportHooks';
 import { useReportInsights } from '../engine/reportInsights';
 import { useClassReportRoute } from '../classReport/useClassReportRoute';
 import { reportsBack, subjectReportHref } from './studentReportRules';
+import type { StudentReportsContentProps } from './StudentReportsContent';
 import { useStudentReportData } from './useStudentReportData';
 
 /** The subject a desktop report shows in its sheet, with the classes handed to it. */
@@ -68,4 +69,18 @@ export function useStudentReports(isDesktop: boolean) {
     closeSubject,
     back,
   };
+}
+
+/** The student's reports' body as the phone and the desktop form both show it. */
+export function studentReportsBody(report: ReturnType<typeof useStudentReports>) {
+  return {
+    data: report.data,
+    timeFilter: report.timeFilter,
+    selectedSubjectIds: report.selectedSubjectIds,
+    selectedClassIds: report.selectedClassIds,
+    onTimeFilterChange: report.setTimeFilter,
+    onSubjectFilterChange: report.setSubjects,
+    onClassFilterChange: report.setClasses,
+    onSubjectPress: report.showSubject,
+  } satisfies Partial<StudentReportsContentProps>;
 }

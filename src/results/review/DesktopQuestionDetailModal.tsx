@@ -1,15 +1,8 @@
-import { Portal } from '@gorhom/portal';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
-
-import { SIDEBAR_WIDTH, useTheme } from '@/ui';
+import { SlideInPanel, useSlideIn } from '@/ui/sheets';
 
 import type { ResultData } from '../hooks/useResultData';
-import { questionPanelWidth } from '../resultScreen';
 import { OpenQuestionPanel } from './OpenQuestionPanel';
 import { useOpenQuestion } from './useOpenQuestion';
-
-const SLIDE_MS = 300;
 
 export type DesktopQuestionDetailModalProps = {
   practiceId: string;
@@ -33,76 +26,22 @@ export function DesktopQuestionDetailModal({
   onQuestionIndexChange,
   editable,
 }: DesktopQuestionDetailModalProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const { variables } = useTheme();
-  const width = questionPanelWidth(windowWidth, SIDEBAR_WIDTH);
-  const [offset] = useState(() => new Animated.Value(-width));
-  const isClosing = useRef(false);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
   const open = useOpenQuestion({
     practiceId,
     questionIndex: initialQuestionIndex,
     onQuestionIndexChange,
   });
 
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [offset]);
+  const slide = useSlideIn(onClose);
 
-  const close = useCallback(() => {
-    if (isClosing.current) return;
-    isClosing.current = true;
-    Animated.timing(offset, {
-      toValue: -width,
-      duration: SLIDE_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => onCloseRef.current());
-  }, [offset, width]);
-
-  if (!resultData.practice) return null;
   return (
-    <Portal>
-      <Animated.View
-        testID="question-panel"
-        style={[
-          styles.panel,
-          {
-            width,
-            backgroundColor: variables['--color-surface-base'],
-            transform: [{ translateX: offset }],
-          },
-        ]}
-      >
-        <OpenQuestionPanel
-          open={open}
-          locale={resultData.locale}
-          onClose={close}
-          editable={editable}
-        />
-      </Animated.View>
-    </Portal>
+    <SlideInPanel slide={slide} ready={Boolean(resultData.practice)} testID="question-panel">
+      <OpenQuestionPanel
+        open={open}
+        locale={resultData.locale}
+        onClose={slide.close}
+        editable={editable}
+      />
+    </SlideInPanel>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    zIndex: 9999,
-    borderTopRightRadius: 32,
-    borderBottomRightRadius: 32,
-    overflow: 'hidden',
-    boxShadow: '0 8px 32px rgba(0, 0, 0, 0.18)',
-  },
-});

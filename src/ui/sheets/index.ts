@@ -7,6 +7,14 @@ export {
   type FilterOptionRowProps,
   type FilterSheetProps,
 } from './FilterSheet';
+export { PaneSheet, type PaneSheetProps } from './PaneSheet';
+export {
+  SlideInPanel,
+  slideInPanelWidth,
+  useSlideIn,
+  type SlideIn,
+  type SlideInPanelProps,
+} from './SlideInPanel';
 export { toggleId } from './toggleId';
 export { AlertSheet, type AlertSheetHandle } from './AlertSheet';
 export type { AlertButton } from './alertButtons';

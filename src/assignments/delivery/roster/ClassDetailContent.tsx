@@ -27,13 +27,13 @@ import {
 } from '@/ui/icons';
 import {
   AlertSheet,
+  PaneSheet,
   SelectBottomSheet,
   type AlertSheetHandle,
   type SheetHandle,
 } from '@/ui/sheets';
 import { SearchHeader } from '@/ui/searchHeader';
 
-import { PaneSheet } from './PaneSheet';
 import { TeacherStudentAssignmentsContent } from './TeacherStudentAssignmentsContent';
 import { StudentDetailContent } from './StudentDetailContent';
 import { useClassDetail } from './useClassDetail';

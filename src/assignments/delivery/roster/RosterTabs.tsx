@@ -24,11 +24,10 @@ import { useIsSchoolWorkspace } from '@/school';
 import { Button, Header, headingLevel, Input, SafeAreaView, useResponsive, useTheme } from '@/ui';
 import { ChevronRightIcon, CubeIcon, SearchIcon, UserPlusIcon } from '@/ui/icons';
 import { SearchHeader } from '@/ui/searchHeader';
-import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
+import { AdaptiveSheet, PaneSheet, type SheetHandle } from '@/ui/sheets';
 import { SegmentedControl } from '@/ui/tabs';
 
 import { ClassDetailContent } from './ClassDetailContent';
-import { PaneSheet } from './PaneSheet';
 import { rosterSlots } from './rosterSlots';
 import { StudentDetailContent } from './StudentDetailContent';
 import { TeacherStudentAssignmentsContent } from './TeacherStudentAssignmentsContent';

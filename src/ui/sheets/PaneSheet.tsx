@@ -2,9 +2,19 @@ import type { ReactNode, RefObject } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, headingLevel } from '@/ui';
-import { XIcon } from '@/ui/icons';
-import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
+import { headingLevel } from '../a11y/headingLevel';
+import { Button } from '../components/Button';
+import { XIcon } from '../icons';
+import { AdaptiveSheet, type SheetHandle } from './AdaptiveSheet';
+
+export type PaneSheetProps = {
+  sheetRef: RefObject<SheetHandle | null>;
+  title: string;
+  maxWidth: number;
+  height?: `${number}%`;
+  onClose?: () => void;
+  children: ReactNode;
+};
 
 /** A centred dialog of a desktop pane, with its title and a close button. */
 export function PaneSheet({
@@ -14,14 +24,7 @@ export function PaneSheet({
   height = '80%',
   onClose,
   children,
-}: {
-  sheetRef: RefObject<SheetHandle | null>;
-  title: string;
-  maxWidth: number;
-  height?: `${number}%`;
-  onClose?: () => void;
-  children: ReactNode;
-}) {
+}: PaneSheetProps) {
   const { t } = useTranslation();
   return (
     <AdaptiveSheet
