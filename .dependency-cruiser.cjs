@@ -36,7 +36,6 @@ const SUB_DOORS = [
   '^src/(catalogue|practice)/sync/index\\.ts$',
   '^src/account/workspaces/index\\.ts$',
   '^src/account/neighbourStores\\.ts$',
-  '^src/school/console/index\\.ts$',
   // What the tab bars and side menus, drawn on every signed-in route, read of the tutor and of
   // delivery, and the tutor's desktop sheet, which the tab layouts fetch when first asked for.
   '^src/ai-tutor/(entry|sheet)/index\\.ts$',

@@ -100,6 +100,7 @@ export {
   computeSchoolDashboardFacets,
   computeSchoolDashboardSliced,
   configureSchoolDashboard,
+  EMPTY_DASHBOARD,
   EMPTY_SCOPE,
   SCORE_BINS,
   type AssignmentStatus,
@@ -168,11 +169,4 @@ export {
   type TeacherSnapshot,
 } from './adminWrites';
 
-// The console's drawn pieces have a door of their own, `@/school/console`; the app connects the
-// catalogue they name subjects from here.
 export { useSignedInSchoolMember } from './useSchoolMembers';
-export {
-  configureSchoolCatalogue,
-  type SchoolCatalogueSource,
-  type SchoolSubjectCatalogue,
-} from './filters/subjectCatalogue';

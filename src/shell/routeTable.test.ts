@@ -224,7 +224,7 @@ const SCREEN_MODULES = [
   '@/reports/screens',
   '@/results',
   '@/results/screens',
-  '@/school/screens',
+  '@/school-console/screens',
   '@/session/screens',
   '@/shell/screens',
   '@/study/screens',

@@ -7,7 +7,6 @@ import { configureAccountServices, useProfileStore } from '@/account';
 import { useAssignmentsStore } from '@/assignments';
 import {
   configureCurricula,
-  useCategoriesStore,
   useChaptersStore,
   useSectionsStore,
   useSubjectsStore,
@@ -18,11 +17,10 @@ import {
   useResolveSubjectLocale,
 } from '@/catalogue/sync';
 import { useClassesStore, useStudentsStore } from '@/classes/state';
-import { getLocalizedString, useTranslation } from '@/i18n';
+import { getLocalizedString } from '@/i18n';
 import { createPartnerCourseSync } from '@/platform/reads';
 import { setInsightsAccount, usePracticesStore } from '@/practice/state';
 import {
-  configureSchoolCatalogue,
   configureSchoolMembers,
   configureSchoolMemberSources,
   type ClassRecord,
@@ -84,40 +82,6 @@ export function wireSyncEngine(): void {
           return subject ? getLocalizedString(subject.title, resolve(id), id) : undefined;
         },
         [subjects, resolve],
-      );
-    },
-  });
-  // The console's subject filters name subjects and curricula from the catalogue.
-  configureSchoolCatalogue({
-    useSubjectCatalogue: () => {
-      const subjects = useSubjectsStore((state) => state.data);
-      const categories = useCategoriesStore((state) => state.data);
-      const resolve = useResolveSubjectLocale();
-      const language = useTranslation().i18n.language;
-      return useMemo(
-        () => ({
-          subjectOf: (id: string) => {
-            const subject = subjects[id];
-            if (!subject) return undefined;
-            return {
-              id,
-              title: getLocalizedString(subject.title, resolve(id), id),
-              image: subject.image,
-              category: subject.category,
-              order: subject.order,
-            };
-          },
-          categoryOf: (id: string) => {
-            const category = categories[id];
-            if (!category) return undefined;
-            return {
-              id,
-              title: getLocalizedString(category.title, language, id),
-              order: category.order,
-            };
-          },
-        }),
-        [subjects, categories, resolve, language],
       );
     },
   });

@@ -5,9 +5,10 @@ import {
   useDefaultTimePreset,
   type TimeFilter,
 } from '@/reports';
-import { configureSchoolDashboardWidgets, type DashboardPeriodPillProps } from '@/school/console';
+import { configureSchoolDashboardWidgets, type DashboardPeriodPillProps } from '@/school-console';
 
-// The school dashboard draws with the reports' widgets, which sit above the school module.
+// The school dashboard draws with the reports' widgets; the reports reach the console through the
+// classes, so the console cannot import them itself.
 configureSchoolDashboardWidgets({
   StatCard,
   PerformanceChart,
@@ -21,4 +22,4 @@ configureSchoolDashboardWidgets({
 // used, and the dashboard computes nothing before they are set.
 void useDefaultTimePreset;
 
-export * from '@/school/screens';
+export * from '@/school-console/screens';

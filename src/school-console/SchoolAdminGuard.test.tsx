@@ -1,12 +1,10 @@
 import { Text } from 'react-native';
 
+import { configureSchoolMemberSources, useSchoolsStore, useWorkspaceStore } from '@/school';
+import { makeSchool } from '@/school/testing/fixtures';
 import { act, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { SchoolAdminGuard } from './SchoolAdminGuard';
-import { useSchoolsStore } from './schoolsStore';
-import { makeSchool } from './testing/fixtures';
-import { configureSchoolMemberSources } from './useSchoolMembers';
-import { useWorkspaceStore } from './workspaceStore';
 
 jest.mock('expo-router', () => {
   const { Text: Shown } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -3,16 +3,16 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Dropdown, Input, useEscapeKey, useTheme } from '@/ui';
-import { SearchIcon } from '@/ui/icons';
-
 import {
   facetSummary,
   filterFacetOptions,
   groupFacetOptions,
   toggleFacetValue,
   type FacetOption,
-} from '../facets';
+} from '@/school';
+import { Dropdown, Input, useEscapeKey, useTheme } from '@/ui';
+import { SearchIcon } from '@/ui/icons';
+
 import { FilterPill } from './FilterPill';
 import { MenuRow } from './MenuRow';
 

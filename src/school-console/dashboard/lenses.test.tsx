@@ -1,9 +1,12 @@
 import { router } from 'expo-router';
 
+import {
+  EMPTY_DASHBOARD,
+  type DashboardAssignmentRow,
+  type SchoolAssignmentSummary,
+} from '@/school';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
-import type { SchoolAssignmentSummary } from '../assignmentSummaries';
-import { EMPTY_DASHBOARD, type DashboardAssignmentRow } from '../dashboard';
 import { AssignmentsLens, type DashboardLensContext } from './lenses';
 import { BarList, ScoreHistogram } from './widgets/charts';
 

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import type { MemberStatus } from '@/school';
 import { Dropdown, useEscapeKey } from '@/ui';
 
-import type { MemberStatus } from '../memberRows';
 import { FilterPill } from './FilterPill';
 import { MenuRow } from './MenuRow';
 

@@ -5,11 +5,13 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import {
+  isSchoolAdmin,
+  useActiveSchool,
+  useSignedInSchoolMember,
+  useWorkspaceStore,
+} from '@/school';
 import { useTheme } from '@/ui';
-
-import { isSchoolAdmin, useActiveSchool } from './schools';
-import { useSignedInSchoolMember } from './useSchoolMembers';
-import { useWorkspaceStore } from './workspaceStore';
 
 export function SchoolAdminGuard({ children }: { children: ReactNode }) {
   const { t } = useTranslation();

@@ -3,10 +3,11 @@
 import {
   memberPlaceholderName,
   studentClassSearchText,
+  type ClassRecord,
   type SchoolStudentRow,
   type SchoolTeacherRow,
-} from '../memberRows';
-import type { ClassRecord } from '../types';
+} from '@/school';
+
 import type { SchoolSubjectCatalogue } from '../filters';
 
 export type PersonInfo = { displayName: string; avatarUrl?: string };

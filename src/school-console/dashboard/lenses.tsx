@@ -6,7 +6,6 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
-
 import {
   ATTENTION_BELOW,
   type DashboardAssignmentRow,
@@ -14,7 +13,8 @@ import {
   type DashboardStudentRow,
   type DashboardTeacherRow,
   type SchoolDashboardData,
-} from '../dashboard';
+} from '@/school';
+
 import { ClassFacetIcon } from '../filters';
 import type { DashboardLookups } from './lensLookups';
 import { dashboardWidgets } from './reportWidgets';

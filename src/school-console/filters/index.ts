@@ -2,10 +2,5 @@
 export { ClassFacetIcon, SubjectFacetIcon, type SubjectFacetIconProps } from './facetIcons';
 export { FacetFilter, type FacetFilterProps } from './FacetFilter';
 export { StatusFilter, type StatusFilterProps } from './StatusFilter';
-export {
-  configureSchoolCatalogue,
-  useSchoolSubjectCatalogue,
-  type SchoolCatalogueSource,
-  type SchoolSubjectCatalogue,
-} from './subjectCatalogue';
+export { useSchoolSubjectCatalogue, type SchoolSubjectCatalogue } from './subjectCatalogue';
 export { useSubjectFacetOptions } from './useSubjectFacetOptions';

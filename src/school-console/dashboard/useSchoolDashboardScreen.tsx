@@ -3,16 +3,19 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useTranslation } from '@/i18n';
+import {
+  acquireSchoolAssignments,
+  acquireSchoolMembers,
+  useSchoolDashboardData,
+  useSchoolMembers,
+  useWorkspaceStore,
+  type AssignmentStatus,
+  type DashboardTimeFilter,
+  type FacetOption,
+} from '@/school';
 import { useResponsive } from '@/ui';
 
-import { acquireSchoolAssignments } from '../assignmentSummaries';
-import type { AssignmentStatus, DashboardTimeFilter } from '../dashboard';
-import type { FacetOption } from '../facets';
 import { ClassFacetIcon, useSchoolSubjectCatalogue, useSubjectFacetOptions } from '../filters';
-import { acquireSchoolMembers } from '../membersStore';
-import { useSchoolDashboardData } from '../useSchoolDashboardData';
-import { useSchoolMembers } from '../useSchoolMembers';
-import { useWorkspaceStore } from '../workspaceStore';
 import {
   ASSIGNMENT_LENS,
   classOptions,

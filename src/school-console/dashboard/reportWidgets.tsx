@@ -1,10 +1,10 @@
 // The report widgets the dashboard draws with: the period pill, the score chart and the stat
-// card. They belong to the reports, above this module, so the app hands them over when the
-// school's screens arrive.
+// card. They belong to the reports, which reach this module through the classes, so the app hands
+// them over when the school's screens arrive.
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import type { DashboardTimeFilter } from '../dashboard';
+import type { DashboardTimeFilter } from '@/school';
 
 export type DashboardStatCardProps = {
   label: string;

@@ -1,8 +1,7 @@
 // The dashboard's filters: what each pill offers and the scope they hand to the computation.
 import type { ReactElement } from 'react';
 
-import type { AssignmentStatus, DashboardScope } from '../dashboard';
-import type { FacetOption } from '../facets';
+import type { AssignmentStatus, DashboardScope, FacetOption } from '@/school';
 
 export type DashboardFilters = {
   subjects: string[];

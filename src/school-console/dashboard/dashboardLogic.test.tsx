@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
+import type { ClassRecord, SchoolStudentRow, SchoolTeacherRow } from '@/school';
+
 import type { SchoolSubjectCatalogue } from '../filters';
-import type { SchoolStudentRow, SchoolTeacherRow } from '../memberRows';
-import type { ClassRecord } from '../types';
 import {
   classOptions,
   isFilterInForce,

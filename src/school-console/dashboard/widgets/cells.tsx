@@ -2,9 +2,9 @@
 import { memo, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
+import type { DashboardAssignmentRow } from '@/school';
 import { UserAvatar } from '@/ui/cards';
 
-import type { DashboardAssignmentRow } from '../../dashboard';
 import { Dash } from './charts';
 
 export const AvgCell = memo(function AvgCell({ value }: { value: number | null }) {

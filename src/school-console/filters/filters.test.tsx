@@ -1,13 +1,19 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import type { FacetOption } from '@/school';
 import { act, fireEvent, renderHook, renderWithTheme, screen } from '@/ui/test-utils';
 
-import type { FacetOption } from '../facets';
 import { FacetFilter } from './FacetFilter';
 import { StatusFilter } from './StatusFilter';
-import { configureSchoolCatalogue } from './subjectCatalogue';
+import type { SchoolSubjectCatalogue } from './subjectCatalogue';
 import { useSubjectFacetOptions } from './useSubjectFacetOptions';
+
+let mockCatalogue: SchoolSubjectCatalogue = {
+  subjectOf: () => undefined,
+  categoryOf: () => undefined,
+};
+jest.mock('./subjectCatalogue', () => ({ useSchoolSubjectCatalogue: () => mockCatalogue }));
 
 // Views in tests never measure themselves; every pill is taken to sit at the window's corner.
 const nativeMethods = jest.requireActual<{
@@ -120,7 +126,7 @@ test('useSubjectFacetOptions keeps known subjects once, by curriculum and own or
       subjects[id] ? { id, title: `T-${id}`, ...subjects[id] } : undefined,
     categoryOf: (id: string) => (id === 'sci' ? { id, title: 'Sciences', order: 1 } : undefined),
   };
-  configureSchoolCatalogue({ useSubjectCatalogue: () => catalogue });
+  mockCatalogue = catalogue;
   const { result, rerender } = await renderHook(
     ({ ids }: { ids: string[] }) => useSubjectFacetOptions(ids),
     { initialProps: { ids: ['math', 'nope', 'bio', 'art', 'math'] } },

@@ -1,7 +1,8 @@
 // Subject ids as the options of a subject filter, grouped by curriculum.
 import { useMemo } from 'react';
 
-import { subjectFacetOptions, type FacetOption } from '../facets';
+import { subjectFacetOptions, type FacetOption } from '@/school';
+
 import { SubjectFacetIcon } from './facetIcons';
 import { useSchoolSubjectCatalogue } from './subjectCatalogue';
 
