@@ -1,9 +1,7 @@
 // The Students tab's table and its bulk actions on the selection, hidden rows included.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Text } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { formatDate } from '@/platform/dates';
 import {
   addStudentsToClass,
   archiveSchoolStudents,
@@ -19,7 +17,7 @@ import { AlertSheet, type AlertSheetHandle } from '@/ui/sheets';
 
 import { ClassPickerSheet } from '../pickers/ClassPickerSheet';
 import { BulkButton } from './BulkButton';
-import { ChipsCell, EmptyCell, MemberStatusBadge, NameCell } from './cells';
+import { ChipsCell, NameCell } from './cells';
 import { MemberTable, type MemberTableColumn } from './MemberTable';
 import {
   actedRows,
@@ -31,6 +29,7 @@ import {
   toggleRow,
   type SortDir,
 } from './tableRules';
+import { confirmBulk, invitedColumn, statusColumn } from './memberColumns';
 import { useBulkAction } from './useBulkAction';
 
 export type StudentsTableProps = {
@@ -97,29 +96,8 @@ export function StudentsTable({
         sortValue: (row) => lowerOrNull(row.classes[0]?.name),
         render: (row) => <ChipsCell labels={studentClassLabels(row)} withClassIcon />,
       },
-      {
-        key: 'invited',
-        label: t('schoolUsers.colInvited'),
-        width: 96,
-        sortable: true,
-        desktopOnly: true,
-        sortValue: (row) => row.invitedAt,
-        render: (row) =>
-          row.invitedAt == null ? (
-            <EmptyCell />
-          ) : (
-            <Text className="text-sm text-content-subtle">
-              {formatDate(row.invitedAt, language)}
-            </Text>
-          ),
-      },
-      {
-        key: 'status',
-        label: t('schoolUsers.colStatus'),
-        width: 96,
-        desktopOnly: true,
-        render: (row) => <MemberStatusBadge status={row.status} />,
-      },
+      invitedColumn<SchoolStudentRow>(t, language),
+      statusColumn<SchoolStudentRow>(t),
     ];
     return isDesktop ? all : all.filter((column) => !column.desktopOnly);
   }, [t, language, isDesktop]);
@@ -146,24 +124,14 @@ export function StudentsTable({
     });
   };
 
-  const confirm = (
-    title: string,
-    description: string,
-    action: string,
-    style: 'default' | 'destructive',
-    onConfirm: () => void,
-  ) =>
-    alert.current?.open(title, description, [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: action, style, onPress: onConfirm },
-    ]);
-
   const archive = () => {
     if (!school || acted.length === 0) return;
     const schoolId = school.id;
     const targets = acted;
     const count = targets.length;
-    confirm(
+    confirmBulk(
+      alert,
+      t,
       t('schoolUsers.archiveSelectedTitle', { count }),
       t('schoolUsers.archiveSelectedDescription'),
       t('schoolUsers.archive'),
@@ -182,7 +150,9 @@ export function StudentsTable({
     const schoolId = school.id;
     const targets = acted;
     const count = targets.length;
-    confirm(
+    confirmBulk(
+      alert,
+      t,
       t('schoolUsers.recoverSelectedTitle', { count }),
       t('schoolUsers.recoverSelectedDescription'),
       t('schoolUsers.recover'),

@@ -1,10 +1,8 @@
 // The Teachers tab's table: the owner and administrators pinned until a header is pressed, and
 // the bulk actions on the selection, hidden rows included.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Text } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { formatDate } from '@/platform/dates';
 import {
   addSchoolAdmins,
   addTeachersToClass,
@@ -24,7 +22,7 @@ import { AlertSheet, type AlertSheetHandle } from '@/ui/sheets';
 import { ClassPickerSheet } from '../pickers/ClassPickerSheet';
 import { SubjectPickerSheet } from '../pickers/SubjectPickerSheet';
 import { BulkButton } from './BulkButton';
-import { ChipsCell, EmptyCell, MemberStatusBadge, NameCell, SubjectChipsCell } from './cells';
+import { ChipsCell, NameCell, SubjectChipsCell } from './cells';
 import { MemberTable, type MemberTableColumn } from './MemberTable';
 import {
   actedRows,
@@ -39,6 +37,7 @@ import {
   toggleRow,
   type SortDir,
 } from './tableRules';
+import { confirmBulk, invitedColumn, statusColumn } from './memberColumns';
 import { useBulkAction } from './useBulkAction';
 
 export type TeachersTableProps = {
@@ -138,29 +137,8 @@ export function TeachersTable({
         sortValue: (row) => lowerOrNull(row.classes[0]?.name),
         render: (row) => <ChipsCell labels={row.classes.map((c) => c.name ?? '')} withClassIcon />,
       },
-      {
-        key: 'invited',
-        label: t('schoolUsers.colInvited'),
-        width: 96,
-        sortable: true,
-        desktopOnly: true,
-        sortValue: (row) => row.invitedAt,
-        render: (row) =>
-          row.invitedAt == null ? (
-            <EmptyCell />
-          ) : (
-            <Text className="text-sm text-content-subtle">
-              {formatDate(row.invitedAt, language)}
-            </Text>
-          ),
-      },
-      {
-        key: 'status',
-        label: t('schoolUsers.colStatus'),
-        width: 96,
-        desktopOnly: true,
-        render: (row) => <MemberStatusBadge status={row.status} />,
-      },
+      invitedColumn<SchoolTeacherRow>(t, language),
+      statusColumn<SchoolTeacherRow>(t),
     ];
     return isDesktop ? all : all.filter((column) => !column.desktopOnly);
   }, [t, language, isDesktop]);
@@ -202,24 +180,14 @@ export function TeachersTable({
     });
   };
 
-  const confirm = (
-    title: string,
-    description: string,
-    action: string,
-    style: 'default' | 'destructive',
-    onConfirm: () => void,
-  ) =>
-    alert.current?.open(title, description, [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: action, style, onPress: onConfirm },
-    ]);
-
   const grantAdmin = () => {
     if (!school || eligible.length === 0) return;
     const schoolId = school.id;
     const targets = eligible;
     const count = targets.length;
-    confirm(
+    confirmBulk(
+      alert,
+      t,
       t('schoolUsers.grantAdminConfirmTitle'),
       t('schoolUsers.grantAdminConfirmDescription', { count }),
       t('schoolUsers.grantAdmin'),
@@ -240,7 +208,9 @@ export function TeachersTable({
     const schoolId = school.id;
     const targets = eligible;
     const count = targets.length;
-    confirm(
+    confirmBulk(
+      alert,
+      t,
       t('schoolUsers.archiveSelectedTitle', { count }),
       t('schoolUsers.archiveSelectedDescription'),
       t('schoolUsers.archive'),
@@ -261,7 +231,9 @@ export function TeachersTable({
     if (!school || acted.length === 0) return;
     const schoolId = school.id;
     const targets = acted;
-    confirm(
+    confirmBulk(
+      alert,
+      t,
       t('schoolUsers.recoverSelectedTitle', { count: targets.length }),
       t('schoolUsers.recoverSelectedDescription'),
       t('schoolUsers.recover'),

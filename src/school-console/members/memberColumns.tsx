@@ -1,0 +1,59 @@
+// Columns and the confirm step both member tables draw alike.
+import type { TFunction } from '@/i18n';
+import type { RefObject } from 'react';
+import { Text } from 'react-native';
+
+import { formatDate } from '@/platform/dates';
+import type { MemberStatus } from '@/school';
+import type { AlertSheetHandle } from '@/ui/sheets';
+
+import { EmptyCell, MemberStatusBadge } from './cells';
+import type { MemberTableColumn } from './MemberTable';
+
+type MemberRowBase = { invitedAt: number | null; status: MemberStatus };
+
+export function invitedColumn<R extends MemberRowBase>(
+  t: TFunction,
+  language: string,
+): MemberTableColumn<R> {
+  return {
+    key: 'invited',
+    label: t('schoolUsers.colInvited'),
+    width: 96,
+    sortable: true,
+    desktopOnly: true,
+    sortValue: (row) => row.invitedAt,
+    render: (row) =>
+      row.invitedAt == null ? (
+        <EmptyCell />
+      ) : (
+        <Text className="text-sm text-content-subtle">{formatDate(row.invitedAt, language)}</Text>
+      ),
+  };
+}
+
+export function statusColumn<R extends MemberRowBase>(t: TFunction): MemberTableColumn<R> {
+  return {
+    key: 'status',
+    label: t('schoolUsers.colStatus'),
+    width: 96,
+    desktopOnly: true,
+    render: (row) => <MemberStatusBadge status={row.status} />,
+  };
+}
+
+/** Asks before a bulk write: cancel, or the action in its style. */
+export function confirmBulk(
+  alert: RefObject<AlertSheetHandle | null>,
+  t: TFunction,
+  title: string,
+  description: string,
+  action: string,
+  style: 'default' | 'destructive',
+  onConfirm: () => void,
+) {
+  alert.current?.open(title, description, [
+    { text: t('common.cancel'), style: 'cancel' },
+    { text: action, style, onPress: onConfirm },
+  ]);
+}
