@@ -22,8 +22,9 @@ test('a card with a change reads its label, value and badge, and reports presses
 test.each([
   ['no change', undefined],
   ['an empty change', ''],
-])('%s draws no badge', async (_what, badge) => {
+])('%s draws no badge; a card without a press is a figure, not a button', async (_what, badge) => {
   await renderWithTheme(<StatCard label="Ranking" value="3 / 12" badge={badge} />);
   expect(screen.queryByTestId('stat-card-badge')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Ranking, 3 / 12' })).toBeTruthy();
+  expect(screen.getByLabelText('Ranking, 3 / 12')).toBeTruthy();
+  expect(screen.queryByRole('button')).toBeNull();
 });

@@ -26,21 +26,16 @@ export const StatCard = memo(function StatCard({
   ...pressable
 }: StatCardProps) {
   const text = active ? 'text-brand-1-600 dark:text-brand-1-200' : 'text-content';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[label, value, badge, sub].filter(Boolean).join(', ')}
-      {...chosenState(active)}
-      className={mergeClassNames(
-        'min-w-48 gap-1 rounded-2xl border p-4',
-        active
-          ? 'border-brand-1 bg-brand-1-50 dark:bg-brand-1-900'
-          : 'border-stroke-divider bg-surface-plus-1',
-        'focus:border-stroke-focused',
-        className,
-      )}
-      {...pressable}
-    >
+  const spoken = [label, value, badge, sub].filter(Boolean).join(', ');
+  const frame = mergeClassNames(
+    'min-w-48 gap-1 rounded-2xl border p-4',
+    active
+      ? 'border-brand-1 bg-brand-1-50 dark:bg-brand-1-900'
+      : 'border-stroke-divider bg-surface-plus-1',
+    className,
+  );
+  const body = (
+    <>
       {/* Each text ends in a space, so that text read from the card keeps its words apart. */}
       <Text className={`text-sm font-semibold ${text}`}>{label} </Text>
       <View className="flex-row items-center gap-2">
@@ -63,6 +58,25 @@ export const StatCard = memo(function StatCard({
           {sub}
         </Text>
       ) : null}
+    </>
+  );
+  // A card that charts nothing is a figure, not a control: no tab stop, no button role.
+  if (!pressable.onPress) {
+    return (
+      <View accessible accessibilityLabel={spoken} className={frame}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      {...chosenState(active)}
+      className={mergeClassNames(frame, 'focus:border-stroke-focused')}
+      {...pressable}
+    >
+      {body}
     </Pressable>
   );
 });
