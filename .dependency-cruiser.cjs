@@ -14,6 +14,7 @@ const FEATURES = [
   'classes',
   'challenge',
   'school-console',
+  'school-pickers',
 ];
 const DOMAIN = ['practice', 'catalogue', 'account', 'school', 'question', 'bookmarks'];
 const BASE = ['content', 'ui', 'i18n', 'analytics', 'navigation', 'app-review'];

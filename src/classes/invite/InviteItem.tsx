@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { SubjectChip, TableChip } from '@/school-console';
+import { SubjectChip, TableChip } from '@/school-pickers';
 import { Button, Input, mergeClassNames, useTheme } from '@/ui';
 import { CubeIcon, EyeIcon, EyeOffIcon, PlusIcon, XIcon } from '@/ui/icons';
 

@@ -11,7 +11,7 @@ import {
 
 import { useTranslation } from '@/i18n';
 import { pickDocuments, type PickedFile } from '@/platform/uploads';
-import { ClassPickerSheet, SubjectPickerSheet } from '@/school-console';
+import { ClassPickerSheet, SubjectPickerSheet } from '@/school-pickers';
 import { Button, Header, headingLevel, useTheme, type SheetHandle } from '@/ui';
 import {
   ArrowLeftIcon,

@@ -10,7 +10,7 @@ import { SegmentedControl } from '@/ui/tabs';
 import { FacetFilter } from '../filters';
 import { ASSIGNMENT_LENS } from './dashboardFilters';
 import { AssignmentsLens, ClassesLens, StudentsLens, TeachersLens, type LensProps } from './lenses';
-import { dashboardWidgets } from './reportWidgets';
+import { DashboardPeriodPill } from './reportWidgets';
 import { useSchoolDashboardScreen } from './useSchoolDashboardScreen';
 
 const LENSES: readonly ((props: LensProps) => React.JSX.Element)[] = [
@@ -23,7 +23,6 @@ const LENSES: readonly ((props: LensProps) => React.JSX.Element)[] = [
 export function SchoolDashboardContent() {
   const { t } = useTranslation();
   const { variables } = useTheme();
-  const { TimeRangeSelector } = dashboardWidgets();
   const screen = useSchoolDashboardScreen();
   const { lens, filters, options } = screen;
   const Lens = LENSES[lens];
@@ -97,12 +96,7 @@ export function SchoolDashboardContent() {
           </Button>
         ) : null}
         <View className="ml-auto">
-          <TimeRangeSelector
-            value={screen.timeFilter}
-            onChange={screen.setTimeFilter}
-            variant="filter"
-            defaultPreset="schoolYear"
-          />
+          <DashboardPeriodPill value={screen.timeFilter} onChange={screen.setTimeFilter} />
         </View>
       </View>
       {!screen.loaded ? (

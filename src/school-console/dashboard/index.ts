@@ -1,9 +1,4 @@
-// The school dashboard: its screen, its lenses and the widgets they are drawn with.
-export {
-  configureSchoolDashboardWidgets,
-  type DashboardPeriodPillProps,
-  type DashboardReportWidgets,
-} from './reportWidgets';
+// The school dashboard: its screen and its lenses.
 export { SchoolDashboardContent } from './SchoolDashboardContent';
 export { SchoolReportsScreen } from './SchoolReportsScreen';
 export {

@@ -17,7 +17,7 @@ import {
 
 import { ClassFacetIcon } from '../filters';
 import type { DashboardLookups } from './lensLookups';
-import { dashboardWidgets } from './reportWidgets';
+import { PerformanceChart } from './reportWidgets';
 import { changeBadge, haystackOf, pctLabel, type SortDir } from './tableRules';
 import { AvatarStack, BarList, ChartCard, ScoreHistogram, TrendCell } from './widgets/charts';
 import { AvgCell, ChipsCell, NameCell, NumberCell, ProgressCell, TextCell } from './widgets/cells';
@@ -133,7 +133,6 @@ function avgColumns<Row extends { averagePct: number | null; punctualityPct: num
 export function AssignmentsLens({ ctx }: LensProps) {
   const { t } = useTranslation();
   const { data, isDesktop, locale, subjectTitle, teacherInfo, className, studentInfo } = ctx;
-  const { PerformanceChart } = dashboardWidgets();
   const shared = useSharedStats(data);
   const points = useMemo(
     () => data.scoreTrend.map((point) => ({ value: point.value, date: new Date(point.date) })),

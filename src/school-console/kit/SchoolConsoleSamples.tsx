@@ -8,7 +8,7 @@ import type { ClassRecord, School, SchoolStudentRow, SchoolTeacherRow } from '@/
 import { headingLevel } from '@/ui';
 
 import { ChipsCell, MemberStatusBadge, NameCell, SubjectChipsCell } from '../members/cells';
-import { SubjectChip, TableChip } from '../members/chips';
+import { SubjectChip, TableChip } from '@/school-pickers';
 import { StudentsTable } from '../members/StudentsTable';
 import { TeachersTable } from '../members/TeachersTable';
 

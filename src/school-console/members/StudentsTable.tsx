@@ -11,11 +11,11 @@ import {
   type School,
   type SchoolStudentRow,
 } from '@/school';
+import { ClassPickerSheet } from '@/school-pickers';
 import { useResponsive, type SheetHandle } from '@/ui';
 import { ArchiveIcon, CubeIcon, RefreshIcon } from '@/ui/icons';
 import { AlertSheet, type AlertSheetHandle } from '@/ui/sheets';
 
-import { ClassPickerSheet } from '../pickers/ClassPickerSheet';
 import { BulkButton } from './BulkButton';
 import { ChipsCell, NameCell } from './cells';
 import { MemberTable, type MemberTableColumn } from './MemberTable';

@@ -15,12 +15,11 @@ import {
   type School,
   type SchoolTeacherRow,
 } from '@/school';
+import { ClassPickerSheet, SubjectPickerSheet } from '@/school-pickers';
 import { useResponsive, type SheetHandle } from '@/ui';
 import { ArchiveIcon, BookClosedIcon, CubeIcon, RefreshIcon, ShieldTickIcon } from '@/ui/icons';
 import { AlertSheet, type AlertSheetHandle } from '@/ui/sheets';
 
-import { ClassPickerSheet } from '../pickers/ClassPickerSheet';
-import { SubjectPickerSheet } from '../pickers/SubjectPickerSheet';
 import { BulkButton } from './BulkButton';
 import { ChipsCell, NameCell, SubjectChipsCell } from './cells';
 import { MemberTable, type MemberTableColumn } from './MemberTable';

@@ -2,7 +2,7 @@ import { useCategoriesStore, useSubjectsStore } from '@/catalogue';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { ChipsCell, MemberStatusBadge, NameCell, SubjectChipsCell } from './cells';
-import { SubjectChip, TableChip } from './chips';
+import { SubjectChip, TableChip } from '@/school-pickers';
 
 beforeEach(() => {
   useCategoriesStore.getState().setData({ cat: { id: 'cat', title: { en: 'Diploma' }, order: 1 } });

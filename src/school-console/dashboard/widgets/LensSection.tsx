@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n';
 import { Input, useTheme } from '@/ui';
 import { SearchIcon } from '@/ui/icons';
 
-import { dashboardWidgets } from '../reportWidgets';
+import { StatCard } from '../reportWidgets';
 import { nextSort, searchRows, type SortDir } from '../tableRules';
 import { ReportTable, type ReportColumn } from './ReportTable';
 
@@ -48,7 +48,6 @@ export function LensSection<Row>({
 }: LensSectionProps<Row>) {
   const { t } = useTranslation();
   const { variables } = useTheme();
-  const { StatCard } = dashboardWidgets();
   const [query, setQuery] = useState('');
   const [sort, setSort] = useState(() => ({
     key: defaultSortKey,

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 
-import { startTestWorld, type TestWorld } from '../../../local-backend/functions/testWorld';
-import { DIPLOMA } from '../../../local-backend/seed/catalogue';
+import { startTestWorld, type TestWorld } from '../../local-backend/functions/testWorld';
+import { DIPLOMA } from '../../local-backend/seed/catalogue';
 import { useProfileStore } from '@/account';
 import { useCategoriesStore, useCategoryGroupsStore, useSubjectsStore } from '@/catalogue';
 import * as backend from '@/platform/backend';
