@@ -38,6 +38,7 @@ import previewAssignment from './previewAssignment.json';
 import print from './print.json';
 import questionTypes from './questionTypes.json';
 import readingSource from './readingSource.json';
+import schoolProfile from './schoolProfile.json';
 import schoolReports from './schoolReports.json';
 import schoolUsers from './schoolUsers.json';
 import remarks from './remarks.json';
@@ -94,6 +95,7 @@ export default {
   print,
   questionTypes,
   readingSource,
+  schoolProfile,
   schoolReports,
   schoolUsers,
   remarks,

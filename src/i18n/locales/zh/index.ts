@@ -44,6 +44,7 @@ import print from './print.json';
 import profile from './profile.json';
 import questionTypes from './questionTypes.json';
 import readingSource from './readingSource.json';
+import schoolProfile from './schoolProfile.json';
 import schoolReports from './schoolReports.json';
 import schoolUsers from './schoolUsers.json';
 import remarks from './remarks.json';
@@ -110,6 +111,7 @@ export default {
   profile,
   questionTypes,
   readingSource,
+  schoolProfile,
   schoolReports,
   schoolUsers,
   remarks,
