@@ -24,12 +24,14 @@ const PARTS = {
   createPractice: () => import('./parts/createPracticeScreens'),
   delivery: () => import('./parts/deliveryScreens'),
   flashcards: () => import('./parts/flashcardsScreens'),
+  home: () => import('./parts/homeScreens'),
   kit: () => import('./parts/kitScreens'),
   reports: () => import('./parts/reportsScreens'),
   results: () => import('./parts/resultsScreens'),
   school: () => import('./parts/schoolScreens'),
   session: () => import('./parts/sessionScreens'),
   shell: () => import('./parts/shellScreens'),
+  studentReports: () => import('./parts/studentReportsScreens'),
   study: () => import('./parts/studyScreens'),
   tabs: () => import('./parts/tabsScreens'),
   teacherShell: () => import('./parts/teacherShellScreens'),
@@ -149,7 +151,7 @@ const isSignInPath = (pathname: string) =>
 const startPartsFor = (pathname: string): PartName[] =>
   pathname.startsWith('/teacher') ? ['teacherShell'] : ['shell'];
 // The homes a sign-in lands on.
-const SIGN_IN_PARTS: PartName[] = ['shell', 'teacherShell', 'results', 'delivery'];
+const SIGN_IN_PARTS: PartName[] = ['shell', 'teacherShell', 'home', 'delivery'];
 
 const loadParts = (names: PartName[]) => Promise.all([loadAppScreens(), ...names.map(loadPart)]);
 
