@@ -41,7 +41,16 @@ const SUB_DOORS = [
   // delivery, and the tutor's desktop sheet, which the tab layouts fetch when first asked for.
   '^src/ai-tutor/(entry|sheet)/index\\.ts$',
   '^src/assignments/delivery/badgeCounts/index\\.ts$',
+  // The pieces of other features that the student home and the student's reports draw, so that
+  // those routes do not fetch the screens behind the features' doors.
+  '^src/assignments/delivery/homeCards/index\\.ts$',
+  '^src/session/submit/index\\.ts$',
+  '^src/study/partner/index\\.ts$',
+  '^src/classes/invitations/index\\.ts$',
+  '^src/create-practice/curriculum/index\\.ts$',
 ];
+// The student home's and the student's reports' screens, parts of their own.
+const OWN_PART_SCREENS = ['^src/results/homeScreens\\.tsx$', '^src/reports/studentScreens\\.tsx$'];
 
 // The doors the signed-in app's first module wires through, and the modules that bring screens.
 const WIRING_DOORS = [
@@ -55,6 +64,7 @@ const SCREEN_DOORS = [
   '^src/assignments/(authoring|delivery)/index\\.ts$',
   '^src/ai-tutor/sheet/index\\.ts$',
   '^src/ui/index\\.ts$',
+  ...OWN_PART_SCREENS,
 ];
 
 module.exports = {
@@ -136,6 +146,7 @@ module.exports = {
           ...SUB_DOORS,
           '^src/[^/]+/screens\\.tsx$',
           '^src/assignments/(authoring|delivery)/screens\\.tsx$',
+          ...OWN_PART_SCREENS,
         ],
       },
     },

@@ -79,7 +79,10 @@ test('a signed-in route fetches its own screens, and another tab its own once op
   await goto('/student/home');
   await page.getByRole('heading', { name: 'Recent sessions' }).waitFor();
   const parts = () => fetched.map((path) => /\/(\w+)Screens-[0-9a-f]{32}\.js$/.exec(path)?.[1]);
-  expect(parts()).toEqual(expect.arrayContaining(['app', 'shell', 'results']));
+  expect(parts()).toEqual(expect.arrayContaining(['app', 'shell', 'home']));
+  // The home is a part of its own: the other result screens and every report screen stay behind.
+  expect(parts()).not.toContain('results');
+  expect(parts()).not.toContain('studentReports');
   expect(parts()).not.toContain('reports');
   // The teacher's tabs and stacks are a part of their own, which a student's route never needs.
   expect(parts()).not.toContain('teacherShell');
@@ -89,5 +92,7 @@ test('a signed-in route fetches its own screens, and another tab its own once op
     .getByRole('button', { name: /Mathematics, \d+ practice/ })
     .first()
     .waitFor();
-  expect(parts()).toContain('reports');
+  expect(parts()).toContain('studentReports');
+  // The teacher's class and student reports are a part the student's reports never fetch.
+  expect(parts()).not.toContain('reports');
 });

@@ -53,6 +53,8 @@ const contentHash = (code) => createHash('md5').update(code).digest('hex');
 const MIN_GROUP_BYTES = 80_000;
 // Each group is one more request, and a browser fetches about six at once from one host.
 const MAX_GROUPS = 6;
+// What the start path reaches (see `isStartPath`) is cut into groups of its own, at most these.
+const MAX_START_GROUPS = 2;
 
 /**
  * Groups modules by the chunks that reach them, so that a chunk fetches only the groups holding
@@ -120,17 +122,28 @@ function groupByReach(modules, { minBytes = MIN_GROUP_BYTES, maxGroups = MAX_GRO
  *
  * `scripts` maps each file of the export to its code; `pageScripts` are the files the pages load,
  * `common` the shared one among them; `sharedName(hash)` names each new chunk; `grouping` is
- * passed on to `groupByReach`. Returns the files to write (the shared chunk's new name under
- * `renamed`), what each chunk needs first and the new chunks, largest first, or nothing when no
- * module moves.
+ * passed on to `groupByReach`. `isStartPath` tells the chunks a sign-in draws first: what any of
+ * them reaches is grouped apart from the rest, so that the start path fetches no group holding
+ * what only later routes need (the cut weighs every chunk alike, so it would fold them together).
+ * Returns the files to write (the shared chunk's new name under `renamed`), what each chunk needs
+ * first and the new chunks, largest first, or nothing when no module moves.
  *
  * @param {{ scripts: Record<string, string>, pageScripts: Set<string>, common: string,
  *   isScreens: (name: string) => boolean, sharedName: (hash: string) => string,
+ *   isStartPath?: (name: string) => boolean,
  *   grouping?: { minBytes?: number, maxGroups?: number } }} options
  * @returns {{ files: Record<string, string>, renamed: Record<string, string>,
  *   needs: Record<string, string[]>, shared: string[], moved: number } | undefined}
  */
-function splitLazyShared({ scripts, pageScripts, common, isScreens, sharedName, grouping }) {
+function splitLazyShared({
+  scripts,
+  pageScripts,
+  common,
+  isScreens,
+  sharedName,
+  isStartPath = () => false,
+  grouping,
+}) {
   const definitionsOf = new Map(
     Object.entries(scripts).map(([name, code]) => [name, moduleDefinitions(code)]),
   );
@@ -176,10 +189,22 @@ function splitLazyShared({ scripts, pageScripts, common, isScreens, sharedName, 
   for (const [name, reached] of reaches) {
     for (const id of reached) reachedBy.get(id)?.add(name);
   }
-  const groups = groupByReach(
-    moved.map(({ id, start, end }) => ({ id, size: end - start, reachedBy: reachedBy.get(id) })),
-    grouping,
-  );
+  const movedModules = moved.map(({ id, start, end }) => ({
+    id,
+    size: end - start,
+    reachedBy: reachedBy.get(id),
+  }));
+  const onStartPath = ({ reachedBy: names }) => [...names].some(isStartPath);
+  const groups = [
+    ...groupByReach(movedModules.filter(onStartPath), {
+      ...grouping,
+      maxGroups: Math.min(grouping?.maxGroups ?? MAX_START_GROUPS, MAX_START_GROUPS),
+    }),
+    ...groupByReach(
+      movedModules.filter((module) => !onStartPath(module)),
+      grouping,
+    ),
+  ];
   const code = scripts[common];
   const files = {};
   const groupOf = new Map();

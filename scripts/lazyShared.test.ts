@@ -110,13 +110,17 @@ describe('groups by what reaches them', () => {
     [HOME]: define(30, [70, 71, 73]),
     [REPORTS]: define(40, [71, 74]),
   };
-  const splitParts = (grouping?: { minBytes?: number; maxGroups?: number }) =>
+  const splitParts = (
+    grouping?: { minBytes?: number; maxGroups?: number },
+    isStartPath?: (name: string) => boolean,
+  ) =>
     splitLazyShared({
       scripts: PARTS,
       pageScripts: new Set([ENTRY, COMMON]),
       common: COMMON,
       isScreens: (name: string) => name.endsWith('Screens.js'),
       sharedName: (hash: string) => `/js/lazyShared-${hash}.js`,
+      isStartPath,
       grouping,
     })!;
   const idsIn = (files: Record<string, string>, names: string[]) =>
@@ -139,6 +143,15 @@ describe('groups by what reaches them', () => {
     expect(shared).toHaveLength(1);
     for (const name of [HOME, REPORTS, APP]) expect(needs[name]).toEqual(shared);
     expect(idsIn(files, shared).sort()).toEqual([70, 71, 72, 73, 74]);
+  });
+
+  test('what the start path reaches is grouped apart, so it fetches nothing only later parts need', () => {
+    const { files, needs, shared } = splitParts({}, (name) => name === APP || name === HOME);
+    // Too small to stand alone, 74 would otherwise join the one group all parts need.
+    expect(shared).toHaveLength(2);
+    expect(needs[HOME]).toEqual(needs[APP]);
+    expect(idsIn(files, needs[HOME]).sort()).toEqual([70, 71, 72, 73]);
+    expect(idsIn(files, needs[REPORTS]).sort()).toEqual([70, 71, 72, 73, 74]);
   });
 
   const group = (size: number, ...reachedBy: string[]) => ({ size, reachedBy: new Set(reachedBy) });

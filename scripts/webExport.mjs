@@ -155,6 +155,8 @@ const HASHED_SCRIPT = /-([0-9a-f]{32})\.js$/;
 
 // The chunks of the signed-in screens (src/shell/lazy/): the names of their entry files end so.
 const SCREENS_CHUNK = /Screens-[0-9a-f]{32}\.js$/;
+// What a student's sign-in draws first: the signed-in core, the student's layouts and the home.
+const START_PATH_CHUNK = /\/(app|shell|home)Screens-[0-9a-f]{32}\.js$/;
 const COMMON_CHUNK = /\/__common-[0-9a-f]{32}\.js$/;
 
 /**
@@ -177,6 +179,7 @@ export function moveLazyShared(outDir) {
     pageScripts: onPage,
     common,
     isScreens: (href) => SCREENS_CHUNK.test(href),
+    isStartPath: (href) => START_PATH_CHUNK.test(href),
     sharedName: (hash) => common.replace(COMMON_CHUNK, `/lazyShared-${hash}.js`),
   });
   if (!split) return;

@@ -1,8 +1,4 @@
-// The report screens the routes mount.
-export { ChaptersScreen } from './screens/ChaptersScreen';
-export { ReportsScreen } from './screens/ReportsScreen';
-export { ReportsSelectCurriculumScreen } from './screens/ReportsSelectCurriculumScreen';
-export { SubjectReportScreen } from './screens/SubjectReportScreen';
+// The teacher's report screens the routes mount; the student's are in studentScreens.tsx.
 export { DesktopClassReportScreen } from './classReport/DesktopClassReportScreen';
 export { DesktopTeacherReportScreen } from './classReport/DesktopTeacherReportScreen';
 export { TeacherClassReportScreen } from './classReport/TeacherClassReportScreen';

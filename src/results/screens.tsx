@@ -13,7 +13,6 @@ export { StudentAssignmentQuestionDetailRoute } from './assignmentResult/Student
 export { DesktopHistoryScreen } from './history/DesktopHistoryScreen';
 export { DesktopResultScreen } from './screens/DesktopResultScreen';
 export { HistoryScreen } from './history/HistoryScreen';
-export { HomeScreen } from './home/HomeScreen';
 export { ResultLayout } from './screens/ResultLayout';
 export { ResultQuestionDetailRoute } from './screens/ResultQuestionDetailRoute';
 export { ResultScreen } from './screens/ResultScreen';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useProfileStore } from '@/account';
-import { useStudentsStore } from '@/classes';
+import { useStudentsStore } from '@/classes/state';
 import { callFunction } from '@/platform/backend';
 
 import { assignmentTeacherLookups, useAssignmentTeacherNamesStore } from './teacherNamesStore';

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { useCategoriesStore } from '@/catalogue';
-import { CurriculumDropdown } from '@/create-practice';
+import { CurriculumDropdown } from '@/create-practice/curriculum';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import type { Practice } from '@/practice';
 import { useSchoolCategories } from '@/school';

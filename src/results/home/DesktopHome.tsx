@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { MySubjectsHomeCard } from '@/catalogue';
 import { useTranslation } from '@/i18n';
-import { PartnerCoursesShelf } from '@/study';
+import { PartnerCoursesShelf } from '@/study/partner';
 import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 
 import { PracticeItem } from '../practiceCard/PracticeItem';

@@ -2,8 +2,12 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { AssignmentRecord } from '@/assignments';
-import { StartAssignmentAdaptiveSheet, StudentAssignmentCard } from '@/assignments/delivery';
-import { StudentInvitationCard, type StudentLinkRecord } from '@/classes';
+import {
+  StartAssignmentAdaptiveSheet,
+  StudentAssignmentCard,
+} from '@/assignments/delivery/homeCards';
+import type { StudentLinkRecord } from '@/classes';
+import { StudentInvitationCard } from '@/classes/invitations';
 import { useTranslation } from '@/i18n';
 import type { Practice } from '@/practice';
 

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { InvitationsContent } from '@/classes';
+import { InvitationsContent } from '@/classes/invitations';
 import { useTranslation } from '@/i18n';
 import { Button, headingLevel, useTheme, type SheetHandle } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';

@@ -12,7 +12,7 @@ import {
   useLocalPracticesStore,
   type Practice,
 } from '@/practice';
-import { QuestionNoCounter, SubmitPracticeBottomSheet, useSubmitPractice } from '@/session';
+import { QuestionNoCounter, SubmitPracticeBottomSheet, useSubmitPractice } from '@/session/submit';
 import { Button, colors, type SheetHandle } from '@/ui';
 import { getSubjectImage } from '@/ui/subjectImages';
 import { TimerCountdown } from '@/ui/timer';

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { MySubjectsHomeCard } from '@/catalogue';
 import { useTranslation } from '@/i18n';
-import { PartnerCoursesShelf } from '@/study';
+import { PartnerCoursesShelf } from '@/study/partner';
 import { Button, colors, Header, SafeAreaView, useTheme } from '@/ui';
 import { RecyclingList } from '@/ui/lists';
 import { HistoryIcon, PlusIcon } from '@/ui/icons';

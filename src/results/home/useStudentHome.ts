@@ -2,9 +2,10 @@
 import { router, type Href } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 
-import { useAiTutorAvailable } from '@/ai-tutor';
-import { useStudentBadges } from '@/assignments/delivery';
-import { useInvitationActions, useStudentsStore } from '@/classes';
+import { useAiTutorAvailable } from '@/ai-tutor/entry';
+import { useStudentBadges } from '@/assignments/delivery/badgeCounts';
+import { useInvitationActions } from '@/classes/invitations';
+import { useStudentsStore } from '@/classes/state';
 import { usePracticesStore } from '@/practice';
 import { useActiveSchool } from '@/school';
 import { type SheetHandle } from '@/ui';

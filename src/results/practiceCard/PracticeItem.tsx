@@ -9,9 +9,9 @@ import {
   RemarksIcon,
   truncateString,
   useAssignmentTeacherName,
-} from '@/assignments/delivery';
+} from '@/assignments/delivery/homeCards';
 import { useCategoriesStore, useSubjectLocale, useSubjectsStore } from '@/catalogue';
-import { useStudentsStore } from '@/classes';
+import { useStudentsStore } from '@/classes/state';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
 import type { GradeInfo, Practice } from '@/practice';

@@ -20,8 +20,8 @@ jest.mock('./appScreens', () => {
     warmCodeCache: () => {},
   };
 });
-jest.mock('./parts/resultsScreens', () => {
-  mockPartFetches.push('results');
+jest.mock('./parts/homeScreens', () => {
+  mockPartFetches.push('home');
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeScreen: () => <MockText>the home</MockText> };
 });
@@ -31,7 +31,7 @@ jest.mock('./parts/shellScreens', () => {
   return { CardsLayout: () => <MockText>the cards</MockText> };
 });
 
-const Home = lazyRoute((app) => app.results.HomeScreen);
+const Home = lazyRoute((app) => app.home.HomeScreen);
 
 test('a failed fetch is tried again; the route shows a loading state, then its screen', async () => {
   await expect(loadAppScreens()).rejects.toThrow('chunk failed');
@@ -39,7 +39,7 @@ test('a failed fetch is tried again; the route shows a loading state, then its s
   expect(screen.getByLabelText('Loading...')).toBeTruthy();
   expect(await screen.findByText('the home')).toBeTruthy();
   // Only the part the route reads was fetched.
-  expect(mockPartFetches).toEqual(['results']);
+  expect(mockPartFetches).toEqual(['home']);
 });
 
 test('once its part is in, a route draws at once and keeps its state across renders', async () => {
@@ -62,7 +62,7 @@ test('once its part is in, a route draws at once and keeps its state across rend
   fireEvent.press(screen.getByText('pressed 0'));
   expect(screen.getByText('pressed 1')).toBeTruthy();
   expect(screen.getByText('the cards')).toBeTruthy();
-  expect(mockPartFetches).toEqual(['results', 'shell']);
+  expect(mockPartFetches).toEqual(['home', 'shell']);
 });
 
 const METRICS = {

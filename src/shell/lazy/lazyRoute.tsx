@@ -24,12 +24,14 @@ const PARTS = {
   createPractice: () => import('./parts/createPracticeScreens'),
   delivery: () => import('./parts/deliveryScreens'),
   flashcards: () => import('./parts/flashcardsScreens'),
+  home: () => import('./parts/homeScreens'),
   kit: () => import('./parts/kitScreens'),
   reports: () => import('./parts/reportsScreens'),
   results: () => import('./parts/resultsScreens'),
   school: () => import('./parts/schoolScreens'),
   session: () => import('./parts/sessionScreens'),
   shell: () => import('./parts/shellScreens'),
+  studentReports: () => import('./parts/studentReportsScreens'),
   study: () => import('./parts/studyScreens'),
   tabs: () => import('./parts/tabsScreens'),
   teacherShell: () => import('./parts/teacherShellScreens'),
@@ -148,8 +150,10 @@ const isSignInPath = (pathname: string) =>
 // Every signed-in route draws inside a layout of the shell's parts: the teacher's or the student's.
 const startPartsFor = (pathname: string): PartName[] =>
   pathname.startsWith('/teacher') ? ['teacherShell'] : ['shell'];
-// The homes a sign-in lands on.
-const SIGN_IN_PARTS: PartName[] = ['shell', 'teacherShell', 'results', 'delivery'];
+// The homes a sign-in lands on, the student's first: on a slow link the two would share it, and
+// the teacher's parts reach most of what the student's do anyway.
+const STUDENT_SIGN_IN_PARTS: PartName[] = ['shell', 'home'];
+const TEACHER_SIGN_IN_PARTS: PartName[] = ['teacherShell', 'delivery'];
 
 const loadParts = (names: PartName[]) => Promise.all([loadAppScreens(), ...names.map(loadPart)]);
 
@@ -168,7 +172,8 @@ export function preloadScreensForStartPath(): Promise<void> {
 
 /** Fetches what a sign-in draws first, while the user signs in. */
 export function prefetchSignInScreens(): Promise<unknown> {
-  return loadParts(SIGN_IN_PARTS);
+  const teacherParts = () => loadParts(TEACHER_SIGN_IN_PARTS);
+  return loadParts(STUDENT_SIGN_IN_PARTS).then(teacherParts, teacherParts);
 }
 
 /**

@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.reports.ReportsScreen);
+export default lazyRoute((app) => app.studentReports.ReportsScreen);
