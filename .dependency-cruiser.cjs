@@ -41,6 +41,9 @@ const SUB_DOORS = [
   // delivery, and the tutor's desktop sheet, which the tab layouts fetch when first asked for.
   '^src/ai-tutor/(entry|sheet)/index\\.ts$',
   '^src/assignments/delivery/badgeCounts/index\\.ts$',
+  // The invite form's tab numbers, and the form itself, which the school console's invite
+  // sheets fetch when first opened rather than with the classes' screens.
+  '^src/classes/invite/(index\\.ts|InviteStudentsContent\\.tsx)$',
 ];
 
 // The doors the signed-in app's first module wires through, and the modules that bring screens.
