@@ -10,6 +10,7 @@ import { PlusIcon, SearchIcon, UploadIcon, XIcon } from '@/ui/icons';
 import { SegmentedControl } from '@/ui/tabs';
 
 import { ClassesView } from '../classes/ClassesView';
+import { EditStudentModal, EditTeacherModal } from '../edit';
 import { FacetFilter, StatusFilter } from '../filters';
 import { StudentsTable } from '../members/StudentsTable';
 import { TeachersTable } from '../members/TeachersTable';
@@ -189,6 +190,20 @@ export function ManageUsersContent() {
       <View className="flex-1">
         <TabBody screen={screen} />
       </View>
+      <EditTeacherModal
+        ref={teacherModal}
+        row={screen.editedTeacherRow}
+        school={members.school}
+        classes={members.allClasses}
+        onClosed={screen.teacherModalClosed}
+      />
+      <EditStudentModal
+        ref={studentModal}
+        row={screen.editedStudentRow}
+        school={members.school}
+        classes={members.allClasses}
+        onClosed={screen.studentModalClosed}
+      />
       <InviteSheet
         ref={teacherSheet}
         role="teacher"
