@@ -1,7 +1,7 @@
 // The users screen's body: the three tabs, the tool row, the tab's table or view, the edit
 // sheets and the two invite sheets.
 import { useRef } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Button, Input, useTheme, type SheetHandle } from '@/ui';
@@ -163,13 +163,14 @@ function TabBody({ screen }: { screen: ManageUsersScreenState }) {
 
 export function ManageUsersContent() {
   const { t } = useTranslation();
+  const { variables } = useTheme();
   const teacherSheet = useRef<SheetHandle>(null);
   const studentSheet = useRef<SheetHandle>(null);
   const teacherModal = useRef<SheetHandle>(null);
   const studentModal = useRef<SheetHandle>(null);
   const screen = useManageUsersScreen({ teacherSheet, studentSheet, teacherModal, studentModal });
   const { members } = screen;
-  const hasToolRow = screen.tab !== CLASSES_TAB && !screen.isTabEmpty;
+  const hasToolRow = !screen.isLoading && screen.tab !== CLASSES_TAB && !screen.isTabEmpty;
 
   return (
     <View className="flex-1 gap-3 overflow-hidden rounded-2xl bg-surface-plus-1 p-3 lg:p-5">
@@ -188,7 +189,17 @@ export function ManageUsersContent() {
       />
       {hasToolRow ? <ToolRow screen={screen} /> : null}
       <View className="flex-1">
-        <TabBody screen={screen} />
+        {screen.isLoading ? (
+          <View className="flex-1 items-center justify-center">
+            <ActivityIndicator
+              size="large"
+              color={variables['--color-brand-1-500']}
+              accessibilityLabel={t('common.loading')}
+            />
+          </View>
+        ) : (
+          <TabBody screen={screen} />
+        )}
       </View>
       <EditTeacherModal
         ref={teacherModal}

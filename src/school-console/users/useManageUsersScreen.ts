@@ -16,6 +16,7 @@ import { useTranslation } from '@/i18n';
 import {
   acquireSchoolMembers,
   useSchoolMembers,
+  useSchoolMembersStore,
   useWorkspaceStore,
   type MemberStatus,
   type SchoolStudentRow,
@@ -96,6 +97,9 @@ export function useManageUsersScreen(handles: ManageUsersHandles) {
   }, [schoolId]);
 
   const members = useSchoolMembers();
+  const isLoading = useSchoolMembersStore(
+    (s) => !(s.hasTeacherSnapshot && s.hasStudentSnapshot && s.hasClassSnapshot),
+  );
   const [state, dispatch] = useReducer(usersReducer, INITIAL_USERS_STATE);
   const { tab, status, subjects, classes } = state;
 
@@ -153,6 +157,7 @@ export function useManageUsersScreen(handles: ManageUsersHandles) {
 
   return {
     members,
+    isLoading,
     tab,
     setTab: (next: number) => dispatch({ type: 'tab', tab: next }),
     counts: [
