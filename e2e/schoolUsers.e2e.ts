@@ -46,6 +46,8 @@ describe('the manage-users screen', () => {
 
   test('on a desktop: counts, search, a class filter cleared by a tab change, the sheets', async () => {
     const { page } = await signIn('desktop', ADMIN);
+    // The console's own links show in the sidebar once a console page is open.
+    await goWithinApp(page, '/teacher/school-reports');
     await page.getByRole('link', { name: 'Manage users' }).click();
     await page.waitForURL((url) => url.pathname === '/teacher/school-users', LONG);
     await page.getByRole('tab', { name: 'Teachers 2' }).waitFor(LONG);

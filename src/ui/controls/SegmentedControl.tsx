@@ -252,7 +252,9 @@ function TabRow({
           <Pressable
             key={`${index}-${value}`}
             accessibilityRole="tab"
-            accessibilityLabel={value}
+            // The name holds what is seen, the count too, so that it is read and a spoken
+            // command matching the visible text finds the tab.
+            accessibilityLabel={count != null ? `${value} ${count}` : value}
             aria-selected={isSelected}
             focusable={isSelected}
             aria-disabled={!enabled}

@@ -61,6 +61,14 @@ describe('SegmentedControl', () => {
     );
   });
 
+  test('a tab with a count is named by its label and its count', async () => {
+    await renderWithTheme(
+      <SegmentedControl values={['Students', 'Teachers']} variant="tab" counts={[12, null]} />,
+    );
+    expect(screen.getByRole('tab', { name: 'Students 12' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Teachers' })).toBeOnTheScreen();
+  });
+
   test('the pill starts on the selected segment at the first layout', async () => {
     await renderWithTheme(<SegmentedControl values={['A', 'B', 'C']} selectedIndex={2} />);
     fireEvent(screen.getByTestId('segmented-control'), 'layout', {
