@@ -55,10 +55,18 @@ describe('the manage-users screen', () => {
     await page.getByRole('tab', { name: 'Classes 2' }).waitFor(LONG);
     await teacherRow(page, 'Helen Ho').waitFor(LONG);
     await teacherRow(page, 'Daniel Wong').waitFor(LONG);
-    // The name column is the sort column and says which way it runs.
-    expect(
-      await page.getByRole('columnheader', { name: 'Name' }).getAttribute('aria-sort'),
-    ).toMatch(/ascending|descending/);
+    // The sort column says which way it runs, the other sortable ones that they can sort.
+    const sortOf = (name: string) =>
+      page.getByRole('columnheader', { name, exact: true }).getAttribute('aria-sort');
+    expect(await sortOf('Invited')).toBe('descending');
+    expect(await sortOf('Name')).toBe('none');
+    await page.getByRole('button', { name: 'Name', exact: true }).click();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="columnheader"]')].some(
+        (header) => header.getAttribute('aria-sort') === 'ascending',
+      ),
+    );
+    expect(await sortOf('Name')).toBe('ascending');
     await look(page, 'school-users', 'teachers-desktop');
 
     await page.getByLabel('Search teachers').fill('physics');

@@ -277,15 +277,13 @@ function TabRow({
                     style={{ fontSize: look.label }}
                   >
                     {value}
+                    {/* One text with a real space, so that what is seen reads as the name. */}
+                    {count != null ? (
+                      <Text className="opacity-60" style={{ fontSize: look.count }}>
+                        {` ${count}`}
+                      </Text>
+                    ) : null}
                   </Text>
-                  {count != null ? (
-                    <Text
-                      className={mergeClassNames('ml-1.5 font-medium opacity-60', tone)}
-                      style={{ fontSize: look.count }}
-                    >
-                      {count}
-                    </Text>
-                  ) : null}
                 </>
               );
             }}
