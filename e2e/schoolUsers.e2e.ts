@@ -62,7 +62,7 @@ describe('the manage-users screen', () => {
     expect(await sortOf('Name')).toBe('none');
     await page.getByRole('button', { name: 'Name', exact: true }).click();
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[role="columnheader"]')].some(
+      Array.from(document.querySelectorAll('[role="columnheader"]')).some(
         (header) => header.getAttribute('aria-sort') === 'ascending',
       ),
     );
@@ -102,8 +102,8 @@ describe('the manage-users screen', () => {
     await page.getByRole('dialog').getByRole('tab', { name: 'Import' }).waitFor(LONG);
     expect(await selectedInviteTab(page)).toBe('Import');
     await look(page, 'school-users', 'import-desktop');
-    await page.getByRole('dialog').getByRole('tab', { name: 'Add manually' }).click();
-    expect(await selectedInviteTab(page)).toBe('Add manually');
+    await page.getByRole('dialog').getByRole('tab', { name: 'Add Manually' }).click();
+    expect(await selectedInviteTab(page)).toBe('Add Manually');
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached', ...LONG });
     await page.getByRole('button', { name: 'Import', exact: true }).click();
@@ -118,7 +118,7 @@ describe('the manage-users screen', () => {
     const email = `new-teacher-${Date.now()}@example.com`;
     await page.getByRole('button', { name: 'Invite teacher' }).click();
     const sheet = page.getByRole('dialog');
-    await sheet.getByRole('tab', { name: 'Add manually', selected: true }).waitFor(LONG);
+    await sheet.getByRole('tab', { name: 'Add Manually', selected: true }).waitFor(LONG);
     await sheet.getByRole('button', { name: 'Filter settings' }).click();
     await page.getByRole('switch', { name: /Create .*account/ }).click();
     await page.getByRole('button', { name: 'Apply' }).click();
@@ -177,7 +177,15 @@ describe('the manage-users screen', () => {
     await look(page, 'school-users', 'students-phone');
     await page.getByRole('tab', { name: /Teachers/ }).click();
     await teacherRow(page, 'Daniel Wong').click();
-    await page.getByText('Admin access', { exact: true }).waitFor(LONG);
+    // The sheet has slid all the way up once its last card is in the window.
+    await page.getByText('Archive from school').waitFor(LONG);
+    await page.waitForFunction(() => {
+      const archive = Array.from(document.querySelectorAll('[role="button"]')).find(
+        (el) => el.textContent === 'Archive from school',
+      );
+      const box = archive?.getBoundingClientRect();
+      return !!box && box.bottom > 0 && box.bottom <= window.innerHeight;
+    });
     await look(page, 'school-users', 'edit-teacher-phone');
   });
 

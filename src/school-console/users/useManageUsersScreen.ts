@@ -76,14 +76,16 @@ function useEditedMember<Row extends { uid: string }>(
   archived: readonly Row[],
 ) {
   const [uid, setUid] = useState<string | null>(null);
+  const [openings, setOpenings] = useState(0);
   const row = useMemo(() => editedRow(uid, active, archived), [uid, active, archived]);
-  const press = useCallback(
-    (pressed: Row) => {
-      setUid(pressed.uid);
-      modal.current?.open();
-    },
-    [modal],
-  );
+  const press = useCallback((pressed: Row) => {
+    setUid(pressed.uid);
+    setOpenings((count) => count + 1);
+  }, []);
+  // Opened once the row is drawn: a bottom sheet takes the height of what it holds when it opens.
+  useEffect(() => {
+    if (openings > 0) modal.current?.open();
+  }, [openings, modal]);
   const closed = useCallback(() => setUid(null), []);
   return { row, press, closed };
 }
