@@ -3,6 +3,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { expectAccessible } from './axe';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
 
@@ -45,3 +47,85 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     );
   });
 });
+
+/** Waits until none of `locator`'s matches stands inside the window. */
+async function gone(page: Page, locator: Locator): Promise<void> {
+  const height = page.viewportSize()?.height ?? 0;
+  for (let tries = 0; tries < 50; tries += 1) {
+    const boxes = await locator.evaluateAll((found) =>
+      found.map((node) => {
+        const { top, height: tall } = node.getBoundingClientRect();
+        return { top, tall };
+      }),
+    );
+    if (boxes.every(({ top, tall }) => tall === 0 || top >= height)) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`Still on screen: ${String(locator)}`);
+}
+
+/** The one of `locator`'s matches that stands inside the window; a parked sheet's copy lies below it. */
+async function onScreen(page: Page, locator: Locator): Promise<Locator> {
+  const height = page.viewportSize()?.height ?? 0;
+  for (let tries = 0; tries < 50; tries += 1) {
+    const tops = await locator.evaluateAll((found) =>
+      found.map((node) => node.getBoundingClientRect().top),
+    );
+    const index = tops.findIndex((top) => top >= 0 && top < height);
+    if (index >= 0) return locator.nth(index);
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`Nothing on screen matches ${String(locator)}`);
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
+  'the edit sheets at %s width',
+  (viewport) => {
+    test.each(['light', 'dark'] as const)(
+      'a row opens its sheet, and Escape closes it (%s)',
+      async (scheme) => {
+        const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+        await goto('/kit');
+        await page
+          .getByRole('button', { name: scheme === 'dark' ? 'Dark theme' : 'Light theme' })
+          .click();
+        const samples = page.getByTestId('school-console-samples');
+        await samples.getByText('Teachers table').scrollIntoViewIfNeeded(LONG);
+        await samples.getByRole('button', { name: /Grace Lam/ }).click(LONG);
+        const access = await onScreen(page, page.getByRole('switch', { name: 'Admin access' }));
+        expect(await access.getAttribute('aria-checked')).toBe('false');
+        await (
+          await onScreen(page, page.getByRole('button', { name: 'Edit', exact: true }))
+        ).click();
+        await onScreen(page, page.getByRole('button', { name: 'Add class' }));
+        await page.waitForTimeout(400);
+        mkdirSync(ARTIFACTS, { recursive: true });
+        await page.screenshot({
+          path: join(ARTIFACTS, `school-edit-teacher-${viewport}-${scheme}.png`),
+        });
+        await expectAccessible(page, `edit teacher sheet (${scheme})`);
+
+        await (await onScreen(page, page.getByRole('button', { name: 'Rename' }))).click();
+        const field = await onScreen(page, page.getByRole('textbox', { name: 'Name' }));
+        await field.fill('   ');
+        await field.press('Enter');
+        // Blanks are not saved: the field stays.
+        await field.waitFor();
+        await page.screenshot({
+          path: join(ARTIFACTS, `school-edit-rename-${viewport}-${scheme}.png`),
+        });
+        await page.keyboard.press('Escape');
+        await gone(page, page.getByRole('switch', { name: 'Admin access' }));
+
+        await samples.getByText('Students table').scrollIntoViewIfNeeded();
+        await samples.getByRole('button', { name: /Ada Yip/ }).click();
+        await onScreen(page, page.getByRole('button', { name: 'Archive from school' }));
+        await page.waitForTimeout(400);
+        await page.screenshot({
+          path: join(ARTIFACTS, `school-edit-student-${viewport}-${scheme}.png`),
+        });
+        await expectAccessible(page, `edit student sheet (${scheme})`);
+      },
+    );
+  },
+);

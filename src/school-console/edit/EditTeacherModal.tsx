@@ -17,11 +17,12 @@ import {
   type SchoolTeacherRow,
 } from '@/school';
 import { ClassPickerSheet, SubjectChip, SubjectPickerSheet } from '@/school-pickers';
-import { toast, useTheme, type SheetHandle } from '@/ui';
+import { useTheme, type SheetHandle } from '@/ui';
 import { BookClosedIcon, CubeIcon, PresentationChartIcon, ShieldIcon } from '@/ui/icons';
 import { Toggle } from '@/ui/toggle';
 
 import { RolePill } from '../members/cells';
+import { useBulkAction } from '../members/useBulkAction';
 import {
   adminAccessOf,
   mayChangeAccess,
@@ -59,15 +60,14 @@ export const EditTeacherModal = forwardRef<SheetHandle, EditTeacherModalProps>(
     const classPicker = useRef<SheetHandle>(null);
     const [pickedSubjects, setPickedSubjects] = useState<string[] | null>(null);
     const [pickedClasses, setPickedClasses] = useState<string[] | null>(null);
-    const [adminBusy, setAdminBusy] = useState(false);
-    const adminRunning = useRef(false);
+    const admin = useBulkAction();
     useResetOnChange(row?.uid, () => {
       setPickedSubjects(null);
       setPickedClasses(null);
     });
 
     const { draft, setDraft } = edit;
-    const access = adminAccessOf(row, school, adminBusy);
+    const access = adminAccessOf(row, school, admin.busy);
     const icon = variables['--color-content-default'];
 
     const startEditing = () => {
@@ -91,20 +91,14 @@ export const EditTeacherModal = forwardRef<SheetHandle, EditTeacherModalProps>(
       });
     };
 
+    // No confirmation; the toggle moves when the school's listener brings the new admins.
     const changeAccess = (next: boolean) => {
-      if (!row || !school || adminRunning.current) return;
-      if (!mayChangeAccess(row, school, next, adminBusy)) return;
-      adminRunning.current = true;
-      setAdminBusy(true);
-      setSchoolAdmin(school.id, row.uid, next)
-        .then(
-          () => toast.show({ type: 'success', text1: t('schoolUsers.adminUpdated') }),
-          () => toast.show({ type: 'error', text1: t('common.error') }),
-        )
-        .finally(() => {
-          adminRunning.current = false;
-          setAdminBusy(false);
-        });
+      if (!row || !school || !mayChangeAccess(row, school, next, admin.busy)) return;
+      const schoolId = school.id;
+      void admin.run(async () => {
+        await setSchoolAdmin(schoolId, row.uid, next);
+        return t('schoolUsers.adminUpdated');
+      });
     };
 
     const link = row?.link;

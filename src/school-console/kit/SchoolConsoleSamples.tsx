@@ -1,18 +1,19 @@
-// The school console's tables and chips for the browser tests' kit page: a developer page with
-// fixed English names and made-up members; its actions reach a back end that refuses them.
-import { useEffect, type ReactNode } from 'react';
+// The school console's tables, chips and edit sheets for the browser tests' kit page: a developer
+// page with fixed English names and made-up members; its actions reach a back end that refuses them.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useSubjectsStore } from '@/catalogue';
 import type { ClassRecord, School, SchoolStudentRow, SchoolTeacherRow } from '@/school';
-import { headingLevel } from '@/ui';
+import { headingLevel, type SheetHandle } from '@/ui';
 
+import { EditStudentModal, EditTeacherModal } from '../edit';
 import { ChipsCell, MemberStatusBadge, NameCell, SubjectChipsCell } from '../members/cells';
 import { SubjectChip, TableChip } from '@/school-pickers';
 import { StudentsTable } from '../members/StudentsTable';
 import { TeachersTable } from '../members/TeachersTable';
 
-const SCHOOL = { id: 'kit-school' } as School;
+const SCHOOL = { id: 'kit-school', owner: 't2', admins: ['t2', 't3'] } as School;
 const CLASSES = [
   { id: 'k10', name: 'Class 10', classNumbers: { s1: '12' } },
   { id: 'k2', name: 'Class 2', classNumbers: { s1: '07', s2: '' } },
@@ -79,6 +80,10 @@ function Box({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export function SchoolConsoleSamples() {
+  const teacherSheet = useRef<SheetHandle>(null);
+  const studentSheet = useRef<SheetHandle>(null);
+  const [teacherRow, setTeacherRow] = useState<SchoolTeacherRow | null>(null);
+  const [studentRow, setStudentRow] = useState<SchoolStudentRow | null>(null);
   useEffect(() => {
     const held = useSubjectsStore.getState();
     held.setData({ ...held.data, ...SUBJECTS });
@@ -101,7 +106,10 @@ export function SchoolConsoleSamples() {
           status="active"
           school={SCHOOL}
           classes={CLASSES}
-          onTeacherPress={() => undefined}
+          onTeacherPress={(row) => {
+            setTeacherRow(row);
+            teacherSheet.current?.open();
+          }}
         />
       </Box>
       <Box title="Students table">
@@ -113,7 +121,10 @@ export function SchoolConsoleSamples() {
           status="active"
           school={SCHOOL}
           classes={CLASSES}
-          onStudentPress={() => undefined}
+          onStudentPress={(row) => {
+            setStudentRow(row);
+            studentSheet.current?.open();
+          }}
         />
       </Box>
       <View className="flex-row flex-wrap items-center gap-3">
@@ -127,6 +138,34 @@ export function SchoolConsoleSamples() {
           <NameCell displayName="Owen Chan" email="owen@harbourview.test" isOwner isAdmin />
         </View>
       </View>
+      <EditTeacherModal
+        ref={teacherSheet}
+        row={teacherRow}
+        school={SCHOOL}
+        classes={CLASSES}
+        onClosed={() => setTeacherRow(null)}
+      />
+      <EditStudentModal
+        ref={studentSheet}
+        row={studentRow}
+        school={SCHOOL}
+        classes={CLASSES}
+        onClosed={() => setStudentRow(null)}
+      />
+      <EditTeacherModal
+        ref={teacherSheet}
+        row={teacherRow}
+        school={SCHOOL}
+        classes={CLASSES}
+        onClosed={() => setTeacherRow(null)}
+      />
+      <EditStudentModal
+        ref={studentSheet}
+        row={studentRow}
+        school={SCHOOL}
+        classes={CLASSES}
+        onClosed={() => setStudentRow(null)}
+      />
     </View>
   );
 }
