@@ -94,6 +94,7 @@ describe('the manage-users screen', () => {
 
     await page.getByRole('tab', { name: /Classes/ }).click();
     await page.getByText('This screen is not available yet.').waitFor(LONG);
+    await look(page, 'school-users', 'classes-desktop');
     expect(await page.getByRole('button', { name: 'Import' }).count()).toBe(0);
     await page.getByRole('tab', { name: /Teachers/ }).click();
 
