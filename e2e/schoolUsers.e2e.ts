@@ -135,7 +135,9 @@ describe('the manage-users screen', () => {
 
   test('on a desktop: the edit sheets of a teacher and a student write through', async () => {
     const { page } = await openUsers('desktop');
-    await teacherRow(page, 'Helen Ho').click();
+    // A row opens from the keyboard as well.
+    await teacherRow(page, 'Helen Ho').focus();
+    await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog');
     await sheet.getByText('Admin access', { exact: true }).waitFor(LONG);
     expect(await sheet.getByRole('switch').isDisabled()).toBe(true);
