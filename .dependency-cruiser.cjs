@@ -48,6 +48,9 @@ const SUB_DOORS = [
   '^src/study/partner/index\\.ts$',
   '^src/classes/invitations/index\\.ts$',
   '^src/create-practice/curriculum/index\\.ts$',
+  // The invite form's tab numbers, and the form itself, which the school console's invite
+  // sheets fetch when first opened rather than with the classes' screens.
+  '^src/classes/invite/(index\\.ts|InviteStudentsContent\\.tsx)$',
 ];
 // The student home's and the student's reports' screens, parts of their own.
 const OWN_PART_SCREENS = ['^src/results/homeScreens\\.tsx$', '^src/reports/studentScreens\\.tsx$'];

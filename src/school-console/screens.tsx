@@ -3,13 +3,9 @@
 import { NotAvailableScreen } from '@/navigation';
 
 export { SchoolReportsScreen } from './dashboard/SchoolReportsScreen';
+export { SchoolUsersScreen } from './users/SchoolUsersScreen';
 
 /** Not built yet: the school's profile for administrators. */
 export function SchoolProfileScreen() {
-  return <NotAvailableScreen title="school" />;
-}
-
-/** Not built yet: the school's members. */
-export function SchoolUsersScreen() {
   return <NotAvailableScreen title="school" />;
 }

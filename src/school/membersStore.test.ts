@@ -129,3 +129,16 @@ test('a failing listener is reported and leaves the other two running', async ()
   await until(() => state().studentLinks.sue !== undefined);
   release();
 });
+
+test('an empty school is told from one not delivered yet, until the last release empties it', async () => {
+  const snapshots = () => {
+    const { hasTeacherSnapshot, hasStudentSnapshot, hasClassSnapshot } = state();
+    return [hasTeacherSnapshot, hasStudentSnapshot, hasClassSnapshot];
+  };
+  expect(snapshots()).toEqual([false, false, false]);
+  const release = acquireSchoolMembers('nobody-here');
+  await until(() => snapshots().every(Boolean));
+  expect(state()).toMatchObject({ teacherLinks: {}, studentLinks: {}, schoolClasses: {} });
+  release();
+  expect(snapshots()).toEqual([false, false, false]);
+});

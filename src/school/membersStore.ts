@@ -17,21 +17,33 @@ export type SchoolMembersState = {
   studentLinks: Record<string, StudentLink>;
   /** Every class of the school by id, archived ones included. */
   schoolClasses: Record<string, ClassRecord>;
+  /** Whether each listener has delivered since the store was last emptied: an empty map means
+   * "none" only then. */
+  hasTeacherSnapshot: boolean;
+  hasStudentSnapshot: boolean;
+  hasClassSnapshot: boolean;
   setTeacherLinks(map: Record<string, TeacherLink>): void;
   setStudentLinks(map: Record<string, StudentLink>): void;
   setSchoolClasses(map: Record<string, ClassRecord>): void;
   clear(): void;
 };
 
-/** In memory only; holds one school at a time. */
-export const useSchoolMembersStore = create<SchoolMembersState>()((set) => ({
+const EMPTY = {
   teacherLinks: {},
   studentLinks: {},
   schoolClasses: {},
-  setTeacherLinks: (map) => set({ teacherLinks: map }),
-  setStudentLinks: (map) => set({ studentLinks: map }),
-  setSchoolClasses: (map) => set({ schoolClasses: map }),
-  clear: () => set({ teacherLinks: {}, studentLinks: {}, schoolClasses: {} }),
+  hasTeacherSnapshot: false,
+  hasStudentSnapshot: false,
+  hasClassSnapshot: false,
+};
+
+/** In memory only; holds one school at a time. */
+export const useSchoolMembersStore = create<SchoolMembersState>()((set) => ({
+  ...EMPTY,
+  setTeacherLinks: (map) => set({ teacherLinks: map, hasTeacherSnapshot: true }),
+  setStudentLinks: (map) => set({ studentLinks: map, hasStudentSnapshot: true }),
+  setSchoolClasses: (map) => set({ schoolClasses: map, hasClassSnapshot: true }),
+  clear: () => set(EMPTY),
 }));
 
 /** Loads the named subjects that the subjects store lacks; never rejects. */

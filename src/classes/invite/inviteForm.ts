@@ -21,8 +21,7 @@ export type InviteRow = {
 
 export type InviteSettings = { showAccount: boolean; showAssignment: boolean };
 
-export const INVITE_TAB_MANUAL = 0;
-export const INVITE_TAB_IMPORT = 1;
+export { INVITE_TAB_IMPORT, INVITE_TAB_MANUAL } from './inviteTabs';
 export const WIDE_FORM_MIN_WIDTH = 600;
 export const MIN_INVITE_PASSWORD_LENGTH = 6;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+import { fireEvent, renderWithTheme, screen, within } from '@/ui/test-utils';
 
 import { MemberTable, type MemberTableProps } from './MemberTable';
 
@@ -105,4 +105,35 @@ test('partial selection reads mixed; the sort chevron shows only for a shown sor
   expect(screen.queryByTestId('sort-chevron')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Name' }));
   expect(onSort).toHaveBeenCalledWith('name');
+});
+
+// Table parts group their cells; they are not elements a screen reader stops on by themselves,
+// so they are found by their role prop.
+const partsOf = (role: string, root = screen.UNSAFE_root) =>
+  root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
+
+test('a table of rows and column headers; the sort column says its order, the others that they can sort', async () => {
+  const columns = [
+    ...COLUMNS,
+    { key: 'note', label: 'Note', render: () => <Text>-</Text> },
+    { key: 'email', label: 'E-mail', sortable: true, render: () => <Text>@</Text> },
+  ];
+  await renderTable({ columns, sortDir: 'desc', onRowPress: jest.fn() });
+  expect(partsOf('table')).toHaveLength(1);
+  // The header and one per row.
+  const rows = partsOf('row');
+  expect(rows).toHaveLength(3);
+  const sorts = partsOf('columnheader').map((header) => header.props['aria-sort']);
+  expect(sorts).toEqual([undefined, 'descending', undefined, 'none']);
+  // Names descending: Bo, then Ann. The checkbox and the row's press each sit in a cell.
+  expect(partsOf('cell', rows[1])).toHaveLength(2);
+  expect(within(rows[1]).getByRole('button', { name: /Bo/ })).toBeOnTheScreen();
+  expect(within(rows[1]).getByRole('checkbox', { name: 'Bo' })).toBeOnTheScreen();
+});
+
+test('an empty table still has its header row and one row that says so', async () => {
+  await renderTable({ rows: [] });
+  const rows = partsOf('row');
+  expect(rows).toHaveLength(2);
+  expect(within(rows[1]).getByText('Nobody')).toBeOnTheScreen();
 });

@@ -1,7 +1,7 @@
 // The console's one people table: header, recycling rows and a selection footer. It holds no
 // sort, selection or data of its own; the host passes them and hears every change.
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { Pressable, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, Text, View, type DimensionValue, type ViewProps } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Button, mergeClassNames, useTheme } from '@/ui';
@@ -9,7 +9,14 @@ import { Checkbox } from '@/ui/checkbox';
 import { ChevronDownIcon } from '@/ui/icons';
 import { RecyclingList } from '@/ui/lists';
 
-import { orderRows, selectionState, type SortDir, type SortValue } from './tableRules';
+import {
+  ariaSortOf,
+  orderRows,
+  selectionState,
+  type AriaSort,
+  type SortDir,
+  type SortValue,
+} from './tableRules';
 
 export type MemberTableColumn<Row> = {
   key: string;
@@ -48,6 +55,10 @@ export type MemberTableProps<Row> = {
 };
 
 const WIDEN = { top: 8, bottom: 8, left: 8, right: 8 } as const;
+
+// The web hands these to the page; the native views have no such attributes and ignore them.
+const sortProps = (sort: AriaSort | undefined) => ({ 'aria-sort': sort }) as ViewProps;
+const spanProps = (columns: number) => ({ 'aria-colspan': columns }) as ViewProps;
 
 function cellStyle(column: { width?: number; flex?: number }) {
   // A flex cell may shrink to nothing; its content truncates inside it.
@@ -129,8 +140,11 @@ export function MemberTable<Row>({
       if (onRowPress) {
         // The checkbox and the row's own press stand side by side, never one inside the other.
         return (
-          <View className={rowBase}>
-            <View className={mergeClassNames(dense ? 'py-2 pl-3' : 'py-3 pl-6', 'pr-3')}>
+          <View role="row" className={rowBase}>
+            <View
+              role="cell"
+              className={mergeClassNames(dense ? 'py-2 pl-3' : 'py-3 pl-6', 'pr-3')}
+            >
               <Checkbox
                 variant="square"
                 size={20}
@@ -143,39 +157,50 @@ export function MemberTable<Row>({
                 }}
               />
             </View>
-            {/* Named by what it shows, so the marks and the e-mail are read too. */}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onRowPress(item)}
-              className={mergeClassNames(
-                'flex-1 flex-row items-center gap-3 self-stretch',
-                dense ? 'py-2 pr-3' : 'py-3 pr-6',
-              )}
+            {/* One cell for the row's press, named by what it shows, so the marks and the
+                e-mail are read too. */}
+            <View
+              role="cell"
+              {...spanProps(columns.length)}
+              className="flex-1 flex-row self-stretch"
             >
-              {cells}
-            </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => onRowPress(item)}
+                className={mergeClassNames(
+                  'flex-1 flex-row items-center gap-3 self-stretch',
+                  dense ? 'py-2 pr-3' : 'py-3 pr-6',
+                )}
+              >
+                {cells}
+              </Pressable>
+            </View>
           </View>
         );
       }
       return (
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel={name}
-          aria-checked={isSelected}
-          aria-disabled={!canSelect}
-          onPress={canSelect ? () => onToggleRow(key) : undefined}
-          className={mergeClassNames(rowBase, 'gap-3', padding)}
-        >
-          <Checkbox
-            variant="square"
-            size={20}
-            label=""
-            selected={isSelected}
-            disabled={!canSelect}
-            isDecorative
-          />
-          {cells}
-        </Pressable>
+        <View role="row">
+          <View role="cell" {...spanProps(columns.length + 1)}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityLabel={name}
+              aria-checked={isSelected}
+              aria-disabled={!canSelect}
+              onPress={canSelect ? () => onToggleRow(key) : undefined}
+              className={mergeClassNames(rowBase, 'gap-3', padding)}
+            >
+              <Checkbox
+                variant="square"
+                size={20}
+                label=""
+                selected={isSelected}
+                disabled={!canSelect}
+                isDecorative
+              />
+              {cells}
+            </Pressable>
+          </View>
+        </View>
       );
     },
     [
@@ -194,57 +219,69 @@ export function MemberTable<Row>({
 
   return (
     <View className="flex-1">
-      <View className={mergeClassNames('flex-row items-center gap-3', padding)}>
-        {allBox}
-        {columns.map((column) => {
-          const isSortColumn = sortColumnShown && column.key === sortKey;
-          const label = (
-            <Text numberOfLines={1} className="shrink text-xs font-medium text-content-subtle">
-              {column.label}
-            </Text>
-          );
-          return (
-            <View key={column.key} style={cellStyle(column)} className="flex-row items-center">
-              {column.sortable ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={column.label}
-                  onPress={() => onSort(column.key)}
-                  className="min-w-0 flex-row items-center gap-1 active:opacity-70"
-                >
-                  {label}
-                  {isSortColumn ? (
-                    <View
-                      testID="sort-chevron"
-                      style={sortDir === 'asc' ? { transform: [{ rotate: '180deg' }] } : undefined}
-                    >
-                      <ChevronDownIcon size={14} color={subtle} />
-                    </View>
-                  ) : null}
-                </Pressable>
-              ) : (
-                label
-              )}
+      <View role="table" className="flex-1">
+        <View role="row" className={mergeClassNames('flex-row items-center gap-3', padding)}>
+          <View role="columnheader">{allBox}</View>
+          {columns.map((column) => {
+            const isSortColumn = sortColumnShown && column.key === sortKey;
+            const label = (
+              <Text numberOfLines={1} className="shrink text-xs font-medium text-content-subtle">
+                {column.label}
+              </Text>
+            );
+            return (
+              <View
+                key={column.key}
+                role="columnheader"
+                {...sortProps(ariaSortOf(column, isSortColumn, sortDir))}
+                style={cellStyle(column)}
+                className="flex-row items-center"
+              >
+                {column.sortable ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={column.label}
+                    onPress={() => onSort(column.key)}
+                    className="min-w-0 flex-row items-center gap-1 active:opacity-70"
+                  >
+                    {label}
+                    {isSortColumn ? (
+                      <View
+                        testID="sort-chevron"
+                        style={
+                          sortDir === 'asc' ? { transform: [{ rotate: '180deg' }] } : undefined
+                        }
+                      >
+                        <ChevronDownIcon size={14} color={subtle} />
+                      </View>
+                    ) : null}
+                  </Pressable>
+                ) : (
+                  label
+                )}
+              </View>
+            );
+          })}
+        </View>
+        {shown.length === 0 ? (
+          <View role="row" className="border-t border-stroke-divider py-10">
+            <View role="cell" {...spanProps(columns.length + 1)}>
+              <Text className="text-center text-sm text-content-subtle">{emptyLabel}</Text>
             </View>
-          );
-        })}
+          </View>
+        ) : (
+          <View className="flex-1">
+            <RecyclingList
+              data={shown as Row[]}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              extraData={renderItem}
+              showsVerticalScrollIndicator={false}
+              maintainScrollOnDataChange
+            />
+          </View>
+        )}
       </View>
-      {shown.length === 0 ? (
-        <View className="border-t border-stroke-divider py-10">
-          <Text className="text-center text-sm text-content-subtle">{emptyLabel}</Text>
-        </View>
-      ) : (
-        <View className="flex-1">
-          <RecyclingList
-            data={shown as Row[]}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            extraData={renderItem}
-            showsVerticalScrollIndicator={false}
-            maintainScrollOnDataChange
-          />
-        </View>
-      )}
       <View
         className={mergeClassNames(
           'flex-row flex-wrap items-center gap-3 border-t border-stroke-divider',

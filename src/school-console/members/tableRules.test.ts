@@ -2,6 +2,7 @@ import type { SchoolStudentRow, SchoolTeacherRow } from '@/school';
 
 import {
   actedRows,
+  ariaSortOf,
   classAdditions,
   eligibleTeachers,
   isTeacherSelectable,
@@ -178,4 +179,13 @@ test('a student’s class chips carry the number the class holds for them, or no
     { label: 'Chem', number: undefined },
     { label: '5C', number: '' },
   ]);
+});
+
+it.each([
+  ['the sort column, ascending', true, true, 'asc', 'ascending'],
+  ['the sort column, descending', true, true, 'desc', 'descending'],
+  ['another sortable column', true, false, 'asc', 'none'],
+  ['a column that cannot sort', false, false, 'asc', undefined],
+] as const)('a header reads its order: %s', (_name, sortable, isSortColumn, dir, expected) => {
+  expect(ariaSortOf({ sortable }, isSortColumn, dir)).toBe(expected);
 });

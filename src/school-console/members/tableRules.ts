@@ -77,6 +77,18 @@ export function toggleAll(selection: readonly string[], keys: readonly string[])
 }
 
 /** The first direction of a column: newest first for the invitation date, else ascending. */
+export type AriaSort = 'ascending' | 'descending' | 'none';
+
+/** What a header tells screen readers of its column's order; nothing when it cannot sort. */
+export function ariaSortOf(
+  column: { sortable?: boolean },
+  isSortColumn: boolean,
+  sortDir: SortDir,
+): AriaSort | undefined {
+  if (isSortColumn) return sortDir === 'asc' ? 'ascending' : 'descending';
+  return column.sortable ? 'none' : undefined;
+}
+
 export const firstSortDir = (key: string): SortDir => (key === 'invited' ? 'desc' : 'asc');
 
 /** A header press: a new column starts at its first direction, the same column flips. */

@@ -252,7 +252,9 @@ function TabRow({
           <Pressable
             key={`${index}-${value}`}
             accessibilityRole="tab"
-            accessibilityLabel={value}
+            // The name holds what is seen, the count too, so that it is read and a spoken
+            // command matching the visible text finds the tab.
+            accessibilityLabel={count != null ? `${value} ${count}` : value}
             aria-selected={isSelected}
             focusable={isSelected}
             aria-disabled={!enabled}
@@ -275,15 +277,13 @@ function TabRow({
                     style={{ fontSize: look.label }}
                   >
                     {value}
+                    {/* One text with a real space, so that what is seen reads as the name. */}
+                    {count != null ? (
+                      <Text className="opacity-60" style={{ fontSize: look.count }}>
+                        {` ${count}`}
+                      </Text>
+                    ) : null}
                   </Text>
-                  {count != null ? (
-                    <Text
-                      className={mergeClassNames('ml-1.5 font-medium opacity-60', tone)}
-                      style={{ fontSize: look.count }}
-                    >
-                      {count}
-                    </Text>
-                  ) : null}
                 </>
               );
             }}

@@ -49,16 +49,24 @@ describe('SegmentedControl', () => {
   );
 
   test.each([
-    ['tab', [12, 0], ['12', '0']],
+    ['tab', [12, 0], ['Students 12', 'Teachers 0']],
     ['tab', undefined, []],
     ['segmented', [12, 0], []],
   ] as const)('the %s variant with counts %p shows %p', async (variant, counts, shown) => {
     await renderWithTheme(
       <SegmentedControl values={['Students', 'Teachers']} variant={variant} counts={counts} />,
     );
-    expect(screen.queryAllByText(/^\d+$/).map((node) => node.props.children)).toEqual(
-      shown.map(Number),
+    // The count is part of its label's text, after a space.
+    expect(screen.queryAllByText(/\d/)).toHaveLength(shown.length);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('a tab with a count is named by its label and its count', async () => {
+    await renderWithTheme(
+      <SegmentedControl values={['Students', 'Teachers']} variant="tab" counts={[12, null]} />,
     );
+    expect(screen.getByRole('tab', { name: 'Students 12' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Teachers' })).toBeOnTheScreen();
   });
 
   test('the pill starts on the selected segment at the first layout', async () => {

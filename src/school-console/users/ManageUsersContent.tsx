@@ -1,0 +1,231 @@
+// The users screen's body: the three tabs, the tool row, the tab's table or view, the edit
+// sheets and the two invite sheets.
+import { useRef } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import { Button, Input, useTheme, type SheetHandle } from '@/ui';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
+import { PlusIcon, SearchIcon, UploadIcon, XIcon } from '@/ui/icons';
+import { SegmentedControl } from '@/ui/tabs';
+
+import { ClassesView } from '../classes/ClassesView';
+import { EditStudentModal, EditTeacherModal } from '../edit';
+import { FacetFilter, StatusFilter } from '../filters';
+import { StudentsTable } from '../members/StudentsTable';
+import { TeachersTable } from '../members/TeachersTable';
+import { EmptyTab } from './EmptyTab';
+import { InviteSheet } from './InviteSheet';
+import { useManageUsersScreen, type ManageUsersScreenState } from './useManageUsersScreen';
+import { CLASSES_TAB, showsClear, STUDENTS_TAB, TEACHERS_TAB } from './usersRules';
+
+function ToolRow({ screen }: { screen: ManageUsersScreenState }) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const isTeachers = screen.tab === TEACHERS_TAB;
+  const searchText = t(isTeachers ? 'schoolUsers.searchTeachers' : 'studentsPage.searchStudents');
+  return (
+    <View className="flex-row flex-wrap items-center gap-2">
+      <View style={{ width: 240, maxWidth: '100%' }}>
+        <Input
+          label={searchText}
+          placeholder={searchText}
+          variant="search"
+          size="small"
+          value={screen.search}
+          onChangeText={screen.setSearch}
+          autoCapitalize="none"
+          autoCorrect={false}
+          leftIcon={<SearchIcon size={16} color={variables['--color-content-subtle']} />}
+        />
+      </View>
+      {isTeachers ? (
+        <FacetFilter
+          label={t('schoolUsers.filterSubject')}
+          values={screen.subjects}
+          options={screen.subjectOptions}
+          noneOption={screen.noSubjectOption}
+          onChange={screen.setSubjects}
+          searchable
+          searchPlaceholder={t('schoolUsers.searchSubjects')}
+        />
+      ) : null}
+      <FacetFilter
+        label={t('schoolUsers.filterClass')}
+        values={screen.classes}
+        options={screen.classOptions}
+        noneOption={screen.noClassOption}
+        onChange={screen.setClasses}
+        searchable
+        searchPlaceholder={t('schoolUsers.searchClasses')}
+      />
+      <StatusFilter value={screen.status} onChange={screen.setStatus} />
+      {showsClear(screen.isFiltered, screen.status) ? (
+        <Button
+          variant="secondary"
+          size="small"
+          label={t('schoolUsers.clearFilters')}
+          leftIcon={<XIcon size={16} />}
+          onPress={screen.clear}
+        >
+          {t('schoolUsers.clearFilters')}
+        </Button>
+      ) : null}
+      <View className="ml-auto flex-row flex-wrap items-center gap-2">
+        <Button
+          variant="outline"
+          size="small"
+          label={t('schoolUsers.import')}
+          leftIcon={<UploadIcon size={16} />}
+          onPress={screen.importMembers}
+        >
+          {t('schoolUsers.import')}
+        </Button>
+        <Button
+          variant="primary"
+          size="small"
+          label={t(isTeachers ? 'schoolUsers.inviteTeacher' : 'schoolUsers.inviteStudent')}
+          leftIcon={<PlusIcon size={16} />}
+          onPress={isTeachers ? screen.inviteTeacher : screen.inviteStudent}
+        >
+          {t(isTeachers ? 'schoolUsers.inviteTeacher' : 'schoolUsers.inviteStudent')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function TabBody({ screen }: { screen: ManageUsersScreenState }) {
+  const { t } = useTranslation();
+  const { members, status } = screen;
+  if (screen.tab === TEACHERS_TAB) {
+    if (screen.isTabEmpty) {
+      return (
+        <EmptyTab
+          title={t('schoolUsers.noTeachersYet')}
+          description={t('schoolUsers.noTeachersYetDescription')}
+        />
+      );
+    }
+    return (
+      // A new status starts the table over: its sort and selection belong to one list.
+      <TeachersTable
+        key={status}
+        rows={screen.teachers}
+        allRows={screen.statusTeachers}
+        total={screen.statusTeachers.length}
+        filtered={screen.isFiltered}
+        status={status}
+        school={members.school}
+        classes={members.allClasses}
+        onTeacherPress={screen.pressTeacher}
+      />
+    );
+  }
+  if (screen.tab === STUDENTS_TAB) {
+    if (screen.isTabEmpty) {
+      return (
+        <EmptyTab
+          title={t('schoolUsers.noStudentsYet')}
+          description={t('schoolUsers.noStudentsYetDescription')}
+        />
+      );
+    }
+    return (
+      <StudentsTable
+        key={status}
+        rows={screen.students}
+        allRows={screen.statusStudents}
+        total={screen.statusStudents.length}
+        filtered={screen.isFiltered}
+        status={status}
+        school={members.school}
+        classes={members.allClasses}
+        onStudentPress={screen.pressStudent}
+      />
+    );
+  }
+  return (
+    <ClassesView
+      classes={members.allClasses}
+      archivedClasses={members.archivedClasses}
+      teacherRows={members.teacherRows}
+      studentRows={members.studentRows}
+      archivedTeacherRows={members.archivedTeacherRows}
+      archivedStudentRows={members.archivedStudentRows}
+      onStudentPress={screen.pressStudent}
+      onTeacherPress={screen.pressTeacher}
+      onInviteStudent={screen.inviteStudent}
+      onInviteTeacher={screen.inviteTeacher}
+    />
+  );
+}
+
+export function ManageUsersContent() {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const teacherSheet = useRef<SheetHandle>(null);
+  const studentSheet = useRef<SheetHandle>(null);
+  const teacherModal = useRef<SheetHandle>(null);
+  const studentModal = useRef<SheetHandle>(null);
+  const screen = useManageUsersScreen({ teacherSheet, studentSheet, teacherModal, studentModal });
+  const { members } = screen;
+  const hasToolRow = !screen.isLoading && screen.tab !== CLASSES_TAB && !screen.isTabEmpty;
+
+  return (
+    <View className="flex-1 gap-3 overflow-hidden rounded-2xl bg-surface-plus-1 p-3 lg:p-5">
+      <ScreenTitle title={t('sidebar.manageUsers')} />
+      <SegmentedControl
+        variant="tab"
+        size="large"
+        values={[
+          t('schoolUsers.tabTeachers'),
+          t('schoolUsers.tabStudents'),
+          t('schoolUsers.tabClasses'),
+        ]}
+        counts={screen.counts}
+        selectedIndex={screen.tab}
+        onChange={(event) => screen.setTab(event.nativeEvent.selectedSegmentIndex)}
+      />
+      {hasToolRow ? <ToolRow screen={screen} /> : null}
+      <View className="flex-1">
+        {screen.isLoading ? (
+          <View className="flex-1 items-center justify-center">
+            <ActivityIndicator
+              size="large"
+              color={variables['--color-brand-1-500']}
+              accessibilityLabel={t('common.loading')}
+            />
+          </View>
+        ) : (
+          <TabBody screen={screen} />
+        )}
+      </View>
+      <EditTeacherModal
+        ref={teacherModal}
+        row={screen.editedTeacherRow}
+        school={members.school}
+        classes={members.allClasses}
+        onClosed={screen.teacherModalClosed}
+      />
+      <EditStudentModal
+        ref={studentModal}
+        row={screen.editedStudentRow}
+        school={members.school}
+        classes={members.allClasses}
+        onClosed={screen.studentModalClosed}
+      />
+      <InviteSheet
+        ref={teacherSheet}
+        role="teacher"
+        classes={members.allClasses}
+        tabRequest={screen.teacherSheetRequest}
+      />
+      <InviteSheet
+        ref={studentSheet}
+        classes={members.allClasses}
+        tabRequest={screen.studentSheetRequest}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+// The route's screen: the users area for administrators of the active school, in a page frame
+// that is roomier on wide windows.
+import { View } from 'react-native';
+
+import { SchoolAdminGuard } from '../SchoolAdminGuard';
+import { ManageUsersContent } from './ManageUsersContent';
+
+export function SchoolUsersScreen() {
+  return (
+    <SchoolAdminGuard>
+      <View className="flex-1 bg-surface-base p-2 lg:p-6">
+        <ManageUsersContent />
+      </View>
+    </SchoolAdminGuard>
+  );
+}
