@@ -1,10 +1,12 @@
 // The student's card and modal stacks (the teacher's are in teacherLayouts.tsx, a part of their
-// own).
+// own). Their routes offer the tutor too, so each stack draws the tutor's sheet host.
 import { Stack } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { aiChatScreenOptions } from '@/ai-tutor/state';
 import { MivoraToast } from '@/ui';
+
+import { TutorSheetHost } from '../tabs/lazySheets';
 
 // These student cards slide up from the bottom over the whole screen instead.
 const STUDENT_FULL_SCREEN_CARDS = [
@@ -28,6 +30,7 @@ export function CardsLayout() {
           />
         ))}
       </Stack>
+      <TutorSheetHost role="student" />
     </SafeAreaProvider>
   );
 }
@@ -39,6 +42,7 @@ export function ModalsLayout() {
       <Stack screenOptions={{ headerShown: false, presentation: 'fullScreenModal' }}>
         <Stack.Screen name="ai-chat" options={aiChatScreenOptions} />
       </Stack>
+      <TutorSheetHost role="student" />
       <MivoraToast />
     </SafeAreaProvider>
   );

@@ -7,6 +7,8 @@ import { aiChatScreenOptions } from '@/ai-tutor/state';
 import { AssignStudentsProvider } from '@/assignments/delivery';
 import { MivoraToast } from '@/ui';
 
+import { TutorSheetHost } from '../tabs/lazySheets';
+
 /** The teacher's card stack; its own assign-students choice lives as long as the group. */
 export function TeacherCardsLayout() {
   return (
@@ -19,6 +21,7 @@ export function TeacherCardsLayout() {
             animation: 'slide_from_right',
           }}
         />
+        <TutorSheetHost role="teacher" />
       </SafeAreaProvider>
     </AssignStudentsProvider>
   );
@@ -33,6 +36,7 @@ export function TeacherModalsLayout() {
           <Stack screenOptions={{ headerShown: false, presentation: 'fullScreenModal' }}>
             <Stack.Screen name="ai-chat" options={aiChatScreenOptions} />
           </Stack>
+          <TutorSheetHost role="teacher" />
           <MivoraToast />
         </PortalProvider>
       </SafeAreaProvider>
