@@ -7,6 +7,14 @@ import { openPage, goWithinApp } from './harness';
 
 const QUESTION = '/student/result/practice-demo-math-algebra/1';
 
+/** Signs in and waits for the home to offer the tutor, so the next page knows it is available. */
+async function signIn(page: Page, goto: (path: string) => Promise<void>): Promise<void> {
+  await goto('/');
+  await signInThroughDoor(page);
+  await page.getByText('Recent sessions').first().waitFor({ timeout: 30_000 });
+  await page.getByText('AI Tutor', { exact: true }).first().waitFor({ timeout: 30_000 });
+}
+
 async function pressAsk(page: Page): Promise<void> {
   const ask = page.getByRole('button', { name: 'Ask AI Tutor' }).first();
   await ask.waitFor({ timeout: 30_000 });
@@ -16,9 +24,7 @@ async function pressAsk(page: Page): Promise<void> {
 describe('on a desktop the tutor sheet opens over a result question', () => {
   test('reached within the app over the tabs, one sheet opens', async () => {
     const { page, goto } = await openPage('desktop');
-    await goto('/');
-    await signInThroughDoor(page);
-    await page.getByText('Recent sessions').first().waitFor({ timeout: 30_000 });
+    await signIn(page, goto);
     await goWithinApp(page, QUESTION);
     await page.getByText('Solution').first().waitFor({ timeout: 30_000 });
     expect(await page.getByRole('dialog').count()).toBe(0);
@@ -30,7 +36,7 @@ describe('on a desktop the tutor sheet opens over a result question', () => {
     expect(new URL(page.url()).pathname).toBe(QUESTION);
 
     // Closed, it opens again on the next press.
-    await sheet.getByRole('button', { name: 'Close' }).first().click();
+    await sheet.getByRole('button', { name: 'Close' }).last().click();
     await sheet.waitFor({ state: 'detached' });
     await pressAsk(page);
     await page.getByRole('dialog').getByLabel('Type a message').waitFor();
@@ -39,9 +45,7 @@ describe('on a desktop the tutor sheet opens over a result question', () => {
 
   test('opened cold, with no tabs beneath', async () => {
     const { page, goto } = await openPage('desktop');
-    await goto('/');
-    await signInThroughDoor(page);
-    await page.getByText('Recent sessions').first().waitFor({ timeout: 30_000 });
+    await signIn(page, goto);
     await goto(QUESTION);
     await page.getByText('Solution').first().waitFor({ timeout: 30_000 });
     await pressAsk(page);
@@ -55,9 +59,7 @@ describe('on a desktop the tutor sheet opens over a result question', () => {
 
 test('on a phone the same press, on the question opened cold, opens the tutor', async () => {
   const { page, goto } = await openPage('phone');
-  await goto('/');
-  await signInThroughDoor(page);
-  await page.getByText('Recent sessions').waitFor({ timeout: 30_000 });
+  await signIn(page, goto);
   await goto(QUESTION);
   await page.getByText('Solution').first().waitFor({ timeout: 30_000 });
   await pressAsk(page);
@@ -71,9 +73,7 @@ test('on a phone the same press, on the question opened cold, opens the tutor', 
 
 test('a press on a desktop whose window then narrows to a phone opens the phone tutor', async () => {
   const { page, goto } = await openPage('desktop');
-  await goto('/');
-  await signInThroughDoor(page);
-  await page.getByText('Recent sessions').first().waitFor({ timeout: 30_000 });
+  await signIn(page, goto);
   await goto(QUESTION);
   await page.getByText('Solution').first().waitFor({ timeout: 30_000 });
   await pressAsk(page);

@@ -1,8 +1,10 @@
 // The student's card and modal stacks (the teacher's are in teacherLayouts.tsx, a part of their
-// own). Their routes offer the tutor too, so each stack draws the tutor's sheet host.
+// own). Their routes offer the tutor too, so each stack draws the tutor's sheet host and, opened
+// with no tabs beneath, asks whether the tutor answers.
 import { Stack } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAiTutorBootstrapIfNeeded } from '@/ai-tutor/entry';
 import { aiChatScreenOptions } from '@/ai-tutor/state';
 import { MivoraToast } from '@/ui';
 
@@ -17,6 +19,7 @@ const STUDENT_FULL_SCREEN_CARDS = [
 
 /** The student's card stack: pages opened from a tab, cards from the right. */
 export function CardsLayout() {
+  useAiTutorBootstrapIfNeeded();
   return (
     <SafeAreaProvider>
       <Stack
@@ -37,6 +40,7 @@ export function CardsLayout() {
 
 /** The student's full-screen flows, with a toast host above them. */
 export function ModalsLayout() {
+  useAiTutorBootstrapIfNeeded();
   return (
     <SafeAreaProvider>
       <Stack screenOptions={{ headerShown: false, presentation: 'fullScreenModal' }}>
