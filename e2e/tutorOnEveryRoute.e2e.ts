@@ -43,6 +43,25 @@ describe('on a desktop the tutor sheet opens over a result question', () => {
     expect(await page.getByRole('dialog').count()).toBe(1);
   });
 
+  test('a sheet open on the tabs closes when the question is drawn over them', async () => {
+    const { page, goto } = await openPage('desktop');
+    await signIn(page, goto);
+    await goWithinApp(page, '/student/result/practice-demo-math-algebra');
+    await pressAsk(page);
+    await page.getByRole('dialog').getByLabel('Type a message').waitFor({ timeout: 30_000 });
+
+    await goWithinApp(page, QUESTION);
+    await page.getByText('Solution').first().waitFor({ timeout: 30_000 });
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await pressAsk(page);
+    await page.getByRole('dialog').getByLabel('Type a message').waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(1);
+
+    await page.goBack();
+    await page.waitForURL(/\/student\/result\/practice-demo-math-algebra$/);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  });
+
   test('opened cold, with no tabs beneath', async () => {
     const { page, goto } = await openPage('desktop');
     await signIn(page, goto);

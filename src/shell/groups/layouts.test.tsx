@@ -144,7 +144,7 @@ describe('the tutor sheet host of every student and teacher stack', () => {
     expect(sheets(role)).toHaveLength(1);
   });
 
-  test('over the tabs only the stack on top holds the sheet, and it follows the way back', async () => {
+  test('over the tabs only the stack on top holds the sheet; moving to another stack closes it', async () => {
     startAt('/student/home', 1440);
     act(() => router.push('/student/result/p1/1'));
     expect(screen.getByText('question')).toBeOnTheScreen();
@@ -153,10 +153,15 @@ describe('the tutor sheet host of every student and teacher stack', () => {
     expect(sheets('student')).toHaveLength(1);
 
     act(() => router.push('/student/bookmarks'));
-    expect(sheets('student')).toHaveLength(1);
+    expect(sheets('student')).toHaveLength(0);
+    expect(useAiTutorSheetStore.getState().openFor).toBeNull();
     act(() => router.back());
     act(() => router.back());
     expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(sheets('student')).toHaveLength(0);
+
+    // The tabs' own host answers the next request.
+    act(() => openAiTutorSheet('student'));
     expect(sheets('student')).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import {
   closeAiTutorSheet,
@@ -38,13 +38,22 @@ export function TutorSheetHost({ role }: { role: AiTutorRole }) {
   const nonce = useAiTutorSheetStore((s) => s.nonce);
   const showFailed = useSheetFailed();
 
+  const wasOnTop = useRef(false);
   useEffect(() => {
-    // Phones have no sheet: a request still standing there (the window narrowed while the code
-    // was on its way, or while the sheet was open) opens the phone chat instead of being lost.
-    if (isDesktop || !isMine || !isOnTop) return;
-    closeAiTutorSheet();
-    openAiChatModal(role);
-  }, [isDesktop, isMine, isOnTop, role]);
+    const cameOnTop = isOnTop && !wasOnTop.current;
+    wasOnTop.current = isOnTop;
+    if (!isOnTop || !isMine) return;
+    if (cameOnTop) {
+      // A sheet belongs to the stack it was asked on: one still standing when another stack
+      // comes on top was left by a change of route, which closes the sheet.
+      closeAiTutorSheet();
+    } else if (!isDesktop) {
+      // Phones have no sheet: a request still standing there (the window narrowed while the
+      // code was on its way, or while the sheet was open) opens the phone chat instead.
+      closeAiTutorSheet();
+      openAiChatModal(role);
+    }
+  }, [isOnTop, isMine, isDesktop, role]);
 
   if (!isOnTop) return null;
   return (
