@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { useResponsive } from '@/ui';
 import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
 
 import { AiTutorSheetChat } from './AiTutorSheetChat';
+import { tutorNameKey } from './chatFrame';
 import { closeAiTutorSheet, useAiTutorSheetStore } from './navigation';
 import type { AiTutorRole } from './types';
 
@@ -12,6 +14,7 @@ const MAX_WIDTH = 1180;
 
 /** The desktop sheet of a role's tutor, opened by `openAiTutorSheet`; nothing on phones. */
 export default function AiTutorSheetHost({ role }: { role: AiTutorRole }) {
+  const { t } = useTranslation();
   const { isDesktop } = useResponsive();
   const { width } = useWindowDimensions();
   const isMine = useAiTutorSheetStore((s) => s.openFor === role);
@@ -39,6 +42,7 @@ export default function AiTutorSheetHost({ role }: { role: AiTutorRole }) {
   return (
     <AdaptiveSheet
       ref={sheet}
+      label={t(tutorNameKey(role))}
       maxWidth={Math.min(MAX_WIDTH, Math.round(width * 0.9))}
       height="88%"
       noContentPadding

@@ -90,18 +90,13 @@ export function TabsLayout() {
   useAiTutorBootstrap();
   useAiTutorEntryPages();
   const { isDesktop } = useResponsive();
+  // The tutor's host stands at every width: at a phone width it hands a standing request on.
   return (
-    <TabsFrame
-      isDesktop={isDesktop}
-      sidebar={<Sidebar />}
-      overlays={
-        <>
-          <FlashcardDeckSheetHost />
-          <TutorSheetHost role="student" />
-        </>
-      }
-    >
-      <StudentTabsNavigator isDesktop={isDesktop} />
-    </TabsFrame>
+    <>
+      <TabsFrame isDesktop={isDesktop} sidebar={<Sidebar />} overlays={<FlashcardDeckSheetHost />}>
+        <StudentTabsNavigator isDesktop={isDesktop} />
+      </TabsFrame>
+      <TutorSheetHost role="student" />
+    </>
   );
 }

@@ -94,11 +94,11 @@ export function TeacherTabsLayout() {
       <TabsFrame
         isDesktop={isDesktop}
         sidebar={<Sidebar variant="teacher" onCreatePress={() => sheet.current?.open()} />}
-        overlays={<TutorSheetHost role="teacher" />}
       >
         {navigator}
       </TabsFrame>
       <CreateAssignmentSheet ref={sheet} {...handlers} />
+      <TutorSheetHost role="teacher" />
     </>
   );
 }

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useProfileStore, type StoredProfile } from '@/account';
 import {
   aiTutorScope,
+  openAiTutorSheet,
   previousPhoneTab,
   resetAiTutorNavigation,
   useAiTutorAvailabilityCache,
@@ -208,6 +209,14 @@ describe('the thin student tabs on phones', () => {
     expect(result.getSearchParams()).toEqual({ session: 's1', n: '2' });
     act(() => router.back());
     expect(result.getPathname()).toBe('/student/reports');
+  });
+
+  test('a tutor sheet request standing at a phone width opens the chat modal', () => {
+    makeAiTutorAvailable();
+    const result = start('/student/reports');
+    act(() => openAiTutorSheet('student'));
+    expect(result.getPathname()).toBe('/student/ai-chat');
+    expect(screen.getByText('page student chat')).toBeOnTheScreen();
   });
 
   test('without the AI tutor allowed the tab only returns to the last tab', () => {
