@@ -13,7 +13,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import type { ClassRecord, SchoolStudentRow, SchoolTeacherRow } from '@/school';
 import { Button, headingLevel, Input, useTheme, type SheetHandle } from '@/ui';
-import { UserAvatar } from '@/ui/cards';
+import { USER_AVATAR_SIZES, UserAvatar } from '@/ui/cards';
 import { Checkbox } from '@/ui/checkbox';
 import { PlusIcon, SearchIcon } from '@/ui/icons';
 import { AdaptiveSheet } from '@/ui/sheets';
@@ -33,6 +33,10 @@ const SHEET_WIDTH = 640;
 const CONTENT_HEIGHT = 620;
 const LIST_HEIGHT = 384;
 const CLASSES_WIDTH = 140;
+const BOX = 20;
+const GAP = 12;
+// Under the name: past the box, the avatar and the gaps between them.
+const SUBJECTS_INDENT = BOX + GAP + USER_AVATAR_SIZES.small.diameter + GAP;
 
 type Common = {
   cls: ClassRecord | null | undefined;
@@ -239,7 +243,7 @@ const CandidateRow = memo(function CandidateRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: picked }}
+      aria-checked={picked}
       accessibilityLabel={email && email !== name ? `${name}, ${email}` : name}
       onPress={() => onToggle(row.uid)}
       className={
@@ -249,7 +253,7 @@ const CandidateRow = memo(function CandidateRow({
       }
     >
       <View className="flex-row items-center gap-3">
-        <Checkbox label={name} selected={picked} variant="square" size={20} isDecorative />
+        <Checkbox label={name} selected={picked} variant="square" size={BOX} isDecorative />
         <UserAvatar displayName={name} avatarUrl={row.profile.avatarUrl} size="small" />
         <View className="min-w-0 flex-1">
           <Text numberOfLines={1} className="text-sm font-medium text-content">
@@ -272,7 +276,7 @@ const CandidateRow = memo(function CandidateRow({
         ) : null}
       </View>
       {subjects.length > 0 ? (
-        <View className="pl-[60px]">
+        <View style={{ paddingLeft: SUBJECTS_INDENT }}>
           <SubjectChipsCell subjectIds={subjects} max={2} />
         </View>
       ) : null}

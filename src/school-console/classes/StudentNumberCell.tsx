@@ -53,7 +53,7 @@ export const StudentNumberCell = memo(function StudentNumberCell({
   if (readOnly) {
     return (
       <View className="justify-center">
-        <Text className="text-sm text-content-default">{shown}</Text>
+        <Text className="text-sm text-content">{shown}</Text>
       </View>
     );
   }
@@ -66,7 +66,7 @@ export const StudentNumberCell = memo(function StudentNumberCell({
         onPress={onBeginEdit}
         className="min-h-8 min-w-10 justify-center rounded-md px-2 hover:bg-button-outline-hovered active:bg-button-outline-pressed"
       >
-        <Text className="text-sm text-content-default">{shown}</Text>
+        <Text className="text-sm text-content">{shown}</Text>
       </Pressable>
     );
   }
