@@ -7,7 +7,9 @@ export type AddMemberCandidate = SchoolStudentRow | SchoolTeacherRow;
 // The device's collation, digits compared as text.
 const collator = new Intl.Collator();
 
-const shownName = (row: AddMemberCandidate) => row.profile.displayName || row.profile.email;
+/** The display name, or the e-mail for an empty one. */
+export const candidateName = (row: AddMemberCandidate) =>
+  row.profile.displayName || row.profile.email;
 
 /** Candidates without a class first, each part by display name. */
 export function sortCandidates<Row extends AddMemberCandidate>(rows: readonly Row[]): Row[] {
@@ -39,5 +41,3 @@ export function filterCandidates<Row extends AddMemberCandidate>(
 export function togglePick(picks: readonly string[], uid: string): string[] {
   return picks.includes(uid) ? picks.filter((pick) => pick !== uid) : [...picks, uid];
 }
-
-export { shownName as candidateName };
