@@ -8,6 +8,7 @@ import type { ClassRecord, School, SchoolStudentRow, SchoolTeacherRow } from '@/
 import { headingLevel, type SheetHandle } from '@/ui';
 
 import { EditStudentModal, EditTeacherModal } from '../edit';
+import { ClassSheetSamples } from './ClassSheetSamples';
 import { ChipsCell, MemberStatusBadge, NameCell, SubjectChipsCell } from '../members/cells';
 import { SubjectChip, TableChip } from '@/school-pickers';
 import { StudentsTable } from '../members/StudentsTable';
@@ -138,6 +139,7 @@ export function SchoolConsoleSamples() {
           <NameCell displayName="Owen Chan" email="owen@harbourview.test" isOwner isAdmin />
         </View>
       </View>
+      <ClassSheetSamples />
       <EditTeacherModal
         ref={teacherSheet}
         row={teacherRow}
