@@ -23,7 +23,7 @@ async function openClasses(viewport: ViewportName) {
 const title = (page: Page, name: string) =>
   page.getByRole('heading', { level: 2, name, exact: true });
 const listEntry = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}, \\d+$`) });
+  page.getByRole('button', { name: new RegExp(`^${name} \\d+$`) });
 
 async function createClass(page: Page, name: string) {
   await page.getByRole('button', { name: 'Create class' }).first().click();
@@ -114,17 +114,21 @@ describe('the classes tab', () => {
     await createClass(page, '9Z');
     await title(page, '9Z').waitFor(LONG);
     // Scrolled to: the entry stands inside the list's scrolling box.
-    await page.waitForFunction(() => {
-      const entry = Array.from(document.querySelectorAll('[role="button"]')).find(
-        (el) => el.getAttribute('aria-label') === '9Z, 0',
-      );
-      let box: Element | null | undefined = entry?.parentElement;
-      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-      if (!entry || !box) return false;
-      const inner = entry.getBoundingClientRect();
-      const outer = box.getBoundingClientRect();
-      return inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1;
-    }, undefined, LONG);
+    await page.waitForFunction(
+      () => {
+        const entry = Array.from(document.querySelectorAll('[role="button"]')).find(
+          (el) => el.textContent === '9Z 0',
+        );
+        let box: Element | null | undefined = entry?.parentElement;
+        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+        if (!entry || !box) return false;
+        const inner = entry.getBoundingClientRect();
+        const outer = box.getBoundingClientRect();
+        return inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1;
+      },
+      undefined,
+      LONG,
+    );
 
     await listEntry(page, 'No class').click();
     await title(page, 'No class').waitFor(LONG);

@@ -26,7 +26,6 @@ export const ClassListRow = memo(function ClassListRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${cls.name}, ${count}`}
       accessibilityState={{ selected: active }}
       onPress={() => onPress(cls.id)}
       className={mergeClassNames(
@@ -41,14 +40,12 @@ export const ClassListRow = memo(function ClassListRow({
       />
       <Text
         numberOfLines={1}
-        className={mergeClassNames(
-          'flex-1 text-sm',
-          active ? 'font-semibold text-content-active' : 'text-content',
-        )}
+        className={mergeClassNames('flex-1 text-sm', 'text-content', active ? 'font-semibold' : '')}
       >
         {cls.name}
       </Text>
-      <Text className="text-xs tabular-nums text-content-subtle">{count}</Text>
+      {/* A space between the two, so that the name read out is the one seen. */}
+      <Text className="text-xs tabular-nums text-content-subtle">{` ${count}`}</Text>
     </Pressable>
   );
 });

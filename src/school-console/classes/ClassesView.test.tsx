@@ -77,7 +77,7 @@ beforeEach(() => jest.clearAllMocks());
 test('archiving the chosen class asks with its head count, then shows the first one left', async () => {
   const view = await renderWithTheme(<ClassesView {...props()} />);
   expect(title()).toBe('5A');
-  await press('5B, 2');
+  await press(/^5B\b/);
   expect(title()).toBe('5B');
   await archiveChosen(/its 2 students, but/);
   expect(deleteClass).toHaveBeenCalledWith('c5b');
@@ -91,7 +91,7 @@ test('a failed archive says so and leaves the class chosen', async () => {
   jest.mocked(deleteClass).mockRejectedValueOnce(new Error('denied'));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await renderWithTheme(<ClassesView {...props()} />);
-  await press('5B, 2');
+  await press(/^5B\b/);
   await archiveChosen(/^The class disappears/);
   await expectToast('Error');
   expect(jest.mocked(deleteClass).mock.calls).toEqual([['c5b']]);
@@ -100,7 +100,7 @@ test('a failed archive says so and leaves the class chosen', async () => {
 
 test('a recovered class is chosen in the active list once it is delivered', async () => {
   const view = await renderWithTheme(<ClassesView {...props()} />);
-  await press('No class, 0');
+  await press(/^No class\b/);
   expect(title()).toBe('No class');
   // The no-class group belongs to the active list: the archived one shows its first class.
   await showArchived();
@@ -128,7 +128,7 @@ test.each([
   expect(screen.getByText(text)).toBeTruthy();
   const listLine = status === 'archived' ? 'No archived classes' : 'No matches for your search';
   expect(screen.getAllByText(listLine).length).toBeGreaterThan(0);
-  expect(screen.queryAllByRole('button', { name: /^No class, / })).toHaveLength(
+  expect(screen.queryAllByRole('button', { name: /^No class\b/ })).toHaveLength(
     status === 'active' ? 1 : 0,
   );
 });
