@@ -25,12 +25,18 @@ const title = (page: Page, name: string) =>
 const listEntry = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name} \\d+$`) });
 
+/** Types a class name into the sheet just opened: its field takes the focus (a phone's other
+ * sheets stay drawn while hidden). */
+async function nameClass(page: Page, name: string, action: 'Create' | 'Save') {
+  const field = page.getByRole('textbox', { name: 'Class Name' }).and(page.locator(':focus'));
+  await field.fill(name);
+  await page.getByRole('button', { name: action, exact: true }).filter({ visible: true }).click();
+  await field.waitFor({ state: 'hidden', ...LONG });
+}
+
 async function createClass(page: Page, name: string) {
   await page.getByRole('button', { name: 'Create class' }).first().click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('textbox').fill(name);
-  await sheet.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached', ...LONG });
+  await nameClass(page, name, 'Create');
 }
 
 async function classOption(page: Page, item: 'Rename' | 'Archive class') {
@@ -48,12 +54,10 @@ describe('the classes tab', () => {
 
     await createClass(page, '9Z');
     await title(page, '9Z').waitFor(LONG);
-    expect(await listEntry(page, '9Z').getAttribute('aria-selected')).toBe('true');
+    expect(await listEntry(page, '9Z').getAttribute('aria-current')).toBe('true');
 
     await classOption(page, 'Rename');
-    const sheet = page.getByRole('dialog');
-    await sheet.getByRole('textbox').fill('9Y');
-    await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+    await nameClass(page, '9Y', 'Save');
     await title(page, '9Y').waitFor(LONG);
     await listEntry(page, '9Z').waitFor({ state: 'detached', ...LONG });
 

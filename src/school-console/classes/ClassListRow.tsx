@@ -26,7 +26,7 @@ export const ClassListRow = memo(function ClassListRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-current={active ? 'true' : undefined}
       onPress={() => onPress(cls.id)}
       className={mergeClassNames(
         'h-10 flex-row items-center gap-2 rounded-lg px-2.5',
