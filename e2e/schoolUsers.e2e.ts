@@ -93,7 +93,7 @@ describe('the manage-users screen', () => {
     expect(await page.getByRole('button', { name: 'Clear', exact: true }).count()).toBe(0);
 
     await page.getByRole('tab', { name: /Classes/ }).click();
-    await page.getByText('This screen is not available yet.').waitFor(LONG);
+    await page.getByRole('heading', { level: 2, name: '5A', exact: true }).waitFor(LONG);
     await look(page, 'school-users', 'classes-desktop');
     expect(await page.getByRole('button', { name: 'Import' }).count()).toBe(0);
     await page.getByRole('tab', { name: /Teachers/ }).click();

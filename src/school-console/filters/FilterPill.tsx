@@ -39,7 +39,8 @@ export const FilterPill = forwardRef<View, FilterPillProps>(function FilterPill(
         numberOfLines={1}
         className={mergeClassNames(
           'shrink text-sm',
-          isActive ? 'text-content-active' : 'text-content-subtle',
+          // The brand tone is too light for small text on the tinted fill.
+          isActive ? 'text-brand-1-700 dark:text-brand-1-200' : 'text-content-subtle',
         )}
       >
         <Text className="font-medium">{`${label}: `}</Text>

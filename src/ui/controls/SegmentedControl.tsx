@@ -279,7 +279,12 @@ function TabRow({
                     {value}
                     {/* One text with a real space, so that what is seen reads as the name. */}
                     {count != null ? (
-                      <Text className="opacity-60" style={{ fontSize: look.count }}>
+                      // A muted tone, not a faded one: a faded count falls under the contrast
+                      // that small text needs.
+                      <Text
+                        className={isSelected ? 'text-content-subtle' : undefined}
+                        style={{ fontSize: look.count }}
+                      >
                         {` ${count}`}
                       </Text>
                     ) : null}
