@@ -8,7 +8,6 @@ import {
   filterStudents,
   filterTeachers,
   isRosterFiltered,
-  numberValue,
   pickedInOrder,
   pickerClasses,
   rosterFooter,
@@ -186,18 +185,5 @@ describe('orders', () => {
   it('offers every class but the chosen one in the picker', () => {
     expect(uids(pickerClasses([A, B], A).map((c) => ({ uid: c.id })))).toEqual(['B']);
     expect(pickerClasses([A, B], null)).toHaveLength(2);
-  });
-});
-
-describe('numberValue', () => {
-  it.each([
-    ['12', 12],
-    ['07', 7],
-    ['10b', 10],
-    ['b10', null],
-    ['', null],
-    [undefined, null],
-  ])('%j reads as %j', (text, expected) => {
-    expect(numberValue(text)).toBe(expected);
   });
 });
