@@ -21,7 +21,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     const enrolled = samples.getByRole('tab', { name: /Enrolled/ });
     await enrolled.waitFor(LONG);
     await enrolled.scrollIntoViewIfNeeded();
-    await samples.getByRole('button', { name: 'Student no.: 07' }).waitFor(LONG);
+    await samples.getByRole('button', { name: 'Student no.: 07', exact: true }).waitFor(LONG);
     await samples.getByText('3 students').waitFor();
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: join(ARTIFACTS, `class-rosters-${viewport}-${scheme}-0.png`) });

@@ -21,6 +21,11 @@ export type MemberTableColumn<Row> = {
   render: (row: Row) => ReactNode;
   /** Read by the hosts, which drop such columns on narrow windows; the table ignores it. */
   desktopOnly?: boolean;
+  /**
+   * The cell holds a control of its own, so with `onRowPress` it stands beside the row's press,
+   * never inside it. Only fixed-width columns before all others may have it.
+   */
+  ownControl?: boolean;
 };
 
 export type MemberTableProps<Row> = {
@@ -94,6 +99,12 @@ export function MemberTable<Row>({
   const toggleAll = useCallback(() => onToggleAll(selectableKeys), [onToggleAll, selectableKeys]);
   const padding = dense ? 'px-3 py-2' : 'px-6 py-3';
   const sortColumnShown = columns.some((column) => column.key === sortKey);
+  // A button inside the row's button is neither valid nor reachable: such cells come first.
+  const { leading, pressed } = useMemo(() => {
+    const lead = onRowPress ? columns.findIndex((column) => !column.ownControl) : 0;
+    const split = lead < 0 ? columns.length : lead;
+    return { leading: columns.slice(0, split), pressed: columns.slice(split) };
+  }, [columns, onRowPress]);
 
   const allBox = (
     <Checkbox
@@ -116,11 +127,12 @@ export function MemberTable<Row>({
         : isSelected
           ? 'bg-surface-minus-1'
           : 'hover:bg-surface-minus-1';
-      const cells = columns.map((column) => (
+      const cellOf = (column: MemberTableColumn<Row>) => (
         <View key={column.key} style={cellStyle(column)}>
           {column.render(item)}
         </View>
-      ));
+      );
+      const cells = columns.map(cellOf);
       const rowBase = mergeClassNames(
         'flex-row items-center border-t border-stroke-divider',
         background,
@@ -143,6 +155,9 @@ export function MemberTable<Row>({
                 }}
               />
             </View>
+            {leading.length > 0 ? (
+              <View className="flex-row items-center gap-3 pr-3">{leading.map(cellOf)}</View>
+            ) : null}
             {/* Named by what it shows, so the marks and the e-mail are read too. */}
             <Pressable
               accessibilityRole="button"
@@ -152,7 +167,7 @@ export function MemberTable<Row>({
                 dense ? 'py-2 pr-3' : 'py-3 pr-6',
               )}
             >
-              {cells}
+              {pressed.map(cellOf)}
             </Pressable>
           </View>
         );
@@ -189,6 +204,8 @@ export function MemberTable<Row>({
       onToggleRow,
       padding,
       dense,
+      leading,
+      pressed,
     ],
   );
 

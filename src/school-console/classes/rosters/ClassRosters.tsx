@@ -190,6 +190,7 @@ export function ClassRosters({
         label: t('schoolUsers.colStudentNo'),
         width: 96,
         sortable: true,
+        ownControl: true,
         sortValue: (row) => {
           const number = numbers[row.uid];
           return number === undefined ? null : classNumberValue(number);
