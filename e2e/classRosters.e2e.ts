@@ -16,8 +16,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page
       .getByRole('button', { name: scheme === 'dark' ? 'Dark theme' : 'Light theme' })
       .click();
-    const samples = page.getByTestId('school-console-samples');
-    await samples.getByText('Class rosters').scrollIntoViewIfNeeded(LONG);
+    await page.getByText('Class rosters').scrollIntoViewIfNeeded(LONG);
+    const samples = page.getByTestId('class-rosters-sample');
     const enrolled = samples.getByRole('tab', { name: /Enrolled/ });
     await enrolled.waitFor(LONG);
     await enrolled.scrollIntoViewIfNeeded();
@@ -34,6 +34,6 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await samples.getByRole('tab', { name: /Teaching/ }).click();
     await samples.getByText('1 teacher').waitFor();
     await page.screenshot({ path: join(ARTIFACTS, `class-rosters-${viewport}-${scheme}-2.png`) });
-    await expectAccessible(page, 'class rosters', '[data-testid="school-console-samples"]');
+    await expectAccessible(page, 'class rosters', '[data-testid="class-rosters-sample"]');
   });
 });

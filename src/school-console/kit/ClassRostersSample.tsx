@@ -1,6 +1,7 @@
 // A class's rosters for the browser tests' kit page, with fixed English names and made-up members;
 // its writes reach a back end that refuses them.
 import { useRef } from 'react';
+import { View } from 'react-native';
 
 import type { ClassRecord, SchoolStudentRow, SchoolTeacherRow } from '@/school';
 import { AlertSheet, type AlertSheetHandle } from '@/ui/sheets';
@@ -51,7 +52,7 @@ export function ClassRostersSample() {
   const roster = useRosterState();
   const alertRef = useRef<AlertSheetHandle>(null);
   return (
-    <>
+    <View testID="class-rosters-sample" className="flex-1">
       <ClassRosters
         chosen={CLASS_2}
         status="active"
@@ -68,6 +69,6 @@ export function ClassRostersSample() {
         alertRef={alertRef}
       />
       <AlertSheet ref={alertRef} />
-    </>
+    </View>
   );
 }

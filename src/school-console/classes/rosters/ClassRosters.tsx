@@ -17,7 +17,7 @@ import {
   type SchoolTeacherRow,
 } from '@/school';
 import { ClassPickerSheet } from '@/school-pickers';
-import { Button, Input, toast, useTheme, type SheetHandle } from '@/ui';
+import { Button, Input, toast, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import {
   CubeIcon,
   GraduationHatIcon,
@@ -105,6 +105,7 @@ export function ClassRosters({
 }: ClassRostersProps) {
   const { t } = useTranslation();
   const { variables } = useTheme();
+  const { isDesktop } = useResponsive();
   const picker = useRef<SheetHandle>(null);
   const addStudentsSheet = useRef<SheetHandle>(null);
   const addTeachersSheet = useRef<SheetHandle>(null);
@@ -184,7 +185,7 @@ export function ClassRosters({
     };
     if (chosen === null) return [name];
     const numbers = chosen.classNumbers ?? {};
-    return [
+    const all: MemberTableColumn<SchoolStudentRow>[] = [
       {
         key: 'no',
         label: t('schoolUsers.colStudentNo'),
@@ -212,6 +213,8 @@ export function ClassRosters({
         label: t('schoolUsers.colClasses'),
         flex: 1,
         sortable: true,
+        // Narrow windows have no room beside the name for a row of chips.
+        desktopOnly: true,
         sortValue: (row) => lowerOrNull(row.classes[0]?.name),
         render: (row) => (
           <ChipsCell
@@ -224,7 +227,18 @@ export function ClassRosters({
         ),
       },
     ];
-  }, [t, chosen, classFilter, isActive, editingUid, setEditingUid, commitNumber, endEdit]);
+    return isDesktop ? all : all.filter((column) => !column.desktopOnly);
+  }, [
+    t,
+    chosen,
+    classFilter,
+    isActive,
+    editingUid,
+    setEditingUid,
+    commitNumber,
+    endEdit,
+    isDesktop,
+  ]);
 
   const teacherColumns = useMemo(
     (): MemberTableColumn<SchoolTeacherRow>[] => [
