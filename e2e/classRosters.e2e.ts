@@ -26,7 +26,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: join(ARTIFACTS, `class-rosters-${viewport}-${scheme}-0.png`) });
 
-    await samples.getByRole('checkbox', { name: 'Ben Lee' }).click();
+    await samples.getByRole('checkbox', { name: 'Jon Fok' }).click();
     await samples.getByText('1 selected').waitFor();
     await samples.getByRole('button', { name: 'Move to class' }).waitFor();
     await page.screenshot({ path: join(ARTIFACTS, `class-rosters-${viewport}-${scheme}-1.png`) });

@@ -27,15 +27,15 @@ const student = (uid: string, name: string, classes: ClassRecord[]): SchoolStude
   status: 'active',
 });
 const STUDENTS = [
-  student('ks1', 'Ada Yip', [CLASS_2, CLASS_10]),
-  student('ks2', 'Ben Lee', [CLASS_2]),
-  student('ks3', 'Cara Ng', [CLASS_2]),
-  student('ks4', 'Dev Roy', []),
+  student('ks1', 'Iris Tam', [CLASS_2, CLASS_10]),
+  student('ks2', 'Jon Fok', [CLASS_2]),
+  student('ks3', 'Kit Au', [CLASS_2]),
+  student('ks4', 'Lia Mok', []),
 ];
 const TEACHERS: SchoolTeacherRow[] = [
   {
     uid: 'kt1',
-    profile: { displayName: 'Grace Lam', email: 'grace@harbourview.test', avatarUrl: '' },
+    profile: { displayName: 'Nora Siu', email: 'nora@harbourview.test', avatarUrl: '' },
     isYou: false,
     isOwner: false,
     isAdmin: true,
