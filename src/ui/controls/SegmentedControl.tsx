@@ -252,7 +252,8 @@ function TabRow({
           <Pressable
             key={`${index}-${value}`}
             accessibilityRole="tab"
-            accessibilityLabel={value}
+            // The name holds what the tab shows, its count included.
+            accessibilityLabel={count != null ? `${value} ${count}` : value}
             aria-selected={isSelected}
             focusable={isSelected}
             aria-disabled={!enabled}

@@ -49,16 +49,18 @@ describe('SegmentedControl', () => {
   );
 
   test.each([
-    ['tab', [12, 0], ['12', '0']],
-    ['tab', undefined, []],
-    ['segmented', [12, 0], []],
-  ] as const)('the %s variant with counts %p shows %p', async (variant, counts, shown) => {
+    ['tab', [12, 0], ['12', '0'], ['Students 12', 'Teachers 0']],
+    ['tab', undefined, [], ['Students', 'Teachers']],
+    ['segmented', [12, 0], [], ['Students', 'Teachers']],
+  ] as const)('the %s variant with counts %p shows %p', async (variant, counts, shown, names) => {
     await renderWithTheme(
       <SegmentedControl values={['Students', 'Teachers']} variant={variant} counts={counts} />,
     );
     expect(screen.queryAllByText(/^\d+$/).map((node) => node.props.children)).toEqual(
       shown.map(Number),
     );
+    // A tab is named by all it shows, its count included.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(names);
   });
 
   test('the pill starts on the selected segment at the first layout', async () => {
