@@ -252,8 +252,8 @@ function TabRow({
           <Pressable
             key={`${index}-${value}`}
             accessibilityRole="tab"
-            // The name holds what the tab shows, its count included.
-            accessibilityLabel={count != null ? `${value} ${count}` : value}
+            // With a count the tab is named by what it shows, the count included.
+            accessibilityLabel={count != null ? undefined : value}
             aria-selected={isSelected}
             focusable={isSelected}
             aria-disabled={!enabled}

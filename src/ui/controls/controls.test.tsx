@@ -49,7 +49,7 @@ describe('SegmentedControl', () => {
   );
 
   test.each([
-    ['tab', [12, 0], ['12', '0'], ['Students 12', 'Teachers 0']],
+    ['tab', [12, 0], ['12', '0'], [/^Students\s*12$/, /^Teachers\s*0$/]],
     ['tab', undefined, [], ['Students', 'Teachers']],
     ['segmented', [12, 0], [], ['Students', 'Teachers']],
   ] as const)('the %s variant with counts %p shows %p', async (variant, counts, shown, names) => {
@@ -60,7 +60,7 @@ describe('SegmentedControl', () => {
       shown.map(Number),
     );
     // A tab is named by all it shows, its count included.
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(names);
+    for (const name of names) expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
   });
 
   test('the pill starts on the selected segment at the first layout', async () => {
