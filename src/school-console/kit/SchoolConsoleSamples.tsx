@@ -9,6 +9,7 @@ import { headingLevel, type SheetHandle } from '@/ui';
 
 import { EditStudentModal, EditTeacherModal } from '../edit';
 import { ClassSheetSamples } from './ClassSheetSamples';
+import { ClassRostersSample } from './ClassRostersSample';
 import { ChipsCell, MemberStatusBadge, NameCell, SubjectChipsCell } from '../members/cells';
 import { SubjectChip, TableChip } from '@/school-pickers';
 import { StudentsTable } from '../members/StudentsTable';
@@ -127,6 +128,9 @@ export function SchoolConsoleSamples() {
             studentSheet.current?.open();
           }}
         />
+      </Box>
+      <Box title="Class rosters">
+        <ClassRostersSample />
       </Box>
       <View className="flex-row flex-wrap items-center gap-3">
         <SubjectChip subjectId="kit-math" size="lg" onRemove={() => undefined} />

@@ -78,6 +78,28 @@ test('with a row press the checkbox toggles and the row opens, each alone', asyn
   expect(onToggleRow).toHaveBeenCalledTimes(1);
 });
 
+test('a leading cell with a control of its own stands beside the row press, not inside it', async () => {
+  const onRowPress = jest.fn();
+  const onEdit = jest.fn();
+  const own = {
+    key: 'no',
+    label: 'No.',
+    width: 96,
+    ownControl: true,
+    render: (row: Row) => (
+      <Text accessibilityRole="button" onPress={() => onEdit(row.id)}>
+        {`edit ${row.name}`}
+      </Text>
+    ),
+  };
+  await renderTable({ onRowPress, columns: [own, ...COLUMNS] });
+  const rowPress = screen.getByRole('button', { name: 'Ann' });
+  expect(within(rowPress).queryByText('edit Ann')).toBeNull();
+  fireEvent.press(screen.getByText('edit Ann'));
+  expect(onEdit).toHaveBeenCalledWith('a');
+  expect(onRowPress).not.toHaveBeenCalled();
+});
+
 test('no selectable row: select-all is neither ticked nor partial and reports no keys', async () => {
   const { onToggleAll } = await renderTable({ selectable: () => false, selected: ['a'] });
   const [header, footer] = screen.getAllByRole('checkbox', { name: 'Select all' });

@@ -28,6 +28,11 @@ export type MemberTableColumn<Row> = {
   render: (row: Row) => ReactNode;
   /** Read by the hosts, which drop such columns on narrow windows; the table ignores it. */
   desktopOnly?: boolean;
+  /**
+   * The cell holds a control of its own, so with `onRowPress` it stands beside the row's press,
+   * never inside it. Only fixed-width columns before all others may have it.
+   */
+  ownControl?: boolean;
 };
 
 export type MemberTableProps<Row> = {
@@ -105,6 +110,12 @@ export function MemberTable<Row>({
   const toggleAll = useCallback(() => onToggleAll(selectableKeys), [onToggleAll, selectableKeys]);
   const padding = dense ? 'px-3 py-2' : 'px-6 py-3';
   const sortColumnShown = columns.some((column) => column.key === sortKey);
+  // A button inside the row's button is neither valid nor reachable: such cells come first.
+  const { leading, pressed } = useMemo(() => {
+    const lead = onRowPress ? columns.findIndex((column) => !column.ownControl) : 0;
+    const split = lead < 0 ? columns.length : lead;
+    return { leading: columns.slice(0, split), pressed: columns.slice(split) };
+  }, [columns, onRowPress]);
 
   const allBox = (
     <Checkbox
@@ -127,11 +138,12 @@ export function MemberTable<Row>({
         : isSelected
           ? 'bg-surface-minus-1'
           : 'hover:bg-surface-minus-1';
-      const cells = columns.map((column) => (
+      const cellOf = (column: MemberTableColumn<Row>) => (
         <View key={column.key} style={cellStyle(column)}>
           {column.render(item)}
         </View>
-      ));
+      );
+      const cells = columns.map(cellOf);
       const rowBase = mergeClassNames(
         'flex-row items-center border-t border-stroke-divider',
         background,
@@ -157,11 +169,20 @@ export function MemberTable<Row>({
                 }}
               />
             </View>
+            {leading.length > 0 ? (
+              <View
+                role="cell"
+                {...spanProps(leading.length)}
+                className="flex-row items-center gap-3 pr-3"
+              >
+                {leading.map(cellOf)}
+              </View>
+            ) : null}
             {/* One cell for the row's press, named by what it shows, so the marks and the
                 e-mail are read too. */}
             <View
               role="cell"
-              {...spanProps(columns.length)}
+              {...spanProps(pressed.length)}
               className="flex-1 flex-row self-stretch"
             >
               <Pressable
@@ -172,7 +193,7 @@ export function MemberTable<Row>({
                   dense ? 'py-2 pr-3' : 'py-3 pr-6',
                 )}
               >
-                {cells}
+                {pressed.map(cellOf)}
               </Pressable>
             </View>
           </View>
@@ -214,6 +235,8 @@ export function MemberTable<Row>({
       onToggleRow,
       padding,
       dense,
+      leading,
+      pressed,
     ],
   );
 

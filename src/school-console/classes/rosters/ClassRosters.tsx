@@ -1,10 +1,12 @@
 // The chosen class's rosters under the classes view's header: students (Enrolled) and teachers
 // (Teaching), or the students in no class. Every change is a write; the listeners bring it back.
 import { useCallback, useMemo, useRef, type RefObject } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import {
+  addStudentsToClass,
+  addTeachersToClass,
   moveStudentsToClass,
   moveTeachersToClass,
   removeStudentsFromClass,
@@ -15,7 +17,7 @@ import {
   type SchoolTeacherRow,
 } from '@/school';
 import { ClassPickerSheet } from '@/school-pickers';
-import { Button, Input, useTheme, type SheetHandle } from '@/ui';
+import { Button, Input, toast, useResponsive, useTheme, type SheetHandle } from '@/ui';
 import {
   CubeIcon,
   GraduationHatIcon,
@@ -34,15 +36,21 @@ import { confirmBulk } from '../../members/memberColumns';
 import { MemberTable, type MemberTableColumn } from '../../members/MemberTable';
 import { lowerOrNull, toggleAll, toggleRow } from '../../members/tableRules';
 
+import { AddMembersSheet } from '../AddMembersSheet';
+import { classNumberValue, classNumbersForAdded } from '../classNumbers';
+import { StudentNumberCell } from '../StudentNumberCell';
+import { useCommitStudentNumber } from '../useCommitStudentNumber';
+
 import { EmptyRoster } from './EmptyRoster';
 import {
   chosenFirst,
   classFilterOptions,
+  addCandidates,
   classNameIn,
   filterStudents,
   filterTeachers,
   isRosterFiltered,
-  numberValue,
+  pickedInOrder,
   pickerClasses,
   rosterFooter,
   selectedMembers,
@@ -90,12 +98,17 @@ export function ClassRosters({
   archivedStudentRows,
   onStudentPress,
   onTeacherPress,
+  onInviteStudent,
+  onInviteTeacher,
   roster,
   alertRef,
 }: ClassRostersProps) {
   const { t } = useTranslation();
   const { variables } = useTheme();
+  const { isDesktop } = useResponsive();
   const picker = useRef<SheetHandle>(null);
+  const addStudentsSheet = useRef<SheetHandle>(null);
+  const addTeachersSheet = useRef<SheetHandle>(null);
   const isGroup = chosen === null;
   const isActive = status === 'active';
   const chosenId = chosen?.id ?? null;
@@ -122,6 +135,14 @@ export function ClassRosters({
     () => (isGroup ? [] : classFilterOptions(students, chosenId, classIcon)),
     [isGroup, students, chosenId],
   );
+  const studentCandidates = useMemo(
+    () => addCandidates(studentRows, students),
+    [studentRows, students],
+  );
+  const teacherCandidates = useMemo(
+    () => addCandidates(teacherRows, teachers),
+    [teacherRows, teachers],
+  );
   const teacherSubjects = useMemo(() => teachers.flatMap((row) => row.subjects), [teachers]);
   const subjectOptions = useSubjectFacetOptions(teacherSubjects);
 
@@ -139,7 +160,14 @@ export function ClassRosters({
     [isStudents, selectedStudents, selectedTeachers],
   );
 
-  const { classFilter, subjectFilter } = roster;
+  const { classFilter, subjectFilter, editingUid, setEditingUid } = roster;
+  const endEdit = useCallback(() => setEditingUid(null), [setEditingUid]);
+  const commitNumber = useCommitStudentNumber({
+    cls: chosen,
+    students,
+    alert: alertRef,
+    endEdit,
+  });
   const studentColumns = useMemo((): MemberTableColumn<SchoolStudentRow>[] => {
     const name: MemberTableColumn<SchoolStudentRow> = {
       key: 'name',
@@ -157,14 +185,27 @@ export function ClassRosters({
     };
     if (chosen === null) return [name];
     const numbers = chosen.classNumbers ?? {};
-    return [
+    const all: MemberTableColumn<SchoolStudentRow>[] = [
       {
         key: 'no',
         label: t('schoolUsers.colStudentNo'),
         width: 96,
         sortable: true,
-        sortValue: (row) => numberValue(numbers[row.uid]),
-        render: (row) => <NumberText value={numbers[row.uid]} />,
+        ownControl: true,
+        sortValue: (row) => {
+          const number = numbers[row.uid];
+          return number === undefined ? null : classNumberValue(number);
+        },
+        render: (row) => (
+          <StudentNumberCell
+            value={numbers[row.uid]}
+            readOnly={!isActive}
+            editing={editingUid === row.uid}
+            onBeginEdit={() => setEditingUid(row.uid)}
+            onCommit={(text) => commitNumber(row, text)}
+            onCancel={endEdit}
+          />
+        ),
       },
       name,
       {
@@ -172,6 +213,8 @@ export function ClassRosters({
         label: t('schoolUsers.colClasses'),
         flex: 1,
         sortable: true,
+        // Narrow windows have no room beside the name for a row of chips.
+        desktopOnly: true,
         sortValue: (row) => lowerOrNull(row.classes[0]?.name),
         render: (row) => (
           <ChipsCell
@@ -184,7 +227,18 @@ export function ClassRosters({
         ),
       },
     ];
-  }, [t, chosen, classFilter]);
+    return isDesktop ? all : all.filter((column) => !column.desktopOnly);
+  }, [
+    t,
+    chosen,
+    classFilter,
+    isActive,
+    editingUid,
+    setEditingUid,
+    commitNumber,
+    endEdit,
+    isDesktop,
+  ]);
 
   const teacherColumns = useMemo(
     (): MemberTableColumn<SchoolTeacherRow>[] => [
@@ -278,6 +332,39 @@ export function ClassRosters({
     );
   };
 
+  // The sheet closes once these return, so failures end here, in the error toast.
+  const addStudents = async (uids: string[]) => {
+    if (chosen === null) return;
+    try {
+      await addStudentsToClass(chosen.id, uids, classNumbersForAdded(chosen.classNumbers, uids));
+      roster.highlight(uids);
+      toast.show({
+        type: 'success',
+        text1: t('classDetailPage.studentsAdded', { count: uids.length }),
+      });
+    } catch {
+      toast.show({ type: 'error', text1: t('common.error') });
+    }
+  };
+
+  const addTeachers = async (uids: string[]) => {
+    if (chosen === null) return;
+    const entries = pickedInOrder(teacherRows, uids).map((row) => ({
+      uid: row.uid,
+      profile: teacherSnapshotOf(row),
+    }));
+    try {
+      await addTeachersToClass(chosen.id, entries);
+      roster.highlight(uids);
+      toast.show({
+        type: 'success',
+        text1: t('schoolUsers.teachersAddedToClass', { count: uids.length }),
+      });
+    } catch {
+      toast.show({ type: 'error', text1: t('common.error') });
+    }
+  };
+
   const subtle = variables['--color-content-subtle'];
   const moveLabel = isGroup ? t('schoolUsers.addToClass') : t('schoolUsers.moveToClass');
   const disabled = roster.busy || selectedCount === 0;
@@ -308,7 +395,7 @@ export function ClassRosters({
         size="small"
         label={addLabel}
         leftIcon={<PlusIcon size={16} color={variables['--color-content-default']} />}
-        onPress={() => undefined}
+        onPress={() => (isStudents ? addStudentsSheet : addTeachersSheet).current?.open()}
       />
     ) : null;
 
@@ -447,16 +534,24 @@ export function ClassRosters({
         selectedIds={[]}
         onChange={(ids) => move(ids[0])}
       />
+      <AddMembersSheet
+        ref={addStudentsSheet}
+        role="student"
+        cls={chosen}
+        candidates={studentCandidates}
+        schoolHasAny={studentRows.length > 0}
+        onAdd={addStudents}
+        onInvite={onInviteStudent}
+      />
+      <AddMembersSheet
+        ref={addTeachersSheet}
+        role="teacher"
+        cls={chosen}
+        candidates={teacherCandidates}
+        schoolHasAny={teacherRows.length > 0}
+        onAdd={addTeachers}
+        onInvite={onInviteTeacher}
+      />
     </View>
   );
-}
-
-/** A stored class number as plain text, "–" for none. */
-function NumberText({ value }: { value: string | undefined }) {
-  if (!value) return <EmptyNumber />;
-  return <Text className="text-sm tabular-nums text-content">{value}</Text>;
-}
-
-function EmptyNumber() {
-  return <Text className="text-sm text-content-disabled">–</Text>;
 }

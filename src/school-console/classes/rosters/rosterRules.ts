@@ -199,10 +199,3 @@ export const pickerClasses = (
 /** A target's name among the active classes; "" when it isn't there. */
 export const classNameIn = (classes: readonly ClassRecord[], id: string): string =>
   classes.find((c) => c.id === id)?.name ?? '';
-
-/** A class number read as an integer from its leading characters; null when it gives none. */
-export function numberValue(text: string | undefined | null): number | null {
-  if (text === undefined || text === null) return null;
-  const value = Number.parseInt(text, 10);
-  return Number.isNaN(value) ? null : value;
-}
