@@ -17,7 +17,7 @@ import { ArchiveIcon, CubeIcon, RefreshIcon } from '@/ui/icons';
 import { AlertSheet, type AlertSheetHandle } from '@/ui/sheets';
 
 import { BulkButton } from './BulkButton';
-import { ChipsCell, NameCell } from './cells';
+import { ChipsCell } from './cells';
 import { MemberTable, type MemberTableColumn } from './MemberTable';
 import {
   actedRows,
@@ -29,7 +29,7 @@ import {
   toggleRow,
   type SortDir,
 } from './tableRules';
-import { confirmBulk, invitedColumn, statusColumn } from './memberColumns';
+import { confirmBulk, invitedColumn, nameColumn, statusColumn } from './memberColumns';
 import { useBulkAction } from './useBulkAction';
 
 export type StudentsTableProps = {
@@ -73,20 +73,7 @@ export function StudentsTable({
 
   const columns = useMemo((): MemberTableColumn<SchoolStudentRow>[] => {
     const all: MemberTableColumn<SchoolStudentRow>[] = [
-      {
-        key: 'name',
-        label: t('schoolUsers.colName'),
-        flex: 2,
-        sortable: true,
-        sortValue: (row) => row.profile.displayName.toLowerCase(),
-        render: (row) => (
-          <NameCell
-            displayName={row.profile.displayName}
-            email={row.profile.email}
-            avatarUrl={row.profile.avatarUrl}
-          />
-        ),
-      },
+      nameColumn(t, 2),
       {
         key: 'classes',
         label: t('schoolUsers.colClasses'),

@@ -21,7 +21,7 @@ import { ArchiveIcon, BookClosedIcon, CubeIcon, RefreshIcon, ShieldTickIcon } fr
 import { AlertSheet, type AlertSheetHandle } from '@/ui/sheets';
 
 import { BulkButton } from './BulkButton';
-import { ChipsCell, NameCell, SubjectChipsCell } from './cells';
+import { ChipsCell, SubjectChipsCell } from './cells';
 import { MemberTable, type MemberTableColumn } from './MemberTable';
 import {
   actedRows,
@@ -36,7 +36,7 @@ import {
   toggleRow,
   type SortDir,
 } from './tableRules';
-import { confirmBulk, invitedColumn, statusColumn } from './memberColumns';
+import { confirmBulk, invitedColumn, nameColumn, statusColumn } from './memberColumns';
 import { useBulkAction } from './useBulkAction';
 
 export type TeachersTableProps = {
@@ -101,23 +101,7 @@ export function TeachersTable({
 
   const columns = useMemo((): MemberTableColumn<SchoolTeacherRow>[] => {
     const all: MemberTableColumn<SchoolTeacherRow>[] = [
-      {
-        key: 'name',
-        label: t('schoolUsers.colName'),
-        flex: 1.7,
-        sortable: true,
-        sortValue: (row) => row.profile.displayName.toLowerCase(),
-        render: (row) => (
-          <NameCell
-            displayName={row.profile.displayName}
-            email={row.profile.email}
-            avatarUrl={row.profile.avatarUrl}
-            isYou={row.isYou}
-            isOwner={row.isOwner}
-            isAdmin={row.isAdmin}
-          />
-        ),
-      },
+      nameColumn(t, 1.7, { you: true, roles: true }),
       {
         key: 'subjects',
         label: t('schoolUsers.colSubjects'),

@@ -1,4 +1,4 @@
-// Columns and the confirm step both member tables draw alike.
+// Columns and the confirm step the member tables and the class rosters draw alike.
 import type { TFunction } from '@/i18n';
 import type { RefObject } from 'react';
 import { Text } from 'react-native';
@@ -7,10 +7,41 @@ import { formatDate } from '@/platform/dates';
 import type { MemberStatus } from '@/school';
 import type { AlertSheetHandle } from '@/ui/sheets';
 
-import { EmptyCell, MemberStatusBadge } from './cells';
+import { EmptyCell, MemberStatusBadge, NameCell } from './cells';
 import type { MemberTableColumn } from './MemberTable';
 
 type MemberRowBase = { invitedAt: number | null; status: MemberStatus };
+type NamedRow = {
+  profile: { displayName: string; email?: string; avatarUrl?: string };
+  isYou?: boolean;
+  isOwner?: boolean;
+  isAdmin?: boolean;
+};
+
+/** The member's avatar, name and e-mail, with the marks a teacher row carries when `marks`. */
+export function nameColumn<R extends NamedRow>(
+  t: TFunction,
+  flex: number,
+  marks: { you?: boolean; roles?: boolean } = {},
+): MemberTableColumn<R> {
+  return {
+    key: 'name',
+    label: t('schoolUsers.colName'),
+    flex,
+    sortable: true,
+    sortValue: (row) => row.profile.displayName.toLowerCase(),
+    render: (row) => (
+      <NameCell
+        displayName={row.profile.displayName}
+        email={row.profile.email}
+        avatarUrl={row.profile.avatarUrl}
+        isYou={marks.you ? row.isYou : undefined}
+        isOwner={marks.roles ? row.isOwner : undefined}
+        isAdmin={marks.roles ? row.isAdmin : undefined}
+      />
+    ),
+  };
+}
 
 export function invitedColumn<R extends MemberRowBase>(
   t: TFunction,

@@ -31,8 +31,8 @@ import { SegmentedControl } from '@/ui/tabs';
 
 import { ClassFacetIcon, FacetFilter, useSubjectFacetOptions } from '../../filters';
 import { BulkButton } from '../../members/BulkButton';
-import { ChipsCell, NameCell, SubjectChipsCell } from '../../members/cells';
-import { confirmBulk } from '../../members/memberColumns';
+import { ChipsCell, SubjectChipsCell } from '../../members/cells';
+import { confirmBulk, nameColumn } from '../../members/memberColumns';
 import { MemberTable, type MemberTableColumn } from '../../members/MemberTable';
 import { lowerOrNull, toggleAll, toggleRow } from '../../members/tableRules';
 
@@ -169,20 +169,7 @@ export function ClassRosters({
     endEdit,
   });
   const studentColumns = useMemo((): MemberTableColumn<SchoolStudentRow>[] => {
-    const name: MemberTableColumn<SchoolStudentRow> = {
-      key: 'name',
-      label: t('schoolUsers.colName'),
-      flex: 1.5,
-      sortable: true,
-      sortValue: (row) => row.profile.displayName.toLowerCase(),
-      render: (row) => (
-        <NameCell
-          displayName={row.profile.displayName}
-          email={row.profile.email}
-          avatarUrl={row.profile.avatarUrl}
-        />
-      ),
-    };
+    const name = nameColumn<SchoolStudentRow>(t, 1.5);
     if (chosen === null) return [name];
     const numbers = chosen.classNumbers ?? {};
     const all: MemberTableColumn<SchoolStudentRow>[] = [
@@ -242,22 +229,7 @@ export function ClassRosters({
 
   const teacherColumns = useMemo(
     (): MemberTableColumn<SchoolTeacherRow>[] => [
-      {
-        key: 'name',
-        label: t('schoolUsers.colName'),
-        flex: 1.5,
-        sortable: true,
-        sortValue: (row) => row.profile.displayName.toLowerCase(),
-        render: (row) => (
-          <NameCell
-            displayName={row.profile.displayName}
-            email={row.profile.email}
-            avatarUrl={row.profile.avatarUrl}
-            isOwner={row.isOwner}
-            isAdmin={row.isAdmin}
-          />
-        ),
-      },
+      nameColumn<SchoolTeacherRow>(t, 1.5, { roles: true }),
       {
         key: 'subjects',
         label: t('schoolUsers.colSubjects'),
