@@ -4,24 +4,7 @@ import { fireEvent, renderWithTheme, screen, within } from '@/ui/test-utils';
 
 import { MemberTable, type MemberTableProps } from './MemberTable';
 
-// The recycling list keeps each row's view and moves it; a plain list shows the order in the tree.
-jest.mock('@/ui/lists', () => {
-  const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
-  return {
-    RecyclingList: ({
-      data,
-      renderItem,
-      keyExtractor,
-    }: {
-      data: unknown[];
-      renderItem: (info: { item: unknown }) => import('react').ReactNode;
-      keyExtractor: (item: unknown) => string;
-    }) =>
-      data.map((item) =>
-        createElement(Fragment, { key: keyExtractor(item) }, renderItem({ item })),
-      ),
-  };
-});
+jest.mock('@/ui/lists', () => jest.requireActual('@/ui/lists/testing/recyclingListMock'));
 
 type Row = { id: string; name: string };
 const ROWS: Row[] = [

@@ -16,24 +16,7 @@ jest.mock('react-native-toast-message', () => ({
   __esModule: true,
   default: Object.assign(() => null, { show: jest.fn(), hide: jest.fn() }),
 }));
-// The recycling list keeps each row's view and moves it; a plain list shows the order in the tree.
-jest.mock('@/ui/lists', () => {
-  const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
-  return {
-    RecyclingList: ({
-      data,
-      renderItem,
-      keyExtractor,
-    }: {
-      data: unknown[];
-      renderItem: (info: { item: unknown }) => import('react').ReactNode;
-      keyExtractor: (item: unknown) => string;
-    }) =>
-      data.map((item) =>
-        createElement(Fragment, { key: keyExtractor(item) }, renderItem({ item })),
-      ),
-  };
-});
+jest.mock('@/ui/lists', () => jest.requireActual('@/ui/lists/testing/recyclingListMock'));
 jest.mock('@/school', () => {
   const actual = jest.requireActual<typeof import('@/school')>('@/school');
   const write = () => jest.fn(() => Promise.resolve());
