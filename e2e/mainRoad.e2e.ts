@@ -11,6 +11,7 @@ import { DEMO_STUDENT_EMAIL, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName, setCount } from './harness';
 import { newestMail } from './mail';
 import { walkOnboarding } from './onboarding';
+import { logIn, waitForPath } from './roads';
 
 const ROOT = join(__dirname, '..');
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -29,27 +30,6 @@ function camera(page: Page, label: string) {
     await page.screenshot({ path: join(ARTIFACTS, name) });
   };
 }
-
-async function waitForPath(page: Page, test: (path: string) => boolean, timeout = 30000) {
-  await page.waitForURL((url) => test(url.pathname), { timeout });
-}
-
-/** From the welcome screen: the address, then the log-in modal with the password. */
-async function logIn(page: Page, address: string, password: string, texts = EN_LOGIN) {
-  await page.getByRole('button', { name: texts.continueWithEmail }).click();
-  await page.getByLabel(texts.email).fill(address);
-  await page.getByRole('button', { name: texts.continue, exact: true }).click();
-  await page.getByLabel(texts.password, { exact: true }).fill(password);
-  await page.getByRole('button', { name: texts.logIn, exact: true }).click();
-}
-
-const EN_LOGIN = {
-  continueWithEmail: 'Continue with email',
-  email: 'Email address',
-  continue: 'Continue',
-  password: 'Password',
-  logIn: 'Log in',
-};
 
 const ZH_LOGIN = {
   continueWithEmail: '以電郵繼續',

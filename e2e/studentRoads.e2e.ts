@@ -2,7 +2,6 @@
 // reviewed with a question reported and another repeated, a reading paper built in the wizard,
 // submitted and printed, a listening paper as in the exam, a writing paper and its feedback, then
 // the account's own pages: a new name, a new password and, last, deletion.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -10,50 +9,16 @@ import type { Page } from 'playwright-core';
 import { openPage, VIEWPORTS, type ViewportName, setCount } from './harness';
 import { newestMail } from './mail';
 import { walkOnboarding } from './onboarding';
+import { ARTIFACTS, camera, LONG, waitForPath } from './roads';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const VIEWPORT_NAMES = Object.keys(VIEWPORTS) as ViewportName[];
 const PASSWORD = 'roads-password';
 const NEW_PASSWORD = 'roads-password-2';
-const LONG = { timeout: 30000 };
 const ESSAY =
   'Every student should learn a foreign language. It opens doors to new jobs, and it helps ' +
   'people understand other cultures. Travel becomes easier and friendships grow across borders.';
-const NOT_AVAILABLE = 'This screen is not available yet.';
 
 jest.setTimeout(300000);
-
-/** Whether the stand-in screen's text lies on screen; parked sheets wait below the fold. */
-async function isNotAvailableShown(page: Page): Promise<boolean> {
-  const { height, width } = page.viewportSize()!;
-  for (const box of await Promise.all(
-    (await page.getByText(NOT_AVAILABLE).all()).map((text) => text.boundingBox()),
-  )) {
-    if (box && box.y < height && box.y + box.height > 0 && box.x < width && box.x + box.width > 0)
-      return true;
-  }
-  return false;
-}
-
-/** Pictures each screen in turn, after checking that it is a built screen. */
-function camera(page: Page, label: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  let n = 0;
-  return async (screen: string) => {
-    n += 1;
-    expect([screen, await isNotAvailableShown(page)]).toEqual([screen, false]);
-    // Sheets slide in before they are pictured.
-    await page.waitForTimeout(400);
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await page.screenshot({
-      path: join(ARTIFACTS, `roads-${label}-${String(n).padStart(2, '0')}-${screen}.png`),
-    });
-  };
-}
-
-async function waitForPath(page: Page, test: (path: string) => boolean) {
-  await page.waitForURL((url) => test(url.pathname), LONG);
-}
 
 /** Answers the question on screen: the first lettered choice, "True", or a typed answer. */
 async function answerShown(page: Page) {
@@ -128,7 +93,7 @@ describe.each(VIEWPORT_NAMES)('the student roads at %s width', (viewport) => {
   test('a new student studies a material, sits a reading paper and closes the account', async () => {
     const address = `roads-${viewport}-${Date.now()}@example.com`;
     const { page, goto } = await openPage(viewport);
-    const shoot = camera(page, viewport);
+    const shoot = camera(page, `roads-${viewport}`);
     await signUp(page, goto, address);
     await page.getByRole('button', { name: 'Create your first practice' }).waitFor(LONG);
     await shoot('home');
@@ -334,7 +299,7 @@ describe.each(VIEWPORT_NAMES)('the student roads at %s width', (viewport) => {
   test('a new student sits a listening paper in exam mode and a writing paper', async () => {
     const address = `roads-papers-${viewport}-${Date.now()}@example.com`;
     const { page, goto } = await openPage(viewport);
-    const shoot = camera(page, `${viewport}-papers`);
+    const shoot = camera(page, `roads-${viewport}-papers`);
     await signUp(page, goto, address);
 
     // Listening as in the exam: each section plays once, without seeking or a speed control.

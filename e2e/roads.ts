@@ -1,0 +1,63 @@
+// What the walked roads share: a camera that refuses a stand-in screen, waiting for a route,
+// and logging in from the welcome screen.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+export const ARTIFACTS = join(__dirname, 'artifacts');
+export const LONG = { timeout: 30000 };
+export const NOT_AVAILABLE = 'This screen is not available yet.';
+
+/** Whether the stand-in screen's text lies on screen; parked sheets wait below the fold. */
+export async function isNotAvailableShown(page: Page): Promise<boolean> {
+  const { height, width } = page.viewportSize()!;
+  for (const box of await Promise.all(
+    (await page.getByText(NOT_AVAILABLE).all()).map((text) => text.boundingBox()),
+  )) {
+    if (box && box.y < height && box.y + box.height > 0 && box.x < width && box.x + box.width > 0)
+      return true;
+  }
+  return false;
+}
+
+/**
+ * Pictures each screen in turn as `<prefix>-NN-<screen>.png`, after checking that it is a built
+ * screen.
+ */
+export function camera(page: Page, prefix: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  let n = 0;
+  return async (screen: string) => {
+    n += 1;
+    expect([screen, await isNotAvailableShown(page)]).toEqual([screen, false]);
+    // Sheets slide in before they are pictured.
+    await page.waitForTimeout(400);
+    // A click scrolls the hidden overflow of parked sheets into view; users cannot scroll it.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.screenshot({
+      path: join(ARTIFACTS, `${prefix}-${String(n).padStart(2, '0')}-${screen}.png`),
+    });
+  };
+}
+
+export async function waitForPath(page: Page, test: (path: string) => boolean, timeout = 30000) {
+  await page.waitForURL((url) => test(url.pathname), { timeout });
+}
+
+export const EN_LOGIN = {
+  continueWithEmail: 'Continue with email',
+  email: 'Email address',
+  continue: 'Continue',
+  password: 'Password',
+  logIn: 'Log in',
+};
+
+/** From the welcome screen: the address, then the log-in modal with the password. */
+export async function logIn(page: Page, address: string, password: string, texts = EN_LOGIN) {
+  await page.getByRole('button', { name: texts.continueWithEmail }).click();
+  await page.getByLabel(texts.email).fill(address);
+  await page.getByRole('button', { name: texts.continue, exact: true }).click();
+  await page.getByLabel(texts.password, { exact: true }).fill(password);
+  await page.getByRole('button', { name: texts.logIn, exact: true }).click();
+}
