@@ -19,6 +19,7 @@ const themed = {
     disabled: token('content-disabled'),
     inverse: token('content-inverse'),
     link: token('content-link'),
+    'link-hovered': token('content-link-hovered'),
     active: token('content-active'),
     destructive: token('content-destructive'),
     'active-light': token('content-active-light'),

@@ -110,6 +110,39 @@ test('an icon-only button shows its icon; an icon with its own colour keeps it',
 });
 
 test.each([
+  ['link', 'light', '#6455f5', '#413898'],
+  ['destructive-ghost', 'dark', '#ef6f6e', '#923333'],
+  ['flashcard-unknown', 'light', '#683624', '#3a2118'],
+  ['ghost', 'dark', '#f2f1eb', '#f2f1eb'],
+] as const)(
+  'a %s button in the %s theme draws its icon %s, and %s while pressed',
+  async (variant, mode, resting, pressed) => {
+    await renderWithTheme(
+      <>
+        <Button label="Rest" variant={variant} rightIcon={<ProbeIcon name="rest" />} />
+        <Button
+          label="Press"
+          variant={variant}
+          rightIcon={<ProbeIcon name="press" />}
+          testOnly_pressed
+        />
+        <Button
+          label="Off"
+          variant={variant}
+          rightIcon={<ProbeIcon name="off" />}
+          testOnly_pressed
+          disabled
+        />
+      </>,
+      { mode },
+    );
+    expect(screen.getByText(`rest ${resting}`)).toBeTruthy();
+    expect(screen.getByText(`press ${pressed}`)).toBeTruthy();
+    expect(screen.getByText(`off ${resting}`)).toBeTruthy();
+  },
+);
+
+test.each([
   ['primary', 'light', '#ffffff', '#ffffff'],
   ['ghost', 'light', '#282a2f', '#282a2f'],
   ['ghost', 'dark', '#f2f1eb', '#282a2f'],

@@ -7,7 +7,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Pressable, Text, View, type PressableProps } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  View,
+  type PressableProps,
+  type PressableStateCallbackType,
+} from 'react-native';
 
 import { mergeClassNames } from '../mergeClassNames';
 import { useTheme } from '../theme/ThemeProvider';
@@ -39,25 +46,29 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'disabled'> & {
   className?: string;
 };
 
-/** The icon colour `Button` uses for a variant in the current theme. */
-export function useButtonIconColor(variant: ButtonVariant = 'primary'): string {
+/** The icon colour `Button` uses for a variant in the current theme; `active` while hovered or
+ *  pressed. */
+export function useButtonIconColor(variant: ButtonVariant = 'primary', active = false): string {
   const { variables } = useTheme();
-  return useMemo(() => resolveButtonIconColor(variant, variables), [variant, variables]);
+  return useMemo(
+    () => resolveButtonIconColor(variant, variables, active),
+    [variant, variables, active],
+  );
 }
 
-function useColouredIcon(icon: ReactNode, color: string): ReactNode {
-  return useMemo(() => {
-    if (!isValidElement(icon)) return icon;
-    const element = icon as ReactElement<{ color?: string }>;
-    return element.props.color == null ? cloneElement(element, { color }) : element;
-  }, [icon, color]);
+function colouredIcon(icon: ReactNode, color: string): ReactNode {
+  if (!isValidElement(icon)) return icon;
+  const element = icon as ReactElement<{ color?: string }>;
+  return element.props.color == null ? cloneElement(element, { color }) : element;
 }
+
+type PointerState = PressableStateCallbackType & { hovered?: boolean };
 
 // A disabled button shows no hover or pressed change (CSS hover still matches on the web).
 function withoutStateClasses(classNames: string): string {
   return classNames
     .split(' ')
-    .filter((name) => !/(^|:)(hover|active):/.test(name))
+    .filter((name) => !/(^|:|group-)(hover|active):/.test(name))
     .join(' ');
 }
 
@@ -87,35 +98,38 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
   const text = hasChildren ? children : icon == null ? label : null;
   const hasLabel = text != null && text !== '';
   const isIconOnly = icon != null && !hasLabel;
-  const iconColor = useButtonIconColor(variant);
-  const left = useColouredIcon(leftIcon, iconColor);
-  const middle = useColouredIcon(icon, iconColor);
-  const right = useColouredIcon(rightIcon, iconColor);
+  const restingColor = useButtonIconColor(variant);
+  const activeColor = useButtonIconColor(variant, true);
   const isGradient = variant === 'gradient';
-
-  const contents = (
-    <>
-      {loading ? <ActivityIndicator size="small" color={iconColor} aria-hidden /> : left}
-      {isIconOnly && !loading ? middle : null}
-      {hasLabel && !loading ? (
-        typeof text === 'string' || typeof text === 'number' ? (
-          <Text
-            className={mergeClassNames(
-              'font-sans font-medium',
-              sizeStyle.label,
-              variantStyle.labelSize,
-              variantStyle.label,
-            )}
-          >
-            {text}
-          </Text>
-        ) : (
-          text
-        )
-      ) : null}
-      {!loading && !isIconOnly ? right : null}
-    </>
+  // The label follows hover and press through its classes; the icons, drawn with a colour of
+  // their own, follow the press state.
+  const labelClasses = mergeClassNames(
+    'font-sans font-medium',
+    sizeStyle.label,
+    variantStyle.labelSize,
+    isDisabled ? withoutStateClasses(variantStyle.label) : variantStyle.label,
   );
+
+  const contents = ({ pressed, hovered }: PointerState) => {
+    const iconColor = !isDisabled && (pressed || hovered) ? activeColor : restingColor;
+    const left = colouredIcon(leftIcon, iconColor);
+    const middle = colouredIcon(icon, iconColor);
+    const right = colouredIcon(rightIcon, iconColor);
+    return (
+      <>
+        {loading ? <ActivityIndicator size="small" color={iconColor} aria-hidden /> : left}
+        {isIconOnly && !loading ? middle : null}
+        {hasLabel && !loading ? (
+          typeof text === 'string' || typeof text === 'number' ? (
+            <Text className={labelClasses}>{text}</Text>
+          ) : (
+            text
+          )
+        ) : null}
+        {!loading && !isIconOnly ? right : null}
+      </>
+    );
+  };
 
   const pressable = (
     <Pressable
@@ -126,7 +140,7 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
       aria-busy={loading}
       disabled={isDisabled}
       className={mergeClassNames(
-        'flex-row items-center justify-center overflow-hidden rounded-full',
+        'group flex-row items-center justify-center overflow-hidden rounded-full',
         'web:outline-none focus:ring-2 focus:ring-offset-2 focus:ring-offset-surface-base',
         isIconOnly ? sizeStyle.iconOnly : sizeStyle.text,
         isGradient ? 'gap-2' : sizeStyle.gap,
@@ -137,19 +151,21 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
       )}
       {...pressableProps}
     >
-      {isGradient ? (
-        <>
-          <LinearGradient
-            {...gradientGeometry(icon != null)}
-            pointerEvents="none"
-            style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
-          />
-          {/* A view of its own keeps the contents above the gradient on the web too. */}
-          <View className="flex-row items-center gap-2">{contents}</View>
-        </>
-      ) : (
-        contents
-      )}
+      {(state: PointerState) =>
+        isGradient ? (
+          <>
+            <LinearGradient
+              {...gradientGeometry(icon != null)}
+              pointerEvents="none"
+              style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
+            />
+            {/* A view of its own keeps the contents above the gradient on the web too. */}
+            <View className="flex-row items-center gap-2">{contents(state)}</View>
+          </>
+        ) : (
+          contents(state)
+        )
+      }
     </Pressable>
   );
 

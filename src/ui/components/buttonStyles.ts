@@ -54,6 +54,8 @@ export const BUTTON_SIZES: Record<ButtonSize, SizeStyle> = {
 type VariantStyle = {
   /** Fill, hovered and pressed fills and the focus ring colour. */
   container: string;
+  /** The label colour, with the colour it takes while its button is hovered or pressed when the
+   *  plain one would grow too faint on those fills. */
   label: string;
   /** Replaces the size's label size. */
   labelSize?: string;
@@ -61,6 +63,8 @@ type VariantStyle = {
   iconToken?: ThemeToken;
   /** The icon colour whatever the theme. */
   iconPalette: string;
+  /** The icon colour while hovered or pressed, to match the label's. */
+  activeIcon?: { token?: ThemeToken; palette: string };
 };
 
 const CONTENT_ICON = {
@@ -105,9 +109,11 @@ export const BUTTON_VARIANTS: Record<ButtonVariant, VariantStyle> = {
   },
   'destructive-ghost': {
     container: 'hover:bg-red-50 active:bg-red-100 focus:ring-red-300',
-    label: 'text-content-destructive',
+    // The tints are fixed pale reds in both themes, so the label darkens on them in both.
+    label: 'text-content-destructive group-hover:text-red-700 group-active:text-red-700',
     iconToken: '--color-content-destructive',
     iconPalette: getColor('red', 600),
+    activeIcon: { palette: getColor('red', 700) },
   },
   ghost: {
     container: 'hover:bg-surface-minus-1 active:bg-surface-minus-3 focus:ring-brand-1-300',
@@ -116,21 +122,25 @@ export const BUTTON_VARIANTS: Record<ButtonVariant, VariantStyle> = {
   },
   link: {
     container: 'hover:bg-surface-minus-1 active:bg-surface-minus-3 focus:ring-brand-1-300',
-    label: 'text-content-link',
+    label:
+      'text-content-link group-hover:text-content-link-hovered group-active:text-content-link-hovered',
     iconToken: '--color-content-link',
     iconPalette: getColor('purple', 500),
+    activeIcon: { token: '--color-content-link-hovered', palette: getColor('purple', 700) },
   },
   'flashcard-unknown': {
     container: 'bg-orange-300 hover:bg-orange-400 active:bg-orange-500 focus:ring-orange-200',
-    label: 'text-orange-800',
+    label: 'text-orange-800 group-hover:text-orange-900 group-active:text-orange-900',
     labelSize: 'text-sm leading-[22px]',
     iconPalette: getColor('orange', 800),
+    activeIcon: { palette: getColor('orange', 900) },
   },
   'flashcard-known': {
     container: 'bg-green-400 hover:bg-green-500 active:bg-green-600 focus:ring-green-200',
-    label: 'text-green-800',
+    label: 'text-green-800 group-hover:text-green-900 group-active:text-green-900',
     labelSize: 'text-sm leading-[22px]',
     iconPalette: getColor('green', 800),
+    activeIcon: { palette: getColor('green', 900) },
   },
   gradient: {
     container: 'hover:opacity-90 active:opacity-80 focus:ring-brand-1-300',
@@ -148,19 +158,24 @@ export function gradientGeometry(hasIcon: boolean) {
   };
 }
 
-/** A variant's icon colour whatever the theme. */
-export function getButtonIconColor(variant: ButtonVariant = 'primary'): string {
-  return BUTTON_VARIANTS[variant]?.iconPalette ?? colors.black;
+/** A variant's icon colour whatever the theme; `active` while hovered or pressed. */
+export function getButtonIconColor(variant: ButtonVariant = 'primary', active = false): string {
+  const style = BUTTON_VARIANTS[variant];
+  if (active && style?.activeIcon) return style.activeIcon.palette;
+  return style?.iconPalette ?? colors.black;
 }
 
-/** A variant's icon colour in a theme: its themed token when it has one, else its palette colour. */
+/** A variant's icon colour in a theme: its themed token when it has one, else its palette colour;
+ *  `active` while hovered or pressed. */
 export function resolveButtonIconColor(
   variant: ButtonVariant,
   variables: Partial<ThemeVariables>,
+  active = false,
 ): string {
   const style = BUTTON_VARIANTS[variant];
-  const themed = style?.iconToken ? variables[style.iconToken] : undefined;
-  return themed ?? getButtonIconColor(variant);
+  const token = active && style?.activeIcon ? style.activeIcon.token : style?.iconToken;
+  const themed = token ? variables[token] : undefined;
+  return themed ?? getButtonIconColor(variant, active);
 }
 
 /** The icon size of a button size. */

@@ -1,4 +1,5 @@
-import { colors } from './colors';
+import { BUTTON_VARIANTS } from '../components/buttonStyles';
+import { colors, type PaletteName, type Shade } from './colors';
 import { composite, contrastRatio, parseColour, type Rgb } from './contrast';
 import { themeVariables, type ThemeName, type ThemeToken } from './themeVariables';
 
@@ -72,8 +73,55 @@ const ROLES: [string, Paint, Paint[], number, ThemeToken?][] = [
   ['chosen control', '--color-brand-1-500', ['--color-surface-base'], LARGE_OR_CONTROL],
 ];
 
+// A colour class as the kit writes it: "text-content", "bg-brand-1-600", "bg-red-50", "text-white".
+function paintOfClass(className: string): Paint {
+  const name = className.replace(/^.*:/, '').replace(/^(text|bg)-/, '');
+  if (name === 'white') return { fixed: colors.white };
+  const token = [`--color-${name}`, `--color-${name}-default`, `--color-${name}-500`].find(
+    (candidate) => candidate in themeVariables.light,
+  );
+  if (token) return token as ThemeToken;
+  const [, palette, shade] = /^([a-z]+)-(\d+)$/.exec(name)!;
+  return { fixed: colors[palette as PaletteName][Number(shade) as Shade] };
+}
+
+const NO_FILL: Paint = { fixed: 'rgba(0, 0, 0, 0)' };
+
+// Each button's label and icon on its resting fill, and in their hovered and pressed colours on
+// the hovered and pressed fills, on the page and on a card. The gradient button is left out: no
+// single colour stands for a gradient.
+function buttonRoles(): typeof ROLES {
+  return Object.entries(BUTTON_VARIANTS)
+    .filter(([variant]) => variant !== 'gradient')
+    .flatMap(([variant, style]) => {
+      const classes = `${style.container} ${style.label}`.split(' ');
+      const find = (pattern: RegExp) => classes.find((name) => pattern.test(name));
+      const fill = (pattern: RegExp) => {
+        const found = find(pattern);
+        return found ? paintOfClass(found) : NO_FILL;
+      };
+      const label = paintOfClass(find(/^text-/)!);
+      const activeLabel = paintOfClass(find(/^group-hover:text-/) ?? find(/^text-/)!);
+      const icon: Paint = style.iconToken ?? { fixed: style.iconPalette };
+      const activeIcon: Paint = style.activeIcon
+        ? (style.activeIcon.token ?? { fixed: style.activeIcon.palette })
+        : icon;
+      const active = [fill(/^hover:bg-/), fill(/^active:bg-/)];
+      const resting = [fill(/^bg-/)];
+      return (['--color-surface-base', '--color-surface-plus-1'] as const).flatMap((card) => {
+        const where = card === '--color-surface-plus-1' ? ' in a card' : '';
+        return [
+          [`${variant} button label${where}`, label, resting, TEXT, card],
+          [`${variant} button label${where}, hovered or pressed`, activeLabel, active, TEXT, card],
+          [`${variant} button icon${where}`, icon, resting, TEXT, card],
+          [`${variant} button icon${where}, hovered or pressed`, activeIcon, active, TEXT, card],
+        ];
+      }) as typeof ROLES;
+    });
+}
+
 const CASES = THEMES.flatMap((theme) =>
-  ROLES.flatMap(([role, paint, surfaces, minimum, card]) =>
+  [...ROLES, ...buttonRoles()].flatMap(([role, paint, surfaces, minimum, card]) =>
     surfaces.map(
       (surface) =>
         [

@@ -8,6 +8,8 @@ const THEMED_TOKENS = {
   '--color-content-disabled': ['#d8d9d5', '#525863'],
   '--color-content-inverse': ['#ffffff', '#1a1b1d'],
   '--color-content-link': ['#6455f5', '#9389f5'],
+  // A link's text on its own hover and press tints, where the plain link colour grows too faint.
+  '--color-content-link-hovered': ['#413898', '#9389f5'],
   '--color-content-active': ['#6455f5', '#9389f5'],
   '--color-content-destructive': ['#bf4040', '#ef6f6e'],
   '--color-content-active-light': ['rgba(100, 85, 245, 0.12)', 'rgba(130, 118, 244, 0.12)'],

@@ -7,9 +7,9 @@ import { themeVariables } from './themeVariables';
 const ROOT = join(__dirname, '../../..');
 const COLOUR = /^(#[0-9a-fA-F]{6}|rgba\((\d{1,3}), (\d{1,3}), (\d{1,3}), (0|1|0?\.\d+)\))$/;
 
-test('both themes have the same 56 tokens, each a valid colour string', () => {
+test('both themes have the same 57 tokens, each a valid colour string', () => {
   const light = Object.keys(themeVariables.light).sort();
-  expect(light).toHaveLength(56);
+  expect(light).toHaveLength(57);
   expect(Object.keys(themeVariables.dark).sort()).toEqual(light);
   for (const value of [
     ...Object.values(themeVariables.light),
@@ -66,7 +66,7 @@ test('the style sheet carries the same tokens for what lies outside the theme ro
 
 type ColourScale = string | Record<string, string>;
 
-test('48 tokens have class names, each referring to its token; the others have none', () => {
+test('49 tokens have class names, each referring to its token; the others have none', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the configuration is CommonJS
   const config = require('../../../tailwind.config.js') as {
     theme: { extend: { colors: Record<string, ColourScale> } };
@@ -84,7 +84,7 @@ test('48 tokens have class names, each referring to its token; the others have n
       referenced.add(token!);
     }
   }
-  expect(referenced.size).toBe(48);
+  expect(referenced.size).toBe(49);
   const unnamed = Object.keys(themeVariables.light).filter((token) => !referenced.has(token));
   expect(unnamed.sort()).toEqual(
     [
