@@ -74,3 +74,20 @@ export function removeOngoingPractices(page: Page): Promise<unknown> {
      }`,
   );
 }
+
+/** A teacher's draft of two questions from the seeded bank, to the demo student's teacher. */
+export async function makeAssignmentDraft(page: Page, id: string, title: string): Promise<void> {
+  await withDoor(
+    page,
+    `const uid = door.auth.currentUser.uid;
+     const bank = await door.getDocs(door.query(door.collection('questions'),
+       door.where('subject', '==', 'subj-math'), door.limit(2)));
+     const questions = bank.docs.map((q) => ({ ...q.data(), id: q.id, type: q.data().type || 'mc' }));
+     await door.setDoc(door.doc('assignments', ${JSON.stringify(id)}), {
+       teacher: uid, assignedTeacherIds: [uid], school: '', title: ${JSON.stringify(title)},
+       subject: 'subj-math', category: '', locale: 'en', published: false, deleted: false,
+       students: [], submissions: {}, questions, noOfQuestions: questions.length,
+       createdAt: Date.now(), createdBy: 'AI',
+     });`,
+  );
+}

@@ -1,7 +1,6 @@
 // The student's main road as a new user walks it: sign-up, a classic practice from the wizard to
 // its result and solution, the history, another language and theme, and signing in again.
-import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -11,6 +10,7 @@ import { DEMO_STUDENT_EMAIL, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName, setCount } from './harness';
 import { newestMail } from './mail';
 import { walkOnboarding } from './onboarding';
+import { startOwnHost, type OwnHost } from './ownHost';
 import { logIn, waitForPath } from './roads';
 
 const ROOT = join(__dirname, '..');
@@ -285,64 +285,6 @@ describe.each(VIEWPORT_NAMES)('the main road at %s width', (viewport) => {
     await shootAgain('home-again');
   }, 300000);
 });
-
-type OwnHost = { url: string; port: number; stop: () => Promise<void> };
-
-/** Starts a local back end of this test's own on `port` (0 picks one) over `dataDir`. */
-function startOwnHost(dataDir: string, port: number, log: string): Promise<OwnHost> {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      join(ROOT, 'local-backend/server.ts'),
-      `--port=${port}`,
-      `--data=${dataDir}`,
-    ],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: {
-        ...process.env,
-        MIVORA_DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
-        MIVORA_WEB_DIR: join(ROOT, 'dist/web-e2e'),
-      },
-    },
-  );
-  const out = createWriteStream(log, { flags: 'a' });
-  child.stderr.pipe(out);
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
-      child.once('exit', () => {
-        clearTimeout(timer);
-        resolve();
-      });
-      child.kill('SIGTERM');
-    });
-  return new Promise((resolve, reject) => {
-    let text = '';
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error(`The own back end did not start (see ${log}).`));
-    }, 60000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      out.write(chunk);
-      text += chunk.toString();
-      const match = /running at (http:\/\/127\.0\.0\.1:(\d+))/.exec(text);
-      if (match) {
-        clearTimeout(timer);
-        text = '';
-        resolve({ url: match[1], port: Number(match[2]), stop });
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The own back end exited with ${code} (see ${log}).`));
-    });
-  });
-}
 
 describe('the road through a back-end restart', () => {
   let host: OwnHost | undefined;

@@ -3,31 +3,13 @@
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_STUDENT_EMAIL, signInThroughDoor, withDoor } from './door';
+import { DEMO_STUDENT_EMAIL, makeAssignmentDraft, signInThroughDoor, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName, goWithinApp, look } from './harness';
 
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
 
 jest.setTimeout(240_000);
-
-/** Both looks of the screen as it stands, then axe over it. */
-/** A teacher's draft of two questions from the seeded bank, to the demo student's teacher. */
-async function makeDraft(page: Page, id: string, title: string): Promise<void> {
-  await withDoor(
-    page,
-    `const uid = door.auth.currentUser.uid;
-     const bank = await door.getDocs(door.query(door.collection('questions'),
-       door.where('subject', '==', 'subj-math'), door.limit(2)));
-     const questions = bank.docs.map((q) => ({ ...q.data(), id: q.id, type: q.data().type || 'mc' }));
-     await door.setDoc(door.doc('assignments', ${JSON.stringify(id)}), {
-       teacher: uid, assignedTeacherIds: [uid], school: '', title: ${JSON.stringify(title)},
-       subject: 'subj-math', category: '', locale: 'en', published: false, deleted: false,
-       students: [], submissions: {}, questions, noOfQuestions: questions.length,
-       createdAt: Date.now(), createdBy: 'AI',
-     });`,
-  );
-}
 
 const readAssignment = (page: Page, id: string) =>
   withDoor(
@@ -46,7 +28,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await goto('/');
     await signInThroughDoor(page, TEACHER);
     await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
-    await makeDraft(page, id, title);
+    await makeAssignmentDraft(page, id, title);
     // A teacher without personal content is moved into their school at sign-in; signed in
     // again, the draft keeps the personal workspace, where the demo student has it too.
     await withDoor(page, 'await door.signOut();');

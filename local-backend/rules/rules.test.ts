@@ -12,7 +12,7 @@ import {
 
 // ann and ben are students; tom teaches ann (accepted links, class 5A at the school); una is an
 // unrelated teacher; pam has a pending invitation to ben; ada owns and runs the school; sue is
-// support staff; sam was a student of the school and is archived.
+// support staff; sam was a student of the school and is archived; oli runs another school.
 const profile = (role: string, extra: Record<string, unknown> = {}) => ({
   role,
   displayName: role,
@@ -41,6 +41,7 @@ const WORLD: World = {
   'users/pam': profile('teacher', { persona: 'parent' }),
   'users/ada': profile('teacher'),
   'users/sue': profile('super-admin'),
+  'users/oli': profile('teacher'),
   'schools/sch': {
     name: 'School',
     owner: 'ada',
@@ -55,6 +56,15 @@ const WORLD: World = {
     teacher: 'tom',
     teacherProfile: { displayName: 'Tom', email: 't@x.test', avatarUrl: '' },
     subjects: [],
+    deleted: false,
+  },
+  'schools/sch2': {
+    name: 'Other school',
+    owner: 'oli',
+    admins: ['oli'],
+    teachers: ['oli'],
+    students: [],
+    slug: 'sch2',
     deleted: false,
   },
   'teachers/tl-una': { school: 'sch', teacher: 'una', deleted: true },
@@ -912,6 +922,13 @@ const cases: Case[] = [
     'ok',
   ],
   ["a school's classes, outsider", 'una', (c) => c.get('classes/c-5a'), DENIED],
+  ["a school's class, another school's administrator", 'oli', (c) => c.get('classes/c-5a'), DENIED],
+  [
+    "a school's classes, another school's administrator",
+    'oli',
+    (c) => c.query(query('classes', [['school', '==', 'sch']])),
+    DENIED,
+  ],
   [
     'accepting an invitation',
     'ben',

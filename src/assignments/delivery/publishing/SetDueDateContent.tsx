@@ -82,7 +82,11 @@ export function SetDueDateContent({
       );
     } catch (error) {
       console.error('Failed to save the assignment due date:', error);
-      toast.show({ type: 'error', text1: t('common.error') });
+      toast.show({
+        type: 'error',
+        text1: t('common.error'),
+        ...(published ? {} : { text2: t('setDueDate.publishFailed') }),
+      });
       return;
     } finally {
       setIsSaving(false);

@@ -234,6 +234,7 @@ describe('the due-date step', () => {
 
   test('a refused write publishes nothing and logs nothing', async () => {
     await signInTeacher();
+    const show = jest.spyOn(toast, 'show');
     storeAssignment();
     // Nobody follows this student, so the back end refuses the publication.
     await renderWithTheme(
@@ -248,5 +249,10 @@ describe('the due-date step', () => {
     expect(backend.engine.db.get('assignments/as1')?.published).toBe(false);
     expect(logEvent).not.toHaveBeenCalled();
     expect(screen.queryByText(/Assignment assigned/)).toBeNull();
+    expect(show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Error',
+      text2: 'The assignment was not published. Please try again.',
+    });
   });
 });

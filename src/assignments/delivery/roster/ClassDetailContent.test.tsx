@@ -94,3 +94,18 @@ test.each([
   expect(goBack).toHaveBeenCalledTimes(isStored ? 1 : 0);
   if (isStored) expect(backend.engine.db.get('classes/c1')?.deleted).toBe(true);
 });
+
+test.each([
+  ['card', true],
+  ['desktop', false],
+] as const)(
+  'a class the teacher cannot read says so (%s), as the page title only on its own page',
+  async (variant, isTitle) => {
+    await renderWithTheme(<ClassDetailContent classId="class-elsewhere" variant={variant} />);
+    expect(screen.getByText('No classes found')).toBeTruthy();
+    expect(screen.queryAllByRole('header', { name: 'No classes found' })).toHaveLength(
+      isTitle ? 1 : 0,
+    );
+    expect(screen.queryByText('Math')).toBeNull();
+  },
+);

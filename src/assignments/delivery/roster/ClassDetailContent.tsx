@@ -89,7 +89,11 @@ export function ClassDetailContent({
             leftIconAccessibilityLabel={t('common.goBack')}
           />
         )}
-        <Text className="p-6 text-center text-base text-content-subtle">
+        {/* Alone on its page, the notice is the page's title; in the desktop tab it is not. */}
+        <Text
+          className="p-6 text-center text-base text-content-subtle"
+          {...(isDesktop ? {} : { accessibilityRole: 'header' as const, ...headingLevel(1) })}
+        >
           {t('studentsPage.noClassesFound')}
         </Text>
       </View>
