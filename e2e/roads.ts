@@ -61,3 +61,30 @@ export async function logIn(page: Page, address: string, password: string, texts
   await page.getByLabel(texts.password, { exact: true }).fill(password);
   await page.getByRole('button', { name: texts.logIn, exact: true }).click();
 }
+
+/**
+ * Walks a classic practice from the question on screen to its last, answering each question that
+ * offers a choice or a typed answer; others are left for the submit sheet to count.
+ */
+export async function answerEvery(page: Page) {
+  const choice = page.getByRole('radio').filter({ visible: true });
+  const typed = page
+    .getByPlaceholder('Type your answer')
+    .or(page.getByRole('textbox', { name: 'Math editor' }))
+    .filter({ visible: true });
+  for (;;) {
+    await page.getByRole('button', { name: 'Submit' }).first().waitFor(LONG);
+    // A question of another kind (order, match) shows neither.
+    const shown = await choice
+      .or(typed)
+      .first()
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown && (await choice.count()) > 0) await choice.first().click();
+    else if (shown) await typed.first().fill('2');
+    const next = page.getByRole('button', { name: 'Next' }).filter({ visible: true }).first();
+    if ((await next.count()) === 0 || (await next.isDisabled())) return;
+    await next.click();
+  }
+}
