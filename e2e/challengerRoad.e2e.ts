@@ -9,20 +9,12 @@ import { challengeLinkFromUrl, challengePath } from '@/challenge/challengeLink';
 import { publishAssignment, withDoor } from './door';
 import { baseUrl, goWithinApp, openPage, setCount, VIEWPORTS, type ViewportName } from './harness';
 import { signUpWithEmail, walkOnboarding } from './onboarding';
-import { answerEvery, camera, logIn, LONG, waitForPath } from './roads';
+import { answerEvery, camera, logIn, LONG, submitPractice, waitForPath } from './roads';
 
 const VIEWPORT_NAMES = Object.keys(VIEWPORTS) as ViewportName[];
 const TEACHER = 'teacher@demo.mivora.test';
 
 jest.setTimeout(300000);
-
-/** Submits the practice on screen through its end sheet and waits for its result. */
-async function submitPractice(page: Page) {
-  await page.getByRole('button', { name: 'Submit' }).first().click();
-  await page.getByRole('button', { name: 'Submit' }).last().click();
-  await waitForPath(page, (path) => path.includes('/result/'), 60000);
-  await page.getByText('Challenge a friend').first().waitFor(LONG);
-}
 
 /** The link in the open share sheet, after the web's copy button has put it on the clipboard. */
 async function copyLink(page: Page, label: string): Promise<string> {
@@ -74,6 +66,7 @@ describe.each(VIEWPORT_NAMES)('the challenger road at %s width', (viewport) => {
     await answerEvery(sharer.page);
     await shoot('answered');
     await submitPractice(sharer.page);
+    await sharer.page.getByText('Challenge a friend').first().waitFor(LONG);
     await shoot('result');
 
     // Shared with the score shown.
@@ -111,6 +104,7 @@ describe.each(VIEWPORT_NAMES)('the challenger road at %s width', (viewport) => {
     await answerEvery(friend.page);
     await shootFriend('answered');
     await submitPractice(friend.page);
+    await friend.page.getByText('Challenge a friend').first().waitFor(LONG);
 
     // Each side sees the other: the visitor against the sharer's shown score, the sharer the
     // visitor's row.

@@ -88,3 +88,18 @@ export async function answerEvery(page: Page) {
     await next.click();
   }
 }
+
+/** Submits the practice on screen through its end sheet and waits for its result. */
+export async function submitPractice(page: Page) {
+  await page.getByRole('button', { name: 'Submit' }).first().click();
+  await page.getByText('End practice now?').filter({ visible: true }).waitFor();
+  await page
+    .getByRole('button', { name: 'Submit' })
+    .last()
+    .click()
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: join(ARTIFACTS, 'roads-failed-submit.png') });
+      throw error;
+    });
+  await waitForPath(page, (path) => path.includes('/result/'), 60000);
+}
