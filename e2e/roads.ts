@@ -91,15 +91,29 @@ export async function answerEvery(page: Page) {
 
 /** Submits the practice on screen through its end sheet and waits for its result. */
 export async function submitPractice(page: Page) {
-  await page.getByRole('button', { name: 'Submit' }).first().click();
-  await page.getByText('End practice now?').filter({ visible: true }).waitFor();
-  await page
-    .getByRole('button', { name: 'Submit' })
-    .last()
-    .click()
-    .catch(async (error: unknown) => {
-      await page.screenshot({ path: join(ARTIFACTS, 'roads-failed-submit.png') });
-      throw error;
-    });
+  const opener = page.getByRole('button', { name: 'Submit' }).first();
+  await opener.evaluate((button) => button.setAttribute('data-opener', ''));
+  await opener.click();
+  await page.getByText('End practice now?').first().waitFor();
+  // The open end sheet's Submit is the one nothing covers; parked sheets lie below the window.
+  await page.waitForFunction(
+    () => {
+      const open = [
+        ...document.querySelectorAll('[role="button"][aria-label="Submit"]:not([data-opener])'),
+      ].find((button) => {
+        const box = button.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        return box.height > 0 && y > 0 && y < window.innerHeight && x < window.innerWidth
+          ? button.contains(document.elementFromPoint(x, y))
+          : false;
+      });
+      open?.setAttribute('data-end-submit', '');
+      return open !== undefined;
+    },
+    undefined,
+    LONG,
+  );
+  await page.locator('[data-end-submit]').click();
   await waitForPath(page, (path) => path.includes('/result/'), 60000);
 }
