@@ -1,27 +1,13 @@
 // A new parent's road as it is walked: sign-up and onboarding, the child linked (a new student on
 // a device of their own accepts), a practice sent to the child and taken, then the child's report
 // read in the parent's wording.
-import type { Page } from 'playwright-core';
-
 import { goWithinApp, openPage, VIEWPORTS, type ViewportName } from './harness';
 import { signUpWithEmail, walkOnboarding } from './onboarding';
-import { answerEvery, camera, LONG, submitPractice, waitForPath } from './roads';
+import { answerEvery, camera, LONG, pickMathematics, submitPractice, waitForPath } from './roads';
 
 const VIEWPORT_NAMES = Object.keys(VIEWPORTS) as ViewportName[];
 
 jest.setTimeout(300000);
-
-/** Picks Mathematics among every subject, as a parent with subjects of their own sees them. */
-async function pickMathematics(page: Page) {
-  const tile = page.getByRole('button', { name: 'Mathematics' });
-  await tile.first().waitFor(LONG);
-  const all = page.getByRole('tab', { name: 'All subjects' });
-  if ((await all.count()) > 0) {
-    await all.click();
-    await page.waitForTimeout(800);
-  }
-  await tile.last().click();
-}
 
 describe.each(VIEWPORT_NAMES)('the parent road at %s width', (viewport) => {
   const phone = viewport === 'phone';

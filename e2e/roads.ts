@@ -98,9 +98,9 @@ export async function submitPractice(page: Page) {
   // The open end sheet's Submit is the one nothing covers; parked sheets lie below the window.
   await page.waitForFunction(
     () => {
-      const open = [
-        ...document.querySelectorAll('[role="button"][aria-label="Submit"]:not([data-opener])'),
-      ].find((button) => {
+      const open = Array.from(
+        document.querySelectorAll('[role="button"][aria-label="Submit"]:not([data-opener])'),
+      ).find((button) => {
         const box = button.getBoundingClientRect();
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;
@@ -116,4 +116,17 @@ export async function submitPractice(page: Page) {
   );
   await page.locator('[data-end-submit]').click();
   await waitForPath(page, (path) => path.includes('/result/'), 60000);
+}
+
+/** Picks Mathematics in the teacher's subject step, among every subject when the account has
+ * subjects of its own (those come first, on a tab of their own). */
+export async function pickMathematics(page: Page) {
+  const tile = page.getByRole('button', { name: 'Mathematics' });
+  await tile.first().waitFor(LONG);
+  const all = page.getByRole('tab', { name: 'All subjects' });
+  if ((await all.count()) > 0) {
+    await all.click();
+    await page.waitForTimeout(800);
+  }
+  await tile.last().click();
 }
