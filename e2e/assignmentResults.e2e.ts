@@ -3,32 +3,13 @@
 
 import type { Page } from 'playwright-core';
 
-import { signInThroughDoor, withDoor } from './door';
+import { publishAssignment, signInThroughDoor, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName, goWithinApp, look } from './harness';
 
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
 
 jest.setTimeout(240_000);
-
-/** A published assignment of two bank questions, given to the demo student, due in a week. */
-async function publishAssignment(page: Page, id: string, title: string): Promise<void> {
-  await withDoor(
-    page,
-    `const uid = door.auth.currentUser.uid;
-     const bank = await door.getDocs(door.query(door.collection('questions'),
-       door.where('subject', '==', 'subj-math'), door.limit(2)));
-     const questions = bank.docs.map((q) => ({ ...q.data(), id: q.id, type: q.data().type || 'mc',
-       totalScore: 2 }));
-     await door.setDoc(door.doc('assignments', ${JSON.stringify(id)}), {
-       teacher: uid, assignedTeacherIds: [uid], school: '', title: ${JSON.stringify(title)},
-       subject: 'subj-math', category: '', locale: 'en', published: true, deleted: false,
-       students: ['demo-student'], class: '', submissions: {}, questions,
-       noOfQuestions: questions.length, timeLimit: 30,
-       dueDate: Date.now() + 7 * 24 * 3600 * 1000, createdAt: Date.now(), createdBy: 'AI',
-     });`,
-  );
-}
 
 const readRemark = (page: Page, id: string) =>
   withDoor(

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName, look } from './harness';
+import { pickMathematics } from './roads';
 
 const LONG = { timeout: 30_000 };
 const PAPER =
@@ -36,18 +37,6 @@ async function openRoad(page: Page, phone: boolean, road: string): Promise<void>
   ).click();
   await page.getByRole('button', { name: road }).click();
   await page.getByRole('heading', { name: 'Select Subject' }).waitFor(LONG);
-}
-
-async function pickMathematics(page: Page): Promise<void> {
-  const tile = page.getByRole('button', { name: 'Mathematics' });
-  await tile.first().waitFor(LONG);
-  // A teacher with subjects of their own sees those first; every subject is on the other tab.
-  const all = page.getByRole('tab', { name: 'All subjects' });
-  if ((await all.count()) > 0) {
-    await all.click();
-    await page.waitForTimeout(800);
-  }
-  await tile.last().click();
 }
 
 const readDraft = (page: Page, id: string) =>

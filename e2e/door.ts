@@ -56,6 +56,25 @@ export async function generateDemoPractice(
   return id;
 }
 
+/** A published assignment of two bank questions, given to the demo student, due in a week. */
+export async function publishAssignment(page: Page, id: string, title: string): Promise<void> {
+  await withDoor(
+    page,
+    `const uid = door.auth.currentUser.uid;
+     const bank = await door.getDocs(door.query(door.collection('questions'),
+       door.where('subject', '==', 'subj-math'), door.limit(2)));
+     const questions = bank.docs.map((q) => ({ ...q.data(), id: q.id, type: q.data().type || 'mc',
+       totalScore: 2 }));
+     await door.setDoc(door.doc('assignments', ${JSON.stringify(id)}), {
+       teacher: uid, assignedTeacherIds: [uid], school: '', title: ${JSON.stringify(title)},
+       subject: 'subj-math', category: '', locale: 'en', published: true, deleted: false,
+       students: ['demo-student'], class: '', submissions: {}, questions,
+       noOfQuestions: questions.length, timeLimit: 30,
+       dueDate: Date.now() + 7 * 24 * 3600 * 1000, createdAt: Date.now(), createdBy: 'AI',
+     });`,
+  );
+}
+
 /**
  * Marks the signed-in user's unfinished practices deleted, so that a test leaves the shared demo
  * student as it found it: an ongoing practice changes what the home shows.

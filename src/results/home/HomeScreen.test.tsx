@@ -128,3 +128,23 @@ test('an accepted invitation is written to its link', async () => {
 
   await waitFor(() => expect(engine.db.get('students/link-1')?.accepted).toBe(true));
 });
+
+test.each([
+  ['phone', 390],
+  ['desktop', 1440],
+])(
+  "on a %s, accepting a new student's only invitation still confirms it on the empty home",
+  async (_name, width) => {
+    engine.db.set('students/link-1', invitation);
+    useStudentsStore.getState().setData({ t1: invitation });
+    await renderHome(width);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Accept' })[0]);
+    await waitFor(() => expect(engine.db.get('students/link-1')?.accepted).toBe(true));
+    // The links listener hands the accepted link back: nothing waits any more.
+    act(() => useStudentsStore.getState().setData({ t1: { ...invitation, accepted: true } }));
+
+    expect(await screen.findByText("You're in")).toBeOnTheScreen();
+    expect(screen.getByText('Create your first practice')).toBeOnTheScreen();
+  },
+);

@@ -17,20 +17,29 @@ export function HomeScreenContent() {
   const home = useStudentHome(isDesktop);
   const blocks = usePendingBlocks(home);
 
+  // The sheets stay mounted when the home turns empty: accepting a new student's only invitation
+  // empties it, and its confirmation opens just then.
+  const sheets = <HomeSheets home={home} isDesktop={isDesktop} />;
   if (home.isEmpty) {
-    if (isDesktop) return <DesktopEmptyState />;
     return (
-      <PhoneEmptyState
-        header={
-          home.isAiTutorAvailable ? (
-            <PhoneHomeHeader
-              school={home.school}
-              isAiTutorAvailable={home.isAiTutorAvailable}
-              openHistory={home.openHistory}
-            />
-          ) : null
-        }
-      />
+      <>
+        {isDesktop ? (
+          <DesktopEmptyState />
+        ) : (
+          <PhoneEmptyState
+            header={
+              home.isAiTutorAvailable ? (
+                <PhoneHomeHeader
+                  school={home.school}
+                  isAiTutorAvailable={home.isAiTutorAvailable}
+                  openHistory={home.openHistory}
+                />
+              ) : null
+            }
+          />
+        )}
+        {sheets}
+      </>
     );
   }
   return (
@@ -40,7 +49,7 @@ export function HomeScreenContent() {
       ) : (
         <PhoneHome home={home} blocks={blocks} />
       )}
-      <HomeSheets home={home} isDesktop={isDesktop} />
+      {sheets}
     </>
   );
 }
