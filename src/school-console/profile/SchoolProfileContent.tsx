@@ -169,8 +169,8 @@ export function SchoolProfileContent() {
       <View className="w-full max-w-[768px] gap-6 rounded-2xl bg-surface-plus-1 p-4 lg:p-6">
         <View className="gap-1">
           <Text
-            role="heading"
-            aria-level={1}
+            accessibilityRole="header"
+            {...headingLevel(1)}
             className="font-sans text-2xl font-semibold text-content"
           >
             {t('schoolProfile.title')}
