@@ -158,7 +158,8 @@ export const LogoCropSheet = forwardRef<LogoCropSheetHandle, LogoCropSheetProps>
       },
       [setOffset],
     );
-    const drag = useDragGesture(beginDrag, moveDrag, ready);
+    // An apply in progress refuses the moves instead.
+    const drag = useDragGesture(beginDrag, moveDrag, size !== null);
 
     const apply = async () => {
       if (!picture?.size || applyingNow.current) return;
@@ -201,7 +202,8 @@ export const LogoCropSheet = forwardRef<LogoCropSheetHandle, LogoCropSheetProps>
             {title}
           </Text>
           <Text className="text-sm text-content-subtle">{t('schoolProfile.cropHint')}</Text>
-          <GestureDetector gesture={drag}>
+          {/* A fresh detector once the size is known: it takes the touch from then on. */}
+          <GestureDetector key={size ? 'sized' : 'unsized'} gesture={drag}>
             <View
               testID="logo-crop-viewport"
               className="self-center overflow-hidden rounded-2xl border border-stroke-divider bg-surface-minus-1"
