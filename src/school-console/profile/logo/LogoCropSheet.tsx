@@ -234,7 +234,7 @@ export const LogoCropSheet = forwardRef<LogoCropSheetHandle, LogoCropSheetProps>
             <Text
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
-              className="text-center text-sm text-red-800"
+              className="text-center text-sm text-red-800 dark:text-red-300"
             >
               {t('common.error')}
             </Text>
