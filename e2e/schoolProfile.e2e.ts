@@ -1,6 +1,8 @@
 // The demo school's administrator readies the school: a class with a student moved into it, a
-// second administrator, then the school profile (name, school year, a named term), at both widths
-// and in both looks; a teacher who is not an administrator is sent home.
+// second administrator, then the school profile (name, school year, a named term, a cropped
+// logo), at both widths and in both looks; a teacher who is not an administrator is sent home.
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import type { Page } from 'playwright-core';
 
 import { signInThroughDoor, withDoor } from './door';
@@ -30,7 +32,7 @@ async function profileRecord(page: Page) {
   return (await withDoor(
     page,
     `return (await door.getDoc(door.doc('schools', '${SCHOOL}'))).data();`,
-  )) as { name: string; schoolYear: unknown; schoolTerms: { name: string }[] };
+  )) as { name: string; logoUrl: string; schoolYear: unknown; schoolTerms: { name: string }[] };
 }
 
 describe('the school profile', () => {
@@ -74,7 +76,7 @@ describe('the school profile', () => {
     await page.getByRole('link', { name: 'School profile' }).click();
     await page.waitForURL((url) => url.pathname === '/teacher/school-profile', LONG);
     await page.getByRole('heading', { level: 1, name: 'School profile' }).waitFor(LONG);
-    await page.getByText('No terms yet').waitFor(LONG);
+    await page.getByRole('textbox', { name: 'School terms · Second term' }).waitFor(LONG);
     expect(await page.getByRole('button', { name: 'Save changes' }).isDisabled()).toBe(true);
     await look(page, 'school-profile', 'unchanged-desktop');
 
@@ -87,22 +89,49 @@ describe('the school profile', () => {
     await page.getByText('Enter a school name').waitFor({ state: 'detached', ...LONG });
 
     // The year begins on 5 September instead of the first.
-    await page.getByRole('button', { name: 'From', exact: true }).click();
+    await page.getByRole('button', { name: 'From Sep 1', exact: true }).click();
     const picker = page.getByRole('dialog');
     await picker.getByRole('heading', { name: 'From' }).waitFor(LONG);
     await picker.getByRole('button', { name: 'September' }).waitFor(LONG);
     await look(page, 'school-profile', 'month-day-desktop');
     await picker.getByRole('button', { name: 'September 5' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached', ...LONG });
-    await page.getByRole('button', { name: 'From', exact: true }).getByText('Sep 5').waitFor(LONG);
+    await page.getByRole('button', { name: 'From Sep 5', exact: true }).waitFor(LONG);
 
     // A term, unnamed at first, then named.
     await page.getByRole('button', { name: 'Add term' }).click();
     await page.getByRole('button', { name: 'Save changes' }).click();
     await page.getByText('Enter a term name').waitFor(LONG);
-    await page.getByRole('textbox', { name: 'School terms · 1' }).fill('Summer Term');
+    await page.getByRole('textbox', { name: 'School terms · 3' }).fill('Summer Term');
     await page.getByText('Enter a term name').waitFor({ state: 'detached', ...LONG });
     await look(page, 'school-profile', 'term-desktop');
+
+    // A logo picked through the web picker's file chooser and framed in the crop sheet.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload logo' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'printed-text.png',
+      mimeType: 'image/png',
+      buffer: readFileSync(join(__dirname, '../local-backend/functions/fixtures/printed-text.png')),
+    });
+    const crop = page.getByRole('dialog');
+    await crop.getByText('Adjust logo').waitFor(LONG);
+    const apply = crop.getByRole('button', { name: 'Apply', exact: true });
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[role="dialog"] [role="button"]')).some(
+          (el) => el.textContent === 'Apply' && el.getAttribute('aria-disabled') !== 'true',
+        ),
+      undefined,
+      LONG,
+    );
+    await look(page, 'school-profile', 'crop-desktop');
+    await apply.click();
+    await page.getByRole('dialog').waitFor({ state: 'detached', ...LONG });
+    await page.getByRole('button', { name: 'Replace' }).waitFor(LONG);
+    await page.getByRole('button', { name: 'Remove logo' }).waitFor(LONG);
 
     await page.getByRole('button', { name: 'Save changes' }).click();
     await page.getByText('School profile saved').waitFor(LONG);
@@ -110,9 +139,21 @@ describe('the school profile', () => {
     const saved = await profileRecord(page);
     expect(saved.name).toBe('Harbourview Academy');
     expect(saved.schoolYear).toEqual({ start: { month: 9, day: 5 }, end: { month: 6, day: 30 } });
-    expect(saved.schoolTerms.map((term) => term.name)).toEqual(['Summer Term']);
-    // The sidebar's school header follows the saved record.
-    await page.getByText('Harbourview Academy', { exact: true }).first().waitFor(LONG);
+    expect(saved.schoolTerms.map((term) => term.name)).toEqual([
+      'First term',
+      'Second term',
+      'Summer Term',
+    ]);
+    expect(saved.logoUrl).toMatch(
+      /schools%2Fschool-harbourview%2Flogo%2F|schools\/school-harbourview\/logo\//,
+    );
+    // The sidebar's school header follows the saved record: its name and the new logo.
+    const sidebar = page.getByRole('navigation');
+    await sidebar.getByText('Harbourview Academy', { exact: true }).first().waitFor(LONG);
+    await sidebar
+      .locator(`img[src="${saved.logoUrl}"]`)
+      .first()
+      .waitFor({ state: 'attached', ...LONG });
   });
 
   test('on a phone: the form and its month-day sheet', async () => {
@@ -121,8 +162,8 @@ describe('the school profile', () => {
     await page.getByRole('heading', { level: 1, name: 'School profile' }).waitFor(LONG);
     await page.getByRole('textbox', { name: 'School name' }).waitFor(LONG);
     await look(page, 'school-profile', 'form-phone');
-    await page.getByRole('button', { name: 'To', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'June' }).waitFor(LONG);
+    await page.getByRole('button', { name: /^To \w+ \d+$/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'July' }).waitFor(LONG);
     await look(page, 'school-profile', 'month-day-phone');
   });
 });

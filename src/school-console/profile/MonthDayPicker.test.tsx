@@ -16,7 +16,7 @@ test('going back from January shows December of the same year, and a choice is a
       leadingLabel="From"
     />,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'From' }));
+  fireEvent.press(screen.getByRole('button', { name: 'From Jan 10' }));
   expect(screen.getByRole('button', { name: 'January' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
   expect(screen.getByRole('button', { name: 'December' })).toBeTruthy();
@@ -29,7 +29,7 @@ test('29 February cannot be chosen: February of the reference year ends on the 2
   await renderWithTheme(
     <MonthDayPicker value={{ month: 2, day: 10 }} onChange={jest.fn()} label="To" />,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'To' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Feb 10, To' }));
   expect(screen.getByRole('button', { name: 'February 28' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'February 29' })).toBeNull();
 });

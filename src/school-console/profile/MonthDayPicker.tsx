@@ -29,6 +29,10 @@ export function MonthDayPicker({ value, onChange, label, leadingLabel }: MonthDa
   const sheet = useRef<SheetHandle>(null);
   const [shownMonth, setShownMonth] = useState(() => monthOf(value));
   const subtle = variables['--color-content-subtle'];
+  const shown = formatMonthDay(value, i18n.language || 'en');
+  // Screen readers hear what the field shows first, then the label when it says more.
+  const spoken = [leadingLabel, shown].filter(Boolean).join(' ');
+  const accessibleName = label === leadingLabel ? spoken : `${spoken}, ${label}`;
 
   const open = () => {
     setShownMonth(monthOf(value));
@@ -43,14 +47,14 @@ export function MonthDayPicker({ value, onChange, label, leadingLabel }: MonthDa
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={accessibleName}
         onPress={open}
         className="h-12 flex-1 flex-row items-center gap-2 rounded-xl border border-stroke-divider px-3 focus:border-stroke-focused"
       >
         {leadingLabel ? <Text className="text-sm text-content-subtle">{leadingLabel}</Text> : null}
         <CalendarIcon size={16} color={subtle} />
         <Text numberOfLines={1} className="flex-1 text-sm text-content">
-          {formatMonthDay(value, i18n.language || 'en')}
+          {shown}
         </Text>
         <ChevronDownIcon size={20} color={subtle} />
       </Pressable>
