@@ -163,7 +163,12 @@ describe('the school profile', () => {
     await page.getByRole('textbox', { name: 'School name' }).waitFor(LONG);
     await look(page, 'school-profile', 'form-phone');
     await page.getByRole('button', { name: /^To \w+ \d+$/ }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'July' }).waitFor(LONG);
+    // A phone's sheet may keep parked copies below the window; the one in view is shown.
+    await page
+      .getByRole('button', { name: 'July', exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor(LONG);
     await look(page, 'school-profile', 'month-day-phone');
   });
 });

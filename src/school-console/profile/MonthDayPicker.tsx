@@ -49,7 +49,7 @@ export function MonthDayPicker({ value, onChange, label, leadingLabel }: MonthDa
         accessibilityRole="button"
         accessibilityLabel={accessibleName}
         onPress={open}
-        className="h-12 flex-1 flex-row items-center gap-2 rounded-xl border border-stroke-divider px-3 focus:border-stroke-focused"
+        className="h-12 flex-1 flex-row items-center gap-1.5 rounded-xl border border-stroke-divider px-2.5 focus:border-stroke-focused"
       >
         {/* The space keeps the label and the date apart in the text screen readers compare. */}
         {leadingLabel ? (
