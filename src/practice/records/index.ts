@@ -2,6 +2,7 @@
 // what it draws (its cards, the submit hook): the main door also brings the question parsing and
 // its HTML sanitiser, which the home does not use.
 export type * from '../types';
+export type { AssignmentForPractice } from '../generation';
 export { isBlankAns } from '../answerCodec';
 export { getGradeInfo } from '../practiceRecord';
 export { usePracticesStore } from '../stores';
@@ -15,3 +16,4 @@ export {
 export { handwritingDraftKey, isQuestionAnswered, resolveCurrentAnswer } from '../localAnswerRules';
 export { EXAM_MODE_CONFIG, isExamMode, resolveExamGrades } from '../examModes';
 export { getPracticeUid } from '../session';
+export { createAssignmentPractice } from '../generation';
