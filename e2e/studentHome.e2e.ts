@@ -122,7 +122,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         await goBack.waitFor();
         // Up: the sheet stands wholly inside the window (a phone's slides up from below it).
         await page.waitForFunction(() =>
-          [...document.querySelectorAll('[aria-label="Go back"]')].some((button) => {
+          Array.from(document.querySelectorAll('[aria-label="Go back"]')).some((button) => {
             const { top, bottom } = button.getBoundingClientRect();
             return bottom > top && top >= 0 && bottom <= window.innerHeight;
           }),
@@ -133,7 +133,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         await goBack.click();
         // Closed: gone on a desktop, parked below the window on a phone.
         await page.waitForFunction(() =>
-          [...document.querySelectorAll('[aria-label="Go back"]')].every(
+          Array.from(document.querySelectorAll('[aria-label="Go back"]')).every(
             (button) => button.getBoundingClientRect().top >= window.innerHeight,
           ),
         );
