@@ -45,6 +45,7 @@ const SUB_DOORS = [
   // those routes do not fetch the screens behind the features' doors.
   '^src/assignments/delivery/homeCards/index\\.ts$',
   '^src/session/submit/index\\.ts$',
+  '^src/practice/records/index\\.ts$',
   '^src/study/partner/index\\.ts$',
   '^src/classes/invitations/index\\.ts$',
   '^src/create-practice/curriculum/index\\.ts$',

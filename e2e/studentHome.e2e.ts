@@ -110,6 +110,34 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       expect(await recommendation.count()).toBe(viewport === 'phone' ? 0 : 1);
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: join(ARTIFACTS, `home-ongoing-${viewport}-dark.png`) });
+      // The submit sheet's code comes on the first press of End: it opens on that press, then
+      // again from what came.
+      const goBack = page.getByRole('button', { name: 'Go back' }).filter({ visible: true });
+      for (let time = 0; time < 2; time += 1) {
+        await page
+          .getByRole('button', { name: 'End', exact: true })
+          .filter({ visible: true })
+          .click();
+        await page.getByText('End practice now?').filter({ visible: true }).waitFor();
+        await goBack.waitFor();
+        // Up: the sheet stands wholly inside the window (a phone's slides up from below it).
+        await page.waitForFunction(() =>
+          Array.from(document.querySelectorAll('[aria-label="Go back"]')).some((button) => {
+            const { top, bottom } = button.getBoundingClientRect();
+            return bottom > top && top >= 0 && bottom <= window.innerHeight;
+          }),
+        );
+        if (time === 0) {
+          await page.screenshot({ path: join(ARTIFACTS, `home-end-${viewport}-dark.png`) });
+        }
+        await goBack.click();
+        // Closed: gone on a desktop, parked below the window on a phone.
+        await page.waitForFunction(() =>
+          Array.from(document.querySelectorAll('[aria-label="Go back"]')).every(
+            (button) => button.getBoundingClientRect().top >= window.innerHeight,
+          ),
+        );
+      }
       await removeOngoingPractices(page);
     });
   },

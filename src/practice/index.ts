@@ -53,13 +53,8 @@ export {
   updatePracticeQuestion,
 } from './practiceActions';
 export { usePracticesStore, useQuestionSetsStore, useQuestionsStore } from './stores';
-export {
-  practiceDocListeners,
-  usePracticeAbsence,
-  usePracticeDocSync,
-  useQuestionSetDocSync,
-  useQuestionSetsDocSync,
-} from './docSync';
+export { practiceDocListeners, usePracticeAbsence, usePracticeDocSync } from './docSync';
+export { useQuestionSetDocSync, useQuestionSetsDocSync } from './questionSetDocSync';
 export { readingSourceCanRetry, readingSourceErrorKey } from './readingSourceErrors';
 
 export { sanitizeHtml, sanitizeHtmlWithImages } from './sanitizeHtml';

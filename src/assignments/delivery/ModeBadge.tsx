@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { EXAM_MODE_CONFIG, isExamMode } from '@/practice';
+import { EXAM_MODE_CONFIG, isExamMode } from '@/practice/records';
 import { mergeClassNames } from '@/ui';
 
 export type ModeBadgeProps = { mode?: string | null; className?: string };

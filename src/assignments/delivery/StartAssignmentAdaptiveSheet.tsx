@@ -7,7 +7,7 @@ import type { AssignmentRecord } from '@/assignments';
 import { useCategoriesStore, useSubjectsStore } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { formatDate, getDateLocale } from '@/platform/dates';
-import { createAssignmentPractice, type AssignmentForPractice } from '@/practice';
+import { createAssignmentPractice, type AssignmentForPractice } from '@/practice/records';
 import { Button, useTheme, type SheetHandle, headingLevel } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { getSubjectImage } from '@/ui/subjectImages';

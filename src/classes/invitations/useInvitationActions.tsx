@@ -3,12 +3,20 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
 import { type AlertSheetHandle, type SheetHandle } from '@/ui';
-import { AlertSheet } from '@/ui/sheets';
+import { lazySheet } from '@/ui/lazySheet';
 
 import type { StudentLinkRecord } from '../studentsStore';
-import { AcceptInvitationSheet } from './AcceptInvitationSheet';
+import type { AcceptInvitationSheetProps } from './AcceptInvitationSheet';
 import { teacherProfileOf } from './invitationFields';
 import { acceptStudentInvitation, declineStudentInvitation } from './invitationWrites';
+
+// The answers' sheets (and the sheet library) come when first opened: the home draws them.
+const AlertSheet = lazySheet<AlertSheetHandle, object>(() =>
+  import('./answerSheets').then((m) => m.AlertSheet),
+);
+const AcceptInvitationSheet = lazySheet<SheetHandle, AcceptInvitationSheetProps>(() =>
+  import('./answerSheets').then((m) => m.AcceptInvitationSheet),
+);
 
 export type InvitationActions = {
   /** The id of the invitation whose answer is running, or null at rest. */

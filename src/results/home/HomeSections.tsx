@@ -10,14 +10,20 @@ import type { StudentLinkRecord } from '@/classes';
 import { StudentInvitationCard } from '@/classes/invitations';
 import { useTranslation } from '@/i18n';
 import type { Practice } from '@/practice';
+import type { SheetHandle } from '@/ui';
+import { lazySheet } from '@/ui/lazySheet';
 
 import { HomeBlock, HomeHeading } from './HomeBlocks';
-import { InvitationsSheet } from './InvitationsSheet';
 import { OngoingPracticeCard } from './OngoingPracticeCard';
 import { TotalPracticesCard, WeeklyFocusCard } from './ProgressCards';
 import { RecommendedPracticeCard } from './RecommendedPracticeCard';
 import { StackedCardPreview } from './StackedCardPreview';
 import type { StudentHome } from './useStudentHome';
+
+// The desktop's sheet of every invitation (and the sheet library) comes when first opened.
+const InvitationsSheet = lazySheet<SheetHandle, object>(() =>
+  import('./InvitationsSheet').then((m) => m.InvitationsSheet),
+);
 
 export function ProgressBlock({ cardClassName }: { cardClassName?: string }) {
   const { t } = useTranslation();

@@ -11,7 +11,7 @@ import {
   useHandwritingDraftsStore,
   useLocalPracticesStore,
   type Practice,
-} from '@/practice';
+} from '@/practice/records';
 import { QuestionNoCounter, SubmitPracticeBottomSheet, useSubmitPractice } from '@/session/submit';
 import { Button, colors, type SheetHandle } from '@/ui';
 import { getSubjectImage } from '@/ui/subjectImages';

@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { useSubjectLocale, useSubjectsStore } from '@/catalogue';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { useLifetimeFinishedPracticeCount, usePracticesStore } from '@/practice';
+import { useLifetimeFinishedPracticeCount, usePracticesStore } from '@/practice/records';
 import { mergeClassNames } from '@/ui';
 import { getSubjectImage } from '@/ui/subjectImages';
 

@@ -5,8 +5,12 @@ import { useIsWorkspaceLocked, type School } from '@/school';
 import { useTheme, type SheetHandle } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { ChevronDownIcon } from '@/ui/icons';
+import { lazySheet } from '@/ui/lazySheet';
 
-import { WorkspaceSwitcherSheet } from './WorkspaceSwitcherSheet';
+// The switcher (and the sheet library) comes when first opened.
+const WorkspaceSwitcherSheet = lazySheet<SheetHandle, object>(() =>
+  import('./switcherSheet').then((m) => m.WorkspaceSwitcherSheet),
+);
 
 export type WorkspaceTitleButtonProps = { school: Pick<School, 'name' | 'logoUrl'> };
 

@@ -5,7 +5,7 @@ import {
   type HandwritingDraft,
   type LocalPractice,
   type QuestionEntry,
-} from '@/practice';
+} from '@/practice/records';
 
 /**
  * One flag per entry: the local answer when the device holds one, else the entry's; a blank

@@ -6,7 +6,7 @@ import { useAiTutorAvailable } from '@/ai-tutor/entry';
 import { useStudentBadges } from '@/assignments/delivery/badgeCounts';
 import { useInvitationActions } from '@/classes/invitations';
 import { useStudentsStore } from '@/classes/state';
-import { usePracticesStore } from '@/practice';
+import { usePracticesStore } from '@/practice/records';
 import { useActiveSchool } from '@/school';
 import { type SheetHandle } from '@/ui';
 

@@ -8,7 +8,7 @@ import {
   type Section,
   type Subject,
 } from '@/catalogue';
-import { usePracticesStore } from '@/practice';
+import { usePracticesStore } from '@/practice/records';
 
 import { lastPracticeLocaleOf, weakestChapterOf, type ChapterTally } from './homeFigures';
 

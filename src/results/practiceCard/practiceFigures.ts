@@ -1,5 +1,5 @@
 // What a practice card shows of a practice: score figures, minutes spent and the date. Pure.
-import { getGradeInfo, resolveExamGrades, type GradeInfo, type Practice } from '@/practice';
+import { getGradeInfo, resolveExamGrades, type GradeInfo, type Practice } from '@/practice/records';
 import type { Subject } from '@/catalogue';
 
 /** Rounds to the nearest whole number, halves up. */

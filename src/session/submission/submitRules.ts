@@ -1,7 +1,7 @@
 // The pure rules of a submission: when a result is complete, the answers that go into the
 // practice, the message a failure shows and the submitted event's parameters.
 import type { PracticeSubmittedParams } from '@/analytics';
-import { isBlankAns, type Practice, type QuestionEntry } from '@/practice';
+import { isBlankAns, type Practice, type QuestionEntry } from '@/practice/records';
 
 /** ms from the start of an attempt after which it counts as slow. */
 export const SUBMIT_SLOW_MS = 20_000;

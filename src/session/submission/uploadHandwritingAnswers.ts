@@ -5,7 +5,7 @@ import {
   handwritingDraftKey,
   useHandwritingDraftsStore,
   type QuestionEntry,
-} from '@/practice';
+} from '@/practice/records';
 
 import { strokesToSvg } from '../handwriting/geometry';
 

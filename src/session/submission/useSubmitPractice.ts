@@ -19,7 +19,7 @@ import {
   usePracticesStore,
   type Practice,
   type QuestionEntry,
-} from '@/practice';
+} from '@/practice/records';
 import { getActiveSchool, useWorkspaceStore } from '@/school';
 import { toast } from '@/ui';
 

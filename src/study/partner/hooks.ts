@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { useProfileStore } from '@/account';
 import { useChaptersStore, useSubjectsStore } from '@/catalogue';
 import { useConfigStore } from '@/platform/config';
-import { resolveExamGrades, usePracticesStore, type Practice } from '@/practice';
+import { resolveExamGrades, usePracticesStore, type Practice } from '@/practice/records';
 import { useIsSchoolWorkspace } from '@/school';
 
 import { useRecentSubjectIdsFromChapters } from '../recentChaptersStore';

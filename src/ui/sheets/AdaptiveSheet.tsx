@@ -42,6 +42,7 @@ import { Z_LAYERS } from '../theme/constants';
 import { useTheme } from '../theme/ThemeProvider';
 import { themes } from '../theme/themeVariables';
 import { useSheetAddress } from './sheetAddress';
+import { SheetOpensOnMount } from './sheetOpening';
 import {
   DESKTOP_FADE_MS,
   SHEET_SLIDE_MS,
@@ -97,6 +98,9 @@ type FormProps = Omit<
 };
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+/** How often, and how many times, a sheet drawn to open at once asks again while it measures. */
+const MEASURE_RETRY_MS = 50;
+const MEASURE_TRIES = 40;
 /** How long past its slide a closing sheet may take before it counts as parked. */
 const PARK_GRACE_MS = 200;
 // The library's own animated opacity wins over the sheet's style, so the frame around it fades.
@@ -172,6 +176,9 @@ const PhoneSheet = memo(
     const sheet = useRef<BottomSheet>(null);
     const openNotified = useRef(false);
     const position = useRef(-1);
+    // Drawn to be opened at once: the library drops an opening asked for before it has measured
+    // itself, so that first opening is asked again until the sheet starts moving.
+    const isMeasuring = useRef(useContext(SheetOpensOnMount));
     // A parked sheet waits below the window, laid out for its next opening but out of reach.
     const [isParked, setIsParked] = useParkedState(true);
     // A slide away that something interrupts can stop part-way and never report -1: once the
@@ -186,6 +193,7 @@ const PhoneSheet = memo(
     }, [setIsParked]);
     const handleAnimate = useCallback(
       (_from: number, to: number) => {
+        isMeasuring.current = false;
         if (to === -1) schedulePark();
       },
       [schedulePark],
@@ -211,14 +219,25 @@ const PhoneSheet = memo(
           parkTimer.current = null;
           setIsParked(false);
           if (expandTimer.current != null) clearTimeout(expandTimer.current);
-          expandTimer.current = setTimeout(() => {
+          let tries = 0;
+          const expand = () => {
             expandTimer.current = null;
             sheet.current?.expand();
-          }, 0);
+            tries += 1;
+            if (isMeasuring.current && tries < MEASURE_TRIES) {
+              expandTimer.current = setTimeout(expand, MEASURE_RETRY_MS);
+            }
+          };
+          expandTimer.current = setTimeout(expand, 0);
         },
         // A page that loses focus at once (a file picker opening) can stop the slide before it
         // starts, so the close itself counts down to parking too.
         close: () => {
+          if (isMeasuring.current && expandTimer.current != null) {
+            clearTimeout(expandTimer.current);
+            expandTimer.current = null;
+          }
+          isMeasuring.current = false;
           sheet.current?.close();
           schedulePark();
         },
