@@ -28,6 +28,7 @@ import {
   View,
   useWindowDimensions,
   type DimensionValue,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -192,11 +193,42 @@ const PhoneSheet = memo(
     );
     const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     const content = useUnscrolledFrames();
+    // The sheet rises to the content height it knows when told to expand, and content drawn in
+    // the same press lays out a frame or more later: a sheet still opening expands again once its
+    // content has a new height, and on arriving, if the height changed after its last aim.
+    const opening = useRef(false);
+    const contentHeight = useRef<number | null>(null);
+    const aimedHeight = useRef<number | null>(null);
+    const laidOutFrame = useRef<number | null>(null);
+    const expandNow = useCallback(() => {
+      aimedHeight.current = contentHeight.current;
+      sheet.current?.expand();
+    }, []);
+    const stopOpening = useCallback(() => {
+      opening.current = false;
+      if (laidOutFrame.current != null) cancelAnimationFrame(laidOutFrame.current);
+      laidOutFrame.current = null;
+    }, []);
+    const handleContentLayout = useCallback(
+      (event: LayoutChangeEvent) => {
+        const { height } = event.nativeEvent.layout;
+        if (height === contentHeight.current) return;
+        contentHeight.current = height;
+        if (!opening.current || laidOutFrame.current != null) return;
+        // The sheet takes in the new height on its next frame; aim after that.
+        laidOutFrame.current = requestAnimationFrame(() => {
+          laidOutFrame.current = null;
+          if (opening.current && expandTimer.current == null) expandNow();
+        });
+      },
+      [expandNow],
+    );
 
     useEffect(
       () => () => {
         if (expandTimer.current != null) clearTimeout(expandTimer.current);
         if (parkTimer.current != null) clearTimeout(parkTimer.current);
+        if (laidOutFrame.current != null) cancelAnimationFrame(laidOutFrame.current);
       },
       [],
     );
@@ -210,29 +242,37 @@ const PhoneSheet = memo(
           if (parkTimer.current != null) clearTimeout(parkTimer.current);
           parkTimer.current = null;
           setIsParked(false);
+          if (position.current < 0) opening.current = true;
           if (expandTimer.current != null) clearTimeout(expandTimer.current);
           expandTimer.current = setTimeout(() => {
             expandTimer.current = null;
-            sheet.current?.expand();
+            expandNow();
           }, 0);
         },
         // A page that loses focus at once (a file picker opening) can stop the slide before it
         // starts, so the close itself counts down to parking too.
         close: () => {
+          stopOpening();
           sheet.current?.close();
           schedulePark();
         },
         closeForRoute: () => {
+          stopOpening();
           sheet.current?.close();
           schedulePark();
         },
       }),
-      [schedulePark, setIsParked],
+      [expandNow, schedulePark, setIsParked, stopOpening],
     );
 
     const handleChange = useCallback(
       (index: number) => {
         position.current = index;
+        if (index >= 0 && opening.current) {
+          stopOpening();
+          if (contentHeight.current !== aimedHeight.current) expandNow();
+        }
+        if (index === -1) stopOpening();
         const { onOpen, onChange, onClose } = callbacks.current;
         if (index >= 0 && !openNotified.current) {
           openNotified.current = true;
@@ -242,10 +282,11 @@ const PhoneSheet = memo(
         setIsParked(index === -1);
         if (index === -1) onClose?.();
       },
-      [callbacks, setIsParked],
+      [callbacks, expandNow, setIsParked, stopOpening],
     );
 
     useEscapeKey(dismissible && !isParked, () => {
+      stopOpening();
       sheet.current?.close();
       schedulePark();
     });
@@ -302,6 +343,7 @@ const PhoneSheet = memo(
             <HiddenView
               ref={content}
               isHidden={isParked}
+              onLayout={handleContentLayout}
               className={noContentPadding ? undefined : 'px-4 pt-2'}
               style={
                 size != null
