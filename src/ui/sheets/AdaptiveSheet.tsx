@@ -193,44 +193,54 @@ const PhoneSheet = memo(
     );
     const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     const content = useUnscrolledFrames();
-    // The sheet rises to the content height it knows when told to expand, and content drawn in
-    // the same press lays out a frame or more later: a sheet still opening expands again once its
-    // content has a new height, and on arriving, if the height changed after its last aim.
+    // The sheet aims at the content height it knows when told to expand, and it learns a new
+    // height only a frame after the content lays out: content drawn in the same press as the
+    // opening can come too late for that aim. A sheet still opening whose content lays out anew
+    // aims again once it has taken in the height, and once more on arriving.
     const opening = useRef(false);
+    const relaidWhileOpening = useRef(false);
     const contentHeight = useRef<number | null>(null);
-    const aimedHeight = useRef<number | null>(null);
-    const laidOutFrame = useRef<number | null>(null);
-    const expandNow = useCallback(() => {
-      aimedHeight.current = contentHeight.current;
-      sheet.current?.expand();
+    const cancelReaim = useRef<(() => void) | null>(null);
+    const stopReaim = useCallback(() => {
+      cancelReaim.current?.();
+      cancelReaim.current = null;
     }, []);
     const stopOpening = useCallback(() => {
       opening.current = false;
-      if (laidOutFrame.current != null) cancelAnimationFrame(laidOutFrame.current);
-      laidOutFrame.current = null;
-    }, []);
+      relaidWhileOpening.current = false;
+      stopReaim();
+    }, [stopReaim]);
     const handleContentLayout = useCallback(
       (event: LayoutChangeEvent) => {
         const { height } = event.nativeEvent.layout;
         if (height === contentHeight.current) return;
         contentHeight.current = height;
-        if (!opening.current || laidOutFrame.current != null) return;
-        // The sheet takes in the new height on its next frame; aim after that.
-        laidOutFrame.current = requestAnimationFrame(() => {
-          laidOutFrame.current = null;
-          if (opening.current && expandTimer.current == null) expandNow();
+        if (!opening.current) return;
+        relaidWhileOpening.current = true;
+        stopReaim();
+        // The sheet takes in a height on its next frame; aim after that frame's work.
+        let timer: ReturnType<typeof setTimeout> | null = null;
+        const frame = requestAnimationFrame(() => {
+          timer = setTimeout(() => {
+            cancelReaim.current = null;
+            if (opening.current) sheet.current?.expand();
+          }, 0);
         });
+        cancelReaim.current = () => {
+          cancelAnimationFrame(frame);
+          if (timer != null) clearTimeout(timer);
+        };
       },
-      [expandNow],
+      [stopReaim],
     );
 
     useEffect(
       () => () => {
         if (expandTimer.current != null) clearTimeout(expandTimer.current);
         if (parkTimer.current != null) clearTimeout(parkTimer.current);
-        if (laidOutFrame.current != null) cancelAnimationFrame(laidOutFrame.current);
+        stopReaim();
       },
-      [],
+      [stopReaim],
     );
 
     useImperativeHandle(
@@ -246,7 +256,7 @@ const PhoneSheet = memo(
           if (expandTimer.current != null) clearTimeout(expandTimer.current);
           expandTimer.current = setTimeout(() => {
             expandTimer.current = null;
-            expandNow();
+            sheet.current?.expand();
           }, 0);
         },
         // A page that loses focus at once (a file picker opening) can stop the slide before it
@@ -262,15 +272,17 @@ const PhoneSheet = memo(
           schedulePark();
         },
       }),
-      [expandNow, schedulePark, setIsParked, stopOpening],
+      [schedulePark, setIsParked, stopOpening],
     );
 
     const handleChange = useCallback(
       (index: number) => {
         position.current = index;
         if (index >= 0 && opening.current) {
+          const again = relaidWhileOpening.current;
           stopOpening();
-          if (contentHeight.current !== aimedHeight.current) expandNow();
+          // Where the aim was right already, the sheet does not move.
+          if (again) sheet.current?.expand();
         }
         if (index === -1) stopOpening();
         const { onOpen, onChange, onClose } = callbacks.current;
@@ -282,7 +294,7 @@ const PhoneSheet = memo(
         setIsParked(index === -1);
         if (index === -1) onClose?.();
       },
-      [callbacks, expandNow, setIsParked, stopOpening],
+      [callbacks, setIsParked, stopOpening],
     );
 
     useEscapeKey(dismissible && !isParked, () => {
