@@ -180,9 +180,19 @@ describe('the manage-users screen', () => {
     await look(page, 'school-users', 'students-phone');
     await page.getByRole('tab', { name: /Teachers/ }).click();
     await teacherRow(page, 'Daniel Wong').click();
-    // A phone's sheet may keep a parked copy of its content below the window; the one in view
-    // carries the teacher's name.
+    // The sheet has slid all the way up once its last card is in the window. A phone's sheet
+    // may keep a parked copy of its content below the window, so any copy in view will do.
     await page.getByText('Archive from school').first().waitFor(LONG);
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[role="button"]')).some((el) => {
+          if (el.textContent !== 'Archive from school') return false;
+          const box = el.getBoundingClientRect();
+          return box.bottom > 0 && box.bottom <= window.innerHeight;
+        }),
+      undefined,
+      LONG,
+    );
     await look(page, 'school-users', 'edit-teacher-phone');
   });
 

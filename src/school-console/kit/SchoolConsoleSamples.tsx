@@ -160,20 +160,6 @@ export function SchoolConsoleSamples() {
         classes={CLASSES}
         onClosed={() => setStudentRow(null)}
       />
-      <EditTeacherModal
-        ref={teacherSheet}
-        row={teacherRow}
-        school={SCHOOL}
-        classes={CLASSES}
-        onClosed={() => setTeacherRow(null)}
-      />
-      <EditStudentModal
-        ref={studentSheet}
-        row={studentRow}
-        school={SCHOOL}
-        classes={CLASSES}
-        onClosed={() => setStudentRow(null)}
-      />
     </View>
   );
 }

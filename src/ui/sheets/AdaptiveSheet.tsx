@@ -28,6 +28,7 @@ import {
   View,
   useWindowDimensions,
   type DimensionValue,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -200,13 +201,54 @@ const PhoneSheet = memo(
     );
     const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     const content = useUnscrolledFrames();
+    // The sheet aims at the content height it knows when told to expand, and it learns a new
+    // height only a frame after the content lays out: content drawn in the same press as the
+    // opening can come too late for that aim. A sheet still opening whose content lays out anew
+    // aims again once it has taken in the height, and once more on arriving.
+    const opening = useRef(false);
+    const relaidWhileOpening = useRef(false);
+    const contentHeight = useRef<number | null>(null);
+    const cancelReaim = useRef<(() => void) | null>(null);
+    const stopReaim = useCallback(() => {
+      cancelReaim.current?.();
+      cancelReaim.current = null;
+    }, []);
+    const stopOpening = useCallback(() => {
+      opening.current = false;
+      relaidWhileOpening.current = false;
+      stopReaim();
+    }, [stopReaim]);
+    const handleContentLayout = useCallback(
+      (event: LayoutChangeEvent) => {
+        const { height } = event.nativeEvent.layout;
+        if (height === contentHeight.current) return;
+        contentHeight.current = height;
+        if (!opening.current) return;
+        relaidWhileOpening.current = true;
+        stopReaim();
+        // The sheet takes in a height on its next frame; aim after that frame's work.
+        let timer: ReturnType<typeof setTimeout> | null = null;
+        const frame = requestAnimationFrame(() => {
+          timer = setTimeout(() => {
+            cancelReaim.current = null;
+            if (opening.current) sheet.current?.expand();
+          }, 0);
+        });
+        cancelReaim.current = () => {
+          cancelAnimationFrame(frame);
+          if (timer != null) clearTimeout(timer);
+        };
+      },
+      [stopReaim],
+    );
 
     useEffect(
       () => () => {
         if (expandTimer.current != null) clearTimeout(expandTimer.current);
         if (parkTimer.current != null) clearTimeout(parkTimer.current);
+        stopReaim();
       },
-      [],
+      [stopReaim],
     );
 
     useImperativeHandle(
@@ -218,6 +260,7 @@ const PhoneSheet = memo(
           if (parkTimer.current != null) clearTimeout(parkTimer.current);
           parkTimer.current = null;
           setIsParked(false);
+          if (position.current < 0) opening.current = true;
           if (expandTimer.current != null) clearTimeout(expandTimer.current);
           let tries = 0;
           const expand = () => {
@@ -238,20 +281,29 @@ const PhoneSheet = memo(
             expandTimer.current = null;
           }
           isMeasuring.current = false;
+          stopOpening();
           sheet.current?.close();
           schedulePark();
         },
         closeForRoute: () => {
+          stopOpening();
           sheet.current?.close();
           schedulePark();
         },
       }),
-      [schedulePark, setIsParked],
+      [schedulePark, setIsParked, stopOpening],
     );
 
     const handleChange = useCallback(
       (index: number) => {
         position.current = index;
+        if (index >= 0 && opening.current) {
+          const again = relaidWhileOpening.current;
+          stopOpening();
+          // Where the aim was right already, the sheet does not move.
+          if (again) sheet.current?.expand();
+        }
+        if (index === -1) stopOpening();
         const { onOpen, onChange, onClose } = callbacks.current;
         if (index >= 0 && !openNotified.current) {
           openNotified.current = true;
@@ -261,10 +313,11 @@ const PhoneSheet = memo(
         setIsParked(index === -1);
         if (index === -1) onClose?.();
       },
-      [callbacks, setIsParked],
+      [callbacks, setIsParked, stopOpening],
     );
 
     useEscapeKey(dismissible && !isParked, () => {
+      stopOpening();
       sheet.current?.close();
       schedulePark();
     });
@@ -321,6 +374,7 @@ const PhoneSheet = memo(
             <HiddenView
               ref={content}
               isHidden={isParked}
+              onLayout={handleContentLayout}
               className={noContentPadding ? undefined : 'px-4 pt-2'}
               style={
                 size != null
