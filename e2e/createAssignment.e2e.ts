@@ -3,6 +3,7 @@
 
 import type { Page } from 'playwright-core';
 
+import { pickSubject } from './authoring';
 import { withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName, look } from './harness';
 
@@ -38,18 +39,6 @@ async function openRoad(page: Page, phone: boolean, road: string): Promise<void>
   await page.getByRole('heading', { name: 'Select Subject' }).waitFor(LONG);
 }
 
-async function pickMathematics(page: Page): Promise<void> {
-  const tile = page.getByRole('button', { name: 'Mathematics' });
-  await tile.first().waitFor(LONG);
-  // A teacher with subjects of their own sees those first; every subject is on the other tab.
-  const all = page.getByRole('tab', { name: 'All subjects' });
-  if ((await all.count()) > 0) {
-    await all.click();
-    await page.waitForTimeout(800);
-  }
-  await tile.last().click();
-}
-
 const readDraft = (page: Page, id: string) =>
   withDoor(
     page,
@@ -69,7 +58,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     expect(new URL(page.url()).pathname).toBe('/teacher/create-assignment/select-subject');
     await page.getByRole('button', { name: 'Mathematics' }).first().waitFor(LONG);
     await look(page, 'create-assignment', `subject-${viewport}`);
-    await pickMathematics(page);
+    await pickSubject(page);
 
     await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
     await page.getByRole('checkbox', { name: 'Quadratic equations' }).first().click();
@@ -135,7 +124,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     await signInTeacher(page, goto);
     await openRoad(page, phone, 'Upload Assignment');
     expect(new URL(page.url()).searchParams.get('mode')).toBe('upload');
-    await pickMathematics(page);
+    await pickSubject(page);
 
     await page.getByRole('heading', { name: 'Upload Assignment' }).waitFor(LONG);
     const next = page.getByRole('button', { name: 'Next' });
