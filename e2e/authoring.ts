@@ -7,9 +7,9 @@ const LONG = { timeout: 30_000 };
 /** Picks a subject on the create-assignment subject step, from the tab that lists them all. */
 export async function pickSubject(page: Page, name = 'Mathematics'): Promise<void> {
   const tile = page.getByRole('button', { name });
-  await tile.first().waitFor(LONG);
   // A teacher with subjects of their own sees those first; every subject is on the other tab.
   const all = page.getByRole('tab', { name: 'All subjects' });
+  await tile.or(all).first().waitFor(LONG);
   if ((await all.count()) > 0) {
     await all.click();
     await page.waitForTimeout(800);
