@@ -4,6 +4,7 @@
 
 import type { Page } from 'playwright-core';
 
+import { pickSubject } from './authoring';
 import { DEMO_STUDENT_EMAIL, signInThroughDoor, withDoor } from './door';
 import { goWithinApp, openPage, VIEWPORTS, type ViewportName, look, setCount } from './harness';
 
@@ -54,17 +55,6 @@ const practiceOf = (page: Page, assignmentId: string) =>
     questions: { type: string; score: number; total: number }[];
   } | null>;
 
-async function pickMathematics(page: Page): Promise<void> {
-  const tile = page.getByRole('button', { name: 'Mathematics' });
-  await tile.first().waitFor(LONG);
-  const all = page.getByRole('tab', { name: 'All subjects' });
-  if ((await all.count()) > 0) {
-    await all.click();
-    await page.waitForTimeout(800);
-  }
-  await tile.last().click();
-}
-
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport) => {
   const phone = viewport === 'phone';
 
@@ -91,7 +81,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     ).click();
     await page.getByRole('button', { name: 'Generate with AI' }).click();
     await page.getByRole('heading', { name: 'Select Subject' }).waitFor(LONG);
-    await pickMathematics(page);
+    await pickSubject(page);
     await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
     await page.getByRole('checkbox', { name: 'Quadratic equations' }).first().click();
     await page.getByRole('button', { name: 'Next' }).first().click();

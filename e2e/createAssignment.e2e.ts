@@ -3,6 +3,7 @@
 
 import type { Page } from 'playwright-core';
 
+import { pickSubject } from './authoring';
 import { withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName, look } from './harness';
 import { pickMathematics } from './roads';
@@ -58,7 +59,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     expect(new URL(page.url()).pathname).toBe('/teacher/create-assignment/select-subject');
     await page.getByRole('button', { name: 'Mathematics' }).first().waitFor(LONG);
     await look(page, 'create-assignment', `subject-${viewport}`);
-    await pickMathematics(page);
+    await pickSubject(page);
 
     await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
     await page.getByRole('checkbox', { name: 'Quadratic equations' }).first().click();
@@ -124,7 +125,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a teacher at %s width',
     await signInTeacher(page, goto);
     await openRoad(page, phone, 'Upload Assignment');
     expect(new URL(page.url()).searchParams.get('mode')).toBe('upload');
-    await pickMathematics(page);
+    await pickSubject(page);
 
     await page.getByRole('heading', { name: 'Upload Assignment' }).waitFor(LONG);
     const next = page.getByRole('button', { name: 'Next' });

@@ -3,6 +3,7 @@
 
 import type { Page } from 'playwright-core';
 
+import { questionAction } from './authoring';
 import { signInThroughDoor, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName, goWithinApp, look } from './harness';
 
@@ -42,29 +43,6 @@ const readDraft = (page: Page, id: string) =>
        types: questions.map((e) => e.type), stem: (q.question && q.question.en) || '',
        author: q.author || '' };`,
   ) as Promise<Stored>;
-
-/** Opens one action of question `n` (from 0): the bank's questions keep theirs behind More. */
-async function questionAction(page: Page, n: number, action: string): Promise<void> {
-  // The header pinned at the top lies over its own row; a press there reaches the same question.
-  await page.getByRole('button', { name: 'More', exact: true }).nth(n).click({ force: true });
-  // Every row has its own options sheet; only the open one takes presses.
-  const options = page.getByRole('button', { name: action, exact: true });
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    for (let i = (await options.count()) - 1; i >= 0; i -= 1) {
-      const option = options.nth(i);
-      if (
-        await option.evaluate(
-          (el) => el.closest('[inert]') === null && (el as HTMLElement).offsetParent !== null,
-        )
-      ) {
-        await option.click();
-        return;
-      }
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`No open sheet offers ${action}`);
-}
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport) => {
   const phone = viewport === 'phone';

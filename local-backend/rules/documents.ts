@@ -489,15 +489,18 @@ function classWriteByAdmin(ctx: RuleContext, before: ModelMap, after: ModelMap):
 
 function classWriteByTeacher(ctx: RuleContext, before: ModelMap, after: ModelMap): boolean {
   const school = schoolOf(before);
-  // A teacher puts into a class only students who accepted their invitation there; only its
-  // owner deletes or restores it.
+  // A teacher puts into a class only students who accepted their invitation there, or, in the
+  // personal workspace, whom they invited and who have not answered yet (such a class gives no
+  // access to them until they accept); only its owner deletes or restores it.
+  const mayAdd = (s: unknown) =>
+    typeof s === 'string' &&
+    (ctx.rel.acceptedLink(ctx.uid, s, school) ||
+      (school === '' && ctx.rel.invitedLink(ctx.uid, s, school)));
   return (
     teaches(ctx.uid, before) &&
     onlyChanges(before, after, ['name', 'students', 'classNumbers', 'deleted']) &&
     (same(before.deleted, after.deleted) || text(before.teacher) === ctx.uid) &&
-    added(list(before.students), list(after.students)).every(
-      (s) => typeof s === 'string' && ctx.rel.acceptedLink(ctx.uid, s, school),
-    )
+    added(list(before.students), list(after.students)).every(mayAdd)
   );
 }
 

@@ -107,7 +107,19 @@ export function createRelations(lookups: RuleLookups) {
     );
   }
 
-  /** The teacher teaches a live class that holds the student. */
+  /** A live link from the teacher to the student in that workspace, accepted or still pending. */
+  function invitedLink(teacher: string, student: string, schoolId: string): boolean {
+    return docs(
+      `links:${teacher}:${student}`,
+      querySpec('students', where('teacher', '==', teacher), where('student', '==', student)),
+    ).some((link) => link.deleted !== true && text(link.school) === schoolId);
+  }
+
+  /**
+   * The teacher teaches a live class that holds the student. A personal class may hold students
+   * who were invited and have not answered: it counts only once its owner's invitation is
+   * accepted, and no longer once it is declined or ended.
+   */
   function teachesStudent(teacher: string, student: string, schoolId: string | null): boolean {
     return docs(
       `classes-of:${student}`,
@@ -116,7 +128,8 @@ export function createRelations(lookups: RuleLookups) {
       (c) =>
         c.deleted !== true &&
         teaches(teacher, c) &&
-        (schoolId === null || text(c.school) === schoolId),
+        (schoolId === null || text(c.school) === schoolId) &&
+        (text(c.school) !== '' || acceptedLink(text(c.teacher), student, '')),
     );
   }
 
@@ -132,6 +145,7 @@ export function createRelations(lookups: RuleLookups) {
     isSchoolAdmin,
     isSchoolStaff,
     acceptedLink,
+    invitedLink,
     teachesStudent,
 
     followsStudent: teacherFollows,

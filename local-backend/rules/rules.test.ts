@@ -124,6 +124,15 @@ const WORLD: World = {
     classNumbers: {},
     deleted: false,
   },
+  'classes/c-pam': {
+    name: 'Pam',
+    teacher: 'pam',
+    assignedTeacherIds: ['pam'],
+    school: '',
+    students: [],
+    classNumbers: {},
+    deleted: false,
+  },
   'practices/p-ann': { user: 'ann', school: '', assignment: '', teacher: '', ...graded },
   'practices/p-ann-open': {
     user: 'ann',
@@ -1380,6 +1389,41 @@ describe('access rules', () => {
   it.each(cases)('%s (%s)', async (_label, who, act, expected) => {
     const client = await openClient(startEngine(WORLD)).as(who);
     expect(await outcome(act(client))).toBe(expected);
+  });
+});
+
+describe('a class of invited students', () => {
+  it.each([
+    ['pending', {}, DENIED],
+    ['accepted', { accepted: true }, 'ok'],
+    ['declined', { deleted: true }, DENIED],
+  ] as const)(
+    'gives its teacher their practices only once accepted (%s)',
+    async (_label, answer, expected) => {
+      const engine = startEngine(WORLD);
+      const pam = await openClient(engine).as('pam');
+      expect(await outcome(pam.update('classes/c-pam', { students: ['ben'] }))).toBe('ok');
+      if (Object.keys(answer).length > 0) {
+        const ben = await openClient(engine).as('ben');
+        expect(await outcome(ben.update('students/l-pam-ben', answer))).toBe('ok');
+      }
+      expect(await outcome(pam.get('practices/p-ben'))).toBe(expected);
+    },
+  );
+
+  it('takes no stranger, nor an invited student into a school class', async () => {
+    const engine = startEngine(WORLD);
+    const pam = await openClient(engine).as('pam');
+    expect(await outcome(pam.update('classes/c-pam', { students: ['ann'] }))).toBe(DENIED);
+    const tom = await openClient(engine).as('tom');
+    engine.db.set('students/l-tom-ben', {
+      teacher: 'tom',
+      student: 'ben',
+      school: 'sch',
+      accepted: false,
+      deleted: false,
+    });
+    expect(await outcome(tom.update('classes/c-5a', { students: ['ann', 'ben'] }))).toBe(DENIED);
   });
 });
 

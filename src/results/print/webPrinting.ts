@@ -135,6 +135,9 @@ export async function downloadPdfFromFrame(
 export async function printOnWeb(html: string): Promise<PrintResult> {
   const frame = document.createElement('iframe');
   frame.id = 'print-iframe';
+  // Only the browser's print reads the frame; it is no part of the screen a reader or Tab reaches.
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
   Object.assign(frame.style, {
     position: 'absolute',
     left: '-9999px',
