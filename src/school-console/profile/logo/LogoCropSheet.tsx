@@ -258,7 +258,7 @@ export const LogoCropSheet = forwardRef<LogoCropSheetHandle, LogoCropSheetProps>
               variant="primary"
               label={t('schoolProfile.cropApply')}
               loading={applying}
-              disabled={!size || loadFailed}
+              disabled={!size || loadFailed || applying}
               onPress={() => void apply()}
             >
               {t('schoolProfile.cropApply')}
