@@ -56,13 +56,34 @@ export function ZoomSlider(props: ZoomSliderProps) {
   }, []);
   const gesture = useSlideGesture(slide, finish, !disabled);
 
+  // Key presses quicker than the redraw each step from the one before.
+  const stepped = useRef(now);
+  useEffect(() => {
+    stepped.current = now;
+  }, [now]);
   const stepTo = (value: number) => {
     if (disabled) return;
     const next = clamp(value, min, max);
+    stepped.current = next;
     props.onValueChange(next);
     props.onSlidingComplete(next);
   };
-  const stepBy = (direction: 1 | -1) => stepTo(now + direction * step);
+  const stepBy = (direction: 1 | -1) => stepTo(stepped.current + direction * step);
+  // On the web the focused slider moves by the arrow keys, Home and End.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const moves: Record<string, () => void> = {
+      ArrowRight: () => stepBy(1),
+      ArrowUp: () => stepBy(1),
+      ArrowLeft: () => stepBy(-1),
+      ArrowDown: () => stepBy(-1),
+      Home: () => stepTo(min),
+      End: () => stepTo(max),
+    };
+    const move = moves[event.key];
+    if (!move) return;
+    event.preventDefault();
+    move();
+  };
 
   const shown = sliding ?? position;
   const fraction = max > min ? (clamp(shown, min, max) - min) / (max - min) : 0;
@@ -86,11 +107,7 @@ export function ZoomSlider(props: ZoomSliderProps) {
         aria-valuenow={now}
         aria-disabled={disabled}
         focusable={!disabled}
-        {...keySteps(
-          stepBy,
-          () => stepTo(min),
-          () => stepTo(max),
-        )}
+        {...(Platform.OS === 'web' ? ({ onKeyDown } as ViewProps) : null)}
         onLayout={(event) => {
           track.current.width = event.nativeEvent.layout.width;
           setWidth(event.nativeEvent.layout.width);
@@ -134,24 +151,4 @@ function useSlideGesture(slide: (x: number) => void, finish: () => void, enabled
         .enabled(enabled),
     [slide, finish, enabled],
   );
-}
-
-/** On the web the focused slider moves by the arrow keys, Home and End. */
-function keySteps(step: (direction: 1 | -1) => void, toMin: () => void, toMax: () => void) {
-  if (Platform.OS !== 'web') return {};
-  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    const moves: Record<string, () => void> = {
-      ArrowRight: () => step(1),
-      ArrowUp: () => step(1),
-      ArrowLeft: () => step(-1),
-      ArrowDown: () => step(-1),
-      Home: toMin,
-      End: toMax,
-    };
-    const move = moves[event.key];
-    if (!move) return;
-    event.preventDefault();
-    move();
-  };
-  return { onKeyDown } as ViewProps;
 }
