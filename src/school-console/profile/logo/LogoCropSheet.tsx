@@ -245,6 +245,7 @@ export const LogoCropSheet = forwardRef<LogoCropSheetHandle, LogoCropSheetProps>
             step={ZOOM_STEP}
             position={sliderPosition}
             now={zoom}
+            latest={() => zoomNow.current}
             disabled={!ready}
             label={t('schoolProfile.cropZoom')}
             onValueChange={zoomTo}

@@ -19,6 +19,8 @@ export type ZoomSliderProps = {
   position: number;
   /** The value the slider stands for, read out to screen readers. */
   now: number;
+  /** That value as it stands right now: key presses quicker than the redraw step from it. */
+  latest(): number;
   disabled: boolean;
   label: string;
   /** Every value while sliding. */
@@ -56,19 +58,13 @@ export function ZoomSlider(props: ZoomSliderProps) {
   }, []);
   const gesture = useSlideGesture(slide, finish, !disabled);
 
-  // Key presses quicker than the redraw each step from the one before.
-  const stepped = useRef(now);
-  useEffect(() => {
-    stepped.current = now;
-  }, [now]);
   const stepTo = (value: number) => {
     if (disabled) return;
     const next = clamp(value, min, max);
-    stepped.current = next;
     props.onValueChange(next);
     props.onSlidingComplete(next);
   };
-  const stepBy = (direction: 1 | -1) => stepTo(stepped.current + direction * step);
+  const stepBy = (direction: 1 | -1) => stepTo(props.latest() + direction * step);
   // On the web the focused slider moves by the arrow keys, Home and End.
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
     const moves: Record<string, () => void> = {
