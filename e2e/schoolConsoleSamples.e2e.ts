@@ -186,6 +186,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the logo crop at %s wid
       const slider = await onScreen(page, page.getByRole('slider', { name: 'Logo zoom' }));
       await slider.focus();
       for (let step = 0; step < 4; step += 1) await page.keyboard.press('ArrowRight');
+      // The phone's sheet may draw the last steps a moment later.
+      await slider.and(page.locator('[aria-valuenow="2"]')).waitFor();
       expect(await slider.getAttribute('aria-valuenow')).toBe('2');
       expect(await place()).toMatchObject({ width: '1200px', height: '600px' });
       await shot('zoom');

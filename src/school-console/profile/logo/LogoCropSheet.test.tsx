@@ -83,6 +83,19 @@ test('apply cuts the framed square, zoomed by steps about the centre, and hands 
   expect(mockCrop).toHaveBeenLastCalledWith('file:///wide.jpg', { x: 375, y: 125, size: 250 });
 });
 
+test('steps quicker than the redraw each start from the zoom the one before left', async () => {
+  const { open } = await mount();
+  open('file:///wide.jpg');
+  answer(0, 1000, 500);
+  const { onAccessibilityAction } = slider().props;
+  const increment = { nativeEvent: { actionName: 'increment' } };
+  act(() => {
+    onAccessibilityAction(increment);
+    onAccessibilityAction(increment);
+  });
+  expect(slider().props.accessibilityValue).toEqual({ min: 1, max: 4, now: 1.5 });
+});
+
 test('a drag past the left edge stops where the edges meet', async () => {
   const { open } = await mount();
   open('file:///wide.jpg');

@@ -245,6 +245,7 @@ export const LogoCropSheet = forwardRef<LogoCropSheetHandle, LogoCropSheetProps>
             step={ZOOM_STEP}
             position={sliderPosition}
             now={zoom}
+            latest={() => zoomNow.current}
             disabled={!ready}
             label={t('schoolProfile.cropZoom')}
             onValueChange={zoomTo}
@@ -258,7 +259,7 @@ export const LogoCropSheet = forwardRef<LogoCropSheetHandle, LogoCropSheetProps>
               variant="primary"
               label={t('schoolProfile.cropApply')}
               loading={applying}
-              disabled={!size || loadFailed}
+              disabled={!size || loadFailed || applying}
               onPress={() => void apply()}
             >
               {t('schoolProfile.cropApply')}

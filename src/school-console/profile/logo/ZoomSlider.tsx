@@ -19,6 +19,8 @@ export type ZoomSliderProps = {
   position: number;
   /** The value the slider stands for, read out to screen readers. */
   now: number;
+  /** That value as it stands right now: key presses quicker than the redraw step from it. */
+  latest(): number;
   disabled: boolean;
   label: string;
   /** Every value while sliding. */
@@ -62,7 +64,22 @@ export function ZoomSlider(props: ZoomSliderProps) {
     props.onValueChange(next);
     props.onSlidingComplete(next);
   };
-  const stepBy = (direction: 1 | -1) => stepTo(now + direction * step);
+  const stepBy = (direction: 1 | -1) => stepTo(props.latest() + direction * step);
+  // On the web the focused slider moves by the arrow keys, Home and End.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const moves: Record<string, () => void> = {
+      ArrowRight: () => stepBy(1),
+      ArrowUp: () => stepBy(1),
+      ArrowLeft: () => stepBy(-1),
+      ArrowDown: () => stepBy(-1),
+      Home: () => stepTo(min),
+      End: () => stepTo(max),
+    };
+    const move = moves[event.key];
+    if (!move) return;
+    event.preventDefault();
+    move();
+  };
 
   const shown = sliding ?? position;
   const fraction = max > min ? (clamp(shown, min, max) - min) / (max - min) : 0;
@@ -86,11 +103,7 @@ export function ZoomSlider(props: ZoomSliderProps) {
         aria-valuenow={now}
         aria-disabled={disabled}
         focusable={!disabled}
-        {...keySteps(
-          stepBy,
-          () => stepTo(min),
-          () => stepTo(max),
-        )}
+        {...(Platform.OS === 'web' ? ({ onKeyDown } as ViewProps) : null)}
         onLayout={(event) => {
           track.current.width = event.nativeEvent.layout.width;
           setWidth(event.nativeEvent.layout.width);
@@ -134,24 +147,4 @@ function useSlideGesture(slide: (x: number) => void, finish: () => void, enabled
         .enabled(enabled),
     [slide, finish, enabled],
   );
-}
-
-/** On the web the focused slider moves by the arrow keys, Home and End. */
-function keySteps(step: (direction: 1 | -1) => void, toMin: () => void, toMax: () => void) {
-  if (Platform.OS !== 'web') return {};
-  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    const moves: Record<string, () => void> = {
-      ArrowRight: () => step(1),
-      ArrowUp: () => step(1),
-      ArrowLeft: () => step(-1),
-      ArrowDown: () => step(-1),
-      Home: toMin,
-      End: toMax,
-    };
-    const move = moves[event.key];
-    if (!move) return;
-    event.preventDefault();
-    move();
-  };
-  return { onKeyDown } as ViewProps;
 }
