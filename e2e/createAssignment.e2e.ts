@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { pickSubject } from './authoring';
 import { withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName, look } from './harness';
-import { pickMathematics } from './roads';
 
 const LONG = { timeout: 30_000 };
 const PAPER =

@@ -3,7 +3,8 @@
 // read in the parent's wording.
 import { goWithinApp, openPage, VIEWPORTS, type ViewportName } from './harness';
 import { signUpWithEmail, walkOnboarding } from './onboarding';
-import { answerEvery, camera, LONG, pickMathematics, submitPractice, waitForPath } from './roads';
+import { pickSubject } from './authoring';
+import { answerEvery, camera, LONG, submitPractice, waitForPath } from './roads';
 
 const VIEWPORT_NAMES = Object.keys(VIEWPORTS) as ViewportName[];
 
@@ -79,7 +80,7 @@ describe.each(VIEWPORT_NAMES)('the parent road at %s width', (viewport) => {
     await shoot('create-sheet');
     await parent.page.getByRole('button', { name: 'Generate with AI' }).click();
     await parent.page.getByRole('heading', { name: 'Select Subject' }).waitFor(LONG);
-    await pickMathematics(parent.page);
+    await pickSubject(parent.page);
     await parent.page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
     await parent.page.getByRole('checkbox', { name: 'Quadratic equations' }).first().click();
     await shoot('chapters');

@@ -117,16 +117,3 @@ export async function submitPractice(page: Page) {
   await page.locator('[data-end-submit]').click();
   await waitForPath(page, (path) => path.includes('/result/'), 60000);
 }
-
-/** Picks Mathematics in the teacher's subject step, among every subject when the account has
- * subjects of its own (those come first, on a tab of their own). */
-export async function pickMathematics(page: Page) {
-  const tile = page.getByRole('button', { name: 'Mathematics' });
-  await tile.first().waitFor(LONG);
-  const all = page.getByRole('tab', { name: 'All subjects' });
-  if ((await all.count()) > 0) {
-    await all.click();
-    await page.waitForTimeout(800);
-  }
-  await tile.last().click();
-}
