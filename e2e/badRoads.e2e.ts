@@ -90,6 +90,7 @@ describe.each(VIEWPORT_NAMES)('the bad roads at %s width', (viewport) => {
     await shown(page, /Invite Students|Create class/).waitFor(LONG);
     await shoot('way-on');
     expect(await page.getByText(CLASS_STUDENT).count()).toBe(0);
+    expect(await page.locator('h1').count()).toBe(1);
     // The back end refuses the read itself, not only the screen.
     const refusal = await withDoor(
       page,

@@ -23,6 +23,7 @@ import { useTranslation } from '@/i18n';
 import { useIsSchoolWorkspace } from '@/school';
 import { Button, Header, headingLevel, Input, SafeAreaView, useResponsive, useTheme } from '@/ui';
 import { ChevronRightIcon, CubeIcon, SearchIcon, UserPlusIcon } from '@/ui/icons';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { SearchHeader } from '@/ui/searchHeader';
 import { AdaptiveSheet, PaneSheet, type SheetHandle } from '@/ui/sheets';
 import { SegmentedControl } from '@/ui/tabs';
@@ -181,7 +182,11 @@ function DesktopClassesScreen() {
             onDeleteSuccess={() => router.setParams({ classId: '' })}
           />
         ) : (
-          <Empty text={t('studentsPage.noClassesFound')} />
+          <>
+            {/* Without a class the pane shows no title of its own. */}
+            <ScreenTitle title={t('studentsPage.classes')} />
+            <Empty text={t('studentsPage.noClassesFound')} />
+          </>
         )}
       </Panel>
       <AddClassSheet ref={addClass} />
