@@ -129,3 +129,80 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
     );
   },
 );
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the logo crop at %s width', (viewport) => {
+  test.each(['light', 'dark'] as const)(
+    'frames the sample by drag and keyboard zoom and gives a 512 by 512 logo (%s)',
+    async (scheme) => {
+      const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+      await goto('/kit');
+      await page
+        .getByRole('button', { name: scheme === 'dark' ? 'Dark theme' : 'Light theme' })
+        .click();
+      const samples = page.getByTestId('school-console-samples');
+      const start = samples.getByRole('button', { name: 'Crop the sample logo' });
+      await start.scrollIntoViewIfNeeded(LONG);
+      await start.click();
+      const shot = (step: string) =>
+        page.screenshot({
+          path: join(ARTIFACTS, `school-logo-crop-${viewport}-${scheme}-${step}.png`),
+        });
+      mkdirSync(ARTIFACTS, { recursive: true });
+
+      // The 240 by 120 sample fills the 300 viewport by its height: drawn 600 by 300, centred.
+      const picture = await onScreen(page, page.getByTestId('logo-crop-picture'));
+      const place = () =>
+        picture.evaluate((node) => {
+          const { left, top, width, height } = (node as HTMLElement).style;
+          return { left, top, width, height };
+        });
+      expect(await place()).toEqual({
+        left: '-150px',
+        top: '0px',
+        width: '600px',
+        height: '300px',
+      });
+      await page.waitForTimeout(400);
+      await shot('open');
+      await expectAccessible(page, `logo crop sheet (${scheme})`);
+
+      const viewportBox = await (
+        await onScreen(page, page.getByTestId('logo-crop-viewport'))
+      ).boundingBox();
+      if (!viewportBox) throw new Error('The crop viewport is not drawn');
+      const centre = {
+        x: viewportBox.x + viewportBox.width / 2,
+        y: viewportBox.y + viewportBox.height / 2,
+      };
+      await page.mouse.move(centre.x, centre.y);
+      await page.mouse.down();
+      await page.mouse.move(centre.x - 30, centre.y + 20, { steps: 4 });
+      await page.mouse.move(centre.x - 60, centre.y + 40, { steps: 4 });
+      await page.mouse.up();
+      // Down would uncover the viewport's top: only the move across stays.
+      expect(await place()).toMatchObject({ left: '-210px', top: '0px' });
+      await shot('drag');
+
+      const slider = await onScreen(page, page.getByRole('slider', { name: 'Logo zoom' }));
+      await slider.focus();
+      for (let step = 0; step < 4; step += 1) await page.keyboard.press('ArrowRight');
+      expect(await slider.getAttribute('aria-valuenow')).toBe('2');
+      expect(await place()).toMatchObject({ width: '1200px', height: '600px' });
+      await shot('zoom');
+
+      await (await onScreen(page, page.getByRole('button', { name: 'Apply' }))).click();
+      await samples.getByText('Cropped logo: 512 × 512').waitFor(LONG);
+      const natural = await samples
+        .getByTestId('logo-crop-result')
+        .locator('img')
+        .evaluate((node) => {
+          const image = node as HTMLImageElement;
+          return { width: image.naturalWidth, height: image.naturalHeight };
+        });
+      expect(natural).toEqual({ width: 512, height: 512 });
+      await gone(page, page.getByRole('slider', { name: 'Logo zoom' }));
+      await samples.getByTestId('logo-crop-result').scrollIntoViewIfNeeded();
+      await shot('result');
+    },
+  );
+});

@@ -204,6 +204,8 @@ type Case = [
 ];
 
 const DENIED = 'permission-denied';
+const YEAR = { start: { month: 9, day: 1 }, end: { month: 6, day: 30 } };
+const TERM = { id: 't1', name: 'Autumn', start: { month: 9, day: 1 }, end: { month: 12, day: 20 } };
 const QUESTION_MARK = { user: 'ann', practice: 'p-ann', questionNo: 1, school: '', createdAt: 1 };
 const NOTES_MARK = { user: 'ann', type: 'notes', chapter: 'ch1', locale: 'en', school: '' };
 const CRITERION = FEEDBACK.perCriterion[0];
@@ -987,6 +989,18 @@ const cases: Case[] = [
   ['the slug', 'ada', (c) => c.update('schools/sch', { slug: 'x' }), DENIED],
   ['renaming, not admin', 'tom', (c) => c.update('schools/sch', { name: 'New' }), DENIED],
   [
+    'the school year and terms',
+    'ada',
+    (c) => c.update('schools/sch', { schoolYear: YEAR, schoolTerms: [TERM] }),
+    'ok',
+  ],
+  [
+    'the school year and terms, not admin',
+    'tom',
+    (c) => c.update('schools/sch', { schoolYear: YEAR, schoolTerms: [TERM] }),
+    DENIED,
+  ],
+  [
     'recovering a student',
     'ada',
     (c) => c.update('schools/sch', { students: arrayUnion('sam') }),
@@ -1300,6 +1314,12 @@ const cases: Case[] = [
   ['an editor image', 'tom', (c) => c.upload('assignments/tom/1-a.png', 'image/png'), 'ok'],
   ['a screen recording', 'ann', (c) => c.upload('feedback/1/0_a.mp4', 'video/mp4'), 'ok'],
   ['the school logo', 'ada', (c) => c.upload('schools/sch/logo/l.png', 'image/png'), 'ok'],
+  [
+    "another school's logo",
+    'ada',
+    (c) => c.upload('schools/elsewhere/logo/l.png', 'image/png'),
+    'storage/unauthorized',
+  ],
   [
     'the school logo, not admin',
     'tom',

@@ -33,6 +33,7 @@ export {
   pickDocuments,
   pickImages,
   pickImagesAndVideos,
+  pickOriginalImage,
   pickSquareImage,
   type ImagePick,
 } from './pickers';

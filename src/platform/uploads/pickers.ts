@@ -65,6 +65,18 @@ export async function pickSquareImage(): Promise<ImagePick> {
   return { granted: true, files: pickedAssets(result) };
 }
 
+/** One picture from the photo library at full quality, without the picker's own editing. */
+export async function pickOriginalImage(): Promise<ImagePick> {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return { granted: false };
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: false,
+    quality: 1,
+  });
+  return { granted: true, files: pickedAssets(result) };
+}
+
 /** Pictures and recordings from the photo library, several at once. */
 export async function pickImagesAndVideos(): Promise<ImagePick> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();

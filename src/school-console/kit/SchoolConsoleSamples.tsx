@@ -10,6 +10,7 @@ import { headingLevel, type SheetHandle } from '@/ui';
 import { EditStudentModal, EditTeacherModal } from '../edit';
 import { ClassSheetSamples } from './ClassSheetSamples';
 import { ClassRostersSample } from './ClassRostersSample';
+import { LogoCropSample } from './LogoCropSample';
 import { ChipsCell, MemberStatusBadge, NameCell, SubjectChipsCell } from '../members/cells';
 import { SubjectChip, TableChip } from '@/school-pickers';
 import { StudentsTable } from '../members/StudentsTable';
@@ -144,6 +145,7 @@ export function SchoolConsoleSamples() {
         </View>
       </View>
       <ClassSheetSamples />
+      <LogoCropSample />
       <EditTeacherModal
         ref={teacherSheet}
         row={teacherRow}

@@ -169,7 +169,7 @@ export function Calendar({
                       accessibilityLabel={date.toLocaleDateString(language, {
                         day: 'numeric',
                         month: 'long',
-                        year: 'numeric',
+                        ...(hideYear ? {} : { year: 'numeric' }),
                       })}
                       aria-pressed={mark !== 'none'}
                       aria-disabled={disabled}
