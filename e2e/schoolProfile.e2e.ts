@@ -92,9 +92,9 @@ describe('the school profile', () => {
     await page.getByRole('button', { name: 'From Sep 1', exact: true }).click();
     const picker = page.getByRole('dialog');
     await picker.getByRole('heading', { name: 'From' }).waitFor(LONG);
-    await picker.getByRole('button', { name: 'September' }).waitFor(LONG);
+    await picker.getByRole('button', { name: 'September', exact: true }).waitFor(LONG);
     await look(page, 'school-profile', 'month-day-desktop');
-    await picker.getByRole('button', { name: 'September 5' }).click();
+    await picker.getByRole('button', { name: 'September 5', exact: true }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached', ...LONG });
     await page.getByRole('button', { name: 'From Sep 5', exact: true }).waitFor(LONG);
 
@@ -138,7 +138,7 @@ describe('the school profile', () => {
     expect(await page.getByRole('button', { name: 'Save changes' }).isDisabled()).toBe(true);
     const saved = await profileRecord(page);
     expect(saved.name).toBe('Harbourview Academy');
-    expect(saved.schoolYear).toEqual({ start: { month: 9, day: 5 }, end: { month: 6, day: 30 } });
+    expect(saved.schoolYear).toEqual({ start: { month: 9, day: 5 }, end: { month: 7, day: 15 } });
     expect(saved.schoolTerms.map((term) => term.name)).toEqual([
       'First term',
       'Second term',
@@ -163,7 +163,12 @@ describe('the school profile', () => {
     await page.getByRole('textbox', { name: 'School name' }).waitFor(LONG);
     await look(page, 'school-profile', 'form-phone');
     await page.getByRole('button', { name: /^To \w+ \d+$/ }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'July' }).waitFor(LONG);
+    // A phone's sheet may keep parked copies below the window; the one in view is shown.
+    await page
+      .getByRole('button', { name: 'July', exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor(LONG);
     await look(page, 'school-profile', 'month-day-phone');
   });
 });

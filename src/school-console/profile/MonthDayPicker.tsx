@@ -49,9 +49,12 @@ export function MonthDayPicker({ value, onChange, label, leadingLabel }: MonthDa
         accessibilityRole="button"
         accessibilityLabel={accessibleName}
         onPress={open}
-        className="h-12 flex-1 flex-row items-center gap-2 rounded-xl border border-stroke-divider px-3 focus:border-stroke-focused"
+        className="h-12 flex-1 flex-row items-center gap-1.5 rounded-xl border border-stroke-divider px-2.5 focus:border-stroke-focused"
       >
-        {leadingLabel ? <Text className="text-sm text-content-subtle">{leadingLabel}</Text> : null}
+        {/* The space keeps the label and the date apart in the text screen readers compare. */}
+        {leadingLabel ? (
+          <Text className="text-sm text-content-subtle">{`${leadingLabel} `}</Text>
+        ) : null}
         <CalendarIcon size={16} color={subtle} />
         <Text numberOfLines={1} className="flex-1 text-sm text-content">
           {shown}

@@ -16,7 +16,7 @@ import { useSchoolProfile, type SchoolProfileModel } from './useSchoolProfile';
 
 function Field({ label, hint, children }: { label: string; hint?: string; children: ReactNode }) {
   return (
-    <View className="gap-3 p-4">
+    <View className="gap-3 p-3 lg:p-4">
       <View className="gap-1">
         <Text
           accessibilityRole="header"
@@ -165,7 +165,7 @@ export function SchoolProfileContent() {
   if (!model.school || !values) return null;
 
   return (
-    <ScrollView contentContainerClassName="items-center p-4 lg:p-6">
+    <ScrollView contentContainerClassName="items-center lg:p-6">
       <View className="w-full max-w-[768px] gap-6 rounded-2xl bg-surface-plus-1 p-4 lg:p-6">
         <View className="gap-1">
           <Text

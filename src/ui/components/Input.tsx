@@ -153,7 +153,10 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(
         ) : null}
       </View>
       {hasError ? (
-        <Text accessibilityLiveRegion="polite" className="mt-1 px-1 font-sans text-sm text-red-500">
+        <Text
+          accessibilityLiveRegion="polite"
+          className="mt-1 px-1 font-sans text-sm text-red-600 dark:text-red-400"
+        >
           {error}
         </Text>
       ) : null}
