@@ -114,7 +114,11 @@ describe.each(VIEWPORT_NAMES)('the school administrator road at %s width', (view
     await shoot('welcome');
     await logIn(page, ADMIN, process.env.E2E_DEMO_PASSWORD!);
     await waitForPath(page, (path) => path === '/teacher/home');
-    await page.getByRole('button', { name: 'Create your first assignment' }).waitFor(LONG);
+    await (
+      isPhone
+        ? page.getByText('Profile', { exact: true }).last()
+        : page.getByRole('link', { name: 'Manage school' })
+    ).waitFor(LONG);
     await shoot('home');
 
     // Into the console: the sidebar's way in on a desktop; a phone has no console links, so
@@ -223,7 +227,8 @@ describe.each(VIEWPORT_NAMES)('the school administrator road at %s width', (view
     await visible(page.getByRole('button', { name: 'Save', exact: true })).click();
     await page.getByText('Enrolment updated').waitFor(LONG);
     await closeSheet(page);
-    await rowOf(page, 'Ann Lee Chan', className, '5B').waitFor(LONG);
+    // A phone's table shows the name column alone.
+    await rowOf(page, 'Ann Lee Chan', ...(isPhone ? [] : [className, '5B'])).waitFor(LONG);
 
     // The dashboard: an assignment to the new class, seen through each lens.
     const quiz = `road-quiz-${tag}`;
@@ -272,7 +277,7 @@ describe.each(VIEWPORT_NAMES)('the school administrator road at %s width', (view
     await frameLogo(page);
     await shoot('logo-crop');
     await visible(page.getByRole('button', { name: 'Apply', exact: true })).click();
-    await page.getByText('Adjust logo').waitFor({ state: 'hidden', ...LONG });
+    await visible(page.getByText('Adjust logo')).waitFor({ state: 'hidden', ...LONG });
     await page.getByRole('button', { name: 'Remove logo' }).waitFor(LONG);
     await page.getByRole('button', { name: 'Save changes' }).click();
     await page.getByText('School profile saved').waitFor(LONG);
