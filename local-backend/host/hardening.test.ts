@@ -101,6 +101,12 @@ describe('the protocol refuses what it cannot take, and the host goes on', () =>
       [host.url, true],
       [`http://localhost:${host.port}`, true],
       ['http://localhost:8081', true],
+      // A school's branded address on this machine is the host's own page too.
+      [`http://harbourview.localhost:${host.port}`, true],
+      [`http://harbourview.localhost:${host.port + 1}`, false],
+      [`http://a.b.localhost:${host.port}`, false],
+      [`http://harbourview.localhost.evil.example:${host.port}`, false],
+      [`https://harbourview.localhost:${host.port}`, false],
       [`http://127.0.0.1:${host.port + 1}`, false],
       ['http://localhost:3000', false],
       ['https://evil.example', false],

@@ -49,6 +49,16 @@ export function ownOrigins(port: number): string[] {
   return ['127.0.0.1', 'localhost', '[::1]'].map((name) => `http://${name}:${port}`);
 }
 
+// A school's branded address on this machine, "harbourview.localhost": browsers resolve every
+// name under "localhost" to this machine, so no other site can take one of them.
+const BRANDED_LOCAL = /^http:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.localhost:(\d+)$/;
+
+/** Whether a page of this origin is one this host served, under any of its names. */
+export function isOwnOrigin(origin: string, port: number): boolean {
+  const lowered = origin.toLowerCase();
+  return ownOrigins(port).includes(lowered) || BRANDED_LOCAL.exec(lowered)?.[1] === String(port);
+}
+
 export type LocalHost = {
   engine: Engine;
   /** "http://127.0.0.1:PORT" */
@@ -129,8 +139,7 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
     stopSetup = options.setup(engine) ?? null;
     const extraOrigins = new Set((options.allowedOrigins ?? []).map((o) => o.toLowerCase()));
     const allowOrigin = (given: string) => {
-      const lowered = given.toLowerCase();
-      return ownOrigins(port).includes(lowered) || extraOrigins.has(lowered);
+      return isOwnOrigin(given, port) || extraOrigins.has(given.toLowerCase());
     };
     server = createServer(
       createRequestHandler({

@@ -571,9 +571,10 @@ const studentLinks: CollectionRule = {
         (after.accepted === true && before.deleted !== true);
       return onlyChanges(before, after, ['accepted', 'deleted']) && accepts && ends;
     }
-    if (text(before.teacher) === ctx.uid) {
-      return onlyChanges(before, after, ['deleted']) && ends;
+    if (text(before.teacher) === ctx.uid && onlyChanges(before, after, ['deleted']) && ends) {
+      return true;
     }
+    // The school's administrator, also for the students they invited themselves.
     return (
       school !== '' &&
       ctx.rel.isSchoolAdmin(ctx.uid, school) &&

@@ -967,6 +967,18 @@ const cases: Case[] = [
     'ok',
   ],
   [
+    'renaming a school student the administrator invited',
+    'ada',
+    (c) => c.update('students/l-ada-sam', { 'studentProfile.displayName': 'S' }),
+    'ok',
+  ],
+  [
+    "renaming a student of one's own, outside a school",
+    'tom',
+    (c) => c.update('students/l-tom-ann', { 'studentProfile.displayName': 'A' }),
+    DENIED,
+  ],
+  [
     "a school student's e-mail",
     'ada',
     (c) => c.update('students/l-tom-ann-sch', { 'studentProfile.email': 'e@x.test' }),

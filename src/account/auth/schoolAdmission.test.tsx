@@ -1,6 +1,8 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { act } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { i18n, initI18n } from '@/i18n';
 import { auth, signInWithEmailAndPassword, signOut } from '@/platform/backend';
@@ -27,7 +29,7 @@ beforeEach(async () => {
   backend.engine.db.set('schools/gf', {
     name: 'Greenfield Academy',
     slug: 'greenfield',
-    logoUrl: '',
+    logoUrl: 'https://files.test/greenfield-logo.png',
     teachers: ['t1'],
     students: [],
     admins: [],
@@ -94,4 +96,13 @@ test('the log-in screen says so to an account outside the school', async () => {
 test("the welcome screen shows the school's name", async () => {
   renderRouter({ index: WelcomeScreen }, { initialUrl: '/', wrapper: Providers });
   expect(await screen.findByText('Greenfield Academy')).toBeOnTheScreen();
+});
+
+test("on a wide window the welcome card makes room for the school's logo above its name", async () => {
+  const metrics = { width: 1440, height: 900, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: metrics, screen: metrics }));
+  renderRouter({ index: WelcomeScreen }, { initialUrl: '/', wrapper: Providers });
+  let node = (await screen.findByText('Greenfield Academy')).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
+  expect(StyleSheet.flatten(node?.props.style)?.height).toBeGreaterThan(540);
 });

@@ -1,8 +1,10 @@
 import { useCategoriesStore, useSubjectsStore } from '@/catalogue';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
-import { ChipsCell, MemberStatusBadge, NameCell, SubjectChipsCell } from './cells';
+import { ChipsCell, MemberStatusBadge, NameCell, RolePill, SubjectChipsCell } from './cells';
 import { SubjectChip, TableChip } from '@/school-pickers';
+import { composite, contrastRatio, parseColour } from '@/ui/theme/contrast';
+import { themeVariables, type ThemeToken } from '@/ui/theme/themeVariables';
 
 beforeEach(() => {
   useCategoriesStore.getState().setData({ cat: { id: 'cat', title: { en: 'Diploma' }, order: 1 } });
@@ -122,4 +124,35 @@ describe('name cell', () => {
     expect(screen.getByText('Owner')).toBeOnTheScreen();
     expect(screen.queryByText(/@/)).toBeNull();
   });
+});
+
+describe('marks on a hovered or chosen row', () => {
+  // Such a row is tinted with the very surface the marks lie on, so that tint lies twice.
+  test.each(['light', 'dark'] as const)(
+    'the role pills and the archived badge stay readable (%s)',
+    async (theme) => {
+      await renderWithTheme(
+        <>
+          <RolePill kind="owner" />
+          <RolePill kind="admin" />
+          <MemberStatusBadge status="archived" />
+        </>,
+      );
+      const colours = themeVariables[theme];
+      const tint = colours['--color-surface-minus-1'];
+      const row = composite(tint, parseColour(colours['--color-surface-base']).rgb);
+      const mark = composite(tint, row);
+      const ratios = ['Owner', 'Admin', 'Archived'].map((label) => {
+        const className: string = screen.getByText(label).props.className;
+        const role = /\btext-content(?:-([a-z]+))?\b/.exec(className)?.[1] ?? 'default';
+        const text = composite(colours[`--color-content-${role}` as ThemeToken], mark);
+        return [label, contrastRatio(text, mark) >= 4.5];
+      });
+      expect(ratios).toEqual([
+        ['Owner', true],
+        ['Admin', true],
+        ['Archived', true],
+      ]);
+    },
+  );
 });

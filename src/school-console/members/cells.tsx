@@ -86,7 +86,8 @@ export function MemberStatusBadge({ status }: { status: MemberStatus | string })
       <Text
         className={mergeClassNames(
           'text-xs font-medium',
-          active ? 'text-green-800 dark:text-green-200' : 'text-content-subtle',
+          // A hovered or chosen row carries the badge's own tint; subtle text is too faint there.
+          active ? 'text-green-800 dark:text-green-200' : 'text-content',
         )}
       >
         {t(active ? 'schoolUsers.statusActive' : 'schoolUsers.statusArchived')}
@@ -104,7 +105,7 @@ export function RolePill({ kind }: { kind: 'owner' | 'admin' | string }) {
   return (
     <View className="flex-row items-center gap-0.5 rounded-md bg-surface-minus-1 px-1.5 py-0.5">
       {owner ? <StarIcon size={11} color={subtle} /> : <ShieldIcon size={11} color={subtle} />}
-      <Text className="text-2xs text-content-subtle">
+      <Text className="text-2xs text-content">
         {t(owner ? 'schoolUsers.owner' : 'schoolUsers.admin')}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { getAppVersion } from '@/platform/config';
+import { useSchoolBranding } from '@/school/state';
 import { useFirstPaintHandOver } from '@/platform/firstPaint/handOver';
 import { useTranslation } from '@/i18n';
 import { Button, Logo, toast, useResponsive, useTheme } from '@/ui';
@@ -21,6 +22,9 @@ import { hideSplashScreen, keepSplashScreen } from '../splash';
 
 keepSplashScreen();
 
+// A school's logo stands above its name on a branded client: the wide card makes room for it.
+const BRANDED_LOGO_CARD_HEIGHT = 640;
+
 /** True for good from the first moment the auth state is known. */
 function useIsReady(isLoading: boolean): boolean {
   const [isReady, setIsReady] = useState(!isLoading);
@@ -37,6 +41,7 @@ export function WelcomeScreen() {
   const { isLoading, signInWithGoogle, signInWithApple, logout } = useAuth();
   const { theme } = useTheme();
   const { isDesktop } = useResponsive();
+  const branding = useSchoolBranding();
   const isReady = useIsReady(isLoading);
   useFirstPaintHandOver(isReady);
   if (!isReady) return null;
@@ -63,7 +68,7 @@ export function WelcomeScreen() {
   const linkClass = 'font-sans text-xs text-content-link underline';
 
   return (
-    <AuthScreenWrapper>
+    <AuthScreenWrapper cardHeight={branding?.logoUrl ? BRANDED_LOGO_CARD_HEIGHT : undefined}>
       <View className="flex-1 px-6 pb-6 pt-4">
         <View className="flex-row justify-end">
           <LanguageSwitcher />
