@@ -77,8 +77,8 @@ test('select all takes only the rows a search shows; a refused write keeps the c
   fireEvent.changeText(screen.getByPlaceholderText('Search students'), ' eve ');
   expect(screen.queryByRole('checkbox', { name: 'Amy Ho' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Select all (1)' }));
-  // Eve is not linked any more on the back end: the class write is refused.
-  backend.engine.db.set('students/l-eve', { ...link('eve', 'Eve Tam'), accepted: false });
+  // Eve's link has ended on the back end: the class write is refused.
+  backend.engine.db.set('students/l-eve', { ...link('eve', 'Eve Tam'), deleted: true });
   fireEvent.press(screen.getByRole('button', { name: 'Add 1 student' }));
   await waitFor(() => expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Error' }));
   expect(backend.engine.db.get('classes/c1')?.students).toEqual(['ben']);
