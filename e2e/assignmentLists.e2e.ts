@@ -4,9 +4,9 @@
 
 import type { Page } from 'playwright-core';
 
-import { pickSubject } from './authoring';
+import { fillGeneratedSettings, pickSubject } from './authoring';
 import { DEMO_STUDENT_EMAIL, signInThroughDoor, withDoor } from './door';
-import { goWithinApp, openPage, VIEWPORTS, type ViewportName, look, setCount } from './harness';
+import { goWithinApp, openPage, VIEWPORTS, type ViewportName, look } from './harness';
 
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
@@ -82,19 +82,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.getByRole('button', { name: 'Generate with AI' }).click();
     await page.getByRole('heading', { name: 'Select Subject' }).waitFor(LONG);
     await pickSubject(page);
-    await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
-    await page.getByRole('checkbox', { name: 'Quadratic equations' }).first().click();
-    await page.getByRole('button', { name: 'Next' }).first().click();
-    await page.getByRole('button', { name: 'Intermediate' }).click();
-    await page.getByRole('heading', { name: 'Practice Settings' }).waitFor();
-    const titleField = page.getByLabel('Title', { exact: true });
-    for (let i = 0; i < 40 && (await titleField.inputValue()) !== 'Mathematics'; i += 1) {
-      await page.waitForTimeout(250);
-    }
-    await titleField.fill(title);
     // One choice and one written question, so the marker's judgement can be rescored.
-    await setCount(page, 'Multiple choices', 1, 5);
-    await setCount(page, 'Short questions', 1, 0);
+    await fillGeneratedSettings(page, title, 1, 1);
     await page.getByRole('button', { name: 'Generate by AI' }).first().click();
     await waitForPath(page, (path) => /^\/teacher\/preview-assignment\/[^/]+$/.test(path));
     const id = new URL(page.url()).pathname.split('/')[3];

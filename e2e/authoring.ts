@@ -2,6 +2,8 @@
 // preview of a draft.
 import type { Page } from 'playwright-core';
 
+import { setCount } from './harness';
+
 const LONG = { timeout: 30_000 };
 
 /** Picks a subject on the create-assignment subject step, from the tab that lists them all. */
@@ -38,4 +40,29 @@ export async function questionAction(page: Page, n: number, action: string): Pro
     await page.waitForTimeout(250);
   }
   throw new Error(`No open sheet offers ${action}`);
+}
+
+/**
+ * From the chapters step of a generated mathematics paper to its settings filled in: quadratic
+ * equations, intermediate, the title, and how many choice and short questions.
+ */
+export async function fillGeneratedSettings(
+  page: Page,
+  title: string,
+  choices: number,
+  short: number,
+): Promise<void> {
+  await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
+  await page.getByRole('checkbox', { name: 'Quadratic equations' }).first().click();
+  await page.getByRole('button', { name: 'Next' }).first().click();
+  await page.getByRole('button', { name: 'Intermediate' }).click();
+  await page.getByRole('heading', { name: 'Practice Settings' }).waitFor();
+  // The title field fills in with the subject's name once the step has loaded.
+  const titleField = page.getByLabel('Title', { exact: true });
+  for (let i = 0; i < 40 && (await titleField.inputValue()) !== 'Mathematics'; i += 1) {
+    await page.waitForTimeout(250);
+  }
+  await titleField.fill(title);
+  await setCount(page, 'Multiple choices', choices, 5);
+  await setCount(page, 'Short questions', short, 0);
 }

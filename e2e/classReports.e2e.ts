@@ -3,8 +3,7 @@
 
 import type { Page } from 'playwright-core';
 
-import { signInThroughDoor } from './door';
-import { goWithinApp, openPage, type ViewportName, look } from './harness';
+import { goWithinApp, openSignedIn, type ViewportName, look } from './harness';
 
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
@@ -21,12 +20,8 @@ async function goFromCards(page: Page, path: string): Promise<void> {
   await goWithinApp(page, path);
 }
 
-async function signIn(viewport: ViewportName) {
-  const opened = await openPage(viewport);
-  await opened.goto('/');
-  await signInThroughDoor(opened.page, TEACHER);
-  await opened.page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
-  return opened;
+function signIn(viewport: ViewportName) {
+  return openSignedIn(viewport, TEACHER, (path) => path === '/teacher/home');
 }
 
 describe('on a phone', () => {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { blockingViolations, describeViolations, expectAccessible } from './axe';
+import { signInThroughDoor } from './door';
 
 export const VIEWPORTS = {
   phone: { width: 390, height: 844 },
@@ -199,6 +200,19 @@ afterAll(async () => {
   await browser?.close();
   browser = undefined;
 });
+
+/** A fresh page with a demo account signed in through the door, once it has reached `landed`. */
+export async function openSignedIn(
+  viewport: ViewportName,
+  email: string,
+  landed: (path: string) => boolean = (path) => path.startsWith('/teacher/'),
+): Promise<TestPage> {
+  const opened = await openPage(viewport);
+  await opened.goto('/');
+  await signInThroughDoor(opened.page, email);
+  await opened.page.waitForURL((url) => landed(url.pathname), { timeout: 30_000 });
+  return opened;
+}
 
 /** Moves to an address inside the app, as its own links do, without loading the page again. */
 export async function goWithinApp(page: Page, path: string): Promise<void> {

@@ -5,8 +5,8 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
-import { signInThroughDoor, withDoor } from './door';
-import { goWithinApp, look, openPage, type ViewportName } from './harness';
+import { withDoor } from './door';
+import { goWithinApp, openSignedIn, look, type ViewportName } from './harness';
 
 const LONG = { timeout: 30_000 };
 const ADMIN = 'admin@demo.mivora.test';
@@ -15,12 +15,8 @@ const SCHOOL = 'school-harbourview';
 
 jest.setTimeout(240_000);
 
-async function signIn(viewport: ViewportName, email: string) {
-  const opened = await openPage(viewport);
-  await opened.goto('/');
-  await signInThroughDoor(opened.page, email);
-  await opened.page.waitForURL((url) => url.pathname.startsWith('/teacher/'), LONG);
-  return opened;
+function signIn(viewport: ViewportName, email: string) {
+  return openSignedIn(viewport, email);
 }
 
 const classTitle = (page: Page, name: string) =>

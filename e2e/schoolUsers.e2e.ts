@@ -3,8 +3,8 @@
 // widths and in both looks; a teacher who is not an administrator is sent home.
 import type { Page } from 'playwright-core';
 
-import { signInThroughDoor, withDoor } from './door';
-import { goWithinApp, look, openPage, type ViewportName } from './harness';
+import { withDoor } from './door';
+import { goWithinApp, openSignedIn, look, type ViewportName } from './harness';
 import { newestMail } from './mail';
 
 const LONG = { timeout: 30_000 };
@@ -13,12 +13,8 @@ const TEACHER = 'teacher@demo.mivora.test';
 
 jest.setTimeout(240_000);
 
-async function signIn(viewport: ViewportName, email: string) {
-  const opened = await openPage(viewport);
-  await opened.goto('/');
-  await signInThroughDoor(opened.page, email);
-  await opened.page.waitForURL((url) => url.pathname.startsWith('/teacher/'), LONG);
-  return opened;
+function signIn(viewport: ViewportName, email: string) {
+  return openSignedIn(viewport, email);
 }
 
 async function openUsers(viewport: ViewportName, email = ADMIN) {

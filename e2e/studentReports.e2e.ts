@@ -1,8 +1,7 @@
 // A student's reports as the demo teacher and the school see them, one subject of them and its
 // chapters, the desktop class, student and teacher reports, and the swap across 1280 px.
 
-import { signInThroughDoor } from './door';
-import { goWithinApp, openPage, VIEWPORTS, type ViewportName, look } from './harness';
+import { goWithinApp, openSignedIn, VIEWPORTS, type ViewportName, look } from './harness';
 
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
@@ -11,12 +10,8 @@ const STUDENT = 'demo-student';
 
 jest.setTimeout(240_000);
 
-async function signIn(viewport: ViewportName, email = TEACHER) {
-  const opened = await openPage(viewport);
-  await opened.goto('/');
-  await signInThroughDoor(opened.page, email);
-  await opened.page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
-  return opened;
+function signIn(viewport: ViewportName, email = TEACHER) {
+  return openSignedIn(viewport, email, (path) => path === '/teacher/home');
 }
 
 const card = (name: string) => ({ name: new RegExp(`^${name}, `) });

@@ -8,9 +8,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { pickSubject, questionAction } from './authoring';
+import { fillGeneratedSettings, pickSubject, questionAction } from './authoring';
 import { withDoor } from './door';
-import { goWithinApp, openPage, setCount, VIEWPORTS, type ViewportName } from './harness';
+import { goWithinApp, openPage, VIEWPORTS, type ViewportName } from './harness';
 import { newestMail } from './mail';
 import { signUpWithEmail, walkOnboarding } from './onboarding';
 import { camera, LONG, logIn, waitForPath } from './roads';
@@ -237,19 +237,8 @@ describe.each(VIEWPORT_NAMES)('the teacher road at %s width', (viewport) => {
 
     await openRoad(page, phone, 'Generate with AI');
     await pickSubject(page);
-    await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
-    await page.getByRole('checkbox', { name: 'Quadratic equations' }).first().click();
-    await page.getByRole('button', { name: 'Next' }).first().click();
-    await page.getByRole('button', { name: 'Intermediate' }).click();
-    await page.getByRole('heading', { name: 'Practice Settings' }).waitFor();
-    const titleField = page.getByLabel('Title', { exact: true });
-    for (let i = 0; i < 40 && (await titleField.inputValue()) !== 'Mathematics'; i += 1) {
-      await page.waitForTimeout(250);
-    }
-    await titleField.fill(title);
     // Two choices and a written answer, so a marker's judgement can be rescored.
-    await setCount(page, 'Multiple choices', 2, 5);
-    await setCount(page, 'Short questions', 1, 0);
+    await fillGeneratedSettings(page, title, 2, 1);
     await shoot('settings');
     await page.getByRole('button', { name: 'Generate by AI' }).first().click();
     const id = await previewedDraft(page);
