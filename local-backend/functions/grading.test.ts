@@ -398,6 +398,33 @@ describe('replacing one question', () => {
     ).toBe('functions/failed-precondition missing-grounding');
   });
 
+  test("a teacher's change never hands back a question their draft already holds", async () => {
+    world = await startTestWorld({ practices: { delayMs: 0 } }, 'teacher');
+    engine = world.engine;
+    const { chapter } = question(bankQuestion('mc'));
+    const pool = engine.db
+      .query(emptyQuery('questions'))
+      .filter(({ data }) => data.type === 'mc' && data.subject === 'subj-math')
+      .filter(({ data }) => data.locale === 'en' && data.chapter === chapter)
+      .map(({ path }) => path.slice('questions/'.length));
+    const [left, ...held] = pool;
+    engine.db.set('assignments/a-draft', {
+      teacher: DEMO_USERS.teacher.uid,
+      published: false,
+      questions: held.map((id) => ({ id })),
+    });
+    for (let i = 0; i < 3; i += 1) {
+      const answer = await callFunction<{ data: { id: string }[] }>('generateSingleAIQuestion', {
+        locale: 'en',
+        chapter,
+        difficulty: 3,
+        subject: 'subj-math',
+        type: 'mc',
+      });
+      expect(answer.data[0].id).toBe(left);
+    }
+  });
+
   test('the regeneration form replaces only the entry at the index, for the owner', async () => {
     await start();
     const ids = [bankQuestion('mc'), bankQuestion('tf'), bankQuestion('short')];

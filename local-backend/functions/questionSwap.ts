@@ -48,11 +48,20 @@ export function registerQuestionSwapFunctions(engine: Engine): void {
       .query(emptyQuery(collection))
       .map((doc) => ({ id: doc.path.slice(collection.length + 1), data: doc.data }));
 
-  /** Question ids of the caller's practices that are not graded yet. */
+  /**
+   * Question ids of the caller's practices that are not graded yet and of their unpublished
+   * assignment drafts: a change never hands back a question the paper already holds.
+   */
   const openQuestionIds = (uid: string): Set<string> =>
     new Set(
-      all('practices')
-        .filter(({ data }) => data.user === uid && !(Number(data.finishedAt) > 0))
+      [
+        ...all('practices').filter(
+          ({ data }) => data.user === uid && !(Number(data.finishedAt) > 0),
+        ),
+        ...all('assignments').filter(
+          ({ data }) => data.teacher === uid && data.published !== true && data.deleted !== true,
+        ),
+      ]
         .flatMap(({ data }) => (Array.isArray(data.questions) ? data.questions : []))
         .filter(isMap)
         .map((entry) => text(entry.id)),
