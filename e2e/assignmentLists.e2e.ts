@@ -4,8 +4,8 @@
 
 import type { Page } from 'playwright-core';
 
-import { fillGeneratedSettings, pickSubject } from './authoring';
-import { DEMO_STUDENT_EMAIL, signInThroughDoor, withDoor } from './door';
+import { fillGeneratedSettings, pickSubject, rescoreWrittenAnswer } from './authoring';
+import { DEMO_STUDENT_EMAIL, signInThroughDoor, waitForMarkedPractice, withDoor } from './door';
 import { goWithinApp, openPage, VIEWPORTS, type ViewportName, look } from './harness';
 
 const LONG = { timeout: 30_000 };
@@ -38,22 +38,6 @@ async function makeClass(page: Page, id: string, name: string): Promise<void> {
      });`,
   );
 }
-
-const practiceOf = (page: Page, assignmentId: string) =>
-  withDoor(
-    page,
-    `const found = await door.getDocs(door.query(door.collection('practices'),
-       door.where('user', '==', door.auth.currentUser.uid),
-       door.where('assignment', '==', ${JSON.stringify(assignmentId)})));
-     const p = found.docs[0];
-     return p ? { id: p.id, score: p.data().score, questions: (p.data().questions || [])
-       .map((q) => ({ type: q.type || 'mc', score: q.score || 0, total: q.totalScore || 1 })) }
-       : null;`,
-  ) as Promise<{
-    id: string;
-    score: number;
-    questions: { type: string; score: number; total: number }[];
-  } | null>;
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport) => {
   const phone = viewport === 'phone';
@@ -174,12 +158,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await spage.getByRole('button', { name: 'Submit' }).first().click();
     await spage.getByRole('button', { name: 'Submit' }).last().click();
     await waitForPath(spage, (path) => path.includes('/result/'));
-    let done = await practiceOf(spage, id);
-    for (let i = 0; i < 60 && (done === null || typeof done.score !== 'number'); i += 1) {
-      await spage.waitForTimeout(500);
-      done = await practiceOf(spage, id);
-    }
-    if (!done) throw new Error('The student has no practice of the assignment.');
+    const done = await waitForMarkedPractice(spage, id);
 
     // The submission arrives live on the teacher's results, and leads to the student's result.
     await main.getByText('Waiting for submission').waitFor({ state: 'hidden', ...LONG });
@@ -195,44 +174,17 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       await main.getByText('Questions', { exact: true }).filter({ visible: true }).first().click();
     }
     await look(page, 'lists', `student-result-${viewport}`);
-    const written = done.questions.findIndex((q) => q.type === 'short');
     expect(done.questions.map((q) => q.type).sort()).toEqual(['mc', 'short']);
-    const number = written + 1;
-    await main
-      .getByRole('button', { name: new RegExp(`^${number}\\b`) })
-      .filter({ visible: true })
-      .first()
-      .click();
-    if (phone) {
-      await waitForPath(page, (path) => path.endsWith(`/student/demo-student/${number}`));
-    } else {
-      await page.waitForURL((url) => url.searchParams.get('questionNo') === String(number), LONG);
-    }
-    await look(page, 'lists', `student-answer-${viewport}`);
 
     // The teacher rescores the marker's judgement of the written answer.
-    const { score: marked, total } = done.questions[written];
-    const rescored = marked === total ? 0 : total;
-    await page
-      .getByRole('button', { name: 'Edit score' })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.getByRole('menuitem', { name: `${rescored} / ${total}`, exact: true }).click();
-    const expected = done.score - marked + rescored;
-    let after = await practiceOf(spage, id);
-    for (let i = 0; i < 60 && after?.score !== expected; i += 1) {
-      await spage.waitForTimeout(500);
-      after = await practiceOf(spage, id);
-    }
-    expect(after?.questions[written].score).toBe(rescored);
-    expect(after?.score).toBe(expected);
-    await page
-      .getByText(`Score: ${rescored}/${total}`, { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor(LONG);
-    await look(page, 'lists', `student-rescored-${viewport}`);
+    const expected = await rescoreWrittenAnswer(page, {
+      studentPage: spage,
+      assignmentId: id,
+      studentUid: 'demo-student',
+      marked: done,
+      phone,
+      shoot: (step) => look(page, 'lists', `student-${step}-${viewport}`),
+    });
 
     // The student's result, open all along, shows the new score.
     const outOf = done.questions.reduce((sum, q) => sum + q.total, 0);

@@ -1,7 +1,8 @@
-// What the teacher's authoring tests share: the subject step and a question's actions on the
-// preview of a draft.
+// What the teacher's authoring tests share: the subject step, a question's actions on the
+// preview of a draft, and rescoring a student's written answer on their result.
 import type { Page } from 'playwright-core';
 
+import { type MarkedPractice, waitForMarkedPractice } from './door';
 import { setCount } from './harness';
 
 const LONG = { timeout: 30_000 };
@@ -65,4 +66,59 @@ export async function fillGeneratedSettings(
   await titleField.fill(title);
   await setCount(page, 'Multiple choices', choices, 5);
   await setCount(page, 'Short questions', short, 0);
+}
+
+/**
+ * On a student's result, opens their written answer and gives it the other mark (full or none)
+ * through "Edit score", then reads the stored practice back through the student's page until the
+ * new total is there. Returns that total.
+ */
+export async function rescoreWrittenAnswer(
+  page: Page,
+  rescoring: {
+    studentPage: Page;
+    assignmentId: string;
+    studentUid: string;
+    /** The practice as the back end first marked it. */
+    marked: MarkedPractice;
+    phone: boolean;
+    shoot: (step: 'answer' | 'rescored') => Promise<void>;
+  },
+): Promise<number> {
+  const { studentPage, assignmentId, studentUid, marked, phone, shoot } = rescoring;
+  const written = marked.questions.findIndex((q) => q.type === 'short');
+  if (written < 0) throw new Error('The practice has no written answer to rescore.');
+  const number = written + 1;
+  await page
+    .getByRole('main')
+    .getByRole('button', { name: new RegExp(`^${number}\\b`) })
+    .filter({ visible: true })
+    .first()
+    .click();
+  if (phone) {
+    await page.waitForURL((url) => url.pathname.endsWith(`/student/${studentUid}/${number}`), LONG);
+  } else {
+    await page.waitForURL((url) => url.searchParams.get('questionNo') === String(number), LONG);
+  }
+  await shoot('answer');
+
+  const { score: given, total } = marked.questions[written];
+  const rescored = given === total ? 0 : total;
+  await page.getByRole('button', { name: 'Edit score' }).filter({ visible: true }).first().click();
+  await page.getByRole('menuitem', { name: `${rescored} / ${total}`, exact: true }).click();
+  const expected = marked.score - given + rescored;
+  const stored = await waitForMarkedPractice(
+    studentPage,
+    assignmentId,
+    (practice) => practice.score === expected,
+  );
+  expect(stored.questions[written].score).toBe(rescored);
+  expect(stored.score).toBe(expected);
+  await page
+    .getByText(`Score: ${rescored}/${total}`, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor(LONG);
+  await shoot('rescored');
+  return expected;
 }

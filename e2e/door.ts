@@ -110,3 +110,38 @@ export async function makeAssignmentDraft(page: Page, id: string, title: string)
      });`,
   );
 }
+
+/** A practice as the back end marked it: the total and each question's marks. */
+export type MarkedPractice = {
+  score: number;
+  questions: { type: string; score: number; total: number }[];
+};
+
+/** The signed-in student's practice of an assignment, or null until the back end has scored it. */
+export function markedPracticeOf(page: Page, assignmentId: string): Promise<MarkedPractice | null> {
+  return withDoor(
+    page,
+    `const found = await door.getDocs(door.query(door.collection('practices'),
+       door.where('user', '==', door.auth.currentUser.uid),
+       door.where('assignment', '==', ${JSON.stringify(assignmentId)})));
+     const p = found.docs[0];
+     return p && typeof p.data().score === 'number' ? { score: p.data().score,
+       questions: (p.data().questions || []).map((q) => ({ type: q.type || 'mc',
+         score: q.score || 0, total: q.totalScore || 1 })) } : null;`,
+  ) as Promise<MarkedPractice | null>;
+}
+
+/** Reads the marked practice back until `wanted` holds of it; marking and rescoring take a while. */
+export async function waitForMarkedPractice(
+  page: Page,
+  assignmentId: string,
+  wanted: (practice: MarkedPractice) => boolean = () => true,
+): Promise<MarkedPractice> {
+  let found = await markedPracticeOf(page, assignmentId);
+  for (let i = 0; i < 60 && (found === null || !wanted(found)); i += 1) {
+    await page.waitForTimeout(500);
+    found = await markedPracticeOf(page, assignmentId);
+  }
+  if (!found) throw new Error('The student has no marked practice of the assignment.');
+  return found;
+}

@@ -8,8 +8,13 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { fillGeneratedSettings, pickSubject, questionAction } from './authoring';
-import { withDoor } from './door';
+import {
+  fillGeneratedSettings,
+  pickSubject,
+  questionAction,
+  rescoreWrittenAnswer,
+} from './authoring';
+import { markedPracticeOf, waitForMarkedPractice, withDoor } from './door';
 import { goWithinApp, openPage, VIEWPORTS, type ViewportName } from './harness';
 import { newestMail } from './mail';
 import { signUpWithEmail, walkOnboarding } from './onboarding';
@@ -64,22 +69,6 @@ async function waitForQuestions(page: Page, id: string, wanted: (ids: string[]) 
   expect({ ids: stored.ids, wanted: wanted(stored.ids) }).toMatchObject({ wanted: true });
   return stored;
 }
-
-// The student's own practice of the assignment, with the marks the back end gave.
-const practiceOf = (page: Page, assignmentId: string) =>
-  withDoor(
-    page,
-    `const found = await door.getDocs(door.query(door.collection('practices'),
-       door.where('user', '==', door.auth.currentUser.uid),
-       door.where('assignment', '==', ${JSON.stringify(assignmentId)})));
-     const p = found.docs[0];
-     return p && typeof p.data().score === 'number' ? { score: p.data().score,
-       questions: (p.data().questions || []).map((q) => ({ type: q.type || 'mc',
-         score: q.score || 0, total: q.totalScore || 1 })) } : null;`,
-  ) as Promise<{
-    score: number;
-    questions: { type: string; score: number; total: number }[];
-  } | null>;
 
 /** Logs an account of the road in from the welcome screen. */
 async function logInAt(viewport: ViewportName, address: string, home: string) {
@@ -398,12 +387,7 @@ describe.each(VIEWPORT_NAMES)('the teacher road at %s width', (viewport) => {
     await spage.getByText("You've completed 3 of 3 questions so far.").first().waitFor();
     await spage.getByRole('button', { name: 'Submit' }).last().click();
     await waitForPath(spage, (path) => path.includes('/result/'), 60000);
-    let done = await practiceOf(spage, id);
-    for (let i = 0; i < 60 && done === null; i += 1) {
-      await spage.waitForTimeout(500);
-      done = await practiceOf(spage, id);
-    }
-    if (!done) throw new Error('The student has no marked practice of the assignment.');
+    const done = await waitForMarkedPractice(spage, id);
     await spage.getByText('Your score').first().waitFor(LONG);
     await sshoot('result');
 
@@ -462,37 +446,14 @@ describe.each(VIEWPORT_NAMES)('the teacher road at %s width', (viewport) => {
       await main.getByText('Questions', { exact: true }).filter({ visible: true }).first().click();
     }
     await shoot('student-result');
-    const written = Math.max(
-      0,
-      done.questions.findIndex((q) => q.type === 'short'),
-    );
-    const number = written + 1;
-    await main
-      .getByRole('button', { name: new RegExp(`^${number}\\b`) })
-      .filter({ visible: true })
-      .first()
-      .click();
-    if (phone) {
-      await waitForPath(page, (path) => path.endsWith(`/student/${road.studentUid}/${number}`));
-    } else {
-      await page.waitForURL((url) => url.searchParams.get('questionNo') === String(number), LONG);
-    }
-    await shoot('student-answer');
-    const { score: marked, total } = done.questions[written];
-    const rescored = marked === total ? 0 : total;
-    await page
-      .getByRole('button', { name: 'Edit score' })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.getByRole('menuitem', { name: `${rescored} / ${total}`, exact: true }).click();
-    await page
-      .getByText(`Score: ${rescored}/${total}`, { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor(LONG);
-    await shoot('rescored');
-    const expected = done.score - marked + rescored;
+    const expected = await rescoreWrittenAnswer(page, {
+      studentPage: spage,
+      assignmentId: id,
+      studentUid: road.studentUid,
+      marked: done,
+      phone,
+      shoot: (step) => shoot(step === 'answer' ? 'student-answer' : 'rescored'),
+    });
     if (phone) {
       await page.goBack();
       await waitForPath(page, (path) =>
@@ -505,7 +466,7 @@ describe.each(VIEWPORT_NAMES)('the teacher road at %s width', (viewport) => {
     }
     await totalShown(expected).waitFor(LONG);
     await shoot('total-changed');
-    expect((await practiceOf(spage, id))?.score).toBe(expected);
+    expect((await markedPracticeOf(spage, id))?.score).toBe(expected);
 
     // The student's report and the class's.
     await goWithinApp(
