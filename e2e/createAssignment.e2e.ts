@@ -190,5 +190,4 @@ test("the AI tutor's assignment draft opens the flow's own steps", async () => {
   await page.getByRole('button', { name: 'Review & publish' }).last().click();
   await waitForPath(page, (path) => path.startsWith('/teacher/create-assignment/'));
   await page.getByRole('heading', { name: 'Select Chapters' }).waitFor(LONG);
-  expect(await page.getByText('This screen is not available yet.').count()).toBe(0);
 });

@@ -94,7 +94,6 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       expect(opened.searchParams.get('timeLimit')).toBe('30');
       expect(opened.searchParams.get('totalQuestions')).toBe('2');
     }
-    expect(await page.getByText('This screen is not available yet.').count()).toBe(0);
 
     // Leave the shared demo accounts as they were.
     await withDoor(

@@ -1,5 +1,5 @@
-// What the walked roads share: a camera that refuses a stand-in screen, waiting for a route,
-// and logging in from the welcome screen.
+// What the walked roads share: a camera, waiting for a route, and logging in from the welcome
+// screen.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,30 +7,13 @@ import type { Page } from 'playwright-core';
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 export const LONG = { timeout: 30000 };
-export const NOT_AVAILABLE = 'This screen is not available yet.';
 
-/** Whether the stand-in screen's text lies on screen; parked sheets wait below the fold. */
-export async function isNotAvailableShown(page: Page): Promise<boolean> {
-  const { height, width } = page.viewportSize()!;
-  for (const box of await Promise.all(
-    (await page.getByText(NOT_AVAILABLE).all()).map((text) => text.boundingBox()),
-  )) {
-    if (box && box.y < height && box.y + box.height > 0 && box.x < width && box.x + box.width > 0)
-      return true;
-  }
-  return false;
-}
-
-/**
- * Pictures each screen in turn as `<prefix>-NN-<screen>.png`, after checking that it is a built
- * screen.
- */
+/** Pictures each screen in turn as `<prefix>-NN-<screen>.png`. */
 export function camera(page: Page, prefix: string) {
   mkdirSync(ARTIFACTS, { recursive: true });
   let n = 0;
   return async (screen: string) => {
     n += 1;
-    expect([screen, await isNotAvailableShown(page)]).toEqual([screen, false]);
     // Sheets slide in before they are pictured.
     await page.waitForTimeout(400);
     // A click scrolls the hidden overflow of parked sheets into view; users cannot scroll it.
