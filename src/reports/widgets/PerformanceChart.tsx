@@ -16,6 +16,8 @@ import { plotWidth } from './chart/chartGeometry';
 export type PerformanceChartProps = {
   data: readonly (ChartPoint & { hideDataPoint?: boolean })[];
   value: number;
+  /** The untouched headline as the figures beside the chart show it, their no-data mark too. */
+  valueLabel?: string;
   change: number | null;
   title?: string;
   valuePrefix?: string;
@@ -30,6 +32,7 @@ export type PerformanceChartProps = {
 export const PerformanceChart = memo(function PerformanceChart({
   data,
   value,
+  valueLabel,
   change,
   title,
   valuePrefix = '',
@@ -50,7 +53,10 @@ export const PerformanceChart = memo(function PerformanceChart({
   const shownChange = touched === null ? change : scrubChange(values, values[touched] ?? 0);
   const badge = changeBadge(shownChange, shouldInvertBadgeColor);
   const heading = title || t('reports.avrScore');
-  const text = `${valuePrefix}${shown}${valueSuffix}`;
+  const text =
+    touched === null && valueLabel !== undefined
+      ? valueLabel
+      : `${valuePrefix}${shown}${valueSuffix}`;
   const onTouch = useCallback((index: number | null) => setTouched(index), []);
   const width = plotWidth(measured, window.width);
   // A new series is a new chart: the touched point and the entry animation start over.

@@ -102,6 +102,25 @@ describe('AssignmentsLens', () => {
 });
 
 test.each([
+  [null, '—'],
+  [0, '0%'],
+  [57, '57%'],
+])(
+  'with an average score of %p the chart heads with %p, as the stat card beside it',
+  async (averageScore, shown) => {
+    const base = ctx(true);
+    await renderWithTheme(
+      <AssignmentsLens
+        ctx={{ ...base, data: { ...base.data, stats: { ...base.data.stats, averageScore } } }}
+      />,
+    );
+    const chart = screen.getByRole('adjustable', { name: 'Average score over time' });
+    expect(chart.props.accessibilityValue).toEqual({ text: shown });
+    expect(screen.getByLabelText(new RegExp(`^Average score, ${shown}(,|$)`))).toBeTruthy();
+  },
+);
+
+test.each([
   [10, null],
   [11, 'View all 11'],
 ])('a bar list of %i entries offers %p', async (count, toggle) => {

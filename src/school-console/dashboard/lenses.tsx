@@ -273,6 +273,7 @@ export function AssignmentsLens({ ctx }: LensProps) {
           <PerformanceChart
             data={points}
             value={data.stats.averageScore ?? 0}
+            valueLabel={pctLabel(data.stats.averageScore)}
             change={data.stats.scoreChange}
             title={t('schoolReports.chartScoreOverTime')}
             valueSuffix="%"
