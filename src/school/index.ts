@@ -170,3 +170,6 @@ export {
 } from './adminWrites';
 
 export { useSignedInSchoolMember } from './useSchoolMembers';
+
+// Starting the members model's failed listeners again.
+export { retrySchoolMembers } from './membersStore';

@@ -2,7 +2,12 @@ import { configureBackend } from '@/platform/backend';
 import { setCrashReporter } from '@/platform/crash';
 
 import { allowAll, connectInProcess, createEngine, type Engine } from '../../local-backend/engine';
-import { acquireSchoolMembers, configureSchoolMembers, useSchoolMembersStore } from './index';
+import {
+  acquireSchoolMembers,
+  configureSchoolMembers,
+  retrySchoolMembers,
+  useSchoolMembersStore,
+} from './index';
 
 let engine: Engine;
 let handle: { dispose(): Promise<void> };
@@ -141,4 +146,28 @@ test('an empty school is told from one not delivered yet, until the last release
   expect(state()).toMatchObject({ teacherLinks: {}, studentLinks: {}, schoolClasses: {} });
   release();
   expect(snapshots()).toEqual([false, false, false]);
+});
+
+test('a failed listener marks the model failed until a retry starts it again and it delivers', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  let isClassesDown = true;
+  engine.setRules((request) => {
+    if (isClassesDown && request.kind === 'query' && request.path === 'classes') {
+      throw new Error('unavailable');
+    }
+    return true;
+  });
+  const release = acquireSchoolMembers('s1');
+  await until(() => state().hasFailed);
+  expect(state().hasClassSnapshot).toBe(false);
+
+  isClassesDown = false;
+  retrySchoolMembers();
+  expect(state().hasFailed).toBe(false);
+  await until(() => state().hasClassSnapshot);
+  expect(ids(state().schoolClasses)).toEqual({ '5a': '5a', old: 'old' });
+  // The listeners that never failed kept running alone: one report, for the classes.
+  expect(reported).toHaveBeenCalledTimes(1);
+  release();
+  expect(state().hasFailed).toBe(false);
 });

@@ -1,7 +1,7 @@
 // The users screen's body: the three tabs, the tool row, the tab's table or view, the edit
 // sheets and the two invite sheets.
 import { useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Button, Input, useTheme, type SheetHandle } from '@/ui';
@@ -170,7 +170,8 @@ export function ManageUsersContent() {
   const studentModal = useRef<SheetHandle>(null);
   const screen = useManageUsersScreen({ teacherSheet, studentSheet, teacherModal, studentModal });
   const { members } = screen;
-  const hasToolRow = !screen.isLoading && screen.tab !== CLASSES_TAB && !screen.isTabEmpty;
+  const hasToolRow =
+    !screen.isLoading && !screen.hasFailed && screen.tab !== CLASSES_TAB && !screen.isTabEmpty;
 
   return (
     <View className="flex-1 gap-3 overflow-hidden rounded-2xl bg-surface-plus-1 p-3 lg:p-5">
@@ -195,6 +196,18 @@ export function ManageUsersContent() {
               size="large"
               color={variables['--color-brand-1-500']}
               accessibilityLabel={t('common.loading')}
+            />
+          </View>
+        ) : screen.hasFailed ? (
+          <View className="flex-1 items-center justify-center gap-3 p-6">
+            <Text role="alert" className="text-center text-sm text-content">
+              {t('schoolUsers.membersLoadFailed')}
+            </Text>
+            <Button
+              variant="outline"
+              size="small"
+              label={t('common.retry')}
+              onPress={screen.retry}
             />
           </View>
         ) : (

@@ -15,6 +15,7 @@ import { INVITE_TAB_IMPORT, INVITE_TAB_MANUAL } from '@/classes/invite';
 import { useTranslation } from '@/i18n';
 import {
   acquireSchoolMembers,
+  retrySchoolMembers,
   useSchoolMembers,
   useSchoolMembersStore,
   useWorkspaceStore,
@@ -34,6 +35,7 @@ import {
   isSearchOrFilterInForce,
   isTabEmpty,
   listsOf,
+  membersStatus,
   nextSheetRequest,
   noneOptionIf,
   queryOf,
@@ -99,9 +101,9 @@ export function useManageUsersScreen(handles: ManageUsersHandles) {
   }, [schoolId]);
 
   const members = useSchoolMembers();
-  const isLoading = useSchoolMembersStore(
-    (s) => !(s.hasTeacherSnapshot && s.hasStudentSnapshot && s.hasClassSnapshot),
-  );
+  const modelStatus = useSchoolMembersStore(membersStatus);
+  const isLoading = modelStatus === 'loading';
+  const hasFailed = modelStatus === 'failed';
   const [state, dispatch] = useReducer(usersReducer, INITIAL_USERS_STATE);
   const { tab, status, subjects, classes } = state;
 
@@ -160,6 +162,8 @@ export function useManageUsersScreen(handles: ManageUsersHandles) {
   return {
     members,
     isLoading,
+    hasFailed,
+    retry: retrySchoolMembers,
     tab,
     setTab: (next: number) => dispatch({ type: 'tab', tab: next }),
     counts: [

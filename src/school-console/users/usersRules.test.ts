@@ -18,6 +18,7 @@ import {
   isTabEmpty,
   listsOf,
   matchesStudent,
+  membersStatus,
   matchesTeacher,
   nextSheetRequest,
   queryOf,
@@ -257,4 +258,17 @@ it('asking for the same tab again still gives a new request', () => {
   const first = nextSheetRequest({ tab: 0, token: 0 }, 1);
   expect(first).toEqual({ tab: 1, token: 1 });
   expect(nextSheetRequest(first, 1)).toEqual({ tab: 1, token: 2 });
+});
+
+it.each([
+  ['nothing delivered yet', [false, false, false], false, 'loading'],
+  ['two delivered, one still coming', [true, true, false], false, 'loading'],
+  ['one failed before delivering', [true, true, false], true, 'failed'],
+  ['all delivered', [true, true, true], false, 'ready'],
+  ['all delivered, one failed since', [true, true, true], true, 'ready'],
+] as const)('the members model with %s is %p', (_name, delivered, hasFailed, expected) => {
+  const [hasTeacherSnapshot, hasStudentSnapshot, hasClassSnapshot] = delivered;
+  expect(
+    membersStatus({ hasTeacherSnapshot, hasStudentSnapshot, hasClassSnapshot, hasFailed }),
+  ).toBe(expected);
 });

@@ -200,3 +200,19 @@ export const nextSheetRequest = (previous: SheetRequest, tab: number): SheetRequ
   tab,
   token: previous.token + 1,
 });
+
+/** What the members model can show: the lists once every listener has delivered. */
+export type MembersStatus = 'loading' | 'failed' | 'ready';
+
+/** A listener that failed before delivering leaves its list with nothing to wait for. */
+export function membersStatus(model: {
+  hasTeacherSnapshot: boolean;
+  hasStudentSnapshot: boolean;
+  hasClassSnapshot: boolean;
+  hasFailed: boolean;
+}): MembersStatus {
+  if (model.hasTeacherSnapshot && model.hasStudentSnapshot && model.hasClassSnapshot) {
+    return 'ready';
+  }
+  return model.hasFailed ? 'failed' : 'loading';
+}
