@@ -3,13 +3,14 @@
 // widths and in both looks; a teacher who is not an administrator is sent home.
 import type { Page } from 'playwright-core';
 
-import { withDoor } from './door';
-import { goWithinApp, openSignedIn, look, type ViewportName } from './harness';
+import { signInThroughDoor, withDoor } from './door';
+import { goWithinApp, look, openPage, openSignedIn, type ViewportName } from './harness';
 import { newestMail } from './mail';
 
 const LONG = { timeout: 30_000 };
 const ADMIN = 'admin@demo.mivora.test';
 const TEACHER = 'teacher@demo.mivora.test';
+const SCHOOL = 'school-harbourview';
 
 jest.setTimeout(240_000);
 
@@ -191,6 +192,71 @@ describe('the manage-users screen', () => {
     );
     await look(page, 'school-users', 'edit-teacher-phone');
   });
+
+  test.each(['phone', 'desktop'] as const)(
+    'at %s width a members listener refused shows the failure, and its retry brings the lists',
+    async (viewport) => {
+      const opened = await openPage(viewport);
+      const { page } = opened;
+      // The back end refuses the school's classes until the retry; the rest passes untouched.
+      let isRefused = true;
+      await page.routeWebSocket(/\/local\/ws$/, (socket) => {
+        const server = socket.connectToServer();
+        socket.onMessage((message) => {
+          const request = JSON.parse(String(message)) as {
+            id: number;
+            op: string;
+            target?: { query?: { path: string; filters: { field?: string[]; value?: unknown }[] } };
+          };
+          const query = request.target?.query;
+          if (
+            isRefused &&
+            request.op === 'listen' &&
+            query?.path === 'classes' &&
+            // The school's own classes: the personal ones (school "") decide the workspace.
+            query.filters.some(
+              (filter) =>
+                filter.field?.join('.') === 'school' &&
+                JSON.stringify(filter.value).includes(SCHOOL),
+            )
+          ) {
+            socket.send(
+              JSON.stringify({
+                id: request.id,
+                ok: false,
+                error: { code: 'permission-denied', message: 'Refused by the test.' },
+              }),
+            );
+            return;
+          }
+          server.send(message);
+        });
+      });
+      opened.expectErrors(/Refused by the test|permission-denied/);
+      await opened.goto('/');
+      await signInThroughDoor(page, ADMIN);
+      await page.waitForURL((url) => url.pathname.startsWith('/teacher/'), LONG);
+      const failure = page
+        .getByRole('alert')
+        .filter({ hasText: "Couldn't load the school's members." });
+      // The first sign-in moves the administrator into the school a moment after landing; the
+      // console sends anyone outside it home, so go again until the page stays.
+      for (let i = 0; i < 40 && !(await failure.isVisible()); i += 1) {
+        if (new URL(page.url()).pathname !== '/teacher/school-users') {
+          await goWithinApp(page, '/teacher/school-users');
+        }
+        await page.waitForTimeout(500);
+      }
+      await failure.waitFor(LONG);
+      await look(page, 'school-users', `members-failed-${viewport}`);
+
+      isRefused = false;
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByRole('tab', { name: /^Classes [1-9]\d*$/ }).waitFor(LONG);
+      await teacherRow(page, 'Helen Ho').first().waitFor(LONG);
+      expect(await failure.count()).toBe(0);
+    },
+  );
 
   test('the only administrator, not the owner, cannot give up the access', async () => {
     const admin = await signIn('desktop', ADMIN);
