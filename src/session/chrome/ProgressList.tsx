@@ -1,5 +1,5 @@
 import { vars } from 'nativewind';
-import { memo, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -25,14 +25,49 @@ export type ProgressListProps = {
   pointsStyle: 'drawer' | 'panel';
 };
 
+/** The number of the question shown, read by the rows without drawing the list again. */
+type CurrentSource = {
+  get(): number;
+  set(no: number): void;
+  subscribe(listener: () => void): () => void;
+};
+
+function createCurrentSource(initial: number): CurrentSource {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(no) {
+      if (no === current) return;
+      current = no;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 /** The sections of a practice's questions with their points, answered and bookmarked marks. */
-export function ProgressList({
+export function ProgressList({ currentQuestion, ...list }: ProgressListProps) {
+  // A move to another question reaches only the two rows it changes, not the sections.
+  const [current] = useState(() => createCurrentSource(currentQuestion));
+  useLayoutEffect(() => current.set(currentQuestion), [current, currentQuestion]);
+  return <ProgressSections {...list} current={current} />;
+}
+
+type ProgressSectionsProps = Omit<ProgressListProps, 'currentQuestion'> & {
+  current: CurrentSource;
+};
+
+const ProgressSections = memo(function ProgressSections({
   questions,
-  currentQuestion,
+  current,
   onSelectQuestion,
   parts,
   pointsStyle,
-}: ProgressListProps) {
+}: ProgressSectionsProps) {
   const { t } = useTranslation();
   const sections = useMemo(
     () => buildProgressSections(questions, (key) => t(key), parts),
@@ -69,7 +104,7 @@ export function ProgressList({
             <ProgressRow
               key={q.no}
               question={q}
-              isCurrent={q.no === currentQuestion}
+              current={current}
               pointsStyle={pointsStyle}
               onSelectQuestion={onSelectQuestion}
             />
@@ -78,11 +113,11 @@ export function ProgressList({
       ))}
     </ScrollView>
   );
-}
+});
 
 type ProgressRowProps = {
   question: ProgressQuestion;
-  isCurrent: boolean;
+  current: CurrentSource;
   pointsStyle: ProgressListProps['pointsStyle'];
   onSelectQuestion?: (no: number) => void;
 };
@@ -90,11 +125,12 @@ type ProgressRowProps = {
 /** One question's row; memoised, so a move to another question draws only the two it changes. */
 const ProgressRow = memo(function ProgressRow({
   question: q,
-  isCurrent,
+  current,
   pointsStyle,
   onSelectQuestion,
 }: ProgressRowProps) {
   const { t } = useTranslation();
+  const isCurrent = useSyncExternalStore(current.subscribe, () => current.get() === q.no);
   const { variables } = useTheme();
   // The highlight is a light tint in both themes, so its texts stay dark. The row is named by its
   // texts: number, points and whether it is answered.

@@ -124,7 +124,6 @@ const BOTTOM_BAR_FIELDS = [
   'isFirstQuestion',
   'isLastQuestion',
   'allQuestionsAnswered',
-  'answer',
   'handlePrevious',
   'handleNext',
 ] as const;
@@ -144,8 +143,11 @@ const BottomBar = memo(
       />
     );
   },
+  // The bar only shows whether there is an answer, not which: another answered question draws
+  // nothing here.
   (before: BottomBarProps, after: BottomBarProps) =>
     before.onSubmit === after.onSubmit &&
+    (before.session.answer === '') === (after.session.answer === '') &&
     BOTTOM_BAR_FIELDS.every((field) => before.session[field] === after.session[field]),
 );
 

@@ -235,10 +235,10 @@ function ClassicSubmitSheet({ screen }: { screen: ReturnType<typeof useClassicSc
 }
 
 /** The screen shows no title; its outline and screen readers still have one. */
-function PracticeTitle() {
+const PracticeTitle = memo(function PracticeTitle() {
   const { t } = useTranslation();
   return <ScreenTitle title={t('homeTabs.practice')} />;
-}
+});
 
 /** A classic practice, one question at a time, on windows narrower than 1280 px. */
 export function TakingPracticeScreen() {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { AskAiTutorButton } from '@/ai-tutor';
@@ -54,6 +55,47 @@ export type PracticeQuestionBodyProps = PracticeQuestionProps & {
 };
 
 const REGENERATING_BARS = ['100%', '75%', '80%', '33%'] as const;
+
+// Most questions have no figure, and a step between two of them draws none.
+const QuestionFigure = memo(QuestionSVG);
+
+type EditorSlotProps = {
+  answer: string;
+  hidden: boolean;
+  onChange: (answer: string) => void;
+  setScrollEnabled: (enabled: boolean) => void;
+  onSketchVisibleChange?: (visible: boolean) => void;
+  onEditorLayoutY?: (y: number) => void;
+  onEditorFocus?: (focus: EditorFocus) => void;
+};
+
+/**
+ * The answer editor. Hidden, it shows nothing and takes no content, so a step between two
+ * questions that hide it draws nothing here; it takes the answer of the question it opens on.
+ */
+const EditorSlot = memo(
+  function EditorSlot(props: EditorSlotProps) {
+    const { hidden, onEditorLayoutY } = props;
+    return (
+      <View
+        className={hidden ? undefined : 'mt-6'}
+        onLayout={(event) => onEditorLayoutY?.(event.nativeEvent.layout.y)}
+      >
+        <MathEditor
+          content={props.answer}
+          onChange={props.onChange}
+          hidden={hidden}
+          setScrollEnable={props.setScrollEnabled}
+          onSketchVisibleChange={props.onSketchVisibleChange}
+          onFocus={props.onEditorFocus}
+        />
+      </View>
+    );
+  },
+  (before, after) =>
+    (before.hidden && after.hidden) ||
+    (Object.keys(after) as (keyof EditorSlotProps)[]).every((key) => before[key] === after[key]),
+);
 
 /** The question inside the scroll area: header, figure, audio or stem, and the answer area. */
 export function PracticeQuestionBody(props: PracticeQuestionBodyProps) {
@@ -121,7 +163,7 @@ export function PracticeQuestionBody(props: PracticeQuestionBodyProps) {
       ) : (
         <>
           <View className="mt-4">
-            <QuestionSVG
+            <QuestionFigure
               xml={question?.svgImg}
               requiresImage={question?.requiresImage}
               imageStyle={question?.imageStyle}
@@ -161,19 +203,15 @@ export function PracticeQuestionBody(props: PracticeQuestionBodyProps) {
         </>
       )}
       {isEditorHidden && !mountHiddenEditor ? null : (
-        <View
-          className={isEditorHidden ? undefined : 'mt-6'}
-          onLayout={(event) => onEditorLayoutY?.(event.nativeEvent.layout.y)}
-        >
-          <MathEditor
-            content={answer}
-            onChange={onOpenEndedAnswerChange}
-            hidden={isEditorHidden}
-            setScrollEnable={setScrollEnabled}
-            onSketchVisibleChange={onSketchVisibleChange}
-            onFocus={onEditorFocus}
-          />
-        </View>
+        <EditorSlot
+          answer={answer}
+          hidden={isEditorHidden}
+          onChange={onOpenEndedAnswerChange}
+          setScrollEnabled={setScrollEnabled}
+          onSketchVisibleChange={onSketchVisibleChange}
+          onEditorLayoutY={onEditorLayoutY}
+          onEditorFocus={onEditorFocus}
+        />
       )}
     </View>
   );

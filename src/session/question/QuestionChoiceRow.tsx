@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { decodeHTMLEntities, HtmlMathContent, readableMath } from '@/content';
@@ -34,6 +34,13 @@ export const QuestionChoiceRow = memo(
     isTabStop = true,
     onPress,
   }: QuestionChoiceRowProps) {
+    // The letter stays from question to question; only the option's text changes.
+    const letter = useMemo(
+      () => (
+        <Text className="text-base font-semibold leading-[24px] text-content">{choice.label}</Text>
+      ),
+      [choice.label],
+    );
     return (
       <Pressable
         accessibilityRole="radio"
@@ -48,7 +55,7 @@ export const QuestionChoiceRow = memo(
             : 'border-transparent bg-surface-minus-1',
         )}
       >
-        <Text className="text-base font-semibold leading-[24px] text-content">{choice.label}</Text>
+        {letter}
         <View className="flex-1">
           <HtmlMathContent html={choice.text} />
         </View>
