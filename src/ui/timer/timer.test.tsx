@@ -1,3 +1,5 @@
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
 import { act, renderWithTheme, screen } from '../test-utils';
 import { TimerCountdown } from './TimerCountdown';
 import { formatTime, getColorForProgress, timerKind, timerText } from './timerMath';
@@ -86,5 +88,43 @@ describe('TimerCountdown', () => {
     expect(screen.getByRole('timer')).toHaveAccessibleName('Time limit: 01:30:00');
     rerender(<TimerCountdown timeLimit={0} />);
     expect(screen.getByRole('timer')).toHaveAccessibleName('No time limit');
+  });
+});
+
+describe("the timer's bar", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  const bar = () => StyleSheet.flatten(screen.getByTestId('timer-bar').props.style);
+  const widthOf = () => parseFloat(String(bar().width));
+  const MIN = 60_000;
+
+  // With less motion asked for, the bar stands at each tick's share; its colour is the band's.
+  test.each([
+    ['a preview', undefined, 30, 100, '#58c077'],
+    ['no limit', 5 * MIN, 0, 100, '#58c077'],
+    ['20 of 30 minutes left', 10 * MIN, 30, 66.7, '#58c077'],
+    ['10 of 30 minutes left', 20 * MIN, 30, 33.3, '#f9c66b'],
+    ['5 of 30 minutes left', 25 * MIN, 30, 16.7, '#ec4d4d'],
+    ['the time up', 31 * MIN, 30, 0, '#ec4d4d'],
+  ] as const)('%s: reduced motion', async (_case, ago, limit, width, color) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const startTime = ago === undefined ? undefined : Date.now() - ago;
+    await renderWithTheme(<TimerCountdown startTime={startTime} timeLimit={limit} />);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(widthOf()).toBeCloseTo(width, 0);
+    expect(bar().backgroundColor).toBe(color);
+  });
+
+  test('shrinks smoothly between ticks from the share left', async () => {
+    await renderWithTheme(<TimerCountdown startTime={Date.now() - 20 * MIN} timeLimit={60} />);
+    expect(widthOf()).toBeCloseTo(66.7, 0);
+    act(() => jest.advanceTimersByTime(36_250));
+    // 36.25 s of 60 minutes is a hundredth of the bar, reached between two ticks.
+    expect(widthOf()).toBeCloseTo(65.7, 1);
   });
 });
