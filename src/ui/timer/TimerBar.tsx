@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform, View, type LayoutChangeEvent } from 'react-native';
 
 import { useReducedMotion } from '../a11y/useReducedMotion';
 
 // Set as a style: the animated view takes its shape from the style, not from classes.
-const BAR_SHAPE = { height: 6, borderRadius: 3 } as const;
+const BAR_SHAPE = { height: 6, borderRadius: 3, overflow: 'hidden' } as const;
+const FILL = { flex: 1 } as const;
 const COLOR_CHANGE_MS = 300;
 
 export type TimerBarProps = {
@@ -20,12 +21,14 @@ export type TimerBarProps = {
 };
 
 /**
- * The bar shrinks smoothly from the time left to nothing at the limit, and fades to a new colour;
- * with less motion asked for it follows the ticks and changes colour at once. Width is a layout
- * property, which the device's animation driver does not move, so both run in JavaScript.
+ * The bar in its track: it shrinks smoothly from the time left to nothing at the limit, and fades
+ * to a new colour; with less motion asked for it follows the ticks and changes colour at once.
+ * While time runs, the whole-width bar slides out of the track that clips it: a transform, which
+ * the device's animation driver moves for a whole practice without the JavaScript thread.
  */
 export function TimerBar({ startTime, limitMs, fraction, isStopped, color }: TimerBarProps) {
   const isReducedMotion = useReducedMotion();
+  const [trackWidth, setTrackWidth] = useState(0);
   const isRunning = startTime !== undefined && limitMs > 0 && !isStopped && !isReducedMotion;
   const [left] = useState(() => new Animated.Value(fraction));
   useEffect(() => {
@@ -37,13 +40,14 @@ export function TimerBar({ startTime, limitMs, fraction, isStopped, color }: Tim
       toValue: 0,
       duration: remaining,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     });
     run.start();
     return () => run.stop();
   }, [isRunning, startTime, limitMs, left]);
 
-  // The colour last faded to; a change fades from it, started once per change.
+  // The colour last faded to; a change fades from it, started once per change. Colours are not
+  // the device driver's, so the fade runs on a view of its own inside the sliding one.
   const [from, setFrom] = useState(color);
   const shown = useRef(color);
   const [blend] = useState(() => new Animated.Value(1));
@@ -62,12 +66,35 @@ export function TimerBar({ startTime, limitMs, fraction, isStopped, color }: Tim
     return () => fade.stop();
   }, [color, blend]);
 
-  const width = isRunning
-    ? left.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] })
-    : (`${fraction * 100}%` as const);
+  const measure = (event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width);
+  // Until the track is measured, and whenever the bar stands still, its width shows the share.
+  const shape =
+    isRunning && trackWidth > 0
+      ? {
+          width: '100%' as const,
+          transform: [
+            {
+              translateX: left.interpolate({
+                inputRange: [0, 1],
+                outputRange: [-trackWidth, 0],
+              }),
+            },
+          ],
+        }
+      : { width: `${fraction * 100}%` as const };
   const backgroundColor =
     isReducedMotion || from === color
       ? color
       : blend.interpolate({ inputRange: [0, 1], outputRange: [from, color] });
-  return <Animated.View testID="timer-bar" style={[BAR_SHAPE, { width, backgroundColor }]} />;
+  return (
+    <View
+      testID="timer-track"
+      className="h-1.5 overflow-hidden rounded-full bg-surface-minus-1"
+      onLayout={isRunning ? measure : undefined}
+    >
+      <Animated.View testID="timer-bar" style={[BAR_SHAPE, shape]}>
+        <Animated.View testID="timer-bar-fill" style={[FILL, { backgroundColor }]} />
+      </Animated.View>
+    </View>
+  );
 }

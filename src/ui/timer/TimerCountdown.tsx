@@ -102,15 +102,13 @@ export const TimerCountdown = memo(function TimerCountdown({
       >
         {text}
       </Text>
-      <View className="h-1.5 overflow-hidden rounded-full bg-surface-minus-1">
-        <TimerBar
-          startTime={startTime}
-          limitMs={limitMs}
-          fraction={fraction}
-          isStopped={isExpired}
-          color={barColor}
-        />
-      </View>
+      <TimerBar
+        startTime={startTime}
+        limitMs={limitMs}
+        fraction={fraction}
+        isStopped={isExpired}
+        color={barColor}
+      />
     </View>
   );
 });

@@ -1,8 +1,17 @@
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { act, renderWithTheme, screen } from '../test-utils';
+import { act, fireEvent, renderWithTheme, screen } from '../test-utils';
 import { TimerCountdown } from './TimerCountdown';
 import { formatTime, getColorForProgress, timerKind, timerText } from './timerMath';
+
+// The bar's slide runs in JavaScript here, where the test can watch it; devices move it natively.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return {
+    __esModule: true,
+    default: { ...actual.default, shouldUseNativeDriver: () => false },
+  };
+});
 
 test.each([
   [0, '00:00'],
@@ -97,8 +106,8 @@ describe("the timer's bar", () => {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
-  const bar = () => StyleSheet.flatten(screen.getByTestId('timer-bar').props.style);
-  const widthOf = () => parseFloat(String(bar().width));
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const widthOf = () => parseFloat(String(styleOf('timer-bar').width));
   const MIN = 60_000;
 
   // With less motion asked for, the bar stands at each tick's share; its colour is the band's.
@@ -110,21 +119,29 @@ describe("the timer's bar", () => {
     ['5 of 30 minutes left', 25 * MIN, 30, 16.7, '#ec4d4d'],
     ['the time up', 31 * MIN, 30, 0, '#ec4d4d'],
   ] as const)('%s: reduced motion', async (_case, ago, limit, width, color) => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
     const startTime = ago === undefined ? undefined : Date.now() - ago;
     await renderWithTheme(<TimerCountdown startTime={startTime} timeLimit={limit} />);
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
     expect(widthOf()).toBeCloseTo(width, 0);
-    expect(bar().backgroundColor).toBe(color);
+    expect(styleOf('timer-bar-fill').backgroundColor).toBe(color);
   });
 
-  test('shrinks smoothly between ticks from the share left', async () => {
+  test('slides smoothly between ticks from the share left', async () => {
     await renderWithTheme(<TimerCountdown startTime={Date.now() - 20 * MIN} timeLimit={60} />);
+    // Until its track is measured the bar stands at the share left.
     expect(widthOf()).toBeCloseTo(66.7, 0);
+    fireEvent(screen.getByTestId('timer-track'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 6 } },
+    });
+    await act(async () => {});
+    const shift = () => (styleOf('timer-bar').transform as { translateX: number }[])[0].translateX;
+    expect(widthOf()).toBe(100);
+    expect(shift()).toBeCloseTo(-100, 0);
     act(() => jest.advanceTimersByTime(36_250));
-    // 36.25 s of 60 minutes is a hundredth of the bar, reached between two ticks.
-    expect(widthOf()).toBeCloseTo(65.7, 1);
+    // 36.25 s of 60 minutes is a hundredth of the track, reached between two ticks.
+    expect(shift()).toBeCloseTo(-103, 0);
   });
 });
