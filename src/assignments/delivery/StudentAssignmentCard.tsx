@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import type { AssignmentRecord } from '@/assignments';
-import { useCategoriesStore, useSubjectLocale, useSubjectsStore } from '@/catalogue';
+import { useCategoriesStore, useSubjectLocale, useSubjectsStore } from '@/catalogue/home';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { Button, mergeClassNames } from '@/ui';
 import { getSubjectImage } from '@/ui/subjectImages';

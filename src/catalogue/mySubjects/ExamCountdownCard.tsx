@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
 
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { colors } from '@/ui';
+import { useReducedMotion } from '@/ui/motion';
 
 import { useCategoriesStore } from '../stores';
 import { COUNT_UP_MS, countUpValue, type NearestExam } from './nearestExam';

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
 import { useWorkspaceStore } from '@/school';
 import { Button, headingLevel } from '@/ui';
+import { FadeIn } from '@/ui/motion';
 
 import {
   updateProfileInBackground,
@@ -41,9 +41,9 @@ export function MySubjectsHomeCard() {
 
   if (exam) {
     return (
-      <Animated.View entering={FadeIn.duration(300)}>
+      <FadeIn>
         <ExamCountdownCard exam={exam} note={t('examCountdown.about')} onPress={open} />
-      </Animated.View>
+      </FadeIn>
     );
   }
 
@@ -61,7 +61,7 @@ export function MySubjectsHomeCard() {
   };
 
   return (
-    <Animated.View entering={FadeIn.duration(300)}>
+    <FadeIn>
       <View className="gap-3 rounded-2xl border border-stroke-divider bg-surface-plus-1 p-4">
         <Text
           accessibilityRole="header"
@@ -82,6 +82,6 @@ export function MySubjectsHomeCard() {
           </Button>
         </View>
       </View>
-    </Animated.View>
+    </FadeIn>
   );
 }

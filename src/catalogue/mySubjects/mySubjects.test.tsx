@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
-import { useReducedMotion } from 'react-native-reanimated';
 
 import { logEvent } from '@/analytics';
 import { useWorkspaceStore } from '@/school';
+import { useReducedMotion } from '@/ui/motion';
 import { act, fireEvent, renderWithTheme, screen, within } from '@/ui/test-utils';
 
 import { configureCurricula, type CurriculaProfile } from '../curricula';
@@ -21,11 +21,7 @@ jest.mock('react-native-toast-message', () => ({
   __esModule: true,
   default: { show: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual<object>('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
+jest.mock('@/ui/a11y/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 jest.mock('expo-router', () => ({
   ...jest.requireActual<object>('expo-router'),
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false },

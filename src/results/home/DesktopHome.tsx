@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { MySubjectsHomeCard } from '@/catalogue';
+import { MySubjectsHomeCard } from '@/catalogue/home';
 import { useTranslation } from '@/i18n';
 import { PartnerCoursesShelf } from '@/study/partner';
 import { ScreenTitle } from '@/ui/a11y/ScreenTitle';

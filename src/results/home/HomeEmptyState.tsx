@@ -2,7 +2,11 @@ import { useMemo, type ReactNode } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
 import { useProfileStore } from '@/account';
-import { useResolveSubjectLocale, useSubjectsStore, useWorkspaceCategoryId } from '@/catalogue';
+import {
+  useResolveSubjectLocale,
+  useSubjectsStore,
+  useWorkspaceCategoryId,
+} from '@/catalogue/home';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { Button, headingLevel, SafeAreaView, useTheme } from '@/ui';
 import { SquareCard } from '@/ui/cards';

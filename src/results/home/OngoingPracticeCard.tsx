@@ -4,7 +4,7 @@ import { memo, useMemo, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useCategoriesStore, useSubjectLocale, useSubjectsStore } from '@/catalogue';
+import { useCategoriesStore, useSubjectLocale, useSubjectsStore } from '@/catalogue/home';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import {
   handwritingDraftKey,

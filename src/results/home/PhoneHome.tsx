@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { MySubjectsHomeCard } from '@/catalogue';
+import { MySubjectsHomeCard } from '@/catalogue/home';
 import { useTranslation } from '@/i18n';
 import { PartnerCoursesShelf } from '@/study/partner';
 import { Button, colors, Header, SafeAreaView, useTheme } from '@/ui';
-import { RecyclingList } from '@/ui/lists';
 import { HistoryIcon, PlusIcon } from '@/ui/icons';
 
 import { PracticeItem } from '../practiceCard/PracticeItem';
@@ -48,7 +47,9 @@ export function PhoneHomeHeader({ school, isAiTutorAvailable, openHistory }: Hea
   );
 }
 
-const Separator = () => <View className="h-2" />;
+// The recent practices are a few (see `recentPracticeCount`): a plain scroll view holds them, and
+// the recycling list's library stays off the home.
+const LIST_PADDING = { paddingHorizontal: 16, paddingBottom: 16 } as const;
 
 /** The phone home: one list of recent practices under the blocks, and the create button. */
 export function PhoneHome({ home, blocks }: { home: StudentHome; blocks: PendingBlocks }) {
@@ -95,14 +96,14 @@ export function PhoneHome({ home, blocks }: { home: StudentHome; blocks: Pending
         openHistory={home.openHistory}
       />
       <View className="flex-1">
-        <RecyclingList
-          data={recentPractices}
-          keyExtractor={(practice) => practice.id}
-          renderItem={({ item }) => <PracticeItem practice={item} />}
-          ItemSeparatorComponent={Separator}
-          ListHeaderComponent={listHeader}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 16 }}
-        />
+        <ScrollView contentContainerStyle={LIST_PADDING}>
+          {listHeader}
+          <View className="gap-2">
+            {recentPractices.map((practice) => (
+              <PracticeItem key={practice.id} practice={practice} />
+            ))}
+          </View>
+        </ScrollView>
         <CreatePracticeButton />
       </View>
     </SafeAreaView>

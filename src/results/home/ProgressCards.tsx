@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { useSubjectLocale, useSubjectsStore } from '@/catalogue';
+import { useSubjectLocale, useSubjectsStore } from '@/catalogue/home';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { useLifetimeFinishedPracticeCount, usePracticesStore } from '@/practice/records';
 import { mergeClassNames } from '@/ui';

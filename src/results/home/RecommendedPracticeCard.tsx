@@ -1,7 +1,11 @@
 import { router } from 'expo-router';
 import { Image, Text, View } from 'react-native';
 
-import { getSubjectPracticeLanguages, useChaptersBySubject, useSubjectLocale } from '@/catalogue';
+import {
+  getSubjectPracticeLanguages,
+  useChaptersBySubject,
+  useSubjectLocale,
+} from '@/catalogue/home';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { Button, mergeClassNames } from '@/ui';
 import { getSubjectImage } from '@/ui/subjectImages';

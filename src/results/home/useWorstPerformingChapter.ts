@@ -7,7 +7,7 @@ import {
   type Chapter,
   type Section,
   type Subject,
-} from '@/catalogue';
+} from '@/catalogue/home';
 import { usePracticesStore } from '@/practice/records';
 
 import { lastPracticeLocaleOf, weakestChapterOf, type ChapterTally } from './homeFigures';

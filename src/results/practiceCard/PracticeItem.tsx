@@ -10,7 +10,7 @@ import {
   truncateString,
   useAssignmentTeacherName,
 } from '@/assignments/delivery/homeCards';
-import { useCategoriesStore, useSubjectLocale, useSubjectsStore } from '@/catalogue';
+import { useCategoriesStore, useSubjectLocale, useSubjectsStore } from '@/catalogue/home';
 import { useStudentsStore } from '@/classes/state';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';

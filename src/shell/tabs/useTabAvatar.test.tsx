@@ -31,6 +31,8 @@ function deferredRuns() {
     (url) => new Promise<string>((resolve) => runs.set(String(url), resolve)),
   );
   return async (url: string, base64 = url) => {
+    // The toolkit is fetched before its first run.
+    await act(async () => {});
     await act(async () => runs.get(url)?.(base64));
   };
 }

@@ -3,7 +3,7 @@ import { PixelRatio, Platform, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { useTheme } from '@/ui';
-import { getAvatarInitials, remoteImageToRoundedBase64 } from '@/ui/image';
+import { getInitials } from '@/ui/components/initials';
 
 import {
   readCachedAvatar,
@@ -64,7 +64,7 @@ export function useTabAvatar({
   const drawing = useRef<Capturable | null>(null);
   const { variables } = useTheme();
   const brand = variables['--color-brand-1-400'];
-  const initials = getAvatarInitials(displayName);
+  const initials = getInitials(displayName);
 
   /* eslint-disable react-hooks/set-state-in-effect --
      The stored picture gives way in the same pass that learns of the new URL, before any
@@ -85,16 +85,22 @@ export function useTabAvatar({
     }
     setShown(null);
     if (stored) removeCachedAvatar(pixelSize);
-    remoteImageToRoundedBase64(avatarUrl, { size: pixelSize, radius: pixelSize / 2 }).then(
-      (base64) => {
-        // A superseded run keeps its hands off both the screen and the store.
-        if (!base64 || run !== remoteRun.current) return;
-        const entry = { url: avatarUrl, dataUri: toPngDataUri(base64) };
-        setShown(entry);
-        writeCachedAvatar(pixelSize, entry);
-      },
-      (error: unknown) => console.warn('Failed to create rounded tab avatar:', error),
-    );
+    // The image toolkit (a PNG codec) is fetched only when a photo must be rounded, not with
+    // every tab bar.
+    import('@/ui/image')
+      .then(({ remoteImageToRoundedBase64 }) =>
+        remoteImageToRoundedBase64(avatarUrl, { size: pixelSize, radius: pixelSize / 2 }),
+      )
+      .then(
+        (base64) => {
+          // A superseded run keeps its hands off both the screen and the store.
+          if (!base64 || run !== remoteRun.current) return;
+          const entry = { url: avatarUrl, dataUri: toPngDataUri(base64) };
+          setShown(entry);
+          writeCachedAvatar(pixelSize, entry);
+        },
+        (error: unknown) => console.warn('Failed to create rounded tab avatar:', error),
+      );
   }, [avatarUrl, ready, pixelSize]);
   /* eslint-enable react-hooks/set-state-in-effect */
 

@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 
 import { useProfileStore } from '@/account';
-import { useChaptersStore, useSubjectsStore } from '@/catalogue';
+import { useChaptersStore, useSubjectsStore } from '@/catalogue/home';
 import { useConfigStore } from '@/platform/config';
 import { resolveExamGrades, usePracticesStore, type Practice } from '@/practice/records';
 import { useIsSchoolWorkspace } from '@/school';

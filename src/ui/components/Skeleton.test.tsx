@@ -1,7 +1,16 @@
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 
 import { act, fireEvent, renderWithTheme, screen, within } from '../test-utils';
 import { SHIMMER_DURATION_MS, shimmerOffset, Skeleton, skeletonRadius } from './Skeleton';
+
+// The sweep runs in JavaScript here, where the test can watch it; devices move it natively.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return {
+    __esModule: true,
+    default: { ...actual.default, shouldUseNativeDriver: () => false },
+  };
+});
 
 test.each([
   [false, 40, 4, 4],
@@ -32,17 +41,19 @@ test('the block is sized by its props and shows no band until it has been laid o
   await renderWithTheme(<Skeleton testID="block" width={120} height={16} />);
   const block = screen.getByTestId('block');
   expect(block).toHaveStyle({ width: 120, height: 16, borderRadius: 4 });
-  const band = () => getAnimatedStyle(within(block).getByTestId('skeleton-shimmer'));
+  const band = () => StyleSheet.flatten(within(block).getByTestId('skeleton-shimmer').props.style);
   expect(band()).toMatchObject({ opacity: 0 });
   fireEvent(block, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 16 } } });
   act(() => jest.advanceTimersByTime(100));
   expect(band()).toMatchObject({ opacity: 1, width: 360 });
   const offset = () => (band().transform as { translateX: number }[])[0].translateX;
-  act(() => jest.advanceTimersByTime(650));
-  const first = offset();
-  act(() => jest.advanceTimersByTime(SHIMMER_DURATION_MS));
-  expect(offset()).toBeCloseTo(first, -1);
-  expect(first).toBeGreaterThan(-240);
-  expect(first).toBeLessThan(240);
+  // The sweep began with the block: halfway through it the band is centred, linearly; at its end
+  // the band has left the block on the far side.
+  act(() => jest.advanceTimersByTime(SHIMMER_DURATION_MS / 2 - 100));
+  expect(offset()).toBeCloseTo(0, -1);
+  act(() => jest.advanceTimersByTime(SHIMMER_DURATION_MS / 4));
+  expect(offset()).toBeCloseTo(120, -1);
+  act(() => jest.advanceTimersByTime(SHIMMER_DURATION_MS / 4));
+  expect(offset()).toBeCloseTo(240, -1);
   jest.useRealTimers();
 });

@@ -1,2 +1,2 @@
-// The loading placeholder's door: its shimmer brings the animation library.
+// The loading placeholder's door, off the kit's index: the sign-in pages draw none.
 export { Skeleton, type SkeletonProps } from '../components/Skeleton';

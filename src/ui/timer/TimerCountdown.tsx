@@ -1,29 +1,14 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useTranslation } from '@/i18n';
 
 import { mergeClassNames } from '../mergeClassNames';
 import { useTheme } from '../theme/ThemeProvider';
-import {
-  getColorForProgress,
-  remainingMs,
-  timerKind,
-  timerText,
-  type TimerColorToken,
-} from './timerMath';
+import { TimerBar } from './TimerBar';
+import { getColorForProgress, remainingMs, timerKind, timerText } from './timerMath';
 
 const TICK_MS = 500;
-// Set as a style: the animated view takes its shape from the style, not from classes.
-const BAR_SHAPE = { height: 6, borderRadius: 3 } as const;
-const COLOR_CHANGE_MS = 300;
 // A bare "20:00" says nothing to a listener; the label says what is counted.
 const SPOKEN_KEYS = {
   left: 'practice.timerLeft',
@@ -62,44 +47,14 @@ export const TimerCountdown = memo(function TimerCountdown({
   // Expiry is final for a shown timer, whatever its inputs do afterwards.
   const [isExpired, setExpired] = useState(false);
   const hasCalledExpire = useRef(false);
-  const lastColor = useRef<TimerColorToken>('--color-green');
-  const progress = useSharedValue(1);
-  const barColor = useSharedValue<string>(variables['--color-green']);
-  const colors = useRef(variables);
-  useEffect(() => {
-    colors.current = variables;
-  });
-
   useEffect(() => {
     if (startTime === undefined || isExpired) return;
-    const limitMs = timeLimit * 60_000;
     const hasLimit = timeLimit > 0;
-    cancelAnimation(progress);
-    if (!hasLimit) {
-      progress.set(1);
-      lastColor.current = '--color-green';
-      barColor.set(colors.current['--color-green']);
-    } else {
-      const left = remainingMs(startTime, timeLimit, Date.now());
-      const band = getColorForProgress(left / limitMs);
-      lastColor.current = band;
-      barColor.set(colors.current[band]);
-      progress.set(left / limitMs);
-      if (left > 0) progress.set(withTiming(0, { duration: left, easing: Easing.linear }));
-    }
-
     let interval: ReturnType<typeof setInterval> | null = null;
     const tick = () => {
       const at = Date.now();
       setNow(at);
-      if (!hasLimit) return;
-      const left = remainingMs(startTime, timeLimit, at);
-      const band = getColorForProgress(left / limitMs);
-      if (band !== lastColor.current) {
-        lastColor.current = band;
-        barColor.set(withTiming(colors.current[band], { duration: COLOR_CHANGE_MS }));
-      }
-      if (left > 0) return;
+      if (!hasLimit || remainingMs(startTime, timeLimit, at) > 0) return;
       if (interval) clearInterval(interval);
       interval = null;
       setExpired(true);
@@ -115,12 +70,15 @@ export const TimerCountdown = memo(function TimerCountdown({
       clearTimeout(first);
       if (interval) clearInterval(interval);
     };
-  }, [startTime, timeLimit, onExpire, isExpired, progress, barColor]);
+  }, [startTime, timeLimit, onExpire, isExpired]);
 
-  const barStyle = useAnimatedStyle(() => ({
-    width: `${Math.max(0, progress.value) * 100}%`,
-    backgroundColor: barColor.value,
-  }));
+  const limitMs = timeLimit > 0 ? timeLimit * 60_000 : 0;
+  const fraction = isExpired
+    ? 0
+    : startTime === undefined || limitMs === 0
+      ? 1
+      : Math.min(1, remainingMs(startTime, timeLimit, now) / limitMs);
+  const barColor = variables[getColorForProgress(fraction)];
 
   const shown = timerText(startTime, timeLimit, now);
   const text = isExpired ? t('practice.timeIsUp') : (shown ?? t('practice.noTimeLimit'));
@@ -144,9 +102,13 @@ export const TimerCountdown = memo(function TimerCountdown({
       >
         {text}
       </Text>
-      <View className="h-1.5 overflow-hidden rounded-full bg-surface-minus-1">
-        <Animated.View style={[BAR_SHAPE, barStyle]} />
-      </View>
+      <TimerBar
+        startTime={startTime}
+        limitMs={limitMs}
+        fraction={fraction}
+        isStopped={isExpired}
+        color={barColor}
+      />
     </View>
   );
 });

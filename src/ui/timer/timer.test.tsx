@@ -1,6 +1,17 @@
-import { act, renderWithTheme, screen } from '../test-utils';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
+import { act, fireEvent, renderWithTheme, screen } from '../test-utils';
 import { TimerCountdown } from './TimerCountdown';
 import { formatTime, getColorForProgress, timerKind, timerText } from './timerMath';
+
+// The bar's slide runs in JavaScript here, where the test can watch it; devices move it natively.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return {
+    __esModule: true,
+    default: { ...actual.default, shouldUseNativeDriver: () => false },
+  };
+});
 
 test.each([
   [0, '00:00'],
@@ -86,5 +97,51 @@ describe('TimerCountdown', () => {
     expect(screen.getByRole('timer')).toHaveAccessibleName('Time limit: 01:30:00');
     rerender(<TimerCountdown timeLimit={0} />);
     expect(screen.getByRole('timer')).toHaveAccessibleName('No time limit');
+  });
+});
+
+describe("the timer's bar", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const widthOf = () => parseFloat(String(styleOf('timer-bar').width));
+  const MIN = 60_000;
+
+  // With less motion asked for, the bar stands at each tick's share; its colour is the band's.
+  test.each([
+    ['a preview', undefined, 30, 100, '#58c077'],
+    ['no limit', 5 * MIN, 0, 100, '#58c077'],
+    ['20 of 30 minutes left', 10 * MIN, 30, 66.7, '#58c077'],
+    ['10 of 30 minutes left', 20 * MIN, 30, 33.3, '#f9c66b'],
+    ['5 of 30 minutes left', 25 * MIN, 30, 16.7, '#ec4d4d'],
+    ['the time up', 31 * MIN, 30, 0, '#ec4d4d'],
+  ] as const)('%s: reduced motion', async (_case, ago, limit, width, color) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    const startTime = ago === undefined ? undefined : Date.now() - ago;
+    await renderWithTheme(<TimerCountdown startTime={startTime} timeLimit={limit} />);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(widthOf()).toBeCloseTo(width, 0);
+    expect(styleOf('timer-bar-fill').backgroundColor).toBe(color);
+  });
+
+  test('slides smoothly between ticks from the share left', async () => {
+    await renderWithTheme(<TimerCountdown startTime={Date.now() - 20 * MIN} timeLimit={60} />);
+    // Until its track is measured the bar stands at the share left.
+    expect(widthOf()).toBeCloseTo(66.7, 0);
+    fireEvent(screen.getByTestId('timer-track'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 6 } },
+    });
+    await act(async () => {});
+    const shift = () => (styleOf('timer-bar').transform as { translateX: number }[])[0].translateX;
+    expect(widthOf()).toBe(100);
+    expect(shift()).toBeCloseTo(-100, 0);
+    act(() => jest.advanceTimersByTime(36_250));
+    // 36.25 s of 60 minutes is a hundredth of the track, reached between two ticks.
+    expect(shift()).toBeCloseTo(-103, 0);
   });
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useSubjectsStore } from '@/catalogue';
+import { useSubjectsStore } from '@/catalogue/home';
 import { getLocalizedString, useTranslation } from '@/i18n';
 
 import { openPartnerCourse } from '../openPartnerCourse';
