@@ -98,3 +98,36 @@ test('a screen that throws shows the error screen in its place, whose retry draw
   expect(screen.queryByText('Something went wrong')).toBeNull();
   setCrashReporter(null);
 });
+
+test('once a screen has drawn, the heavy libraries are fetched while idle, again only after a failure', async () => {
+  const idleCallbacks: (() => void)[] = [];
+  const globals = globalThis as { requestIdleCallback?: unknown };
+  const hadIdle = 'requestIdleCallback' in globals;
+  const earlierIdle = globals.requestIdleCallback;
+  globals.requestIdleCallback = (callback: () => void) => idleCallbacks.push(callback);
+  const fetches = jest.fn((): Promise<unknown> => Promise.reject(new Error('offline')));
+  globalThis.__fetchIdleGroups = fetches;
+  try {
+    const Cards = lazyRoute((app) => app.shell.CardsLayout);
+    await Cards.loadScreen();
+    const drawn = await renderWithTheme(<Cards />);
+    expect(screen.getByText('the cards')).toBeTruthy();
+    expect(fetches).not.toHaveBeenCalled();
+    idleCallbacks.splice(0).forEach((callback) => callback());
+    expect(fetches).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+
+    // The failed fetch is asked for again with the next screen; then no more.
+    fetches.mockImplementation(() => Promise.resolve([]));
+    drawn.unmount();
+    await renderWithTheme(<Cards />);
+    idleCallbacks.splice(0).forEach((callback) => callback());
+    await renderWithTheme(<Cards />);
+    idleCallbacks.splice(0).forEach((callback) => callback());
+    expect(fetches).toHaveBeenCalledTimes(2);
+  } finally {
+    globalThis.__fetchIdleGroups = undefined;
+    if (hadIdle) globals.requestIdleCallback = earlierIdle;
+    else delete globals.requestIdleCallback;
+  }
+});

@@ -188,6 +188,37 @@ export function PrefetchScreensWhileSigningIn() {
   return null;
 }
 
+declare global {
+  // Set by the web export's page script: fetches the groups of the heavy libraries many screens
+  // share (animation, gestures, sheets). Absent elsewhere.
+  var __fetchIdleGroups: (() => Promise<unknown>) | undefined;
+}
+
+// How long an idle period may be waited for, and the wait where the browser has none.
+const IDLE_TIMEOUT_MS = 5000;
+const NO_IDLE_WAIT_MS = 1000;
+let isLibraryFetchAsked = false;
+
+/**
+ * Once a signed-in screen has drawn, fetches the heavy libraries' groups while the page is idle,
+ * so that the first sheet or session opened does not wait for them; once a page, tried again
+ * after a failed fetch.
+ */
+export function fetchLibrariesWhenIdle(): void {
+  if (isLibraryFetchAsked || typeof globalThis.__fetchIdleGroups !== 'function') return;
+  isLibraryFetchAsked = true;
+  const fetchGroups = () => {
+    globalThis.__fetchIdleGroups?.().catch(() => {
+      isLibraryFetchAsked = false;
+    });
+  };
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(fetchGroups, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(fetchGroups, NO_IDLE_WAIT_MS);
+  }
+}
+
 // Routes drawing their loading state now: the page's static first paint stays while any does.
 let loadingRoutes = 0;
 
@@ -238,6 +269,8 @@ export function lazyRoute<P extends object>(
     // `use`, which suspends the route until the part it reads has arrived: a render resumed after
     // it must call the same hooks.
     useLayoutEffect(handOverFirstPaintUnlessLoading, []);
+    // After the screen has drawn: effects run once the commit is painted.
+    useEffect(fetchLibrariesWhenIdle, []);
     picked ??= pickWhenLoaded(pick, use);
     const Picked = picked;
     return <Picked {...props} />;
