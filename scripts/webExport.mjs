@@ -11,6 +11,7 @@ import {
   readdirSync,
   readFileSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -68,6 +69,8 @@ export function isWebExportStale(outDir = WEB_DIR) {
  */
 export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = {}) {
   if (!isWebExportStale(outDir)) return false;
+  // The stamp takes the time the build began, so that a change made while it runs makes it stale.
+  const started = new Date();
   if (!quiet) console.log('Building the web app…');
   const result = spawnSync(
     'npx',
@@ -102,7 +105,8 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
   addTypesetterFiles(outDir);
   addFirstPaint(outDir, quiet);
   precompress(outDir);
-  writeFileSync(join(outDir, '.built'), new Date().toISOString());
+  writeFileSync(join(outDir, '.built'), started.toISOString());
+  utimesSync(join(outDir, '.built'), started, started);
   return true;
 }
 
