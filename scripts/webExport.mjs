@@ -20,7 +20,6 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { bundleCuts } from './bundleCuts.cjs';
 import { moduleSources, needsLoaderScript, splitLazyShared } from './lazyShared.cjs';
-import { routePreloadScript, routeTable } from './routePreload.cjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 export const WEB_DIR = join(ROOT, 'dist/web');
@@ -39,7 +38,6 @@ const INPUTS = [
   'scripts/webExport.mjs',
   'scripts/bundleCuts.cjs',
   'scripts/lazyShared.cjs',
-  'scripts/routePreload.cjs',
   'scripts/fontSubsets.mjs',
   'scripts/firstPaint',
   'public',
@@ -216,24 +214,7 @@ export function moveLazyShared(outDir, maps = new Map()) {
   if (!split) return;
   for (const [href, code] of Object.entries(split.files)) writeFileSync(join(outDir, href), code);
   unlinkSync(join(outDir, common));
-  const routesDir = join(ROOT, 'src/routes');
-  const routes = routeTable(
-    Object.fromEntries(
-      filesUnder(routesDir).map((file) => [
-        relative(routesDir, file).split(sep).join('/'),
-        readFileSync(file, 'utf8'),
-      ]),
-    ),
-  );
-  const chunkOf = (part) =>
-    Object.keys(scripts).find(
-      (href) => href.includes(`/${part}Screens-`) && SCREENS_CHUNK.test(href),
-    );
-  const preload = routePreloadScript(routes, { core: chunkOf('app'), chunkOf, needs: split.needs });
-  const loader = [
-    `<script id="lazy-shared">${needsLoaderScript(split.needs, split.idle)}</script>`,
-    `<script id="route-preload">${preload}</script>`,
-  ].join('\n');
+  const loader = `<script id="lazy-shared">${needsLoaderScript(split.needs, split.idle)}</script>`;
   for (const page of filesUnder(outDir).filter((file) => file.endsWith('.html'))) {
     const html = readFileSync(page, 'utf8');
     if (!html.includes(`src="${common}"`)) continue;
