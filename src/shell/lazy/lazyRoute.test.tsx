@@ -99,6 +99,8 @@ test('a screen that throws shows the error screen in its place, whose retry draw
   setCrashReporter(null);
 });
 
+jest.mock('./parts/accountScreens', () => ({ DevLogin: () => null }));
+
 test('once a screen has drawn, the heavy libraries are fetched while idle, again only after a failure', async () => {
   const idleCallbacks: (() => void)[] = [];
   const globals = globalThis as { requestIdleCallback?: unknown };
@@ -113,6 +115,13 @@ test('once a screen has drawn, the heavy libraries are fetched while idle, again
     const drawn = await renderWithTheme(<Cards />);
     expect(screen.getByText('the cards')).toBeTruthy();
     expect(fetches).not.toHaveBeenCalled();
+    // A part on its way goes first: the libraries wait for the next idle period after it.
+    const Account = lazyRoute((app) => app.account.DevLogin);
+    const accountArrival = Account.loadScreen();
+    idleCallbacks.splice(0).forEach((callback) => callback());
+    expect(fetches).not.toHaveBeenCalled();
+    await accountArrival;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     idleCallbacks.splice(0).forEach((callback) => callback());
     expect(fetches).toHaveBeenCalledTimes(1);
     await Promise.resolve();

@@ -68,9 +68,12 @@ export function loadAppScreens(): Promise<AppCore> {
 
 const loaded: Partial<AppScreens> = {};
 const loading: Partial<Record<PartName, Promise<unknown>>> = {};
+// The parts on their way: the heavy libraries wait until they are in.
+const arriving = new Set<Promise<unknown>>();
 
 function loadPart(name: PartName): Promise<unknown> {
-  loading[name] ??= Promise.all([loadAppScreens(), PARTS[name]()]).then(
+  if (loading[name] !== undefined) return loading[name];
+  const arrival = Promise.all([loadAppScreens(), PARTS[name]()]).then(
     async ([, part]) => {
       // A part's own stores load from the device before its screens draw.
       await rehydrateNewStores();
@@ -81,7 +84,13 @@ function loadPart(name: PartName): Promise<unknown> {
       throw error;
     },
   );
-  return loading[name];
+  arriving.add(arrival);
+  const settled = () => {
+    arriving.delete(arrival);
+  };
+  arrival.then(settled, settled);
+  loading[name] = arrival;
+  return arrival;
 }
 
 /** Every part, for work that must reach all the signed-in app's stores (clearing an account). */
@@ -200,23 +209,31 @@ const NO_IDLE_WAIT_MS = 1000;
 let isLibraryFetchAsked = false;
 
 /**
- * Once a signed-in screen has drawn, fetches the heavy libraries' groups while the page is idle,
- * so that the first sheet or session opened does not wait for them; once a page, tried again
- * after a failed fetch.
+ * Once a signed-in screen has drawn, fetches the heavy libraries' groups while the page is idle
+ * and no part is on its way, so that the first sheet or session opened does not wait for them;
+ * once a page, tried again after a failed fetch.
  */
 export function fetchLibrariesWhenIdle(): void {
   if (isLibraryFetchAsked || typeof globalThis.__fetchIdleGroups !== 'function') return;
   isLibraryFetchAsked = true;
+  const whenIdle = (run: () => void) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(run, NO_IDLE_WAIT_MS);
+    }
+  };
   const fetchGroups = () => {
+    // The page is idle while it waits on the network too: a part on its way goes first.
+    if (arriving.size > 0) {
+      void Promise.allSettled([...arriving]).then(() => whenIdle(fetchGroups));
+      return;
+    }
     globalThis.__fetchIdleGroups?.().catch(() => {
       isLibraryFetchAsked = false;
     });
   };
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(fetchGroups, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(fetchGroups, NO_IDLE_WAIT_MS);
-  }
+  whenIdle(fetchGroups);
 }
 
 // Routes drawing their loading state now: the page's static first paint stays while any does.
