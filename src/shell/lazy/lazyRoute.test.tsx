@@ -9,6 +9,7 @@ import { lazyRoute, loadAppScreens } from './lazyRoute';
 
 // The real modules hold the signed-in app; small ones stand in, and the first fetch fails.
 let mockCoreFetches = 0;
+const mockFetchLibraries = jest.fn();
 const mockPartFetches: string[] = [];
 jest.mock('./appScreens', () => {
   mockCoreFetches += 1;
@@ -18,6 +19,7 @@ jest.mock('./appScreens', () => {
     wireSyncEngine: () => {},
     wireCreateFlows: () => {},
     warmCodeCache: () => {},
+    fetchLibrariesWhenIdle: mockFetchLibraries,
   };
 });
 jest.mock('./parts/homeScreens', () => {
@@ -101,42 +103,19 @@ test('a screen that throws shows the error screen in its place, whose retry draw
 
 jest.mock('./parts/accountScreens', () => ({ DevLogin: () => null }));
 
-test('once a screen has drawn, the heavy libraries are fetched while idle, again only after a failure', async () => {
-  const idleCallbacks: (() => void)[] = [];
-  const globals = globalThis as { requestIdleCallback?: unknown };
-  const hadIdle = 'requestIdleCallback' in globals;
-  const earlierIdle = globals.requestIdleCallback;
-  globals.requestIdleCallback = (callback: () => void) => idleCallbacks.push(callback);
-  const fetches = jest.fn((): Promise<unknown> => Promise.reject(new Error('offline')));
-  globalThis.__fetchIdleGroups = fetches;
-  try {
-    const Cards = lazyRoute((app) => app.shell.CardsLayout);
-    await Cards.loadScreen();
-    const drawn = await renderWithTheme(<Cards />);
-    expect(screen.getByText('the cards')).toBeTruthy();
-    expect(fetches).not.toHaveBeenCalled();
-    // A part on its way goes first: the libraries wait for the next idle period after it.
-    const Account = lazyRoute((app) => app.account.DevLogin);
-    const accountArrival = Account.loadScreen();
-    idleCallbacks.splice(0).forEach((callback) => callback());
-    expect(fetches).not.toHaveBeenCalled();
-    await accountArrival;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    idleCallbacks.splice(0).forEach((callback) => callback());
-    expect(fetches).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
-
-    // The failed fetch is asked for again with the next screen; then no more.
-    fetches.mockImplementation(() => Promise.resolve([]));
-    drawn.unmount();
-    await renderWithTheme(<Cards />);
-    idleCallbacks.splice(0).forEach((callback) => callback());
-    await renderWithTheme(<Cards />);
-    idleCallbacks.splice(0).forEach((callback) => callback());
-    expect(fetches).toHaveBeenCalledTimes(2);
-  } finally {
-    globalThis.__fetchIdleGroups = undefined;
-    if (hadIdle) globals.requestIdleCallback = earlierIdle;
-    else delete globals.requestIdleCallback;
-  }
+test('once a screen has drawn, the core is asked to fetch the libraries after the parts on their way', async () => {
+  const Cards = lazyRoute((app) => app.shell.CardsLayout);
+  await Cards.loadScreen();
+  mockFetchLibraries.mockClear();
+  await renderWithTheme(<Cards />);
+  await Promise.resolve();
+  expect(mockFetchLibraries).toHaveBeenCalledTimes(1);
+  const arriving = mockFetchLibraries.mock.calls[0][0] as () => Promise<unknown>[];
+  expect(arriving()).toEqual([]);
+  const Account = lazyRoute((app) => app.account.DevLogin);
+  const accountArrival = Account.loadScreen();
+  expect(arriving()).toHaveLength(1);
+  await accountArrival;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(arriving()).toEqual([]);
 });

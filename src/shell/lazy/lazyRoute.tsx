@@ -93,6 +93,13 @@ function loadPart(name: PartName): Promise<unknown> {
   return arrival;
 }
 
+const fetchLibrariesOnceDrawn = () => {
+  void core?.then(
+    (app) => app.fetchLibrariesWhenIdle(() => [...arriving]),
+    () => undefined,
+  );
+};
+
 /** Every part, for work that must reach all the signed-in app's stores (clearing an account). */
 export function loadAllScreens(): Promise<unknown> {
   return Promise.all((Object.keys(PARTS) as PartName[]).map(loadPart));
@@ -197,45 +204,6 @@ export function PrefetchScreensWhileSigningIn() {
   return null;
 }
 
-declare global {
-  // Set by the web export's page script: fetches the groups of the heavy libraries many screens
-  // share (animation, gestures, sheets). Absent elsewhere.
-  var __fetchIdleGroups: (() => Promise<unknown>) | undefined;
-}
-
-// How long an idle period may be waited for, and the wait where the browser has none.
-const IDLE_TIMEOUT_MS = 5000;
-const NO_IDLE_WAIT_MS = 1000;
-let isLibraryFetchAsked = false;
-
-/**
- * Once a signed-in screen has drawn, fetches the heavy libraries' groups while the page is idle
- * and no part is on its way, so that the first sheet or session opened does not wait for them;
- * once a page, tried again after a failed fetch.
- */
-export function fetchLibrariesWhenIdle(): void {
-  if (isLibraryFetchAsked || typeof globalThis.__fetchIdleGroups !== 'function') return;
-  isLibraryFetchAsked = true;
-  const whenIdle = (run: () => void) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(run, NO_IDLE_WAIT_MS);
-    }
-  };
-  const fetchGroups = () => {
-    // The page is idle while it waits on the network too: a part on its way goes first.
-    if (arriving.size > 0) {
-      void Promise.allSettled([...arriving]).then(() => whenIdle(fetchGroups));
-      return;
-    }
-    globalThis.__fetchIdleGroups?.().catch(() => {
-      isLibraryFetchAsked = false;
-    });
-  };
-  whenIdle(fetchGroups);
-}
-
 // Routes drawing their loading state now: the page's static first paint stays while any does.
 let loadingRoutes = 0;
 
@@ -287,7 +255,7 @@ export function lazyRoute<P extends object>(
     // it must call the same hooks.
     useLayoutEffect(handOverFirstPaintUnlessLoading, []);
     // After the screen has drawn: effects run once the commit is painted.
-    useEffect(fetchLibrariesWhenIdle, []);
+    useEffect(fetchLibrariesOnceDrawn, []);
     picked ??= pickWhenLoaded(pick, use);
     const Picked = picked;
     return <Picked {...props} />;
