@@ -96,3 +96,25 @@ test('a signed-in route fetches its own screens, and another tab its own once op
   // The teacher's class and student reports are a part the student's reports never fetch.
   expect(parts()).not.toContain('reports');
 });
+
+// A deep link opened cold fetches what its route reaches: the student's layouts and the reports'
+// part, never the home's part nor the teacher's.
+test('a signed-in deep link opened cold fetches no home-only part', async () => {
+  const { page, goto } = await openPage('phone');
+  await goto('/');
+  await page.getByRole('button', { name: 'Continue with email' }).waitFor();
+  await signInThroughDoor(page);
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+  });
+  await goto('/student/reports');
+  await page
+    .getByRole('button', { name: /Mathematics, \d+ practice/ })
+    .first()
+    .waitFor();
+  const parts = fetched.map((path) => /\/(\w+)Screens-[0-9a-f]{32}\.js$/.exec(path)?.[1]);
+  expect(parts).toEqual(expect.arrayContaining(['app', 'shell', 'studentReports']));
+  expect(parts).not.toContain('home');
+  expect(parts).not.toContain('teacherShell');
+});

@@ -1,6 +1,7 @@
 // npm run bench: runs every benchmark under bench/ and prints its figures, each beside the one
 // kept in bench/baseline.txt. `npm run bench -- --keep` makes this run's figures the baseline;
-// `npm run bench -- formulas snapshot` runs only the benchmarks whose names hold those words.
+// `npm run bench -- formulas snapshot` runs only the benchmarks whose names hold those words;
+// any other flag goes to each benchmark (`npm run bench -- webStart --offline`).
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,6 +31,8 @@ const BROWSER_BENCHES = new Set(['sessionNext.bench.ts', 'webStart.bench.ts']);
 const args = process.argv.slice(2);
 const keep = args.includes('--keep');
 const only = args.filter((arg) => !arg.startsWith('--'));
+// Every other flag is the benchmarks' own (`--offline`, `--heap`).
+const passed = args.filter((arg) => arg.startsWith('--') && arg !== '--keep');
 const files = existsSync(dir)
   ? readdirSync(dir)
       .filter((f) => /\.bench\.(ts|mjs)$/.test(f))
@@ -48,7 +51,7 @@ function runBench(file, printed, timeOutMs) {
   const started = Date.now();
   return new Promise((resolve) => {
     // A process group of its own, so that a time-out also ends the browsers it started.
-    const child = spawn('npx', ['tsx', join(dir, file)], {
+    const child = spawn('npx', ['tsx', join(dir, file), ...passed], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
       detached: true,
@@ -112,10 +115,10 @@ for (const { file, seconds, why } of outcomes) {
   console.log(`${file}: ${why}, ${seconds.toFixed(0)} s`);
 }
 const failed = outcomes.filter((outcome) => !outcome.ok).length;
-if (keep && failed === 0 && only.length === 0) {
+if (keep && failed === 0 && only.length === 0 && passed.length === 0) {
   writeFileSync(BASELINE, `${printed.join('\n')}\n`);
   console.log(`baseline kept in ${BASELINE}`);
 } else if (keep) {
-  console.log('baseline not kept: it takes a full run with every benchmark done');
+  console.log('baseline not kept: it takes a full run, without flags, with every benchmark done');
 }
 process.exit(failed ? 1 : 0);

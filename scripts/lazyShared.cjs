@@ -47,6 +47,64 @@ function reachedIn(pool, definitions) {
   return reached;
 }
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one segment of a source map's `mappings` (base-64 VLQ). */
+function segmentValues(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return values;
+}
+
+/**
+ * The source file of each module definition in `code`, read from its source map: the source most
+ * of the definition's mapped places come from (a module's code all comes from its own file, but
+ * for the few lines the bundler adds around it).
+ */
+function moduleSources(code, map) {
+  const definitions = moduleDefinitions(code);
+  const lineStarts = [0];
+  for (let at = code.indexOf('\n'); at !== -1; at = code.indexOf('\n', at + 1)) {
+    lineStarts.push(at + 1);
+  }
+  const counts = definitions.map(() => new Map());
+  let source = 0;
+  let k = 0;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const values = segmentValues(segment);
+      column += values[0];
+      if (values.length < 4) continue;
+      source += values[1];
+      const offset = lineStarts[lineIndex] + column;
+      // Segments come in the code's order.
+      while (k < definitions.length && definitions[k].end <= offset) k += 1;
+      if (k === definitions.length || definitions[k].start > offset) continue;
+      counts[k].set(source, (counts[k].get(source) ?? 0) + 1);
+    }
+  });
+  const sources = new Map();
+  definitions.forEach((definition, index) => {
+    const [most] = [...counts[index]].sort((a, b) => b[1] - a[1]);
+    if (most) sources.set(definition.id, map.sources[most[0]]);
+  });
+  return sources;
+}
+
 const contentHash = (code) => createHash('md5').update(code).digest('hex');
 
 // A group smaller than this (bytes of code, about a quarter of that gzipped) joins another one.
@@ -125,15 +183,19 @@ function groupByReach(modules, { minBytes = MIN_GROUP_BYTES, maxGroups = MAX_GRO
  * passed on to `groupByReach`. `isStartPath` tells the chunks a sign-in draws first: what any of
  * them reaches is grouped apart from the rest, so that the start path fetches no group holding
  * what only later routes need (the cut weighs every chunk alike, so it would fold them together).
+ * `isLibrary` tells the modules of the heavy libraries many screens share (animation, gestures,
+ * sheets): they come in groups of their own, one of what the start path reaches and one of the
+ * rest, which the page fetches while idle once the first signed-in screen has drawn (`idle`), so
+ * that the screen opened next need not wait for them.
  * Returns the files to write (the shared chunk's new name under `renamed`), what each chunk needs
  * first and the new chunks, largest first, or nothing when no module moves.
  *
  * @param {{ scripts: Record<string, string>, pageScripts: Set<string>, common: string,
  *   isScreens: (name: string) => boolean, sharedName: (hash: string) => string,
- *   isStartPath?: (name: string) => boolean,
+ *   isStartPath?: (name: string) => boolean, isLibrary?: (id: number) => boolean,
  *   grouping?: { minBytes?: number, maxGroups?: number } }} options
  * @returns {{ files: Record<string, string>, renamed: Record<string, string>,
- *   needs: Record<string, string[]>, shared: string[], moved: number } | undefined}
+ *   needs: Record<string, string[]>, shared: string[], idle: string[], moved: number } | undefined}
  */
 function splitLazyShared({
   scripts,
@@ -142,6 +204,7 @@ function splitLazyShared({
   isScreens,
   sharedName,
   isStartPath = () => false,
+  isLibrary = () => false,
   grouping,
 }) {
   const definitionsOf = new Map(
@@ -195,13 +258,23 @@ function splitLazyShared({
     reachedBy: reachedBy.get(id),
   }));
   const onStartPath = ({ reachedBy: names }) => [...names].some(isStartPath);
+  const libraries = movedModules.filter(({ id }) => isLibrary(id));
+  const others = movedModules.filter(({ id }) => !isLibrary(id));
+  const libraryGroups = [
+    ...groupByReach(libraries.filter(onStartPath), { maxGroups: 1 }),
+    ...groupByReach(
+      libraries.filter((module) => !onStartPath(module)),
+      { maxGroups: 1 },
+    ),
+  ];
   const groups = [
-    ...groupByReach(movedModules.filter(onStartPath), {
+    ...groupByReach(others.filter(onStartPath), {
       ...grouping,
       maxGroups: Math.min(grouping?.maxGroups ?? MAX_START_GROUPS, MAX_START_GROUPS),
     }),
+    ...libraryGroups,
     ...groupByReach(
-      movedModules.filter((module) => !onStartPath(module)),
+      others.filter((module) => !onStartPath(module)),
       grouping,
     ),
   ];
@@ -233,21 +306,31 @@ function splitLazyShared({
     const first = new Set([...reached].map((id) => groupOf.get(id)).filter(Boolean));
     if (first.size > 0) needs[name] = shared.filter((group) => first.has(group));
   }
-  return { files, renamed: { [common]: renamedCommon }, needs, shared, moved: moved.length };
+  const idle = shared.filter((_, index) => libraryGroups.includes(groups[index]));
+  return { files, renamed: { [common]: renamedCommon }, needs, shared, idle, moved: moved.length };
 }
 
 /**
  * A script for the page's head: before the bundler's chunk loader fetches a chunk, it fetches
  * what that chunk needs first, and runs the chunk only after those (all downloads go at once), so
- * a chunk never runs a module that has not arrived.
+ * a chunk never runs a module that has not arrived. `__fetchIdleGroups()` fetches the `idle`
+ * groups (the bundler's loader fetches each file once); it resolves with nothing to fetch before
+ * that loader is in.
  */
-function needsLoaderScript(needs) {
+function needsLoaderScript(needs, idle = []) {
   // Each chunk's needs as places in one list: many chunks need the same few groups.
-  const names = [...new Set(Object.values(needs).flat())];
+  const names = [...new Set([...Object.values(needs).flat(), ...idle])];
   const places = Object.fromEntries(
     Object.entries(needs).map(([path, first]) => [path, first.map((name) => names.indexOf(name))]),
   );
-  return `(function(names,needs){var load;Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(base){load=function(path){var first=needs[path]||[];if(first.length===0)return base(path);var link=document.createElement("link");link.rel="preload";link.as="script";link.href=path;document.head.appendChild(link);return Promise.all(first.map(function(need){return base(names[need])})).then(function(){return base(path)})}}})})(${JSON.stringify(names)},${JSON.stringify(places)})`;
+  const idlePlaces = idle.map((name) => names.indexOf(name));
+  return `(function(names,needs,idle){var load;Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(base){load=function(path){var first=needs[path]||[];if(first.length===0)return base(path);var link=document.createElement("link");link.rel="preload";link.as="script";link.href=path;document.head.appendChild(link);return Promise.all(first.map(function(need){return base(names[need])})).then(function(){return base(path)})}}});globalThis.__fetchIdleGroups=function(){return Promise.all(load?idle.map(function(place){return load(names[place])}):[])}})(${JSON.stringify(names)},${JSON.stringify(places)},${JSON.stringify(idlePlaces)})`;
 }
 
-module.exports = { groupByReach, moduleDefinitions, needsLoaderScript, splitLazyShared };
+module.exports = {
+  groupByReach,
+  moduleDefinitions,
+  moduleSources,
+  needsLoaderScript,
+  splitLazyShared,
+};

@@ -1,6 +1,7 @@
 import {
   groupByReach,
   moduleDefinitions,
+  moduleSources,
   needsLoaderScript,
   splitLazyShared,
 } from './lazyShared.cjs';
@@ -154,6 +155,37 @@ describe('groups by what reaches them', () => {
     expect(idsIn(files, needs[REPORTS]).sort()).toEqual([70, 71, 72, 73, 74]);
   });
 
+  // 70 and 74 come from a heavy library; 73 too, reached only by the home.
+  test.each([
+    ['no library', [], [[70, 71, 72, 73], [74]], []],
+    [
+      'libraries apart, on the start path and off it',
+      [70, 73, 74],
+      [[71, 72], [70, 73], [74]],
+      [1, 2],
+    ],
+    ['a library only later parts reach', [74], [[70, 71, 72, 73], [74]], [1]],
+  ])(
+    '%s: the groups and which the page fetches while idle',
+    (_, libraries, groupIds, idlePlaces) => {
+      const { files, needs, shared, idle } = splitLazyShared({
+        scripts: PARTS,
+        pageScripts: new Set([ENTRY, COMMON]),
+        common: COMMON,
+        isScreens: (name: string) => name.endsWith('Screens.js'),
+        sharedName: (hash: string) => `/js/lazyShared-${hash}.js`,
+        isStartPath: (name: string) => name === APP || name === HOME,
+        isLibrary: (id: number) => libraries.includes(id),
+      })!;
+      expect(shared.map((name) => idsIn(files, [name]).sort())).toEqual(groupIds);
+      expect(idle).toEqual(idlePlaces.map((place) => shared[place]));
+      // Whatever the groups, each part needs those holding what it reaches.
+      expect(idsIn(files, needs[APP]).sort()).toEqual(expect.arrayContaining([70]));
+      expect(idsIn(files, needs[HOME]).sort()).toEqual(expect.arrayContaining([70, 71, 72, 73]));
+      expect(idsIn(files, needs[REPORTS]).sort()).toEqual(expect.arrayContaining([71, 72, 74]));
+    },
+  );
+
   const group = (size: number, ...reachedBy: string[]) => ({ size, reachedBy: new Set(reachedBy) });
   test.each([
     [
@@ -188,8 +220,56 @@ describe('groups by what reaches them', () => {
   });
 });
 
+test('each definition takes the source most of its mapped places come from', () => {
+  const code = [`${define(1, [])}${define(2, [1])}`, define(3, [])].join('\n');
+  const [one, two] = moduleDefinitions(code);
+  // Base-64 VLQ, as source maps write their numbers.
+  const vlq = (value: number) => {
+    let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+    let out = '';
+    do {
+      const digit = rest & 31;
+      rest >>>= 5;
+      out += 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'[
+        rest > 0 ? digit | 32 : digit
+      ];
+    } while (rest > 0);
+    return out;
+  };
+  // Places as [line, column, source]: the second definition has one place from the first's file.
+  const places = [
+    [0, one.start + 1, 0],
+    [0, two.start + 1, 1],
+    [0, two.start + 5, 0],
+    [0, two.start + 9, 1],
+    [1, 2, 2],
+  ];
+  let line = 0;
+  let column = 0;
+  let source = 0;
+  let mappings = '';
+  for (const [at, col, src] of places) {
+    for (; line < at; line += 1) {
+      mappings += ';';
+      column = 0;
+    }
+    if (!mappings.endsWith(';') && mappings !== '') mappings += ',';
+    mappings += vlq(col - column) + vlq(src - source) + vlq(0) + vlq(0);
+    column = col;
+    source = src;
+  }
+  const map = { sources: ['/src/a.ts', '/node_modules/lib/b.js', '/src/c.ts'], mappings };
+  expect(moduleSources(code, map)).toEqual(
+    new Map([
+      [1, '/src/a.ts'],
+      [2, '/node_modules/lib/b.js'],
+      [3, '/src/c.ts'],
+    ]),
+  );
+});
+
 describe('the page script', () => {
-  function page(needs: Record<string, string[]>) {
+  function page(needs: Record<string, string[]>, idle: string[] = []) {
     const links: string[] = [];
     const fetched: string[] = [];
     const arrivals = new Map<string, () => void>();
@@ -198,7 +278,7 @@ describe('the page script', () => {
       createElement: () => ({}) as Record<string, string>,
       head: { appendChild: (link: { rel: string; href: string }) => links.push(link.href) },
     };
-    new Function('globalThis', 'document', needsLoaderScript(needs))(global, document);
+    new Function('globalThis', 'document', needsLoaderScript(needs, idle))(global, document);
     // The bundler's loader, installed after the page script has run.
     global.__loadBundleAsync = (path: string) =>
       new Promise<void>((resolve) => {
@@ -206,7 +286,8 @@ describe('the page script', () => {
         arrivals.set(path, resolve);
       });
     const load = global.__loadBundleAsync as (path: string) => Promise<void>;
-    return { load, links, fetched, arrive: (path: string) => arrivals.get(path)!() };
+    const fetchIdle = global.__fetchIdleGroups as () => Promise<unknown>;
+    return { load, fetchIdle, links, fetched, arrive: (path: string) => arrivals.get(path)!() };
   }
 
   test('a chunk runs only after what it needs, both fetched at once', async () => {
@@ -248,5 +329,26 @@ describe('the page script', () => {
     await loading;
     expect(fetched).toEqual(['/typesetter.js']);
     expect(links).toEqual([]);
+  });
+
+  test('the idle fetch asks the loader for each library group', async () => {
+    const { load, fetchIdle, fetched, arrive } = page({ '/home.js': ['/motion.js'] }, [
+      '/motion.js',
+      '/sheets.js',
+    ]);
+    const idle = fetchIdle();
+    expect(fetched).toEqual(['/motion.js', '/sheets.js']);
+    arrive('/motion.js');
+    arrive('/sheets.js');
+    await idle;
+    // A chunk that needs a library group asks the loader for it as before.
+    void load('/home.js');
+    expect(fetched.filter((path) => path === '/motion.js')).toHaveLength(2);
+  });
+
+  test('the idle fetch fetches nothing before the bundler loader is in', async () => {
+    const global: Record<string, unknown> = {};
+    new Function('globalThis', 'document', needsLoaderScript({}, ['/motion.js']))(global, {});
+    await expect((global.__fetchIdleGroups as () => Promise<unknown>)()).resolves.toEqual([]);
   });
 });

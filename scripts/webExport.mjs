@@ -11,6 +11,7 @@ import {
   readdirSync,
   readFileSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -18,7 +19,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { bundleCuts } from './bundleCuts.cjs';
-import { needsLoaderScript, splitLazyShared } from './lazyShared.cjs';
+import { moduleSources, needsLoaderScript, splitLazyShared } from './lazyShared.cjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 export const WEB_DIR = join(ROOT, 'dist/web');
@@ -66,10 +67,14 @@ export function isWebExportStale(outDir = WEB_DIR) {
  */
 export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = {}) {
   if (!isWebExportStale(outDir)) return false;
+  // The stamp takes the time the build began, so that a change made while it runs makes it stale.
+  const started = new Date();
   if (!quiet) console.log('Building the web app…');
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    // The source maps tell the export's own steps which library each module comes from; they
+    // are read and removed before anything else runs.
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     {
       cwd: ROOT,
       stdio: quiet ? 'pipe' : 'inherit',
@@ -89,7 +94,7 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web export failed${result.signal ? ` (${result.signal})` : ''}.`);
   }
-  moveLazyShared(outDir);
+  moveLazyShared(outDir, takeSourceMaps(outDir));
   splitFirstScripts(outDir);
   addCompileHints(outDir);
   addFontFaces(outDir);
@@ -98,7 +103,8 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
   addTypesetterFiles(outDir);
   addFirstPaint(outDir, quiet);
   precompress(outDir);
-  writeFileSync(join(outDir, '.built'), new Date().toISOString());
+  writeFileSync(join(outDir, '.built'), started.toISOString());
+  utimesSync(join(outDir, '.built'), started, started);
   return true;
 }
 
@@ -158,14 +164,35 @@ const SCREENS_CHUNK = /Screens-[0-9a-f]{32}\.js$/;
 // What a student's sign-in draws first: the signed-in core, the student's layouts and the home.
 const START_PATH_CHUNK = /\/(app|shell|home)Screens-[0-9a-f]{32}\.js$/;
 const COMMON_CHUNK = /\/__common-[0-9a-f]{32}\.js$/;
+// The heavy libraries many signed-in screens share: animation, gestures and sheets.
+const LIBRARY_SOURCE =
+  /\/node_modules\/(react-native-reanimated|react-native-worklets|react-native-gesture-handler|@egjs\/hammerjs|@gorhom\/bottom-sheet|@gorhom\/portal)\//;
+const SOURCE_MAP_COMMENT = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
+
+/**
+ * Reads and removes the export's source maps and the comments that point at them, so that the
+ * host serves none; returns each script's map by its address.
+ */
+export function takeSourceMaps(outDir) {
+  const maps = new Map();
+  for (const file of filesUnder(join(outDir, '_expo/static/js'))) {
+    if (!file.endsWith('.js') || !existsSync(`${file}.map`)) continue;
+    maps.set(hrefOf(outDir, file), JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+    unlinkSync(`${file}.map`);
+    writeFileSync(file, readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, ''));
+  }
+  return maps;
+}
 
 /**
  * Keeps what only the signed-in screens share off the first page (scripts/lazyShared.cjs): those
  * modules move from the bundler's common chunk into lazily fetched ones, grouped by which chunks
  * reach them, and a script in each page's head has each screens' chunk fetch the groups it
- * reaches first. Source-mapped exports stay as built.
+ * reaches first. With the shared chunk's source map (`maps`, from `takeSourceMaps`), the heavy
+ * libraries come in groups of their own that the page fetches while idle after the first signed-in
+ * screen. An export that still has its source maps (for profiling) stays as built.
  */
-export function moveLazyShared(outDir) {
+export function moveLazyShared(outDir, maps = new Map()) {
   const onPage = pageScripts(outDir);
   const common = [...onPage].find((href) => COMMON_CHUNK.test(href));
   if (!common || existsSync(`${join(outDir, common)}.map`)) return;
@@ -174,18 +201,20 @@ export function moveLazyShared(outDir) {
       .filter((file) => file.endsWith('.js'))
       .map((file) => [hrefOf(outDir, file), readFileSync(file, 'utf8')]),
   );
+  const sources = maps.has(common) ? moduleSources(scripts[common], maps.get(common)) : new Map();
   const split = splitLazyShared({
     scripts,
     pageScripts: onPage,
     common,
     isScreens: (href) => SCREENS_CHUNK.test(href),
     isStartPath: (href) => START_PATH_CHUNK.test(href),
+    isLibrary: (id) => LIBRARY_SOURCE.test(sources.get(id) ?? ''),
     sharedName: (hash) => common.replace(COMMON_CHUNK, `/lazyShared-${hash}.js`),
   });
   if (!split) return;
   for (const [href, code] of Object.entries(split.files)) writeFileSync(join(outDir, href), code);
   unlinkSync(join(outDir, common));
-  const loader = `<script id="lazy-shared">${needsLoaderScript(split.needs)}</script>`;
+  const loader = `<script id="lazy-shared">${needsLoaderScript(split.needs, split.idle)}</script>`;
   for (const page of filesUnder(outDir).filter((file) => file.endsWith('.html'))) {
     const html = readFileSync(page, 'utf8');
     if (!html.includes(`src="${common}"`)) continue;

@@ -8,3 +8,4 @@ export { wireSyncEngine } from '../startup/wireSync';
 export { wireCreateFlows } from '../startup/wireCreateFlows';
 // Not on the first page: the signed-in screens call it as they arrive.
 export { warmCodeCache } from '@/platform/codeCache/warmCodeCache';
+export { fetchLibrariesWhenIdle } from './libraryPrefetch';

@@ -9,6 +9,7 @@ import { lazyRoute, loadAppScreens } from './lazyRoute';
 
 // The real modules hold the signed-in app; small ones stand in, and the first fetch fails.
 let mockCoreFetches = 0;
+const mockFetchLibraries = jest.fn();
 const mockPartFetches: string[] = [];
 jest.mock('./appScreens', () => {
   mockCoreFetches += 1;
@@ -18,6 +19,7 @@ jest.mock('./appScreens', () => {
     wireSyncEngine: () => {},
     wireCreateFlows: () => {},
     warmCodeCache: () => {},
+    fetchLibrariesWhenIdle: mockFetchLibraries,
   };
 });
 jest.mock('./parts/homeScreens', () => {
@@ -97,4 +99,23 @@ test('a screen that throws shows the error screen in its place, whose retry draw
   expect(await screen.findByText('the study tab')).toBeTruthy();
   expect(screen.queryByText('Something went wrong')).toBeNull();
   setCrashReporter(null);
+});
+
+jest.mock('./parts/accountScreens', () => ({ DevLogin: () => null }));
+
+test('once a screen has drawn, the core is asked to fetch the libraries after the parts on their way', async () => {
+  const Cards = lazyRoute((app) => app.shell.CardsLayout);
+  await Cards.loadScreen();
+  mockFetchLibraries.mockClear();
+  await renderWithTheme(<Cards />);
+  await Promise.resolve();
+  expect(mockFetchLibraries).toHaveBeenCalledTimes(1);
+  const arriving = mockFetchLibraries.mock.calls[0][0] as () => Promise<unknown>[];
+  expect(arriving()).toEqual([]);
+  const Account = lazyRoute((app) => app.account.DevLogin);
+  const accountArrival = Account.loadScreen();
+  expect(arriving()).toHaveLength(1);
+  await accountArrival;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(arriving()).toEqual([]);
 });

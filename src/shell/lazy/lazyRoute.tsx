@@ -68,9 +68,12 @@ export function loadAppScreens(): Promise<AppCore> {
 
 const loaded: Partial<AppScreens> = {};
 const loading: Partial<Record<PartName, Promise<unknown>>> = {};
+// The parts on their way: the heavy libraries wait until they are in.
+const arriving = new Set<Promise<unknown>>();
 
 function loadPart(name: PartName): Promise<unknown> {
-  loading[name] ??= Promise.all([loadAppScreens(), PARTS[name]()]).then(
+  if (loading[name] !== undefined) return loading[name];
+  const arrival = Promise.all([loadAppScreens(), PARTS[name]()]).then(
     async ([, part]) => {
       // A part's own stores load from the device before its screens draw.
       await rehydrateNewStores();
@@ -81,8 +84,21 @@ function loadPart(name: PartName): Promise<unknown> {
       throw error;
     },
   );
-  return loading[name];
+  arriving.add(arrival);
+  const settled = () => {
+    arriving.delete(arrival);
+  };
+  arrival.then(settled, settled);
+  loading[name] = arrival;
+  return arrival;
 }
+
+const fetchLibrariesOnceDrawn = () => {
+  void core?.then(
+    (app) => app.fetchLibrariesWhenIdle(() => [...arriving]),
+    () => undefined,
+  );
+};
 
 /** Every part, for work that must reach all the signed-in app's stores (clearing an account). */
 export function loadAllScreens(): Promise<unknown> {
@@ -238,6 +254,8 @@ export function lazyRoute<P extends object>(
     // `use`, which suspends the route until the part it reads has arrived: a render resumed after
     // it must call the same hooks.
     useLayoutEffect(handOverFirstPaintUnlessLoading, []);
+    // After the screen has drawn: effects run once the commit is painted.
+    useEffect(fetchLibrariesOnceDrawn, []);
     picked ??= pickWhenLoaded(pick, use);
     const Picked = picked;
     return <Picked {...props} />;
