@@ -2,7 +2,9 @@ import { usePathname } from 'expo-router';
 import { Suspense, use, useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { useProfileStore, type UserRole } from '@/account';
 import { loadSignedInTexts, useTranslation } from '@/i18n';
+import { auth } from '@/platform/backend';
 import { removeFirstPaint } from '@/platform/firstPaint/handOver';
 import { rehydrateNewStores } from '@/platform/storage';
 import { useTheme } from '@/ui';
@@ -186,9 +188,29 @@ export function preloadScreensForStartPath(): Promise<void> {
   );
 }
 
-/** Fetches what a sign-in draws first, while the user signs in. */
-export function prefetchSignInScreens(): Promise<unknown> {
-  const teacherParts = () => loadParts(TEACHER_SIGN_IN_PARTS);
+/** The signed-in account's role in its workspace, once its profile is on the device. */
+function signedInRoleNow(): UserRole | undefined {
+  let uid: string | undefined;
+  try {
+    uid = auth.currentUser?.uid;
+  } catch {
+    // The back end is not set up yet: nobody is known to be signed in.
+    return undefined;
+  }
+  const { profile } = useProfileStore.getState();
+  return uid && profile?.id === uid ? profile.role : undefined;
+}
+
+/**
+ * Fetches what a sign-in draws first, while the user signs in. Once the role is known only its
+ * own homes are fetched: loading a part runs it, and a student's device has no use for the
+ * teacher's code (nor the other way round).
+ */
+export function prefetchSignInScreens(signedInRole = signedInRoleNow): Promise<unknown> {
+  const role = signedInRole();
+  if (role !== undefined && role !== 'student') return loadParts(TEACHER_SIGN_IN_PARTS);
+  const teacherParts = () =>
+    signedInRole() === 'student' ? undefined : loadParts(TEACHER_SIGN_IN_PARTS);
   return loadParts(STUDENT_SIGN_IN_PARTS).then(teacherParts, teacherParts);
 }
 
