@@ -50,6 +50,7 @@ const SUB_DOORS = [
   '^src/classes/invitations/index\\.ts$',
   '^src/create-practice/curriculum/index\\.ts$',
   '^src/catalogue/home/index\\.ts$',
+  '^src/catalogue/reports/index\\.ts$',
   // The invite form's tab numbers, and the form itself, which the school console's invite
   // sheets fetch when first opened rather than with the classes' screens.
   '^src/classes/invite/(index\\.ts|InviteStudentsContent\\.tsx)$',

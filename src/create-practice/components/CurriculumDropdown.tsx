@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { View } from 'react-native';
 
 import { updateUserProfileInBackground, useProfileStore } from '@/account';
-import { CurriculumSectionList } from '@/catalogue';
+import { CurriculumSectionList } from '@/catalogue/reports';
 import { useTranslation } from '@/i18n';
 import { Dropdown, type DropdownAnchor } from '@/ui';
 

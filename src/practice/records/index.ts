@@ -15,5 +15,5 @@ export {
 } from '../localAnswers';
 export { handwritingDraftKey, isQuestionAnswered, resolveCurrentAnswer } from '../localAnswerRules';
 export { EXAM_MODE_CONFIG, isExamMode, resolveExamGrades } from '../examModes';
-export { getPracticeUid } from '../session';
+export { getPracticeUid, usePracticeUid } from '../session';
 export { createAssignmentPractice } from '../generation';

@@ -2,7 +2,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useResolveSubjectLocale, useSubjectsStore } from '@/catalogue';
+import { useResolveSubjectLocale, useSubjectsStore } from '@/catalogue/reports';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { Button, useTheme } from '@/ui';
 import { Checkbox } from '@/ui/checkbox';

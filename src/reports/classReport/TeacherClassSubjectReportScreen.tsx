@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSubjectsStore } from '@/catalogue';
+import { useSubjectsStore } from '@/catalogue/reports';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { Header, SafeAreaView, useTheme } from '@/ui';

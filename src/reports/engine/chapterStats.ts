@@ -13,7 +13,7 @@ import {
   type Chapter,
   type Section,
   type Subject,
-} from '@/catalogue';
+} from '@/catalogue/reports';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { useActiveSchoolYearKey } from '@/school';
 import { getSubjectImage } from '@/ui/subjectImages';

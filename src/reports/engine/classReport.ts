@@ -1,7 +1,7 @@
 // The report of one class, or of one school teacher, over one period: six figures with their
 // changes against the period before, a series per figure, per-subject sums and the ranked
 // students. Plain functions over assignment records or their summaries.
-import type { GradeBand, GradeInfo } from '@/practice';
+import type { GradeBand, GradeInfo } from '@/practice/records';
 
 import { resolveTimeRange, type TimeFilter } from './periods';
 import { calcPercentageChange } from './periodStats';

@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { useAssignmentsStore } from '@/assignments';
-import { useSubjectsStore } from '@/catalogue';
+import { useSubjectsStore } from '@/catalogue/reports';
 import { useClassesStore, useStudentsStore } from '@/classes';
 import {
   and,
@@ -22,7 +22,7 @@ import {
 } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { syncWindowStart } from '@/platform/sync/syncWindow';
-import { getGradeInfo } from '@/practice';
+import { getGradeInfo } from '@/practice/records';
 import {
   acquireSchoolAssignments,
   acquireSchoolMembers,

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { collection, doc, getDoc, getDocs, query, where } from '@/platform/backend';
 import { syncWindowStart } from '@/platform/sync/syncWindow';
-import { usePracticeUid } from '@/practice';
+import { usePracticeUid } from '@/practice/records';
 import { useActiveSchoolYearKey, useWorkspaceStore } from '@/school';
 
 import type { MonthlyReport } from './chartSeries';

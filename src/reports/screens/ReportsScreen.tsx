@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { useCategoriesStore } from '@/catalogue';
+import { useCategoriesStore } from '@/catalogue/reports';
 import { CurriculumDropdown } from '@/create-practice/curriculum';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import type { Practice } from '@/practice';
+import type { Practice } from '@/practice/records';
 import { useSchoolCategories } from '@/school';
 import { Header, SafeAreaView, useResponsive, headingLevel } from '@/ui';
 

@@ -1,7 +1,7 @@
 // The phone's curriculum choice for the reports tab; it changes only the tab's route query.
 import { router, useLocalSearchParams } from 'expo-router';
 
-import { CurriculumSectionList } from '@/catalogue';
+import { CurriculumSectionList } from '@/catalogue/reports';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { Header, SafeAreaView, useTheme } from '@/ui';

@@ -2,7 +2,7 @@
 import { router } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
-import { useSubjectLocale } from '@/catalogue';
+import { useSubjectLocale } from '@/catalogue/reports';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { Header, SafeAreaView, useTheme } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';

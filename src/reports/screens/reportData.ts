@@ -1,8 +1,8 @@
 // What every student report screen reads from the stores.
 import { useMemo } from 'react';
 
-import { useSubjectsStore } from '@/catalogue';
-import { usePracticesStore, type Practice } from '@/practice';
+import { useSubjectsStore } from '@/catalogue/reports';
+import { usePracticesStore, type Practice } from '@/practice/records';
 
 /** The signed-in student's finished practices, of one subject when it is given. */
 export function useFinishedPractices(subjectId?: string, keep?: (practice: Practice) => boolean) {

@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 
 import { useAssignmentsStore } from '@/assignments';
-import { useSubjectsStore } from '@/catalogue';
+import { useSubjectsStore } from '@/catalogue/reports';
 import { useClassesStore, useStudentsStore } from '@/classes';
 import { useSchoolAssignmentsStore, useSchoolMembersStore } from '@/school';
 

@@ -3,7 +3,7 @@
 // chapters.
 import { useMemo } from 'react';
 
-import { useSubjectLocale, useSubjectsStore } from '@/catalogue';
+import { useSubjectLocale, useSubjectsStore } from '@/catalogue/reports';
 
 import { useReportChartData } from '../engine/chartHooks';
 import { useAllChapterSections, useChaptersWithStats } from '../engine/chapterStats';

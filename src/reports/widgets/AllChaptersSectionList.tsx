@@ -2,7 +2,7 @@
 import { SectionList, Text, View, type SectionListProps } from 'react-native';
 import { headingLevel } from '@/ui';
 
-import type { Subject } from '@/catalogue';
+import type { Subject } from '@/catalogue/reports';
 import { useTranslation } from '@/i18n';
 
 import type { ChapterRow, ChapterSection } from '../engine/chapterStats';

@@ -1,9 +1,9 @@
 // One chapter's row: number and title, grade pill, question count and score, and a score bar.
 import { Pressable, Text, View } from 'react-native';
 
-import type { Chapter, Subject } from '@/catalogue';
+import type { Chapter, Subject } from '@/catalogue/reports';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { getGradeInfo } from '@/practice';
+import { getGradeInfo } from '@/practice/records';
 
 import { chapterRowFigures } from '../engine/widgetLogic';
 import { GradePill, gradientOf, ScoreBar } from './gradeParts';

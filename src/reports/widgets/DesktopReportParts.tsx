@@ -4,7 +4,9 @@ import { forwardRef, useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
+import type { SheetHandle } from '@/ui/sheets';
+
+import { ReportSheet } from './reportSheets';
 
 export function ReportLoading() {
   const { t } = useTranslation();
@@ -34,7 +36,7 @@ export type SubjectReportDialogProps = {
 export const SubjectReportDialog = forwardRef<SheetHandle, SubjectReportDialogProps>(
   function SubjectReportDialog({ label, onClose, children }, ref) {
     return (
-      <AdaptiveSheet
+      <ReportSheet
         ref={ref}
         dismissible
         label={label}
@@ -45,7 +47,7 @@ export const SubjectReportDialog = forwardRef<SheetHandle, SubjectReportDialogPr
         onClose={onClose}
       >
         {children}
-      </AdaptiveSheet>
+      </ReportSheet>
     );
   },
 );

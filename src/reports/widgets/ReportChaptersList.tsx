@@ -1,7 +1,7 @@
 // The best and worst chapters of a subject report, as chapter rows.
 import { Text, View } from 'react-native';
 
-import type { Subject } from '@/catalogue';
+import type { Subject } from '@/catalogue/reports';
 import { useTranslation } from '@/i18n';
 import { Button, useResponsive, useTheme, headingLevel } from '@/ui';
 import { ArrowRightIcon } from '@/ui/icons';

@@ -7,9 +7,10 @@ import { useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
 import { Button, Header, Tooltip, useResponsive, useTheme } from '@/ui';
 import { Stars01Icon, XIcon } from '@/ui/icons';
-import { AdaptiveSheet, AlertSheet, type AlertSheetHandle, type SheetHandle } from '@/ui/sheets';
+import type { AlertSheetHandle, SheetHandle } from '@/ui/sheets';
 
 import type { ReportInsightsController } from '../engine/reportInsights';
+import { ReportAlertSheet, ReportSheet } from './reportSheets';
 
 function useCaption(controller: ReportInsightsController): string | undefined {
   const { t, i18n } = useTranslation();
@@ -74,7 +75,7 @@ export function ReportInsightsButton({ controller }: { controller: ReportInsight
         />
       </Tooltip>
       {isDesktop ? null : (
-        <AdaptiveSheet ref={sheet}>
+        <ReportSheet ref={sheet}>
           <View className="gap-4 pb-4">
             <Header
               title={t('result.insights')}
@@ -97,9 +98,9 @@ export function ReportInsightsButton({ controller }: { controller: ReportInsight
               </Button>
             ) : null}
           </View>
-        </AdaptiveSheet>
+        </ReportSheet>
       )}
-      <AlertSheet ref={alert} />
+      <ReportAlertSheet ref={alert} />
     </>
   );
 }

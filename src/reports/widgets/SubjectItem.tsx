@@ -9,9 +9,9 @@ import {
   type PressableProps,
 } from 'react-native';
 
-import type { Subject } from '@/catalogue';
+import type { Subject } from '@/catalogue/reports';
 import { useTranslation } from '@/i18n';
-import { getGradeInfo } from '@/practice';
+import { getGradeInfo } from '@/practice/records';
 import { colors, mergeClassNames } from '@/ui';
 
 import { chapterRowFigures } from '../engine/widgetLogic';

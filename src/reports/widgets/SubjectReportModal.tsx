@@ -2,12 +2,12 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { useSubjectLocale } from '@/catalogue';
+import { useSubjectLocale } from '@/catalogue/reports';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { Button, useTheme, headingLevel } from '@/ui';
 import { SegmentedControl } from '@/ui/tabs';
 import { XIcon } from '@/ui/icons';
-import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
+import type { SheetHandle } from '@/ui/sheets';
 import { getSubjectImage } from '@/ui/subjectImages';
 
 import { useReportChartData } from '../engine/chartHooks';
@@ -18,6 +18,7 @@ import { useFinishedPractices, useSubjectRecords } from '../screens/reportData';
 import { AllChaptersSectionList } from './AllChaptersSectionList';
 import { ReportChaptersList } from './ReportChaptersList';
 import { ReportChartSection } from './ReportChartSection';
+import { ReportSheet } from './reportSheets';
 import { TimeRangeSelector } from './TimeRangeSelector';
 
 export type SubjectReportModalHandle = { open(subjectId: string): void; close(): void };
@@ -43,7 +44,7 @@ export const SubjectReportModal = forwardRef<SubjectReportModalHandle, SubjectRe
       [],
     );
     return (
-      <AdaptiveSheet
+      <ReportSheet
         ref={sheet}
         maxWidth={1200}
         height={Math.min(height * 0.9, 832)}
@@ -59,7 +60,7 @@ export const SubjectReportModal = forwardRef<SubjectReportModalHandle, SubjectRe
             onClose={() => sheet.current?.close()}
           />
         ) : null}
-      </AdaptiveSheet>
+      </ReportSheet>
     );
   },
 );

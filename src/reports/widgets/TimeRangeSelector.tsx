@@ -9,7 +9,7 @@ import { mergeClassNames, useResponsive, useTheme } from '@/ui';
 import { Chip, ChipRow } from '@/ui/chips';
 import { addMonths, Calendar, compareMonth, startOfMonth } from '@/ui/calendar';
 import { CalendarIcon, ChevronDownIcon } from '@/ui/icons';
-import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
+import type { SheetHandle } from '@/ui/sheets';
 
 import type { TimeFilter, TimePreset } from '../engine/periods';
 import {
@@ -21,6 +21,7 @@ import {
   timeFilterLabel,
   type RangeDraft,
 } from '../engine/widgetLogic';
+import { ReportSheet } from './reportSheets';
 
 export type TimeRangeSelectorProps = {
   value: TimeFilter;
@@ -126,7 +127,7 @@ export default function TimeRangeSelector({
   return (
     <>
       {opener}
-      <AdaptiveSheet ref={sheet} maxWidth={680} onClose={() => setOpen(false)}>
+      <ReportSheet ref={sheet} maxWidth={680} onClose={() => setOpen(false)}>
         {open ? (
           <View className="gap-4 pb-6 pt-2">
             <View className="flex-row flex-wrap gap-2">
@@ -173,7 +174,7 @@ export default function TimeRangeSelector({
             )}
           </View>
         ) : null}
-      </AdaptiveSheet>
+      </ReportSheet>
     </>
   );
 }
