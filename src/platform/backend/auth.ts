@@ -9,6 +9,21 @@ import type {
   UserCredential,
 } from './types';
 
+// Every sign-in asked for, settled or not, so that work that depends on who is signed in can wait
+// for the answer rather than guess from the state before it.
+let signIns: Promise<unknown> = Promise.resolve();
+
+function tracked<T>(signIn: () => Promise<T>): Promise<T> {
+  const pending = signIn();
+  signIns = Promise.allSettled([signIns, pending]);
+  return pending;
+}
+
+/** Resolves once no sign-in asked for is still on its way (at once when none is). */
+export function signInsSettled(): Promise<void> {
+  return signIns.then(() => undefined);
+}
+
 /** The authentication service; `auth.currentUser` is read afresh on each access. */
 export const auth = {
   get currentUser(): User | null {
@@ -37,16 +52,16 @@ export function signInWithEmailAndPassword(
   email: string,
   password: string,
 ): Promise<UserCredential> {
-  return backend().auth.signInWithEmailAndPassword(email, password);
+  return tracked(() => backend().auth.signInWithEmailAndPassword(email, password));
 }
 
 export function signInWithCustomToken(token: string): Promise<UserCredential> {
-  return backend().auth.signInWithCustomToken(token);
+  return tracked(() => backend().auth.signInWithCustomToken(token));
 }
 
 /** Signs in with a credential: e-mail and password, or a Google or Apple ID token. */
 export function signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
-  return backend().auth.signInWithCredential(credential);
+  return tracked(() => backend().auth.signInWithCredential(credential));
 }
 
 export function signOut(): Promise<void> {
@@ -76,7 +91,7 @@ export function reauthenticateWithCredential(
  * the providers' native libraries, and with the local back end.
  */
 export function signInWithPopup(provider: OAuthProviderRequest): Promise<UserCredential> {
-  return backend().auth.signInWithPopup(provider);
+  return tracked(() => backend().auth.signInWithPopup(provider));
 }
 
 /** Proves again through the provider's browser flow that `user` holds the account. */

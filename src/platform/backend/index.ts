@@ -78,6 +78,7 @@ export {
   signInWithCredential,
   signInWithCustomToken,
   signInWithEmailAndPassword,
+  signInsSettled,
   signInWithPopup,
   signOut,
   updatePassword,

@@ -9,3 +9,4 @@ export { wireCreateFlows } from '../startup/wireCreateFlows';
 // Not on the first page: the signed-in screens call it as they arrive.
 export { warmCodeCache } from '@/platform/codeCache/warmCodeCache';
 export { fetchLibrariesWhenIdle } from './libraryPrefetch';
+export { teacherHomesWanted } from './signInRole';

@@ -202,15 +202,17 @@ function signedInRoleNow(): UserRole | undefined {
 }
 
 /**
- * Fetches what a sign-in draws first, while the user signs in. Once the role is known only its
- * own homes are fetched: loading a part runs it, and a student's device has no use for the
- * teacher's code (nor the other way round).
+ * Fetches what a sign-in draws first, while the user signs in. Loading a part runs it, so a known
+ * role fetches only its own homes, and the teacher's wait until the signed-in core says they are
+ * wanted (it waits for a sign-in on its way and the account's profile).
  */
-export function prefetchSignInScreens(signedInRole = signedInRoleNow): Promise<unknown> {
-  const role = signedInRole();
+export function prefetchSignInScreens(): Promise<unknown> {
+  const role = signedInRoleNow();
   if (role !== undefined && role !== 'student') return loadParts(TEACHER_SIGN_IN_PARTS);
-  const teacherParts = () =>
-    signedInRole() === 'student' ? undefined : loadParts(TEACHER_SIGN_IN_PARTS);
+  const teacherParts = async () => {
+    const app = await loadAppScreens();
+    if (await app.teacherHomesWanted()) await loadParts(TEACHER_SIGN_IN_PARTS);
+  };
   return loadParts(STUDENT_SIGN_IN_PARTS).then(teacherParts, teacherParts);
 }
 
