@@ -34,9 +34,9 @@ const slug = (label) => label.replace(/\W+/g, '-').replace(/^-|-$/g, '');
 
 /**
  * The steps of `npm test` and what each waits for. With cores to spare, the checks and the
- * browser tests' web export start together, jest and the device exports start side by side once
- * the checks pass, and the browser tests start once everything else has passed; with few cores
- * the steps run one after another.
+ * browser tests' web export start together, jest starts once the checks pass, the device exports
+ * once the web export is built too, and the browser tests once everything else has passed; with
+ * few cores the steps run one after another.
  */
 function planSteps({ cores, out }) {
   const besides = cores >= 6;
@@ -100,7 +100,10 @@ function planSteps({ cores, out }) {
     return steps;
   }
   const checked = checks.map((s) => s.label);
-  for (const s of [jest, ...deviceExports]) s.after = checked;
+  jest.after = checked;
+  // The web export reads its source maps, which takes memory: the device exports wait for it
+  // rather than run beside it and jest's workers at once.
+  for (const s of deviceExports) s.after = [...checked, webExport.label];
   browser.after = steps.filter((s) => s !== browser).map((s) => s.label);
   return steps;
 }

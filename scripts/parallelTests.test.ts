@@ -40,7 +40,7 @@ describe('planSteps', () => {
   const waits = (cores: number) =>
     Object.fromEntries(planSteps({ cores, out: '/out' }).map((s) => [s.label, s.after]));
 
-  it('starts the checks and the web export together, then jest beside the device exports', () => {
+  it('starts the checks and the web export together, then jest, and the device exports after the web export', () => {
     const after = waits(8);
     const checks = [
       'type check',
@@ -51,8 +51,9 @@ describe('planSteps', () => {
       'device configuration',
     ];
     for (const label of [...checks, 'web export (browser tests)']) expect(after[label]).toEqual([]);
-    for (const label of ['jest', 'android export', 'ios export']) {
-      expect(after[label]).toEqual(checks);
+    expect(after.jest).toEqual(checks);
+    for (const label of ['android export', 'ios export']) {
+      expect(after[label]).toEqual([...checks, 'web export (browser tests)']);
     }
     expect(after['browser tests']).toEqual(
       Object.keys(after).filter((label) => label !== 'browser tests'),
