@@ -176,13 +176,17 @@ const TEACHER_SIGN_IN_PARTS: PartName[] = ['teacherShell', 'delivery'];
 const loadParts = (names: PartName[]) => Promise.all([loadAppScreens(), ...names.map(loadPart)]);
 
 /**
- * Fetches what every signed-in route needs when the page was opened on one, so that the route
- * waits only for its own part; settles either way (a failed fetch is the route's to show).
+ * Fetches what the route the page was opened on draws, its layouts' parts and its own side by
+ * side; settles either way (a failed fetch is the route's to show).
  */
 export function preloadScreensForStartPath(): Promise<void> {
   const pathname = typeof window === 'undefined' ? undefined : window.location?.pathname;
   if (pathname === undefined || isSignInPath(pathname)) return Promise.resolve();
-  return loadParts(startPartsFor(pathname)).then(
+  // The route's own part is found through the router's tree, off the first page.
+  const routeScreens = import('./startRoute').then((start) =>
+    start.loadStartRouteScreens(pathname),
+  );
+  return Promise.all([loadParts(startPartsFor(pathname)), routeScreens]).then(
     () => undefined,
     () => undefined,
   );
