@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { getLocalizedString, useTranslation } from '@/i18n';
@@ -32,7 +32,11 @@ function useCountUp(target: number, isInstant: boolean): number {
     const start = Date.now();
     const step = () => {
       const elapsed = Date.now() - start;
-      setClimb({ target, value: countUpValue(target, elapsed) });
+      const value = countUpValue(target, elapsed);
+      // Most frames show the number of the frame before: those draw nothing.
+      setClimb((shown) =>
+        shown.target === target && shown.value === value ? shown : { target, value },
+      );
       frame = elapsed < COUNT_UP_MS ? requestAnimationFrame(step) : 0;
     };
     frame = requestAnimationFrame(step);
@@ -43,6 +47,22 @@ function useCountUp(target: number, isInstant: boolean): number {
   if (isInstant) return target;
   return climb.target === target ? climb.value : 0;
 }
+
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 1 };
+
+// The number's climb redraws the card every step; the gradient does not change with it.
+const CardGradient = memo(function CardGradient() {
+  return (
+    <LinearGradient
+      colors={GRADIENT}
+      start={GRADIENT_START}
+      end={GRADIENT_END}
+      pointerEvents="none"
+      style={FILL}
+    />
+  );
+});
 
 /** The months to the nearest exam, counting up, on a purple-to-blue card. */
 export function ExamCountdownCard({ exam, note, onPress }: ExamCountdownCardProps) {
@@ -56,13 +76,7 @@ export function ExamCountdownCard({ exam, note, onPress }: ExamCountdownCardProp
 
   const body = (
     <>
-      <LinearGradient
-        colors={GRADIENT}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        pointerEvents="none"
-        style={FILL}
-      />
+      <CardGradient />
       <View className="gap-1 p-5">
         {/* Each text ends in a space, so that text read from the card keeps its words apart. */}
         <Text className="font-sans text-base font-semibold text-white">{title} </Text>

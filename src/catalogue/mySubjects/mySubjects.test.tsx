@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { Profiler } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { logEvent } from '@/analytics';
@@ -240,6 +241,22 @@ describe('the home card', () => {
     fireEvent.press(card);
     expect(logEvent).toHaveBeenCalledWith('my_subjects_card_opened', { kind: 'countdown' });
     expect(router.push).toHaveBeenCalledWith('/student/(cards)/profile/my-subjects');
+  });
+
+  test('the climb draws the card as the number changes, not on every frame', async () => {
+    signIn(counting);
+    let draws = 0;
+    await renderWithTheme(
+      <Profiler id="card" onRender={() => (draws += 1)}>
+        <MySubjectsHomeCard />
+      </Profiler>,
+    );
+    draws = 0;
+    // About 57 frames climb through the numbers 1 to 12, each drawn on its own.
+    for (let frame = 0; frame < 63; frame += 1) act(() => jest.advanceTimersByTime(16));
+    expect(screen.getByText('12')).toBeOnTheScreen();
+    // A frame whose number is unchanged may still let React look at the card once, not draw it.
+    expect(draws).toBeLessThanOrEqual(2 * 12);
   });
 
   test('with reduced motion the number shows its value at once', async () => {
