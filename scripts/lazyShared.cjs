@@ -310,24 +310,37 @@ function splitLazyShared({
   return { files, renamed: { [common]: renamedCommon }, needs, shared, idle, moved: moved.length };
 }
 
+/** Where the page's first paint keeps whether someone was signed in (src/platform/firstPaint). */
+const FIRST_PAINT_HINT_KEY = 'mivora.first-paint';
+
 /**
  * A script for the page's head: before the bundler's chunk loader fetches a chunk, it fetches
  * what that chunk needs first, and runs the chunk only after those (all downloads go at once), so
  * a chunk never runs a module that has not arrived. `__fetchIdleGroups()` fetches the `idle`
  * groups (the bundler's loader fetches each file once); it resolves with nothing to fetch before
- * that loader is in.
+ * that loader is in. A page opened on a signed-in address by someone last seen signed in
+ * preloads `start.student` (or `start.teacher` under /teacher), what every such route runs
+ * first, beside the first page's own scripts instead of after them.
  */
-function needsLoaderScript(needs, idle = []) {
+function needsLoaderScript(needs, idle = [], start = { student: [], teacher: [] }) {
   // Each chunk's needs as places in one list: many chunks need the same few groups.
-  const names = [...new Set([...Object.values(needs).flat(), ...idle])];
+  const names = [
+    ...new Set([...Object.values(needs).flat(), ...idle, ...start.student, ...start.teacher]),
+  ];
   const places = Object.fromEntries(
     Object.entries(needs).map(([path, first]) => [path, first.map((name) => names.indexOf(name))]),
   );
   const idlePlaces = idle.map((name) => names.indexOf(name));
-  return `(function(names,needs,idle){var load;Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(base){load=function(path){var first=needs[path]||[];if(first.length===0)return base(path);var link=document.createElement("link");link.rel="preload";link.as="script";link.href=path;document.head.appendChild(link);return Promise.all(first.map(function(need){return base(names[need])})).then(function(){return base(path)})}}});globalThis.__fetchIdleGroups=function(){return Promise.all(load?idle.map(function(place){return load(names[place])}):[])}})(${JSON.stringify(names)},${JSON.stringify(places)},${JSON.stringify(idlePlaces)})`;
+  const startPlaces = {
+    student: start.student.map((name) => names.indexOf(name)),
+    teacher: start.teacher.map((name) => names.indexOf(name)),
+  };
+  const preloadStart = `try{var hint=JSON.parse(globalThis.localStorage.getItem(${JSON.stringify(FIRST_PAINT_HINT_KEY)})||"{}"),path=globalThis.location.pathname;if(hint&&hint.signedIn===true&&path!=="/"&&path.indexOf("/auth/")!==0){(path==="/teacher"||path.indexOf("/teacher/")===0?start.teacher:start.student).forEach(function(place){var link=document.createElement("link");link.rel="preload";link.as="script";link.href=names[place];document.head.appendChild(link)})}}catch(e){}`;
+  return `(function(names,needs,idle,start){var load;Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(base){load=function(path){var first=needs[path]||[];if(first.length===0)return base(path);var link=document.createElement("link");link.rel="preload";link.as="script";link.href=path;document.head.appendChild(link);return Promise.all(first.map(function(need){return base(names[need])})).then(function(){return base(path)})}}});globalThis.__fetchIdleGroups=function(){return Promise.all(load?idle.map(function(place){return load(names[place])}):[])};${preloadStart}})(${JSON.stringify(names)},${JSON.stringify(places)},${JSON.stringify(idlePlaces)},${JSON.stringify(startPlaces)})`;
 }
 
 module.exports = {
+  FIRST_PAINT_HINT_KEY,
   groupByReach,
   moduleDefinitions,
   moduleSources,

@@ -2,9 +2,11 @@ import {
   groupByReach,
   moduleDefinitions,
   moduleSources,
+  FIRST_PAINT_HINT_KEY,
   needsLoaderScript,
   splitLazyShared,
 } from './lazyShared.cjs';
+import { FIRST_PAINT_HINT_KEY as APP_HINT_KEY } from '../src/platform/firstPaint/hint';
 
 const define = (id: number, requires: number[], lazy: Record<number, string> = {}) =>
   Object.keys(lazy).length === 0
@@ -344,6 +346,46 @@ describe('the page script', () => {
     // A chunk that needs a library group asks the loader for it as before.
     void load('/home.js');
     expect(fetched.filter((path) => path === '/motion.js')).toHaveLength(2);
+  });
+
+  describe('a page opened on a signed-in address preloads what its routes run first', () => {
+    const START = {
+      student: ['/shared.js', '/app.js', '/shell.js'],
+      teacher: ['/app.js', '/tshell.js'],
+    };
+    function preloaded(path: string, hint: string | null) {
+      const links: string[] = [];
+      const global: Record<string, unknown> = {
+        location: { pathname: path },
+        localStorage: { getItem: (key: string) => (key === APP_HINT_KEY ? hint : null) },
+      };
+      const document = {
+        createElement: () => ({}) as Record<string, string>,
+        head: {
+          appendChild: (link: { rel: string; as: string; href: string }) =>
+            links.push(`${link.rel} ${link.as} ${link.href}`),
+        },
+      };
+      new Function('globalThis', 'document', needsLoaderScript({}, [], START))(global, document);
+      return links;
+    }
+    const signedIn = JSON.stringify({ signedIn: true, theme: 'dark' });
+
+    it.each([
+      ['a student address, signed in', '/student/reports', signedIn, START.student],
+      ['a teacher address, signed in', '/teacher/classes', signedIn, START.teacher],
+      ['signed out', '/student/reports', JSON.stringify({ signedIn: false }), []],
+      ['no hint', '/student/reports', null, []],
+      ['an unreadable hint', '/student/reports', '{', []],
+      ['the welcome screen', '/', signedIn, []],
+      ['a sign-in step', '/auth/sign-in', signedIn, []],
+    ])('%s', (_case, path, hint, expected) => {
+      expect(preloaded(path, hint)).toEqual(expected.map((href) => `preload script ${href}`));
+    });
+
+    it('reads the hint where the app keeps it', () => {
+      expect(FIRST_PAINT_HINT_KEY).toBe(APP_HINT_KEY);
+    });
   });
 
   test('the idle fetch fetches nothing before the bundler loader is in', async () => {

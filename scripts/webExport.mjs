@@ -214,7 +214,24 @@ export function moveLazyShared(outDir, maps = new Map()) {
   if (!split) return;
   for (const [href, code] of Object.entries(split.files)) writeFileSync(join(outDir, href), code);
   unlinkSync(join(outDir, common));
-  const loader = `<script id="lazy-shared">${needsLoaderScript(split.needs, split.idle)}</script>`;
+  // What every signed-in route runs first: the signed-in core and the role's frame.
+  const screensChunk = (name) =>
+    Object.keys(scripts).find(
+      (href) => href.includes(`/${name}Screens-`) && SCREENS_CHUNK.test(href),
+    );
+  const withNeeds = (names) => [
+    ...new Set(
+      names
+        .map(screensChunk)
+        .filter(Boolean)
+        .flatMap((href) => [...(split.needs[href] ?? []), href]),
+    ),
+  ];
+  const start = {
+    student: withNeeds(['app', 'shell']),
+    teacher: withNeeds(['app', 'teacherShell']),
+  };
+  const loader = `<script id="lazy-shared">${needsLoaderScript(split.needs, split.idle, start)}</script>`;
   for (const page of filesUnder(outDir).filter((file) => file.endsWith('.html'))) {
     const html = readFileSync(page, 'utf8');
     if (!html.includes(`src="${common}"`)) continue;
