@@ -1,5 +1,7 @@
 import { gzipSync } from 'node:zlib';
 
+import type { Route } from 'playwright-core';
+
 import { signInThroughDoor } from './door';
 import budget from './firstScreenBudget.json';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
@@ -117,4 +119,38 @@ test('a signed-in deep link opened cold fetches no home-only part', async () => 
   expect(parts).toEqual(expect.arrayContaining(['app', 'shell', 'studentReports']));
   expect(parts).not.toContain('home');
   expect(parts).not.toContain('teacherShell');
+});
+
+// Someone last seen signed in who opens a signed-in address: the page's head asks for the
+// signed-in core and the student's frame while the first page's own scripts are still held back.
+test('a signed-in deep link preloads the signed-in core before the app has run', async () => {
+  const { page, goto } = await openPage('phone');
+  await goto('/');
+  await page.getByRole('button', { name: 'Continue with email' }).waitFor();
+  await signInThroughDoor(page);
+  await page.waitForFunction(() =>
+    localStorage.getItem('mivora.first-paint')?.includes('"signedIn":true'),
+  );
+  const held: Route[] = [];
+  await page.route(/\/entry(\.\d+)?-[0-9a-f]{32}\.js$/, (route) => {
+    held.push(route);
+  });
+  const parts: (string | undefined)[] = [];
+  const coreAsked = new Promise<void>((resolve) => {
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      parts.push(/\/(\w+)Screens-[0-9a-f]{32}\.js$/.exec(path)?.[1]);
+      if (parts.includes('app') && parts.includes('shell')) resolve();
+    });
+  });
+  await page.goto(new URL('/student/reports', page.url()).toString(), { waitUntil: 'commit' });
+  await coreAsked;
+  expect(held.length).toBeGreaterThan(0);
+  expect(parts).not.toContain('teacherShell');
+  await page.unroute(/\/entry(\.\d+)?-[0-9a-f]{32}\.js$/);
+  await Promise.all(held.map((route) => route.continue()));
+  await page
+    .getByRole('button', { name: /Mathematics, \d+ practice/ })
+    .first()
+    .waitFor();
 });

@@ -321,6 +321,10 @@ const FIRST_PAINT_HINT_KEY = 'mivora.first-paint';
  * that loader is in. A page opened on a signed-in address by someone last seen signed in
  * preloads `start.student` (or `start.teacher` under /teacher), what every such route runs
  * first, beside the first page's own scripts instead of after them.
+ *
+ * @param {Record<string, string[]>} needs
+ * @param {string[]} [idle]
+ * @param {{ student: string[], teacher: string[] }} [start]
  */
 function needsLoaderScript(needs, idle = [], start = { student: [], teacher: [] }) {
   // Each chunk's needs as places in one list: many chunks need the same few groups.
