@@ -318,28 +318,39 @@ const FIRST_PAINT_HINT_KEY = 'mivora.first-paint';
  * what that chunk needs first, and runs the chunk only after those (all downloads go at once), so
  * a chunk never runs a module that has not arrived. `__fetchIdleGroups()` fetches the `idle`
  * groups (the bundler's loader fetches each file once); it resolves with nothing to fetch before
- * that loader is in. A page opened on a signed-in address by someone last seen signed in
- * preloads `start.student` (or `start.teacher` under /teacher), what every such route runs
- * first, beside the first page's own scripts instead of after them.
+ * that loader is in. A page opened on a student's or teacher's address by someone last seen
+ * signed in preloads what every such route runs first (`start.student` or `start.teacher`) and
+ * what the routes under the address's first two segments draw (`start.routes`, keyed as
+ * "student/reports", or "challenge/*" for a segment that varies), beside the first page's own
+ * scripts instead of after them.
  *
  * @param {Record<string, string[]>} needs
  * @param {string[]} [idle]
- * @param {{ student: string[], teacher: string[] }} [start]
+ * @param {{ student: string[], teacher: string[], routes?: Record<string, string[]> }} [start]
  */
 function needsLoaderScript(needs, idle = [], start = { student: [], teacher: [] }) {
   // Each chunk's needs as places in one list: many chunks need the same few groups.
+  const routes = start.routes ?? {};
   const names = [
-    ...new Set([...Object.values(needs).flat(), ...idle, ...start.student, ...start.teacher]),
+    ...new Set([
+      ...Object.values(needs).flat(),
+      ...idle,
+      ...start.student,
+      ...start.teacher,
+      ...Object.values(routes).flat(),
+    ]),
   ];
   const places = Object.fromEntries(
     Object.entries(needs).map(([path, first]) => [path, first.map((name) => names.indexOf(name))]),
   );
   const idlePlaces = idle.map((name) => names.indexOf(name));
+  const placesOf = (list) => list.map((name) => names.indexOf(name));
   const startPlaces = {
-    student: start.student.map((name) => names.indexOf(name)),
-    teacher: start.teacher.map((name) => names.indexOf(name)),
+    student: placesOf(start.student),
+    teacher: placesOf(start.teacher),
+    routes: Object.fromEntries(Object.entries(routes).map(([key, list]) => [key, placesOf(list)])),
   };
-  const preloadStart = `try{var hint=JSON.parse(globalThis.localStorage.getItem(${JSON.stringify(FIRST_PAINT_HINT_KEY)})||"{}"),path=globalThis.location.pathname;if(hint&&hint.signedIn===true&&path!=="/"&&path.indexOf("/auth/")!==0){(path==="/teacher"||path.indexOf("/teacher/")===0?start.teacher:start.student).forEach(function(place){var link=document.createElement("link");link.rel="preload";link.as="script";link.href=names[place];document.head.appendChild(link)})}}catch(e){}`;
+  const preloadStart = `try{var hint=JSON.parse(globalThis.localStorage.getItem(${JSON.stringify(FIRST_PAINT_HINT_KEY)})||"{}"),segments=globalThis.location.pathname.split("/").filter(Boolean),role=segments[0],asked={};if(hint&&hint.signedIn===true&&(role==="student"||role==="teacher")){(role==="teacher"?start.teacher:start.student).concat(start.routes[segments.slice(0,2).join("/")]||start.routes[role+"/*"]||[]).forEach(function(place){if(asked[place])return;asked[place]=1;var link=document.createElement("link");link.rel="preload";link.as="script";link.href=names[place];document.head.appendChild(link)})}}catch(e){}`;
   return `(function(names,needs,idle,start){var load;Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(base){load=function(path){var first=needs[path]||[];if(first.length===0)return base(path);var link=document.createElement("link");link.rel="preload";link.as="script";link.href=path;document.head.appendChild(link);return Promise.all(first.map(function(need){return base(names[need])})).then(function(){return base(path)})}}});globalThis.__fetchIdleGroups=function(){return Promise.all(load?idle.map(function(place){return load(names[place])}):[])};${preloadStart}})(${JSON.stringify(names)},${JSON.stringify(places)},${JSON.stringify(idlePlaces)},${JSON.stringify(startPlaces)})`;
 }
 

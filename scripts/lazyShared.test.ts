@@ -352,6 +352,7 @@ describe('the page script', () => {
     const START = {
       student: ['/shared.js', '/app.js', '/shell.js'],
       teacher: ['/app.js', '/tshell.js'],
+      routes: { 'student/reports': ['/shared.js', '/reports.js'], 'teacher/*': ['/tdetail.js'] },
     };
     function preloaded(path: string, hint: string | null) {
       const links: string[] = [];
@@ -372,13 +373,20 @@ describe('the page script', () => {
     const signedIn = JSON.stringify({ signedIn: true, theme: 'dark' });
 
     it.each([
-      ['a student address, signed in', '/student/reports', signedIn, START.student],
-      ['a teacher address, signed in', '/teacher/classes', signedIn, START.teacher],
+      [
+        'a student address with its route part',
+        '/student/reports/s1',
+        signedIn,
+        [...START.student, '/reports.js'],
+      ],
+      ['a student address of no known prefix', '/student/home', signedIn, START.student],
+      ['a teacher address', '/teacher/classes', signedIn, [...START.teacher, '/tdetail.js']],
       ['signed out', '/student/reports', JSON.stringify({ signedIn: false }), []],
       ['no hint', '/student/reports', null, []],
       ['an unreadable hint', '/student/reports', '{', []],
       ['the welcome screen', '/', signedIn, []],
       ['a sign-in step', '/auth/sign-in', signedIn, []],
+      ['the editor page', '/editor', signedIn, []],
     ])('%s', (_case, path, hint, expected) => {
       expect(preloaded(path, hint)).toEqual(expected.map((href) => `preload script ${href}`));
     });

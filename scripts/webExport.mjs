@@ -20,6 +20,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { bundleCuts } from './bundleCuts.cjs';
 import { moduleSources, needsLoaderScript, splitLazyShared } from './lazyShared.cjs';
+import { routePartsByPrefix } from './startPreloads.cjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 export const WEB_DIR = join(ROOT, 'dist/web');
@@ -227,9 +228,19 @@ export function moveLazyShared(outDir, maps = new Map()) {
         .flatMap((href) => [...(split.needs[href] ?? []), href]),
     ),
   ];
+  const routesDir = join(ROOT, 'src/routes');
+  const routeFiles = filesUnder(routesDir).map((file) =>
+    relative(routesDir, file).split(sep).join('/'),
+  );
+  const routeParts = routePartsByPrefix(routeFiles, (file) =>
+    readFileSync(join(routesDir, file), 'utf8'),
+  );
   const start = {
     student: withNeeds(['app', 'shell']),
     teacher: withNeeds(['app', 'teacherShell']),
+    routes: Object.fromEntries(
+      Object.entries(routeParts).map(([prefix, parts]) => [prefix, withNeeds(parts)]),
+    ),
   };
   const loader = `<script id="lazy-shared">${needsLoaderScript(split.needs, split.idle, start)}</script>`;
   for (const page of filesUnder(outDir).filter((file) => file.endsWith('.html'))) {
