@@ -19,6 +19,7 @@ import { clampBlocks, ELLIPSIS, prepareHtml } from './clampBlocks';
 import { ContentImage } from './ContentImage';
 import { FormulaCell } from './FormulaCell';
 import { fontSizeFromClasses, styleFromClasses } from './textClasses';
+import { TEXT_FLOWS_INLINE } from './textFlow';
 
 export type HtmlMathContentProps = {
   /** The content as HTML with TeX; the empty string when there is none. */
@@ -78,7 +79,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   formula: { flexShrink: 0 },
+  flow: { maxWidth: '100%' },
 });
+
+// Tags that stay inside a line of text; a link, code, sup or sub draws its text only.
+const STYLING_TAGS = new Set(['span', 'b', 'strong', 'i', 'em', 'u']);
+const TEXT_ONLY_TAGS = new Set(['a', 'code', 'sup', 'sub']);
+const BREAKING_SPACES = /[ \t\n]+/g;
+
+function isInline(node: HtmlNode): boolean {
+  if (node.type === 'text') return true;
+  if (TEXT_ONLY_TAGS.has(node.tag)) return true;
+  return STYLING_TAGS.has(node.tag) && node.children.every(isInline);
+}
 
 const textOf = (node: HtmlElementNode) =>
   node.children.map((child) => (child.type === 'text' ? child.content : '')).join('');
@@ -158,7 +171,11 @@ export const HtmlMathContent = memo(function HtmlMathContent({
   let unitCounter = 0;
   const isCut = () => cutoff !== undefined && unitCounter >= cutoff;
 
+  // Clamping measures each word unit, so clamped content keeps them.
+  const flowsInline = TEXT_FLOWS_INLINE && !lines;
+
   const renderChildren = (children: HtmlNode[], context: RenderContext, key: string) => {
+    if (flowsInline) return renderFlow(children, context, key);
     const out: ReactNode[] = [];
     for (let i = 0; i < children.length; i++) {
       if (isCut()) break;
@@ -287,6 +304,104 @@ export const HtmlMathContent = memo(function HtmlMathContent({
       if (ended) break;
     }
     return out;
+  };
+
+  /** Consecutive inline nodes as one text element; blocks between them as they are. */
+  const renderFlow = (children: HtmlNode[], context: RenderContext, key: string) => {
+    const out: ReactNode[] = [];
+    let start = 0;
+    const flush = (end: number) => {
+      const run = children.slice(start, end);
+      // Whitespace between blocks is not a line of its own.
+      if (run.some((node) => node.type === 'element' || node.content.trim() !== '')) {
+        out.push(
+          <Text key={`${key}.${start}t`} style={[runStyle(context), styles.flow]}>
+            {run.map((node, j) => renderInline(node, context, `${key}.${start + j}`))}
+          </Text>,
+        );
+      }
+    };
+    for (let i = 0; i < children.length; i++) {
+      if (isInline(children[i])) continue;
+      flush(i);
+      out.push(renderNode(children[i], context, `${key}.${i}`));
+      start = i + 1;
+    }
+    flush(children.length);
+    return out;
+  };
+
+  const renderInline = (node: HtmlNode, context: RenderContext, key: string): ReactNode => {
+    if (node.type === 'text') return renderFlowText(node.content, context, key);
+    if (TEXT_ONLY_TAGS.has(node.tag)) return renderNode(node, context, key);
+    const inner = inlineContext(node, context);
+    const children = node.children.map((child, j) => renderInline(child, inner, `${key}.${j}`));
+    if (inner === context) return children;
+    return (
+      <Text
+        key={key}
+        style={runStyle(inner)}
+        onPress={inner.onPress}
+        suppressHighlighting={inner.onPress ? true : undefined}
+      >
+        {children}
+      </Text>
+    );
+  };
+
+  const inlineContext = (node: HtmlElementNode, context: RenderContext): RenderContext => {
+    switch (node.tag) {
+      case 'span': {
+        const linkId = onLinkPress ? linkIdOf(node) : undefined;
+        if (linkId === undefined) return context;
+        return {
+          ...context,
+          textColor: linkColor,
+          textDecoration: 'underline',
+          noSplit: true,
+          onPress: () => onLinkPress?.(linkId),
+        };
+      }
+      case 'b':
+      case 'strong':
+        return { ...context, fontWeight: 'bold' };
+      case 'i':
+      case 'em':
+        return { ...context, fontStyle: 'italic' };
+      case 'u':
+        return { ...context, textDecoration: 'underline' };
+      default:
+        return context;
+    }
+  };
+
+  /** Text inside a text element: the words as they are, formulas inline among them. */
+  const renderFlowText = (text: string, context: RenderContext, key: string) => {
+    let source = text;
+    let hasMath = containsMath(source);
+    if (!hasMath) {
+      source = unescapeDollars(source);
+      hasMath = containsMath(source);
+    }
+    const segments = hasMath
+      ? splitMathSegments(source)
+      : [{ type: 'text' as const, content: source }];
+    const keepsSpaces = disableSplitTextForWrapping || context.noSplit;
+    return segments.map((segment, s) =>
+      segment.type === 'math' ? (
+        <FormulaCell
+          key={`${key}.${s}`}
+          latex={normalizeLatex(segment.content)}
+          mode="inline"
+          fontSize={fontSizeFromClasses(context.className)}
+          textColor={context.textColor}
+        />
+      ) : keepsSpaces ? (
+        segment.content
+      ) : (
+        segment.content.replace(BREAKING_SPACES, ' ')
+      ),
+    );
   };
 
   const renderNode = (node: HtmlNode, context: RenderContext, key: string): ReactNode => {

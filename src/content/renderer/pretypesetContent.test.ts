@@ -38,6 +38,15 @@ describe('typesetting the next content ahead', () => {
     expect(slices).toHaveLength(0);
   });
 
+  it('reads content given as a function only in the first idle slice', () => {
+    const content = jest.fn(() => ['$a$']);
+    pretypesetContent(content);
+    expect(content).not.toHaveBeenCalled();
+    slice([]);
+    expect(content).toHaveBeenCalledTimes(1);
+    expect(typeset()).toEqual(['a']);
+  });
+
   it('typesets nothing more once cancelled', () => {
     const cancel = pretypesetContent(['$a$ $b$']);
     slice([0]);

@@ -3,9 +3,13 @@ import { pretypeset } from './Typesetter';
 
 /**
  * Typesets the formulas of content about to be shown (the next question) while the app is idle,
- * so that it draws at once when it comes. Returns a cancel.
+ * so that it draws at once when it comes. The content may be given as a function, read only then:
+ * preparing it is work too. Returns a cancel.
  */
-export function pretypesetContent(htmls: readonly string[]): () => void {
+export function pretypesetContent(
+  content: readonly string[] | (() => readonly string[]),
+): () => void {
+  const htmls = () => (typeof content === 'function' ? content() : content);
   if (typeof requestIdleCallback === 'function') {
     let formulas: string[] | undefined;
     let next = 0;
@@ -13,7 +17,7 @@ export function pretypesetContent(htmls: readonly string[]): () => void {
     // A formula at least per idle slice, more while the slice lasts: a whole question typeset in
     // one go would hold up the frame after it.
     const step = (deadline: IdleDeadline) => {
-      formulas ??= htmls.flatMap(formulasOf);
+      formulas ??= htmls().flatMap(formulasOf);
       while (next < formulas.length) {
         pretypeset([formulas[next]]);
         next += 1;
@@ -24,6 +28,6 @@ export function pretypesetContent(htmls: readonly string[]): () => void {
     id = requestIdleCallback(step);
     return () => cancelIdleCallback(id);
   }
-  const timer = setTimeout(() => pretypeset(htmls.flatMap(formulasOf)), 0);
+  const timer = setTimeout(() => pretypeset(htmls().flatMap(formulasOf)), 0);
   return () => clearTimeout(timer);
 }

@@ -144,11 +144,12 @@ export function usePracticeSession({
   useGenerateAISolution(question, practiceId);
   const nextEntry = Number.isInteger(index) ? questions[index + 1] : undefined;
   useEffect(() => {
-    const next = nextEntry
-      ? resolvePracticeQuestion(nextEntry.id, nextEntry.questionSnapshot, undefined)
-      : undefined;
-    if (!next) return;
-    return pretypesetContent([next.question ?? '', ...buildChoices(next).map((c) => c.text)]);
+    if (!nextEntry) return;
+    // Read while idle: after a tap this effect runs before the frame that shows the question.
+    return pretypesetContent(() => {
+      const next = resolvePracticeQuestion(nextEntry.id, nextEntry.questionSnapshot, undefined);
+      return next ? [next.question ?? '', ...buildChoices(next).map((c) => c.text)] : [];
+    });
   }, [nextEntry]);
   const submit = useSubmitPractice(practiceId);
   // The index whose regeneration runs; it finishes for that index whatever is shown meanwhile.
