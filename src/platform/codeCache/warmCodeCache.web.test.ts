@@ -104,6 +104,31 @@ test('waits until the user has left the page alone for a while, from the start a
   expect(scripts()).toEqual([`${JS}/appScreens-3c.js`]);
 });
 
+test('a hold keeps every run off until its release and a quiet while after it', async () => {
+  const { warmCodeCache, holdCodeCacheWarming, QUIET_AFTER_INPUT_MS } = loadWarmer();
+  const release = holdCodeCacheWarming();
+  const other = holdCodeCacheWarming();
+  warmCodeCache();
+  for (let i = 0; i < 4; i += 1) {
+    await jest.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS);
+    await goIdle();
+  }
+  expect(scripts()).toEqual([]);
+  release();
+  release();
+  await jest.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS);
+  await goIdle();
+  // The other hold is still on.
+  expect(scripts()).toEqual([]);
+  other();
+  await jest.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS - 1);
+  await goIdle();
+  expect(scripts()).toEqual([]);
+  await jest.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS);
+  await goIdle();
+  expect(scripts()).toEqual([`${JS}/entry-2b.js`]);
+});
+
 test('does nothing where the browser has no idle callbacks', async () => {
   delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
   loadWarmer().warmCodeCache();

@@ -14,6 +14,8 @@ const LISTENING = { capture: true, passive: true } as const;
 
 let isStarted = false;
 let lastInputAt = 0;
+// Screens where a tap must not wait behind a long task (a practice under way) hold the runs off.
+let holds = 0;
 const noteInput = () => {
   lastInputAt = performance.now();
 };
@@ -30,11 +32,30 @@ function runAgain(src: string): Promise<void> {
   });
 }
 
-/** Resolves in an idle period that began at least `QUIET_AFTER_INPUT_MS` after the last input. */
+/**
+ * Holds every run off until the returned release is called, for a screen the user acts on at any
+ * moment. A release counts as an input, so a run waits a quiet while after it.
+ */
+export function holdCodeCacheWarming(): () => void {
+  holds += 1;
+  let isHeld = true;
+  return () => {
+    if (!isHeld) return;
+    isHeld = false;
+    holds -= 1;
+    noteInput();
+  };
+}
+
+/**
+ * Resolves in an idle period that began at least `QUIET_AFTER_INPUT_MS` after the last input,
+ * with no hold on.
+ */
 function whenQuiet(): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      const wait = lastInputAt + QUIET_AFTER_INPUT_MS - performance.now();
+      const wait =
+        holds > 0 ? QUIET_AFTER_INPUT_MS : lastInputAt + QUIET_AFTER_INPUT_MS - performance.now();
       if (wait <= 0) resolve();
       else setTimeout(() => requestIdleCallback(check), wait);
     };

@@ -30,6 +30,7 @@ import { useGenerateAISolution } from '@/question';
 import { goBack } from '@/navigation';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { toast } from '@/ui';
+import { holdCodeCacheWarming } from '@/platform/codeCache/warmCodeCache';
 
 import {
   buildChoices,
@@ -103,6 +104,8 @@ export function usePracticeSession({
   defaultTimeLimit,
   defaultTotalQuestions,
 }: PracticeSessionArgs): PracticeSessionState {
+  // A tap in a practice must not wait behind the script cache's long runs.
+  useEffect(holdCodeCacheWarming, []);
   usePracticeDocSync(practiceId);
   const practice = usePracticesStore((s) => s.data[practiceId] ?? null);
   const subject = useSubjectsStore((s) =>

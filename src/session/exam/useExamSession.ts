@@ -1,6 +1,6 @@
 // The exam paper engine: one paper whole on one screen, its parts and CPA testlets, answers kept
 // on the device until submission, and the states before the paper is ready.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { logEvent } from '@/analytics';
 import { goBack } from '@/navigation';
@@ -23,6 +23,7 @@ import {
   type QuestionSet,
 } from '@/practice';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
+import { holdCodeCacheWarming } from '@/platform/codeCache/warmCodeCache';
 
 import {
   buildChoices,
@@ -61,6 +62,8 @@ export function useExamSession({
   review = false,
   initialQuestionNo,
 }: ExamSessionArgs) {
+  // A tap in a practice must not wait behind the script cache's long runs.
+  useEffect(holdCodeCacheWarming, []);
   usePracticeDocSync(practiceId);
   const practice: Practice | null = usePracticesStore((s) => s.data[practiceId] ?? null);
   const practiceSets = practice?.sets;
