@@ -104,6 +104,19 @@ test('waits until the user has left the page alone for a while, from the start a
   expect(scripts()).toEqual([`${JS}/appScreens-3c.js`]);
 });
 
+test('text put in without a key press counts as input', async () => {
+  const { warmCodeCache, QUIET_AFTER_INPUT_MS } = loadWarmer();
+  warmCodeCache();
+  await jest.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS - 100);
+  window.dispatchEvent(new Event('input'));
+  await jest.advanceTimersByTimeAsync(100);
+  await goIdle();
+  expect(scripts()).toEqual([]);
+  await jest.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS);
+  await goIdle();
+  expect(scripts()).toEqual([`${JS}/entry-2b.js`]);
+});
+
 test('a hold keeps every run off until its release and a quiet while after it', async () => {
   const { warmCodeCache, holdCodeCacheWarming, QUIET_AFTER_INPUT_MS } = loadWarmer();
   const release = holdCodeCacheWarming();

@@ -9,7 +9,8 @@ import { scriptsToWarm } from './scriptsToWarm';
  * task, and idle callbacks also come while the app waits on the network for what a tap asked.
  */
 export const QUIET_AFTER_INPUT_MS = 1500;
-const INPUTS = ['pointerdown', 'keydown', 'wheel'] as const;
+// Text put in by autofill, paste or dictation comes with no key press.
+const INPUTS = ['pointerdown', 'keydown', 'input', 'wheel'] as const;
 const LISTENING = { capture: true, passive: true } as const;
 
 let isStarted = false;

@@ -10,6 +10,7 @@ import { lazyRoute, loadAppScreens } from './lazyRoute';
 // The real modules hold the signed-in app; small ones stand in, and the first fetch fails.
 let mockCoreFetches = 0;
 const mockFetchLibraries = jest.fn();
+const mockWarmCodeCache = jest.fn();
 const mockPartFetches: string[] = [];
 jest.mock('./appScreens', () => {
   mockCoreFetches += 1;
@@ -18,7 +19,7 @@ jest.mock('./appScreens', () => {
     registerNeighbourStores: () => {},
     wireSyncEngine: () => {},
     wireCreateFlows: () => {},
-    warmCodeCache: () => {},
+    warmCodeCache: mockWarmCodeCache,
     fetchLibrariesWhenIdle: mockFetchLibraries,
   };
 });
@@ -107,9 +108,12 @@ test('once a screen has drawn, the core is asked to fetch the libraries after th
   const Cards = lazyRoute((app) => app.shell.CardsLayout);
   await Cards.loadScreen();
   mockFetchLibraries.mockClear();
+  mockWarmCodeCache.mockClear();
   await renderWithTheme(<Cards />);
   await Promise.resolve();
   expect(mockFetchLibraries).toHaveBeenCalledTimes(1);
+  // The script cache is warmed from a drawn screen too, not while the parts are fetched ahead.
+  expect(mockWarmCodeCache).toHaveBeenCalled();
   const arriving = mockFetchLibraries.mock.calls[0][0] as () => Promise<unknown>[];
   expect(arriving()).toEqual([]);
   const Account = lazyRoute((app) => app.account.DevLogin);

@@ -56,8 +56,6 @@ export function loadAppScreens(): Promise<AppCore> {
       screens.wireSyncEngine();
       screens.wireCreateFlows();
       await rehydrateNewStores();
-      // Every script of a start has run by now.
-      screens.warmCodeCache();
       return screens;
     },
     (error: unknown) => {
@@ -95,9 +93,14 @@ function loadPart(name: PartName): Promise<unknown> {
   return arrival;
 }
 
+// Not while signing in: the script cache's runs are long tasks, and a sign-in form typed into by
+// autofill or paste shows no key presses.
 const fetchLibrariesOnceDrawn = () => {
   void core?.then(
-    (app) => app.fetchLibrariesWhenIdle(() => [...arriving]),
+    (app) => {
+      app.fetchLibrariesWhenIdle(() => [...arriving]);
+      app.warmCodeCache();
+    },
     () => undefined,
   );
 };

@@ -3,11 +3,12 @@ import { prefetchSignInScreens } from './lazyRoute';
 // Small modules stand in for the parts; each notes when it is fetched.
 const mockFetched: string[] = [];
 let mockTeacherHomesWanted = true;
+const mockWarmCodeCache = jest.fn();
 jest.mock('./appScreens', () => ({
   registerNeighbourStores: () => {},
   wireSyncEngine: () => {},
   wireCreateFlows: () => {},
-  warmCodeCache: () => {},
+  warmCodeCache: mockWarmCodeCache,
   teacherHomesWanted: () => Promise.resolve(mockTeacherHomesWanted),
 }));
 jest.mock('./parts/shellScreens', () => (mockFetched.push('shell'), {}));
@@ -29,6 +30,8 @@ test.each([
       await prefetch();
     });
     expect(mockFetched).toEqual(fetched);
+    // The script cache's long runs wait for a drawn screen, never a sign-in's prefetch.
+    expect(mockWarmCodeCache).not.toHaveBeenCalled();
   },
 );
 
