@@ -47,6 +47,17 @@ export type RenderContext = {
   noSplit?: boolean;
 };
 
+/** A text's runs of words and formulas; a text with none is read again with its dollars unescaped. */
+function textSegments(text: string) {
+  let source = text;
+  let hasMath = containsMath(source);
+  if (!hasMath) {
+    source = unescapeDollars(source);
+    hasMath = containsMath(source);
+  }
+  return hasMath ? splitMathSegments(source) : [{ type: 'text' as const, content: source }];
+}
+
 const BASE_CLASS = 'text-base';
 const HEADINGS: Record<string, { className: string; marginBottom: number }> = {
   h1: { className: 'text-4xl', marginBottom: 16 },
@@ -263,15 +274,7 @@ export const HtmlMathContent = memo(function HtmlMathContent({
   };
 
   const renderTextWithMath = (text: string, context: RenderContext, key: string) => {
-    let source = text;
-    let hasMath = containsMath(source);
-    if (!hasMath) {
-      source = unescapeDollars(source);
-      hasMath = containsMath(source);
-    }
-    const segments = hasMath
-      ? splitMathSegments(source)
-      : [{ type: 'text' as const, content: source }];
+    const segments = textSegments(text);
     const out: ReactNode[] = [];
     for (let s = 0; s < segments.length; s++) {
       const segment = segments[s];
@@ -377,15 +380,7 @@ export const HtmlMathContent = memo(function HtmlMathContent({
 
   /** Text inside a text element: the words as they are, formulas inline among them. */
   const renderFlowText = (text: string, context: RenderContext, key: string) => {
-    let source = text;
-    let hasMath = containsMath(source);
-    if (!hasMath) {
-      source = unescapeDollars(source);
-      hasMath = containsMath(source);
-    }
-    const segments = hasMath
-      ? splitMathSegments(source)
-      : [{ type: 'text' as const, content: source }];
+    const segments = textSegments(text);
     const keepsSpaces = disableSplitTextForWrapping || context.noSplit;
     return segments.map((segment, s) =>
       segment.type === 'math' ? (
