@@ -215,19 +215,20 @@ export function moveLazyShared(outDir, maps = new Map()) {
   if (!split) return;
   for (const [href, code] of Object.entries(split.files)) writeFileSync(join(outDir, href), code);
   unlinkSync(join(outDir, common));
-  // What every signed-in route runs first: the signed-in core and the role's frame.
-  const screensChunk = (name) =>
-    Object.keys(scripts).find(
-      (href) => href.includes(`/${name}Screens-`) && SCREENS_CHUNK.test(href),
-    );
+  // What every signed-in route runs first: the signed-in core, the signed-in English texts (the
+  // fallback of every language), the finder of the start route's parts and the role's frame.
+  const chunkNamed = (name) =>
+    Object.keys(scripts).find((href) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(href));
   const withNeeds = (names) => [
     ...new Set(
       names
-        .map(screensChunk)
+        .map(chunkNamed)
         .filter(Boolean)
         .flatMap((href) => [...(split.needs[href] ?? []), href]),
     ),
   ];
+  const screens = (parts) => parts.map((part) => `${part}Screens`);
+  const core = ['appScreens', 'laterGroups', 'startRoute'];
   const routesDir = join(ROOT, 'src/routes');
   const routeFiles = filesUnder(routesDir).map((file) =>
     relative(routesDir, file).split(sep).join('/'),
@@ -236,10 +237,10 @@ export function moveLazyShared(outDir, maps = new Map()) {
     readFileSync(join(routesDir, file), 'utf8'),
   );
   const start = {
-    student: withNeeds(['app', 'shell']),
-    teacher: withNeeds(['app', 'teacherShell']),
+    student: withNeeds([...core, 'shellScreens']),
+    teacher: withNeeds([...core, 'teacherShellScreens']),
     routes: Object.fromEntries(
-      Object.entries(routeParts).map(([prefix, parts]) => [prefix, withNeeds(parts)]),
+      Object.entries(routeParts).map(([prefix, parts]) => [prefix, withNeeds(screens(parts))]),
     ),
   };
   const loader = `<script id="lazy-shared">${needsLoaderScript(split.needs, split.idle, start)}</script>`;
