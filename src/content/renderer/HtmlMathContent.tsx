@@ -430,25 +430,13 @@ export const HtmlMathContent = memo(function HtmlMathContent({
             {children()}
           </View>
         );
-      case 'span': {
-        const linkId = onLinkPress ? linkIdOf(node) : undefined;
-        if (linkId === undefined) return children();
-        return children({
-          ...context,
-          textColor: linkColor,
-          textDecoration: 'underline',
-          noSplit: true,
-          onPress: () => onLinkPress?.(linkId),
-        });
-      }
+      case 'span':
       case 'b':
       case 'strong':
-        return children({ ...context, fontWeight: 'bold' });
       case 'i':
       case 'em':
-        return children({ ...context, fontStyle: 'italic' });
       case 'u':
-        return children({ ...context, textDecoration: 'underline' });
+        return children(inlineContext(node, context));
       case 'ul':
       case 'ol': {
         const items = node.children.filter((c) => !isBlankText(c));
