@@ -1,7 +1,5 @@
 import { gzipSync } from 'node:zlib';
 
-import type { Route } from 'playwright-core';
-
 import { signInThroughDoor } from './door';
 import budget from './firstScreenBudget.json';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
@@ -131,9 +129,14 @@ test('a signed-in deep link preloads the signed-in core before the app has run',
   await page.waitForFunction(() =>
     localStorage.getItem('mivora.first-paint')?.includes('"signedIn":true'),
   );
-  const held: Route[] = [];
-  await page.route(/\/entry(\.\d+)?-[0-9a-f]{32}\.js$/, (route) => {
-    held.push(route);
+  const entry = /\/entry(\.\d+)?-[0-9a-f]{32}\.js$/;
+  let held = 0;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(entry, async (route) => {
+    held += 1;
+    await released;
+    await route.continue();
   });
   const parts: (string | undefined)[] = [];
   const coreAsked = new Promise<void>((resolve) => {
@@ -145,12 +148,12 @@ test('a signed-in deep link preloads the signed-in core before the app has run',
   });
   await page.goto(new URL('/student/reports', page.url()).toString(), { waitUntil: 'commit' });
   await coreAsked;
-  expect(held.length).toBeGreaterThan(0);
+  expect(held).toBeGreaterThan(0);
   expect(parts).not.toContain('teacherShell');
-  await page.unroute(/\/entry(\.\d+)?-[0-9a-f]{32}\.js$/);
-  await Promise.all(held.map((route) => route.continue()));
+  release();
   await page
     .getByRole('button', { name: /Mathematics, \d+ practice/ })
     .first()
     .waitFor();
+  await page.unroute(entry);
 });

@@ -4,7 +4,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { blockingViolations, describeViolations, expectAccessible } from './axe';
 import { signInThroughDoor } from './door';
@@ -220,6 +226,24 @@ export async function goWithinApp(page: Page, path: string): Promise<void> {
     window.history.pushState({}, '', to);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
+}
+
+/**
+ * Opens a school console page for an administrator just signed in. The app moves a user without
+ * personal content into their school a moment after landing, and until then the console turns the
+ * personal workspace away to the teacher home: the move is made again until the page stays.
+ */
+export async function goToSchoolConsole(page: Page, path: string, shown: Locator): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    await goWithinApp(page, path);
+    try {
+      await shown.waitFor({ timeout: 3_000 });
+      if (new URL(page.url()).pathname === path) return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
 }
 
 const ARTIFACTS = join(__dirname, 'artifacts');

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { signInThroughDoor, withDoor } from './door';
-import { goWithinApp, look, openPage, type ViewportName } from './harness';
+import { look, openPage, type ViewportName, goToSchoolConsole } from './harness';
 
 const LONG = { timeout: 30_000 };
 const ADMIN = 'admin@demo.mivora.test';
@@ -15,7 +15,11 @@ async function openClasses(viewport: ViewportName) {
   await opened.goto('/');
   await signInThroughDoor(opened.page, ADMIN);
   await opened.page.waitForURL((url) => url.pathname.startsWith('/teacher/'), LONG);
-  await goWithinApp(opened.page, '/teacher/school-users');
+  await goToSchoolConsole(
+    opened.page,
+    '/teacher/school-users',
+    opened.page.getByRole('tab', { name: /Classes/ }),
+  );
   await opened.page.getByRole('tab', { name: /Classes/ }).click();
   return opened;
 }

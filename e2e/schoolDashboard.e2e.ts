@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { signInThroughDoor, withDoor } from './door';
-import { goWithinApp, openPage, type ViewportName } from './harness';
+import { openPage, type ViewportName, goToSchoolConsole } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const LONG = { timeout: 30_000 };
@@ -33,8 +33,11 @@ async function openDashboard(viewport: ViewportName) {
   await opened.goto('/');
   await signInThroughDoor(opened.page, ADMIN);
   await opened.page.waitForURL((url) => url.pathname.startsWith('/teacher/'), LONG);
-  await goWithinApp(opened.page, '/teacher/school-reports');
-  await opened.page.getByRole('tab', { name: /By assignment/ }).waitFor(LONG);
+  await goToSchoolConsole(
+    opened.page,
+    '/teacher/school-reports',
+    opened.page.getByRole('tab', { name: /By assignment/ }),
+  );
   return opened;
 }
 

@@ -6,7 +6,7 @@ import { join } from 'path';
 import type { Page } from 'playwright-core';
 
 import { withDoor } from './door';
-import { goWithinApp, openSignedIn, look, type ViewportName } from './harness';
+import { goWithinApp, openSignedIn, look, type ViewportName, goToSchoolConsole } from './harness';
 
 const LONG = { timeout: 30_000 };
 const ADMIN = 'admin@demo.mivora.test';
@@ -154,8 +154,11 @@ describe('the school profile', () => {
 
   test('on a phone: the form and its month-day sheet', async () => {
     const { page } = await signIn('phone', ADMIN);
-    await goWithinApp(page, '/teacher/school-profile');
-    await page.getByRole('heading', { level: 1, name: 'School profile' }).waitFor(LONG);
+    await goToSchoolConsole(
+      page,
+      '/teacher/school-profile',
+      page.getByRole('heading', { level: 1, name: 'School profile' }),
+    );
     await page.getByRole('textbox', { name: 'School name' }).waitFor(LONG);
     await look(page, 'school-profile', 'form-phone');
     await page.getByRole('button', { name: /^To \w+ \d+$/ }).click();

@@ -4,7 +4,14 @@
 import type { Page } from 'playwright-core';
 
 import { signInThroughDoor, withDoor } from './door';
-import { goWithinApp, look, openPage, openSignedIn, type ViewportName } from './harness';
+import {
+  goWithinApp,
+  look,
+  openPage,
+  openSignedIn,
+  type ViewportName,
+  goToSchoolConsole,
+} from './harness';
 import { newestMail } from './mail';
 
 const LONG = { timeout: 30_000 };
@@ -20,8 +27,11 @@ function signIn(viewport: ViewportName, email: string) {
 
 async function openUsers(viewport: ViewportName, email = ADMIN) {
   const opened = await signIn(viewport, email);
-  await goWithinApp(opened.page, '/teacher/school-users');
-  await opened.page.getByRole('tab', { name: /Teachers/ }).waitFor(LONG);
+  await goToSchoolConsole(
+    opened.page,
+    '/teacher/school-users',
+    opened.page.getByRole('tab', { name: /Teachers/ }),
+  );
   return opened;
 }
 
@@ -44,7 +54,11 @@ describe('the manage-users screen', () => {
   test('on a desktop: counts, search, a class filter cleared by a tab change, the sheets', async () => {
     const { page } = await signIn('desktop', ADMIN);
     // The console's own links show in the sidebar once a console page is open.
-    await goWithinApp(page, '/teacher/school-reports');
+    await goToSchoolConsole(
+      page,
+      '/teacher/school-reports',
+      page.getByRole('link', { name: 'Manage users' }),
+    );
     await page.getByRole('link', { name: 'Manage users' }).click();
     await page.waitForURL((url) => url.pathname === '/teacher/school-users', LONG);
     await page.getByRole('tab', { name: 'Teachers 2' }).waitFor(LONG);

@@ -216,7 +216,7 @@ export function moveLazyShared(outDir, maps = new Map()) {
   for (const [href, code] of Object.entries(split.files)) writeFileSync(join(outDir, href), code);
   unlinkSync(join(outDir, common));
   // What every signed-in route runs first: the signed-in core, the signed-in English texts (the
-  // fallback of every language), the finder of the start route's parts and the role's frame.
+  // fallback of every language) and the role's frame.
   const chunkNamed = (name) =>
     Object.keys(scripts).find((href) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(href));
   const withNeeds = (names) => [
@@ -228,7 +228,7 @@ export function moveLazyShared(outDir, maps = new Map()) {
     ),
   ];
   const screens = (parts) => parts.map((part) => `${part}Screens`);
-  const core = ['appScreens', 'laterGroups', 'startRoute'];
+  const core = ['appScreens', 'laterGroups'];
   const routesDir = join(ROOT, 'src/routes');
   const routeFiles = filesUnder(routesDir).map((file) =>
     relative(routesDir, file).split(sep).join('/'),

@@ -10,3 +10,4 @@ export { wireCreateFlows } from '../startup/wireCreateFlows';
 export { warmCodeCache } from '@/platform/codeCache/warmCodeCache';
 export { fetchLibrariesWhenIdle } from './libraryPrefetch';
 export { teacherHomesWanted } from './signInRole';
+export { loadStartRouteScreens } from './startRoute';

@@ -185,10 +185,8 @@ const loadParts = (names: PartName[]) => Promise.all([loadAppScreens(), ...names
 export function preloadScreensForStartPath(): Promise<void> {
   const pathname = typeof window === 'undefined' ? undefined : window.location?.pathname;
   if (pathname === undefined || isSignInPath(pathname)) return Promise.resolve();
-  // The route's own part is found through the router's tree, off the first page.
-  const routeScreens = import('./startRoute').then((start) =>
-    start.loadStartRouteScreens(pathname),
-  );
+  // The route's own part is found through the router's tree, in the signed-in core.
+  const routeScreens = loadAppScreens().then((app) => app.loadStartRouteScreens(pathname));
   return Promise.all([loadParts(startPartsFor(pathname)), routeScreens]).then(
     () => undefined,
     () => undefined,
