@@ -168,9 +168,6 @@ const FIRST_BUNDLE_PATHS = new Set([
 const isSignInPath = (pathname: string) =>
   FIRST_BUNDLE_PATHS.has(pathname.replace(/\/+$/, '') || '/');
 
-// Every signed-in route draws inside a layout of the shell's parts: the teacher's or the student's.
-const startPartsFor = (pathname: string): PartName[] =>
-  pathname.startsWith('/teacher') ? ['teacherShell'] : ['shell'];
 // The homes a sign-in lands on, the student's first: on a slow link the two would share it, and
 // the teacher's parts reach most of what the student's do anyway.
 const STUDENT_SIGN_IN_PARTS: PartName[] = ['shell', 'home'];
@@ -180,17 +177,18 @@ const loadParts = (names: PartName[]) => Promise.all([loadAppScreens(), ...names
 
 /**
  * Fetches what the route the page was opened on draws, its layouts' parts and its own side by
- * side; settles either way (a failed fetch is the route's to show).
+ * side, found through the router's tree by the signed-in core (on the web the page's head has
+ * asked for them already); settles either way (a failed fetch is the route's to show).
  */
 export function preloadScreensForStartPath(): Promise<void> {
   const pathname = typeof window === 'undefined' ? undefined : window.location?.pathname;
   if (pathname === undefined || isSignInPath(pathname)) return Promise.resolve();
-  // The route's own part is found through the router's tree, in the signed-in core.
-  const routeScreens = loadAppScreens().then((app) => app.loadStartRouteScreens(pathname));
-  return Promise.all([loadParts(startPartsFor(pathname)), routeScreens]).then(
-    () => undefined,
-    () => undefined,
-  );
+  return loadAppScreens()
+    .then((app) => app.loadStartRouteScreens(pathname))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 /** The signed-in account's role in its workspace, once its profile is on the device. */
