@@ -40,7 +40,11 @@ describe('the school profile', () => {
 
   test('on a desktop: a class, a student moved in, a new admin, then the profile saved', async () => {
     const { page } = await signIn('desktop', ADMIN);
-    await goWithinApp(page, '/teacher/school-users');
+    await goToSchoolConsole(
+      page,
+      '/teacher/school-users',
+      page.getByRole('tab', { name: /Classes/ }),
+    );
 
     // A new class, and a student moved into it.
     await page.getByRole('tab', { name: /Classes/ }).click();
