@@ -86,4 +86,54 @@ describe('sign-in throttling', () => {
     expect(await code(engine.auth.signIn('owner@x.test', 'right-one', 'owner'))).toBe('ok');
     expect(waits).toEqual([ACCOUNT_DELAY_MAX_MS]);
   });
+
+  it('checks tries at one account one after another, however many connections send them', async () => {
+    let clock = 1_000_000;
+    const waits: number[] = [];
+    let waiting = 0;
+    let mostWaiting = 0;
+    const engine = createEngine({
+      scryptCost: 16,
+      now: () => clock,
+      sleep: async (ms) => {
+        waits.push(ms);
+        waiting += 1;
+        mostWaiting = Math.max(mostWaiting, waiting);
+        await new Promise((resolve) => setImmediate(resolve));
+        clock += ms;
+        waiting -= 1;
+      },
+    });
+    await engine.auth.createUser({ uid: 'own', email: 'owner@x.test', password: 'right-one' });
+    // Twenty connections of five guesses each, all sent at once.
+    const answers = await Promise.all(
+      Array.from({ length: 100 }, (_, i) =>
+        code(engine.auth.signIn('owner@x.test', `guess${i}`, `c${i % 20}`)),
+      ),
+    );
+    expect(answers.every((a) => a === 'auth/invalid-credential')).toBe(true);
+    expect(mostWaiting).toBe(1);
+    // Each try waited for its own place: the delays of one after another, not one each at once.
+    expect(waits).toHaveLength(95);
+    expect(waits.slice(0, 3)).toEqual([500, 1000, 2000]);
+    expect(waits.slice(-1)).toEqual([ACCOUNT_DELAY_MAX_MS]);
+    expect(await code(engine.auth.signIn('owner@x.test', 'right-one', 'owner'))).toBe('ok');
+  });
+
+  it('counts nothing of a sign-in that succeeds', async () => {
+    const engine = createEngine({ scryptCost: 16, now: () => 1_000_000 });
+    const emails = Array.from({ length: 30 }, (_, i) => `pupil${i}@x.test`);
+    for (const email of emails) await engine.auth.createUser({ email, password: 'right-one' });
+    const answers: string[] = [];
+    for (const email of emails) {
+      answers.push(await code(engine.auth.signIn(email, 'right-one', 'classroom')));
+    }
+    expect(answers).toEqual(emails.map(() => 'ok'));
+    // The source's limit across addresses is still whole for guesses.
+    for (let i = 0; i < 20; i += 1)
+      await engine.auth.signIn(`u${i}@x.test`, 'g', 'classroom').catch(() => {});
+    expect(await code(engine.auth.signIn('pupil0@x.test', 'right-one', 'classroom'))).toBe(
+      'auth/too-many-requests',
+    );
+  });
 });

@@ -246,10 +246,14 @@ export function createAuthService(options: AuthServiceOptions) {
 
   // Failures are counted per source (one client connection) and address, so that an attacker
   // is slowed down, with a lockout that doubles each time it is earned, while the owner signing
-  // in from elsewhere is not locked out. A source is also limited across addresses.
-  type Throttle = { failures: number[]; strikes: number; lockedUntil: number };
+  // in from elsewhere is not locked out. A source is also limited across addresses. Tries still
+  // running count against the limit too, so that tries sent all at once are held to it; a try
+  // that succeeds leaves nothing behind on any key.
+  type Throttle = { failures: number[]; pending: number; strikes: number; lockedUntil: number };
   const throttles = new Map<string, Throttle>();
   const throttleKeys = (email: string, source: string) => [`${source}\n${email}`, `${source}\n`];
+  const limitOf = (keyIndex: number) =>
+    keyIndex === 0 ? options.signInLimit.maxFailures : options.signInLimit.maxFailures * 4;
 
   function tooManyRequests(): Error {
     return authError(
@@ -258,63 +262,91 @@ export function createAuthService(options: AuthServiceOptions) {
     );
   }
 
-  function checkNotThrottled(email: string, source: string): void {
-    for (const key of throttleKeys(email, source)) {
-      const throttle = throttles.get(key);
-      if (throttle && throttle.lockedUntil > now()) throw tooManyRequests();
-    }
-  }
-
-  function recordFailure(email: string, source: string): void {
-    const { maxFailures, windowMs } = options.signInLimit;
-    const since = now() - windowMs;
+  /** Takes a place for the try on every key of its source, or refuses it. */
+  function startTry(email: string, source: string): Throttle[] {
+    const since = now() - options.signInLimit.windowMs;
     // Keys of sources that went quiet are dropped, so that a flood of them stays bounded.
     if (throttles.size > 10_000) {
       for (const [key, t] of throttles) {
-        if (t.lockedUntil <= now() && t.failures.every((at) => at <= since)) throttles.delete(key);
+        if (t.pending === 0 && t.lockedUntil <= now() && t.failures.every((at) => at <= since))
+          throttles.delete(key);
       }
     }
-    throttleKeys(email, source).forEach((key, i) => {
-      const limit = i === 0 ? maxFailures : maxFailures * 4;
-      const throttle = throttles.get(key) ?? { failures: [], strikes: 0, lockedUntil: 0 };
-      throttle.failures = [...throttle.failures.filter((at) => at > since), now()];
-      if (throttle.failures.length >= limit) {
+    const taken = throttleKeys(email, source).map((key) => {
+      const throttle = throttles.get(key) ?? {
+        failures: [],
+        pending: 0,
+        strikes: 0,
+        lockedUntil: 0,
+      };
+      throttle.failures = throttle.failures.filter((at) => at > since);
+      throttles.set(key, throttle);
+      return throttle;
+    });
+    const refused = taken.some(
+      (t, i) => t.lockedUntil > now() || t.failures.length + t.pending >= limitOf(i),
+    );
+    if (refused) throw tooManyRequests();
+    for (const throttle of taken) throttle.pending += 1;
+    return taken;
+  }
+
+  function endTry(taken: Throttle[], failed: boolean): void {
+    taken.forEach((throttle, i) => {
+      throttle.pending -= 1;
+      if (!failed) {
+        // The owner got in: the guesses on this address from this source are forgiven.
+        if (i === 0) throttle.failures = [];
+        return;
+      }
+      throttle.failures.push(now());
+      if (throttle.failures.length >= limitOf(i)) {
         throttle.strikes += 1;
-        throttle.lockedUntil = now() + Math.min(windowMs * 2 ** (throttle.strikes - 1), DAY_MS);
+        throttle.lockedUntil =
+          now() + Math.min(options.signInLimit.windowMs * 2 ** (throttle.strikes - 1), DAY_MS);
         throttle.failures = [];
       }
-      throttles.set(key, throttle);
     });
   }
 
   // Failures per account, whichever connection made them: fresh connections get no fresh
-  // guesses. Each try counts until it succeeds, so tries sent at once wait longer and longer.
+  // guesses. Tries at one account are checked one after another, each waiting for the ones
+  // before it and then for a delay that grows with the failures, so that more connections do
+  // not mean more guesses.
   const accountFailures = new Map<string, number[]>();
+  const accountQueues = new Map<string, Promise<void>>();
   const sleep = options.sleep ?? realSleep;
 
-  async function waitForAccount(email: string): Promise<void> {
-    const { maxFailures, windowMs } = options.signInLimit;
-    const since = now() - windowMs;
-    if (accountFailures.size > 10_000) {
-      for (const [key, times] of accountFailures) {
-        if (times.every((at) => at <= since)) accountFailures.delete(key);
+  async function inAccountQueue<T>(email: string, check: () => Promise<T>): Promise<T> {
+    const before = accountQueues.get(email) ?? Promise.resolve();
+    let release = () => {};
+    const mine = new Promise<void>((resolve) => (release = resolve));
+    const tail = before.then(() => mine);
+    accountQueues.set(email, tail);
+    try {
+      await before;
+      const { maxFailures, windowMs } = options.signInLimit;
+      const since = now() - windowMs;
+      if (accountFailures.size > 10_000) {
+        for (const [key, times] of accountFailures) {
+          if (times.every((at) => at <= since)) accountFailures.delete(key);
+        }
       }
+      const recent = (accountFailures.get(email) ?? []).filter((at) => at > since);
+      accountFailures.set(email, recent);
+      const delay = accountSignInDelay(recent.length, maxFailures);
+      if (delay > 0) await sleep(delay);
+      return await check();
+    } finally {
+      release();
+      if (accountQueues.get(email) === tail) accountQueues.delete(email);
     }
-    const recent = (accountFailures.get(email) ?? []).filter((at) => at > since);
-    const delay = accountSignInDelay(recent.length, maxFailures);
-    recent.push(now());
-    accountFailures.set(email, recent);
-    if (delay > 0) await sleep(delay);
   }
 
-  function clearAccountFailure(email: string): void {
-    const times = accountFailures.get(email);
-    // A sign-in that succeeded takes back only its own pessimistic count.
-    if (times && times.length > 0) times.pop();
-  }
-
-  function clearFailures(email: string, source: string): void {
-    throttles.delete(throttleKeys(email, source)[0]);
+  function recordAccountFailure(email: string): void {
+    const times = accountFailures.get(email) ?? [];
+    times.push(now());
+    accountFailures.set(email, times);
   }
 
   function activeAccount(uid: string): AccountRecord {
@@ -489,23 +521,28 @@ export function createAuthService(options: AuthServiceOptions) {
     if (typeof password !== 'string' || password.length === 0) {
       throw authError('auth/missing-password', 'A password is required.');
     }
-    checkNotThrottled(email, source);
-    // Counted as a failure until it succeeds, so that attempts sent all at once are counted too.
-    recordFailure(email, source);
-    await waitForAccount(email);
-    const uid = byEmail.get(email);
-    const account = uid ? accounts.get(uid) : undefined;
-    // No password that long was ever accepted: it is not worth hashing.
-    const ok =
-      account?.passwordHash && password.length <= MAX_PASSWORD_LENGTH
-        ? await verifyPassword(password, account.passwordHash)
-        : false;
-    if (!account || !ok) {
-      throw authError('auth/invalid-credential', 'The supplied auth credential is incorrect.');
+    const taken = startTry(email, source);
+    let failed = true;
+    try {
+      const account = await inAccountQueue(email, async () => {
+        const uid = byEmail.get(email);
+        const found = uid ? accounts.get(uid) : undefined;
+        // No password that long was ever accepted: it is not worth hashing.
+        const ok =
+          found?.passwordHash && password.length <= MAX_PASSWORD_LENGTH
+            ? await verifyPassword(password, found.passwordHash)
+            : false;
+        if (!found || !ok) {
+          recordAccountFailure(email);
+          throw authError('auth/invalid-credential', 'The supplied auth credential is incorrect.');
+        }
+        return found;
+      });
+      failed = false;
+      return activeAccount(account.uid);
+    } finally {
+      endTry(taken, failed);
     }
-    clearFailures(email, source);
-    clearAccountFailure(email);
-    return activeAccount(account.uid);
   }
 
   function consumeCode(code: unknown, kind: ActionCodeKind): ActionCodeRecord {
