@@ -87,7 +87,7 @@ export type ConformanceTargetFactory = (options: EngineOptions) => Promise<Confo
 
 type Coded = { code: string; message: string; details?: unknown };
 
-async function failure(promise: Promise<unknown>): Promise<Coded> {
+export async function failure(promise: Promise<unknown>): Promise<Coded> {
   try {
     await promise;
   } catch (error) {
@@ -96,7 +96,7 @@ async function failure(promise: Promise<unknown>): Promise<Coded> {
   throw new Error('Expected a failure, but the call succeeded.');
 }
 
-function thrown(run: () => unknown): Coded {
+export function thrown(run: () => unknown): Coded {
   try {
     run();
   } catch (error) {
@@ -127,7 +127,11 @@ function rawRequest(connection: LocalConnection, message: ClientMessage): Promis
   });
 }
 
-async function waitUntil(check: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
+export async function waitUntil(
+  check: () => boolean,
+  what: string,
+  timeoutMs = 3000,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
@@ -149,7 +153,7 @@ async function onceOnline<T>(call: () => Promise<T>, timeoutMs = 3000): Promise<
 }
 
 /** Collects what a listener delivers. */
-function recorder<S>() {
+export function recorder<S>() {
   const items: S[] = [];
   const errors: Coded[] = [];
   return {
@@ -203,13 +207,13 @@ function memoryWriteStore(): PendingWriteStore & { size(): number } {
   };
 }
 
-const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
-const changes = (snapshot: QuerySnapshot, includeMetadataChanges = false) =>
+export const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
+export const changes = (snapshot: QuerySnapshot, includeMetadataChanges = false) =>
   snapshot
     .docChanges({ includeMetadataChanges })
     .map((c) => `${c.type} ${c.doc.id} ${c.oldIndex}>${c.newIndex}`);
 
-const ITEMS: Record<string, Record<string, unknown>> = {
+export const ITEMS: Record<string, Record<string, unknown>> = {
   a: { n: 1, s: 'x', tags: ['red', 'blue'], group: 'g1', nested: { v: 2 } },
   b: { n: 2, s: 'y', tags: ['green'], group: 'g1' },
   c: { n: 3, s: 'z', tags: [], group: 'g2', nested: { v: 1 } },
@@ -226,7 +230,7 @@ const ITEMS: Record<string, Record<string, unknown>> = {
 const items = () => collection('items');
 
 /** Query semantics: constraints and the ids they give, in order. */
-const QUERY_CASES: [string, () => QueryConstraint[], string[]][] = [
+export const QUERY_CASES: [string, () => QueryConstraint[], string[]][] = [
   ['== matches one type only', () => [where('n', '==', 2)], ['b']],
   [
     '!= leaves out null and missing fields, ordered by type',

@@ -40,9 +40,14 @@ import { platformStorage } from '../platformStorage';
 import { decodeJwtPayload } from '../model/base64';
 import { BackendError } from '../model/errors';
 import { isFieldValue } from '../model/fieldValue';
-import type { ModelWrite } from '../model/mutations';
+import { MAX_WRITES_PER_COMMIT, type ModelWrite } from '../model/mutations';
 import { DOCUMENT_ID_FIELD, lastSegment } from '../model/paths';
-import { normalizeOrderBy, type QueryFilter, type QuerySpec } from '../model/query';
+import {
+  checkServerLimits,
+  normalizeOrderBy,
+  type QueryFilter,
+  type QuerySpec,
+} from '../model/query';
 import { Timestamp } from '../model/timestamp';
 import { isDocKey, isPlainMap, type ModelMap, type QueryValue } from '../model/values';
 import { docAt } from '../refs';
@@ -122,10 +127,35 @@ function fieldPath(segments: readonly string[]): fs.FieldPath {
     : new fs.FieldPath(...segments);
 }
 
+// A reserved name no stored reference can point at: what a membership list matches when it
+// held only null and NaN.
+const NEVER_MATCHED = '__mivora__/__never__';
+
+/**
+ * A membership list as the door compares it: null and NaN are members of no list (the SDK's
+ * cache would match them, the local back end does not).
+ */
+function membershipValues(db: fs.Firestore, values: readonly QueryValue[]): unknown[] {
+  const kept = values.filter((v) => v !== null && !(typeof v === 'number' && Number.isNaN(v)));
+  return kept.length > 0 ? kept.map((v) => toFirebaseValue(db, v)) : [fs.doc(db, NEVER_MATCHED)];
+}
+
 function toFirebaseQuery(db: fs.Firestore, spec: QuerySpec): fs.Query {
+  // The service's own limits, checked on the device too, so that a query the server would
+  // refuse is not answered from the cache while offline.
+  checkServerLimits(spec);
   const value = (v: QueryValue): unknown => toFirebaseValue(db, v);
   const filter = (f: QueryFilter): fs.QueryFilterConstraint => {
-    if (f.kind === 'field') return fs.where(fieldPath(f.field), f.op, value(f.value));
+    if (f.kind === 'field') {
+      const isMembership =
+        (f.op === 'in' || f.op === 'array-contains-any') &&
+        !(f.field.length === 1 && f.field[0] === DOCUMENT_ID_FIELD);
+      return fs.where(
+        fieldPath(f.field),
+        f.op,
+        isMembership ? membershipValues(db, f.value as readonly QueryValue[]) : value(f.value),
+      );
+    }
     const parts = f.filters.map(filter);
     return f.kind === 'and' ? fs.and(...parts) : fs.or(...parts);
   };
@@ -416,8 +446,16 @@ export function createFirebaseAdapter(config: FirebaseBackendOptions): BackendAd
       );
     },
     listenQuery(query, includeMetadataChanges, observer) {
+      let target: fs.Query;
+      try {
+        target = toFirebaseQuery(db, query.spec);
+      } catch (error) {
+        // A refused query reaches the listener as the service's refusal would, after the call.
+        queueMicrotask(() => observer.error(error as BackendError));
+        return () => undefined;
+      }
       return fs.onSnapshot(
-        toFirebaseQuery(db, query.spec),
+        target,
         { includeMetadataChanges },
         {
           next: (s) => observer.next(querySnapshot(query, s)),
@@ -426,6 +464,13 @@ export function createFirebaseAdapter(config: FirebaseBackendOptions): BackendAd
       );
     },
     async commit(writes) {
+      // The service refuses a larger commit whole; offline, the SDK would apply it meanwhile.
+      if (writes.length > MAX_WRITES_PER_COMMIT) {
+        throw new BackendError(
+          'invalid-argument',
+          `A commit may hold at most ${MAX_WRITES_PER_COMMIT} writes; this one has ${writes.length}.`,
+        );
+      }
       const batch = fs.writeBatch(db);
       const writer = batchWriter(batch);
       writes.forEach((write) => applyWrite(writer, write));

@@ -1,0 +1,351 @@
+/** @jest-environment node */
+// The door's conformance cases run against the hosted adapter and the platform's own SDK, with its
+// memory cache and no network: everything the SDK decides on the device (writes, batches,
+// transforms, reads, queries, listeners with their metadata) is checked here as it is against the
+// local back end. Cases that only a server can answer are listed as skipped, with the reason.
+import * as fs from 'firebase/firestore';
+
+import {
+  changes,
+  failure,
+  ids,
+  ITEMS,
+  QUERY_CASES,
+  recorder,
+  thrown,
+  waitUntil,
+} from '../../../../local-backend/engine/conformance';
+import {
+  Timestamp,
+  addDoc,
+  arrayRemove,
+  arrayUnion,
+  collection,
+  configureBackend,
+  deleteDoc,
+  deleteField,
+  doc,
+  getDoc,
+  getDocs,
+  increment,
+  limit,
+  limitToLast,
+  onSnapshot,
+  or,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  startAfter,
+  updateDoc,
+  where,
+  writeBatch,
+  type DocumentSnapshot,
+  type QuerySnapshot,
+} from '../index';
+import { currentFirebaseApp } from './adapter';
+
+// The device's sign-in store needs the app's native modules; the web's instance is the same SDK.
+jest.mock('./authInstance', () => jest.requireActual('./authInstance.ts'));
+
+let handle: { dispose(): Promise<void> };
+let project = 0;
+
+/** A fresh SDK client that never reaches the network: a new project name each time. */
+async function startOffline(): Promise<void> {
+  const before = currentFirebaseApp();
+  project += 1;
+  handle = configureBackend({
+    kind: 'firebase',
+    options: { projectId: `demo-conformance-${project}`, apiKey: 'offline', appId: '1:1:web:1' },
+  });
+  await waitUntil(() => currentFirebaseApp() !== before, 'the SDK client');
+  await fs.disableNetwork(fs.getFirestore(currentFirebaseApp()!));
+}
+
+/** A write the SDK applies locally at once; its promise waits for a server that never answers. */
+function offline(write: Promise<unknown>): void {
+  write.catch(() => undefined);
+}
+
+function seedItems(): void {
+  for (const [id, data] of Object.entries(ITEMS)) offline(setDoc(doc(`items/${id}`), data));
+}
+
+const items = () => collection('items');
+
+const SERVER_ONLY: [string, string][] = [
+  ['transactions', 'the SDK runs a transaction only against the server'],
+  ['callables', 'a callable runs on the server'],
+  ['auth: sign-up, tokens, claims, codes, throttling', 'accounts live on the auth server'],
+  ['storage uploads and download addresses', 'files live in the storage server'],
+  ['the realtime tree', 'read from the realtime database server'],
+  ['attestation tokens', 'issued by the attestation service'],
+  ['acknowledgements and resolved server times', 'only the server acknowledges a write'],
+  ['refusals by the security rules, and listeners the rules end', 'rules run on the server'],
+  ['counts', 'counts are aggregated on the server'],
+  ['writes by another client', 'another client reaches this one only through the server'],
+  ['updates of a missing document', 'the server tells a missing document (not-found)'],
+  ['documents over 1 MiB', 'the server measures the stored size'],
+  [
+    'NaN outside every range',
+    "the SDK's cache orders NaN below all numbers; the server's answer replaces it once online",
+  ],
+];
+
+describe('back end door against the hosted adapter, offline', () => {
+  beforeEach(startOffline);
+  afterEach(() => handle.dispose());
+
+  describe('documents', () => {
+    it('stores every value type and reads it back from the cache', async () => {
+      const ref = doc(collection('users', 'u1', 'notes'));
+      expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
+      const data = {
+        text: 'héllo 😀',
+        count: 3,
+        ratio: 0.5,
+        ok: true,
+        none: null,
+        list: [1, 'two', { three: 3 }],
+        map: { deep: { deeper: 'yes' } },
+        at: Timestamp.fromMillis(1_700_000_000_123),
+        tagged: { $t: 'not a tag' },
+      };
+      offline(setDoc(ref, data));
+      const snapshot = await getDoc(ref);
+      expect(snapshot.metadata).toEqual({ hasPendingWrites: true, fromCache: true });
+      expect(snapshot.id).toBe(ref.id);
+      expect(snapshot.get('map.deep.deeper')).toBe('yes');
+      // The platform keeps times to the microsecond.
+      expect(snapshot.data()).toEqual({ ...data, at: new Timestamp(1_700_000_000, 123_000_000) });
+    });
+
+    it('merges, updates dotted paths, deletes fields and adds documents', async () => {
+      const ref = doc('profiles/p1');
+      offline(setDoc(ref, { name: 'Ann', prefs: { theme: 'dark', lang: 'en' }, old: 1 }));
+      offline(setDoc(ref, { prefs: { lang: 'th' }, old: deleteField() }, { merge: true }));
+      expect((await getDoc(ref)).data()).toEqual({
+        name: 'Ann',
+        prefs: { theme: 'dark', lang: 'th' },
+      });
+      offline(
+        setDoc(ref, { name: 'Bea', prefs: { theme: 'light' } }, { mergeFields: ['prefs.theme'] }),
+      );
+      expect((await getDoc(ref)).data()).toEqual({
+        name: 'Ann',
+        prefs: { theme: 'light', lang: 'th' },
+      });
+      offline(updateDoc(ref, { 'stats.daily.count': 2, 'prefs.lang': deleteField() }));
+      offline(updateDoc(ref, 'name', 'Cat', 'prefs', { theme: 'sepia' }));
+      expect((await getDoc(ref)).data()).toEqual({
+        name: 'Cat',
+        prefs: { theme: 'sepia' },
+        stats: { daily: { count: 2 } },
+      });
+      const added = addDoc(collection('profiles'), { made: 1 });
+      offline(added);
+      const listed = await getDocs(query(collection('profiles'), where('made', '==', 1)));
+      expect(listed.size).toBe(1);
+      offline(deleteDoc(listed.docs[0].ref));
+      expect(ids(await getDocs(collection('profiles')))).toEqual(['p1']);
+    });
+
+    it('refuses what the platform refuses, before anything is written', async () => {
+      expect((await failure(setDoc(doc('profiles/p'), { a: undefined }))).code).toBe(
+        'invalid-argument',
+      );
+      expect((await failure(setDoc(doc('profiles/p'), { a: deleteField() }))).code).toBe(
+        'invalid-argument',
+      );
+      expect((await failure(updateDoc(doc('profiles/p'), { 'a..b': 1 }))).code).toBe(
+        'invalid-argument',
+      );
+      expect(thrown(() => doc('profiles')).code).toBe('invalid-argument');
+      expect((await getDocs(collection('profiles'))).size).toBe(0);
+      // A document the device has never seen is not guessed at while offline.
+      expect((await failure(getDoc(doc('profiles/p')))).code).toBe('unavailable');
+    });
+
+    it('applies transforms in order on the device', async () => {
+      const ref = doc('counters/c');
+      offline(setDoc(ref, { n: 10, tags: ['a', 'b'] }));
+      for (let i = 0; i < 20; i += 1) offline(updateDoc(ref, { n: increment(1) }));
+      offline(updateDoc(ref, { tags: arrayUnion('b', 'c'), at: serverTimestamp() }));
+      offline(updateDoc(ref, { tags: arrayRemove('a') }));
+      offline(setDoc(ref, { fresh: increment(5) }, { merge: true }));
+      const snapshot = await getDoc(ref);
+      expect(snapshot.data()).toEqual({ n: 30, tags: ['b', 'c'], fresh: 5, at: null });
+      const estimate = snapshot.get('at', { serverTimestamps: 'estimate' }) as Timestamp;
+      expect(estimate).toBeInstanceOf(Timestamp);
+    });
+  });
+
+  describe('queries', () => {
+    beforeEach(seedItems);
+
+    it.each(QUERY_CASES)('%s', async (_name, constraints, expected) => {
+      expect(ids(await getDocs(query(items(), ...constraints())))).toEqual(expected);
+    });
+
+    it('starts after a document snapshot', async () => {
+      const b = await getDoc(doc('items/b'));
+      const q = query(items(), where('group', '==', 'g1'), orderBy('n'), startAfter(b));
+      expect(ids(await getDocs(q))).toEqual(['g']);
+    });
+
+    it('refuses ranges on null and NaN, and queries beyond the platform limits', async () => {
+      for (const op of ['<', '<=', '>', '>='] as const)
+        for (const value of [null, NaN])
+          expect(thrown(() => query(items(), where('n', op, value))).code).toBe('invalid-argument');
+      const many = Array.from({ length: 31 }, (_, i) => i);
+      expect((await failure(getDocs(query(items(), where('n', 'in', many))))).code).toBe(
+        'invalid-argument',
+      );
+      expect((await failure(getDocs(query(items(), limitToLast(1))))).code).toBe(
+        'invalid-argument',
+      );
+      const listen = recorder<QuerySnapshot>();
+      onSnapshot(query(items(), where('n', 'not-in', many)), listen);
+      await waitUntil(() => listen.errors.length === 1, 'a listener error');
+      expect(listen.errors[0].code).toBe('invalid-argument');
+      expect(thrown(() => query(items(), where('n', 'in', []))).code).toBe('invalid-argument');
+      expect(
+        thrown(() => query(items(), where('group', '==', 'g1'), or(where('n', '==', 1)))).code,
+      ).toBe('invalid-argument');
+    });
+
+    it('keeps null and NaN out of in and array-contains-any', async () => {
+      const values: Record<string, Record<string, unknown>> = {
+        none: { v: null, list: [null] },
+        nan: { v: NaN, list: [NaN] },
+        low: { v: -Infinity, list: [1] },
+        one: { v: 1, list: [2] },
+      };
+      for (const [id, data] of Object.entries(values)) offline(setDoc(doc(`values/${id}`), data));
+      const cases: [string, ReturnType<typeof where>, string[]][] = [
+        ['in', where('v', 'in', [null, NaN, 1]), ['one']],
+        ['array-contains-any', where('list', 'array-contains-any', [null, NaN, 2]), ['one']],
+        ['== NaN', where('v', '==', NaN), ['nan']],
+        ['== null', where('v', '==', null), ['none']],
+        ['!=', where('v', '!=', 1), ['nan', 'low']],
+      ];
+      for (const [what, constraint, expected] of cases) {
+        const found = ids(await getDocs(query(collection('values'), constraint)));
+        expect([what, found]).toEqual([what, expected]);
+      }
+    });
+
+    it("cuts a filter's times to the microsecond, as it cuts stored times", async () => {
+      const at = new Timestamp(100, 123_456_789);
+      offline(setDoc(doc('stamps/s'), { at, list: [at], m: { at } }));
+      const cases: [string, ReturnType<typeof where>, string[]][] = [
+        ['==', where('at', '==', at), ['s']],
+        ['in', where('at', 'in', [at]), ['s']],
+        ['>=', where('at', '>=', at), ['s']],
+        ['>', where('at', '>', at), []],
+        ['!=', where('at', '!=', at), []],
+        ['array-contains', where('list', 'array-contains', at), ['s']],
+        ['== a map', where('m', '==', { at }), ['s']],
+      ];
+      for (const [what, constraint, expected] of cases) {
+        const found = ids(await getDocs(query(collection('stamps'), constraint)));
+        expect([what, found]).toEqual([what, expected]);
+      }
+    });
+  });
+
+  describe('listeners', () => {
+    beforeEach(seedItems);
+
+    it('delivers the first snapshot, then exactly the changes, with indexes', async () => {
+      const listen = recorder<QuerySnapshot>();
+      onSnapshot(query(items(), where('group', '==', 'g1'), orderBy('n')), listen);
+      const [first] = await listen.count(1);
+      expect(changes(first)).toEqual(['added a -1>0', 'added b -1>1', 'added g -1>2']);
+      expect(first.metadata).toEqual({ hasPendingWrites: true, fromCache: true });
+      offline(setDoc(doc('items/x'), { group: 'g1', n: 1.5 }));
+      offline(updateDoc(doc('items/a'), { n: 3 }));
+      offline(deleteDoc(doc('items/b')));
+      offline(setDoc(doc('items/other'), { group: 'g2', n: 0 }));
+      offline(updateDoc(doc('items/g'), { s: 'changed' }));
+      await listen.count(5);
+      expect(listen.items.slice(1).map((s) => changes(s))).toEqual([
+        ['added x -1>1'],
+        ['modified a 0>3'],
+        ['removed b 1>-1'],
+        ['modified g 1>1'],
+      ]);
+      expect(ids(listen.items[4])).toEqual(['x', 'g', 'a']);
+    });
+
+    it('moves a limited window', async () => {
+      const listen = recorder<QuerySnapshot>();
+      onSnapshot(query(items(), where('group', '==', 'g1'), orderBy('n'), limit(2)), listen);
+      await listen.count(1);
+      offline(setDoc(doc('items/y'), { group: 'g1', n: 0 }));
+      offline(deleteDoc(doc('items/a')));
+      const [, second, third] = await listen.count(3);
+      expect(changes(second)).toEqual(['removed b 1>-1', 'added y -1>0']);
+      expect(changes(third)).toEqual(['removed a 1>-1', 'added b -1>1']);
+      expect(ids(third)).toEqual(['y', 'b']);
+    });
+
+    it('follows one document and stops at once when unsubscribed', async () => {
+      const listen = recorder<DocumentSnapshot>();
+      const stop = onSnapshot(doc('items/new'), listen);
+      await listen.count(1);
+      expect(listen.items[0].exists()).toBe(false);
+      offline(setDoc(doc('items/new'), { v: 1 }));
+      offline(updateDoc(doc('items/new'), { v: 2 }));
+      offline(deleteDoc(doc('items/new')));
+      await listen.count(4);
+      expect(listen.items.map((s) => s.data()?.v ?? null)).toEqual([null, 1, 2, null]);
+      stop();
+      offline(setDoc(doc('items/new'), { v: 3 }));
+      await getDoc(doc('items/new'));
+      expect(listen.items).toHaveLength(4);
+    });
+
+    it('shows a write at once as pending, in document and query listeners', async () => {
+      const one = recorder<DocumentSnapshot>();
+      const all = recorder<QuerySnapshot>();
+      onSnapshot(doc('todo/t1'), { includeMetadataChanges: true }, one);
+      onSnapshot(query(collection('todo'), orderBy('at')), all);
+      await one.count(1);
+      await all.count(1);
+      offline(setDoc(doc('todo/t1'), { at: 1 }));
+      await one.count(2);
+      await all.count(2);
+      expect([one.items[1].data(), one.items[1].metadata]).toEqual([
+        { at: 1 },
+        { hasPendingWrites: true, fromCache: true },
+      ]);
+      expect([ids(all.items[1]), all.items[1].metadata.hasPendingWrites]).toEqual([['t1'], true]);
+    });
+  });
+
+  describe('batches', () => {
+    it('applies a batch all at once, and refuses one of more than 500 writes', async () => {
+      const listen = recorder<QuerySnapshot>();
+      onSnapshot(collection('batch'), listen);
+      await listen.count(1);
+      const batch = writeBatch();
+      batch.set(doc('batch/a'), { v: 1 });
+      batch.set(doc('batch/b'), { v: 2 });
+      batch.update(doc('batch/a'), { v: increment(1) });
+      offline(batch.commit());
+      const [, applied] = await listen.count(2);
+      expect(applied.docs.map((d) => `${d.id}=${d.get('v')}`)).toEqual(['a=2', 'b=2']);
+
+      const big = writeBatch();
+      for (let i = 0; i < 501; i += 1) big.set(doc(`big/d${i}`), { i });
+      expect((await failure(big.commit())).code).toBe('invalid-argument');
+      expect((await getDocs(collection('big'))).size).toBe(0);
+    });
+  });
+
+  describe('needs a server', () => {
+    it.skip.each(SERVER_ONLY)('%s: %s', () => undefined);
+  });
+});
