@@ -4,13 +4,37 @@
 //   collects no advertiser id unless told.
 // - The hosted project's native kits need its service files: with `extra.androidGoogleServicesFile`
 //   and `extra.iosGoogleServicesFile` set, the back end's native plugin copies them into the build
-//   and Google sign-in reads its client from them. Without them (the local back end) Google
+//   and Google sign-in reads its client from them; the hosted build then also carries the kits of
+//   attestation, analytics, crash reports (`extra.sentryOrganization`, `extra.sentryProject`),
+//   attribution and notifications. Without them (the local back end) Google
 //   sign-in registers the Apple client's reversed id as a URL scheme when that id is set.
 
 /** Google's reversed client id, the URL scheme its sign-in page returns to on Apple devices. */
 function reversedClientId(clientId) {
   const id = String(clientId).replace(/\.apps\.googleusercontent\.com$/, '');
   return `com.googleusercontent.apps.${id}`;
+}
+
+/**
+ * The native kits a hosted build carries beside the back end's own: its attestation and
+ * analytics parts, static frameworks on Apple devices (which the platform's kits require), the
+ * crash reporter's symbol upload, install attribution, and remote notifications.
+ */
+function hostedPlugins(extra) {
+  return [
+    '@react-native-firebase/app',
+    '@react-native-firebase/app-check',
+    '@react-native-firebase/analytics',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    '@react-native-google-signin/google-signin',
+    [
+      '@sentry/react-native/expo',
+      { organization: extra.sentryOrganization, project: extra.sentryProject },
+    ],
+    // Not strict: the app asks for tracking consent and the advertising id itself.
+    ['react-native-appsflyer', { shouldUseStrictMode: false }],
+    ['expo-notifications', { mode: 'production' }],
+  ];
 }
 
 function withHostedKits(config) {
@@ -22,11 +46,7 @@ function withHostedKits(config) {
       ...config,
       android: { ...config.android, googleServicesFile: androidFile },
       ios: { ...config.ios, googleServicesFile: iosFile },
-      plugins: [
-        ...(config.plugins ?? []),
-        '@react-native-firebase/app',
-        '@react-native-google-signin/google-signin',
-      ],
+      plugins: [...(config.plugins ?? []), ...hostedPlugins(extra)],
     };
   }
   if (!extra.iosStandaloneAppClientId) return config;

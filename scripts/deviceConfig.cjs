@@ -1,7 +1,9 @@
 // The native configuration a device build would get: `expo prebuild` writes the Android manifest
 // and the Apple property list from app.json and the build plugins, in a scratch folder, and the
 // result is held against what the app asks of the platforms. Run alone it prints the permissions
-// of both platforms and fails on any the app does not ask for, or on a missing link, icon or splash.
+// of both platforms and fails on any the app does not ask for, or on a missing link, icon or splash;
+// a hosted configuration (made-up service files) is prebuilt and checked the same way, and for the
+// platform kits a hosted build needs.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -109,65 +111,204 @@ function filesUnder(dir) {
   return fs.readdirSync(dir, { recursive: true }).map(String);
 }
 
-/** Runs prebuild for both platforms in a scratch copy of the configuration and checks it. */
-function main() {
-  const root = path.dirname(require.resolve('../package.json'));
-  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-prebuild-'));
-  try {
-    for (const name of ['app.json', 'app.config.js', 'package.json']) {
-      fs.copyFileSync(path.join(root, name), path.join(scratch, name));
-    }
-    fs.cpSync(path.join(root, 'assets'), path.join(scratch, 'assets'), { recursive: true });
-    fs.mkdirSync(path.join(scratch, 'src/routes'), { recursive: true });
-    fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-    const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
-      cwd: scratch,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-      encoding: 'utf8',
-    });
-    if (run.status !== 0) {
-      process.stderr.write(run.stdout + run.stderr);
-      return 1;
-    }
-    const manifest = fs.readFileSync(
-      path.join(scratch, 'android/app/src/main/AndroidManifest.xml'),
-      'utf8',
-    );
-    const appDir = fs
-      .readdirSync(path.join(scratch, 'ios'))
-      .find((name) => fs.existsSync(path.join(scratch, 'ios', name, 'Info.plist')));
-    const plist = fs.readFileSync(path.join(scratch, 'ios', appDir, 'Info.plist'), 'utf8');
-    const entitlementsFile = fs
-      .readdirSync(path.join(scratch, 'ios', appDir))
-      .find((name) => name.endsWith('.entitlements'));
-    const entitlements = entitlementsFile
-      ? fs.readFileSync(path.join(scratch, 'ios', appDir, entitlementsFile), 'utf8')
-      : '';
-    const problems = [...checkAndroidManifest(manifest), ...checkApplePlist(plist, entitlements)];
-    const res = filesUnder(path.join(scratch, 'android/app/src/main/res'));
-    if (!res.some((file) => /^mipmap-[^/]+\/ic_launcher\./.test(file))) {
-      problems.push('Android has no launcher icon');
-    }
-    if (!res.some((file) => /^drawable-[^/]+\/splashscreen_logo\./.test(file))) {
-      problems.push('Android has no splash image');
-    }
-    const assets = filesUnder(path.join(scratch, 'ios', appDir, 'Images.xcassets'));
-    if (!assets.some((file) => /^AppIcon\.appiconset\/.+\.png$/.test(file))) {
-      problems.push('Apple has no app icon');
-    }
-    if (!assets.some((file) => /^SplashScreenLogo\.imageset\/.+\.png$/.test(file))) {
-      problems.push('Apple has no splash image');
-    }
-    const usage = plistKeys(plist).filter((key) => /UsageDescription$/.test(key));
-    console.log(`Android permissions: ${androidPermissions(manifest).join(', ')}`);
-    console.log(`Apple usage texts: ${usage.join(', ')}`);
-    for (const problem of problems) console.error(`✗ ${problem}`);
-    return problems.length === 0 ? 0 : 1;
-  } finally {
-    fs.rmSync(scratch, { recursive: true, force: true });
-  }
+/** Service files a hosted build is given, made up: prebuild only copies and reads them. */
+function writeHostedServiceFiles(dir, { androidPackage, appleBundle }) {
+  const android = {
+    project_info: { project_number: '1', project_id: 'prebuild-check' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:1:android:1',
+          android_client_info: { package_name: androidPackage },
+        },
+        api_key: [{ current_key: 'prebuild-check' }],
+      },
+    ],
+    configuration_version: '1',
+  };
+  fs.writeFileSync(path.join(dir, 'google-services.json'), JSON.stringify(android));
+  const entries = {
+    CLIENT_ID: '1-prebuild.apps.googleusercontent.com',
+    REVERSED_CLIENT_ID: HOSTED_REVERSED_CLIENT_ID,
+    API_KEY: 'prebuild-check',
+    GCM_SENDER_ID: '1',
+    BUNDLE_ID: appleBundle,
+    PROJECT_ID: 'prebuild-check',
+    GOOGLE_APP_ID: '1:1:ios:1',
+  };
+  const body = Object.entries(entries)
+    .map(([key, value]) => `<key>${key}</key><string>${value}</string>`)
+    .join('');
+  fs.writeFileSync(
+    path.join(dir, 'GoogleService-Info.plist'),
+    `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>${body}</dict></plist>`,
+  );
 }
 
-module.exports = { androidPermissions, checkAndroidManifest, checkApplePlist, plistKeys };
+const HOSTED_REVERSED_CLIENT_ID = 'com.googleusercontent.apps.1-prebuild';
+
+/**
+ * What a hosted build lacks of the platform's kits: the service files copied in and applied, the
+ * kits started at launch, static frameworks, attestation and push entitlements, the Google
+ * sign-in return scheme and the crash reporter's symbol upload. Empty when nothing is missing.
+ */
+function checkHostedBuild({
+  appGradle,
+  rootGradle,
+  androidFiles,
+  plist,
+  entitlements,
+  appDelegate,
+  podProperties,
+  xcodeProject,
+  appleFiles,
+}) {
+  const problems = [];
+  const need = (ok, what) => {
+    if (!ok) problems.push(what);
+  };
+  need(androidFiles.includes('google-services.json'), 'Android has no google-services.json');
+  need(
+    /apply plugin: 'com\.google\.gms\.google-services'/.test(appGradle) &&
+      /com\.google\.gms:google-services/.test(rootGradle),
+    "Android does not apply the platform's services plugin",
+  );
+  need(/sentry\.gradle/.test(appGradle), "Android does not upload the crash reporter's symbols");
+  need(appleFiles.includes('GoogleService-Info.plist'), 'Apple has no GoogleService-Info.plist');
+  need(/FirebaseApp\.configure\(\)/.test(appDelegate), "Apple does not start the platform's kits");
+  need(
+    JSON.parse(podProperties)['ios.useFrameworks'] === 'static',
+    'Apple does not link frameworks statically',
+  );
+  need(
+    entitlements.includes('<key>aps-environment</key>'),
+    'Apple has no push notification entitlement',
+  );
+  need(
+    entitlements.includes('com.apple.developer.devicecheck.appattest-environment'),
+    'Apple has no app attestation entitlement',
+  );
+  need(
+    plist.includes(`<string>${HOSTED_REVERSED_CLIENT_ID}</string>`),
+    'Apple has no Google sign-in return scheme',
+  );
+  need(/sentry-xcode/.test(xcodeProject), "Apple does not upload the crash reporter's symbols");
+  return problems;
+}
+
+/** Runs prebuild for both platforms in a scratch copy of the configuration; returns its files. */
+function prebuild(root, { hosted }) {
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-prebuild-'));
+  for (const name of ['app.json', 'app.config.js', 'package.json']) {
+    fs.copyFileSync(path.join(root, name), path.join(scratch, name));
+  }
+  fs.cpSync(path.join(root, 'assets'), path.join(scratch, 'assets'), { recursive: true });
+  fs.mkdirSync(path.join(scratch, 'src/routes'), { recursive: true });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+  if (hosted) {
+    const appJson = JSON.parse(fs.readFileSync(path.join(scratch, 'app.json'), 'utf8'));
+    const expo = appJson.expo;
+    expo.extra = {
+      ...expo.extra,
+      androidGoogleServicesFile: './google-services.json',
+      iosGoogleServicesFile: './GoogleService-Info.plist',
+    };
+    fs.writeFileSync(path.join(scratch, 'app.json'), JSON.stringify(appJson, null, 2));
+    writeHostedServiceFiles(scratch, {
+      androidPackage: expo.android.package,
+      appleBundle: expo.ios.bundleIdentifier,
+    });
+  }
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: scratch,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    fs.rmSync(scratch, { recursive: true, force: true });
+    throw new Error(`expo prebuild failed:\n${run.stdout}${run.stderr}`);
+  }
+  const read = (...parts) => fs.readFileSync(path.join(scratch, ...parts), 'utf8');
+  const appDir = fs
+    .readdirSync(path.join(scratch, 'ios'))
+    .find((name) => fs.existsSync(path.join(scratch, 'ios', name, 'Info.plist')));
+  const entitlementsFile = fs
+    .readdirSync(path.join(scratch, 'ios', appDir))
+    .find((name) => name.endsWith('.entitlements'));
+  const xcodeDir = fs.readdirSync(path.join(scratch, 'ios')).find((n) => n.endsWith('.xcodeproj'));
+  return {
+    scratch,
+    appDir: path.join(scratch, 'ios', appDir),
+    manifest: read('android/app/src/main/AndroidManifest.xml'),
+    plist: read('ios', appDir, 'Info.plist'),
+    entitlements: entitlementsFile ? read('ios', appDir, entitlementsFile) : '',
+    appGradle: read('android/app/build.gradle'),
+    rootGradle: read('android/build.gradle'),
+    androidFiles: fs.readdirSync(path.join(scratch, 'android/app')),
+    appleFiles: fs.readdirSync(path.join(scratch, 'ios', appDir)),
+    appDelegate: fs.existsSync(path.join(scratch, 'ios', appDir, 'AppDelegate.swift'))
+      ? read('ios', appDir, 'AppDelegate.swift')
+      : '',
+    podProperties: read('ios/Podfile.properties.json'),
+    xcodeProject: read('ios', xcodeDir, 'project.pbxproj'),
+  };
+}
+
+/** The problems of one prebuilt configuration, local or hosted. */
+function checkBuild(build, { hosted }) {
+  const { scratch, appDir, manifest, plist, entitlements } = build;
+  const problems = [...checkAndroidManifest(manifest), ...checkApplePlist(plist, entitlements)];
+  if (hosted) problems.push(...checkHostedBuild(build));
+  const res = filesUnder(path.join(scratch, 'android/app/src/main/res'));
+  if (!res.some((file) => /^mipmap-[^/]+\/ic_launcher\./.test(file))) {
+    problems.push('Android has no launcher icon');
+  }
+  if (!res.some((file) => /^drawable-[^/]+\/splashscreen_logo\./.test(file))) {
+    problems.push('Android has no splash image');
+  }
+  const assets = filesUnder(path.join(appDir, 'Images.xcassets'));
+  if (!assets.some((file) => /^AppIcon\.appiconset\/.+\.png$/.test(file))) {
+    problems.push('Apple has no app icon');
+  }
+  if (!assets.some((file) => /^SplashScreenLogo\.imageset\/.+\.png$/.test(file))) {
+    problems.push('Apple has no splash image');
+  }
+  return problems;
+}
+
+/** Prebuilds the local and the hosted configuration, side by side, and checks both. */
+function main() {
+  const root = path.dirname(require.resolve('../package.json'));
+  let failed = false;
+  for (const hosted of [false, true]) {
+    const label = hosted ? 'hosted' : 'local';
+    let build;
+    try {
+      build = prebuild(root, { hosted });
+    } catch (error) {
+      process.stderr.write(`${label}: ${error.message}\n`);
+      return 1;
+    }
+    try {
+      const problems = checkBuild(build, { hosted });
+      const usage = plistKeys(build.plist).filter((key) => /UsageDescription$/.test(key));
+      console.log(`${label} Android permissions: ${androidPermissions(build.manifest).join(', ')}`);
+      console.log(`${label} Apple usage texts: ${usage.join(', ')}`);
+      for (const problem of problems) console.error(`✗ ${label}: ${problem}`);
+      if (problems.length > 0) failed = true;
+    } finally {
+      fs.rmSync(build.scratch, { recursive: true, force: true });
+    }
+  }
+  return failed ? 1 : 0;
+}
+
+module.exports = {
+  androidPermissions,
+  checkAndroidManifest,
+  checkApplePlist,
+  checkHostedBuild,
+  plistKeys,
+};
 
 if (require.main === module) process.exit(main());

@@ -1,4 +1,4 @@
-import { checkAndroidManifest, checkApplePlist } from './deviceConfig.cjs';
+import { checkAndroidManifest, checkApplePlist, checkHostedBuild } from './deviceConfig.cjs';
 
 // The app configuration is CommonJS that Expo loads itself; it has no types to import.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -100,9 +100,16 @@ describe('the build plugins of the hosted project', () => {
         extra: { androidGoogleServicesFile: './a.json', iosGoogleServicesFile: './b.plist' },
       },
     });
-    expect(config.plugins).toEqual([
+    const names = (config.plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
+    expect(names).toEqual([
       '@react-native-firebase/app',
+      '@react-native-firebase/app-check',
+      '@react-native-firebase/analytics',
+      'expo-build-properties',
       '@react-native-google-signin/google-signin',
+      '@sentry/react-native/expo',
+      'react-native-appsflyer',
+      'expo-notifications',
     ]);
     expect([config.android?.googleServicesFile, config.ios?.googleServicesFile]).toEqual([
       './a.json',
@@ -117,5 +124,38 @@ describe('the build plugins of the hosted project', () => {
         { iosUrlScheme: 'com.googleusercontent.apps.123-abc' },
       ],
     ]);
+  });
+});
+
+describe('the hosted build check', () => {
+  const complete = {
+    appGradle: "apply from: 'sentry.gradle'\napply plugin: 'com.google.gms.google-services'",
+    rootGradle: "classpath 'com.google.gms:google-services:4.4.4'",
+    androidFiles: ['build.gradle', 'google-services.json'],
+    appleFiles: ['Info.plist', 'GoogleService-Info.plist'],
+    appDelegate: 'FirebaseApp.configure()',
+    podProperties: '{"ios.useFrameworks":"static"}',
+    entitlements:
+      '<key>aps-environment</key><string>production</string><key>com.apple.developer.devicecheck.appattest-environment</key>',
+    plist: '<string>com.googleusercontent.apps.1-prebuild</string>',
+    xcodeProject: 'scripts/sentry-xcode.sh',
+  };
+  test.each([
+    ['a complete build', {}, []],
+    ['no service file on Android', { androidFiles: [] }, ['Android has no google-services.json']],
+    [
+      'kits not started on Apple devices',
+      { appDelegate: '' },
+      ["Apple does not start the platform's kits"],
+    ],
+    ['dynamic frameworks', { podProperties: '{}' }, ['Apple does not link frameworks statically']],
+    [
+      'no push or attestation entitlement',
+      { entitlements: '' },
+      ['Apple has no push notification entitlement', 'Apple has no app attestation entitlement'],
+    ],
+    ['no sign-in return scheme', { plist: '' }, ['Apple has no Google sign-in return scheme']],
+  ])('%s', (_name, change, problems) => {
+    expect(checkHostedBuild({ ...complete, ...change })).toEqual(problems);
   });
 });
