@@ -108,7 +108,7 @@ describe('in the demo school', () => {
   test("a teacher's published assignment reaches the administrator's school figures", async () => {
     setCrashReporter({ captureException: jest.fn() });
     world = await startTestWorld(undefined, 'teacher');
-    const { teacher, schoolAdmin } = DEMO_USERS;
+    const { teacher, schoolAdmin, student } = DEMO_USERS;
     const ref = doc('assignments', 'as-school');
     await setDoc(ref, {
       teacher: teacher.uid,
@@ -116,7 +116,7 @@ describe('in the demo school', () => {
       school: SCHOOL_ID,
       title: 'Waves',
       subject: 'physics',
-      students: [],
+      students: [student.uid],
       submissions: {},
       questions: [{ id: 'q1', type: 'mc', totalScore: 2 }],
       published: false,

@@ -17,6 +17,7 @@ import {
 } from './fields';
 import { isId, list, teaches, text, type Relations } from './relations';
 import { bookmarkDocId } from '../../src/bookmarks/bookmarkKey';
+import { calculatePracticeScore, normalizePractice } from '../../src/practice/practiceRecord';
 
 export type RuleContext = { uid: string; rel: Relations };
 
@@ -216,10 +217,13 @@ function teacherEntriesOnlyRescored(before: ModelValue | undefined, after: Model
   });
 }
 
-/** The practice's total after a teacher's change: a mark within what its entries are worth. */
-function practiceTotalWithin(after: ModelMap): boolean {
-  const total = list(after.questions).reduce<number>((sum, entry) => sum + entryTotal(entry), 0);
-  return markWithin(after.score, total);
+/**
+ * The practice's total after a teacher's change: the sum of its entries' marks, read as every
+ * screen reads them, so that no total disagrees with the marks it stands for.
+ */
+function totalIsTheEntries(id: string, after: ModelMap): boolean {
+  const total = calculatePracticeScore(normalizePractice(id, after).questions);
+  return typeof after.score === 'number' && Math.abs(after.score - total) < 1e-9;
 }
 
 /** An essay band a teacher sets: a whole number from 0 to 5. */
@@ -312,7 +316,7 @@ const practices: CollectionRule = {
       )
     );
   },
-  write: (ctx, _id, before, after) => {
+  write: (ctx, id, before, after) => {
     if (!after) return false;
     if (!before) {
       return (
@@ -341,7 +345,8 @@ const practices: CollectionRule = {
       onlyChanges(before, after, ['questions', 'score', 'essayFeedback']) &&
       teacherEntriesOnlyRescored(before.questions, after.questions) &&
       essayFeedbackEdited(before.essayFeedback, after.essayFeedback) &&
-      (same(before.score, after.score) || practiceTotalWithin(after))
+      ((same(before.score, after.score) && same(before.questions, after.questions)) ||
+        totalIsTheEntries(id, after))
     );
   },
 };
@@ -405,6 +410,10 @@ function mayAssign(ctx: RuleContext, data: ModelMap, students: readonly ModelVal
   );
 }
 
+/** Publishing makes the assignment someone's work: with no students it would be nobody's. */
+const publishesToNobody = (before: ModelMap | null, after: ModelMap): boolean =>
+  after.published === true && before?.published !== true && list(after.students).length === 0;
+
 const assignments: CollectionRule = {
   read: (ctx, _id, data) => {
     if (!data) return true;
@@ -426,6 +435,7 @@ const assignments: CollectionRule = {
   },
   write: (ctx, _id, before, after) => {
     if (!after) return false;
+    if (publishesToNobody(before, after)) return false;
     if (!before) {
       return (
         text(after.teacher) === ctx.uid &&
@@ -643,7 +653,9 @@ const schools: CollectionRule = {
       ) &&
       added(list(before.admins), list(after.admins)).every(
         (a) => list(after.teachers).includes(a) || same(a, before.owner),
-      )
+      ) &&
+      // A school is never left without an administrator, whatever the screen let through.
+      (list(after.admins).length > 0 || list(before.admins).length === 0)
     );
   },
 };

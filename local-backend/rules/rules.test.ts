@@ -460,12 +460,19 @@ const cases: Case[] = [
       }),
     DENIED,
   ]),
-  [
-    'a total over what the entries are worth',
+  ...(
+    [
+      ['over what the entries are worth', { questions: rescored, score: 1e9 }],
+      ['of 0 alone', { score: 0 }],
+      ['that disagrees with the rescore', { questions: rescored, score: 3 }],
+      ['left as it was beside a rescore', { questions: rescored }],
+    ] as const
+  ).map(([what, patch]): Case => [
+    `a total ${what}`,
     'tom',
-    (c) => c.update('practices/p-ann', { questions: rescored, score: 1e9 }),
+    (c) => c.update('practices/p-ann', patch),
     DENIED,
-  ],
+  ]),
 
   [
     'rescoring unlinked',
@@ -732,6 +739,43 @@ const cases: Case[] = [
         published: true,
       }),
     'ok',
+  ],
+  ...(
+    [
+      ['a new one, to nobody', { students: [] }, DENIED],
+      ['a new one, to a linked student', { students: ['ann'] }, 'ok'],
+      ['nothing: a draft for nobody', { published: false }, 'ok'],
+    ] as const
+  ).map(([label, fields, expected]): Case => [
+    `publishing ${label}`,
+    'tom',
+    (c) =>
+      c.set('assignments/a-new', {
+        teacher: 'tom',
+        assignedTeacherIds: ['tom'],
+        school: '',
+        students: [],
+        submissions: {},
+        published: true,
+        ...fields,
+      }),
+    expected,
+  ]),
+  [
+    'publishing a draft to nobody',
+    'tom',
+    async (c) => {
+      await c.set('assignments/a-new', {
+        teacher: 'tom',
+        assignedTeacherIds: ['tom'],
+        school: '',
+        students: [],
+        submissions: {},
+        published: false,
+      });
+      return c.update('assignments/a-new', { students: [], class: '', published: true });
+    },
+    DENIED,
   ],
   ["publishing another's", 'una', (c) => c.update('assignments/as-1', { published: true }), DENIED],
   [
@@ -1060,6 +1104,18 @@ const cases: Case[] = [
     'an outsider made admin',
     'ada',
     (c) => c.update('schools/sch', { admins: arrayUnion('una') }),
+    DENIED,
+  ],
+  [
+    'the last administrator removed',
+    'ada',
+    (c) => c.update('schools/sch', { admins: arrayRemove('ada') }),
+    DENIED,
+  ],
+  [
+    'the last administrator archived',
+    'ada',
+    (c) => c.update('schools/sch', { teachers: arrayRemove('ada'), admins: [] }),
     DENIED,
   ],
   [
