@@ -38,20 +38,24 @@ const snapshotOf = (docs: Record<string, Record<string, unknown>>) =>
 describe('one link per person', () => {
   beforeEach(() => useStudentsStore.getState().clear());
 
-  it('a live teacher link beats a newer deleted one, then the newer one wins', () => {
+  it('the newest teacher link wins, an ended one included; equal times keep the first', () => {
     const chosen = chooseTeacherLinks(
       snapshotOf({
-        live: { teacher: 't', createdAt: 100 },
+        live: { teacher: 't', createdAt: 100, accepted: true },
         gone: { teacher: 't', createdAt: 300, deleted: true },
-        older: { teacher: 'u', createdAt: 100 },
-        newer: { teacher: 'u', createdAt: 200 },
-        onlyGone: { teacher: 'v', createdAt: 1, deleted: true },
+        accepted: { teacher: 'u', createdAt: 100, accepted: true },
+        pending: { teacher: 'u', createdAt: 200 },
+        oldGone: { teacher: 'v', createdAt: 1, deleted: true },
+        current: { teacher: 'v', createdAt: 2 },
+        first: { teacher: 'w', createdAt: 5 },
+        second: { teacher: 'w', createdAt: 5 },
       }),
     );
     expect(Object.fromEntries(Object.entries(chosen).map(([k, v]) => [k, v.id]))).toEqual({
-      t: 'live',
-      u: 'newer',
-      v: 'onlyGone',
+      t: 'gone',
+      u: 'pending',
+      v: 'current',
+      w: 'first',
     });
   });
 

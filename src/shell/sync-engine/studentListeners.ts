@@ -22,7 +22,7 @@ import { storage } from '@/platform/storage';
 import { applyDocChanges, preserveIdentity, syncWindowStart } from '@/platform/sync';
 import { usePracticesStore } from '@/practice/state';
 import { normalizePractice } from '@/practice/sync';
-import { getActiveSchool, isBetterLink } from '@/school';
+import { getActiveSchool } from '@/school';
 import {
   upsertRecentChapterRemote,
   useNoteHighlightsStore,
@@ -218,8 +218,8 @@ export function syncStudentProperties(uid: string): () => void {
 }
 
 /**
- * One link per teacher. A live link beats a deleted one whatever their times, so that a newer
- * removed link cannot hide the student's current one; then the newer `createdAt` wins.
+ * One link per teacher, ended ones included: the newer `createdAt` wins (on equal times the one
+ * met first stays), so a teacher whose newest link ended is listed nowhere.
  */
 export function chooseTeacherLinks(
   snapshot: QuerySnapshot<DocumentData> | undefined,
@@ -230,9 +230,7 @@ export function chooseTeacherLinks(
     const record = withId(document.id, document.data() as Record<string, unknown>);
     const teacher = String(record.teacher ?? '');
     const held = chosen[teacher];
-    if (isBetterLink(held && linkTimes(held), linkTimes(record))) {
-      chosen[teacher] = record;
-    }
+    if (!held || createdAtOf(record) > createdAtOf(held)) chosen[teacher] = record;
   }
   for (const teacher of Object.keys(chosen)) {
     chosen[teacher] = preserveIdentity(current[teacher], chosen[teacher]);
@@ -240,10 +238,7 @@ export function chooseTeacherLinks(
   return chosen;
 }
 
-const linkTimes = (link: AnyRecord) => ({
-  createdAt: typeof link.createdAt === 'number' ? link.createdAt : 0,
-  deleted: link.deleted === true,
-});
+const createdAtOf = (link: AnyRecord) => (typeof link.createdAt === 'number' ? link.createdAt : 0);
 
 /** The one-time upload of chapters opened on this device before they were kept on the server. */
 async function uploadLocalRecentChapters(
