@@ -97,14 +97,18 @@ test.each([
   }
 });
 
-test('getClassCoTeachers takes the profile the class keeps', () => {
-  const profile = { displayName: 'Una', avatarUrl: 'u.png', email: 'una@x.test' };
+test('getClassCoTeachers names teachers from the school first, then the class', () => {
+  const una = { displayName: 'Una', avatarUrl: 'u.png', email: 'una@x.test' };
+  const ola = { displayName: 'Ola S', avatarUrl: '', email: 'ola@x.test' };
   const klass = {
     id: 'c',
-    assignedTeacherIds: ['t1', 'una'],
-    assignedTeacherProfiles: { una: profile },
+    assignedTeacherIds: ['t1', 'una', 'ola'],
+    assignedTeacherProfiles: { una, ola: { ...ola, displayName: 'Old Ola' } },
   };
-  expect(getClassCoTeachers(klass, 't1')).toEqual([{ uid: 'una', profile }]);
+  expect(getClassCoTeachers(klass, 't1', { ola })).toEqual([
+    { uid: 'una', profile: una },
+    { uid: 'ola', profile: ola },
+  ]);
 });
 
 test('class changes are merged field by field, so a concurrent change is kept', async () => {

@@ -126,31 +126,49 @@ export function deleteStudent(linkId: string): Promise<void> {
 
 const BLANK_PROFILE: ProfileSnapshot = { displayName: '', avatarUrl: '', email: '' };
 
-/** The other teachers of a class, in the class's order, with what it keeps of each. */
+/** Teachers' profile snapshots by uid, as the school's teaching store or a class keeps them. */
+export type TeacherProfileSource = Readonly<Record<string, Partial<ProfileSnapshot> | undefined>>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The class's own snapshots of its teachers, none when it keeps none. */
+export function classTeacherProfiles(klass: ClassDocRecord): TeacherProfileSource {
+  const kept = klass.assignedTeacherProfiles;
+  return typeof kept === 'object' && kept !== null ? (kept as TeacherProfileSource) : {};
+}
+
+/**
+ * A teacher's profile from the first source that names them; failing a name, the first snapshot
+ * held; failing that, a blank one (never the uid, which means nothing to a reader).
+ */
+export function pickTeacherProfile(
+  uid: string,
+  sources: readonly TeacherProfileSource[],
+): ProfileSnapshot {
+  const held = sources.map((source) => source[uid]).filter((entry) => entry != null);
+  const chosen = held.find((entry) => text(entry.displayName) !== '') ?? held[0];
+  if (!chosen) return { ...BLANK_PROFILE };
+  return {
+    displayName: text(chosen.displayName),
+    avatarUrl: text(chosen.avatarUrl),
+    email: text(chosen.email),
+  };
+}
+
+/**
+ * The other teachers of a class, in the class's order, named from the school's teaching store
+ * first and the class's own snapshots after.
+ */
 export function getClassCoTeachers(
   klass: ClassDocRecord,
   viewerUid: string | null | undefined,
+  schoolProfiles: TeacherProfileSource = {},
 ): { uid: string; profile: ProfileSnapshot }[] {
   const assigned = Array.isArray(klass.assignedTeacherIds) ? klass.assignedTeacherIds : [];
   const teacher = typeof klass.teacher === 'string' ? klass.teacher : '';
   const source: unknown[] = assigned.length > 0 ? assigned : teacher ? [teacher] : [];
-  const profiles =
-    typeof klass.assignedTeacherProfiles === 'object' && klass.assignedTeacherProfiles !== null
-      ? (klass.assignedTeacherProfiles as Record<string, Partial<ProfileSnapshot>>)
-      : {};
+  const sources = [schoolProfiles, classTeacherProfiles(klass)];
   return source
     .filter((uid): uid is string => typeof uid === 'string' && uid !== '' && uid !== viewerUid)
-    .map((uid) => {
-      const held = profiles[uid];
-      return {
-        uid,
-        profile: held
-          ? {
-              displayName: held.displayName ?? '',
-              avatarUrl: held.avatarUrl ?? '',
-              email: held.email ?? '',
-            }
-          : { ...BLANK_PROFILE },
-      };
-    });
+    .map((uid) => ({ uid, profile: pickTeacherProfile(uid, sources) }));
 }

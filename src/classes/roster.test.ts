@@ -64,24 +64,30 @@ test.each([
 });
 
 const viewer = { id: 'me', displayName: 'Me', avatarUrl: 'me.png', email: 'me@x.test' };
+const school = { ola: { displayName: 'Ola S', email: 'ola@x.test', avatarUrl: '' } };
 test.each([
   [
-    'the owner first, then the others in order, profiles as kept or the viewer’s own',
+    'the owner first, then the others in order, named by the viewer, the school, then the class',
     {
       teacher: 'me',
-      assignedTeacherIds: ['una', 'me', 'ola'],
-      assignedTeacherProfiles: { una: { displayName: 'Una', email: 'una@x.test', avatarUrl: '' } },
+      assignedTeacherIds: ['una', 'me', 'ola', 'ida'],
+      assignedTeacherProfiles: {
+        me: { displayName: 'Old me', email: '', avatarUrl: '' },
+        una: { displayName: 'Una', email: 'una@x.test', avatarUrl: '' },
+        ola: { displayName: 'Old Ola', email: '', avatarUrl: '' },
+      },
     },
     [
       ['me', 'Me', true],
       ['una', 'Una', false],
-      ['ola', 'ola', false],
+      ['ola', 'Ola S', false],
+      ['ida', '', false],
     ],
   ],
   ['no assigned teachers: the owner alone', { teacher: 'me' }, [['me', 'Me', true]]],
   ['no owner and no teachers: nobody', { teacher: '', assignedTeacherIds: [] }, []],
 ])('class teachers: %s', (_case, fields, expected) => {
-  const rows = classTeacherRows({ id: 'c', ...fields }, viewer);
+  const rows = classTeacherRows({ id: 'c', ...fields }, viewer, school);
   expect(rows.map((row) => [row.uid, row.profile.displayName, row.isOwner])).toEqual(expected);
 });
 

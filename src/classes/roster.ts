@@ -7,7 +7,13 @@ import {
   type StudentRow,
 } from './classLabels';
 import type { ClassDocRecord } from './classesStore';
-import { getClassCoTeachers, type ProfileSnapshot } from './classWrites';
+import {
+  classTeacherProfiles,
+  getClassCoTeachers,
+  pickTeacherProfile,
+  type ProfileSnapshot,
+  type TeacherProfileSource,
+} from './classWrites';
 import type { StudentLinkRecord } from './studentsStore';
 
 type Links = Readonly<Record<string, StudentLinkRecord>>;
@@ -68,33 +74,27 @@ export function classMenuEntries(options: {
 
 export type ClassTeacherRow = { uid: string; profile: ProfileSnapshot; isOwner: boolean };
 
-/** The class's teachers, owner first, with the profile the class keeps (or the viewer's own). */
+/**
+ * The class's teachers, owner first, named from the viewer's own profile, then the school's
+ * teaching store, then what the class keeps.
+ */
 export function classTeacherRows(
   klass: ClassDocRecord | undefined,
   viewer: { id: string } & ProfileSnapshot,
+  schoolProfiles: TeacherProfileSource = {},
 ): ClassTeacherRow[] {
   if (!klass) return [];
   const owner = text(klass.teacher);
   const assigned = idsOf(klass.assignedTeacherIds).filter((uid) => uid !== '');
   const uids = assigned.length > 0 ? assigned : owner !== '' ? [owner] : [];
   const ordered = uids.includes(owner) ? [owner, ...uids.filter((uid) => uid !== owner)] : uids;
-  const kept =
-    typeof klass.assignedTeacherProfiles === 'object' && klass.assignedTeacherProfiles !== null
-      ? (klass.assignedTeacherProfiles as Record<string, Partial<ProfileSnapshot> | undefined>)
-      : {};
-  return ordered.map((uid) => {
-    const held = kept[uid];
-    const profile: ProfileSnapshot = held
-      ? {
-          displayName: text(held.displayName),
-          avatarUrl: text(held.avatarUrl),
-          email: text(held.email),
-        }
-      : uid === viewer.id
-        ? { displayName: viewer.displayName, avatarUrl: viewer.avatarUrl, email: viewer.email }
-        : { displayName: uid, avatarUrl: '', email: '' };
-    return { uid, profile, isOwner: uid === owner };
-  });
+  const own: TeacherProfileSource = viewer.id === '' ? {} : { [viewer.id]: viewer };
+  const sources = [own, schoolProfiles, classTeacherProfiles(klass)];
+  return ordered.map((uid) => ({
+    uid,
+    profile: pickTeacherProfile(uid, sources),
+    isOwner: uid === owner,
+  }));
 }
 
 /** One class as the roster tabs list it. */
@@ -111,10 +111,11 @@ export function classRowsOf(
   classes: readonly ClassDocRecord[],
   links: Links,
   viewerUid: string,
+  schoolProfiles: TeacherProfileSource = {},
 ): ClassRow[] {
   return classes
     .map((klass) => {
-      const coTeachers = getClassCoTeachers(klass, viewerUid);
+      const coTeachers = getClassCoTeachers(klass, viewerUid, schoolProfiles);
       return {
         id: klass.id,
         name: text(klass.name),

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useProfileStore } from '@/account';
 import { useTranslation } from '@/i18n';
 import { hasErrorCode } from '@/platform/backend';
+import { useSchoolTeachingStore } from '@/school';
 import { Button, headingLevel, Input, toast, useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { TrashIcon } from '@/ui/icons';
@@ -42,7 +43,11 @@ export function ManageClassTeachersContent({ classId }: ManageClassTeachersConte
     }),
     [profile],
   );
-  const rows = useMemo(() => classTeacherRows(klass, viewer), [klass, viewer]);
+  const schoolProfiles = useSchoolTeachingStore((state) => state.teacherProfiles);
+  const rows = useMemo(
+    () => classTeacherRows(klass, viewer, schoolProfiles),
+    [klass, viewer, schoolProfiles],
+  );
   const isOwner = viewer.id !== '' && text(klass?.teacher) === viewer.id;
 
   const add = async () => {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useProfileStore } from '@/account';
+import { useSchoolTeachingStore } from '@/school';
 
 import { searchStudentRows } from '../addStudents';
 import { useClassesStore } from '../classesStore';
@@ -12,14 +13,16 @@ export function useClassesPageData(search: string) {
   const classes = useClassesStore((state) => state.data);
   const links = useStudentsStore((state) => state.data);
   const viewerId = useProfileStore((state) => state.profile?.id ?? '');
+  const schoolProfiles = useSchoolTeachingStore((state) => state.teacherProfiles);
   const classRows = useMemo(
     () =>
       classRowsOf(
         Object.values(classes).filter((klass) => klass.deleted !== true),
         links,
         viewerId,
+        schoolProfiles,
       ),
-    [classes, links, viewerId],
+    [classes, links, viewerId, schoolProfiles],
   );
   const filteredClassRows = useMemo(() => filterClassRows(classRows, search), [classRows, search]);
   return { classRows, filteredClassRows };
@@ -30,6 +33,7 @@ export function useStudentsPageData(search: string) {
   const classes = useClassesStore((state) => state.data);
   const links = useStudentsStore((state) => state.data);
   const viewerId = useProfileStore((state) => state.profile?.id ?? '');
+  const schoolProfiles = useSchoolTeachingStore((state) => state.teacherProfiles);
   const all = useMemo(() => Object.values(classes), [classes]);
   const classRows = useMemo(
     () =>
@@ -37,8 +41,9 @@ export function useStudentsPageData(search: string) {
         all.filter((klass) => klass.deleted !== true),
         links,
         viewerId,
+        schoolProfiles,
       ),
-    [all, links, viewerId],
+    [all, links, viewerId, schoolProfiles],
   );
   const rows = useMemo(() => studentsPageRows(links, all), [links, all]);
   return {
