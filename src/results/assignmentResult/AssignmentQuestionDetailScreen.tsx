@@ -5,8 +5,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AskAiButton } from '@/ai-tutor';
-import { useAssignmentsStore } from '@/assignments';
-import { useSchoolAssignmentDetailStore } from '@/assignments/authoring';
+import { useAssignmentDocSync, useAssignmentsStore } from '@/assignments';
+import { useFetchAssignmentDoc, useSchoolAssignmentDetailStore } from '@/assignments/authoring';
 import { useChaptersStore, useSubjectLocale } from '@/catalogue';
 import { HtmlMathContent, QuestionSVG } from '@/content';
 import { getLocalizedString, useTranslation, type LocalizedMap } from '@/i18n';
@@ -105,6 +105,9 @@ export function useAssignmentQuestionDetail(assignmentId: string, initialQuestio
 export function AssignmentQuestionDetailScreen() {
   const { t } = useTranslation();
   const { assignmentId, schoolMode } = useResultRouteParams();
+  // Opened straight from an address, no other screen has brought the assignment in.
+  useAssignmentDocSync(schoolMode ? '' : assignmentId);
+  useFetchAssignmentDoc(schoolMode ? assignmentId : '');
   const params = useLocalSearchParams<{ questionNo?: string | string[] }>();
   const router = useRouter();
   const navigation = useNavigation();
