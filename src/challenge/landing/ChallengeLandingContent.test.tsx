@@ -1,3 +1,6 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { renderWithTheme, screen } from '@/ui/test-utils';
 
 import type { ChallengeInfo } from '../challengeCalls';
@@ -7,6 +10,12 @@ import {
 } from './ChallengeLandingContent';
 
 jest.mock('../ChallengeAnimation', () => ({ ChallengeAnimation: () => null }));
+let mockWidth = 750;
+jest.mock('@/ui', () => {
+  const actual = jest.requireActual('@/ui');
+  return { ...actual, useResponsive: () => ({ ...actual.useResponsive(), width: mockWidth }) };
+});
+beforeEach(() => (mockWidth = 750));
 
 const practice: ChallengeInfo = {
   kind: 'practice',
@@ -20,19 +29,22 @@ const practice: ChallengeInfo = {
   totalScore: 10,
 };
 
-async function land(props: Partial<ChallengeLandingContentProps>) {
+async function land(props: Partial<ChallengeLandingContentProps>, bottomInset = 0) {
+  const insets = { top: 0, right: 0, bottom: bottomInset, left: 0 };
   await renderWithTheme(
-    <ChallengeLandingContent
-      loading={false}
-      failed={false}
-      signedIn
-      busy={false}
-      actionError={false}
-      onAccept={jest.fn()}
-      onShare={jest.fn()}
-      onHome={jest.fn()}
-      {...props}
-    />,
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+      <ChallengeLandingContent
+        loading={false}
+        failed={false}
+        signedIn
+        busy={false}
+        actionError={false}
+        onAccept={jest.fn()}
+        onShare={jest.fn()}
+        onHome={jest.fn()}
+        {...props}
+      />
+    </SafeAreaProvider>,
   );
 }
 
@@ -86,4 +98,14 @@ test('a question type counted 0 has no tile; the time-limit tile is always there
 test('the loading view names its spinner', async () => {
   await land({ loading: true });
   expect(screen.getByLabelText('Loading challenge…')).toBeOnTheScreen();
+});
+
+test.each([
+  ['a phone with a home indicator keeps to its inset', 34, 34],
+  ['a phone without one keeps 12', 0, 12],
+])('the narrow action bar: %s', async (_, inset, padding) => {
+  mockWidth = 390;
+  await land({ info: practice, signedIn: false }, inset);
+  const bar = screen.getByTestId('landing-action-bar');
+  expect(StyleSheet.flatten(bar.props.style).paddingBottom).toBe(padding);
 });

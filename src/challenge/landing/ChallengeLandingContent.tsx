@@ -1,4 +1,5 @@
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n, useTranslation } from '@/i18n';
 import { questionTypeRank, typeLabelKey } from '@/practice';
@@ -39,6 +40,7 @@ export function ChallengeLandingContent(props: ChallengeLandingContentProps) {
   const { t } = useTranslation();
   const { width } = useResponsive();
   const isNarrow = width < NARROW;
+  const { bottom } = useSafeAreaInsets();
 
   let body;
   let action: LandingAction | null = null;
@@ -102,7 +104,11 @@ export function ChallengeLandingContent(props: ChallengeLandingContentProps) {
         </View>
       </ScrollView>
       {actionBlock && isNarrow ? (
-        <View className="border-t border-stroke-divider bg-surface-base px-5 pt-3 pb-safe-offset-3">
+        <View
+          testID="landing-action-bar"
+          className="border-t border-stroke-divider bg-surface-base px-5 pt-3"
+          style={{ paddingBottom: Math.max(bottom, 12) }}
+        >
           {actionBlock}
         </View>
       ) : null}
