@@ -146,6 +146,8 @@ export const BookmarkQuestionCard = memo(function BookmarkQuestionCard({
         isUserAnswer
         isCorrectAnswer={answer.isCorrect}
         isPartialCorrect={answer.isPartial}
+        scoreEarned={answer.score}
+        scoreTotal={answer.total}
         plainText={answer.isPlain}
         numberOfLines={1}
       />

@@ -127,9 +127,19 @@ export function distinctPairs(
 export function answerLine(
   entry: { type?: string; ans?: string; score?: number; totalScore?: number } | undefined,
   question: { correctAns?: unknown; a?: string; b?: string; c?: string; d?: string },
-): { label: string; text: string; isCorrect: boolean; isPartial: boolean; isPlain: boolean } {
+): {
+  label: string;
+  text: string;
+  isCorrect: boolean;
+  isPartial: boolean;
+  isPlain: boolean;
+  score: number;
+  total: number;
+} {
   const type = entry?.type ?? 'mc';
   const ans = entry?.ans ?? '';
+  const score = entry?.score ?? 0;
+  const total = entry?.totalScore ?? 1;
   if (type === 'mc') {
     const letter = ans.toLowerCase();
     const option = (question as Record<string, unknown>)[letter];
@@ -139,15 +149,17 @@ export function answerLine(
       isCorrect: ans !== '' && ans === question.correctAns,
       isPartial: false,
       isPlain: false,
+      score,
+      total,
     };
   }
-  const score = entry?.score ?? 0;
-  const total = entry?.totalScore ?? 1;
   return {
     label: '',
     text: ans,
     isCorrect: score === total,
     isPartial: score > 0 && score < total,
     isPlain: type === 'essay',
+    score,
+    total,
   };
 }
