@@ -201,7 +201,8 @@ describe.each(VIEWPORT_NAMES)('the bad roads at %s width', (viewport) => {
       const assigned = await withDoor(
         page,
         `const found = await door.getDocs(door.query(door.collection('assignments'),
-           door.where('students', 'array-contains', door.auth.currentUser.uid)));
+           door.where('students', 'array-contains', door.auth.currentUser.uid),
+           door.where('published', '==', true)));
          return found.docs.filter((d) => d.data().title === ${JSON.stringify(title)})
            .map((d) => d.data().published);`,
       );

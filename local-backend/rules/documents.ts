@@ -414,13 +414,19 @@ function mayAssign(ctx: RuleContext, data: ModelMap, students: readonly ModelVal
 const publishesToNobody = (before: ModelMap | null, after: ModelMap): boolean =>
   after.published === true && before?.published !== true && list(after.students).length === 0;
 
+/** A listed student sees an assignment once it is published; a draft is its staff's alone. */
+const givenTo = (uid: string, data: ModelMap): boolean =>
+  data.published === true && list(data.students).includes(uid);
+const givenBranch = (uid: string, branch: Branch): boolean =>
+  branch.contains('students', uid) && branch.is('published', true);
+
 const assignments: CollectionRule = {
   read: (ctx, _id, data) => {
     if (!data) return true;
     const school = schoolOf(data);
     return (
       teaches(ctx.uid, data) ||
-      list(data.students).includes(ctx.uid) ||
+      givenTo(ctx.uid, data) ||
       (school !== '' && ctx.rel.isSchoolAdmin(ctx.uid, school))
     );
   },
@@ -429,7 +435,7 @@ const assignments: CollectionRule = {
     return (
       branch.is('teacher', ctx.uid) ||
       branch.contains('assignedTeacherIds', ctx.uid) ||
-      branch.contains('students', ctx.uid) ||
+      givenBranch(ctx.uid, branch) ||
       (school !== null && ctx.rel.isSchoolAdmin(ctx.uid, school))
     );
   },
@@ -462,7 +468,7 @@ const assignmentSummaries: CollectionRule = {
     const school = schoolOf(data);
     return (
       teaches(ctx.uid, data) ||
-      list(data.students).includes(ctx.uid) ||
+      givenTo(ctx.uid, data) ||
       (school !== '' && ctx.rel.isSchoolStaff(ctx.uid, school))
     );
   },
@@ -471,7 +477,7 @@ const assignmentSummaries: CollectionRule = {
     return (
       branch.is('teacher', ctx.uid) ||
       branch.contains('assignedTeacherIds', ctx.uid) ||
-      branch.contains('students', ctx.uid) ||
+      givenBranch(ctx.uid, branch) ||
       (school !== null && ctx.rel.isSchoolStaff(ctx.uid, school))
     );
   },

@@ -179,6 +179,22 @@ const WORLD: World = {
     deleted: false,
     submissions: { ann: { practiceId: 'p-ann-sch', score: 1 } },
   },
+  'assignments/as-draft': {
+    teacher: 'tom',
+    assignedTeacherIds: ['tom'],
+    school: 'sch',
+    students: ['ann'],
+    title: 'Week 2',
+    published: false,
+    deleted: false,
+  },
+  'assignmentSummaries/as-draft': {
+    school: 'sch',
+    teacher: 'tom',
+    students: ['ann'],
+    published: false,
+    deleted: false,
+  },
   'assignmentSummaries/as-1': {
     school: 'sch',
     teacher: 'tom',
@@ -642,6 +658,11 @@ const cases: Case[] = [
   // assignments
   ['a given assignment', 'ann', (c) => c.get('assignments/as-1'), 'ok'],
   ['an assignment not given', 'ben', (c) => c.get('assignments/as-1'), DENIED],
+  ['a draft given to the reader', 'ann', (c) => c.get('assignments/as-draft'), DENIED],
+  ['a draft, its teacher', 'tom', (c) => c.get('assignments/as-draft'), 'ok'],
+  ['a draft, the school admin', 'ada', (c) => c.get('assignments/as-draft'), 'ok'],
+  ["a draft's summary", 'ann', (c) => c.get('assignmentSummaries/as-draft'), DENIED],
+  ["a draft's summary, its teacher", 'tom', (c) => c.get('assignmentSummaries/as-draft'), 'ok'],
   [
     'given assignments',
     'ann',
@@ -649,10 +670,23 @@ const cases: Case[] = [
       c.query(
         query('assignments', [
           ['students', 'array-contains', 'ann'],
+          ['published', '==', true],
           ['deleted', '==', false],
         ]),
       ),
     'ok',
+  ],
+  [
+    'given assignments, drafts among them',
+    'ann',
+    (c) => c.query(query('assignments', [['students', 'array-contains', 'ann']])),
+    DENIED,
+  ],
+  [
+    'given summaries, drafts among them',
+    'ann',
+    (c) => c.query(query('assignmentSummaries', [['students', 'array-contains', 'ann']])),
+    DENIED,
   ],
   [
     "a teacher's list",

@@ -37,6 +37,7 @@ const studentReads = (uid: string, school: string) => [
   ]),
   query('assignments', [
     ['students', 'array-contains', uid],
+    ['published', '==', true],
     ['deleted', '==', false],
     ['school', '==', school],
     ['createdAt', '>=', WINDOW],

@@ -100,7 +100,7 @@ export async function fetchAssignmentHistoryPage({
   if (!uid) return { rows: [], cursor: null };
   const mine =
     role === 'student'
-      ? where('students', 'array-contains', uid)
+      ? and(where('students', 'array-contains', uid), where('published', '==', true))
       : or(where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid));
   const snapshot = await getDocs(
     query(

@@ -120,6 +120,8 @@ export function syncStudentProperties(uid: string): () => void {
       query(
         collection('assignments'),
         where('students', 'array-contains', uid),
+        // Drafts stay their teachers' until published.
+        where('published', '==', true),
         ...inWorkspace,
         where('createdAt', '>=', windowStart),
       ),
