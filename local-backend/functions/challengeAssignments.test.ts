@@ -34,6 +34,12 @@ beforeEach(async () => {
     questions: [{ id: 'q1', type: 'mc' }, { id: 'q2', type: 'tf' }, { id: 'q3' }],
     deleted: false,
   });
+  engine.db.set('shares/assignment_a1', {
+    kind: 'assignment',
+    id: 'a1',
+    owner: 'tom',
+    sharedAt: 1,
+  });
   engine.db.set('practices/p1', { assignment: 'a1', user: 'ann', createdAt: 1, finishedAt: 9 });
   await engine.auth.createUser({ uid: 'ann', email: 'ann@x.test', password: 'secret1' });
 });

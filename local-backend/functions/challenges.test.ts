@@ -1,4 +1,10 @@
-import { callFunction, signInWithEmailAndPassword, signOut } from '../../src/platform/backend';
+import {
+  callFunction,
+  doc,
+  setDoc,
+  signInWithEmailAndPassword,
+  signOut,
+} from '../../src/platform/backend';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { Engine } from '../engine';
 import { DEMO_USERS } from '../seed';
@@ -83,6 +89,19 @@ beforeEach(async () => {
     students: [],
     dueDate: 5_000,
     deleted: false,
+  });
+  // Both owners have made their links.
+  engine.db.set('shares/practice_p-share', {
+    kind: 'practice',
+    id: 'p-share',
+    owner: STUDENT,
+    sharedAt: 1,
+  });
+  engine.db.set('shares/assignment_a-share', {
+    kind: 'assignment',
+    id: 'a-share',
+    owner: TEACHER,
+    sharedAt: 1,
   });
 });
 afterEach(() => world.dispose());
@@ -261,6 +280,82 @@ describe('copySharedAssignment', () => {
     await as(who);
     expect(await failure(callFunction('copySharedAssignment', { ...link, school: '' }))).toBe(
       `functions/${code}`,
+    );
+  });
+});
+
+describe('only what its owner shared', () => {
+  const unshare = () => {
+    for (const id of ['practice_p-share', 'assignment_a-share']) engine.db.delete(`shares/${id}`);
+  };
+  const outcome = (promise: Promise<unknown>) => failure(promise).catch(() => 'ok');
+
+  test.each([
+    [null, 'getChallengeInfo', practiceLink],
+    [null, 'getChallengeInfo', assignmentLink],
+    ['friend', 'startChallenge', practiceLink],
+    ['friend', 'startChallenge', assignmentLink],
+    ['otherTeacher', 'copySharedAssignment', assignmentLink],
+    ['otherTeacher', 'copySharedAssignment', practiceLink],
+  ] as const)(
+    '%s: %s of an item without a link answers as a missing one',
+    async (who, name, link) => {
+      unshare();
+      await as(who);
+      const unshared = await failure(callFunction(name, { ...link, school: '' }));
+      const missing = await failure(
+        callFunction(name, { kind: link.kind, id: 'nope', school: '' }),
+      );
+      expect(unshared).toBe('functions/not-found');
+      expect(unshared).toBe(missing);
+      expect(engine.db.get('assignments/a-share')?.students).toEqual([]);
+    },
+  );
+
+  test("a link another user made for someone else's item opens nothing", async () => {
+    unshare();
+    engine.db.set('shares/practice_p-share', {
+      kind: 'practice',
+      id: 'p-share',
+      owner: FRIEND,
+      sharedAt: 1,
+    });
+    await as('friend');
+    expect(await failure(callFunction('startChallenge', { ...practiceLink, school: '' }))).toBe(
+      'functions/not-found',
+    );
+  });
+
+  test('a preview still answers those who may read the item: its owner and its students', async () => {
+    unshare();
+    engine.db.update('assignments/a-share', { students: [FRIEND] });
+    await as('friend');
+    expect(await callFunction('getChallengeInfo', assignmentLink)).toMatchObject({
+      name: 'Daniel Wong',
+    });
+    await as('student');
+    expect(await callFunction('getChallengeInfo', practiceLink)).toMatchObject({ isOwner: true });
+  });
+
+  test('the owner records a share through the rules; nobody else can', async () => {
+    unshare();
+    const share = (owner: string) =>
+      outcome(
+        setDoc(doc('shares', 'practice_p-share'), {
+          kind: 'practice',
+          id: 'p-share',
+          owner,
+          sharedAt: 2,
+        }),
+      );
+    await as('friend');
+    expect(await share(FRIEND)).toBe('permission-denied');
+    expect(await share(STUDENT)).toBe('permission-denied');
+    await as('student');
+    expect(await share(STUDENT)).toBe('ok');
+    await as('friend');
+    expect(await callFunction('startChallenge', { ...practiceLink, school: '' })).toEqual(
+      expect.any(String),
     );
   });
 });

@@ -1,12 +1,16 @@
 // Challenges on the local back end: the preview of a shared practice or assignment, a student's own
 // practice of it, a teacher's copy, and the friends' results written under a shared practice when
 // a challenger's practice is graded.
-import { isChallengeLink, type ChallengeLink } from '../../src/challenge/challengeLink';
+import {
+  isChallengeLink,
+  shareRecordId,
+  type ChallengeLink,
+} from '../../src/challenge/challengeLink';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, type Engine } from '../engine';
 import { createRelations } from '../rules/relations';
-import { payloadOf, recordIssuedQuestions, requireCaller } from './shared';
+import { payloadOf, recordIssuedQuestions, requireCaller, type Caller } from './shared';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const texts = (value: unknown): string[] =>
@@ -130,6 +134,35 @@ export function registerChallengeFunctions(engine: Engine): void {
     uid !== '' &&
     (text(assignment.teacher) === uid || texts(assignment.assignedTeacherIds).includes(uid));
 
+  /** Its owner made a link to it (the share record names one of its owners). */
+  function isShared(link: ChallengeLink, record: ModelMap): boolean {
+    const owner = text(db.get(`shares/${shareRecordId(link)}`)?.owner);
+    return link.kind === 'practice'
+      ? owner !== '' && owner === text(record.user)
+      : ownsAssignment(owner, record);
+  }
+
+  /**
+   * The shared item, or for a preview also one the caller may read anyway (their own, or an
+   * assignment given to them); anything else answers as a missing one, so ids cannot be probed.
+   */
+  function sharedRecord(link: ChallengeLink, auth: Caller | null, preview = false): ModelMap {
+    const record = link.kind === 'practice' ? sharedPractice(link.id) : sharedAssignment(link.id);
+    if (isShared(link, record)) return record;
+    const path = `${link.kind === 'practice' ? 'practices' : 'assignments'}/${link.id}`;
+    const readable =
+      preview &&
+      auth !== null &&
+      engine.rules()({
+        kind: 'read',
+        auth: { ...auth, expiresAt: Number.POSITIVE_INFINITY },
+        path,
+        resource: record,
+      });
+    if (!readable) throw gone();
+    return record;
+  }
+
   const attemptKey = (link: ChallengeLink) => `${link.kind}:${link.id}`;
 
   /** The caller's live practice of the shared item, if they have one. */
@@ -195,7 +228,7 @@ export function registerChallengeFunctions(engine: Engine): void {
     const link = linkOf(payloadOf(data));
     const uid = context.auth?.uid ?? '';
     const locale = text(user(uid)?.language) || 'en';
-    const record = link.kind === 'practice' ? sharedPractice(link.id) : sharedAssignment(link.id);
+    const record = sharedRecord(link, context.auth ? requireCaller(context) : null, true);
     const entries = entriesOf(record);
     const { category, subject, topicTitle } = titles(record, locale);
     const info: ModelMap = {
@@ -271,7 +304,7 @@ export function registerChallengeFunctions(engine: Engine): void {
     const own = ownPractice(uid, link);
 
     if (link.kind === 'practice') {
-      const source = sharedPractice(link.id);
+      const source = sharedRecord(link, null);
       const challenger = text(source.user);
       if (challenger === uid) {
         throw callableError('failed-precondition', 'This is the caller’s own practice.');
@@ -299,7 +332,7 @@ export function registerChallengeFunctions(engine: Engine): void {
       return id;
     }
 
-    const assignment = sharedAssignment(link.id);
+    const assignment = sharedRecord(link, null);
     if (assignment.published !== true) throw notPublished();
     if (own) return own.id;
     const assignmentSchool = text(assignment.school);
@@ -338,11 +371,8 @@ export function registerChallengeFunctions(engine: Engine): void {
     if (school !== '' && !relations.isSchoolStaff(uid, school)) {
       throw callableError('permission-denied', 'The caller does not teach in this school.');
     }
-    let source: ModelMap;
-    if (link.kind === 'practice') {
-      source = sharedPractice(link.id);
-    } else {
-      source = sharedAssignment(link.id);
+    const source = sharedRecord(link, null);
+    if (link.kind === 'assignment') {
       if (source.published !== true) throw notPublished();
       if (ownsAssignment(uid, source)) {
         throw callableError(

@@ -18,6 +18,7 @@ import {
 import { isId, list, teaches, text, type Relations } from './relations';
 import { bookmarkDocId } from '../../src/bookmarks/bookmarkKey';
 import { calculatePracticeScore, normalizePractice } from '../../src/practice/practiceRecord';
+import { shareRecordId } from '../../src/challenge/challengeLink';
 
 export type RuleContext = { uid: string; rel: Relations };
 
@@ -483,6 +484,45 @@ const assignmentSummaries: CollectionRule = {
   },
 };
 
+// ---- shares ----
+
+/** The item's owner may share it: a student their finished practice, a teacher their assignment. */
+function mayShare(ctx: RuleContext, kind: ModelValue | undefined, id: string): boolean {
+  if (!isId(id)) return false;
+  if (kind === 'practice') {
+    const practice = ctx.rel.doc('practices', id);
+    return (
+      !!practice &&
+      text(practice.user) === ctx.uid &&
+      practice.deleted !== true &&
+      typeof practice.finishedAt === 'number' &&
+      practice.finishedAt > 0
+    );
+  }
+  if (kind === 'assignment') {
+    const assignment = ctx.rel.doc('assignments', id);
+    return !!assignment && assignment.deleted !== true && teaches(ctx.uid, assignment);
+  }
+  return false;
+}
+
+// Written when a share link is made; the challenge callables answer only for shared items.
+const shares: CollectionRule = {
+  read: (ctx, _id, data) => !data || text(data.owner) === ctx.uid,
+  write: (ctx, id, before, after) => {
+    if (!after || (before && text(before.owner) !== ctx.uid)) return false;
+    const item = text(after.id);
+    return (
+      Object.keys(after).every((key) => ['kind', 'id', 'owner', 'sharedAt'].includes(key)) &&
+      text(after.owner) === ctx.uid &&
+      typeof after.sharedAt === 'number' &&
+      (after.kind === 'practice' || after.kind === 'assignment') &&
+      id === shareRecordId({ kind: after.kind, id: item }) &&
+      mayShare(ctx, after.kind, item)
+    );
+  },
+};
+
 // ---- classes and links ----
 
 function classWriteByAdmin(ctx: RuleContext, before: ModelMap, after: ModelMap): boolean {
@@ -723,6 +763,7 @@ export const COLLECTION_RULES: Record<string, CollectionRule> = {
   questions,
   practices,
   'practices/*/challengeResults': challengeResults,
+  shares,
   resources,
   assignments,
   assignmentSummaries,

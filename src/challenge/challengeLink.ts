@@ -205,3 +205,8 @@ export function challengeOutcome(
   if (mine === theirs) return 'tie';
   return theirs - mine <= 0.1 * total * otherTotal ? 'close' : 'behind';
 }
+
+/** The id of the record that says its owner shared this item; links work only with one. */
+export function shareRecordId(link: ChallengeLink): string {
+  return `${link.kind}_${link.id}`;
+}

@@ -6,6 +6,7 @@ import { toast } from '@/ui';
 import type { SheetHandle } from '@/ui/sheets';
 
 import { challengeShareUrl, copyLink, shareLink } from './shareLink';
+import { useShareRecord } from './useShareRecord';
 import { ShareLinkSheet } from './ShareLinkSheet';
 
 export type AssignmentShareSheetHandle = { open: (source: string) => void };
@@ -20,9 +21,11 @@ export const AssignmentShareSheet = forwardRef<
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const url = challengeShareUrl({ kind: 'assignment', id: assignmentId });
+  const record = useShareRecord({ kind: 'assignment', id: assignmentId });
   useImperativeHandle(ref, () => ({
     open: (source) => {
       void logEvent('assignment_share_opened', { source });
+      record.begin();
       sheet.current?.open();
     },
   }));
@@ -32,6 +35,8 @@ export const AssignmentShareSheet = forwardRef<
     running.current = true;
     setBusy(true);
     try {
+      // The link opens nothing until its record is there.
+      if (!(await record.ready())) throw new Error('share not recorded');
       const method = copy
         ? await copyLink(url)
         : await shareLink(t('assignmentShare.message', { link: url }), url);

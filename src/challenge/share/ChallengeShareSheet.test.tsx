@@ -8,6 +8,7 @@ import { updatePractice } from '@/practice';
 import { act, fireEvent, renderHook, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { ChallengeShareSheet, type ChallengeShareSheetHandle } from './ChallengeShareSheet';
+import { recordShare } from './shareRecord';
 import { useChallengeShare } from './useChallengeShare';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
@@ -19,17 +20,23 @@ jest.mock('@/practice', () => ({
   ...jest.requireActual<object>('@/practice'),
   updatePractice: jest.fn(),
 }));
+jest.mock('./shareRecord', () => ({
+  ...jest.requireActual<object>('./shareRecord'),
+  recordShare: jest.fn(() => Promise.resolve(true)),
+}));
 jest.mock('@/analytics', () => ({
   ...jest.requireActual<object>('@/analytics'),
   logEvent: jest.fn(() => Promise.resolve()),
 }));
 
 const update = jest.mocked(updatePractice);
+const record = jest.mocked(recordShare);
 let share: jest.SpyInstance;
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  record.mockResolvedValue(true);
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
 });
 
@@ -104,4 +111,19 @@ test('the sheet draws the texts of its buttons, not only their names', async () 
   await openSheet(undefined);
   expect(screen.getByText('Share')).toBeOnTheScreen();
   expect(screen.getByText('Close')).toBeOnTheScreen();
+});
+
+test('the share is recorded when the sheet opens, and a link without its record never leaves', async () => {
+  update.mockResolvedValue(undefined);
+  record.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+  await openSheet(false);
+  expect(record).toHaveBeenCalledWith({ kind: 'practice', id: 'p1' });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+  expect(share).not.toHaveBeenCalled();
+  expect(toasts()).toEqual(['Could not share the link. Please try again.']);
+
+  // The next press writes the record again and hands the link out.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+  expect(record).toHaveBeenCalledTimes(2);
+  expect(share).toHaveBeenCalledTimes(1);
 });

@@ -9,6 +9,7 @@ import type { SheetHandle } from '@/ui/sheets';
 
 import { challengeShareUrl } from './shareLink';
 import { ShareLinkSheet } from './ShareLinkSheet';
+import { useShareRecord } from './useShareRecord';
 import { useChallengeShare } from './useChallengeShare';
 
 export const SHARE_SCORE_SAVE_TIMEOUT_MS = 10_000;
@@ -48,6 +49,7 @@ export const ChallengeShareSheet = forwardRef<ChallengeShareSheetHandle, Challen
     const source = useRef('');
     const { shareChallenge, sharing } = useChallengeShare();
     const link = { kind: 'practice', id: practiceId } as const;
+    const record = useShareRecord(link);
 
     useEffect(() => {
       saved.current = savedShareScore;
@@ -57,6 +59,7 @@ export const ChallengeShareSheet = forwardRef<ChallengeShareSheetHandle, Challen
       open: (from) => {
         source.current = from;
         setIncludeScore(saved.current === true);
+        record.begin();
         sheet.current?.open();
       },
     }));
@@ -88,7 +91,7 @@ export const ChallengeShareSheet = forwardRef<ChallengeShareSheetHandle, Challen
           void save(true);
         }
       }
-      await shareChallenge(link, values, source.current, { copy });
+      await shareChallenge(link, values, source.current, { copy, ready: record.ready });
     };
 
     return (

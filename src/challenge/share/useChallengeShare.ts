@@ -6,6 +6,7 @@ import { toast } from '@/ui';
 
 import { hasVisibleScore, type ChallengeLink } from '../challengeLink';
 import { challengeShareUrl, copyLink, shareLink } from './shareLink';
+import { recordShare } from './shareRecord';
 
 export type ChallengeShareValues = { subject: string; score?: number; total?: number };
 
@@ -20,13 +21,16 @@ export function useChallengeShare() {
       link: ChallengeLink,
       values: ChallengeShareValues,
       source: string,
-      options: { copy?: boolean } = {},
+      options: { copy?: boolean; ready?: () => Promise<boolean> } = {},
     ): Promise<void> => {
       if (running.current) return;
       running.current = true;
       setSharing(true);
       void logEvent('challenge_share_clicked', { source });
       try {
+        // The link opens nothing until its record is there.
+        const recorded = await (options.ready ? options.ready() : recordShare(link));
+        if (!recorded) throw new Error('share not recorded');
         const url = challengeShareUrl(link);
         const message = hasVisibleScore(values.score, values.total)
           ? t('challenge.shareMessage', {
