@@ -1,4 +1,5 @@
 import { callFunction } from '../../src/platform/backend';
+import { emptyQuery } from '../../src/platform/backend/model/query';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
 import { startTestWorld, type TestWorld } from './testWorld';
 
@@ -152,4 +153,181 @@ test('an exam draft writes its paper under the reserved set id', async () => {
   expect(await codeOf(callFunction('generateAIAssignment', again))).toBe(
     'functions/already-exists',
   );
+});
+
+const examDraft = (id: string, extra: Record<string, unknown> = {}) => ({
+  assignmentId: id,
+  school: '',
+  mode: 'reading',
+  subject: 'subj-english',
+  locale: 'en',
+  difficulty: 3,
+  topic: '',
+  lengthId: '',
+  questionCounts: {},
+  timeLimit: 60,
+  examSim: false,
+  blueprint: false,
+  taskType: '',
+  title: '',
+  students: [],
+  dueDate: 0,
+  setId: `set-${id}`,
+  ...extra,
+});
+
+test.each(['reading', 'listening'])(
+  'every question of 50 %s drafts belongs to the passage or recording beside it',
+  async (mode) => {
+    world = await startTestWorld(undefined, 'teacher');
+    for (let i = 0; i < 50; i += 1) {
+      const id = `a-${i}`;
+      await callFunction(
+        'generateAIAssignment',
+        examDraft(id, {
+          mode,
+          difficulty: (i % 5) + 1,
+          questionCounts: i % 3 === 0 ? { mc: 2, short: 1 } : {},
+          blueprint: i % 4 === 1,
+        }),
+      );
+      const draft = world.engine.db.get(`assignments/${id}`);
+      const ids = (draft?.questions as { id: string }[]).map((q) => q.id);
+      const set = world.engine.db.get(`questionSets/set-${id}`);
+      expect(set?.questionIds).toEqual(ids);
+      let next = 0;
+      for (const section of set?.sections as { examSet: string; questionRange: number[] }[]) {
+        const [from, to] = section.questionRange;
+        expect([from, to > from]).toEqual([next, true]);
+        next = to;
+        for (const qid of ids.slice(from, to)) {
+          expect(world.engine.db.get(`questions/${qid}`)?.examSet).toBe(section.examSet);
+        }
+      }
+      expect(next).toBe(ids.length);
+    }
+  },
+);
+
+const settingsDraft = (difficulty: number, questionCounts: Record<string, number>) => ({
+  assignmentId: 'a-new',
+  school: '',
+  subject: 'subj-math',
+  category: '',
+  chapters: ['math-quadratics', 'math-functions'],
+  difficulty,
+  locale: 'en',
+  questionCounts,
+  title: '',
+  timeLimit: 0,
+  students: [],
+  dueDate: 0,
+});
+
+test.each([
+  ['Easy, which the bank has', 1, { mc: 3 }, {}],
+  ['Master, which it has not', 5, { mc: 3 }, { levelGiven: expect.any(Number) }],
+  ['more than it has', 1, { mc: 40 }, { questionsAsked: 40, levelGiven: expect.any(Number) }],
+])('a draft asked for %s says what it gives', async (_case, level, counts, notes) => {
+  world = await startTestWorld(undefined, 'teacher');
+  await callFunction('generateAIAssignment', settingsDraft(level, counts));
+  const draft = world.engine.db.get('assignments/a-new') as Record<string, unknown>;
+  const levels = (draft.questions as { level: number }[]).map((q) => q.level);
+  const bank = world.engine.db
+    .query(emptyQuery('questions'))
+    .map((d) => d.data)
+    .filter(
+      (q) =>
+        q.type === 'mc' &&
+        ['math-quadratics', 'math-functions'].includes(String(q.chapter)) &&
+        q.locale === 'en' &&
+        q.examSet === undefined,
+    )
+    .map((q) => Number(q.level))
+    .sort((a, b) => Math.abs(a - level) - Math.abs(b - level));
+  // The nearest levels the bank has, in that order.
+  expect([...levels].sort((a, b) => Math.abs(a - level) - Math.abs(b - level))).toEqual(
+    bank.slice(0, levels.length),
+  );
+  expect(draft).toMatchObject({ difficulty: level, ...notes });
+  if (!('levelGiven' in notes)) expect(draft.levelGiven).toBeUndefined();
+  if (!('questionsAsked' in notes)) expect(draft.questionsAsked).toBeUndefined();
+});
+
+test("a teacher's own reading material builds a paper of its own sentences", async () => {
+  world = await startTestWorld(undefined, 'teacher');
+  const passage =
+    'Bees visit flowers to collect nectar, which they turn into honey. A single colony can hold more than forty thousand workers in summer. Farmers rent hives because bees carry pollen from one plant to the next. Cold, wet springs keep the bees inside and reduce the harvest.';
+  const bytes = Buffer.from(passage);
+  const { id } = await callFunction<{ id: string }>('uploadResources', {
+    file: {
+      base64: bytes.toString('base64'),
+      mimeType: 'text/plain',
+      name: 'bees.txt',
+      size: bytes.length,
+    },
+    subject: 'subj-english',
+    locale: 'en',
+    school: '',
+  });
+  await callFunction(
+    'generateAIAssignment',
+    examDraft('a-own', { readingSourceIds: [id], lengthId: 'reading-source-v1' }),
+  );
+  const draft = world.engine.db.get('assignments/a-own');
+  const set = world.engine.db.get('questionSets/set-a-own');
+  expect(set).toMatchObject({ status: 'ready', mode: 'reading' });
+  const ids = (draft?.questions as { id: string }[]).map((q) => q.id);
+  expect(ids.length).toBeGreaterThan(0);
+  expect(set?.questionIds).toEqual(ids);
+  for (const qid of ids) {
+    const { sentence } = world.engine.db.get(`questions/${qid}`)?.source as { sentence: string };
+    expect(passage).toContain(sentence);
+  }
+  // Another teacher's material is refused as a selection to make again, a final failure.
+  world.engine.db.update(`resources/${id}`, { user: 'someone-else' });
+  const refused = await callFunction(
+    'generateAIAssignment',
+    examDraft('a-two', { readingSourceIds: [id], lengthId: 'reading-source-v1' }),
+  ).catch((error: { code: string; details?: { reason?: string } }) => error);
+  expect(refused).toMatchObject({
+    code: 'functions/failed-precondition',
+    details: { reason: 'reading-source-selection' },
+  });
+});
+
+test('"Change Question" never offers the question an edited entry came from', async () => {
+  world = await startTestWorld(undefined, 'teacher');
+  const { db } = world.engine;
+  await callFunction('generateAIAssignment', settingsDraft(2, { mc: 1 }));
+  const [entry] = db.get('assignments/a-new')?.questions as { id: string; level: number }[];
+  const original = db.get(`questions/${entry.id}`) as Record<string, unknown>;
+  // The teacher's edit: a copy with both languages of the stem, options and key unchanged.
+  const both = (value: unknown) => {
+    const en = (value as { en: string }).en;
+    return { en, zh: en };
+  };
+  db.set('questions/q-copy', {
+    ...original,
+    question: both(original.question),
+    a: both(original.a),
+    b: both(original.b),
+    c: both(original.c),
+    d: both(original.d),
+    skipIndex: true,
+  });
+  db.update('assignments/a-new', { questions: [{ ...entry, id: 'q-copy' }] });
+  const offered = new Set<string>();
+  for (let i = 0; i < 20; i += 1) {
+    const answer = await callFunction<{ data: { id: string }[] }>('generateSingleAIQuestion', {
+      subject: 'subj-math',
+      chapter: original.chapter,
+      type: 'mc',
+      locale: 'en',
+      difficulty: entry.level,
+    });
+    offered.add(answer.data[0].id);
+  }
+  expect(offered.size).toBeGreaterThan(0);
+  expect(offered.has(entry.id)).toBe(false);
 });

@@ -3,28 +3,33 @@
 // chapters (or of the teacher's selected materials) by type, and exam papers.
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
-import {
-  DEFAULT_LENGTH_PRESETS,
-  defaultQuestionCounts,
-  EXAM_MODE_CONFIG,
-  type ExamMode,
-} from '../../src/practice/examModes';
+import { EXAM_MODE_CONFIG, type ExamMode } from '../../src/practice/examModes';
 import { callableError, type Engine } from '../engine';
-import { createRng } from '../seed/rng';
 import { createRelations } from '../rules/relations';
 import { registerAssignmentUploadFunctions } from './assignmentUploads';
-import { registerReadingEditFunctions } from './readingEdits';
+import {
+  blueprintSlotsOf,
+  byNearness,
+  drawByType,
+  drawExamPaper,
+  paperNotes,
+  shuffled,
+  subjectBank,
+  type Found,
+  type PaperNotes,
+} from './examDraw';
 import { paperSections } from './examPapers';
-import { isBankQuestion, payloadOf, requireCaller } from './shared';
-
-type Found = { id: string; data: ModelMap };
+import { buildOwnReadingPaper, checkReadingSources } from './ownReadingPaper';
+import { registerReadingEditFunctions } from './readingEdits';
+import { isBankQuestion, isSameQuestion, payloadOf, requireCaller } from './shared';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isId = (value: unknown): value is string =>
   typeof value === 'string' && value.length > 0 && value.length <= 128 && !value.includes('/');
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-const bankLocale = (locale: string) => (locale.toLowerCase().startsWith('zh') ? 'zh' : 'en');
+/** The length id of a reading paper from the caller's own materials. */
+const SOURCE_LENGTH_ID = 'reading-source-v1';
 const invalid = (message: string, reason?: string) =>
   callableError('invalid-argument', message, reason ? { reason } : undefined);
 
@@ -35,14 +40,14 @@ function wholeNumber(value: unknown, key: string, min: number, max: number): num
   return value;
 }
 
-function shuffled<T>(items: readonly T[], seed: string): T[] {
-  const rng = createRng(seed);
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = rng.int(0, i);
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
+/** The asked level, 1 to 5, or 0 when none was chosen. */
+const levelAsked = (value: unknown): number => wholeNumber(value ?? 0, 'difficulty', 0, 5);
+
+/** A draft's level: the one asked, or the paper's own when none was; and what the paper says. */
+function levelFields(drawn: readonly Found[], asked: number, notes: PaperNotes): ModelMap {
+  const levels = drawn.map(({ data }) => (typeof data.level === 'number' ? data.level : 3));
+  const own = Math.round(levels.reduce((a, b) => a + b, 0) / Math.max(1, levels.length)) || 3;
+  return { difficulty: asked || own, ...notes };
 }
 
 /** The draft's entry of a drawn question; the key stays in the question document. */
@@ -70,7 +75,7 @@ export function registerAssignmentFunctions(engine: Engine): void {
       .map((d) => ({ id: d.path.slice('questions/'.length), data: d.data }))
       .filter(({ data }) => isBankQuestion(data));
 
-  functions.register('generateAIAssignment', (data, context) => {
+  functions.register('generateAIAssignment', async (data, context) => {
     const { uid } = requireCaller(context);
     if (!relations.isTeacher(uid)) {
       throw callableError('permission-denied', 'Only a teacher can make an assignment.');
@@ -103,7 +108,7 @@ export function registerAssignmentFunctions(engine: Engine): void {
       'questionId' in payload
         ? similarDraft(payload, assignmentId)
         : 'mode' in payload
-          ? examDraft(payload, assignmentId, uid, school)
+          ? await examDraft(payload, assignmentId, uid, school)
           : settingsDraft(payload, assignmentId, uid, school);
     const questions = made.drawn.map(entryOf);
     const counts: Record<string, number> = {};
@@ -114,7 +119,6 @@ export function registerAssignmentFunctions(engine: Engine): void {
       assignedTeacherIds: [uid],
       school,
       remark: '',
-      difficulty: 3,
       ...made.fields,
       title: title.slice(0, 120),
       timeLimit,
@@ -201,20 +205,12 @@ export function registerAssignmentFunctions(engine: Engine): void {
     return counts;
   }
 
-  function draw(pool: Found[], counts: Record<string, number>, seed: string): Found[] {
-    return Object.entries(counts).flatMap(([type, wanted]) =>
-      shuffled(
-        pool.filter(({ data }) => data.type === type),
-        `${seed}:${type}`,
-      ).slice(0, wanted),
-    );
-  }
-
-  function subjectPool(subject: string, locale: string): Found[] {
-    const ofSubject = bank().filter(({ data }) => data.subject === subject);
-    const wanted = ofSubject.filter(({ data }) => data.locale === bankLocale(locale));
-    return wanted.length > 0 ? wanted : ofSubject.filter(({ data }) => data.locale === 'en');
-  }
+  const allQuestions = (): Found[] =>
+    db
+      .query(emptyQuery('questions'))
+      .map((d) => ({ id: d.path.slice('questions/'.length), data: d.data }));
+  const subjectPool = (subject: string, locale: string): Found[] =>
+    subjectBank(allQuestions(), subject, locale);
 
   function settingsDraft(
     payload: Record<string, unknown>,
@@ -253,12 +249,13 @@ export function registerAssignmentFunctions(engine: Engine): void {
         if (n > 0) counts[type] = n;
       }
     }
+    const level = levelAsked(payload.difficulty);
     const pool = subjectPool(subject, locale).filter(({ data }) =>
       grounding.includes(text(data.chapter)),
     );
-    const drawn = draw(pool, counts, assignmentId);
+    const drawn = drawByType(pool, counts, assignmentId, level);
     if (drawn.length === 0) throw noneFound();
-    const difficulty = wholeNumber(payload.difficulty ?? 3, 'difficulty', 1, 5);
+    const wanted = Object.values(counts).reduce((sum, n) => sum + n, 0);
     return {
       drawn,
       fields: {
@@ -266,17 +263,17 @@ export function registerAssignmentFunctions(engine: Engine): void {
         ...(text(payload.category) ? { category: text(payload.category) } : {}),
         chapters,
         locale,
-        difficulty,
+        ...levelFields(drawn, level, paperNotes(drawn, wanted, level)),
       },
     };
   }
 
-  function examDraft(
+  async function examDraft(
     payload: Record<string, unknown>,
     assignmentId: string,
     uid: string,
     school: string,
-  ): Draft {
+  ): Promise<Draft> {
     const mode = text(payload.mode);
     if (!Object.prototype.hasOwnProperty.call(EXAM_MODE_CONFIG, mode)) {
       throw invalid(`"${mode}" is not an exam mode.`);
@@ -288,17 +285,82 @@ export function registerAssignmentFunctions(engine: Engine): void {
     }
     const subject = text(payload.subject);
     if (!isId(subject) || !db.get(`subjects/${subject}`)) throw invalid('"subject" is unknown.');
-    if (payload.readingSourceIds !== undefined) {
-      // Papers from own reading sources need a reader of passages the local back end lacks.
-      throw callableError(
-        'unavailable',
-        'Reading papers from own sources are not available here.',
-        {
-          reason: 'reading-source-processing-failed',
-        },
-      );
-    }
     const locale = text(payload.locale) || 'en';
+    const level = levelAsked(payload.difficulty);
+    const lengthUnit = EXAM_MODE_CONFIG[mode as ExamMode].lengthUnit;
+    const common = {
+      subject,
+      ...(text(payload.category) ? { category: text(payload.category) } : {}),
+      chapters: [],
+      locale,
+      mode,
+      sets: [setId],
+      examSim: payload.examSim === true,
+      taskType: text(payload.taskType),
+    };
+    const setBase = {
+      mode,
+      subject,
+      category: text(payload.category),
+      locale,
+      createdAt: engine.now(),
+      user: uid,
+      school,
+      status: 'ready',
+    };
+
+    if (payload.readingSourceIds !== undefined) {
+      const ids = checkReadingSources(engine, {
+        uid,
+        school,
+        subject,
+        mode,
+        ids: payload.readingSourceIds,
+      });
+      const own = await buildOwnReadingPaper(engine, {
+        uid,
+        subject,
+        locale,
+        paperId: assignmentId,
+        ids,
+      });
+      if ('failure' in own) {
+        throw callableError('failed-precondition', own.failure.message, {
+          reason: own.failure.reason,
+        });
+      }
+      if (db.get(`questionSets/${setId}`) || db.get(`assignments/${assignmentId}`)) {
+        throw callableError('already-exists', 'The draft was made meanwhile.');
+      }
+      const counts: Record<string, number> = {};
+      for (const { data } of own.drawn)
+        counts[text(data.type)] = (counts[text(data.type)] ?? 0) + 1;
+      const length = { id: SOURCE_LENGTH_ID, value: 0 };
+      const fields = levelFields(own.drawn, level, {});
+      db.set(`questionSets/${setId}`, {
+        ...setBase,
+        topic: '',
+        topicTitle: {},
+        difficulty: fields.difficulty,
+        length: { ...length, unit: lengthUnit },
+        sections: own.sections,
+        questionIds: own.drawn.map(({ id }) => id),
+        questionCounts: counts,
+      });
+      return {
+        drawn: own.drawn,
+        fields: {
+          ...common,
+          ...fields,
+          setSizes: [own.drawn.length],
+          topic: '',
+          topicTitle: {},
+          blueprint: false,
+          length,
+        },
+      };
+    }
+
     const topics = db
       .query(emptyQuery('examTopics'))
       .map((d) => ({ id: d.path.slice('examTopics/'.length), data: d.data }))
@@ -306,49 +368,43 @@ export function registerAssignmentFunctions(engine: Engine): void {
         ({ data: t }) =>
           t.subject === subject && texts(t.modes).includes(mode) && t.deleted !== true,
       );
-    const asked = text(payload.topic);
-    const topic = asked
-      ? topics.find(({ id }) => id === asked)
-      : shuffled(topics, `${assignmentId}:topic`)[0];
-    if (!topic) {
-      throw callableError('failed-precondition', 'No exam topics available for this subject/mode', {
+    const noTopics = () =>
+      callableError('failed-precondition', 'No exam topics available for this subject/mode', {
         reason: 'no-exam-topics',
       });
-    }
-    const presets = DEFAULT_LENGTH_PRESETS[mode as ExamMode];
-    const preset =
-      presets.find((p) => p.id === text(payload.lengthId)) ??
-      presets.find((p) => p.default === true) ??
-      presets[0];
-    const asks = countsOf(payload.questionCounts);
-    const counts =
-      Object.keys(asks).length > 0
-        ? asks
-        : (defaultQuestionCounts(mode, preset) as Record<string, number>);
-    const allowed = new Set<string>(EXAM_MODE_CONFIG[mode as ExamMode].allowedTypes);
-    for (const type of Object.keys(counts)) if (!allowed.has(type)) delete counts[type];
-    const drawn = draw(subjectPool(subject, locale), counts, assignmentId);
+    if (topics.length === 0) throw noTopics();
+    const paper = drawExamPaper(allQuestions(), {
+      mode: mode as ExamMode,
+      subject,
+      locale,
+      seed: assignmentId,
+      topics,
+      topicId: text(payload.topic),
+      lengthId: text(payload.lengthId),
+      questionCounts: countsOf(payload.questionCounts),
+      blueprintSlots:
+        payload.blueprint === true ? blueprintSlotsOf(db.get(`subjects/${subject}`), mode) : null,
+      level,
+    });
+    if (!paper) throw noTopics();
+    const { topic, preset, drawn, chosen, counts, notes } = paper;
     if (drawn.length === 0) throw noneFound();
     const topicTitle = (topic.data.title ?? {}) as ModelMap;
     const length = { id: preset?.id ?? '', value: preset?.value ?? 0 };
-    const difficulty = wholeNumber(payload.difficulty ?? 3, 'difficulty', 1, 5);
-    const paper = paperSections(engine, topic.id, mode, drawn.length);
+    const fields = levelFields(drawn, level, notes);
+    const shown = paperSections(engine, topic.id, mode, drawn.length, chosen);
     db.set(`questionSets/${setId}`, {
-      mode,
-      subject,
-      category: text(payload.category),
-      locale,
+      ...setBase,
       topic: topic.id,
       topicTitle,
-      difficulty,
-      length: { ...length, unit: EXAM_MODE_CONFIG[mode as ExamMode].lengthUnit },
-      status: 'ready',
-      sections: paper.sections,
+      difficulty: fields.difficulty,
+      length: { ...length, unit: lengthUnit },
+      sections: shown.sections,
       ...(mode === 'listening'
         ? {
             audio: {
               status: 'ready',
-              totalDuration: paper.totalDuration,
+              totalDuration: shown.totalDuration,
               finishedAt: engine.now(),
               retries: 0,
             },
@@ -356,36 +412,49 @@ export function registerAssignmentFunctions(engine: Engine): void {
         : {}),
       questionIds: drawn.map(({ id }) => id),
       questionCounts: counts,
-      createdAt: engine.now(),
-      user: uid,
-      school,
     });
     return {
       drawn,
       fields: {
-        subject,
-        ...(text(payload.category) ? { category: text(payload.category) } : {}),
-        chapters: [],
-        locale,
-        difficulty,
-        mode,
-        sets: [setId],
+        ...common,
+        ...fields,
         setSizes: [drawn.length],
         topic: topic.id,
         topicTitle,
-        examSim: payload.examSim === true,
         blueprint: payload.blueprint === true,
         length,
-        taskType: text(payload.taskType),
       },
     };
   }
 
   registerAssignmentUploadFunctions(engine);
-  // A replacement stands on the same paper: another unused question of its kind and subject.
-  registerReadingEditFunctions(engine, (draft, used, type) => {
-    const pool = subjectPool(text(draft.subject), text(draft.locale) || 'en');
-    const found = pool.find(({ id, data }) => !used.has(id) && (text(data.type) || 'mc') === type);
+  // A replacement stands on the same passage or recording: another unused question of its type
+  // about the same text, nearest the draft's level; there is none when the paper holds them all.
+  registerReadingEditFunctions(engine, (draft, used, entry) => {
+    const type = text(entry.type) || 'mc';
+    const current = isId(entry.id) ? db.get(`questions/${entry.id}`) : null;
+    const sets = new Set<string>();
+    if (current && typeof current.examSet === 'string') sets.add(current.examSet);
+    else {
+      // Older drafts put bank questions beside the passage: its own questions may stand in.
+      const setId = Array.isArray(draft.sets) ? text(draft.sets[0]) : '';
+      const sections = setId ? db.get(`questionSets/${setId}`)?.sections : undefined;
+      for (const section of Array.isArray(sections) ? sections : []) {
+        const examSet = (section as ModelMap | null)?.examSet;
+        if (typeof examSet === 'string') sets.add(examSet);
+      }
+    }
+    const candidates = allQuestions().filter(
+      ({ id, data }) =>
+        !used.has(id) &&
+        data.deleted !== true &&
+        typeof data.examSet === 'string' &&
+        sets.has(data.examSet) &&
+        (text(data.type) || 'mc') === type &&
+        !(current && isSameQuestion(current, data)),
+    );
+    const level = typeof draft.difficulty === 'number' ? draft.difficulty : 0;
+    const [found] = byNearness(shuffled(candidates, `${text(entry.id)}:${used.size}`), level);
     return found ? entryOf(found) : undefined;
   });
 }

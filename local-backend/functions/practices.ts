@@ -3,26 +3,13 @@
 // written after a short delay so that a client really waits for it.
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
-import {
-  CPA_AUD_COUNTS,
-  DEFAULT_LENGTH_PRESETS,
-  defaultQuestionCounts,
-  EXAM_MODE_CONFIG,
-} from '../../src/practice/examModes';
+import { EXAM_MODE_CONFIG } from '../../src/practice/examModes';
 import type { ExamMode } from '../../src/practice/examModes';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
-import { chosenOf, examSetsOf, paperSections, type ChosenSet } from './examPapers';
-import {
-  MAX_PASSAGES,
-  PASSAGE_WORDS,
-  paragraphsOf,
-  passageHtml,
-  sentencesOf,
-  sourceQuestions,
-  wordCount,
-} from './sourcePaper';
-import { readSourceText } from './sourceText';
+import { askedLevel, blueprintSlotsOf, drawExamPaper } from './examDraw';
+import { chosenOf, paperSections } from './examPapers';
+import { buildOwnReadingPaper, checkReadingSources } from './ownReadingPaper';
 import { regenerateExamQuestion } from './questionSwap';
 import { isBankQuestion, payloadOf, recordIssuedQuestions, requireCaller } from './shared';
 
@@ -67,8 +54,7 @@ const DAY_MS = 86_400_000;
 const NO_EXAM_TOPICS = 'No exam topics available for this subject/mode';
 /** The length id of a reading paper from the student's own materials. */
 const SOURCE_LENGTH_ID = 'reading-source-v1';
-/** The most own reading materials one paper may be built from. */
-export const MAX_READING_SOURCES = 6;
+export { MAX_READING_SOURCES } from './ownReadingPaper';
 /** Recordings a set may ask to be made again. */
 export const MAX_AUDIO_RETRIES = 2;
 
@@ -375,20 +361,6 @@ export function registerPracticeFunctions(
     return { practiceId };
   });
 
-  /** How many passages or recordings the subject's official paper of a mode holds. */
-  function blueprintSlots(subject: string, mode: string): number {
-    const blueprints = db.get(`subjects/${subject}`)?.examBlueprints;
-    const blueprint =
-      typeof blueprints === 'object' && blueprints !== null && !Array.isArray(blueprints)
-        ? (blueprints as ModelMap)[mode]
-        : undefined;
-    const slots =
-      typeof blueprint === 'object' && blueprint !== null && !Array.isArray(blueprint)
-        ? (blueprint as ModelMap).slots
-        : undefined;
-    return Array.isArray(slots) ? slots.length : 1;
-  }
-
   functions.register('generateExamPractice', async (data, context) => {
     const { uid } = requireCaller(context);
     const payload = payloadOf(data);
@@ -406,7 +378,13 @@ export function registerPracticeFunctions(
     checkNew(`practices/${practiceId}`);
     checkNew(`questionSets/${setId}`);
     if (payload.readingSourceIds !== undefined) {
-      const ids = checkReadingSources(uid, school, subject, mode, payload.readingSourceIds);
+      const ids = checkReadingSources(engine, {
+        uid,
+        school,
+        subject,
+        mode,
+        ids: payload.readingSourceIds,
+      });
       checkDailyLimit(uid);
       return sourcePaper({
         uid,
@@ -442,73 +420,22 @@ export function registerPracticeFunctions(
         reason: 'no-exam-topics',
       });
     }
-    // A reading or listening paper is built of whole passages or recordings where the topics
-    // have them.
-    const withSets = topics.filter(({ id }) => examSetsOf(id, mode).length > 0);
-    const [topic] = shuffled(withSets.length > 0 ? withSets : topics, `${practiceId}:topic`);
-    const topicSets = examSetsOf(topic.id, mode);
-    const presets = DEFAULT_LENGTH_PRESETS[mode as ExamMode];
-    const preset =
-      presets.find((p) => p.id === text(payload.lengthId)) ??
-      presets.find((p) => p.default === true) ??
-      presets[0];
-    const asked = questionCounts(payload.questionCounts);
-    const counts: Record<string, number> =
-      Object.keys(asked).length > 0
-        ? asked
-        : (defaultQuestionCounts(mode, preset) as Record<string, number>);
-    if (Object.keys(counts).length === 0 && mode === 'cpa-aud') {
-      // One set holding the testlets' questions: two of multiple choice, then the simulations.
-      const [mcA, mcB, ...simulations] = CPA_AUD_COUNTS;
-      counts.mc = mcA + mcB;
-      counts.tbs = simulations.reduce((sum, n) => sum + n, 0);
-    }
-    const allowed = new Set<string>(EXAM_MODE_CONFIG[mode as ExamMode].allowedTypes);
-    for (const type of Object.keys(counts)) if (!allowed.has(type)) delete counts[type];
-    let drawn: Found[];
-    let chosen: ChosenSet[] | undefined;
-    if (topicSets.length > 0) {
-      const slots = payload.blueprint === true ? blueprintSlots(subject, mode) : 1;
-      const picked = shuffled(
-        topicSets.map((id, index) => ({ id, index })),
-        `${practiceId}:sets`,
-      ).slice(0, Math.max(1, slots));
-      picked.sort((x, y) => x.index - y.index);
-      const members = (setId: string) =>
-        all('questions')
-          .filter(({ data }) => data.examSet === setId && data.deleted !== true)
-          .sort((x, y) => Number(x.data.examSetOrder) - Number(y.data.examSetOrder));
-      // Asked counts are taken from within the passage's own questions; an official paper, or
-      // counts the passage has nothing for, takes them all. A passage with fewer of a type than
-      // asked makes up the total from its other questions, so the paper holds as many as the
-      // settings promised.
-      const within = (all: Found[]) => {
-        if (payload.blueprint === true || Object.keys(asked).length === 0) return all;
-        const wanted = Object.values(asked).reduce((sum, n) => sum + n, 0);
-        const taken = new Map<string, number>();
-        const kept = new Set(
-          all.filter(({ data }) => {
-            const type = text(data.type);
-            const n = taken.get(type) ?? 0;
-            taken.set(type, n + 1);
-            return n < (asked[type] ?? 0);
-          }),
-        );
-        for (const question of all) {
-          if (kept.size >= wanted) break;
-          kept.add(question);
-        }
-        const some = all.filter((question) => kept.has(question));
-        return some.length > 0 ? some : all;
-      };
-      const bySet = picked.map((set) => ({ ...set, questions: within(members(set.id)) }));
-      drawn = bySet.flatMap((set) => set.questions);
-      chosen = bySet.map((set) => ({ index: set.index, size: set.questions.length }));
-      for (const key of Object.keys(counts)) delete counts[key];
-      for (const { data } of drawn) counts[text(data.type)] = (counts[text(data.type)] ?? 0) + 1;
-    } else {
-      drawn = draw(subjectBank(subject, locale), counts, practiceId);
-    }
+    const level = askedLevel(payload.difficulty ?? 3);
+    const paper = drawExamPaper(all('questions'), {
+      mode: mode as ExamMode,
+      subject,
+      locale,
+      seed: practiceId,
+      topics,
+      topicId: '',
+      lengthId: text(payload.lengthId),
+      questionCounts: questionCounts(payload.questionCounts),
+      blueprintSlots:
+        payload.blueprint === true ? blueprintSlotsOf(db.get(`subjects/${subject}`), mode) : null,
+      level,
+    });
+    if (!paper) throw missingGrounding();
+    const { topic, preset, drawn, chosen, counts } = paper;
     if (drawn.length === 0) throw missingGrounding();
 
     const questions = drawn.map(entryOf);
@@ -530,16 +457,16 @@ export function registerPracticeFunctions(
     db.set(`questionSets/${setId}`, { ...setBase, status: 'generating', questionIds: [] });
     await wait(delayMs);
     checkNew(`practices/${practiceId}`);
-    const paper = paperSections(engine, topic.id, mode, questions.length, chosen);
+    const shown = paperSections(engine, topic.id, mode, questions.length, chosen);
     db.set(`questionSets/${setId}`, {
       ...setBase,
       status: 'ready',
-      sections: paper.sections,
+      sections: shown.sections,
       ...(mode === 'listening'
         ? {
             audio: {
               status: 'ready',
-              totalDuration: paper.totalDuration,
+              totalDuration: shown.totalDuration,
               finishedAt: engine.now(),
               retries: 0,
             },
@@ -576,61 +503,6 @@ export function registerPracticeFunctions(
     });
     return { practiceId, setId };
   });
-
-  /**
-   * Own reading materials: 1 to 6 distinct ids of the caller's live materials of this subject
-   * and workspace, for a reading paper only.
-   */
-  function checkReadingSources(
-    uid: string,
-    school: string,
-    subject: string,
-    mode: string,
-    ids: unknown,
-  ): string[] {
-    const selection = () =>
-      callableError('failed-precondition', 'Select your reading materials again.', {
-        reason: 'reading-source-selection',
-      });
-    if (
-      mode !== 'reading' ||
-      !Array.isArray(ids) ||
-      ids.length < 1 ||
-      ids.length > MAX_READING_SOURCES ||
-      !ids.every(isId) ||
-      new Set(ids).size !== ids.length
-    ) {
-      throw invalid(
-        `"readingSourceIds" must list 1 to ${MAX_READING_SOURCES} materials of a reading paper.`,
-        'reading-source-selection',
-      );
-    }
-    for (const id of ids) {
-      const material = db.get(`resources/${id}`);
-      if (
-        !material ||
-        material.user !== uid ||
-        material.subject !== subject ||
-        material.deleted === true ||
-        text(material.school) !== school
-      ) {
-        throw selection();
-      }
-    }
-    return ids as string[];
-  }
-
-  /** The bytes of a material of the caller, or null when its file is gone. */
-  function materialBytes(uid: string, material: ModelMap): Uint8Array | null {
-    try {
-      const url = new URL(text(material.fileUrl));
-      const path = decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf('/') + 1));
-      if (!path.startsWith(`resources/${uid}/`) || path.includes('..')) return null;
-      return files.open(path, url.searchParams.get('token') ?? '')?.bytes ?? null;
-    } catch {
-      return null;
-    }
-  }
 
   /**
    * A reading paper of the caller's own materials: each one's text is a passage, asked about
@@ -672,76 +544,16 @@ export function registerPracticeFunctions(
       return callableError('failed-precondition', message, { reason });
     };
     db.set(`questionSets/${setId}`, { ...setBase, status: 'generating', questionIds: [] });
-    const passages: { id: string; name: string; paragraphs: string[]; words: number }[] = [];
-    for (const id of ids) {
-      const material = db.get(`resources/${id}`) as ModelMap;
-      const name = text(material.name) || 'file';
-      const bytes = materialBytes(uid, material);
-      if (!bytes) throw fail('reading-source-selection', `The file of "${name}" is gone.`);
-      const read = await readSourceText(bytes, text(material.mimeType));
-      if ('error' in read) throw fail('reading-source-unreadable', `"${name}": ${read.error}.`);
-      const paragraphs = paragraphsOf(read.text);
-      const words = paragraphs.reduce((sum, p) => sum + wordCount(p), 0);
-      if (words < PASSAGE_WORDS.min) {
-        throw fail('reading-source-unreadable', `No text found in "${name}".`);
-      }
-      if (words > PASSAGE_WORDS.max) {
-        throw fail(
-          'reading-source-too-large',
-          `"${name}" has more than ${PASSAGE_WORDS.max} words.`,
-        );
-      }
-      passages.push({ id, name, paragraphs, words });
-    }
-    if (passages.length > MAX_PASSAGES) {
-      throw fail('reading-source-too-large', `At most ${MAX_PASSAGES} passages make one paper.`);
-    }
-    if (passages.reduce((sum, p) => sum + p.words, 0) > PASSAGE_WORDS.total) {
-      throw fail(
-        'reading-source-too-large',
-        `The passages have more than ${PASSAGE_WORDS.total} words.`,
-      );
-    }
-    const questions: ModelMap[] = [];
-    const sections: ModelMap[] = [];
-    passages.forEach((passage, p) => {
-      const examSet = `${practiceId}-source-${p + 1}`;
-      const asked = sourceQuestions(sentencesOf(passage.paragraphs), `${practiceId}:${p}`);
-      const start = questions.length;
-      asked.forEach((q, i) => {
-        const id = `${examSet}-q${String(i + 1).padStart(2, '0')}`;
-        const data: ModelMap = {
-          type: q.type,
-          question: { [locale]: q.question },
-          solution: { [locale]: q.solution },
-          correctAns: q.correctAns,
-          ...(q.blanks ? { blanks: q.blanks } : {}),
-          totalScore: 1,
-          level: 3,
-          chapter: '',
-          subject,
-          locale,
-          examSet,
-          examSetOrder: i + 1,
-          source: { resource: passage.id, sentence: q.sentence },
-          user: uid,
-          skipIndex: true,
-        };
-        db.set(`questions/${id}`, data);
-        questions.push(entryOf({ id, data }));
-      });
-      sections.push({
-        kind: 'passage',
-        examSet,
-        title: passage.name.replace(/\.[^.]+$/, '').replace(/[_-]+/g, ' '),
-        questionRange: [start, questions.length],
-        html: passageHtml(passage.paragraphs),
-        wordCount: passage.words,
-      });
+    const paper = await buildOwnReadingPaper(engine, {
+      uid,
+      subject,
+      locale,
+      paperId: practiceId,
+      ids,
     });
-    if (questions.length === 0) {
-      throw fail('reading-source-unreadable', 'No sentences to ask about were found.');
-    }
+    if ('failure' in paper) throw fail(paper.failure.reason, paper.failure.message);
+    const { sections } = paper;
+    const questions = paper.drawn.map(entryOf);
     await wait(delayMs);
     checkNew(`practices/${practiceId}`);
     const questionIds = questions.map((q) => text(q.id));

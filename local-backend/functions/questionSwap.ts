@@ -6,7 +6,13 @@ import type { ModelMap } from '../../src/platform/backend/model/values';
 import { isKnownQuestionType } from '../../src/practice/questionTypes';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
-import { isBankQuestion, payloadOf, recordIssuedQuestions, requireCaller } from './shared';
+import {
+  isBankQuestion,
+  isSameQuestion,
+  payloadOf,
+  recordIssuedQuestions,
+  requireCaller,
+} from './shared';
 
 type Found = { id: string; data: ModelMap };
 
@@ -108,8 +114,16 @@ export function registerQuestionSwapFunctions(engine: Engine): void {
     }
     if (chapters.length === 0) throw missingGrounding();
     const taken = openQuestionIds(uid);
+    // A teacher's edited copy keeps the question it came from on the paper too.
+    const held = [...taken].flatMap((id) => {
+      const question = isId(id) ? db.get(`questions/${id}`) : null;
+      return question ? [question] : [];
+    });
     const pool = bank(payload.subject, type, text(payload.locale) || 'en').filter(
-      ({ id, data: q }) => chapters.includes(text(q.chapter)) && !taken.has(id),
+      ({ id, data: q }) =>
+        chapters.includes(text(q.chapter)) &&
+        !taken.has(id) &&
+        !held.some((question) => isSameQuestion(question, q)),
     );
     const chosen = pick(pool, level, uid);
     if (!chosen) throw missingGrounding();

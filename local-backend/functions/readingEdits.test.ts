@@ -12,7 +12,7 @@ const reasonOf = (promise: Promise<unknown>) =>
     (error: { code: string; details?: { reason?: string } }) => error.details?.reason ?? error.code,
   );
 
-async function readingDraft() {
+async function readingDraft(questionCounts: Record<string, number> = {}) {
   world = await startTestWorld(undefined, 'teacher');
   await callFunction('generateAIAssignment', {
     assignmentId: 'a-read',
@@ -23,7 +23,7 @@ async function readingDraft() {
     difficulty: 3,
     topic: '',
     lengthId: '',
-    questionCounts: {},
+    questionCounts,
     timeLimit: 60,
     examSim: false,
     blueprint: false,
@@ -37,8 +37,9 @@ async function readingDraft() {
   return (draft?.questions as { id: string }[]).map((q) => q.id);
 }
 
-test('a change replaces the question the teacher saw, in the draft and its paper', async () => {
-  const ids = await readingDraft();
+test('a change takes another question of the same passage and type, in the draft and its paper', async () => {
+  const ids = await readingDraft({ mc: 1, tfng: 1 });
+  const question = (id: string) => world.engine.db.get(`questions/${id}`);
   const answer = await callFunction('editReadingAssignment', {
     assignmentId: 'a-read',
     questionIndex: 0,
@@ -51,7 +52,28 @@ test('a change replaces the question the teacher saw, in the draft and its paper
   );
   expect(after[0]).not.toBe(ids[0]);
   expect(after.slice(1)).toEqual(ids.slice(1));
+  expect(question(after[0])).toMatchObject({
+    examSet: question(ids[0])?.examSet,
+    type: question(ids[0])?.type,
+  });
   expect(world.engine.db.get('questionSets/set-read')?.questionIds).toEqual(after);
+});
+
+test('a change on a paper that holds all of its passage says there is none', async () => {
+  const ids = await readingDraft();
+  expect(
+    await reasonOf(
+      callFunction('editReadingAssignment', {
+        assignmentId: 'a-read',
+        questionIndex: 0,
+        expectedQuestionId: ids[0],
+        action: 'change',
+      }),
+    ),
+  ).toBe('READING_ASSIGNMENT_POOL_FULL');
+  expect((world.engine.db.get('assignments/a-read')?.questions as { id: string }[])[0].id).toBe(
+    ids[0],
+  );
 });
 
 test('a delete keeps counts and passages in step, and never takes the last question', async () => {

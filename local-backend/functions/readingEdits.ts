@@ -5,10 +5,11 @@ import { callableError, type Engine } from '../engine';
 import { teaches } from '../rules/relations';
 import { payloadOf, requireCaller } from './shared';
 
+/** The entry that takes the place of `entry`, or undefined when the paper has none to give. */
 export type ReadingReplacement = (
   draft: ModelMap,
   used: ReadonlySet<string>,
-  type: string,
+  entry: ModelMap,
 ) => ModelMap | undefined;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -104,7 +105,7 @@ export function registerReadingEditFunctions(engine: Engine, replacement: Readin
     }
 
     const used = new Set(questions.map((q) => text(q.id)));
-    const next = replacement(draft, used, text(entry.type) || 'mc');
+    const next = replacement(draft, used, entry);
     if (!next) {
       throw refuse('READING_ASSIGNMENT_POOL_FULL', 'No replacement is available.');
     }

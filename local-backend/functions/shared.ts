@@ -55,3 +55,37 @@ export function issuedQuestions(engine: Engine, uid: string): Set<string> {
   const ids = engine.db.get(`${ISSUED}/${uid}`)?.ids;
   return new Set(Array.isArray(ids) ? ids.filter((v): v is string => typeof v === 'string') : []);
 }
+
+const OPTION_FIELDS = ['a', 'b', 'c', 'd', 'pairs', 'segments', 'blanks'] as const;
+const squeezed = (value: unknown) =>
+  JSON.stringify(value ?? null)
+    .toLowerCase()
+    .replace(/\s+/g, ' ');
+
+/** A field's forms to compare: each language of a text map, or the value itself. */
+function formsOf(value: unknown): string[] {
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    const texts = Object.values(value).filter((v): v is string => typeof v === 'string');
+    if (texts.length > 0) return texts.map(squeezed);
+  }
+  return [squeezed(value)];
+}
+const sameField = (a: unknown, b: unknown) => {
+  const theirs = new Set(formsOf(b));
+  return formsOf(a).some((form) => theirs.has(form));
+};
+
+/**
+ * Whether two question documents ask the same thing: the same type with the same stem, or the
+ * same options and key (a teacher's edited copy of a bank question still counts as it).
+ */
+export function isSameQuestion(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  if ((a.type ?? 'mc') !== (b.type ?? 'mc')) return false;
+  if (a.question !== undefined && sameField(a.question, b.question)) return true;
+  const hasOptions = OPTION_FIELDS.some((key) => a[key] !== undefined);
+  return (
+    hasOptions &&
+    sameField(a.correctAns, b.correctAns) &&
+    OPTION_FIELDS.every((key) => sameField(a[key], b[key]))
+  );
+}

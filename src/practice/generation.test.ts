@@ -105,6 +105,14 @@ describe('classifyGenerationError', () => {
       'no-exam-topics',
       false,
     ],
+    [
+      'unavailable with a reason that ends the attempt',
+      error('functions/unavailable', 'x', 'reading-source-processing-failed'),
+      'failed',
+      'functions/unavailable',
+      'reading-source-processing-failed',
+      false,
+    ],
     ['nothing at all', {}, 'failed', 'unknown', '', false],
   ])('%s', (_what, failure, kind, code, reason, transient) => {
     expect(classifyGenerationError(failure)).toMatchObject({ kind, code, reason, transient });

@@ -7,6 +7,7 @@ import { callFunction, collection, doc, setDoc } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { getActiveSchool } from '@/school';
 
+import { readingSourceErrorKey } from './readingSourceErrors';
 import type { Practice, QuestionEntry } from './types';
 
 export const GENERATION_TIMEOUT_MS = 560_000;
@@ -79,6 +80,15 @@ const TRANSIENT_TEXTS = [
   'connection was lost',
 ];
 
+/** Reasons by which the back end says an attempt is over, whatever code carries them. */
+const FINAL_REASONS = new Set([
+  'missing-grounding',
+  'missing-source-question',
+  'input-too-large',
+  'no-exam-topics',
+  'invalid-exam-topic',
+]);
+
 const NETWORK_TEXTS = ['unavailable', 'network', 'deadline-exceeded', 'failed to fetch', 'timeout'];
 
 const field = (value: unknown, key: string): unknown =>
@@ -103,10 +113,12 @@ export function classifyGenerationError(error: unknown): GenerationErrorClass {
     return { kind: 'refused', code, reason, transient: false, message };
   }
   const lower = message.toLowerCase();
+  const isFinal = FINAL_REASONS.has(reason) || readingSourceErrorKey(reason) !== undefined;
   const transient =
-    code === 'functions/unavailable' ||
-    code === 'functions/deadline-exceeded' ||
-    TRANSIENT_TEXTS.some((text) => lower.includes(text));
+    !isFinal &&
+    (code === 'functions/unavailable' ||
+      code === 'functions/deadline-exceeded' ||
+      TRANSIENT_TEXTS.some((text) => lower.includes(text)));
   return { kind: 'failed', code: code || 'unknown', reason, transient, message };
 }
 

@@ -31,10 +31,9 @@ test.each([
   expect(generateRoad(mode, files)).toBe(road);
 });
 
-test('the params step counts two steps on the scratch road, five after the mode forward', () => {
-  expect(paramsProgress('scratch', false)).toEqual({ steps: 2, currentStep: 1 });
-  expect(paramsProgress('generated', true)).toEqual({ steps: 5, currentStep: 4 });
-  expect(paramsProgress('generated', false)).toEqual({ steps: 4, currentStep: 3 });
+test('the params step counts two steps on the scratch road and four on the generated one', () => {
+  expect(paramsProgress('scratch')).toEqual({ steps: 2, currentStep: 1 });
+  expect(paramsProgress('generated')).toEqual({ steps: 4, currentStep: 3 });
 });
 
 describe('assignment_created', () => {

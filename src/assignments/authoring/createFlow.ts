@@ -25,14 +25,11 @@ export function subjectStepCount(road: CreateRoad): number {
   return 4;
 }
 
-/** The params step's progress bar. */
-export function paramsProgress(
-  road: CreateRoad,
-  viaMode: boolean,
-): { steps: number; currentStep: number } {
+/** The params step's progress bar: the last of four on the generated road, however reached. */
+export function paramsProgress(road: CreateRoad): { steps: number; currentStep: number } {
   if (road === 'scratch') return { steps: 2, currentStep: 1 };
   if (road === 'upload') return { steps: 4, currentStep: 2 };
-  return viaMode ? { steps: 5, currentStep: 4 } : { steps: 4, currentStep: 3 };
+  return { steps: 4, currentStep: 3 };
 }
 
 /** Where picking a subject leads on the road; the generated road asks for a mode when one is open. */

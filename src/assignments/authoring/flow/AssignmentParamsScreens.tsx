@@ -8,7 +8,6 @@ import {
   examPaperRequest,
   ExamParamsContent,
   ExamSubjectWaiting,
-  isViaMode,
   queryValue,
   SelectParamsContent,
   TEACHER_CREATE_ASSIGNMENT_BASE,
@@ -19,10 +18,15 @@ import {
 } from '@/create-practice';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { EXAM_MODE_CONFIG, isExamMode } from '@/practice';
-import { normalizeDifficulty } from '@/ui';
 
 import { createExamAssignment } from '../../generation';
-import { examAssignmentTitle, generateRoad, paramsProgress, roadOf } from '../createFlow';
+import {
+  examAssignmentTitle,
+  generateRoad,
+  paramsProgress,
+  roadOf,
+  wholeNumber,
+} from '../createFlow';
 import { useUploadAssignment } from '../UploadAssignmentProvider';
 import { isFirstAssignment, openNewDraft, useSubmitAssignment } from './useSubmitAssignment';
 
@@ -49,7 +53,7 @@ export function SelectParamsScreen() {
     category: typeof subject?.category === 'string' ? subject.category : '',
     onCreated,
   });
-  const { steps, currentStep } = paramsProgress(road, isViaMode(query));
+  const { steps, currentStep } = paramsProgress(road);
   const isOwnDraft = road !== 'generated';
 
   return (
@@ -89,7 +93,7 @@ export function ExamParamsScreen() {
   const create = (selection: ExamParamsSelection) => {
     const isFirst = isFirstAssignment();
     const category = typeof subject?.category === 'string' ? subject.category : '';
-    const difficulty = normalizeDifficulty(queryValue(query, 'difficulty')) ?? 3;
+    const difficulty = wholeNumber(queryValue(query, 'difficulty'));
     const title = examAssignmentTitle(
       t(EXAM_MODE_CONFIG[mode].labelKey),
       getLocalizedString(subject?.title, i18n.language),

@@ -241,14 +241,13 @@ describe('the generated road', () => {
     await waitFor(() => expect(useAssignmentsStore.getState().data[id]).toBeDefined());
   });
 
-  test('a teacher who already has an assignment is not asked for a rating', async () => {
+  test('a teacher who already has an assignment is not asked for a rating; no level is sent as none', async () => {
     useAssignmentsStore.getState().setItem('old', { id: 'old' });
-    const result = await start(
-      `${B}/select-params?subject=${MATH}&chapters=0-0&language=en&difficulty=2`,
-    );
+    const result = await start(`${B}/select-params?subject=${MATH}&chapters=0-0&language=en`);
     await waitFor(() => expect(isEnabled()).toBe(true));
     fireEvent.press(generate());
     await waitFor(() => expect(previewId(result)).toBeDefined());
+    expect(calls('generateAIAssignment')[0][1]).toMatchObject({ difficulty: 0 });
     expect(requestAppReviewOnce).not.toHaveBeenCalled();
     await waitFor(() =>
       expect(useAssignmentsStore.getState().data[previewId(result)!]).toBeDefined(),

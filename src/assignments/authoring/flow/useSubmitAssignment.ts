@@ -15,7 +15,7 @@ import {
 import { i18n } from '@/i18n';
 import { captureException } from '@/platform/crash';
 import { MAX_TOTAL_BASE64_CHARS, uploadPayloadChars } from '@/platform/uploads';
-import { normalizeDifficulty, toast } from '@/ui';
+import { toast } from '@/ui';
 
 import { useAssignmentsStore } from '../../assignmentsStore';
 import { createAssignment } from '../../generation';
@@ -24,6 +24,7 @@ import {
   generateRoad,
   previewHref,
   uploadStepHref,
+  wholeNumber,
   type CreateRoad,
 } from '../createFlow';
 import { createBlankAssignment } from '../drafts';
@@ -112,7 +113,7 @@ export function useSubmitAssignment({
         assignmentId = createAssignment({
           category,
           chapters: ids,
-          difficulty: normalizeDifficulty(difficulty) ?? 3,
+          difficulty: wholeNumber(difficulty),
           locale: queryValue(values, 'language'),
           questionCounts: settings.questionCounts,
           noOfLongQuestions: settings.longQuestions,

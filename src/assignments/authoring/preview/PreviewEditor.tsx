@@ -15,7 +15,7 @@ import { AssignmentSavedSheet } from './AssignmentSavedSheet';
 import { AssignmentTitleInput } from './AssignmentTitleInput';
 import { previewSlots } from './previewSlots';
 import { PreviewQuestionList } from './PreviewQuestionList';
-import { ReadingAssignmentEditNotice } from './ReadingAssignmentEditNotice';
+import { PaperNotices, ReadingAssignmentEditNotice } from './ReadingAssignmentEditNotice';
 import type { PreviewAssignment } from './usePreviewAssignment';
 import type { PreviewEditor } from './usePreviewEditor';
 
@@ -304,6 +304,7 @@ export function PreviewEditorContent({ preview, editor, isDesktop }: PreviewEdit
     <View className="flex-1">
       <View className={`${column} gap-3 pb-2`}>
         <ReadingAssignmentEditNotice pending={preview.readingEdit.pending} />
+        <PaperNotices draft={draft} />
         <AssignmentTitleInput
           assignmentId={preview.assignmentId}
           title={text(draft.title)}

@@ -1,6 +1,12 @@
 import type { GenerationOutcome } from '@/practice';
 
-import { previewViewOf, titleOnBlur, titleToSave, waitingViewOf } from './previewView';
+import {
+  paperNoticesOf,
+  previewViewOf,
+  titleOnBlur,
+  titleToSave,
+  waitingViewOf,
+} from './previewView';
 import { createTitleSaver } from './titleSaver';
 
 const outcome = (facts: Partial<GenerationOutcome>): GenerationOutcome => ({
@@ -163,5 +169,31 @@ describe('the title field', () => {
     expect(write).toHaveBeenCalledTimes(2);
     expect(failed).toHaveBeenCalledTimes(1);
     expect(confirmed).not.toHaveBeenCalled();
+  });
+});
+
+describe('paperNoticesOf', () => {
+  const questions = [{ id: 'a' }, { id: 'b' }];
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['a paper as asked', { questions, difficulty: 3 }, []],
+    [
+      'a short paper',
+      { questions, difficulty: 3, questionsAsked: 5 },
+      [{ key: 'previewAssignment.paperShort', count: 2, asked: 5 }],
+    ],
+    [
+      'another level than asked',
+      { questions, difficulty: 5, levelGiven: 3 },
+      [
+        {
+          key: 'previewAssignment.paperLevel',
+          askedKey: 'createPractice.difficulty.master',
+          givenKey: 'createPractice.difficulty.advanced',
+        },
+      ],
+    ],
+    ['a level that is no level', { questions, difficulty: 0, levelGiven: 3 }, []],
+  ])('%s', (_case, draft, notices) => {
+    expect(paperNoticesOf(draft)).toEqual(notices);
   });
 });

@@ -1,6 +1,8 @@
 // Which view the preview of a draft shows, and the title field's saving rule. Pure.
 import { readingSourceCanRetry, readingSourceErrorKey, type GenerationOutcome } from '@/practice';
 
+import { difficultyLabelKey } from '@/ui';
+
 import type { AssignmentUploadState } from '../uploadRules';
 
 /** A generation still under way after this counts as slow. */
@@ -91,4 +93,26 @@ export const titleOnBlur = (typed: string, lastSaved: string): string => typed.t
 export function titleToSave(text: string, lastSaved: string): string | null {
   const title = text.trim().slice(0, TITLE_MAX_LENGTH);
   return title === '' || title === lastSaved ? null : title;
+}
+
+export type PaperNotice =
+  | { key: 'previewAssignment.paperShort'; count: number; asked: number }
+  | { key: 'previewAssignment.paperLevel'; askedKey: string; givenKey: string };
+
+const countOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+
+/** What a generated paper says about itself: fewer questions, or another level, than asked. */
+export function paperNoticesOf(draft: Record<string, unknown> | undefined): PaperNotice[] {
+  if (!draft) return [];
+  const notices: PaperNotice[] = [];
+  const count = Array.isArray(draft.questions) ? draft.questions.length : 0;
+  const asked = countOf(draft.questionsAsked);
+  if (asked > count) notices.push({ key: 'previewAssignment.paperShort', count, asked });
+  const askedKey = difficultyLabelKey(countOf(draft.difficulty));
+  const givenKey = difficultyLabelKey(countOf(draft.levelGiven));
+  if (askedKey && givenKey && askedKey !== givenKey) {
+    notices.push({ key: 'previewAssignment.paperLevel', askedKey, givenKey });
+  }
+  return notices;
 }
