@@ -4,9 +4,9 @@ try {
   require('tsx/cjs/api').register();
   require('./sqliteWorker.ts');
 } catch (error) {
-  // The host waits for its first call's answer: it hears why there will be none.
+  // The host waits for the thread to be up: it hears why it never will be.
   const { workerData } = require('node:worker_threads');
   workerData.replies.postMessage({ ok: false, message: String(error), inUse: false });
-  Atomics.store(workerData.signal, 0, 1);
-  Atomics.notify(workerData.signal, 0);
+  Atomics.store(workerData.signal, 1, 1);
+  Atomics.notify(workerData.signal, 1);
 }

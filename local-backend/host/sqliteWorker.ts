@@ -32,7 +32,7 @@ export type WorkerEvent =
 export type WorkerData = {
   requests: MessagePort;
   replies: MessagePort;
-  /** Set to 1 (and notified) when a reply is waiting on `replies`. */
+  /** [0] is set to 1 (and notified) when a reply is waiting on `replies`, [1] once the thread is up. */
   signal: Int32Array;
 };
 
@@ -123,6 +123,8 @@ export function serveDatabase({ requests, replies, signal }: WorkerData): void {
     }
     writePending();
   });
+  Atomics.store(signal, 1, 1);
+  Atomics.notify(signal, 1);
 }
 
 if (workerData && (workerData as Partial<WorkerData>).requests) {

@@ -10,12 +10,16 @@ import {
   DataFolderInUseError,
   FILES_FOLDER,
   folderFileBodies,
+  openSqlitePersistence,
   type SqlitePersistence,
 } from './sqlitePersistence';
 import type { WorkerCall, WorkerData, WorkerEvent, WorkerReply } from './sqliteWorker';
+import { workerScript } from './workerScript';
 
 /** How long the host waits for one call at start or stop before it gives up on the database. */
 const CALL_TIME_OUT_MS = 120_000;
+/** The place in `signal` that the thread sets once it has started. */
+const READY = 1;
 
 export type DurableWrites = {
   /** The number of the last change handed over (0 before any). */
@@ -28,15 +32,25 @@ export type DurableWrites = {
   onFailure(listener: (error: Error) => void): void;
 };
 
-export type SqliteWriter = SqlitePersistence & DurableWrites;
+export type SqliteWriter = SqlitePersistence &
+  DurableWrites & {
+    /** Waits until the database's thread holds the folder; throws when it could not take it. */
+    opened(): void;
+  };
 
 export function openSqliteWriter(dataDir: string, options: { reset?: boolean } = {}): SqliteWriter {
   const requests = new MessageChannel();
   const replies = new MessageChannel();
-  const signal = new Int32Array(new SharedArrayBuffer(4));
+  const signal = new Int32Array(new SharedArrayBuffer(8));
   const workerData: WorkerData = { requests: requests.port2, replies: replies.port2, signal };
-  const worker = new Worker(join(__dirname, 'sqliteWorker.cjs'), {
+  const script = workerScript(
+    join(__dirname, 'sqliteWorker.ts'),
+    join(__dirname, 'sqliteWorker.cjs'),
+  );
+  const worker = new Worker(script.path, {
     workerData,
+    // A compiled script needs none of the TypeScript loaders the host itself may run under.
+    ...(script.compiled ? { execArgv: [] } : {}),
     transferList: [requests.port2, replies.port2],
   });
   // The host's server keeps the process up; a stopped host must not be held by its database.
@@ -73,11 +87,8 @@ export function openSqliteWriter(dataDir: string, options: { reset?: boolean } =
     if (!closed) fail(new Error('The database thread stopped.'));
   });
 
-  /** Runs a call in the database's thread and waits for its answer. */
-  function call(request: WorkerCall): unknown {
-    if (closed) throw new Error('The database is closed.');
-    Atomics.store(signal, 0, 0);
-    requests.port1.postMessage({ kind: 'call', ...request });
+  /** Waits for the answer to the call just posted. */
+  function answer(request: WorkerCall): unknown {
     if (Atomics.wait(signal, 0, 0, CALL_TIME_OUT_MS) === 'timed-out') {
       throw new Error(`The database did not answer "${request.call}" in time.`);
     }
@@ -89,12 +100,58 @@ export function openSqliteWriter(dataDir: string, options: { reset?: boolean } =
     return reply.value;
   }
 
+  /** Gives the folder to the database's thread, once it is up, if this thread still holds it. */
+  function opened(): void {
+    if (!own) return;
+    const holding = own;
+    own = null;
+    try {
+      try {
+        if (Atomics.wait(signal, READY, 0, CALL_TIME_OUT_MS) === 'timed-out') {
+          throw new Error('The database thread did not start in time.');
+        }
+        // A thread that could not load its code says why before it says it is up.
+        const early = receiveMessageOnPort(replies.port1)?.message as WorkerReply | undefined;
+        if (early && !early.ok) throw new Error(early.message);
+      } finally {
+        holding.close();
+      }
+      call({ call: 'open', dataDir, reset: false });
+    } catch (error) {
+      closed = true;
+      void worker.terminate();
+      throw error;
+    }
+  }
+
+  /** Runs a call in the database's thread and waits for its answer. */
+  function call(request: WorkerCall): unknown {
+    if (closed) throw new Error('The database is closed.');
+    opened();
+    Atomics.store(signal, 0, 0);
+    requests.port1.postMessage({ kind: 'call', ...request });
+    return answer(request);
+  }
+
   function send(changes: EngineChange[]): void {
+    opened();
     requests.port1.postMessage({ kind: 'changes', first: latest - changes.length + 1, changes });
   }
 
+  // While the thread starts, this one reads the state through a connection of its own, under the
+  // same lock, and hands the folder over before anything is written or the host opens its door.
+  let own: SqlitePersistence | null;
+  let loaded: { state: EngineState | null } | null;
+  let seeded: boolean;
   try {
-    call({ call: 'open', dataDir, reset: options.reset ?? false });
+    own = openSqlitePersistence(dataDir, { reset: options.reset ?? false });
+    try {
+      loaded = { state: own.load() };
+      seeded = own.isSeeded();
+    } catch (error) {
+      own.close();
+      throw error;
+    }
   } catch (error) {
     closed = true;
     void worker.terminate();
@@ -104,7 +161,15 @@ export function openSqliteWriter(dataDir: string, options: { reset?: boolean } =
   const bodies = folderFileBodies(join(dataDir, FILES_FOLDER));
 
   return {
-    load: () => JSON.parse(call({ call: 'load' }) as string) as EngineState | null,
+    load() {
+      if (loaded) {
+        const { state } = loaded;
+        loaded = null;
+        return state;
+      }
+      return JSON.parse(call({ call: 'load' }) as string) as EngineState | null;
+    },
+    opened,
     apply(change) {
       if (failure) throw failure;
       if (closed) throw new Error('The database is closed.');
@@ -129,15 +194,23 @@ export function openSqliteWriter(dataDir: string, options: { reset?: boolean } =
         else afterDurable.push({ seq: latest, run: () => bodies.remove(key) });
       },
     },
-    isSeeded: () => call({ call: 'isSeeded' }) as boolean,
+    // Only this host writes the folder, so the flag read at opening stays true to it.
+    isSeeded: () => seeded,
     clear() {
       call({ call: 'clear' });
+      seeded = false;
+      loaded = null;
     },
     markSeeded(at) {
       call({ call: 'markSeeded', at });
+      seeded = true;
     },
     close() {
-      if (closed) return;
+      if (closed) {
+        own?.close();
+        own = null;
+        return;
+      }
       try {
         // Writes what is still waiting, then lets go of the database.
         call({ call: 'close' });
