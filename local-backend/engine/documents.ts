@@ -92,6 +92,8 @@ export type CommittedChange = {
   readonly path: string;
   readonly before: ModelMap | null;
   readonly after: ModelMap | null;
+  /** A client's write, held to the rules; false for the back end's own. */
+  readonly byClient: boolean;
 };
 export type CommitTrigger = (changes: readonly CommittedChange[]) => void;
 
@@ -307,17 +309,18 @@ export function createDocumentStore(options: DocumentStoreOptions) {
       else remove(change.path);
     }
     notify(changes);
-    runTriggers(changes);
+    runTriggers(changes, caller !== ADMIN);
     return next;
   }
 
   /** Runs after the commit is stored, as the hosted platform's document triggers do. */
-  function runTriggers(changes: readonly Change[]): void {
+  function runTriggers(changes: readonly Change[], byClient: boolean): void {
     if (triggers.size === 0) return;
     const seen = changes.map(({ path, before, after }) => ({
       path,
       before: before?.data ?? null,
       after: after?.data ?? null,
+      byClient,
     }));
     for (const trigger of triggers) {
       try {

@@ -151,7 +151,7 @@ describe('grading writes the submission', () => {
       expect(stored[uid]).toEqual({
         score,
         practiceId: `p-${uid}`,
-        createdAt: STARTED,
+        createdAt: practice.createdAt,
         finishedAt: practice.finishedAt,
       });
     }

@@ -8,6 +8,7 @@ import { isBlankAns } from '../../src/practice/answerCodec';
 import { normalizeTextAnswer, scoreQuestion } from '../../src/practice/scoring';
 import { callableError, type Engine } from '../engine';
 import { recordChallengeResult } from './challenges';
+import { isOverTime } from './handInTimes';
 import { recordGradedPractice } from './reportStats';
 import { scoreEssay, scoreWritten, type MarkingPoint } from './rubric';
 import { issuedQuestions, payloadOf, requireCaller } from './shared';
@@ -235,6 +236,8 @@ export function registerGradingFunctions(engine: Engine): void {
       score,
       finishedAt: Math.max(1, engine.now()),
       essayFeedback,
+      // Kept and marked rather than refused: the answers are the student's work either way.
+      ...(isOverTime(engine, practice) ? { overTime: true } : {}),
     });
     const gradedPractice = db.get(`practices/${practiceId}`);
     if (gradedPractice) {

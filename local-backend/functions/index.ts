@@ -10,6 +10,7 @@ import { registerAssignmentSummaryFunctions } from './assignmentSummaries';
 import { registerChallengeFunctions } from './challenges';
 import { registerClassTeacherFunctions } from './classTeachers';
 import { registerGradingFunctions } from './grading';
+import { registerHandInTimes } from './handInTimes';
 import { registerInsightFunctions, type InsightsFunctionOptions } from './insights';
 import { registerInviteFunctions } from './invites';
 import { registerMemberListFunctions } from './memberLists';
@@ -90,6 +91,7 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerSchoolFunctions(engine);
   registerChallengeFunctions(engine);
   registerPracticeFunctions(engine, options.practices);
+  registerHandInTimes(engine);
   registerGradingFunctions(engine);
   registerQuestionSwapFunctions(engine);
   registerInsightFunctions(engine, options.insights);

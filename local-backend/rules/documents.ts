@@ -152,6 +152,8 @@ const PRACTICE_BACKEND_FIELDS = [
   'uploadDigest',
   'paperFiles',
   'unreadPages',
+  // a hand-in past its time limit
+  'overTime',
 ];
 /** The types the back end grades and a teacher may rescore. */
 const RESCORABLE = ['short', 'long', 'handwriting', 'essay'];

@@ -447,6 +447,19 @@ const cases: Case[] = [
     expected,
   ]),
   [
+    'a new practice marked as handed in in time',
+    'ann',
+    (c) =>
+      c.set('practices/p-new', {
+        user: 'ann',
+        school: '',
+        assignment: 'as-1',
+        questions: openEntries,
+        overTime: false,
+      }),
+    DENIED,
+  ],
+  [
     "a paper's upload fields on a new practice",
     'ann',
     (c) =>

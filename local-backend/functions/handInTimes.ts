@@ -1,0 +1,36 @@
+// When a practice began and whether it was handed in within its assignment's time limit, by
+// the back end's own clock: a client's clock, or a start time it writes, decides nothing.
+import type { ModelMap } from '../../src/platform/backend/model/values';
+import type { Engine } from '../engine';
+
+/** How long after the time limit a hand-in still counts as in time (the answer on its way). */
+export const HAND_IN_GRACE_MS = 2 * 60_000;
+
+const num = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** Whether a hand-in now is past the time limit of the practice's assignment and the grace. */
+export function isOverTime(engine: Engine, practice: ModelMap): boolean {
+  const assignment =
+    typeof practice.assignment === 'string' && practice.assignment !== ''
+      ? engine.db.get(`assignments/${practice.assignment}`)
+      : null;
+  // The assignment's limit, not the copy the student's device wrote into the practice.
+  const limitMinutes = num(assignment?.timeLimit);
+  const startedAt = num(practice.createdAt);
+  if (limitMinutes <= 0 || startedAt <= 0) return false;
+  return engine.now() > startedAt + limitMinutes * 60_000 + HAND_IN_GRACE_MS;
+}
+
+/** A practice a client makes starts when the back end stores it. */
+export function registerHandInTimes(engine: Engine): void {
+  engine.documents.onCommitted((changes) => {
+    for (const { path, before, after, byClient } of changes) {
+      const [collection, id, ...rest] = path.split('/');
+      if (!byClient || collection !== 'practices' || !id || rest.length > 0) continue;
+      if (before || !after) continue;
+      const now = engine.now();
+      if (after.createdAt !== now) engine.db.update(path, { createdAt: now });
+    }
+  });
+}
