@@ -137,9 +137,15 @@ const CONTROL_ESCAPES: Record<string, string> = {
   '\v': '\\v',
 };
 
-/** Restores commands such as "\frac" or "\theta" that a string escape turned into a control character. */
+/**
+ * Restores commands such as "\frac" or "\theta" that a string escape turned into a control
+ * character, and reads the comparison entities that a second escaping left in TeX as the signs.
+ */
 export function fixLatexBackslashes(tex: string): string {
-  return tex.replace(/[\f\t\n\r\b\v]/g, (c) => CONTROL_ESCAPES[c]);
+  return tex
+    .replace(/[\f\t\n\r\b\v]/g, (c) => CONTROL_ESCAPES[c])
+    .replace(/&gt;/g, '\\gt ')
+    .replace(/&lt;/g, '\\lt ');
 }
 
 /** TeX ready for the typesetter: references decoded, mangled backslashes restored. */

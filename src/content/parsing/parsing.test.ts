@@ -145,7 +145,7 @@ describe('formulas', () => {
     ['a &lt; b', 'a < b'],
     ['\frac{1}{2}', '\\frac{1}{2}'],
     ['\theta + \nabla + \rho + \beta + \vec{v}', '\\theta + \\nabla + \\rho + \\beta + \\vec{v}'],
-    ['x &amp;lt; y', 'x &lt; y'],
+    ['x &amp;lt; y &amp;gt; z', 'x \\lt  y \\gt  z'],
   ])('normalizeLatex(%j)', (input, expected) => {
     expect(normalizeLatex(input)).toBe(expected);
   });

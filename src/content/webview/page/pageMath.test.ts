@@ -57,6 +57,7 @@ describe('typesetting a formula', () => {
   test.each([
     ['a form feed where "\\f" was', '\frac{1}{2}', 'mfrac'],
     ['"&gt;" prints the greater-than sign', 'a &gt; b', '&gt;'],
+    ['"&lt;" prints the less-than sign', 'a &lt; b', '&lt;'],
     ['"\\ne" prints the single not-equal sign', 'a \\ne b', '\u2260'],
   ])('%s', (_name, tex, shows) => {
     const html = typeset(tex, false);

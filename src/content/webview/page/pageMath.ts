@@ -1,6 +1,6 @@
 // Finding TeX in the content page's HTML and typesetting it. Math is looked for only in text
 // between tags, never inside attribute values and never across a tag.
-import { isEscapedDollar } from '../../parsing/math';
+import { fixLatexBackslashes, isEscapedDollar } from '../../parsing/math';
 
 /** Typesets one formula's source into HTML. */
 export type TypesetFormula = (tex: string, isDisplay: boolean) => string;
@@ -129,23 +129,6 @@ export function typesetTextNodes(root: Node, typeset: TypesetFormula): void {
     template.innerHTML = html;
     text.parentNode?.replaceChild(template.content, text);
   }
-}
-
-const CONTROL_ESCAPES: Record<string, string> = {
-  '\f': '\\f',
-  '\t': '\\t',
-  '\n': '\\n',
-  '\r': '\\r',
-  '\b': '\\b',
-  '\v': '\\v',
-};
-
-/** Restores commands whose backslash became a control character, and the two comparison entities. */
-export function fixLatexBackslashes(tex: string): string {
-  return tex
-    .replace(/[\f\t\n\r\b\v]/g, (c) => CONTROL_ESCAPES[c])
-    .replace(/&gt;/g, '\\gt ')
-    .replace(/&lt;/g, '\\lt ');
 }
 
 /** The part of the typesetter the page uses. */
