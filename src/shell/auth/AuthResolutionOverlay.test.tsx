@@ -1,6 +1,6 @@
 import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
-import { PENDING_ACTIONS_DELAY_MS, ResolutionOverlay } from './AuthResolutionOverlay';
+import { ResolutionOverlay } from './AuthResolutionOverlay';
 import type { AuthRoutingStatus } from '@/account';
 
 beforeEach(() => jest.useFakeTimers());
@@ -37,7 +37,7 @@ test('pending offers the actions after 8,000 ms, not at 7,999', async () => {
   expect(dialogNamed('Loading...')).toBeTruthy();
   expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
 
-  act(() => jest.advanceTimersByTime(PENDING_ACTIONS_DELAY_MS - 1));
+  act(() => jest.advanceTimersByTime(7_999));
   expect(retryButton()).toBeNull();
   act(() => jest.advanceTimersByTime(1));
   fireEvent.press(retryButton()!);
@@ -58,7 +58,7 @@ test('an error shows its text and both actions at once; pending again starts the
 
   setStatus('pending');
   expect(retryButton()).toBeNull();
-  act(() => jest.advanceTimersByTime(PENDING_ACTIONS_DELAY_MS - 1));
+  act(() => jest.advanceTimersByTime(7_999));
   expect(retryButton()).toBeNull();
   act(() => jest.advanceTimersByTime(1));
   expect(retryButton()).toBeOnTheScreen();
@@ -66,7 +66,7 @@ test('an error shows its text and both actions at once; pending again starts the
 
 test('the actions stay when the status does not change', async () => {
   const { setStatus } = await showOverlay('pending');
-  act(() => jest.advanceTimersByTime(PENDING_ACTIONS_DELAY_MS));
+  act(() => jest.advanceTimersByTime(8_000));
   setStatus('pending');
   expect(retryButton()).toBeOnTheScreen();
 });

@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n';
 import { Button, LoadingAnimation, Z_LAYERS } from '@/ui';
 
 /** How long the account may stay pending before the way out is offered. */
-export const PENDING_ACTIONS_DELAY_MS = 8000;
+const PENDING_ACTIONS_DELAY_MS = 8000;
 
 export type ResolutionOverlayProps = {
   status: AuthRoutingStatus;
