@@ -188,3 +188,4 @@ export {
 } from './resources';
 
 export { clearPracticeStates } from './storage';
+export { isDue, isHandedInOnTime, punctualityLabel, punctualityRate } from './punctuality';

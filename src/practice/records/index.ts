@@ -17,3 +17,4 @@ export { handwritingDraftKey, isQuestionAnswered, resolveCurrentAnswer } from '.
 export { EXAM_MODE_CONFIG, isExamMode, resolveExamGrades } from '../examModes';
 export { getPracticeUid, usePracticeUid } from '../session';
 export { createAssignmentPractice } from '../generation';
+export { isDue, isHandedInOnTime, punctualityLabel, punctualityRate } from '../punctuality';

@@ -43,7 +43,7 @@ export const ClassReportChartSection = memo(function ClassReportChartSection({
     <StatCard
       key={card.key}
       label={card.label}
-      value={`${card.value}${card.suffix}`}
+      value={card.valueText}
       badge={card.badge}
       isPositiveChange={card.isGood}
       active={card.key === metric}
@@ -57,6 +57,7 @@ export const ClassReportChartSection = memo(function ClassReportChartSection({
       <PerformanceChart
         data={data.chartByMetric[active.key]}
         value={active.value}
+        valueLabel={active.valueText}
         change={active.change}
         title={active.label}
         valueSuffix={active.suffix}

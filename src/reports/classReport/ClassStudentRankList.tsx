@@ -29,8 +29,9 @@ export const ClassRankRow = memo(function ClassRankRow({ row, onPress }: ClassRa
   const gradeColor = getGradeOnSurfaceColor(row.gradeInfo?.colors, theme);
   const percentage = row.completed > 0 ? `${row.percentage}%` : '–';
   const done = t('classReport.doneFraction', { completed: row.completed, total: row.total });
-  const showsOnTime = row.punctualityRate > 0 || row.completed > 0;
-  const onTime = t('classReport.onTimeRate', { rate: row.punctualityRate });
+  const rate = row.punctualityRate;
+  const showsOnTime = rate !== null && (rate > 0 || row.completed > 0);
+  const onTime = t('classReport.onTimeRate', { rate });
   return (
     <Pressable
       accessibilityRole="button"

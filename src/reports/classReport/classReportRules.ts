@@ -1,5 +1,7 @@
 // The class and teacher report screens' rules as plain functions: the filter chips' labels, the
 // subjects and classes they offer, the route values, and where a pressed student leads.
+import { punctualityLabel } from '@/practice/records';
+
 import { formatBadge } from '../engine/chartSeries';
 import type { ClassMetric, ClassReportStats, RecordMap } from '../engine/classReport';
 
@@ -109,6 +111,8 @@ export type MetricCard = {
   key: ClassMetric;
   label: string;
   value: number;
+  /** The figure as the card shows it, "—" when there is none yet. */
+  valueText: string;
   suffix: string;
   change: number | null;
   /** The change badge's text, empty for none. */
@@ -129,8 +133,11 @@ const CARD_ORDER: readonly [ClassMetric, string, string][] = [
 export function metricCards(stats: ClassReportStats, t: Text): MetricCard[] {
   return CARD_ORDER.map(([key, label, suffix]) => {
     const change = stats.changes[key];
-    const value = key === 'timePerQuestion' ? stats.avgTimePerQuestion : stats[key];
+    const figure = key === 'timePerQuestion' ? stats.avgTimePerQuestion : stats[key];
+    const value = figure ?? 0;
+    const valueText = figure === null ? punctualityLabel(null) : `${figure}${suffix}`;
     const isGood = key === 'timePerQuestion' ? (change ?? 0) < 0 : (change ?? 0) >= 0;
-    return { key, label: t(label), value, suffix, change, badge: formatBadge(change), isGood };
+    const badge = formatBadge(change);
+    return { key, label: t(label), value, valueText, suffix, change, badge, isGood };
   });
 }

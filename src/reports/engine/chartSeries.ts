@@ -116,7 +116,11 @@ export function getChartData(
 }
 
 export type LocalRanking = { rank: number; total: number; chartData: ChartPoint[]; label: string };
-export type Punctuality = { rate: number; change: number | null; chartData: ChartPoint[] };
+export type Punctuality = {
+  rate: number | null;
+  change: number | null;
+  chartData: ChartPoint[];
+};
 export type MonthlyReport = {
   stats: ReportStats;
   chartFor(metric: ReportMetric): ChartPoint[];

@@ -107,13 +107,13 @@ describe('window figures', () => {
     });
   });
 
-  it('gives zeros for nothing', () => {
+  it('gives zeros for nothing, and no punctuality while nothing is due', () => {
     expect(aggregateWindow([], 0, END, NOW)).toEqual({
       averageScore: 0,
       completionRate: 0,
       questionsAttempted: 0,
       avgTimePerQuestion: 0,
-      punctuality: 0,
+      punctuality: null,
     });
   });
 });
@@ -201,6 +201,15 @@ describe('class report', () => {
       [5, 's4', 0, 0, ''],
     ]);
     expect(report.stats.assignmentCount).toBe(3);
+    // Handed in, but nothing is due yet: no punctuality figure, for the class or anyone in it.
+    expect(report.stats.punctuality).toBeNull();
+    expect(report.studentRank.map((r) => r.punctualityRate)).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('compares with a covered previous window only', () => {

@@ -1,7 +1,13 @@
 // The report of one class, or of one school teacher, over one period: six figures with their
 // changes against the period before, a series per figure, per-subject sums and the ranked
 // students. Plain functions over assignment records or their summaries.
-import type { GradeBand, GradeInfo } from '@/practice/records';
+import {
+  isDue,
+  isHandedInOnTime,
+  punctualityRate,
+  type GradeBand,
+  type GradeInfo,
+} from '@/practice/records';
 
 import { resolveTimeRange, type TimeFilter } from './periods';
 import { calcPercentageChange } from './periodStats';
@@ -48,7 +54,8 @@ export type ClassReportStats = {
   completionRate: number;
   questionsAttempted: number;
   avgTimePerQuestion: number;
-  punctuality: number;
+  /** Null while nothing is due. */
+  punctuality: number | null;
   changes: Record<ClassMetric, number | null>;
 };
 
@@ -62,7 +69,8 @@ export type StudentRankRow = {
   completed: number;
   total: number;
   gradeInfo: GradeInfo | null;
-  punctualityRate: number;
+  /** Null while nothing assigned to the student is due. */
+  punctualityRate: number | null;
 };
 
 export type ClassReport = {
@@ -77,7 +85,7 @@ export type WindowFigures = {
   completionRate: number;
   questionsAttempted: number;
   avgTimePerQuestion: number;
-  punctuality: number;
+  punctuality: number | null;
 };
 
 type Pair = { onTime: number; total: number };
@@ -114,12 +122,9 @@ export const pct = (score: number, max: number): number =>
 export const rate = (onTime: number, total: number): number =>
   total > 0 ? round((onTime / total) * 100) : 0;
 
-const duePassed = (record: ReportRecord, now: number): boolean => {
-  const due = num(record.dueDate);
-  return due !== 0 && due <= now;
-};
+const duePassed = (record: ReportRecord, now: number): boolean => isDue(num(record.dueDate), now);
 const onTime = (record: ReportRecord, entry: unknown): boolean =>
-  entry !== undefined && num(entryOf(entry).finishedAt) <= num(record.dueDate);
+  entry !== undefined && isHandedInOnTime(num(record.dueDate), entryOf(entry).finishedAt);
 /** Working time of one submission, 0 when its times cannot be trusted. */
 const usableTime = (entry: Loose): number => {
   const started = num(entry.createdAt);
@@ -209,7 +214,7 @@ export function aggregateWindow(
     completionRate: rate(completed, assigned),
     questionsAttempted: questions,
     avgTimePerQuestion: attempts > 0 ? round(time / attempts / 1000) : 0,
-    punctuality: rate(punctualOnTime, punctualTotal),
+    punctuality: punctualityRate(punctualOnTime, punctualTotal),
   };
 }
 
@@ -449,7 +454,10 @@ export function computeReportFromList(input: ReportFromListInput): ClassReport {
           current.avgTimePerQuestion,
           previous.avgTimePerQuestion,
         ),
-        punctuality: calcPercentageChange(current.punctuality, previous.punctuality),
+        punctuality:
+          current.punctuality === null || previous.punctuality === null
+            ? null
+            : calcPercentageChange(current.punctuality, previous.punctuality),
       }
     : { ...NO_CHANGES };
 
@@ -470,7 +478,7 @@ export function computeReportFromList(input: ReportFromListInput): ClassReport {
       completed: sums?.completed ?? 0,
       total: sums?.assignedTotal ?? 0,
       gradeInfo: bands && input.gradeOf ? (input.gradeOf(sum.score, sum.max, bands) ?? null) : null,
-      punctualityRate: sums ? rate(sums.punctual.onTime, sums.punctual.total) : 0,
+      punctualityRate: sums ? punctualityRate(sums.punctual.onTime, sums.punctual.total) : null,
     });
   }
   rows.sort(compareRankRows(deviceCollator()));

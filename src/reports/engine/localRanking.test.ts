@@ -136,6 +136,15 @@ describe('computePunctuality', () => {
     expect(run({ x: due(T, T), y: due(T, T - 10), z: due(T) }).rate).toBe(67);
   });
 
+  test('with nothing due yet there is no figure, even after an early hand-in', () => {
+    expect(run({ later: due(NOW + 60_000, T) })).toMatchObject({
+      rate: null,
+      total: 0,
+      change: null,
+      chartData: [],
+    });
+  });
+
   test('3 of 4 now against 1 of 2 before is +25; all time has no change', () => {
     const start = endOfLocalDay(NOW) - 7 * DAY_MS;
     const before = start - 3 * DAY_MS;

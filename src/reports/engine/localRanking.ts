@@ -1,6 +1,7 @@
 // A student's ranking among the viewer's students and their punctuality, both from assignment
 // records, with a series on the chart buckets.
 import { syncWindowStart } from '@/platform/sync/syncWindow';
+import { isDue, isHandedInOnTime, punctualityRate } from '@/practice/records';
 
 import { maxScoreOf } from './maxScore';
 import { bucketIndexFor, getChartBuckets, type ChartPoint } from './chartSeries';
@@ -142,7 +143,8 @@ export function computeLocalRanking(input: LocalRankingInput): {
 }
 
 export type PunctualityStats = {
-  rate: number;
+  /** Null while nothing is due. */
+  rate: number | null;
   onTime: number;
   total: number;
   change: number | null;
@@ -159,8 +161,7 @@ export type PunctualityInput = {
   coveredFrom?: number | null;
 };
 
-const rateOf = (onTime: number, total: number) =>
-  total > 0 ? Math.round((onTime / total) * 100) : 0;
+const rateOf = (onTime: number, total: number) => punctualityRate(onTime, total) ?? 0;
 
 export function computePunctuality(input: PunctualityInput): PunctualityStats {
   const { studentId, now = Date.now() } = input;
@@ -180,13 +181,12 @@ export function computePunctuality(input: PunctualityInput): PunctualityStats {
     if (!assignment || assignment.deleted === true || assignment.published !== true) continue;
     if (!texts(assignment.students).includes(studentId)) continue;
     const due = num(assignment.dueDate);
-    if (!due || due > now) continue;
+    if (!isDue(due, now)) continue;
     const subject = typeof assignment.subject === 'string' ? assignment.subject : '';
     if (selectedSubjects.length > 0 && !selectedSubjects.includes(subject)) continue;
     const klass = typeof assignment.class === 'string' ? assignment.class : '';
     if (selectedClasses.length > 0 && !selectedClasses.includes(klass)) continue;
-    const finished = num(submissionOf(assignment, studentId)?.finishedAt);
-    const hit = finished > 0 && finished <= due ? 1 : 0;
+    const hit = isHandedInOnTime(due, submissionOf(assignment, studentId)?.finishedAt) ? 1 : 0;
     if (range.days !== null && due >= range.startTime - span && due < range.startTime) {
       previousOnTime += hit;
       previousTotal += 1;
@@ -204,10 +204,13 @@ export function computePunctuality(input: PunctualityInput): PunctualityStats {
       marked[i] = true;
     }
   }
-  const rate = rateOf(onTime, total);
+  const rate = punctualityRate(onTime, total);
   const coveredFrom = input.coveredFrom ?? syncWindowStart(now);
   const change =
-    range.days === null || previousTotal === 0 || range.startTime - span < coveredFrom
+    rate === null ||
+    range.days === null ||
+    previousTotal === 0 ||
+    range.startTime - span < coveredFrom
       ? null
       : rate - rateOf(previousOnTime, previousTotal);
   const running = { ...before };
@@ -219,6 +222,6 @@ export function computePunctuality(input: PunctualityInput): PunctualityStats {
     const date = Math.min(end, displayStart + (i + 1) * bucketSpan);
     chartData.push({ value: rateOf(running.onTime, running.total), date: new Date(date) });
   }
-  if (chartData.length === 0 && total > 0) chartData.push({ value: rate, date: new Date(end) });
+  if (chartData.length === 0 && rate !== null) chartData.push({ value: rate, date: new Date(end) });
   return { rate, onTime, total, change, chartData };
 }

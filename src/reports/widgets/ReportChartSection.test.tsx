@@ -73,6 +73,17 @@ test('a class-scoped ranking reads rank of total without a badge; punctuality co
   expect(setActiveMetric).toHaveBeenCalledWith('punctuality');
 });
 
+test('punctuality with nothing due yet reads "—" on its card and as the headline', async () => {
+  await renderWithTheme(
+    <ReportChartSection
+      {...props({ activeMetric: 'punctuality', chartDisplayValue: 0, chartData: [] })}
+      punctuality={{ rate: null, change: null }}
+    />,
+  );
+  expect(card('Punctuality, —$')).toBeTruthy();
+  expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(2);
+});
+
 test('an all-zero series scrubs without a badge', async () => {
   const zeros = [0, 0].map((value, i) => ({ value, date: day(i + 1) }));
   await renderWithTheme(<ReportChartSection {...props({ chartData: zeros })} />);

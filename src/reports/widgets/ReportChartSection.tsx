@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { punctualityLabel } from '@/practice/records';
 
 import type {
   LocalRanking,
@@ -119,7 +120,7 @@ export const ReportChartSection = memo(function ReportChartSection({
     ? card(
         'punctuality',
         t('reports.punctuality'),
-        `${punctuality.rate}%`,
+        punctualityLabel(punctuality.rate),
         punctuality.change,
         (punctuality.change ?? 0) >= 0,
       )
@@ -152,6 +153,11 @@ export const ReportChartSection = memo(function ReportChartSection({
       <PerformanceChart
         data={chartData}
         value={chartDisplayValue}
+        valueLabel={
+          activeMetric === 'punctuality' && punctuality?.rate === null
+            ? punctualityLabel(null)
+            : undefined
+        }
         change={chartDisplayChange}
         title={chartTitle}
         valuePrefix={valuePrefix}

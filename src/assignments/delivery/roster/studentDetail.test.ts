@@ -29,9 +29,9 @@ test.each([
     { ongoing: [], onTime: ['onTime'], late: ['late'], notSubmitted: ['missed'] },
   ],
   [
-    'undated work is ongoing until handed in, then on time; a hand-in without a finish is late',
+    'undated work is ongoing until handed in and never due; a hand-in without a finish is late',
     [cases.undated, cases.undatedDone, cases.noFinish, cases.open],
-    50,
+    0,
     { ongoing: ['undated', 'open'], onTime: ['undatedDone'], late: ['noFinish'], notSubmitted: [] },
   ],
   [

@@ -69,12 +69,13 @@ test('every assignment falls in one bucket', () => {
   expect(ids('notSubmitted')).toEqual(['dueNow', 'missed']);
 });
 
+const openDone = { id: 'openDone', dueDate: NOW + 100, submissions: sub(NOW - 50) };
 test.each([
   ['one on time, one late, one missed', [cases.onTime, cases.late, cases.missed], 33],
-  ['all on time', [cases.onTime, cases.undatedDone], 100],
-  ['due exactly now is not yet missed', [cases.dueNow, cases.onTime], 100],
-  ['none submitted and none missed', [cases.undatedOpen, cases.open], null],
-  ['two of three on time rounds half up', [cases.onTime, cases.undatedDone, cases.late], 67],
+  ['only what is due counts', [cases.onTime, cases.undatedDone, openDone], 100],
+  ['due exactly now counts, unhanded', [cases.dueNow, cases.onTime], 50],
+  ['nothing due yet, one handed in early', [cases.undatedDone, openDone, cases.open], null],
+  ['two of three on time rounds half up', [cases.onTime, { ...cases.onTime }, cases.late], 67],
 ])('on-time rate: %s', (_label, assignments, expected) => {
   expect(onTimeRateOf(assignments, 'me', NOW)).toBe(expected);
 });

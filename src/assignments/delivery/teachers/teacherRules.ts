@@ -1,6 +1,7 @@
 // A student's teachers and one teacher's assignments: the list and its search, the on-time rate
 // and the four buckets. Pure.
 import type { StudentLinkRecord } from '@/classes';
+import { isDue, isHandedInOnTime, punctualityRate } from '@/practice/records';
 
 type Record_ = { id: string } & Record<string, unknown>;
 
@@ -59,27 +60,21 @@ const isOnTime = (assignment: Record_, entry: Entry) => {
   return typeof finished === 'number' && finished <= due;
 };
 
-/** The share handed in on time of those handed in or missed, 0 to 100; null with neither. */
+/** The share of the assignments already due that were handed in by their due time; null with none due. */
 export function onTimeRateOf(
   assignments: readonly Record_[],
   uid: string,
   now: number,
 ): number | null {
-  let submitted = 0;
-  let missed = 0;
+  let due = 0;
   let onTime = 0;
   for (const assignment of assignments) {
-    const entry = entryOf(assignment, uid);
-    const due = numberOf(assignment.dueDate);
-    if (entry) {
-      submitted += 1;
-      if (isOnTime(assignment, entry)) onTime += 1;
-    } else if (due !== 0 && due < now) {
-      missed += 1;
-    }
+    const dueDate = numberOf(assignment.dueDate);
+    if (!isDue(dueDate, now)) continue;
+    due += 1;
+    if (isHandedInOnTime(dueDate, entryOf(assignment, uid)?.finishedAt)) onTime += 1;
   }
-  if (submitted + missed === 0) return null;
-  return Math.floor((onTime / (submitted + missed)) * 100 + 0.5);
+  return punctualityRate(onTime, due);
 }
 
 export const TEACHER_BUCKETS = ['ongoing', 'onTime', 'late', 'notSubmitted'] as const;
