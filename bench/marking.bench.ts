@@ -1,11 +1,21 @@
-// The local marker against a teacher's marks over the ground-truth answers.
-import { markGroundTruth } from '../local-backend/functions/markingAgreement';
+// The local marker against a teacher's marks over the ground-truth answers: on the questions it
+// was tuned on, and on the held-out questions it never was.
+import { markGroundTruth, type Agreement } from '../local-backend/functions/markingAgreement';
 
-const { cases, exact, withinOne } = markGroundTruth();
+const result = markGroundTruth();
 const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
-console.log(`marking agreement over ${cases.length} answers`);
-console.log(`  exact: ${pct(exact)}`);
-console.log(`  within one mark: ${pct(withinOne)}`);
-for (const c of cases.filter((x) => x.marker !== x.teacher)) {
-  console.log(`  ${c.question}: teacher ${c.teacher}, marker ${c.marker} of ${c.total}`);
+const print = (name: string, a: Agreement) => {
+  console.log(
+    `marking agreement, ${name}: ${a.cases.length} answers over ${a.questions} questions`,
+  );
+  console.log(`  ${name} exact: ${pct(a.exact)}`);
+  console.log(`  ${name} within one mark: ${pct(a.withinOne)}`);
+  console.log(`  ${name} left for the teacher: ${a.cases.filter((c) => c.deferred).length}`);
+};
+print('tuning', result.tuning);
+print('held-out', result.heldOut);
+for (const c of result.cases.filter((x) => !x.exact)) {
+  const said = c.deferred ? 'needs review' : `${c.marker} of ${c.total}`;
+  const wanted = c.review ? 'needs review' : String(c.teacher);
+  console.log(`  ${c.question}: teacher ${wanted}, marker ${said}`);
 }

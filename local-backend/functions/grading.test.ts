@@ -162,7 +162,14 @@ describe('submitAIPaper', () => {
     await updateDoc(doc('practices', 'p1'), {
       questions: entries('p1').map((entry, i) =>
         i === 0
-          ? { ...entry, ans: wrongLetter, correctAns: wrongLetter, totalScore: 50 }
+          ? {
+              ...entry,
+              ans: wrongLetter,
+              correctAns: wrongLetter,
+              totalScore: 50,
+              needsReview: true,
+              reviewReason: 'drawing',
+            }
           : i === 1
             ? { ...entry, ans: String(tf.correctAns) }
             : entry,
@@ -176,6 +183,7 @@ describe('submitAIPaper', () => {
       [0, question(ids[2]).totalScore],
     ]);
     expect(graded[0].correctAns).toBe(mc.correctAns);
+    expect([graded[0].needsReview, graded[0].reviewReason]).toEqual([undefined, undefined]);
     expect(graded[1].ans).toBe(String(tf.correctAns));
     expect(practice('p1').score).toBe(tf.totalScore);
     expect(practice('p1').finishedAt).toBeGreaterThan(0);
@@ -351,6 +359,7 @@ describe('submitAIPaper', () => {
     // Nothing here reads handwriting: the drawing waits for the teacher, said so.
     expect(entries('p-hw')[0].score).toBe(0);
     expect(entries('p-hw')[0].needsReview).toBe(true);
+    expect(entries('p-hw')[0].reviewReason).toBe('drawing');
     expect(practice('p-hw').finishedAt).toBeGreaterThan(0);
   });
 

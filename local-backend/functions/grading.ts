@@ -1,8 +1,10 @@
 // Grading of a submitted practice on the local back end. Marks come from the question documents
 // alone: the practice's entries are the student's to write until grading, so their `correctAns`,
 // `totalScore` and `score` are never trusted. Objective types are scored with the app's own
-// scoring module; written answers are marked against their solution by rubric.ts. A drawing is
-// kept for the teacher, marked "needs review": nothing here reads handwriting.
+// scoring module; written answers (typed handwriting included) are marked by meaning against their
+// solution by rubric.ts, the one marker of practices, assignments and uploaded papers. What it
+// cannot decide (a drawing, no key to mark against, a language it does not read) is kept for the
+// teacher, marked "needs review" with the reason: never a guessed mark.
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { isBlankAns } from '../../src/practice/answerCodec';
 import { normalizeTextAnswer, scoreQuestion } from '../../src/practice/scoring';
@@ -10,7 +12,7 @@ import { callableError, type Engine } from '../engine';
 import { recordChallengeResult } from './challenges';
 import { isOverTime } from './handInTimes';
 import { recordGradedPractice } from './reportStats';
-import { scoreEssay, scoreWritten, type MarkingPoint } from './rubric';
+import { markWritten, scoreEssay, type MarkingPoint, type ReviewReason } from './rubric';
 import { issuedQuestions, payloadOf, requireCaller } from './shared';
 
 const OBJECTIVE = new Set(['mc', 'tf', 'tfng', 'matching', 'reorder', 'fill', 'tbs']);
@@ -36,13 +38,42 @@ const unreadable = () =>
     reason: 'image-unreadable',
   });
 
+/** The results an expected text lists: "x = 4, x = -1" or "2 or 3", never inside "(1, 5)". */
+function resultsOf(expected: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let current = '';
+  for (const c of expected) {
+    if (c === '(' || c === '[' || c === '{') depth += 1;
+    if (c === ')' || c === ']' || c === '}') depth -= 1;
+    if ((c === ',' || c === ';') && depth === 0) {
+      out.push(current);
+      current = '';
+    } else current += c;
+  }
+  out.push(current);
+  return out
+    .flatMap((part) => part.split(/\s+or\s+/))
+    .map((p) => p.trim())
+    .filter(Boolean);
+}
+
 export type GradedEntry = {
   score: number;
   totalScore: number;
   feedback?: ModelMap;
   /** Nobody has marked it: a teacher must. */
   needsReview?: boolean;
+  /** Why the marker left it to the teacher. */
+  reviewReason?: ReviewReason;
 };
+
+const forTeacher = (totalScore: number, reviewReason: ReviewReason): GradedEntry => ({
+  score: 0,
+  totalScore,
+  needsReview: true,
+  reviewReason,
+});
 
 /** The question's marking points in the practice's language. */
 function pointsOf(question: ModelMap, locale: string): MarkingPoint[] {
@@ -79,7 +110,8 @@ export function gradeEntry(
   const stem = localized(question.question, locale);
   const points = pointsOf(question, locale);
   if (type === 'short' || type === 'long') {
-    return { score: scoreWritten(ans, solution, totalScore, stem, points), totalScore };
+    const { score, review } = markWritten(ans, solution, totalScore, stem, points);
+    return review ? forTeacher(totalScore, review) : { score, totalScore };
   }
   if (type === 'essay') {
     const { score, feedback } = scoreEssay(
@@ -103,10 +135,17 @@ export function gradeEntry(
       const svg = readDrawing(ans.trim());
       if (svg === null || !/<svg[\s>]/.test(svg) || !/<path\s/.test(svg)) throw unreadable();
       // No handwriting recognition here: the teacher marks it.
-      return { score: 0, totalScore, needsReview: true };
+      return forTeacher(totalScore, 'drawing');
     }
-    const expected = normalizeTextAnswer(question.expectedText ?? question.correctAns);
-    return { score: normalizeTextAnswer(ans) === expected ? totalScore : 0, totalScore };
+    const key = text(question.expectedText) || text(question.correctAns);
+    if (key !== '' && normalizeTextAnswer(ans) === normalizeTextAnswer(key)) {
+      return { score: totalScore, totalScore };
+    }
+    // Typed in the box: marked by meaning against the expected text, each of its results a point
+    // ("x = 4, x = -1"), else against the solution.
+    const expected = key === '' ? [] : resultsOf(key).map((part) => ({ text: part }));
+    const { score, review } = markWritten(ans, solution, totalScore, stem, expected);
+    return review ? forTeacher(totalScore, review) : { score, totalScore };
   }
   return { score: 0, totalScore };
 }
@@ -169,13 +208,15 @@ export function gradePractice(
     const question = doc && (subject === '' || doc.subject === subject) ? doc : null;
     const result =
       review.has(index) && question
-        ? { score: 0, totalScore: positive(question?.totalScore) ?? 1, needsReview: true }
+        ? forTeacher(positive(question.totalScore) ?? 1, 'unread')
         : gradeEntry(entry, question, locale, readDrawing);
     if ('feedback' in result && result.feedback) essayFeedback[id] = result.feedback;
     const next: ModelMap = { ...entry, score: result.score, totalScore: result.totalScore };
     delete next.correctAns;
     delete next.needsReview;
+    delete next.reviewReason;
     if (result.needsReview) next.needsReview = true;
+    if (result.reviewReason) next.reviewReason = result.reviewReason;
     if (question && question.correctAns !== undefined) next.correctAns = question.correctAns;
     if (question) next.type = text(question.type) || 'mc';
     return next;

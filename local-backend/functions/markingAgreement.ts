@@ -1,28 +1,76 @@
-// How often the marker agrees with a teacher over the ground-truth answers.
+// How often the marker agrees with a teacher over the ground-truth answers, on the questions it
+// was tuned on and on the held-out ones apart.
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { buildSeedWorld } from '../seed';
 import { gradeEntry } from './grading';
-import { MARKING_CASES, type MarkingCase } from './markingCases';
+import {
+  DRAWING_URL,
+  HELD_OUT_QUESTIONS,
+  MARKING_CASES,
+  TEACHER_QUESTIONS,
+  type MarkingCase,
+} from './markingCases';
 
-export type MarkedCase = MarkingCase & { marker: number; total: number };
+export type MarkedCase = MarkingCase & {
+  marker: number;
+  total: number;
+  /** The marker left it to the teacher. */
+  deferred: boolean;
+  /** The marker did what the teacher would: deferred where it must, else the same mark. */
+  exact: boolean;
+  withinOne: boolean;
+};
 
-export function markGroundTruth(): {
+export type Agreement = {
   cases: MarkedCase[];
+  questions: number;
   exact: number;
   withinOne: number;
-} {
+};
+
+/** Every question of the table: the seeded bank's and the teacher-written ones. */
+export function groundTruthQuestions(): Map<string, ModelMap> {
   const { documents } = buildSeedWorld({ demoPassword: 'agreement', now: 0 });
-  const questions = new Map(documents.map((d) => [d.path, d.data as ModelMap]));
-  const cases = MARKING_CASES.map((c) => {
-    const question = questions.get(`questions/${c.question}`);
-    if (!question) throw new Error(`No seeded question ${c.question}`);
-    const graded = gradeEntry({ id: c.question, ans: c.answer }, question, 'en', () => null);
-    return { ...c, marker: graded.score, total: graded.totalScore };
-  });
-  const share = (ok: (c: MarkedCase) => boolean) => cases.filter(ok).length / cases.length;
+  const questions = new Map<string, ModelMap>();
+  for (const d of documents) {
+    if (d.path.startsWith('questions/')) questions.set(d.path.slice(10), d.data as ModelMap);
+  }
+  for (const [id, q] of Object.entries(TEACHER_QUESTIONS)) {
+    questions.set(id, { ...q, question: { en: q.question }, solution: { en: q.solution } });
+  }
+  return questions;
+}
+
+const DRAWING = '<svg xmlns="http://www.w3.org/2000/svg"><path d="M1 1L9 9"/></svg>';
+
+function agreement(cases: MarkedCase[]): Agreement {
+  const share = (ok: (c: MarkedCase) => boolean) =>
+    cases.length === 0 ? 0 : cases.filter(ok).length / cases.length;
   return {
     cases,
-    exact: share((c) => c.marker === c.teacher),
-    withinOne: share((c) => Math.abs(c.marker - c.teacher) <= 1),
+    questions: new Set(cases.map((c) => c.question)).size,
+    exact: share((c) => c.exact),
+    withinOne: share((c) => c.withinOne),
+  };
+}
+
+export function markGroundTruth(): Agreement & { tuning: Agreement; heldOut: Agreement } {
+  const questions = groundTruthQuestions();
+  const cases = MARKING_CASES.map((c): MarkedCase => {
+    const question = questions.get(c.question);
+    if (!question) throw new Error(`No question ${c.question}`);
+    const locale = c.question.endsWith('-zh') ? 'zh' : 'en';
+    const graded = gradeEntry({ id: c.question, ans: c.answer }, question, locale, (url) =>
+      url === DRAWING_URL ? DRAWING : null,
+    );
+    const deferred = graded.needsReview === true;
+    const exact = c.review ? deferred : !deferred && graded.score === c.teacher;
+    const withinOne = c.review ? deferred : !deferred && Math.abs(graded.score - c.teacher) <= 1;
+    return { ...c, marker: graded.score, total: graded.totalScore, deferred, exact, withinOne };
+  });
+  return {
+    ...agreement(cases),
+    tuning: agreement(cases.filter((c) => !HELD_OUT_QUESTIONS.has(c.question))),
+    heldOut: agreement(cases.filter((c) => HELD_OUT_QUESTIONS.has(c.question))),
   };
 }

@@ -1,7 +1,157 @@
-// Answers to seeded questions with the marks a teacher gives them: the marker is held to
-// these (npm run bench prints how often it agrees).
+// Answers with the marks a careful teacher gives them, to seeded questions and to questions a
+// teacher wrote without marking points: the marker is held to these (npm run bench prints how
+// often it agrees). The table is split by question: the marker is tuned on the questions outside
+// HELD_OUT_QUESTIONS only, and the held-out ones say how it does on questions it has not seen.
 
-export type MarkingCase = { question: string; answer: string; teacher: number };
+export type MarkingCase = {
+  question: string;
+  answer: string;
+  teacher: number;
+  /** The marker cannot decide it: the teacher must see it. */
+  review?: true;
+};
+
+/** A question as a teacher writes it in an assignment: a solution, no marking points. */
+export type TeacherQuestion = {
+  type: 'short' | 'long' | 'essay';
+  question: string;
+  solution: string;
+  totalScore: number;
+  subject: string;
+};
+
+export const TEACHER_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
+  'teacher-domain': {
+    type: 'short',
+    subject: 'subj-math',
+    question: 'Find the set of values of \\(x\\) for which \\(\\sqrt{2x-6}\\) is real.',
+    solution: 'x ≥ 3',
+    totalScore: 3,
+  },
+  'teacher-abs': {
+    type: 'short',
+    subject: 'subj-math',
+    question: 'Solve \\(|x| < 2\\).',
+    solution: '\\(-2 < x < 2\\)',
+    totalScore: 2,
+  },
+  'teacher-runner': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: 'A runner covers 400 m in 50 s. Find the average speed.',
+    solution: '\\(v = 400/50 = 8\\) m/s',
+    totalScore: 2,
+  },
+  'teacher-salt': {
+    type: 'short',
+    subject: 'subj-chemistry',
+    question: 'What is common salt called in chemistry?',
+    solution: 'Sodium chloride (NaCl).',
+    totalScore: 1,
+  },
+  'teacher-diagram': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'Draw a demand and supply diagram that shows a shortage.',
+    solution: '',
+    totalScore: 3,
+  },
+  'teacher-linear': {
+    type: 'short',
+    subject: 'subj-math',
+    question: 'Solve \\(2x + 1 > 7\\).',
+    solution: '\\(2x > 6\\), so \\(x > 3\\).',
+    totalScore: 2,
+  },
+  'teacher-square': {
+    type: 'short',
+    subject: 'subj-math',
+    question: 'Find the values of \\(x\\) for which \\(x^2 \\le 9\\).',
+    solution: '\\(-3 \\le x \\le 3\\)',
+    totalScore: 3,
+  },
+  'teacher-car': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: 'A car travels 150 km in 2 hours. Find its average speed in m/s.',
+    solution: '\\(v = 150\\,000 / 7200 = 20.8\\) m/s',
+    totalScore: 2,
+  },
+  'teacher-compound': {
+    type: 'short',
+    subject: 'subj-chemistry',
+    question: 'Name the compound formed when sodium burns in chlorine.',
+    solution: 'Sodium chloride, NaCl.',
+    totalScore: 1,
+  },
+  'teacher-price': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'What happens to the price of a good when demand rises and supply stays the same?',
+    solution: 'The price rises.',
+    totalScore: 2,
+  },
+  'teacher-internet': {
+    type: 'short',
+    subject: 'subj-english',
+    question: 'State two ways in which students can use the internet for learning.',
+    solution:
+      'Any two of: online courses, research for projects, video lessons, talking to teachers.',
+    totalScore: 2,
+  },
+  'teacher-graph': {
+    type: 'long',
+    subject: 'subj-math',
+    question: 'Sketch the graph of \\(y = x^2 - 4\\), showing where it meets the axes.',
+    solution: '<p><img src="https://files.example/graph.png" alt=""></p>',
+    totalScore: 4,
+  },
+  'teacher-thai': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'อธิบายว่าทำไมราคาสินค้าจึงสูงขึ้นเมื่ออุปสงค์เพิ่มขึ้น',
+    solution: 'เมื่ออุปสงค์เพิ่มขึ้นแต่อุปทานคงที่ ผู้ซื้อแข่งขันกันซื้อ ราคาจึงสูงขึ้น',
+    totalScore: 3,
+  },
+};
+
+/** Questions the marker was never tuned on. */
+export const HELD_OUT_QUESTIONS: ReadonlySet<string> = new Set([
+  'math-quadratics-q11',
+  'math-functions-q10',
+  'math-exponents-q11',
+  'math-trigonometry-q10',
+  'math-probability-q10',
+  'math-functions-q08-zh',
+  'math-quadratics-q09-zh',
+  'physics-forces-q09-zh',
+  'physics-waves-q09-zh',
+  'econ-demand-supply-q07-zh',
+  'econ-national-income-q08-zh',
+  'eng-skimming-q10',
+  'eng-essay-q09',
+  'aud-ethics-q12',
+  'aud-controls-q12',
+  'aud-evidence-q15',
+  'far-framework-q10',
+  'far-ppe-q09',
+  'far-revenue-q09',
+  'far-ratios-q09',
+  'topic-eng-environment-reading-1-q08',
+  'topic-eng-education-reading-1-q08',
+  'topic-eng-city-reading-1-q08',
+  'teacher-linear',
+  'teacher-square',
+  'teacher-car',
+  'teacher-compound',
+  'teacher-price',
+  'teacher-internet',
+  'teacher-graph',
+  'teacher-thai',
+]);
+
+/** The drawing a handwritten answer's address stands for in the table. */
+export const DRAWING_URL = 'https://files.local/practiceAnswers/drawing.svg';
 
 export const MARKING_CASES: readonly MarkingCase[] = [
   { question: 'math-quadratics-q09', answer: 'x = 2 or x = 3', teacher: 3 },
@@ -259,5 +409,333 @@ export const MARKING_CASES: readonly MarkingCase[] = [
     answer:
       'Cooking at home is one of the great pleasures of life. On Sundays I like to make a large pot of soup with carrots, onions and potatoes. First I chop the vegetables and fry the onions slowly in butter until they are soft and golden. Then I add the carrots and potatoes and cover them with stock. After forty minutes the soup is ready and the whole kitchen smells wonderful. My grandmother taught me to add a little nutmeg at the end, and I still follow her advice. Baking bread is another hobby of mine. Kneading the dough is relaxing after a long week, and there is nothing better than warm bread with fresh butter. I also enjoy trying recipes from other countries, such as curry, pasta and dumplings. Cooking for friends is a good way to spend an evening, because everyone can help and talk at the same time. Good ingredients matter more than expensive equipment. A sharp knife, a heavy pan and a wooden spoon are all that most dishes need. Finally, cooking saves money, because meals at home cost far less than meals in restaurants, and leftovers make an easy lunch the next day.',
     teacher: 0,
+  },
+  // Teacher-written questions without marking points.
+  { question: 'teacher-domain', answer: 'x ≥ 3', teacher: 3 },
+  { question: 'teacher-domain', answer: 'x >= 3', teacher: 3 },
+  { question: 'teacher-domain', answer: '3 ≤ x', teacher: 3 },
+  { question: 'teacher-domain', answer: 'x < 3', teacher: 0 },
+  { question: 'teacher-domain', answer: 'x <= 3', teacher: 0 },
+  { question: 'teacher-domain', answer: 'x > 3', teacher: 1 },
+  { question: 'teacher-domain', answer: '3 ≥ x', teacher: 0 },
+  { question: 'teacher-domain', answer: 'x must be at least 3', teacher: 3 },
+  { question: 'teacher-domain', answer: 'x has to be less than 3', teacher: 0 },
+  { question: 'teacher-domain', answer: '[3, ∞)', teacher: 3 },
+  { question: 'teacher-domain', answer: '2x - 6 ≥ 0 so x ≥ 3', teacher: 3 },
+  { question: 'teacher-abs', answer: '-2 < x < 2', teacher: 2 },
+  { question: 'teacher-abs', answer: '(-2, 2)', teacher: 2 },
+  { question: 'teacher-abs', answer: 'x < 2', teacher: 1 },
+  { question: 'teacher-abs', answer: 'x < -2 or x > 2', teacher: 0 },
+  { question: 'teacher-runner', answer: '8 m/s', teacher: 2 },
+  { question: 'teacher-runner', answer: 'v = 28.8 km/h', teacher: 2 },
+  { question: 'teacher-runner', answer: '800 cm/s', teacher: 2 },
+  { question: 'teacher-runner', answer: '8 km/h', teacher: 0 },
+  { question: 'teacher-runner', answer: '20000 m/s', teacher: 0 },
+  { question: 'teacher-salt', answer: 'NaCl', teacher: 1 },
+  { question: 'teacher-salt', answer: 'It is sodium chloride.', teacher: 1 },
+  { question: 'teacher-salt', answer: 'Salt.', teacher: 0 },
+  {
+    question: 'teacher-diagram',
+    answer: 'Price ceiling below equilibrium, see my drawing.',
+    teacher: 2,
+    review: true,
+  },
+  // Seeded questions without marking points.
+  {
+    question: 'econ-market-structures-q08',
+    answer: 'Patents or licences, and very high start-up costs.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-market-structures-q08',
+    answer: 'Strong brand loyalty and control of a key raw material.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-market-structures-q08',
+    answer: 'Low prices and many small firms.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-market-structures-q09',
+    answer:
+      '(a) Perfect competition has many firms, a monopoly only one. (b) Firms in perfect competition take the market price, while a monopolist sets its own price. (c) Both earn only normal profit in the long run. (d) Both are equally efficient.',
+    teacher: 4,
+  },
+  {
+    question: 'econ-market-structures-q09',
+    answer:
+      '(a) Many firms in perfect competition against a single firm in a monopoly. (b) Perfectly competitive firms are price takers; the monopolist is a price maker. (c) In the long run perfect competition earns normal profit, while a monopoly can keep supernormal profit because barriers to entry protect it. (d) Perfect competition is allocatively efficient with P = MC, whereas a monopoly restricts output and charges P > MC.',
+    teacher: 8,
+  },
+  {
+    question: 'econ-market-structures-q09',
+    answer: 'A monopoly is a big company and perfect competition is perfect.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-money-inflation-q08',
+    answer:
+      'In MV = PY, V and Y are roughly constant in the short run, so when the money supply M increases quickly the price level P has to rise, which is inflation.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-money-inflation-q08',
+    answer: 'If M rises while V and Y stay the same, P must fall.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-money-inflation-q08',
+    answer: 'Inflation means the government prints money.',
+    teacher: 0,
+  },
+  {
+    question: 'far-inventory-q10',
+    answer:
+      '(a) The 300 units left all come from the last purchase at USD 7, so closing inventory is USD 2,100. (b) Cost of sales = 6,300 - 2,100 = USD 4,200. (c) When prices are rising, FIFO charges the older, cheaper units to cost of sales first, so cost of sales is smaller and reported profit is higher.',
+    teacher: 6,
+  },
+  { question: 'far-inventory-q10', answer: '(a) USD 2,100 (b) USD 4,200', teacher: 4 },
+  {
+    question: 'far-inventory-q10',
+    answer: '(a) USD 1,500 (b) USD 4,800 (c) FIFO gives a lower profit when prices rise.',
+    teacher: 0,
+  },
+  {
+    question: 'eng-essay-q02',
+    answer:
+      'In my opinion, cooking at home is a wonderful hobby. However, many people prefer to eat in restaurants. On the one hand, a soup of carrots and onions is cheap. On the other hand, baking bread takes a long time. Furthermore, my grandmother taught me to add nutmeg to every dish. Moreover, a sharp knife and a heavy pan are all you need. By contrast, fried food is less healthy than steamed vegetables. Overall, I think recipes from other countries are interesting. In addition, kneading dough is relaxing after a long week. In conclusion, I believe that everyone should learn to cook, and to sum up, cooking saves money.',
+    teacher: 0,
+  },
+  {
+    question: 'eng-essay-q02',
+    answer:
+      'Many graduates have to choose between a job in a large company and one in a small business, and both choices have clear advantages. People who prefer a large company usually value security. A big employer is less likely to close, it pays a regular salary and it often offers pensions and health insurance. Large companies also provide structured training, so new staff can learn from experienced colleagues and follow a clear path to promotion. On the other hand, supporters of small businesses point to variety and responsibility. In a small firm an employee may deal with customers in the morning, plan a budget in the afternoon and help to design a new product the next day. Because there are few staff, even a young worker is given real responsibility and can see the results of their decisions quickly. Small businesses can also be more flexible about working hours. In my opinion, a small business is the better choice at the start of a career. The training in a large company is valuable, but the range of tasks and the trust given in a small firm develop skills faster, and they make work more interesting. Security matters more later in life, when a person has a family to support. In conclusion, both views have merit, but I would prefer to begin in a small business and perhaps move to a large company later.',
+    teacher: 17,
+  },
+  // Chinese questions.
+  {
+    question: 'econ-elasticity-q07-zh',
+    answer: 'PED = -1，需求為單一彈性，總收益不變。',
+    teacher: 3,
+  },
+  { question: 'econ-elasticity-q07-zh', answer: 'PED = -2', teacher: 0 },
+  { question: 'math-trigonometry-q09-zh', answer: 'θ ≈ 73.7°，h = 4.8 m', teacher: 6 },
+  {
+    question: 'econ-money-inflation-q09-zh',
+    answer: '(a) 5% (b) 6% (c) 實質工資下跌，因為物價升得比工資快。',
+    teacher: 6,
+  },
+  { question: 'econ-money-inflation-q09-zh', answer: '(a) 5% (b) 6%', teacher: 4 },
+  {
+    question: 'econ-demand-supply-q08-zh',
+    answer: '(a) P = 20，Q = 60 (b) Qd = 70，Qs = 50，短缺量為 20 單位',
+    teacher: 6,
+  },
+  {
+    question: 'econ-market-structures-q08-zh',
+    answer: 'Patents and very high start-up costs.',
+    teacher: 3,
+    review: true,
+  },
+  // Typed into a handwriting box.
+  { question: 'math-exponents-q11-zh', answer: 'x^4', teacher: 2 },
+  { question: 'math-functions-q10-zh', answer: '頂點 (1, 5)', teacher: 2 },
+  { question: 'math-functions-q10-zh', answer: DRAWING_URL, teacher: 2, review: true },
+  // Held-out: handwriting, typed or drawn.
+  { question: 'math-quadratics-q11', answer: 'x = -1 or x = 4', teacher: 2 },
+  { question: 'math-quadratics-q11', answer: 'x = 4', teacher: 1 },
+  { question: 'math-quadratics-q11', answer: 'x = -4, x = 1', teacher: 0 },
+  { question: 'math-quadratics-q11', answer: DRAWING_URL, teacher: 2, review: true },
+  { question: 'math-functions-q10', answer: '(1, 5)', teacher: 2 },
+  { question: 'math-functions-q10', answer: 'The vertex is at (1,5)', teacher: 2 },
+  { question: 'math-functions-q10', answer: '(-1, 5)', teacher: 0 },
+  { question: 'math-exponents-q11', answer: 'x^4', teacher: 2 },
+  { question: 'math-exponents-q11', answer: 'x^(7-3) = x^4', teacher: 2 },
+  { question: 'math-exponents-q11', answer: 'x^10', teacher: 0 },
+  { question: 'math-trigonometry-q10', answer: '1/2', teacher: 2 },
+  { question: 'math-trigonometry-q10', answer: '0.5', teacher: 2 },
+  { question: 'math-trigonometry-q10', answer: '√3/2', teacher: 0 },
+  { question: 'math-probability-q10', answer: '1/6', teacher: 2 },
+  { question: 'math-probability-q10', answer: '0.167', teacher: 2 },
+  { question: 'math-probability-q10', answer: '1/36', teacher: 0 },
+  { question: 'math-probability-q10', answer: DRAWING_URL, teacher: 2, review: true },
+  // Held-out: Chinese questions.
+  { question: 'math-functions-q08-zh', answer: 'x ≥ 3', teacher: 3 },
+  { question: 'math-functions-q08-zh', answer: '定義域為 x ≥ 3', teacher: 3 },
+  { question: 'math-functions-q08-zh', answer: 'x < 3', teacher: 0 },
+  { question: 'math-quadratics-q09-zh', answer: '(x-2)(x-3)=0，x = 2 或 x = 3', teacher: 3 },
+  { question: 'math-quadratics-q09-zh', answer: 'x = -2 或 x = -3', teacher: 0 },
+  { question: 'physics-forces-q09-zh', answer: '(a) 12 N (b) 4 m/s² (c) 8 m/s', teacher: 6 },
+  { question: 'physics-forces-q09-zh', answer: '(a) 24 N (b) 8 m/s² (c) 16 m/s', teacher: 0 },
+  {
+    question: 'physics-waves-q09-zh',
+    answer: '(a) 3 m (b) 1×10^-8 s (c) 波長與縫隙的大小相若，所以波會繞過大廈衍射。',
+    teacher: 6,
+  },
+  { question: 'physics-waves-q09-zh', answer: '(a) 3 m (b) 1×10^-8 s', teacher: 4 },
+  {
+    question: 'econ-demand-supply-q07-zh',
+    answer: '價格較低時，買方想買更多，賣方只願意賣更少，所以需求量大於供應量。',
+    teacher: 3,
+  },
+  { question: 'econ-demand-supply-q07-zh', answer: '因為政府定價。', teacher: 0 },
+  {
+    question: 'econ-national-income-q08-zh',
+    answer: '它們的價值已經包含在最終產品的價格中，再計算一次便會重複計算。',
+    teacher: 3,
+  },
+  { question: 'econ-national-income-q08-zh', answer: '因為它們不重要。', teacher: 0 },
+  // Held-out: prose without marking points.
+  {
+    question: 'eng-skimming-q10',
+    answer:
+      'The critics argue that roofs have to be strengthened to carry the heavy soil, which makes rooftop farms more expensive.',
+    teacher: 3,
+  },
+  {
+    question: 'eng-skimming-q10',
+    answer: 'The gardens keep the rooms below two degrees cooler in July.',
+    teacher: 0,
+  },
+  {
+    question: 'eng-essay-q09',
+    answer:
+      'Some people argue that homework helps students practise what they learned in class. However, short tasks done in lessons give the same practice without taking away students’ rest.',
+    teacher: 3,
+  },
+  { question: 'eng-essay-q09', answer: 'Homework is boring and should be banned.', teacher: 0 },
+  {
+    question: 'aud-ethics-q12',
+    answer:
+      'To find out whether there are professional or ethical reasons not to accept, for example disagreements with management, doubts about management’s integrity or fees that were never paid.',
+    teacher: 3,
+  },
+  {
+    question: 'aud-ethics-q12',
+    answer: 'Because the law says the fees must be shared.',
+    teacher: 0,
+  },
+  {
+    question: 'aud-controls-q12',
+    answer:
+      'If access and change controls are weak, the automated controls could have been changed or bypassed, so they cannot be relied on to work consistently through the period.',
+    teacher: 3,
+  },
+  { question: 'aud-controls-q12', answer: 'Because IT controls are cheaper to test.', teacher: 0 },
+  {
+    question: 'aud-evidence-q15',
+    answer:
+      'Investigate the unexpected rise: ask management for explanations and corroborate them, and consider overstated revenue, understated cost of sales or inventory errors around cut-off.',
+    teacher: 3,
+  },
+  {
+    question: 'aud-evidence-q15',
+    answer: 'Nothing, a higher margin is good news for the company.',
+    teacher: 0,
+  },
+  {
+    question: 'far-framework-q10',
+    answer:
+      '(a) Dr Cash 50,000; Cr Capital 50,000 (b) Dr Inventory 8,000; Cr Payables 8,000 (c) Dr Cash 5,000; Cr Revenue 5,000; Dr Cost of sales 3,000; Cr Inventory 3,000',
+    teacher: 8,
+  },
+  {
+    question: 'far-framework-q10',
+    answer: '(a) Dr Cash 50,000; Cr Capital 50,000 (b) Dr Inventory 8,000; Cr Payables 8,000',
+    teacher: 4,
+  },
+  { question: 'far-framework-q10', answer: 'Debit cash, credit capital.', teacher: 1 },
+  {
+    question: 'far-ppe-q09',
+    answer:
+      'Depreciation spreads the cost of the building’s service potential over its useful life; it does not try to measure market value.',
+    teacher: 3,
+  },
+  { question: 'far-ppe-q09', answer: 'Because the building will be sold soon.', teacher: 0 },
+  {
+    question: 'far-revenue-q09',
+    answer:
+      'Usually two, the licence and the updates, because they are distinct: the customer can benefit from each separately, so the price is allocated between them.',
+    teacher: 3,
+  },
+  { question: 'far-revenue-q09', answer: 'One, because it is a single contract.', teacher: 0 },
+  {
+    question: 'far-ratios-q09',
+    answer:
+      'Liquidity has weakened: current assets barely cover current liabilities, and without inventory they cover only 40% of them, so the company depends on selling inventory to pay its debts.',
+    teacher: 3,
+  },
+  {
+    question: 'far-ratios-q09',
+    answer: 'The company is very liquid and has no problems.',
+    teacher: 0,
+  },
+  {
+    question: 'topic-eng-environment-reading-1-q08',
+    answer: 'Fertiliser is washed into it by heavy rain, and there is litter from the crowds.',
+    teacher: 2,
+  },
+  {
+    question: 'topic-eng-environment-reading-1-q08',
+    answer: 'In hot summers the water gets so low that fish die.',
+    teacher: 1,
+  },
+  {
+    question: 'topic-eng-environment-reading-1-q08',
+    answer: 'The river is very clean now.',
+    teacher: 0,
+  },
+  {
+    question: 'topic-eng-education-reading-1-q08',
+    answer:
+      'Teachers should check the explanations, and students should start with short private explanations, like recording themselves.',
+    teacher: 2,
+  },
+  {
+    question: 'topic-eng-education-reading-1-q08',
+    answer: 'Students should teach the whole class at once.',
+    teacher: 0,
+  },
+  {
+    question: 'topic-eng-city-reading-1-q08',
+    answer: 'The fees are kept low, local people run it and families feel welcome there.',
+    teacher: 3,
+  },
+  { question: 'topic-eng-city-reading-1-q08', answer: 'Low fees.', teacher: 1 },
+  // Held-out: teacher-written questions.
+  { question: 'teacher-linear', answer: 'x > 3', teacher: 2 },
+  { question: 'teacher-linear', answer: '3 < x', teacher: 2 },
+  { question: 'teacher-linear', answer: 'x < 3', teacher: 0 },
+  { question: 'teacher-linear', answer: 'x ≥ 3', teacher: 1 },
+  { question: 'teacher-square', answer: '[-3, 3]', teacher: 3 },
+  { question: 'teacher-square', answer: 'x ≤ 3 and x ≥ -3', teacher: 3 },
+  { question: 'teacher-square', answer: 'x ≤ -3 or x ≥ 3', teacher: 0 },
+  { question: 'teacher-car', answer: '20.8 m/s', teacher: 2 },
+  { question: 'teacher-car', answer: 'v = 20.83 m/s', teacher: 2 },
+  { question: 'teacher-car', answer: '75 m/s', teacher: 0 },
+  { question: 'teacher-compound', answer: 'NaCl', teacher: 1 },
+  { question: 'teacher-compound', answer: 'sodium chloride', teacher: 1 },
+  { question: 'teacher-compound', answer: 'sodium chlorate', teacher: 0 },
+  { question: 'teacher-price', answer: 'The price goes up.', teacher: 2 },
+  { question: 'teacher-price', answer: 'The price falls.', teacher: 0 },
+  { question: 'teacher-price', answer: 'The price does not rise.', teacher: 0 },
+  {
+    question: 'teacher-internet',
+    answer: 'Watching video lessons and doing research for projects.',
+    teacher: 2,
+  },
+  { question: 'teacher-internet', answer: 'Playing games with friends.', teacher: 0 },
+  {
+    question: 'teacher-graph',
+    answer: 'A U-shaped curve through (-2, 0), (2, 0) and (0, -4).',
+    teacher: 4,
+    review: true,
+  },
+  {
+    question: 'teacher-thai',
+    answer: 'เพราะผู้ซื้อต้องการสินค้ามากขึ้นแต่สินค้ามีเท่าเดิม',
+    teacher: 3,
+    review: true,
   },
 ];

@@ -1,7 +1,7 @@
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { buildSeedWorld } from '../seed';
 import { gradeEntry } from './grading';
-import { markGroundTruth } from './markingAgreement';
+import { groundTruthQuestions, markGroundTruth } from './markingAgreement';
 import { MARKING_CASES } from './markingCases';
 import { markingPoints, scoreEssay, scoreWritten } from './rubric';
 
@@ -15,23 +15,105 @@ const en = (value: unknown) => (value as Record<string, string>).en;
 const mark = (id: string, ans: string, locale = 'en') =>
   gradeEntry({ id, ans }, question(id), locale, () => null).score;
 
-test('the marker agrees with the teacher on the ground-truth answers', () => {
-  const { cases, exact, withinOne } = markGroundTruth();
-  const off = cases.filter((c) => Math.abs(c.marker - c.teacher) > 1);
-  expect(off).toEqual([]);
-  expect(withinOne).toBe(1);
-  expect(exact).toBeGreaterThanOrEqual(0.9);
-  expect(cases.length).toBeGreaterThanOrEqual(80);
-  // Every seeded subject and every written type is in the table.
+test('the marker agrees with the teacher, on questions it was never tuned on too', () => {
+  const { cases, questions, tuning, heldOut } = markGroundTruth();
+  expect(cases.length).toBeGreaterThanOrEqual(150);
+  expect(questions).toBeGreaterThanOrEqual(60);
+  expect(heldOut.questions).toBeGreaterThanOrEqual(30);
+  expect(tuning.withinOne).toBe(1);
+  expect(tuning.exact).toBeGreaterThanOrEqual(0.95);
+  expect(heldOut.exact).toBeGreaterThanOrEqual(0.9);
+  expect(heldOut.withinOne).toBeGreaterThanOrEqual(0.93);
+  // Every subject and every written type, a teacher's own questions among them.
+  const all = groundTruthQuestions();
   const kinds = new Set(
     MARKING_CASES.map(
-      (c) => `${String(question(c.question).subject)} ${String(question(c.question).type)}`,
+      (c) => `${String(all.get(c.question)?.subject)} ${String(all.get(c.question)?.type)}`,
     ),
   );
   for (const subject of ['math', 'physics', 'economics', 'english', 'auditing', 'accounting']) {
     expect([...kinds].some((k) => k.includes(subject))).toBe(true);
   }
-  expect([...kinds].some((k) => k.endsWith(' essay'))).toBe(true);
+  for (const type of ['short', 'long', 'essay', 'handwriting']) {
+    expect([...kinds].some((k) => k.endsWith(` ${type}`))).toBe(true);
+  }
+  expect(cases.filter((c) => c.question.startsWith('teacher-')).length).toBeGreaterThan(20);
+});
+
+describe('marks by meaning', () => {
+  const all = groundTruthQuestions();
+  const marked = (id: string, ans: string) =>
+    gradeEntry({ id, ans }, all.get(id) ?? null, 'en', () => null);
+  const cooking = MARKING_CASES.find(
+    (c) => c.question === 'eng-essay-q02' && c.answer.startsWith('In my opinion, cooking'),
+  )?.answer;
+  const reversed = (text: string) => text.split(/\s+/).reverse().join(' ');
+  const domain = en(question('math-functions-q08').solution).replace(/<[^>]*>|\\[()]/g, '');
+
+  test.each<[string, string, string, number, number]>([
+    // question, answer, what it is, least and most marks
+    ['teacher-domain', 'x < 3', 'the other side', 0, 0],
+    ['teacher-domain', 'x <= 3', 'the other side, end included', 0, 0],
+    ['teacher-domain', '3 ≥ x', 'the solution reversed', 0, 0],
+    ['math-functions-q08', reversed(domain), 'the solution’s words reversed', 0, 0],
+    ['teacher-domain', 'x > 3', 'the end left out', 0, 1],
+    ['teacher-domain', 'x has to be less than 3', 'the opposite claim', 0, 1],
+    ['teacher-domain', 'x must be at least 3', 'a paraphrase', 3, 3],
+    ['teacher-domain', '[3, ∞)', 'an interval', 3, 3],
+    ['teacher-runner', 'v = 28.8 km/h', 'another unit', 2, 2],
+    ['teacher-runner', '8 km/h', 'the number in the wrong unit', 0, 0],
+    ['teacher-salt', 'NaCl', 'the formula', 1, 1],
+    [
+      'econ-market-structures-q08',
+      'Patents or licences, and very high start-up costs.',
+      'two of a list',
+      3,
+      3,
+    ],
+    [
+      'econ-money-inflation-q08',
+      'In MV = PY, V and Y are roughly constant in the short run, so when the money supply M increases quickly the price level P has to rise, which is inflation.',
+      'the equation of exchange in other words',
+      3,
+      3,
+    ],
+    [
+      'econ-money-inflation-q08',
+      'If M rises while V and Y stay the same, P must fall.',
+      'the claim turned round',
+      0,
+      1,
+    ],
+    [
+      'far-inventory-q10',
+      '(a) The 300 units left all come from the last purchase at USD 7, so closing inventory is USD 2,100. (b) Cost of sales = 6,300 - 2,100 = USD 4,200. (c) When prices are rising, FIFO charges the older, cheaper units to cost of sales first, so cost of sales is smaller and reported profit is higher.',
+      'FIFO worded otherwise',
+      6,
+      6,
+    ],
+    [
+      'econ-market-structures-q09',
+      '(a) Perfect competition has many firms, a monopoly only one. (b) Firms in perfect competition take the market price, while a monopolist sets its own price. (c) Both earn only normal profit in the long run. (d) Both are equally efficient.',
+      'half right',
+      3,
+      5,
+    ],
+    ['eng-essay-q02', cooking ?? '', 'connectives about cooking', 0, 4],
+  ])('%s: %j (%s)', (id, ans, _what, least, most) => {
+    const { score, needsReview } = marked(id, ans);
+    expect(needsReview).toBeUndefined();
+    expect(score).toBeGreaterThanOrEqual(least);
+    expect(score).toBeLessThanOrEqual(most);
+  });
+
+  test.each([
+    ['teacher-diagram', 'See my drawing.', 'no-key'],
+    ['teacher-graph', 'A U-shaped curve.', 'no-key'],
+    ['teacher-thai', 'เพราะผู้ซื้อต้องการสินค้ามากขึ้น', 'language'],
+    ['econ-market-structures-q08-zh', 'Patents and very high start-up costs.', 'language'],
+  ])('%s: what it cannot decide waits for the teacher (%s)', (id, ans, reason) => {
+    expect(marked(id, ans)).toMatchObject({ score: 0, needsReview: true, reviewReason: reason });
+  });
 });
 
 describe('written answers are marked against the worked solution', () => {

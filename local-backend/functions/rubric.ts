@@ -5,15 +5,23 @@
 // - Numbers, expressions and equations are compared by value; units, spacing and spellings are
 //   forgiven. A variable given more values than the points ask for, or a run of bare numbers
 //   longer than the answer needs, earns nothing for those points.
-// - Prose points need most of their own words (those the question does not already say), or one
-//   of their accepted phrasings. Text copied from the question and repeated sentences count for
-//   nothing.
-// - Essays: content (points of the task covered), length against the target, and language (slips
-//   found by rule, essayMistakes.ts); length and language count only as far as the essay takes up
-//   the task, so an off-topic or copied essay earns next to nothing.
+// - Inequalities and intervals are compared as sets of values (mathSets.ts): the direction and
+//   the ends count. Quantities in other units of the same dimension are converted first.
+// - Prose points need half of their meaning-bearing words (proseMeaning.ts: stems, words that say
+//   the same, abbreviations and formulas), or one of their accepted phrasings. A point the answer
+//   denies or turns round earns nothing, nor does the rest of its part. Where the question asks
+//   for N things, N of the listed ones earn the marks. Text copied from the question, repeated
+//   sentences and the solution's words in reverse order count for nothing.
+// - Where nothing can be marked against (no points, a solution the marker cannot read, an answer
+//   in a script it does not read), the answer waits for the teacher with the reason.
+// - Essays: relevance first (the topic words of the task and its model answer in the essay's own
+//   words, connectives not counted), then content (points of the task covered), length against
+//   the target and language (slips found by rule, essayMistakes.ts); all of it counts only as far
+//   as the essay is on the task, so an off-topic or copied essay earns next to nothing.
 import { isBlankAns } from '../../src/practice/answerCodec';
 import { countWords } from '../../src/session/model/wordCount';
 import { findEssayMistakes, type FoundMistake } from './essayMistakes';
+import { combined, conditionsOf, inUnit, setAgreement, type RealSet } from './mathSets';
 import {
   decimalsOf,
   evaluate,
@@ -25,14 +33,33 @@ import {
   type Expr,
   type MathReading,
 } from './mathText';
+import {
+  askedCount,
+  directions,
+  isContent,
+  meaningWords,
+  negationCount,
+  plainWords,
+  scriptOf,
+  stemWord,
+  usesExchange,
+} from './proseMeaning';
 
 /** A marking point as a question document may hold it. */
 export type MarkingPoint = { text: string; marks?: number; accept?: string[] };
 
 type Target =
-  | { kind: 'value'; name?: string; value: number; percent: boolean; decimals: number }
+  | {
+      kind: 'value';
+      name?: string;
+      value: number;
+      percent: boolean;
+      decimals: number;
+      unit?: string;
+    }
   | { kind: 'expr'; name?: string; expr: Expr; names: string[] }
-  | { kind: 'tuple'; values: number[] };
+  | { kind: 'tuple'; values: number[] }
+  | { kind: 'set'; name: string; set: RealSet };
 
 type Point = {
   text: string;
@@ -43,37 +70,20 @@ type Point = {
   phrases: string[][];
   /** The lettered part of the question it belongs to, when the solution has parts. */
   part?: string;
+  /** Points of which the question asks for only `of`: any `of` of them earn the marks. */
+  anyOf?: { group: string; of: number };
+  /** One side of a comparison: an answer that calls both sides alike has it wrong. */
+  contrast?: boolean;
 };
 
 /** The share of a prose point's words an answer must use. */
-export const WORD_COVERAGE = 0.6;
+export const WORD_COVERAGE = 0.5;
 /** Consecutive words of the question that count as copied. */
 export const COPY_RUN = 6;
 
-const STOP_WORDS = new Set(
-  (
-    'the and for are but not you all any can had her was one our out has his how its may who ' +
-    'did yes she too use that this with from have which therefore when then there their they ' +
-    'them were been into than also each only some what your will would should could because ' +
-    'since about over does must these those where while such very more most many much other ' +
-    'being here just like make example strong answer gives states find explain give say said ' +
-    'his him it is so of to in on at by an as or if be'
-  ).split(' '),
-);
-
 const HAN = /\p{Script=Han}/u;
 
-/** A crude stem, so that "counted", "counting" and "counts" meet. */
-function stem(word: string): string {
-  if (word.length > 5 && word.endsWith('ing')) return word.slice(0, -3);
-  if (word.length > 4 && word.endsWith('ied')) return `${word.slice(0, -3)}y`;
-  if (word.length > 4 && word.endsWith('ies')) return `${word.slice(0, -3)}y`;
-  if (word.length > 4 && word.endsWith('ed')) return word.slice(0, -2);
-  if (word.length > 4 && word.endsWith('ly')) return word.slice(0, -2);
-  if (word.length > 4 && /(?:ss|sh|ch|x|z)es$/.test(word)) return word.slice(0, -2);
-  if (word.length > 3 && word.endsWith('s') && !word.endsWith('ss')) return word.slice(0, -1);
-  return word;
-}
+const stem = stemWord;
 
 /** The words of a text in order, lower case; Han text as its characters. */
 function wordsOf(text: string): string[] {
@@ -92,7 +102,7 @@ function contentWords(words: readonly string[]): string[] {
     const w = words[i];
     if (HAN.test(w)) {
       if (i + 1 < words.length && HAN.test(words[i + 1])) out.push(w + words[i + 1]);
-    } else if (w.length >= 3 && !/^\p{N}+$/u.test(w) && !STOP_WORDS.has(w)) {
+    } else if (isContent(w)) {
       out.push(stem(w));
     }
   }
@@ -154,10 +164,45 @@ function targetOf(expr: Expr, name: string | undefined): Target | null {
   return { kind: 'expr', name, expr, names };
 }
 
+const INEQUALITY = /[<>≤≥]/;
+
+/** The unit written after a value in a text ("1.5 m/s²"), if any. */
+function unitAfter(text: string, value: number): string | undefined {
+  const plain = readableMath(text).replace(/\^\((-?\d)\)/g, '^$1');
+  const pattern =
+    /(-?\d[\d,]*(?:\.\d+)?)\s*((?:km\/h|[kMmcμ]?(?:m|s|N|J|W|V|A|Hz)|Ω)(?:\s*\/\s*(?:s|h)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?)(?![\w])/g;
+  let found: string | undefined;
+  for (const m of plain.matchAll(pattern)) {
+    if (Math.abs(Number(m[1].replace(/,/g, '')) - value) <= 1e-9 * (1 + Math.abs(value))) {
+      found = m[2];
+    }
+  }
+  return found;
+}
+
+/** The sets of values a text gives a variable ("x ≥ 3", "-2 < x < 2"), one target each. */
+function setTargets(text: string): Target[] {
+  const plain = readableMath(text);
+  if (!INEQUALITY.test(plain)) return [];
+  const byName = new Map<string, ReturnType<typeof conditionsOf>>();
+  for (const c of conditionsOf(plain)) {
+    if (c.name === '') continue;
+    byName.set(c.name, [...(byName.get(c.name) ?? []), c]);
+  }
+  return [...byName].map(([name, conditions]) => ({
+    kind: 'set',
+    name,
+    // Each statement of the solution says the whole set: the last one is its answer.
+    set: combined(conditions.slice(-1), plain),
+  }));
+}
+
 /** What a piece of text states as results: assignments, final values, expressions, tuples. */
 function targetsOf(text: string, givens: ReadonlySet<string>, explicit: boolean): Target[] {
   const reading = readMath(text);
   const out: Target[] = reading.tuples.map((values) => ({ kind: 'tuple', values }) as Target);
+  const sets = setTargets(text);
+  if (sets.length > 0) return sets;
   const chains = reading.chains;
   chains.forEach((chain, index) => {
     const last = chain.sides[chain.sides.length - 1];
@@ -175,7 +220,14 @@ function targetsOf(text: string, givens: ReadonlySet<string>, explicit: boolean)
       if (target?.kind === 'expr' && chain.sides.length === 1 && !explicit) target = null;
     }
     if (!target) return;
-    if (target.kind === 'value' && givens.has(`${target.name ?? ''}=${target.value}`)) return;
+    if (target.kind === 'value') {
+      // A value the question gives is no result, unless it is worked out here ("12/6 = 2").
+      const given = givens.has(`${target.name ?? ''}=${target.value}`);
+      const restated =
+        name !== undefined || chain.sides.length === 1 || chain.sides[0].kind === 'num';
+      if (given && restated) return;
+      target.unit = unitAfter(text, target.value);
+    }
     if (target.kind === 'value' && target.name === undefined && chain.sides.length === 1) {
       const inTuple = reading.tuples.some((t) => t.includes(target.value));
       if (inTuple) return;
@@ -223,15 +275,25 @@ export function markingPoints(
   given: readonly MarkingPoint[] = [],
 ): Point[] {
   const givens = givensOf(question);
+  const exchange = usesExchange(readableMath(`${question} ${solution}`));
+  const asked = askedCount(readableMath(question));
   if (given.length > 0) {
-    return given.map((p) => ({
+    const points: Point[] = given.map((p) => ({
       part: /^\s*\(([a-h])\)/.exec(p.text)?.[1],
       text: p.text,
       marks: p.marks !== undefined && p.marks > 0 ? p.marks : 1,
       targets: /\d/.test(p.text) ? targetsOf(p.text, new Set(), true) : [],
-      words: p.accept && p.accept.length > 0 ? [] : [contentWords(wordsOf(proseOf(p.text)))],
-      phrases: (p.accept ?? []).map((text) => wordsOf(text).map(stem)).filter((w) => w.length > 0),
+      words: p.accept && p.accept.length > 0 ? [] : [meaningOf(proseOf(p.text), exchange)],
+      phrases: (p.accept ?? [])
+        .map((text) => wordsOf(plainWords(text)).map(stem))
+        .filter((w) => w.length > 0),
     }));
+    // "Give two problems" with three listed: any two of them earn the marks.
+    const equal = points.every((p) => p.marks === points[0].marks && p.part === undefined);
+    if (asked !== undefined && points.length > asked && equal) {
+      for (const point of points) point.anyOf = { group: '', of: asked };
+    }
+    return points;
   }
   const points: Point[] = [];
   const seen = new Set<string>();
@@ -239,7 +301,24 @@ export function markingPoints(
   const pieces: [string | undefined, string][] =
     parts.size > 0 ? [...parts] : [[undefined, solution]];
   for (const [part, piece] of pieces) {
-    for (const clause of clausesOf(piece)) {
+    const clauses = clausesOf(piece);
+    const list = asked !== undefined && parts.size === 0 ? listOf(clauses, asked) : null;
+    if (list) {
+      for (const item of list) {
+        const words = item.map((alternative) => meaningOf(alternative, exchange));
+        points.push({
+          text: item.join(' or '),
+          marks: 1,
+          targets: [],
+          words,
+          phrases: [],
+          part,
+          anyOf: { group: part ?? '', of: asked ?? 1 },
+        });
+      }
+      continue;
+    }
+    for (const clause of clauses) {
       const targets = targetsOf(clause, givens, false);
       if (targets.length > 0) {
         for (const target of targets) {
@@ -252,17 +331,55 @@ export function markingPoints(
       }
       // Working without a result earns nothing of itself; prose is a point of its own.
       if (/[0-9=≈≥≤<>+^]/.test(clause)) continue;
-      const words = contentWords(wordsOf(clause));
-      if (words.length >= 2) {
-        points.push({ text: clause, marks: 1, targets: [], words: [words], phrases: [], part });
+      const claims = clause.split(/\s+against\s+|,\s+while\s+|,?\s+whereas\s+/);
+      for (const claim of claims) {
+        // What a comparison is made against is not itself the point ("… than under X").
+        const words = meaningOf(claim.replace(/\s+than\s+.*$/, ''), exchange);
+        if (words.length >= 1) {
+          points.push({
+            text: claim,
+            marks: 1,
+            targets: [],
+            words: [words],
+            phrases: [],
+            part,
+            contrast: claims.length > 1 || undefined,
+          });
+        }
       }
     }
   }
-  // Each part of the question is worth the same, shared among its points.
+  // Each part of the question is worth the same, shared among its points; a list of which the
+  // question asks for N counts as N points.
   for (const point of points) {
-    point.marks = 1 / points.filter((p) => p.part === point.part).length;
+    const same = points.filter((p) => p.part === point.part);
+    const listed = same.filter((p) => p.anyOf);
+    const count = same.length - listed.length + Math.min(listed.length, point.anyOf?.of ?? 0);
+    point.marks = 1 / Math.max(1, count || same.length);
   }
   return points;
+}
+
+/** The meaning-bearing words of a text, each once. */
+function meaningOf(text: string, exchange: boolean): string[] {
+  return [...new Set(meaningWords(readableMath(text), exchange))];
+}
+
+/**
+ * The items of a solution's list of which the question asks for `asked` ("For example: patents
+ * or licences, very high start-up costs, …"), each as its alternatives; null when it has none.
+ */
+function listOf(clauses: readonly string[], asked: number): string[][] | null {
+  if (clauses.length !== 1) return null;
+  const body = clauses[0]
+    .replace(/^.*?(?:for example|e\.g\.|such as|any\s+\w+\s+of|include|includes)\s*:?\s*/i, '')
+    .replace(/[.!]\s*$/, '');
+  const items = body
+    .split(/\s*[,;]\s*(?:(?:or|and)\s+)?/)
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  if (items.length < Math.max(2, asked)) return null;
+  return items.map((item) => item.split(/\s+or\s+|\s*\/\s*/).filter((a) => a.trim() !== ''));
 }
 
 /** The prose of a point's text: its quantities left out. */
@@ -280,9 +397,14 @@ type AnswerReading = {
   /** Values the answer gives each variable. */
   assigned: Map<string, Set<number>>;
   questionSides: Set<string>;
+  text: string;
+  prompt: string;
+  exchange: boolean;
+  /** The same answer with its quantities written in another unit, read once each. */
+  inUnits: Map<string, AnswerReading>;
 };
 
-function readAnswer(answer: string, prompt: string): AnswerReading {
+function readAnswer(answer: string, prompt: string, exchange = false): AnswerReading {
   const math = readMath(answer);
   const assigned = new Map<string, Set<number>>();
   for (const chain of math.chains) {
@@ -298,14 +420,32 @@ function readAnswer(answer: string, prompt: string): AnswerReading {
   const questionSides = new Set(
     readMath(prompt).chains.flatMap((chain) => chain.texts.map((t) => t.replace(/\s/g, ''))),
   );
-  const { own } = ownWords(answer, prompt);
+  const { own } = ownWords(plainWords(readableMath(answer), exchange), prompt);
   return {
     math,
     own: new Set(contentWords(own)),
     sequence: own.map(stem),
     assigned,
     questionSides,
+    text: answer,
+    prompt,
+    exchange,
+    inUnits: new Map(),
   };
+}
+
+/** The answer read with its quantities in `unit` where they are in another of its dimension. */
+function readingIn(reading: AnswerReading, unit: string | undefined): AnswerReading {
+  if (unit === undefined) return reading;
+  const known = reading.inUnits.get(unit);
+  if (known) return known;
+  const converted = inUnit(readableMath(reading.text), unit);
+  const next =
+    converted === readableMath(reading.text)
+      ? reading
+      : readAnswer(converted, reading.prompt, reading.exchange);
+  reading.inUnits.set(unit, next);
+  return next;
 }
 
 function close(candidate: number, target: Target & { kind: 'value' }): boolean {
@@ -330,8 +470,30 @@ function sameExpression(a: Expr, b: Expr, names: string[]): boolean {
   });
 }
 
-function hits(target: Target, reading: AnswerReading, expected: Map<string, number>): boolean {
+/** How far an answer gives a target: 1 in full, a share for a set with its ends wrong, else 0. */
+function hits(target: Target, answer: AnswerReading, expected: Map<string, number>): number {
+  if (target.kind === 'set') {
+    const plain = symbolicText(answer.text);
+    const conditions = conditionsOf(plain, true).filter(
+      (c) => c.name === target.name || c.name === '',
+    );
+    if (conditions.length === 0) return 0;
+    return setAgreement(combined(conditions, plain), target.set);
+  }
+  return hitsValue(
+    target,
+    target.kind === 'value' ? readingIn(answer, target.unit) : answer,
+    expected,
+  )
+    ? 1
+    : 0;
+}
+
+const symbolicText = (text: string) => readableMath(text);
+
+function hitsValue(target: Target, reading: AnswerReading, expected: Map<string, number>): boolean {
   const { math } = reading;
+  if (target.kind === 'set') return false;
   if (target.kind === 'tuple') {
     return math.tuples.some(
       (t) =>
@@ -372,26 +534,60 @@ function hits(target: Target, reading: AnswerReading, expected: Map<string, numb
   return candidates.some((v) => close(v, target));
 }
 
+/** Whether an answer says the opposite of a point: turns round what goes up or down, or denies it. */
+function denies(point: Point, reading: AnswerReading, words: readonly string[]): boolean {
+  const said = directions(readableMath(point.text), reading.exchange);
+  if (said.size > 0) {
+    const answered = directions(readableMath(reading.text), reading.exchange);
+    for (const [thing, dir] of said) {
+      const other = answered.get(thing);
+      if (dir !== 'both' && other !== undefined && other !== 'both' && other !== dir) return true;
+    }
+  }
+  if (words.length === 0) return false;
+  // The sentence of the answer that makes the point, denied where the point is not.
+  let best: string | undefined;
+  let bestFound = 0;
+  for (const clause of readableMath(reading.text).split(/[.;,!?\n]/)) {
+    const own = new Set(meaningWords(clause, reading.exchange));
+    const found = words.filter((w) => own.has(w)).length;
+    if (found > bestFound) {
+      best = clause;
+      bestFound = found;
+    }
+  }
+  if (best === undefined || bestFound < Math.min(2, words.length)) return false;
+  return negationCount(best) % 2 !== negationCount(readableMath(point.text)) % 2;
+}
+
+type Earned = { credit: number; denied: boolean };
+
 function earns(
   point: Point,
   reading: AnswerReading,
   expected: Map<string, number>,
   question: Set<string>,
-) {
-  const quantities = point.targets.every((t) => hits(t, reading, expected));
-  if (!quantities) return false;
+): Earned {
+  const none = { credit: 0, denied: false };
+  let credit = 1;
+  for (const target of point.targets) credit = Math.min(credit, hits(target, reading, expected));
+  if (credit === 0) return none;
   if (point.phrases.length > 0) {
     const said = ` ${reading.sequence.join(' ')} `;
-    return point.phrases.some((phrase) => said.includes(` ${phrase.join(' ')} `));
+    const found = point.phrases.some((phrase) => said.includes(` ${phrase.join(' ')} `));
+    if (!found) return none;
+    return denies(point, reading, []) ? { credit: 0, denied: true } : { credit, denied: false };
   }
   const prose = point.words.filter((w) => w.length > 0);
-  if (prose.length === 0) return point.targets.length > 0;
-  return prose.some((words) => {
+  if (prose.length === 0) return point.targets.length > 0 ? { credit, denied: false } : none;
+  const made = prose.find((words) => {
     const fresh = words.filter((w) => !question.has(w));
     const needed = fresh.length > 0 ? fresh : words;
     const found = needed.filter((w) => reading.own.has(w)).length;
     return found >= Math.max(1, Math.ceil(needed.length * WORD_COVERAGE - 1e-9));
   });
+  if (!made) return none;
+  return denies(point, reading, made) ? { credit: 0, denied: true } : { credit, denied: false };
 }
 
 /** How many values the points expect of each variable; '' for unnamed values. */
@@ -410,7 +606,19 @@ function expectedCounts(points: readonly Point[]): Map<string, number> {
   return out;
 }
 
-export type PointResult = { text: string; marks: number; earned: boolean };
+export type PointResult = {
+  text: string;
+  marks: number;
+  earned: boolean;
+  /** The share of the point's marks earned. */
+  credit: number;
+  /** The answer says the opposite. */
+  denied?: boolean;
+  part?: string;
+  anyOf?: Point['anyOf'];
+};
+
+const ALIKE = /\b(?:both|neither|equally|the same|no difference|alike)\b/i;
 
 /** Each point of a written answer, earned or not. */
 export function markPoints(
@@ -419,31 +627,120 @@ export function markPoints(
   points: readonly Point[],
   prompt = question,
 ): PointResult[] {
-  const reading = readAnswer(answer, prompt);
+  const exchange = usesExchange(readableMath(question));
+  const reading = readAnswer(answer, prompt, exchange);
   const parts = partsOf(answer);
   const partReadings = new Map(
-    [...parts].map(([label, text]) => [label, readAnswer(text, prompt)]),
+    [...parts].map(([label, text]) => [label, readAnswer(text, prompt, exchange)]),
   );
   const expected = expectedCounts(points);
-  const questionWords = new Set(contentWords(wordsOf(readableMath(question))));
-  return points.map((point) => {
+  const questionWords = new Set(
+    contentWords(wordsOf(plainWords(readableMath(question), exchange))),
+  );
+  const results = points.map((point): PointResult => {
     // An answer set out in parts is read part by part, as a teacher reads it.
     const own = point.part !== undefined ? partReadings.get(point.part) : undefined;
+    const read = own ?? reading;
+    const alike = point.contrast === true && ALIKE.test(read.text);
+    const { credit, denied } = alike
+      ? { credit: 0, denied: true }
+      : earns(point, read, expected, questionWords);
     return {
       text: point.text,
       marks: point.marks,
-      earned: earns(point, own ?? reading, expected, questionWords),
+      earned: credit >= 1 - 1e-9,
+      credit,
+      denied,
+      part: point.part,
+      anyOf: point.anyOf,
     };
   });
+  // An answer that says the opposite of one of a part's points has that part wrong.
+  const deniedParts = new Set(results.filter((r) => r.denied).map((r) => r.part ?? ''));
+  return results.map((r) =>
+    deniedParts.has(r.part ?? '') ? { ...r, earned: false, credit: 0 } : r,
+  );
 }
 
 const share = (results: readonly PointResult[]) => {
-  const possible = results.reduce((sum, r) => sum + r.marks, 0);
-  const earned = results.reduce((sum, r) => sum + (r.earned ? r.marks : 0), 0);
+  let possible = 0;
+  let earned = 0;
+  const groups = new Map<string, PointResult[]>();
+  for (const r of results) {
+    if (r.anyOf) {
+      const key = `${r.part ?? ''}|${r.anyOf.group}`;
+      groups.set(key, [...(groups.get(key) ?? []), r]);
+      continue;
+    }
+    possible += r.marks;
+    earned += r.marks * r.credit;
+  }
+  for (const group of groups.values()) {
+    const of = Math.min(group[0].anyOf?.of ?? group.length, group.length);
+    const best = group.map((r) => r.marks * r.credit).sort((a, b) => b - a);
+    possible += group
+      .map((r) => r.marks)
+      .sort((a, b) => b - a)
+      .slice(0, of)
+      .reduce((sum, m) => sum + m, 0);
+    earned += best.slice(0, of).reduce((sum, m) => sum + m, 0);
+  }
   return possible === 0 ? 0 : earned / possible;
 };
 
-/** Marks of a short or long answer. */
+/** Why the marker leaves an answer to the teacher. */
+export type ReviewReason = 'drawing' | 'no-key' | 'language' | 'unread';
+
+export type WrittenMarking = { score: number; review?: ReviewReason };
+
+/** The solution's words said backwards: a reversed copy, not an answer. */
+function reversedCopy(answer: string, solution: string): boolean {
+  // Words only: digits and single letters pair up every which way in working.
+  const words = (text: string) => wordsOf(readableMath(text)).filter((w) => /\p{L}\p{L}/u.test(w));
+  const a = words(answer);
+  const b = words(solution);
+  const pairs = new Set(b.slice(1).map((w, i) => `${b[i]} ${w}`));
+  let forward = 0;
+  let backward = 0;
+  for (let i = 1; i < a.length; i += 1) {
+    if (pairs.has(`${a[i - 1]} ${a[i]}`)) forward += 1;
+    if (pairs.has(`${a[i]} ${a[i - 1]}`)) backward += 1;
+  }
+  return backward >= 3 && backward > forward;
+}
+
+/** Marks of a short or long answer, or the reason a teacher must mark it. */
+export function markWritten(
+  answer: unknown,
+  solutionHtml: string,
+  total: number,
+  questionHtml = '',
+  points: readonly MarkingPoint[] = [],
+): WrittenMarking {
+  if (isBlankAns(answer) || typeof answer !== 'string') return { score: 0 };
+  const found = markingPoints(solutionHtml, questionHtml, points);
+  const prose = found.some((p) => p.targets.length === 0);
+  const key = points.length > 0 ? points.map((p) => p.text).join(' ') : solutionHtml;
+  const keyScript = scriptOf(readableMath(key));
+  if (keyScript === 'other') return { score: 0, review: 'language' };
+  if (found.length === 0) return { score: 0, review: 'no-key' };
+  if (prose) {
+    const script = scriptOf(readableMath(answer));
+    const phrases = points.flatMap((p) => p.accept ?? []).join(' ');
+    const keyWords = scriptOf(readableMath(`${key} ${phrases}`));
+    if (script === 'other' || (script !== 'none' && keyWords !== 'none' && script !== keyWords)) {
+      // A prose answer in a language its key is not written in: the marker cannot compare them.
+      if (!found.every((p) => p.targets.length > 0 || p.phrases.length > 0) || script === 'other') {
+        return { score: 0, review: 'language' };
+      }
+    }
+  }
+  if (reversedCopy(answer, solutionHtml)) return { score: 0 };
+  const results = markPoints(answer, questionHtml, found, askOf(questionHtml));
+  return { score: Math.round(total * share(results) + 1e-9) };
+}
+
+/** Marks of a short or long answer; what waits for the teacher scores 0. */
 export function scoreWritten(
   answer: unknown,
   solutionHtml: string,
@@ -451,11 +748,7 @@ export function scoreWritten(
   questionHtml = '',
   points: readonly MarkingPoint[] = [],
 ): number {
-  if (isBlankAns(answer) || typeof answer !== 'string') return 0;
-  const found = markingPoints(solutionHtml, questionHtml, points);
-  if (found.length === 0) return 0;
-  const results = markPoints(answer, questionHtml, found, askOf(questionHtml));
-  return Math.round(total * share(results) + 1e-9);
+  return markWritten(answer, solutionHtml, total, questionHtml, points).score;
 }
 
 /** What a question asks, without the text it gives to read: its last paragraph. */
@@ -481,6 +774,10 @@ export type EssayMarking = {
 const band = (value: number) => Math.round(Math.max(0, Math.min(1, value)) * 5);
 /** The content share below which length and language are scaled down. */
 export const RELEVANCE = 0.4;
+/** What the points of an essay under its minimum length are worth. */
+export const SHORT_CONTENT = 0.9;
+/** The share of its topic words below which an essay is not on its task at all. */
+export const TOPIC_FLOOR = 0.1;
 /** The most an essay loses for saying the same sentences again. */
 export const REPETITION_LIMIT = 0.15;
 
@@ -497,6 +794,38 @@ const quote = (text: string) => {
   const plain = readableMath(text).replace(/\s+/g, ' ').trim();
   return plain.length > 80 ? `${plain.slice(0, 77)}…` : plain;
 };
+
+/** Words that say how an essay is built or what its task asks, not what it is about. */
+const TASK_WORDS = new Set(
+  (
+    'discuss view opinion agree disagree extent reason example include relevant knowledge ' +
+    'experience state justify paragraph essay letter write summarise summary report feature ' +
+    'comparison compare main select information clear position introduction conclusion restate ' +
+    'develop objection people think prefer others own one two good well first second finally ' +
+    'however moreover furthermore addition contrast hand conclude sum overall opinion believe ' +
+    'agree idea reasons answer task polite opening close ask offer describe explain'
+  )
+    .split(' ')
+    .map(stem),
+);
+
+/** The topic words of a task and its model answer: what an essay on it must be about. */
+function topicWords(taskHtml: string, modelHtml: string): Set<string> {
+  const words = contentWords(wordsOf(plainWords(readableMath(`${taskHtml} ${modelHtml}`))));
+  return new Set(words.filter((w) => !TASK_WORDS.has(w)));
+}
+
+/** The share of the topic words that an essay's own words take up. */
+export function topicShare(
+  ownWords: readonly string[],
+  taskHtml: string,
+  modelHtml: string,
+): number {
+  const topic = topicWords(taskHtml, modelHtml);
+  if (topic.size === 0) return 1;
+  const said = new Set(contentWords(wordsOf(plainWords(ownWords.join(' ')))));
+  return [...topic].filter((w) => said.has(w)).length / topic.size;
+}
 
 /**
  * Marks and feedback of an essay; a blank essay has no criteria. The model answer shown is the
@@ -529,8 +858,7 @@ export function scoreEssay(
   const results = markPoints(text, taskHtml, found);
   const short = limits.minWords !== undefined && ownCount < limits.minWords;
   // Under the minimum the task is not fully answered, however well the points are made.
-  const content = share(results) * (short ? 0.8 : 1);
-  const relevance = Math.max(0, Math.min(1, (content - 0.2) / RELEVANCE));
+  const content = share(results) * (short ? SHORT_CONTENT : 1);
   const length = lengthShare(ownCount, limits);
   const errors = findEssayMistakes(text);
   // A short essay shows little of its language: the share grows with the length.
@@ -539,7 +867,11 @@ export function scoreEssay(
       ? 0
       : Math.max(0, 1 - (errors.length * 100) / ownCount / 10) * Math.min(1, length / 0.6);
   const repetition = Math.min(REPETITION_LIMIT, (repeated / words) * 0.5);
-  const raw = 0.5 * content + relevance * (0.25 * length + 0.25 * language) - repetition;
+  // On the task at all, judged before anything else: an essay about something else earns nothing
+  // for its connectives, its length or its language.
+  const topical = Math.max(0, Math.min(1, (topicShare(own, taskHtml, model) - TOPIC_FLOOR) / 0.3));
+  const relevance = Math.min(topical, Math.max(0, Math.min(1, (content - 0.2) / RELEVANCE)));
+  const raw = topical * 0.5 * content + relevance * (0.25 * length + 0.25 * language) - repetition;
   const score = Math.max(0, Math.round(total * raw + 1e-9));
   const taken = results.filter((r) => r.earned).map((r) => quote(r.text));
   const missed = results.filter((r) => !r.earned).map((r) => quote(r.text));

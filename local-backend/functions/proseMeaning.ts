@@ -1,0 +1,266 @@
+// The meaning-bearing words of English prose, as a teacher reads them: stems from a language
+// library, words that say the same thing put together ("rises", "goes up", "increases"),
+// abbreviations and formulas read as what they stand for (NaCl is sodium chloride), and the
+// claims a sentence makes about what goes up or down and what it denies. Pure.
+import porterStem from 'wink-porter2-stemmer';
+
+const HAN = /\p{Script=Han}/u;
+
+/** Words that say the same thing: the first of each group stands for them all. */
+const SAME = [
+  'up rise rose risen increase grow grew grown higher more greater larger bigger climb raise boost expand above exceed',
+  'down fall fell fallen decrease decline drop lower less fewer smaller reduce shrink cut below',
+  'constant unchanged stable steady fixed same',
+  'buyer consumer customer purchaser household',
+  'firm seller producer supplier company business',
+  'licence license permit',
+  'cost expense',
+  'price charge',
+  'resource input',
+  'essential key vital crucial important',
+  'old older earlier first oldest',
+  'new newer recent latest last newest',
+  'many lots numerous large-number',
+  'one single sole only',
+  'profit earnings',
+  'strengthen reinforce',
+  'spread allocate',
+  'show indicate',
+  'bypass override circumvent',
+  'alter change modify',
+  'corroborate verify confirm',
+  'investigate examine',
+  'weak poor',
+  'liability debt',
+  'demand demanded',
+  'supply supplied',
+  'make earn',
+];
+
+/** Phrases and abbreviations read as the words they stand for, before anything else. */
+const PHRASES: [RegExp, string][] = [
+  [/\b(?:stays?|remains?|stay|remain|staying|remaining) (?:the )?same\b/gi, ' constant '],
+  [/\b(?:changes?|changing|change) (?:very )?little\b/gi, ' constant '],
+  [/\b(?:do|does|did)(?: not|n't) change\b/gi, ' constant '],
+  [/\b(?:roughly|fairly|more or less) constant\b/gi, ' constant '],
+  [/\bgo(?:es)? up\b|\bwent up\b|\bgoing up\b/gi, ' rise '],
+  [/\bgo(?:es)? down\b|\bwent down\b|\bgoing down\b/gi, ' fall '],
+  [/\bmore expensive\b|\bexpensive\b/gi, ' cost rise '],
+  [/\bcheaper\b|\bcheap\b/gi, ' cost fall '],
+  [/\bmoney supply\b|\bsupply of money\b|\bquantity of money\b|\bamount of money\b/gi, ' money '],
+  [/\bprice levels?\b|\bgeneral level of prices\b/gi, ' price '],
+  [/\bprices\b/gi, ' price '],
+  [/\breal output\b|\breal gdp\b|\bnational output\b/gi, ' output '],
+  [/\bspeed of circulation\b|\bvelocity of (?:circulation|money)\b/gi, ' velocity '],
+  [/\braw materials?\b/gi, ' resource '],
+  [/\bstart-?up costs?\b|\bset-?up costs?\b/gi, ' startup cost '],
+  [/\bsunk costs?\b|\bfixed costs?\b|\bcapital costs?\b/gi, ' startup cost '],
+  [
+    /\bcounted twice\b|\bcount(?:ed|ing)? (?:it |them )?twice\b|\bdouble[- ]count\w*/gi,
+    ' double count ',
+  ],
+  [/\bprice takers?\b/gi, ' pricetaker '],
+  [
+    /\bprice makers?\b|\bprice setters?\b|\bsets? (?:its |their )?(?:own )?price\b/gi,
+    ' pricemaker ',
+  ],
+  [/\btakes? the (?:market )?price\b|\baccepts? the (?:market )?price\b/gi, ' pricetaker '],
+  [/\bsupernormal\b|\babnormal\b|\beconomic profit\b|\bexcess profit\b/gi, ' supernormal '],
+  [/\bbarriers? to entry\b|\bentry barriers?\b/gi, ' barrier '],
+];
+
+/** Chinese words that say the same thing, written one way. */
+const HAN_SAME: [RegExp, string][] = [
+  [/收益/gu, '收入'],
+  [/單一彈性|单一弹性|單位彈性|单位弹性/gu, '單位彈性'],
+  [/下跌|減少|减少|下降|降低/gu, '下降'],
+  [/上升|上漲|上涨|增加|提高/gu, '上升'],
+];
+
+/** Abbreviations and formulas, matched as written. */
+const SYMBOLS: [RegExp, string][] = [
+  [/\bNaCl\b/g, ' sodium chloride '],
+  [/\bH2O\b|\bH₂O\b/g, ' water '],
+  [/\bCO2\b|\bCO₂\b/g, ' carbon dioxide '],
+  [/\bHCl\b/g, ' hydrochloric acid '],
+  [/\bNaOH\b/g, ' sodium hydroxide '],
+  [/\bMC\b/g, ' marginal cost '],
+  [/\bMR\b/g, ' marginal revenue '],
+  [/\bAC\b|\bATC\b/g, ' average cost '],
+  [/\bGDP\b/g, ' gdp '],
+  [/\bCPI\b/g, ' cpi '],
+  [/\bFIFO\b/g, ' fifo '],
+  [/\bNRV\b/g, ' net realisable value '],
+  [/\bCOGS\b/g, ' cost of sales '],
+  [/\bPPE\b/g, ' property plant equipment '],
+  [/\bIT\b/g, ' it-systems '],
+];
+
+/** The letters of the equation of exchange, when a text uses it. */
+const EXCHANGE: Record<string, string> = { M: 'money', V: 'velocity', P: 'price', Y: 'output' };
+
+export const NEGATIONS = new Set([
+  'not',
+  'no',
+  'never',
+  'cannot',
+  'neither',
+  'nor',
+  'none',
+  'nothing',
+  "n't",
+]);
+
+const STOP = new Set(
+  (
+    'the and for are but you all any can had her was our out has his how its may who did yes she too ' +
+    'use that this with from have which therefore when then there their they them were been into than ' +
+    'also each some what your will would should could because since about over does must these those ' +
+    'where while such very most much other being here just like make example strong answer gives ' +
+    'states find explain give say said his him it is so of to in on at by an as or if be a i we us ' +
+    'do has had get got am per whether way ways two three four both either against whereas under'
+  ).split(' '),
+);
+
+const canon = new Map<string, string>();
+for (const group of SAME) {
+  const words = group.split(' ');
+  for (const word of words) canon.set(porterStem(word), words[0]);
+}
+
+/** One word as the marker compares it: its stem, then the word its group is known by. */
+export function stemWord(word: string): string {
+  const lower = word.toLowerCase();
+  const stemmed = /^[a-z][a-z'-]*$/.test(lower) ? porterStem(lower) : lower;
+  return canon.get(stemmed) ?? canon.get(lower) ?? stemmed;
+}
+
+/** Text with its phrases, abbreviations and formulas written as plain words. */
+export function plainWords(text: string, exchange = false): string {
+  let s = text.replace(/[’‘]/g, "'").replace(/n't\b/g, " n't");
+  for (const [pattern, to] of SYMBOLS) s = s.replace(pattern, to);
+  if (exchange) s = s.replace(/\b[MVPY]\b/g, (letter) => ` ${EXCHANGE[letter]} `);
+  for (const [pattern, to] of PHRASES) s = s.replace(pattern, to);
+  if (HAN.test(s)) for (const [pattern, to] of HAN_SAME) s = s.replace(pattern, to);
+  return s;
+}
+
+/** The words of a text in order, lower case; Han text as its characters. */
+export function tokens(text: string): string[] {
+  const out: string[] = [];
+  for (const token of text.toLowerCase().match(/n't|[\p{L}\p{N}][\p{L}\p{N}-]*/gu) ?? []) {
+    if (HAN.test(token)) out.push(...[...token].filter((c) => HAN.test(c)));
+    else out.push(token);
+  }
+  return out;
+}
+
+/** Whether a word carries meaning of its own. */
+export function isContent(word: string): boolean {
+  if (HAN.test(word)) return true;
+  return word.length >= 2 && !/^\p{N}+$/u.test(word) && !STOP.has(word) && !NEGATIONS.has(word);
+}
+
+/** The meaning-bearing words of a text, compared forms, in order. */
+export function meaningWords(text: string, exchange = false): string[] {
+  const words = tokens(plainWords(text, exchange));
+  const out: string[] = [];
+  for (let i = 0; i < words.length; i += 1) {
+    const w = words[i];
+    if (HAN.test(w)) {
+      if (i + 1 < words.length && HAN.test(words[i + 1])) out.push(w + words[i + 1]);
+    } else if (isContent(w) || w === 'up' || w === 'down') {
+      out.push(stemWord(w));
+    }
+  }
+  return out;
+}
+
+/** How many times a text denies what it says; an odd count denies it. */
+export function negationCount(text: string): number {
+  const words = tokens(plainWords(text));
+  return words.filter((w) => NEGATIONS.has(w)).length + (/不|沒|没|無|无|非/u.test(text) ? 1 : 0);
+}
+
+const DIRECTIONS = new Set(['up', 'down']);
+
+/**
+ * What a text says goes up or down: the thing named nearest each direction word ("a rise in M",
+ * "P must fall", "a lower profit") with that direction, denied directions turned round.
+ */
+export function directions(text: string, exchange = false): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const clause of text.split(/[,;:.!?\n]|\b(?:and|while|whereas|but|so|when|if)\b/)) {
+    // What it is compared with says nothing of its own direction: "higher than under X".
+    const raw = tokens(plainWords(clause.replace(/\bthan\b.*$/s, ''), exchange));
+    const words = raw.map((w) =>
+      NEGATIONS.has(w)
+        ? '¬'
+        : w.endsWith('ly') && w.length > 4
+          ? ''
+          : isContent(w) || w === 'up' || w === 'down'
+            ? stemWord(w)
+            : '',
+    );
+    const denied = words.filter((w) => w === '¬').length % 2 === 1;
+    const isThing = (w: string | undefined) =>
+      w !== undefined && w !== '' && w !== '¬' && !DIRECTIONS.has(w) && w !== 'constant';
+    words.forEach((w, i) => {
+      if (!DIRECTIONS.has(w)) return;
+      const dir = denied ? (w === 'up' ? 'down' : 'up') : w;
+      let thing: string | undefined;
+      for (let d = 1; d <= 3 && thing === undefined; d += 1) {
+        // The word after first: "a lower profit", "a rise in prices".
+        const after = words.slice(i + 1).filter((x) => x !== '')[d - 1];
+        const before = words
+          .slice(0, i)
+          .filter((x) => x !== '')
+          .reverse()[d - 1];
+        if (isThing(after)) thing = after;
+        else if (isThing(before)) thing = before;
+      }
+      if (thing === undefined) return;
+      out.set(thing, out.has(thing) && out.get(thing) !== dir ? 'both' : dir);
+    });
+  }
+  return out;
+}
+
+/** Whether a text uses the letters of the equation of exchange. */
+export const usesExchange = (text: string): boolean => /\bMV\s*=\s*PY\b/.test(text);
+
+const NUMBER_WORDS: Record<string, number> = {
+  two: 2,
+  three: 3,
+  four: 4,
+  five: 5,
+  2: 2,
+  3: 3,
+  4: 4,
+  5: 5,
+};
+
+/** The number of things a question asks for: "Give two barriers", "State any three". */
+export function askedCount(question: string): number | undefined {
+  const m =
+    /\b(?:give|state|name|list|identify|suggest|describe|outline|explain|write|what)\s+(?:any\s+)?(two|three|four|five|[2-5])\b/i.exec(
+      question,
+    ) ?? /\b(?:any|the)\s+(two|three|four|five|[2-5])\b/i.exec(question);
+  return m ? NUMBER_WORDS[m[1].toLowerCase()] : undefined;
+}
+
+/** The letters of a text: 'latin', 'han', or another script the marker does not read. */
+export function scriptOf(text: string): 'latin' | 'han' | 'other' | 'none' {
+  const letters = text.replace(/\\[a-z]+|<[^>]*>/gi, ' ').match(/\p{L}/gu) ?? [];
+  if (letters.length === 0) return 'none';
+  let han = 0;
+  let latin = 0;
+  let other = 0;
+  for (const c of letters) {
+    if (HAN.test(c)) han += 1;
+    else if (/\p{Script=Latin}|\p{Script=Greek}/u.test(c)) latin += 1;
+    else other += 1;
+  }
+  if (other > (han + latin) / 2) return 'other';
+  return han > latin / 4 ? 'han' : 'latin';
+}
