@@ -5,6 +5,7 @@ import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, type Engine } from '../engine';
 import { teaches } from '../rules/relations';
 import { INSIGHTS_WINDOW_MS, type InsightsFunctionOptions } from './insights';
+import { fillIn, INSIGHT_TEXTS, insightLanguage } from './insightTexts';
 import { payloadOf, requireCaller } from './shared';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -16,11 +17,6 @@ const isId = (value: unknown): value is string =>
   typeof value === 'string' && value.length > 0 && value.length <= 128 && !value.includes('/');
 const entriesOf = (value: unknown): ModelMap[] => (Array.isArray(value) ? value : []).filter(isMap);
 
-const escapeHtml = (value: string) =>
-  value.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 const wait = (ms: number) =>
   ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
@@ -28,29 +24,51 @@ const wait = (ms: number) =>
 const round = (value: number) => Math.floor(value + 0.5);
 const oneDecimal = (value: number) => round(value * 10) / 10;
 const percentOf = (score: number, total: number) => (total > 0 ? round((score / total) * 100) : 0);
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 /** A time in the teacher's zone (`tzOffsetMin`: UTC minus local time), to the minute. */
 export function localTime(ms: number, tzOffsetMin: number): string {
   return new Date(ms - tzOffsetMin * 60_000).toISOString().slice(0, 16).replace('T', ' ');
 }
 
-type Figure = { label: string; score: number; total: number; count: number; percent: number };
+/** A question's or chapter's figure, with the students and question numbers behind it. */
+type Figure = {
+  label: string;
+  score: number;
+  total: number;
+  count: number;
+  percent: number;
+  /** Question numbers from 1, in assignment order. */
+  numbers: number[];
+  /** Students who did not earn full marks on it. */
+  short: string[];
+};
 
 export type AssignmentFigures = {
   maximum: number;
   submitted: number;
   students: number;
-  late: number;
+  /** The names of those who handed in, in hand-in order. */
+  handedIn: string[];
+  late: string[];
   average: number;
   averagePercent: number;
   highestPercent: number;
   lowestPercent: number;
+  highest: string[];
+  lowest: string[];
   /** Per question, in assignment order: mean points over the practices that hold it. */
-  questions: Figure[];
+  questions: (Figure & { stem: string })[];
   /** Per chapter, in the order of first use: mean points and mean maximum per student. */
   chapters: Figure[];
-  needsReview: number;
+  /** Answers waiting for the teacher: the question number and the student. */
+  review: { number: number; name: string }[];
+};
+
+export type FigureSources = {
+  chapterTitle: (chapterId: string) => string;
+  studentName: (uid: string) => string;
+  /** A short plain excerpt of a question's stem, or empty. */
+  stemOf: (questionId: string) => string;
 };
 
 /**
@@ -60,31 +78,55 @@ export type AssignmentFigures = {
 export function assignmentFigures(
   assignment: ModelMap,
   practices: ReadonlyMap<string, ModelMap>,
-  chapterTitle: (chapterId: string) => string,
+  sources: FigureSources,
 ): AssignmentFigures {
   const entries = entriesOf(assignment.questions);
   const maximum = entries.reduce((sum, entry) => sum + num(entry.totalScore), 0);
   const submissions = isMap(assignment.submissions) ? assignment.submissions : {};
-  const rows = Object.values(submissions).filter(isMap);
+  const rows = Object.entries(submissions)
+    .filter((pair): pair is [string, ModelMap] => isMap(pair[1]))
+    .sort(([, a], [, b]) => num(a.finishedAt) - num(b.finishedAt));
   const dueDate = num(assignment.dueDate);
-  const scores = rows.map((row) => num(row.score));
+  const names = new Map(rows.map(([uid]) => [uid, sources.studentName(uid)]));
+  const nameOf = (uid: string) => names.get(uid) ?? sources.studentName(uid);
+  const scores = rows.map(([, row]) => num(row.score));
   const mean = rows.length > 0 ? scores.reduce((a, b) => a + b, 0) / rows.length : 0;
   const percents = scores.map((score) => percentOf(score, maximum));
+  const highestPercent = percents.length > 0 ? Math.max(...percents) : 0;
+  const lowestPercent = percents.length > 0 ? Math.min(...percents) : 0;
+  const at = (percent: number) =>
+    rows.filter((_, i) => percents[i] === percent).map(([uid]) => nameOf(uid));
 
-  const byQuestion = new Map<string, { sum: number; count: number; total: number }>();
+  const numberOf = new Map<string, number>();
+  entries.forEach((entry, index) => {
+    const id = text(entry.id);
+    if (!numberOf.has(id)) numberOf.set(id, index + 1);
+  });
+  const byQuestion = new Map<
+    string,
+    { sum: number; count: number; total: number; short: string[] }
+  >();
   const byChapter = new Map<string, { score: number; total: number; count: number }>();
-  let needsReview = 0;
-  for (const row of rows) {
+  const review: { number: number; name: string }[] = [];
+  for (const [uid, row] of rows) {
     const practice = practices.get(text(row.practiceId));
     if (!practice) continue;
     const own = new Map<string, { score: number; total: number }>();
     for (const entry of entriesOf(practice.questions)) {
       const id = text(entry.id);
-      const q = byQuestion.get(id) ?? { sum: 0, count: 0, total: num(entry.totalScore) };
+      const q = byQuestion.get(id) ?? {
+        sum: 0,
+        count: 0,
+        total: num(entry.totalScore),
+        short: [],
+      };
       q.sum += num(entry.score);
       q.count += 1;
+      if (num(entry.score) < num(entry.totalScore)) q.short.push(nameOf(uid));
       byQuestion.set(id, q);
-      if (entry.needsReview === true) needsReview += 1;
+      if (entry.needsReview === true && numberOf.has(id)) {
+        review.push({ number: numberOf.get(id) ?? 0, name: nameOf(uid) });
+      }
       const chapter = text(entry.chapter);
       if (chapter === '') continue;
       const c = own.get(chapter) ?? { score: 0, total: 0 };
@@ -100,9 +142,10 @@ export function assignmentFigures(
       byChapter.set(chapter, running);
     }
   }
+  review.sort((a, b) => a.number - b.number);
 
   const seen = new Set<string>();
-  const questions: Figure[] = [];
+  const questions: AssignmentFigures['questions'] = [];
   entries.forEach((entry, index) => {
     const id = text(entry.id);
     if (seen.has(id)) return;
@@ -110,24 +153,29 @@ export function assignmentFigures(
     const q = byQuestion.get(id);
     if (!q || q.count === 0) return;
     questions.push({
-      label: `Question ${index + 1}`,
+      label: String(index + 1),
+      stem: sources.stemOf(id),
       score: oneDecimal(q.sum / q.count),
       total: q.total,
       count: q.count,
       percent: percentOf(q.sum / q.count, q.total),
+      numbers: [index + 1],
+      short: q.short,
     });
   });
   const chapterOrder = [...new Set(entries.map((entry) => text(entry.chapter)).filter(Boolean))];
-  const chapters = chapterOrder.flatMap((chapter) => {
+  const chapters = chapterOrder.flatMap((chapter): Figure[] => {
     const c = byChapter.get(chapter);
     if (!c || c.count === 0) return [];
     return [
       {
-        label: chapterTitle(chapter),
+        label: sources.chapterTitle(chapter),
         score: oneDecimal(c.score / c.count),
         total: oneDecimal(c.total / c.count),
         count: c.count,
         percent: percentOf(c.score, c.total),
+        numbers: entries.flatMap((entry, i) => (text(entry.chapter) === chapter ? [i + 1] : [])),
+        short: [],
       },
     ];
   });
@@ -136,35 +184,67 @@ export function assignmentFigures(
     maximum,
     submitted: rows.length,
     students: Array.isArray(assignment.students) ? assignment.students.length : 0,
-    late: rows.filter((row) => dueDate > 0 && num(row.finishedAt) > dueDate).length,
+    handedIn: rows.map(([uid]) => nameOf(uid)),
+    late: rows
+      .filter(([, row]) => dueDate > 0 && num(row.finishedAt) > dueDate)
+      .map(([uid]) => nameOf(uid)),
     average: oneDecimal(mean),
     averagePercent: percentOf(mean, maximum),
-    highestPercent: percents.length > 0 ? Math.max(...percents) : 0,
-    lowestPercent: percents.length > 0 ? Math.min(...percents) : 0,
+    highestPercent,
+    lowestPercent,
+    highest: at(highestPercent),
+    lowest: at(lowestPercent),
     questions,
     chapters,
-    needsReview,
+    review,
   };
 }
 
-const figureLine = (f: Figure) =>
-  `<li><b>${escapeHtml(f.label)}</b>: ${f.score}/${f.total} on average (${f.percent}%)</li>`;
+/** A question's stem is cut to this many characters in an insight. */
+const STEM_CHARS = 60;
+/** At most this many names in one list; the rest are counted. */
+const MAX_NAMES = 8;
 
-/** The insight pages, one HTML text each, that the figures support. */
+/**
+ * The insight pages, one HTML text each, that the figures support, in the caller's language;
+ * every line names the questions and students it draws on.
+ */
 export function assignmentInsightPages(
   figures: AssignmentFigures,
   dueDate: number,
   tzOffsetMin: number,
+  locale = 'en',
 ): string[] {
+  const texts = INSIGHT_TEXTS[insightLanguage(locale)];
+  const words = texts.assignment;
   const f = figures;
+  const join = (items: readonly string[]) =>
+    items.length > MAX_NAMES
+      ? `${items.slice(0, MAX_NAMES).join(texts.comma)} +${items.length - MAX_NAMES}`
+      : items.join(texts.comma);
+
   let overview =
-    `<h3>Overview</h3><p><b>${f.submitted}</b> of <b>${f.students}</b> students handed in. ` +
-    `The average score is <b>${f.average}/${f.maximum}</b> (${f.averagePercent}%), ` +
-    `from ${f.lowestPercent}% to ${f.highestPercent}%.</p>`;
+    `<h3>${words.overviewTitle}</h3>` +
+    `<p>${fillIn(words.handedIn, {
+      submitted: f.submitted,
+      students: f.students,
+      names: join(f.handedIn),
+    })} ${fillIn(words.average, {
+      average: f.average,
+      maximum: f.maximum,
+      percent: f.averagePercent,
+      lowest: f.lowestPercent,
+      lowestNames: join(f.lowest),
+      highest: f.highestPercent,
+      highestNames: join(f.highest),
+    })}</p>`;
   if (dueDate > 0) {
-    overview +=
-      `<p>Due ${localTime(dueDate, tzOffsetMin)}: ` +
-      `${plural(f.late, 'submission was', 'submissions were')} late.</p>`;
+    const due = localTime(dueDate, tzOffsetMin);
+    overview += `<p>${
+      f.late.length > 0
+        ? fillIn(words.late, { due, names: join(f.late) })
+        : fillIn(words.onTime, { due })
+    }</p>`;
   }
   const pages = [overview];
 
@@ -172,23 +252,42 @@ export function assignmentInsightPages(
   if (graded.length > 0) {
     const weakest = [...graded].sort((a, b) => a.percent - b.percent);
     const toGoOver = weakest.filter((q) => q.percent < 100).slice(0, 3);
-    const page =
+    const line = (q: (typeof graded)[number]) =>
+      `<li>${fillIn(words.questionLine, {
+        number: q.label,
+        stem: q.stem || '…',
+        score: q.score,
+        total: q.total,
+        percent: q.percent,
+        names: join(q.short),
+      })}</li>`;
+    pages.push(
       toGoOver.length > 0
-        ? `<h3>Questions to go over</h3><ul>${toGoOver.map(figureLine).join('')}</ul>`
-        : '<h3>Questions</h3><p>Every question earned full marks on average.</p>';
-    pages.push(page);
+        ? `<h3>${words.questionsTitle}</h3><ul>${toGoOver.map(line).join('')}</ul>`
+        : `<h3>${words.allFullTitle}</h3><p>${words.allFull}</p>`,
+    );
   }
 
   const chapters = f.chapters.filter((c) => c.total > 0);
   if (chapters.length > 0) {
     const ordered = [...chapters].sort((a, b) => a.percent - b.percent);
-    pages.push(`<h3>By chapter</h3><ul>${ordered.map(figureLine).join('')}</ul>`);
+    const line = (c: Figure) =>
+      `<li>${fillIn(words.chapterLine, {
+        chapter: c.label,
+        questions: c.numbers.join(texts.comma),
+        score: c.score,
+        total: c.total,
+        percent: c.percent,
+      })}</li>`;
+    pages.push(`<h3>${words.chaptersTitle}</h3><ul>${ordered.map(line).join('')}</ul>`);
   }
 
-  if (f.needsReview > 0) {
+  if (f.review.length > 0) {
+    const items = f.review.map((item) =>
+      fillIn(words.reviewItem, { number: item.number, name: item.name }),
+    );
     pages.push(
-      `<h3>Waiting for you</h3><p>${plural(f.needsReview, 'answer', 'answers')} could not be ` +
-        'marked here and wait for your review; the figures count them as 0 until you mark them.</p>',
+      `<h3>${words.reviewTitle}</h3><p>${words.review.replace('{items}', join(items))}</p>`,
     );
   }
   return pages;
@@ -206,6 +305,30 @@ export function registerAssignmentInsightFunctions(
     const language = locale.toLowerCase().startsWith('zh') ? 'zh' : locale;
     const map = isMap(titles) ? titles : {};
     return text(map[language]) || text(map.en) || chapterId;
+  };
+
+  const studentName = (assignment: ModelMap, uid: string, locale: string): string => {
+    const profile = isId(uid) ? db.get(`users/${uid}`) : null;
+    const linked = isMap(assignment.linkStudents) ? assignment.linkStudents[uid] : undefined;
+    return (
+      text(profile?.displayName).trim() ||
+      (isMap(linked) ? text(linked.displayName).trim() : '') ||
+      INSIGHT_TEXTS[insightLanguage(locale)].student
+    );
+  };
+
+  /** The stem of a question in the language, as plain text cut to a short line. */
+  const stemOf = (questionId: string, locale: string): string => {
+    const question = isId(questionId) ? db.get(`questions/${questionId}`)?.question : undefined;
+    const language = locale.toLowerCase().startsWith('zh') ? 'zh' : locale;
+    const stem = isMap(question)
+      ? text(question[language]) || text(question.en) || text(Object.values(question)[0])
+      : text(question);
+    const plain = stem
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
+    return plain.length > STEM_CHARS ? `${plain.slice(0, STEM_CHARS - 1).trimEnd()}…` : plain;
   };
 
   functions.register('generateAssignmentInsights', async (data, context) => {
@@ -254,9 +377,20 @@ export function registerAssignmentInsightFunctions(
           practices.set(id, practice);
         }
       }
-      const figures = assignmentFigures(current, practices, chapterTitle(text(current.locale)));
-      const pages = assignmentInsightPages(figures, num(current.dueDate), offset);
-      db.update(path, { insights: pages });
+      // The caller's language, else the assignment's own.
+      const locale = text(payload.locale) || text(current.locale);
+      const figures = assignmentFigures(current, practices, {
+        chapterTitle: chapterTitle(locale),
+        studentName: (student) => studentName(current, student, locale),
+        stemOf: (questionId) => stemOf(questionId, locale),
+      });
+      const pages = assignmentInsightPages(figures, num(current.dueDate), offset, locale);
+      // Kept once written: the card says when and from how many hand-ins.
+      db.update(path, {
+        insights: pages,
+        insightsWrittenAt: engine.now(),
+        insightsSubmissions: figures.submitted,
+      });
       return { assignmentId, pages: pages.length };
     } catch (error) {
       // A failed run may be asked for again at once.

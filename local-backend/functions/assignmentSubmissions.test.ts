@@ -294,10 +294,26 @@ describe('uploadSubmission', () => {
 });
 
 describe('generateAssignmentInsights', () => {
-  const ask = () =>
-    callFunction('generateAssignmentInsights', { assignmentId: 'as-1', tzOffsetMin: -480 });
+  const ask = (locale?: string) =>
+    callFunction('generateAssignmentInsights', {
+      assignmentId: 'as-1',
+      tzOffsetMin: -480,
+      ...(locale ? { locale } : {}),
+    });
 
-  test('writes figures-based pages once, from the submissions and their practices', async () => {
+  test("is written in the caller's language", async () => {
+    await start();
+    await handIn('s-one', 7);
+    await signIn(DEMO_USERS.teacher.email);
+    engine.db.update('assignments/as-1', { dueDate: Date.now() - 1_000 });
+    await ask('zh-CN');
+    const pages = (assignment().insights as string[]).join('');
+    expect(pages).toContain('名学生中有 <b>1</b> 名已提交：s-one。');
+    expect(pages).toContain('第 8 题</b>');
+    expect(pages).not.toMatch(/handed in|on average/);
+  });
+
+  test('writes figures-based pages once, naming the questions and students behind them', async () => {
     await start();
     await handIn('s-one', 7);
     await handIn('s-two', 7);
@@ -305,13 +321,17 @@ describe('generateAssignmentInsights', () => {
     await signIn(DEMO_USERS.teacher.email);
     await ask();
     const pages = assignment().insights as string[];
-    expect(pages[0]).toContain('<b>3</b> of <b>3</b> students handed in');
-    expect(pages[0]).toContain('<b>7.7/10</b> (77%), from 70% to 90%');
+    expect(pages[0]).toContain('<b>3</b> of <b>3</b> students handed in: s-one, s-two, s-three.');
+    expect(pages[0]).toContain('<b>7.7/10</b> (77%), from 70% (s-one, s-two) to 90% (s-three)');
     // The due date in the teacher's zone (UTC+8), and nobody handed in late.
-    expect(pages[0]).toContain('Due 2099-01-12 17:00: 0 submissions were late.');
+    expect(pages[0]).toContain('Due 2099-01-12 17:00: every hand-in was on time.');
     // Questions 10, 8 and 9 went worst: one student of three had 8 and 9 right.
-    expect(pages[1]).toMatch(/Question 10<\/b>: 0\/1.*Question 8<\/b>: 0.3\/1 on average \(33%\)/);
-    expect(pages[2]).toContain('By chapter');
+    expect(pages[1]).toMatch(
+      /Question 10<\/b> \(Question 10\): 0\/1 on average \(0%\); not full marks for s-one, s-two, s-three\..*Question 8<\/b> \(Question 8\): 0.3\/1 on average \(33%\); not full marks for s-one, s-two\./,
+    );
+    expect(pages[2]).toMatch(/By chapter.*\(questions 6, 7, 8, 9, 10\)/);
+    expect(assignment()).toMatchObject({ insightsSubmissions: 3 });
+    expect(assignment().insightsWrittenAt).toBeGreaterThan(0);
     expect(assignment().generatingInsightsAt).toBeGreaterThan(0);
 
     // Written once: a later request returns what is there.

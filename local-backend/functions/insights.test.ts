@@ -94,11 +94,11 @@ describe('generateInsights', () => {
     expect(Array.isArray(doc('p3').insights)).toBe(true);
   });
 
-  test("a teacher of the student may ask for the student's insights", async () => {
+  test("a teacher of the student may ask for the student's insights, in the teacher's language", async () => {
     await start(0, 'teacher');
     engine.db.set('practices/p4', graded);
-    await callFunction('generateInsights', { practiceId: 'p4' });
-    expect(Array.isArray(doc('p4').insights)).toBe(true);
+    await callFunction('generateInsights', { practiceId: 'p4', locale: 'ja' });
+    expect((doc('p4').insights as string[])[0]).toContain('得点は');
   });
 
   test('refuses a missing or malformed id', async () => {
@@ -113,9 +113,23 @@ describe('generateInsights', () => {
 });
 
 describe('buildInsightPages', () => {
-  test('escapes chapter titles and names the weakest chapter', () => {
-    const pages = buildInsightPages(graded, (id) => (id === 'math-functions' ? '<b>F</b>' : 'Q'));
-    expect(pages[0]).toContain('Review <b>&lt;b&gt;F&lt;/b&gt;</b> (25%)');
+  const title = (id: string) => (id === 'math-functions' ? '<b>F</b>' : 'Q');
+  test('escapes chapter titles and names the weakest chapter with its questions', () => {
+    const pages = buildInsightPages(graded, title);
+    expect(pages[0]).toContain('Review <b>&lt;b&gt;F&lt;/b&gt;</b> (25%, questions 3)');
+    expect(pages[1]).toContain('<b>Q</b>: 4/4 (100%), questions 1, 2');
     expect(pages.join('')).not.toContain('<b>F</b>');
+  });
+
+  test.each([
+    ['ja', '得点は', '問題 1、2'],
+    ['th', 'คุณได้', 'ข้อ 1, 2'],
+    ['zh-TW', '你得了', '第 1、2 題'],
+    ['zh-CN', '你得了', '第 1、2 题'],
+  ])("is written in the caller's language: %s", (locale, scored, questions) => {
+    const pages = buildInsightPages(graded, title, locale).join('');
+    expect(pages).toContain(scored);
+    expect(pages).toContain(questions);
+    expect(pages).not.toMatch(/You scored|questions 1/);
   });
 });

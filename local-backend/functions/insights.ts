@@ -3,6 +3,7 @@
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { ALL_QUESTION_TYPES } from '../../src/practice/questionTypes';
 import { callableError, type Engine } from '../engine';
+import { fillIn, INSIGHT_TEXTS, insightLanguage } from './insightTexts';
 import { payloadOf, requireCaller } from './shared';
 
 export type InsightsFunctionOptions = {
@@ -14,36 +15,25 @@ export const DEFAULT_INSIGHTS_DELAY_MS = 1_000;
 /** A generation counts as running for this long after it began. */
 export const INSIGHTS_WINDOW_MS = 600_000;
 
-const TYPE_NAMES: Record<string, string> = {
-  mc: 'Multiple choice',
-  tf: 'True or false',
-  tfng: 'True / false / not given',
-  matching: 'Matching',
-  reorder: 'Sentence reordering',
-  fill: 'Fill in the blanks',
-  short: 'Short questions',
-  long: 'Long questions',
-  handwriting: 'Handwriting',
-  essay: 'Essay',
-  tbs: 'Task-based simulation',
-};
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const num = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 const isId = (value: unknown): value is string =>
   typeof value === 'string' && value.length > 0 && value.length <= 128 && !value.includes('/');
 
-const escapeHtml = (value: string) =>
-  value.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
 const wait = (ms: number) =>
   ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
-type Tally = { key: string; name: string; score: number; total: number; count: number };
+/** One chapter's or type's results, with the question numbers (from 1) they come from. */
+type Tally = {
+  key: string;
+  name: string;
+  score: number;
+  total: number;
+  numbers: number[];
+  /** The numbers of its questions that lost marks. */
+  missed: number[];
+};
 
 const percent = (t: Tally) => (t.total > 0 ? Math.round((t.score / t.total) * 100) : 0);
 
@@ -53,34 +43,38 @@ function tally(
   nameOf: (key: string) => string,
 ) {
   const byKey = new Map<string, Tally>();
-  for (const entry of entries) {
+  entries.forEach((entry, index) => {
     const key = keyOf(entry);
-    if (key === '') continue;
-    const row = byKey.get(key) ?? { key, name: nameOf(key), score: 0, total: 0, count: 0 };
+    if (key === '') return;
+    const row = byKey.get(key) ?? {
+      key,
+      name: nameOf(key),
+      score: 0,
+      total: 0,
+      numbers: [],
+      missed: [],
+    };
     row.score += num(entry.score);
     row.total += num(entry.totalScore);
-    row.count += 1;
+    row.numbers.push(index + 1);
+    if (num(entry.score) < num(entry.totalScore)) row.missed.push(index + 1);
     byKey.set(key, row);
-  }
+  });
   return [...byKey.values()];
 }
 
-function listPage(title: string, rows: Tally[]): string {
-  const items = rows
-    .map(
-      (row) =>
-        `<li><b>${escapeHtml(row.name)}</b>: ${row.score}/${row.total} (${percent(row)}%), ` +
-        `${row.count} ${row.count === 1 ? 'question' : 'questions'}</li>`,
-    )
-    .join('');
-  return `<h3>${title}</h3><ul>${items}</ul>`;
-}
-
-/** The pages of insights for one graded practice. */
+/**
+ * The pages of insights for one graded practice, in the caller's language (`locale`), each line
+ * naming the questions it draws on.
+ */
 export function buildInsightPages(
   practice: ModelMap,
   chapterTitle: (chapterId: string) => string,
+  locale = 'en',
 ): string[] {
+  const texts = INSIGHT_TEXTS[insightLanguage(locale)];
+  const words = texts.practice;
+  const list = (numbers: readonly number[]) => numbers.join(texts.comma);
   const entries = (Array.isArray(practice.questions) ? practice.questions : []).filter(
     (entry): entry is ModelMap =>
       typeof entry === 'object' && entry !== null && !Array.isArray(entry),
@@ -89,7 +83,7 @@ export function buildInsightPages(
   const types = tally(
     entries,
     (e) => text(e.type) || 'mc',
-    (type) => TYPE_NAMES[type] ?? type,
+    (type) => words.types[type] ?? type,
   ).filter((t) => t.total > 0);
   types.sort(
     (a, b) =>
@@ -100,29 +94,53 @@ export function buildInsightPages(
   const total = entries.reduce((sum, e) => sum + num(e.totalScore), 0);
   const score = num(practice.score);
   const overall = total > 0 ? Math.round((score / total) * 100) : 0;
+  const missed = entries.flatMap((e, i) => (num(e.score) < num(e.totalScore) ? [i + 1] : []));
   const pages: string[] = [];
 
   const byStrength = [...chapters].sort((a, b) => percent(b) - percent(a));
   const strongest = byStrength[0];
   const weakest = byStrength[byStrength.length - 1];
-  let summary = `<h3>Overall</h3><p>You scored <b>${score}/${total}</b> (${overall}%).</p>`;
+  let summary =
+    `<h3>${words.overallTitle}</h3>` +
+    `<p>${fillIn(words.scored, { score, total, percent: overall })}</p>`;
   if (strongest && weakest && strongest !== weakest && percent(strongest) > percent(weakest)) {
-    summary +=
-      `<p>Your strongest chapter was <b>${escapeHtml(strongest.name)}</b> (${percent(strongest)}%). ` +
-      `Review <b>${escapeHtml(weakest.name)}</b> (${percent(weakest)}%) next.</p>`;
+    summary += `<p>${fillIn(words.strongest, {
+      strong: strongest.name,
+      strongPercent: percent(strongest),
+      strongQuestions: list(strongest.numbers),
+      weak: weakest.name,
+      weakPercent: percent(weakest),
+      weakQuestions: list(weakest.numbers),
+    })}</p>`;
   } else if (overall === 100) {
-    summary += '<p>Every answer earned full marks. Try a harder practice next.</p>';
-  } else {
-    summary += '<p>Go through the questions you missed and read their solutions.</p>';
+    summary += `<p>${words.allFull}</p>`;
+  } else if (missed.length > 0) {
+    summary += `<p>${fillIn(words.missed, { questions: list(missed) })}</p>`;
   }
   pages.push(summary);
 
-  if (chapters.length > 0) pages.push(listPage('By chapter', byStrength));
+  const lines = (rows: Tally[]) =>
+    `<ul>${rows
+      .map(
+        (row) =>
+          `<li>${fillIn(words.line, {
+            name: row.name,
+            score: row.score,
+            total: row.total,
+            percent: percent(row),
+            questions: list(row.numbers),
+          })}</li>`,
+      )
+      .join('')}</ul>`;
+  if (chapters.length > 0) pages.push(`<h3>${words.chaptersTitle}</h3>${lines(byStrength)}`);
   if (types.length > 0) {
-    let page = listPage('By question type', types);
+    let page = `<h3>${words.typesTitle}</h3>${lines(types)}`;
     const weakType = [...types].sort((a, b) => percent(a) - percent(b))[0];
     if (types.length > 1 && weakType && percent(weakType) < 100) {
-      page += `<p>Practise more <b>${escapeHtml(weakType.name)}</b> questions.</p>`;
+      page += `<p>${fillIn(words.practiseMore, {
+        type: weakType.name,
+        questions: list(weakType.missed),
+      })}</p>`;
     }
     pages.push(page);
   }
@@ -181,7 +199,9 @@ export function registerInsightFunctions(engine: Engine, options: InsightsFuncti
       if (!current || current.deleted === true) {
         throw callableError('not-found', 'No such practice.');
       }
-      const pages = buildInsightPages(current, chapterTitle(text(current.locale)));
+      // The caller's language, else the practice's own.
+      const locale = text(payload.locale) || text(current.locale);
+      const pages = buildInsightPages(current, chapterTitle(locale), locale);
       db.update(path, { insights: pages, generatingInsights: false, generatingInsightsAt: 0 });
       return { practiceId, pages: pages.length };
     } catch (error) {

@@ -1,10 +1,14 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import type { AssignmentRecord } from '@/assignments';
+import { i18n, initI18n } from '@/i18n';
 import { callFunction } from '@/platform/backend';
 import { setCrashReporter } from '@/platform/crash';
 
-import { useGenerateAssignmentInsights } from './AssignmentInsightsCard';
+import { AssignmentInsightsCard, useGenerateAssignmentInsights } from './AssignmentInsightsCard';
+
+initI18n();
+void i18n.changeLanguage('en');
 
 jest.mock('@/platform/backend', () => ({
   ...jest.requireActual('@/platform/backend'),
@@ -35,7 +39,7 @@ test('asks once for a ready assignment, with the offset, however often the recor
   await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
   expect(call.mock.calls[0].slice(0, 2)).toEqual([
     'generateAssignmentInsights',
-    { assignmentId: 'as1', tzOffsetMin: new Date().getTimezoneOffset() },
+    { assignmentId: 'as1', tzOffsetMin: new Date().getTimezoneOffset(), locale: 'en' },
   ]);
 });
 
@@ -63,4 +67,20 @@ test('a failed request goes to the crash reporter and is not repeated by the sam
   );
   rerender({ record: due({ remark: 'x' }) });
   expect(call).toHaveBeenCalledTimes(1);
+});
+
+test('kept insights say when they were written and from how many hand-ins', () => {
+  const written = Date.UTC(2026, 0, 5, 9, 30);
+  render(
+    <AssignmentInsightsCard
+      assignment={due({
+        insights: ['<p>Old figures</p>'],
+        insightsWrittenAt: written,
+        insightsSubmissions: 1,
+        submissions: { a: { score: 1 }, b: { score: 2 } },
+      })}
+    />,
+  );
+  expect(screen.getByText(/^Written .*2026.* from 1 hand-in$/)).toBeOnTheScreen();
+  expect(call).not.toHaveBeenCalled();
 });

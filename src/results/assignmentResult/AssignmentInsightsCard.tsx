@@ -2,10 +2,12 @@ import { useEffect, useRef } from 'react';
 
 import type { AssignmentRecord } from '@/assignments';
 import { InsightsCard } from '@/content';
+import { i18n as appI18n, useTranslation } from '@/i18n';
 import { callFunction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 
 import {
+  insightsAuthorship,
   insightsOf,
   isAssignmentInsightReady,
   isGeneratingAssignmentInsights,
@@ -26,7 +28,7 @@ export function useGenerateAssignmentInsights(assignment: AssignmentRecord | und
     asked.current.add(assignment.id);
     callFunction(
       'generateAssignmentInsights',
-      { assignmentId: assignment.id, tzOffsetMin: tzOffsetMinutes() },
+      { assignmentId: assignment.id, tzOffsetMin: tzOffsetMinutes(), locale: appI18n.language },
       { timeout: INSIGHTS_CALL_TIMEOUT_MS },
     ).catch((error: unknown) =>
       captureException(error, { tags: { action: 'generateAssignmentInsights' } }),
@@ -40,12 +42,32 @@ export type AssignmentInsightsCardProps = {
   className?: string;
 };
 
-/** The result overview's insights: pages once written, a skeleton while they are due. */
+/**
+ * The result overview's insights: pages once written, a skeleton while they are due. Pages are
+ * kept once written, so the card says when and from how many hand-ins, beside newer figures.
+ */
 export function AssignmentInsightsCard({ assignment, className }: AssignmentInsightsCardProps) {
+  const { t, i18n } = useTranslation();
   useGenerateAssignmentInsights(assignment);
   const pages = insightsOf(assignment);
   if (pages.length === 0 && !isAssignmentInsightReady(assignment)) return null;
+  const written = pages.length > 0 ? insightsAuthorship(assignment) : null;
+  const caption = written
+    ? t('result.insightsWritten', {
+        date: new Intl.DateTimeFormat(i18n.language, {
+          dateStyle: 'medium',
+          timeStyle: 'short',
+        }).format(new Date(written.at)),
+        count: written.submissions,
+      })
+    : undefined;
   return (
-    <InsightsCard insights={pages} loading={pages.length === 0} hideButton className={className} />
+    <InsightsCard
+      insights={pages}
+      loading={pages.length === 0}
+      hideButton
+      caption={caption}
+      className={className}
+    />
   );
 }

@@ -18,6 +18,15 @@ export function insightsOf(assignment: AssignmentRecord | undefined): string[] {
   return Array.isArray(insights) ? insights.filter((page) => typeof page === 'string') : [];
 }
 
+/** When the kept insights were written and from how many hand-ins; null when not recorded. */
+export function insightsAuthorship(
+  assignment: AssignmentRecord | undefined,
+): { at: number; submissions: number } | null {
+  const at = num(assignment?.insightsWrittenAt);
+  if (at <= 0) return null;
+  return { at, submissions: Math.max(0, Math.trunc(num(assignment?.insightsSubmissions))) };
+}
+
 export function isGeneratingAssignmentInsights(
   assignment: AssignmentRecord | undefined,
   now: number = Date.now(),

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { i18n, initI18n } from '@/i18n';
 import { callFunction } from '@/platform/backend';
 import { setCrashReporter } from '@/platform/crash';
 import {
@@ -15,6 +16,9 @@ import {
   isGeneratingPracticeInsights,
   useGenerateInsights,
 } from './useGenerateInsights';
+
+initI18n();
+void i18n.changeLanguage('en');
 
 const UID = 'u1';
 
@@ -60,7 +64,11 @@ test('two holders of one result make exactly one call', async () => {
   const second = show(finished());
   await act(async () => {});
   expect(call).toHaveBeenCalledTimes(1);
-  expect(call).toHaveBeenCalledWith('generateInsights', { practiceId: 'p1' }, { timeout: 300_000 });
+  expect(call).toHaveBeenCalledWith(
+    'generateInsights',
+    { practiceId: 'p1', locale: 'en' },
+    { timeout: 300_000 },
+  );
   expect(second.result.current.request).toEqual({ status: 'succeeded' });
 });
 

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '@/account';
+import { i18n } from '@/i18n';
 import { auth, callFunction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import {
@@ -79,7 +80,7 @@ export function attemptInsights(
   const isStillOurs = () => handle.isCurrent() && signedInUid() === uid;
   callFunction(
     'generateInsights',
-    { practiceId: practice.id },
+    { practiceId: practice.id, locale: i18n.language },
     { timeout: INSIGHTS_TIMEOUT_MS },
   ).then(
     () => {
