@@ -1,13 +1,20 @@
-import { execFileSync } from 'child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'fs';
-import { tmpdir } from 'os';
+import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { callFunction } from '../../src/platform/backend';
-import { MAX_TOTAL_BASE64_CHARS } from '../../src/platform/uploads/uploadLimits';
+import { emptyQuery } from '../../src/platform/backend/model/query';
+import {
+  MAX_TOTAL_BASE64_CHARS,
+  MAX_UPLOAD_PDF_PAGES,
+  MAX_UPLOAD_QUESTIONS,
+} from '../../src/platform/uploads/uploadLimits';
+import { itemsToLines } from './fileReaders';
+import { stopReadingFiles } from './fileText';
+import { testPdf } from './testPdf';
 import { startTestWorld, type TestWorld } from './testWorld';
 import { parseNumberedQuestions } from './uploadQuestions';
-import { itemsToLines } from './uploadReader';
+
+afterAll(stopReadingFiles);
 
 test.each([
   [
@@ -47,55 +54,6 @@ test('text items become lines where the baseline moves or an item ends one', () 
       at('B. Two', 660),
     ]),
   ).toBe('1. Which is it?\nA. One\nB. Two');
-});
-
-/** A one-page PDF whose text layer holds `lines`, one text object each. */
-const PDF_SOURCE = `
-function pdfOf(lines) {
-  const stream = lines.map((line, i) => 'BT /F1 12 Tf 72 ' + (720 - i * 20) + ' Td (' + line + ') Tj ET').join('\\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    '<< /Length ' + stream.length + ' >>\\nstream\\n' + stream + '\\nendstream',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\\n';
-  const offsets = [];
-  objects.forEach((object, i) => {
-    offsets.push(body.length);
-    body += (i + 1) + ' 0 obj\\n' + object + '\\nendobj\\n';
-  });
-  const xref = body.length;
-  body += 'xref\\n0 ' + (objects.length + 1) + '\\n0000000000 65535 f \\n';
-  for (const offset of offsets) body += String(offset).padStart(10, '0') + ' 00000 n \\n';
-  body += 'trailer\\n<< /Size ' + (objects.length + 1) + ' /Root 1 0 R >>\\nstartxref\\n' + xref + '\\n%%EOF\\n';
-  return new TextEncoder().encode(body);
-}`;
-
-test('a PDF is read by its text layer on the host; a broken one is not readable', () => {
-  // The PDF reader loads its engine by a dynamic import, which runs in the host's own runtime.
-  const dir = mkdtempSync(join(tmpdir(), 'mivora-pdf-'));
-  const script = join(dir, 'read.ts');
-  writeFileSync(
-    script,
-    `import { readUploadText } from ${JSON.stringify(join(__dirname, 'uploadReader'))};
-${PDF_SOURCE}
-Promise.all([
-  readUploadText(pdfOf(['1. Which is a mammal?', 'A. Shark', 'B. Whale']), 'application/pdf'),
-  readUploadText(new Uint8Array([1, 2, 3]), 'application/pdf'),
-]).then((r) => process.stdout.write(JSON.stringify(r)));`,
-  );
-  try {
-    const tsx = join(__dirname, '../../node_modules/.bin/tsx');
-    const [good, broken] = JSON.parse(execFileSync(tsx, [script], { encoding: 'utf8' }));
-    expect(parseNumberedQuestions(good.text)).toEqual([
-      { stem: 'Which is a mammal?', options: ['Shark', 'Whale'], answer: '' },
-    ]);
-    expect(broken).toEqual({ text: '', readable: false });
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
 });
 
 describe('uploadAssignment', () => {
@@ -153,5 +111,70 @@ describe('uploadAssignment', () => {
     expect(await codeOf({ assignmentId: 'up', files: [file(text)], locale: 'en' })).toBe('ok');
     const [source] = world.engine.db.get('assignments/up')?.sources as { path: string }[];
     expect(source.path).toBe('assignmentUploads/up/1-0-x.txt');
+  });
+
+  const base64 = (bytes: Uint8Array | string) => Buffer.from(bytes).toString('base64');
+  const numbered = (count: number, stem = 'Why?') =>
+    Array.from({ length: count }, (_, i) => `${i + 1}. ${stem}`).join('\n');
+  const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name));
+  const uploadedQuestions = () =>
+    world.engine.db.query(emptyQuery('questions')).filter((q) => q.data.createdBy === 'upload');
+
+  test.each([
+    [
+      'a paper over the question limit',
+      [file(base64(numbered(MAX_UPLOAD_QUESTIONS + 1)))],
+      'too-many-questions',
+    ],
+    [
+      'notes with no numbered questions',
+      [file(base64('Cells make proteins.'))],
+      'no-questions-found',
+    ],
+    [
+      'a photo with no printed text',
+      [{ ...file(base64(fixture('blank.png'))), mimeType: 'image/png' }],
+      'unreadable-pages',
+    ],
+    [
+      'a PDF over the page limit',
+      [
+        {
+          ...file(
+            base64(testPdf(Array.from({ length: MAX_UPLOAD_PDF_PAGES + 1 }, () => ['1. Why?']))),
+          ),
+          mimeType: 'application/pdf',
+        },
+      ],
+      'upload-too-large',
+    ],
+    [
+      'a question too large to store',
+      [file(base64(`1. ${'x'.repeat(1_100_000)}\n2. Why?`))],
+      'processing-failed',
+    ],
+  ])(
+    '%s fails whole: no questions are kept and the draft says why',
+    async (_, files, reason) => {
+      draft('demo-teacher');
+      await codeOf({ assignmentId: 'up', files, locale: 'en' });
+      expect(world.engine.db.get('assignments/up')).toMatchObject({
+        uploadStatus: 'failed',
+        uploadError: { reason },
+        questions: [],
+      });
+      expect(uploadedQuestions()).toEqual([]);
+    },
+    60_000,
+  );
+
+  test('a paper at the question limit is read whole; a retry replaces its questions', async () => {
+    draft('demo-teacher');
+    const files = [file(base64(numbered(MAX_UPLOAD_QUESTIONS)))];
+    expect(await codeOf({ assignmentId: 'up', files, locale: 'en' })).toBe('ok');
+    expect(await codeOf({ assignmentId: 'up', fromSources: true, locale: 'en' })).toBe('ok');
+    const stored = world.engine.db.get('assignments/up');
+    expect(stored).toMatchObject({ uploadStatus: 'ready', noOfQuestions: MAX_UPLOAD_QUESTIONS });
+    expect(uploadedQuestions()).toHaveLength(MAX_UPLOAD_QUESTIONS);
   });
 });

@@ -2,13 +2,22 @@
 // their own text is read and its numbered questions become the draft's questions.
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
-import { MAX_TOTAL_BASE64_CHARS } from '../../src/platform/uploads/uploadLimits';
+import { deleteField } from '../../src/platform/backend/model/fieldValue';
+import {
+  parseSetData,
+  parseUpdateData,
+  type ModelWrite,
+} from '../../src/platform/backend/model/mutations';
+import {
+  MAX_TOTAL_BASE64_CHARS,
+  MAX_UPLOAD_QUESTIONS,
+} from '../../src/platform/uploads/uploadLimits';
 import { callableError, type Engine } from '../engine';
 import { teaches } from '../rules/relations';
 import { RESOURCE_TYPES } from './practices';
 import { payloadOf, requireCaller } from './shared';
 import { parseNumberedQuestions, type ParsedQuestion } from './uploadQuestions';
-import { readUploadText } from './uploadReader';
+import { readDocumentText, type ReadFailure } from './fileText';
 
 const MAX_FILES = 30;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -21,6 +30,23 @@ const invalid = (message: string, reason?: string) =>
   callableError('invalid-argument', message, reason ? { reason } : undefined);
 const escapeHtml = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+const setWrite = (path: string, data: unknown): ModelWrite => ({
+  op: 'set',
+  path,
+  ...parseSetData(data, undefined),
+});
+
+/**
+ * Why nothing was read: a file over a limit is refused for its size (a retry reads it the same
+ * way), a busy host may read it later, and pages with no readable text stay unreadable.
+ */
+function failureReason(failures: ReadonlySet<ReadFailure>, missing: number): string {
+  if (failures.has('too-large') || failures.has('too-heavy')) return 'upload-too-large';
+  if (failures.has('busy')) return 'reader-busy';
+  if (failures.size === 0 && missing > 0) return 'sources-missing';
+  return 'unreadable-pages';
+}
 
 type Source = { path: string; token: string; name: string; mimeType: string };
 type File = { base64: string; mimeType: string; name: string };
@@ -160,8 +186,31 @@ export function registerAssignmentUploadFunctions(engine: Engine): void {
       sources: sources as unknown as ModelMap[],
     });
 
+    try {
+      return await readIntoDraft(path, assignmentId, uid, sources, fromSources);
+    } catch (error) {
+      // The draft never stays "processing" after its run has ended.
+      if (db.get(path)?.uploadStatus === 'processing') {
+        db.update(path, {
+          uploadStatus: 'failed',
+          uploadError: { code: 'internal', reason: 'processing-failed', at: engine.now() },
+        });
+      }
+      throw error;
+    }
+  });
+
+  /** Reads the sources and writes their questions into the draft, all of them or none. */
+  async function readIntoDraft(
+    path: string,
+    assignmentId: string,
+    uid: string,
+    sources: Source[],
+    fromSources: boolean,
+  ): Promise<{ assignmentId: string; questions: number }> {
     let failedChunks = 0;
     let missingSourceFiles = 0;
+    const failures = new Set<ReadFailure>();
     const texts: string[] = [];
     for (const source of sources) {
       const file = files.open(source.path, source.token);
@@ -169,9 +218,12 @@ export function registerAssignmentUploadFunctions(engine: Engine): void {
         missingSourceFiles += 1;
         continue;
       }
-      const read = await readUploadText(file.bytes, source.mimeType);
-      if (read.readable) texts.push(read.text);
-      else failedChunks += 1;
+      const read = await readDocumentText(file.bytes, source.mimeType, { pictures: true });
+      if (read.ok) texts.push(read.value);
+      else {
+        failedChunks += 1;
+        failures.add(read.failure);
+      }
     }
     const parsed = parseNumberedQuestions(texts.join('\n'));
     const current = db.get(path);
@@ -182,20 +234,26 @@ export function registerAssignmentUploadFunctions(engine: Engine): void {
       unmatchedQuestions: 0,
       missingSourceFiles,
     };
-    if (parsed.length === 0) {
-      const reason = failedChunks > 0 ? 'unreadable-output' : 'no-questions-found';
+    const fail = (reason: string) => {
       db.update(path, {
-        uploadStatus: failedChunks > 0 ? 'failed' : 'ready',
+        uploadStatus: 'failed',
         uploadExtraction,
         uploadError: { code: 'failed-precondition', reason, at: engine.now() },
       });
       return { assignmentId, questions: 0 };
+    };
+    if (parsed.length > MAX_UPLOAD_QUESTIONS) return fail('too-many-questions');
+    if (parsed.length === 0) {
+      if (texts.length > 0 && failedChunks === 0) return fail('no-questions-found');
+      return fail(failureReason(failures, missingSourceFiles));
     }
-    const entries = parsed.map((q) => {
+    const entries: ModelMap[] = [];
+    const writes: ModelWrite[] = [];
+    for (const q of parsed) {
       const id = db.newId();
       const question = parsedQuestionDoc(q, current);
-      db.set(`questions/${id}`, { ...question, user: uid });
-      return {
+      writes.push(setWrite(`questions/${id}`, { ...question, user: uid }));
+      entries.push({
         id,
         type: question.type,
         ans: '',
@@ -204,28 +262,38 @@ export function registerAssignmentUploadFunctions(engine: Engine): void {
         chapter: '',
         level: 3,
         uploaded: true,
-      };
-    });
+      });
+    }
     // A run from the saved files reads them all again, so it replaces what they gave before.
-    const kept = ((Array.isArray(current.questions) ? current.questions : []) as ModelMap[]).filter(
-      (entry) => !(fromSources && entry.uploaded === true),
-    );
+    const before = (Array.isArray(current.questions) ? current.questions : []) as ModelMap[];
+    const replaced = before.filter((entry) => fromSources && entry.uploaded === true);
+    const kept = before.filter((entry) => !replaced.includes(entry));
+    for (const entry of replaced) {
+      if (isId(entry.id)) writes.push({ op: 'delete', path: `questions/${entry.id}` });
+    }
     const questions = [...kept, ...entries];
     const counts: Record<string, number> = {};
     for (const q of questions) {
       const type = text(q.type) || 'mc';
       counts[type] = (counts[type] ?? 0) + 1;
     }
-    db.update(path, {
-      questions,
-      noOfQuestions: questions.length,
-      questionCounts: counts,
-      noOfMCQuestions: counts.mc ?? 0,
-      noOfShortQuestions: counts.short ?? 0,
-      noOfLongQuestions: counts.long ?? 0,
-      uploadStatus: failedChunks + missingSourceFiles > 0 ? 'incomplete' : 'ready',
-      uploadExtraction,
+    writes.push({
+      op: 'update',
+      path,
+      fields: parseUpdateData({
+        questions,
+        noOfQuestions: questions.length,
+        questionCounts: counts,
+        noOfMCQuestions: counts.mc ?? 0,
+        noOfShortQuestions: counts.short ?? 0,
+        noOfLongQuestions: counts.long ?? 0,
+        uploadStatus: failedChunks + missingSourceFiles > 0 ? 'incomplete' : 'ready',
+        uploadExtraction,
+        uploadError: deleteField(),
+      }),
     });
+    // One commit: the questions and the draft that lists them land together or not at all.
+    db.commit(writes);
     return { assignmentId, questions: entries.length };
-  });
+  }
 }

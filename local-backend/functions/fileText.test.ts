@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readFileText, stopReadingFiles } from './fileText';
+import { parseNumberedQuestions } from './uploadQuestions';
+import {
+  FILE_READ_LIMITS,
+  readFileText,
+  readListEntries,
+  readPdfPages,
+  stopReadingFiles,
+} from './fileText';
+import { testPdf } from './testPdf';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(join(__dirname, 'fixtures', name)));
 
@@ -41,3 +49,23 @@ test.each([
   },
   60_000,
 );
+
+test('a PDF is read page by page in lines; a file over a limit is refused whole', async () => {
+  const pages = await readPdfPages(
+    testPdf([['1. Which is a mammal?', 'A. Shark', 'B. Whale'], []]),
+  );
+  expect(pages.ok && parseNumberedQuestions(pages.value.join('\n'))).toEqual([
+    { stem: 'Which is a mammal?', options: ['Shark', 'Whale'], answer: '' },
+  ]);
+  expect(await readPdfPages(new Uint8Array([1, 2, 3]))).toMatchObject({ failure: 'unreadable' });
+  const long = testPdf(Array.from({ length: FILE_READ_LIMITS.pdfPages + 1 }, () => ['x']));
+  expect(await readPdfPages(long)).toMatchObject({ ok: false, failure: 'too-large' });
+  // Blank rows count against the limit too.
+  const rows = (count: number) => Buffer.from(',\n'.repeat(count));
+  const list = (count: number) => readListEntries(rows(count), 'text', 'student');
+  expect(await list(FILE_READ_LIMITS.listRows)).toMatchObject({ ok: true });
+  expect(await list(FILE_READ_LIMITS.listRows + 1)).toMatchObject({
+    ok: false,
+    failure: 'too-large',
+  });
+}, 60_000);

@@ -1,10 +1,21 @@
-// Reads the text of PDFs and of photos of printed text off the host's main thread. Recognition
-// uses the English data installed with the app, so nothing is downloaded when it runs.
+// One file reader's thread (started by fileText.ts): PDFs, photos of printed text and member
+// lists. Recognition uses the English data installed with the app, so nothing is downloaded.
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { parentPort } from 'node:worker_threads';
 
 const require = createRequire(import.meta.url);
+
+let readers = null;
+// The readers are TypeScript: the thread compiles them itself, once as it starts, so that it
+// runs the same under the host and under tests.
+function own() {
+  if (!readers) {
+    require('tsx/cjs/api').register();
+    readers = require('./fileReaders.ts');
+  }
+  return readers;
+}
 
 let recognizer = null;
 
@@ -20,21 +31,27 @@ async function recognize(bytes) {
   }
   const worker = await recognizer;
   const { data } = await worker.recognize(Buffer.from(bytes));
-  return { text: data.text, confidence: data.confidence };
+  return { ok: true, value: { text: data.text, confidence: data.confidence } };
 }
 
-async function pdfText(bytes) {
-  const { extractText, getDocumentProxy } = await import('unpdf');
-  const doc = await getDocumentProxy(new Uint8Array(bytes));
-  const { text } = await extractText(doc, { mergePages: true });
-  return { text, confidence: 100 };
+async function answer(job) {
+  if (job.kind === 'pdf') return own().pdfPages(job.bytes, job.maxPages);
+  if (job.kind === 'list') return own().listEntries(job.bytes, job.format, job.mode, job.maxRows);
+  return recognize(job.bytes);
 }
 
-parentPort.on('message', async ({ id, kind, bytes }) => {
+own();
+parentPort.postMessage({ ready: true });
+
+parentPort.on('message', async (job) => {
   try {
-    const result = kind === 'pdf' ? await pdfText(bytes) : await recognize(bytes);
-    parentPort.postMessage({ id, ok: true, ...result });
+    parentPort.postMessage({ id: job.id, ...(await answer(job)) });
   } catch (error) {
-    parentPort.postMessage({ id, ok: false, error: String(error?.message ?? error) });
+    parentPort.postMessage({
+      id: job.id,
+      ok: false,
+      failure: 'unreadable',
+      error: String(error?.message ?? error),
+    });
   }
 });

@@ -12,7 +12,7 @@ import {
   sourceQuestions,
   wordCount,
 } from './sourcePaper';
-import { readSourceText } from './sourceText';
+import { readDocumentText, type ReadFailure } from './fileText';
 
 /** The most own reading materials one paper may be built from. */
 export const MAX_READING_SOURCES = 6;
@@ -80,6 +80,13 @@ export type OwnPaper =
  * Reads the materials and writes the paper's questions (`<paperId>-source-<n>-qNN`, the caller's
  * own, out of the bank); a file without text fails the paper with its reason, before any write.
  */
+const READ_FAILURES: Record<ReadFailure, string> = {
+  unreadable: 'reading-source-unreadable',
+  'too-large': 'reading-source-too-large',
+  'too-heavy': 'reading-source-too-large',
+  busy: 'reading-source-processing-failed',
+};
+
 export async function buildOwnReadingPaper(
   engine: Engine,
   request: { uid: string; subject: string; locale: string; paperId: string; ids: string[] },
@@ -93,9 +100,9 @@ export async function buildOwnReadingPaper(
     const name = text(material.name) || 'file';
     const bytes = materialBytes(engine, uid, material);
     if (!bytes) return fail('reading-source-selection', `The file of "${name}" is gone.`);
-    const read = await readSourceText(bytes, text(material.mimeType));
-    if ('error' in read) return fail('reading-source-unreadable', `"${name}": ${read.error}.`);
-    const paragraphs = paragraphsOf(read.text);
+    const read = await readDocumentText(bytes, text(material.mimeType));
+    if (!read.ok) return fail(READ_FAILURES[read.failure], `"${name}": ${read.message}`);
+    const paragraphs = paragraphsOf(read.value);
     const words = paragraphs.reduce((sum, p) => sum + wordCount(p), 0);
     if (words < PASSAGE_WORDS.min) {
       return fail('reading-source-unreadable', `No text found in "${name}".`);

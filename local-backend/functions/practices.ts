@@ -5,6 +5,7 @@ import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { EXAM_MODE_CONFIG } from '../../src/practice/examModes';
 import type { ExamMode } from '../../src/practice/examModes';
+import { MAX_FILE_SIZE_BYTES } from '../../src/platform/uploads/uploadLimits';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
 import { askedLevel, blueprintSlotsOf, drawExamPaper } from './examDraw';
@@ -22,8 +23,6 @@ export type PracticeFunctionOptions = {
 
 export const DEFAULT_GENERATION_DELAY_MS = 1_500;
 export const DEFAULT_DAILY_GENERATION_LIMIT = 30;
-/** The largest study material accepted, as the client's own limit. */
-export const MAX_RESOURCE_BYTES = 7 * 1024 * 1024;
 /** Longer names than file systems keep are refused rather than cut. */
 export const MAX_RESOURCE_NAME_CHARS = 255;
 
@@ -670,7 +669,7 @@ export function registerPracticeFunctions(
       throw invalid('"file.base64" must be base64 text.', 'resource-input-rejected');
     }
     // Judged by the size the text decodes to, before it is decoded.
-    if (Math.floor((base64.replace(/=+$/, '').length * 3) / 4) > MAX_RESOURCE_BYTES) {
+    if (Math.floor((base64.replace(/=+$/, '').length * 3) / 4) > MAX_FILE_SIZE_BYTES) {
       throw invalid('The file is too large.', 'resource-input-too-large');
     }
     const nameProblem = resourceNameProblem(name);

@@ -12,8 +12,9 @@ export type HostProcess = {
   exited: Promise<void>;
 };
 
-export function spawnHost(args: string[], timeoutMs = 20_000): Promise<HostProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', ENTRY, ...args], {
+/** Starts the test host, or the host of `entry` (the real one: local-backend/server.ts). */
+export function spawnHost(args: string[], timeoutMs = 20_000, entry = ENTRY): Promise<HostProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', entry, ...args], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,4 +1,3 @@
-import { MAX_RESOURCE_BYTES } from '../../../local-backend/functions/practices';
 import { startTestWorld, type TestWorld } from '../../../local-backend/functions/testWorld';
 import { callFunction } from '@/platform/backend';
 
@@ -66,7 +65,6 @@ describe('the local back end agrees with the client', () => {
     );
 
   test('on the per-file limit, and its refusals read as the client expects', async () => {
-    expect(MAX_RESOURCE_BYTES).toBe(MAX_FILE_SIZE_BYTES);
     world = await startTestWorld({ practices: { delayMs: 0 } });
     const tooLarge = await upload('A'.repeat(Math.ceil((MAX_FILE_SIZE_BYTES + 1) / 3) * 4));
     expect(resourceUploadErrorKey(tooLarge)).toBe('createPractice.resourceInputTooLarge');

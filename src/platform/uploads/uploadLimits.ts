@@ -6,6 +6,10 @@ export const MAX_FILE_SIZE_BYTES = MAX_FILE_SIZE_MB * 1024 * 1024;
 export const MAX_TOTAL_BASE64_CHARS = 9 * 1024 * 1024;
 /** The same cap in MB, for messages. */
 export const MAX_TOTAL_UPLOAD_MB = 9;
+/** Questions one uploaded paper may hold; a paper with more is refused whole. */
+export const MAX_UPLOAD_QUESTIONS = 200;
+/** Pages of one PDF the back end reads; a longer file is refused whole. */
+export const MAX_UPLOAD_PDF_PAGES = 300;
 /** Longest side, in pixels, of a prepared image. */
 export const UPLOAD_IMAGE_MAX_DIMENSION = 2048;
 export const UPLOAD_IMAGE_JPEG_QUALITY = 0.8;
