@@ -82,6 +82,7 @@ export const CLEARED_LOCAL_KEY_PREFIXES = [
   'examSim_',
   'examPaper',
   'tabAvatar:',
+  'heldUpload:',
 ] as const;
 
 type Registration = {

@@ -2,6 +2,7 @@ import { startTestWorld, type TestWorld } from '../../../local-backend/functions
 import { callableError } from '../../../local-backend/engine';
 import { i18n, initI18n } from '@/i18n';
 import { signOut } from '@/platform/backend';
+import { storage } from '@/platform/storage';
 import { setCrashReporter } from '@/platform/crash';
 import { useWorkspaceStore } from '@/school';
 import { toast } from '@/ui';
@@ -28,6 +29,7 @@ import {
 import { useSchoolAssignmentDetailStore, watchAssignmentDoc } from './schoolAssignmentDetail';
 import {
   heldUploadOf,
+  resumeHeldUpload,
   retryAssignmentUpload,
   saveUploadAsMaterial,
   uploadAssignmentFiles,
@@ -270,7 +272,7 @@ describe('uploads', () => {
     const id = await blank();
     await uploadAssignmentFiles(id, [textFile('Photosynthesis makes sugar.')], 'en');
     expect(stored(id)).toMatchObject({
-      uploadStatus: 'ready',
+      uploadStatus: 'failed',
       uploadError: { reason: 'no-questions-found' },
     });
     const resources = await saveUploadAsMaterial(id);
@@ -290,10 +292,28 @@ describe('uploads', () => {
       uploadError: { code: 'functions/unavailable', reason: UPLOAD_NOT_RECEIVED },
     });
     expect(heldUploadOf(id)?.files).toHaveLength(1);
+    expect(JSON.parse(storage.getItemSync(`heldUpload:${id}`) ?? '{}').files).toHaveLength(1);
     world.engine.functions.register('uploadAssignment', real!);
     await retryAssignmentUpload(id, 'en');
     expect(stored(id)).toMatchObject({ uploadStatus: 'ready', noOfQuestions: 2 });
     expect(heldUploadOf(id)).toBeNull();
+    expect(storage.getItemSync(`heldUpload:${id}`)).toBeNull();
+  });
+
+  test.each([
+    ['the back end never got them: they are sent', 0, { uploadStatus: 'ready', noOfQuestions: 2 }],
+    ['the back end took them in: they are dropped', 1, { uploadStatus: 'processing' }],
+  ])('files held on the device before a reload: %s', async (_, serverAttempts, expected) => {
+    const id = await blank();
+    if (serverAttempts > 0) world.engine.db.update(`assignments/${id}`, { uploadAttempts: 1 });
+    // As an earlier run of the app left them.
+    const held = { uid: TEACHER, files: [textFile(PAPER)], locale: 'en', attempts: 0 };
+    await storage.setItem(`heldUpload:${id}`, JSON.stringify(held));
+    const sent = await resumeHeldUpload(id, { uploadStatus: 'processing', uploadAttempts: 0 });
+    expect(sent).toBe(serverAttempts === 0);
+    await until(() => stored(id)?.uploadStatus === expected.uploadStatus);
+    expect(stored(id)).toMatchObject(expected);
+    await until(() => storage.getItemSync(`heldUpload:${id}`) === null);
   });
 
   test.each([

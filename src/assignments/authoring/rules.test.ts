@@ -173,6 +173,12 @@ test.each([
   ['failed and empty', { questions: [], uploadStatus: 'failed' }, undefined, { failed: true }],
   ['ready and empty', { questions: [], uploadStatus: 'ready' }, undefined, { emptyReady: true }],
   [
+    'stored ready, notes without questions',
+    { questions: [], uploadStatus: 'ready', uploadError: { reason: 'no-questions-found' } },
+    undefined,
+    { failed: true },
+  ],
+  [
     'saved sources',
     { questions: [q('a')], sources: [{}], uploadAttempts: 2 },
     undefined,
@@ -206,6 +212,9 @@ test('files this device still holds make a failed upload retryable without sourc
 
 test.each([
   ['unreadable-output', 'previewAssignment.uploadErrorUnreadable', true],
+  ['unreadable-pages', 'previewAssignment.uploadErrorUnreadablePages', false],
+  ['upload-too-large', 'previewAssignment.uploadErrorTooLarge', false],
+  ['too-many-questions', 'previewAssignment.uploadErrorTooManyQuestions', false],
   ['payload-too-large', 'previewAssignment.uploadErrorPayload', true],
   ['no-questions-found', 'previewAssignment.uploadErrorNoQuestions', false],
   [undefined, 'previewAssignment.uploadErrorGeneric', true],

@@ -6,11 +6,13 @@ import { create } from 'zustand';
 import { i18n } from '@/i18n';
 import { auth, callFunction, doc, getDocFromServer } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
+import { flushDeviceStorage, storage } from '@/platform/storage';
 import type { UploadFile } from '@/platform/uploads';
 import { classifyGenerationError } from '@/practice/state';
 import { getActiveSchool } from '@/school';
 import { toast } from '@/ui';
 
+import { useAssignmentsStore } from '../assignmentsStore';
 import { updateAssignment } from './records';
 
 export const UPLOAD_TIMEOUT_MS = 560_000;
@@ -20,27 +22,106 @@ export const UPLOAD_NOT_RECEIVED = 'upload-not-received';
 
 export type AssignmentUploadFile = UploadFile;
 
-type HeldUpload = { uid: string; files: UploadFile[]; locale: string };
+/** `attempts`: the draft's runs when the files were held; a later run means they were taken in. */
+type HeldUpload = { uid: string; files: UploadFile[]; locale: string; attempts: number };
 
-// Files the back end has not yet taken in, by draft: a retry sends them again. Memory only.
+// Files the back end has not yet taken in, by draft: a retry sends them again. They are kept on
+// the device as well, so that a reload before the back end has them still has them to send.
 export const useHeldUploadsStore = create<{ held: Record<string, HeldUpload> }>()(() => ({
   held: {},
 }));
 
-const hold = (id: string, upload: HeldUpload | null) =>
+const HELD_KEY_PREFIX = 'heldUpload:';
+/** Drafts whose files this app run is sending now. */
+const sending = new Set<string>();
+/** Drafts already looked up on the device this run: a stored read is made once. */
+const looked = new Set<string>();
+
+const attemptsOf = (data: Record<string, unknown> | undefined) =>
+  typeof data?.uploadAttempts === 'number' ? data.uploadAttempts : 0;
+
+function keepOnDevice(id: string, upload: HeldUpload | null): void {
+  const key = HELD_KEY_PREFIX + id;
+  looked.add(id);
+  try {
+    const written = upload ? storage.setItem(key, JSON.stringify(upload)) : storage.removeItem(key);
+    void written.then(flushDeviceStorage).catch((error: unknown) => {
+      console.warn('The held upload could not be kept on this device:', error);
+    });
+  } catch (error) {
+    console.warn('The held upload could not be kept on this device:', error);
+  }
+}
+
+const hold = (id: string, upload: HeldUpload | null) => {
   useHeldUploadsStore.setState((state) => {
     const { [id]: _old, ...rest } = state.held;
     return { held: upload ? { ...rest, [id]: upload } : rest };
   });
+  keepOnDevice(id, upload);
+};
+
+function isHeldUpload(value: unknown): value is HeldUpload {
+  const v = value as Partial<HeldUpload> | null;
+  return (
+    !!v &&
+    typeof v.uid === 'string' &&
+    typeof v.locale === 'string' &&
+    typeof v.attempts === 'number' &&
+    Array.isArray(v.files) &&
+    v.files.every((f) => f && typeof f.base64 === 'string' && typeof f.mimeType === 'string')
+  );
+}
+
+/** The held upload kept on the device by an earlier run of the app, read once per draft. */
+function storedHeldUpload(id: string): HeldUpload | null {
+  if (looked.has(id)) return null;
+  looked.add(id);
+  try {
+    const raw = storage.getItemSync(HELD_KEY_PREFIX + id);
+    const parsed: unknown = raw ? JSON.parse(raw) : null;
+    if (!isHeldUpload(parsed)) return null;
+    useHeldUploadsStore.setState((state) => ({ held: { ...state.held, [id]: parsed } }));
+    return parsed;
+  } catch {
+    // Not readable yet (the web's store still loading) or not a held upload: look again later.
+    looked.delete(id);
+    return null;
+  }
+}
 
 /** The files this device still holds for the draft, for the signed-in user only. */
 export function heldUploadOf(id: string, state = useHeldUploadsStore.getState()) {
-  const upload = state.held[id];
+  const upload = state.held[id] ?? storedHeldUpload(id);
   return upload && upload.uid === auth.currentUser?.uid ? upload : null;
 }
 
-const attemptsOf = (data: Record<string, unknown> | undefined) =>
-  typeof data?.uploadAttempts === 'number' ? data.uploadAttempts : 0;
+/**
+ * After a reload: a draft still "processing" whose files this device holds and the back end never
+ * took in (no run since they were held) has them sent again. True when a send was started.
+ */
+export async function resumeHeldUpload(
+  assignmentId: string,
+  draft: Record<string, unknown> | undefined,
+): Promise<boolean> {
+  if (!draft || sending.has(assignmentId)) return false;
+  const held = heldUploadOf(assignmentId);
+  if (!held) return false;
+  const taken = () => {
+    hold(assignmentId, null);
+    return false;
+  };
+  if (attemptsOf(draft) > held.attempts) return taken();
+  if (draft.uploadStatus !== 'processing') return false;
+  // The device's copy of the draft may be old: the back end's own count decides.
+  sending.add(assignmentId);
+  const stored = await storedAttempts(assignmentId);
+  sending.delete(assignmentId);
+  if (stored === null) return false;
+  if (stored > held.attempts) return taken();
+  void uploadAssignmentFiles(assignmentId, held.files, held.locale);
+  return true;
+}
 
 async function storedAttempts(id: string): Promise<number | null> {
   try {
@@ -84,7 +165,24 @@ export async function uploadAssignmentFiles(
     ? { assignmentId, locale, fromSources: true, includeUploadResult: true }
     : { assignmentId, files: [...files], locale, includeUploadResult: true };
   const uid = auth.currentUser?.uid ?? '';
-  if (!fromSources) hold(assignmentId, { uid, files: [...files], locale });
+  sending.add(assignmentId);
+  if (!fromSources) {
+    const known = useAssignmentsStore.getState().data[assignmentId] as
+      Record<string, unknown> | undefined;
+    hold(assignmentId, { uid, files: [...files], locale, attempts: attemptsOf(known) });
+  }
+  try {
+    await sendUpload(assignmentId, payload, fromSources);
+  } finally {
+    sending.delete(assignmentId);
+  }
+}
+
+async function sendUpload(
+  assignmentId: string,
+  payload: Record<string, unknown>,
+  fromSources: boolean,
+): Promise<void> {
   const before = fromSources ? 0 : await storedAttempts(assignmentId);
   try {
     await callFunction('uploadAssignment', payload, { timeout: UPLOAD_TIMEOUT_MS });

@@ -1,5 +1,10 @@
 // How an upload's files fit one request, and how an uploaded draft's progress reads.
-import { MAX_TOTAL_BASE64_CHARS, uploadPayloadChars, type UploadFile } from '@/platform/uploads';
+import {
+  MAX_TOTAL_BASE64_CHARS,
+  MAX_UPLOAD_QUESTIONS,
+  uploadPayloadChars,
+  type UploadFile,
+} from '@/platform/uploads';
 
 export type PickedUploadFile = UploadFile & { id: string; dataUri: string };
 
@@ -14,6 +19,8 @@ export type AssignmentUploadState = {
 export type UploadFailureCopy = {
   titleKey: string;
   hintKey: string;
+  hintParams?: Record<string, number>;
+  /** Whether running the same files again can end otherwise; the hint says so too. */
   retryHelps: boolean;
   makeFromPages?: true;
 };
@@ -51,6 +58,12 @@ export function addWithinBudget(
   return { files: accepted.length > 0 ? [...held, ...accepted] : [...held], refused };
 }
 
+const uploadReasonOf = (assignment: Record<string, unknown>): string => {
+  const error = assignment.uploadError;
+  const reason = error && typeof error === 'object' ? (error as { reason?: unknown }).reason : '';
+  return typeof reason === 'string' ? reason : '';
+};
+
 const count = (record: unknown, key: string): number => {
   const value =
     record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
@@ -81,13 +94,15 @@ export function getAssignmentUploadState(
     missing > 0;
   const empty = !Array.isArray(assignment.questions) || assignment.questions.length === 0;
   const settled = !incomplete && empty;
+  // Drafts stored before notes were reported as a failure: pages read, no questions found.
+  const notes = status === 'ready' && uploadReasonOf(assignment) === 'no-questions-found';
   const sources = Array.isArray(assignment.sources) ? assignment.sources.length : 0;
   const underLimit = count(assignment, 'uploadAttempts') < MAX_UPLOAD_ATTEMPTS;
   return {
     incomplete,
     waiting: settled && (status === 'processing' || (status === '' && mode === 'upload')),
-    failed: settled && status === 'failed',
-    emptyReady: settled && status === 'ready',
+    failed: settled && (status === 'failed' || notes),
+    emptyReady: settled && status === 'ready' && !notes,
     canRetry: underLimit && (heldLocally || (sources > 0 && missing === 0 && unmatched === 0)),
   };
 }
@@ -103,11 +118,26 @@ export function getUploadFailureCopy(reason?: string | null): UploadFailureCopy 
         hintKey: 'previewAssignment.uploadErrorUnreadable',
         retryHelps: true,
       };
+    // The same files would be refused again: only smaller batches help.
     case 'upload-too-large':
       return {
         titleKey: FAILED,
         hintKey: 'previewAssignment.uploadErrorTooLarge',
-        retryHelps: true,
+        retryHelps: false,
+      };
+    case 'too-many-questions':
+      return {
+        titleKey: FAILED,
+        hintKey: 'previewAssignment.uploadErrorTooManyQuestions',
+        hintParams: { limit: MAX_UPLOAD_QUESTIONS },
+        retryHelps: false,
+      };
+    // Nothing on the pages could be read, and reading them again reads the same.
+    case 'unreadable-pages':
+      return {
+        titleKey: FAILED,
+        hintKey: 'previewAssignment.uploadErrorUnreadablePages',
+        retryHelps: false,
       };
     case 'payload-too-large':
       return {

@@ -9,6 +9,7 @@ import {
   type StepQuery,
 } from '@/create-practice';
 import { useTranslation } from '@/i18n';
+import { MAX_UPLOAD_PDF_PAGES, MAX_UPLOAD_QUESTIONS } from '@/platform/uploads';
 import { Button, useResponsive, useTheme } from '@/ui';
 import { ArrowRightIcon, File06Icon, PlusIcon, UploadCloudIcon, XIcon } from '@/ui/icons';
 import { SelectBottomSheet } from '@/ui/sheets';
@@ -139,6 +140,12 @@ export function UploadAssignmentScreen() {
           <View className={isDesktop ? 'flex-1 gap-4' : 'gap-4'}>
             <Text className="text-base text-content">
               {t('createAssignment.uploadMaterialsDescription')}
+            </Text>
+            <Text className="text-sm text-content-subtle">
+              {t('createAssignment.uploadLimits', {
+                questions: MAX_UPLOAD_QUESTIONS,
+                max: MAX_UPLOAD_PDF_PAGES,
+              })}
             </Text>
             <Button label={uploadLabel} fullWidth loading={isUploading} onPress={handleUpload}>
               {uploadLabel}

@@ -70,7 +70,7 @@ function UploadFailedBody({ preview }: { preview: PreviewAssignment }) {
   return (
     <View className="w-full max-w-[420px] items-center gap-4 self-center" role="alert">
       <Message strong>{t(preview.failureCopy.titleKey)}</Message>
-      <Message>{t(preview.failureCopy.hintKey)}</Message>
+      <Message>{t(preview.failureCopy.hintKey, preview.failureCopy.hintParams)}</Message>
       {preview.canRetryFailedUpload ? (
         <Button
           fullWidth

@@ -82,13 +82,24 @@ beforeEach(() => {
   });
 });
 
-function fakePreview(draft: Record<string, unknown>, busy = false): PreviewAssignment {
+function fakePreview(
+  draft: Record<string, unknown>,
+  busy = false,
+  upload: Partial<PreviewAssignment['upload']> = {},
+): PreviewAssignment {
   return {
     assignmentId: 'a1',
     draft: { id: 'a1', questions: QUESTIONS, ...draft },
     view: { kind: 'editor' },
     readingEdit: { pending: null, busy, canEdit: false, editQuestion: jest.fn() },
-    upload: { incomplete: false, waiting: false, failed: false, emptyReady: false, canRetry: true },
+    upload: {
+      incomplete: false,
+      waiting: false,
+      failed: false,
+      emptyReady: false,
+      canRetry: true,
+      ...upload,
+    },
     uploadSlow: false,
     failureCopy: getUploadFailureCopy(undefined),
     canMakeFromPages: false,
@@ -180,4 +191,47 @@ it('on a wide window assigning runs as sheets: students, due date, then the publ
   expect(screen.queryByText('due date')).toBeNull();
   expect(mockRouter.dismissAll).toHaveBeenCalledTimes(1);
   expect(mockRouter.push).not.toHaveBeenCalled();
+});
+
+it.each([
+  [
+    'partly read, with a retry',
+    { incomplete: true },
+    {},
+    /Some questions may be missing because part of the upload/,
+    'Try again',
+  ],
+  [
+    'partly read, without a retry',
+    { incomplete: true, canRetry: false },
+    {},
+    /Check the original paper and add any missing questions/,
+    null,
+  ],
+  [
+    'read and empty',
+    { emptyReady: true },
+    { questions: [] },
+    /^Add questions to continue/,
+    'Restore from original upload',
+  ],
+  [
+    'read and empty, already published',
+    { emptyReady: true },
+    { questions: [], published: true },
+    /^Add questions to continue/,
+    null,
+  ],
+])('an upload %s shows its notice above the list', async (_, upload, draft, text, action) => {
+  const preview = fakePreview(draft, false, upload);
+  await renderWithTheme(<Editor preview={preview} isDesktop={false} />);
+  await settle();
+  expect(screen.getByText(text)).toBeTruthy();
+  if (!action) {
+    expect(button('Try again')).toHaveLength(0);
+    expect(button('Restore from original upload')).toHaveLength(0);
+    return;
+  }
+  fireEvent.press(button(action)[0]);
+  expect(preview.retryUpload).toHaveBeenCalledTimes(1);
 });

@@ -16,6 +16,7 @@ import { AssignmentTitleInput } from './AssignmentTitleInput';
 import { previewSlots } from './previewSlots';
 import { PreviewQuestionList } from './PreviewQuestionList';
 import { PaperNotices, ReadingAssignmentEditNotice } from './ReadingAssignmentEditNotice';
+import { UploadEmptyNotice, UploadIncompleteNotice } from './UploadNotices';
 import type { PreviewAssignment } from './usePreviewAssignment';
 import type { PreviewEditor } from './usePreviewEditor';
 
@@ -304,6 +305,18 @@ export function PreviewEditorContent({ preview, editor, isDesktop }: PreviewEdit
     <View className="flex-1">
       <View className={`${column} gap-3 pb-2`}>
         <ReadingAssignmentEditNotice pending={preview.readingEdit.pending} />
+        <UploadIncompleteNotice
+          incomplete={preview.upload.incomplete}
+          retrying={preview.retrying}
+          canRetry={preview.upload.canRetry}
+          onRetry={preview.retryUpload}
+        />
+        <UploadEmptyNotice
+          emptyReady={preview.upload.emptyReady}
+          canRestore={preview.upload.canRetry && draft.published !== true}
+          restoring={preview.retrying}
+          onRestore={preview.retryUpload}
+        />
         <PaperNotices draft={draft} />
         <AssignmentTitleInput
           assignmentId={preview.assignmentId}

@@ -12,7 +12,12 @@ import { useGenerationOutcome, useQuestionSetsDocSync, useQuestionSetsStore } fr
 import { toast } from '@/ui';
 
 import { deleteAssignment } from '../records';
-import { heldUploadOf, retryAssignmentUpload, saveUploadAsMaterial } from '../upload';
+import {
+  heldUploadOf,
+  resumeHeldUpload,
+  retryAssignmentUpload,
+  saveUploadAsMaterial,
+} from '../upload';
 import { getAssignmentUploadState, getUploadFailureCopy } from '../uploadRules';
 import {
   GENERATION_SLOW_MS,
@@ -85,6 +90,14 @@ export function usePreviewAssignment(assignmentId: string, mode: string | undefi
       isMounted.current = false;
     };
   }, []);
+
+  // Files held from before a reload go to the back end as soon as the draft shows it never got them.
+  const resumed = useRef(false);
+  useEffect(() => {
+    if (resumed.current || !draft) return;
+    resumed.current = true;
+    void resumeHeldUpload(assignmentId, draft);
+  }, [assignmentId, draft]);
 
   const close = useCallback(() => goBack(ASSIGNMENTS_TAB), []);
 
