@@ -21,6 +21,42 @@ export type TeacherQuestion = {
 };
 
 export const TEACHER_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
+  'teacher-demand': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'What happens to the quantity demanded of a good when its price falls?',
+    solution: 'The quantity demanded rises.',
+    totalScore: 2,
+  },
+  'teacher-languages': {
+    type: 'short',
+    subject: 'subj-english',
+    question: 'Give two reasons why people learn a foreign language.',
+    solution:
+      'Any two of: for work, for travel, to understand other cultures, to talk with family.',
+    totalScore: 2,
+  },
+  'teacher-at-most': {
+    type: 'short',
+    subject: 'subj-math',
+    question: 'Solve \\(x - 5 \\le 2\\).',
+    solution: '\\(x \\le 7\\)',
+    totalScore: 2,
+  },
+  'teacher-flour': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: 'A bag holds 2.5 kg of flour. How many grams is that?',
+    solution: '2500 g',
+    totalScore: 1,
+  },
+  'teacher-rent': {
+    type: 'short',
+    subject: 'subj-accounting',
+    question: 'Record the journal entry when a business pays USD 500 rent in cash.',
+    solution: 'Dr Rent expense 500; Cr Cash 500.',
+    totalScore: 2,
+  },
   'teacher-domain': {
     type: 'short',
     subject: 'subj-math',
@@ -542,6 +578,35 @@ export const MARKING_CASES: readonly MarkingCase[] = [
   { question: 'math-exponents-q11-zh', answer: 'x^4', teacher: 2 },
   { question: 'math-functions-q10-zh', answer: '頂點 (1, 5)', teacher: 2 },
   { question: 'math-functions-q10-zh', answer: DRAWING_URL, teacher: 2, review: true },
+  // More of every kind, written before the marker saw them.
+  { question: 'teacher-demand', answer: 'It goes up.', teacher: 2 },
+  { question: 'teacher-demand', answer: 'Quantity demanded increases.', teacher: 2 },
+  { question: 'teacher-demand', answer: 'It falls.', teacher: 0 },
+  { question: 'teacher-demand', answer: 'It does not increase.', teacher: 0 },
+  { question: 'teacher-languages', answer: 'For their job and to travel abroad.', teacher: 2 },
+  { question: 'teacher-languages', answer: 'To understand other cultures.', teacher: 1 },
+  { question: 'teacher-languages', answer: 'Because it is fun.', teacher: 0 },
+  { question: 'teacher-at-most', answer: 'x ≤ 7', teacher: 2 },
+  { question: 'teacher-at-most', answer: '(-∞, 7]', teacher: 2 },
+  { question: 'teacher-at-most', answer: 'x is at most 7', teacher: 2 },
+  { question: 'teacher-at-most', answer: 'x < 7', teacher: 1 },
+  { question: 'teacher-at-most', answer: 'x ≥ 7', teacher: 0 },
+  { question: 'teacher-flour', answer: '2500 g', teacher: 1 },
+  { question: 'teacher-flour', answer: '2.5 kg', teacher: 0 },
+  { question: 'teacher-flour', answer: '250 g', teacher: 0 },
+  { question: 'teacher-rent', answer: 'Dr Rent 500, Cr Cash 500', teacher: 2 },
+  { question: 'teacher-rent', answer: 'Debit rent expense 500 and credit cash 500', teacher: 2 },
+  { question: 'teacher-rent', answer: 'Dr Cash 500; Cr Rent 500', teacher: 0 },
+  { question: 'math-quadratics-q11-zh', answer: 'x = 4 或 x = -1', teacher: 2 },
+  { question: 'math-quadratics-q11-zh', answer: 'x = -1', teacher: 1 },
+  { question: 'math-trigonometry-q10-zh', answer: '0.5', teacher: 2 },
+  { question: 'math-probability-q10-zh', answer: '1/6', teacher: 2 },
+  { question: 'math-probability-q10-zh', answer: '1/3', teacher: 0 },
+  {
+    question: 'aud-risk-q19',
+    answer: 'Because revenue is not important to the users of the accounts.',
+    teacher: 0,
+  },
   // Held-out: handwriting, typed or drawn.
   { question: 'math-quadratics-q11', answer: 'x = -1 or x = 4', teacher: 2 },
   { question: 'math-quadratics-q11', answer: 'x = 4', teacher: 1 },

@@ -302,11 +302,15 @@ const QUANTITY = new RegExp(String.raw`(-?\d[\d,]*(?:\.\d+)?)\s*(${UNIT_TEXT})(?
  * The text with every quantity in a unit of `target`'s dimension but another unit written in
  * `target` instead ("28.8 km/h" as "8 m/s" for m/s), so that values compare as they are.
  */
-export function inUnit(text: string, target: string): string {
+export function inUnit(text: string, target: string, given = ''): string {
   const to = unitOf(target);
   if (!to) return text;
   const toUnits = to.formatUnits();
+  const compact = (t: string) => t.replace(/[\s,]/g, '');
+  const givens = new Set([...given.matchAll(QUANTITY)].map((m) => compact(m[0])));
   return text.replace(QUANTITY, (whole, num: string, unitText: string) => {
+    // A quantity the question gives, said back, is not an answer in another unit.
+    if (givens.has(compact(whole))) return whole;
     const from = unitOf(unitText);
     if (!from || !from.equalBase(to)) return whole;
     const fromUnits = from.formatUnits();

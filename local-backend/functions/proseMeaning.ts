@@ -21,6 +21,7 @@ const SAME = [
   'old older earlier first oldest',
   'new newer recent latest last newest',
   'many lots numerous large-number',
+  'work job career employment',
   'one single sole only',
   'profit earnings',
   'strengthen reinforce',
@@ -96,6 +97,12 @@ const SYMBOLS: [RegExp, string][] = [
   [/\bIT\b/g, ' it-systems '],
 ];
 
+/** A journal line's sides: the account debited or credited is one word with its side. */
+const JOURNAL: [RegExp, string][] = [
+  [/\b(?:Dr|DR|Debit|debit|Debits|debits)\.?\s+([A-Za-z]+)/g, 'debit'],
+  [/\b(?:Cr|CR|Credit|credit|Credits|credits)\.?\s+([A-Za-z]+)/g, 'credit'],
+];
+
 /** The letters of the equation of exchange, when a text uses it. */
 const EXCHANGE: Record<string, string> = { M: 'money', V: 'velocity', P: 'price', Y: 'output' };
 
@@ -140,6 +147,9 @@ export function plainWords(text: string, exchange = false): string {
   let s = text.replace(/[’‘]/g, "'").replace(/n't\b/g, " n't");
   for (const [pattern, to] of SYMBOLS) s = s.replace(pattern, to);
   if (exchange) s = s.replace(/\b[MVPY]\b/g, (letter) => ` ${EXCHANGE[letter]} `);
+  for (const [pattern, side] of JOURNAL) {
+    s = s.replace(pattern, (_m, account: string) => ` ${side}${account.toLowerCase()} `);
+  }
   for (const [pattern, to] of PHRASES) s = s.replace(pattern, to);
   if (HAN.test(s)) for (const [pattern, to] of HAN_SAME) s = s.replace(pattern, to);
   return s;
@@ -219,7 +229,8 @@ export function directions(text: string, exchange = false): Map<string, string> 
         if (isThing(after)) thing = after;
         else if (isThing(before)) thing = before;
       }
-      if (thing === undefined) return;
+      // "It does not increase": said of what the sentence is about.
+      thing ??= '*';
       out.set(thing, out.has(thing) && out.get(thing) !== dir ? 'both' : dir);
     });
   }

@@ -170,7 +170,7 @@ const INEQUALITY = /[<>≤≥]/;
 function unitAfter(text: string, value: number): string | undefined {
   const plain = readableMath(text).replace(/\^\((-?\d)\)/g, '^$1');
   const pattern =
-    /(-?\d[\d,]*(?:\.\d+)?)\s*((?:km\/h|[kMmcμ]?(?:m|s|N|J|W|V|A|Hz)|Ω)(?:\s*\/\s*(?:s|h)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?)(?![\w])/g;
+    /(-?\d[\d,]*(?:\.\d+)?)\s*((?:km\/h|[kMmcμ]?(?:m|s|g|N|J|W|V|A|Hz)|Ω)(?:\s*\/\s*(?:s|h)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?)(?![\w])/g;
   let found: string | undefined;
   for (const m of plain.matchAll(pattern)) {
     if (Math.abs(Number(m[1].replace(/,/g, '')) - value) <= 1e-9 * (1 + Math.abs(value))) {
@@ -329,8 +329,10 @@ export function markingPoints(
         }
         continue;
       }
-      // Working without a result earns nothing of itself; prose is a point of its own.
-      if (/[0-9=≈≥≤<>+^]/.test(clause)) continue;
+      // Working without a result earns nothing of itself; prose is a point of its own, and so is
+      // a line that only names the question's own figures ("Dr Rent expense 500").
+      if (/[=≈≥≤<>+^]/.test(clause)) continue;
+      if (/[0-9]/.test(clause) && !/\p{L}{2}/u.test(clause.replace(/[\d.,\s]+/g, ''))) continue;
       const claims = clause.split(/\s+against\s+|,\s+while\s+|,?\s+whereas\s+/);
       for (const claim of claims) {
         // What a comparison is made against is not itself the point ("… than under X").
@@ -439,7 +441,7 @@ function readingIn(reading: AnswerReading, unit: string | undefined): AnswerRead
   if (unit === undefined) return reading;
   const known = reading.inUnits.get(unit);
   if (known) return known;
-  const converted = inUnit(readableMath(reading.text), unit);
+  const converted = inUnit(readableMath(reading.text), unit, readableMath(reading.prompt));
   const next =
     converted === readableMath(reading.text)
       ? reading
@@ -542,6 +544,12 @@ function denies(point: Point, reading: AnswerReading, words: readonly string[]):
     for (const [thing, dir] of said) {
       const other = answered.get(thing);
       if (dir !== 'both' && other !== undefined && other !== 'both' && other !== dir) return true;
+    }
+    // A direction said of no named thing answers the point's one direction.
+    const only = new Set(said.values());
+    const unnamed = answered.get('*');
+    if (only.size === 1 && unnamed !== undefined && unnamed !== 'both' && !only.has(unnamed)) {
+      return true;
     }
   }
   if (words.length === 0) return false;
