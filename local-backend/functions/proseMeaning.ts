@@ -275,3 +275,30 @@ export function scriptOf(text: string): 'latin' | 'han' | 'other' | 'none' {
   if (other > (han + latin) / 2) return 'other';
   return han > latin / 4 ? 'han' : 'latin';
 }
+
+const ENGLISH = new Set(
+  'the a an and is are was were of to in that it its for on with as be by this which or not can from they have has will'.split(
+    ' ',
+  ),
+);
+/** Function words of other languages written in the same letters, none of them English words. */
+const OTHER_LATIN = new Set(
+  (
+    'la el los las del que y un una es por con para su al lo como más pero porque muy sin ' +
+    'también hay donde le les des du une et est qui dans pour pas sur aux avec ces il elle ils ' +
+    'nous vous mais leur être der das und ist nicht ein eine zu den von mit sich auf für dem ' +
+    'sie auch wie il di che non è della per sono gli não uma com os'
+  ).split(' '),
+);
+
+/**
+ * Whether Latin-letter prose is in a language other than English: function words of another
+ * language and none of English's ("La cantidad demandada aumenta").
+ */
+export function otherLatinLanguage(text: string): boolean {
+  const words = tokens(text);
+  if (words.length < 3) return false;
+  const english = words.filter((w) => ENGLISH.has(w)).length;
+  const other = words.filter((w) => OTHER_LATIN.has(w)).length;
+  return other >= 1 && english === 0;
+}

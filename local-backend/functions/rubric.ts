@@ -39,6 +39,7 @@ import {
   isContent,
   meaningWords,
   negationCount,
+  otherLatinLanguage,
   plainWords,
   scriptOf,
   stemWord,
@@ -736,6 +737,8 @@ export function markWritten(
     const script = scriptOf(readableMath(answer));
     const phrases = points.flatMap((p) => p.accept ?? []).join(' ');
     const keyWords = scriptOf(readableMath(`${key} ${phrases}`));
+    const foreign = script === 'latin' && keyWords === 'latin' && otherLatinLanguage(answer);
+    if (foreign) return { score: 0, review: 'language' };
     if (script === 'other' || (script !== 'none' && keyWords !== 'none' && script !== keyWords)) {
       // A prose answer in a language its key is not written in: the marker cannot compare them.
       if (!found.every((p) => p.targets.length > 0 || p.phrases.length > 0) || script === 'other') {
