@@ -31,6 +31,10 @@ export type QuestionEntry = {
   totalScore?: number;
   /** A teacher's comment as HTML. */
   comment?: string;
+  /** The back end could not mark it: the teacher must. */
+  needsReview?: boolean;
+  /** Why: a drawing, no key to mark against, a language it does not read, an unread upload. */
+  reviewReason?: string;
   chapter?: string;
   level?: number;
   /** A copy of the question document taken when the entry was made. */

@@ -32,6 +32,19 @@ export type QuestionReviewBodyProps = {
   aiTutor?: { practiceId: string; questionIndex: number };
 };
 
+/** The reasons the back end gives for leaving an answer to the teacher, beside a drawing's. */
+const REVIEW_REASONS: Readonly<Record<string, string>> = {
+  'no-key': 'NoKey',
+  language: 'Language',
+  unread: 'Unread',
+};
+
+/** What an answer nobody has marked says, to its student or its teacher, by the reason. */
+function reviewNotice(reason: unknown, teacher: boolean): string {
+  const why = typeof reason === 'string' ? (REVIEW_REASONS[reason] ?? '') : '';
+  return `result.needsReview${teacher ? 'Teacher' : ''}${why}`;
+}
+
 /** The review of one answered question without a frame: the screen brings its own header,
  * scrolling, solution, footer and sheets. */
 export function QuestionReviewBody({
@@ -109,7 +122,7 @@ export function QuestionReviewBody({
           accessibilityRole="alert"
           className="rounded-lg border border-stroke-divider px-3 py-2 text-sm font-semibold text-content"
         >
-          {t(editable ? 'result.needsReviewTeacher' : 'result.needsReview')}
+          {t(reviewNotice(practiceQuestion?.reviewReason, editable))}
         </Text>
       ) : null}
       {essay.card}

@@ -356,6 +356,28 @@ describe('a teacher reviewing one question', () => {
     expect(screen.queryByText(note)).toBeNull();
   });
 
+  test('an answer left for the teacher says why', async () => {
+    putPractice({
+      questions: [
+        {
+          id: 'q1',
+          type: 'short',
+          ans: 'เพราะ',
+          score: 0,
+          totalScore: 3,
+          needsReview: true,
+          reviewReason: 'language',
+        },
+      ],
+    });
+    await show(<Reviewed index={0} />);
+    expect(
+      screen.getByText(
+        'Needs your marking: answers in this language are not marked automatically.',
+      ),
+    ).toBeTruthy();
+  });
+
   test.each(['mc', 'tf', 'fill'])('a %s question is not rescorable', async (type) => {
     putPractice({
       questions: [{ id: 'q1', type, ans: 'a', correctAns: 'a', score: 1, totalScore: 1 }],
