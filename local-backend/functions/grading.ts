@@ -12,6 +12,8 @@ import { callableError, type Engine } from '../engine';
 import { recordChallengeResult } from './challenges';
 import { isOverTime } from './handInTimes';
 import { recordGradedPractice } from './reportStats';
+import { readableMath } from './mathText';
+import { otherLatinLanguage, scriptOf } from './proseMeaning';
 import { markWritten, scoreEssay, type MarkingPoint, type ReviewReason } from './rubric';
 import { issuedQuestions, payloadOf, requireCaller } from './shared';
 
@@ -75,6 +77,16 @@ const forTeacher = (totalScore: number, reviewReason: ReviewReason): GradedEntry
   reviewReason,
 });
 
+/** An essay in a language its task is not set in, which the marker cannot judge. */
+function essayInOtherLanguage(ans: unknown, task: string): boolean {
+  if (typeof ans !== 'string' || isBlankAns(ans)) return false;
+  const written = scriptOf(ans);
+  const asked = scriptOf(readableMath(task));
+  if (written === 'other') return true;
+  if (written === 'latin' && otherLatinLanguage(ans)) return true;
+  return written !== 'none' && asked !== 'none' && written !== asked;
+}
+
 /** The question's marking points in the practice's language. */
 function pointsOf(question: ModelMap, locale: string): MarkingPoint[] {
   const points = Array.isArray(question.markingPoints) ? question.markingPoints : [];
@@ -114,6 +126,7 @@ export function gradeEntry(
     return review ? forTeacher(totalScore, review) : { score, totalScore };
   }
   if (type === 'essay') {
+    if (essayInOtherLanguage(ans, stem)) return forTeacher(totalScore, 'language');
     const { score, feedback } = scoreEssay(
       ans,
       stem,

@@ -21,6 +21,20 @@ export type TeacherQuestion = {
 };
 
 export const TEACHER_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
+  'teacher-plus-minus': {
+    type: 'short',
+    subject: 'subj-math',
+    question: 'Solve \\(x^2 = 9\\).',
+    solution: '\\(x = 3\\) or \\(x = -3\\)',
+    totalScore: 2,
+  },
+  'teacher-per-cent': {
+    type: 'short',
+    subject: 'subj-math',
+    question: 'Write 0.6 as a percentage.',
+    solution: '60%',
+    totalScore: 1,
+  },
   'teacher-photosynthesis': {
     type: 'short',
     subject: 'subj-biology',
@@ -966,5 +980,75 @@ export const MARKING_CASES: readonly MarkingCase[] = [
     answer: 'La cantidad demandada aumenta.',
     teacher: 2,
     review: true,
+  },
+  { question: 'teacher-plus-minus', answer: 'x = ±3', teacher: 2 },
+  { question: 'teacher-plus-minus', answer: 'x = 3', teacher: 1 },
+  { question: 'teacher-plus-minus', answer: 'x = ±9', teacher: 0 },
+  { question: 'teacher-per-cent', answer: '60 per cent', teacher: 1 },
+  { question: 'teacher-per-cent', answer: '60 percent', teacher: 1 },
+  { question: 'teacher-per-cent', answer: '6%', teacher: 0 },
+  {
+    question: 'eng-essay-q01',
+    answer:
+      'En mi opinión, todos los estudiantes universitarios deberían estudiar un idioma extranjero, porque abre oportunidades de trabajo y ayuda a entender otras culturas.',
+    teacher: 4,
+    review: true,
+  },
+  // Paraphrases, written before the marker saw them.
+  {
+    question: 'aud-risk-q19',
+    answer:
+      'Managers may feel pressure to show higher sales, so they could book revenue too early or invent sales.',
+    teacher: 3,
+  },
+  {
+    question: 'far-framework-q09',
+    answer:
+      'Cash goes up and a liability goes up by the same amount, so the equation still balances and equity does not change.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-national-income-q08',
+    answer:
+      "Because they are already part of the final product's price, so adding them would count them twice.",
+    teacher: 3,
+  },
+  {
+    question: 'econ-demand-supply-q07',
+    answer:
+      'With the price held below equilibrium, consumers demand more while producers supply less, so demand is greater than supply.',
+    teacher: 3,
+  },
+  {
+    question: 'eng-vocabulary-q12',
+    answer: 'Extremely careful and precise about details.',
+    teacher: 3,
+  },
+  {
+    question: 'eng-listening-q07',
+    answer: 'You can bring them back on Monday and you will not be fined.',
+    teacher: 3,
+  },
+  {
+    question: 'aud-reports-q12',
+    answer:
+      'Qualified: the accounts are fair apart from one material issue that is not pervasive. Disclaimer: the auditor could not get sufficient evidence, so gives no opinion.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-elasticity-q07',
+    answer: 'PED = -1, so demand is unitary elastic and revenue stays the same.',
+    teacher: 3,
+  },
+  {
+    question: 'physics-waves-q09',
+    answer:
+      '(a) 3 m (b) 10 ns (c) Their wavelength is about as big as the buildings, so they bend around them by diffraction.',
+    teacher: 6,
+  },
+  {
+    question: 'econ-money-inflation-q09',
+    answer: '(a) 5% (b) 6% (c) It fell, since prices went up more than wages.',
+    teacher: 6,
   },
 ];

@@ -295,8 +295,17 @@ export function unitOf(text: string): Unit | null {
   }
 }
 
-const UNIT_TEXT = String.raw`(?:km\/h|[kMmcμ]?(?:m|s|g|N|J|W|V|A|Hz|Pa)|ohms?|Ω|h|min|metres|meters|seconds|watts|volts|amps|newtons|joules)(?:\s*\/\s*(?:s|h|min|kg|m)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?`;
+const UNIT_TEXT = String.raw`(?:km\/h|[kMmcμn]?(?:m|s|g|N|J|W|V|A|Hz|Pa)|ohms?|Ω|h|min|metres|meters|seconds|watts|volts|amps|newtons|joules)(?:\s*\/\s*(?:s|h|min|kg|m)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?`;
 const QUANTITY = new RegExp(String.raw`(-?\d[\d,]*(?:\.\d+)?)\s*(${UNIT_TEXT})(?![A-Za-z])`, 'g');
+
+/** A number as the answer reader reads it: "1 * 10^(-8)" rather than "1e-8". */
+function plainNumber(value: number): string {
+  if (value === 0 || (Math.abs(value) >= 1e-3 && Math.abs(value) < 1e9)) {
+    return String(Number(value.toPrecision(10)));
+  }
+  const [mantissa, exponent] = value.toExponential(9).split('e');
+  return `${Number(mantissa)} * 10^(${Number(exponent)})`;
+}
 
 /**
  * The text with every quantity in a unit of `target`'s dimension but another unit written in
@@ -319,7 +328,7 @@ export function inUnit(text: string, target: string, given = ''): string {
     if (!Number.isFinite(amount)) return whole;
     try {
       const converted = mathUnit(amount, fromUnits).toNumber(toUnits);
-      return `${Number(converted.toPrecision(10))} ${target}`;
+      return `${plainNumber(converted)} ${target}`;
     } catch {
       return whole;
     }

@@ -40,6 +40,7 @@ export function readableMath(html: string): string {
     mu: 'μ',
     Omega: 'Ω',
     percent: '%',
+    pm: '±',
   };
   s = s
     .replace(/\\%/g, '%')
@@ -79,28 +80,32 @@ const SUPERSCRIPT: Record<string, string> = {
 };
 
 function normaliseSymbols(text: string): string {
-  return text
-    .replace(/[⁰¹²³⁴⁵⁶⁷⁸⁹⁻]+/g, (run) => `^(${[...run].map((c) => SUPERSCRIPT[c]).join('')})`)
-    .replace(/[−–—]/g, '-')
-    .replace(/[×·⋅]/g, '*')
-    .replace(/÷/g, '/')
-    .replace(/，/g, ', ')
-    .replace(/[；]/g, '; ')
-    .replace(/：/g, ': ')
-    .replace(/。/g, '. ')
-    .replace(/（/g, '(')
-    .replace(/）/g, ')')
-    .replace(/＝/g, '=')
-    .replace(/√/g, 'sqrt')
-    .replace(/\btheta\b/gi, 'θ')
-    .replace(/\blambda\b/gi, 'λ')
-    .replace(/\bdelta\b/g, 'δ')
-    .replace(/\bDelta\b/g, 'Δ')
-    .replace(/(\d)\s*(?:degrees?|deg)\b/gi, '$1°')
-    .replace(/\b(?:a|per|each) (?:year|month|week|day)\b/g, ' ')
-    .replace(/>=/g, '≥')
-    .replace(/<=/g, '≤')
-    .replace(/~=|=~/g, '≈');
+  return (
+    text
+      .replace(/[⁰¹²³⁴⁵⁶⁷⁸⁹⁻]+/g, (run) => `^(${[...run].map((c) => SUPERSCRIPT[c]).join('')})`)
+      .replace(/[−–—]/g, '-')
+      .replace(/[×·⋅]/g, '*')
+      .replace(/÷/g, '/')
+      .replace(/，/g, ', ')
+      .replace(/[；]/g, '; ')
+      .replace(/：/g, ': ')
+      .replace(/。/g, '. ')
+      .replace(/（/g, '(')
+      .replace(/）/g, ')')
+      .replace(/＝/g, '=')
+      .replace(/√/g, 'sqrt')
+      .replace(/\btheta\b/gi, 'θ')
+      .replace(/\blambda\b/gi, 'λ')
+      .replace(/\bdelta\b/g, 'δ')
+      .replace(/\bDelta\b/g, 'Δ')
+      .replace(/(\d)\s*(?:degrees?|deg)\b/gi, '$1°')
+      .replace(/\b(?:a|per|each) (?:year|month|week|day)\b/g, ' ')
+      // "x = ±3" gives both roots.
+      .replace(/([A-Za-zα-ωθ]\w*)\s*=\s*±\s*(\d[\d.]*)/gu, '$1 = $2 or $1 = -$2')
+      .replace(/>=/g, '≥')
+      .replace(/<=/g, '≤')
+      .replace(/~=|=~/g, '≈')
+  );
 }
 
 type Token =

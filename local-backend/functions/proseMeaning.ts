@@ -22,6 +22,11 @@ const SAME = [
   'new newer recent latest last newest',
   'many lots numerous large-number',
   'work job career employment',
+  'good goods product',
+  'matter issue item problem',
+  'obtain get gain acquire',
+  'enough sufficient adequate',
+  'comparable similar',
   'one single sole only',
   'profit earnings',
   'strengthen reinforce',
@@ -54,6 +59,12 @@ const PHRASES: [RegExp, string][] = [
   [/\breal output\b|\breal gdp\b|\bnational output\b/gi, ' output '],
   [/\bspeed of circulation\b|\bvelocity of (?:circulation|money)\b/gi, ' velocity '],
   [/\braw materials?\b/gi, ' resource '],
+  [/\bapart from\b|\bother than\b|\bexcept for\b/gi, ' except '],
+  [/\b(?:the|its|the company's) accounts\b|\bfinancial statements\b/gi, ' statement '],
+  [
+    /\b(?:about|roughly|nearly|approximately)? ?(?:as big as|as large as|the same size as)\b/gi,
+    ' comparable size ',
+  ],
   [/\bstart-?up costs?\b|\bset-?up costs?\b/gi, ' startup cost '],
   [/\bsunk costs?\b|\bfixed costs?\b|\bcapital costs?\b/gi, ' startup cost '],
   [
@@ -116,6 +127,7 @@ export const NEGATIONS = new Set([
   'none',
   'nothing',
   "n't",
+  'without',
 ]);
 
 const STOP = new Set(
@@ -125,7 +137,7 @@ const STOP = new Set(
     'also each some what your will would should could because since about over does must these those ' +
     'where while such very most much other being here just like make example strong answer gives ' +
     'states find explain give say said his him it is so of to in on at by an as or if be a i we us ' +
-    'do has had get got am per whether way ways two three four both either against whereas under'
+    'says possibly possible do has had got am per whether way ways two three four both either against whereas under'
   ).split(' '),
 );
 
@@ -300,5 +312,5 @@ export function otherLatinLanguage(text: string): boolean {
   if (words.length < 3) return false;
   const english = words.filter((w) => ENGLISH.has(w)).length;
   const other = words.filter((w) => OTHER_LATIN.has(w)).length;
-  return other >= 1 && english === 0;
+  return (other >= 1 && english === 0) || (other >= 3 && other > 2 * english);
 }

@@ -111,6 +111,12 @@ describe('marks by meaning', () => {
     ['teacher-graph', 'A U-shaped curve.', 'no-key'],
     ['teacher-thai', 'เพราะผู้ซื้อต้องการสินค้ามากขึ้น', 'language'],
     ['econ-market-structures-q08-zh', 'Patents and very high start-up costs.', 'language'],
+    ['teacher-demand', 'La cantidad demandada aumenta.', 'language'],
+    [
+      'eng-essay-q01',
+      'En mi opinión, todos los estudiantes deberían estudiar un idioma porque abre puertas.',
+      'language',
+    ],
   ])('%s: what it cannot decide waits for the teacher (%s)', (id, ans, reason) => {
     expect(marked(id, ans)).toMatchObject({ score: 0, needsReview: true, reviewReason: reason });
   });

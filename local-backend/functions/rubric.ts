@@ -171,10 +171,12 @@ const INEQUALITY = /[<>≤≥]/;
 function unitAfter(text: string, value: number): string | undefined {
   const plain = readableMath(text).replace(/\^\((-?\d)\)/g, '^$1');
   const pattern =
-    /(-?\d[\d,]*(?:\.\d+)?)\s*((?:km\/h|[kMmcμ]?(?:m|s|g|N|J|W|V|A|Hz)|Ω)(?:\s*\/\s*(?:s|h)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?)(?![\w])/g;
+    /(-?\d[\d,]*(?:\.\d+)?(?:\s*\*\s*10\^\(?-?\d+\)?)?)\s*((?:km\/h|[kMmcμn]?(?:m|s|g|N|J|W|V|A|Hz)|Ω)(?:\s*\/\s*(?:s|h)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?)(?![\w])/g;
   let found: string | undefined;
   for (const m of plain.matchAll(pattern)) {
-    if (Math.abs(Number(m[1].replace(/,/g, '')) - value) <= 1e-9 * (1 + Math.abs(value))) {
+    const [mantissa, power] = m[1].replace(/[,()]/g, '').split(/\s*\*\s*10\^/);
+    const written = Number(mantissa) * 10 ** Number(power ?? 0);
+    if (Math.abs(written - value) <= 1e-9 * (1e-12 + Math.abs(value))) {
       found = m[2];
     }
   }
