@@ -4,8 +4,6 @@
 // assignment link, opened by a newcomer who signs up as a teacher, becomes their own assignment.
 import type { Page } from 'playwright-core';
 
-import { challengeLinkFromUrl, challengePath } from '@/challenge/challengeLink';
-
 import { publishAssignment, withDoor } from './door';
 import { baseUrl, goWithinApp, openPage, setCount, VIEWPORTS, type ViewportName } from './harness';
 import { signUpWithEmail, walkOnboarding } from './onboarding';
@@ -25,11 +23,12 @@ async function copyLink(page: Page, label: string): Promise<string> {
   return link;
 }
 
-/** Where the app shell sends a shared link: the landing of the item it names. */
+/** The landing a shared link opens: with the local back end, a page on the host's own address. */
 function landingOf(shared: string, kind: 'practice' | 'assignment') {
-  const link = challengeLinkFromUrl(shared);
-  expect(link?.kind).toBe(kind);
-  return challengePath(link!);
+  const url = new URL(shared);
+  expect(url.origin).toBe(new URL(baseUrl()).origin);
+  expect(url.pathname.split('/').slice(0, 3)).toEqual(['', 'challenge', kind]);
+  return url.pathname;
 }
 
 describe.each(VIEWPORT_NAMES)('the challenger road at %s width', (viewport) => {

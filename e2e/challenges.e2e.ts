@@ -6,8 +6,6 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { challengeLinkFromUrl, challengePath } from '@/challenge/challengeLink';
-
 import { generateDemoPractice, withDoor } from './door';
 import { baseUrl, openPage, type ViewportName } from './harness';
 import { signUpWithEmail, walkOnboarding } from './onboarding';
@@ -89,9 +87,9 @@ describe.each([
       .getByRole('button', { name: 'Close', exact: true })
       .click();
 
-    const link = challengeLinkFromUrl(shared);
-    expect(link).toEqual({ kind: 'practice', id: sharedId });
-    const landing = challengePath(link!);
+    // With the local back end a link opens on the host's own address.
+    expect(shared).toBe(`${new URL(baseUrl()).origin}/challenge/practice/${sharedId}`);
+    const landing = new URL(shared).pathname;
     const friend = await openPage(viewport, { colorScheme: scheme });
     await friend.goto(landing);
     await friend.page.getByText('You received a challenge from Mei Lam!').waitFor(LONG);

@@ -5,6 +5,7 @@ import {
   canShareChallenge,
   CHALLENGE_ONELINK_BASE,
   challengeLinkFromUrl,
+  challengeLinkToShare,
   challengeOutcome,
   challengePath,
   isChallengeDeepLink,
@@ -138,6 +139,34 @@ describe('share links', () => {
     expect(buildChallengeShareLink(spaced, 'https://web.test')).toBe(
       'https://web.test/challenge/practice/a%20b',
     );
+  });
+
+  test.each([
+    [
+      'the local host, on its own address',
+      true,
+      undefined,
+      'http://127.0.0.1:8080/challenge/practice/p1',
+    ],
+    [
+      'the local host, on the configured address',
+      true,
+      'http://192.0.2.7:8080',
+      'http://192.0.2.7:8080/challenge/practice/p1',
+    ],
+    [
+      'the hosted back end, as a short link',
+      false,
+      'https://web.test',
+      `${CHALLENGE_ONELINK_BASE}/challenge?`,
+    ],
+  ])('a link shared from %s', (_case, isLocalBackend, webUrl, expected) => {
+    const shared = challengeLinkToShare(link, {
+      isLocalBackend,
+      webUrl,
+      hostOrigin: () => 'http://127.0.0.1:8080',
+    });
+    expect(shared.startsWith(expected)).toBe(true);
   });
 
   test('a short link made here reads back as its link', () => {

@@ -3,12 +3,19 @@ import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
 import { Share } from 'react-native';
 
-import { buildChallengeShareLink, type ChallengeLink } from '../challengeLink';
+import { getBackendKind } from '@/platform/backend';
+import { localHostOrigin } from '@/platform/backend/local/hostConnection';
 
-/** The link to hand out: the app configuration's web address; no configured short-link base. */
+import { challengeLinkToShare, type ChallengeLink } from '../challengeLink';
+
+/** The link to hand out: on the app configuration's web address, or the local host's own. */
 export function challengeShareUrl(link: ChallengeLink): string {
   const webUrl = (Constants.expoConfig?.extra as { webUrl?: unknown } | undefined)?.webUrl;
-  return buildChallengeShareLink(link, typeof webUrl === 'string' ? webUrl : undefined);
+  return challengeLinkToShare(link, {
+    isLocalBackend: getBackendKind() === 'local',
+    webUrl: typeof webUrl === 'string' ? webUrl.trim() : undefined,
+    hostOrigin: localHostOrigin,
+  });
 }
 
 /**
