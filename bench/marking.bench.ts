@@ -1,6 +1,12 @@
 // The local marker against a teacher's marks over the ground-truth answers: on the questions it
-// was tuned on, and on the held-out questions it never was.
-import { markGroundTruth, type Agreement } from '../local-backend/functions/markingAgreement';
+// was tuned on, and on the held-out questions it never was; and how long it takes an answer.
+import { gradeEntry } from '../local-backend/functions/grading';
+import {
+  groundTruthQuestions,
+  markGroundTruth,
+  type Agreement,
+} from '../local-backend/functions/markingAgreement';
+import { MARKING_CASES } from '../local-backend/functions/markingCases';
 
 const result = markGroundTruth();
 const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
@@ -14,6 +20,26 @@ const print = (name: string, a: Agreement) => {
 };
 print('tuning', result.tuning);
 print('held-out', result.heldOut);
+
+// Warm, then the mean of five rounds over every answer of the table.
+const questions = groundTruthQuestions();
+const markAll = () => {
+  for (const c of MARKING_CASES) {
+    gradeEntry(
+      { id: c.question, ans: c.answer },
+      questions.get(c.question) ?? null,
+      'en',
+      () => '<svg><path d="M1 1"/></svg>',
+    );
+  }
+};
+markAll();
+const rounds = 5;
+const started = performance.now();
+for (let round = 0; round < rounds; round += 1) markAll();
+const each = (performance.now() - started) / (rounds * MARKING_CASES.length);
+console.log(`marking time: ${each.toFixed(2)} ms an answer, mean of ${rounds} rounds`);
+
 for (const c of result.cases.filter((x) => !x.exact)) {
   const said = c.deferred ? 'needs review' : `${c.marker} of ${c.total}`;
   const wanted = c.review ? 'needs review' : String(c.teacher);
