@@ -177,4 +177,15 @@ describe('uploadAssignment', () => {
     expect(stored).toMatchObject({ uploadStatus: 'ready', noOfQuestions: MAX_UPLOAD_QUESTIONS });
     expect(uploadedQuestions()).toHaveLength(MAX_UPLOAD_QUESTIONS);
   });
+
+  test("a paper's keys go to the draft's key document, not to the question documents", async () => {
+    draft('demo-teacher');
+    const text = Buffer.from('1. What is 2 + 2?\nA. 3\nB. 4\nAnswer: B\n').toString('base64');
+    expect(await codeOf({ assignmentId: 'up', files: [file(text)], locale: 'en' })).toBe('ok');
+    const [entry] = world.engine.db.get('assignments/up')?.questions as { id: string }[];
+    expect(world.engine.db.get(`questions/${entry.id}`)).not.toHaveProperty('correctAns');
+    expect(world.engine.db.get('assignmentKeys/up')).toEqual({
+      keys: { [entry.id]: { correctAns: 'B' } },
+    });
+  });
 });

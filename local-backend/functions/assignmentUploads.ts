@@ -1,5 +1,6 @@
 // Uploaded question papers on the local back end: the files are kept as the draft's sources,
 // their own text is read and its numbered questions become the draft's questions.
+import { splitAnswerKey } from '../../src/practice/answerKeyFields';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { deleteField } from '../../src/platform/backend/model/fieldValue';
@@ -15,6 +16,7 @@ import {
 import { callableError, type Engine } from '../engine';
 import { teaches } from '../rules/relations';
 import { RESOURCE_TYPES } from './practices';
+import { ASSIGNMENT_KEYS, assignmentKeys } from './answerKeys';
 import { payloadOf, requireCaller } from './shared';
 import { parseNumberedQuestions, type ParsedQuestion } from './uploadQuestions';
 import { readDocumentText, type ReadFailure } from './fileText';
@@ -249,10 +251,14 @@ export function registerAssignmentUploadFunctions(engine: Engine): void {
     }
     const entries: ModelMap[] = [];
     const writes: ModelWrite[] = [];
+    const keys: Record<string, ModelMap> = {};
     for (const q of parsed) {
       const id = db.newId();
       const question = parsedQuestionDoc(q, current);
-      writes.push(setWrite(`questions/${id}`, { ...question, user: uid }));
+      // The paper's students read its questions; its key stays with the draft's staff.
+      const { content, key } = splitAnswerKey(question);
+      writes.push(setWrite(`questions/${id}`, { ...(content as ModelMap), user: uid }));
+      keys[id] = key as ModelMap;
       entries.push({
         id,
         type: question.type,
@@ -292,7 +298,12 @@ export function registerAssignmentUploadFunctions(engine: Engine): void {
         uploadError: deleteField(),
       }),
     });
-    // One commit: the questions and the draft that lists them land together or not at all.
+    writes.push(
+      setWrite(`${ASSIGNMENT_KEYS}/${assignmentId}`, {
+        keys: { ...assignmentKeys(engine, assignmentId), ...keys },
+      }),
+    );
+    // One commit: the questions, their keys and the draft that lists them land together or not at all.
     db.commit(writes);
     return { assignmentId, questions: entries.length };
   }

@@ -10,6 +10,7 @@ import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, type Engine } from '../engine';
 import { createRelations } from '../rules/relations';
+import { assignmentKeys, putAssignmentKeys } from './answerKeys';
 import { payloadOf, recordIssuedQuestions, requireCaller, type Caller } from './shared';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -404,6 +405,10 @@ export function registerChallengeFunctions(engine: Engine): void {
       submissions: {},
       createdBy: 'copy',
     });
+    // The copy's teacher reads the keys of its questions as the source's teachers do.
+    if (link.kind === 'assignment') {
+      putAssignmentKeys(engine, id, assignmentKeys(engine, link.id));
+    }
     return id;
   });
 }

@@ -221,7 +221,6 @@ describe('submitAIPaper', () => {
       chapter: 'math-quadratics',
       type: 'mc',
       locale: 'en',
-      correctAns: 'a',
       totalScore: 1_000_000,
       skipIndex: true,
       author: STUDENT,

@@ -9,6 +9,7 @@ import type { ModelMap } from '../../src/platform/backend/model/values';
 import { isBlankAns } from '../../src/practice/answerCodec';
 import { normalizeTextAnswer, scoreQuestion } from '../../src/practice/scoring';
 import { callableError, type Engine } from '../engine';
+import { questionWithKey } from './answerKeys';
 import { recordChallengeResult } from './challenges';
 import { isOverTime } from './handInTimes';
 import { recordGradedPractice } from './reportStats';
@@ -201,7 +202,6 @@ export function gradePractice(
   readDrawing: (url: string) => string | null,
   review: ReadonlySet<number> = new Set(),
 ): { graded: ModelMap[]; score: number; essayFeedback: ModelMap } {
-  const { db } = engine;
   const uid = text(practice.user);
   const entries = Array.isArray(practice.questions) ? practice.questions.filter(isMap) : [];
   const locale = text(practice.locale) || 'en';
@@ -209,6 +209,7 @@ export function gradePractice(
   // Built from grading alone: nothing the client left in the document is carried over.
   const essayFeedback: ModelMap = {};
   const allowed = markableIds(engine, uid, practice);
+  const assignmentId = text(practice.assignment);
   const seen = new Set<string>();
   // Everything is read and computed before the one write, so a failure leaves it ungraded.
   const graded = entries.map((entry, index) => {
@@ -216,7 +217,10 @@ export function gradePractice(
     // Only questions the back end gave this student, each once.
     const markable = allowed.has(id) && !seen.has(id);
     seen.add(id);
-    const doc = markable ? db.get(`questions/${id}`) : null;
+    // A teacher's own question has its key in the assignment's key document.
+    const { question: doc, keyed } = markable
+      ? questionWithKey(engine, assignmentId, id)
+      : { question: null, keyed: false };
     // An entry pointing at another subject's question is not this practice's.
     const question = doc && (subject === '' || doc.subject === subject) ? doc : null;
     const result =
@@ -232,6 +236,8 @@ export function gradePractice(
     if (result.reviewReason) next.reviewReason = result.reviewReason;
     if (question && question.correctAns !== undefined) next.correctAns = question.correctAns;
     if (question) next.type = text(question.type) || 'mc';
+    // The student reads that key and its solution in their own graded practice only.
+    if (question && keyed) next.questionSnapshot = question;
     return next;
   });
   const score = graded.reduce((sum, entry) => sum + (entry.score as number), 0);

@@ -4,6 +4,7 @@ import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
 import { registerAiTutorFunctions, type AiTutorFunctionOptions } from './aiTutor';
 import { registerAssignmentInsightFunctions } from './assignmentInsights';
+import { moveAnswerKeys } from './answerKeys';
 import { registerAssignmentFunctions } from './assignments';
 import { registerAssignmentSubmissionFunctions } from './assignmentSubmissions';
 import { registerAssignmentSummaryFunctions } from './assignmentSummaries';
@@ -100,6 +101,8 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerAiTutorFunctions(engine, options.aiTutor);
   registerReportFunctions(engine);
   registerOcrFunctions(engine);
+  // Keys a folder from before kept where students read them move first.
+  moveAnswerKeys(engine);
   registerAssignmentFunctions(engine);
   registerAssignmentSubmissionFunctions(engine);
   registerAssignmentSummaryFunctions(engine);

@@ -177,7 +177,6 @@ describe('generateAIQuestions', () => {
       chapter: 'math-quadratics',
       locale: 'en',
       level: 3,
-      correctAns: 'a',
       totalScore: 1_000_000,
       skipIndex: true,
       author: STUDENT,

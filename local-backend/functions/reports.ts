@@ -2,6 +2,7 @@
 // key: a mark that the key gives and the stored mark lacks is restored; a mark is never lowered
 // and never raised beyond what the key gives. A key that is missing is left as it is.
 import type { ModelMap } from '../../src/platform/backend/model/values';
+import { questionWithKey } from './answerKeys';
 import { scoreQuestion } from '../../src/practice/scoring';
 import { callableError, type Engine } from '../engine';
 import { issuedQuestions, payloadOf, requireCaller } from './shared';
@@ -69,7 +70,7 @@ export function registerQuestionReportFunctions(engine: Engine): void {
               assignment.questions.some((q) => isMap(q) && q.id === id)
             );
           })());
-      const question = owned && isId(id) ? db.get(`questions/${id}`) : null;
+      const question = owned && isId(id) ? questionWithKey(engine, assigned, id).question : null;
       const before = finite(entry.score, 0);
       const total = finite(entry.totalScore, 1);
       if (!question) {
@@ -130,7 +131,7 @@ export function registerQuestionReportFunctions(engine: Engine): void {
     const entries = Array.isArray(assignment.questions) ? assignment.questions : [];
     const entry = entries[index];
     if (!isMap(entry) || !isId(entry.id)) throw callableError('not-found', 'No such question.');
-    const question = db.get(`questions/${entry.id}`);
+    const { question } = questionWithKey(engine, assignmentId, entry.id);
     if (!question) return { outcome: 'unchanged', reason: 'This question could not be checked.' };
     const type = text(question.type) || 'mc';
     if (OBJECTIVE.has(type) && !hasKey(question.correctAns)) {

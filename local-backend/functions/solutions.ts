@@ -5,6 +5,7 @@ import { questionDocument } from '../seed/questions';
 import { createRng } from '../seed/rng';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, type Engine } from '../engine';
+import { assignmentKeys, putAssignmentKeys, questionWithKey } from './answerKeys';
 import { payloadOf, requireCaller, type Caller } from './shared';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -118,17 +119,26 @@ export function registerSolutionFunctions(engine: Engine): void {
     ].filter(isId);
     const solutions = bankSolutions();
     let written = 0;
+    const assignment = practiceId === undefined ? (assignmentId as string) : '';
+    const keys = assignmentKeys(engine, assignment);
     for (const id of ids) {
       const path = `questions/${id}`;
-      const question = db.get(path);
+      const { question } = questionWithKey(engine, assignment, id);
       if (!question || hasSolution(question.solution)) continue;
       const locale = text(question.locale) || 'en';
       const fromBank = solutions.get(id);
       const solution = hasSolution(fromBank) ? fromBank : keySolution(question);
       if (!hasSolution(solution)) continue;
-      db.update(path, {
-        solution: typeof solution === 'string' ? { [locale]: solution } : solution,
-      });
+      const solutionDoc = typeof solution === 'string' ? { [locale]: solution } : solution;
+      // A teacher's own question keeps its solution with its key, away from its students.
+      if (question.skipIndex === true) {
+        if (assignment === '') continue;
+        putAssignmentKeys(engine, assignment, {
+          [id]: { ...keys[id], solution: solutionDoc as ModelMap },
+        });
+      } else {
+        db.update(path, { solution: solutionDoc });
+      }
       written += 1;
     }
     return { written };

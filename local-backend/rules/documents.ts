@@ -19,6 +19,7 @@ import { isId, list, teaches, text, type Relations } from './relations';
 import { bookmarkDocId } from '../../src/bookmarks/bookmarkKey';
 import { calculatePracticeScore, normalizePractice } from '../../src/practice/practiceRecord';
 import { shareRecordId } from '../../src/challenge/challengeLink';
+import { carriesAnswerKey, isKeylessEntry } from '../../src/practice/answerKeyFields';
 
 export type RuleContext = { uid: string; rel: Relations };
 
@@ -423,6 +424,10 @@ const givenTo = (uid: string, data: ModelMap): boolean =>
 const givenBranch = (uid: string, branch: Branch): boolean =>
   branch.contains('students', uid) && branch.is('published', true);
 
+/** Entries students will read hold no key (the key document does); old lists may stay as they are. */
+const keylessEntries = (before: ModelValue | undefined, after: ModelValue | undefined) =>
+  same(before, after) || list(after).every(isKeylessEntry);
+
 const assignments: CollectionRule = {
   read: (ctx, _id, data) => {
     if (!data) return true;
@@ -453,12 +458,14 @@ const assignments: CollectionRule = {
         canStampSchool(ctx, after) &&
         isEmptyMap(after.submissions) &&
         ASSIGNMENT_BACKEND_FIELDS.every((field) => after[field] === undefined) &&
+        keylessEntries(undefined, after.questions) &&
         mayAssign(ctx, after, list(after.students))
       );
     }
     return (
       teaches(ctx.uid, before) &&
       unchanged(before, after, ASSIGNMENT_FIXED) &&
+      keylessEntries(before.questions, after.questions) &&
       (same(before.remark, after.remark) || typeof after.remark === 'string') &&
       mayAssign(ctx, before, added(list(before.students), list(after.students)))
     );
@@ -482,6 +489,29 @@ const assignmentSummaries: CollectionRule = {
       branch.contains('assignedTeacherIds', ctx.uid) ||
       givenBranch(ctx.uid, branch) ||
       (school !== null && ctx.rel.isSchoolStaff(ctx.uid, school))
+    );
+  },
+};
+
+/** The keys of an assignment's questions: its staff's, never its students'. */
+const assignmentKeys: CollectionRule = {
+  read: (ctx, id, data) => {
+    const assignment = ctx.rel.doc('assignments', id);
+    if (!assignment) return !data;
+    const school = schoolOf(assignment);
+    return (
+      teaches(ctx.uid, assignment) || (school !== '' && ctx.rel.isSchoolAdmin(ctx.uid, school))
+    );
+  },
+  write: (ctx, id, _before, after) => {
+    const assignment = ctx.rel.doc('assignments', id);
+    return (
+      !!after &&
+      !!assignment &&
+      teaches(ctx.uid, assignment) &&
+      Object.keys(after).every((key) => key === 'keys') &&
+      isMap(after.keys) &&
+      Object.values(after.keys).every(isMap)
     );
   },
 };
@@ -725,6 +755,8 @@ const questions: CollectionRule = {
     !!after &&
     after.skipIndex === true &&
     after.author === ctx.uid &&
+    // Its key goes to the assignment's key document, which its students cannot read.
+    !carriesAnswerKey(after) &&
     (after.totalScore === undefined || finiteMark(after.totalScore)) &&
     ctx.rel.isTeacher(ctx.uid),
 };
@@ -769,6 +801,7 @@ export const COLLECTION_RULES: Record<string, CollectionRule> = {
   resources,
   assignments,
   assignmentSummaries,
+  assignmentKeys,
   classes,
   students: studentLinks,
   teachers: teacherLinks,

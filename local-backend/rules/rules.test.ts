@@ -674,6 +674,43 @@ const cases: Case[] = [
   ['a draft given to the reader', 'ann', (c) => c.get('assignments/as-draft'), DENIED],
   ['a draft, its teacher', 'tom', (c) => c.get('assignments/as-draft'), 'ok'],
   ['a draft, the school admin', 'ada', (c) => c.get('assignments/as-draft'), 'ok'],
+  ["an assignment's keys, its student", 'ann', (c) => c.get('assignmentKeys/as-1'), DENIED],
+  ["an assignment's keys, its teacher", 'tom', (c) => c.get('assignmentKeys/as-1'), 'ok'],
+  ["an assignment's keys, the school admin", 'ada', (c) => c.get('assignmentKeys/as-1'), 'ok'],
+  [
+    "writing an assignment's keys",
+    'tom',
+    (c) => c.set('assignmentKeys/as-1', { keys: { q9: { correctAns: 'a' } } }),
+    'ok',
+  ],
+  [
+    "writing another's assignment's keys",
+    'una',
+    (c) => c.set('assignmentKeys/as-1', { keys: { q9: { correctAns: 'a' } } }),
+    DENIED,
+  ],
+  [
+    "a key in an assignment's entries",
+    'tom',
+    (c) =>
+      c.update('assignments/as-1', {
+        questions: [{ id: 'q1', type: 'mc', correctAns: 'a' }],
+        noOfQuestions: 1,
+      }),
+    DENIED,
+  ],
+  [
+    "a solution in a teacher's own question",
+    'tom',
+    (c) =>
+      c.set('questions/q-new', {
+        type: 'mc',
+        skipIndex: true,
+        author: 'tom',
+        solution: { en: '<p>A.</p>' },
+      }),
+    DENIED,
+  ],
   ["a draft's summary", 'ann', (c) => c.get('assignmentSummaries/as-draft'), DENIED],
   ["a draft's summary, its teacher", 'tom', (c) => c.get('assignmentSummaries/as-draft'), 'ok'],
   [

@@ -28,6 +28,7 @@ export const ACCOUNT_STATE_CLEAR_ORDER = [
   'usePartnerCoursesStore',
   'useCourseImpressionsStore',
   'useQuestionsStore',
+  'useAnswerKeysStore',
   'useQuestionSetsStore',
   'useRecentChaptersStore',
   'useOnboardingDraftStore',

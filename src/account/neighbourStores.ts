@@ -25,6 +25,7 @@ import {
   useGenerationOutcomesStore,
   useQuestionSetsStore,
   useQuestionsStore,
+  useAnswerKeysStore,
   useResourcesStore,
 } from '@/practice/state';
 import {
@@ -72,6 +73,7 @@ export function registerNeighbourStores(): void {
     ['useLocalPracticesStore', useLocalPracticesStore],
     ['usePracticesStore', usePracticesStore],
     ['useQuestionsStore', useQuestionsStore],
+    ['useAnswerKeysStore', useAnswerKeysStore],
     ['useQuestionSetsStore', useQuestionSetsStore],
     ['useResourcesStore', useResourcesStore],
   ];

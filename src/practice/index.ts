@@ -52,7 +52,13 @@ export {
   updatePracticeEssayFeedback,
   updatePracticeQuestion,
 } from './practiceActions';
-export { usePracticesStore, useQuestionSetsStore, useQuestionsStore } from './stores';
+export {
+  useAnswerKeysStore,
+  usePracticesStore,
+  useQuestionSetsStore,
+  useQuestionsStore,
+} from './stores';
+export { holdAnswerKeys, useAssignmentAnswerKeys } from './answerKeys';
 export { practiceDocListeners, usePracticeAbsence, usePracticeDocSync } from './docSync';
 export { useQuestionSetDocSync, useQuestionSetsDocSync } from './questionSetDocSync';
 export { readingSourceCanRetry, readingSourceErrorKey } from './readingSourceErrors';

@@ -258,8 +258,15 @@ describe('uploads', () => {
     expect(doc).toMatchObject({ uploadStatus: 'ready', uploadAttempts: 1, noOfQuestions: 2 });
     expect(doc?.questionCounts).toEqual({ mc: 1, short: 1 });
     const [first] = doc?.questions as { id: string }[];
-    await until(() => world.engine.db.get(`questions/${first.id}`)?.solution !== undefined);
-    expect(world.engine.db.get(`questions/${first.id}`)).toMatchObject({ correctAns: 'B' });
+    // The key and the solution stay with the draft's staff, out of what its students read.
+    const keyOf = () =>
+      (world.engine.db.get(`assignmentKeys/${id}`)?.keys as Record<string, object> | undefined)?.[
+        first.id
+      ];
+    await until(() => keyOf() !== undefined && 'solution' in keyOf()!);
+    expect(keyOf()).toMatchObject({ correctAns: 'B' });
+    expect(world.engine.db.get(`questions/${first.id}`)).not.toHaveProperty('correctAns');
+    expect(world.engine.db.get(`questions/${first.id}`)).not.toHaveProperty('solution');
     expect(heldUploadOf(id)).toBeNull();
 
     // A retry reads the saved files again and replaces what they gave.

@@ -1,7 +1,15 @@
 // The drafts the client writes itself: a copy, one from question rows and a blank one. Each is
 // added with a database id for the signed-in teacher; the listeners bring the record.
 import { i18n } from '@/i18n';
-import { addDoc, auth, collection, onAuthStateChanged } from '@/platform/backend';
+import {
+  addDoc,
+  auth,
+  collection,
+  doc,
+  getDoc,
+  onAuthStateChanged,
+  setDoc,
+} from '@/platform/backend';
 import { getActiveSchool } from '@/school';
 import { toast } from '@/ui';
 
@@ -9,6 +17,7 @@ import type { AssignmentRecord } from '../assignmentsStore';
 import {
   blankDraftDoc,
   copyDraftDoc,
+  rowKeys,
   rowsDraftDoc,
   type AssignmentRowsDraft,
   type BlankAssignmentDraft,
@@ -49,21 +58,48 @@ export function waitForTeacherUid(): Promise<string> {
   });
 }
 
-async function addDraft(build: (uid: string, now: number) => Record<string, unknown>) {
+/**
+ * Adds the draft, then its key document (which its staff alone read), once the draft exists for
+ * the rules to judge it by.
+ */
+async function addDraft(
+  build: (uid: string, now: number) => Record<string, unknown>,
+  keys: () => Promise<Record<string, unknown>> = async () => ({}),
+) {
   const uid = await waitForTeacherUid();
   const ref = await addDoc(collection('assignments'), build(uid, Date.now()));
+  const found = await keys();
+  if (Object.keys(found).length > 0) {
+    await setDoc(doc('assignmentKeys', ref.id), { keys: found });
+  }
   return ref.id;
 }
 
-/** Copies `source` as a new draft of the signed-in teacher; gives its id. */
+/** The keys an assignment's staff read; none when there are none or they cannot be read. */
+async function keysOf(assignmentId: string): Promise<Record<string, unknown>> {
+  try {
+    const keys = (await getDoc(doc('assignmentKeys', assignmentId))).data()?.keys;
+    return keys && typeof keys === 'object' ? (keys as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Copies `source` as a new draft of the signed-in teacher, with its keys; gives its id. */
 export function repeatAssignment(source: AssignmentRecord): Promise<string> {
-  const { id: _id, ...fields } = source;
-  return addDraft((uid, now) => copyDraftDoc(fields, { uid, now }));
+  const { id, ...fields } = source;
+  return addDraft(
+    (uid, now) => copyDraftDoc(fields, { uid, now }),
+    () => keysOf(id),
+  );
 }
 
 export function createAssignmentFromRows(draft: AssignmentRowsDraft): Promise<string> {
   const school = getActiveSchool();
-  return addDraft((uid, now) => rowsDraftDoc(draft, { uid, school, now }));
+  return addDraft(
+    (uid, now) => rowsDraftDoc(draft, { uid, school, now }),
+    async () => rowKeys(draft.rows),
+  );
 }
 
 export function createBlankAssignment(draft: BlankAssignmentDraft): Promise<string> {

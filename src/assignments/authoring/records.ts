@@ -2,6 +2,7 @@
 // that list, and a choice of students never drops one who joined by link.
 import { doc, runTransaction, updateDoc } from '@/platform/backend';
 import { addBreadcrumb } from '@/platform/crash';
+import { entryWithoutKey } from '@/practice/state';
 
 import { useAssignmentsStore } from '../assignmentsStore';
 
@@ -96,8 +97,13 @@ export function removeOccurrence(
 
 /** Writes the patch's fields; see the file head for what it adds. */
 export async function updateAssignment(id: string, patch: Record<string, unknown>): Promise<void> {
+  // Students read the entries: keys live in the key document.
   const full: Record<string, unknown> = Array.isArray(patch.questions)
-    ? { ...patch, ...assignmentQuestionCounts(patch.questions as QuestionEntry[]) }
+    ? {
+        ...patch,
+        questions: (patch.questions as QuestionEntry[]).map(entryWithoutKey),
+        ...assignmentQuestionCounts(patch.questions as QuestionEntry[]),
+      }
     : { ...patch };
   const ref = doc('assignments', id);
   if (!Array.isArray(full.students)) {
@@ -144,7 +150,10 @@ export async function replaceAssignmentQuestions(
     if (!data || data.deleted === true) throw new Error(ASSIGNMENT_UNAVAILABLE);
     const stored = Array.isArray(data.questions) ? (data.questions as QuestionEntry[]) : [];
     if (!sameEntries(stored, expected)) throw new QuestionsChangedError();
-    transaction.update(ref, { questions: [...next], ...assignmentQuestionCounts(next) });
+    transaction.update(ref, {
+      questions: next.map(entryWithoutKey),
+      ...assignmentQuestionCounts(next),
+    });
   });
 }
 

@@ -1,6 +1,6 @@
 import { MAX_TOTAL_BASE64_CHARS } from '@/platform/uploads';
 
-import { copyDraftDoc, rowsDraftDoc } from './draftDocs';
+import { copyDraftDoc, rowKeys, rowsDraftDoc } from './draftDocs';
 import {
   assignmentQuestionCounts,
   OCCURRENCES_CHANGED,
@@ -74,10 +74,13 @@ test('a rows draft counts the rows by type and starts without difficulty or limi
   });
   expect(doc).not.toHaveProperty('category');
   expect((doc.questions as { totalScore: number }[])[1].totalScore).toBe(1);
+  // The key goes to the draft's key document, which its students cannot read.
+  expect(rowKeys([{ id: 'r1' }, { id: 'r3', correctAns: 'x' }])).toEqual({
+    r3: { correctAns: 'x' },
+  });
   expect((doc.questions as unknown[])[2]).toEqual({
     id: 'r3',
     ans: '',
-    correctAns: 'x',
     chapter: '',
     level: '',
     type: 'long',

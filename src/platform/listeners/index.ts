@@ -8,6 +8,7 @@ export {
 export { getPinnedDocIds, pinDoc, unpinDoc, type PinnedCollection } from './pinRegistry';
 export {
   isDocumentId,
+  listenToDocument,
   type RecordNormaliser,
   type RecordStore,
   type RecordStoreState,

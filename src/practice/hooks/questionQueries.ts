@@ -10,6 +10,7 @@ import {
 } from '@/platform/backend';
 import { createQueryListenerErrorReporter } from '@/platform/sync';
 
+import { withHeldKey } from '../answerKeys';
 import { parseQuestionData } from '../questionDocuments';
 import { useQuestionsStore } from '../stores';
 import type { Question } from '../types';
@@ -21,7 +22,10 @@ const questionsIn = (ids: string[]) =>
 function storeSnapshot(snapshot: QuerySnapshot): void {
   const records: Record<string, Question> = {};
   for (const document of snapshot.docs) {
-    records[document.id] = parseQuestionData(document.id, document.data());
+    records[document.id] = parseQuestionData(
+      document.id,
+      withHeldKey(document.id, document.data()),
+    );
   }
   if (snapshot.docs.length > 0) useQuestionsStore.getState().setItems(records);
 }

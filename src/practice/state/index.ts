@@ -2,7 +2,12 @@
 // clears them at sign-out from the first screen on: the main door also brings the question
 // parsing and its HTML sanitiser, which the sign-in pages do not need. The generation outcomes
 // come with their writers, for the assignment drafts the start path also reaches.
-export { usePracticesStore, useQuestionSetsStore, useQuestionsStore } from '../stores';
+export {
+  useAnswerKeysStore,
+  usePracticesStore,
+  useQuestionSetsStore,
+  useQuestionsStore,
+} from '../stores';
 export { useHandwritingDraftsStore, useLocalPracticesStore } from '../localAnswers';
 export { useExamSessionStore } from '../examSessionStore';
 export {
@@ -20,3 +25,4 @@ export {
 } from '../generation';
 export { useResourcesStore } from '../resources';
 export { isExamMode } from '../examModes';
+export { entryWithoutKey, splitAnswerKey } from '../answerKeyFields';

@@ -12,6 +12,7 @@ import { HtmlMathContent, QuestionSVG } from '@/content';
 import { getLocalizedString, useTranslation, type LocalizedMap } from '@/i18n';
 import { goBack } from '@/navigation';
 import {
+  useAssignmentAnswerKeys,
   fillStemForDisplay,
   isStructuredType,
   useFetchQuestions,
@@ -107,6 +108,7 @@ export function AssignmentQuestionDetailScreen() {
   const { assignmentId, schoolMode } = useResultRouteParams();
   // Opened straight from an address, no other screen has brought the assignment in.
   useAssignmentDocSync(schoolMode ? '' : assignmentId);
+  useAssignmentAnswerKeys(assignmentId);
   useFetchAssignmentDoc(schoolMode ? assignmentId : '');
   const params = useLocalSearchParams<{ questionNo?: string | string[] }>();
   const router = useRouter();

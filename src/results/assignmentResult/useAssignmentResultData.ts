@@ -22,6 +22,7 @@ import { useClassesStore, useStudentsStore } from '@/classes';
 import { getLocalizedString, useTranslation, type LocalizedMap, type TFunction } from '@/i18n';
 import { goBack } from '@/navigation';
 import {
+  useAssignmentAnswerKeys,
   resolveExamGrades,
   useFetchPracticesByAssignment,
   useFetchQuestions,
@@ -121,6 +122,7 @@ export function useAssignmentResultData({
   const [studentFilter, setStudentFilter] = useState<StudentFilter>('all');
 
   useAssignmentDocSync(schoolMode ? '' : assignmentId);
+  useAssignmentAnswerKeys(assignmentId);
   const ownRecord = useAssignmentsStore((state) =>
     assignmentId ? state.data[assignmentId] : undefined,
   );

@@ -8,7 +8,12 @@ import { i18n } from '@/i18n';
 import { goBack } from '@/navigation';
 import { captureException } from '@/platform/crash';
 import { isSubjectRejection, resourceUploadErrorKey } from '@/platform/uploads';
-import { useGenerationOutcome, useQuestionSetsDocSync, useQuestionSetsStore } from '@/practice';
+import {
+  useAssignmentAnswerKeys,
+  useGenerationOutcome,
+  useQuestionSetsDocSync,
+  useQuestionSetsStore,
+} from '@/practice';
 import { toast } from '@/ui';
 
 import { deleteAssignment } from '../records';
@@ -43,6 +48,7 @@ const uploadErrorReason = (draft: AssignmentRecord | undefined): string | undefi
 
 export function usePreviewAssignment(assignmentId: string, mode: string | undefined) {
   useAssignmentDocSync(assignmentId);
+  useAssignmentAnswerKeys(assignmentId);
   const draft = useAssignmentsStore((state) =>
     assignmentId ? (state.data[assignmentId] as AssignmentRecord | undefined) : undefined,
   );

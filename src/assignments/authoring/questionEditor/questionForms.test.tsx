@@ -50,6 +50,9 @@ jest.mock('../records', () => ({
 }));
 
 const write = jest.mocked(setDoc);
+/** The question documents written, without the key document's writes. */
+const questionWrites = () =>
+  write.mock.calls.filter(([ref]) => (ref as { path: string }).path.startsWith('questions/'));
 const update = jest.mocked(replaceAssignmentQuestions);
 const call = jest.mocked(callFunction);
 
@@ -94,7 +97,7 @@ describe('editing a question', () => {
     expect(screen.getByText('Edit question')).toBeTruthy();
     fireEvent.press(chip('Short questions'));
     await act(async () => fireEvent.press(button('Save')));
-    expect(write).toHaveBeenCalledTimes(1);
+    expect(questionWrites()).toHaveLength(1);
     const [ref, document] = write.mock.calls[0] as unknown as [
       { id: string },
       Record<string, unknown>,
@@ -120,7 +123,15 @@ describe('editing a question', () => {
     fireEvent.press(chip('Multiple choices'));
     expect(screen.queryByText('Total Score')).toBeNull();
     await act(async () => fireEvent.press(button('Save')));
-    expect(write.mock.calls[0][1]).toMatchObject({ type: 'mc', totalScore: 1, correctAns: 'a' });
+    const [[question, content], [keys, key]] = write.mock.calls as unknown as [
+      { id: string },
+      Record<string, unknown>,
+    ][];
+    expect(content).toMatchObject({ type: 'mc', totalScore: 1 });
+    // The key goes to the draft's key document, never to what its students read.
+    expect(content).not.toHaveProperty('correctAns');
+    expect(keys).toMatchObject({ path: 'assignmentKeys/a1' });
+    expect(key).toEqual({ keys: { [question.id]: expect.objectContaining({ correctAns: 'a' }) } });
   });
 
   test('adding past the end appends, and waits for a chapter when the draft has none', async () => {
@@ -153,7 +164,7 @@ describe('editing a question', () => {
     expect(update).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(button('Save')));
-    expect(write).toHaveBeenCalledTimes(2);
+    expect(questionWrites()).toHaveLength(2);
     error.mockRestore();
   });
 
@@ -191,7 +202,11 @@ describe('editing a question', () => {
       expect(useEditQuestionDraftStore.getState().updatedFields['a1/0#solution']).toBeUndefined(),
     );
     await act(async () => fireEvent.press(button('Save')));
-    expect(write.mock.calls[0][1]).toMatchObject({ solution: { en: '<p>New way</p>' } });
+    expect(write.mock.calls[1][1]).toMatchObject({
+      keys: {
+        [(write.mock.calls[0][0] as { id: string }).id]: { solution: { en: '<p>New way</p>' } },
+      },
+    });
     const store = useEditQuestionDraftStore.getState();
     expect(store.consumeUpdatedField('a1/0', 'solution')).toBeUndefined();
     expect(store.consumeUpdatedField('a1/1', 'question')).toBe('<p>Other</p>');

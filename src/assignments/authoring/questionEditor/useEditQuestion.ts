@@ -8,6 +8,7 @@ import { useAssignmentsStore } from '@/assignments';
 import { goBack } from '@/navigation';
 import { auth, collection, doc, setDoc } from '@/platform/backend';
 import { useQuestionsStore, type Question } from '@/practice';
+import { entryWithoutKey, splitAnswerKey } from '@/practice/state';
 
 import { draftFormKey, useEditQuestionDraftStore } from './editQuestionDraftStore';
 import {
@@ -168,8 +169,15 @@ export function useEditQuestion(assignmentId: string, questionNo: string, onClos
         now: Date.now(),
         author: auth.currentUser?.uid ?? '',
       });
-      await setDoc(ref, document);
-      await writeFormEntry(assignmentId, position, target, next);
+      // The students read the question; its key is for the draft's staff alone.
+      const { content, key } = splitAnswerKey(document);
+      await setDoc(ref, content);
+      await setDoc(
+        doc('assignmentKeys', assignmentId),
+        { keys: { [ref.id]: key } },
+        { merge: true },
+      );
+      await writeFormEntry(assignmentId, position, target, entryWithoutKey(next));
       close();
     } catch (error) {
       if (!toastQuestionsChanged(error)) console.error('Error saving question:', error);

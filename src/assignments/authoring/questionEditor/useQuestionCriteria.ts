@@ -10,7 +10,7 @@ import {
   useSyncChapters,
 } from '@/catalogue';
 import { getLocalizedString } from '@/i18n';
-import type { PracticeSubject } from '@/practice';
+import { useAssignmentAnswerKeys, type PracticeSubject } from '@/practice';
 
 import { entriesOf, isAdding, offeredTypes, parsePosition } from './questionRules';
 
@@ -21,6 +21,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function useQuestionCriteria(assignmentId: string, questionNo: string) {
   // A card route opened on its own has no preview below it keeping the draft in the store.
   useAssignmentDocSync(assignmentId);
+  useAssignmentAnswerKeys(assignmentId);
   const draft = useAssignmentsStore((state) => state.data[assignmentId]);
   const position = parsePosition(questionNo);
   const entries = entriesOf(draft?.questions);
