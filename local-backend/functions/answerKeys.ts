@@ -49,6 +49,23 @@ export function questionWithKey(
   return key ? { question: { ...question, ...key }, keyed: true } : { question, keyed: false };
 }
 
+/** Moves the keys of the assignment's own questions (not the bank's) into its key document. */
+export function keepKeysWithStaff(
+  engine: Engine,
+  assignmentId: string,
+  questionIds: readonly string[],
+): void {
+  const keys: Record<string, ModelMap> = {};
+  for (const id of new Set(questionIds)) {
+    const question = isId(id) ? engine.db.get(`questions/${id}`) : null;
+    if (question?.skipIndex !== true || !carriesAnswerKey(question)) continue;
+    const { content, key } = splitAnswerKey(question);
+    keys[id] = key as ModelMap;
+    engine.db.set(`questions/${id}`, content as ModelMap);
+  }
+  putAssignmentKeys(engine, assignmentId, keys);
+}
+
 /**
  * Keys kept where students read them (assignment entries, teachers' own question documents of a
  * folder from before) move into the assignments' key documents; run at start.

@@ -18,6 +18,7 @@ import {
   type Found,
   type PaperNotes,
 } from './examDraw';
+import { keepKeysWithStaff } from './answerKeys';
 import { paperSections } from './examPapers';
 import { buildOwnReadingPaper, checkReadingSources } from './ownReadingPaper';
 import { registerReadingEditFunctions } from './readingEdits';
@@ -137,6 +138,12 @@ export function registerAssignmentFunctions(engine: Engine): void {
       submissions: {},
       createdBy: 'AI',
     });
+    // A paper of the teacher's own materials wrote its questions with their keys.
+    keepKeysWithStaff(
+      engine,
+      assignmentId,
+      questions.map((entry) => text(entry.id)),
+    );
     return { assignmentId };
   });
 
