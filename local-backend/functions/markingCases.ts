@@ -1051,4 +1051,7 @@ export const MARKING_CASES: readonly MarkingCase[] = [
     answer: '(a) 5% (b) 6% (c) It fell, since prices went up more than wages.',
     teacher: 6,
   },
+  { question: 'teacher-per-cent', answer: '0.6%', teacher: 0 },
+  { question: 'teacher-per-cent', answer: '0.6', teacher: 0 },
+  { question: 'teacher-rent', answer: 'Debit rent, credit cash.', teacher: 1 },
 ];

@@ -75,7 +75,13 @@ type Point = {
   anyOf?: { group: string; of: number };
   /** One side of a comparison: an answer that calls both sides alike has it wrong. */
   contrast?: boolean;
+  /** Figures the point's line names ("Dr Cash 50,000"): without them it earns half. */
+  figures?: number[];
 };
+
+/** The numbers written in a text, "50,000" as fifty thousand. */
+const numbersIn = (text: string): number[] =>
+  (readableMath(text).match(/\d[\d,]*(?:\.\d+)?/g) ?? []).map((n) => Number(n.replace(/,/g, '')));
 
 /** The share of a prose point's words an answer must use. */
 export const WORD_COVERAGE = 0.5;
@@ -337,6 +343,7 @@ export function markingPoints(
       if (/[=≈≥≤<>+^]/.test(clause)) continue;
       if (/[0-9]/.test(clause) && !/\p{L}{2}/u.test(clause.replace(/[\d.,\s]+/g, ''))) continue;
       const claims = clause.split(/\s+against\s+|,\s+while\s+|,?\s+whereas\s+/);
+      const figures = numbersIn(clause);
       for (const claim of claims) {
         // What a comparison is made against is not itself the point ("… than under X").
         const words = meaningOf(claim.replace(/\s+than\s+.*$/, ''), exchange);
@@ -349,6 +356,7 @@ export function markingPoints(
             phrases: [],
             part,
             contrast: claims.length > 1 || undefined,
+            figures: figures.length > 0 ? figures : undefined,
           });
         }
       }
@@ -402,6 +410,8 @@ type AnswerReading = {
   /** Values the answer gives each variable. */
   assigned: Map<string, Set<number>>;
   questionSides: Set<string>;
+  /** The numbers the question itself gives. */
+  promptValues: Set<number>;
   text: string;
   prompt: string;
   exchange: boolean;
@@ -426,7 +436,15 @@ function readAnswer(answer: string, prompt: string, exchange = false): AnswerRea
     readMath(prompt).chains.flatMap((chain) => chain.texts.map((t) => t.replace(/\s/g, ''))),
   );
   const { own } = ownWords(plainWords(readableMath(answer), exchange), prompt);
+  const promptValues = new Set<number>();
+  for (const chain of readMath(prompt).chains) {
+    for (const side of chain.sides) {
+      const value = constant(side);
+      if (value !== null) promptValues.add(value);
+    }
+  }
   return {
+    promptValues,
     math,
     own: new Set(contentWords(own)),
     sequence: own.map(stem),
@@ -453,11 +471,15 @@ function readingIn(reading: AnswerReading, unit: string | undefined): AnswerRead
   return next;
 }
 
-function close(candidate: number, target: Target & { kind: 'value' }): boolean {
+/**
+ * Whether a value gives the target; a per cent may be given as a fraction, unless the value is
+ * itself written as a per cent or is a number the question gives ("0.6" for "0.6 as a %").
+ */
+function close(candidate: number, target: Target & { kind: 'value' }, scalable = true): boolean {
   const near = (a: number, b: number) =>
     b === 0 ? Math.abs(a) < 1e-9 : Math.abs(a - b) <= 0.006 * Math.abs(b);
   if (near(candidate, target.value)) return true;
-  return target.percent && near(candidate * 100, target.value);
+  return scalable && target.percent && near(candidate * 100, target.value);
 }
 
 const SAMPLES = [
@@ -524,19 +546,24 @@ function hitsValue(target: Target, reading: AnswerReading, expected: Map<string,
     return [...given].some((v) => close(v, target));
   }
   const candidates: number[] = [];
+  const asPercent = new Set<number>();
   for (const chain of math.chains) {
     // A value given to another variable the question asks for answers that one, not this.
     const other = chain.sides.length > 1 ? bareName(chain.sides[0]) : undefined;
     if (other !== undefined && other !== name && expected.has(other)) continue;
     for (const side of chain.sides) {
       const value = constant(side);
-      if (value !== null) candidates.push(value);
+      if (value === null) continue;
+      candidates.push(value);
+      if (isPercent(side)) asPercent.add(value);
     }
   }
   const runs = math.runs.filter((run) => new Set(run).size <= (expected.get('') ?? 0));
   for (const run of runs) candidates.push(...run);
   for (const t of math.tuples) candidates.push(...t);
-  return candidates.some((v) => close(v, target));
+  return candidates.some((v) =>
+    close(v, target, !asPercent.has(v) && !reading.promptValues.has(v)),
+  );
 }
 
 /** Whether an answer says the opposite of a point: turns round what goes up or down, or denies it. */
@@ -598,7 +625,12 @@ function earns(
     return found >= Math.max(1, Math.ceil(needed.length * WORD_COVERAGE - 1e-9));
   });
   if (!made) return none;
-  return denies(point, reading, made) ? { credit: 0, denied: true } : { credit, denied: false };
+  if (denies(point, reading, made)) return { credit: 0, denied: true };
+  if (point.figures) {
+    const said = new Set(numbersIn(reading.text));
+    if (!point.figures.every((n) => said.has(n))) credit = Math.min(credit, 1 / 2);
+  }
+  return { credit, denied: false };
 }
 
 /** How many values the points expect of each variable; '' for unnamed values. */
