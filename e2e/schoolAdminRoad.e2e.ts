@@ -114,21 +114,14 @@ describe.each(VIEWPORT_NAMES)('the school administrator road at %s width', (view
     await shoot('welcome');
     await logIn(page, ADMIN, process.env.E2E_DEMO_PASSWORD!);
     await waitForPath(page, (path) => path === '/teacher/home');
-    await (
-      isPhone
-        ? page.getByText('Profile', { exact: true }).last()
-        : page.getByRole('link', { name: 'Manage school' })
-    ).waitFor(LONG);
+    await page.getByRole('link', { name: 'Manage school' }).waitFor(LONG);
     await shoot('home');
 
-    // Into the console: the sidebar's way in on a desktop; a phone has no console links, so
-    // there the administrator opens its address.
-    if (isPhone) await goWithinApp(page, '/teacher/school-users');
-    else {
-      await page.getByRole('link', { name: 'Manage school' }).click();
-      await waitForPath(page, (path) => path === '/teacher/school-reports');
-      await page.getByRole('link', { name: 'Manage users' }).click();
-    }
+    // Into the console: the sidebar's way in on a desktop, the home's on a phone, then the
+    // console's own entries (the sidebar's, or the phone page's row).
+    await page.getByRole('link', { name: 'Manage school' }).click();
+    await waitForPath(page, (path) => path === '/teacher/school-reports');
+    await page.getByRole('link', { name: 'Manage users' }).click();
     await waitForPath(page, (path) => path === '/teacher/school-users');
     await page.getByRole('tab', { name: /Students/ }).click();
     await page.getByRole('button', { name: /Mei Lam/ }).waitFor(LONG);

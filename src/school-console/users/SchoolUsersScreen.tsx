@@ -2,6 +2,7 @@
 // that is roomier on wide windows.
 import { View } from 'react-native';
 
+import { ConsolePhoneNav } from '../nav/ConsolePhoneNav';
 import { SchoolAdminGuard } from '../SchoolAdminGuard';
 import { ManageUsersContent } from './ManageUsersContent';
 
@@ -9,6 +10,7 @@ export function SchoolUsersScreen() {
   return (
     <SchoolAdminGuard>
       <View className="flex-1 bg-surface-base p-2 lg:p-6">
+        <ConsolePhoneNav current="school-users" />
         <ManageUsersContent />
       </View>
     </SchoolAdminGuard>

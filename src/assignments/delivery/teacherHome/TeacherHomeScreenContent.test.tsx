@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useProfileStore, type StoredProfile } from '@/account';
@@ -103,4 +104,18 @@ test('a parent without a child opens inviting one from the card, logged', async 
   fireEvent.press(screen.getByRole('button', { name: 'Add my child' }));
   expect(logEvent).toHaveBeenCalledWith('parent_add_child_opened', { from: 'home_card' });
   expect(router.push).toHaveBeenCalledWith('/teacher/(cards)/invite-students');
+});
+
+test.each([
+  ['with assignments', 3],
+  ['with none yet', 0],
+])("a phone home carries the school console's way in, %s", async (_label, count) => {
+  signIn('teacher');
+  storeAssignments(count);
+  await renderWithTheme(
+    <Frame>
+      <TeacherHomeScreenContent isWide={false} schoolConsoleLink={<Text>Manage school</Text>} />
+    </Frame>,
+  );
+  expect(screen.getByText('Manage school')).toBeTruthy();
 });

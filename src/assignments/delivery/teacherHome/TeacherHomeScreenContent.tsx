@@ -33,6 +33,8 @@ export type TeacherHomeScreenContentProps = {
   headerRight?: ReactNode;
   /** The parent card's picture. */
   parentPicture?: ReactNode;
+  /** Phone: the way into the school console, for an administrator of the active school. */
+  schoolConsoleLink?: ReactNode;
 };
 
 const go = (href: string) => router.push(href as Href);
@@ -139,7 +141,13 @@ export function ParentAddChildCard({ isWide, picture }: { isWide: boolean; pictu
   );
 }
 
-function EmptyHome({ isWide }: { isWide: boolean }) {
+function EmptyHome({
+  isWide,
+  schoolConsoleLink,
+}: {
+  isWide: boolean;
+  schoolConsoleLink?: ReactNode;
+}) {
   const { t } = useTranslation();
   const body = (
     <View className="items-center gap-6 p-6">
@@ -169,8 +177,9 @@ function EmptyHome({ isWide }: { isWide: boolean }) {
     );
   }
   return (
-    <SafeAreaView edges={['top']} className="flex-1 items-center justify-center bg-surface-base">
-      {body}
+    <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
+      {schoolConsoleLink ? <View className="px-4 pt-4">{schoolConsoleLink}</View> : null}
+      <View className="flex-1 items-center justify-center">{body}</View>
     </SafeAreaView>
   );
 }
@@ -199,13 +208,16 @@ export function TeacherHomeScreenContent({
   headerCenter,
   headerRight,
   parentPicture,
+  schoolConsoleLink,
 }: TeacherHomeScreenContentProps) {
   const { t } = useTranslation();
   const visible = useTeacherVisibleAssignments();
   const { uncheckedCount } = useTeacherBadges();
   const recent = useMemo(() => visible.slice(0, recentAssignmentCount(isWide)), [visible, isWide]);
 
-  if (visible.length === 0) return <EmptyHome isWide={isWide} />;
+  if (visible.length === 0) {
+    return <EmptyHome isWide={isWide} schoolConsoleLink={isWide ? undefined : schoolConsoleLink} />;
+  }
 
   if (isWide) {
     return (
@@ -243,6 +255,7 @@ export function TeacherHomeScreenContent({
 
   const listHeader = (
     <View className="gap-4 pb-3">
+      {schoolConsoleLink}
       <ParentAddChildCard isWide={false} picture={parentPicture} />
       <View className="flex-row gap-3">
         <PendingSubmissionCard
