@@ -12,12 +12,12 @@ const reasonOf = (promise: Promise<unknown>) =>
     (error: { code: string; details?: { reason?: string } }) => error.details?.reason ?? error.code,
   );
 
-async function readingDraft(questionCounts: Record<string, number> = {}) {
+async function readingDraft(questionCounts: Record<string, number> = {}, mode = 'reading') {
   world = await startTestWorld(undefined, 'teacher');
   await callFunction('generateAIAssignment', {
     assignmentId: 'a-read',
     school: '',
-    mode: 'reading',
+    mode,
     subject: 'subj-english',
     locale: 'en',
     difficulty: 3,
@@ -37,27 +37,33 @@ async function readingDraft(questionCounts: Record<string, number> = {}) {
   return (draft?.questions as { id: string }[]).map((q) => q.id);
 }
 
-test('a change takes another question of the same passage and type, in the draft and its paper', async () => {
-  const ids = await readingDraft({ mc: 1, tfng: 1 });
-  const question = (id: string) => world.engine.db.get(`questions/${id}`);
-  const answer = await callFunction('editReadingAssignment', {
-    assignmentId: 'a-read',
-    questionIndex: 0,
-    expectedQuestionId: ids[0],
-    action: 'change',
-  });
-  expect(answer).toEqual({ success: true });
-  const after = (world.engine.db.get('assignments/a-read')?.questions as { id: string }[]).map(
-    (q) => q.id,
-  );
-  expect(after[0]).not.toBe(ids[0]);
-  expect(after.slice(1)).toEqual(ids.slice(1));
-  expect(question(after[0])).toMatchObject({
-    examSet: question(ids[0])?.examSet,
-    type: question(ids[0])?.type,
-  });
-  expect(world.engine.db.get('questionSets/set-read')?.questionIds).toEqual(after);
-});
+test.each([
+  ['reading', { mc: 1, tfng: 1 }],
+  ['listening', { mc: 1 }],
+])(
+  'a %s change takes another question of the same text and type, in the draft and its paper',
+  async (mode, counts) => {
+    const ids = await readingDraft(counts, mode);
+    const question = (id: string) => world.engine.db.get(`questions/${id}`);
+    const answer = await callFunction('editReadingAssignment', {
+      assignmentId: 'a-read',
+      questionIndex: 0,
+      expectedQuestionId: ids[0],
+      action: 'change',
+    });
+    expect(answer).toEqual({ success: true });
+    const after = (world.engine.db.get('assignments/a-read')?.questions as { id: string }[]).map(
+      (q) => q.id,
+    );
+    expect(after[0]).not.toBe(ids[0]);
+    expect(after.slice(1)).toEqual(ids.slice(1));
+    expect(question(after[0])).toMatchObject({
+      examSet: question(ids[0])?.examSet,
+      type: question(ids[0])?.type,
+    });
+    expect(world.engine.db.get('questionSets/set-read')?.questionIds).toEqual(after);
+  },
+);
 
 test('a change on a paper that holds all of its passage says there is none', async () => {
   const ids = await readingDraft();

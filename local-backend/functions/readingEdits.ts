@@ -1,4 +1,4 @@
-// Changing and deleting one question of a reading paper draft. Only a teacher of the draft may,
+// Changing and deleting one question of a reading or listening paper draft. Only a teacher of the draft may,
 // and only the question the teacher saw at that position: a list changed since is refused.
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, type Engine } from '../engine';
@@ -72,8 +72,11 @@ export function registerReadingEditFunctions(engine: Engine, replacement: Readin
     if (!draft || draft.deleted === true || !teaches(uid, draft)) {
       throw callableError('not-found', 'No such assignment.');
     }
-    if (draft.mode !== 'reading') {
-      throw refuse('READING_ASSIGNMENT_CONTEXT_INVALID', 'This is not a reading paper.');
+    if (draft.mode !== 'reading' && draft.mode !== 'listening') {
+      throw refuse(
+        'READING_ASSIGNMENT_CONTEXT_INVALID',
+        'This is not a reading or listening paper.',
+      );
     }
     if (draft.published === true) {
       throw refuse('READING_ASSIGNMENT_NOT_DRAFT', 'This assignment has already been assigned.');
@@ -86,7 +89,7 @@ export function registerReadingEditFunctions(engine: Engine, replacement: Readin
     }
     const setId = Array.isArray(draft.sets) ? text(draft.sets[0]) : '';
     const set = setId ? db.get(`questionSets/${setId}`) : undefined;
-    if (!set || set.mode !== 'reading') {
+    if (!set || set.mode !== draft.mode) {
       throw refuse('READING_ASSIGNMENT_CONTEXT_INVALID', 'The paper of this draft is missing.');
     }
     const setIds = (Array.isArray(set.questionIds) ? set.questionIds : []).map(text);

@@ -143,7 +143,8 @@ export const PreviewQuestionList = forwardRef<PreviewQuestionListHandle, Preview
     }, [entries, listening, parts, sectionKey]);
     const headers = useMemo(() => headerPositions(rows), [rows]);
 
-    const reading = mode === 'reading';
+    // A passage's or recording's questions change and go through the back end.
+    const reading = mode === 'reading' || listening;
     const { canEdit, busy, editQuestion } = readingEdit;
 
     const onFlag = useCallback((index: number) => {

@@ -35,7 +35,8 @@ it.each<[string, Record<string, unknown> | null, boolean, boolean]>([
   ['no questions', draft({ questions: [] }), true, false],
   ['an upload being read', draft({ uploadStatus: 'processing' }), true, false],
   ['a read upload', draft({ uploadStatus: 'ready' }), true, true],
-  ['another mode', draft({ mode: 'listening' }), true, false],
+  ['a listening draft', draft({ mode: 'listening' }), true, true],
+  ['another mode', draft({ mode: 'writing' }), true, false],
   ['no draft', null, true, false],
 ])('canEditReadingAssignment: %s', (_name, given, setsReady, expected) => {
   expect(canEditReadingAssignment(given, setsReady)).toBe(expected);

@@ -1,4 +1,4 @@
-// Edits of a reading paper draft go through the back end, one at a time, and only for the
+// Edits of a reading or listening paper draft go through the back end, one at a time, and only for the
 // question the teacher saw at that position.
 import { readingSourceErrorKey } from '@/practice';
 
@@ -26,7 +26,7 @@ export function canEditReadingAssignment(draft: Draft, setsReady: boolean): bool
   const status = draft?.uploadStatus;
   return (
     Boolean(draft) &&
-    draft?.mode === 'reading' &&
+    (draft?.mode === 'reading' || draft?.mode === 'listening') &&
     draft.published !== true &&
     setsReady &&
     questionsOf(draft).length > 0 &&

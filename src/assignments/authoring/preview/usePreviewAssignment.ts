@@ -64,7 +64,7 @@ export function usePreviewAssignment(assignmentId: string, mode: string | undefi
       setIds.length > 0 &&
       setIds.every((id) => {
         const set = state.data[id] as Record<string, unknown> | undefined;
-        return set?.mode === 'reading' && set.status === 'ready';
+        return (set?.mode === 'reading' || set?.mode === 'listening') && set.status === 'ready';
       }),
   );
   const readingEdit = useReadingAssignmentEdit(draft, setsReady);
