@@ -302,13 +302,14 @@ test('"Change Question" never offers the question an edited entry came from', as
   await callFunction('generateAIAssignment', settingsDraft(2, { mc: 1 }));
   const [entry] = db.get('assignments/a-new')?.questions as { id: string; level: number }[];
   const original = db.get(`questions/${entry.id}`) as Record<string, unknown>;
-  // The teacher's edit: a copy with both languages of the stem, options and key unchanged.
+  // The teacher's edit: a copy with both languages of the stem and options, its key kept apart.
   const both = (value: unknown) => {
     const en = (value as { en: string }).en;
     return { en, zh: en };
   };
+  const { correctAns: _key, solution: _solution, ...content } = original;
   db.set('questions/q-copy', {
-    ...original,
+    ...content,
     question: both(original.question),
     a: both(original.a),
     b: both(original.b),

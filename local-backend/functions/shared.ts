@@ -56,7 +56,9 @@ export function issuedQuestions(engine: Engine, uid: string): Set<string> {
   return new Set(Array.isArray(ids) ? ids.filter((v): v is string => typeof v === 'string') : []);
 }
 
-const OPTION_FIELDS = ['a', 'b', 'c', 'd', 'pairs', 'segments', 'blanks'] as const;
+const OPTION_FIELDS = ['a', 'b', 'c', 'd', 'pairs', 'segments'] as const;
+/** Key fields: a copy a student may read holds none, so they count only where both have them. */
+const KEY_FIELDS = ['correctAns', 'blanks'] as const;
 const squeezed = (value: unknown) =>
   JSON.stringify(value ?? null)
     .toLowerCase()
@@ -82,10 +84,12 @@ const sameField = (a: unknown, b: unknown) => {
 export function isSameQuestion(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   if ((a.type ?? 'mc') !== (b.type ?? 'mc')) return false;
   if (a.question !== undefined && sameField(a.question, b.question)) return true;
-  const hasOptions = OPTION_FIELDS.some((key) => a[key] !== undefined);
+  const hasOptions = OPTION_FIELDS.some((key) => a[key] !== undefined || b[key] !== undefined);
   return (
     hasOptions &&
-    sameField(a.correctAns, b.correctAns) &&
-    OPTION_FIELDS.every((key) => sameField(a[key], b[key]))
+    OPTION_FIELDS.every((key) => sameField(a[key], b[key])) &&
+    KEY_FIELDS.every(
+      (key) => a[key] === undefined || b[key] === undefined || sameField(a[key], b[key]),
+    )
   );
 }
