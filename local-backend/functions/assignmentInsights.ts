@@ -7,6 +7,7 @@ import { teaches } from '../rules/relations';
 import { INSIGHTS_WINDOW_MS, type InsightsFunctionOptions } from './insights';
 import { fillIn, INSIGHT_TEXTS, insightLanguage } from './insightTexts';
 import { payloadOf, requireCaller } from './shared';
+import { submissionsOf } from './submissionRecords';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const num = (value: unknown): number =>
@@ -354,7 +355,7 @@ export function registerAssignmentInsightFunctions(
         reason: 'in-progress',
       });
     }
-    const submissions = isMap(assignment.submissions) ? assignment.submissions : {};
+    const submissions = submissionsOf(engine, assignmentId, assignment);
     if (assignment.published !== true || Object.keys(submissions).length === 0) {
       throw callableError('failed-precondition', 'Nothing has been handed in yet.', {
         reason: 'not-ready',
@@ -369,8 +370,9 @@ export function registerAssignmentInsightFunctions(
         throw callableError('not-found', 'No such assignment.');
       }
       const practices = new Map<string, ModelMap>();
-      for (const row of Object.values(isMap(current.submissions) ? current.submissions : {})) {
-        const id = isMap(row) ? row.practiceId : undefined;
+      const handedIn = submissionsOf(engine, assignmentId, current);
+      for (const row of Object.values(handedIn)) {
+        const id = row.practiceId;
         const practice = isId(id) ? db.get(`practices/${id}`) : null;
         // Only the practices the submissions name, and only the students' own.
         if (practice && isId(id) && text(practice.assignment) === assignmentId) {
@@ -379,7 +381,7 @@ export function registerAssignmentInsightFunctions(
       }
       // The caller's language, else the assignment's own.
       const locale = text(payload.locale) || text(current.locale);
-      const figures = assignmentFigures(current, practices, {
+      const figures = assignmentFigures({ ...current, submissions: handedIn }, practices, {
         chapterTitle: chapterTitle(locale),
         studentName: (student) => studentName(current, student, locale),
         stemOf: (questionId) => stemOf(questionId, locale),

@@ -3,10 +3,15 @@ import { join } from 'node:path';
 
 import {
   callFunction,
+  collection,
   doc,
+  getDoc,
+  getDocs,
+  query,
   setDoc,
   signInWithEmailAndPassword,
   updateDoc,
+  where,
 } from '../../src/platform/backend';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import type { Engine } from '../engine';
@@ -15,6 +20,7 @@ import { stopReadingFiles } from './fileText';
 import { parsePaperAnswers, paperAnswer } from './paperAnswers';
 import { recordIssuedQuestions } from './shared';
 import { testPdf } from './testPdf';
+import { submissionsOf } from './submissionRecords';
 import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
 
 const TEACHER = DEMO_USERS.teacher.uid;
@@ -38,7 +44,7 @@ const failure = (promise: Promise<unknown>) =>
       `${error.code} ${error.details?.reason ?? ''}`.trim(),
   );
 const assignment = () => engine.db.get('assignments/as-1') as ModelMap;
-const submissions = () => assignment().submissions as Record<string, ModelMap>;
+const submissions = () => submissionsOf(engine, 'as-1', assignment());
 const signIn = (email: string) => signInWithEmailAndPassword(email, TEST_PASSWORD);
 
 /**
@@ -129,6 +135,57 @@ async function handIn(
   });
   return callFunction('submitAIPaper', { practiceId });
 }
+
+describe('a student reads only their own submission', () => {
+  const refused = (promise: Promise<unknown>) =>
+    promise.then(
+      () => 'read',
+      (error: { code: string }) => error.code,
+    );
+
+  test("a classmate's score and practice id reach no document the student can read", async () => {
+    await start();
+    await handIn('s-one', 9, 'p-secret');
+    await signIn('s-two@x.test');
+    const shared = [
+      (await getDoc(doc('assignments/as-1'))).data(),
+      (await getDoc(doc('assignmentSummaries/as-1'))).data(),
+    ];
+    expect(JSON.stringify(shared)).not.toContain('p-secret');
+    expect(JSON.stringify(shared)).not.toContain('s-one":');
+    expect(await refused(getDoc(doc('assignmentSubmissions/as-1_s-one')))).toBe(
+      'permission-denied',
+    );
+    const byAssignment = query(
+      collection('assignmentSubmissions'),
+      where('assignment', '==', 'as-1'),
+    );
+    expect(await refused(getDocs(byAssignment))).toBe('permission-denied');
+    // Without the practice id there is nothing to name or copy.
+    expect(await refused(getDoc(doc('practices/p-secret')))).toBe('permission-denied');
+  });
+
+  test('the student reads their own, the staff read all of their students', async () => {
+    await start();
+    await handIn('s-one', 9);
+    await handIn('s-two', 4);
+    const own = await getDoc(doc('assignmentSubmissions/as-1_s-two'));
+    expect(own.data()).toMatchObject({ score: 4, practiceId: 'p-s-two', student: 's-two' });
+    const mine = await getDocs(
+      query(collection('assignmentSubmissions'), where('student', '==', 's-two')),
+    );
+    expect(mine.docs.map((d) => d.id)).toEqual(['as-1_s-two']);
+    await signIn(DEMO_USERS.teacher.email);
+    const all = await getDocs(
+      query(collection('assignmentSubmissions'), where('assignment', '==', 'as-1')),
+    );
+    expect(all.docs.map((d) => d.data().score).sort()).toEqual([4, 9]);
+    await signIn('other-teacher@x.test');
+    expect(await refused(getDoc(doc('assignmentSubmissions/as-1_s-one')))).toBe(
+      'permission-denied',
+    );
+  });
+});
 
 describe('grading writes the submission', () => {
   test('scores 7, 7 and 9 of 10 are stored as graded, once per practice', async () => {
@@ -356,9 +413,9 @@ describe('generateAssignmentInsights', () => {
       'ok',
     ],
     [
-      'an assignment nobody handed in',
+      'an assignment none of whose students handed in',
       DEMO_USERS.teacher.email,
-      { submissions: {} },
+      { students: ['s-two', 's-three'] },
       'functions/failed-precondition not-ready',
     ],
   ])('%s', async (_, email, patch, expected) => {

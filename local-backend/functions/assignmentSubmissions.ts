@@ -1,5 +1,5 @@
 // Submissions of assignments on the local back end. Whenever a student's practice of an
-// assignment is graded (or a teacher rescores it), the assignment's `submissions.<uid>` follows
+// assignment is graded (or a teacher rescores it), the student's submission document follows
 // that practice's own marks; a teacher may also hand in a student's paper, which is read, graded
 // and recorded the same way.
 import { createHash } from 'node:crypto';
@@ -18,6 +18,12 @@ import { pictureType } from './ocr';
 import { paperAnswer, parsePaperAnswers } from './paperAnswers';
 import { recordGradedPractice } from './reportStats';
 import { payloadOf, requireCaller } from './shared';
+import {
+  readSubmission,
+  registerSubmissionRecords,
+  writeSubmission,
+  type Submission,
+} from './submissionRecords';
 
 /** Pages of one paper: photos or PDF files. */
 export const MAX_PAPER_FILES = 10;
@@ -43,7 +49,8 @@ export function submissionFor(
   assignment: ModelMap | null,
   practiceId: string,
   practice: ModelMap | null,
-): ModelMap | null {
+  before: Submission | null,
+): Submission | null {
   if (!assignment || !practice || assignment.deleted === true || assignment.published !== true) {
     return null;
   }
@@ -51,8 +58,7 @@ export function submissionFor(
   const finishedAt = num(practice.finishedAt);
   if (uid === '' || finishedAt <= 0) return null;
   if (!Array.isArray(assignment.students) || !assignment.students.includes(uid)) return null;
-  const before = isMap(assignment.submissions) ? assignment.submissions[uid] : undefined;
-  if (isMap(before) && text(before.practiceId) !== practiceId) return null;
+  if (before && before.practiceId !== practiceId) return null;
   const createdAt = num(practice.createdAt);
   return {
     score: Math.max(0, num(practice.score)),
@@ -64,8 +70,8 @@ export function submissionFor(
   };
 }
 
-const sameSubmission = (a: unknown, b: ModelMap) =>
-  isMap(a) && Object.keys(b).every((key) => a[key] === b[key]);
+const sameSubmission = (a: Submission | null, b: Submission) =>
+  !!a && (Object.keys(b) as (keyof Submission)[]).every((key) => a[key] === b[key]);
 
 /** Brings the assignment's submission up to date with a practice that changed. */
 function recordSubmission(engine: Engine, change: CommittedChange): void {
@@ -73,14 +79,13 @@ function recordSubmission(engine: Engine, change: CommittedChange): void {
   if (collection !== 'practices' || rest.length > 0 || !change.after) return;
   const assignmentId = text(change.after.assignment);
   if (!isId(assignmentId)) return;
-  const path = `assignments/${assignmentId}`;
-  const assignment = engine.db.get(path);
-  const submission = submissionFor(assignment, practiceId, change.after);
-  if (!assignment || !submission) return;
+  const assignment = engine.db.get(`assignments/${assignmentId}`);
   const uid = text(change.after.user);
-  const submissions = isMap(assignment.submissions) ? assignment.submissions : {};
-  if (sameSubmission(submissions[uid], submission)) return;
-  engine.db.update(path, { submissions: { ...submissions, [uid]: submission } });
+  if (!assignment || !isId(uid)) return;
+  const before = readSubmission(engine, assignmentId, uid);
+  const submission = submissionFor(assignment, practiceId, change.after, before);
+  if (!submission || sameSubmission(before, submission)) return;
+  writeSubmission(engine, assignmentId, assignment, uid, submission);
 }
 
 type PaperFile = { bytes: Buffer; mimeType: string; name: string };
@@ -149,6 +154,7 @@ export function registerAssignmentSubmissionFunctions(
   read: FileTextReader = readFileText,
 ): void {
   const { db, files, functions } = engine;
+  registerSubmissionRecords(engine);
   engine.documents.onCommitted((changes) => {
     for (const change of changes) recordSubmission(engine, change);
   });
@@ -157,10 +163,10 @@ export function registerAssignmentSubmissionFunctions(
    * What a student has handed in already: the same paper sent again (an answer lost on the way)
    * answers as the first upload did; anything else is refused.
    */
-  function handedIn(assignment: ModelMap, student: string, digest: string) {
-    const before = isMap(assignment.submissions) ? assignment.submissions[student] : undefined;
-    if (!isMap(before)) return null;
-    const practiceId = text(before.practiceId);
+  function handedIn(assignmentId: string, student: string, digest: string) {
+    const before = readSubmission(engine, assignmentId, student);
+    if (!before) return null;
+    const practiceId = before.practiceId;
     const practice = isId(practiceId) ? db.get(`practices/${practiceId}`) : null;
     if (practice?.uploadDigest === digest) return { practiceId, score: num(before.score) };
     throw callableError('already-exists', 'The student has handed in already.', {
@@ -192,7 +198,7 @@ export function registerAssignmentSubmissionFunctions(
       });
     }
     const { files: paper, digest } = paperFilesOf(payload.files);
-    const taken = handedIn(assignment, student, digest);
+    const taken = handedIn(assignmentId, student, digest);
     if (taken) return taken;
     const texts: string[] = [];
     let unreadPages = 0;
@@ -209,7 +215,7 @@ export function registerAssignmentSubmissionFunctions(
         reason: 'assignment-changed',
       });
     }
-    const takenMeanwhile = handedIn(current, student, digest);
+    const takenMeanwhile = handedIn(assignmentId, student, digest);
     if (takenMeanwhile) return takenMeanwhile;
     const practiceId = db.newId();
     const size = paper.reduce((sum, file) => sum + file.bytes.length, 0);

@@ -16,6 +16,7 @@ import {
 } from '../../src/school';
 import { createEngine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
+import { decodeAggregateRows, encodeAggregateRows } from '../../src/school/aggregateRows';
 import { summaryOf } from './assignmentSummaries';
 import { registerFunctions } from './index';
 import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
@@ -50,7 +51,6 @@ const SUMMARY = {
   assignedTeacherIds: ['t1', 't2'],
   class: 'c1',
   students: ['s1', 's2'],
-  submissions: {},
   dueDate: 0,
   noOfQuestions: 2,
   maxScore: 5,
@@ -70,19 +70,89 @@ test('an assignment is digested without its questions, times as ms', () => {
   });
 });
 
-test('the summary follows every write of its assignment and goes with it', () => {
+test('the summary and the aggregate follow every write of the assignment and its submissions', () => {
   const engine = createEngine({ scryptCost: 16 });
   registerFunctions(engine);
   const summary = () => engine.db.get('assignmentSummaries/a1');
-  engine.db.set('assignments/a1', ASSIGNMENT);
-  expect(summary()).toEqual(SUMMARY);
-  const submission = { score: 3, practiceId: 'p1', createdAt: 1, finishedAt: 2 };
-  engine.db.update('assignments/a1', { 'submissions.s1': submission });
-  expect(summary()?.submissions).toEqual({ s1: submission });
+  const aggregate = () => engine.db.get('assignmentAggregates/a1');
+  engine.db.set('assignments/a1', { ...ASSIGNMENT, dueDate: 10 });
+  expect(summary()).toEqual({ ...SUMMARY, dueDate: 10 });
+  expect(aggregate()).toMatchObject({ assigned: 2, submitted: 0, scoreSum: 0 });
+  const submitted = { school: 'sch', assignment: 'a1', practiceId: 'p1', createdAt: 1 };
+  engine.db.set('assignmentSubmissions/a1_s1', {
+    ...submitted,
+    student: 's1',
+    score: 4,
+    finishedAt: 2,
+  });
+  engine.db.set('assignmentSubmissions/a1_s2', {
+    ...submitted,
+    student: 's2',
+    score: 2.5,
+    finishedAt: 20,
+  });
+  // The summary, which the students read, names nobody's result.
+  expect(summary()).toEqual({ ...SUMMARY, dueDate: 10 });
+  expect(aggregate()).toMatchObject({
+    assigned: 2,
+    submitted: 2,
+    scoreSum: 6.5,
+    onTimeCount: 1,
+    scoreBins: [0, 1, 0, 0, 1, 0],
+  });
+  const index = engine.db.get('schoolStudentIndex/sch')?.uids as string[];
+  const rows = decodeAggregateRows(aggregate()?.rows);
+  expect([...rows.students].map((n) => index[n])).toEqual(['s1', 's2']);
+  expect([...rows.scores]).toEqual([4, 2.5]);
+  expect([...rows.onTime]).toEqual([1, 0]);
   engine.db.update('assignments/a1', { deleted: true });
   expect(summary()?.deleted).toBe(true);
   engine.db.delete('assignments/a1');
   expect(summary()).toBeNull();
+  expect(aggregate()).toBeNull();
+});
+
+test.each([
+  ['none', []],
+  [
+    'hundredths',
+    [
+      { student: 3, score: 12.25, onTime: true },
+      { student: 0, score: null, onTime: false },
+    ],
+  ],
+  [
+    'finer scores and large schools',
+    [
+      { student: 70_000, score: 1 / 3, onTime: false },
+      { student: 1, score: 700, onTime: true },
+    ],
+  ],
+])('aggregate lines round-trip: %s', (_name, rows) => {
+  const decoded = decodeAggregateRows(encodeAggregateRows(rows));
+  expect(
+    [...decoded.students].map((student, i) => ({
+      student,
+      score: Number.isNaN(decoded.scores[i]) ? null : decoded.scores[i],
+      onTime: decoded.onTime[i] === 1,
+    })),
+  ).toEqual(rows);
+});
+
+test('a data folder with submissions inside its assignments has them moved out at start', () => {
+  const engine = createEngine({ scryptCost: 16 });
+  const submission = { score: 3, practiceId: 'p1', createdAt: 1, finishedAt: 2 };
+  engine.db.set('assignments/a1', { ...ASSIGNMENT, submissions: { s1: submission } });
+  registerFunctions(engine);
+  expect(engine.db.get('assignments/a1')?.submissions).toEqual({});
+  expect(engine.db.get('assignmentSubmissions/a1_s1')).toMatchObject({
+    ...submission,
+    student: 's1',
+    assignment: 'a1',
+    school: 'sch',
+    teacher: 't1',
+  });
+  expect(engine.db.get('assignmentAggregates/a1')).toMatchObject({ submitted: 1, scoreSum: 3 });
 });
 
 test('at start, missing and stale summaries are written and orphans removed', () => {

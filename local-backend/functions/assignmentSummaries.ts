@@ -1,12 +1,15 @@
-// The digest of every assignment, `assignmentSummaries/{id}` under the assignment's own id, kept
-// by the back end alone: whenever an assignment is written (its submissions included) its
-// summary follows, and at start every summary is brought up to date with its assignment, so a
-// data folder from before summaries existed gets them too.
+// The digest of every assignment, `assignmentSummaries/{id}` under the assignment's own id, and
+// beside it for staff `assignmentAggregates/{id}` (counts, sums, score bins and each student's
+// line, packed against the school's student index), kept by the back end alone: whenever an
+// assignment or one of its submissions is written both follow, and at start every one is brought
+// up to date, so a data folder from before they existed gets them too.
 import { Timestamp } from '../../src/platform/backend/model/timestamp';
 import type { ModelMap, ModelValue } from '../../src/platform/backend/model/values';
 import type { Engine } from '../engine';
 import type { CommittedChange } from '../engine/documents';
+import { encodeAggregateRows, type AggregateRowInput } from '../../src/school/aggregateRows';
 import { isMap, same } from '../rules/fields';
+import { SUBMISSIONS, submissionsOf, type Submission } from './submissionRecords';
 
 const text = (value: ModelValue | undefined): string => (typeof value === 'string' ? value : '');
 const texts = (value: ModelValue | undefined): string[] =>
@@ -17,7 +20,13 @@ const finite = (value: ModelValue | undefined): number =>
 const millis = (value: ModelValue | undefined): number =>
   value instanceof Timestamp ? value.toMillis() : finite(value);
 
-/** The summary of an assignment: what school-wide reports read, without its questions. */
+/** Submission percentages by bin: under 50, then tens up to 90 and over. */
+export const SCORE_BIN_FLOORS = [0, 50, 60, 70, 80, 90] as const;
+
+/**
+ * The summary of an assignment: what its students' and teachers' lists read, without its
+ * questions and without anyone's submission.
+ */
 export function summaryOf(assignment: ModelMap): ModelMap {
   const questions = Array.isArray(assignment.questions) ? assignment.questions : null;
   const maxScore = questions
@@ -37,29 +46,115 @@ export function summaryOf(assignment: ModelMap): ModelMap {
     assignedTeacherIds: texts(assignment.assignedTeacherIds),
     class: text(assignment.class),
     students: texts(assignment.students),
-    submissions: isMap(assignment.submissions) ? assignment.submissions : {},
     dueDate: millis(assignment.dueDate),
     noOfQuestions: questions ? questions.length : Math.max(0, finite(assignment.noOfQuestions)),
     maxScore,
   };
 }
 
-/** Writes the summary of one assignment (or removes it with the assignment) when it differs. */
+const INDEX = 'schoolStudentIndex';
+
+/**
+ * The school's student numbers: uids in order of first sight, never reordered, so that a number
+ * in an aggregate keeps meaning the same student. New uids are appended.
+ */
+function studentNumbers(
+  engine: Engine,
+  school: string,
+  uids: readonly string[],
+): Map<string, number> {
+  const path = `${INDEX}/${school}`;
+  const known = texts(engine.db.get(path)?.uids);
+  const numbers = new Map(known.map((uid, i) => [uid, i]));
+  const before = known.length;
+  for (const uid of uids) {
+    if (!numbers.has(uid)) {
+      numbers.set(uid, known.length);
+      known.push(uid);
+    }
+  }
+  if (known.length !== before) engine.db.set(path, { school, uids: known });
+  return numbers;
+}
+
+/** The staff's figures of an assignment from its submissions; `numbers` index the students. */
+export function aggregateOf(
+  assignment: ModelMap,
+  submissions: Readonly<Record<string, Submission>>,
+  numbers: ReadonlyMap<string, number>,
+): ModelMap {
+  const { students, ...summary } = summaryOf(assignment);
+  const assigned = texts(students);
+  const maxScore = finite(summary.maxScore);
+  const dueDate = finite(summary.dueDate);
+  const bins = SCORE_BIN_FLOORS.map(() => 0);
+  const rows: AggregateRowInput[] = [];
+  let submitted = 0;
+  let scoreSum = 0;
+  let onTimeCount = 0;
+  for (const uid of assigned) {
+    const submission = submissions[uid];
+    const student = numbers.get(uid);
+    if (student === undefined) continue;
+    const onTime = !!submission && submission.finishedAt > 0 && submission.finishedAt <= dueDate;
+    rows.push({ student, score: submission ? submission.score : null, onTime });
+    if (!submission) continue;
+    submitted += 1;
+    scoreSum += submission.score;
+    if (onTime) onTimeCount += 1;
+    if (maxScore > 0) {
+      const pct = Math.floor((submission.score / maxScore) * 100 + 0.5);
+      let bin = 0;
+      while (bin + 1 < SCORE_BIN_FLOORS.length && pct >= SCORE_BIN_FLOORS[bin + 1]) bin += 1;
+      bins[bin] += 1;
+    }
+  }
+  return {
+    ...summary,
+    assigned: assigned.length,
+    submitted,
+    scoreSum,
+    onTimeCount,
+    scoreBins: bins,
+    rows: encodeAggregateRows(rows),
+  };
+}
+
+/** Writes the summary and the aggregate of one assignment (or removes them) when they differ. */
 function refreshSummary(engine: Engine, id: string, assignment: ModelMap | null): void {
   const path = `assignmentSummaries/${id}`;
+  const aggregatePath = `assignmentAggregates/${id}`;
   const stored = engine.db.get(path);
   if (!assignment) {
     if (stored) engine.db.delete(path);
+    if (engine.db.get(aggregatePath)) engine.db.delete(aggregatePath);
     return;
   }
   const summary = summaryOf(assignment);
   if (!stored || !same(stored, summary)) engine.db.set(path, summary);
+  const school = text(assignment.school);
+  // The school's dashboard reads aggregates; a personal workspace has none.
+  if (school === '') return;
+  const numbers = studentNumbers(engine, school, texts(assignment.students));
+  const aggregate = aggregateOf(assignment, submissionsOf(engine, id, assignment), numbers);
+  const storedAggregate = engine.db.get(aggregatePath);
+  if (!storedAggregate || !same(storedAggregate, aggregate))
+    engine.db.set(aggregatePath, aggregate);
 }
 
-function onAssignmentChange(engine: Engine, change: CommittedChange): void {
-  const [collection, id, ...rest] = change.path.split('/');
-  if (collection !== 'assignments' || rest.length > 0) return;
-  refreshSummary(engine, id, change.after);
+/** The assignments a commit touched, itself or through a submission, each once. */
+function assignmentsChanged(changes: readonly CommittedChange[]): Set<string> {
+  const ids = new Set<string>();
+  for (const change of changes) {
+    const [collection, id, ...rest] = change.path.split('/');
+    if (rest.length > 0) continue;
+    if (collection === 'assignments') ids.add(id);
+    else if (collection === SUBMISSIONS) {
+      const assignment = text((change.after ?? change.before)?.assignment);
+      if (assignment !== '') ids.add(assignment);
+    }
+  }
+  return ids;
 }
 
 const everything = (path: string) => ({
@@ -79,15 +174,19 @@ export function refreshAllAssignmentSummaries(engine: Engine): void {
     ids.add(id);
     refreshSummary(engine, id, data);
   }
-  for (const { path } of engine.db.query(everything('assignmentSummaries'))) {
-    const id = path.split('/')[1];
-    if (!ids.has(id)) refreshSummary(engine, id, null);
+  for (const collection of ['assignmentSummaries', 'assignmentAggregates']) {
+    for (const { path } of engine.db.query(everything(collection))) {
+      const id = path.split('/')[1];
+      if (!ids.has(id)) refreshSummary(engine, id, null);
+    }
   }
 }
 
 export function registerAssignmentSummaryFunctions(engine: Engine): void {
   refreshAllAssignmentSummaries(engine);
   engine.documents.onCommitted((changes) => {
-    for (const change of changes) onAssignmentChange(engine, change);
+    for (const id of assignmentsChanged(changes)) {
+      refreshSummary(engine, id, engine.db.get(`assignments/${id}`));
+    }
   });
 }

@@ -555,6 +555,59 @@ const shares: CollectionRule = {
   },
 };
 
+/**
+ * A student's submission: the student, the staff of its assignment, the teachers who follow the
+ * student in its workspace and the school's administrators. Written by the back end alone.
+ */
+const assignmentSubmissions: CollectionRule = {
+  read: (ctx, _id, data) => {
+    if (!data) return true;
+    const { uid, rel } = ctx;
+    const student = text(data.student);
+    const school = schoolOf(data);
+    const assignment = text(data.assignment);
+    return (
+      student === uid ||
+      (isId(assignment) && rel.assignmentStaff(uid, assignment)) ||
+      (student !== '' && rel.followsStudent(uid, student, school)) ||
+      (school !== '' && rel.isSchoolAdmin(uid, school))
+    );
+  },
+  query: (ctx, branch) => {
+    const { uid, rel } = ctx;
+    const school = pinnedSchool(branch);
+    return (
+      branch.is('student', uid) ||
+      allValues(branch, 'assignment', (a) => isId(a) && rel.assignmentStaff(uid, a)) ||
+      branch.is('teacher', uid) ||
+      branch.contains('assignedTeacherIds', uid) ||
+      (school !== null && rel.isSchoolAdmin(uid, school))
+    );
+  },
+};
+
+/** Staff's figures of an assignment, each student's line among them: never its students. */
+const assignmentAggregates: CollectionRule = {
+  read: (ctx, _id, data) => {
+    if (!data) return true;
+    const school = schoolOf(data);
+    return teaches(ctx.uid, data) || (school !== '' && ctx.rel.isSchoolStaff(ctx.uid, school));
+  },
+  query: (ctx, branch) => {
+    const school = pinnedSchool(branch);
+    return (
+      branch.is('teacher', ctx.uid) ||
+      branch.contains('assignedTeacherIds', ctx.uid) ||
+      (school !== null && ctx.rel.isSchoolStaff(ctx.uid, school))
+    );
+  },
+};
+
+/** The numbers the aggregates give the school's students: the school's staff. */
+const schoolStudentIndex: CollectionRule = {
+  read: (ctx, id) => ctx.rel.isSchoolStaff(ctx.uid, id),
+};
+
 // ---- classes and links ----
 
 function classWriteByAdmin(ctx: RuleContext, before: ModelMap, after: ModelMap): boolean {
@@ -802,6 +855,9 @@ export const COLLECTION_RULES: Record<string, CollectionRule> = {
   assignments,
   assignmentSummaries,
   assignmentKeys,
+  assignmentSubmissions,
+  assignmentAggregates,
+  schoolStudentIndex,
   classes,
   students: studentLinks,
   teachers: teacherLinks,

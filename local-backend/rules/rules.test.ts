@@ -177,7 +177,16 @@ const WORLD: World = {
     title: 'Week 1',
     published: true,
     deleted: false,
-    submissions: { ann: { practiceId: 'p-ann-sch', score: 1 } },
+    submissions: {},
+  },
+  'assignmentSubmissions/as-1_ann': {
+    assignment: 'as-1',
+    student: 'ann',
+    school: 'sch',
+    teacher: 'tom',
+    assignedTeacherIds: ['tom'],
+    practiceId: 'p-ann-sch',
+    score: 1,
   },
   'assignments/as-draft': {
     teacher: 'tom',
@@ -952,6 +961,63 @@ const cases: Case[] = [
     (c) => c.update('assignmentSummaries/as-1', { maxScore: 1 }),
     DENIED,
   ],
+  ...(
+    [
+      ['the student', 'ann', 'ok'],
+      ['a classmate', 'ben', DENIED],
+      ['the teacher', 'tom', 'ok'],
+      ['an unrelated teacher', 'una', DENIED],
+      ["the school's administrator", 'ada', 'ok'],
+      ['another school', 'oli', DENIED],
+    ] as const
+  ).map(([who, uid, expected]): Case => [
+    `a submission, read by ${who}`,
+    uid,
+    (c) => c.get('assignmentSubmissions/as-1_ann'),
+    expected,
+  ]),
+  ...(
+    [
+      ['own', 'ann', [['student', '==', 'ann']], 'ok'],
+      ["a classmate's", 'ben', [['student', '==', 'ann']], DENIED],
+      ['by assignment, a student', 'ann', [['assignment', '==', 'as-1']], DENIED],
+      ['by assignment, its teacher', 'tom', [['assignment', '==', 'as-1']], 'ok'],
+      ['by teacher, the teacher', 'tom', [['teacher', '==', 'tom']], 'ok'],
+      ['by school, its administrator', 'ada', [['school', '==', 'sch']], 'ok'],
+      ['by school, a teacher', 'tom', [['school', '==', 'sch']], DENIED],
+    ] as const
+  ).map(([what, uid, filters, expected]): Case => [
+    `submissions queried ${what}`,
+    uid,
+    (c) =>
+      c.query(
+        query(
+          'assignmentSubmissions',
+          filters.map((f) => [...f]),
+        ),
+      ),
+    expected,
+  ]),
+  [
+    'writing a submission',
+    'ann',
+    (c) => c.update('assignmentSubmissions/as-1_ann', { score: 9 }),
+    DENIED,
+  ],
+  ...(
+    [
+      ['its teacher', 'tom', 'ok'],
+      ['a student of it', 'ann', DENIED],
+      ['an unrelated teacher', 'una', DENIED],
+    ] as const
+  ).map(([who, uid, expected]): Case => [
+    `an assignment's aggregate, read by ${who}`,
+    uid,
+    (c) => c.get('assignmentAggregates/as-1'),
+    expected,
+  ]),
+  ["the school's student index, a student", 'ann', (c) => c.get('schoolStudentIndex/sch'), DENIED],
+  ["the school's student index, its teacher", 'tom', (c) => c.get('schoolStudentIndex/sch'), 'ok'],
 
   // classes and links
   [
