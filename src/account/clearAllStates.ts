@@ -12,6 +12,7 @@ import { storage } from '@/platform/storage';
 export const ACCOUNT_STATE_CLEAR_ORDER = [
   'clearInsightsRequests',
   'useAssignmentsStore',
+  'useSubmissionsStore',
   'useBookmarksStore',
   'useCategoryGroupsStore',
   'useCategoriesStore',

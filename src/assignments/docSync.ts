@@ -4,13 +4,20 @@ import { getActiveSchool } from '@/school';
 import { useGenerationOutcome } from '@/practice/state';
 
 import { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
+import { readerOf, useAssignmentSubmissionsSync, withSubmissions } from './submissions';
 
 const assignmentDocSync = createAssignmentDocSync<AssignmentRecord>({
   store: useAssignmentsStore,
-  normalizeAssignment: (id, data) => ({ ...data, id }),
+  normalizeAssignment: (id, data) => withSubmissions({ ...data, id }),
   getActiveSchool,
   useGenerationOutcome,
 });
 
-/** Keeps one assignment live (and pinned) while the caller shows it. */
-export const useAssignmentDocSync = assignmentDocSync.useAssignmentDocSync;
+/** Keeps one assignment and its submissions live (and pinned) while the caller shows it. */
+export function useAssignmentDocSync(assignmentId: string | null | undefined): void {
+  assignmentDocSync.useAssignmentDocSync(assignmentId);
+  const reader = useAssignmentsStore((state) =>
+    readerOf(assignmentId ? state.data[assignmentId] : undefined),
+  );
+  useAssignmentSubmissionsSync(assignmentId, reader);
+}

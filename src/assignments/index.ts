@@ -2,6 +2,22 @@
 export { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
 export { useAssignmentDocSync } from './docSync';
 export {
+  listenToSubmissions,
+  putSubmissions,
+  submissionDocOf,
+  submissionsFor,
+  syncOwnSubmissions,
+  syncTeacherSubmissions,
+  teacherSubmissionsQuery,
+  useAssignmentSubmissionsSync,
+  useSubmissionsStore,
+  withFetchedSubmissions,
+  withSubmissions,
+  SUBMISSIONS_COLLECTION,
+  type SubmissionDoc,
+  type SubmissionRecord,
+} from './submissions';
+export {
   ASSIGNMENT_READ_TIMEOUT_MS,
   createAssignment,
   createExamAssignment,

@@ -41,11 +41,11 @@ function seed(olderCount: number): void {
     teacher: 't1',
     ...extra,
   });
-  engine.db.set('assignmentSummaries/live', summary(yearStart() + DAY));
-  engine.db.set('assignmentSummaries/hidden', summary(yearStart() + DAY, { published: false }));
-  engine.db.set('assignmentSummaries/elsewhere', summary(yearStart() + DAY, { school: 's2' }));
+  engine.db.set('assignmentAggregates/live', summary(yearStart() + DAY));
+  engine.db.set('assignmentAggregates/hidden', summary(yearStart() + DAY, { published: false }));
+  engine.db.set('assignmentAggregates/elsewhere', summary(yearStart() + DAY, { school: 's2' }));
   for (let i = 0; i < olderCount; i += 1) {
-    engine.db.set(`assignmentSummaries/old-${i}`, summary(yearStart() - (i + 1) * 60_000));
+    engine.db.set(`assignmentAggregates/old-${i}`, summary(yearStart() - (i + 1) * 60_000));
   }
 }
 
@@ -121,7 +121,7 @@ describe('failures', () => {
     failing = { live: false, backfill: true };
     backfillReads = 0;
     engine.setRules((request) => {
-      if (request.kind !== 'query' || request.path !== 'assignmentSummaries') return true;
+      if (request.kind !== 'query' || request.path !== 'assignmentAggregates') return true;
       if (!isBackfill(request.query.filters)) return !failing.live;
       backfillReads += 1;
       return !failing.backfill;

@@ -1,10 +1,14 @@
-// The digests of a school's published assignments: the current school year followed live, older
-// periods read once, in pages, when a report reaches back before what the store covers.
+// The staff's figures of a school's published assignments (the aggregates the back end keeps
+// beside the summaries): the current school year followed live, older periods read once, in
+// pages, when a report reaches back before what the store covers. Each student's line arrives
+// packed against the school's student index and is unpacked into names only when a screen
+// asks for a record's `students` or `submissions`.
 import { useEffect } from 'react';
 import { create } from 'zustand';
 
 import {
   collection,
+  doc,
   getDocsFromServer,
   limit,
   onSnapshot,
@@ -17,6 +21,8 @@ import {
 import { refcountedSubscription } from '@/platform/listeners';
 import { captureListenerError } from '@/platform/sync';
 
+import { decodeAggregateRows, type AggregateRows } from './aggregateRows';
+import { createStudentInterner, type StudentInterner } from './studentInterner';
 import { fetchSchoolSubjects } from './membersStore';
 import { currentSchoolYearRange, DEFAULT_SCHOOL_YEAR } from './monthDay';
 import { useActiveSchool } from './schools';
@@ -31,6 +37,11 @@ export type SchoolAssignmentSummary = {
   class: string;
   students: string[];
   submissions: Record<string, { finishedAt?: number; score?: number; practiceId?: string }>;
+  /**
+   * Each assigned student's line, numbered by the school's student index, where the record
+   * came from an aggregate (`students` and `submissions` are then read from it on demand).
+   */
+  rows?: AggregateRows;
   createdAt: number;
   dueDate: number;
   noOfQuestions: number;
@@ -41,6 +52,10 @@ export type SchoolAssignmentSummary = {
 
 export type SchoolAssignmentsState = {
   assignments: Record<string, SchoolAssignmentSummary>;
+  /** The school's student index: a student's number in an aggregate's lines is their place here. */
+  studentUids: readonly string[];
+  /** The dashboard's numbering of this store's students; emptied with the store. */
+  interner: StudentInterner;
   /** The live listener has delivered or failed, or a back-fill page arrived. */
   loaded: boolean;
   /** From this time on the store holds every published, live summary of the school. */
@@ -55,6 +70,7 @@ export type SchoolAssignmentsState = {
 
 const EMPTY = {
   assignments: {},
+  studentUids: [],
   loaded: false,
   coveredFrom: null,
   coverageFailedAt: null,
@@ -63,11 +79,14 @@ const EMPTY = {
 
 export const useSchoolAssignmentsStore = create<SchoolAssignmentsState>()((set) => ({
   ...EMPTY,
+  interner: createStudentInterner(),
   setAssignments: (map) => set({ assignments: map, loaded: true }),
-  clear: () => set({ ...EMPTY }),
+  clear: () => set({ ...EMPTY, interner: createStudentInterner() }),
 }));
 
 export const SUMMARY_PAGE_SIZE = 300;
+export const AGGREGATES_COLLECTION = 'assignmentAggregates';
+export const STUDENT_INDEX_COLLECTION = 'schoolStudentIndex';
 export const BACKFILL_RETRY_WAITS_MS = [1_000, 4_000] as const;
 
 let generation = 0;
@@ -76,10 +95,71 @@ let queue: Promise<void> = Promise.resolve();
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
+const uidsNow = () => useSchoolAssignmentsStore.getState().studentUids;
+
+/**
+ * Lays `students` and `submissions` on a record as read-once views of its lines, named by the
+ * store's student index; they are not enumerable, so copies and comparisons skip them.
+ */
+function withRowViews(
+  record: SchoolAssignmentSummary,
+  rows: AggregateRows,
+): SchoolAssignmentSummary {
+  let students: string[] | null = null;
+  let submissions: SchoolAssignmentSummary['submissions'] | null = null;
+  const named = () => {
+    const uids = uidsNow();
+    // A line the index does not name yet is left out until the index arrives.
+    const complete = rows.students.every((n) => n < uids.length);
+    const list: string[] = [];
+    const handedIn: SchoolAssignmentSummary['submissions'] = {};
+    rows.students.forEach((n, i) => {
+      const uid = uids[n];
+      if (uid === undefined) return;
+      list.push(uid);
+      const score = rows.scores[i];
+      if (!Number.isNaN(score)) {
+        handedIn[uid] = { score, ...(rows.onTime[i] === 1 ? { finishedAt: record.dueDate } : {}) };
+      }
+    });
+    if (complete) {
+      students = list;
+      submissions = handedIn;
+    }
+    return { list, handedIn };
+  };
+  Object.defineProperty(record, 'rows', { value: rows, enumerable: false });
+  Object.defineProperty(record, 'students', {
+    enumerable: false,
+    get: () => students ?? named().list,
+  });
+  Object.defineProperty(record, 'submissions', {
+    enumerable: false,
+    get: () => submissions ?? named().handedIn,
+  });
+  return record;
+}
+
 export function toSummaryRecord(
   id: string,
   data: Record<string, unknown>,
 ): SchoolAssignmentSummary {
+  if (typeof data.rows === 'string') {
+    const record = {
+      id,
+      title: str(data.title),
+      subject: str(data.subject),
+      teacher: str(data.teacher),
+      class: str(data.class),
+      createdAt: num(data.createdAt),
+      dueDate: num(data.dueDate),
+      noOfQuestions: num(data.noOfQuestions),
+      maxScore: num(data.maxScore),
+      published: true,
+      deleted: false,
+    } as SchoolAssignmentSummary;
+    return withRowViews(record, decodeAggregateRows(data.rows));
+  }
   const submissions = data.submissions;
   return {
     id,
@@ -110,7 +190,7 @@ function schoolYearStartOf(schoolId: string, now: number): number {
 
 const live = (schoolId: string, ...rest: QueryConstraint[]) =>
   query(
-    collection('assignmentSummaries'),
+    collection(AGGREGATES_COLLECTION),
     where('school', '==', schoolId),
     where('published', '==', true),
     where('deleted', '==', false),
@@ -156,9 +236,22 @@ export function subscribeSchoolAssignments(schoolId: string): () => void {
       store.setState({ loaded: true, listenerFailedAt: Date.now() });
     },
   );
+  const stopIndex = onSnapshot(
+    doc(STUDENT_INDEX_COLLECTION, schoolId),
+    (snapshot) => {
+      const uids = snapshot.exists() ? (snapshot.data() as Record<string, unknown>).uids : null;
+      const list = Array.isArray(uids)
+        ? uids.filter((u): u is string => typeof u === 'string')
+        : [];
+      if (list.length !== store.getState().studentUids.length)
+        store.setState({ studentUids: list });
+    },
+    (error) => captureListenerError(error, { tags: { listener: 'syncSchoolStudentIndex' } }),
+  );
   return () => {
     generation += 1;
     stop();
+    stopIndex();
     store.getState().clear();
   };
 }

@@ -1,6 +1,9 @@
-import type { SchoolAssignmentSummary } from './assignmentSummaries';
+import { encodeAggregateRows } from './aggregateRows';
+import { toSummaryRecord, type SchoolAssignmentSummary } from './assignmentSummaries';
 import {
   computeSchoolDashboard,
+  createStudentInterner,
+  shareDashboard,
   computeSchoolDashboardFacets,
   computeSchoolDashboardSliced,
   EMPTY_SCOPE,
@@ -341,5 +344,71 @@ describe('computeSchoolDashboardFacets', () => {
       classIds: ['c1'],
       statuses: ['active'],
     });
+  });
+});
+
+describe('records that arrive as aggregates', () => {
+  // The same three assignments as summaries and as packed lines against a student index.
+  const index = ['s3', 's1', 's2'];
+  const list = [
+    summary('a', { students: ['s1', 's2'], submissions: scored({ s1: 8, s2: 3.5 }) }),
+    summary('b', {
+      students: ['s1', 's2', 's3'],
+      submissions: scored({ s3: 10 }),
+      dueDate: START + 3 * DAY,
+      class: 'c2',
+    }),
+    summary('c', { students: ['s2'], teacher: 't2', createdAt: START + 5 * DAY }),
+  ];
+  const packed = (record: SchoolAssignmentSummary) =>
+    toSummaryRecord(record.id, {
+      ...record,
+      rows: encodeAggregateRows(
+        record.students.map((uid) => {
+          const sub = record.submissions[uid];
+          return {
+            student: index.indexOf(uid),
+            score: sub ? (sub.score ?? 0) : null,
+            onTime: !!sub && (sub.finishedAt ?? Infinity) <= record.dueDate,
+          };
+        }),
+      ),
+    });
+
+  test('give the same figures as the summaries they stand for', () => {
+    const fromSummaries = run(list);
+    const fromAggregates = run(list.map(packed), {
+      interner: createStudentInterner(),
+      studentUids: index,
+    });
+    const withoutRecords = (data: ReturnType<typeof run>) => ({
+      ...data,
+      assignmentRows: data.assignmentRows.map(({ record: _record, ...row }) => row),
+    });
+    expect(withoutRecords(fromAggregates)).toEqual(withoutRecords(fromSummaries));
+    expect(fromAggregates.studentRows.map((r) => r.uid).sort()).toEqual(['s1', 's2', 's3']);
+  });
+
+  test('another period keeps every row that did not change, by its key', () => {
+    const deep = {
+      replaceEqualDeep: <T>(a: unknown, b: T): T =>
+        JSON.stringify(a) === JSON.stringify(b) ? (a as T) : b,
+    };
+    const interner = createStudentInterner();
+    const records = list.map(packed);
+    const first = run(records, { interner, studentUids: index });
+    const again = shareDashboard(first, run(records, { interner, studentUids: index }), deep);
+    expect(again).toBe(first);
+    const changed = shareDashboard(
+      first,
+      run([records[0], records[1], summary('c', { ...list[2], title: 'renamed' })], {
+        interner,
+        studentUids: index,
+      }),
+      deep,
+    );
+    expect(changed.assignmentRows[0]).toBe(first.assignmentRows[0]);
+    expect(changed.assignmentRows[2]).not.toBe(first.assignmentRows[2]);
+    expect(changed.studentRows).toBe(first.studentRows);
   });
 });

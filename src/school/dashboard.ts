@@ -1,6 +1,15 @@
 // The school reports dashboard's figures over the school's assignment summaries: one pass with
 // maps by teacher, class and student and fixed bucket arrays, then one sort per list of rows.
 import type { SchoolAssignmentSummary } from './assignmentSummaries';
+import {
+  createStudentInterner,
+  intern,
+  internIndex,
+  type Compact,
+  type StudentInterner,
+} from './studentInterner';
+
+export { createStudentInterner, type StudentInterner } from './studentInterner';
 
 /** A report period as the reports resolve it, both bounds inclusive; `days` null when unbounded. */
 export type DashboardRange = { startTime: number; endTime: number; days: number | null };
@@ -135,6 +144,10 @@ export type SchoolDashboardInput = {
   coveredFrom: number | null;
   /** The store's coverage of the period is "incomplete". */
   incomplete?: boolean;
+  /** The store's numbering of students; a pass without one numbers them for itself. */
+  interner?: StudentInterner;
+  /** The school's student index, which names the students of records with packed lines. */
+  studentUids?: readonly string[];
 };
 
 /** "ended" once a due date has come; without one an assignment stays "active". */
@@ -198,33 +211,6 @@ function trendOf(buckets: Float64Array | null): { trend: number[]; delta: number
 const byAverage = <T extends { averagePct: number | null }>(rows: T[]): T[] =>
   rows.sort((a, b) => (b.averagePct ?? -1) - (a.averagePct ?? -1));
 
-// Each uid gets a number once, so that a pass indexes arrays instead of hashing texts.
-const internedIds = new Map<string, number>();
-const internedUids: string[] = [];
-const intern = (uid: string): number => {
-  let id = internedIds.get(uid);
-  if (id === undefined) {
-    id = internedUids.length;
-    internedIds.set(uid, id);
-    internedUids.push(uid);
-  }
-  return id;
-};
-
-/** What a pass reads of one summary, in arrays. */
-type Compact = {
-  subIds: Int32Array;
-  subScores: Float64Array;
-  scoreTotal: number;
-  studentIds: Int32Array;
-  /** 1 where the assigned student finished by the due date. */
-  onTime: Uint8Array;
-  onTimeCount: number;
-};
-
-// The store replaces a summary whenever it changes, so a summary's compact form is made once
-// and serves every later pass (another period, another scope).
-const compacts = new WeakMap<SchoolAssignmentSummary, Compact>();
 // Scratch of the summary being made compact, by interned number: its finishing times, and the
 // stamp of the summary that wrote them (typed, so that they never turn into sparse arrays).
 let finishedScratch = new Float64Array(1024);
@@ -242,10 +228,47 @@ function ensureScratch(size: number): void {
   stampScratch = stamps;
 }
 
+/** The compact form of a record that carries its packed lines; null until the index names them. */
+function compactOfRows(table: StudentInterner, rows: NonNullable<SchoolAssignmentSummary['rows']>) {
+  const n = rows.students.length;
+  let submitted = 0;
+  for (let i = 0; i < n; i += 1) {
+    if (rows.students[i] >= table.indexed) return null;
+    if (!Number.isNaN(rows.scores[i])) submitted += 1;
+  }
+  const subIds = new Int32Array(submitted);
+  const subScores = new Float64Array(submitted);
+  const studentIds = new Int32Array(n);
+  const onTime = new Uint8Array(n);
+  let scoreTotal = 0;
+  let onTimeCount = 0;
+  for (let i = 0, k = 0; i < n; i += 1) {
+    const id = table.indexIds[rows.students[i]];
+    studentIds[i] = id;
+    const score = rows.scores[i];
+    if (!Number.isNaN(score)) {
+      subIds[k] = id;
+      subScores[k] = score;
+      scoreTotal += score;
+      k += 1;
+    }
+    if (rows.onTime[i] === 1) {
+      onTime[i] = 1;
+      onTimeCount += 1;
+    }
+  }
+  return { subIds, subScores, scoreTotal, studentIds, onTime, onTimeCount };
+}
+
 // One walk over the submissions and one over the assigned students, each uid looked up once.
-function compactOf(summary: SchoolAssignmentSummary): Compact {
-  const known = compacts.get(summary);
+function compactOf(table: StudentInterner, summary: SchoolAssignmentSummary): Compact {
+  const known = table.compacts.get(summary);
   if (known) return known;
+  if (summary.rows) {
+    const fromRows = compactOfRows(table, summary.rows);
+    if (fromRows) table.compacts.set(summary, fromRows);
+    return fromRows ?? EMPTY_COMPACT;
+  }
   stamp += 1;
   const submissions = summary.submissions;
   // Indexed keys read a large record faster than for-in.
@@ -256,7 +279,7 @@ function compactOf(summary: SchoolAssignmentSummary): Compact {
   for (let i = 0; i < uids.length; i += 1) {
     const uid = uids[i];
     const submission = submissions[uid];
-    const id = intern(uid);
+    const id = intern(table, uid);
     ensureScratch(id + 1);
     const score = submission.score ?? 0;
     subIds[i] = id;
@@ -272,7 +295,7 @@ function compactOf(summary: SchoolAssignmentSummary): Compact {
   const onTime = new Uint8Array(assigned.length);
   let onTimeCount = 0;
   for (let i = 0; i < assigned.length; i += 1) {
-    const id = intern(assigned[i]);
+    const id = intern(table, assigned[i]);
     studentIds[i] = id;
     if (id < stampScratch.length && stampScratch[id] === stamp && finishedScratch[id] <= dueDate) {
       onTime[i] = 1;
@@ -280,9 +303,18 @@ function compactOf(summary: SchoolAssignmentSummary): Compact {
     }
   }
   const compact = { subIds, subScores, scoreTotal, studentIds, onTime, onTimeCount };
-  compacts.set(summary, compact);
+  table.compacts.set(summary, compact);
   return compact;
 }
+
+const EMPTY_COMPACT: Compact = {
+  subIds: new Int32Array(0),
+  subScores: new Float64Array(0),
+  scoreTotal: 0,
+  studentIds: new Int32Array(0),
+  onTime: new Uint8Array(0),
+  onTimeCount: 0,
+};
 
 type Plan = {
   range: DashboardRange;
@@ -309,6 +341,9 @@ export function createDashboardPass(
   p: DashboardPeriods = configuredDashboardPeriods(),
 ): { add(id: string, summary: SchoolAssignmentSummary): void; finish(): SchoolDashboardData } {
   const { scope, now } = input;
+  const table = input.interner ?? createStudentInterner();
+  if (input.studentUids) internIndex(table, input.studentUids);
+  const internedUids = table.uids;
   const { range, previousStart, previousCovered, buckets } = planOf(input, p);
   const { displayStart, bucketCount, bucketSpan } = buckets;
   const { startTime, endTime } = range;
@@ -365,7 +400,7 @@ export function createDashboardPass(
         createdAt < startTime &&
         maxScore > 0
       ) {
-        const compact = compactOf(summary);
+        const compact = compactOf(table, summary);
         previous.score += compact.scoreTotal;
         previous.max += compact.subIds.length * maxScore;
       }
@@ -373,7 +408,7 @@ export function createDashboardPass(
     }
 
     if (status === 'active') activeCount += 1;
-    const compact = compactOf(summary);
+    const compact = compactOf(table, summary);
     const assigned = compact.studentIds.length;
     const submitted = compact.subIds.length;
     const scoreTotal = compact.scoreTotal;
@@ -469,7 +504,7 @@ export function createDashboardPass(
     );
     const studentRows = byAverage(
       students.map((entry) => {
-        const rate = rateAt[internedIds.get(entry.key) ?? -1];
+        const rate = rateAt[table.ids.get(entry.key) ?? -1];
         return {
           uid: entry.key,
           completed: entry.count,
@@ -643,4 +678,64 @@ export function computeSchoolDashboardFacets(
     classIds: [...classIds],
     statuses: [...statuses],
   };
+}
+
+const sameList = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
+
+/** Two rows of the same key with the same values (a row's record compared by identity). */
+function sameRow(a: object, b: object): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  for (const key in right) {
+    const x = left[key];
+    const y = right[key];
+    if (x === y) continue;
+    if (Array.isArray(x) && Array.isArray(y) && sameList(x as number[], y as number[])) continue;
+    return false;
+  }
+  return Object.keys(left).length === Object.keys(right).length;
+}
+
+/** `next` with each row equal to the previous row of the same key replaced by that row. */
+function shareRows<T extends object>(
+  previous: readonly T[],
+  next: T[],
+  key: (row: T) => string,
+): T[] {
+  const before = new Map(previous.map((row) => [key(row), row]));
+  let same = previous.length === next.length;
+  const rows = next.map((row, i) => {
+    const held = before.get(key(row));
+    const kept = held && sameRow(held, row) ? held : row;
+    if (kept !== previous[i]) same = false;
+    return kept;
+  });
+  return same ? (previous as T[]) : rows;
+}
+
+/**
+ * The next figures sharing every unchanged part with the previous ones, row by row: each list's
+ * rows are matched by their key (an assignment's row with the same assignment's), so the work
+ * is one shallow look per row however large the records behind them are.
+ */
+export function shareDashboard(
+  previous: SchoolDashboardData,
+  next: SchoolDashboardData,
+  p: Pick<DashboardPeriods, 'replaceEqualDeep'> = configuredDashboardPeriods(),
+): SchoolDashboardData {
+  const shared: SchoolDashboardData = {
+    assignmentRows: shareRows(previous.assignmentRows, next.assignmentRows, (r) => r.id),
+    teacherRows: shareRows(previous.teacherRows, next.teacherRows, (r) => r.uid),
+    classRows: shareRows(previous.classRows, next.classRows, (r) => r.classId),
+    studentRows: shareRows(previous.studentRows, next.studentRows, (r) => r.uid),
+    stats: p.replaceEqualDeep(previous.stats, next.stats),
+    scoreTrend: p.replaceEqualDeep(previous.scoreTrend, next.scoreTrend),
+    histogram: p.replaceEqualDeep(previous.histogram, next.histogram),
+    incomplete: next.incomplete,
+  };
+  const unchanged = (Object.keys(shared) as (keyof SchoolDashboardData)[]).every(
+    (key) => shared[key] === previous[key],
+  );
+  return unchanged ? previous : shared;
 }

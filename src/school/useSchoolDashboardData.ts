@@ -1,5 +1,6 @@
 // The dashboard's figures for the screen: computed again only when an input changes, in slices
-// so that a large school never holds the interface thread, and kept identical where unchanged.
+// so that a large school never holds the interface thread, and kept identical where unchanged
+// (row by row, so that a period change never walks the records behind the rows).
 import { useEffect, useMemo, useState } from 'react';
 
 import {
@@ -13,6 +14,7 @@ import {
   configuredDashboardPeriods,
   EMPTY_DASHBOARD,
   EMPTY_FACETS,
+  shareDashboard,
   type DashboardFacets,
   type DashboardScope,
   type DashboardTimeFilter,
@@ -45,6 +47,8 @@ export function useSchoolDashboardData({
   const assignments = useSchoolAssignmentsStore((s) => s.assignments);
   const storeLoaded = useSchoolAssignmentsStore((s) => s.loaded);
   const coveredFrom = useSchoolAssignmentsStore((s) => s.coveredFrom);
+  const studentUids = useSchoolAssignmentsStore((s) => s.studentUids);
+  const interner = useSchoolAssignmentsStore((s) => s.interner);
   const yearKey = useActiveSchoolYearKey();
 
   // The clock stands still between changes of the inputs: statuses, the period's end and the
@@ -71,21 +75,21 @@ export function useSchoolDashboardData({
     const periods = configuredDashboardPeriods();
     const { now } = inputs;
     void computeSchoolDashboardSliced(
-      { assignments, timeFilter, scope, now, coveredFrom, incomplete },
+      { assignments, timeFilter, scope, now, coveredFrom, incomplete, interner, studentUids },
       { isCancelled: () => cancelled },
     ).then((data) => {
       if (!data || cancelled) return;
       const facets = computeSchoolDashboardFacets({ assignments, timeFilter, scope, now });
       setComputed((previous) => ({
         inputs,
-        data: periods.replaceEqualDeep(previous.data, data),
+        data: shareDashboard(previous.data, data, periods),
         facets: periods.replaceEqualDeep(previous.facets, facets),
       }));
     });
     return () => {
       cancelled = true;
     };
-  }, [inputs, assignments, timeFilter, scope, coveredFrom, incomplete]);
+  }, [inputs, assignments, timeFilter, scope, coveredFrom, incomplete, interner, studentUids]);
 
   return {
     loaded: storeLoaded && covered && computed.inputs === inputs,

@@ -1,12 +1,13 @@
 // Assignment documents read live outside the user's own store, chiefly by a school
 // administrator looking at other teachers' assignments. Held only while a screen reads them.
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { create } from 'zustand';
 
 import { registerAccountStateClear } from '@/account';
 import { doc, onSnapshot } from '@/platform/backend';
 
 import type { AssignmentRecord } from '../assignmentsStore';
+import { useAssignmentSubmissionsSync, useSubmissionsStore } from '../submissions';
 
 type DetailState = {
   data: Record<string, AssignmentRecord>;
@@ -53,7 +54,14 @@ export function watchAssignmentDoc(id: string): () => void {
   };
 }
 
+/** The assignment as its staff read it, every student's submission laid on it. */
 export function useFetchAssignmentDoc(id: string): AssignmentRecord | null {
   useEffect(() => (id ? watchAssignmentDoc(id) : undefined), [id]);
-  return useSchoolAssignmentDetailStore((state) => (id ? (state.data[id] ?? null) : null));
+  const record = useSchoolAssignmentDetailStore((state) => (id ? (state.data[id] ?? null) : null));
+  useAssignmentSubmissionsSync(id, record ? 'staff' : null);
+  const submissions = useSubmissionsStore((state) => state.byAssignment[id]);
+  return useMemo(
+    () => (record && submissions ? { ...record, submissions } : record),
+    [record, submissions],
+  );
 }

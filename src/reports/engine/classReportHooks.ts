@@ -4,7 +4,7 @@
 // figures stay the same.
 import { useEffect, useMemo, useState } from 'react';
 
-import { useAssignmentsStore } from '@/assignments';
+import { useAssignmentsStore, withFetchedSubmissions } from '@/assignments';
 import { useSubjectsStore } from '@/catalogue/reports';
 import { useClassesStore, useStudentsStore } from '@/classes';
 import {
@@ -81,7 +81,10 @@ export async function fetchTeacherAssignmentSummaries({
       ),
     ),
   );
-  return snapshot.docs.map((d) => ({ ...(d.data() as Record<string, unknown>), id: d.id }));
+  return withFetchedSubmissions(
+    snapshot.docs.map((d) => ({ ...(d.data() as Record<string, unknown>), id: d.id })),
+    'staff',
+  );
 }
 
 export type HistoryCursor = { createdAt: number; id: string };
@@ -112,10 +115,13 @@ export async function fetchAssignmentHistoryPage({
       limit(pageSize),
     ),
   );
-  const rows = snapshot.docs.map((d): ReportRecord & { id: string } => ({
-    ...(d.data() as ReportRecord),
-    id: d.id,
-  }));
+  const rows = await withFetchedSubmissions(
+    snapshot.docs.map((d): ReportRecord & { id: string } => ({
+      ...(d.data() as ReportRecord),
+      id: d.id,
+    })),
+    role === 'student' ? 'student' : 'staff',
+  );
   const last = rows[rows.length - 1];
   return {
     rows,

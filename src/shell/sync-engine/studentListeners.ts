@@ -1,4 +1,4 @@
-import { useAssignmentsStore } from '@/assignments';
+import { syncOwnSubmissions, useAssignmentsStore, withSubmissions } from '@/assignments';
 import { useBookmarksStore } from '@/bookmarks';
 import { useStudentsStore } from '@/classes/state';
 import {
@@ -130,13 +130,14 @@ export function syncStudentProperties(uid: string): () => void {
         useAssignmentsStore,
         (id, data) => {
           collectCatalogueIds(data, assignmentSubjects, assignmentChapters);
-          return withId(id, data);
+          return withSubmissions(withId(id, data));
         },
         () => getPinnedDocIds('assignments'),
         () => void readCatalogue(),
       ),
     ),
   );
+  stops.push(syncOwnSubmissions(uid, school));
   stops.push(
     listen(
       query(collection('bookmarks'), where('user', '==', uid), where('school', '==', school)),

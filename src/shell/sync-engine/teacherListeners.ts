@@ -1,4 +1,4 @@
-import { useAssignmentsStore } from '@/assignments';
+import { syncTeacherSubmissions, useAssignmentsStore, withSubmissions } from '@/assignments';
 import { useBookmarksStore } from '@/bookmarks';
 import { useClassesStore, useStudentsStore } from '@/classes/state';
 import {
@@ -67,7 +67,7 @@ export function syncTeacherProperties(uid: string): () => void {
           isFirstAssignments,
           (id, data) => {
             collectCatalogueIds(data, subjects, chapters);
-            return withId(id, data);
+            return withSubmissions(withId(id, data));
           },
           getPinnedDocIds('assignments'),
         );
@@ -79,6 +79,8 @@ export function syncTeacherProperties(uid: string): () => void {
       },
     ),
   );
+
+  stops.push(syncTeacherSubmissions(uid, school, windowStart));
 
   const notePersonalAssignments = createPersonalContentNoter({
     collectionName: 'assignments',

@@ -1,0 +1,284 @@
+// Each student's submission is a document of its own that only the student and their staff may
+// read. The listeners here gather them by assignment and lay them on the assignment records as
+// `submissions`, so that a screen reads an assignment whole wherever it came from.
+import { useEffect } from 'react';
+import { create } from 'zustand';
+
+import { registerAccountStateClear } from '@/account';
+import {
+  auth,
+  collection,
+  doc,
+  getDocs,
+  onSnapshot,
+  query,
+  where,
+  type DocumentData,
+  type Query,
+  type QueryConstraint,
+} from '@/platform/backend';
+import { isDocumentId, refcountedSubscription } from '@/platform/listeners';
+import { captureListenerError } from '@/platform/sync';
+
+import { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
+
+export const SUBMISSIONS_COLLECTION = 'assignmentSubmissions';
+
+/** What a screen reads of one student's submission. */
+export type SubmissionRecord = {
+  score: number;
+  practiceId: string;
+  createdAt: number;
+  finishedAt: number;
+};
+type ByStudent = Readonly<Record<string, SubmissionRecord>>;
+
+type SubmissionsState = {
+  byAssignment: Readonly<Record<string, ByStudent>>;
+  clear(): void;
+};
+
+export const useSubmissionsStore = create<SubmissionsState>()((set) => ({
+  byAssignment: {},
+  clear: () => set({ byAssignment: {} }),
+}));
+
+registerAccountStateClear('useSubmissionsStore', () => useSubmissionsStore.getState().clear(), {
+  isEmpty: () => Object.keys(useSubmissionsStore.getState().byAssignment).length === 0,
+});
+
+const NONE: ByStudent = Object.freeze({});
+
+/** The signed-in uid, "" when nobody is (or no back end is configured yet). */
+function signedInUid(): string {
+  try {
+    return auth.currentUser?.uid ?? '';
+  } catch {
+    return '';
+  }
+}
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+export const submissionOf = (data: DocumentData): SubmissionRecord => ({
+  score: num(data.score),
+  practiceId: str(data.practiceId),
+  createdAt: num(data.createdAt),
+  finishedAt: num(data.finishedAt),
+});
+
+const sameSubmission = (a: SubmissionRecord | undefined, b: SubmissionRecord) =>
+  !!a &&
+  a.score === b.score &&
+  a.practiceId === b.practiceId &&
+  a.createdAt === b.createdAt &&
+  a.finishedAt === b.finishedAt;
+
+/** The submissions of an assignment by student; the same object until one changes. */
+export function submissionsFor(assignmentId: string): ByStudent {
+  return useSubmissionsStore.getState().byAssignment[assignmentId] ?? NONE;
+}
+
+/** The record with the submissions its user may read laid on it. */
+export function withSubmissions<T extends AssignmentRecord>(record: T): T {
+  const submissions = submissionsFor(record.id);
+  return record.submissions === submissions ? record : { ...record, submissions };
+}
+
+/** Submission documents as (assignment, student, submission) triples. */
+export type SubmissionDoc = { assignment: string; student: string; submission: SubmissionRecord };
+
+export const submissionDocOf = (data: DocumentData): SubmissionDoc | null => {
+  const assignment = str(data.assignment);
+  const student = str(data.student);
+  return assignment && student ? { assignment, student, submission: submissionOf(data) } : null;
+};
+
+/** Puts submissions into the store and onto the assignment records that hold them. */
+export function putSubmissions(
+  found: readonly SubmissionDoc[],
+  gone: readonly { assignment: string; student: string }[] = [],
+): void {
+  const current = useSubmissionsStore.getState().byAssignment;
+  let next: Record<string, ByStudent> | null = null;
+  const touched = new Set<string>();
+  const write = (assignment: string, change: (map: Record<string, SubmissionRecord>) => void) => {
+    next ??= { ...current };
+    const map = { ...(next[assignment] ?? NONE) };
+    change(map);
+    next[assignment] = map;
+    touched.add(assignment);
+  };
+  for (const { assignment, student, submission } of found) {
+    const held = (next ?? current)[assignment]?.[student];
+    if (sameSubmission(held, submission)) continue;
+    write(assignment, (map) => {
+      map[student] = submission;
+    });
+  }
+  for (const { assignment, student } of gone) {
+    if (!(next ?? current)[assignment]?.[student]) continue;
+    write(assignment, (map) => {
+      delete map[student];
+    });
+  }
+  if (!next) return;
+  useSubmissionsStore.setState({ byAssignment: next });
+  const records = useAssignmentsStore.getState().data;
+  const patched: Record<string, AssignmentRecord> = {};
+  for (const id of touched) {
+    if (records[id]) patched[id] = withSubmissions(records[id]);
+  }
+  if (Object.keys(patched).length > 0) useAssignmentsStore.getState().setItems(patched);
+}
+
+/** A live query of submission documents into the store; returns its stop. */
+export function listenToSubmissions(target: Query<DocumentData>, listener: string): () => void {
+  return onSnapshot(
+    target,
+    (snapshot) => {
+      const found: SubmissionDoc[] = [];
+      const gone: { assignment: string; student: string }[] = [];
+      for (const change of snapshot.docChanges()) {
+        const parsed = submissionDocOf(change.doc.data() as DocumentData);
+        if (!parsed) continue;
+        if (change.type === 'removed') gone.push(parsed);
+        else found.push(parsed);
+      }
+      putSubmissions(found, gone);
+    },
+    (error) => captureListenerError(error, { tags: { listener } }),
+  );
+}
+
+/** The signed-in student's own submissions in the workspace. */
+export function syncOwnSubmissions(uid: string, school: string): () => void {
+  return listenToSubmissions(
+    query(
+      collection(SUBMISSIONS_COLLECTION),
+      where('student', '==', uid),
+      where('school', '==', school),
+    ),
+    'syncOwnSubmissions',
+  );
+}
+
+/** The submissions to a teacher's own and co-taught assignments created from `from` on. */
+export function teacherSubmissionsQuery(
+  uid: string,
+  school: string,
+  ...extra: QueryConstraint[]
+): Query<DocumentData>[] {
+  // Two queries, not one "or": each is a plain equality the rules can judge on its own.
+  return [where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid)].map(
+    (mine) =>
+      query(
+        collection(SUBMISSIONS_COLLECTION),
+        where('school', '==', school),
+        where('deleted', '==', false),
+        mine,
+        ...extra,
+      ),
+  );
+}
+
+export function syncTeacherSubmissions(uid: string, school: string, from: number): () => void {
+  const stops = teacherSubmissionsQuery(uid, school, where('assignmentCreatedAt', '>=', from)).map(
+    (target) => listenToSubmissions(target, 'syncTeacherSubmissions'),
+  );
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
+
+/**
+ * One assignment's submissions as its reader may see them: the student their own document, the
+ * staff every student's.
+ */
+function subscribeAssignmentSubmissions(key: string): () => void {
+  const [assignmentId, student] = key.split('\n');
+  if (student) {
+    return onSnapshot(
+      doc(SUBMISSIONS_COLLECTION, `${assignmentId}_${student}`),
+      (snapshot) => {
+        const data = snapshot.exists() ? (snapshot.data() as DocumentData) : null;
+        if (data)
+          putSubmissions([{ assignment: assignmentId, student, submission: submissionOf(data) }]);
+        else putSubmissions([], [{ assignment: assignmentId, student }]);
+      },
+      (error) => captureListenerError(error, { tags: { listener: 'ownAssignmentSubmission' } }),
+    );
+  }
+  return listenToSubmissions(
+    query(collection(SUBMISSIONS_COLLECTION), where('assignment', '==', assignmentId)),
+    'assignmentSubmissions',
+  );
+}
+
+const assignmentPool = refcountedSubscription(subscribeAssignmentSubmissions);
+
+/**
+ * Keeps an assignment's submissions live while a screen shows it; `reader` says whether the
+ * signed-in user reads it as one of its students or as staff (null while it is not known).
+ */
+export function useAssignmentSubmissionsSync(
+  assignmentId: string | null | undefined,
+  reader: 'student' | 'staff' | null,
+): void {
+  const uid = reader ? signedInUid() : '';
+  const id = isDocumentId(assignmentId) ? assignmentId : '';
+  useEffect(() => {
+    if (!id || !uid || !reader) return;
+    return assignmentPool.acquire(reader === 'student' ? `${id}\n${uid}` : id);
+  }, [id, uid, reader]);
+}
+
+/** How the signed-in user reads an assignment record. */
+export function readerOf(record: AssignmentRecord | null | undefined): 'student' | 'staff' | null {
+  if (!record) return null;
+  const uid = signedInUid();
+  return Array.isArray(record.students) && record.students.includes(uid) ? 'student' : 'staff';
+}
+
+// The back end answers "in" for at most this many values.
+const IN_LIMIT = 30;
+
+/**
+ * The submissions of the given assignments that the signed-in user may read: a student their
+ * own, staff every student's. Read once; resolves to the records with `submissions` laid on.
+ */
+export async function withFetchedSubmissions<T extends { id: string }>(
+  records: readonly T[],
+  role: 'student' | 'staff',
+): Promise<(T & { submissions: ByStudent })[]> {
+  const uid = signedInUid();
+  const ids = [...new Set(records.map((r) => r.id))].filter(isDocumentId);
+  const byAssignment = new Map<string, Record<string, SubmissionRecord>>();
+  const chunks: string[][] = [];
+  for (let i = 0; i < ids.length; i += IN_LIMIT) chunks.push(ids.slice(i, i + IN_LIMIT));
+  // Staff ask by their own field, so that the rules judge the query without reading each
+  // assignment.
+  const mine =
+    role === 'student'
+      ? [where('student', '==', uid)]
+      : [where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid)];
+  const pages = await Promise.all(
+    chunks.flatMap((chunk) =>
+      mine.map((filter) =>
+        getDocs(
+          query(collection(SUBMISSIONS_COLLECTION), where('assignment', 'in', chunk), filter),
+        ),
+      ),
+    ),
+  );
+  for (const page of pages) {
+    for (const d of page.docs) {
+      const parsed = submissionDocOf(d.data() as DocumentData);
+      if (!parsed) continue;
+      const map = byAssignment.get(parsed.assignment) ?? {};
+      map[parsed.student] = parsed.submission;
+      byAssignment.set(parsed.assignment, map);
+    }
+  }
+  return records.map((record) => ({ ...record, submissions: byAssignment.get(record.id) ?? NONE }));
+}

@@ -1,0 +1,59 @@
+// The numbering of a store's students that the dashboard's passes index arrays by.
+
+/**
+ * Each uid gets a number once, so that a pass indexes arrays instead of hashing texts. The table
+ * belongs to the store whose records it numbers (and goes with it), never to the process.
+ */
+export type StudentInterner = {
+  ids: Map<string, number>;
+  uids: string[];
+  /** The interned number of each place of the school's student index seen so far. */
+  indexIds: Int32Array;
+  indexed: number;
+  // The store replaces a record whenever it changes, so a record's compact form is made once
+  // and serves every later pass (another period, another scope).
+  compacts: WeakMap<object, Compact>;
+};
+
+export function createStudentInterner(): StudentInterner {
+  return {
+    ids: new Map(),
+    uids: [],
+    indexIds: new Int32Array(0),
+    indexed: 0,
+    compacts: new WeakMap(),
+  };
+}
+
+export function intern(table: StudentInterner, uid: string): number {
+  let id = table.ids.get(uid);
+  if (id === undefined) {
+    id = table.uids.length;
+    table.ids.set(uid, id);
+    table.uids.push(uid);
+  }
+  return id;
+}
+
+/** Numbers the places of the school's student index not numbered yet. */
+export function internIndex(table: StudentInterner, index: readonly string[]): void {
+  if (index.length <= table.indexed) return;
+  if (index.length > table.indexIds.length) {
+    const grown = new Int32Array(Math.max(index.length, table.indexIds.length * 2));
+    grown.set(table.indexIds);
+    table.indexIds = grown;
+  }
+  for (let i = table.indexed; i < index.length; i += 1) table.indexIds[i] = intern(table, index[i]);
+  table.indexed = index.length;
+}
+
+/** What a pass reads of one summary, in arrays. */
+export type Compact = {
+  subIds: Int32Array;
+  subScores: Float64Array;
+  scoreTotal: number;
+  studentIds: Int32Array;
+  /** 1 where the assigned student finished by the due date. */
+  onTime: Uint8Array;
+  onTimeCount: number;
+};
