@@ -1,5 +1,6 @@
 // The subsystem's front door: the report computations and the chapter card.
 export { useDefaultTimePreset } from './schoolPeriods';
+export { IncompleteFiguresNotice } from './widgets/IncompleteFiguresNotice';
 export { ChapterItem, type ChapterItemProps } from './widgets/ChapterItem';
 export {
   endOfLocalDay,

@@ -20,6 +20,7 @@ import { useSubjectsWithStats } from '../engine/chapterStats';
 import type { ClassReport } from '../engine/classReport';
 import type { TimeFilter } from '../engine/periods';
 import type { ReportInsightsController } from '../engine/reportInsights';
+import { IncompleteFiguresNotice } from '../widgets/IncompleteFiguresNotice';
 import { ReportInsightsButton, ReportInsightsCard } from '../widgets/ReportInsights';
 import { ReportSubjectsList } from '../widgets/ReportSubjectsList';
 import { TimeRangeSelector } from '../widgets/TimeRangeSelector';
@@ -45,6 +46,8 @@ export type ClassReportContentProps = {
   insights?: ReportInsightsController;
   isDesktop?: boolean;
   onBackPress?: () => void;
+  /** The school's figures rest on part of its assignments after a failed read. */
+  incomplete?: boolean;
 };
 
 const nowhere = () => undefined;
@@ -67,6 +70,7 @@ export const ClassReportContent = memo(function ClassReportContent({
   insights,
   isDesktop = false,
   onBackPress,
+  incomplete = false,
 }: ClassReportContentProps) {
   const { t } = useTranslation();
   const { variables } = useTheme();
@@ -75,7 +79,7 @@ export const ClassReportContent = memo(function ClassReportContent({
   const endScrub = useCallback(() => setScrubbing(false), []);
   const subjects = useSubjectsWithStats(data.subjectStats);
 
-  const chips = (
+  const selector = (
     <TimeRangeSelector
       value={timeFilter}
       onChange={onTimeFilterChange}
@@ -96,6 +100,14 @@ export const ClassReportContent = memo(function ClassReportContent({
           : undefined
       }
     />
+  );
+  const chips = incomplete ? (
+    <View className="gap-2">
+      <IncompleteFiguresNotice visible />
+      {selector}
+    </View>
+  ) : (
+    selector
   );
   const subjectRows = (
     <ReportSubjectsList subjects={subjects} onSubjectPress={onSubjectPress ?? nowhere} />

@@ -11,6 +11,7 @@ import {
   useClassReportData,
   useReportClass,
   useSchoolReportAssignments,
+  useSchoolReportIncomplete,
 } from '../engine/classReportHooks';
 import type { RecordMap } from '../engine/classReport';
 import { useReportInsights } from '../engine/reportInsights';
@@ -35,6 +36,7 @@ export function useTeacherClassReport(isDesktop = false) {
   useAcquireSchoolReportStores(schoolMode);
   const cls = useReportClass(classId, schoolMode);
   const data = useClassReportData({ classId, timeFilter, selectedSubjectIds, schoolMode });
+  const incomplete = useSchoolReportIncomplete(timeFilter, schoolMode);
   const records = useScreenRecords(schoolMode);
   const availableSubjectIds = useMemo(() => classSubjectIds(records, classId), [records, classId]);
   const insights = useReportInsights({
@@ -111,6 +113,7 @@ export function useTeacherClassReport(isDesktop = false) {
     // An archived class of the teacher's own is not shown; the school's archived ones are.
     classFound: cls !== null && (schoolMode || cls.deleted !== true),
     data,
+    incomplete,
     availableSubjectIds,
     insights,
     askAiAttach,
@@ -135,6 +138,7 @@ export function classReportBody(report: ReturnType<typeof useTeacherClassReport>
     data: report.data,
     availableSubjectIds: report.availableSubjectIds,
     titleName: report.className,
+    incomplete: report.incomplete,
     timeFilter: report.timeFilter,
     selectedSubjectIds: report.selectedSubjectIds,
     onTimeFilterChange: report.setTimeFilter,

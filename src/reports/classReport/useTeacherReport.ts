@@ -10,6 +10,7 @@ import { useSchoolAssignmentsStore, useSchoolMembersStore } from '@/school';
 import {
   useAcquireSchoolReportStores,
   useSchoolReportAssignments,
+  useSchoolReportIncomplete,
   useTeacherReportData,
 } from '../engine/classReportHooks';
 import { useReportInsights } from '../engine/reportInsights';
@@ -58,9 +59,11 @@ export function useTeacherReport(isDesktop: boolean) {
     },
     [isDesktop, time, selectedSubjectIds, selectedClassIds],
   );
+  const incomplete = useSchoolReportIncomplete(timeFilter, true);
   return {
     ...route,
     data,
+    incomplete,
     insights,
     options,
     name: teacherDisplayName(link?.teacherProfile?.displayName, teacherId, t),
@@ -77,6 +80,7 @@ export function teacherReportBody(report: ReturnType<typeof useTeacherReport>) {
     data: report.data,
     availableSubjectIds: report.options.subjectIds,
     titleName: report.name,
+    incomplete: report.incomplete,
     timeFilter: report.timeFilter,
     selectedSubjectIds: report.selectedSubjectIds,
     onTimeFilterChange: report.setTimeFilter,

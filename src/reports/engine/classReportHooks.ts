@@ -29,6 +29,7 @@ import {
   getActiveSchool,
   useActiveSchoolYearKey,
   useSchoolAssignmentsCoverage,
+  useSchoolAssignmentsIncomplete,
   useSchoolAssignmentsStore,
   useSchoolMembersStore,
   useWorkspaceStore,
@@ -205,16 +206,25 @@ export function useAcquireSchoolReportStores(enabled: boolean): void {
   }, [enabled, school]);
 }
 
-/** From when the records of a report are complete; null when the school's are not known yet. */
-export function useReportCoverage(timeFilter: TimeFilter, schoolMode: boolean): number | null {
+function usePeriodStart(timeFilter: TimeFilter): number {
   const yearKey = useActiveSchoolYearKey();
   const filterKey = JSON.stringify(timeFilter);
-  const start = useMemo(
+  return useMemo(
     () => resolveTimeRange(JSON.parse(filterKey) as TimeFilter, computedNow()).startTime,
     // The school year resolves the period.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filterKey, yearKey],
   );
+}
+
+/** Whether a school report's figures rest on part of the school's assignments after a failure. */
+export function useSchoolReportIncomplete(timeFilter: TimeFilter, schoolMode: boolean): boolean {
+  return useSchoolAssignmentsIncomplete(usePeriodStart(timeFilter), schoolMode);
+}
+
+/** From when the records of a report are complete; null when the school's are not known yet. */
+export function useReportCoverage(timeFilter: TimeFilter, schoolMode: boolean): number | null {
+  const start = usePeriodStart(timeFilter);
   useSchoolAssignmentsCoverage(start, schoolMode);
   const schoolCoveredFrom = useSchoolAssignmentsStore((s) => s.coveredFrom);
   const [mounted] = useState(() => syncWindowStart());

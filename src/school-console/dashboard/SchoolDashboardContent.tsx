@@ -2,6 +2,7 @@
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { IncompleteFiguresNotice } from '@/reports';
 import { Button, useTheme } from '@/ui';
 import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { BarChartIcon } from '@/ui/icons';
@@ -99,6 +100,7 @@ export function SchoolDashboardContent() {
           <DashboardPeriodPill value={screen.timeFilter} onChange={screen.setTimeFilter} />
         </View>
       </View>
+      <IncompleteFiguresNotice visible={screen.loaded && screen.incomplete} />
       {!screen.loaded ? (
         <View className="flex-1 items-center justify-center">
           <ActivityIndicator

@@ -113,6 +113,7 @@ export function useSchoolDashboardScreen() {
     options,
     loaded,
     hasAssignments,
+    incomplete: data.incomplete,
     ctx,
     isDesktop,
   };
