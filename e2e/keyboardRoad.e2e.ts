@@ -54,6 +54,21 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       await page.waitForURL((url) => url.pathname === '/student/home', LONG);
       expect(await page.title()).toBe('Home · Mivora');
 
+      // On a desktop the first Tab stop skips the sidebar, by Enter and by Space alike.
+      if (viewport === 'desktop') {
+        for (const key of ['Enter', 'Space']) {
+          await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+          await page.keyboard.press('Tab');
+          expect(await focusedName(page)).toBe('Skip to content');
+          await page.keyboard.press(key);
+          const landed = await page.evaluate(() => {
+            const element = document.activeElement;
+            return element?.getAttribute('role') ?? element?.tagName.toLowerCase();
+          });
+          expect(landed).toBe('main');
+        }
+      }
+
       // The options are one Tab stop; the arrows choose.
       const practice = await generateDemoPractice(page, { id: `keys-${viewport}` });
       await goto(`/student/start-practice/${practice}/1`);
