@@ -2,7 +2,17 @@
 // computer-algebra library: "x ≥ 3", "3 ≤ x", "[3, ∞)", "x is at least 3" and "2x − 6 ≥ 0" are
 // one set; "x > 3" has the right boundary on the wrong side of it; "x < 3" is another set. Units
 // are read the same way, so "28.8 km/h" is 8 m/s. Pure.
-import { evaluate as evaluateExpression, parse, unit as mathUnit, type Unit } from 'mathjs';
+import type * as MathJs from 'mathjs';
+
+type Unit = MathJs.Unit;
+let library: typeof MathJs | undefined;
+
+/** The algebra library, loaded when an answer first needs it: it takes most of a second. */
+function algebra(): typeof MathJs {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first use, not at every start of the host
+  library ??= require('mathjs') as typeof MathJs;
+  return library;
+}
 
 /** One interval of the real line; bounds may be infinite. */
 export type Interval = { lo: number; hi: number; loIn: boolean; hiIn: boolean };
@@ -61,7 +71,7 @@ const value = (text: string): number => {
   if (/^[-+]?(?:∞|inf(?:inity)?)$/i.test(plain))
     return plain.startsWith('-') ? -Infinity : Infinity;
   try {
-    const v: unknown = evaluateExpression(plain.replace(/√/g, 'sqrt').replace(/π/g, 'pi'));
+    const v: unknown = algebra().evaluate(plain.replace(/√/g, 'sqrt').replace(/π/g, 'pi'));
     return typeof v === 'number' ? v : NaN;
   } catch {
     return NaN;
@@ -85,7 +95,7 @@ function linearCondition(left: string, rel: string, right: string): Condition | 
   let f: (x: number) => number;
   let name: string;
   try {
-    const node = parse(`(${left}) - (${right})`);
+    const node = algebra().parse(`(${left}) - (${right})`);
     const names = [
       ...new Set(
         node
@@ -289,7 +299,7 @@ export function unitOf(text: string): Unit | null {
     );
   if (plain === '' || !/^[A-Za-z]/.test(plain)) return null;
   try {
-    return mathUnit(`1 ${plain}`);
+    return algebra().unit(`1 ${plain}`);
   } catch {
     return null;
   }
@@ -327,7 +337,7 @@ export function inUnit(text: string, target: string, given = ''): string {
     const amount = value(num);
     if (!Number.isFinite(amount)) return whole;
     try {
-      const converted = mathUnit(amount, fromUnits).toNumber(toUnits);
+      const converted = algebra().unit(amount, fromUnits).toNumber(toUnits);
       return `${plainNumber(converted)} ${target}`;
     } catch {
       return whole;
