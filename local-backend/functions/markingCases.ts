@@ -1054,4 +1054,35 @@ export const MARKING_CASES: readonly MarkingCase[] = [
   { question: 'teacher-per-cent', answer: '0.6%', teacher: 0 },
   { question: 'teacher-per-cent', answer: '0.6', teacher: 0 },
   { question: 'teacher-rent', answer: 'Debit rent, credit cash.', teacher: 1 },
+  // More forms of right and wrong answers, written before the marker saw them.
+  { question: 'math-quadratics-q09', answer: 'x = 3 or x = 2', teacher: 3 },
+  { question: 'math-quadratics-q09', answer: 'x = 2, 3', teacher: 3 },
+  {
+    question: 'math-functions-q08',
+    answer: 'x ≥ 3, because we cannot take the square root of a negative number',
+    teacher: 3,
+  },
+  { question: 'math-functions-q08', answer: 'x ∈ [3, ∞)', teacher: 3 },
+  { question: 'math-functions-q08', answer: 'all x bigger than 3', teacher: 1 },
+  { question: 'physics-kinematics-q08', answer: '150 cm/s²', teacher: 3 },
+  { question: 'physics-kinematics-q08', answer: '1.5', teacher: 3 },
+  { question: 'physics-kinematics-q08', answer: '6 m/s²', teacher: 0 },
+  { question: 'physics-energy-q08', answer: 'v = 36 km/h', teacher: 3 },
+  { question: 'physics-circuits-q08', answer: '0.036 kW', teacher: 3 },
+  { question: 'math-trigonometry-q08', answer: '0.0012 m²', teacher: 3 },
+  {
+    question: 'econ-demand-supply-q07',
+    answer: 'At the lower price, quantity supplied exceeds quantity demanded.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-elasticity-q07',
+    answer: 'PED = -1, so demand is elastic and revenue rises.',
+    teacher: 2,
+  },
+  {
+    question: 'far-framework-q09',
+    answer: 'Assets decrease and liabilities increase, so equity falls.',
+    teacher: 0,
+  },
 ];

@@ -186,8 +186,13 @@ export function conditionsOf(text: string, pairsAreIntervals = false): Condition
     const left = m[1]
       .replace(/^.*\p{Script=Han}/u, '')
       .replace(/^.*\b(?:is|that|domain|range|needs|need|requires|require|must)\b/i, '')
+      // "all x > 3": the words before the variable are not part of it.
+      .replace(/^\s*(?:[A-Za-z]{2,}\s+)+(?=[A-Za-zα-ωθ]\b)/, '')
       .trim();
-    const right = m[3].replace(/\s+(?:is|are)\b.*$/i, '').trim();
+    const right = m[3]
+      .replace(/\s+(?:is|are)\b.*$/i, '')
+      .replace(/[\s.!?]+$/, '')
+      .trim();
     if (!/^[-+*/^().\w√π\s]+$/.test(left) || !/^[-+*/^().\w√π\s]+$/.test(right)) continue;
     const found = linearCondition(left.replace(/√/g, 'sqrt'), m[2], right.replace(/√/g, 'sqrt'));
     if (found) out.push(found);
@@ -325,6 +330,9 @@ export function inUnit(text: string, target: string, given = ''): string {
   const to = unitOf(target);
   if (!to) return text;
   const toUnits = to.formatUnits();
+  // "cm^(2)", as the reader writes a square, is "cm^2".
+  text = text.replace(/\^\((-?\d)\)/g, '^$1');
+  given = given.replace(/\^\((-?\d)\)/g, '^$1');
   const compact = (t: string) => t.replace(/[\s,]/g, '');
   const givens = new Set([...given.matchAll(QUANTITY)].map((m) => compact(m[0])));
   return text.replace(QUANTITY, (whole, num: string, unitText: string) => {

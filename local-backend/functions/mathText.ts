@@ -102,6 +102,14 @@ function normaliseSymbols(text: string): string {
       .replace(/\b(?:a|per|each) (?:year|month|week|day)\b/g, ' ')
       // "x = ±3" gives both roots.
       .replace(/([A-Za-zα-ωθ]\w*)\s*=\s*±\s*(\d[\d.]*)/gu, '$1 = $2 or $1 = -$2')
+      // "x = 2, 3" and "x = 2 or 3" give x both values.
+      .replace(
+        /([A-Za-zα-ωθ]\w*)\s*=\s*(-?\d[\d.]*)((?:(?:,\s+|\s+(?:or|and|或)\s+)-?\d[\d.]*(?![\d.]*\s*[A-Za-z=]))+)(?=\s*$|[\s;.])/gu,
+        (_m, name: string, first: string, rest: string) =>
+          [first, ...rest.split(/,\s+|\s+(?:or|and|或)\s+/).filter(Boolean)]
+            .map((v) => `${name} = ${v.trim()}`)
+            .join(' or '),
+      )
       .replace(/>=/g, '≥')
       .replace(/<=/g, '≤')
       .replace(/~=|=~/g, '≈')

@@ -214,7 +214,9 @@ export function directions(text: string, exchange = false): Map<string, string> 
   const out = new Map<string, string>();
   for (const clause of text.split(/[,;:.!?\n]|\b(?:and|while|whereas|but|so|when|if)\b/)) {
     // What it is compared with says nothing of its own direction: "higher than under X".
-    const raw = tokens(plainWords(clause.replace(/\bthan\b.*$/s, ''), exchange));
+    // Asides in brackets name examples, not what the clause is about: "Assets (cash) increase".
+    const plain = clause.replace(/\([^)]*\)/g, ' ').replace(/\bthan\b.*$/s, '');
+    const raw = tokens(plainWords(plain, exchange));
     const words = raw.map((w) =>
       NEGATIONS.has(w)
         ? '¬'
@@ -313,4 +315,30 @@ export function otherLatinLanguage(text: string): boolean {
   const english = words.filter((w) => ENGLISH.has(w)).length;
   const other = words.filter((w) => OTHER_LATIN.has(w)).length;
   return (other >= 1 && english === 0) || (other >= 3 && other > 2 * english);
+}
+
+const MORE =
+  /\s+(?:exceeds?|exceeding|is (?:greater|more|larger|higher|bigger) than|are (?:greater|more|larger|higher|bigger) than)\s+/i;
+const LESS =
+  /\s+(?:falls? short of|is (?:less|smaller|lower|fewer) than|are (?:less|smaller|lower|fewer) than)\s+/i;
+
+/** The two sides of a comparison a text makes, greater first ("demand exceeds supply"). */
+export function comparisonOf(text: string, exchange = false): [string[], string[]] | null {
+  for (const clause of text.split(/[,;:.!?\n]|\bso\b/)) {
+    const more = MORE.exec(clause);
+    const less = more ? null : LESS.exec(clause);
+    const found = more ?? less;
+    if (!found) continue;
+    const left = meaningWords(
+      clause
+        .slice(0, found.index)
+        .split(/\b(?:and|but|while)\b/)
+        .pop() ?? '',
+      exchange,
+    );
+    const right = meaningWords(clause.slice(found.index + found[0].length), exchange);
+    if (left.length === 0 || right.length === 0) continue;
+    return more ? [left, right] : [right, left];
+  }
+  return null;
 }

@@ -35,6 +35,7 @@ import {
 } from './mathText';
 import {
   askedCount,
+  comparisonOf,
   directions,
   isContent,
   meaningWords,
@@ -212,7 +213,8 @@ function targetsOf(text: string, givens: ReadonlySet<string>, explicit: boolean)
   const out: Target[] = reading.tuples.map((values) => ({ kind: 'tuple', values }) as Target);
   const sets = setTargets(text);
   if (sets.length > 0) return sets;
-  const chains = reading.chains;
+  // An inequality is a set of values or nothing: never a value without its direction.
+  const chains = reading.chains.filter((chain) => !chain.relations.some((r) => INEQUALITY.test(r)));
   chains.forEach((chain, index) => {
     const last = chain.sides[chain.sides.length - 1];
     const name = chain.sides.length > 1 ? bareName(chain.sides[0]) : undefined;
@@ -579,6 +581,22 @@ function denies(point: Point, reading: AnswerReading, words: readonly string[]):
     const only = new Set(said.values());
     const unnamed = answered.get('*');
     if (only.size === 1 && unnamed !== undefined && unnamed !== 'both' && !only.has(unnamed)) {
+      return true;
+    }
+  }
+  // "Supply exceeds demand" for "demand exceeds supply": the comparison turned round.
+  const compared = comparisonOf(readableMath(point.text), reading.exchange);
+  const answeredComparison = compared && comparisonOf(readableMath(reading.text), reading.exchange);
+  if (compared && answeredComparison) {
+    const [greater, lesser] = compared.map((side) => new Set(side));
+    const only = (a: Set<string>, b: Set<string>) => [...a].filter((w) => !b.has(w));
+    const [g, l] = [only(greater, lesser), only(lesser, greater)];
+    const [ag, al] = answeredComparison;
+    if (
+      ag.some((w) => l.includes(w)) &&
+      al.some((w) => g.includes(w)) &&
+      !ag.some((w) => g.includes(w))
+    ) {
       return true;
     }
   }
