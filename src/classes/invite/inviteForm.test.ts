@@ -6,6 +6,7 @@ import {
   emptyInviteRow,
   generateInvitePassword,
   inviteFailureKey,
+  memberListRefusalKey,
   rowsFromImport,
   sendInviteRows,
   validateInviteRows,
@@ -77,6 +78,18 @@ describe('inviteFailureKey', () => {
   ] as const)('%s: %s', (role, message, key) => {
     expect(inviteFailureKey(role, new Error(message))).toBe(key);
   });
+});
+
+test.each([
+  ['member-list-too-long', 'inviteStudentsPage.listTooLong'],
+  ['file-too-heavy', 'inviteStudentsPage.listTooHeavy'],
+  ['host-busy', 'inviteStudentsPage.listBusy'],
+  ['unreadable-list', null],
+  [undefined, null],
+])('a list refused with %s reads %s', (reason, key) => {
+  expect(memberListRefusalKey({ code: 'functions/invalid-argument', details: { reason } })).toBe(
+    key,
+  );
 });
 
 describe('sendInviteRows', () => {

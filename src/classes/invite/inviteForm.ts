@@ -242,6 +242,18 @@ export async function sendInviteRows(
   return { rows: current, groups, report: sendReport(sentBefore, sent, failed) };
 }
 
+const LIST_REFUSALS: Record<string, string> = {
+  'member-list-too-long': 'inviteStudentsPage.listTooLong',
+  'file-too-heavy': 'inviteStudentsPage.listTooHeavy',
+  'host-busy': 'inviteStudentsPage.listBusy',
+};
+
+/** The message of a member list the back end refused for its size or its load, or null. */
+export function memberListRefusalKey(error: unknown): string | null {
+  const reason = (error as { details?: { reason?: unknown } } | null)?.details?.reason;
+  return typeof reason === 'string' ? (LIST_REFUSALS[reason] ?? null) : null;
+}
+
 /** A student list entry as `uploadStudentList` gives it. */
 export type StudentListEntry = {
   name?: string;

@@ -20,6 +20,7 @@ import {
   editInviteRow,
   emptyInviteRow,
   generateInvitePassword,
+  memberListRefusalKey,
   rowsFromImport,
   sendInviteRows,
   validateInviteRows,
@@ -223,6 +224,11 @@ export function useInviteStudents({
           text1: t('common.error'),
           text2: t('inviteStudentsPage.unsupportedFile'),
         });
+        return;
+      }
+      const refusal = memberListRefusalKey(error);
+      if (refusal) {
+        toast.show({ type: 'error', text1: t('common.error'), text2: t(refusal) });
         return;
       }
       captureException(error, { tags: { action: 'fileUpload' } });
