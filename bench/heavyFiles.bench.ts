@@ -16,6 +16,7 @@ const TIME_OUT_MS = 150_000;
 const SAMPLES = 200;
 const WINDOW_MS = 5_000;
 const BUDGET = 3;
+const STOP_BUDGET_MS = 1_000;
 const PASSWORD = 'bench-password';
 const SERVER = join(__dirname, '..', 'local-backend', 'server.ts');
 
@@ -167,9 +168,11 @@ async function main(): Promise<void> {
     );
     console.log(`  idle host: median ${idle.toFixed(2)} ms`);
     console.log(
-      `  during heavy list parsing: median ${during.toFixed(2)} ms, ${ratio.toFixed(1)}× idle (budget ${BUDGET}×${ratio <= BUDGET ? '' : ', over'})`,
+      `  during heavy list parsing: median ${during.toFixed(2)} ms, ${ratio.toFixed(1)}× idle (budget ${BUDGET}×) ${ratio <= BUDGET ? 'within' : 'over'}`,
     );
-    console.log(`  stop on SIGTERM during a parse: ${stopMs.toFixed(0)} ms`);
+    console.log(
+      `  stop on SIGTERM during a parse: ${stopMs.toFixed(0)} ms (budget ${STOP_BUDGET_MS} ms) ${stopMs <= STOP_BUDGET_MS ? 'within' : 'over'}`,
+    );
   } finally {
     if (!exited) {
       host.child.kill('SIGKILL');
