@@ -1,3 +1,6 @@
+import { Linking } from 'react-native';
+
+import { appMediaSourcePrefixes } from '@/platform/backend';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { AudioPlayer, type AudioPlayerProps } from './AudioPlayer';
@@ -25,7 +28,7 @@ test.each<[number | undefined, string]>([
 });
 
 describe('AudioPlayer', () => {
-  const URL = 'https://example.test/q1.mp3';
+  const URL = `${appMediaSourcePrefixes()[0]}recordings/q1.mp3`;
 
   // The stand-in keeps one player per source; the status hook reads it on every render.
   async function renderPlayer(props: AudioPlayerProps, status: Record<string, unknown> = {}) {
@@ -53,6 +56,19 @@ describe('AudioPlayer', () => {
     await renderPlayer({ url: '' });
     expect(screen.getByText('Audio unavailable')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('a recording from elsewhere is a link the viewer opens, never loaded by itself', async () => {
+    const audio = jest.requireMock<{ useAudioPlayer: (s: unknown) => unknown }>('expo-audio');
+    const sources = jest.spyOn(audio, 'useAudioPlayer');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderWithTheme(<AudioPlayer url="https://tracker.test/q1.mp3" />);
+    expect(sources.mock.calls.every(([source]) => source === null)).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Play audio' })).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'Open recording from tracker.test' }));
+    expect(open).toHaveBeenCalledWith('https://tracker.test/q1.mp3');
+    sources.mockRestore();
+    open.mockRestore();
   });
 
   test('plays, shows position against length, and pauses while playing', async () => {

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n';
 import { LoadingAnimation, useTheme } from '@/ui';
 
 import { allowPlaybackInSilentMode, useCompatibleAudioPlayer } from './audioModule';
+import { isOwnMedia, RemoteMediaLink } from '../renderer/RemoteMediaLink';
 import { formatTime } from './formatTime';
 
 export type AudioPlayerProps = {
@@ -36,7 +37,12 @@ export function AudioPlayer({ url, loading }: AudioPlayerProps) {
   const { t } = useTranslation();
   const { variables } = useTheme();
   const hasUrl = typeof url === 'string' && url !== '';
-  const source = useMemo(() => (hasUrl ? { uri: url } : null), [hasUrl, url]);
+  // A recording from elsewhere is not loaded until the viewer opens its link.
+  const isRemote = hasUrl && !isOwnMedia(url);
+  const source = useMemo(
+    () => (hasUrl && !isRemote ? { uri: url } : null),
+    [hasUrl, isRemote, url],
+  );
   const { player, status } = useCompatibleAudioPlayer(source);
 
   useEffect(() => {
@@ -49,6 +55,13 @@ export function AudioPlayer({ url, loading }: AudioPlayerProps) {
     backgroundColor: variables['--color-surface-minus-1'],
   };
 
+  if (isRemote) {
+    return (
+      <View style={[styles.frame, frame]}>
+        <RemoteMediaLink src={url ?? ''} kind="recording" />
+      </View>
+    );
+  }
   if (!player) {
     return (
       <View style={[styles.frame, frame]}>

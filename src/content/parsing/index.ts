@@ -14,3 +14,4 @@ export {
 export { splitTextForWrapping, type WrapChunk } from './wrapping';
 export { stripSvgCodeFence } from './codeFence';
 export { htmlToText, textToHtml } from './plainText';
+export { isShownMedia, mediaHost, remoteMediaAsLinks } from './mediaPolicy';

@@ -1,4 +1,6 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Linking, StyleSheet, Text } from 'react-native';
+
+import { appMediaSourcePrefixes } from '@/platform/backend';
 
 import { act, fireEvent, renderWithTheme, screen, waitFor } from '@/ui/test-utils';
 
@@ -111,13 +113,28 @@ describe('HtmlMathContent', () => {
 
   test('an image with width twice its height is drawn at 2:1 without a size query', async () => {
     const getSize = jest.spyOn(Image, 'getSize');
+    const own = `${appMediaSourcePrefixes()[0]}a.png`;
     await renderWithTheme(
-      <HtmlMathContent html={'<img src="https://x/a.png" width="300px" height="150" alt="A">'} />,
+      <HtmlMathContent html={`<img src="${own}" width="300px" height="150" alt="A">`} />,
     );
     const image = screen.getByLabelText('A');
     expect(StyleSheet.flatten(image.props.style).aspectRatio).toBe(2);
     expect(getSize).not.toHaveBeenCalled();
     getSize.mockRestore();
+  });
+
+  test('a picture from elsewhere is a link the viewer opens, never fetched by itself', async () => {
+    const getSize = jest.spyOn(Image, 'getSize');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderWithTheme(
+      <HtmlMathContent html={'<img src="https://tracker.test/p.png" alt="A">'} />,
+    );
+    expect(screen.queryByLabelText('A')).toBeNull();
+    expect(getSize).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('link', { name: 'Open picture from tracker.test' }));
+    expect(open).toHaveBeenCalledWith('https://tracker.test/p.png');
+    getSize.mockRestore();
+    open.mockRestore();
   });
 
   test('with two lines, three paragraphs keep two and the second ends in "..."', async () => {

@@ -17,6 +17,7 @@ import { containsMath, normalizeLatex, splitMathSegments, unescapeDollars } from
 import { splitTextForWrapping } from '../parsing/wrapping';
 import { clampBlocks, ELLIPSIS, prepareHtml } from './clampBlocks';
 import { ContentImage } from './ContentImage';
+import { isOwnMedia, RemoteMediaLink } from './RemoteMediaLink';
 import { FormulaCell } from './FormulaCell';
 import { fontSizeFromClasses, styleFromClasses } from './textClasses';
 import { TEXT_FLOWS_INLINE } from './textFlow';
@@ -504,6 +505,7 @@ export const HtmlMathContent = memo(function HtmlMathContent({
       case 'img': {
         const src = node.attributes.src ?? '';
         if (src === '') return null;
+        if (!isOwnMedia(src)) return <RemoteMediaLink key={key} src={src} kind="picture" />;
         return (
           <ContentImage
             key={key}

@@ -13,9 +13,12 @@ import {
 } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { i18n } from '@/i18n';
+import { appMediaSourcePrefixes } from '@/platform/backend';
 import { addBreadcrumb } from '@/platform/crash';
 import { useTheme } from '@/ui';
 
+import { remoteMediaAsLinks } from '../parsing/mediaPolicy';
 import { buildShellHTML } from './buildShellHTML';
 import { ContentWebView } from './ContentWebView';
 import type { ContentWebViewHandle, WebViewLoadFailure } from './contentWebView.types';
@@ -102,6 +105,7 @@ function HtmlMathWebViewPageInner(
         washes,
         focusColor,
         MATH_SOURCE,
+        appMediaSourcePrefixes(),
       ),
     // The washes are read one by one so that a new object with the same colours keeps the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -154,7 +158,11 @@ function HtmlMathWebViewPageInner(
   const sendRender = useCallback(
     (content: string) => {
       const { highlights: entries, highlightClipHeight: clip, textColor: color } = latest.current;
-      const message: Record<string, unknown> = { type: 'render', html: content, textColor: color };
+      // Pictures from elsewhere arrive as links: the page fetches only the app's own media.
+      const html = remoteMediaAsLinks(content, appMediaSourcePrefixes(), (host) =>
+        i18n.t('practice.openRemotePicture', { host }),
+      );
+      const message: Record<string, unknown> = { type: 'render', html, textColor: color };
       if (entries !== undefined) {
         message.highlights = entries;
         message.clipHeight = clip ?? null;

@@ -39,7 +39,7 @@ const scriptJson = (value: unknown) =>
 
 // Only the page's own scripts and the typesetter may run: a handler or script that came with
 // the content is refused by the browser even if it got past the sanitiser.
-function contentPolicy(locations: MathSource): string {
+function contentPolicy(locations: MathSource, media: readonly string[]): string {
   const hosts = new Set<string>(["'self'"]);
   if (locations.inline) hosts.add(`'${locations.inline.hash}'`);
   for (const url of locations.js) {
@@ -50,7 +50,9 @@ function contentPolicy(locations: MathSource): string {
     }
   }
   const scripts = [...SCRIPT_HASHES.map((hash) => `'${hash}'`), ...hosts].join(' ');
-  return `<meta http-equiv="Content-Security-Policy" content="script-src ${scripts}; object-src 'none'; frame-src 'none'; form-action 'none'">`;
+  // Pictures and recordings only from the app's own origin and storage, as the host allows.
+  const sources = ["'self'", 'data:', 'blob:', ...media.map(cssValue)].join(' ');
+  return `<meta http-equiv="Content-Security-Policy" content="script-src ${scripts}; img-src ${sources}; media-src ${sources}; object-src 'none'; frame-src 'none'; form-action 'none'">`;
 }
 
 function pageCss(
@@ -115,11 +117,12 @@ export function buildShellHTML(
   focusColor: string,
   // Relative to the page's base address, the product's web origin.
   locations: MathSource = mathLocations('katex'),
+  media: readonly string[] = [],
 ): string {
   const config = scriptJson({ textColor, css: locations.css, js: locations.js });
   // Carried KaTeX runs before the loader, which then has nothing to fetch.
   const inline = locations.inline
     ? `<style>${locations.inline.css}</style><script>${locations.inline.js}</script>`
     : '';
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">${contentPolicy(locations)}<script type="application/json" id="mv-config">${config}</script>${inline}<script>${LOADER_SCRIPT}</script><style>${pageCss(textColor, fontSize, lineHeight, numberOfLines ?? null, readingMode, washes, focusColor)}</style><style data-mv-hl>${HIGHLIGHT_CSS}</style></head><body><div id="content"></div><script>${HIGHLIGHT_SCRIPT}</script><script>${SHELL_SCRIPT}</script></body></html>`;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">${contentPolicy(locations, media)}<script type="application/json" id="mv-config">${config}</script>${inline}<script>${LOADER_SCRIPT}</script><style>${pageCss(textColor, fontSize, lineHeight, numberOfLines ?? null, readingMode, washes, focusColor)}</style><style data-mv-hl>${HIGHLIGHT_CSS}</style></head><body><div id="content"></div><script>${HIGHLIGHT_SCRIPT}</script><script>${SHELL_SCRIPT}</script></body></html>`;
 }

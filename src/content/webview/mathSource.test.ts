@@ -15,3 +15,14 @@ test("a device's content page carries KaTeX, its fonts inside, allowed by the pa
   expect(html).not.toMatch(/katex\.min\.(js|css)|url\(fonts\//);
   expect(html.match(/<\/script/gi)).toHaveLength((html.match(/<script/gi) ?? []).length);
 });
+
+test("the content page's policy lets pictures and recordings come only from the app's storage", () => {
+  const washes = { yellow: '#ff0', green: '#0f0', blue: '#00f', orange: '#f80' };
+  const html = buildShellHTML('#000', 16, 1.5, null, false, washes, '#123', MATH_SOURCE, [
+    'http://127.0.0.1:8080/local/files/',
+  ]);
+  const policy = /Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  const own = "'self' data: blob: http://127.0.0.1:8080/local/files/;";
+  expect(policy).toContain(`img-src ${own}`);
+  expect(policy).toContain(`media-src ${own}`);
+});

@@ -94,4 +94,5 @@ export {
 } from './services';
 export type * from './types';
 export { hostedAppAnalytics } from './appAnalytics';
+export { appMediaSourcePrefixes, mediaSourcePrefixes } from './mediaSources';
 export type { HostedAppAnalytics } from './appAnalyticsTypes';
