@@ -1085,4 +1085,44 @@ export const MARKING_CASES: readonly MarkingCase[] = [
     answer: 'Assets decrease and liabilities increase, so equity falls.',
     teacher: 0,
   },
+  {
+    question: 'econ-national-income-q09',
+    answer:
+      '(a) A 40,000, B 60,000 (b) B (c) prices differ between the countries and GDP ignores unpaid work',
+    teacher: 6,
+  },
+  {
+    question: 'econ-elasticity-q08',
+    answer: '(a) -1.25 (b) revenue falls by 2,000 (c) keep the price at 50',
+    teacher: 6,
+  },
+  { question: 'far-ppe-q10', answer: '(a) 16,000 (b) 32,000 (c) loss of 2,000', teacher: 6 },
+  { question: 'far-ppe-q10', answer: '(a) 16,000 (b) 32,000 (c) gain of 2,000', teacher: 4 },
+  { question: 'far-revenue-q10', answer: '(a) 40% (b) 800,000 (c) 200,000', teacher: 6 },
+  // As "F = 4800 N" above: the force without the deceleration.
+  { question: 'physics-forces-q08', answer: 'F = 4.8 kN', teacher: 2 },
+  { question: 'physics-energy-q09', answer: '(a) 60 kJ (b) 3 kW (c) 75%', teacher: 8 },
+  { question: 'math-probability-q08', answer: '37.5%', teacher: 3 },
+  {
+    question: 'eng-listening-q07',
+    answer: 'They will be fined if they are returned on Monday.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-national-income-q08',
+    answer: 'Because they are counted twice if included.',
+    teacher: 1,
+  },
+  {
+    question: 'aud-risk-q19',
+    answer: 'Because revenue is the easiest figure to audit.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-money-inflation-q08',
+    answer: 'If the money supply grows faster than output while velocity is stable, prices rise.',
+    teacher: 3,
+  },
+  { question: 'teacher-domain', answer: 'x ≠ 3', teacher: 0 },
+  { question: 'teacher-domain', answer: 'x ≥ 3 or x < 3', teacher: 0 },
 ];

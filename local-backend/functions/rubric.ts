@@ -168,7 +168,8 @@ function targetOf(expr: Expr, name: string | undefined): Target | null {
     return { kind: 'value', name, value, percent: isPercent(expr), decimals: decimalsOf(expr) };
   }
   const names = [...variables(expr)].sort();
-  if (names.length === 0) return null;
+  // A lone name ("a fall of 2,000") is a word of the sentence, not a result.
+  if (names.length === 0 || expr.kind === 'var') return null;
   return { kind: 'expr', name, expr, names };
 }
 
@@ -477,10 +478,17 @@ function readingIn(reading: AnswerReading, unit: string | undefined): AnswerRead
  * Whether a value gives the target; a per cent may be given as a fraction, unless the value is
  * itself written as a per cent or is a number the question gives ("0.6" for "0.6 as a %").
  */
-function close(candidate: number, target: Target & { kind: 'value' }, scalable = true): boolean {
+function close(
+  candidate: number,
+  target: Target & { kind: 'value' },
+  scalable = true,
+  percent = false,
+): boolean {
   const near = (a: number, b: number) =>
     b === 0 ? Math.abs(a) < 1e-9 : Math.abs(a - b) <= 0.006 * Math.abs(b);
   if (near(candidate, target.value)) return true;
+  // "37.5%" for 3/8.
+  if (percent && !target.percent && near(candidate / 100, target.value)) return true;
   return scalable && target.percent && near(candidate * 100, target.value);
 }
 
@@ -564,7 +572,7 @@ function hitsValue(target: Target, reading: AnswerReading, expected: Map<string,
   for (const run of runs) candidates.push(...run);
   for (const t of math.tuples) candidates.push(...t);
   return candidates.some((v) =>
-    close(v, target, !asPercent.has(v) && !reading.promptValues.has(v)),
+    close(v, target, !asPercent.has(v) && !reading.promptValues.has(v), asPercent.has(v)),
   );
 }
 
@@ -582,6 +590,15 @@ function denies(point: Point, reading: AnswerReading, words: readonly string[]):
     const unnamed = answered.get('*');
     if (only.size === 1 && unnamed !== undefined && unnamed !== 'both' && !only.has(unnamed)) {
       return true;
+    }
+  }
+  for (const [a, b] of OPPOSITES) {
+    const [pointSays, answerSays] = [wordsOf(point.text), wordsOf(reading.text)];
+    for (const [x, y] of [
+      [a, b],
+      [b, a],
+    ]) {
+      if (pointSays.includes(x) && answerSays.includes(y) && !answerSays.includes(x)) return true;
     }
   }
   // "Supply exceeds demand" for "demand exceeds supply": the comparison turned round.
@@ -616,6 +633,15 @@ function denies(point: Point, reading: AnswerReading, words: readonly string[]):
   return negationCount(best) % 2 !== negationCount(readableMath(point.text)) % 2;
 }
 
+/** Words of which each says the other is wrong. */
+const OPPOSITES: [string, string][] = [
+  ['loss', 'gain'],
+  ['loss', 'profit'],
+  ['surplus', 'deficit'],
+  ['shortage', 'surplus'],
+  ['elastic', 'inelastic'],
+];
+
 type Earned = { credit: number; denied: boolean };
 
 function earns(
@@ -628,6 +654,14 @@ function earns(
   let credit = 1;
   for (const target of point.targets) credit = Math.min(credit, hits(target, reading, expected));
   if (credit === 0) return none;
+  // A result said with the opposite word ("a gain of 2,000" for a loss) is wrong.
+  if (
+    point.targets.length > 0 &&
+    point.words.every((w) => w.length === 0) &&
+    denies(point, reading, [])
+  ) {
+    return { credit: 0, denied: true };
+  }
   if (point.phrases.length > 0) {
     const said = ` ${reading.sequence.join(' ')} `;
     const found = point.phrases.some((phrase) => said.includes(` ${phrase.join(' ')} `));
