@@ -33,6 +33,16 @@ type PracticeTexts = {
   types: Record<string, string>;
 };
 
+type ReportTexts = {
+  overallTitle: string;
+  /** `{practices}` is the word for one practice or for several. */
+  finished: string;
+  practice: string;
+  practices: string;
+  subjectsTitle: string;
+  subjects: string;
+};
+
 export type InsightTexts = {
   /** How the items of a list are joined. */
   comma: string;
@@ -40,6 +50,7 @@ export type InsightTexts = {
   student: string;
   assignment: AssignmentTexts;
   practice: PracticeTexts;
+  report: ReportTexts;
 };
 
 const en: InsightTexts = {
@@ -91,6 +102,16 @@ const en: InsightTexts = {
       tbs: 'Task-based simulation',
     },
   },
+  report: {
+    overallTitle: 'Overall',
+    finished:
+      '<b>{count}</b> {practices} finished by {names}, with an average score of <b>{percent}%</b>.',
+    practice: 'practice',
+    practices: 'practices',
+    subjectsTitle: 'Subjects',
+    subjects:
+      'Strongest: <b>{best}</b> ({bestPercent}%, {bestNames}). Needs attention: <b>{weak}</b> ({weakPercent}%, {weakNames}).',
+  },
 };
 
 const ja: InsightTexts = {
@@ -141,6 +162,16 @@ const ja: InsightTexts = {
       tbs: '実務シミュレーション',
     },
   },
+  report: {
+    overallTitle: '全体',
+    finished:
+      '{names} が <b>{count}</b> 回の{practices}を終え、平均点は <b>{percent}%</b> でした。',
+    practice: '練習',
+    practices: '練習',
+    subjectsTitle: '科目',
+    subjects:
+      'いちばん得意：<b>{best}</b>（{bestPercent}%、{bestNames}）。要注意：<b>{weak}</b>（{weakPercent}%、{weakNames}）。',
+  },
 };
 
 const th: InsightTexts = {
@@ -188,6 +219,15 @@ const th: InsightTexts = {
       essay: 'เรียงความ',
       tbs: 'สถานการณ์จำลอง',
     },
+  },
+  report: {
+    overallTitle: 'ภาพรวม',
+    finished: '{names} ทำ{practices}เสร็จ <b>{count}</b> ชุด คะแนนเฉลี่ย <b>{percent}%</b>',
+    practice: 'แบบฝึกหัด',
+    practices: 'แบบฝึกหัด',
+    subjectsTitle: 'วิชา',
+    subjects:
+      'ทำได้ดีที่สุด: <b>{best}</b> ({bestPercent}%, {bestNames}) ควรดูแลเพิ่ม: <b>{weak}</b> ({weakPercent}%, {weakNames})',
   },
 };
 
@@ -237,6 +277,15 @@ const zh: InsightTexts = {
       tbs: '實務模擬題',
     },
   },
+  report: {
+    overallTitle: '總結',
+    finished: '{names} 完成了 <b>{count}</b> 份{practices}，平均分為 <b>{percent}%</b>。',
+    practice: '練習',
+    practices: '練習',
+    subjectsTitle: '科目',
+    subjects:
+      '最強：<b>{best}</b>（{bestPercent}%，{bestNames}）。需要關注：<b>{weak}</b>（{weakPercent}%，{weakNames}）。',
+  },
 };
 
 const zhCN: InsightTexts = {
@@ -284,6 +333,15 @@ const zhCN: InsightTexts = {
       essay: '作文',
       tbs: '实务模拟题',
     },
+  },
+  report: {
+    overallTitle: '总结',
+    finished: '{names} 完成了 <b>{count}</b> 份{practices}，平均分为 <b>{percent}%</b>。',
+    practice: '练习',
+    practices: '练习',
+    subjectsTitle: '科目',
+    subjects:
+      '最强：<b>{best}</b>（{bestPercent}%，{bestNames}）。需要关注：<b>{weak}</b>（{weakPercent}%，{weakNames}）。',
   },
 };
 

@@ -168,6 +168,20 @@ describe('generateReportInsights', () => {
     expect((await getDoc(doc('reportInsights', id))).exists()).toBe(true);
   });
 
+  test.each([
+    ['en', '<b>1</b> practice finished by Mei Lam, with an average score of <b>75%</b>.'],
+    ['th', 'Mei Lam ทำแบบฝึกหัดเสร็จ <b>1</b> ชุด คะแนนเฉลี่ย <b>75%</b>'],
+    ['zh-CN', 'Mei Lam 完成了 <b>1</b> 份练习，平均分为 <b>75%</b>。'],
+  ])("names the students behind the figures in the caller's language: %s", async (locale, line) => {
+    await start('teacher');
+    schoolPractice('r1');
+    const answer = await callFunction<{ insights: string[] }>(
+      'generateReportInsights',
+      payload({ locale }),
+    );
+    expect(answer.insights[0]).toContain(line);
+  });
+
   test('a period with nothing in it answers no-data; a deleted practice counts for nothing', async () => {
     await start('teacher');
     schoolPractice('r2', { deleted: true });

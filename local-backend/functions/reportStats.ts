@@ -18,6 +18,7 @@ import {
 } from '../../src/reports/engine/reportInsightsKey';
 import { callableError, type CommittedChange, type Engine } from '../engine';
 import { createRelations, teaches } from '../rules/relations';
+import { fillIn, INSIGHT_TEXTS, insightLanguage } from './insightTexts';
 import { payloadOf, requireCaller } from './shared';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -91,21 +92,31 @@ function refreshMonthsOnPracticeChange(engine: Engine, changes: readonly Committ
   }
 }
 
-const escapeHtml = (value: string) =>
-  value.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
+type Tally = { practices: number; score: number; max: number; students: string[] };
 
-type Tally = { practices: number; score: number; max: number };
+/** At most this many names in one list; the rest are counted. */
+const MAX_NAMES = 8;
 
-/** Pages of insights over a set of finished practices. */
+/**
+ * Pages of insights over a set of finished practices, in the caller's language, naming the
+ * students behind each figure.
+ */
 export function buildReportInsightPages(
   practices: readonly ModelMap[],
   subjectName: (id: string) => string,
+  studentName: (uid: string) => string = (uid) => uid,
+  locale = 'en',
 ): string[] {
+  const texts = INSIGHT_TEXTS[insightLanguage(locale)];
+  const words = texts.report;
+  const names = (uids: readonly string[]) => {
+    const all = uids.map(studentName);
+    return all.length > MAX_NAMES
+      ? `${all.slice(0, MAX_NAMES).join(texts.comma)} +${all.length - MAX_NAMES}`
+      : all.join(texts.comma);
+  };
   const bySubject = new Map<string, Tally>();
-  const total: Tally = { practices: 0, score: 0, max: 0 };
+  const total: Tally = { practices: 0, score: 0, max: 0, students: [] };
   for (const practice of practices) {
     const questions = Array.isArray(practice.questions) ? practice.questions : [];
     let max = 0;
@@ -113,9 +124,16 @@ export function buildReportInsightPages(
       const mark = (q as { totalScore?: unknown } | null)?.totalScore;
       max += num(mark) || 1;
     }
-    const row = bySubject.get(text(practice.subject)) ?? { practices: 0, score: 0, max: 0 };
+    const row = bySubject.get(text(practice.subject)) ?? {
+      practices: 0,
+      score: 0,
+      max: 0,
+      students: [],
+    };
     for (const t of [row, total]) {
       t.practices += 1;
+      const student = text(practice.user);
+      if (student && !t.students.includes(student)) t.students.push(student);
       if (typeof practice.score === 'number') {
         t.score += practice.score;
         t.max += max;
@@ -126,15 +144,25 @@ export function buildReportInsightPages(
   const pct = (t: Tally) => (t.max > 0 ? Math.round((t.score / t.max) * 100) : 0);
   const rows = [...bySubject.entries()].sort((a, b) => pct(b[1]) - pct(a[1]));
   const pages = [
-    `<h3>Overall</h3><p><b>${total.practices}</b> ${total.practices === 1 ? 'practice' : 'practices'}` +
-      ` finished, with an average score of <b>${pct(total)}%</b>.</p>`,
+    `<h3>${words.overallTitle}</h3><p>${fillIn(words.finished, {
+      count: total.practices,
+      practices: total.practices === 1 ? words.practice : words.practices,
+      names: names(total.students),
+      percent: pct(total),
+    })}</p>`,
   ];
   if (rows.length > 1) {
     const [bestId, best] = rows[0];
     const [weakId, weak] = rows[rows.length - 1];
     pages.push(
-      `<h3>Subjects</h3><p>Strongest: <b>${escapeHtml(subjectName(bestId))}</b> (${pct(best)}%). ` +
-        `Needs attention: <b>${escapeHtml(subjectName(weakId))}</b> (${pct(weak)}%).</p>`,
+      `<h3>${words.subjectsTitle}</h3><p>${fillIn(words.subjects, {
+        best: subjectName(bestId),
+        bestPercent: pct(best),
+        bestNames: names(best.students),
+        weak: subjectName(weakId),
+        weakPercent: pct(weak),
+        weakNames: names(weak.students),
+      })}</p>`,
     );
   }
   return pages;
@@ -238,7 +266,10 @@ export function registerReportFunctions(engine: Engine): void {
       const titles = (db.get(`subjects/${id}`)?.title ?? {}) as Record<string, unknown>;
       return text(titles[language]) || text(titles.en) || id || 'Other';
     };
-    const insights = buildReportInsightPages(practices, subjectName);
+    const studentName = (student: string) =>
+      text(db.get(`users/${student}`)?.displayName).trim() ||
+      INSIGHT_TEXTS[insightLanguage(locale)].student;
+    const insights = buildReportInsightPages(practices, subjectName, studentName, locale);
     const insightsGeneratedAt = engine.now();
     db.set(path, {
       school,
