@@ -15,7 +15,13 @@ import { isOverTime } from './handInTimes';
 import { recordGradedPractice } from './reportStats';
 import { readableMath } from './mathText';
 import { otherLatinLanguage, scriptOf } from './proseMeaning';
-import { markWritten, scoreEssay, type MarkingPoint, type ReviewReason } from './rubric';
+import {
+  markingPoints,
+  markWritten,
+  scoreEssay,
+  type MarkingPoint,
+  type ReviewReason,
+} from './rubric';
 import { issuedQuestions, payloadOf, requireCaller } from './shared';
 
 const OBJECTIVE = new Set(['mc', 'tf', 'tfng', 'matching', 'reorder', 'fill', 'tbs']);
@@ -128,6 +134,11 @@ export function gradeEntry(
   }
   if (type === 'essay') {
     if (essayInOtherLanguage(ans, stem)) return forTeacher(totalScore, 'language');
+    // Nothing to judge its content by: a teacher marks it.
+    const model = localized(question.modelAnswer, locale) || solution;
+    if (!isBlankAns(ans) && points.length === 0 && markingPoints(model, stem).length === 0) {
+      return forTeacher(totalScore, 'no-key');
+    }
     const { score, feedback } = scoreEssay(
       ans,
       stem,

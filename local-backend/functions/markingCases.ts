@@ -21,6 +21,13 @@ export type TeacherQuestion = {
 };
 
 export const TEACHER_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
+  'teacher-essay-open': {
+    type: 'essay',
+    subject: 'subj-english',
+    question: 'Write about a place you love and why it matters to you.',
+    solution: '',
+    totalScore: 10,
+  },
   'teacher-plus-minus': {
     type: 'short',
     subject: 'subj-math',
@@ -1125,4 +1132,11 @@ export const MARKING_CASES: readonly MarkingCase[] = [
   },
   { question: 'teacher-domain', answer: 'x ≠ 3', teacher: 0 },
   { question: 'teacher-domain', answer: 'x ≥ 3 or x < 3', teacher: 0 },
+  {
+    question: 'teacher-essay-open',
+    answer:
+      'The place I love most is the small beach near my grandmother’s village. Every summer we walk there early in the morning, when the sand is still cool and the fishing boats come back. It matters to me because it is where my family is together and nobody is in a hurry.',
+    teacher: 7,
+    review: true,
+  },
 ];

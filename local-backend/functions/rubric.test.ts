@@ -23,7 +23,7 @@ test('the marker agrees with the teacher, on questions it was never tuned on too
   expect(tuning.withinOne).toBe(1);
   expect(tuning.exact).toBeGreaterThanOrEqual(0.95);
   expect(heldOut.exact).toBeGreaterThanOrEqual(0.9);
-  expect(heldOut.withinOne).toBeGreaterThanOrEqual(0.95);
+  expect(heldOut.withinOne).toBeGreaterThanOrEqual(0.97);
   // Every subject and every written type, a teacher's own questions among them.
   const all = groundTruthQuestions();
   const kinds = new Set(
@@ -109,6 +109,11 @@ describe('marks by meaning', () => {
   test.each([
     ['teacher-diagram', 'See my drawing.', 'no-key'],
     ['teacher-graph', 'A U-shaped curve.', 'no-key'],
+    [
+      'teacher-essay-open',
+      'The beach near my grandmother’s village, where we walk each summer.',
+      'no-key',
+    ],
     ['teacher-thai', 'เพราะผู้ซื้อต้องการสินค้ามากขึ้น', 'language'],
     ['econ-market-structures-q08-zh', 'Patents and very high start-up costs.', 'language'],
     ['teacher-demand', 'La cantidad demandada aumenta.', 'language'],
