@@ -7,6 +7,7 @@ import { Worker } from 'node:worker_threads';
 
 import { MAX_UPLOAD_PDF_PAGES } from '../../src/platform/uploads/uploadLimits';
 import type { MemberEntry } from './memberListRows';
+import { pictureSize } from './pictureSize';
 
 /** What one file may cost the host. */
 export const FILE_READ_LIMITS = {
@@ -18,6 +19,8 @@ export const FILE_READ_LIMITS = {
   listRows: 5_000,
   /** Heap of one reader thread. */
   memoryMb: 256,
+  /** Pixels of one photo (its decoded size in memory is four bytes a pixel). */
+  picturePixels: 40_000_000,
 };
 /** Readers working at once; further files wait their turn. */
 const MAX_READERS = 2;
@@ -178,6 +181,29 @@ function dispatch(): void {
   for (const reader of readers) if (reader.job === null) reader.worker.unref();
 }
 
+/** A photo's text; one too large to decode within the readers' memory is refused unread. */
+function readPicture(
+  bytes: Uint8Array,
+  type: string,
+): Promise<ReadOutcome<{ text: string; confidence: number }>> {
+  const size = pictureSize(bytes, type);
+  if (!size) {
+    return Promise.resolve({
+      ok: false,
+      failure: 'unreadable',
+      message: 'The picture could not be read.',
+    });
+  }
+  if (size.width * size.height > FILE_READ_LIMITS.picturePixels) {
+    return Promise.resolve({
+      ok: false,
+      failure: 'too-large',
+      message: `The picture has ${size.width} × ${size.height} pixels; at most ${FILE_READ_LIMITS.picturePixels.toLocaleString('en')} are read.`,
+    });
+  }
+  return read({ kind: 'picture', bytes });
+}
+
 function read<T>(job: Job): Promise<ReadOutcome<T>> {
   if (queue.length >= MAX_WAITING) {
     return Promise.resolve({
@@ -230,7 +256,7 @@ export async function readDocumentText(
     return pages.ok ? { ok: true, value: pages.value.join('\n') } : pages;
   }
   if (options.pictures && PICTURE_TYPES.has(type)) {
-    const found = await read<{ text: string; confidence: number }>({ kind: 'picture', bytes });
+    const found = await readPicture(bytes, type);
     if (!found.ok) return found;
     return found.value.confidence < MIN_CONFIDENCE
       ? { ok: false, failure: 'unreadable', message: 'No printed text could be read.' }
@@ -265,7 +291,7 @@ export const readFileText: FileTextReader = async (bytes, mimeType) => {
       ? { ok: true, value: { text: pages.value.join('\n'), confidence: 100 } }
       : pages;
   } else if (PICTURE_TYPES.has(type)) {
-    outcome = await read({ kind: 'picture', bytes });
+    outcome = await readPicture(bytes, type);
   } else {
     return { status: 'unsupported', text: '' };
   }
