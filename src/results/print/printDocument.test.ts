@@ -52,6 +52,20 @@ test.each([
   expect(count(html, 'class="answer-line"')).toBe(lines);
 });
 
+test('a picture from elsewhere prints as a link to it, never fetched by the page', () => {
+  const html = generateQuestionHtml(
+    questionFixture({
+      type: 'short',
+      question: '<p>See <img src="https://tracker.test/p.png"></p>',
+    }),
+    1,
+    undefined,
+    opts(),
+  );
+  expect(html).not.toContain('<img');
+  expect(html).toContain('<a href="https://tracker.test/p.png">');
+});
+
 test('a written answer printed with the answers replaces the lines', () => {
   const question = questionFixture({ type: 'short', question: chars(250) });
   const html = generateQuestionHtml(

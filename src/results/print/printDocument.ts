@@ -3,7 +3,9 @@
 // and the student's work. Pure: the typesetter comes in as a function, since it loads only when a
 // print starts.
 import type { Subject } from '@/catalogue';
-import { getLocalizedString } from '@/i18n';
+import { remoteMediaAsLinks } from '@/content/parsing';
+import { getLocalizedString, i18n } from '@/i18n';
+import { appMediaSourcePrefixes } from '@/platform/backend';
 import {
   EXAM_MODE_CONFIG,
   isExamMode,
@@ -153,8 +155,13 @@ export function preRenderLatexInContent(html: string, render: MathRenderer): str
 
 // ---- safe insertion ----
 
+// A printed page fetches its pictures too: those from elsewhere are printed as links.
 const safeHtml = (value: unknown): string =>
-  typeof value === 'string' && value !== '' ? sanitizeHtmlWithImages(value) : '';
+  typeof value === 'string' && value !== ''
+    ? remoteMediaAsLinks(sanitizeHtmlWithImages(value), appMediaSourcePrefixes(), (host) =>
+        i18n.t('practice.openRemotePicture', { host }),
+      )
+    : '';
 const plain = (value: unknown): string =>
   escapePlain(typeof value === 'string' ? value : value == null ? '' : String(value));
 
