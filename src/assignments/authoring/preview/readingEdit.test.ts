@@ -57,6 +57,13 @@ it.each<[unknown, string]>([
   expect(readingAssignmentEditErrorKey(error)).toBe(key);
 });
 
+it('a listening paper with no other question says so of its recording', () => {
+  const full = { details: { reason: 'READING_ASSIGNMENT_POOL_FULL' } };
+  expect(readingAssignmentEditErrorKey(full, 'listening')).toBe(
+    'previewAssignment.listeningPoolFull',
+  );
+});
+
 it('two quick taps send one request, with the edit pending until it ends', async () => {
   const { deps, editQuestion } = runnerWith();
   const first = editQuestion('change', 2, 'q3');

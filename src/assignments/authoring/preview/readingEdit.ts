@@ -34,7 +34,7 @@ export function canEditReadingAssignment(draft: Draft, setsReady: boolean): bool
   );
 }
 
-export function readingAssignmentEditErrorKey(error: unknown): string {
+export function readingAssignmentEditErrorKey(error: unknown, mode = 'reading'): string {
   const facts = (error && typeof error === 'object' ? error : {}) as {
     code?: unknown;
     details?: { reason?: unknown } | null;
@@ -42,6 +42,9 @@ export function readingAssignmentEditErrorKey(error: unknown): string {
   const reason = typeof facts.details?.reason === 'string' ? facts.details.reason : undefined;
   const readingKey = readingSourceErrorKey(reason);
   if (readingKey) return readingKey;
+  if (reason === 'READING_ASSIGNMENT_POOL_FULL' && mode === 'listening') {
+    return 'previewAssignment.listeningPoolFull';
+  }
   if (reason && REASON_KEYS[reason]) return REASON_KEYS[reason];
   const code = typeof facts.code === 'string' ? facts.code : '';
   if (code.endsWith('permission-denied')) return 'previewAssignment.readingPermissionDenied';
@@ -101,7 +104,7 @@ export function createReadingEditRunner(deps: ReadingEditDeps) {
       throw Object.assign(new Error('The edit was not made.'), { code: '', details: null });
     } catch (error) {
       deps.report(error, action);
-      deps.showError(readingAssignmentEditErrorKey(error));
+      deps.showError(readingAssignmentEditErrorKey(error, String(draft.mode)));
       return false;
     } finally {
       sending = false;
