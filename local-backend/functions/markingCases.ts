@@ -1139,4 +1139,31 @@ export const MARKING_CASES: readonly MarkingCase[] = [
     teacher: 7,
     review: true,
   },
+  // More Chinese answers.
+  {
+    question: 'econ-money-inflation-q08-zh',
+    answer: '若 V 和 Y 大致不變，M 上升便會令物價水平 P 上升，即通脹。',
+    teacher: 3,
+  },
+  {
+    question: 'econ-national-income-q09-zh',
+    answer: '(a) 甲 40,000，乙 60,000 (b) 乙國 (c) 物價不同；平均數掩蓋了收入分配',
+    teacher: 6,
+  },
+  { question: 'econ-market-structures-q08-zh', answer: '專利和極高的開業成本', teacher: 3 },
+  { question: 'econ-market-structures-q08-zh', answer: '價格很低', teacher: 0 },
+  { question: 'physics-circuits-q08-zh', answer: 'P = 36 W', teacher: 3 },
+  { question: 'math-probability-q08-zh', answer: '0.375', teacher: 3 },
+  { question: 'econ-demand-supply-q08-zh', answer: '(a) P = 20，Q = 60', teacher: 3 },
+  {
+    question: 'econ-money-inflation-q09-zh',
+    answer: '(a) 5% (b) 6% (c) 實質工資上升',
+    teacher: 4,
+  },
+  { question: 'math-exponents-q10-zh', answer: '(a) p+q (b) p+2q (c) q-p', teacher: 6 },
+  {
+    question: 'math-functions-q09-zh',
+    answer: '(a) y = (x-2)^2 - 3 (b) 頂點 (2, -3)，對稱軸 x = 2 (c) 最小值 -3',
+    teacher: 6,
+  },
 ];

@@ -87,6 +87,7 @@ const HAN_SAME: [RegExp, string][] = [
   [/單一彈性|单一弹性|單位彈性|单位弹性/gu, '單位彈性'],
   [/下跌|減少|减少|下降|降低/gu, '下降'],
   [/上升|上漲|上涨|增加|提高/gu, '上升'],
+  [/變化不大|变化不大|大致不變|大致不变|保持不變|保持不变|維持不變|维持不变/gu, '不變'],
 ];
 
 /** Abbreviations and formulas, matched as written. */
@@ -271,7 +272,13 @@ export function askedCount(question: string): number | undefined {
     /\b(?:give|state|name|list|identify|suggest|describe|outline|explain|write|what)\s+(?:any\s+)?(two|three|four|five|[2-5])\b/i.exec(
       question,
     ) ?? /\b(?:any|the)\s+(two|three|four|five|[2-5])\b/i.exec(question);
-  return m ? NUMBER_WORDS[m[1].toLowerCase()] : undefined;
+  if (m) return NUMBER_WORDS[m[1].toLowerCase()];
+  // "舉出兩種…": name two.
+  const han =
+    /(?:舉出|举出|列出|寫出|写出|說出|说出|指出|給出|给出|任|任何)\s*(兩|两|二|三|四|五)/u.exec(
+      question,
+    );
+  return han ? { 兩: 2, 两: 2, 二: 2, 三: 3, 四: 4, 五: 5 }[han[1]] : undefined;
 }
 
 /** The letters of a text: 'latin', 'han', or another script the marker does not read. */

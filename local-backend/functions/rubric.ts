@@ -274,7 +274,7 @@ function givensOf(question: string): Set<string> {
 function clausesOf(solution: string): string[] {
   return readableMath(solution)
     .split(
-      /\n|(?<=\.)\s+(?=[A-Z(\p{Script=Han}])|;|(?<=[.。])(?=\p{Script=Han})|,\s+so\s+|\s+so\s+that\s+|，故|。/u,
+      /\n|(?<=\.)\s+(?=[A-Z(\p{Script=Han}])|;|(?<=[.。])(?=\p{Script=Han})|,\s+so\s+|\s+so\s+that\s+|，故|。|(?<=\p{Script=Han}[^,]*),\s+(?=[^,]*\p{Script=Han})/u,
     )
     .map((part) => part.trim())
     .filter((part) => part !== '');
@@ -314,7 +314,9 @@ export function markingPoints(
     parts.size > 0 ? [...parts] : [[undefined, solution]];
   for (const [part, piece] of pieces) {
     const clauses = clausesOf(piece);
-    const list = asked !== undefined && parts.size === 0 ? listOf(clauses, asked) : null;
+    // Chinese clauses were cut at commas: a list is read from them taken together.
+    const whole = HAN.test(piece) ? [clauses.join(', ')] : clauses;
+    const list = asked !== undefined && parts.size === 0 ? listOf(whole, asked) : null;
     if (list) {
       for (const item of list) {
         const words = item.map((alternative) => meaningOf(alternative, exchange));
@@ -388,14 +390,14 @@ function meaningOf(text: string, exchange: boolean): string[] {
 function listOf(clauses: readonly string[], asked: number): string[][] | null {
   if (clauses.length !== 1) return null;
   const body = clauses[0]
-    .replace(/^.*?(?:for example|e\.g\.|such as|any\s+\w+\s+of|include|includes)\s*:?\s*/i, '')
+    .replace(/^.*?(?:for example|e\.g\.|such as|any\s+\w+\s+of|include|includes|例如)\s*:?\s*/i, '')
     .replace(/[.!]\s*$/, '');
   const items = body
-    .split(/\s*[,;]\s*(?:(?:or|and)\s+)?/)
+    .split(/\s*[,;、]\s*(?:(?:or|and|或|及|和)\s*)?/)
     .map((item) => item.trim())
     .filter((item) => item !== '');
   if (items.length < Math.max(2, asked)) return null;
-  return items.map((item) => item.split(/\s+or\s+|\s*\/\s*/).filter((a) => a.trim() !== ''));
+  return items.map((item) => item.split(/\s+or\s+|\s*\/\s*|或/).filter((a) => a.trim() !== ''));
 }
 
 /** The prose of a point's text: its quantities left out. */
