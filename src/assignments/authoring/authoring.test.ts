@@ -348,7 +348,7 @@ describe('uploads', () => {
       { uploadStatus: 'processing' },
       null,
     ],
-  ])('%s', async (_, failure, expected, toastText) => {
+  ])('%s', async (name, failure, expected, toastText) => {
     const id = await blank();
     world.engine.functions.register('uploadAssignment', () => {
       world.engine.db.update(`assignments/${id}`, { uploadAttempts: 1 });
@@ -357,6 +357,8 @@ describe('uploads', () => {
     await uploadAssignmentFiles(id, [textFile(PAPER)], 'en');
     expect(stored(id)).toMatchObject(expected);
     if (expected.uploadStatus === 'processing') expect(stored(id)?.uploadError).toBeUndefined();
+    // A refusal took nothing in, so the files stay held for a retry.
+    expect(heldUploadOf(id) !== null).toBe(name.startsWith('a refusal'));
     if (toastText) expect(shown).toHaveBeenCalledWith({ type: 'error', text1: toastText });
     else expect(shown).not.toHaveBeenCalled();
   });

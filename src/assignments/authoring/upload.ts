@@ -203,9 +203,8 @@ async function sendUpload(
           hold(assignmentId, null);
         }
       }
-    } else {
-      hold(assignmentId, null);
     }
+    // A refusal took nothing in: the files stay held for a retry.
     toastKnownGenerationError(error);
     return;
   }
