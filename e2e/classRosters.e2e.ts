@@ -33,6 +33,19 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
 
     await samples.getByRole('tab', { name: /Teaching/ }).click();
     await samples.getByText('1 teacher').waitFor();
+    // One Tab stop for the group, on the chosen tab, whose state the page carries.
+    const tabs = await samples
+      .getByRole('tab')
+      .evaluateAll((items) =>
+        items.map((item) => [
+          item.textContent?.trim(),
+          item.getAttribute('aria-selected'),
+          item.getAttribute('tabindex'),
+        ]),
+      );
+    expect(tabs.filter(([, , stop]) => stop !== '-1')).toEqual([
+      [expect.stringMatching(/Teaching/), 'true', '0'],
+    ]);
     await page.screenshot({ path: join(ARTIFACTS, `class-rosters-${viewport}-${scheme}-2.png`) });
     await expectAccessible(page, 'class rosters', '[data-testid="class-rosters-sample"]');
   });

@@ -2,6 +2,22 @@
 // device would or that need a signed-in user before the page they test.
 import type { Page } from 'playwright-core';
 
+import { ANSWER_KEY_FIELDS } from '@/practice/answerKeyFields';
+
+/**
+ * Page code that takes an entry's answer key out into `keys`, by question id: entries never carry
+ * one, the assignment's key document (`assignmentKeys/<id>`, its staff's alone) does.
+ */
+export const SPLIT_KEYS = `const keys = {};
+     const withoutKey = (entry) => {
+       keys[entry.id] = {};
+       for (const field of ${JSON.stringify(ANSWER_KEY_FIELDS)}) {
+         if (field in entry) keys[entry.id][field] = entry[field];
+         delete entry[field];
+       }
+       return entry;
+     };`;
+
 export const DEMO_STUDENT_EMAIL = 'student@demo.mivora.test';
 
 /** Runs `body` (source text) in the page with `door`, found among the bundle's modules. */
@@ -63,15 +79,17 @@ export async function publishAssignment(page: Page, id: string, title: string): 
     `const uid = door.auth.currentUser.uid;
      const bank = await door.getDocs(door.query(door.collection('questions'),
        door.where('subject', '==', 'subj-math'), door.limit(2)));
-     const questions = bank.docs.map((q) => ({ ...q.data(), id: q.id, type: q.data().type || 'mc',
-       totalScore: 2 }));
+     ${SPLIT_KEYS}
+     const questions = bank.docs.map((q) =>
+       withoutKey({ ...q.data(), id: q.id, type: q.data().type || 'mc', totalScore: 2 }));
      await door.setDoc(door.doc('assignments', ${JSON.stringify(id)}), {
        teacher: uid, assignedTeacherIds: [uid], school: '', title: ${JSON.stringify(title)},
        subject: 'subj-math', category: '', locale: 'en', published: true, deleted: false,
        students: ['demo-student'], class: '', submissions: {}, questions,
        noOfQuestions: questions.length, timeLimit: 30,
        dueDate: Date.now() + 7 * 24 * 3600 * 1000, createdAt: Date.now(), createdBy: 'AI',
-     });`,
+     });
+     await door.setDoc(door.doc('assignmentKeys', ${JSON.stringify(id)}), { keys });`,
   );
 }
 
@@ -101,13 +119,16 @@ export async function makeAssignmentDraft(page: Page, id: string, title: string)
     `const uid = door.auth.currentUser.uid;
      const bank = await door.getDocs(door.query(door.collection('questions'),
        door.where('subject', '==', 'subj-math'), door.limit(2)));
-     const questions = bank.docs.map((q) => ({ ...q.data(), id: q.id, type: q.data().type || 'mc' }));
+     ${SPLIT_KEYS}
+     const questions = bank.docs.map((q) =>
+       withoutKey({ ...q.data(), id: q.id, type: q.data().type || 'mc' }));
      await door.setDoc(door.doc('assignments', ${JSON.stringify(id)}), {
        teacher: uid, assignedTeacherIds: [uid], school: '', title: ${JSON.stringify(title)},
        subject: 'subj-math', category: '', locale: 'en', published: false, deleted: false,
        students: [], submissions: {}, questions, noOfQuestions: questions.length,
        createdAt: Date.now(), createdBy: 'AI',
-     });`,
+     });
+     await door.setDoc(door.doc('assignmentKeys', ${JSON.stringify(id)}), { keys });`,
   );
 }
 

@@ -88,6 +88,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the profile at %s width
       await page.getByRole('button', { name: /^Theme, / }).click();
       await page.getByText('System default').filter({ visible: true }).first().waitFor();
       await page.waitForTimeout(500);
+      // The theme's options carry their checked state on the page, exactly one of them checked.
+      const themes = await page
+        .getByRole('radio')
+        .filter({ visible: true })
+        .evaluateAll((items) => items.map((item) => item.getAttribute('aria-checked')));
+      expect([themes.length, themes.filter((state) => state === 'true').length]).toEqual([3, 1]);
+      expect(themes.every((state) => state === 'true' || state === 'false')).toBe(true);
       await shoot(page, name('theme'));
     },
   );

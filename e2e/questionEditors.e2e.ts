@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { questionAction } from './authoring';
-import { signInThroughDoor, withDoor } from './door';
+import { signInThroughDoor, SPLIT_KEYS, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName, goWithinApp, look } from './harness';
 
 const LONG = { timeout: 30_000 };
@@ -19,14 +19,17 @@ async function makeDraft(page: Page, id: string): Promise<void> {
     `const uid = door.auth.currentUser.uid;
      const bank = await door.getDocs(door.query(door.collection('questions'),
        door.where('subject', '==', 'subj-math'), door.where('type', '==', 'mc'), door.limit(2)));
-     const questions = bank.docs.map((q) => ({ id: q.id, type: 'mc', chapter: q.data().chapter,
-       level: q.data().level || 1, totalScore: 1, correctAns: q.data().correctAns || 'a', ans: '' }));
+     ${SPLIT_KEYS}
+     const questions = bank.docs.map((q) => withoutKey({ id: q.id, type: 'mc',
+       chapter: q.data().chapter, level: q.data().level || 1, totalScore: 1,
+       correctAns: q.data().correctAns || 'a', ans: '' }));
      await door.setDoc(door.doc('assignments', ${JSON.stringify(id)}), {
        teacher: uid, assignedTeacherIds: [uid], school: '', title: 'Editor check',
        subject: 'subj-math', category: '', locale: 'en', published: false, deleted: false,
        chapters: [questions[0].chapter], students: [], submissions: {}, questions,
        noOfQuestions: questions.length, createdAt: Date.now(), createdBy: 'AI',
-     });`,
+     });
+     await door.setDoc(door.doc('assignmentKeys', ${JSON.stringify(id)}), { keys });`,
   );
 }
 

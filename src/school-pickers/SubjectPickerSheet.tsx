@@ -95,7 +95,7 @@ export const SubjectPickerSheet = forwardRef<SheetHandle, SubjectPickerSheetProp
               accessibilityLabel={`${t('createPractice.curriculum')}: ${
                 categoryTitle ?? t('createPractice.select')
               }`}
-              accessibilityState={{ expanded: dropdownShown }}
+              aria-expanded={dropdownShown}
               onPress={() => setDropdownShown((shownNow) => !shownNow)}
               className="min-h-14 flex-row items-center gap-3 py-3 active:opacity-70"
             >

@@ -27,7 +27,7 @@ export function RoadChoice({ roads, selected, onSelect, disabled = false }: Road
             label={label}
             accessibilityRole="radio"
             aria-checked={isSelected}
-            accessibilityState={{ checked: isSelected, disabled }}
+            aria-disabled={disabled}
             variant={isSelected ? 'primary' : 'ghost'}
             fullWidth
             disabled={disabled}

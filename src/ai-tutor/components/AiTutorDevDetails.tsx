@@ -22,7 +22,6 @@ function Toggle({ label, children }: { label: string; children: ReactNode }) {
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-expanded={open}
-        accessibilityState={{ expanded: open }}
         onPress={() => setOpen((o) => !o)}
         className="flex-row items-center gap-1 self-start"
       >

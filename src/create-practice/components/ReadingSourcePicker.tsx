@@ -73,7 +73,6 @@ export function ReadingSourceControls({
                 accessibilityRole="checkbox"
                 accessibilityLabel={file.label}
                 aria-checked={isChosen}
-                accessibilityState={{ checked: isChosen, disabled: uploading }}
                 aria-disabled={uploading}
                 disabled={uploading}
                 onPress={() => onToggle(file.id)}

@@ -380,7 +380,6 @@ export function StudyMaterialsTab({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={uploadLabel}
-            accessibilityState={{ disabled: isUploading, busy: isUploading }}
             aria-disabled={isUploading}
             aria-busy={isUploading}
             disabled={isUploading}

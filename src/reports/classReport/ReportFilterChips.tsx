@@ -63,7 +63,7 @@ function FilterSheet({
               <Pressable
                 key={option.id}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={option.label}
                 onPress={toggle}
                 className="flex-row items-center gap-3 rounded-xl px-2 py-3 focus:bg-surface-plus-1"

@@ -25,7 +25,7 @@ export const FilterPill = forwardRef<View, FilterPillProps>(function FilterPill(
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${summary}`}
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       onPress={onPress}
       className={mergeClassNames(
         'h-9 max-w-64 flex-row items-center gap-1 rounded-full border px-3',

@@ -28,7 +28,7 @@ export function MenuRow({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={onPress}
       className={mergeClassNames(
         'min-h-9 flex-row items-center gap-2 rounded-md px-2 py-1.5',

@@ -43,7 +43,6 @@ export function HighlightColorDots({ value, onChange, size = 'md' }: HighlightCo
             key={color}
             accessibilityRole="radio"
             accessibilityLabel={t(COLOR_NAME_KEYS[color])}
-            accessibilityState={{ checked: isChosen }}
             aria-checked={isChosen}
             onPress={() => onChange(color)}
             className="items-center justify-center rounded-full"

@@ -106,10 +106,9 @@ export const FilterOptionRow = memo(function FilterOptionRow({
       {...(role
         ? {
             accessibilityRole: role,
-            accessibilityState: { checked: selected },
             'aria-checked': selected,
           }
-        : { accessibilityRole: 'button' as const, accessibilityState: { selected } })}
+        : { accessibilityRole: 'button' as const, 'aria-selected': selected })}
       className={mergeClassNames(
         'min-h-14 flex-row items-center gap-3',
         isCard

@@ -88,7 +88,7 @@ export const SelectBottomSheet = forwardRef<SheetHandle, SelectBottomSheetProps>
                 key={`${index}-${option.title}`}
                 accessibilityRole={isChoice ? 'radio' : 'button'}
                 accessibilityLabel={option.title}
-                {...(isChoice ? { accessibilityState: { checked: !!option.selected } } : {})}
+                {...(isChoice ? { 'aria-checked': !!option.selected } : {})}
                 onPress={option.onPress}
                 className="min-h-12 flex-row items-center gap-3 rounded-xl py-3 hover:bg-surface-minus-1 active:bg-surface-minus-1"
               >

@@ -74,7 +74,7 @@ function PhoneFooter({ editor, examPaper }: { editor: PreviewEditor; examPaper: 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('previewAssignment.delete')}
-        accessibilityState={{ disabled: editor.isBusy }}
+        aria-disabled={editor.isBusy}
         disabled={editor.isBusy}
         onPress={editor.confirmDeleteDraft}
         className={`flex-row items-center justify-center gap-2 py-3 ${editor.isBusy ? 'opacity-50' : ''}`}
@@ -186,7 +186,7 @@ function QuestionRail({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('examSession.questionSingle', { number: index + 1 })}
-              accessibilityState={{ selected: isCurrent }}
+              aria-selected={isCurrent}
               aria-current={isCurrent ? 'step' : undefined}
               onPress={() => onPress(index)}
               className={`h-11 w-11 items-center justify-center rounded-full border-2 ${

@@ -108,7 +108,7 @@ function ClassCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       className={`flex-row items-center gap-3 rounded-xl border px-4 py-3 hover:bg-surface-minus-1 ${
         isSelected ? 'border-brand-1-500' : 'border-stroke-divider'

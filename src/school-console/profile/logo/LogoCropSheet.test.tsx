@@ -122,7 +122,7 @@ test.each([
   act(() => reply(asked[0]));
   expect(screen.getByText('Error')).toBeTruthy();
   expect(applyButton()).toBeDisabled();
-  expect(slider().props.accessibilityState).toMatchObject({ disabled: true });
+  expect(slider()).toBeDisabled();
 });
 
 test('a failed crop shows the error, logs its cause and keeps the framing for another try', async () => {

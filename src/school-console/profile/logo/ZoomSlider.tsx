@@ -92,7 +92,6 @@ export function ZoomSlider(props: ZoomSliderProps) {
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         accessibilityValue={{ min, max, now }}
-        accessibilityState={{ disabled }}
         accessibilityActions={disabled ? undefined : ACTIONS}
         onAccessibilityAction={(event: AccessibilityActionEvent) =>
           stepBy(event.nativeEvent.actionName === 'increment' ? 1 : -1)
