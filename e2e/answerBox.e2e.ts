@@ -45,17 +45,30 @@ test('at 1440 px a picked answer photo and a drawn sketch reach the answer', asy
   await page.getByRole('button', { name: 'Write your answer' }).click();
   const area = page.locator('.mv-sketch-area canvas').last();
   await area.waitFor();
+  await area.scrollIntoViewIfNeeded();
   const box = (await area.boundingBox())!;
+  // The canvas takes the whole drawing area, far more than the answer's few lines.
+  expect(box.height).toBeGreaterThan(480);
   await page.mouse.move(box.x + 60, box.y + 60);
   await page.mouse.down();
   for (const [dx, dy] of [
     [140, 90],
     [40, 160],
-    [200, 180],
+    [200, 440],
   ]) {
     await page.mouse.move(box.x + dx, box.y + dy, { steps: 8 });
   }
   await page.mouse.up();
+  // Written without destructuring: the page has none of the test build's helpers.
+  const inkAt = (point: number[]) =>
+    area.evaluate((canvas: HTMLCanvasElement, at: number[]) => {
+      const ratio = canvas.width / canvas.clientWidth;
+      const x = Math.round(at[0] * ratio);
+      const y = Math.round(at[1] * ratio);
+      const pixels = canvas.getContext('2d')!.getImageData(x - 3, y - 3, 7, 7).data;
+      return pixels.some((value, index) => index % 4 === 3 && value > 0);
+    }, point);
+  expect(await inkAt([200, 440])).toBe(true);
   // A drawing that cannot be read as text is kept as a picture, and the page says so.
   page.on('dialog', (dialog) => void dialog.accept());
   await page.locator('.mv-sketch .mv-editor-toolbar button').last().click();

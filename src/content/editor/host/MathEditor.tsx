@@ -22,6 +22,7 @@ import { Camera01Icon, Image01Icon } from '@/ui/icons';
 import { AlertSheet, SelectBottomSheet } from '@/ui/sheets';
 
 import { AnswerInputButtons } from '../AnswerInputButtons';
+import { editorFrameFloor } from '../frameFloor';
 import type { MathEditorProps } from '../mathEditorProps';
 import { imageElement, isForPage } from './bridgeRequests';
 import { createEditorSourceAssembler } from './bundledEditorSource';
@@ -42,7 +43,7 @@ type PageMessage = { type?: unknown; [field: string]: unknown };
 /** The least frame height: the window height less 400, and never under 600. */
 export function useMinWebviewHeight(): number {
   const { height } = useResponsive();
-  return Math.max(600, height - 400);
+  return editorFrameFloor(height);
 }
 
 const EXTERNAL = /^(https?|mailto):/i;

@@ -3,7 +3,10 @@
 // through `editorRef`.
 import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 
+import { useResponsive } from '@/ui';
+
 import { loadTypesetterStyles } from '../../renderer/Typesetter';
+import { editorFrameFloor } from '../frameFloor';
 import { uploadFileName } from '../imageTools';
 import type { MathEditorProps } from '../mathEditorProps';
 import { answerFromPicture, type PictureAnswer } from './answerFromPicture';
@@ -50,10 +53,17 @@ export function InPageMathEditor({
 }: InPageMathEditorProps) {
   const [katex, setKatex] = useState<MathRenderer | null>(null);
   const page = useRef<EditorHandle | null>(null);
+  // The box grows to the devices' frame floor while sketching, in the same render that opens the
+  // canvas, so the canvas measures the whole drawing area and not the answer's few lines.
+  const [isSketching, setSketching] = useState(false);
+  const { height: windowHeight } = useResponsive();
   useImperativeHandle(editorRef, () => ({
     restoreContent: (html, inserts) => page.current?.restoreContent(html, inserts),
     insertContent: (html) => page.current?.insertContent(html),
-    setSketchVisible: (visible) => page.current?.setSketchVisible(visible),
+    setSketchVisible: (visible) => {
+      setSketching(visible);
+      page.current?.setSketchVisible(visible);
+    },
     async readPhoto(file) {
       const dataUrl = await readAsDataUrl(file);
       const answer = await answerFromPicture(
@@ -88,6 +98,7 @@ export function InPageMathEditor({
       aria-busy={isBusy}
       style={{
         minHeight: height ?? 240,
+        ...(isSketching ? { height: editorFrameFloor(windowHeight) } : null),
         border: '1px solid var(--color-stroke-divider)',
         borderRadius: 12,
         overflow: 'hidden',
@@ -103,7 +114,10 @@ export function InPageMathEditor({
           editorRef={page}
           storeImage={storeImage}
           recognise={recognise}
-          onSketchVisibleChange={onSketchVisibleChange}
+          onSketchVisibleChange={(visible) => {
+            setSketching(visible);
+            onSketchVisibleChange?.(visible);
+          }}
         />
       ) : null}
     </div>
