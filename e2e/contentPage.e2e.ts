@@ -1,29 +1,31 @@
-// The content web view's page in Chromium, in the sandboxed frame the web build uses: a long note
+// The content web view's page in Chromium, in the sandboxed frame the web build makes: a long note
 // shows typeset formulas from its first screen, stored script in a note never runs, and the
-// typesetter and its fonts come from the app's own origin.
+// typesetter and its fonts come from the app's host although the frame has no origin.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Frame, Page } from 'playwright-core';
 
 import { buildShellHTML, mathLocations } from '@/content/webview/buildShellHTML';
+import { CONTENT_FRAME_SANDBOX, contentFrameDocument } from '@/content/webview/contentFrame';
 
 import { baseUrl, openPage, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
-const HOST_PATH = '/e2e-content-host';
 
 const THEMES = {
   light: { text: '#1f2024', washes: { yellow: 'rgba(249,198,107,.5)' } },
   dark: { text: '#f2f3f5', washes: { yellow: 'rgba(249,198,107,.3)' } },
 } as const;
 
-// The frame as the web view's browser layer makes it, named as the app names it: the page's base
-// address the app's origin, messages both ways through postMessage.
+// The frame as the web view's browser layer makes it, its sandbox and document built by the app's
+// own code, the page's base address the app's; messages both ways through postMessage. It is
+// written into a document the app's host served, as the app's pages are: the frame, without an
+// origin of its own, then counts as on the host's loopback address and may load from it.
 function hostPage(shell: string): string {
-  const srcdoc = shell.replace('<head>', `<head><base href="${baseUrl()}/" target="_blank">`);
+  const srcdoc = contentFrameDocument(shell, `${baseUrl()}/`);
   return `<!DOCTYPE html><html lang="en"><head><title>Content host</title></head><body style="margin:0;background:#fff">
-<iframe id="view" title="Formatted content" sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox" scrolling="no"
+<iframe id="view" title="Formatted content" sandbox="${CONTENT_FRAME_SANDBOX}" scrolling="no"
   style="border:0;width:100%;height:1px"></iframe>
 <script>
   window.posted = [];
@@ -38,6 +40,15 @@ function hostPage(shell: string): string {
   window.sendToPage = function (message) { frame.contentWindow.postMessage(JSON.stringify(message), '*'); };
   frame.srcdoc = ${JSON.stringify(srcdoc).replace(/</g, '\\u003c')};
 </script></body></html>`;
+}
+
+async function hostFrame(page: Page, shell: string): Promise<void> {
+  await page.goto(`${baseUrl()}/robots.txt`);
+  await page.evaluate((html) => {
+    document.open();
+    document.write(html);
+    document.close();
+  }, hostPage(shell));
 }
 
 async function openContentPage(viewport: ViewportName, scheme: 'light' | 'dark') {
@@ -58,10 +69,7 @@ async function openContentPage(viewport: ViewportName, scheme: 'light' | 'dark')
     const url = new URL(request.url());
     if (url.protocol.startsWith('http')) hosts.add(url.host);
   });
-  await test.page.route(`${baseUrl()}${HOST_PATH}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: hostPage(shell) }),
-  );
-  await test.page.goto(`${baseUrl()}${HOST_PATH}`);
+  await hostFrame(test.page, shell);
   await waitForMessage(test.page, 'ready');
   const frame = test.page.frames().find((f) => f !== test.page.mainFrame()) as Frame;
   if (scheme === 'dark')
@@ -107,6 +115,8 @@ describe.each([
       `document.fonts.ready.then(() => [...document.fonts].filter((f) => f.family.startsWith('KaTeX') && f.status === 'loaded').map((f) => f.family))`,
     )) as string[];
     expect(faces).toContain('KaTeX_Main');
+    // The frame has no origin of its own, so what it loads came across origins.
+    expect(await frame.evaluate('origin')).toBe('null');
     expect([...hosts]).toEqual([new URL(baseUrl()).host]);
     const posted = (await page.evaluate(
       'window.posted.map(function (m) { return m.type; })',
@@ -150,13 +160,15 @@ test('script stored in a note never runs, and highlights are drawn and tapped', 
     })})`,
   );
   await waitForMessage(page, 'applied');
-  await frame.locator('#content').hover();
-  await frame.getByText('hover').hover();
+  // The frame without an origin runs apart from the page, out of the pointer's reach here: the
+  // events are sent to its elements instead.
+  await frame.locator('#content').dispatchEvent('mouseover');
+  await frame.getByText('hover').dispatchEvent('mouseover');
   await frame
     .locator('#bad')
-    .click()
+    .dispatchEvent('click', undefined, { timeout: 2000 })
     .catch(() => {});
-  await frame.locator('mark').click();
+  await frame.locator('mark').dispatchEvent('click');
   await waitForMessage(page, 'highlightTap');
   await page.waitForTimeout(500);
   const posted = (await page.evaluate('window.posted')) as {

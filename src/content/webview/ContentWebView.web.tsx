@@ -7,12 +7,8 @@ import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 
+import { CONTENT_FRAME_SANDBOX, contentFrameDocument } from './contentFrame';
 import type { ContentWebViewHandle, ContentWebViewProps } from './contentWebView.types';
-
-function withBase(page: string, baseUrl: string): string {
-  const base = `<base href="${baseUrl.replace(/"/g, '&quot;')}" target="_blank">`;
-  return page.replace('<head>', `<head>${base}`);
-}
 
 export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(
   function ContentWebView({ page, baseUrl, style, onMessage }, ref) {
@@ -33,14 +29,14 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
       window.addEventListener('message', receive);
       return () => window.removeEventListener('message', receive);
     }, []);
-    const srcDoc = useMemo(() => withBase(page, baseUrl), [page, baseUrl]);
+    const srcDoc = useMemo(() => contentFrameDocument(page, baseUrl), [page, baseUrl]);
     return (
       <View style={style}>
         <iframe
           ref={frame}
           title={t('common.contentFrame')}
           srcDoc={srcDoc}
-          sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
+          sandbox={CONTENT_FRAME_SANDBOX}
           scrolling="no"
           style={frameStyle}
         />
