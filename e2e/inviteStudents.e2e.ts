@@ -1,6 +1,7 @@
-// A teacher invites students: one typed in with a new account (its invitation reaches the
-// outbox), then a small CSV list with bad rows, a partial failure and a resend of the failed row
-// alone, the students put into one class; at both widths and in both themes, each held to axe.
+// A teacher invites students: one typed in without an account, one with a new account (its
+// invitation reaches the outbox), then a small CSV list with bad rows, a partial failure and a
+// resend of the failed row alone, the students put into one class; at both widths and in both
+// themes, each held to axe.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -49,22 +50,21 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await signInThroughDoor(page, 'teacher@demo.mivora.test');
     await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
 
-    // One by one: an address without an account needs "Create student account".
+    // One by one: an address without an account is answered as any address is, the
+    // invitation waiting for its yes.
     await openForm(page);
     await shoot(page, `${label}-0-empty`);
-    const email = page.getByLabel('Email Address', { exact: true });
-    await email.fill(`nobody-${tag}@example.com`);
+    await page.getByLabel('Email Address', { exact: true }).fill(`nobody-${tag}@example.com`);
     await page.getByRole('button', { name: 'Send Invites' }).click();
-    await page
-      .getByText('No mivora account uses this email yet.', { exact: false })
-      .first()
-      .waitFor(LONG);
-    const failed = page.getByText('All invites failed. Please check the errors and try again.');
-    await failed.waitFor();
-    await shoot(page, `${label}-1-failed`);
-    // The toast's own colours are the kit's, held elsewhere; the form is checked without it.
+    await page.getByText('Invites sent! Pending student acceptance.').waitFor(LONG);
+    await page.waitForURL((url) => url.pathname !== '/teacher/invite-students', LONG);
     await closeToast(page);
+    await newestMail(`nobody-${tag}@example.com`, 'studentInvitation');
 
+    // With "Create student account" the account is made at once.
+    await openForm(page);
+    const email = page.getByLabel('Email Address', { exact: true });
+    await email.fill(`new-${tag}@example.com`);
     await page.getByRole('button', { name: 'Filter settings' }).click();
     await page.getByRole('switch', { name: 'Create student account' }).click();
     await shoot(page, `${label}-2-settings`);
@@ -82,7 +82,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       .waitFor(LONG);
     await page.waitForURL((url) => url.pathname !== '/teacher/invite-students', LONG);
     await closeToast(page);
-    expect((await newestMail(`nobody-${tag}@example.com`, 'studentInvitation')).link).toContain(
+    expect((await newestMail(`new-${tag}@example.com`, 'studentInvitation')).link).toContain(
       '/student/invitations',
     );
 

@@ -3,7 +3,9 @@ import { strToU8, zipSync } from 'fflate';
 import {
   callFunction,
   configureBackend,
+  doc,
   signInWithEmailAndPassword,
+  updateDoc,
 } from '../../src/platform/backend';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import { connectInProcess, createEngine, type Engine } from '../engine';
@@ -106,8 +108,55 @@ describe('inviteStudent', () => {
     await expect(signInWithEmailAndPassword('new@example.com', 'secret-1')).resolves.toBeTruthy();
   });
 
+  test('answers alike for known and unknown addresses; the invitee joins and shows on accepting', async () => {
+    const known = await engine.auth.createUser({
+      email: 'kid@example.com',
+      password: 'kid-pass-1',
+    });
+    engine.db.set(`users/${known.uid}`, {
+      role: 'student',
+      displayName: 'Kid Real',
+      avatarUrl: 'https://example.com/kid.png',
+      email: 'kid@example.com',
+    });
+    await signIn(DEMO_USERS.teacher.email);
+    const invite = async (email: string) => {
+      const answer = (await callFunction('inviteStudent', row({ email, school: SCHOOL_ID }))) as {
+        student: string;
+        linkId: string;
+      };
+      const { student, studentEmail, createdAt, ...link } = engine.db.get(
+        `students/${answer.linkId}`,
+      )!;
+      const { to, kind, subject, link: mailLink } = engine.mail.list().at(-1)!;
+      const mail = { kind, subject, mailLink };
+      return {
+        answer: { keys: Object.keys(answer), uid: answer.student.length },
+        link,
+        mail,
+        kinds: [typeof student, typeof studentEmail, typeof createdAt, typeof to],
+      };
+    };
+    const seen = await invite('kid@example.com');
+    const unseen = await invite('nobody@example.com');
+    expect(JSON.stringify(seen).replaceAll('kid@', 'nobody@')).toBe(JSON.stringify(unseen));
+    expect(JSON.stringify(seen)).not.toMatch(/Kid Real|kid\.png/);
+    expect(engine.db.get(`schools/${SCHOOL_ID}`)?.students).not.toContain(known.uid);
+    expect(
+      await failure(
+        callFunction('inviteStudent', row({ email: 'nobody@example.com', school: SCHOOL_ID })),
+      ),
+    ).toMatch(/already invited/);
+
+    await signInWithEmailAndPassword('kid@example.com', 'kid-pass-1');
+    const [link] = linksOf('students', 'student', known.uid);
+    await updateDoc(doc('students', link.path.split('/')[1]), { accepted: true });
+    expect(engine.db.get(`schools/${SCHOOL_ID}`)?.students).toContain(known.uid);
+    expect(engine.db.get(link.path)?.studentProfile).toMatchObject({ displayName: 'Kid Real' });
+  });
+
   test.each([
-    ['an address without an account and no password', { email: 'none@example.com' }, /not found/],
+    ['a teacher account as a student', { email: DEMO_USERS.parent.email }, /staff account/],
     [
       'an existing account with a password',
       { email: DEMO_USERS.student.email, password: 'secret-1' },
@@ -178,6 +227,30 @@ describe('inviteTeacher', () => {
   ])('refuses %s', async (_what, fields, expected) => {
     await signIn(DEMO_USERS.schoolAdmin.email);
     expect(await failure(invite(fields))).toMatch(expected);
+  });
+
+  test('an existing teacher joins the school and its classes only on accepting', async () => {
+    const lee = await engine.auth.createUser({ email: 'lee@example.com', password: 'lee-pass-1' });
+    engine.db.set(`users/${lee.uid}`, { role: 'teacher', displayName: 'Ms Lee' });
+    await signIn(DEMO_USERS.schoolAdmin.email);
+    await invite({ email: 'lee@example.com', classes: ['5a'] });
+    const inSchool = () => ({
+      school: engine.db.get(`schools/${SCHOOL_ID}`)?.teachers,
+      klass: engine.db.get('classes/class-5a')?.assignedTeacherIds,
+    });
+    expect(inSchool().school).not.toContain(lee.uid);
+    expect(inSchool().klass).not.toContain(lee.uid);
+    const [link] = linksOf('teachers', 'teacher', lee.uid);
+    expect(link.data).toMatchObject({ accepted: false });
+
+    await signInWithEmailAndPassword('lee@example.com', 'lee-pass-1');
+    const ref = doc('teachers', link.path.split('/')[1]);
+    await expect(updateDoc(ref, { subjects: ['subj-math'] })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await updateDoc(ref, { accepted: true });
+    expect(inSchool().school).toContain(lee.uid);
+    expect(inSchool().klass).toContain(lee.uid);
   });
 
   test('a teacher who is not an administrator may not invite teachers', async () => {

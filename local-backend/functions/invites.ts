@@ -2,6 +2,8 @@
 // membership, an account when the inviter gives a password, and an invitation mail. The client
 // tells failures apart by the phrases of these messages ("not found", "already exists",
 // "already invited", "already in this school", "not a teacher account", "no account exists").
+import { randomBytes } from 'node:crypto';
+
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, normalizeEmail, type Engine } from '../engine';
@@ -50,6 +52,18 @@ function textList(payload: Record<string, unknown>, key: string): string[] {
   return [...new Set(value.map((v: string) => v.trim()))];
 }
 
+const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** An id shaped like an account's that no account has: an invitation to an address without one. */
+function unclaimedUid(): string {
+  let uid = '';
+  while (uid.length < 28) {
+    for (const byte of randomBytes(32))
+      if (byte < 248 && uid.length < 28) uid += UID_ALPHABET[byte % 62];
+  }
+  return uid;
+}
+
 export function registerInviteFunctions(engine: Engine): void {
   const { db, auth, functions, mail } = engine;
   const relations = createRelations({
@@ -85,6 +99,43 @@ export function registerInviteFunctions(engine: Engine): void {
     if (!record || list(record[field]).includes(uid)) return;
     db.update(`schools/${school}`, { [field]: [...list(record[field]), uid] });
   }
+
+  /** The teacher joins the school and the classes of the school named (by name). */
+  function joinTeaching(school: string, teacher: string, classes: readonly string[]): void {
+    joinSchool(school, 'teachers', teacher);
+    const wanted = new Set(classes.map((c) => c.toLowerCase()));
+    for (const { id, data: klass } of links('classes')) {
+      if (klass.deleted === true || text(klass.school) !== school) continue;
+      if (!wanted.has(text(klass.name).trim().toLowerCase())) continue;
+      const assigned = list(klass.assignedTeacherIds);
+      if (assigned.includes(teacher)) continue;
+      db.update(`classes/${id}`, {
+        assignedTeacherIds: [...assigned, teacher],
+        assignedTeacherProfiles: {
+          ...((klass.assignedTeacherProfiles as ModelMap | undefined) ?? {}),
+          [teacher]: snapshotOf(teacher),
+        },
+      });
+    }
+  }
+
+  // An invitation takes effect when its invitee accepts it: only then do they join the school
+  // (and, for a teacher, its classes), and only then does their profile reach the inviter.
+  engine.documents.onCommitted((changes) => {
+    for (const { path, before, after, byClient } of changes) {
+      const [collection, id, ...rest] = path.split('/');
+      if (!byClient || rest.length > 0 || !before || !after || !id) continue;
+      if (before.accepted === true || after.accepted !== true || after.deleted === true) continue;
+      const school = text(after.school);
+      if (collection === 'students') {
+        const student = text(after.student);
+        db.update(path, { studentProfile: snapshotOf(student) });
+        if (school !== '') joinSchool(school, 'students', student);
+      } else if (collection === 'teachers' && school !== '') {
+        joinTeaching(school, text(after.teacher), list(after.invitedClasses).map(text));
+      }
+    }
+  });
 
   // A new account made for someone else starts with a profile of the given persona; its owner
   // finishes onboarding at the first sign-in.
@@ -135,39 +186,67 @@ export function registerInviteFunctions(engine: Engine): void {
     if (existing && password !== '') {
       throw callableError('already-exists', 'An account with this email already exists.');
     }
-    if (!existing && password === '') {
-      throw callableError('not-found', 'Student account not found for this email.');
-    }
-    if (existing) {
-      if (existing.uid === caller) throw invalid('A teacher cannot invite themselves.');
-      const isInvited = links('students').some(
-        ({ data: link }) =>
-          text(link.teacher) === caller &&
-          text(link.student) === existing.uid &&
-          text(link.school) === school &&
-          link.deleted !== true,
+    if (existing?.uid === caller) throw invalid('A teacher cannot invite themselves.');
+    if (existing && relations.isTeacher(existing.uid)) {
+      throw callableError(
+        'failed-precondition',
+        'This email belongs to a staff account, which cannot be invited as a student.',
       );
-      if (isInvited) {
-        throw callableError('already-exists', 'This student is already invited by this teacher.');
-      }
     }
-    const student = existing?.uid ?? (await createAccount(email, password, name, 'student'));
-    // An account the teacher made starts linked to them; anyone else accepts the invitation.
+    const where = school === '' ? 'Mivora' : text(relations.school(school)?.name) || 'Mivora';
+    if (password !== '') {
+      // An account the teacher makes is theirs to hand over: it starts linked and in the school.
+      const student = await createAccount(email, password, name, 'student');
+      const linkId = db.newId();
+      db.set(`students/${linkId}`, {
+        teacher: caller,
+        student,
+        studentEmail: email,
+        school,
+        teacherProfile: snapshotOf(caller),
+        studentProfile: snapshotOf(student),
+        accepted: true,
+        deleted: false,
+        createdAt: Date.now(),
+        provisioned: true,
+        schoolUser: school !== '',
+      });
+      if (school !== '') joinSchool(school, 'students', student);
+      sendInvitationMail('studentInvitation', email, snapshotOf(caller).displayName, where);
+      return { student, linkId };
+    }
+
+    // Whether the address has an account shows nowhere: the answer, the link and the mail are
+    // alike, and nothing of the invitee reaches the teacher before they accept.
+    const mine = links('students').filter(
+      ({ data: link }) =>
+        text(link.teacher) === caller && text(link.school) === school && link.deleted !== true,
+    );
+    const earlier = mine.find(
+      ({ data: link }) =>
+        text(link.studentEmail) === email || (!!existing && text(link.student) === existing.uid),
+    );
+    if (earlier) {
+      // Sent before the address had an account: the invitation now reaches it.
+      if (existing && earlier.data.accepted !== true && text(earlier.data.student) !== existing.uid)
+        db.update(`students/${earlier.id}`, { student: existing.uid });
+      throw callableError('already-exists', 'This student is already invited by this teacher.');
+    }
+    const student = existing?.uid ?? unclaimedUid();
     const linkId = db.newId();
     db.set(`students/${linkId}`, {
       teacher: caller,
       student,
+      studentEmail: email,
       school,
       teacherProfile: snapshotOf(caller),
-      studentProfile: snapshotOf(student),
-      accepted: !existing,
+      studentProfile: { displayName: '', avatarUrl: '', email },
+      accepted: false,
       deleted: false,
       createdAt: Date.now(),
-      provisioned: !existing,
+      provisioned: false,
       schoolUser: school !== '',
     });
-    if (school !== '') joinSchool(school, 'students', student);
-    const where = school === '' ? 'Mivora' : text(relations.school(school)?.name) || 'Mivora';
     sendInvitationMail('studentInvitation', email, snapshotOf(caller).displayName, where);
     return { student, linkId };
   });
@@ -213,7 +292,10 @@ export function registerInviteFunctions(engine: Engine): void {
         .map((doc) => doc.path.slice('subjects/'.length))
         .filter((id) => db.get(`subjects/${id}`)?.deleted !== true),
     );
-    db.set(`teachers/${db.newId()}`, {
+    // An existing teacher joins when they accept; an account made here is the school's at once.
+    const atOnce = !existing || existing.uid === caller;
+    const linkId = db.newId();
+    db.set(`teachers/${linkId}`, {
       school,
       teacher,
       teacherProfile: snapshotOf(teacher),
@@ -221,24 +303,13 @@ export function registerInviteFunctions(engine: Engine): void {
       createdAt: Date.now(),
       deleted: false,
       provisioned: !existing,
+      accepted: atOnce,
+      // What the invitee, not yet a member, needs to know of the school to answer.
+      ...(atOnce
+        ? {}
+        : { invitedClasses: classes, schoolName: text(relations.school(school)?.name) }),
     });
-    joinSchool(school, 'teachers', teacher);
-    // Classes are named by the administrator; those of the school that match by name take the
-    // teacher on.
-    const wanted = new Set(classes.map((c) => c.toLowerCase()));
-    for (const { id, data: klass } of links('classes')) {
-      if (klass.deleted === true || text(klass.school) !== school) continue;
-      if (!wanted.has(text(klass.name).trim().toLowerCase())) continue;
-      const assigned = list(klass.assignedTeacherIds);
-      if (assigned.includes(teacher)) continue;
-      db.update(`classes/${id}`, {
-        assignedTeacherIds: [...assigned, teacher],
-        assignedTeacherProfiles: {
-          ...((klass.assignedTeacherProfiles as ModelMap | undefined) ?? {}),
-          [teacher]: snapshotOf(teacher),
-        },
-      });
-    }
+    if (atOnce) joinTeaching(school, teacher, classes);
     const where = text(relations.school(school)?.name) || 'Mivora';
     sendInvitationMail('teacherInvitation', email, snapshotOf(caller).displayName, where);
     return {};

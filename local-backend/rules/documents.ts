@@ -742,6 +742,12 @@ const teacherLinks: CollectionRule = {
   write: (ctx, _id, before, after) => {
     if (!before || !after) return false;
     const school = schoolOf(before);
+    // The invited teacher accepts or declines; the back end then does what accepting means.
+    if (text(before.teacher) === ctx.uid && before.accepted === false) {
+      const accepts = after.accepted === true && before.deleted !== true && after.deleted !== true;
+      const declines = same(before.accepted, after.accepted) && after.deleted === true;
+      return onlyChanges(before, after, ['accepted', 'deleted']) && (accepts || declines);
+    }
     return (
       school !== '' &&
       ctx.rel.isSchoolAdmin(ctx.uid, school) &&

@@ -183,12 +183,11 @@ export function createRelations(lookups: RuleLookups) {
     /** Some link of the person in the school, whatever its state (`teachers` or `students`). */
     hasSchoolLink(collection: 'teachers' | 'students', uid: string, schoolId: string): boolean {
       const field = collection === 'teachers' ? 'teacher' : 'student';
-      return (
-        docs(
-          `school-links:${collection}:${schoolId}:${uid}`,
-          querySpec(collection, where('school', '==', schoolId), where(field, '==', uid)),
-        ).length > 0
-      );
+      // An invitation not yet accepted is no membership.
+      return docs(
+        `school-links:${collection}:${schoolId}:${uid}`,
+        querySpec(collection, where('school', '==', schoolId), where(field, '==', uid)),
+      ).some((link) => link.accepted !== false);
     },
 
     /** A teaching account: the teacher or a staff role, or a teacher of some school. */

@@ -68,6 +68,7 @@ const WORLD: World = {
     deleted: false,
   },
   'teachers/tl-una': { school: 'sch', teacher: 'una', deleted: true },
+  'teachers/tl-oli': { school: 'sch', teacher: 'oli', accepted: false, deleted: false },
   'students/l-tom-ann': {
     teacher: 'tom',
     student: 'ann',
@@ -1275,6 +1276,25 @@ const cases: Case[] = [
     'ok',
   ],
   ['own subjects', 'tom', (c) => c.update('teachers/tl-tom', { subjects: ['math'] }), DENIED],
+  ...(
+    [
+      ['accepting', 'oli', { accepted: true }, 'ok'],
+      ['declining', 'oli', { deleted: true }, 'ok'],
+      ['choosing subjects on it', 'oli', { accepted: true, subjects: ['math'] }, DENIED],
+      ["accepting another's", 'una', { accepted: true }, DENIED],
+    ] as const
+  ).map(([what, who, patch, expected]): Case => [
+    `a teaching invitation: ${what}`,
+    who,
+    (c) => c.update('teachers/tl-oli', patch),
+    expected,
+  ]),
+  [
+    'an invited teacher made a member before accepting',
+    'ada',
+    (c) => c.update('schools/sch', { teachers: arrayUnion('oli') }),
+    DENIED,
+  ],
   ['the roster', 'tom', (c) => c.query(query('teachers', [['school', '==', 'sch']])), 'ok'],
 
   // catalogue, questions and the rest

@@ -173,3 +173,8 @@ export { useSignedInSchoolMember } from './useSchoolMembers';
 
 // Starting the members model's failed listeners again.
 export { retrySchoolMembers } from './membersStore';
+export {
+  answerTeachingInvitation,
+  useTeachingInvitations,
+  type TeachingInvitation,
+} from './invitations/teachingInvitations';

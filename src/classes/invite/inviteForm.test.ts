@@ -69,6 +69,11 @@ describe('inviteFailureKey', () => {
       'This student is already invited by this teacher.',
       'inviteStudentsPage.studentAlreadyInvited',
     ],
+    [
+      'student',
+      'This email belongs to a staff account, which cannot be invited as a student.',
+      'inviteStudentsPage.staffAccount',
+    ],
     ['student', 'internal', 'inviteStudentsPage.inviteFailed'],
     ['student', 'Network request failed', 'inviteStudentsPage.inviteFailed'],
     ['teacher', 'This teacher is already in this school.', 'schoolUsers.teacherAlreadyInSchool'],

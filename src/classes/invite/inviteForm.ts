@@ -98,6 +98,7 @@ const FAILURE_PHRASES: Record<InviteRole, [string, string][]> = {
     ['not found', 'inviteStudentsPage.studentNotRegistered'],
     ['already exists', 'inviteStudentsPage.emailExisted'],
     ['already invited', 'inviteStudentsPage.studentAlreadyInvited'],
+    ['staff account', 'inviteStudentsPage.staffAccount'],
   ],
   teacher: [
     ['already in this school', 'schoolUsers.teacherAlreadyInSchool'],

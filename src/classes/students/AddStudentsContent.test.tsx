@@ -105,4 +105,18 @@ describe('the card row', () => {
     expect(onPress).toHaveBeenCalledWith('amy');
     expect(screen.getByRole('button', { name: 'Edit' })).toBeOnTheScreen();
   });
+
+  test('an invitation not yet accepted shows the address the teacher typed', async () => {
+    const invited = {
+      id: 'u1',
+      student: {
+        id: 'l-u1',
+        student: 'u1',
+        studentProfile: { displayName: '', email: 'kid@x.test' },
+      },
+      classLabel: '',
+    };
+    await renderWithTheme(<StudentListItem item={invited} isPending />);
+    expect(screen.getByText('kid@x.test')).toBeOnTheScreen();
+  });
 });

@@ -49,8 +49,10 @@ export const StudentListItem = memo(function StudentListItem({
   const profile = (item.student.studentProfile ?? {}) as {
     displayName?: unknown;
     avatarUrl?: unknown;
+    email?: unknown;
   };
-  const name = text(profile.displayName);
+  // Until an invitation is accepted, the address is all the teacher knows of the invitee.
+  const name = text(profile.displayName) || text(profile.email);
   const avatarUrl = text(profile.avatarUrl);
   const isBorderless = variant === 'borderless';
 

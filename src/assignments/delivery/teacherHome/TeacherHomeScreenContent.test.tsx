@@ -17,6 +17,8 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/teacher/home',
   router: { push: jest.fn() },
 }));
+// The school invitations listen to the back end themselves; they have their own test.
+jest.mock('./TeachingInvitations', () => ({ TeachingInvitations: () => null }));
 jest.mock('@/analytics', () => ({
   ...jest.requireActual<object>('@/analytics'),
   logEvent: jest.fn(() => Promise.resolve()),

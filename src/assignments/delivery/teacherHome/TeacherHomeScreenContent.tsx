@@ -23,6 +23,7 @@ import {
   uncheckedFigures,
   type CounterFigures,
 } from './teacherHomeRules';
+import { TeachingInvitations } from './TeachingInvitations';
 
 export type TeacherHomeScreenContentProps = {
   /** The desktop layout (1,280 px and wider). */
@@ -141,6 +142,12 @@ export function ParentAddChildCard({ isWide, picture }: { isWide: boolean; pictu
   );
 }
 
+/** The school invitations of the signed-in teacher, above the rest of the home. */
+function OwnTeachingInvitations() {
+  const uid = useProfileStore((state) => state.profile?.id);
+  return <TeachingInvitations uid={uid} />;
+}
+
 function EmptyHome({
   isWide,
   schoolConsoleLink,
@@ -151,6 +158,7 @@ function EmptyHome({
   const { t } = useTranslation();
   const body = (
     <View className="items-center gap-6 p-6">
+      <OwnTeachingInvitations />
       <EmptyStateArt size={240} />
       <Text
         accessibilityRole="header"
@@ -224,6 +232,7 @@ export function TeacherHomeScreenContent({
       <ScrollView contentContainerClassName="flex-row flex-wrap gap-6 p-6">
         <ScreenTitle title={t('teacherHome.title')} />
         <View className="min-w-[360px] flex-[3] gap-4">
+          <OwnTeachingInvitations />
           <ParentAddChildCard isWide picture={parentPicture} />
           <RecentHeading
             uncheckedCount={uncheckedCount}
@@ -255,6 +264,7 @@ export function TeacherHomeScreenContent({
 
   const listHeader = (
     <View className="gap-4 pb-3">
+      <OwnTeachingInvitations />
       {schoolConsoleLink}
       <ParentAddChildCard isWide={false} picture={parentPicture} />
       <View className="flex-row gap-3">
