@@ -15,6 +15,8 @@ import {
 
 export type TeachingInvitation = { id: string; schoolName: string; createdAt: number };
 
+const NONE: TeachingInvitation[] = [];
+
 /** The pending, live invitations of a snapshot, newest first. */
 export function pendingTeachingInvitations(
   docs: readonly { id: string; data: Record<string, unknown> }[],
@@ -31,22 +33,23 @@ export function pendingTeachingInvitations(
 
 /** The signed-in teacher's open invitations, live while the caller is shown. */
 export function useTeachingInvitations(uid: string | undefined): TeachingInvitation[] {
-  const [invitations, setInvitations] = useState<TeachingInvitation[]>([]);
+  // Held with the account they were read for, so that another account never sees them.
+  const [held, setHeld] = useState<{ uid: string; list: TeachingInvitation[] } | null>(null);
   useEffect(() => {
-    setInvitations([]);
     if (!uid) return undefined;
     return onSnapshot(
       query(collection('teachers'), where('teacher', '==', uid), where('accepted', '==', false)),
       (snapshot: QuerySnapshot<DocumentData>) =>
-        setInvitations(
-          pendingTeachingInvitations(
+        setHeld({
+          uid,
+          list: pendingTeachingInvitations(
             snapshot.docs.map((d) => ({ id: d.id, data: d.data() as Record<string, unknown> })),
           ),
-        ),
+        }),
       (error) => console.warn('Teaching invitations could not be read:', error),
     );
   }, [uid]);
-  return invitations;
+  return held && held.uid === uid ? held.list : NONE;
 }
 
 export function answerTeachingInvitation(id: string, accept: boolean): Promise<void> {
