@@ -93,7 +93,7 @@ export type CommittedChange = {
   readonly before: ModelMap | null;
   readonly after: ModelMap | null;
   /** A client's write, held to the rules; false for the back end's own. */
-  readonly byClient: boolean;
+  readonly byClient?: boolean;
 };
 export type CommitTrigger = (changes: readonly CommittedChange[]) => void;
 
