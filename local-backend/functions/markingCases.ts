@@ -1166,4 +1166,32 @@ export const MARKING_CASES: readonly MarkingCase[] = [
     answer: '(a) y = (x-2)^2 - 3 (b) 頂點 (2, -3)，對稱軸 x = 2 (c) 最小值 -3',
     teacher: 6,
   },
+  // A last batch of paraphrases and swaps.
+  {
+    question: 'eng-vocabulary-q12',
+    answer: 'Careful and thorough about every small detail.',
+    teacher: 3,
+  },
+  {
+    question: 'far-inventory-q09',
+    answer: 'They are written down to their NRV of USD 3,600, because it is lower than cost.',
+    teacher: 3,
+  },
+  {
+    question: 'far-framework-q09',
+    answer: 'Both cash and liabilities rise by the amount of the loan; equity stays the same.',
+    teacher: 3,
+  },
+  {
+    question: 'aud-reports-q12',
+    answer:
+      'A qualified opinion means the auditor could not get enough evidence; a disclaimer says the statements are fair except for one matter.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-demand-supply-q07',
+    answer:
+      'Demand is greater than supply, because buyers want more at the low price and sellers offer less.',
+    teacher: 3,
+  },
 ];
