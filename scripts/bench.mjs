@@ -20,6 +20,7 @@ const DEFAULT_TIME_OUT_MS = 3 * 60_000;
 const TIME_OUT_MS = {
   'webStart.bench.ts': 9 * 60_000,
   'sessionNext.bench.ts': 5 * 60_000,
+  'schoolDashboard.bench.ts': 5 * 60_000,
 };
 
 // The whole run, the export apart, fits in this: a benchmark gets its own time-out or what is

@@ -44,14 +44,18 @@ function fromBase64(text: string): Uint8Array | null {
   if (text.length % 4 !== 0) return null;
   const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((text.length / 4) * 3 - pad);
+  const code = (at: number): number => {
+    const ch = text.charCodeAt(at);
+    return ch === 61 ? 0 : ch < 128 ? CODES[ch] : -1;
+  };
   let o = 0;
   for (let i = 0; i < text.length; i += 4) {
-    const quad = [0, 1, 2, 3].map((k) => {
-      const ch = text.charCodeAt(i + k);
-      return ch === 61 ? 0 : ch < 128 ? CODES[ch] : -1;
-    });
-    if (quad.some((v) => v < 0)) return null;
-    const n = (quad[0] << 18) | (quad[1] << 12) | (quad[2] << 6) | quad[3];
+    const a = code(i);
+    const b = code(i + 1);
+    const c = code(i + 2);
+    const d = code(i + 3);
+    if ((a | b | c | d) < 0) return null;
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
     if (o < out.length) out[o++] = (n >> 16) & 255;
     if (o < out.length) out[o++] = (n >> 8) & 255;
     if (o < out.length) out[o++] = n & 255;

@@ -21,7 +21,8 @@ import {
 import { refcountedSubscription } from '@/platform/listeners';
 import { captureListenerError } from '@/platform/sync';
 
-import { decodeAggregateRows, type AggregateRows } from './aggregateRows';
+import { aggregateRecordOf } from './aggregateRecords';
+import type { SchoolAssignmentSummary } from './summaryRecord';
 import { createStudentInterner, type StudentInterner } from './studentInterner';
 import { fetchSchoolSubjects } from './membersStore';
 import { currentSchoolYearRange, DEFAULT_SCHOOL_YEAR } from './monthDay';
@@ -29,26 +30,7 @@ import { useActiveSchool } from './schools';
 import { useSchoolsStore } from './schoolsStore';
 import { useWorkspaceStore } from './workspaceStore';
 
-export type SchoolAssignmentSummary = {
-  id: string;
-  title: string;
-  subject: string;
-  teacher: string;
-  class: string;
-  students: string[];
-  submissions: Record<string, { finishedAt?: number; score?: number; practiceId?: string }>;
-  /**
-   * Each assigned student's line, numbered by the school's student index, where the record
-   * came from an aggregate (`students` and `submissions` are then read from it on demand).
-   */
-  rows?: AggregateRows;
-  createdAt: number;
-  dueDate: number;
-  noOfQuestions: number;
-  maxScore: number;
-  published: true;
-  deleted: false;
-};
+export type { SchoolAssignmentSummary } from './summaryRecord';
 
 export type SchoolAssignmentsState = {
   assignments: Record<string, SchoolAssignmentSummary>;
@@ -87,6 +69,8 @@ export const useSchoolAssignmentsStore = create<SchoolAssignmentsState>()((set) 
 export const SUMMARY_PAGE_SIZE = 300;
 export const AGGREGATES_COLLECTION = 'assignmentAggregates';
 export const STUDENT_INDEX_COLLECTION = 'schoolStudentIndex';
+
+const uidsNow = () => useSchoolAssignmentsStore.getState().studentUids;
 export const BACKFILL_RETRY_WAITS_MS = [1_000, 4_000] as const;
 
 let generation = 0;
@@ -95,71 +79,11 @@ let queue: Promise<void> = Promise.resolve();
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-const uidsNow = () => useSchoolAssignmentsStore.getState().studentUids;
-
-/**
- * Lays `students` and `submissions` on a record as read-once views of its lines, named by the
- * store's student index; they are not enumerable, so copies and comparisons skip them.
- */
-function withRowViews(
-  record: SchoolAssignmentSummary,
-  rows: AggregateRows,
-): SchoolAssignmentSummary {
-  let students: string[] | null = null;
-  let submissions: SchoolAssignmentSummary['submissions'] | null = null;
-  const named = () => {
-    const uids = uidsNow();
-    // A line the index does not name yet is left out until the index arrives.
-    const complete = rows.students.every((n) => n < uids.length);
-    const list: string[] = [];
-    const handedIn: SchoolAssignmentSummary['submissions'] = {};
-    rows.students.forEach((n, i) => {
-      const uid = uids[n];
-      if (uid === undefined) return;
-      list.push(uid);
-      const score = rows.scores[i];
-      if (!Number.isNaN(score)) {
-        handedIn[uid] = { score, ...(rows.onTime[i] === 1 ? { finishedAt: record.dueDate } : {}) };
-      }
-    });
-    if (complete) {
-      students = list;
-      submissions = handedIn;
-    }
-    return { list, handedIn };
-  };
-  Object.defineProperty(record, 'rows', { value: rows, enumerable: false });
-  Object.defineProperty(record, 'students', {
-    enumerable: false,
-    get: () => students ?? named().list,
-  });
-  Object.defineProperty(record, 'submissions', {
-    enumerable: false,
-    get: () => submissions ?? named().handedIn,
-  });
-  return record;
-}
-
 export function toSummaryRecord(
   id: string,
   data: Record<string, unknown>,
 ): SchoolAssignmentSummary {
-  if (typeof data.rows === 'string') {
-    const record = {
-      id,
-      title: str(data.title),
-      subject: str(data.subject),
-      teacher: str(data.teacher),
-      class: str(data.class),
-      createdAt: num(data.createdAt),
-      dueDate: num(data.dueDate),
-      noOfQuestions: num(data.noOfQuestions),
-      maxScore: num(data.maxScore),
-      published: true,
-      deleted: false,
-    } as SchoolAssignmentSummary;
-    return withRowViews(record, decodeAggregateRows(data.rows));
-  }
+  if (typeof data.rows === 'string') return aggregateRecordOf(id, data, uidsNow);
   const submissions = data.submissions;
   return {
     id,

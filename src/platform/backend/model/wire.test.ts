@@ -1,7 +1,7 @@
 import { arrayUnion, deleteField, increment, isFieldValue } from './fieldValue';
 import { Timestamp } from './timestamp';
 import { docKey } from './values';
-import { decodeValue, decodeWrite, encodeValue } from './wire';
+import { decodeDocData, decodeValue, decodeWrite, encodeValue, type WireMap } from './wire';
 
 describe('the JSON form of values', () => {
   it('round-trips what JSON cannot carry and never reads stored data as a tag', () => {
@@ -54,4 +54,18 @@ describe('the JSON form of values', () => {
   ])('refuses a write with %s', (_name, wire) => {
     expect(() => decodeWrite(wire)).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
   });
+});
+
+test('plain data decodes to itself, and only the branches holding a tagged value are copied', () => {
+  const plain = JSON.parse('{"rows":"AQID","list":[1,{"a":"b"}],"n":{"x":2}}') as WireMap;
+  expect(decodeDocData(plain)).toBe(plain);
+  const mixed = JSON.parse(
+    '{"keep":{"x":[1,2]},"when":{"$t":"ts","s":5,"n":0},"list":["a",{"$t":"num","v":"NaN"}]}',
+  ) as WireMap;
+  const decoded = decodeDocData(mixed) as Record<string, unknown>;
+  expect(decoded).not.toBe(mixed);
+  expect(decoded.keep).toBe(mixed.keep);
+  expect(decoded.when).toEqual(new Timestamp(5, 0));
+  expect(decoded.list).toEqual(['a', NaN]);
+  expect(mixed.list).toEqual(['a', { $t: 'num', v: 'NaN' }]);
 });

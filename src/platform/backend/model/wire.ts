@@ -84,13 +84,34 @@ export function decodeValue(wire: unknown): unknown {
     if (!Number.isFinite(wire)) throw invalidArgument('Malformed number value.');
     return wire;
   }
-  if (Array.isArray(wire)) return wire.map(decodeValue);
+  // Plain JSON stands for itself: an array or map is copied only from the first element that
+  // decodes to something else, so a large answer is checked without being copied.
+  if (Array.isArray(wire)) {
+    let out: unknown[] | null = null;
+    for (let i = 0; i < wire.length; i += 1) {
+      const item: unknown = wire[i];
+      const decoded = decodeValue(item);
+      if (out === null && decoded !== item) out = wire.slice(0, i);
+      if (out !== null) out.push(decoded);
+    }
+    return out ?? wire;
+  }
   if (!isPlainMap(wire)) throw invalidArgument('Malformed value.');
   const tag = wire[TAG];
   if (tag === undefined) {
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(wire)) out[key] = decodeValue(wire[key]);
-    return out;
+    let out: Record<string, unknown> | null = null;
+    const keys = Object.keys(wire);
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i];
+      const item = wire[key];
+      const decoded = decodeValue(item);
+      if (out === null && decoded !== item) {
+        out = {};
+        for (let k = 0; k < i; k += 1) out[keys[k]] = wire[keys[k]];
+      }
+      if (out !== null) out[key] = decoded;
+    }
+    return out ?? wire;
   }
   switch (tag) {
     case 'map': {
