@@ -12,7 +12,7 @@ import { fetchConfigOnce } from '@/platform/reads/configSync';
 import { initializeReminders } from '@/platform/reminders';
 import { markStorageProblem, runStorageStep } from '@/platform/storage';
 import { useSchoolBranding } from '@/school/state';
-import { useKitFonts } from '@/ui';
+import { useKitFonts, useSpaceToggles } from '@/ui';
 
 import { ErrorScreen } from './error/ErrorScreen';
 import {
@@ -115,6 +115,7 @@ function ScreenViewLogger() {
   const pathname = usePathname();
   useScreenViewLogging(pathname, useSegments());
   usePageTitle(pathname);
+  useSpaceToggles();
   return null;
 }
 

@@ -38,6 +38,7 @@ export { headingLevel } from './a11y/headingLevel';
 export type { HeadingLevelProps } from './a11y/headingLevel.types';
 export { useArrowKeys } from './a11y/useArrowKeys';
 export { useEscapeKey } from './a11y/useEscapeKey';
+export { useSpaceToggles } from './a11y/useSpaceToggles';
 export type { CurrentPageProps } from './a11y/currentPage.types';
 
 export type { BadgeProps } from './components/Badge';

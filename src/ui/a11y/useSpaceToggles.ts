@@ -1,0 +1,2 @@
+/** Devices toggle by their screen reader's own gestures. */
+export function useSpaceToggles(): void {}
