@@ -15,6 +15,7 @@ import { classFilterSlot, SubjectFilterChip } from '../classReport/ReportFilterC
 import { ReportChartSection } from '../widgets/ReportChartSection';
 import { ReportInsightsButton, ReportInsightsCard } from '../widgets/ReportInsights';
 import { ReportSubjectsList } from '../widgets/ReportSubjectsList';
+import { IncompleteFiguresNotice } from '../widgets/IncompleteFiguresNotice';
 import { TimeRangeSelector } from '../widgets/TimeRangeSelector';
 import type { StudentReportData } from './useStudentReportData';
 
@@ -54,7 +55,7 @@ export const StudentReportsContent = memo(function StudentReportsContent({
   const { variables } = useTheme();
   const { chart } = data;
 
-  const chips = (
+  const selector = (
     <TimeRangeSelector
       value={timeFilter}
       onChange={onTimeFilterChange}
@@ -71,6 +72,14 @@ export const StudentReportsContent = memo(function StudentReportsContent({
         onChange: onClassFilterChange,
       })}
     />
+  );
+  const chips = data.incomplete ? (
+    <View className="gap-2">
+      <IncompleteFiguresNotice visible />
+      {selector}
+    </View>
+  ) : (
+    selector
   );
   const chartSection = (
     <ReportChartSection

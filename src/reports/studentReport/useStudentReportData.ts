@@ -9,6 +9,7 @@ import { useClassesStore, useStudentsStore } from '@/classes';
 import { useSchoolAssignmentsStore, useSchoolMembersStore } from '@/school';
 
 import { useReportChartData } from '../engine/chartHooks';
+import { useSchoolReportIncomplete } from '../engine/classReportHooks';
 import { useSubjectsWithStats } from '../engine/chapterStats';
 import type { TimeFilter } from '../engine/periods';
 import {
@@ -131,9 +132,11 @@ export function useStudentReportData({
     schoolCoveredFrom,
   );
   const subjectRows = useSubjectsWithStats(chart.stats.subjectStats);
+  const incomplete = useSchoolReportIncomplete(timeFilter, schoolMode);
   return {
     link,
     loading,
+    incomplete,
     availableSubjectIds,
     classOptions,
     localRanking,
