@@ -12,7 +12,8 @@ if (!args.includes('--help')) {
   try {
     // The export's own listing (every asset, every bundle) is noise here; it is printed only when
     // the build fails.
-    if (isWebExportStale()) console.log('Building the web app, which takes a minute or two…');
+    if (isWebExportStale())
+      console.log('Building the web app, which takes several minutes (more on a busy machine)…');
     if (ensureWebExport({ quiet: true })) console.log('The web app is built.');
   } catch (error) {
     console.error(`${error.message} The local back end was not started.`);
