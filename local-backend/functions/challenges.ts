@@ -346,10 +346,23 @@ export function registerChallengeFunctions(engine: Engine): void {
         'This assignment is for the students of its school.',
       );
     }
-    // Joining through the teacher's link makes the student one of the assignment's students.
+    // Joining through the teacher's link makes the student one of the assignment's students,
+    // with the name the teacher's result screen shows for someone they do not follow.
     const students = texts(assignment.students);
-    if (!students.includes(uid)) {
-      db.update(`assignments/${link.id}`, { students: [...students, uid] });
+    const joined = isMap(assignment.linkStudents) ? assignment.linkStudents : {};
+    const known =
+      students.includes(uid) &&
+      (isMap(joined[uid]) ||
+        relations.followsStudent(text(assignment.teacher), uid, assignmentSchool));
+    if (!known) {
+      const { name, avatarUrl } = person(uid);
+      db.update(`assignments/${link.id}`, {
+        students: students.includes(uid) ? students : [...students, uid],
+        linkStudents: {
+          ...joined,
+          [uid]: { displayName: name, avatarUrl, joinedAt: engine.now() },
+        },
+      });
     }
     return newPractice(uid, {
       ...paperFields(assignment),
