@@ -14,13 +14,13 @@ jest.setTimeout(240_000);
 
 /** Both looks of the screen as it stands, then axe over it. */
 /** A draft of six bank questions without a difficulty, so each row shows its actions. */
-async function makeDraft(page: Page, id: string, title: string): Promise<void> {
+async function makeDraft(page: Page, id: string, title: string, count = 6): Promise<void> {
   await withDoor(
     page,
     `const uid = door.auth.currentUser.uid;
      const bank = await door.getDocs(door.query(door.collection('questions'),
-       door.where('subject', '==', 'subj-math'), door.where('type', '==', 'mc'), door.limit(6)));
-     const questions = bank.docs.map((q) => ({ id: q.id, type: 'mc', totalScore: 1 }));
+       door.where('subject', '==', 'subj-math'), door.where('type', '==', 'mc'), door.limit(${count})));
+     const questions = bank.docs.map((q, i) => ({ id: q.id, type: 'mc', totalScore: ${count === 6 ? '1' : 'i + 1'} }));
      await door.setDoc(door.doc('assignments', ${JSON.stringify(id)}), {
        teacher: uid, assignedTeacherIds: [uid], school: '', title: ${JSON.stringify(title)},
        subject: 'subj-math', category: '', locale: 'en', published: false, deleted: false,
@@ -165,4 +165,56 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.getByRole('button', { name: 'Got it' }).click();
     await page.waitForURL((url) => !url.pathname.startsWith('/teacher/preview-assignment'), LONG);
   });
+});
+
+test('on a phone, after an edit to question 1 its header shows its own number and marks', async () => {
+  const { page, goto } = await openPage('phone');
+  const id = 'e2e-preview-edit-first';
+  await goto('/');
+  await signInThroughDoor(page, TEACHER);
+  await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
+  await makeDraft(page, id, 'Edit the first', 3);
+  await withDoor(page, 'await door.signOut();');
+  await page.waitForURL((url) => url.pathname === '/', LONG);
+  await signInThroughDoor(page, TEACHER);
+  await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
+  await page.getByText('Edit the first').first().waitFor(LONG);
+  await goWithinApp(page, `/teacher/preview-assignment/${id}`);
+  await page.getByRole('button', { name: 'Select order: 3', exact: true }).first().waitFor(LONG);
+  const listTop = Math.min(...(await headerTops(page, 1)));
+
+  // Question 1's header, or its pinned copy over it: whichever is on top takes the press.
+  const edit = (await page
+    .getByRole('button', { name: 'Edit question', exact: true })
+    .first()
+    .boundingBox())!;
+  await page.mouse.click(edit.x + edit.width / 2, edit.y + edit.height / 2);
+  await page.waitForURL(
+    (url) => url.pathname === `/teacher/preview-assignment/${id}/edit-question/0`,
+    LONG,
+  );
+  // A chapter for it and a harder level.
+  await page.getByRole('button', { name: 'Chapter Select chapter' }).click();
+  await page.getByRole('radio', { name: '1. Quadratic equations' }).click();
+  await page.getByRole('button', { name: '2 of 3 stars', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Save', exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+  await page.waitForURL((url) => url.pathname === `/teacher/preview-assignment/${id}`, LONG);
+  await page.waitForTimeout(2500);
+
+  // At the top of the list stands question 1's header with its own marks, and no other's.
+  // (The header's height follows its content, so its top is compared within a band.)
+  const atTop = (tops: number[]) => tops.some((y) => Math.abs(y - listTop) <= 40);
+  expect(atTop(await headerTops(page, 1))).toBe(true);
+  for (const n of [2, 3]) expect(atTop(await headerTops(page, n))).toBe(false);
+  const pills = await page
+    .getByText(/^Score: \d$/)
+    .evaluateAll((nodes) =>
+      nodes.map((node) => [node.textContent, Math.round(node.getBoundingClientRect().y)]),
+    );
+  const top = pills.filter(([, y]) => Math.abs(Number(y) - listTop) <= 40).map(([text]) => text);
+  expect([...new Set(top)]).toEqual(['Score: 1']);
 });

@@ -142,6 +142,26 @@ export const PreviewQuestionList = forwardRef<PreviewQuestionListHandle, Preview
       return previewRows(entries, listening, parts, (i) => of[i] ?? 0);
     }, [entries, listening, parts, sectionKey]);
     const headers = useMemo(() => headerPositions(rows), [rows]);
+    // The list picks its pinned header from the rows' laid-out positions when it is handed the
+    // header list, which after a change of rows comes before they are laid out: it then pinned
+    // the last question's header over the first until the next scroll. Whenever the headers'
+    // positions settle anew, a fresh copy makes it pick again.
+    const headersNow = useRef(headers);
+    headersNow.current = headers;
+    const pinnedAt = useRef('');
+    const [layoutRound, setLayoutRound] = useState(0);
+    const onCommitLayoutEffect = useCallback(() => {
+      const handle = list.current;
+      if (!handle) return;
+      const positions = headersNow.current.map((row) => handle.getLayout(row)?.y ?? -1).join(',');
+      if (positions === pinnedAt.current) return;
+      pinnedAt.current = positions;
+      setLayoutRound((round) => round + 1);
+    }, []);
+    const pinnedHeaders = useMemo(
+      () => (layoutRound >= 0 ? [...headers] : headers),
+      [headers, layoutRound],
+    );
 
     // A passage's or recording's questions change and go through the back end.
     const reading = mode === 'reading' || listening;
@@ -441,7 +461,8 @@ export const PreviewQuestionList = forwardRef<PreviewQuestionListHandle, Preview
           keyExtractor={(row) => row.key}
           getItemType={(row) => row.type}
           renderItem={renderItem}
-          stickyHeaderIndices={headers}
+          stickyHeaderIndices={pinnedHeaders}
+          onCommitLayoutEffect={onCommitLayoutEffect}
           maintainScrollOnDataChange
           bounces={false}
           onViewableItemsChanged={onViewableItemsChanged}
