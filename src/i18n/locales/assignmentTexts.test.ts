@@ -40,3 +40,13 @@ test('the parent wording replaces only the keys that have it', () => {
   expect(i18n.t('teacherHome.draft')).toBe('Draft');
   expect(i18n.t('assignStudents.assignToStudent')).toBe('Assign to 1 student');
 });
+
+test.each([
+  ['inviteStudentsPage.invitesSentPending', {}, 'Invite sent! Waiting for your child to accept.'],
+  ['setDueDate.assignedDescription', {}, 'Your child will receive a notification'],
+  ['reports.allStudents', {}, 'all children'],
+  ['teacherHome.uncheckedAssignments', {}, 'Unchecked practice tasks'],
+])('a parent reads %s in their own wording', (key, options, text) => {
+  setI18nAudience('parent');
+  expect(i18n.t(key, options)).toContain(text);
+});

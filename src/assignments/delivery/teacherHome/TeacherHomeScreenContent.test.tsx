@@ -121,3 +121,17 @@ test.each([
   );
   expect(screen.getByText('Manage school')).toBeTruthy();
 });
+
+test('a parent’s counters speak of practice tasks, and no change this week is not shown as bad', async () => {
+  signIn('parent');
+  storeAssignments(3);
+  await renderWithTheme(
+    <Frame>
+      <TeacherHomeScreenContent isWide={false} />
+    </Frame>,
+  );
+  expect(screen.getByText('Unchecked practice tasks')).toBeTruthy();
+  for (const pill of screen.getAllByText('+0 this week')) {
+    expect(pill.props.className).not.toMatch(/red/);
+  }
+});

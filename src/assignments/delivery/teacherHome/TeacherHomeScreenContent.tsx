@@ -53,6 +53,8 @@ function CounterCard({
 }: CounterCardProps & { title: string; figures: CounterFigures }) {
   const { t } = useTranslation();
   const week = t('home.thisWeekCount', { count: figures.thisWeek });
+  // No change this week is news neither good nor bad.
+  const isUp = figures.thisWeek > 0;
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,13 +69,13 @@ function CounterCard({
       <View
         className={mergeClassNames(
           'self-start rounded-full px-2 py-0.5',
-          figures.thisWeek > 0 ? 'bg-green-300' : 'bg-red-300',
+          isUp ? 'bg-green-300' : 'bg-surface-minus-1',
         )}
       >
         <Text
           className={mergeClassNames(
             'text-xs font-semibold',
-            figures.thisWeek > 0 ? 'text-green-800' : 'text-red-800',
+            isUp ? 'text-green-800' : 'text-content-subtle',
           )}
         >
           {week}
