@@ -1,8 +1,10 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, useArrowKeys } from '@/ui';
+
+import { spokenText } from '../question/QuestionChoiceRow';
 
 import type { AnswerInputProps } from './types';
 
@@ -11,13 +13,23 @@ type TileProps = {
   mark: string;
   selected: boolean;
   disabled?: boolean;
+  /** The one tile of the group reached by Tab; arrows move between the others. */
+  isTabStop?: boolean;
   onPress: () => void;
 };
 
 /** One answer tile: the mark above its label. */
-export const Tile = memo(function Tile({ label, mark, selected, disabled, onPress }: TileProps) {
+export const Tile = memo(function Tile({
+  label,
+  mark,
+  selected,
+  disabled,
+  isTabStop = true,
+  onPress,
+}: TileProps) {
   return (
     <Pressable
+      focusable={isTabStop}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={selected}
@@ -49,19 +61,35 @@ export function TrueFalseAnswerInput({
   onChange,
   disabled,
   notGiven,
-}: Pick<AnswerInputProps, 'value' | 'onChange' | 'disabled' | 'notGiven'>) {
+  question,
+}: Pick<AnswerInputProps, 'value' | 'onChange' | 'disabled' | 'notGiven'> & {
+  question?: AnswerInputProps['question'];
+}) {
   const { t } = useTranslation();
   const current = typeof value === 'string' ? value : '';
   const tiles = notGiven ? TILES : TILES.slice(0, 2);
+  const group = useRef<View>(null);
+  useArrowKeys(group, 'radio', (index) => {
+    const tile = tiles[index];
+    if (tile && !disabled) onChange(tile.value);
+  });
+  const hasChosen = tiles.some((tile) => tile.value === current);
+  const name = spokenText(question?.question ?? '');
   return (
-    <View accessibilityRole="radiogroup" className="mt-6 flex-row gap-3">
-      {tiles.map((tile) => (
+    <View
+      ref={group}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={name || undefined}
+      className="mt-6 flex-row gap-3"
+    >
+      {tiles.map((tile, index) => (
         <Tile
           key={tile.value}
           label={t(tile.labelKey)}
           mark={tile.mark}
           selected={current === tile.value}
           disabled={disabled}
+          isTabStop={hasChosen ? current === tile.value : index === 0}
           onPress={() => onChange(tile.value)}
         />
       ))}

@@ -174,3 +174,24 @@ test('read-only inputs show their answers and ignore presses and typing', async 
   expect(screen.getByLabelText('Amount').props.editable).toBe(false);
   expect(screen.getByLabelText('Existence').props.accessibilityState.checked).toBe(true);
 });
+
+describe('true / false is one named radio group with one Tab stop', () => {
+  test.each([
+    ['nothing chosen: the first tile', '', 'True'],
+    ['a chosen tile', 'false', 'False'],
+  ])('%s', async (_case, value, tabStop) => {
+    await renderWithTheme(
+      <TrueFalseAnswerInput
+        value={value}
+        onChange={() => {}}
+        notGiven
+        question={{ ...baseQuestion, question: '<p>Is <b>2</b> even?</p>' }}
+      />,
+    );
+    expect(screen.getByLabelText('Is 2 even?').props.accessibilityRole).toBe('radiogroup');
+    const stops = ['True', 'False', 'Not Given'].filter(
+      (name) => screen.getByLabelText(name).props.focusable !== false,
+    );
+    expect(stops).toEqual([tabStop]);
+  });
+});

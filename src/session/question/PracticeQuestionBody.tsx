@@ -10,7 +10,7 @@ import { Skeleton } from '@/ui/skeleton';
 
 import { StructuredAnswerInput } from '../inputs/registry';
 import type { McChoice } from '../model/examParts';
-import { QuestionChoiceGroup } from './QuestionChoiceRow';
+import { QuestionChoiceGroup, spokenText } from './QuestionChoiceRow';
 
 /** The question properties that the sessions hand to the question view. */
 export type PracticeQuestionProps = {
@@ -182,6 +182,7 @@ export function PracticeQuestionBody(props: PracticeQuestionBodyProps) {
               choices={choices}
               selectedId={selectedAnswer}
               handlers={choiceHandlers}
+              label={spokenText(question?.question ?? '')}
             />
           ) : null}
           {isRegistryType && onStructuredAnswerChange ? (

@@ -71,11 +71,16 @@ export const QuestionChoiceRow = memo(
     before.onPress === after.onPress,
 );
 
-/** What a screen reader says for an option: its letter and its text without markup. */
-export function choiceLabel(choice: McChoice): string {
-  const text = readableMath(decodeHTMLEntities(choice.text.replace(/<[^>]*>/g, ' ')))
+/** Rich text as a screen reader should say it: no markup, formulas as words. */
+export function spokenText(html: string): string {
+  return readableMath(decodeHTMLEntities(html.replace(/<[^>]*>/g, ' ')))
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+/** What a screen reader says for an option: its letter and its text without markup. */
+export function choiceLabel(choice: McChoice): string {
+  const text = spokenText(choice.text);
   return text ? `${choice.label} ${text}` : choice.label;
 }
 
@@ -83,6 +88,8 @@ export type QuestionChoiceGroupProps = {
   choices: readonly McChoice[];
   selectedId: string | undefined;
   handlers: Readonly<Record<string, () => void>>;
+  /** The group's name: the question, as spoken. */
+  label?: string;
   className?: string;
 };
 
@@ -91,6 +98,7 @@ export function QuestionChoiceGroup({
   choices,
   selectedId,
   handlers,
+  label,
   className,
 }: QuestionChoiceGroupProps) {
   const group = useRef<View>(null);
@@ -100,7 +108,12 @@ export function QuestionChoiceGroup({
   });
   const hasChosen = choices.some((choice) => choice.id === selectedId);
   return (
-    <View ref={group} accessibilityRole="radiogroup" className={className}>
+    <View
+      ref={group}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label || undefined}
+      className={className}
+    >
       {choices.map((choice, index) => (
         <QuestionChoiceRow
           key={choice.id}
