@@ -57,7 +57,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       // On a desktop the first Tab stop skips the sidebar, by Enter and by Space alike.
       if (viewport === 'desktop') {
         for (const key of ['Enter', 'Space']) {
-          await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+          // From the top of a fresh page: the browser goes on from a blurred element otherwise.
+          await goto('/student/home');
+          await page.getByRole('main').waitFor(LONG);
           await page.keyboard.press('Tab');
           expect(await focusedName(page)).toBe('Skip to content');
           await page.keyboard.press(key);

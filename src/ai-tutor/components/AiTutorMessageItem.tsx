@@ -115,7 +115,6 @@ function ReplyActions({
         variant="ghost"
         size="small"
         aria-pressed={isOn}
-        aria-selected={isOn}
         icon={
           <ThumbIcon size={20} direction={direction} filled={isOn} color={isOn ? brand : subtle} />
         }

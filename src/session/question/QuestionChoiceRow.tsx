@@ -46,6 +46,8 @@ export const QuestionChoiceRow = memo(
         accessibilityRole="radio"
         aria-checked={selected}
         focusable={isTabStop}
+        // The web's pressable makes every option a Tab stop unless told: the group is one.
+        tabIndex={isTabStop ? 0 : -1}
         accessibilityLabel={choiceLabel(choice)}
         onPress={onPress}
         className={mergeClassNames(

@@ -162,6 +162,8 @@ function Segments({ values, selectedIndex, enabled, size, style, press }: InnerP
           accessibilityLabel={value}
           aria-selected={index === selectedIndex}
           focusable={index === selectedIndex}
+          // The web's pressable makes every item a Tab stop unless told: the group is one.
+          tabIndex={index === selectedIndex ? 0 : -1}
           aria-disabled={!enabled}
           disabled={!enabled}
           onPress={() => press(index)}
@@ -257,6 +259,7 @@ function TabRow({
             accessibilityLabel={count != null ? `${value} ${count}` : value}
             aria-selected={isSelected}
             focusable={isSelected}
+            tabIndex={isSelected ? 0 : -1}
             aria-disabled={!enabled}
             disabled={!enabled}
             onPress={() => press(index)}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View, type AccessibilityRole } from 'react
 
 import { useTranslation } from '@/i18n';
 
+import { chosenState } from '../a11y/chosenState';
 import { Checkbox } from '../checkbox';
 import { Button } from '../components/Button';
 import { XIcon } from '../icons';
@@ -108,7 +109,7 @@ export const FilterOptionRow = memo(function FilterOptionRow({
             accessibilityRole: role,
             'aria-checked': selected,
           }
-        : { accessibilityRole: 'button' as const, 'aria-selected': selected })}
+        : { accessibilityRole: 'button' as const, ...chosenState(selected) })}
       className={mergeClassNames(
         'min-h-14 flex-row items-center gap-3',
         isCard

@@ -186,7 +186,6 @@ function QuestionRail({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('examSession.questionSingle', { number: index + 1 })}
-              aria-selected={isCurrent}
               aria-current={isCurrent ? 'step' : undefined}
               onPress={() => onPress(index)}
               className={`h-11 w-11 items-center justify-center rounded-full border-2 ${

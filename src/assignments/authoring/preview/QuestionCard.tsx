@@ -115,7 +115,7 @@ export const QuestionHeaderRow = memo(function QuestionHeaderRow({
               <Pressable
                 key={number}
                 accessibilityRole="menuitem"
-                aria-selected={number === index + 1}
+                accessibilityState={{ selected: number === index + 1 }}
                 accessibilityLabel={String(number)}
                 onPress={() => choose(number)}
                 className="flex-row items-center justify-between rounded-md px-3 py-2"

@@ -21,7 +21,16 @@ import {
 } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { useIsSchoolWorkspace } from '@/school';
-import { Button, Header, headingLevel, Input, SafeAreaView, useResponsive, useTheme } from '@/ui';
+import {
+  Button,
+  chosenState,
+  Header,
+  headingLevel,
+  Input,
+  SafeAreaView,
+  useResponsive,
+  useTheme,
+} from '@/ui';
 import { ChevronRightIcon, CubeIcon, SearchIcon, UserPlusIcon } from '@/ui/icons';
 import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { SearchHeader } from '@/ui/searchHeader';
@@ -108,7 +117,7 @@ function ClassCard({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={isSelected}
+      {...chosenState(isSelected)}
       onPress={onPress}
       className={`flex-row items-center gap-3 rounded-xl border px-4 py-3 hover:bg-surface-minus-1 ${
         isSelected ? 'border-brand-1-500' : 'border-stroke-divider'
