@@ -39,6 +39,7 @@ import { useEscapeKey } from '../a11y/useEscapeKey';
 import { useResponsive } from '../layout/useResponsive';
 import { mergeClassNames } from '../mergeClassNames';
 import { ModalToastHost } from '../toast/ModalToastHost';
+import { holdToastsAtTop } from '../toast/toast';
 import { Z_LAYERS } from '../theme/constants';
 import { useTheme } from '../theme/ThemeProvider';
 import { themes } from '../theme/themeVariables';
@@ -182,6 +183,7 @@ const PhoneSheet = memo(
     const isMeasuring = useRef(useContext(SheetOpensOnMount));
     // A parked sheet waits below the window, laid out for its next opening but out of reach.
     const [isParked, setIsParked] = useParkedState(true);
+    useEffect(() => (isParked ? undefined : holdToastsAtTop()), [isParked]);
     // A slide away that something interrupts can stop part-way and never report -1: once the
     // slide's time is up, the sheet counts as parked all the same.
     const parkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -413,6 +415,7 @@ const DesktopSheet = memo(
   ) {
     const { theme } = useTheme();
     const [visible, setVisible] = useState(false);
+    useEffect(() => (visible ? holdToastsAtTop() : undefined), [visible]);
     const progress = useRef(new Animated.Value(0)).current;
     const phase = useRef<DesktopPhase>('hidden');
     const openNotified = useRef(false);

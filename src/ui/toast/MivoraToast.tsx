@@ -33,6 +33,8 @@ const TOAST_LOOK: Record<ToastType, { headline: string; Icon?: ComponentType<Toa
 
 /** Distance of a toast from the bottom edge, above the safe-area inset. */
 export const TOAST_BOTTOM_OFFSET = 88;
+/** Distance of a toast shown at the top (while a sheet is up), below the safe-area inset. */
+export const TOAST_TOP_OFFSET = 16;
 
 /** A toast card is the window's width less 16 px on each side, at most 600 px. */
 export function toastCardWidth(windowWidth: number): number {
@@ -103,7 +105,8 @@ const toastConfig: ToastConfig = Object.fromEntries(
  */
 export default function MivoraToast({ isRoot = false }: { isRoot?: boolean }) {
   // A host inside a dialog may sit outside every safe-area provider.
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const insets = useContext(SafeAreaInsetsContext);
+  const bottomInset = insets?.bottom ?? 0;
   const hostId = useId();
   const isDrawing = useTopToastHost() === hostId;
 
@@ -120,6 +123,7 @@ export default function MivoraToast({ isRoot = false }: { isRoot?: boolean }) {
         config={toastConfig}
         position="bottom"
         bottomOffset={TOAST_BOTTOM_OFFSET + bottomInset}
+        topOffset={TOAST_TOP_OFFSET + (insets?.top ?? 0)}
         visibilityTime={TOAST_VISIBILITY_TIME}
       />
     </ToastLayer>

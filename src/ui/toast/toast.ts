@@ -32,6 +32,24 @@ type LiveToast = { id: number; request: ToastRequest; hideAt: number };
 let live: LiveToast | null = null;
 let lastToastId = 0;
 
+// Sheets keep their controls at the window's bottom edge, where toasts rise: while one is up, a
+// toast shows at the top instead, clear of what it reports on.
+let sheetsUp = 0;
+
+/** Marks a sheet as up until the returned function is called. */
+export function holdToastsAtTop(): () => void {
+  sheetsUp += 1;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    sheetsUp -= 1;
+  };
+}
+
+/** Where the next toast shows. */
+export const toastPosition = (): 'top' | 'bottom' => (sheetsUp > 0 ? 'top' : 'bottom');
+
 function present(toast: LiveToast): void {
   const left = toast.hideAt - Date.now();
   if (left <= 0) {
@@ -43,6 +61,7 @@ function present(toast: LiveToast): void {
     type: toastTypeOf(type),
     text1,
     text2,
+    position: toastPosition(),
     visibilityTime: left,
     props,
     onHide: () => {

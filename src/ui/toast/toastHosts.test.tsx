@@ -1,6 +1,7 @@
 import { createRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { Dropdown } from '../components/Dropdown';
 import { AdaptiveSheet, type SheetHandle } from '../sheets/AdaptiveSheet';
@@ -138,3 +139,30 @@ test('a toast closed inside a dialog does not come back when the dialog closes',
   advance(300);
   expect(toastPlace('Copied')).toBe('none');
 });
+
+test.each([
+  ['a phone', 390],
+  ['the desktop', 1440],
+])(
+  'on %s a toast raised while a sheet is up shows at the top, clear of its controls',
+  async (_label, width) => {
+    const size = { width, height: 844, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    const toastShow = jest.spyOn(Toast, 'show');
+    const sheet = await mountApp();
+    const lastPosition = () => toastShow.mock.calls.at(-1)?.[0].position;
+    act(() => show({ type: 'success', text1: 'Saved' }));
+    expect(lastPosition()).toBe('bottom');
+
+    act(() => sheet.current?.open());
+    advance(400);
+    act(() => show({ type: 'success', text1: 'Link copied' }));
+    expect(lastPosition()).toBe('top');
+
+    act(() => sheet.current?.close());
+    advance(1000);
+    act(() => show({ type: 'success', text1: 'Saved' }));
+    expect(lastPosition()).toBe('bottom');
+    toastShow.mockRestore();
+  },
+);
