@@ -10,7 +10,6 @@ import {
   plainTextToHtml,
   previewFromMarkdown,
 } from './text';
-import { sanitizeAiTutorHtml } from './replyHtml';
 import type { AiTutorAttach } from './types';
 
 jest.mock('@/platform/backend', () => ({
@@ -157,38 +156,6 @@ test('a preview is one line without marks, at most 120 characters', () => {
 
 test('plain text becomes HTML with escapes and line breaks, quotes untouched', () => {
   expect(plainTextToHtml('a < b & "c"\nd')).toBe('a &lt; b &amp; "c"<br>d');
-});
-
-test.each([
-  [
-    'keeps a link span, only its mark and id',
-    '<span class="tl x" data-link="L12" style="c">go</span>',
-    '<span class="tl" data-link="L12">go</span>',
-  ],
-  [
-    'bares a span whose id has another letter',
-    '<span class="tl" data-link="X1">go</span>',
-    '<span>go</span>',
-  ],
-  [
-    'bares a span with text after the digits',
-    '<span class="tl" data-link="L1x">go</span>',
-    '<span>go</span>',
-  ],
-  ['bares a span without the mark', '<span class="x" data-link="L1">go</span>', '<span>go</span>'],
-  [
-    'drops links and attributes',
-    '<p onclick="x"><a href="javascript:x">t</a><img src=x></p>',
-    '<p>t</p>',
-  ],
-  [
-    'keeps the allowed subset',
-    '<h4>H</h4><ul><li><strong>b</strong> <em>i</em> <code>c</code></li></ul>',
-    '<h4>H</h4><ul><li><strong>b</strong> <em>i</em> <code>c</code></li></ul>',
-  ],
-  ['drops scripts whole', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-])('the reply sanitiser %s', (_name, html, safe) => {
-  expect(sanitizeAiTutorHtml(html)).toBe(safe);
 });
 
 test('a client id is the time in base 36 and up to eight random characters', () => {

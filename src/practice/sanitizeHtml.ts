@@ -1,6 +1,12 @@
 // The one HTML sanitiser for question, passage, prompt and exhibit texts. These texts reach web
 // views, so nothing that runs (scripts, event handlers, script addresses, style tricks) survives.
-import sanitize from 'sanitize-html';
+import {
+  DEFAULT_ATTRIBUTES,
+  DEFAULT_SCHEMES,
+  DEFAULT_TAGS,
+  type HtmlPolicy,
+  sanitizeWith,
+} from '@/platform/html';
 
 const LENGTH = /^(?:\d+(?:\.\d+)?(?:px|em|rem|%|vw|vh)?|auto)$/;
 
@@ -15,18 +21,17 @@ const IMAGE_STYLES = {
   'vertical-align': [/^(?:baseline|middle|top|bottom|text-top|text-bottom)$/],
 };
 
-const STANDARD: sanitize.IOptions = {
-  allowedTags: sanitize.defaults.allowedTags,
-  allowedAttributes: sanitize.defaults.allowedAttributes,
-  allowedSchemes: sanitize.defaults.allowedSchemes,
-  disallowedTagsMode: 'discard',
+const STANDARD: HtmlPolicy = {
+  allowedTags: DEFAULT_TAGS,
+  allowedAttributes: DEFAULT_ATTRIBUTES,
+  allowedSchemes: DEFAULT_SCHEMES,
 };
 
-const WITH_IMAGES: sanitize.IOptions = {
+const WITH_IMAGES: HtmlPolicy = {
   ...STANDARD,
-  allowedTags: [...sanitize.defaults.allowedTags, 'img'],
+  allowedTags: [...DEFAULT_TAGS, 'img'],
   allowedAttributes: {
-    ...sanitize.defaults.allowedAttributes,
+    ...DEFAULT_ATTRIBUTES,
     img: ['src', 'alt', 'title', 'width', 'height', 'style'],
   },
   // Pictures pasted into the editor arrive as data addresses.
@@ -36,10 +41,10 @@ const WITH_IMAGES: sanitize.IOptions = {
 
 /** A text made safe with the standard allowed tags; anything but a text gives the empty text. */
 export function sanitizeHtml(html: unknown): string {
-  return typeof html === 'string' && html !== '' ? sanitize(html, STANDARD) : '';
+  return typeof html === 'string' && html !== '' ? sanitizeWith(html, STANDARD) : '';
 }
 
 /** As `sanitizeHtml`, also keeping pictures. */
 export function sanitizeHtmlWithImages(html: unknown): string {
-  return typeof html === 'string' && html !== '' ? sanitize(html, WITH_IMAGES) : '';
+  return typeof html === 'string' && html !== '' ? sanitizeWith(html, WITH_IMAGES) : '';
 }

@@ -1,0 +1,2 @@
+export { DEFAULT_ATTRIBUTES, DEFAULT_SCHEMES, DEFAULT_TAGS, type HtmlPolicy } from './policy';
+export { sanitizeWith } from './sanitizeHtml';
