@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAiTutorBootstrapIfNeeded } from '@/ai-tutor/entry';
 import { aiChatScreenOptions } from '@/ai-tutor/state';
-import { AssignStudentsProvider } from '@/assignments/delivery';
+import { AssignStudentsProvider } from '@/assignments/delivery/state';
 import { MivoraToast } from '@/ui';
 
 import { TutorSheetHost } from '../tabs/lazySheets';

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, type ComponentType } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -6,11 +6,7 @@ import { Button, useTheme, type SheetHandle, headingLevel } from '@/ui';
 import { AdaptiveSheet } from '@/ui/sheets';
 import { AltEditIcon, ChevronRightIcon, MagicWandIcon, UploadCloudIcon, XIcon } from '@/ui/icons';
 
-export type CreateAssignmentSheetProps = {
-  onGenerateWithAI?: () => void;
-  onUploadAssignment?: () => void;
-  onCreateFromScratch?: () => void;
-};
+import type { CreateAssignmentSheetProps } from './createAssignmentRoutes';
 
 type Option = {
   key: keyof CreateAssignmentSheetProps;
@@ -117,9 +113,14 @@ export const CreateAssignmentSheet = forwardRef<SheetHandle, CreateAssignmentShe
   },
 );
 
-/** Where each road starts: the subject step of the create-assignment flow. */
-export const CREATE_ASSIGNMENT_ROUTES = {
-  generate: '/teacher/(modals)/create-assignment/select-subject',
-  upload: '/teacher/(modals)/create-assignment/select-subject?mode=upload',
-  scratch: '/teacher/(modals)/create-assignment/select-subject?mode=scratch',
-} as const;
+/** The sheet as its lazy host draws it: each new count of `openings` opens it. */
+export function RequestedCreateAssignmentSheet({
+  openings,
+  ...handlers
+}: CreateAssignmentSheetProps & { openings: number }) {
+  const sheet = useRef<SheetHandle>(null);
+  useEffect(() => {
+    if (openings > 0) sheet.current?.open();
+  }, [openings]);
+  return <CreateAssignmentSheet ref={sheet} {...handlers} />;
+}

@@ -1,21 +1,26 @@
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { useAiTutorBootstrap, useAiTutorEntryPages } from '@/ai-tutor/entry';
 import { useTranslation } from '@/i18n';
-import { useResponsive, type SheetHandle } from '@/ui';
+import { toast, useResponsive, type SheetHandle } from '@/ui';
 
 import Sidebar from '../sidebar/Sidebar';
 import {
   CREATE_ASSIGNMENT_ROUTES,
-  CreateAssignmentSheet,
   type CreateAssignmentSheetProps,
-} from './CreateAssignmentSheet';
+} from './createAssignmentRoutes';
 import { CustomTabBar } from './CustomTabBar';
 import { TabsFrame } from './TabsFrame';
 import { INSTANT_TAB_CHANGE } from './instantTabChange';
+import { lazyOverlay } from './lazyOverlay';
 import { TutorSheetHost } from './lazySheets';
+
+// Drawn on every teacher route but opened from one button: its sheet code comes when first asked.
+const CreateSheet = lazyOverlay(() =>
+  import('./CreateAssignmentSheet').then((module) => module.RequestedCreateAssignmentSheet),
+);
 
 const TITLED_TABS = [
   { name: 'home', title: 'homeTabs.home' },
@@ -46,7 +51,11 @@ export function TeacherTabsLayout() {
   useAiTutorEntryPages();
   const { t } = useTranslation();
   const { isDesktop } = useResponsive();
-  const sheet = useRef<SheetHandle>(null);
+  const [createRequest, setCreateRequest] = useState(0);
+  const sheet = useRef<SheetHandle>({
+    open: () => setCreateRequest((count) => count + 1),
+    close: () => {},
+  });
   const handlers = useMemo<CreateAssignmentSheetProps>(
     () => ({
       onGenerateWithAI: () => router.push(CREATE_ASSIGNMENT_ROUTES.generate),
@@ -97,7 +106,12 @@ export function TeacherTabsLayout() {
       >
         {navigator}
       </TabsFrame>
-      <CreateAssignmentSheet ref={sheet} {...handlers} />
+      <CreateSheet
+        request={createRequest}
+        openings={createRequest}
+        onFailed={() => toast.show({ type: 'error', text1: t('homeTabs.sheetLoadFailed') })}
+        {...handlers}
+      />
       <TutorSheetHost role="teacher" />
     </>
   );

@@ -170,7 +170,7 @@ describe('the teacher phone bar', () => {
     ]);
   });
 
-  test('a parent reads the parent wordings', () => {
+  test('a parent reads the parent wordings', async () => {
     setI18nAudience('parent');
     try {
       start('/teacher/home');
@@ -179,7 +179,7 @@ describe('the teacher phone bar', () => {
       );
       fireEvent.press(screen.getByRole('button', { name: 'Create practice for your child' }));
       expect(
-        screen.getByRole('header', { name: 'Create practice for your child' }),
+        await screen.findByRole('header', { name: 'Create practice for your child' }),
       ).toBeOnTheScreen();
     } finally {
       setI18nAudience(null);
@@ -190,11 +190,12 @@ describe('the teacher phone bar', () => {
     ['Generate with AI', undefined],
     ['Upload Assignment', 'upload'],
     ['Create from scratch', 'scratch'],
-  ])('%s opens the subject step with mode %s', (option, mode) => {
+  ])('%s opens the subject step with mode %s', async (option, mode) => {
     const result = start('/teacher/students');
     fireEvent.press(screen.getByRole('button', { name: 'Create a new assignment' }));
     expect(result.getPathname()).toBe('/teacher/students');
-    act(() => fireEvent.press(screen.getByRole('button', { name: option })));
+    const road = await screen.findByRole('button', { name: option });
+    act(() => fireEvent.press(road));
     expect(result.getPathname()).toBe('/teacher/create-assignment/select-subject');
     expect(result.getSearchParams().mode).toBe(mode);
   });

@@ -6,3 +6,5 @@ export {
   type InviteStudentsSlotProps,
   type StudentAskAiProps,
 } from '../roster/rosterSlots';
+// The teacher's stacks hold the assign-students choice for every route beneath them.
+export { AssignStudentsProvider } from '../AssignStudentsProvider';
