@@ -33,6 +33,7 @@ import {
   type PanelVariant,
 } from './AssignmentResultPanels';
 import { EditAssignmentTitleSheet } from './EditAssignmentTitleSheet';
+import { useAfterFirstPaint } from './revealInSteps';
 import type { AssignmentResultScreenData } from './useAssignmentResultScreen';
 
 export function ResultSpinner({ label }: { label: string }) {
@@ -67,6 +68,8 @@ export function AssignmentResultContent({
   const isDesktop = variant === 'desktop';
   const { i18n } = useTranslation();
   const [isMenuOpen, setMenuOpen] = useState(false);
+  // The header and the pane in view draw first; the panes out of view come in a later task.
+  const isPainted = useAfterFirstPaint(Boolean(assignment));
   const moreAnchor = useRef<View>(null);
   const {
     assignSheetRef,
@@ -128,7 +131,11 @@ export function AssignmentResultContent({
   const title = typeof assignment.title === 'string' ? assignment.title : '';
 
   const paneKeys: AssignmentResultTab[] = isDesktop ? ['overview', ...tabs] : tabs;
+  const firstPanes = new Set<AssignmentResultTab>(
+    isDesktop ? ['overview'] : [tabs[screen.tab] ?? tabs[0]],
+  );
   const paneList = paneKeys.map((key) => {
+    if (!isPainted && !firstPanes.has(key)) return <View key={key} className="flex-1" />;
     switch (key) {
       case 'overview':
         return (

@@ -50,7 +50,7 @@ function list(over: Partial<StudentsListProps> = {}) {
 describe('StudentsList', () => {
   test('ranks, late pill, a dash for no name, and a row opening the student with the source', async () => {
     await list({ schoolMode: true });
-    expect(screen.getByText('Late')).toBeTruthy();
+    expect(await screen.findByText('Late')).toBeTruthy();
     expect(screen.getByText('–')).toBeTruthy();
     fireEvent.press(screen.getByText('Cat'));
     expect(mockPush).toHaveBeenCalledWith(
@@ -60,18 +60,31 @@ describe('StudentsList', () => {
 
   test('an upload action passes its student; while one runs only its row spins', async () => {
     const props = await list();
-    fireEvent.press(screen.getByRole('button', { name: 'Upload submission: Ben' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Upload submission: Ben' }));
     expect(props.onUploadSubmission).toHaveBeenCalledWith('ben');
     await list({ isUploading: true, uploadStudentId: 'ann' });
+    await screen.findByRole('button', { name: 'Upload submission: Ben' });
     expect(screen.queryByRole('button', { name: 'Upload submission: Ann' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Upload submission: Ben' })).toBeTruthy();
   });
 
   test('without the roster right there is neither an upload action nor Assign more', async () => {
     await list({ canManageRoster: false });
+    await screen.findByText('Ben');
     expect(screen.queryByText('Upload submission')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Assign more' })).toBeNull();
     await list();
     expect(screen.getByRole('button', { name: 'Assign more' })).toBeTruthy();
+  });
+
+  test('a long list draws its frame at once and its rows in steps, submitted first', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => submitted(`s${i}`, `Student ${i}`, i + 1));
+    await list({ variant: 'desktop', submittedStudents: many });
+    expect(screen.getByRole('button', { name: 'Assign more' })).toBeTruthy();
+    expect(screen.queryByText('Student 59')).toBeNull();
+    expect(await screen.findByText('Student 0')).toBeTruthy();
+    expect(await screen.findByText('Student 59', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('Waiting for submission')).toBeTruthy();
+    expect(screen.getByText('Ann')).toBeTruthy();
   });
 });

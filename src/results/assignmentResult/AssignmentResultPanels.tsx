@@ -6,6 +6,7 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
+  ScrollView,
   SectionList,
   Text,
   View,
@@ -38,6 +39,7 @@ import {
   type SubmittedStudent,
 } from './assignmentResultRules';
 import { AssignmentInsightsCard } from './AssignmentInsightsCard';
+import { useRevealedCount } from './revealInSteps';
 import { withSource } from './resultRoutes';
 
 export type PanelVariant = 'mobile' | 'desktop';
@@ -251,16 +253,29 @@ function StudentIdentity({ row }: { row: PendingStudent }) {
 const CARD =
   'flex-row items-center gap-3 rounded-xl border border-stroke-default bg-surface-base p-3';
 
+/** The texts every student row shows, looked up once for the whole list. */
+export type StudentRowTexts = { late: string; minutes: string; upload: string };
+
+export function useStudentRowTexts(): StudentRowTexts {
+  const { t } = useTranslation();
+  return {
+    late: t('assignmentDetails.late'),
+    minutes: t('createPractice.min'),
+    upload: t('assignmentDetails.uploadSubmission'),
+  };
+}
+
 export function SubmittedStudentRow({
   row,
   assignmentId,
   schoolMode = false,
+  texts,
 }: {
   row: SubmittedStudent;
   assignmentId: string;
   schoolMode?: boolean;
+  texts: StudentRowTexts;
 }) {
-  const { t } = useTranslation();
   const router = useRouter();
   const { variables, theme } = useTheme();
   const profile = row.student.studentProfile;
@@ -300,9 +315,7 @@ export function SubmittedStudentRow({
         <View className="flex-row items-center gap-2">
           {row.isLate ? (
             <View className="rounded-full bg-red-500 px-2 py-0.5">
-              <Text className="text-xs font-semibold text-white">
-                {t('assignmentDetails.late')}
-              </Text>
+              <Text className="text-xs font-semibold text-white">{texts.late}</Text>
             </View>
           ) : null}
           <Text className="text-base font-semibold text-content" style={tint}>
@@ -310,7 +323,7 @@ export function SubmittedStudentRow({
           </Text>
         </View>
         <Text className="text-xs text-content-subtle">
-          {`${row.timeSpentMin} ${t('createPractice.min')}`}
+          {`${row.timeSpentMin} ${texts.minutes}`}
         </Text>
         <Text className="text-sm text-content" style={tint}>
           {`${row.score} / ${row.totalScore}`}
@@ -328,13 +341,14 @@ export function PendingStudentRowCard({
   onUpload,
   isUploading,
   hideAction,
+  texts,
 }: {
   row: PendingStudent;
   onUpload: (uid: string) => void;
   isUploading: boolean;
   hideAction: boolean;
+  texts: StudentRowTexts;
 }) {
-  const { t } = useTranslation();
   const { variables } = useTheme();
   const profile = row.student.studentProfile;
   return (
@@ -345,17 +359,17 @@ export function PendingStudentRowCard({
         <ActivityIndicator
           size="small"
           color={variables['--color-brand-1-500']}
-          accessibilityLabel={t('assignmentDetails.uploadSubmission')}
+          accessibilityLabel={texts.upload}
         />
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${t('assignmentDetails.uploadSubmission')}: ${profile.displayName || '–'}`}
+          accessibilityLabel={`${texts.upload}: ${profile.displayName || '–'}`}
           onPress={() => onUpload(row.student.student)}
           hitSlop={8}
         >
           <Text className="text-sm font-semibold text-brand-1-600 dark:text-brand-1-200">
-            {t('assignmentDetails.uploadSubmission')}
+            {texts.upload}
           </Text>
         </Pressable>
       )}
@@ -404,22 +418,23 @@ export type StudentsListProps = {
 type StudentRowItem =
   { kind: 'submitted'; row: SubmittedStudent } | { kind: 'pending'; row: PendingStudent };
 
+// Rows drawn a task: at a phone's speed a handful of rows is well under a frame budget's worth.
+const ROWS_A_TASK = 8;
+
+/**
+ * The students, submitted first by rank, then those still to hand in. The rows come after the
+ * rest of the screen has drawn, a few a task, in a plain scroll view: no row is measured.
+ */
 export function StudentsList(props: StudentsListProps) {
   const { t } = useTranslation();
+  const texts = useStudentRowTexts();
   const { variant, canManageRoster = true, insetBottom = 0 } = props;
-  const sections: { title: string; data: StudentRowItem[] }[] = [];
-  if (props.submittedStudents.length > 0) {
-    sections.push({
-      title: '',
-      data: props.submittedStudents.map((row) => ({ kind: 'submitted', row })),
-    });
-  }
-  if (props.pendingStudents.length > 0) {
-    sections.push({
-      title: t('assignmentDetails.waitingForSubmission'),
-      data: props.pendingStudents.map((row) => ({ kind: 'pending', row })),
-    });
-  }
+  const items: StudentRowItem[] = [
+    ...props.submittedStudents.map((row): StudentRowItem => ({ kind: 'submitted', row })),
+    ...props.pendingStudents.map((row): StudentRowItem => ({ kind: 'pending', row })),
+  ];
+  const shown = useRevealedCount(items.length, ROWS_A_TASK);
+  const firstPending = props.submittedStudents.length;
   const assignMore = canManageRoster ? (
     <Button
       variant="secondary"
@@ -444,38 +459,40 @@ export function StudentsList(props: StudentsListProps) {
           onClear={props.onClearStudentFilter}
         />
       ) : null}
-      <SectionList
-        sections={sections}
-        keyExtractor={(item) => `${item.kind}-${item.row.student.student}`}
-        renderItem={({ item }) => (
-          <View className="pb-3">
-            {item.kind === 'submitted' ? (
-              <SubmittedStudentRow
-                row={item.row}
-                assignmentId={props.assignmentId}
-                schoolMode={props.schoolMode}
-              />
-            ) : (
-              <PendingStudentRowCard
-                row={item.row}
-                onUpload={props.onUploadSubmission}
-                isUploading={
-                  props.isUploading && props.uploadStudentId === item.row.student.student
-                }
-                hideAction={!canManageRoster}
-              />
-            )}
-          </View>
-        )}
-        renderSectionHeader={({ section }) =>
-          section.title ? <SectionHeader title={section.title} /> : null
-        }
-        ListEmptyComponent={noResults(t('assignmentDetails.noStudentsYet'))}
-        ListFooterComponent={phone ? null : assignMore}
+      <ScrollView
         contentContainerStyle={{ paddingBottom: phone && assignMore ? 88 + insetBottom : 24 }}
-        stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
-      />
+      >
+        {items.length === 0 ? noResults(t('assignmentDetails.noStudentsYet')) : null}
+        {items.slice(0, shown).map((item, index) => (
+          <View key={`${item.kind}-${item.row.student.student}`}>
+            {index === firstPending && item.kind === 'pending' ? (
+              <SectionHeader title={t('assignmentDetails.waitingForSubmission')} />
+            ) : null}
+            <View className="pb-3">
+              {item.kind === 'submitted' ? (
+                <SubmittedStudentRow
+                  row={item.row}
+                  assignmentId={props.assignmentId}
+                  schoolMode={props.schoolMode}
+                  texts={texts}
+                />
+              ) : (
+                <PendingStudentRowCard
+                  row={item.row}
+                  onUpload={props.onUploadSubmission}
+                  isUploading={
+                    props.isUploading && props.uploadStudentId === item.row.student.student
+                  }
+                  hideAction={!canManageRoster}
+                  texts={texts}
+                />
+              )}
+            </View>
+          </View>
+        ))}
+        {phone ? null : assignMore}
+      </ScrollView>
       {phone && assignMore ? (
         <View
           className="absolute bottom-0 left-4 right-4"
