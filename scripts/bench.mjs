@@ -21,13 +21,18 @@ const TIME_OUT_MS = {
   'webStart.bench.ts': 9 * 60_000,
   'sessionNext.bench.ts': 5 * 60_000,
   'schoolDashboard.bench.ts': 5 * 60_000,
+  'teacherScreens.bench.ts': 5 * 60_000,
 };
 
 // The whole run, the export apart, fits in this: a benchmark gets its own time-out or what is
 // left, whichever is less, and those that find no time left are reported as not run.
-const RUN_BUDGET_MS = 10 * 60_000;
+const RUN_BUDGET_MS = 15 * 60_000;
 
-const BROWSER_BENCHES = new Set(['sessionNext.bench.ts', 'webStart.bench.ts']);
+const BROWSER_BENCHES = new Set([
+  'sessionNext.bench.ts',
+  'teacherScreens.bench.ts',
+  'webStart.bench.ts',
+]);
 
 const args = process.argv.slice(2);
 const keep = args.includes('--keep');

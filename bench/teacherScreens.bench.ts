@@ -1,0 +1,220 @@
+// npm run bench: the teacher's screens opened cold, as a phone meets them (150 ms latency,
+// 1.6 Mbps down, CPU ×4), each beside the same context's sign-in screen ready. A fresh browser
+// context opens the welcome page (sign-in ready), signs the demo teacher in, publishes an
+// assignment to the demo class, and then opens each address with an empty cache and the stored
+// session, timed from its navigation to the screen's own content drawn: the teacher home, the
+// assignment's result, the class report and the school dashboard (as the school's administrator,
+// in a context of its own).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { publishAssignment, signInThroughDoor, withDoor } from '../e2e/door';
+import { findChromium } from '../scripts/chromium.mjs';
+import { startLocalHost } from '../scripts/localHost.cjs';
+import { ensureWebExport } from '../scripts/webExport.mjs';
+import { launchChromium, median, PHONE_CPU_SLOWDOWN } from './chromiumPage';
+
+const ROOT = join(__dirname, '..');
+const RUNS = 3;
+const DEMO_PASSWORD = 'bench-demo-password';
+const TEACHER = 'teacher@demo.mivora.test';
+const ADMIN = 'admin@demo.mivora.test';
+const WELCOME_CONTROL = 'Continue with email';
+const TIMEOUT_MS = 90_000;
+// Cold teacher screens within this many times the sign-in screen ready.
+const BUDGET_RATIO = 1.5;
+
+type Screen = {
+  name: string;
+  path: (assignmentId: string) => string;
+  drawn: RegExp;
+  /** Where the drawn address starts, when the app may move it (a phone's dashboard to the home). */
+  landsOn?: string;
+};
+
+const TEACHER_SCREENS: Screen[] = [
+  {
+    name: 'teacher home',
+    path: () => '/teacher/home',
+    // The workspace's newest assignments, or its empty state.
+    drawn: /^(Recent Assignments|Create your first assignment)$/,
+  },
+  {
+    name: 'an assignment result',
+    path: (id) => `/teacher/assignment-result/${id}`,
+    drawn: /^Progress Overview$/,
+  },
+  {
+    name: 'a class report',
+    path: () => '/teacher/class-report/class-5a/subj-math',
+    drawn: /^Summary$/,
+  },
+];
+const DASHBOARD: Screen = {
+  name: 'the school dashboard',
+  path: () => '/teacher/school-reports',
+  landsOn: '/teacher/',
+  // The dashboard's first chart, or its empty state while the school has no assignment.
+  drawn: /^(Average score by teacher|No assignments yet)$/,
+};
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/**
+ * The page's clock (ms since its navigation) when visible text matching `pattern` first draws on
+ * an address starting with `path`.
+ */
+function textDrawnAt(page: Page, pattern: RegExp, path: string): Promise<number> {
+  return page
+    .waitForFunction(
+      ({ source, path }) => {
+        if (!location.pathname.startsWith(path) || !document.body) return false;
+        const wanted = new RegExp(source);
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const element = node.parentElement;
+          if (
+            element &&
+            wanted.test(node.nodeValue?.trim() ?? '') &&
+            !element.closest('#first-paint') &&
+            element.checkVisibility()
+          ) {
+            return performance.now();
+          }
+        }
+        return false;
+      },
+      { source: pattern.source, path },
+      { polling: 'raf', timeout: TIMEOUT_MS },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+async function phonePage(context: BrowserContext) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/** Sign-in ready, then each screen cold with the stored session of `email`. */
+async function coldScreens(
+  browser: Browser,
+  url: string,
+  email: string,
+  screens: Screen[],
+  run: number,
+): Promise<{ readyMs: number; coldMs: number[] }> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const { page, cdp } = await phonePage(context);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    const readyMs = await page
+      .getByRole('button', { name: WELCOME_CONTROL })
+      .waitFor({ timeout: TIMEOUT_MS })
+      .then(() => page.evaluate(() => performance.now()));
+    await signInThroughDoor(page, email);
+    await page.waitForURL((at) => at.pathname.startsWith('/teacher/'), { timeout: TIMEOUT_MS });
+    const assignmentId = `bench-result-${run}`;
+    if (email === TEACHER) {
+      await publishAssignment(page, assignmentId, `Bench results ${run}`);
+      // Signed in again, the teacher stays in the personal workspace, where the assignment is.
+      await withDoor(page, 'await door.signOut();');
+      await page.waitForURL((at) => at.pathname === '/', { timeout: TIMEOUT_MS });
+      await signInThroughDoor(page, email);
+      await page.waitForURL((at) => at.pathname.startsWith('/teacher/'), { timeout: TIMEOUT_MS });
+    }
+    const coldMs: number[] = [];
+    for (const screen of screens) {
+      await cdp.send('Network.clearBrowserCache');
+      const path = screen.path(assignmentId);
+      await page.goto(`${url}${path}`, { waitUntil: 'commit' });
+      coldMs.push(
+        await textDrawnAt(page, screen.drawn, screen.landsOn ?? path).catch(
+          async (error: unknown) => {
+            const seen = await page.evaluate(() => [location.pathname, document.body?.innerText]);
+            throw new Error(
+              `${screen.name} not drawn (${String(error)}): ${seen.join(' | ')} ${errors.join('; ')}`,
+            );
+          },
+        ),
+      );
+    }
+    return { readyMs, coldMs };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function main() {
+  try {
+    findChromium();
+  } catch (error) {
+    console.log(`teacher screens: skipped (${(error as Error).message})`);
+    return;
+  }
+  const webDir = join(ROOT, 'dist/web-bench');
+  ensureWebExport({ quiet: true, outDir: webDir });
+  const dataDir = mkdtempSync(join(tmpdir(), 'mivora-bench-teacher-'));
+  process.env.E2E_DEMO_PASSWORD = DEMO_PASSWORD;
+  const host = await startLocalHost({
+    args: [`--data=${dataDir}`],
+    env: { MIVORA_DEMO_PASSWORD: DEMO_PASSWORD, MIVORA_WEB_DIR: webDir },
+    logFile: join(ROOT, '.tmp/bench-teacher-host.log'),
+  });
+  const browser = await launchChromium();
+  try {
+    const screens = [...TEACHER_SCREENS, DASHBOARD];
+    const ready: number[] = [];
+    const cold: number[][] = screens.map(() => []);
+    for (let run = 1; run <= RUNS; run += 1) {
+      const teacher = await coldScreens(browser, host.url, TEACHER, TEACHER_SCREENS, run);
+      const admin = await coldScreens(browser, host.url, ADMIN, [DASHBOARD], run);
+      const readyMs = median([teacher.readyMs, admin.readyMs]);
+      ready.push(readyMs);
+      [...teacher.coldMs, ...admin.coldMs].forEach((value, index) => cold[index].push(value));
+      console.log(
+        `teacher screens, run ${run}: sign-in ready ${ms(readyMs)}; ` +
+          screens.map((screen, index) => `${screen.name} ${ms(cold[index][run - 1])}`).join(', '),
+      );
+    }
+    const readyMs = median(ready);
+    screens.forEach((screen, index) => {
+      const coldMs = median(cold[index]);
+      const ratio = coldMs / readyMs;
+      console.log(
+        `teacher screens, phone, median of ${RUNS}: ${screen.name} cold ${ms(coldMs)}, beside ` +
+          `sign-in ready ${ms(readyMs)} = ${ratio.toFixed(2)}× (budget ${BUDGET_RATIO}×) ` +
+          `${ratio <= BUDGET_RATIO ? 'within' : 'OVER'}`,
+      );
+    });
+  } finally {
+    await browser.close();
+    await host.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
