@@ -11,15 +11,17 @@ const variants: FirstPaintVariant[] = (['en', 'ja'] as const).flatMap((language)
     })),
   ),
 );
-const homes: FirstPaintVariant[] = (['light', 'dark'] as const).flatMap((theme) =>
-  (['phone', 'wide'] as const).map((layout) => ({
-    id: `home-${theme}-${layout}`,
-    screen: 'home' as const,
-    language: '',
-    theme,
-    layout,
-    height: 0,
-  })),
+const homes: FirstPaintVariant[] = (['home', 'page'] as const).flatMap((screen) =>
+  (['light', 'dark'] as const).flatMap((theme) =>
+    (['phone', 'wide'] as const).map((layout) => ({
+      id: `${screen}-${theme}-${layout}`,
+      screen,
+      language: '',
+      theme,
+      layout,
+      height: 0,
+    })),
+  ),
 );
 
 const locale = (languageTag: string): FirstPaintPage['locales'] => [
@@ -97,6 +99,17 @@ test.each<[string, Partial<FirstPaintPage>, string | null]>([
     'home-dark-wide',
   ],
   ['a signed-in reload of another screen', { path: '/student/reports', hasSession: true }, null],
+  [
+    "a teacher's assignment result opened signed in",
+    { path: '/teacher/assignment-result/a1', hasSession: true },
+    'page-light-phone',
+  ],
+  [
+    'the school dashboard, dark and wide',
+    { path: '/teacher/school-reports', hasSession: true, prefersDark: true, width: 1440 },
+    'page-dark-wide',
+  ],
+  ["a teacher's page signed out", { path: '/teacher/class-report/c/s', hasSession: false }, null],
   ['a school host, which draws its branding', { hostname: 'harbourview.mivora.app' }, null],
 ])('%s', (_case, page, expected) => {
   expect(chooseFirstPaint({ ...firstVisit, ...page }, [...variants, ...homes])).toBe(expected);

@@ -18,12 +18,18 @@ export type FirstPaintVariant = {
   layout: FirstPaintLayout;
   /** The window height of the capture; a shorter wide window may lay the card out otherwise. */
   height: number;
-  /** "home" for the signed-in home's skeleton, which any language takes; else the welcome screen. */
-  screen?: 'home';
+  /**
+   * "home" for the signed-in home's skeleton, "page" for any other teacher page's (both any
+   * language takes); else the welcome screen.
+   */
+  screen?: 'home' | 'page';
 };
 
 /** The homes a signed-in user reloads onto, whose skeleton the page paints. */
 export const HOME_PATHS: readonly string[] = ['/student/home', '/teacher/home'];
+
+/** Every other address under this is a teacher's page, whose skeleton the page paints. */
+export const TEACHER_PAGES = '/teacher/';
 
 /** What the page knows of itself before any of the app's scripts run. */
 export type FirstPaintPage = {
@@ -57,14 +63,19 @@ export function chooseFirstPaint(
   const mode = isThemeMode(page.hint.theme) ? page.hint.theme : 'system';
   const theme = resolveTheme(mode, page.prefersDark ? 'dark' : 'light');
   const path = page.path.replace(/\/+$/, '') || '/';
-  if (HOME_PATHS.includes(path)) {
+  const skeleton = HOME_PATHS.includes(path)
+    ? 'home'
+    : path.startsWith(TEACHER_PAGES)
+      ? 'page'
+      : undefined;
+  if (skeleton) {
     if (!signedIn) return null;
     const layout = layoutForWidth(page.width, page.height);
-    const home = variants.find(
+    const found = variants.find(
       (variant) =>
-        variant.screen === 'home' && variant.theme === theme && variant.layout === layout,
+        variant.screen === skeleton && variant.theme === theme && variant.layout === layout,
     );
-    return home?.id ?? null;
+    return found?.id ?? null;
   }
   if (path !== '/' || signedIn) return null;
   const language = isSupportedLanguage(page.hint.language)

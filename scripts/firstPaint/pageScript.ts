@@ -51,7 +51,7 @@ function variantOf(template: HTMLTemplateElement): FirstPaintVariant {
   const { firstPaint, language, theme, layout, height, screen } = template.dataset;
   return {
     id: firstPaint ?? '',
-    ...(screen === 'home' ? { screen } : {}),
+    ...(screen === 'home' || screen === 'page' ? { screen } : {}),
     language: language ?? '',
     theme: theme === 'dark' ? 'dark' : 'light',
     layout: layout === 'wide' ? 'wide' : 'phone',
