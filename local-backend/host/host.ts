@@ -160,7 +160,6 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
       durability: { writes: persistence, reads },
     });
     try {
-      persistence.opened();
       port = await listen(server, options.port);
     } catch (error) {
       sockets.close();

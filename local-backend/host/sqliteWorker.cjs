@@ -9,4 +9,5 @@ try {
   workerData.replies.postMessage({ ok: false, message: String(error), inUse: false });
   Atomics.store(workerData.signal, 1, 1);
   Atomics.notify(workerData.signal, 1);
+  workerData.requests.postMessage({ kind: 'ready' });
 }

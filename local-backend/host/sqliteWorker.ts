@@ -27,7 +27,9 @@ export type WorkerEvent =
   /** Every change up to `seq` is on disk. */
   | { kind: 'durable'; seq: number }
   /** A write failed: what is kept ends before it. */
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+  /** The thread is up and takes the folder when asked. */
+  | { kind: 'ready' };
 
 export type WorkerData = {
   requests: MessagePort;
@@ -125,6 +127,7 @@ export function serveDatabase({ requests, replies, signal }: WorkerData): void {
   });
   Atomics.store(signal, 1, 1);
   Atomics.notify(signal, 1);
+  requests.postMessage({ kind: 'ready' } satisfies WorkerEvent);
 }
 
 if (workerData && (workerData as Partial<WorkerData>).requests) {

@@ -32,11 +32,7 @@ export type DurableWrites = {
   onFailure(listener: (error: Error) => void): void;
 };
 
-export type SqliteWriter = SqlitePersistence &
-  DurableWrites & {
-    /** Waits until the database's thread holds the folder; throws when it could not take it. */
-    opened(): void;
-  };
+export type SqliteWriter = SqlitePersistence & DurableWrites;
 
 export function openSqliteWriter(dataDir: string, options: { reset?: boolean } = {}): SqliteWriter {
   const requests = new MessageChannel();
@@ -74,6 +70,15 @@ export function openSqliteWriter(dataDir: string, options: { reset?: boolean } =
   }
 
   requests.port1.on('message', (event: WorkerEvent) => {
+    if (event.kind === 'ready') {
+      // The host serves already; the folder goes to the thread as soon as it can take it.
+      try {
+        opened();
+      } catch (error) {
+        fail(error instanceof Error ? error : new Error(String(error)));
+      }
+      return;
+    }
     if (event.kind === 'failed') {
       fail(new Error(`The database could not be written: ${event.message}`));
       return;
@@ -122,6 +127,12 @@ export function openSqliteWriter(dataDir: string, options: { reset?: boolean } =
       void worker.terminate();
       throw error;
     }
+    let first = latest - held.reduce((count, changes) => count + changes.length, 0) + 1;
+    for (const changes of held) {
+      requests.port1.postMessage({ kind: 'changes', first, changes });
+      first += changes.length;
+    }
+    held = [];
   }
 
   /** Runs a call in the database's thread and waits for its answer. */
@@ -133,13 +144,21 @@ export function openSqliteWriter(dataDir: string, options: { reset?: boolean } =
     return answer(request);
   }
 
+  /** Changes made while this thread still holds the folder: they go once the thread has it. */
+  let held: EngineChange[][] = [];
+
   function send(changes: EngineChange[]): void {
-    opened();
+    if (own) {
+      held.push(changes);
+      return;
+    }
     requests.port1.postMessage({ kind: 'changes', first: latest - changes.length + 1, changes });
   }
 
   // While the thread starts, this one reads the state through a connection of its own, under the
-  // same lock, and hands the folder over before anything is written or the host opens its door.
+  // same lock, and hands the folder over once the thread is up (or at the first call that needs
+  // it). Should another host take the folder in that instant, the thread's opening fails and so
+  // does this host, before anything it took was acknowledged.
   let own: SqlitePersistence | null;
   let loaded: { state: EngineState | null } | null;
   let seeded: boolean;
@@ -169,7 +188,6 @@ export function openSqliteWriter(dataDir: string, options: { reset?: boolean } =
       }
       return JSON.parse(call({ call: 'load' }) as string) as EngineState | null;
     },
-    opened,
     apply(change) {
       if (failure) throw failure;
       if (closed) throw new Error('The database is closed.');
