@@ -9,7 +9,7 @@ import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
 import { toast } from '@/ui';
 
-import { AnswerInputButtons } from './AnswerInputButtons';
+import { AnswerInputButtons, uploadLabelKey } from './AnswerInputButtons';
 import type { MathEditorProps } from './mathEditorProps';
 import type { InPageHandle } from './page/InPageMathEditor';
 
@@ -61,6 +61,7 @@ export function MathEditor(props: MathEditorProps) {
         <>
           <AnswerInputButtons
             disabled={!isReady || isReading}
+            isAuthoring={props.isAuthoring}
             onUpload={() => photoInput.current?.click()}
             onWrite={() => {
               void logEvent('handwriting_used', {});
@@ -72,7 +73,7 @@ export function MathEditor(props: MathEditorProps) {
             ref={photoInput}
             type="file"
             accept="image/*"
-            aria-label={t('practice.uploadYourAnswer')}
+            aria-label={t(uploadLabelKey(props.isAuthoring))}
             style={{ display: 'none' }}
             onChange={(event) => {
               const file = event.target.files?.[0];

@@ -15,4 +15,6 @@ export type MathEditorProps = {
   /** Hides the row of photo and handwriting buttons (the name is part of the interface). */
   hideAnsweerInputButtons?: boolean;
   allowUpload?: boolean;
+  /** Someone writing a question (a teacher), not answering one: the buttons speak of the text. */
+  isAuthoring?: boolean;
 };

@@ -13,16 +13,32 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/navigation', () => ({ goBack: jest.fn() }));
 jest.mock('@/content', () => {
-  const { TextInput } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { TextInput, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { AnswerInputButtons } = jest.requireActual<
+    typeof import('@/content/editor/AnswerInputButtons')
+  >('@/content/editor/AnswerInputButtons');
   return {
     MathEditor: ({
       content,
       onChange,
+      hideAnsweerInputButtons,
+      isAuthoring,
     }: {
       content?: string;
       onChange?: (html: string) => void;
+      hideAnsweerInputButtons?: boolean;
+      isAuthoring?: boolean;
     }) => (
-      <TextInput accessibilityLabel="Math editor" defaultValue={content} onChangeText={onChange} />
+      <View>
+        {hideAnsweerInputButtons ? null : (
+          <AnswerInputButtons onUpload={() => {}} onWrite={() => {}} isAuthoring={isAuthoring} />
+        )}
+        <TextInput
+          accessibilityLabel="Math editor"
+          defaultValue={content}
+          onChangeText={onChange}
+        />
+      </View>
     ),
   };
 });
@@ -51,4 +67,16 @@ test.each([
     expected,
   );
   expect(goBack).toHaveBeenLastCalledWith('/teacher/edit-question/a1/0');
+});
+
+test('the field screen’s photo and handwriting buttons speak to the teacher writing, not to a student', async () => {
+  useEditQuestionDraftStore.getState().clear();
+  await renderWithTheme(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <EditFieldScreen />
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByRole('button', { name: 'Upload a photo' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Write by hand' })).toBeTruthy();
+  expect(screen.queryByText(/your answer/)).toBeNull();
 });

@@ -322,6 +322,7 @@ export function FieldEditor({
           content={start}
           onChange={onChange}
           allowUpload
+          isAuthoring
           hideAnsweerInputButtons={!withInputButtons}
           setScrollEnable={(enabled) => scroll.current?.setNativeProps({ scrollEnabled: enabled })}
         />

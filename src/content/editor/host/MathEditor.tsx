@@ -21,7 +21,7 @@ import {
 import { Camera01Icon, Image01Icon } from '@/ui/icons';
 import { AlertSheet, SelectBottomSheet } from '@/ui/sheets';
 
-import { AnswerInputButtons } from '../AnswerInputButtons';
+import { AnswerInputButtons, uploadLabelKey } from '../AnswerInputButtons';
 import { editorFrameFloor } from '../frameFloor';
 import type { MathEditorProps } from '../mathEditorProps';
 import { imageElement, isForPage } from './bridgeRequests';
@@ -73,6 +73,7 @@ export function MathEditor({
   height,
   hideAnsweerInputButtons,
   allowUpload,
+  isAuthoring,
 }: MathEditorProps) {
   const { t, i18n } = useTranslation();
   const { theme } = useTheme();
@@ -361,6 +362,7 @@ export function MathEditor({
       {!hidden && !hideAnsweerInputButtons ? (
         <AnswerInputButtons
           disabled={!isReady}
+          isAuthoring={isAuthoring}
           onUpload={() => photoSheet.current?.open()}
           onWrite={() => {
             void logEvent('handwriting_used', {});
@@ -438,8 +440,8 @@ export function MathEditor({
       </View>
       <SelectBottomSheet
         ref={photoSheet}
-        title={t('practice.uploadYourAnswer')}
-        description={t('practice.ocrDescription')}
+        title={t(uploadLabelKey(isAuthoring))}
+        description={t(isAuthoring ? 'editor.photoTextDescription' : 'practice.ocrDescription')}
         options={[
           {
             title: t('editor.takePhoto'),
