@@ -107,10 +107,10 @@ describe.each(VIEWPORT_NAMES)('the bad roads at %s width', (viewport) => {
     await shown(page, 'This challenge is unavailable').waitFor(LONG);
     await shown(
       page,
-      'The link may no longer be available. You can still practise on mivora.',
+      'The link may no longer be available. You can still practise on Mivora.',
     ).waitFor();
     await shoot('unavailable');
-    await page.getByRole('button', { name: 'Go to mivora' }).click();
+    await page.getByRole('button', { name: 'Go to Mivora' }).click();
     await waitForPath(page, (path) => path === '/');
     await page.getByRole('button', { name: 'Continue with email' }).waitFor(LONG);
     await shoot('welcome');

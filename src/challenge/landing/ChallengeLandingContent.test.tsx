@@ -79,7 +79,7 @@ test.each<[string, Partial<ChallengeLandingContentProps>, string[], string[]]>([
   [
     'anybody, on a failed preview',
     { failed: true },
-    ['This challenge is unavailable', 'Go to mivora'],
+    ['This challenge is unavailable', 'Mivora', 'Go to Mivora'],
     ['Sign up to accept'],
   ],
 ])('%s sees what fits', async (_viewer, props, present, absent) => {

@@ -97,7 +97,7 @@ export function ChallengeLandingContent(props: ChallengeLandingContentProps) {
             accessibilityRole="header"
             className="text-center font-sans text-2xl font-bold text-brand-1-500"
           >
-            mivora
+            Mivora
           </Text>
           {body}
           {actionBlock && !isNarrow ? actionBlock : null}

@@ -96,7 +96,7 @@ export const PartnerCourseRow = memo(function PartnerCourseRow({
           {`★ ${ratingText(course.rating)} · ${enrolled} · ${course.tutorName}`}
         </Text>
         {ctaLabel ? (
-          <Text className="text-sm font-semibold text-brand-1-600">{`${ctaLabel} ›`}</Text>
+          <Text className="text-sm font-semibold text-content-link">{`${ctaLabel} ›`}</Text>
         ) : null}
       </View>
     </Pressable>

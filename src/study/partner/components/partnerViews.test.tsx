@@ -9,6 +9,9 @@ import { DEFAULT_REMOTE_CONFIG, useConfigStore, type PartnerAds } from '@/platfo
 import { normalizePractice, usePracticesStore } from '@/practice';
 import { useWorkspaceStore } from '@/school';
 import { act, fireEvent, render, renderWithTheme, screen } from '@/ui/test-utils';
+import { colors, type PaletteName, type Shade } from '@/ui/theme/colors';
+import { composite, contrastRatio } from '@/ui/theme/contrast';
+import { themeVariables, type ThemeToken } from '@/ui/theme/themeVariables';
 
 import { useRecentChaptersStore } from '../../recentChaptersStore';
 import { partnerCourseFrom } from '../partnerCourse';
@@ -260,6 +263,23 @@ describe('result-page card', () => {
     expect(events('partner_course_impression')[0]).toMatchObject({ scenario: 'chapter' });
     fireEvent.press(screen.getByRole('button', { name: /Course covers/ }));
     expect(events('partner_course_click')[0]).toMatchObject({ scenario: 'regular' });
+  });
+
+  it('draws its call to action legibly in the dark theme too', async () => {
+    setCourses(course('covers', { chapterIds: ['weak'] }));
+    await renderWithTheme(
+      <PartnerInsightRecommendation practice={practice} percentage={60} gradeLabel="3" />,
+    );
+    const classes: string[] = screen.getByText(/ ›$/).props.className.split(' ');
+    const name = classes.find((c) => c.startsWith('text-') && !/^text-(xs|sm|base|lg)$/.test(c));
+    const colour = name!.replace(/^text-/, '');
+    const dark = themeVariables.dark;
+    const token = `--color-${colour}` as ThemeToken;
+    const [, palette, shade] = /^([a-z]+-?\d?)-(\d+)$/.exec(colour) ?? [];
+    const paint =
+      token in dark ? dark[token] : colors[palette as PaletteName][Number(shade) as Shade];
+    const card = composite(dark['--color-surface-base'], [0, 0, 0]);
+    expect(contrastRatio(composite(paint, card), card)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('draws nothing for a practice without a subject', async () => {
