@@ -5,13 +5,13 @@ import {
   canShareChallenge,
   CHALLENGE_ONELINK_BASE,
   challengeLinkFromUrl,
-  challengeLinkToShare,
   challengeOutcome,
   challengePath,
   isChallengeDeepLink,
   isChallengeLink,
 } from './challengeLink';
 import { challengePracticePath } from './challengePracticePath';
+import { challengeLinkToShare } from './share/shareLink';
 
 const SHORT = 'https://mivora.onelink.me/app/challenge';
 

@@ -98,20 +98,6 @@ export function buildChallengeShareLink(
   return `${base}/challenge?${query}`;
 }
 
-/**
- * The link to hand out from this build: with the local back end, the web address on the host's
- * own origin (or the configured web address), since its pages cannot be reached through the
- * public short-link service; with the hosted one, the short link.
- */
-export function challengeLinkToShare(
-  link: ChallengeLink,
-  settings: { isLocalBackend: boolean; webUrl?: string; hostOrigin: () => string },
-): string {
-  if (settings.isLocalBackend)
-    return buildChallengeWebLink(link, settings.webUrl || settings.hostOrigin());
-  return buildChallengeShareLink(link, settings.webUrl);
-}
-
 /** The first value of `name` in a query; "+" reads as a space. Throws on a malformed escape. */
 function queryParameter(query: string, name: string): string | undefined {
   for (const piece of query.split('&')) {

@@ -6,7 +6,25 @@ import { Share } from 'react-native';
 import { getBackendKind } from '@/platform/backend';
 import { localHostOrigin } from '@/platform/backend/local/hostConnection';
 
-import { challengeLinkToShare, type ChallengeLink } from '../challengeLink';
+import {
+  buildChallengeShareLink,
+  buildChallengeWebLink,
+  type ChallengeLink,
+} from '../challengeLink';
+
+/**
+ * The link to hand out from this build: with the local back end, the web address on the host's
+ * own origin (or the configured web address), since its pages cannot be reached through the
+ * public short-link service; with the hosted one, the short link.
+ */
+export function challengeLinkToShare(
+  link: ChallengeLink,
+  settings: { isLocalBackend: boolean; webUrl?: string; hostOrigin: () => string },
+): string {
+  if (settings.isLocalBackend)
+    return buildChallengeWebLink(link, settings.webUrl || settings.hostOrigin());
+  return buildChallengeShareLink(link, settings.webUrl);
+}
 
 /** The link to hand out: on the app configuration's web address, or the local host's own. */
 export function challengeShareUrl(link: ChallengeLink): string {
