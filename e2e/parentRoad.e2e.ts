@@ -43,7 +43,7 @@ describe.each(VIEWPORT_NAMES)('the parent road at %s width', (viewport) => {
     await parent.page.getByLabel('Email Address', { exact: true }).fill(childAddress);
     await shoot('add-child');
     await parent.page.getByRole('button', { name: 'Send invite' }).click();
-    await parent.page.getByText('Invites sent! Pending student acceptance.').waitFor(LONG);
+    await parent.page.getByText('Invite sent! Waiting for your child to accept.').waitFor(LONG);
     await shoot('child-invited');
 
     // The child accepts on the home's invitations.
