@@ -94,7 +94,8 @@ const everything = (path: string) => ({
 /** The seeded school's answer to the dashboard's query, as the socket carries it, and its index. */
 async function seededAnswer(): Promise<{ answer: string; index: string[]; summaries: string }> {
   const engine = createEngine({ scryptCost: 16 });
-  await seedEngine(engine, { demoPassword: 'bench-password-1' });
+  // The school at the bench's size alone, without the demo school's own year of work.
+  await seedEngine(engine, { demoPassword: 'bench-password-1', schoolYear: false });
   installBackendLogic(engine);
   const seeded = seedSchoolInto(engine, DEFAULT_SIZE);
   console.log(

@@ -20,6 +20,8 @@ beforeAll(async () => {
       env: {
         MIVORA_DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
         MIVORA_WEB_DIR: process.env.E2E_WEB_DIR,
+        // The files were written against the school before its year of work.
+        MIVORA_DEMO_SCHOOL_YEAR: 'off',
       },
       logFile: join(ROOT, 'e2e/.out', `host-${name}.log`),
     });

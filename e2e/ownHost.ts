@@ -26,6 +26,8 @@ export function startOwnHost(dataDir: string, port: number, log: string): Promis
         ...process.env,
         MIVORA_DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
         MIVORA_WEB_DIR: join(ROOT, 'dist/web-e2e'),
+        // The files were written against the school before its year of work.
+        MIVORA_DEMO_SCHOOL_YEAR: 'off',
       },
     },
   );

@@ -30,7 +30,7 @@ export type Agreement = {
 
 /** Every question of the table: the seeded bank's and the teacher-written ones. */
 export function groundTruthQuestions(): Map<string, ModelMap> {
-  const { documents } = buildSeedWorld({ demoPassword: 'agreement', now: 0 });
+  const { documents } = buildSeedWorld({ demoPassword: 'agreement', now: 0, schoolYear: false });
   const questions = new Map<string, ModelMap>();
   for (const d of documents) {
     if (d.path.startsWith('questions/')) questions.set(d.path.slice(10), d.data as ModelMap);

@@ -33,7 +33,8 @@ export async function startTestWorld(
   options: FunctionOptions = { practices: { delayMs: 0 } },
   who: keyof typeof DEMO_USERS | null = 'student',
 ): Promise<TestWorld> {
-  world ??= buildSeedWorld({ demoPassword: TEST_PASSWORD });
+  // The callables' tests count what they make: the school's year of work would stand in the way.
+  world ??= buildSeedWorld({ demoPassword: TEST_PASSWORD, schoolYear: false });
   const engine = createEngine({ scryptCost: 1024 });
   engine.setRules(accessRulesFor(engine));
   for (const { path, data } of world.documents) {

@@ -66,6 +66,7 @@ export async function runHostCli(
       port: settings.port,
       reset: settings.reset,
       demoPassword: settings.demoPassword,
+      schoolYear: settings.schoolYear,
       allowedOrigins: settings.allowedOrigins,
       seed: overrides.seed,
       // Browser tests serve their own build of the app.

@@ -52,6 +52,31 @@ describe('the host as npm start runs it: demo world, access rules, callables', (
     ).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
+  test('the school year reaches the staff: each hand-in its submission, each assignment its figures', async () => {
+    const { db } = host.engine;
+    const all = (name: string) => db.query(emptyQuery(name));
+    const handIns = all('practices').filter((p) => p.data.assignment);
+    const submissions = all('assignmentSubmissions');
+    expect(submissions).toHaveLength(handIns.length);
+    const assignments = all('assignments');
+    const aggregates = all('assignmentAggregates');
+    expect(aggregates).toHaveLength(assignments.length);
+    expect(all('assignmentSummaries')).toHaveLength(assignments.length);
+    const submitted = aggregates.reduce((sum, a) => sum + (a.data.submitted as number), 0);
+    expect(submitted).toBe(handIns.length);
+
+    const admin = await signedIn(DEMO_USERS.schoolAdmin.email);
+    const figures = await admin.request('doc.get', { path: aggregates[0].path });
+    expect(figures.result.data).not.toBeNull();
+    const student = await signedIn(DEMO_USERS.student.email);
+    const own = submissions.find((d) => d.data.student === DEMO_USERS.student.uid)!;
+    const other = submissions.find((d) => d.data.student !== DEMO_USERS.student.uid)!;
+    expect((await student.request('doc.get', { path: own.path })).result.data).not.toBeNull();
+    await expect(student.request('doc.get', { path: other.path })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+
   test("another student cannot read the demo student's practice", async () => {
     const [practice] = host.engine.db
       .query(emptyQuery('practices'))

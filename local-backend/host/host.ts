@@ -23,6 +23,8 @@ export type HostOptions = {
   demoPassword: string;
   /** Whether an empty data folder gets the demo world (default true). */
   seed?: boolean;
+  /** Whether the demo school it gets has a year of work in it (default true). */
+  schoolYear?: boolean;
   /** The exported web app served at "/"; null serves none. */
   webDir: string | null;
   /**
@@ -131,6 +133,7 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
       await seedEngine(engine, {
         demoPassword: options.demoPassword,
         now: engine.now(),
+        schoolYear: options.schoolYear,
         batch: (work) => persistence.transaction(work),
       });
       persistence.markSeeded(engine.now());

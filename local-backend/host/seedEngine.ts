@@ -5,7 +5,9 @@ import { parseSetData, MAX_WRITES_PER_COMMIT } from '../../src/platform/backend/
 import { documentPath } from '../../src/platform/backend/model/paths';
 import { Timestamp } from '../../src/platform/backend/model/timestamp';
 import type { Engine } from '../engine';
+import { submissionFor } from '../functions/assignmentSubmissions';
 import { seedExamAudio } from '../functions/examPapers';
+import { writeSubmission } from '../functions/submissionRecords';
 import { buildSeedWorld, isSeedTimestamp, type SeedAccount } from '../seed';
 
 /** The seed's marked times become timestamps; everything else is kept as it is. */
@@ -18,6 +20,22 @@ export function withTimestamps(value: unknown): unknown {
   return value;
 }
 
+/** Each seeded hand-in becomes its assignment's submission, as a graded practice does. */
+function handInSeededPractices(engine: Engine, documents: readonly { path: string }[]): void {
+  for (const { path } of documents) {
+    if (!path.startsWith('practices/')) continue;
+    const practice = engine.db.get(path);
+    const assignmentId = practice?.assignment;
+    if (typeof assignmentId !== 'string' || assignmentId === '') continue;
+    const assignment = engine.db.get(`assignments/${assignmentId}`);
+    const practiceId = path.slice('practices/'.length);
+    const submission = submissionFor(assignment, practiceId, practice, null);
+    if (submission && assignment && typeof practice?.user === 'string') {
+      writeSubmission(engine, assignmentId, assignment, practice.user, submission);
+    }
+  }
+}
+
 export type SeedSummary = { documents: number; accounts: SeedAccount[] };
 
 /**
@@ -26,9 +44,18 @@ export type SeedSummary = { documents: number; accounts: SeedAccount[] };
  */
 export async function seedEngine(
   engine: Engine,
-  options: { demoPassword: string; now?: number; batch?: (work: () => void) => void },
+  options: {
+    demoPassword: string;
+    now?: number;
+    schoolYear?: boolean;
+    batch?: (work: () => void) => void;
+  },
 ): Promise<SeedSummary> {
-  const world = buildSeedWorld({ demoPassword: options.demoPassword, now: options.now });
+  const world = buildSeedWorld({
+    demoPassword: options.demoPassword,
+    now: options.now,
+    schoolYear: options.schoolYear,
+  });
   await Promise.all(
     world.accounts.map((account) =>
       engine.auth.createUser({
@@ -52,6 +79,7 @@ export async function seedEngine(
       engine.db.commit(writes.slice(i, i + MAX_WRITES_PER_COMMIT));
     }
     engine.realtime.write('', world.realtime);
+    handInSeededPractices(engine, world.documents);
   });
   seedExamAudio(engine);
   return { documents: writes.length, accounts: world.accounts };

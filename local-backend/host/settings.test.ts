@@ -11,6 +11,7 @@ const defaults = {
   demoPassword: DEFAULT_DEMO_PASSWORD,
   defaultPassword: true,
   allowedOrigins: [],
+  schoolYear: true,
   help: false,
 };
 
@@ -45,6 +46,7 @@ test.each([
     { MIVORA_ALLOWED_ORIGINS: 'http://localhost:8081' },
     { ...defaults, allowedOrigins: ['http://localhost:8081'] },
   ],
+  [[], { MIVORA_DEMO_SCHOOL_YEAR: 'off' }, { ...defaults, schoolYear: false }],
 ])('%j with %j', (argv, env, expected) => {
   expect(parseSettings(argv, env, ROOT)).toEqual(expected);
 });
@@ -62,4 +64,8 @@ test.each([
   [['--allow-origin=http://localhost:8081/app'], 'not an origin'],
 ])('%j is refused', (argv, message) => {
   expect(() => parseSettings(argv, {}, ROOT)).toThrow(message);
+});
+
+test('a school year setting other than on or off is refused', () => {
+  expect(() => parseSettings([], { MIVORA_DEMO_SCHOOL_YEAR: 'no' }, ROOT)).toThrow('"on" or "off"');
 });

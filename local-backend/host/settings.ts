@@ -16,6 +16,8 @@ export type HostSettings = {
   defaultPassword: boolean;
   /** Page origins besides the host's own that may open the WebSocket (a development server). */
   allowedOrigins: string[];
+  /** Whether a newly seeded demo school has a year of work in it (env MIVORA_DEMO_SCHOOL_YEAR). */
+  schoolYear: boolean;
   help: boolean;
 };
 
@@ -29,7 +31,9 @@ export const USAGE = `Usage: npm start -- [options]
   --allow-origin=LIST   origins of pages besides the host's own that may connect, comma-separated,
                         such as the web dev server's "http://localhost:8081"
                         (env MIVORA_ALLOWED_ORIGINS)
-  --help                this text`;
+  --help                this text
+
+  env MIVORA_DEMO_SCHOOL_YEAR=off seeds the demo school without its year of classes and work.`;
 
 export class SettingsError extends Error {}
 
@@ -101,6 +105,10 @@ export function parseSettings(
       throw new SettingsError(`"${origin}" is not an origin such as "http://localhost:8081".`);
     }
   }
+  const schoolYearText = env.MIVORA_DEMO_SCHOOL_YEAR ?? '';
+  if (!['', 'on', 'off'].includes(schoolYearText)) {
+    throw new SettingsError(`MIVORA_DEMO_SCHOOL_YEAR is "on" or "off", not "${schoolYearText}".`);
+  }
   return {
     port,
     dataDir,
@@ -108,6 +116,7 @@ export function parseSettings(
     demoPassword: password ?? DEFAULT_DEMO_PASSWORD,
     defaultPassword: password === undefined,
     allowedOrigins,
+    schoolYear: schoolYearText !== 'off',
     help: given.has('help'),
   };
 }

@@ -149,7 +149,12 @@ export function buildSeedWorld(options: SeedOptions): SeedWorld {
   add('config', CONFIG_DOCUMENT_ID, REMOTE_CONFIG);
   for (const { id, ...course } of PARTNER_COURSES) add('partnerCourses', id, course);
 
-  const people = buildPeople({ now, password: demoPassword, questions });
+  const people = buildPeople({
+    now,
+    password: demoPassword,
+    questions,
+    schoolYear: options.schoolYear,
+  });
   documents.push(...people.documents);
 
   const realtime = {

@@ -8,6 +8,7 @@ import {
   ENGLISH_TEST,
 } from './catalogue';
 import { createRng, uuidFrom } from './rng';
+import { buildSchoolYear } from './schoolYear';
 import type { SeedAccount, SeedDocument } from './types';
 
 const DAY = 86_400_000;
@@ -61,6 +62,8 @@ export interface PeopleInput {
   now: number;
   password: string;
   questions: Map<string, Record<string, unknown>>;
+  /** Whether the school has a year of classes, pupils and assignments behind it (default yes). */
+  schoolYear?: boolean;
 }
 
 export interface People {
@@ -68,9 +71,21 @@ export interface People {
   documents: SeedDocument[];
 }
 
-export function buildPeople({ now, password, questions }: PeopleInput): People {
+export function buildPeople({ now, password, questions, schoolYear = true }: PeopleInput): People {
   const { student, teacher, parent, schoolAdmin, support } = DEMO_USERS;
   const documents: SeedDocument[] = [];
+  const year = schoolYear
+    ? buildSchoolYear({
+        now,
+        domain: DEMO_EMAIL_DOMAIN,
+        school: SCHOOL_ID,
+        teacher,
+        admin: schoolAdmin,
+        student,
+        questions,
+      })
+    : { documents: [], teachers: [], students: [], classes: {} };
+  const roster = (id: string) => year.classes[id] ?? { students: [], numbers: {} };
   const add = (collection: string, id: string, data: Record<string, unknown>) =>
     documents.push({ path: `${collection}/${id}`, data });
   const joined = now - 120 * DAY;
@@ -170,8 +185,8 @@ export function buildPeople({ now, password, questions }: PeopleInput): People {
     logoUrl: '',
     owner: schoolAdmin.uid,
     admins: [schoolAdmin.uid],
-    teachers: [schoolAdmin.uid, teacher.uid],
-    students: [student.uid],
+    teachers: [schoolAdmin.uid, teacher.uid, ...year.teachers],
+    students: [student.uid, ...year.students],
     schoolYear: { start: { month: 9, day: 1 }, end: { month: 7, day: 15 } },
     schoolTerms: [
       {
@@ -215,8 +230,8 @@ export function buildPeople({ now, password, questions }: PeopleInput): People {
     school: SCHOOL_ID,
     assignedTeacherIds: [teacher.uid],
     assignedTeacherProfiles: { [teacher.uid]: snapshot(teacher) },
-    students: [student.uid],
-    classNumbers: { [student.uid]: '12' },
+    students: [student.uid, ...roster('class-5a').students],
+    classNumbers: { ...roster('class-5a').numbers, [student.uid]: '12' },
     createdAt: now - 180 * DAY,
     deleted: false,
   });
@@ -230,11 +245,32 @@ export function buildPeople({ now, password, questions }: PeopleInput): People {
       [teacher.uid]: snapshot(teacher),
       [schoolAdmin.uid]: snapshot(schoolAdmin),
     },
-    students: [],
-    classNumbers: {},
+    students: roster('class-5b').students,
+    classNumbers: roster('class-5b').numbers,
     createdAt: now - 180 * DAY,
     deleted: false,
   });
+  for (const [id, name, uid] of [
+    ['class-4a', '4A', 'demo-teacher-thomas'],
+    ['class-4b', '4B', 'demo-teacher-priya'],
+  ] as const) {
+    if (!year.classes[id]) continue;
+    const who = year.documents.find((d) => d.path === `users/${uid}`)!.data;
+    const profile = { displayName: who.displayName, email: who.email, avatarUrl: '' };
+    add('classes', id, {
+      id,
+      name,
+      teacher: uid,
+      school: SCHOOL_ID,
+      assignedTeacherIds: [uid],
+      assignedTeacherProfiles: { [uid]: profile },
+      students: roster(id).students,
+      classNumbers: roster(id).numbers,
+      createdAt: now - 180 * DAY,
+      deleted: false,
+    });
+  }
+  documents.push(...year.documents);
   // One link per workspace in which each side looks for it: the student and the parent use the
   // personal workspace, the teacher lands in the school.
   const link = (
@@ -282,7 +318,7 @@ export function buildPeople({ now, password, questions }: PeopleInput): People {
   return { accounts, documents };
 }
 
-type Outcome = 'right' | 'wrong' | number;
+export type Outcome = 'right' | 'wrong' | number;
 
 function pickQuestion(
   questions: Map<string, Record<string, unknown>>,
@@ -323,7 +359,7 @@ function wrongAnswer(doc: Record<string, unknown>): string {
   }
 }
 
-function entry(id: string, doc: Record<string, unknown>, outcome: Outcome) {
+export function entry(id: string, doc: Record<string, unknown>, outcome: Outcome) {
   const type = String(doc.type);
   const solution = (doc.solution as Record<string, string>).en;
   const ans =

@@ -23,7 +23,8 @@ const collection = (name: string): Doc[] =>
     .map((d) => ({ ...d.data, id: d.path.split('/')[1] }));
 const byId = (name: string) => new Map(collection(name).map((d) => [d.id, d]));
 
-const questions = collection('questions');
+// The bank: a teacher's own questions (an uploaded paper's) are no part of it.
+const questions = collection('questions').filter((q) => q.skipIndex !== true);
 const chapters = collection('chapters');
 const concepts = collection('concepts');
 const subjects = byId('subjects');
@@ -46,7 +47,7 @@ describe('demo world contents', () => {
     ['chapters', 30, Infinity],
     ['partnerCourses', 8, 8],
     ['schools', 1, 1],
-    ['classes', 2, 2],
+    ['classes', 4, 4],
     ['config', 1, 1],
   ])('has the %s it promises', (name, min, max) => {
     const n = collection(name).length;
@@ -312,9 +313,13 @@ describe('references', () => {
     }
   });
 
-  it('link people to accounts, the school, its classes and each other', () => {
+  it('link people to profiles, the school, its classes and each other', () => {
     const [school] = collection('schools');
-    const uids = new Set(world.accounts.map((a) => a.uid));
+    expect(world.accounts.map((a) => a.uid)).toEqual(
+      expect.arrayContaining([school.owner, ...(school.admins as string[])]),
+    );
+    // The school's other pupils and teachers are profiles nobody signs in as.
+    const uids = new Set(users.keys());
     for (const uid of [
       school.owner,
       ...(school.admins as string[]),
@@ -392,7 +397,7 @@ describe('accounts and practice history', () => {
   });
 
   it('holds a year of finished practices, a few recent, whose scores agree with their answers', () => {
-    const practices = collection('practices');
+    const practices = collection('practices').filter((p) => p.assignment === '');
     const questionIds = new Set(questions.map((q) => q.id));
     const created = practices.map((p) => p.createdAt as number);
     expect(created.filter((at) => at > NOW - 30 * DAY).length).toBeGreaterThanOrEqual(3);
@@ -420,6 +425,61 @@ describe('accounts and practice history', () => {
       }
     }
     expect(practices.some((p) => (p.score as number) > 0)).toBe(true);
+  });
+});
+
+describe('the school year', () => {
+  const assignments = collection('assignments');
+  const keys = byId('assignmentKeys');
+  const allQuestions = byId('questions');
+  const handIns = collection('practices').filter((p) => p.assignment !== '');
+
+  it('holds a dozen published assignments of each kind, over the months, for whole classes', () => {
+    const kinds = assignments.map((a) =>
+      a.mode === 'reading' ? 'exam' : a.createdBy === 'upload' ? 'uploaded' : 'generated',
+    );
+    for (const kind of ['generated', 'exam', 'uploaded'])
+      expect(kinds.filter((k) => k === kind).length).toBeGreaterThanOrEqual(12);
+    const classes = byId('classes');
+    const months = new Set(assignments.map((a) => new Date(a.createdAt as number).getUTCMonth()));
+    expect(months.size).toBeGreaterThanOrEqual(9);
+    for (const a of assignments) {
+      expect([a.published, a.deleted, (a.createdAt as number) < NOW]).toEqual([true, false, true]);
+      expect([...(a.students as string[])].sort()).toEqual(
+        [...(classes.get(a.class as string)!.students as string[])].sort(),
+      );
+      // Students read the assignment and its questions; the keys stay in the staff's document.
+      expect(JSON.stringify(a)).not.toContain('correctAns');
+      for (const q of a.questions as { id: string }[])
+        expect(allQuestions.get(q.id)?.correctAns === undefined).toBe(a.createdBy === 'upload');
+      if (a.createdBy === 'upload')
+        expect(Object.keys(keys.get(a.id)!.keys as object).sort()).toEqual(
+          (a.questions as { id: string }[]).map((q) => q.id).sort(),
+        );
+    }
+  });
+
+  it('has hand-ins of assigned students whose scores agree with their answers, some rescored', () => {
+    const byAssignment = new Map(assignments.map((a) => [a.id, a]));
+    for (const p of handIns) {
+      const a = byAssignment.get(p.assignment as string)!;
+      expect((a.students as string[]).includes(p.user as string)).toBe(true);
+      const entries = p.questions as { score: number; totalScore: number; comment: string }[];
+      expect(p.score).toBe(entries.reduce((sum, e) => sum + e.score, 0));
+      expect(p.finishedAt as number).toBeLessThan(NOW);
+      for (const e of entries) {
+        if (e.comment === '') {
+          const device = scoreQuestion(e as unknown as Parameters<typeof scoreQuestion>[0]);
+          if (device !== undefined) expect(e.score).toBe(device);
+        }
+        expect(e.score).toBeLessThanOrEqual(e.totalScore);
+      }
+    }
+    expect(handIns.length).toBeGreaterThan(assignments.length * 5);
+    expect(handIns.some((p) => p.user === 'demo-student')).toBe(true);
+    expect(handIns.some((p) => (p.questions as { comment: string }[]).some((e) => e.comment))).toBe(
+      true,
+    );
   });
 });
 

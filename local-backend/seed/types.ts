@@ -47,6 +47,8 @@ export interface SeedOptions {
   demoPassword: string;
   /** The moment the world is built for; dates of the practice history lie shortly before it. */
   now?: number;
+  /** Whether the school has a year of classes, pupils and assignments in it (default yes). */
+  schoolYear?: boolean;
 }
 
 export type Level = 1 | 2 | 3 | 4 | 5;
