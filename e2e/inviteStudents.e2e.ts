@@ -127,10 +127,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     expect(await mailsTo(ann)).toHaveLength(0);
     await page.getByRole('button', { name: 'Remove person 3' }).click();
 
-    // Bo's address has an account already: only his row fails, with its reason.
+    // Bo's address has an account already: the check before sending marks his row with its
+    // reason, and nobody is invited.
     await page.getByRole('button', { name: 'Send Invites' }).click();
     await page
-      .getByText('1 invited successfully, 1 failed. Please fix the errors and retry.')
+      .getByText('Nothing was sent. Correct or remove the rows marked in red, then send again.')
       .waitFor(LONG);
     const bo = page.getByRole('group', { name: 'Person 2' });
     await bo.getByText('An account with this email already exists.').waitFor();
@@ -140,11 +141,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
         .getByText('An account', { exact: false })
         .count(),
     ).toBe(0);
-    await shoot(page, `${label}-6-partial`);
+    expect(await mailsTo(ann)).toHaveLength(0);
+    await shoot(page, `${label}-6-refused`);
     await closeToast(page);
-    await expectAccessible(page, 'invite partial failure');
+    await expectAccessible(page, 'invite refused row');
 
-    // The resend sends Bo's row alone: Ann is not invited twice.
+    // With Bo's address mended both rows go, Ann's once.
     const boEmail = `bo-${tag}@example.com`;
     await bo.getByLabel('Email Address', { exact: true }).fill(boEmail);
     await page.getByRole('button', { name: 'Send Invites' }).click();

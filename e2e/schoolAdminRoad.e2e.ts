@@ -155,21 +155,18 @@ describe.each(VIEWPORT_NAMES)('the school administrator road at %s width', (view
     await page.getByRole('button', { name: 'Remove person 14' }).click();
     await page.getByRole('button', { name: 'Remove person 5' }).click();
 
-    // The address with an account already fails alone; the others are invited into the class.
+    // The address with an account already is found before anything is sent: its row says why
+    // and nobody is invited. Without it the others are invited into the class.
     await page.getByRole('button', { name: 'Send Invites' }).click();
     await page
-      .getByText(`${INVITED} invited successfully, 1 failed. Please fix the errors and retry.`)
+      .getByText('Nothing was sent. Correct or remove the rows marked in red, then send again.')
       .waitFor({ timeout: 60000 });
     await person(page, 21).getByText('An account with this email already exists.').waitFor();
     await person(page, 21).scrollIntoViewIfNeeded();
-    await shoot('import-partial');
-    // The sheet's own X: the last of its name outside the toast and parked sheets, after the
-    // backdrop's.
-    await page
-      .locator('xpath=//*[@aria-label="Close" and not(ancestor::*[@data-layer="toast" or @inert])]')
-      .filter({ visible: true })
-      .last()
-      .click();
+    await shoot('import-refused');
+    await page.getByRole('button', { name: 'Remove person 21' }).click();
+    await page.getByRole('button', { name: 'Send Invites' }).click();
+    await person(page, 1).waitFor({ state: 'hidden', timeout: 60000 });
 
     // The new class's roster: the invited, numbered as the list numbered them.
     await page.getByRole('tab', { name: /Classes/ }).click();

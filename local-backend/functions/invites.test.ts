@@ -88,6 +88,26 @@ describe('inviteStudent', () => {
     );
   });
 
+  test('a check answers as the invitation would, and writes and mails nothing', async () => {
+    await signIn(DEMO_USERS.teacher.email);
+    await engine.auth.createUser({ email: 'taken@example.com', password: 'kid-pass-1' });
+    const check = (fields: Record<string, unknown>) =>
+      callFunction('inviteStudent', row({ ...fields, checkOnly: true }));
+    const before = engine.db.query(emptyQuery('students')).length;
+    const mails = engine.mail.list().length;
+    expect(await check({ email: 'new@example.com', password: 'secret-1' })).toEqual({
+      checked: true,
+    });
+    expect(await check({ email: 'taken@example.com' })).toEqual({ checked: true });
+    expect(await failure(check({ email: 'taken@example.com', password: 'secret-1' }))).toMatch(
+      /already exists/,
+    );
+    expect(await failure(check({ email: DEMO_USERS.teacher.email }))).toMatch(/themselves/);
+    expect(engine.db.query(emptyQuery('students'))).toHaveLength(before);
+    expect(engine.auth.getUserByEmail('new@example.com')).toBeFalsy();
+    expect(engine.mail.list()).toHaveLength(mails);
+  });
+
   test('makes the account when a password is given, and joins the school', async () => {
     await signIn(DEMO_USERS.teacher.email);
     const { student } = (await callFunction(

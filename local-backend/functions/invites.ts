@@ -181,6 +181,7 @@ export function registerInviteFunctions(engine: Engine): void {
     const email = emailField(payload);
     const password = passwordField(payload);
     const name = textField(payload, 'name', MAX_NAME);
+    const checkOnly = payload.checkOnly === true;
 
     const existing = auth.getUserByEmail(email);
     if (existing && password !== '') {
@@ -194,6 +195,8 @@ export function registerInviteFunctions(engine: Engine): void {
       );
     }
     const where = school === '' ? 'Mivora' : text(relations.school(school)?.name) || 'Mivora';
+    // A list is checked row by row before any row is sent: the same refusals, nothing written.
+    if (checkOnly && password !== '') return { checked: true };
     if (password !== '') {
       // An account the teacher makes is theirs to hand over: it starts linked and in the school.
       const student = await createAccount(email, password, name, 'student');
@@ -228,10 +231,16 @@ export function registerInviteFunctions(engine: Engine): void {
     );
     if (earlier) {
       // Sent before the address had an account: the invitation now reaches it.
-      if (existing && earlier.data.accepted !== true && text(earlier.data.student) !== existing.uid)
+      if (
+        !checkOnly &&
+        existing &&
+        earlier.data.accepted !== true &&
+        text(earlier.data.student) !== existing.uid
+      )
         db.update(`students/${earlier.id}`, { student: existing.uid });
       throw callableError('already-exists', 'This student is already invited by this teacher.');
     }
+    if (checkOnly) return { checked: true };
     const student = existing?.uid ?? unclaimedUid();
     const linkId = db.newId();
     db.set(`students/${linkId}`, {
@@ -263,6 +272,7 @@ export function registerInviteFunctions(engine: Engine): void {
     const name = textField(payload, 'name', MAX_NAME);
     const subjects = textList(payload, 'subjects');
     const classes = textList(payload, 'classes');
+    const checkOnly = payload.checkOnly === true;
 
     const existing = auth.getUserByEmail(email);
     if (!existing && password === '') {
@@ -285,6 +295,7 @@ export function registerInviteFunctions(engine: Engine): void {
         throw callableError('already-exists', 'This teacher is already in this school.');
       }
     }
+    if (checkOnly) return { checked: true };
     const teacher = existing?.uid ?? (await createAccount(email, password, name, 'teacher'));
     const known = new Set(
       db

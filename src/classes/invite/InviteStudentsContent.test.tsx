@@ -44,7 +44,7 @@ async function turnOnAccounts() {
   await screen.findAllByLabelText('Password');
 }
 
-test('passwords are typed hidden and forgotten once their row is sent; a failed row keeps its own', async () => {
+test('passwords are typed hidden; a row refused on the check stops the send, and once it is removed the rest go and forget their passwords', async () => {
   const show = jest.spyOn(toast, 'show');
   const onClose = await renderForm();
   await turnOnAccounts();
@@ -60,20 +60,26 @@ test('passwords are typed hidden and forgotten once their row is sent; a failed 
 
   await screen.findByText('An account with this email already exists.');
   expect(screen.getAllByLabelText('Password').map((input) => input.props.value)).toEqual([
-    '',
+    'new-pass-1',
     'kid-pass-1',
   ]);
   expect(show).toHaveBeenCalledWith(
     expect.objectContaining({
       type: 'error',
-      text1: '1 invited successfully, 1 failed. Please fix the errors and retry.',
+      text1: 'Nothing was sent. Correct or remove the rows marked in red, then send again.',
     }),
   );
-  expect(onClose).not.toHaveBeenCalled();
-  expect(backend.calls.map((c) => (c.data as { email: string }).email)).toEqual([
-    'new@x.test',
-    'kid@x.test',
-  ]);
+  const sent = () =>
+    backend.calls
+      .filter((c) => (c.data as { checkOnly?: boolean }).checkOnly !== true)
+      .map((c) => (c.data as { email: string }).email);
+  expect(sent()).toEqual([]);
+  expect(backend.engine.auth.getUserByEmail('new@x.test')).toBeFalsy();
+
+  fireEvent.press(screen.getAllByRole('button', { name: /remove/i }).at(-1)!);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Invites' })));
+  await waitFor(() => expect(sent()).toEqual(['new@x.test']));
+  expect(onClose).toHaveBeenCalled();
 });
 
 test('an unknown failure reads as a generic one, not as an invitation made before', async () => {

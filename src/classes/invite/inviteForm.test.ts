@@ -107,6 +107,7 @@ describe('sendInviteRows', () => {
   test('a partial failure marks only the failed row, and the resend sends only that row', async () => {
     const calls: Record<string, unknown>[] = [];
     const call = async (payload: Record<string, unknown>) => {
+      if (payload.checkOnly === true) return { checked: true };
       calls.push(payload);
       if (payload.email === 'two@example.com' && calls.length === 2) {
         throw new Error('Student account not found for this email.');
@@ -127,6 +128,28 @@ describe('sendInviteRows', () => {
     const second = await sendInviteRows(first.rows, 'student', ON, '', { call, onRows: () => {} });
     expect(calls.slice(3).map((c) => c.email)).toEqual(['two@example.com']);
     expect(second.report).toEqual({ kind: 'allSent', count: 1 });
+  });
+
+  test('a row refused on the check is marked with its reason, and then no row is sent', async () => {
+    const sent: unknown[] = [];
+    const call = async (payload: Record<string, unknown>) => {
+      if (payload.checkOnly !== true) return void sent.push(payload.email);
+      if (payload.email === 'three@example.com') {
+        throw Object.assign(new Error('An account with this email already exists.'), {
+          code: 'functions/already-exists',
+        });
+      }
+      return { checked: true };
+    };
+    const { rows, report } = await sendInviteRows(three, 'student', ON, '', {
+      call,
+      onRows: () => {},
+    });
+    expect(sent).toEqual([]);
+    expect(report).toEqual({ kind: 'refused' });
+    expect(rows.map((r) => r.status)).toEqual(['idle', 'idle', 'error']);
+    expect(rows[2].errorMessage).not.toBe('');
+    expect(rows.map((r) => r.password)).toEqual(['secret-1', 'secret-2', 'secret-3']);
   });
 
   test('"5a" and "5A" group into one class: an existing 5A gains both, without duplicates', async () => {
@@ -166,7 +189,7 @@ describe('sendInviteRows', () => {
     const calls: Record<string, unknown>[] = [];
     const { groups, report } = await sendInviteRows(three, 'student', OFF, 'sch', {
       call: async (payload) => {
-        calls.push(payload);
+        if (payload.checkOnly !== true) calls.push(payload);
         return { student: 'x' };
       },
       onRows: () => {},
@@ -183,7 +206,9 @@ describe('sendInviteRows', () => {
   test('teacher rows carry their subjects and classes only with assignment on', async () => {
     const calls: Record<string, unknown>[] = [];
     const teacher = row({ email: 't@example.com', subjects: ['s1'], classes: ['5A'] });
-    const call = async (payload: Record<string, unknown>) => void calls.push(payload);
+    const call = async (payload: Record<string, unknown>) => {
+      if (payload.checkOnly !== true) calls.push(payload);
+    };
     await sendInviteRows([teacher], 'teacher', ON, 'sch', { call, onRows: () => {} });
     await sendInviteRows([teacher], 'teacher', OFF, 'sch', { call, onRows: () => {} });
     expect(calls).toEqual([

@@ -191,7 +191,9 @@ export type SendReport =
   | { kind: 'none' }
   | { kind: 'allSent'; count: number }
   | { kind: 'partial'; count: number; success: number; fail: number }
-  | { kind: 'allFailed' };
+  | { kind: 'allFailed' }
+  /** Rows were refused on the check before sending: nothing was sent. */
+  | { kind: 'refused' };
 
 /** How a send ends: the event's count and which toast. */
 export function sendReport(sentBefore: number, sent: number, failed: number): SendReport {
@@ -208,8 +210,9 @@ export type InviteSendDeps = {
 };
 
 /**
- * Sends the rows not yet sent, strictly one after another. A sent row forgets its password; a
- * failed one keeps it for the next try.
+ * Sends the rows not yet sent, strictly one after another, once every one of them has passed the
+ * back end's check: a refused row is marked with its reason and then nothing is sent. A sent row
+ * forgets its password; a failed one keeps it for the next try.
  */
 export async function sendInviteRows(
   rows: readonly InviteRow[],
@@ -221,6 +224,21 @@ export async function sendInviteRows(
   const current = [...rows];
   const sentBefore = rows.filter((row) => row.status === 'success').length;
   const groups = new Map<string, ClassGroup>();
+  let refused = 0;
+  for (let i = 0; i < current.length; i += 1) {
+    const row = current[i];
+    if (!isPending(row)) continue;
+    try {
+      await deps.call({ ...invitePayload(row, role, settings, school), checkOnly: true });
+    } catch (error) {
+      refused += 1;
+      current[i] = { ...row, status: 'error', errorMessage: inviteFailureKey(role, error) };
+    }
+  }
+  if (refused > 0) {
+    deps.onRows([...current]);
+    return { rows: current, groups, report: { kind: 'refused' } };
+  }
   let sent = 0;
   let failed = 0;
   for (let i = 0; i < current.length; i += 1) {

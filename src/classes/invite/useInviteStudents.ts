@@ -170,6 +170,8 @@ export function useInviteStudents({
             fail: report.fail,
           }),
         });
+      } else if (report.kind === 'refused') {
+        toast.show({ type: 'error', text1: t('inviteStudentsPage.rowsRefused') });
       } else if (report.kind === 'allFailed') {
         toast.show({ type: 'error', text1: t('inviteStudentsPage.invitesFailed') });
       }
