@@ -166,7 +166,9 @@ describe.each(VIEWPORT_NAMES)('the school administrator road at %s width', (view
     await shoot('import-refused');
     await page.getByRole('button', { name: 'Remove person 21' }).click();
     await page.getByRole('button', { name: 'Send Invites' }).click();
-    await person(page, 1).waitFor({ state: 'hidden', timeout: 60000 });
+    await page
+      .getByText('Invites sent! Students can log in with the credentials provided.')
+      .waitFor({ timeout: 60000 });
 
     // The new class's roster: the invited, numbered as the list numbered them.
     await page.getByRole('tab', { name: /Classes/ }).click();
