@@ -79,7 +79,7 @@ test('passwords are typed hidden; a row refused on the check stops the send, and
   fireEvent.press(screen.getAllByRole('button', { name: /remove/i }).at(-1)!);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Invites' })));
   await waitFor(() => expect(sent()).toEqual(['new@x.test']));
-  expect(onClose).toHaveBeenCalled();
+  await waitFor(() => expect(onClose).toHaveBeenCalled());
 });
 
 test('an unknown failure reads as a generic one, not as an invitation made before', async () => {
