@@ -36,6 +36,7 @@ import { useTranslation } from '@/i18n';
 
 import { HiddenView } from '../a11y/HiddenView';
 import { useEscapeKey } from '../a11y/useEscapeKey';
+import { useFocusHold } from '../a11y/useFocusHold';
 import { useResponsive } from '../layout/useResponsive';
 import { mergeClassNames } from '../mergeClassNames';
 import { ModalToastHost } from '../toast/ModalToastHost';
@@ -203,6 +204,8 @@ const PhoneSheet = memo(
     );
     const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     const content = useUnscrolledFrames();
+    // The desktop form's modal holds the focus itself; the bottom sheet draws in the page.
+    useFocusHold(content, !isParked);
     // The sheet aims at the content height it knows when told to expand, and it learns a new
     // height only a frame after the content lays out: content drawn in the same press as the
     // opening can come too late for that aim. A sheet still opening whose content lays out anew
