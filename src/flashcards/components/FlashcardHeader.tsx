@@ -55,7 +55,9 @@ export function FlashcardHeader({
       <Text
         className="w-12 text-center text-base"
         style={{ color: '#F2F1EB' }}
-        accessibilityLabel={t('study.deckProgress', { number: current, total })}
+        // The progress bar beside it says the same in words.
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
       >
         {`${current}/${total}`}
       </Text>
