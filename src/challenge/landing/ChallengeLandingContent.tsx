@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { i18n, useTranslation } from '@/i18n';
 import { questionTypeRank, typeLabelKey } from '@/practice';
 import { Button, headingLevel, useResponsive } from '@/ui';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { DifficultyDisplay } from '@/ui/difficulty';
 
 import type { ChallengeInfo } from '../challengeCalls';
@@ -93,12 +94,8 @@ export function ChallengeLandingContent(props: ChallengeLandingContentProps) {
     <View className="flex-1 bg-surface-base">
       <ScrollView contentContainerClassName="grow items-center px-5 py-8">
         <View className="w-full max-w-[480px] gap-4">
-          <Text
-            accessibilityRole="header"
-            className="text-center font-sans text-2xl font-bold text-brand-1-500"
-          >
-            Mivora
-          </Text>
+          <ScreenTitle title={t('homeTabs.challenge')} />
+          <Text className="text-center font-sans text-2xl font-bold text-brand-1-500">Mivora</Text>
           {body}
           {actionBlock && !isNarrow ? actionBlock : null}
         </View>

@@ -197,7 +197,7 @@ export function SolutionBox({ solution, gradientColors, solutionTitle }: Solutio
       <View
         accessible
         accessibilityRole="header"
-        {...headingLevel(3)}
+        {...headingLevel(2)}
         accessibilityLabel={solutionTitle}
         className="flex-row items-center gap-2"
       >

@@ -183,6 +183,8 @@ function DesktopClassesScreen() {
         ) : null}
       </Panel>
       <Panel flex={2}>
+        {/* The screen's name above the chosen class's own heading. */}
+        <ScreenTitle title={t('studentsPage.classes')} />
         {selected ? (
           <ClassDetailContent
             key={selected}
@@ -191,11 +193,7 @@ function DesktopClassesScreen() {
             onDeleteSuccess={() => router.setParams({ classId: '' })}
           />
         ) : (
-          <>
-            {/* Without a class the pane shows no title of its own. */}
-            <ScreenTitle title={t('studentsPage.classes')} />
-            <Empty text={t('studentsPage.noClassesFound')} />
-          </>
+          <Empty text={t('studentsPage.noClassesFound')} />
         )}
       </Panel>
       <AddClassSheet ref={addClass} />

@@ -160,11 +160,12 @@ function EmptyHome({
   const { t } = useTranslation();
   const body = (
     <View className="items-center gap-6 p-6">
+      <ScreenTitle title={t('teacherHome.title')} />
       <OwnTeachingInvitations />
       <EmptyStateArt size={240} />
       <Text
         accessibilityRole="header"
-        {...headingLevel(1)}
+        {...headingLevel(2)}
         className="max-w-md text-center text-xl font-semibold text-content"
       >
         {t('home.emptyStateTitle')}

@@ -23,6 +23,7 @@ export const EDITOR_CSS = `
 .mv-editor-text-button.is-primary{background:var(--color-content-active);color:#fff}
 .mv-table-menu{position:fixed;top:auto;display:flex;flex-direction:column;min-width:200px}
 .mv-editor-area{flex:1;padding:8px 12px}
+.mv-editor-area:focus-within{outline:2px solid var(--color-stroke-focused);outline-offset:-2px;border-radius:8px}
 .mv-editor-area .ProseMirror{outline:none;min-height:120px;line-height:1.5;white-space:pre-wrap;word-break:break-word}
 .mv-editor-area .ProseMirror p{margin:0 0 8px}
 .mv-editor-area table{border-collapse:collapse;width:100%;margin:8px 0;table-layout:fixed}
