@@ -6,7 +6,8 @@ import { useTranslation } from '@/i18n';
 import { mergeClassNames } from '../mergeClassNames';
 import { useTheme } from '../theme/ThemeProvider';
 import { TimerBar } from './TimerBar';
-import { getColorForProgress, remainingMs, timerKind, timerText } from './timerMath';
+import { visuallyHidden } from '../a11y/visuallyHidden';
+import { getColorForProgress, remainingMs, timerKind, timerText, warningPoint } from './timerMath';
 
 const TICK_MS = 500;
 // A bare "20:00" says nothing to a listener; the label says what is counted.
@@ -80,6 +81,16 @@ export const TimerCountdown = memo(function TimerCountdown({
       : Math.min(1, remainingMs(startTime, timeLimit, now) / limitMs);
   const barColor = variables[getColorForProgress(fraction)];
 
+  // Said once per point reached while the timer is shown; a point already passed on opening is not.
+  const point = isExpired ? null : warningPoint(startTime, timeLimit, now);
+  const [warning, setWarning] = useState<{ seen: number | null; said: number | null }>(() => ({
+    seen: point,
+    said: null,
+  }));
+  if (point !== warning.seen) {
+    setWarning({ seen: point, said: point ?? warning.said });
+  }
+
   const shown = timerText(startTime, timeLimit, now);
   const text = isExpired ? t('practice.timeIsUp') : (shown ?? t('practice.noTimeLimit'));
   const kind = timerKind(startTime, timeLimit);
@@ -101,6 +112,10 @@ export const TimerCountdown = memo(function TimerCountdown({
         className={`font-semibold text-content ${TEXT_CLASSES[variant]}`}
       >
         {text}
+      </Text>
+      {/* In the page, empty, from the start, so the warning is spoken when it is written. */}
+      <Text accessibilityLiveRegion="polite" style={visuallyHidden}>
+        {warning.said === null ? '' : t('practice.timeWarning', { count: warning.said })}
       </Text>
       <TimerBar
         startTime={startTime}

@@ -2,7 +2,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { act, fireEvent, renderWithTheme, screen } from '../test-utils';
 import { TimerCountdown } from './TimerCountdown';
-import { formatTime, getColorForProgress, timerKind, timerText } from './timerMath';
+import { formatTime, getColorForProgress, timerKind, timerText, warningPoint } from './timerMath';
 
 // The bar's slide runs in JavaScript here, where the test can watch it; devices move it natively.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
@@ -48,9 +48,35 @@ test.each([
   expect(timerKind(startTime, limit)).toBe(kind);
 });
 
+test.each([
+  ['long before the end', 30, 20 * 60_000, null],
+  ['five minutes left', 30, 5 * 60_000, 5],
+  ['between the points', 30, 3 * 60_000, 5],
+  ['one minute left', 30, 60_000, 1],
+  ['the end', 30, 0, null],
+  ['a limit of five minutes is never told five', 5, 4 * 60_000, null],
+] as const)('the warning point: %s', (_case, limit, left, point) => {
+  expect(warningPoint(NOW - (limit * 60_000 - left), limit, NOW)).toBe(point);
+  expect(warningPoint(undefined, limit, NOW)).toBeNull();
+});
+
 describe('TimerCountdown', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  test('it says politely, once each, that five and then one minute are left', async () => {
+    await renderWithTheme(<TimerCountdown startTime={Date.now() - 24 * 60_000} timeLimit={30} />);
+    const region = () =>
+      screen.UNSAFE_root.findAll((node) => node.props.accessibilityLiveRegion === 'polite', {
+        deep: true,
+      })[0];
+    expect(region()).toBeTruthy();
+    expect(screen.queryByText('5 minutes left')).toBeNull();
+    act(() => jest.advanceTimersByTime(60_500));
+    expect(screen.getByText('5 minutes left').props.accessibilityLiveRegion).toBe('polite');
+    act(() => jest.advanceTimersByTime(4 * 60_000));
+    expect(screen.getByText('1 minute left')).toBeTruthy();
+  });
 
   test('a start time past the limit shows "Time is up" within 500 ms and expires once', async () => {
     const onExpire = jest.fn();

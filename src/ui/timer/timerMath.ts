@@ -48,3 +48,25 @@ export function timerKind(startTime: number | undefined, timeLimitMinutes: numbe
   if (timeLimitMinutes > 0) return startTime === undefined ? 'limit' : 'left';
   return startTime === undefined ? 'none' : 'spent';
 }
+
+/** Minutes left at which a running limit is said aloud, largest first. */
+export const WARNING_MINUTES = [5, 1] as const;
+
+/**
+ * The last warning point a running limit has reached (minutes), or null before the first one and
+ * after the end. A point at or above the whole limit is never said: the time was never more.
+ */
+export function warningPoint(
+  startTime: number | undefined,
+  timeLimitMinutes: number,
+  now: number,
+): number | null {
+  if (startTime === undefined || timeLimitMinutes <= 0) return null;
+  const left = remainingMs(startTime, timeLimitMinutes, now);
+  if (left <= 0) return null;
+  let reached: number | null = null;
+  for (const minutes of WARNING_MINUTES) {
+    if (minutes < timeLimitMinutes && left <= minutes * 60_000) reached = minutes;
+  }
+  return reached;
+}
