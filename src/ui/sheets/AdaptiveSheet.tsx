@@ -185,6 +185,7 @@ const PhoneSheet = memo(
     // A parked sheet waits below the window, laid out for its next opening but out of reach.
     const [isParked, setIsParked] = useParkedState(true);
     useEffect(() => (isParked ? undefined : holdToastsAtTop()), [isParked]);
+    const [isUp, setIsUp] = useState(false);
     // A slide away that something interrupts can stop part-way and never report -1: once the
     // slide's time is up, the sheet counts as parked all the same.
     const parkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -192,6 +193,7 @@ const PhoneSheet = memo(
       if (parkTimer.current != null) clearTimeout(parkTimer.current);
       parkTimer.current = setTimeout(() => {
         parkTimer.current = null;
+        setIsUp(false);
         setIsParked(true);
       }, SHEET_SLIDE_MS + PARK_GRACE_MS);
     }, [setIsParked]);
@@ -204,8 +206,9 @@ const PhoneSheet = memo(
     );
     const expandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     const content = useUnscrolledFrames();
-    // The desktop form's modal holds the focus itself; the bottom sheet draws in the page.
-    useFocusHold(content, !isParked);
+    // The desktop form's modal holds the focus itself; the bottom sheet draws in the page. It
+    // takes the focus once it is up: while it measures itself it is not drawn and takes none.
+    useFocusHold(content, isUp && !isParked);
     // The sheet aims at the content height it knows when told to expand, and it learns a new
     // height only a frame after the content lays out: content drawn in the same press as the
     // opening can come too late for that aim. A sheet still opening whose content lays out anew
@@ -315,6 +318,7 @@ const PhoneSheet = memo(
           onOpen?.();
         }
         onChange?.(index);
+        setIsUp(index >= 0);
         setIsParked(index === -1);
         if (index === -1) onClose?.();
       },
