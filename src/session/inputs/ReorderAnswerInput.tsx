@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -88,9 +88,12 @@ export function ReorderAnswerInput({
   const dragTY = useSharedValue(0);
   const dragActive = useSharedValue(0);
 
-  const tapChip = useCallback((canonical: number, source: ChipSource) => {
+  // A chip moved by the keyboard is drawn anew on the other side; the focus follows it there.
+  const refocusKey = useRef<string | null>(null);
+  const tapChip = useCallback((canonical: number, source: ChipSource, byKey = false) => {
     const { answer: current, onChange: change, disabled: isDisabled } = latest.current;
     if (isDisabled) return;
+    if (byKey) refocusKey.current = `${source === 'bank' ? 'strip' : 'bank'}:${canonical}`;
     change(tapChipAnswer(current, canonical, source));
   }, []);
 
@@ -144,6 +147,10 @@ export function ReorderAnswerInput({
   const registerChip = useCallback((key: string, view: View | null) => {
     if (view) chipRefs.current.set(key, view);
     else chipRefs.current.delete(key);
+    if (view && key === refocusKey.current) {
+      refocusKey.current = null;
+      focusView(view);
+    }
   }, []);
 
   const floatingStyle = useAnimatedStyle(() => ({
@@ -230,6 +237,12 @@ export function ReorderAnswerInput({
   );
 }
 
+/** Gives a chip the keyboard's focus; on the web the view is its element. */
+function focusView(view: View): void {
+  if (Platform.OS !== 'web') return;
+  (view as unknown as HTMLElement).focus?.({ preventScroll: true });
+}
+
 /** The look of a chip: strip chips tinted, bank chips neutral, the dragged one faded. */
 export function chipClass(source: ChipSource, isDragged: boolean): string {
   return mergeClassNames(
@@ -254,7 +267,7 @@ type ReorderChipProps = {
   onBegin: (canonical: number, source: ChipSource) => void;
   onEnd: (x: number, y: number) => void;
   onCancel: () => void;
-  onTap: (canonical: number, source: ChipSource) => void;
+  onTap: (canonical: number, source: ChipSource, byKey?: boolean) => void;
   onRef: (key: string, view: View | null) => void;
 };
 
@@ -317,7 +330,7 @@ const ReorderChip = memo(function ReorderChip({
         }}
         focusable={!disabled}
         {...keyActivation(() => {
-          if (!disabled) onTap(canonical, source);
+          if (!disabled) onTap(canonical, source, true);
         })}
         className={chipClass(source, isDragged)}
       >
