@@ -55,9 +55,7 @@ export function FlashcardHeader({
       <Text
         className="w-12 text-center text-base"
         style={{ color: '#F2F1EB' }}
-        // The progress bar beside it says the same in words.
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        accessibilityLabel={t('study.deckProgress', { number: current, total })}
       >
         {`${current}/${total}`}
       </Text>

@@ -36,8 +36,6 @@ export const QuestionNoCounter = memo(function QuestionNoCounter({
       className={mergeClassNames('items-center justify-center', className)}
       style={{ width: ring.outer, height: ring.outer }}
       accessible
-      // A picture with a name: a screen reader says nothing for a label on a plain view.
-      accessibilityRole="image"
       accessibilityLabel={`${current} / ${total}`}
     >
       <View className="absolute inset-0 items-center justify-center">

@@ -30,8 +30,6 @@ export function DifficultyDisplay({
   return (
     <View
       accessible
-      // A picture with a name: a screen reader says nothing for a label on a plain view.
-      accessibilityRole="image"
       accessibilityLabel={`${t('result.difficulty')}: ${name}`}
       className="flex-row flex-wrap items-center gap-x-3 gap-y-1"
     >

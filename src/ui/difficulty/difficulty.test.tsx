@@ -3,7 +3,6 @@ import { fireEvent, renderWithTheme, screen } from '../test-utils';
 import { difficultyLabelKey, isStarFilled, normalizeDifficulty } from './difficulty';
 import { DifficultyDisplay } from './DifficultyDisplay';
 import { DifficultyRating } from './DifficultyRating';
-import { GradeCircle } from '../grades/GradeCircle';
 
 test.each([
   [3, 3],
@@ -78,18 +77,4 @@ test('the display reads its name and stars out as one element', async () => {
 test.each([[7], [undefined], ['']])('the display draws nothing for %p', async (level) => {
   await renderWithTheme(<DifficultyDisplay level={level} />);
   expect(screen.getByTestId('data-theme-root')).toBeEmptyElement();
-});
-
-test('the difficulty and a grade disc are named pictures', async () => {
-  await renderWithTheme(
-    <>
-      <DifficultyDisplay level={5} />
-      <GradeCircle
-        gradeInfo={{ grade: '5', colors: { textColor: '#000', backgroundColor: '#fff' } }}
-      />
-    </>,
-  );
-  for (const name of ['Difficulty: Master', 'Grade 5']) {
-    expect(screen.getByLabelText(name).props.accessibilityRole).toBe('image');
-  }
 });

@@ -90,7 +90,6 @@ export const GradeCircle = memo(function GradeCircle({
     return (
       <View
         accessible
-        accessibilityRole="image"
         accessibilityLabel={label}
         className="items-center justify-center overflow-hidden"
         style={[disc, { backgroundColor: background }]}
@@ -107,7 +106,6 @@ export const GradeCircle = memo(function GradeCircle({
   return (
     <LinearGradient
       accessible
-      accessibilityRole="image"
       accessibilityLabel={label}
       colors={gradient}
       start={{ x: 0, y: 0 }}

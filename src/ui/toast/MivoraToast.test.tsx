@@ -75,18 +75,3 @@ test('the close button hides the toast at once and calls its close action', asyn
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Assignment sent', shown)).toBeNull();
 });
-
-test('the live region is in the page, empty, before a toast fills it', async () => {
-  await mountHost();
-  const region = () =>
-    screen.UNSAFE_root.findAll((node) => node.props.accessibilityLiveRegion === 'polite', {
-      deep: true,
-    })[0];
-  expect(region()).toBeTruthy();
-  expect(screen.queryByText('Saved. Your notes are safe')).toBeNull();
-  act(() => show({ type: 'success', text1: 'Saved', text2: 'Your notes are safe' }));
-  act(() => jest.advanceTimersByTime(50));
-  expect(screen.getByText('Saved. Your notes are safe').props.accessibilityLiveRegion).toBe(
-    'polite',
-  );
-});

@@ -15,7 +15,6 @@ import {
   type ToastIconProps,
 } from './ToastIcons';
 import { ToastLayer } from './ToastLayer';
-import { speakToast, ToastSpeech } from './ToastSpeech';
 import {
   presentLiveToast,
   registerToastHost,
@@ -52,15 +51,12 @@ function ToastCard({ type, text1, text2, hide, props, isVisible }: CardProps) {
     props?.onClose?.();
     hide();
   };
-  useEffect(() => {
-    // A toast gone leaves nothing in the region to be found later.
-    speakToast(isVisible ? [text1, text2].filter(Boolean).join('. ') : '');
-  }, [isVisible, text1, text2]);
   // A host that has shown nothing yet has no card to hide.
   if (!isVisible && !text1 && !text2) return null;
   return (
     // The facility keeps a hidden card mounted off screen; screen readers must not find it.
     <HiddenView
+      accessibilityLiveRegion="polite"
       isHidden={!isVisible}
       className="flex-row items-center gap-3 overflow-hidden rounded-2xl bg-neutral-700 p-4"
       style={{ width: toastCardWidth(width) }}
@@ -123,7 +119,6 @@ export default function MivoraToast({ isRoot = false }: { isRoot?: boolean }) {
   if (!isDrawing) return null;
   return (
     <ToastLayer>
-      <ToastSpeech />
       <Toast
         config={toastConfig}
         position="bottom"
