@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { htmlToText, HtmlMathContent, readableMath } from '@/content';
+import { HtmlMathContent } from '@/content';
 import { useTranslation } from '@/i18n';
 import { fillStemForDisplay } from '@/practice';
 import { QuestionNumberBadge } from '@/question';
@@ -48,18 +48,9 @@ export const FinishedQuestionCard = memo(function FinishedQuestionCard({
   const { variables } = useTheme();
   const hasAnswer = answerText.trim() !== '';
   const stem = questionType === 'fill' ? fillStemForDisplay(questionText) : questionText;
-  const label = finishedCardLabel({
-    questionNo,
-    stem,
-    answerHeading: hasAnswer ? t(userAnswerKey(teacherView)) : t('result.noAnswer'),
-    answer: hasAnswer ? `${mcAnswer ? `${mcAnswer.toUpperCase()}. ` : ''}${answerText}` : '',
-    score: `${t('practice.score')}: ${scoreEarned}/${scoreTotal}`,
-  });
   return (
     <Pressable
       accessibilityRole="button"
-      // Formulas drawn as pictures are lost from a name read off the card; it is said in words.
-      accessibilityLabel={label}
       {...chosenState(isActive)}
       onPress={onPress}
       className={mergeClassNames(
@@ -102,21 +93,3 @@ export const FinishedQuestionCard = memo(function FinishedQuestionCard({
     </Pressable>
   );
 });
-
-const spoken = (html: string) => readableMath(htmlToText(html)).replace(/\s+/g, ' ').trim();
-
-/** What a screen reader says for a finished question's card: its texts, formulas as words. */
-export function finishedCardLabel(parts: {
-  questionNo: number;
-  stem: string;
-  answerHeading: string;
-  answer: string;
-  score: string;
-}): string {
-  const answer = spoken(parts.answer);
-  return [
-    `${parts.questionNo}. ${spoken(parts.stem)}`,
-    answer ? `${parts.answerHeading}: ${answer}` : parts.answerHeading,
-    parts.score,
-  ].join('. ');
-}

@@ -151,16 +151,4 @@ describe('FinishedQuestionCard', () => {
     expect(screen.getByText('C. ')).toBeTruthy();
     expect(screen.getByText("Student's answer")).toBeTruthy();
   });
-  test('the card is named with its formulas in words', async () => {
-    await renderWithTheme(
-      <FinishedQuestionCard
-        {...base}
-        questionText={'<p>Solve \\(x^2 = 4\\)</p>'}
-        answerText={'\\(x = 2\\)'}
-        mcAnswer="a"
-      />,
-    );
-    const name = screen.getByRole('button').props.accessibilityLabel as string;
-    expect(name).toBe('3. Solve x² = 4. Your answer: A. x = 2. Score: 1/1');
-  });
 });
