@@ -1,0 +1,308 @@
+// The ground truth's economics answers, with the marks a careful teacher gives them.
+import { type MarkingCase, type TeacherQuestion } from './types';
+
+export const ECONOMICS_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
+  'teacher-savings': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'What happens to the real value of savings when inflation rises?',
+    solution: 'The real value of savings falls.',
+    totalScore: 2,
+  },
+  'teacher-demand': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'What happens to the quantity demanded of a good when its price falls?',
+    solution: 'The quantity demanded rises.',
+    totalScore: 2,
+  },
+  'teacher-diagram': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'Draw a demand and supply diagram that shows a shortage.',
+    solution: '',
+    totalScore: 3,
+  },
+  'teacher-price': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'What happens to the price of a good when demand rises and supply stays the same?',
+    solution: 'The price rises.',
+    totalScore: 2,
+  },
+  'teacher-thai': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'อธิบายว่าทำไมราคาสินค้าจึงสูงขึ้นเมื่ออุปสงค์เพิ่มขึ้น',
+    solution: 'เมื่ออุปสงค์เพิ่มขึ้นแต่อุปทานคงที่ ผู้ซื้อแข่งขันกันซื้อ ราคาจึงสูงขึ้น',
+    totalScore: 3,
+  },
+};
+
+export const ECONOMICS_CASES: readonly MarkingCase[] = [
+  {
+    question: 'econ-demand-supply-q07',
+    answer:
+      'At the lower price buyers want to buy more but sellers offer less, so quantity demanded exceeds quantity supplied.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-demand-supply-q07',
+    answer: 'Because the government sets the price.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-demand-supply-q07',
+    answer: 'Explain why a price ceiling below the equilibrium price leads to a shortage.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-demand-supply-q08',
+    answer: '(a) P = 20, Q = 60 (b) Qd = 70 and Qs = 50, so the shortage is 20 units',
+    teacher: 6,
+  },
+  { question: 'econ-demand-supply-q08', answer: '(a) P = 20, Q = 60', teacher: 3 },
+  { question: 'econ-demand-supply-q08', answer: 'P = 10, Q = 80', teacher: 0 },
+  {
+    question: 'econ-elasticity-q07',
+    answer: 'PED = -1, so demand is unit elastic and total revenue does not change',
+    teacher: 3,
+  },
+  { question: 'econ-elasticity-q07', answer: 'PED = -2, elastic', teacher: 0 },
+  {
+    question: 'econ-elasticity-q08',
+    answer:
+      '(a) PED = -1.25, elastic (b) revenue falls from 20,000 to 18,000, a fall of 2,000 (c) demand is elastic so the cinema should not raise its price',
+    teacher: 6,
+  },
+  { question: 'econ-elasticity-q08', answer: '(a) -1.25 (b) a fall of 2,000', teacher: 4 },
+  {
+    question: 'econ-national-income-q08',
+    answer:
+      'Their value is already included in the price of the final good, so counting them would be double counting.',
+    teacher: 3,
+  },
+  { question: 'econ-national-income-q08', answer: 'Because they are not important.', teacher: 0 },
+  {
+    question: 'econ-national-income-q09',
+    answer:
+      '(a) A: 40,000; B: 60,000 (b) Country B (c) price levels differ between countries, and the average hides how income is shared',
+    teacher: 6,
+  },
+  { question: 'econ-national-income-q09', answer: '(a) A 40,000 and B 60,000', teacher: 2 },
+  {
+    question: 'econ-money-inflation-q09',
+    answer:
+      '(a) 5% (b) 6% (c) It fell, because prices rose faster than the wage, so the wage buys less.',
+    teacher: 6,
+  },
+  { question: 'econ-money-inflation-q09', answer: '(a) 5% (b) 6%', teacher: 4 },
+  // Teacher-written questions without marking points.
+  {
+    question: 'teacher-diagram',
+    answer: 'Price ceiling below equilibrium, see my drawing.',
+    teacher: 2,
+    review: true,
+  },
+  // Seeded questions without marking points.
+  {
+    question: 'econ-market-structures-q08',
+    answer: 'Patents or licences, and very high start-up costs.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-market-structures-q08',
+    answer: 'Strong brand loyalty and control of a key raw material.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-market-structures-q08',
+    answer: 'Low prices and many small firms.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-market-structures-q09',
+    answer:
+      '(a) Perfect competition has many firms, a monopoly only one. (b) Firms in perfect competition take the market price, while a monopolist sets its own price. (c) Both earn only normal profit in the long run. (d) Both are equally efficient.',
+    teacher: 4,
+  },
+  {
+    question: 'econ-market-structures-q09',
+    answer:
+      '(a) Many firms in perfect competition against a single firm in a monopoly. (b) Perfectly competitive firms are price takers; the monopolist is a price maker. (c) In the long run perfect competition earns normal profit, while a monopoly can keep supernormal profit because barriers to entry protect it. (d) Perfect competition is allocatively efficient with P = MC, whereas a monopoly restricts output and charges P > MC.',
+    teacher: 8,
+  },
+  {
+    question: 'econ-market-structures-q09',
+    answer: 'A monopoly is a big company and perfect competition is perfect.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-money-inflation-q08',
+    answer:
+      'In MV = PY, V and Y are roughly constant in the short run, so when the money supply M increases quickly the price level P has to rise, which is inflation.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-money-inflation-q08',
+    answer: 'If M rises while V and Y stay the same, P must fall.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-money-inflation-q08',
+    answer: 'Inflation means the government prints money.',
+    teacher: 0,
+  },
+  // Chinese questions.
+  {
+    question: 'econ-elasticity-q07-zh',
+    answer: 'PED = -1，需求為單一彈性，總收益不變。',
+    teacher: 3,
+  },
+  { question: 'econ-elasticity-q07-zh', answer: 'PED = -2', teacher: 0 },
+  {
+    question: 'econ-money-inflation-q09-zh',
+    answer: '(a) 5% (b) 6% (c) 實質工資下跌，因為物價升得比工資快。',
+    teacher: 6,
+  },
+  { question: 'econ-money-inflation-q09-zh', answer: '(a) 5% (b) 6%', teacher: 4 },
+  {
+    question: 'econ-demand-supply-q08-zh',
+    answer: '(a) P = 20，Q = 60 (b) Qd = 70，Qs = 50，短缺量為 20 單位',
+    teacher: 6,
+  },
+  {
+    question: 'econ-market-structures-q08-zh',
+    answer: 'Patents and very high start-up costs.',
+    teacher: 3,
+    review: true,
+  },
+  // More of every kind, written before the marker saw them.
+  { question: 'teacher-demand', answer: 'It goes up.', teacher: 2 },
+  { question: 'teacher-demand', answer: 'Quantity demanded increases.', teacher: 2 },
+  { question: 'teacher-demand', answer: 'It falls.', teacher: 0 },
+  { question: 'teacher-demand', answer: 'It does not increase.', teacher: 0 },
+  // Held-out: Chinese questions.
+  {
+    question: 'econ-demand-supply-q07-zh',
+    answer: '價格較低時，買方想買更多，賣方只願意賣更少，所以需求量大於供應量。',
+    teacher: 3,
+  },
+  { question: 'econ-demand-supply-q07-zh', answer: '因為政府定價。', teacher: 0 },
+  {
+    question: 'econ-national-income-q08-zh',
+    answer: '它們的價值已經包含在最終產品的價格中，再計算一次便會重複計算。',
+    teacher: 3,
+  },
+  { question: 'econ-national-income-q08-zh', answer: '因為它們不重要。', teacher: 0 },
+  // Held-out: teacher-written questions.
+  { question: 'teacher-price', answer: 'The price goes up.', teacher: 2 },
+  { question: 'teacher-price', answer: 'The price falls.', teacher: 0 },
+  { question: 'teacher-price', answer: 'The price does not rise.', teacher: 0 },
+  {
+    question: 'teacher-thai',
+    answer: 'เพราะผู้ซื้อต้องการสินค้ามากขึ้นแต่สินค้ามีเท่าเดิม',
+    teacher: 3,
+    review: true,
+  },
+  // Held-out: more teacher-written questions and Chinese ones.
+  { question: 'teacher-savings', answer: 'It falls, because money buys less.', teacher: 2 },
+  { question: 'teacher-savings', answer: 'Savings are worth less.', teacher: 2 },
+  { question: 'teacher-savings', answer: 'It rises.', teacher: 0 },
+  { question: 'teacher-price', answer: 'Le prix augmente.', teacher: 2, review: true },
+  {
+    question: 'econ-elasticity-q08-zh',
+    answer: '(a) PED = -1.25 (b) 總收益減少 2,000 (c) 戲院不應加價',
+    teacher: 6,
+  },
+  { question: 'econ-elasticity-q08-zh', answer: '(a) PED = -1.25', teacher: 2 },
+  // Tuning: an answer in a language the marker does not read.
+  {
+    question: 'teacher-demand',
+    answer: 'La cantidad demandada aumenta.',
+    teacher: 2,
+    review: true,
+  },
+  // Paraphrases, written before the marker saw them.
+  {
+    question: 'econ-national-income-q08',
+    answer:
+      "Because they are already part of the final product's price, so adding them would count them twice.",
+    teacher: 3,
+  },
+  {
+    question: 'econ-demand-supply-q07',
+    answer:
+      'With the price held below equilibrium, consumers demand more while producers supply less, so demand is greater than supply.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-elasticity-q07',
+    answer: 'PED = -1, so demand is unitary elastic and revenue stays the same.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-money-inflation-q09',
+    answer: '(a) 5% (b) 6% (c) It fell, since prices went up more than wages.',
+    teacher: 6,
+  },
+  // More forms of right and wrong answers, written before the marker saw them.
+  {
+    question: 'econ-demand-supply-q07',
+    answer: 'At the lower price, quantity supplied exceeds quantity demanded.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-elasticity-q07',
+    answer: 'PED = -1, so demand is elastic and revenue rises.',
+    teacher: 2,
+  },
+  {
+    question: 'econ-national-income-q09',
+    answer:
+      '(a) A 40,000, B 60,000 (b) B (c) prices differ between the countries and GDP ignores unpaid work',
+    teacher: 6,
+  },
+  {
+    question: 'econ-elasticity-q08',
+    answer: '(a) -1.25 (b) revenue falls by 2,000 (c) keep the price at 50',
+    teacher: 6,
+  },
+  // As "F = 4800 N" above: the force without the deceleration.
+  {
+    question: 'econ-national-income-q08',
+    answer: 'Because they are counted twice if included.',
+    teacher: 1,
+  },
+  {
+    question: 'econ-money-inflation-q08',
+    answer: 'If the money supply grows faster than output while velocity is stable, prices rise.',
+    teacher: 3,
+  },
+  // More Chinese answers.
+  {
+    question: 'econ-money-inflation-q08-zh',
+    answer: '若 V 和 Y 大致不變，M 上升便會令物價水平 P 上升，即通脹。',
+    teacher: 3,
+  },
+  {
+    question: 'econ-national-income-q09-zh',
+    answer: '(a) 甲 40,000，乙 60,000 (b) 乙國 (c) 物價不同；平均數掩蓋了收入分配',
+    teacher: 6,
+  },
+  { question: 'econ-market-structures-q08-zh', answer: '專利和極高的開業成本', teacher: 3 },
+  { question: 'econ-market-structures-q08-zh', answer: '價格很低', teacher: 0 },
+  { question: 'econ-demand-supply-q08-zh', answer: '(a) P = 20，Q = 60', teacher: 3 },
+  {
+    question: 'econ-money-inflation-q09-zh',
+    answer: '(a) 5% (b) 6% (c) 實質工資上升',
+    teacher: 4,
+  },
+  // A last batch of paraphrases and swaps.
+  {
+    question: 'econ-demand-supply-q07',
+    answer:
+      'Demand is greater than supply, because buyers want more at the low price and sellers offer less.',
+    teacher: 3,
+  },
+];
