@@ -113,18 +113,10 @@ module.exports = {
     {
       name: 'platform-at-the-bottom',
       comment:
-        'Platform imports nothing above it. Kept: the push and reminder notifications (and their ' +
-        'tests) word their texts through i18n; i18n reaches platform only for its storage, so ' +
-        'no loop can pass through them.',
+        'Platform imports nothing above it, tests included: what it needs from above (the ' +
+        "reminders' wording) it is handed as a parameter.",
       severity: 'error',
-      from: {
-        path: '^src/platform/',
-        pathNot: [
-          '^src/platform/notifications/pushRegistration\\.ts$',
-          '^src/platform/reminders/studyReminders\\.ts$',
-          '^src/platform/(notifications|reminders)/[^/]+\\.test\\.tsx?$',
-        ],
-      },
+      from: { path: '^src/platform/' },
       to: { path: under(BASE) },
     },
     {

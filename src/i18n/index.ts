@@ -11,6 +11,7 @@ export {
   useFixedT,
   whenI18nReady,
 } from './i18n';
+export { rescheduleStudyReminders, wordStudyReminders } from './studyReminders';
 export { CHOSEN_LANGUAGE_KEY, rememberChosenLanguage } from './chosenLanguage';
 export {
   DEFAULT_LANGUAGE,

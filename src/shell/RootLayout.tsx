@@ -7,9 +7,8 @@ import {
   useScreenViewLogging,
   whenAnalytics,
 } from '@/analytics/firstPage';
-import { useTranslation, whenI18nReady } from '@/i18n';
+import { rescheduleStudyReminders, useTranslation, whenI18nReady } from '@/i18n';
 import { fetchConfigOnce } from '@/platform/reads/configSync';
-import { initializeReminders } from '@/platform/reminders';
 import { markStorageProblem, runStorageStep } from '@/platform/storage';
 import { useSchoolBranding } from '@/school/state';
 import { useKitFonts, useSpaceToggles } from '@/ui';
@@ -53,7 +52,7 @@ export const DEFAULT_STARTUP_EFFECTS: StartupEffects = {
   runStorageStep: () =>
     Promise.all([runStorageStep(), whenI18nReady(), preloadScreensForStartPath()]),
   initAppsFlyer: () => whenAnalytics((analytics) => analytics.initAppsFlyer()),
-  initializeReminders,
+  initializeReminders: rescheduleStudyReminders,
   fetchConfigOnce,
   fetchSignedInScreens: prefetchSignInScreens,
   // Late enough to keep the link free for the first screen and its fonts.

@@ -6,6 +6,7 @@ import {
   logEvent,
 } from '@/analytics';
 import { buildCurriculaMap } from '@/catalogue';
+import { rescheduleStudyReminders } from '@/i18n';
 import {
   readNotificationPermission,
   registerForPushNotificationsAsync,
@@ -165,7 +166,10 @@ export async function enableDailyReminder(
   time: string,
   content: { title: string; body: string },
 ): Promise<string | undefined> {
-  const token = await registerForPushNotificationsAsync({ prompt: true });
+  const token = await registerForPushNotificationsAsync({
+    prompt: true,
+    onPermissionGranted: () => void rescheduleStudyReminders(),
+  });
   const { status } = await readNotificationPermission().catch(() => ({ status: 'denied' }));
   const isGranted = status === 'granted';
   void logEvent('push_primed', { accepted: isGranted ? 'yes' : 'no' });

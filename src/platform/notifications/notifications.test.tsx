@@ -5,8 +5,6 @@ import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { create } from 'zustand';
 
-import { initI18n } from '@/i18n';
-
 import {
   notificationTapTarget,
   registerForPushNotificationsAsync,
@@ -14,8 +12,6 @@ import {
   type TapRoutingSession,
 } from './index';
 import { fakeNotifications, tapResponse } from './testing/fakeNotifications';
-
-initI18n();
 
 beforeEach(() => fakeNotifications.reset());
 
@@ -95,10 +91,15 @@ describe('registerForPushNotificationsAsync', () => {
     expect(fakeNotifications.state.requests).toBe(0);
   });
 
-  it('starts the study reminders when the user grants the permission just now', async () => {
-    await expect(registerForPushNotificationsAsync()).resolves.toBe('ExponentPushToken[fake]');
+  it('tells the caller when the user grants the permission just now, and only then', async () => {
+    const onPermissionGranted = jest.fn();
+    await expect(registerForPushNotificationsAsync({ onPermissionGranted })).resolves.toBe(
+      'ExponentPushToken[fake]',
+    );
     expect(fakeNotifications.state.requests).toBe(1);
-    await waitFor(() => expect(fakeNotifications.state.scheduled).toHaveLength(10));
+    expect(onPermissionGranted).toHaveBeenCalledTimes(1);
+    await registerForPushNotificationsAsync({ onPermissionGranted });
+    expect(onPermissionGranted).toHaveBeenCalledTimes(1);
   });
 
   it.each([

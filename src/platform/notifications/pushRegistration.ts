@@ -1,8 +1,5 @@
 import * as Notifications from 'expo-notifications';
 
-import { i18n } from '@/i18n';
-import { initializeReminders } from '@/platform/reminders';
-
 import { getPushProjectId } from './pushProjectId';
 import type { PushRegistrationOptions } from './types';
 
@@ -22,6 +19,7 @@ const DEFAULT_NOTIFICATION_CHANNEL = {
  */
 export async function registerForPushNotificationsAsync({
   prompt = true,
+  onPermissionGranted,
 }: PushRegistrationOptions = {}): Promise<string | undefined> {
   const { id, ...channel } = DEFAULT_NOTIFICATION_CHANNEL;
   await Notifications.setNotificationChannelAsync(id, channel);
@@ -30,8 +28,7 @@ export async function registerForPushNotificationsAsync({
   if (status !== 'granted') {
     if (!prompt) return undefined;
     ({ status } = await Notifications.requestPermissionsAsync());
-    // Reminders were skipped while the permission was missing; schedule them now, unawaited.
-    if (status === 'granted') void initializeReminders(i18n.language);
+    if (status === 'granted') onPermissionGranted?.();
   }
   if (status !== 'granted') return undefined;
 

@@ -8,6 +8,7 @@ export {
   STUDY_REMINDER_COUNT,
   STUDY_REMINDER_INTERVAL_DAYS,
   type ReminderTextVariant,
+  type ReminderWording,
   type ScheduledReminder,
   type ScheduleOptions,
 } from './reminderTexts';

@@ -35,5 +35,11 @@ export type ScheduledReminder = {
   content: { title: string; body: string };
 };
 
+/**
+ * Gives the texts of one variant ("reminders.study<n>.title" and ".body"), loaded first. The
+ * catalogues live above this layer, so the caller hands this in.
+ */
+export type ReminderWording = (variant: ReminderTextVariant) => Promise<(key: string) => string>;
+
 /** The clock and the random source of a scheduling; tests fix them. */
 export type ScheduleOptions = { now?: () => number; random?: () => number };

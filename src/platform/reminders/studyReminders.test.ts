@@ -1,7 +1,5 @@
 import * as Notifications from 'expo-notifications';
 
-import { initI18n } from '@/i18n';
-
 import { fakeNotifications } from '../notifications/testing/fakeNotifications';
 import {
   cancelDailyReminder,
@@ -9,9 +7,11 @@ import {
   initializeReminders,
   pickReminderText,
   scheduleStudyReminders,
+  type ReminderWording,
 } from './index';
 
-initI18n();
+// The catalogues' own texts are checked where they are wired in; here a text names its variant.
+const wording: ReminderWording = async (variant) => (key) => `${variant} ${key}`;
 
 const daily = {
   identifier: DAILY_REMINDER_ID,
@@ -36,8 +36,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('initializeReminders', () => {
   it('leaves exactly ten study reminders from 3 to 30 days, and the daily reminder', async () => {
-    await initializeReminders('en');
-    await initializeReminders('en');
+    await initializeReminders('en', wording);
+    await initializeReminders('en', wording);
     const reminders = studyReminders();
     expect(reminders.map(seconds)).toEqual(
       Array.from({ length: 10 }, (_, i) => (i + 1) * 3 * 86_400),
@@ -53,44 +53,48 @@ describe('initializeReminders', () => {
   });
 
   it('runs reschedules one after another', async () => {
-    void initializeReminders('en');
-    void initializeReminders('zh');
-    await initializeReminders('zh-CN');
+    void initializeReminders('en', wording);
+    void initializeReminders('zh', wording);
+    await initializeReminders('zh-CN', wording);
     expect(studyReminders()).toHaveLength(10);
   });
 
   it('cancels the old study reminders and schedules none without permission', async () => {
-    await initializeReminders('en');
+    await initializeReminders('en', wording);
     fakeNotifications.state.permission = 'denied';
-    await initializeReminders('en');
+    await initializeReminders('en', wording);
     expect(studyReminders()).toEqual([]);
     expect(fakeNotifications.state.scheduled).toHaveLength(1);
   });
 
   it('still schedules when clearing fails, and keeps the chain going after a failure', async () => {
     fakeNotifications.state.failing.list = new Error('list failed');
-    await initializeReminders('en');
+    await initializeReminders('en', wording);
     expect(studyReminders()).toHaveLength(10);
     expect(errors[0][0]).toBe('Error clearing notifications:');
 
     fakeNotifications.state.failing.permissions = new Error('no facility');
-    await expect(initializeReminders('en')).resolves.toBeUndefined();
+    await expect(initializeReminders('en', wording)).resolves.toBeUndefined();
     expect(errors[errors.length - 1][0]).toBe('Error initializing notifications:');
     fakeNotifications.state.failing = {};
-    await initializeReminders('en');
+    await initializeReminders('en', wording);
     expect(studyReminders()).toHaveLength(10);
   });
 });
 
 describe('scheduleStudyReminders', () => {
   it.each([
-    ['zh-CN', '大脑已准备就绪！🧠'],
-    ['zh', '你的大腦已經準備好了！🧠'],
-    ['zh-TW', '你的大腦已經準備好了！🧠'],
-    ['ja', 'Your brain is ready! 🧠'],
-    ['th', 'Your brain is ready! 🧠'],
-  ])('writes the texts of %s in its variant', async (language, title) => {
-    const notes = await scheduleStudyReminders(language, { random: () => 0, now: () => 0 });
+    ['zh-CN', 'zh-CN'],
+    ['zh', 'zh'],
+    ['zh-TW', 'zh'],
+    ['ja', 'en'],
+    ['th', 'en'],
+  ])('writes the texts of %s in its variant', async (language, variant) => {
+    const notes = await scheduleStudyReminders(language, wording, {
+      random: () => 0,
+      now: () => 0,
+    });
+    const title = `${variant} reminders.study1.title`;
     expect(notes?.[0].content.title).toBe(title);
     expect(notes?.[9].scheduledFor).toEqual(new Date(30 * 86_400_000));
   });
@@ -98,7 +102,7 @@ describe('scheduleStudyReminders', () => {
   it('keeps what it scheduled before a failure and returns nothing', async () => {
     fakeNotifications.state.failing.schedule = new Error('full');
     fakeNotifications.state.scheduleAfter = 4;
-    await expect(scheduleStudyReminders('en')).resolves.toBeUndefined();
+    await expect(scheduleStudyReminders('en', wording)).resolves.toBeUndefined();
     expect(studyReminders()).toHaveLength(4);
     expect(errors[0][0]).toBe('Error scheduling notifications:');
   });
@@ -111,7 +115,7 @@ describe('texts and the daily reminder', () => {
   });
 
   it('cancels the daily reminder at sign-out and leaves the study reminders', async () => {
-    await initializeReminders('en');
+    await initializeReminders('en', wording);
     await cancelDailyReminder();
     expect(studyReminders()).toHaveLength(10);
     expect(fakeNotifications.state.scheduled).toHaveLength(10);

@@ -1,13 +1,12 @@
 import * as Notifications from 'expo-notifications';
 
-import { i18n } from '@/i18n';
-
 import {
   DAILY_REMINDER_ID,
   pickReminderText,
   reminderTextVariant,
   STUDY_REMINDER_COUNT,
   STUDY_REMINDER_INTERVAL_DAYS,
+  type ReminderWording,
   type ScheduledReminder,
   type ScheduleOptions,
 } from './reminderTexts';
@@ -35,13 +34,13 @@ export async function clearStudyReminders(): Promise<void> {
  */
 export async function scheduleStudyReminders(
   language: string,
+  wording: ReminderWording,
   { now = Date.now, random = Math.random }: ScheduleOptions = {},
 ): Promise<ScheduledReminder[] | undefined> {
   const { status } = await Notifications.getPermissionsAsync();
   if (status !== 'granted') return undefined;
   const variant = reminderTextVariant(language);
-  await i18n.loadLanguages(variant).catch(() => undefined);
-  const t = i18n.getFixedT(variant);
+  const t = await wording(variant);
   const startedAt = now();
   const notes: ScheduledReminder[] = [];
   try {
@@ -69,13 +68,13 @@ export async function scheduleStudyReminders(
   return notes;
 }
 
-async function reschedule(language: string): Promise<void> {
+async function reschedule(language: string, wording: ReminderWording): Promise<void> {
   try {
     await clearStudyReminders();
   } catch (error) {
     console.error('Error clearing notifications:', error);
   }
-  await scheduleStudyReminders(language);
+  await scheduleStudyReminders(language, wording);
 }
 
 // Reschedules run one after another: a language change right after start-up waits for the first
@@ -83,9 +82,9 @@ async function reschedule(language: string): Promise<void> {
 let chain: Promise<void> = Promise.resolve();
 
 /** Appends a reschedule of the study reminders in `language`; the promise always fulfils. */
-export function initializeReminders(language: string): Promise<void> {
+export function initializeReminders(language: string, wording: ReminderWording): Promise<void> {
   chain = chain
-    .then(() => reschedule(language))
+    .then(() => reschedule(language, wording))
     .catch((error: unknown) => {
       console.error('Error initializing notifications:', error);
     });

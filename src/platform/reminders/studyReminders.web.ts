@@ -1,5 +1,5 @@
 // The web has no local notifications: reminders are skipped quietly.
-import type { ScheduledReminder, ScheduleOptions } from './reminderTexts';
+import type { ReminderWording, ScheduledReminder, ScheduleOptions } from './reminderTexts';
 
 export const hasLocalReminders = false;
 
@@ -7,12 +7,13 @@ export async function clearStudyReminders(): Promise<void> {}
 
 export async function scheduleStudyReminders(
   _language: string,
+  _wording: ReminderWording,
   _options?: ScheduleOptions,
 ): Promise<ScheduledReminder[] | undefined> {
   return undefined;
 }
 
-export function initializeReminders(_language: string): Promise<void> {
+export function initializeReminders(_language: string, _wording: ReminderWording): Promise<void> {
   return Promise.resolve();
 }
 

@@ -95,7 +95,9 @@ describe('useAuthRedirect', () => {
         pushToken: 'token-1',
       }),
     );
-    expect(registerForPushNotificationsAsync).toHaveBeenCalledWith({ prompt: true });
+    expect(registerForPushNotificationsAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ prompt: true }),
+    );
   });
 
   it('prefers a pending challenge and, while impersonating, writes nothing', async () => {

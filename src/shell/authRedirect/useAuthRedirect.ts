@@ -7,6 +7,7 @@ import {
   useAuth,
   useProfileStore,
 } from '@/account';
+import { rescheduleStudyReminders } from '@/i18n';
 import { registerForPushNotificationsAsync } from '@/platform/notifications';
 
 import {
@@ -27,7 +28,11 @@ export type AuthRedirectSources = {
 /** Registers for pushes and records the visit, without holding up the landing. */
 function recordLanding(uid: string): void {
   const version = useProfileStore.getState().profile?.onboarding?.version;
-  registerForPushNotificationsAsync({ prompt: version !== 2 }).then(
+  registerForPushNotificationsAsync({
+    prompt: version !== 2,
+    // Reminders were skipped while the permission was missing.
+    onPermissionGranted: () => void rescheduleStudyReminders(),
+  }).then(
     (token) =>
       updateUserProfileInBackground(uid, {
         lastSeenAt: Date.now(),
