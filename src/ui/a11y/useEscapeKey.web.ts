@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-// Open layers in the order they opened: Escape closes only the last.
+// Open layers in the order they opened: Escape closes only the last. The document hears it in the
+// capture phase: react-native-web's text fields stop their key events, and a held layer's focus
+// is often in one.
 const layers: { current: () => void }[] = [];
 
 function onKeyDown(event: KeyboardEvent) {
@@ -18,11 +20,11 @@ export function useEscapeKey(isActive: boolean, onEscape: () => void): void {
   useEffect(() => {
     if (!isActive) return;
     const layer = { current: () => handler.current() };
-    if (layers.length === 0) document.addEventListener('keydown', onKeyDown);
+    if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
     layers.push(layer);
     return () => {
       layers.splice(layers.indexOf(layer), 1);
-      if (layers.length === 0) document.removeEventListener('keydown', onKeyDown);
+      if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
   }, [isActive]);
 }
