@@ -59,15 +59,24 @@ test('at 1440 px a picked answer photo and a drawn sketch reach the answer', asy
     await page.mouse.move(box.x + dx, box.y + dy, { steps: 8 });
   }
   await page.mouse.up();
-  // Written without destructuring: the page has none of the test build's helpers.
+  // Written without destructuring: the page has none of the test build's helpers. The canvas
+  // draws the last moves on its next frame, which a loaded machine can hold back: read after it.
   const inkAt = (point: number[]) =>
-    area.evaluate((canvas: HTMLCanvasElement, at: number[]) => {
-      const ratio = canvas.width / canvas.clientWidth;
-      const x = Math.round(at[0] * ratio);
-      const y = Math.round(at[1] * ratio);
-      const pixels = canvas.getContext('2d')!.getImageData(x - 3, y - 3, 7, 7).data;
-      return pixels.some((value, index) => index % 4 === 3 && value > 0);
-    }, point);
+    area.evaluate(
+      (canvas: HTMLCanvasElement, at: number[]) =>
+        new Promise<boolean>((resolve) => {
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const ratio = canvas.width / canvas.clientWidth;
+              const x = Math.round(at[0] * ratio);
+              const y = Math.round(at[1] * ratio);
+              const pixels = canvas.getContext('2d')!.getImageData(x - 3, y - 3, 7, 7).data;
+              resolve(pixels.some((value, index) => index % 4 === 3 && value > 0));
+            }),
+          );
+        }),
+      point,
+    );
   expect(await inkAt([200, 440])).toBe(true);
   // A drawing that cannot be read as text is kept as a picture, and the page says so.
   page.on('dialog', (dialog) => void dialog.accept());
