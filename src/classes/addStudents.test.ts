@@ -1,9 +1,4 @@
-import {
-  addableStudentRows,
-  searchStudentRows,
-  studentsAfterAdding,
-  toggleSelected,
-} from './addStudents';
+import { addableStudentRows, searchStudentRows, toggleSelected } from './addStudents';
 
 const link = (student: string, name: string, fields: Record<string, unknown> = {}) => ({
   id: `l-${student}`,
@@ -43,14 +38,9 @@ test.each([
   expect(searchStudentRows(rows, search).map((row) => row.id)).toEqual(ids);
 });
 
-test('the selection keeps the order of choosing; the write appends it without repeats', () => {
+test('the selection keeps the order of choosing', () => {
   let selected = toggleSelected([], 'eve');
   selected = toggleSelected(selected, 'amy');
   selected = toggleSelected(toggleSelected(selected, 'zed'), 'zed');
   expect(selected).toEqual(['eve', 'amy']);
-  expect(studentsAfterAdding({ id: 'c1', students: ['ben', 'amy'] }, selected)).toEqual([
-    'ben',
-    'amy',
-    'eve',
-  ]);
 });

@@ -46,10 +46,3 @@ export function searchStudentRows(rows: readonly StudentRow[], search: string): 
 export function toggleSelected(selected: readonly string[], id: string): string[] {
   return selected.includes(id) ? selected.filter((s) => s !== id) : [...selected, id];
 }
-
-/** The class's students followed by the chosen ones; one who joined meanwhile is not listed twice. */
-export function studentsAfterAdding(klass: ClassDocRecord, chosen: readonly string[]): string[] {
-  const current = studentsOf(klass);
-  const held = new Set(current);
-  return [...current, ...chosen.filter((id) => !held.has(id))];
-}
