@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
-import { Button, mergeClassNames } from '@/ui';
-import { UserAvatar } from '@/ui/cards';
+import { mergeClassNames } from '@/ui';
+import { AcceptDeclineButtons, UserAvatar } from '@/ui/cards';
 
 import type { StudentLinkRecord } from '../studentsStore';
 import { isSameDay, teacherProfileOf } from './invitationFields';
@@ -53,31 +53,11 @@ export const StudentInvitationCard = memo(function StudentInvitationCard({
           <Text className="text-sm text-content-subtle">{t('home.invitedYouToBeAStudent')}</Text>
         </View>
       </View>
-      <View className="flex-row gap-2">
-        <View className="flex-1">
-          <Button
-            label={t('home.decline')}
-            variant="secondary"
-            size="small"
-            fullWidth
-            disabled={loading}
-            onPress={() => onDecline?.()}
-          >
-            {t('home.decline')}
-          </Button>
-        </View>
-        <View className="flex-1">
-          <Button
-            label={t('home.accept')}
-            size="small"
-            fullWidth
-            disabled={loading}
-            onPress={() => onAccept?.()}
-          >
-            {t('home.accept')}
-          </Button>
-        </View>
-      </View>
+      <AcceptDeclineButtons
+        disabled={loading}
+        onAccept={() => onAccept?.()}
+        onDecline={() => onDecline?.()}
+      />
     </View>
   );
 });

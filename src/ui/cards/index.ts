@@ -4,3 +4,4 @@ export { HorizontalCard } from '../components/HorizontalCard';
 export { getInitials } from '../components/initials';
 export { SquareCard } from '../components/SquareCard';
 export { UserAvatar, USER_AVATAR_SIZES } from '../components/UserAvatar';
+export { AcceptDeclineButtons } from '../components/AcceptDeclineButtons';

@@ -3,13 +3,33 @@ import { Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { Button } from '@/ui';
 
-function NoticeBox({ alert, children }: { alert?: boolean; children: React.ReactNode }) {
+type NoticeBoxProps = {
+  alert?: boolean;
+  title: string;
+  body: string;
+  /** The one action under the text, when there is one. */
+  action?: { label: string; running: boolean; onPress: () => void };
+};
+
+function NoticeBox({ alert, title, body, action }: NoticeBoxProps) {
   return (
     <View
       role={alert ? 'alert' : undefined}
       className="gap-2 rounded-xl border border-stroke-divider bg-surface-minus-1 px-4 py-3"
     >
-      {children}
+      <Text className="text-base font-semibold text-content">{title}</Text>
+      <Text className="text-sm text-content-subtle">{body}</Text>
+      {action ? (
+        <View className="self-start">
+          <Button
+            variant="secondary"
+            label={action.label}
+            loading={action.running}
+            disabled={action.running}
+            onPress={action.onPress}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -31,29 +51,18 @@ export function UploadIncompleteNotice({
   const { t } = useTranslation();
   if (!incomplete) return null;
   return (
-    <NoticeBox alert>
-      <Text className="text-base font-semibold text-content">
-        {t('previewAssignment.uploadIncomplete')}
-      </Text>
-      <Text className="text-sm text-content-subtle">
-        {t(
-          canRetry
-            ? 'previewAssignment.uploadIncompleteRetry'
-            : 'previewAssignment.uploadIncompleteReview',
-        )}
-      </Text>
-      {canRetry ? (
-        <View className="self-start">
-          <Button
-            variant="secondary"
-            label={t('common.retry')}
-            loading={retrying}
-            disabled={retrying}
-            onPress={onRetry}
-          />
-        </View>
-      ) : null}
-    </NoticeBox>
+    <NoticeBox
+      alert
+      title={t('previewAssignment.uploadIncomplete')}
+      body={t(
+        canRetry
+          ? 'previewAssignment.uploadIncompleteRetry'
+          : 'previewAssignment.uploadIncompleteReview',
+      )}
+      action={
+        canRetry ? { label: t('common.retry'), running: retrying, onPress: onRetry } : undefined
+      }
+    />
   );
 }
 
@@ -69,22 +78,18 @@ export function UploadEmptyNotice({ emptyReady, canRestore, restoring, onRestore
   const { t } = useTranslation();
   if (!emptyReady) return null;
   return (
-    <NoticeBox>
-      <Text className="text-base font-semibold text-content">
-        {t('previewAssignment.emptyUpload')}
-      </Text>
-      <Text className="text-sm text-content-subtle">{t('previewAssignment.emptyUploadHint')}</Text>
-      {canRestore ? (
-        <View className="self-start">
-          <Button
-            variant="secondary"
-            label={t('previewAssignment.restoreUpload')}
-            loading={restoring}
-            disabled={restoring}
-            onPress={onRestore}
-          />
-        </View>
-      ) : null}
-    </NoticeBox>
+    <NoticeBox
+      title={t('previewAssignment.emptyUpload')}
+      body={t('previewAssignment.emptyUploadHint')}
+      action={
+        canRestore
+          ? {
+              label: t('previewAssignment.restoreUpload'),
+              running: restoring,
+              onPress: onRestore,
+            }
+          : undefined
+      }
+    />
   );
 }

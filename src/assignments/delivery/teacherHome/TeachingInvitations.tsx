@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, toast } from '@/ui';
+import { toast } from '@/ui';
+import { AcceptDeclineButtons } from '@/ui/cards';
 
 import {
   answerTeachingInvitation,
@@ -43,31 +44,11 @@ function TeachingInvitationCard({ invitation }: { invitation: TeachingInvitation
       <Text className="text-base text-content">
         {t('schoolUsers.teachingInvitation', { name: school })}
       </Text>
-      <View className="flex-row gap-2">
-        <View className="flex-1">
-          <Button
-            label={t('home.decline')}
-            variant="secondary"
-            size="small"
-            fullWidth
-            disabled={running}
-            onPress={() => answer(false)}
-          >
-            {t('home.decline')}
-          </Button>
-        </View>
-        <View className="flex-1">
-          <Button
-            label={t('home.accept')}
-            size="small"
-            fullWidth
-            disabled={running}
-            onPress={() => answer(true)}
-          >
-            {t('home.accept')}
-          </Button>
-        </View>
-      </View>
+      <AcceptDeclineButtons
+        disabled={running}
+        onAccept={() => answer(true)}
+        onDecline={() => answer(false)}
+      />
     </View>
   );
 }
