@@ -41,7 +41,8 @@ const failure = (promise: Promise<unknown>) =>
     () => {
       throw new Error('expected a failure');
     },
-    (error: { code: string; message: string }) => `${error.code}: ${error.message}`,
+    (error: { code: string; message: string; details?: { reason?: string } }) =>
+      `${error.code}: ${error.message} (${error.details?.reason ?? 'no reason'})`,
   );
 const signIn = (email: string) => signInWithEmailAndPassword(email, PASSWORD);
 const linksOf = (collection: string, field: string, uid: string) =>
@@ -84,7 +85,7 @@ describe('inviteStudent', () => {
     expect(mail).toMatchObject({ kind: 'studentInvitation', to: 'kid@example.com' });
     // A second invitation of the same student by the same teacher is refused.
     expect(await failure(callFunction('inviteStudent', row({ email: 'kid@example.com' })))).toMatch(
-      /already invited/,
+      /\(invite-already-invited\)/,
     );
   });
 
@@ -176,11 +177,15 @@ describe('inviteStudent', () => {
   });
 
   test.each([
-    ['a teacher account as a student', { email: DEMO_USERS.parent.email }, /staff account/],
+    [
+      'a teacher account as a student',
+      { email: DEMO_USERS.parent.email },
+      /\(invite-staff-account\)/,
+    ],
     [
       'an existing account with a password',
       { email: DEMO_USERS.student.email, password: 'secret-1' },
-      /already exists/,
+      /\(invite-account-exists\)/,
     ],
     ['a short password', { email: 'x@example.com', password: '12345' }, /invalid-argument/],
     ['an address without a dot', { email: 'x@example' }, /invalid-argument/],
@@ -240,10 +245,10 @@ describe('inviteTeacher', () => {
     [
       'a teacher already in the school',
       { email: DEMO_USERS.teacher.email },
-      /already in this school/,
+      /\(invite-already-in-school\)/,
     ],
-    ['a student account', { email: DEMO_USERS.student.email }, /not a teacher account/],
-    ['an address without an account', { email: 'none@example.com' }, /no account exists/i],
+    ['a student account', { email: DEMO_USERS.student.email }, /\(invite-not-teacher\)/],
+    ['an address without an account', { email: 'none@example.com' }, /\(invite-no-account\)/],
   ])('refuses %s', async (_what, fields, expected) => {
     await signIn(DEMO_USERS.schoolAdmin.email);
     expect(await failure(invite(fields))).toMatch(expected);

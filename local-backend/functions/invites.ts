@@ -1,9 +1,9 @@
 // Teachers invite students, school administrators invite teachers: a link, the school's
-// membership, an account when the inviter gives a password, and an invitation mail. The client
-// tells failures apart by the phrases of these messages ("not found", "already exists",
-// "already invited", "already in this school", "not a teacher account", "no account exists").
+// membership, an account when the inviter gives a password, and an invitation mail. A refusal
+// the form words carries its reason in the error's details (`INVITE_REFUSALS`).
 import { randomBytes } from 'node:crypto';
 
+import { INVITE_REFUSALS, type InviteRefusal } from '../../src/classes/invite/inviteRefusals';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, normalizeEmail, type Engine } from '../engine';
@@ -17,6 +17,8 @@ const MAX_PASSWORD = 4096;
 const MAX_TEACHING_ITEMS = 100;
 
 const invalid = (message: string) => callableError('invalid-argument', message);
+const refused = (code: string, reason: InviteRefusal, message: string) =>
+  callableError(code, message, { reason });
 
 function textField(payload: Record<string, unknown>, key: string, max: number): string {
   const value = payload[key] ?? '';
@@ -185,12 +187,17 @@ export function registerInviteFunctions(engine: Engine): void {
 
     const existing = auth.getUserByEmail(email);
     if (existing && password !== '') {
-      throw callableError('already-exists', 'An account with this email already exists.');
+      throw refused(
+        'already-exists',
+        INVITE_REFUSALS.accountExists,
+        'An account with this email already exists.',
+      );
     }
     if (existing?.uid === caller) throw invalid('A teacher cannot invite themselves.');
     if (existing && relations.isTeacher(existing.uid)) {
-      throw callableError(
+      throw refused(
         'failed-precondition',
+        INVITE_REFUSALS.staffAccount,
         'This email belongs to a staff account, which cannot be invited as a student.',
       );
     }
@@ -238,7 +245,11 @@ export function registerInviteFunctions(engine: Engine): void {
         text(earlier.data.student) !== existing.uid
       )
         db.update(`students/${earlier.id}`, { student: existing.uid });
-      throw callableError('already-exists', 'This student is already invited by this teacher.');
+      throw refused(
+        'already-exists',
+        INVITE_REFUSALS.alreadyInvited,
+        'This student is already invited by this teacher.',
+      );
     }
     if (checkOnly) return { checked: true };
     const student = existing?.uid ?? unclaimedUid();
@@ -276,11 +287,15 @@ export function registerInviteFunctions(engine: Engine): void {
 
     const existing = auth.getUserByEmail(email);
     if (!existing && password === '') {
-      throw callableError('not-found', 'No account exists for this email.');
+      throw refused('not-found', INVITE_REFUSALS.noAccount, 'No account exists for this email.');
     }
     if (existing) {
       if (existing.uid !== caller && !relations.isTeacher(existing.uid)) {
-        throw callableError('failed-precondition', 'This email is not a teacher account.');
+        throw refused(
+          'failed-precondition',
+          INVITE_REFUSALS.notTeacher,
+          'This email is not a teacher account.',
+        );
       }
       const record = relations.school(school);
       const isMember =
@@ -292,7 +307,11 @@ export function registerInviteFunctions(engine: Engine): void {
             link.deleted !== true,
         );
       if (isMember) {
-        throw callableError('already-exists', 'This teacher is already in this school.');
+        throw refused(
+          'already-exists',
+          INVITE_REFUSALS.alreadyInSchool,
+          'This teacher is already in this school.',
+        );
       }
     }
     if (checkOnly) return { checked: true };

@@ -57,31 +57,24 @@ describe('validateInviteRows', () => {
 });
 
 describe('inviteFailureKey', () => {
+  const refusal = (reason: string) => ({ code: 'functions/already-exists', details: { reason } });
   test.each([
-    [
-      'student',
-      'Student account not found for this email.',
-      'inviteStudentsPage.studentNotRegistered',
-    ],
-    ['student', 'An account with this email already exists.', 'inviteStudentsPage.emailExisted'],
-    [
-      'student',
-      'This student is already invited by this teacher.',
-      'inviteStudentsPage.studentAlreadyInvited',
-    ],
-    [
-      'student',
-      'This email belongs to a staff account, which cannot be invited as a student.',
-      'inviteStudentsPage.staffAccount',
-    ],
-    ['student', 'internal', 'inviteStudentsPage.inviteFailed'],
-    ['student', 'Network request failed', 'inviteStudentsPage.inviteFailed'],
-    ['teacher', 'This teacher is already in this school.', 'schoolUsers.teacherAlreadyInSchool'],
-    ['teacher', 'This email is not a teacher account.', 'schoolUsers.notTeacherAccount'],
-    ['teacher', 'No account exists for this email.', 'schoolUsers.teacherNoAccount'],
+    ['student', refusal('invite-no-account'), 'inviteStudentsPage.studentNotRegistered'],
+    ['student', refusal('invite-account-exists'), 'inviteStudentsPage.emailExisted'],
+    ['student', refusal('invite-already-invited'), 'inviteStudentsPage.studentAlreadyInvited'],
+    ['student', refusal('invite-staff-account'), 'inviteStudentsPage.staffAccount'],
+    ['student', refusal('invite-not-teacher'), 'inviteStudentsPage.inviteFailed'],
+    // A message is never read: the phrase of a refusal without its reason is an unknown failure.
+    ['student', new Error('This student is already invited'), 'inviteStudentsPage.inviteFailed'],
+    ['student', refusal('toString'), 'inviteStudentsPage.inviteFailed'],
+    ['student', new Error('Network request failed'), 'inviteStudentsPage.inviteFailed'],
+    ['teacher', refusal('invite-already-in-school'), 'schoolUsers.teacherAlreadyInSchool'],
+    ['teacher', refusal('invite-not-teacher'), 'schoolUsers.notTeacherAccount'],
+    ['teacher', refusal('invite-no-account'), 'schoolUsers.teacherNoAccount'],
+    ['teacher', refusal('invite-account-exists'), 'inviteStudentsPage.emailExisted'],
     ['teacher', 'internal', 'schoolUsers.inviteTeacherFailed'],
-  ] as const)('%s: %s', (role, message, key) => {
-    expect(inviteFailureKey(role, new Error(message))).toBe(key);
+  ] as const)('%s: %j', (role, error, key) => {
+    expect(inviteFailureKey(role, error)).toBe(key);
   });
 });
 
@@ -110,7 +103,7 @@ describe('sendInviteRows', () => {
       if (payload.checkOnly === true) return { checked: true };
       calls.push(payload);
       if (payload.email === 'two@example.com' && calls.length === 2) {
-        throw new Error('Student account not found for this email.');
+        throw Object.assign(new Error('No account'), { details: { reason: 'invite-no-account' } });
       }
       return { student: `uid-${String(payload.email).split('@')[0]}` };
     };

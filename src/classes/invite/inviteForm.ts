@@ -2,6 +2,8 @@
 // class grouping after a send and the rows an imported list gives. Pure.
 import { normalizeEmail } from '@/account';
 
+import { byRefusalReason, INVITE_REFUSALS } from './inviteRefusals';
+
 export type InviteRole = 'student' | 'teacher';
 export type InviteStatus = 'idle' | 'success' | 'error';
 
@@ -92,33 +94,28 @@ export function invitePayload(
   return { ...row, email, password, school };
 }
 
-// The back end's phrases, searched in order; the first found decides.
-const FAILURE_PHRASES: Record<InviteRole, [string, string][]> = {
-  student: [
-    ['not found', 'inviteStudentsPage.studentNotRegistered'],
-    ['already exists', 'inviteStudentsPage.emailExisted'],
-    ['already invited', 'inviteStudentsPage.studentAlreadyInvited'],
-    ['staff account', 'inviteStudentsPage.staffAccount'],
-  ],
-  teacher: [
-    ['already in this school', 'schoolUsers.teacherAlreadyInSchool'],
-    ['not a teacher account', 'schoolUsers.notTeacherAccount'],
-    ['no account exists', 'schoolUsers.teacherNoAccount'],
-    ['already exists', 'inviteStudentsPage.emailExisted'],
-  ],
+const FAILURE_KEYS: Record<InviteRole, Partial<Record<string, string>>> = {
+  student: {
+    [INVITE_REFUSALS.noAccount]: 'inviteStudentsPage.studentNotRegistered',
+    [INVITE_REFUSALS.accountExists]: 'inviteStudentsPage.emailExisted',
+    [INVITE_REFUSALS.alreadyInvited]: 'inviteStudentsPage.studentAlreadyInvited',
+    [INVITE_REFUSALS.staffAccount]: 'inviteStudentsPage.staffAccount',
+  },
+  teacher: {
+    [INVITE_REFUSALS.alreadyInSchool]: 'schoolUsers.teacherAlreadyInSchool',
+    [INVITE_REFUSALS.notTeacher]: 'schoolUsers.notTeacherAccount',
+    [INVITE_REFUSALS.noAccount]: 'schoolUsers.teacherNoAccount',
+    [INVITE_REFUSALS.accountExists]: 'inviteStudentsPage.emailExisted',
+  },
 };
 const GENERIC_FAILURE: Record<InviteRole, string> = {
   student: 'inviteStudentsPage.inviteFailed',
   teacher: 'schoolUsers.inviteTeacherFailed',
 };
 
-/** The message key of a failed call; an unknown failure gets the generic one. */
+/** The message key of a failed call, by its reason; an unknown failure gets the generic one. */
 export function inviteFailureKey(role: InviteRole, error: unknown): string {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  const lower = message.toLowerCase();
-  return (
-    FAILURE_PHRASES[role].find(([phrase]) => lower.includes(phrase))?.[1] ?? GENERIC_FAILURE[role]
-  );
+  return byRefusalReason(FAILURE_KEYS[role], error) ?? GENERIC_FAILURE[role];
 }
 
 /** Students invited into one class name, grouped without regard to case. */
@@ -269,8 +266,7 @@ const LIST_REFUSALS: Record<string, string> = {
 
 /** The message of a member list the back end refused for its size or its load, or null. */
 export function memberListRefusalKey(error: unknown): string | null {
-  const reason = (error as { details?: { reason?: unknown } } | null)?.details?.reason;
-  return typeof reason === 'string' ? (LIST_REFUSALS[reason] ?? null) : null;
+  return byRefusalReason(LIST_REFUSALS, error) ?? null;
 }
 
 /** A student list entry as `uploadStudentList` gives it. */
