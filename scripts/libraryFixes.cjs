@@ -7,7 +7,9 @@ const ROOT = path.dirname(require.resolve('../package.json'));
 
 /**
  * The library's file in each of its builds (inside node_modules, without the extension: the web
- * bundle takes a package's `module` build, devices its source) and the copy that stands in.
+ * bundle takes a package's `module` build, devices its source), the copy that stands in, and the
+ * release it was copied from: a test fails when another one is installed, so that an upgrade
+ * cannot run the old release's code unseen. Each copy says at its top what would let it go.
  */
 const FIXES = [
   {
@@ -15,30 +17,37 @@ const FIXES = [
       (build) => `@gorhom/bottom-sheet/${build}/hooks/useAnimatedLayout`,
     ),
     fix: path.join(ROOT, 'src/platform/libraryFixes/bottomSheetLayout.ts'),
+    from: { name: '@gorhom/bottom-sheet', version: '5.2.14' },
   },
   {
     library: ['react-native-gesture-handler/lib/module/web/tools/NodeManager'],
     fix: path.join(ROOT, 'src/platform/libraryFixes/gestureNodes.web.ts'),
+    from: { name: 'react-native-gesture-handler', version: '2.31.1' },
   },
   {
     library: ['expo-router/build/react-navigation/core/useEventEmitter'],
     fix: path.join(ROOT, 'src/platform/libraryFixes/navigationEvents.ts'),
+    from: { name: 'expo-router', version: '56.2.22' },
   },
   {
     library: ['expo-router/build/react-navigation/core/useKeyedChildListeners'],
     fix: path.join(ROOT, 'src/platform/libraryFixes/keyedChildListeners.ts'),
+    from: { name: 'expo-router', version: '56.2.22' },
   },
   {
     library: ['expo-router/build/fork/getStateFromPath'],
     fix: path.join(ROOT, 'src/platform/libraryFixes/stateFromPath.ts'),
+    from: { name: 'expo-router', version: '56.2.22' },
   },
   {
     library: ['expo-router/build/views/Toast'],
     fix: path.join(ROOT, 'src/platform/libraryFixes/routerToast.tsx'),
+    from: { name: 'expo-router', version: '56.2.22' },
   },
   {
     library: ['expo-router/build/fork/createMemoryHistory'],
     fix: path.join(ROOT, 'src/platform/libraryFixes/memoryHistory.ts'),
+    from: { name: 'expo-router', version: '56.2.22' },
   },
   {
     // Imported by its folder.
@@ -46,16 +55,20 @@ const FIXES = [
       ['', '/index'].map((end) => `react-native-web/${build}/modules/ImageLoader${end}`),
     ),
     fix: path.join(ROOT, 'src/platform/libraryFixes/imageLoader.ts'),
+    from: { name: 'react-native-web', version: '0.21.4' },
   },
   {
     // Imported by its folder; the web bundle takes the library's module build alone.
     library: ['', '/index'].map((end) => `react-native-web/dist/exports/StyleSheet${end}`),
     fix: path.join(ROOT, 'src/platform/libraryFixes/styleSheet.web.ts'),
+    from: { name: 'react-native-web', version: '0.21.4' },
   },
 ];
 
 /** Packages whose own front door loads much more than the app uses: the app's files get ours. */
 const DOORS = { 'expo-router': path.join(ROOT, 'src/platform/libraryFixes/expoRouter.ts') };
+/** The release whose module layout each door follows. */
+const DOORS_FROM = { 'expo-router': { name: 'expo-router', version: '56.2.22' } };
 const APP_FILES = path.join(ROOT, 'src') + path.sep;
 
 /**
@@ -92,4 +105,4 @@ function withLibraryFixes(next) {
   };
 }
 
-module.exports = { DOORS, FIXES, libraryFixFor, withLibraryFixes };
+module.exports = { DOORS, DOORS_FROM, FIXES, libraryFixFor, withLibraryFixes };

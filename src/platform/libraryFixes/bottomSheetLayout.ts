@@ -2,6 +2,8 @@
 // the bundler (metro.config.js). The library's own hook subscribes to window size changes on every
 // mount and never unsubscribes, so each sheet ever mounted stayed in memory with its layout state;
 // this one removes the subscription when the sheet unmounts. Everything else is as the library has it.
+// Copied from @gorhom/bottom-sheet 5.2.14. Drop it once a release removes the subscription on
+// unmount (gorhom/react-native-bottom-sheet pull request 2679, for issue 2678, does).
 import type { ContainerLayoutState, LayoutState } from '@gorhom/bottom-sheet/lib/typescript/types';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';

@@ -3,6 +3,8 @@
 // its tab navigator too (about 70 ms at phone speed before the welcome screen could draw); this
 // one passes on the same values, each from the module that defines it, so a part loads with the
 // screens that use it. A name the app starts to import goes here too (a test checks them all).
+// Follows expo-router 56.2.22's module layout. Drop it once the package's index loads its tab
+// navigator only when used (no upstream issue known: time the first screen with the new release).
 export { router } from 'expo-router/build/imperative-api';
 export {
   useGlobalSearchParams,

@@ -3,6 +3,9 @@
 // dropped a handler but kept its relations to other handlers (wait for, simultaneous, blocks) in
 // the library's interaction table, so every handler ever created stayed listed there; this one
 // drops them with the handler.
+// Copied from react-native-gesture-handler 2.31.1. Drop it once the web NodeManager's
+// dropGestureHandler also drops the handler's relations in the InteractionManager (no upstream
+// issue known: check that file in a new release).
 type Handler = { handlerTag: number; onDestroy(): void };
 type Interactions = { instance: { dropRelationsForHandlerWithTag(tag: number): void } };
 

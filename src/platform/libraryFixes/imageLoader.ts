@@ -3,6 +3,9 @@
 // under string keys made from each request's number; Chromium's engine keeps every such key a
 // keyed access has seen, so each image ever shown stayed in memory as a string. This one keys
 // them by the number in a Map. Everything else is as the library has it.
+// Copied from react-native-web 0.21.4. Drop it once ImageLoader keeps its pending requests out of
+// string-keyed objects (no upstream issue for the keys; necolas/react-native-web issue 2804 is
+// another leak of the same module: check the module again once it is mended).
 type Entry = { lastUsedTimestamp: number; refCount: number };
 type LoadEvent = { nativeEvent: Event };
 

@@ -2,6 +2,9 @@
 // useKeyedChildListeners, MIT), put in its place by the bundler (metro.config.js). The original
 // cleared a removed listener by setting it to undefined, so the route key of every screen ever
 // shown stayed behind; this one deletes the entry.
+// Copied from expo-router 56.2.22. Drop it once React Navigation's useKeyedChildListeners (and
+// the router's copy of it) deletes a removed listener's key instead of setting it to undefined
+// (no upstream issue known: check that file in a new release).
 import { useState } from 'react';
 
 type Listener = (...args: never[]) => unknown;

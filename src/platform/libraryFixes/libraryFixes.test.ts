@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
-import { DOORS, libraryFixFor } from '../../../scripts/libraryFixes.cjs';
+import { DOORS, DOORS_FROM, FIXES, libraryFixFor } from '../../../scripts/libraryFixes.cjs';
 
 const modules = join(__dirname, '../../../node_modules');
 
@@ -72,15 +72,23 @@ describe("the bundler's library fixes", () => {
     ).toBeNull();
   });
 
-  // The copies are those versions' own files with a cleanup added: a new version may have mended
+  // The copies are those releases' own files with a cleanup added: a new release may have mended
   // or moved the file, so it is compared again before the copy is kept.
-  it.each([
-    ['@gorhom/bottom-sheet', '5.2.14'],
-    ['react-native-gesture-handler', '2.31.1'],
-    ['expo-router', '56.2.22'],
-    ['react-native-web', '0.21.4'],
-  ])('were taken from %s %s, the version installed', (name, version) => {
-    const installed = JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8'));
-    expect(installed.version).toBe(version);
-  });
+  const copies: [string, { name: string; version: string }][] = [
+    ...FIXES.map((entry): [string, { name: string; version: string }] => [entry.fix, entry.from]),
+    ...Object.entries(DOORS).map(([name, door]): [string, { name: string; version: string }] => [
+      door,
+      DOORS_FROM[name as keyof typeof DOORS_FROM],
+    ]),
+  ];
+  it.each(copies.map(([file, from]) => [basename(file), from.name, from.version, file]))(
+    '%s was taken from %s %s, the release installed, and says what would let it go',
+    (_, name, version, file) => {
+      const installed = JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8'));
+      expect(installed.version).toBe(version);
+      const header = readFileSync(file, 'utf8').split('\n\n')[0];
+      expect(header).toContain(`${name} ${version}`);
+      expect(header).toMatch(/Drop it once /);
+    },
+  );
 });

@@ -4,6 +4,9 @@
 // so the next move kept every entry the user had gone back past (each with a whole navigation
 // state) and a replace wrote over one of them. This one takes its position from the browser on
 // every such move. Everything else is as the router has it.
+// Copied from expo-router 56.2.22. Drop it once the router's createMemoryHistory takes its
+// index from the browser on popstate (expo/expo issue 50317; React Navigation's own copy:
+// react-navigation pull request 12553).
 type HistoryRecord<State> = { id: string; state: State; path: string };
 type Pending = { ref: (interrupted?: boolean) => void; cb: (interrupted?: boolean) => void };
 

@@ -3,6 +3,9 @@
 // every screen that had ever listened, keyed by the screen's route key, so each visit to a screen
 // stayed in memory; this one drops a screen's list with its last listener. Everything else is as
 // the router has it.
+// Copied from expo-router 56.2.22. Drop it once React Navigation's useEventEmitter (and the
+// router's copy of it) deletes a route key's list when its last listener goes (no upstream issue
+// known: check that file in a new release).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 type Callback = (event: unknown) => void;

@@ -3,6 +3,9 @@
 // navigator package, so every start loaded and ran all of that package (its views, styles and
 // animations: about 70 ms at phone speed) for a toast the app never shows; this one takes the
 // context from its own module, the same object. Everything else is as the router has it.
+// Copied from expo-router 56.2.22. Drop it once the router's views/Toast imports
+// BottomTabBarHeightContext from its own module rather than the bottom-tabs package's index (no
+// upstream issue known: check that import in a new release).
 import { BottomTabBarHeightContext } from 'expo-router/build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';

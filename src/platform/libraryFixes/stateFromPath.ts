@@ -4,6 +4,9 @@
 // screen; with our route table that cost the first screen about 30 ms a call at phone speed, four
 // calls before it drew and two more on each move. This one keeps what it built for each options
 // object and each arrangement of those groups. Everything else is as the router has it.
+// Copied from expo-router 56.2.22. Drop it once the router's getStateFromPath caches its sorted
+// route configs between calls (no upstream issue known: time the first screen's calls with the
+// new release).
 import escape from 'escape-string-regexp';
 import { INTERNAL_SLOT_NAME } from 'expo-router/build/constants';
 import { findFocusedRoute } from 'expo-router/build/fork/findFocusedRoute';

@@ -5,6 +5,9 @@
 // for styles the welcome screen never draws). This one compiles a created style the first time
 // it is drawn, into the same classes and the same ordered rules. Everything else is as the library
 // has it.
+// Copied from react-native-web 0.21.4. Drop it once StyleSheet.create defers compiling and
+// inserting a style's rules to its first use (no upstream issue known: time the first page with
+// the new release).
 import { styleq } from 'styleq';
 import { localizeStyle } from 'styleq/transform-localize-style';
 import canUseDOM from 'react-native-web/dist/modules/canUseDom';
