@@ -23,6 +23,7 @@ import zhCnTexts from '../../src/i18n/locales/zh-CN/aiTutor.json';
 import zhTexts from '../../src/i18n/locales/zh/aiTutor.json';
 import { parseSetData, type ModelWrite } from '../../src/platform/backend/model/mutations';
 import type { ModelMap, ModelValue } from '../../src/platform/backend/model/values';
+import { entryMaxScore } from '../../src/reports/engine/maxScore';
 import {
   MAX_FILE_SIZE_BYTES,
   MAX_TOTAL_BASE64_CHARS,
@@ -389,7 +390,7 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
           const c = text(e.chapter);
           const row = byChapter.get(c) ?? { score: 0, total: 0 };
           row.score += num(e.score);
-          row.total += num(e.totalScore);
+          row.total += entryMaxScore(e);
           byChapter.set(c, row);
         }
         const weakest = [...byChapter.entries()]
@@ -403,7 +404,7 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
           chapterIds,
           chapterTitles: chapterIds.map((c) => chapterTitle(c, locale)),
           score: entries.reduce((s, e) => s + num(e.score), 0),
-          total: entries.reduce((s, e) => s + num(e.totalScore), 0),
+          total: entries.reduce((s, e) => s + entryMaxScore(e), 0),
           weakest: weakest ? chapterTitle(weakest, locale) : '',
         };
       }
@@ -900,7 +901,7 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
             (s, p) =>
               s +
               list(p.questions).reduce(
-                (t: number, e) => t + num(isRecord(e) ? e.totalScore : 0),
+                (t: number, e) => t + (isRecord(e) ? entryMaxScore(e) : 0),
                 0,
               ),
             0,

@@ -2,6 +2,7 @@
 // submissions and their graded practices (averages, the questions and chapters that went worst,
 // answers still waiting for the teacher), written into the assignment document.
 import type { ModelMap } from '../../src/platform/backend/model/values';
+import { entryMaxScore } from '../../src/reports/engine/maxScore';
 import { callableError, type Engine } from '../engine';
 import { teaches } from '../rules/relations';
 import { INSIGHTS_WINDOW_MS, type InsightsFunctionOptions } from './insights';
@@ -82,7 +83,7 @@ export function assignmentFigures(
   sources: FigureSources,
 ): AssignmentFigures {
   const entries = entriesOf(assignment.questions);
-  const maximum = entries.reduce((sum, entry) => sum + num(entry.totalScore), 0);
+  const maximum = entries.reduce((sum, entry) => sum + entryMaxScore(entry), 0);
   const submissions = isMap(assignment.submissions) ? assignment.submissions : {};
   const rows = Object.entries(submissions)
     .filter((pair): pair is [string, ModelMap] => isMap(pair[1]))
@@ -118,12 +119,12 @@ export function assignmentFigures(
       const q = byQuestion.get(id) ?? {
         sum: 0,
         count: 0,
-        total: num(entry.totalScore),
+        total: entryMaxScore(entry),
         short: [],
       };
       q.sum += num(entry.score);
       q.count += 1;
-      if (num(entry.score) < num(entry.totalScore)) q.short.push(nameOf(uid));
+      if (num(entry.score) < entryMaxScore(entry)) q.short.push(nameOf(uid));
       byQuestion.set(id, q);
       if (entry.needsReview === true && numberOf.has(id)) {
         review.push({ number: numberOf.get(id) ?? 0, name: nameOf(uid) });
@@ -132,7 +133,7 @@ export function assignmentFigures(
       if (chapter === '') continue;
       const c = own.get(chapter) ?? { score: 0, total: 0 };
       c.score += num(entry.score);
-      c.total += num(entry.totalScore);
+      c.total += entryMaxScore(entry);
       own.set(chapter, c);
     }
     for (const [chapter, c] of own) {

@@ -7,6 +7,7 @@ import { Timestamp } from '../../src/platform/backend/model/timestamp';
 import type { ModelMap, ModelValue } from '../../src/platform/backend/model/values';
 import type { Engine } from '../engine';
 import type { CommittedChange } from '../engine/documents';
+import { entryMaxScore } from '../../src/reports/engine/maxScore';
 import { encodeAggregateRows, type AggregateRowInput } from '../../src/school/aggregateRows';
 import { isMap, same } from '../rules/fields';
 import { SUBMISSIONS, submissionsOf, type Submission } from './submissionRecords';
@@ -30,10 +31,7 @@ export const SCORE_BIN_FLOORS = [0, 50, 60, 70, 80, 90] as const;
 export function summaryOf(assignment: ModelMap): ModelMap {
   const questions = Array.isArray(assignment.questions) ? assignment.questions : null;
   const maxScore = questions
-    ? questions.reduce<number>(
-        (sum, q) => sum + (isMap(q) ? Math.max(0, finite(q.totalScore)) : 0),
-        0,
-      )
+    ? questions.reduce<number>((sum, q) => sum + entryMaxScore(isMap(q) ? q : undefined), 0)
     : Math.max(0, finite(assignment.maxScore));
   return {
     school: text(assignment.school),

@@ -1,14 +1,18 @@
 // The worth of a question and the maximum of an assignment: one rule for every result and report
-// view, so a score reads the same out of the same maximum everywhere.
+// view and for the back end's summaries and figures (which import this file), so a score reads
+// the same out of the same maximum everywhere. Pure, with no imports.
 
 type Loose = Record<string, unknown>;
 const isMap = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The points one question is worth: an entry without a total is worth 1, a stored 0 stays 0. */
+/**
+ * The points one question is worth: an entry without a total is worth 1, a stored 0 stays 0 and
+ * a negative one counts 0.
+ */
 export function entryMaxScore(entry: { totalScore?: unknown } | undefined): number {
   const value = entry?.totalScore;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 1;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : 1;
 }
 
 /** An assignment's or summary's maximum: its questions' worth, else its `maxScore` (0 without). */

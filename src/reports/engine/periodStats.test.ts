@@ -81,14 +81,15 @@ test('the ranking over subjects weighs each by its scored practices', () => {
 });
 
 test('period statistics count unscored practices in the counts and time only', () => {
+  // Worth by the one rule of every view: a missing total is worth 1, a stored 0 stays 0.
   const stats = calculatePeriodStats([
-    practice(NOW, 3, [2, 0, undefined]),
+    practice(NOW, 3, [2, 0, undefined, 1]),
     practice(NOW, undefined, [4]),
   ]);
   expect(stats).toEqual({
     averageScore: 75,
     practicesAttempted: 2,
-    questionsAttempted: 4,
+    questionsAttempted: 5,
     avgTimePerQuestion: 30,
     totalScore: 3,
     totalMaxScore: 4,

@@ -5,6 +5,7 @@ import { useRef } from 'react';
 // The window module alone: the computations stay free of the listeners' crash reporting.
 import { syncWindowStart } from '@/platform/sync/syncWindow';
 
+import { entryMaxScore } from './maxScore';
 import { filterPracticesByTime, resolveTimeRange, type TimeFilter } from './periods';
 
 /** What the reports read of a practice. */
@@ -49,10 +50,10 @@ export type ReportStats = {
 
 const isScored = (practice: ReportPractice) => typeof practice.score === 'number';
 
-/** A practice's maximum: each question's `totalScore`, 0 or missing counting as 1. */
+/** A practice's maximum: the sum of its questions' worth. */
 export function practiceMaxScore(practice: ReportPractice): number {
   let max = 0;
-  for (const question of practice.questions ?? []) max += question.totalScore || 1;
+  for (const question of practice.questions ?? []) max += entryMaxScore(question);
   return max;
 }
 
