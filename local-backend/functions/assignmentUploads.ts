@@ -17,6 +17,7 @@ import { callableError, type Engine } from '../engine';
 import { teaches } from '../rules/relations';
 import { RESOURCE_TYPES } from './practices';
 import { ASSIGNMENT_KEYS, assignmentKeys } from './answerKeys';
+import { paperCountsOf } from './paperCounts';
 import { payloadOf, requireCaller } from './shared';
 import { parseNumberedQuestions, type ParsedQuestion } from './uploadQuestions';
 import { readDocumentText, type ReadFailure } from './fileText';
@@ -278,21 +279,12 @@ export function registerAssignmentUploadFunctions(engine: Engine): void {
       if (isId(entry.id)) writes.push({ op: 'delete', path: `questions/${entry.id}` });
     }
     const questions = [...kept, ...entries];
-    const counts: Record<string, number> = {};
-    for (const q of questions) {
-      const type = text(q.type) || 'mc';
-      counts[type] = (counts[type] ?? 0) + 1;
-    }
     writes.push({
       op: 'update',
       path,
       fields: parseUpdateData({
         questions,
-        noOfQuestions: questions.length,
-        questionCounts: counts,
-        noOfMCQuestions: counts.mc ?? 0,
-        noOfShortQuestions: counts.short ?? 0,
-        noOfLongQuestions: counts.long ?? 0,
+        ...paperCountsOf(questions),
         uploadStatus: failedChunks + missingSourceFiles > 0 ? 'incomplete' : 'ready',
         uploadExtraction,
         uploadError: deleteField(),

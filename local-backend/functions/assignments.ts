@@ -22,6 +22,7 @@ import { keepKeysWithStaff } from './answerKeys';
 import { paperSections } from './examPapers';
 import { buildOwnReadingPaper, checkReadingSources } from './ownReadingPaper';
 import { registerReadingEditFunctions } from './readingEdits';
+import { paperCountsOf } from './paperCounts';
 import { isBankQuestion, isSameQuestion, payloadOf, requireCaller } from './shared';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -112,8 +113,6 @@ export function registerAssignmentFunctions(engine: Engine): void {
           ? await examDraft(payload, assignmentId, uid, school)
           : settingsDraft(payload, assignmentId, uid, school);
     const questions = made.drawn.map(entryOf);
-    const counts: Record<string, number> = {};
-    for (const entry of questions) counts[text(entry.type)] = (counts[text(entry.type)] ?? 0) + 1;
     const title = text(payload.title) || subjectTitle(text(made.fields.subject));
     db.set(`assignments/${assignmentId}`, {
       teacher: uid,
@@ -124,11 +123,7 @@ export function registerAssignmentFunctions(engine: Engine): void {
       title: title.slice(0, 120),
       timeLimit,
       questions,
-      noOfQuestions: questions.length,
-      questionCounts: counts,
-      noOfMCQuestions: counts.mc ?? 0,
-      noOfShortQuestions: counts.short ?? 0,
-      noOfLongQuestions: counts.long ?? 0,
+      ...paperCountsOf(questions),
       createdAt: engine.now(),
       deleted: false,
       published: false,

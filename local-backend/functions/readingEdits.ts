@@ -3,6 +3,7 @@
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, type Engine } from '../engine';
 import { teaches } from '../rules/relations';
+import { paperCountsOf } from './paperCounts';
 import { payloadOf, requireCaller } from './shared';
 
 /** The entry that takes the place of `entry`, or undefined when the paper has none to give. */
@@ -34,21 +35,6 @@ export function rangesWithout(sections: readonly ModelMap[], index: number): Mod
       const range = section.questionRange as unknown as Range | undefined;
       return !Array.isArray(range) || range[1] > range[0];
     }) as ModelMap[];
-}
-
-function countsOf(questions: readonly ModelMap[]): ModelMap {
-  const counts: Record<string, number> = {};
-  for (const entry of questions) {
-    const type = text(entry.type) || 'mc';
-    counts[type] = (counts[type] ?? 0) + 1;
-  }
-  return {
-    noOfQuestions: questions.length,
-    questionCounts: counts,
-    noOfMCQuestions: counts.mc ?? 0,
-    noOfShortQuestions: counts.short ?? 0,
-    noOfLongQuestions: counts.long ?? 0,
-  };
 }
 
 export function registerReadingEditFunctions(engine: Engine, replacement: ReadingReplacement) {
@@ -103,7 +89,7 @@ export function registerReadingEditFunctions(engine: Engine, replacement: Readin
         questionIds: setIds.filter((_, i) => i !== index),
         sections: rangesWithout((set.sections ?? []) as ModelMap[], index),
       });
-      db.update(path, { questions: kept, setSizes: [kept.length], ...countsOf(kept) });
+      db.update(path, { questions: kept, setSizes: [kept.length], ...paperCountsOf(kept) });
       return { success: true };
     }
 
@@ -116,7 +102,7 @@ export function registerReadingEditFunctions(engine: Engine, replacement: Readin
     db.update(`questionSets/${setId}`, {
       questionIds: setIds.map((id, i) => (i === index ? text(next.id) : id)),
     });
-    db.update(path, { questions: changed, ...countsOf(changed) });
+    db.update(path, { questions: changed, ...paperCountsOf(changed) });
     return { success: true };
   });
 }
