@@ -1,13 +1,13 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 
 import { logEvent } from '@/analytics';
 import { useTranslation } from '@/i18n';
-import { toast } from '@/ui';
 import type { SheetHandle } from '@/ui/sheets';
 
-import { challengeShareUrl, copyLink, shareLink } from './shareLink';
+import { challengeShareUrl } from './shareLink';
 import { useShareRecord } from './useShareRecord';
 import { ShareLinkSheet } from './ShareLinkSheet';
+import { useShareStep } from './useShareStep';
 
 export type AssignmentShareSheetHandle = { open: (source: string) => void };
 
@@ -18,8 +18,7 @@ export const AssignmentShareSheet = forwardRef<
 >(function AssignmentShareSheet({ assignmentId }, ref) {
   const { t } = useTranslation();
   const sheet = useRef<SheetHandle>(null);
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { runShare, busy } = useShareStep();
   const url = challengeShareUrl({ kind: 'assignment', id: assignmentId });
   const record = useShareRecord({ kind: 'assignment', id: assignmentId });
   useImperativeHandle(ref, () => ({
@@ -30,27 +29,14 @@ export const AssignmentShareSheet = forwardRef<
     },
   }));
 
-  const share = async (copy: boolean) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      // The link opens nothing until its record is there.
-      if (!(await record.ready())) throw new Error('share not recorded');
-      const method = copy
-        ? await copyLink(url)
-        : await shareLink(t('assignmentShare.message', { link: url }), url);
-      if (method) {
-        void logEvent('assignment_shared', { method });
-        if (method === 'copy') toast.show({ type: 'success', text1: t('challenge.linkCopied') });
-      }
-    } catch {
-      toast.show({ type: 'error', text1: t('challenge.shareFailed') });
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const share = (copy: boolean) =>
+    runShare({
+      url,
+      copy,
+      ready: record.ready,
+      sharedEvent: 'assignment_shared',
+      message: () => t('assignmentShare.message', { link: url }),
+    });
 
   return (
     <ShareLinkSheet
