@@ -29,12 +29,16 @@ function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-// Scheme, a host under the short-link domain, one path segment, "/challenge", an optional "/",
-// then the query up to the fragment.
-const SHORT_LINK = new RegExp(
-  `^https?://[^/?#]*\\.${escapeForPattern(ATTRIBUTION_SHORT_LINK_DOMAIN)}/[^/?#]+/challenge/?\\?([^#]*)`,
-  'i',
-);
+// Scheme and a host under the short-link domain: how every attribution short link starts.
+const SHORT_LINK_HOST = `^https?://[^/?#]*\\.${escapeForPattern(ATTRIBUTION_SHORT_LINK_DOMAIN)}`;
+// Then one path segment, "/challenge", an optional "/", and the query up to the fragment.
+const SHORT_LINK = new RegExp(`${SHORT_LINK_HOST}/[^/?#]+/challenge/?\\?([^#]*)`, 'i');
+const ANY_SHORT_LINK = new RegExp(`${SHORT_LINK_HOST}(?:[/?#]|$)`, 'i');
+
+/** True for any address on the attribution service's short-link domain, a challenge's or not. */
+export function isAttributionShortLink(url: string): boolean {
+  return ANY_SHORT_LINK.test(url);
+}
 const APP_SCHEME_LINK = /^mivora:\/\/\/?challenge\/([^/?#]+)\/([^/?#]+)\/?(?:[?#]|$)/i;
 
 /** True for a well-formed link: a known kind and an id that can name a document. */

@@ -13,6 +13,7 @@ export {
   challengeOutcome,
   challengePath,
   hasVisibleScore,
+  isAttributionShortLink,
   isChallengeDeepLink,
   isChallengeLink,
   type ChallengeLink,

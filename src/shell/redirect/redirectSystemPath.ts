@@ -1,18 +1,5 @@
 // Turns the URL the system opened the app with into the app path to navigate to.
-import {
-  ATTRIBUTION_SHORT_LINK_DOMAIN,
-  challengeLinkFromUrl,
-  challengePath,
-} from '@/challenge/state';
-
-function escapeForPattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-const ATTRIBUTION_SHORT_LINK = new RegExp(
-  `^https?://[^/?#]*\\.${escapeForPattern(ATTRIBUTION_SHORT_LINK_DOMAIN)}(?:[/?#]|$)`,
-  'i',
-);
+import { challengeLinkFromUrl, challengePath, isAttributionShortLink } from '@/challenge/state';
 
 /**
  * A challenge link becomes its landing's path; any other attribution short link opens the start
@@ -22,7 +9,7 @@ export function redirectSystemPath({ path }: { path: string; initial?: boolean }
   try {
     const link = challengeLinkFromUrl(path);
     if (link) return challengePath(link);
-    if (ATTRIBUTION_SHORT_LINK.test(path)) return '/';
+    if (isAttributionShortLink(path)) return '/';
   } catch (error) {
     console.warn('The incoming link could not be read:', error);
   }
