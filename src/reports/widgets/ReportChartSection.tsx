@@ -1,6 +1,6 @@
 // One report's chart with its row of metric cards; pressing a card charts its metric.
 import { memo } from 'react';
-import { ScrollView, View, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { punctualityLabel } from '@/practice/records';
@@ -12,8 +12,7 @@ import type {
   ReportMetric,
 } from '../engine/chartSeries';
 import type { PunctualityStats } from '../engine/localRanking';
-import { PerformanceChart } from './PerformanceChart';
-import { StatCard } from './StatCard';
+import { MetricChartSection, type MetricCardView } from './MetricChartSection';
 
 export type ReportChartSectionProps = Pick<
   ReportChartData,
@@ -37,7 +36,7 @@ export type ReportChartSectionProps = Pick<
   punctuality?: Pick<Punctuality | PunctualityStats, 'rate' | 'change'>;
 };
 
-type Card = { metric: ReportMetric; label: string; value: string; badge: string; good: boolean };
+type Card = MetricCardView<ReportMetric>;
 
 export const ReportChartSection = memo(function ReportChartSection({
   chartData,
@@ -67,11 +66,11 @@ export const ReportChartSection = memo(function ReportChartSection({
     change: number | null,
     good: boolean,
   ): Card => ({
-    metric,
+    key: metric,
     label,
     value,
     badge: formatBadge(change),
-    good,
+    isGood: good,
   });
   const average = card(
     'averageScore',
@@ -135,59 +134,30 @@ export const ReportChartSection = memo(function ReportChartSection({
     (localRanking !== undefined && activeMetric === 'globalRanking');
   const invertY = localRanking !== undefined && activeMetric === 'globalRanking';
 
-  const drawn = cards.map((c) => (
-    <StatCard
-      key={c.metric}
-      label={c.label}
-      value={c.value}
-      badge={c.badge}
-      isPositiveChange={c.good}
-      active={activeMetric === c.metric}
-      onPress={() => setActiveMetric(c.metric)}
-      className={isDesktop ? 'min-w-0 flex-1 basis-[30%]' : undefined}
-    />
-  ));
-
   return (
-    <View className="gap-4">
-      <PerformanceChart
-        data={chartData}
-        value={chartDisplayValue}
-        valueLabel={
+    <MetricChartSection
+      chart={{
+        data: chartData,
+        value: chartDisplayValue,
+        valueLabel:
           activeMetric === 'punctuality' && punctuality?.rate === null
             ? punctualityLabel(null)
-            : undefined
-        }
-        change={chartDisplayChange}
-        title={chartTitle}
-        valuePrefix={valuePrefix}
-        valueSuffix={valueSuffix}
-        shouldInvertBadgeColor={invertBadge}
-        invertY={invertY}
-        onInteractionStart={onInteractionStart}
-        onInteractionEnd={onInteractionEnd}
-        rightImage={rightImage}
-      />
-      {isDesktop ? (
-        <View
-          className="flex-row flex-wrap gap-2 px-4"
-          style={{ paddingBottom: statCardsPaddingBottom }}
-        >
-          {drawn}
-        </View>
-      ) : (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{
-            paddingHorizontal: 16,
-            gap: 8,
-            paddingBottom: statCardsPaddingBottom,
-          }}
-        >
-          {drawn}
-        </ScrollView>
-      )}
-    </View>
+            : undefined,
+        change: chartDisplayChange,
+        title: chartTitle,
+        valuePrefix,
+        valueSuffix,
+        shouldInvertBadgeColor: invertBadge,
+        invertY,
+      }}
+      onInteractionStart={onInteractionStart}
+      onInteractionEnd={onInteractionEnd}
+      rightImage={rightImage}
+      cards={cards}
+      activeKey={activeMetric}
+      onSelect={setActiveMetric}
+      isDesktop={isDesktop}
+      statCardsPaddingBottom={statCardsPaddingBottom}
+    />
   );
 });
