@@ -10,23 +10,22 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AskAiButton, type AiTutorAttach } from '@/ai-tutor';
+import type { AiTutorAttach } from '@/ai-tutor';
 import { useTranslation } from '@/i18n';
 import { Button, headingLevel, useTheme } from '@/ui';
 import { SegmentedControl } from '@/ui/tabs';
-import { ArrowLeftIcon, AssignIcon } from '@/ui/icons';
+import { AssignIcon } from '@/ui/icons';
 
 import { useSubjectsWithStats } from '../engine/chapterStats';
 import type { ClassReport } from '../engine/classReport';
 import type { TimeFilter } from '../engine/periods';
 import type { ReportInsightsController } from '../engine/reportInsights';
-import { IncompleteFiguresNotice } from '../widgets/IncompleteFiguresNotice';
-import { ReportInsightsButton, ReportInsightsCard } from '../widgets/ReportInsights';
+import { DesktopReportLayout } from '../widgets/DesktopReportLayout';
 import { ReportSubjectsList } from '../widgets/ReportSubjectsList';
-import { TimeRangeSelector } from '../widgets/TimeRangeSelector';
 import { ClassReportChartSection } from './ClassReportChartSection';
 import { ClassStudentRankList } from './ClassStudentRankList';
-import { classFilterSlot, SubjectFilterChip, type FilterOption } from './ReportFilterChips';
+import { ReportFilterBar } from './ReportFilterBar';
+import type { FilterOption } from './ReportFilterChips';
 
 export type ClassReportContentProps = {
   data: ClassReport;
@@ -79,35 +78,20 @@ export const ClassReportContent = memo(function ClassReportContent({
   const endScrub = useCallback(() => setScrubbing(false), []);
   const subjects = useSubjectsWithStats(data.subjectStats);
 
-  const selector = (
-    <TimeRangeSelector
-      value={timeFilter}
-      onChange={onTimeFilterChange}
-      leadingSlot={
-        <SubjectFilterChip
-          availableSubjectIds={availableSubjectIds}
-          selectedSubjectIds={selectedSubjectIds}
-          onChange={onSubjectFilterChange}
-        />
-      }
-      trailingSlot={
+  const chips = (
+    <ReportFilterBar
+      timeFilter={timeFilter}
+      onTimeFilterChange={onTimeFilterChange}
+      availableSubjectIds={availableSubjectIds}
+      selectedSubjectIds={selectedSubjectIds}
+      onSubjectFilterChange={onSubjectFilterChange}
+      classFilter={
         onClassFilterChange
-          ? classFilterSlot({
-              classes: availableClasses,
-              selectedClassIds,
-              onChange: onClassFilterChange,
-            })
+          ? { classes: availableClasses, selectedClassIds, onChange: onClassFilterChange }
           : undefined
       }
+      incomplete={incomplete}
     />
-  );
-  const chips = incomplete ? (
-    <View className="gap-2">
-      <IncompleteFiguresNotice visible />
-      {selector}
-    </View>
-  ) : (
-    selector
   );
   const subjectRows = (
     <ReportSubjectsList subjects={subjects} onSubjectPress={onSubjectPress ?? nowhere} />
@@ -131,66 +115,60 @@ export const ClassReportContent = memo(function ClassReportContent({
     );
   }
 
-  const color = variables['--color-content-default'];
   return (
-    <View className="flex-1 flex-row gap-6 bg-surface-base p-6">
-      <View className="flex-[3] gap-4 rounded-3xl border border-stroke-divider bg-surface-plus-1 py-6">
-        <View className="flex-row items-center gap-2 px-4">
-          {onBackPress ? (
-            <Button
-              variant="ghost"
-              size="base"
-              label={t('common.back')}
-              icon={<ArrowLeftIcon size={24} color={color} />}
-              onPress={onBackPress}
-            />
-          ) : null}
-          <Text
-            accessibilityRole="header"
-            numberOfLines={1}
-            className="flex-1 text-2xl font-bold text-content"
-          >
-            {t('classReport.titleWithName', { name: titleName })}
-          </Text>
-          <AskAiButton attach={askAiAttach} variant="header" role="teacher" />
-          {onAssignmentsPress ? (
-            <Button
-              variant="ghost"
-              size="base"
-              label={t('studentsPage.assignments')}
-              icon={<AssignIcon size={24} color={color} />}
-              onPress={onAssignmentsPress}
-            />
-          ) : null}
-          {insights ? <ReportInsightsButton controller={insights} /> : null}
-        </View>
-        {chips}
-        <ScrollView scrollEnabled={!isScrubbing} contentContainerClassName="gap-4 pb-4">
-          {insights ? <ReportInsightsCard controller={insights} className="mx-4" /> : null}
-          <ClassReportChartSection
-            data={data}
-            isDesktop
-            onInteractionStart={startScrub}
-            onInteractionEnd={endScrub}
-          />
-          {subjectRows}
-        </ScrollView>
-      </View>
-      <View className="flex-[2] gap-2 rounded-3xl border border-stroke-divider bg-surface-plus-1 py-6">
+    <DesktopReportLayout
+      title={
         <Text
           accessibilityRole="header"
-          {...headingLevel(2)}
-          className="px-6 text-lg font-semibold text-content"
+          numberOfLines={1}
+          className="flex-1 text-2xl font-bold text-content"
         >
-          {t('classReport.studentsRank')}
+          {t('classReport.titleWithName', { name: titleName })}
         </Text>
-        <ClassStudentRankList
-          students={data.studentRank}
-          onStudentPress={onStudentPress}
-          variant="desktop"
-        />
-      </View>
-    </View>
+      }
+      onBackPress={onBackPress}
+      backVariant="ghost"
+      askAiAttach={askAiAttach}
+      actions={
+        onAssignmentsPress ? (
+          <Button
+            variant="ghost"
+            size="base"
+            label={t('studentsPage.assignments')}
+            icon={<AssignIcon size={24} color={variables['--color-content-default']} />}
+            onPress={onAssignmentsPress}
+          />
+        ) : null
+      }
+      insights={insights}
+      filters={chips}
+      scrollEnabled={!isScrubbing}
+      side={
+        <>
+          <Text
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            className="px-6 text-lg font-semibold text-content"
+          >
+            {t('classReport.studentsRank')}
+          </Text>
+          <ClassStudentRankList
+            students={data.studentRank}
+            onStudentPress={onStudentPress}
+            variant="desktop"
+          />
+        </>
+      }
+      sideClassName="gap-2"
+    >
+      <ClassReportChartSection
+        data={data}
+        isDesktop
+        onInteractionStart={startScrub}
+        onInteractionEnd={endScrub}
+      />
+      {subjectRows}
+    </DesktopReportLayout>
   );
 });
 

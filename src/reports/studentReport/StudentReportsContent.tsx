@@ -3,20 +3,16 @@
 import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { AskAiButton, type AiTutorAttach } from '@/ai-tutor';
+import type { AiTutorAttach } from '@/ai-tutor';
 import { useTranslation } from '@/i18n';
-import { Button, useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
-import { ArrowLeftIcon } from '@/ui/icons';
 
 import type { TimeFilter } from '../engine/periods';
 import type { ReportInsightsController } from '../engine/reportInsights';
-import { classFilterSlot, SubjectFilterChip } from '../classReport/ReportFilterChips';
+import { ReportFilterBar } from '../classReport/ReportFilterBar';
 import { ReportChartSection } from '../widgets/ReportChartSection';
-import { ReportInsightsButton, ReportInsightsCard } from '../widgets/ReportInsights';
+import { DesktopReportLayout } from '../widgets/DesktopReportLayout';
 import { ReportSubjectsList } from '../widgets/ReportSubjectsList';
-import { IncompleteFiguresNotice } from '../widgets/IncompleteFiguresNotice';
-import { TimeRangeSelector } from '../widgets/TimeRangeSelector';
 import type { StudentReportData } from './useStudentReportData';
 
 export type StudentReportsContentProps = {
@@ -52,34 +48,22 @@ export const StudentReportsContent = memo(function StudentReportsContent({
   askAiAttach = null,
 }: StudentReportsContentProps) {
   const { t } = useTranslation();
-  const { variables } = useTheme();
   const { chart } = data;
 
-  const selector = (
-    <TimeRangeSelector
-      value={timeFilter}
-      onChange={onTimeFilterChange}
-      leadingSlot={
-        <SubjectFilterChip
-          availableSubjectIds={data.availableSubjectIds}
-          selectedSubjectIds={selectedSubjectIds}
-          onChange={onSubjectFilterChange}
-        />
-      }
-      trailingSlot={classFilterSlot({
+  const chips = (
+    <ReportFilterBar
+      timeFilter={timeFilter}
+      onTimeFilterChange={onTimeFilterChange}
+      availableSubjectIds={data.availableSubjectIds}
+      selectedSubjectIds={selectedSubjectIds}
+      onSubjectFilterChange={onSubjectFilterChange}
+      classFilter={{
         classes: data.classOptions,
         selectedClassIds,
         onChange: onClassFilterChange,
-      })}
+      }}
+      incomplete={data.incomplete}
     />
-  );
-  const chips = data.incomplete ? (
-    <View className="gap-2">
-      <IncompleteFiguresNotice visible />
-      {selector}
-    </View>
-  ) : (
-    selector
   );
   const chartSection = (
     <ReportChartSection
@@ -114,53 +98,37 @@ export const StudentReportsContent = memo(function StudentReportsContent({
     );
   }
 
-  const color = variables['--color-content-default'];
   return (
-    <View className="flex-1 flex-row gap-6 bg-surface-base p-6">
-      <View className="flex-[3] gap-4 rounded-3xl border border-stroke-divider bg-surface-plus-1 py-6">
-        <View className="flex-row items-center gap-3 px-4">
-          {onBackPress ? (
-            <Button
-              variant="secondary"
-              size="base"
-              label={t('common.back')}
-              icon={<ArrowLeftIcon size={24} color={color} />}
-              onPress={onBackPress}
-            />
+    <DesktopReportLayout
+      title={
+        <View className="flex-1 flex-row items-center gap-3">
+          {data.link ? (
+            <>
+              <UserAvatar
+                displayName={data.link.name}
+                avatarUrl={data.link.avatarUrl}
+                size="medium"
+              />
+              <Text
+                accessibilityRole="header"
+                numberOfLines={1}
+                className="flex-1 text-2xl font-bold text-content"
+              >
+                {t('studentsPage.studentReports', { name: data.link.name })}
+              </Text>
+            </>
           ) : null}
-          <View className="flex-1 flex-row items-center gap-3">
-            {data.link ? (
-              <>
-                <UserAvatar
-                  displayName={data.link.name}
-                  avatarUrl={data.link.avatarUrl}
-                  size="medium"
-                />
-                <Text
-                  accessibilityRole="header"
-                  numberOfLines={1}
-                  className="flex-1 text-2xl font-bold text-content"
-                >
-                  {t('studentsPage.studentReports', { name: data.link.name })}
-                </Text>
-              </>
-            ) : null}
-          </View>
-          <AskAiButton attach={askAiAttach} variant="header" role="teacher" />
-          {insights ? <ReportInsightsButton controller={insights} /> : null}
         </View>
-        {chips}
-        <ScrollView
-          scrollEnabled={!chart.isChartInteracting}
-          contentContainerClassName="gap-4 pb-4"
-        >
-          {insights ? <ReportInsightsCard controller={insights} className="mx-4" /> : null}
-          {chartSection}
-        </ScrollView>
-      </View>
-      <View className="flex-[2] rounded-3xl border border-stroke-divider bg-surface-plus-1 py-6">
-        <ScrollView contentContainerClassName="pb-4">{subjects}</ScrollView>
-      </View>
-    </View>
+      }
+      onBackPress={onBackPress}
+      backVariant="secondary"
+      askAiAttach={askAiAttach}
+      insights={insights}
+      filters={chips}
+      scrollEnabled={!chart.isChartInteracting}
+      side={<ScrollView contentContainerClassName="pb-4">{subjects}</ScrollView>}
+    >
+      {chartSection}
+    </DesktopReportLayout>
   );
 });
