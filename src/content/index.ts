@@ -51,6 +51,7 @@ export { MATH_BASE_URL, MATH_ORIGIN } from './webview/mathOrigin';
 export { MathEditor } from './editor/MathEditor';
 export type { EditorFocus, MathEditorProps } from './editor/mathEditorProps';
 
+export { QuestionFigure, type QuestionFigureFields } from './figures/QuestionFigure';
 export { QuestionSVG, type QuestionSVGProps } from './figures/QuestionSVG';
 export { SvgZoomViewer, type SvgZoomViewerProps } from './figures/SvgZoomViewer';
 export { invertSvgColors, parseQuestionSvg } from './figures/svgFigure';

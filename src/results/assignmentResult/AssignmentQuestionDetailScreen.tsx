@@ -8,7 +8,7 @@ import { AskAiButton } from '@/ai-tutor';
 import { useAssignmentDocSync, useAssignmentsStore } from '@/assignments';
 import { useFetchAssignmentDoc, useSchoolAssignmentDetailStore } from '@/assignments/authoring';
 import { useChaptersStore, useSubjectLocale } from '@/catalogue';
-import { HtmlMathContent, QuestionSVG } from '@/content';
+import { HtmlMathContent, QuestionFigure } from '@/content';
 import { getLocalizedString, useTranslation, type LocalizedMap } from '@/i18n';
 import { goBack } from '@/navigation';
 import {
@@ -164,14 +164,7 @@ export function AssignmentQuestionDetailScreen() {
             attach={{ kind: 'assignment', assignmentId, questionIndex: index }}
           />
         )}
-        {question ? (
-          <QuestionSVG
-            xml={question.svgImg}
-            requiresImage={question.requiresImage}
-            imageStyle={question.imageStyle}
-            imageStatus={question.imageStatus}
-          />
-        ) : null}
+        <QuestionFigure question={question} />
         <HtmlMathContent html={type === 'fill' ? fillStemForDisplay(stem) : stem} />
         {detail.isMCQuestion ? (
           <View className="gap-2">

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { AskAiTutorButton } from '@/ai-tutor';
-import { HtmlMathContent, QuestionSVG } from '@/content';
+import { HtmlMathContent, QuestionFigure } from '@/content';
 import { useTranslation } from '@/i18n';
 import { fillStemForDisplay, type Practice, type Question, type QuestionEntry } from '@/practice';
 import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
@@ -94,14 +94,7 @@ export function QuestionReviewBody({
       {aiTutor && !editable ? (
         <AskAiTutorButton practiceId={aiTutor.practiceId} questionIndex={aiTutor.questionIndex} />
       ) : null}
-      {question ? (
-        <QuestionSVG
-          xml={question.svgImg}
-          requiresImage={question.requiresImage}
-          imageStyle={question.imageStyle}
-          imageStatus={question.imageStatus}
-        />
-      ) : null}
+      <QuestionFigure question={question} />
       <HtmlMathContent html={type === 'fill' ? fillStemForDisplay(stem) : stem} />
       <ReviewAnswers
         type={type}

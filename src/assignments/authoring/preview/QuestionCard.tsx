@@ -4,7 +4,7 @@ import { Platform, Pressable, Text, View } from 'react-native';
 
 import { findBookmark, addBookmark, removeBookmark, useBookmarksStore } from '@/bookmarks';
 import { useChaptersStore, useSubjectLocale } from '@/catalogue';
-import { HtmlMathContent, QuestionSVG } from '@/content';
+import { HtmlMathContent, QuestionFigure } from '@/content';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import {
   fillStemForDisplay,
@@ -274,14 +274,7 @@ export const QuestionBodyContent = memo(function QuestionBodyContent({
   return (
     <View className="gap-4 pb-6">
       {line ? <Text className="text-base font-bold text-content">{line}</Text> : null}
-      {question ? (
-        <QuestionSVG
-          xml={question.svgImg}
-          requiresImage={question.requiresImage}
-          imageStyle={question.imageStyle}
-          imageStatus={question.imageStatus}
-        />
-      ) : null}
+      <QuestionFigure question={question} />
       {question ? (
         <HtmlMathContent html={stem} />
       ) : (
