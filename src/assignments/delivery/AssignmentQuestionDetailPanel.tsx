@@ -1,16 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useMemo, useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { AssignmentRecord } from '@/assignments';
 import { useChaptersStore, useSubjectLocale } from '@/catalogue';
-import { HtmlMathContent, QuestionSVG } from '@/content';
+import { HtmlMathContent, QuestionFigure } from '@/content';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { fillStemForDisplay, useQuestionsStore, type QuestionEntry } from '@/practice';
-import { QuestionActionsRow, QuestionNumberBadge, ReportQuestionBottomSheet } from '@/question';
-import { Button, useTheme, type SheetHandle } from '@/ui';
-import { ArrowLeftIcon, ArrowRightIcon, XIcon } from '@/ui/icons';
+import { QuestionDetailFrame, ReportQuestionBottomSheet } from '@/question';
+import { useTheme, type SheetHandle } from '@/ui';
 
 import { AnswerKeyReview } from '../authoring/preview/answerReview';
 import { ChoiceItem, SolutionBox, useAssignmentBookmark } from '../authoring/preview/QuestionCard';
@@ -94,8 +92,6 @@ export function AssignmentQuestionDetailPanel({
   const move = (next: number) => onQuestionIndexChange?.(next);
   // Exam papers are not repeated here, nor assignments known only from the school's reading.
   const repeatable = canRepeat() && own !== undefined && !own.mode && Boolean(entry?.id);
-  const icon = variables['--color-content-default'];
-  const surface = variables['--color-surface-base'];
   const gradient = [
     variables['--color-brand-1-500'],
     variables['--color-brand-2-500'],
@@ -103,111 +99,75 @@ export function AssignmentQuestionDetailPanel({
   ];
 
   return (
-    <View className="flex-1">
-      <View className="flex-row items-center justify-between gap-2 px-4 py-3">
-        <View className="flex-row items-center gap-2">
-          <QuestionNumberBadge number={index + 1} />
-          {showLinkToAssignment ? (
-            <Button
-              label={t('result.goToAssignment', { defaultValue: 'Go to Assignment' })}
-              variant="link"
-              size="small"
-              rightIcon={<ArrowRightIcon size={16} color={variables['--color-brand-1-500']} />}
-              onPress={() => {
+    <QuestionDetailFrame
+      questionNo={index + 1}
+      link={
+        showLinkToAssignment
+          ? {
+              label: t('result.goToAssignment'),
+              onPress: () => {
                 onClose();
                 router.push(`/teacher/(tabs)/assignment-result/${assignmentId}` as never);
-              }}
-            />
+              },
+            }
+          : undefined
+      }
+      actions={{
+        score: scoreTotal,
+        isBookmarked: bookmark !== undefined,
+        onBookmark: toggle,
+        onFlag: () => report.current?.open(),
+        onRepeat: repeatable ? () => repeat.current?.open() : undefined,
+      }}
+      onClose={onClose}
+      footer={
+        hideFooter
+          ? null
+          : {
+              isFirst,
+              isLast,
+              onPrevious: () => move(index - 1),
+              onNext: () => move(index + 1),
+              iconsOnly: true,
+            }
+      }
+      sheets={
+        <>
+          <ReportQuestionBottomSheet
+            ref={report}
+            assignmentId={assignmentId}
+            questionNo={index}
+            locale={locale ?? ''}
+          />
+          {repeatable && entry ? (
+            <RepeatSheet ref={repeat} questionId={entry.id} questionType={type} mode="assignment" />
           ) : null}
-        </View>
-        <View className="flex-row items-center gap-1">
-          <QuestionActionsRow
-            score={scoreTotal}
-            isBookmarked={bookmark !== undefined}
-            onBookmark={toggle}
-            onFlag={() => report.current?.open()}
-            onRepeat={repeatable ? () => repeat.current?.open() : undefined}
-          />
-          <Button
-            label={t('common.close')}
-            variant="ghost"
-            size="small"
-            icon={<XIcon size={20} color={icon} />}
-            onPress={onClose}
-          />
-        </View>
-      </View>
-      <View className="flex-1">
-        <ScrollView className="flex-1" contentContainerClassName="gap-4 px-4 pb-10">
-          {heading ? <Text className="text-base font-bold text-content">{heading}</Text> : null}
-          {hideAskAi ? null : <AskTutor assignmentId={assignmentId} questionIndex={index} />}
-          {question ? (
-            <QuestionSVG
-              xml={question.svgImg}
-              requiresImage={question.requiresImage}
-              imageStyle={question.imageStyle}
-              imageStatus={question.imageStatus}
-            />
-          ) : null}
-          <HtmlMathContent html={type === 'fill' ? fillStemForDisplay(stem) : stem} />
-          {choices.map((choice) => (
-            <ChoiceItem
-              key={choice.id}
-              label={choice.label}
-              text={choice.text}
-              isCorrectAnswer={choice.correct}
-            />
-          ))}
-          <AnswerKeyReview
-            type={type}
-            question={question}
-            correctAns={correct}
-            scoreTotal={scoreTotal}
-          />
-          <SolutionBox
-            solution={question?.solution ?? ''}
-            gradientColors={gradient}
-            solutionTitle={t('result.solution')}
-          />
-        </ScrollView>
-        <LinearGradient
-          colors={['transparent', surface]}
-          pointerEvents="none"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 24 }}
+        </>
+      }
+    >
+      {heading ? <Text className="text-base font-bold text-content">{heading}</Text> : null}
+      {hideAskAi ? null : <AskTutor assignmentId={assignmentId} questionIndex={index} />}
+      <QuestionFigure question={question} />
+      <HtmlMathContent html={type === 'fill' ? fillStemForDisplay(stem) : stem} />
+      {choices.map((choice) => (
+        <ChoiceItem
+          key={choice.id}
+          label={choice.label}
+          text={choice.text}
+          isCorrectAnswer={choice.correct}
         />
-      </View>
-      {hideFooter ? null : (
-        <View className="flex-row items-center justify-between gap-3 px-4 pb-6 pt-2">
-          <Button
-            label={t('common.previous')}
-            variant="secondary"
-            icon={<ArrowLeftIcon size={20} />}
-            disabled={isFirst}
-            onPress={() => !isFirst && move(index - 1)}
-          />
-          <Button
-            label={t('result.backToResult', { defaultValue: 'Back to Result' })}
-            variant="link"
-            onPress={onClose}
-          />
-          <Button
-            label={t('common.next')}
-            variant="secondary"
-            icon={<ArrowRightIcon size={20} />}
-            disabled={isLast}
-            onPress={() => !isLast && move(index + 1)}
-          />
-        </View>
-      )}
-      <ReportQuestionBottomSheet
-        ref={report}
-        assignmentId={assignmentId}
-        questionNo={index}
-        locale={locale ?? ''}
+      ))}
+      <AnswerKeyReview
+        type={type}
+        question={question}
+        correctAns={correct}
+        scoreTotal={scoreTotal}
       />
-      {repeatable && entry ? (
-        <RepeatSheet ref={repeat} questionId={entry.id} questionType={type} mode="assignment" />
-      ) : null}
-    </View>
+      <SolutionBox
+        solution={question?.solution ?? ''}
+        gradientColors={gradient}
+        solutionTitle={t('result.solution')}
+      />
+    </QuestionDetailFrame>
   );
 }

@@ -1,10 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { AskAiTutorButton } from '@/ai-tutor';
-import { AudioPlayer, HtmlMathContent, QuestionSVG } from '@/content';
+import { AudioPlayer, HtmlMathContent, QuestionFigure } from '@/content';
 import { useTranslation } from '@/i18n';
 import {
   fillStemForDisplay,
@@ -12,9 +11,8 @@ import {
   type Question,
   type QuestionEntry,
 } from '@/practice';
-import { QuestionActionsRow, QuestionNumberBadge, ReportQuestionBottomSheet } from '@/question';
-import { Button, useResponsive, useTheme, type SheetHandle } from '@/ui';
-import { ArrowLeftIcon, ArrowRightIcon, XIcon } from '@/ui/icons';
+import { QuestionDetailFrame, ReportQuestionBottomSheet } from '@/question';
+import { useResponsive, type SheetHandle } from '@/ui';
 
 import { resultRoute, type ReviewChoice } from '../resultScreen';
 import { RepeatQuestionBottomSheet } from './RepeatQuestionBottomSheet';
@@ -90,7 +88,6 @@ export function QuestionDetailPanel({
   const { t } = useTranslation();
   const router = useRouter();
   const { isDesktop } = useResponsive();
-  const { variables } = useTheme();
   const reportRef = useRef<SheetHandle>(null);
   const repeatRef = useRef<SheetHandle>(null);
   const practice = usePracticesStore((state) => state.data[practiceId]);
@@ -98,141 +95,94 @@ export function QuestionDetailPanel({
   const { writeScore, writeComment } = useTeacherWriters(practice, currentQuestionIndex);
   const stem = question?.question ?? '';
   const essay = useEssayReview(practice, questionId, questionType, rescorable);
-  const surface = variables['--color-surface-base'];
-  const brand = variables['--color-brand-1-500'];
 
   return (
-    <View className="flex-1 bg-surface-base">
-      <View className="flex-row items-center justify-between gap-2 px-4 py-3">
-        <View className="flex-row items-center gap-2">
-          <QuestionNumberBadge number={currentQuestionNumber} />
-          {showLinkToPractice ? (
-            <Button
-              label={t('result.goToPractice')}
-              variant="link"
-              size="small"
-              rightIcon={<ArrowRightIcon size={16} color={brand} />}
-              onPress={() => router.push(resultRoute(practiceId, isDesktop))}
-            >
-              {t('result.goToPractice')}
-            </Button>
-          ) : null}
-        </View>
-        <View className="flex-row items-center gap-1">
-          <QuestionActionsRow
-            score={scoreTotal}
-            isBookmarked={isBookmarked}
-            onBookmark={onBookmark}
-            onFlag={() => reportRef.current?.open()}
-            onRepeat={hideRepeat ? undefined : () => repeatRef.current?.open()}
-          />
-          <Button
-            label={t('common.close')}
-            variant="ghost"
-            size="small"
-            icon={<XIcon size={20} />}
-            onPress={onClose}
-          />
-        </View>
-      </View>
-      <View className="flex-1">
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          contentContainerClassName="gap-4 px-4 pb-10"
-        >
-          {chapterTitle ? (
-            <Text className="text-base font-bold text-content">{chapterTitle}</Text>
-          ) : null}
-          {editable ? null : (
-            <AskAiTutorButton
-              practiceId={practiceId}
-              questionIndex={currentQuestionIndex}
-              onBeforeNavigate={onAskAiTutorExit}
-            />
-          )}
-          {question ? (
-            <QuestionSVG
-              xml={question.svgImg}
-              requiresImage={question.requiresImage}
-              imageStyle={question.imageStyle}
-              imageStatus={question.imageStatus}
-            />
-          ) : null}
-          {question?.requiresAudio ? (
-            <AudioPlayer url={question.audioUrl} loading={!question.audioUrl} />
-          ) : null}
-          <HtmlMathContent html={questionType === 'fill' ? fillStemForDisplay(stem) : stem} />
-          <ReviewAnswers
-            type={isMCQuestion ? 'mc' : questionType}
-            question={question}
-            choices={choices}
-            userAnswer={userAnswer}
-            correctAnswer={correctAnswer}
-            scoreEarned={scoreEarned}
-            scoreTotal={scoreTotal}
-            locale={locale}
-            teacherView={editable}
-            rescorable={rescorable}
-            onScoreChange={writeScore}
-            {...essay.answerProps}
-          />
-          {essay.card}
-          <QuestionCommentSection
-            comment={practiceQuestion?.comment}
-            canEdit={rescorable}
-            onSave={writeComment}
-            isDesktop
-          />
-          <SolutionCard
-            solution={question?.solution}
-            chapterId={
-              (typeof question?.chapter === 'string' && question.chapter) ||
-              practiceQuestion?.chapter
+    <QuestionDetailFrame
+      questionNo={currentQuestionNumber}
+      link={
+        showLinkToPractice
+          ? {
+              label: t('result.goToPractice'),
+              onPress: () => router.push(resultRoute(practiceId, isDesktop)),
             }
+          : undefined
+      }
+      actions={{
+        score: scoreTotal,
+        isBookmarked,
+        onBookmark,
+        onFlag: () => reportRef.current?.open(),
+        onRepeat: hideRepeat ? undefined : () => repeatRef.current?.open(),
+      }}
+      onClose={onClose}
+      footer={
+        hideFooter
+          ? null
+          : {
+              isFirst: isFirstQuestion,
+              isLast: isLastQuestion,
+              onPrevious,
+              onNext,
+            }
+      }
+      sheets={
+        <>
+          <ReportQuestionBottomSheet
+            ref={reportRef}
+            practiceId={practiceId}
+            questionNo={currentQuestionIndex}
+            locale={locale ?? ''}
           />
-        </ScrollView>
-        <LinearGradient
-          colors={['transparent', surface]}
-          pointerEvents="none"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 24 }}
+          <RepeatQuestionBottomSheet
+            ref={repeatRef}
+            questionId={questionId}
+            questionType={questionType}
+          />
+        </>
+      }
+    >
+      {chapterTitle ? (
+        <Text className="text-base font-bold text-content">{chapterTitle}</Text>
+      ) : null}
+      {editable ? null : (
+        <AskAiTutorButton
+          practiceId={practiceId}
+          questionIndex={currentQuestionIndex}
+          onBeforeNavigate={onAskAiTutorExit}
         />
-      </View>
-      {hideFooter ? null : (
-        <View className="flex-row items-center justify-between gap-3 px-4 py-3">
-          <Button
-            label={t('common.previous')}
-            variant="secondary"
-            leftIcon={<ArrowLeftIcon size={20} />}
-            disabled={isFirstQuestion}
-            onPress={onPrevious}
-          >
-            {t('common.previous')}
-          </Button>
-          <Button label={t('result.backToResult')} variant="link" onPress={onClose}>
-            {t('result.backToResult')}
-          </Button>
-          <Button
-            label={t('common.next')}
-            variant="secondary"
-            rightIcon={<ArrowRightIcon size={20} />}
-            disabled={isLastQuestion}
-            onPress={onNext}
-          >
-            {t('common.next')}
-          </Button>
-        </View>
       )}
-      <ReportQuestionBottomSheet
-        ref={reportRef}
-        practiceId={practiceId}
-        questionNo={currentQuestionIndex}
-        locale={locale ?? ''}
+      <QuestionFigure question={question} />
+      {question?.requiresAudio ? (
+        <AudioPlayer url={question.audioUrl} loading={!question.audioUrl} />
+      ) : null}
+      <HtmlMathContent html={questionType === 'fill' ? fillStemForDisplay(stem) : stem} />
+      <ReviewAnswers
+        type={isMCQuestion ? 'mc' : questionType}
+        question={question}
+        choices={choices}
+        userAnswer={userAnswer}
+        correctAnswer={correctAnswer}
+        scoreEarned={scoreEarned}
+        scoreTotal={scoreTotal}
+        locale={locale}
+        teacherView={editable}
+        rescorable={rescorable}
+        onScoreChange={writeScore}
+        {...essay.answerProps}
       />
-      <RepeatQuestionBottomSheet
-        ref={repeatRef}
-        questionId={questionId}
-        questionType={questionType}
+      {essay.card}
+      <QuestionCommentSection
+        comment={practiceQuestion?.comment}
+        canEdit={rescorable}
+        onSave={writeComment}
+        isDesktop
       />
-    </View>
+      <SolutionCard
+        solution={question?.solution}
+        chapterId={
+          (typeof question?.chapter === 'string' && question.chapter) || practiceQuestion?.chapter
+        }
+      />
+    </QuestionDetailFrame>
   );
 }
