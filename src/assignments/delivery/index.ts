@@ -118,5 +118,5 @@ export {
   type FilterOptionRowProps,
   type FilterSheetProps,
 } from '@/ui/sheets';
-export { toggleId, type AssignmentDayGroup } from './list/assignmentListRules';
+export type { AssignmentDayGroup } from './list/assignmentListRules';
 export { useTeacherProfiles, type TeacherProfile } from './list/useTeacherProfiles';

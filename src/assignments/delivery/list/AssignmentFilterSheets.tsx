@@ -9,11 +9,11 @@ import { getLocalizedString, useTranslation } from '@/i18n';
 import { Button, useTheme, type SheetHandle } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { CheckDoneIcon } from '@/ui/icons';
-import { FilterOptionRow, FilterSheet } from '@/ui/sheets';
+import { FilterOptionRow, FilterSheet, toggleId } from '@/ui/sheets';
 import { getSubjectImage } from '@/ui/subjectImages';
 
 import { ASSIGNMENT_STATUS_FILTERS, ASSIGNMENT_STATUS_LABEL_KEYS } from '../statusRules';
-import { distinctFieldValues, toggleId } from './assignmentListRules';
+import { distinctFieldValues } from './assignmentListRules';
 import { useTeacherProfiles } from './useTeacherProfiles';
 
 const PICTURE = { width: 48, height: 48 } as const;

@@ -5,7 +5,6 @@ import {
   groupAssignmentsByDay,
   quickFilterOf,
   splitListParam,
-  toggleId,
   type AssignmentListCriteria,
 } from './assignmentListRules';
 
@@ -100,14 +99,6 @@ describe('route values', () => {
     [undefined, null],
   ])('quickFilterOf(%j)', (value, expected) => {
     expect(quickFilterOf(value)).toBe(expected);
-  });
-
-  test('toggleId removes a present id and appends a missing one, never in place', () => {
-    const list = ['a', 'b'];
-    expect(toggleId(list, 'a')).toEqual(['b']);
-    expect(toggleId(['b'], 'a')).toEqual(['b', 'a']);
-    expect(toggleId(['a', 'b', 'a'], 'a')).toEqual(['b']);
-    expect(list).toEqual(['a', 'b']);
   });
 });
 

@@ -44,8 +44,6 @@ export function quickFilterOf(value: string | string[] | undefined): QuickFilter
   return raw === 'pending' || raw === 'unchecked' ? raw : null;
 }
 
-export { toggleId } from '@/ui/sheets/toggleId';
-
 /** The distinct non-empty values of one text field, in the order they first occur. */
 export function distinctFieldValues(
   assignments: readonly AssignmentRecord[],
