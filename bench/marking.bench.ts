@@ -40,7 +40,9 @@ for (let round = 0; round < rounds; round += 1) markAll();
 const each = (performance.now() - started) / (rounds * MARKING_CASES.length);
 console.log(`marking time: ${each.toFixed(2)} ms an answer, mean of ${rounds} rounds`);
 
-for (const c of result.cases.filter((x) => !x.exact)) {
+// The tuning half's misses only: the held-out half's are not looked at one by one, or it would
+// no longer be held out.
+for (const c of result.tuning.cases.filter((x) => !x.exact)) {
   const said = c.deferred ? 'needs review' : `${c.marker} of ${c.total}`;
   const wanted = c.review ? 'needs review' : String(c.teacher);
   console.log(`  ${c.question}: teacher ${wanted}, marker ${said}`);
