@@ -310,7 +310,7 @@ export function unitOf(text: string): Unit | null {
   }
 }
 
-const UNIT_TEXT = String.raw`(?:km\/h|[kMmcμn]?(?:m|s|g|N|J|W|V|A|Hz|Pa)|ohms?|Ω|h|min|metres|meters|seconds|watts|volts|amps|newtons|joules)(?:\s*\/\s*(?:s|h|min|kg|m)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?`;
+const UNIT_TEXT = String.raw`(?:km\/h|[kMmcμn]?(?:m|s|g|N|J|W|V|A|Hz|Pa)|ohms?|Ω|h|min|metres|meters|seconds|watts|volts|amps|newtons|joules)(?:\s*\/\s*(?:s|h|min|kg|cm|m)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?`;
 const QUANTITY = new RegExp(String.raw`(-?\d[\d,]*(?:\.\d+)?)\s*(${UNIT_TEXT})(?![A-Za-z])`, 'g');
 
 /** A number as the answer reader reads it: "1 * 10^(-8)" rather than "1e-8". */
@@ -333,6 +333,16 @@ export function inUnit(text: string, target: string, given = ''): string {
   // "cm^(2)", as the reader writes a square, is "cm^2".
   text = text.replace(/\^\((-?\d)\)/g, '^$1');
   given = given.replace(/\^\((-?\d)\)/g, '^$1');
+  // A time in two units, "1 min 20 s", is one quantity.
+  text = text
+    .replace(
+      /(\d+)\s*min\s+(\d+(?:\.\d+)?)\s*s\b/g,
+      (_m, a: string, b: string) => `${Number(a) * 60 + Number(b)} s`,
+    )
+    .replace(
+      /(\d+)\s*h\s+(\d+(?:\.\d+)?)\s*min\b/g,
+      (_m, a: string, b: string) => `${Number(a) * 60 + Number(b)} min`,
+    );
   const compact = (t: string) => t.replace(/[\s,]/g, '');
   const givens = new Set([...given.matchAll(QUANTITY)].map((m) => compact(m[0])));
   return text.replace(QUANTITY, (whole, num: string, unitText: string) => {

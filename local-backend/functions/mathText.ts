@@ -48,11 +48,13 @@ export function readableMath(html: string): string {
       name in words ? ` ${words[name]} ` : ` ${name} `,
     );
   s = s.replace(/\^\s*°/g, '°').replace(/[{}]/g, (c) => (c === '{' ? '(' : ')'));
+  // A currency before an amount is no word of the working: "= USD 2,000" is "= 2,000".
+  s = s.replace(/(?:\b(?:USD|HKD|EUR|GBP|RMB)|US\$|HK\$|\$|€|£)\s*(?=\d)/g, '');
   // Part labels, "(a)" or "(ii)", start a new line rather than multiply what follows.
   return normaliseSymbols(s).replace(PART_LABEL, '$1\n');
 }
 
-const PART_LABEL = /(^|[\s.;:,])\(\s*([a-h]|i{1,3}|iv|vi{0,3})\s*\)/gm;
+const PART_LABEL = /(^|[\s.;:,。；：，、])\(\s*([a-h]|i{1,3}|iv|vi{0,3})\s*\)/gm;
 
 /** The lettered parts of a text, "(a) … (b) …", by label; empty when it has none. */
 export function partsOf(html: string): Map<string, string> {

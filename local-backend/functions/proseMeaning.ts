@@ -41,6 +41,9 @@ const SAME = [
   'demand demanded',
   'supply supplied',
   'make earn',
+  'water moisture',
+  'enquiry inquiry enquire inquire ask',
+  'trust rely',
 ];
 
 /** Phrases and abbreviations read as the words they stand for, before anything else. */
@@ -155,6 +158,33 @@ export function stemWord(word: string): string {
   return canon.get(stemmed) ?? canon.get(lower) ?? stemmed;
 }
 
+type Fold = (text: string) => string;
+let folding: Fold | undefined;
+
+/** Chinese in one script: traditional characters read as their simplified forms. */
+export function foldHan(text: string): string {
+  if (!HAN.test(text)) return text;
+  // Loaded on first use: its tables are large, and most answers hold no Chinese.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const opencc = require('opencc-js/t2cn') as {
+    Converter: (o: { from: string; to: string }) => Fold;
+  };
+  folding ??= opencc.Converter({ from: 't', to: 'cn' });
+  return folding(text);
+}
+
+const hanSegmenter = new Intl.Segmenter('zh', { granularity: 'word' });
+/** Chinese words that carry no meaning of their own. */
+const HAN_STOP = new Set([...'的了是在和与及而也就都很会便得地着之其这那个把被对将']);
+
+/** The words of a run of Chinese, as a dictionary cuts it, in one script, function words out. */
+export function hanWords(run: string): string[] {
+  return [...hanSegmenter.segment(foldHan(run))]
+    .filter((s) => s.isWordLike === true && HAN.test(s.segment))
+    .map((s) => [...s.segment].filter((c) => HAN.test(c)).join(''))
+    .filter((w) => w !== '' && !HAN_STOP.has(w));
+}
+
 /** Text with its phrases, abbreviations and formulas written as plain words. */
 export function plainWords(text: string, exchange = false): string {
   let s = text.replace(/[’‘]/g, "'").replace(/n't\b/g, " n't");
@@ -172,7 +202,7 @@ export function plainWords(text: string, exchange = false): string {
 export function tokens(text: string): string[] {
   const out: string[] = [];
   for (const token of text.toLowerCase().match(/n't|[\p{L}\p{N}][\p{L}\p{N}-]*/gu) ?? []) {
-    if (HAN.test(token)) out.push(...[...token].filter((c) => HAN.test(c)));
+    if (HAN.test(token)) out.push(...hanWords(token));
     else out.push(token);
   }
   return out;
@@ -191,7 +221,7 @@ export function meaningWords(text: string, exchange = false): string[] {
   for (let i = 0; i < words.length; i += 1) {
     const w = words[i];
     if (HAN.test(w)) {
-      if (i + 1 < words.length && HAN.test(words[i + 1])) out.push(w + words[i + 1]);
+      out.push(w);
     } else if (isContent(w) || w === 'up' || w === 'down') {
       out.push(stemWord(w));
     }

@@ -99,6 +99,40 @@ describe('marks by meaning', () => {
       5,
     ],
     ['eng-essay-q02', cooking ?? '', 'connectives about cooking', 0, 4],
+    ['teacher-circle', '(a) 19 cm (b) 28 cm²', 'right, rounded too far', 2, 2],
+    ['teacher-simultaneous', 'x = 4, y = 3', 'the working’s step is no result', 4, 4],
+    ['teacher-time', '1 min 20 s', 'a time in two units', 2, 2],
+    ['teacher-density', '2400 kg/m³', 'a density in other units', 2, 2],
+    [
+      'teacher-gdp-zh',
+      '一个经济体在一段时间内生产的所有最终物品和服务的市场价值',
+      'simplified for traditional',
+      2,
+      2,
+    ],
+    ['teacher-price-zh', '價格會上升。', 'Chinese read by its words', 2, 2],
+    ['teacher-price-zh', '價格下降。', 'the Chinese direction turned round', 0, 0],
+    [
+      'teacher-cells',
+      'Plant cells have a cell wall and chloroplasts, and animal cells have a large vacuole.',
+      'one wrong claim beside right ones',
+      1,
+      2,
+    ],
+    [
+      'teacher-inflation-effects',
+      'Borrowers gain and savers lose; firms invest less.',
+      'two of a list set out with semicolons',
+      4,
+      4,
+    ],
+    [
+      'physics-circuits-q09-zh',
+      '(a) 6 Ω (b) 2 A (c) 8 V (d) 8 W',
+      'parts after a Chinese full stop',
+      8,
+      8,
+    ],
   ])('%s: %j (%s)', (id, ans, _what, least, most) => {
     const { score, needsReview } = marked(id, ans);
     expect(needsReview).toBeUndefined();

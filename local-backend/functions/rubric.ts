@@ -37,6 +37,7 @@ import {
   askedCount,
   comparisonOf,
   directions,
+  hanWords,
   isContent,
   meaningWords,
   negationCount,
@@ -58,6 +59,8 @@ type Target =
       percent: boolean;
       decimals: number;
       unit?: string;
+      /** Working towards these variables' values ("2x = 8" on the way to x = 4). */
+      of?: string[];
     }
   | { kind: 'expr'; name?: string; expr: Expr; names: string[] }
   | { kind: 'tuple'; values: number[] }
@@ -103,16 +106,18 @@ function wordsOf(text: string): string[] {
   return out;
 }
 
-/** The content words of a text, stemmed: Han as neighbouring pairs. */
+/** The content words of a text, stemmed: a run of Han characters as the words it holds. */
 function contentWords(words: readonly string[]): string[] {
   const out: string[] = [];
-  for (let i = 0; i < words.length; i += 1) {
-    const w = words[i];
+  let run = '';
+  for (const w of [...words, '']) {
     if (HAN.test(w)) {
-      if (i + 1 < words.length && HAN.test(words[i + 1])) out.push(w + words[i + 1]);
-    } else if (isContent(w)) {
-      out.push(stem(w));
+      run += w;
+      continue;
     }
+    if (run !== '') out.push(...hanWords(run));
+    run = '';
+    if (w !== '' && isContent(w)) out.push(stem(w));
   }
   return [...new Set(out)];
 }
@@ -179,7 +184,7 @@ const INEQUALITY = /[<>≤≥]/;
 function unitAfter(text: string, value: number): string | undefined {
   const plain = readableMath(text).replace(/\^\((-?\d)\)/g, '^$1');
   const pattern =
-    /(-?\d[\d,]*(?:\.\d+)?(?:\s*\*\s*10\^\(?-?\d+\)?)?)\s*((?:km\/h|[kMmcμn]?(?:m|s|g|N|J|W|V|A|Hz)|Ω)(?:\s*\/\s*(?:s|h)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?)(?![\w])/g;
+    /(-?\d[\d,]*(?:\.\d+)?(?:\s*\*\s*10\^\(?-?\d+\)?)?)\s*((?:km\/h|[kMmcμn]?(?:m|s|g|N|J|W|V|A|Hz)|Ω)(?:\s*\/\s*(?:s|h|cm|m)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?)(?![\w])/g;
   let found: string | undefined;
   for (const m of plain.matchAll(pattern)) {
     const [mantissa, power] = m[1].replace(/[,()]/g, '').split(/\s*\*\s*10\^/);
@@ -230,6 +235,7 @@ function targetsOf(text: string, givens: ReadonlySet<string>, explicit: boolean)
     } else if (index === chains.length - 1 || explicit) {
       target = targetOf(last, undefined);
       if (target?.kind === 'expr' && chain.sides.length === 1 && !explicit) target = null;
+      if (target?.kind === 'value' && solving) target.of = [...variables(chain.sides[0])];
     }
     if (!target) return;
     if (target.kind === 'value') {
@@ -309,14 +315,23 @@ export function markingPoints(
   }
   const points: Point[] = [];
   const seen = new Set<string>();
+  const asking = new Set(meaningOf(question, exchange));
   const parts = partsOf(solution);
+  // "Any one of: …" in the solution says how many the question wants, where it does not say.
+  const listed = LISTED.exec(readableMath(solution));
+  const wanted = asked ?? (listed ? NUMBER_WORDS[listed[1].toLowerCase()] : undefined);
   const pieces: [string | undefined, string][] =
     parts.size > 0 ? [...parts] : [[undefined, solution]];
   for (const [part, piece] of pieces) {
     const clauses = clausesOf(piece);
     // Chinese clauses were cut at commas: a list is read from them taken together.
-    const whole = HAN.test(piece) ? [clauses.join(', ')] : clauses;
-    const list = asked !== undefined && parts.size === 0 ? listOf(whole, asked) : null;
+    // So is a list set out with semicolons: "Any two of: …; …; …".
+    const whole = HAN.test(piece)
+      ? [clauses.join(', ')]
+      : LISTED.test(readableMath(piece))
+        ? [clauses.join('; ')]
+        : clauses;
+    const list = wanted !== undefined && parts.size === 0 ? listOf(whole, wanted) : null;
     if (list) {
       for (const item of list) {
         const words = item.map((alternative) => meaningOf(alternative, exchange));
@@ -327,12 +342,12 @@ export function markingPoints(
           words,
           phrases: [],
           part,
-          anyOf: { group: part ?? '', of: asked ?? 1 },
+          anyOf: { group: part ?? '', of: wanted ?? 1 },
         });
       }
       continue;
     }
-    for (const clause of clauses) {
+    for (let clause of clauses) {
       const targets = targetsOf(clause, givens, false);
       if (targets.length > 0) {
         for (const target of targets) {
@@ -345,7 +360,13 @@ export function markingPoints(
       }
       // Working without a result earns nothing of itself; prose is a point of its own, and so is
       // a line that only names the question's own figures ("Dr Rent expense 500").
-      if (/[=≈≥≤<>+^]/.test(clause)) continue;
+      // A sentence that names a condition on the way ("produces where P = MC") keeps its prose.
+      if (/[=≈≥≤<>+^]/.test(clause)) {
+        const prose = clause.replace(FORMULA, ' ');
+        const own = meaningOf(prose, exchange).filter((w) => !asking.has(w));
+        if (/[=≈≥≤<>+^]/.test(prose) || own.length < 2) continue;
+        clause = prose;
+      }
       if (/[0-9]/.test(clause) && !/\p{L}{2}/u.test(clause.replace(/[\d.,\s]+/g, ''))) continue;
       const claims = clause.split(/\s+against\s+|,\s+while\s+|,?\s+whereas\s+/);
       const figures = numbersIn(clause);
@@ -360,13 +381,27 @@ export function markingPoints(
             words: [words],
             phrases: [],
             part,
-            contrast: claims.length > 1 || undefined,
+            contrast: claims.length > 1 || HAN_VERSUS.test(claim) || undefined,
             figures: figures.length > 0 ? figures : undefined,
           });
         }
       }
     }
   }
+  // A step on the way to a value the solution goes on to give ("2x = 8", then x = 4) is working,
+  // not a result of its own.
+  const named = new Set(
+    points.flatMap((p) =>
+      p.targets.flatMap((t) => (t.kind === 'value' && t.name ? [`${p.part ?? ''}|${t.name}`] : [])),
+    ),
+  );
+  const results = points.filter(
+    (p) =>
+      !p.targets.some(
+        (t) => t.kind === 'value' && t.of?.some((v) => named.has(`${p.part ?? ''}|${v}`)),
+      ),
+  );
+  points.splice(0, points.length, ...(results.length > 0 ? results : points));
   // Each part of the question is worth the same, shared among its points; a list of which the
   // question asks for N counts as N points.
   for (const point of points) {
@@ -377,6 +412,13 @@ export function markingPoints(
   }
   return points;
 }
+
+/** A short formula inside a sentence: "P = MC", "P > MC". */
+const FORMULA = /[\w.()]+(?:\s*[=≈≥≤<>+^]\s*[\w.()]+)+/gu;
+
+const LISTED = /\bany\s+(one|two|three|four|five|[1-5])\s+of\b/i;
+const NUMBER_WORDS: Record<string, number> = { one: 1, two: 2, three: 3, four: 4, five: 5 };
+for (const n of [1, 2, 3, 4, 5]) NUMBER_WORDS[String(n)] = n;
 
 /** The meaning-bearing words of a text, each once. */
 function meaningOf(text: string, exchange: boolean): string[] {
@@ -392,8 +434,11 @@ function listOf(clauses: readonly string[], asked: number): string[][] | null {
   const body = clauses[0]
     .replace(/^.*?(?:for example|e\.g\.|such as|any\s+\w+\s+of|include|includes|例如)\s*:?\s*/i, '')
     .replace(/[.!]\s*$/, '');
+  // Items set apart by semicolons may hold commas of their own.
   const items = body
-    .split(/\s*[,;、]\s*(?:(?:or|and|或|及|和)\s*)?/)
+    .split(
+      body.includes(';') ? /\s*;\s*(?:(?:or|and)\s+)?/ : /\s*[,;、]\s*(?:(?:or|and|或|及|和)\s*)?/,
+    )
     .map((item) => item.trim())
     .filter((item) => item !== '');
   if (items.length < Math.max(2, asked)) return null;
@@ -509,6 +554,20 @@ function sameExpression(a: Expr, b: Expr, names: string[]): boolean {
   });
 }
 
+/** The decimal places a number is written with. */
+const placesOf = (value: number): number => (String(value).split('.')[1] ?? '').length;
+
+/**
+ * Whether a value is the target rounded to fewer places than the solution gives it ("19" for
+ * 18.8): the working was right and the accuracy lost, which earns half.
+ */
+function roughly(candidate: number, target: Target & { kind: 'value' }): boolean {
+  const places = placesOf(candidate);
+  if (candidate === 0 || places >= target.decimals) return false;
+  if (Math.abs(candidate - target.value) > 0.05 * Math.abs(target.value)) return false;
+  return Math.abs(Number(target.value.toFixed(places)) - candidate) < 1e-9;
+}
+
 /** How far an answer gives a target: 1 in full, a share for a set with its ends wrong, else 0. */
 function hits(target: Target, answer: AnswerReading, expected: Map<string, number>): number {
   if (target.kind === 'set') {
@@ -523,25 +582,24 @@ function hits(target: Target, answer: AnswerReading, expected: Map<string, numbe
     target,
     target.kind === 'value' ? readingIn(answer, target.unit) : answer,
     expected,
-  )
-    ? 1
-    : 0;
+  );
 }
 
 const symbolicText = (text: string) => readableMath(text);
 
-function hitsValue(target: Target, reading: AnswerReading, expected: Map<string, number>): boolean {
+function hitsValue(target: Target, reading: AnswerReading, expected: Map<string, number>): number {
   const { math } = reading;
-  if (target.kind === 'set') return false;
+  if (target.kind === 'set') return 0;
   if (target.kind === 'tuple') {
-    return math.tuples.some(
+    const found = math.tuples.some(
       (t) =>
         t.length === target.values.length &&
         t.every((v, i) => Math.abs(v - target.values[i]) < 1e-6),
     );
+    return found ? 1 : 0;
   }
   if (target.kind === 'expr') {
-    return math.chains.some((chain) =>
+    const found = math.chains.some((chain) =>
       chain.sides.some((side, i) => {
         const names = [...variables(side)].sort();
         if (names.join() !== target.names.join()) return false;
@@ -549,13 +607,16 @@ function hitsValue(target: Target, reading: AnswerReading, expected: Map<string,
         return sameExpression(side, target.expr, names);
       }),
     );
+    return found ? 1 : 0;
   }
+  const credit = (values: readonly number[], ok: (v: number) => boolean) =>
+    values.some(ok) ? 1 : values.some((v) => roughly(v, target)) ? 1 / 2 : 0;
   const name = target.name;
   const given = name !== undefined ? reading.assigned.get(name) : undefined;
   if (name !== undefined && given && given.size > 0) {
     // More values than the question has answers for this variable: candidates, not an answer.
-    if (given.size > (expected.get(name) ?? 1) + 1) return false;
-    return [...given].some((v) => close(v, target));
+    if (given.size > (expected.get(name) ?? 1) + 1) return 0;
+    return credit([...given], (v) => close(v, target));
   }
   const candidates: number[] = [];
   const asPercent = new Set<number>();
@@ -573,7 +634,7 @@ function hitsValue(target: Target, reading: AnswerReading, expected: Map<string,
   const runs = math.runs.filter((run) => new Set(run).size <= (expected.get('') ?? 0));
   for (const run of runs) candidates.push(...run);
   for (const t of math.tuples) candidates.push(...t);
-  return candidates.some((v) =>
+  return credit(candidates, (v) =>
     close(v, target, !asPercent.has(v) && !reading.promptValues.has(v), asPercent.has(v)),
   );
 }
@@ -601,6 +662,27 @@ function denies(point: Point, reading: AnswerReading, words: readonly string[]):
       [b, a],
     ]) {
       if (pointSays.includes(x) && answerSays.includes(y) && !answerSays.includes(x)) return true;
+    }
+  }
+  const [pointSaid, answerSaid] = [point.text, reading.text].map((t) =>
+    meaningWords(readableMath(t)),
+  );
+  // An account on the other side of the entry: "Dr Payables" for "Cr Payables".
+  for (const w of pointSaid) {
+    const side = /^(debit|credit)(.+)$/.exec(w);
+    if (!side) continue;
+    const other = `${side[1] === 'debit' ? 'credit' : 'debit'}${side[2]}`;
+    if (answerSaid.includes(other) && !answerSaid.includes(w)) return true;
+  }
+  const [pointHan, answerHan] = [pointSaid, answerSaid].map((words) =>
+    words.filter((w) => HAN.test(w)),
+  );
+  for (const [a, b] of HAN_OPPOSITES) {
+    for (const [x, y] of [
+      [a, b],
+      [b, a],
+    ]) {
+      if (pointHan.includes(x) && answerHan.includes(y) && !answerHan.includes(x)) return true;
     }
   }
   // "Supply exceeds demand" for "demand exceeds supply": the comparison turned round.
@@ -644,6 +726,9 @@ const OPPOSITES: [string, string][] = [
   ['elastic', 'inelastic'],
 ];
 
+/** Chinese words of which each says the other is wrong, as the marker writes them. */
+const HAN_OPPOSITES: [string, string][] = [['上升', '下降']];
+
 type Earned = { credit: number; denied: boolean };
 
 function earns(
@@ -651,6 +736,7 @@ function earns(
   reading: AnswerReading,
   expected: Map<string, number>,
   question: Set<string>,
+  partial = false,
 ): Earned {
   const none = { credit: 0, denied: false };
   let credit = 1;
@@ -672,13 +758,35 @@ function earns(
   }
   const prose = point.words.filter((w) => w.length > 0);
   if (prose.length === 0) return point.targets.length > 0 ? { credit, denied: false } : none;
-  const made = prose.find((words) => {
+  const coverage = (words: string[]) => {
     const fresh = words.filter((w) => !question.has(w));
     const needed = fresh.length > 0 ? fresh : words;
     const found = needed.filter((w) => reading.own.has(w)).length;
-    return found >= Math.max(1, Math.ceil(needed.length * WORD_COVERAGE - 1e-9));
+    return { found, needed: Math.max(1, Math.ceil(needed.length * WORD_COVERAGE - 1e-9)) };
+  };
+  const made = prose.find((words) => {
+    const { found, needed } = coverage(words);
+    return found >= needed;
   });
-  if (!made) return none;
+  if (!made) {
+    // A point one word short of made earns half: a mark does not hang on one word's match.
+    if (!partial) {
+      const near = prose.find((words) => {
+        const { found, needed } = coverage(words);
+        return needed >= 2 && found === needed - 1;
+      });
+      if (!near || denies(point, reading, near)) return none;
+      return { credit: Math.min(credit, 1 / 2), denied: false };
+    }
+    // An essay's point half made earns its share: its content is judged by how much it covers.
+    const best = Math.max(
+      ...prose.map((words) => {
+        const { found, needed } = coverage(words);
+        return found >= needed / 2 ? found / needed : 0;
+      }),
+    );
+    return best > 0 ? { credit: Math.min(credit, best), denied: false } : none;
+  }
   if (denies(point, reading, made)) return { credit: 0, denied: true };
   if (point.figures) {
     const said = new Set(numbersIn(reading.text));
@@ -715,7 +823,10 @@ export type PointResult = {
   anyOf?: Point['anyOf'];
 };
 
-const ALIKE = /\b(?:both|neither|equally|the same|no difference|alike)\b/i;
+const ALIKE =
+  /\b(?:both|neither|equally|the same|no difference|alike)\b|兩者都|两者都|一樣|一样|相同|沒有分別|没有分别/i;
+/** A Chinese clause that sets one thing against another: "眾多廠商對一個廠商". */
+const HAN_VERSUS = /\p{Script=Han}\s*[對对](?![於于])\s*\p{Script=Han}/u;
 
 /** Each point of a written answer, earned or not. */
 export function markPoints(
@@ -723,6 +834,8 @@ export function markPoints(
   question: string,
   points: readonly Point[],
   prompt = question,
+  /** A point said the other way round costs the rest of its part: not so in an essay. */
+  wholeParts = true,
 ): PointResult[] {
   const exchange = usesExchange(readableMath(question));
   const reading = readAnswer(answer, prompt, exchange);
@@ -730,18 +843,21 @@ export function markPoints(
   const partReadings = new Map(
     [...parts].map(([label, text]) => [label, readAnswer(text, prompt, exchange)]),
   );
+  const empty = readAnswer('', prompt, exchange);
   const expected = expectedCounts(points);
   const questionWords = new Set(
     contentWords(wordsOf(plainWords(readableMath(question), exchange))),
   );
   const results = points.map((point): PointResult => {
     // An answer set out in parts is read part by part, as a teacher reads it.
+    // A part the answer does not give is not looked for in its other parts.
     const own = point.part !== undefined ? partReadings.get(point.part) : undefined;
-    const read = own ?? reading;
+    const missing = own === undefined && point.part !== undefined && parts.size > 0;
+    const read = own ?? (missing ? empty : reading);
     const alike = point.contrast === true && ALIKE.test(read.text);
     const { credit, denied } = alike
       ? { credit: 0, denied: true }
-      : earns(point, read, expected, questionWords);
+      : earns(point, read, expected, questionWords, !wholeParts);
     return {
       text: point.text,
       marks: point.marks,
@@ -752,10 +868,13 @@ export function markPoints(
       anyOf: point.anyOf,
     };
   });
-  // An answer that says the opposite of one of a part's points has that part wrong.
+  // An answer that says the opposite of one of a part's points has that part wrong, but what it
+  // got right elsewhere in the part keeps half its worth, so one claim read the other way round
+  // cannot take a part's marks all at once; an essay's one wrong sentence unmakes no others.
+  if (!wholeParts) return results;
   const deniedParts = new Set(results.filter((r) => r.denied).map((r) => r.part ?? ''));
   return results.map((r) =>
-    deniedParts.has(r.part ?? '') ? { ...r, earned: false, credit: 0 } : r,
+    deniedParts.has(r.part ?? '') ? { ...r, earned: false, credit: r.credit / 2 } : r,
   );
 }
 
@@ -954,7 +1073,7 @@ export function scoreEssay(
   const { own, dropped, repeated } = ownWords(text, taskHtml);
   const ownCount = Math.max(0, words - dropped);
   const found = markingPoints(model, taskHtml, points);
-  const results = markPoints(text, taskHtml, found);
+  const results = markPoints(text, taskHtml, found, taskHtml, false);
   const short = limits.minWords !== undefined && ownCount < limits.minWords;
   // Under the minimum the task is not fully answered, however well the points are made.
   const content = share(results) * (short ? SHORT_CONTENT : 1);

@@ -16,6 +16,28 @@ export const ACCOUNTING_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: 'Dr Rent expense 500; Cr Cash 500.',
     totalScore: 2,
   },
+  'teacher-depreciation': {
+    type: 'short',
+    subject: 'subj-accounting',
+    question:
+      'A machine costs USD 10,000, has a residual value of USD 2,000 and a useful life of 4 years. Find the annual straight-line depreciation.',
+    solution: '(10,000 − 2,000) / 4 = USD 2,000 a year',
+    totalScore: 2,
+  },
+  'teacher-purchases': {
+    type: 'short',
+    subject: 'subj-accounting',
+    question: 'A business buys goods for resale on credit for USD 800. Record the journal entry.',
+    solution: 'Dr Purchases 800; Cr Trade payables 800.',
+    totalScore: 2,
+  },
+  'teacher-equity': {
+    type: 'short',
+    subject: 'subj-accounting',
+    question: 'A business has assets of USD 50,000 and liabilities of USD 20,000. Find its equity.',
+    solution: 'Equity = 50,000 − 20,000 = USD 30,000',
+    totalScore: 2,
+  },
 };
 
 export const ACCOUNTING_CASES: readonly MarkingCase[] = [
@@ -128,4 +150,17 @@ export const ACCOUNTING_CASES: readonly MarkingCase[] = [
     answer: 'Both cash and liabilities rise by the amount of the loan; equity stays the same.',
     teacher: 3,
   },
+  // Tuning: more questions, languages and kinds of partial answers, marked as a teacher would
+  // before the marker saw them.
+  { question: 'teacher-depreciation', answer: 'USD 2,000', teacher: 2 },
+  { question: 'teacher-depreciation', answer: '2000 per year', teacher: 2 },
+  { question: 'teacher-depreciation', answer: 'USD 2,500', teacher: 1 },
+  { question: 'teacher-depreciation', answer: 'USD 8,000', teacher: 0 },
+  { question: 'teacher-purchases', answer: 'Dr Purchases 800, Cr Trade payables 800', teacher: 2 },
+  { question: 'teacher-purchases', answer: 'Debit purchases, credit payables.', teacher: 1 },
+  { question: 'teacher-purchases', answer: 'Dr Purchases 800; Cr Cash 800', teacher: 1 },
+  { question: 'teacher-purchases', answer: 'Dr Trade payables 800; Cr Purchases 800', teacher: 0 },
+  { question: 'teacher-equity', answer: 'USD 30,000', teacher: 2 },
+  { question: 'teacher-equity', answer: '30000', teacher: 2 },
+  { question: 'teacher-equity', answer: 'USD 70,000', teacher: 0 },
 ];

@@ -11,6 +11,22 @@ export const AUDITING_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
       'No: it gives reasonable assurance, not absolute assurance, that they are free from material misstatement.',
     totalScore: 2,
   },
+  'teacher-evidence': {
+    type: 'short',
+    subject: 'subj-auditing',
+    question: 'Give two methods an auditor uses to obtain audit evidence.',
+    solution:
+      'Any two of: inspection, observation, enquiry, confirmation, recalculation, analytical procedures.',
+    totalScore: 2,
+  },
+  'teacher-independence': {
+    type: 'short',
+    subject: 'subj-auditing',
+    question: 'Why must an external auditor be independent of the company?',
+    solution:
+      'So that the opinion is objective and the shareholders can trust it; an auditor who is not independent may be biased.',
+    totalScore: 2,
+  },
 };
 
 export const AUDITING_CASES: readonly MarkingCase[] = [
@@ -109,4 +125,25 @@ export const AUDITING_CASES: readonly MarkingCase[] = [
       'A qualified opinion means the auditor could not get enough evidence; a disclaimer says the statements are fair except for one matter.',
     teacher: 0,
   },
+  // Tuning: more questions, languages and kinds of partial answers, marked as a teacher would
+  // before the marker saw them.
+  {
+    question: 'teacher-evidence',
+    answer: 'Inspection of documents and observation of the inventory count.',
+    teacher: 2,
+  },
+  {
+    question: 'teacher-evidence',
+    answer: 'Asking management questions and recalculating figures.',
+    teacher: 2,
+  },
+  { question: 'teacher-evidence', answer: 'Inspection.', teacher: 1 },
+  { question: 'teacher-evidence', answer: 'Trusting what the directors say.', teacher: 0 },
+  {
+    question: 'teacher-independence',
+    answer: 'So the audit opinion is objective and shareholders can rely on it.',
+    teacher: 2,
+  },
+  { question: 'teacher-independence', answer: 'So that the auditor is not biased.', teacher: 1 },
+  { question: 'teacher-independence', answer: 'So the auditor can be paid more.', teacher: 0 },
 ];

@@ -9,6 +9,22 @@ export const BIOLOGY_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: 'Carbon dioxide (CO2).',
     totalScore: 2,
   },
+  'teacher-cells': {
+    type: 'long',
+    subject: 'subj-biology',
+    question: 'State three differences between plant cells and animal cells.',
+    solution:
+      'Plant cells have a cell wall, chloroplasts and a large permanent vacuole; animal cells have none of these.',
+    totalScore: 3,
+  },
+  'teacher-enzyme': {
+    type: 'short',
+    subject: 'subj-biology',
+    question: 'Why does an enzyme stop working at a high temperature?',
+    solution:
+      'The enzyme is denatured: its active site changes shape, so the substrate no longer fits.',
+    totalScore: 2,
+  },
 };
 
 export const BIOLOGY_CASES: readonly MarkingCase[] = [
@@ -16,4 +32,35 @@ export const BIOLOGY_CASES: readonly MarkingCase[] = [
   { question: 'teacher-photosynthesis', answer: 'CO2', teacher: 2 },
   { question: 'teacher-photosynthesis', answer: 'carbon dioxide', teacher: 2 },
   { question: 'teacher-photosynthesis', answer: 'Oxygen.', teacher: 0 },
+  // Tuning: more questions, languages and kinds of partial answers, marked as a teacher would
+  // before the marker saw them.
+  {
+    question: 'teacher-cells',
+    answer:
+      'Plant cells have a cell wall, chloroplasts and a big vacuole, but animal cells do not.',
+    teacher: 3,
+  },
+  {
+    question: 'teacher-cells',
+    answer: 'Plant cells have a cell wall and chloroplasts.',
+    teacher: 2,
+  },
+  {
+    question: 'teacher-cells',
+    answer: 'Plant cells have a cell wall and chloroplasts, and animal cells have a large vacuole.',
+    teacher: 2,
+  },
+  {
+    question: 'teacher-cells',
+    answer: 'Animal cells have a cell wall and chloroplasts, but plant cells do not.',
+    teacher: 0,
+  },
+  {
+    question: 'teacher-enzyme',
+    answer: 'It is denatured: the active site changes shape, so the substrate cannot fit.',
+    teacher: 2,
+  },
+  { question: 'teacher-enzyme', answer: 'The enzyme denatures.', teacher: 1 },
+  { question: 'teacher-enzyme', answer: 'The enzyme is killed.', teacher: 0 },
+  { question: 'teacher-enzyme', answer: 'เอนไซม์เสียสภาพเพราะความร้อน', teacher: 1, review: true },
 ];

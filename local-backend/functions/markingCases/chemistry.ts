@@ -23,6 +23,28 @@ export const CHEMISTRY_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: 'Sodium chloride, NaCl.',
     totalScore: 1,
   },
+  'teacher-water': {
+    type: 'short',
+    subject: 'subj-chemistry',
+    question: 'What is the chemical formula of water?',
+    solution: 'H2O',
+    totalScore: 1,
+  },
+  'teacher-neutralisation': {
+    type: 'long',
+    subject: 'subj-chemistry',
+    question:
+      'A student adds sodium hydroxide solution to hydrochloric acid. Name the two products and state the type of reaction.',
+    solution: 'Sodium chloride and water are formed. It is a neutralisation reaction.',
+    totalScore: 3,
+  },
+  'teacher-rusting': {
+    type: 'short',
+    subject: 'subj-chemistry',
+    question: 'State the two substances that iron needs in order to rust.',
+    solution: 'Water and oxygen (air).',
+    totalScore: 2,
+  },
 };
 
 export const CHEMISTRY_CASES: readonly MarkingCase[] = [
@@ -37,4 +59,30 @@ export const CHEMISTRY_CASES: readonly MarkingCase[] = [
   // Held-out: more teacher-written questions and Chinese ones.
   { question: 'teacher-symbol', answer: 'Na', teacher: 1 },
   { question: 'teacher-symbol', answer: 'S', teacher: 0 },
+  // Tuning: more questions, languages and kinds of partial answers, marked as a teacher would
+  // before the marker saw them.
+  { question: 'teacher-water', answer: 'H₂O', teacher: 1 },
+  { question: 'teacher-water', answer: 'Water is H2O.', teacher: 1 },
+  { question: 'teacher-water', answer: 'HO2', teacher: 0 },
+  { question: 'teacher-water', answer: 'H2O2', teacher: 0 },
+  { question: 'teacher-neutralisation', answer: 'NaCl and H2O; neutralisation.', teacher: 3 },
+  {
+    question: 'teacher-neutralisation',
+    answer: 'Sodium chloride and water. It is neutralisation.',
+    teacher: 3,
+  },
+  {
+    question: 'teacher-neutralisation',
+    answer: 'Sodium chloride and hydrogen gas; a neutralisation reaction.',
+    teacher: 2,
+  },
+  {
+    question: 'teacher-neutralisation',
+    answer: 'Sodium chloride and water; it is a displacement reaction.',
+    teacher: 2,
+  },
+  { question: 'teacher-rusting', answer: 'Oxygen and water.', teacher: 2 },
+  { question: 'teacher-rusting', answer: 'Air and moisture.', teacher: 2 },
+  { question: 'teacher-rusting', answer: 'Water.', teacher: 1 },
+  { question: 'teacher-rusting', answer: 'Oxygen and carbon dioxide.', teacher: 1 },
 ];

@@ -37,6 +37,35 @@ export const ECONOMICS_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: 'เมื่ออุปสงค์เพิ่มขึ้นแต่อุปทานคงที่ ผู้ซื้อแข่งขันกันซื้อ ราคาจึงสูงขึ้น',
     totalScore: 3,
   },
+  'teacher-inflation-effects': {
+    type: 'long',
+    subject: 'subj-economics',
+    question: 'Explain two effects of high inflation on an economy.',
+    solution:
+      'Any two of: money loses purchasing power, so people on fixed incomes are worse off; savers lose and borrowers gain; exports become less competitive; uncertainty makes firms invest less.',
+    totalScore: 4,
+  },
+  'teacher-opportunity-cost': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'What is opportunity cost?',
+    solution: 'The value of the next best alternative given up when a choice is made.',
+    totalScore: 2,
+  },
+  'teacher-price-zh': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: '當需求上升而供應不變時，價格會怎樣？',
+    solution: '價格上升。',
+    totalScore: 2,
+  },
+  'teacher-gdp-zh': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: '甚麼是本地生產總值？',
+    solution: '一個經濟體在一段時間內生產的所有最終物品和服務的市場價值。',
+    totalScore: 2,
+  },
 };
 
 export const ECONOMICS_CASES: readonly MarkingCase[] = [
@@ -303,6 +332,80 @@ export const ECONOMICS_CASES: readonly MarkingCase[] = [
     question: 'econ-demand-supply-q07',
     answer:
       'Demand is greater than supply, because buyers want more at the low price and sellers offer less.',
+    teacher: 3,
+  },
+  // Tuning: more questions, languages and kinds of partial answers, marked as a teacher would
+  // before the marker saw them.
+  {
+    question: 'teacher-inflation-effects',
+    answer:
+      'Money buys less, so pensioners on fixed incomes are worse off. Exports become less competitive.',
+    teacher: 4,
+  },
+  {
+    question: 'teacher-inflation-effects',
+    answer: 'Borrowers gain and savers lose; firms invest less because of the uncertainty.',
+    teacher: 4,
+  },
+  {
+    question: 'teacher-inflation-effects',
+    answer: 'Money buys less. Savers gain because their savings are worth more.',
+    teacher: 2,
+  },
+  {
+    question: 'teacher-inflation-effects',
+    answer: 'Exports become cheaper and more competitive.',
+    teacher: 0,
+  },
+  {
+    question: 'teacher-opportunity-cost',
+    answer: 'The next best alternative that you give up.',
+    teacher: 2,
+  },
+  { question: 'teacher-opportunity-cost', answer: 'What you give up.', teacher: 1 },
+  { question: 'teacher-opportunity-cost', answer: 'The money you spend on something.', teacher: 0 },
+  {
+    question: 'teacher-opportunity-cost',
+    answer: '次に良い選択肢を諦めることです。',
+    teacher: 2,
+    review: true,
+  },
+  { question: 'teacher-price-zh', answer: '價格會上升。', teacher: 2 },
+  { question: 'teacher-price-zh', answer: '价格上升', teacher: 2 },
+  { question: 'teacher-price-zh', answer: '價格上漲', teacher: 2 },
+  { question: 'teacher-price-zh', answer: '價格下降。', teacher: 0 },
+  { question: 'teacher-price-zh', answer: '價格不會上升。', teacher: 0 },
+  {
+    question: 'teacher-gdp-zh',
+    answer: '一年內一個經濟體生產的最終產品和服務的總市場價值。',
+    teacher: 2,
+  },
+  {
+    question: 'teacher-gdp-zh',
+    answer: '一个经济体在一段时间内生产的所有最终物品和服务的市场价值',
+    teacher: 2,
+  },
+  { question: 'teacher-gdp-zh', answer: '政府的收入。', teacher: 0 },
+  {
+    question: 'econ-market-structures-q09-zh',
+    answer:
+      '(a) 完全競爭有眾多廠商，壟斷只有一個。(b) 完全競爭廠商是價格接受者，壟斷者是價格決定者。(c) 完全競爭長期只有正常利潤，壟斷因進入障礙可保持超額利潤。(d) 完全競爭在 P = MC 生產，壟斷限制產量，P > MC。',
+    teacher: 8,
+  },
+  {
+    question: 'econ-market-structures-q09-zh',
+    answer: '(a) 完全競爭有很多廠商，壟斷只有一個。(b) 兩者都是價格接受者。',
+    teacher: 2,
+  },
+  {
+    question: 'econ-market-structures-q09-zh',
+    answer:
+      '(a) 完全竞争有众多厂商，垄断只有一个。(b) 完全竞争厂商是价格接受者，垄断者是价格决定者。',
+    teacher: 4,
+  },
+  {
+    question: 'econ-elasticity-q07-zh',
+    answer: 'PED = -1，需求为单位弹性，总收益不变。',
     teacher: 3,
   },
 ];

@@ -32,6 +32,29 @@ export const ENGLISH_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
       'Any two of: online courses, research for projects, video lessons, talking to teachers.',
     totalScore: 2,
   },
+  'teacher-synonym': {
+    type: 'short',
+    subject: 'subj-english',
+    question: "Give a word that means the same as 'happy'.",
+    solution: 'Any one of: glad, cheerful, joyful, content.',
+    totalScore: 1,
+  },
+  'teacher-past-tense': {
+    type: 'short',
+    subject: 'subj-english',
+    question: "Write the past tense of 'go'.",
+    solution: 'went',
+    totalScore: 1,
+  },
+  'teacher-essay-phones': {
+    type: 'essay',
+    subject: 'subj-english',
+    question:
+      'Some people think that mobile phones should be banned in schools. Discuss both views and give your own opinion.',
+    solution:
+      'Some people believe that mobile phones should be banned in schools because they distract students during lessons and can be used for cheating or bullying. Others argue that phones are useful for learning, for example to look up information, and that parents need to contact their children in an emergency. In my opinion, phones should not be banned completely, but students should switch them off during lessons and use them only when the teacher allows it.',
+    totalScore: 10,
+  },
 };
 
 export const ENGLISH_CASES: readonly MarkingCase[] = [
@@ -218,5 +241,38 @@ export const ENGLISH_CASES: readonly MarkingCase[] = [
     question: 'eng-vocabulary-q12',
     answer: 'Careful and thorough about every small detail.',
     teacher: 3,
+  },
+  // Tuning: more questions, languages and kinds of partial answers, marked as a teacher would
+  // before the marker saw them.
+  { question: 'teacher-synonym', answer: 'joyful', teacher: 1 },
+  { question: 'teacher-synonym', answer: 'Cheerful.', teacher: 1 },
+  { question: 'teacher-synonym', answer: 'sad', teacher: 0 },
+  { question: 'teacher-past-tense', answer: 'went', teacher: 1 },
+  { question: 'teacher-past-tense', answer: 'goed', teacher: 0 },
+  { question: 'teacher-past-tense', answer: 'gone', teacher: 0 },
+  {
+    question: 'teacher-essay-phones',
+    answer:
+      "Mobile phones are now part of every teenager's life, and many people think they should be banned in schools. There are good arguments on both sides. On the one hand, phones distract students during lessons. A message or a game is more exciting than algebra, and a student who checks a phone every few minutes cannot concentrate. Phones can also be used for cheating in tests and for bullying, for example by sharing unkind photos of classmates. On the other hand, phones can be useful for learning. Students can look up information quickly, use dictionaries and educational apps, and take photos of the board. In addition, many parents want their children to carry a phone so that they can contact them in an emergency or on the way home. In my opinion, a complete ban is not the best solution. Instead, schools should have clear rules: phones must be switched off during lessons and kept in bags, and teachers can allow them for particular tasks. Students who break the rules could have their phones taken away until the end of the day. In this way schools keep the benefits of phones while reducing the distraction they cause. To sum up, phones should be controlled rather than banned.",
+    teacher: 8,
+  },
+  {
+    question: 'teacher-essay-phones',
+    answer:
+      'I think mobile phones should be banned in schools. Students play games and send messages in lessons instead of listening to the teacher. Some students use phones to cheat in tests. Phones also cause bullying. So schools should ban them.',
+    teacher: 3,
+  },
+  {
+    question: 'teacher-essay-phones',
+    answer:
+      'Last summer my family went to the seaside for a week. We stayed in a small hotel near the harbour and every morning we swam in the sea before breakfast. My brother and I built sandcastles and collected shells, and in the evening we ate fish and chips on the beach. One day it rained, so we visited a museum about ships and sailors. I would like to go back next year because it was the best holiday I have ever had.',
+    teacher: 0,
+  },
+  {
+    question: 'teacher-essay-phones',
+    answer:
+      '有人認為學校應該禁止學生使用手機，因為手機會令學生分心。不過，手機也可以幫助學生學習，家長亦需要在緊急情況下聯絡子女。我認為學校應該訂立規則，而不是完全禁止。',
+    teacher: 5,
+    review: true,
   },
 ];

@@ -37,6 +37,35 @@ export const PHYSICS_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: '\\(v = 150\\,000 / 7200 = 20.8\\) m/s',
     totalScore: 2,
   },
+  'teacher-density': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: 'A block has a mass of 600 g and a volume of 250 cm³. Find its density.',
+    solution: '\\(\\rho = 600 / 250 = 2.4\\) g/cm³',
+    totalScore: 2,
+  },
+  'teacher-time': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: 'How long does a car moving at 15 m/s take to travel 1.2 km?',
+    solution: '\\(t = 1200 / 15 = 80\\) s',
+    totalScore: 2,
+  },
+  'teacher-weight': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: 'Find the weight of a 5 kg mass on Earth (g = 9.8 N/kg).',
+    solution: '\\(W = mg = 5 \\times 9.8 = 49\\) N',
+    totalScore: 2,
+  },
+  'teacher-lamp': {
+    type: 'long',
+    subject: 'subj-physics',
+    question:
+      'A 12 V supply drives a current of 0.5 A through a lamp. (a) Find the resistance of the lamp. (b) Find the power it uses.',
+    solution: '(a) \\(R = 12 / 0.5 = 24\\) Ω (b) \\(P = 12 \\times 0.5 = 6\\) W',
+    totalScore: 4,
+  },
 };
 
 export const PHYSICS_CASES: readonly MarkingCase[] = [
@@ -123,4 +152,40 @@ export const PHYSICS_CASES: readonly MarkingCase[] = [
   { question: 'physics-energy-q09', answer: '(a) 60 kJ (b) 3 kW (c) 75%', teacher: 8 },
   // More Chinese answers.
   { question: 'physics-circuits-q08-zh', answer: 'P = 36 W', teacher: 3 },
+  // Tuning: more questions, languages and kinds of partial answers, marked as a teacher would
+  // before the marker saw them.
+  { question: 'teacher-density', answer: '2.4 g/cm³', teacher: 2 },
+  { question: 'teacher-density', answer: '2400 kg/m³', teacher: 2 },
+  { question: 'teacher-density', answer: '0.42 g/cm³', teacher: 0 },
+  { question: 'teacher-density', answer: '150000 g/cm³', teacher: 0 },
+  { question: 'teacher-time', answer: '80 s', teacher: 2 },
+  { question: 'teacher-time', answer: 't = 1200/15 = 80 s', teacher: 2 },
+  { question: 'teacher-time', answer: '1 min 20 s', teacher: 2 },
+  { question: 'teacher-time', answer: '0.08 s', teacher: 0 },
+  { question: 'teacher-time', answer: '18000 s', teacher: 0 },
+  { question: 'teacher-weight', answer: '49 N', teacher: 2 },
+  { question: 'teacher-weight', answer: 'W = 49 N', teacher: 2 },
+  { question: 'teacher-weight', answer: '0.049 kN', teacher: 2 },
+  { question: 'teacher-weight', answer: '50 N', teacher: 1 },
+  { question: 'teacher-weight', answer: '5 kg', teacher: 0 },
+  { question: 'teacher-lamp', answer: '(a) 24 Ω (b) 6 W', teacher: 4 },
+  { question: 'teacher-lamp', answer: '(a) 24 ohms (b) 60 W', teacher: 2 },
+  { question: 'teacher-lamp', answer: '(a) 24 Ω', teacher: 2 },
+  { question: 'teacher-lamp', answer: '(a) 6 Ω (b) 24 W', teacher: 0 },
+  {
+    question: 'physics-kinematics-q09-zh',
+    answer: '(a) 2 s (b) 20 m (c) 4 s',
+    teacher: 6,
+  },
+  { question: 'physics-kinematics-q09-zh', answer: '(a) 2 s (b) 40 m (c) 2 s', teacher: 2 },
+  { question: 'physics-forces-q08-zh', answer: 'F = 4800 N', teacher: 2 },
+  { question: 'physics-forces-q08-zh', answer: 'a = -4 m/s²，F = 4800 N', teacher: 3 },
+  { question: 'physics-energy-q08-zh', answer: 'v = 10 m/s', teacher: 3 },
+  { question: 'physics-energy-q08-zh', answer: 'v = 100 m/s', teacher: 0 },
+  { question: 'physics-energy-q09-zh', answer: '(a) 60 kJ (b) 3 kW (c) 75%', teacher: 8 },
+  { question: 'physics-energy-q09-zh', answer: '(a) 6000 J (b) 300 W (c) 7.5%', teacher: 0 },
+  { question: 'physics-circuits-q09-zh', answer: '(a) 6 Ω (b) 2 A (c) 8 V (d) 8 W', teacher: 8 },
+  { question: 'physics-circuits-q09-zh', answer: '(a) 6 Ω (b) 2 A (c) 4 V (d) 8 W', teacher: 6 },
+  { question: 'physics-waves-q08-zh', answer: 'r ≈ 19.5°', teacher: 3 },
+  { question: 'physics-waves-q08-zh', answer: 'r = 20°', teacher: 2 },
 ];
