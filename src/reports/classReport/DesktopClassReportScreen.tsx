@@ -14,6 +14,7 @@ import { PaneSheet, type SheetHandle } from '@/ui/sheets';
 import { ReportLoading, SubjectReportDialog, useOpenWhen } from '../widgets/DesktopReportParts';
 import { ClassDesktopSubjectReportSheet } from './ClassDesktopSubjectReportSheet';
 import { ClassReportContent } from './ClassReportContent';
+import { reportTwinHref } from './reportTwins';
 import { TwinHandOver } from './TwinHandOver';
 import { useClassReportRoute } from './useClassReportRoute';
 import { classReportBody, useTeacherClassReport } from './useTeacherClassReport';
@@ -24,9 +25,7 @@ export function DesktopClassReportScreen() {
   return isDesktop ? (
     <DesktopClassReport />
   ) : (
-    <TwinHandOver
-      href={`/teacher/(cards)/class-report/${encodeURIComponent(classId)}${schoolMode ? '?source=school' : ''}`}
-    />
+    <TwinHandOver href={reportTwinHref('class', classId, false, schoolMode)} />
   );
 }
 

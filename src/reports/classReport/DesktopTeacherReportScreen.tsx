@@ -4,6 +4,7 @@ import { useResponsive } from '@/ui';
 
 import { ReportLoading } from '../widgets/DesktopReportParts';
 import { ClassReportContent } from './ClassReportContent';
+import { reportTwinHref } from './reportTwins';
 import { TwinHandOver } from './TwinHandOver';
 import { useClassReportRoute } from './useClassReportRoute';
 import { teacherReportBody, useTeacherReport } from './useTeacherReport';
@@ -14,9 +15,7 @@ export function DesktopTeacherReportScreen() {
   return isDesktop ? (
     <DesktopTeacherReport />
   ) : (
-    <TwinHandOver
-      href={`/teacher/(cards)/teacher-report/${encodeURIComponent(teacherId)}?source=school`}
-    />
+    <TwinHandOver href={reportTwinHref('teacher', teacherId, false, true)} />
   );
 }
 

@@ -1,7 +1,5 @@
 // The phone class report: its header and the report body; a desktop-wide window hands over to
 // the desktop class report.
-import { router, type Href } from 'expo-router';
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AskAiButton } from '@/ai-tutor';
@@ -13,23 +11,19 @@ import { ArrowLeftIcon, AssignIcon } from '@/ui/icons';
 
 import { ReportInsightsButton } from '../widgets/ReportInsights';
 import { ClassReportContent } from './ClassReportContent';
+import { reportTwinHref } from './reportTwins';
+import { TwinHandOver } from './TwinHandOver';
 import { useClassReportRoute } from './useClassReportRoute';
 import { classReportBody, useTeacherClassReport } from './useTeacherClassReport';
 
 export function TeacherClassReportScreen() {
   const { isDesktop } = useResponsive();
-  return isDesktop ? <HandOver /> : <PhoneClassReport />;
-}
-
-/** Keeps school mode and drops the period and subjects. */
-function HandOver() {
   const { classId, schoolMode } = useClassReportRoute();
-  useEffect(() => {
-    router.replace(
-      `/teacher/(tabs)/class-report/${encodeURIComponent(classId)}${schoolMode ? '?source=school' : ''}` as Href,
-    );
-  }, [classId, schoolMode]);
-  return null;
+  return isDesktop ? (
+    <TwinHandOver href={reportTwinHref('class', classId, true, schoolMode)} />
+  ) : (
+    <PhoneClassReport />
+  );
 }
 
 function PhoneClassReport() {

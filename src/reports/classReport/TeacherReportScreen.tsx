@@ -1,7 +1,5 @@
 // A school teacher's report on phones, always on the school's data; a desktop-wide window hands
 // over to the desktop teacher report.
-import { router, type Href } from 'expo-router';
-import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -11,23 +9,19 @@ import { ArrowLeftIcon } from '@/ui/icons';
 
 import { ReportInsightsButton } from '../widgets/ReportInsights';
 import { ClassReportContent } from './ClassReportContent';
+import { reportTwinHref } from './reportTwins';
+import { TwinHandOver } from './TwinHandOver';
 import { useClassReportRoute } from './useClassReportRoute';
 import { teacherReportBody, useTeacherReport } from './useTeacherReport';
 
 export function TeacherReportScreen() {
   const { isDesktop } = useResponsive();
-  return isDesktop ? <HandOver /> : <PhoneTeacherReport />;
-}
-
-/** Drops the period and the filters. */
-function HandOver() {
   const { teacherId } = useClassReportRoute();
-  useEffect(() => {
-    router.replace(
-      `/teacher/(tabs)/teacher-report/${encodeURIComponent(teacherId)}?source=school` as Href,
-    );
-  }, [teacherId]);
-  return null;
+  return isDesktop ? (
+    <TwinHandOver href={reportTwinHref('teacher', teacherId, true, true)} />
+  ) : (
+    <PhoneTeacherReport />
+  );
 }
 
 function PhoneTeacherReport() {

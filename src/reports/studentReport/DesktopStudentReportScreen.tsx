@@ -6,11 +6,11 @@ import { useTranslation } from '@/i18n';
 import { useResponsive } from '@/ui';
 
 import { useClassReportRoute } from '../classReport/useClassReportRoute';
+import { reportTwinHref } from '../classReport/reportTwins';
 import { TwinHandOver } from '../classReport/TwinHandOver';
 import { ReportLoading, SubjectReportDialog, useOpenWhen } from '../widgets/DesktopReportParts';
 import { DesktopSubjectReportSheet } from './DesktopSubjectReportSheet';
 import { StudentReportsContent } from './StudentReportsContent';
-import { studentReportsTwin } from './studentReportRules';
 import { studentReportsBody, useStudentReports } from './useStudentReports';
 
 export function DesktopStudentReportScreen() {
@@ -19,7 +19,7 @@ export function DesktopStudentReportScreen() {
   return isDesktop ? (
     <DesktopStudentReport />
   ) : (
-    <TwinHandOver href={studentReportsTwin(studentId, false, schoolMode)} />
+    <TwinHandOver href={reportTwinHref('student', studentId, false, schoolMode)} />
   );
 }
 

@@ -10,17 +10,17 @@ import { UserAvatar } from '@/ui/cards';
 import { ArrowLeftIcon } from '@/ui/icons';
 
 import { useClassReportRoute } from '../classReport/useClassReportRoute';
+import { reportTwinHref } from '../classReport/reportTwins';
 import { TwinHandOver } from '../classReport/TwinHandOver';
 import { ReportInsightsButton } from '../widgets/ReportInsights';
 import { StudentReportsContent } from './StudentReportsContent';
-import { studentReportsTwin } from './studentReportRules';
 import { studentReportsBody, useStudentReports } from './useStudentReports';
 
 export function TeacherStudentReportsScreen() {
   const { isDesktop } = useResponsive();
   const { studentId, schoolMode } = useClassReportRoute();
   return isDesktop ? (
-    <TwinHandOver href={studentReportsTwin(studentId, true, schoolMode)} />
+    <TwinHandOver href={reportTwinHref('student', studentId, true, schoolMode)} />
   ) : (
     <PhoneStudentReports />
   );

@@ -4,7 +4,6 @@ import {
   desktopStudentReportHref,
   finishedSubjectIds,
   studentClassOptions,
-  studentReportsTwin,
   subjectReportHref,
 } from './studentReportRules';
 
@@ -69,16 +68,6 @@ describe('where the student reports lead', () => {
       'the chapters with the classes',
       chaptersHref({ ...base, classIds: ['c1'], schoolMode: false }),
       '/teacher/(cards)/student-detail/s%201/reports/math/chapters?time=last7days&classes=c1',
-    ],
-    [
-      'a wide window keeps only school mode',
-      studentReportsTwin('s1', true, true),
-      '/teacher/(tabs)/student-report/s1?source=school',
-    ],
-    [
-      'a narrow window in the teacher view',
-      studentReportsTwin('s1', false, false),
-      '/teacher/(cards)/student-detail/s1/reports',
     ],
     [
       'a student of a school report carries both choices and then school mode',

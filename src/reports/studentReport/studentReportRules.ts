@@ -121,14 +121,6 @@ export function reportsBack(studentId: string, schoolMode: boolean): string {
     : `/teacher/(cards)/student-detail/${encodeURIComponent(studentId)}`;
 }
 
-/** The other form of a student's reports across the wide-window line, keeping only school mode. */
-export function studentReportsTwin(studentId: string, toDesktop: boolean, schoolMode: boolean) {
-  const path = toDesktop
-    ? `/teacher/(tabs)/student-report/${encodeURIComponent(studentId)}`
-    : card(studentId);
-  return `${path}${school(schoolMode)}`;
-}
-
 /** The desktop student report with the period and the choices a report hands over. */
 export function desktopStudentReportHref(input: StudentReportChoice): string {
   const query = new URLSearchParams();
