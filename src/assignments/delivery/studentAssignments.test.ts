@@ -58,6 +58,12 @@ test.each([
     { id: 'x' },
     '/student/(modals)/start-practice/p1/1?timeLimit=&totalQuestions=',
   ],
+  [
+    'a limit of 0 kept',
+    { id: 'x', timeLimit: 0 },
+    '/student/(modals)/start-practice/p1/1?timeLimit=0&totalQuestions=',
+  ],
+  ['no assignment', undefined, '/student/(modals)/start-practice/p1/1?timeLimit=&totalQuestions='],
 ])('phone start route: %s', (_label, assignment, expected) => {
   expect(phoneStartHref('p1', assignment)).toBe(expected);
 });

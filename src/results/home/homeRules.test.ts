@@ -1,7 +1,6 @@
 import type { Subject } from '@/catalogue';
 
 import {
-  assignmentStartRoute,
   assignmentTeacher,
   emptyStateSubjects,
   isHomeEmpty,
@@ -39,16 +38,6 @@ describe('the first assignment', () => {
     ['no assignment', undefined, '', ''],
   ])('%s', (_case, assignment, name, avatarUrl) => {
     expect(assignmentTeacher(assignment, links)).toEqual({ name, avatarUrl });
-  });
-
-  test.each([
-    [{ id: 'a', timeLimit: 30, noOfQuestions: 10 }, '?timeLimit=30&totalQuestions=10'],
-    [{ id: 'a', timeLimit: 0 }, '?timeLimit=0&totalQuestions='],
-    [undefined, '?timeLimit=&totalQuestions='],
-  ])('starts on question 1 with its limits: %j', (assignment, query) => {
-    expect(assignmentStartRoute('p1', assignment)).toBe(
-      `/student/(modals)/start-practice/p1/1${query}`,
-    );
   });
 });
 

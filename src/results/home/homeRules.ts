@@ -36,19 +36,6 @@ export function assignmentTeacher(
   };
 }
 
-/** The first question of a started assignment's practice, with the assignment's time limit and
- * question count as the session's parameters ("" where the assignment sets none). */
-export function assignmentStartRoute(
-  practiceId: string,
-  assignment: AssignmentRecord | undefined,
-): string {
-  const params = new URLSearchParams({
-    timeLimit: assignment?.timeLimit != null ? String(assignment.timeLimit) : '',
-    totalQuestions: assignment?.noOfQuestions != null ? String(assignment.noOfQuestions) : '',
-  });
-  return `/student/(modals)/start-practice/${practiceId}/1?${params.toString()}`;
-}
-
 /** Where a subject tile of the empty state leads: its chapters, to start a practice. */
 export const subjectChaptersRoute = (subjectId: string): string =>
   `/student/(modals)/create-practice/select-chapters?subject=${encodeURIComponent(subjectId)}`;

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { useAiTutorAvailable } from '@/ai-tutor/entry';
 import { useStudentBadges } from '@/assignments/delivery/badgeCounts';
+import { phoneStartHref } from '@/assignments/delivery/homeCards';
 import { useInvitationActions } from '@/classes/invitations';
 import { useStudentsStore } from '@/classes/state';
 import { usePracticesStore } from '@/practice/records';
@@ -11,13 +12,7 @@ import { useActiveSchool } from '@/school';
 import { type SheetHandle } from '@/ui';
 
 import { ongoingPracticeOf, recentPracticesOf } from './homeFigures';
-import {
-  assignmentStartRoute,
-  assignmentTeacher,
-  HISTORY_ROUTE,
-  isHomeEmpty,
-  recentPracticeCount,
-} from './homeRules';
+import { assignmentTeacher, HISTORY_ROUTE, isHomeEmpty, recentPracticeCount } from './homeRules';
 import { useWorstPerformingChapter } from './useWorstPerformingChapter';
 
 export const go = (href: string) => router.push(href as Href);
@@ -50,7 +45,7 @@ export function useStudentHome(isDesktop: boolean) {
 
   const openHistory = useCallback(() => go(HISTORY_ROUTE), []);
   const onAssignmentStarted = useCallback(
-    (practiceId: string) => go(assignmentStartRoute(practiceId, firstAssignment)),
+    (practiceId: string) => go(phoneStartHref(practiceId, firstAssignment)),
     [firstAssignment],
   );
   const seeAllInvitations = useCallback(

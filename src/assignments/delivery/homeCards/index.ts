@@ -14,5 +14,6 @@ export const StartAssignmentAdaptiveSheet = lazySheet<
 >(() => import('./startSheet').then((m) => m.StartAssignmentAdaptiveSheet));
 export type { StartAssignmentAdaptiveSheetProps };
 export { StudentAssignmentCard, type StudentAssignmentCardProps } from '../StudentAssignmentCard';
+export { phoneStartHref } from '../studentAssignments';
 export { truncateString } from '../truncateString';
 export { useAssignmentTeacherName } from '../useAssignmentTeacherName';
