@@ -1,8 +1,8 @@
 // The school console: the member tables and their cells, the filter pills, the dashboard's pieces
 // and the administrators' guard.
 export { MemberTable, type MemberTableColumn, type MemberTableProps } from './members/MemberTable';
-export { TeachersTable, type TeachersTableProps } from './members/TeachersTable';
-export { StudentsTable, type StudentsTableProps } from './members/StudentsTable';
+export { RoleTable, type RoleTableProps } from './members/RoleTable';
+export { STUDENT_TABLE, TEACHER_TABLE, type RoleTableKind } from './members/roleTables';
 export {
   ChipsCell,
   MemberStatusBadge,

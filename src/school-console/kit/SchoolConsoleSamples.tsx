@@ -13,8 +13,8 @@ import { ClassRostersSample } from './ClassRostersSample';
 import { LogoCropSample } from './LogoCropSample';
 import { ChipsCell, MemberStatusBadge, NameCell, SubjectChipsCell } from '../members/cells';
 import { SubjectChip, TableChip } from '@/school-pickers';
-import { StudentsTable } from '../members/StudentsTable';
-import { TeachersTable } from '../members/TeachersTable';
+import { RoleTable } from '../members/RoleTable';
+import { STUDENT_TABLE, TEACHER_TABLE } from '../members/roleTables';
 
 const SCHOOL = { id: 'kit-school', owner: 't2', admins: ['t2', 't3'] } as School;
 const CLASSES = [
@@ -101,7 +101,8 @@ export function SchoolConsoleSamples() {
         School console
       </Text>
       <Box title="Teachers table">
-        <TeachersTable
+        <RoleTable
+          kind={TEACHER_TABLE}
           rows={TEACHERS}
           allRows={TEACHERS}
           total={TEACHERS.length}
@@ -109,14 +110,15 @@ export function SchoolConsoleSamples() {
           status="active"
           school={SCHOOL}
           classes={CLASSES}
-          onTeacherPress={(row) => {
+          onRowPress={(row) => {
             setTeacherRow(row);
             teacherSheet.current?.open();
           }}
         />
       </Box>
       <Box title="Students table">
-        <StudentsTable
+        <RoleTable
+          kind={STUDENT_TABLE}
           rows={STUDENTS}
           allRows={STUDENTS}
           total={STUDENTS.length}
@@ -124,7 +126,7 @@ export function SchoolConsoleSamples() {
           status="active"
           school={SCHOOL}
           classes={CLASSES}
-          onStudentPress={(row) => {
+          onRowPress={(row) => {
             setStudentRow(row);
             studentSheet.current?.open();
           }}

@@ -6,8 +6,8 @@ import * as school from '@/school';
 import type { ClassRecord, School, SchoolStudentRow, SchoolTeacherRow } from '@/school';
 import { act, fireEvent, renderWithTheme, screen, waitFor, within } from '@/ui/test-utils';
 
-import { StudentsTable } from './StudentsTable';
-import { TeachersTable, type TeachersTableProps } from './TeachersTable';
+import { RoleTable, type RoleTableProps } from './RoleTable';
+import { STUDENT_TABLE, TEACHER_TABLE } from './roleTables';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
 jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));
@@ -81,10 +81,13 @@ beforeEach(() => {
   setWidth(1440);
 });
 
+type TeachersTableProps = RoleTableProps<SchoolTeacherRow>;
+
 async function renderTeachers(props: Partial<TeachersTableProps> = {}) {
   const onTeacherPress = jest.fn();
   const all = props.allRows ?? TEACHERS;
   const base: TeachersTableProps = {
+    kind: TEACHER_TABLE,
     rows: all,
     allRows: all,
     total: all.length,
@@ -92,13 +95,13 @@ async function renderTeachers(props: Partial<TeachersTableProps> = {}) {
     status: 'active',
     school: SCHOOL,
     classes: CLASSES,
-    onTeacherPress,
+    onRowPress: onTeacherPress,
     ...props,
   };
-  const view = await renderWithTheme(<TeachersTable {...base} />);
+  const view = await renderWithTheme(<RoleTable {...base} />);
   await settle();
   const rerender = async (next: Partial<TeachersTableProps>) => {
-    view.rerender(<TeachersTable {...base} {...next} />);
+    view.rerender(<RoleTable {...base} {...next} />);
     await settle();
   };
   return { onTeacherPress, rerender };
@@ -124,7 +127,7 @@ const confirm = async (title: string, name: string) => {
 const pick = async (name: string) =>
   fireEvent.press(await screen.findByRole('checkbox', { name }, { timeout: 3000 }));
 
-describe('TeachersTable', () => {
+describe('the teachers table', () => {
   test('the owner and administrators are pinned over the sort until the first header press', async () => {
     await renderTeachers();
     expect(rowNames()).toEqual(['Owen', 'Me', 'Abe', 'Bea']);
@@ -260,7 +263,7 @@ const student = (uid: string, over: Partial<SchoolStudentRow> = {}): SchoolStude
   ...over,
 });
 
-describe('StudentsTable', () => {
+describe('the students table', () => {
   const inTwo = student('Stu1', {
     classes: [
       { id: 'c2', name: 'Class 2', classNumbers: { Stu1: '07' } },
@@ -269,8 +272,9 @@ describe('StudentsTable', () => {
   });
   const STUDENTS = [inTwo, student('Stu2', { link: undefined }), student('Stu3')];
 
-  async function renderStudents(over: Partial<Parameters<typeof StudentsTable>[0]> = {}) {
+  async function renderStudents(over: Partial<RoleTableProps<SchoolStudentRow>> = {}) {
     const props = {
+      kind: STUDENT_TABLE,
       rows: STUDENTS,
       allRows: STUDENTS,
       total: STUDENTS.length,
@@ -278,10 +282,10 @@ describe('StudentsTable', () => {
       status: 'active' as const,
       school: SCHOOL,
       classes: CLASSES,
-      onStudentPress: jest.fn(),
+      onRowPress: jest.fn(),
       ...over,
     };
-    const view = await renderWithTheme(<StudentsTable {...props} />);
+    const view = await renderWithTheme(<RoleTable {...props} />);
     await settle();
     return { props, view };
   }
@@ -310,7 +314,7 @@ describe('StudentsTable', () => {
     const { props, view } = await renderStudents();
     fireEvent.press(box('Stu1'));
     fireEvent.press(box('Stu2'));
-    view.rerender(<StudentsTable {...props} rows={[STUDENTS[2]]} filtered />);
+    view.rerender(<RoleTable {...props} rows={[STUDENTS[2]]} filtered />);
     await settle();
     await press('Archive');
     await confirm('Archive 2 from school?', 'Archive');

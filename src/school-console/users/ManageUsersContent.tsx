@@ -12,12 +12,17 @@ import { SegmentedControl } from '@/ui/tabs';
 import { ClassesView } from '../classes/ClassesView';
 import { EditStudentModal, EditTeacherModal } from '../edit';
 import { FacetFilter, StatusFilter } from '../filters';
-import { StudentsTable } from '../members/StudentsTable';
-import { TeachersTable } from '../members/TeachersTable';
+import { RoleTable } from '../members/RoleTable';
+import {
+  STUDENT_TABLE,
+  TEACHER_TABLE,
+  type RoleRow,
+  type RoleTableKind,
+} from '../members/roleTables';
 import { EmptyTab } from './EmptyTab';
 import { InviteSheet } from './InviteSheet';
 import { useManageUsersScreen, type ManageUsersScreenState } from './useManageUsersScreen';
-import { CLASSES_TAB, showsClear, STUDENTS_TAB, TEACHERS_TAB } from './usersRules';
+import { CLASSES_TAB, showsClear, TEACHERS_TAB } from './usersRules';
 
 function ToolRow({ screen }: { screen: ManageUsersScreenState }) {
   const { t } = useTranslation();
@@ -98,67 +103,50 @@ function ToolRow({ screen }: { screen: ManageUsersScreenState }) {
 function TabBody({ screen }: { screen: ManageUsersScreenState }) {
   const { t } = useTranslation();
   const { members, status } = screen;
-  if (screen.tab === TEACHERS_TAB) {
-    if (screen.isTabEmpty) {
-      return (
-        <EmptyTab
-          title={t('schoolUsers.noTeachersYet')}
-          description={t('schoolUsers.noTeachersYetDescription')}
-        />
-      );
-    }
+  if (screen.tab === CLASSES_TAB) {
     return (
-      // A new status starts the table over: its sort and selection belong to one list.
-      <TeachersTable
-        key={status}
-        rows={screen.teachers}
-        allRows={screen.statusTeachers}
-        total={screen.statusTeachers.length}
-        filtered={screen.isFiltered}
-        status={status}
-        school={members.school}
+      <ClassesView
         classes={members.allClasses}
-        onTeacherPress={screen.pressTeacher}
-      />
-    );
-  }
-  if (screen.tab === STUDENTS_TAB) {
-    if (screen.isTabEmpty) {
-      return (
-        <EmptyTab
-          title={t('schoolUsers.noStudentsYet')}
-          description={t('schoolUsers.noStudentsYetDescription')}
-        />
-      );
-    }
-    return (
-      <StudentsTable
-        key={status}
-        rows={screen.students}
-        allRows={screen.statusStudents}
-        total={screen.statusStudents.length}
-        filtered={screen.isFiltered}
-        status={status}
-        school={members.school}
-        classes={members.allClasses}
+        archivedClasses={members.archivedClasses}
+        teacherRows={members.teacherRows}
+        studentRows={members.studentRows}
+        archivedTeacherRows={members.archivedTeacherRows}
+        archivedStudentRows={members.archivedStudentRows}
         onStudentPress={screen.pressStudent}
+        onTeacherPress={screen.pressTeacher}
+        onInviteStudent={screen.inviteStudent}
+        onInviteTeacher={screen.inviteTeacher}
       />
     );
   }
-  return (
-    <ClassesView
+  const isTeachers = screen.tab === TEACHERS_TAB;
+  if (screen.isTabEmpty) {
+    const { texts } = isTeachers ? TEACHER_TABLE : STUDENT_TABLE;
+    return <EmptyTab title={t(texts.noneYet)} description={t(texts.noneYetDescription)} />;
+  }
+  const table = <Row extends RoleRow>(
+    kind: RoleTableKind<Row>,
+    rows: readonly Row[],
+    allRows: readonly Row[],
+    onRowPress: (row: Row) => void,
+  ) => (
+    // A new status starts the table over: its sort and selection belong to one list.
+    <RoleTable
+      key={status}
+      kind={kind}
+      rows={rows}
+      allRows={allRows}
+      total={allRows.length}
+      filtered={screen.isFiltered}
+      status={status}
+      school={members.school}
       classes={members.allClasses}
-      archivedClasses={members.archivedClasses}
-      teacherRows={members.teacherRows}
-      studentRows={members.studentRows}
-      archivedTeacherRows={members.archivedTeacherRows}
-      archivedStudentRows={members.archivedStudentRows}
-      onStudentPress={screen.pressStudent}
-      onTeacherPress={screen.pressTeacher}
-      onInviteStudent={screen.inviteStudent}
-      onInviteTeacher={screen.inviteTeacher}
+      onRowPress={onRowPress}
     />
   );
+  return isTeachers
+    ? table(TEACHER_TABLE, screen.teachers, screen.statusTeachers, screen.pressTeacher)
+    : table(STUDENT_TABLE, screen.students, screen.statusStudents, screen.pressStudent);
 }
 
 export function ManageUsersContent() {
