@@ -10,8 +10,8 @@ import type { ClassRecord, School, SchoolStudentRow, SchoolTeacherRow } from '@/
 import type { SheetHandle } from '@/ui';
 import { act, fireEvent, renderWithTheme, screen, waitFor, within } from '@/ui/test-utils';
 
-import { EditStudentModal } from './EditStudentModal';
-import { EditTeacherModal } from './EditTeacherModal';
+import { EditMemberModal } from './EditMemberModal';
+import { STUDENT_SHEET, TEACHER_SHEET, type MemberSheetKind, type SheetRow } from './memberSheets';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
 jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));
@@ -145,37 +145,31 @@ async function open(ref: { current: SheetHandle | null }) {
 
 type Props<Row> = { row: Row | null; school?: School; classes?: ClassRecord[] };
 
-async function openTeacher(first: Props<SchoolTeacherRow>) {
+async function openSheet<Row extends SheetRow>(kind: MemberSheetKind<Row>, first: Props<Row>) {
   const ref = createRef<SheetHandle>();
   const onClosed = jest.fn();
-  const draw = ({ row, school: s = SCHOOL, classes = CLASSES }: Props<SchoolTeacherRow>) => (
-    <EditTeacherModal ref={ref} row={row} school={s} classes={classes} onClosed={onClosed} />
+  const draw = ({ row, school: s = SCHOOL, classes = CLASSES }: Props<Row>) => (
+    <EditMemberModal
+      kind={kind}
+      ref={ref}
+      row={row}
+      school={s}
+      classes={classes}
+      onClosed={onClosed}
+    />
   );
   const view = await renderWithTheme(draw(first));
   await open(ref);
-  const rerender = async (next: Partial<Props<SchoolTeacherRow>>) => {
+  const rerender = async (next: Partial<Props<Row>>) => {
     view.rerender(draw({ ...first, ...next }));
     await settle();
   };
   return { ref, onClosed, rerender };
 }
+const openTeacher = (first: Props<SchoolTeacherRow>) => openSheet(TEACHER_SHEET, first);
+const openStudent = (first: Props<SchoolStudentRow>) => openSheet(STUDENT_SHEET, first);
 
-async function openStudent(first: Props<SchoolStudentRow>) {
-  const ref = createRef<SheetHandle>();
-  const onClosed = jest.fn();
-  const draw = ({ row, school: s = SCHOOL, classes = CLASSES }: Props<SchoolStudentRow>) => (
-    <EditStudentModal ref={ref} row={row} school={s} classes={classes} onClosed={onClosed} />
-  );
-  const view = await renderWithTheme(draw(first));
-  await open(ref);
-  const rerender = async (next: Partial<Props<SchoolStudentRow>>) => {
-    view.rerender(draw({ ...first, ...next }));
-    await settle();
-  };
-  return { ref, onClosed, rerender };
-}
-
-describe('EditTeacherModal', () => {
+describe('the teacher sheet', () => {
   test('the owner: the owner pill, access on and locked with its note, no archive', async () => {
     await openTeacher({ row: teacher('owner', { isOwner: true, isAdmin: true }) });
     expect(screen.getByText('Owner')).toBeOnTheScreen();
@@ -429,7 +423,7 @@ describe('EditTeacherModal', () => {
   });
 });
 
-describe('EditStudentModal', () => {
+describe('the student sheet', () => {
   test('a class chip shows the student’s class number after a divider; none without one, "—" with no classes', async () => {
     const { rerender } = await openStudent({
       row: student('s1', { classes: [CLASSES[0], CLASSES[1]] }),

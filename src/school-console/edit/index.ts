@@ -1,3 +1,3 @@
-// The edit sheets of one teacher and one student, mounted once by the users screen.
-export { EditStudentModal, type EditStudentModalProps } from './EditStudentModal';
-export { EditTeacherModal, type EditTeacherModalProps } from './EditTeacherModal';
+// The edit sheet of one teacher or one student, mounted once for each by the users screen.
+export { EditMemberModal, type EditMemberModalProps } from './EditMemberModal';
+export { STUDENT_SHEET, TEACHER_SHEET, type MemberSheetKind } from './memberSheets';

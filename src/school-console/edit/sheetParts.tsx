@@ -72,76 +72,144 @@ export type MemberHeaderProps = {
   rename: RenameRoad;
 };
 
-/** Avatar, optional role pill, the name (or the rename field) and the e-mail. */
-export function MemberHeader({ profile, pill, isYou = false, rename }: MemberHeaderProps) {
-  const { t } = useTranslation();
-  const { variables } = useTheme();
+type IdentityProps = {
+  profile: MemberProfile;
+  /** Above the name: a role pill or the status badge. */
+  top?: ReactNode;
+  /** The name line; the name as a heading when absent. */
+  children?: ReactNode;
+};
+
+/** Avatar, what stands above the name, the name and the e-mail. */
+function MemberIdentity({ profile, top, children }: IdentityProps) {
   const name = shownNameOf(profile);
-  const renaming = rename.text !== null;
-  const blank = (rename.text ?? '').trim() === '';
   return (
     <View className="flex-row items-center gap-4">
       <UserAvatar displayName={name} avatarUrl={profile.avatarUrl} size="mlarge" />
       <View className="min-w-0 flex-1 gap-1">
-        {pill ? <View className="flex-row">{pill}</View> : null}
-        {renaming ? (
-          <View className="flex-row items-center gap-2">
-            <Input
-              label={t('schoolUsers.colName')}
-              size="small"
-              bottomSheet
-              autoFocus
-              value={rename.text ?? ''}
-              onChangeText={rename.change}
-              onSubmitEditing={rename.submit}
-              returnKeyType="done"
-              className="min-w-0 flex-1"
-            />
-            <Button
-              variant="primary"
-              size="small"
-              label={t('common.save')}
-              icon={<CheckIcon size={18} />}
-              disabled={blank}
-              loading={rename.busy}
-              onPress={rename.submit}
-            />
-            <Button
-              variant="ghost"
-              size="small"
-              label={t('common.cancel')}
-              icon={<XIcon size={18} />}
-              onPress={rename.cancel}
-            />
-          </View>
-        ) : (
-          <View className="flex-row items-center gap-1">
-            <Text
-              accessibilityRole="header"
-              {...headingLevel(2)}
-              numberOfLines={1}
-              className="shrink text-lg font-semibold text-content"
-            >
-              {name}
-              {isYou ? ` ${t('schoolUsers.you')}` : ''}
-            </Text>
-            {rename.start ? (
-              <Button
-                variant="ghost"
-                size="small"
-                label={t('schoolUsers.rename')}
-                icon={<PencilLineIcon size={16} color={variables['--color-content-subtle']} />}
-                onPress={rename.start}
-              />
-            ) : null}
-          </View>
-        )}
+        {top}
+        {children ?? <NameHeading name={name} />}
         {profile.email ? (
           <Text numberOfLines={1} className="text-sm text-content-subtle">
             {profile.email}
           </Text>
         ) : null}
       </View>
+    </View>
+  );
+}
+
+function NameHeading({ name }: { name: string }) {
+  return (
+    <Text
+      accessibilityRole="header"
+      {...headingLevel(2)}
+      numberOfLines={1}
+      className="shrink text-lg font-semibold text-content"
+    >
+      {name}
+    </Text>
+  );
+}
+
+/** Avatar, optional role pill, the name (or the rename field) and the e-mail. */
+export function MemberHeader({ profile, pill, isYou = false, rename }: MemberHeaderProps) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const name = shownNameOf(profile);
+  const blank = (rename.text ?? '').trim() === '';
+  const nameLine =
+    rename.text !== null ? (
+      <View className="flex-row items-center gap-2">
+        <Input
+          label={t('schoolUsers.colName')}
+          size="small"
+          bottomSheet
+          autoFocus
+          value={rename.text}
+          onChangeText={rename.change}
+          onSubmitEditing={rename.submit}
+          returnKeyType="done"
+          className="min-w-0 flex-1"
+        />
+        <Button
+          variant="primary"
+          size="small"
+          label={t('common.save')}
+          icon={<CheckIcon size={18} />}
+          disabled={blank}
+          loading={rename.busy}
+          onPress={rename.submit}
+        />
+        <Button
+          variant="ghost"
+          size="small"
+          label={t('common.cancel')}
+          icon={<XIcon size={18} />}
+          onPress={rename.cancel}
+        />
+      </View>
+    ) : (
+      <View className="flex-row items-center gap-1">
+        <NameHeading name={isYou ? `${name} ${t('schoolUsers.you')}` : name} />
+        {rename.start ? (
+          <Button
+            variant="ghost"
+            size="small"
+            label={t('schoolUsers.rename')}
+            icon={<PencilLineIcon size={16} color={variables['--color-content-subtle']} />}
+            onPress={rename.start}
+          />
+        ) : null}
+      </View>
+    );
+  return (
+    <MemberIdentity profile={profile} top={pill ? <View className="flex-row">{pill}</View> : null}>
+      {nameLine}
+    </MemberIdentity>
+  );
+}
+
+// The sheets' own actions: small, with their icon on the left.
+const ACTIONS = {
+  edit: { variant: 'outline', label: 'schoolUsers.edit', Icon: PencilLineIcon },
+  revert: { variant: 'secondary', label: 'schoolUsers.revert', Icon: RefreshIcon },
+  save: { variant: 'primary', label: 'common.save', Icon: CheckIcon },
+  archive: {
+    variant: 'destructive-ghost',
+    label: 'schoolUsers.archiveFromSchool',
+    Icon: ArchiveIcon,
+  },
+  recover: { variant: 'primary', label: 'schoolUsers.recover', Icon: RefreshIcon },
+} as const;
+
+type SheetButtonProps = {
+  action: keyof typeof ACTIONS;
+  loading?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+};
+
+function SheetButton({ action, ...props }: SheetButtonProps) {
+  const { t } = useTranslation();
+  const { variant, label, Icon } = ACTIONS[action];
+  return (
+    <Button
+      variant={variant}
+      size="small"
+      label={t(label)}
+      leftIcon={<Icon size={16} />}
+      {...props}
+    />
+  );
+}
+
+/** Below a divider, the sheet's last action. */
+function FooterAction(props: SheetButtonProps) {
+  return (
+    <View className="items-start gap-4">
+      <View className="h-px self-stretch bg-stroke-divider" />
+      <SheetButton {...props} />
     </View>
   );
 }
@@ -183,35 +251,13 @@ export type DraftButtonsProps = {
 
 /** "Edit" while viewing; "Revert" and "Save" while a draft is open. */
 export function DraftButtons({ editing, saving, onEdit, onRevert, onSave }: DraftButtonsProps) {
-  const { t } = useTranslation();
   if (!editing) {
-    return (
-      <Button
-        variant="outline"
-        size="small"
-        label={t('schoolUsers.edit')}
-        leftIcon={<PencilLineIcon size={16} />}
-        onPress={onEdit}
-      />
-    );
+    return <SheetButton action="edit" onPress={onEdit} />;
   }
   return (
     <View className="flex-row gap-2">
-      <Button
-        variant="secondary"
-        size="small"
-        label={t('schoolUsers.revert')}
-        leftIcon={<RefreshIcon size={16} />}
-        onPress={onRevert}
-      />
-      <Button
-        variant="primary"
-        size="small"
-        label={t('common.save')}
-        leftIcon={<CheckIcon size={16} />}
-        loading={saving}
-        onPress={onSave}
-      />
+      <SheetButton action="revert" onPress={onRevert} />
+      <SheetButton action="save" loading={saving} onPress={onSave} />
     </View>
   );
 }
@@ -293,20 +339,7 @@ export type ArchiveFooterProps = { busy: boolean; onPress: () => void };
 
 /** Below a divider: "Archive from school". */
 export function ArchiveFooter({ busy, onPress }: ArchiveFooterProps) {
-  const { t } = useTranslation();
-  return (
-    <View className="items-start gap-4">
-      <View className="h-px self-stretch bg-stroke-divider" />
-      <Button
-        variant="destructive-ghost"
-        size="small"
-        label={t('schoolUsers.archiveFromSchool')}
-        leftIcon={<ArchiveIcon size={16} />}
-        loading={busy}
-        onPress={onPress}
-      />
-    </View>
-  );
+  return <FooterAction action="archive" loading={busy} onPress={onPress} />;
 }
 
 export type ArchivedMemberViewProps = {
@@ -330,45 +363,20 @@ export function ArchivedMemberView({
 }: ArchivedMemberViewProps) {
   const { t } = useTranslation();
   const { variables } = useTheme();
-  const name = shownNameOf(profile);
   return (
     <>
-      <View className="flex-row items-center gap-4">
-        <UserAvatar displayName={name} avatarUrl={profile.avatarUrl} size="mlarge" />
-        <View className="min-w-0 flex-1 gap-1">
-          <MemberStatusBadge status={status} />
-          <Text
-            accessibilityRole="header"
-            {...headingLevel(2)}
-            numberOfLines={1}
-            className="text-lg font-semibold text-content"
-          >
-            {name}
-          </Text>
-          {profile.email ? (
-            <Text numberOfLines={1} className="text-sm text-content-subtle">
-              {profile.email}
-            </Text>
-          ) : null}
-        </View>
-      </View>
+      <MemberIdentity profile={profile} top={<MemberStatusBadge status={status} />} />
       <View className="flex-row items-start gap-3 rounded-2xl bg-surface-minus-1 p-4">
         <ArchiveIcon size={18} color={variables['--color-content-subtle']} />
         <Text className="flex-1 text-sm text-content">{t('schoolUsers.archivedMemberNote')}</Text>
       </View>
       {children}
-      <View className="items-start gap-4">
-        <View className="h-px self-stretch bg-stroke-divider" />
-        <Button
-          variant="primary"
-          size="small"
-          label={t('schoolUsers.recover')}
-          leftIcon={<RefreshIcon size={16} />}
-          loading={busy}
-          disabled={recoverDisabled}
-          onPress={onRecover}
-        />
-      </View>
+      <FooterAction
+        action="recover"
+        loading={busy}
+        disabled={recoverDisabled}
+        onPress={onRecover}
+      />
     </>
   );
 }

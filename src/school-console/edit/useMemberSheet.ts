@@ -5,7 +5,7 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  type ForwardedRef,
+  type Ref,
   type RefObject,
 } from 'react';
 
@@ -59,7 +59,7 @@ export type MemberSheet<Draft> = {
 };
 
 export function useMemberSheet<Draft>(
-  ref: ForwardedRef<SheetHandle>,
+  ref: Ref<SheetHandle> | undefined,
   uid: string | undefined,
   onClosed: (() => void) | undefined,
 ): MemberSheet<Draft> {

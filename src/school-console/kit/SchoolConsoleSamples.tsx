@@ -7,7 +7,7 @@ import { useSubjectsStore } from '@/catalogue';
 import type { ClassRecord, School, SchoolStudentRow, SchoolTeacherRow } from '@/school';
 import { headingLevel, type SheetHandle } from '@/ui';
 
-import { EditStudentModal, EditTeacherModal } from '../edit';
+import { EditMemberModal, STUDENT_SHEET, TEACHER_SHEET } from '../edit';
 import { ClassSheetSamples } from './ClassSheetSamples';
 import { ClassRostersSample } from './ClassRostersSample';
 import { LogoCropSample } from './LogoCropSample';
@@ -148,14 +148,16 @@ export function SchoolConsoleSamples() {
       </View>
       <ClassSheetSamples />
       <LogoCropSample />
-      <EditTeacherModal
+      <EditMemberModal
+        kind={TEACHER_SHEET}
         ref={teacherSheet}
         row={teacherRow}
         school={SCHOOL}
         classes={CLASSES}
         onClosed={() => setTeacherRow(null)}
       />
-      <EditStudentModal
+      <EditMemberModal
+        kind={STUDENT_SHEET}
         ref={studentSheet}
         row={studentRow}
         school={SCHOOL}

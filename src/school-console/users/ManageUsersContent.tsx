@@ -10,7 +10,7 @@ import { PlusIcon, SearchIcon, UploadIcon, XIcon } from '@/ui/icons';
 import { SegmentedControl } from '@/ui/tabs';
 
 import { ClassesView } from '../classes/ClassesView';
-import { EditStudentModal, EditTeacherModal } from '../edit';
+import { EditMemberModal, STUDENT_SHEET, TEACHER_SHEET } from '../edit';
 import { FacetFilter, StatusFilter } from '../filters';
 import { RoleTable } from '../members/RoleTable';
 import {
@@ -202,14 +202,16 @@ export function ManageUsersContent() {
           <TabBody screen={screen} />
         )}
       </View>
-      <EditTeacherModal
+      <EditMemberModal
+        kind={TEACHER_SHEET}
         ref={teacherModal}
         row={screen.editedTeacherRow}
         school={members.school}
         classes={members.allClasses}
         onClosed={screen.teacherModalClosed}
       />
-      <EditStudentModal
+      <EditMemberModal
+        kind={STUDENT_SHEET}
         ref={studentModal}
         row={screen.editedStudentRow}
         school={members.school}
