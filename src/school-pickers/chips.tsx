@@ -107,7 +107,7 @@ export function TableChip({
       {icon}
       <Text
         numberOfLines={1}
-        className={mergeClassNames('text-content', large ? 'text-sm' : 'text-xs')}
+        className={mergeClassNames('shrink text-content', large ? 'text-sm' : 'text-xs')}
       >
         {label}
       </Text>

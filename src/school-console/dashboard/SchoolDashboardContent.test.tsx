@@ -9,7 +9,7 @@ jest.mock('./reportWidgets', () => ({ DashboardPeriodPill: () => null }));
 jest.mock('./lenses', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const Lens = () => <Text>the lens</Text>;
-  return { AssignmentsLens: Lens, TeachersLens: Lens, ClassesLens: Lens, StudentsLens: Lens };
+  return { LENSES: [Lens, Lens, Lens, Lens] };
 });
 
 const screenState = (incomplete: boolean) => ({

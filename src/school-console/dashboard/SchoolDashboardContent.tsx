@@ -10,16 +10,9 @@ import { SegmentedControl } from '@/ui/tabs';
 
 import { FacetFilter } from '../filters';
 import { ASSIGNMENT_LENS } from './dashboardFilters';
-import { AssignmentsLens, ClassesLens, StudentsLens, TeachersLens, type LensProps } from './lenses';
+import { LENSES } from './lenses';
 import { DashboardPeriodPill } from './reportWidgets';
 import { useSchoolDashboardScreen } from './useSchoolDashboardScreen';
-
-const LENSES: readonly ((props: LensProps) => React.JSX.Element)[] = [
-  AssignmentsLens,
-  TeachersLens,
-  ClassesLens,
-  StudentsLens,
-];
 
 export function SchoolDashboardContent() {
   const { t } = useTranslation();

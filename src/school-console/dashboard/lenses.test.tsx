@@ -7,7 +7,7 @@ import {
 } from '@/school';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
-import { AssignmentsLens, type DashboardLensContext } from './lenses';
+import { ASSIGNMENTS_LENS, DashboardLens, type DashboardLensContext } from './lenses';
 import { BarList, ScoreHistogram } from './widgets/charts';
 
 jest.mock('expo-router', () => ({
@@ -64,9 +64,9 @@ const ctx = (isDesktop: boolean): DashboardLensContext => ({
   subjectTitle: (id) => (id === 'math' ? 'Maths' : ''),
 });
 
-describe('AssignmentsLens', () => {
+describe('the assignments lens', () => {
   test('outside the desktop layout only title and average show, rows in computed order', async () => {
-    await renderWithTheme(<AssignmentsLens ctx={ctx(false)} />);
+    await renderWithTheme(<DashboardLens lens={ASSIGNMENTS_LENS} ctx={ctx(false)} />);
     expect(screen.getByRole('button', { name: 'Assignment' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Avg score' })).toBeTruthy();
     for (const hidden of ['Teacher', 'Assignee', 'Published', 'Due', 'Progress', 'On-time']) {
@@ -80,12 +80,12 @@ describe('AssignmentsLens', () => {
   });
 
   test('a pressed row opens the card route in school mode; on desktop the tab route', async () => {
-    await renderWithTheme(<AssignmentsLens ctx={ctx(false)} />);
+    await renderWithTheme(<DashboardLens lens={ASSIGNMENTS_LENS} ctx={ctx(false)} />);
     fireEvent.press(screen.getByText('Late quiz'));
     expect(router.push).toHaveBeenLastCalledWith(
       '/teacher/(cards)/assignment-result/a1?source=school',
     );
-    await renderWithTheme(<AssignmentsLens ctx={ctx(true)} />);
+    await renderWithTheme(<DashboardLens lens={ASSIGNMENTS_LENS} ctx={ctx(true)} />);
     fireEvent.press(screen.getAllByText('Late quiz').at(-1)!);
     expect(router.push).toHaveBeenLastCalledWith(
       '/teacher/(tabs)/assignment-result/a1?source=school',
@@ -93,7 +93,7 @@ describe('AssignmentsLens', () => {
   });
 
   test('on desktop, students shown as two avatars and +3; a search that misses shows 0 of 3', async () => {
-    await renderWithTheme(<AssignmentsLens ctx={ctx(true)} />);
+    await renderWithTheme(<DashboardLens lens={ASSIGNMENTS_LENS} ctx={ctx(true)} />);
     expect(screen.getByLabelText('s1, s2, +3')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Search this list…'), 'zzz');
     expect(await screen.findByText('0 of 3')).toBeTruthy();
@@ -110,7 +110,8 @@ test.each([
   async (averageScore, shown) => {
     const base = ctx(true);
     await renderWithTheme(
-      <AssignmentsLens
+      <DashboardLens
+        lens={ASSIGNMENTS_LENS}
         ctx={{ ...base, data: { ...base.data, stats: { ...base.data.stats, averageScore } } }}
       />,
     );

@@ -1,5 +1,5 @@
 // The cells of the console's member tables, built on the chips.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -45,29 +45,52 @@ export type ChipsCellItem = string | { label: string; number?: string };
 export type ChipsCellProps = {
   labels: readonly ChipsCellItem[];
   withClassIcon?: boolean;
+  /** Drawn in every chip; takes the place of the class icon. */
+  icon?: ReactNode;
   max?: number;
+  /** One line that truncates its chips, as the dashboard's fixed-height rows want. */
+  oneLine?: boolean;
 };
 
 /** A list of labels, as a rule class names with class numbers. */
 export const ChipsCell = memo(function ChipsCell({
   labels,
   withClassIcon = false,
+  icon,
   max = 2,
+  oneLine = false,
 }: ChipsCellProps) {
   const { variables } = useTheme();
   if (labels.length === 0) return <EmptyCell />;
   const { shown, rest } = overflowOf(labels, max);
-  const icon = withClassIcon ? (
-    <CubeIcon size={12} color={variables['--color-content-subtle']} />
-  ) : undefined;
+  const chipIcon =
+    icon ??
+    (withClassIcon ? (
+      <CubeIcon size={12} color={variables['--color-content-subtle']} />
+    ) : undefined);
   return (
-    <View className="flex-row flex-wrap" style={{ gap: 4 }}>
+    <View
+      className={oneLine ? 'min-w-0 flex-row items-center' : 'flex-row flex-wrap'}
+      style={{ gap: 4 }}
+    >
       {shown.map((item, i) => {
         const { label, number } =
           typeof item === 'string' ? { label: item, number: undefined } : item;
-        return <TableChip key={`${label}-${i}`} label={label} number={number} icon={icon} />;
+        return (
+          <TableChip
+            key={`${label}-${i}`}
+            label={label}
+            number={number}
+            icon={chipIcon}
+            className={oneLine ? 'min-w-0 shrink' : undefined}
+          />
+        );
       })}
-      {rest > 0 ? <TableChip label={`+${rest}`} /> : null}
+      {rest === 0 ? null : oneLine ? (
+        <Text className="text-xs text-content-subtle">{`+${rest}`}</Text>
+      ) : (
+        <TableChip label={`+${rest}`} />
+      )}
     </View>
   );
 });

@@ -1,9 +1,9 @@
-// The small cells of the dashboard's tables: figures, progress, a person, a few chips.
-import { memo, type ReactElement } from 'react';
+// The small cells of the dashboard's tables: figures, progress and a title; a person and chips
+// are the member tables' own cells.
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { DashboardAssignmentRow } from '@/school';
-import { UserAvatar } from '@/ui/cards';
 
 import { Dash } from './charts';
 
@@ -42,54 +42,6 @@ export const TextCell = memo(function TextCell({ text, sub }: { text: string; su
           {sub}
         </Text>
       ) : null}
-    </View>
-  );
-});
-
-export const NameCell = memo(function NameCell({
-  displayName,
-  avatarUrl,
-}: {
-  displayName: string;
-  avatarUrl?: string;
-}) {
-  return (
-    <View className="min-w-0 flex-row items-center gap-2">
-      <UserAvatar displayName={displayName} avatarUrl={avatarUrl} size="small" />
-      <Text numberOfLines={1} className="shrink text-sm font-medium text-content">
-        {displayName}
-      </Text>
-    </View>
-  );
-});
-
-/** At most `max` chips, then "+n"; a dash without any. */
-export const ChipsCell = memo(function ChipsCell({
-  labels,
-  icon,
-  max,
-}: {
-  labels: readonly string[];
-  icon?: ReactElement;
-  max: number;
-}) {
-  if (labels.length === 0) return <Dash />;
-  const shown = labels.slice(0, max);
-  const more = labels.length - shown.length;
-  return (
-    <View className="min-w-0 flex-row items-center gap-1">
-      {shown.map((label, i) => (
-        <View
-          key={`${label}-${i}`}
-          className="min-w-0 shrink flex-row items-center gap-1 rounded-md bg-surface-minus-1 px-1.5 py-0.5"
-        >
-          {icon}
-          <Text numberOfLines={1} className="shrink text-xs text-content">
-            {label}
-          </Text>
-        </View>
-      ))}
-      {more > 0 ? <Text className="text-xs text-content-subtle">{`+${more}`}</Text> : null}
     </View>
   );
 });
