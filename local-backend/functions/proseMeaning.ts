@@ -44,6 +44,7 @@ const SAME = [
   'water moisture',
   'enquiry inquiry enquire inquire ask',
   'trust rely',
+  'glucose sugar',
 ];
 
 /** Phrases and abbreviations read as the words they stand for, before anything else. */
@@ -132,6 +133,8 @@ export const NEGATIONS = new Set([
   'nothing',
   "n't",
   'without',
+  'unable',
+  'inability',
 ]);
 
 const STOP = new Set(

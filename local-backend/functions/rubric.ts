@@ -81,6 +81,8 @@ type Point = {
   contrast?: boolean;
   /** Figures the point's line names ("Dr Cash 50,000"): without them it earns half. */
   figures?: number[];
+  /** An example of a claim: said of that claim's subject, not of another's. */
+  of?: { own: string[]; others: string[] };
 };
 
 /** The numbers written in a text, "50,000" as fifty thousand. */
@@ -214,13 +216,22 @@ function setTargets(text: string): Target[] {
 }
 
 /** What a piece of text states as results: assignments, final values, expressions, tuples. */
-function targetsOf(text: string, givens: ReadonlySet<string>, explicit: boolean): Target[] {
+function targetsOf(
+  text: string,
+  givens: ReadonlySet<string>,
+  explicit: boolean,
+  letters?: ReadonlySet<string>,
+): Target[] {
   const reading = readMath(text);
   const out: Target[] = reading.tuples.map((values) => ({ kind: 'tuple', values }) as Target);
   const sets = setTargets(text);
   if (sets.length > 0) return sets;
   // An inequality is a set of values or nothing: never a value without its direction.
   const chains = reading.chains.filter((chain) => !chain.relations.some((r) => INEQUALITY.test(r)));
+  // "24 and 36": numbers alone, side by side, are each a result.
+  const listed =
+    chains.length > 1 &&
+    readableMath(text).replace(/\d[\d,]*(?:\.\d+)?|\b(?:and|or)\b|和|或|[\s,.;]/g, '') === '';
   chains.forEach((chain, index) => {
     const last = chain.sides[chain.sides.length - 1];
     const name = chain.sides.length > 1 ? bareName(chain.sides[0]) : undefined;
@@ -232,12 +243,14 @@ function targetsOf(text: string, givens: ReadonlySet<string>, explicit: boolean)
     if (solving && constant(last) === 0) return;
     if (name !== undefined) {
       target = targetOf(last, name);
-    } else if (index === chains.length - 1 || explicit) {
+    } else if (index === chains.length - 1 || explicit || listed) {
       target = targetOf(last, undefined);
       if (target?.kind === 'expr' && chain.sides.length === 1 && !explicit) target = null;
       if (target?.kind === 'value' && solving) target.of = [...variables(chain.sides[0])];
     }
     if (!target) return;
+    // A formula in letters the question never uses ("λ = v/f") is the working, not a result.
+    if (target.kind === 'expr' && letters && target.names.some((n) => !letters.has(n))) return;
     if (target.kind === 'value') {
       // A value the question gives is no result, unless it is worked out here ("12/6 = 2").
       const given = givens.has(`${target.name ?? ''}=${target.value}`);
@@ -278,10 +291,14 @@ function givensOf(question: string): Set<string> {
 
 /** The solution's parts: paragraphs, lettered parts, then sentences and clauses. */
 function clausesOf(solution: string): string[] {
-  return readableMath(solution)
+  const plain = readableMath(solution);
+  // A Chinese sentence's commas part its clauses, a formula's among them.
+  const commas = HAN.test(plain) ? /,\s+/ : null;
+  return plain
     .split(
       /\n|(?<=\.)\s+(?=[A-Z(\p{Script=Han}])|;|(?<=[.。])(?=\p{Script=Han})|,\s+so\s+|\s+so\s+that\s+|，故|。|(?<=\p{Script=Han}[^,]*),\s+(?=[^,]*\p{Script=Han})/u,
     )
+    .flatMap((part) => (commas ? part.split(commas) : [part]))
     .map((part) => part.trim())
     .filter((part) => part !== '');
 }
@@ -316,6 +333,8 @@ export function markingPoints(
   const points: Point[] = [];
   const seen = new Set<string>();
   const asking = new Set(meaningOf(question, exchange));
+  const letters = new Set(readableMath(question).match(/(?<![\p{L}])\p{L}(?![\p{L}])/gu) ?? []);
+  const examples = /\bexamples?\b/i.test(readableMath(question));
   const parts = partsOf(solution);
   // "Any one of: …" in the solution says how many the question wants, where it does not say.
   const listed = LISTED.exec(readableMath(solution));
@@ -347,8 +366,21 @@ export function markingPoints(
       }
       continue;
     }
+    const agains: [number, number][] = [];
+    let pending: number | undefined;
+    const endAgain = () => {
+      if (pending !== undefined) agains.push([pending, points.length]);
+      pending = undefined;
+    };
     for (let clause of clauses) {
-      const targets = targetsOf(clause, givens, false);
+      endAgain();
+      // "…，即 1 m": the same result said again, either way earning it.
+      const again = SAID_AGAIN.exec(clause);
+      if (again) {
+        clause = clause.slice(again[0].length);
+        pending = points.length;
+      }
+      const targets = targetsOf(clause, givens, false, letters);
       if (targets.length > 0) {
         for (const target of targets) {
           const key = JSON.stringify(target, (k, v: unknown) => (k === 'decimals' ? undefined : v));
@@ -363,16 +395,23 @@ export function markingPoints(
       // A sentence that names a condition on the way ("produces where P = MC") keeps its prose.
       if (/[=≈≥≤<>+^]/.test(clause)) {
         const prose = clause.replace(FORMULA, ' ');
-        const own = meaningOf(prose, exchange).filter((w) => !asking.has(w));
+        const own = meaningOf(prose, exchange).filter(
+          (w) => !asking.has(w) && (HAN.test(w) || /^\p{L}{3,}$/u.test(w)),
+        );
         if (/[=≈≥≤<>+^]/.test(prose) || own.length < 2) continue;
         clause = prose;
       }
       if (/[0-9]/.test(clause) && !/\p{L}{2}/u.test(clause.replace(/[\d.,\s]+/g, ''))) continue;
       const claims = clause.split(/\s+against\s+|,\s+while\s+|,?\s+whereas\s+/);
       const figures = numbersIn(clause);
-      for (const claim of claims) {
+      for (const whole of claims) {
+        // Where the question asks for examples, each is a point of its own, given of its claim.
+        const [claim, example] = examples
+          ? whole.split(/,?\s+(?:for example|such as|e\.g\.)\s+/, 2)
+          : [whole];
         // What a comparison is made against is not itself the point ("… than under X").
         const words = meaningOf(claim.replace(/\s+than\s+.*$/, ''), exchange);
+        const subject = words.slice(0, 2);
         if (words.length >= 1) {
           points.push({
             text: claim,
@@ -385,8 +424,39 @@ export function markingPoints(
             figures: figures.length > 0 ? figures : undefined,
           });
         }
+        const given = example === undefined ? [] : meaningOf(example, exchange);
+        if (given.length > 0) {
+          points.push({
+            text: example,
+            marks: 1,
+            targets: [],
+            words: [given],
+            phrases: [],
+            part,
+            of: { own: subject, others: [] },
+          });
+        }
       }
     }
+    endAgain();
+    for (const [start, end] of agains) {
+      const previous = points[start - 1];
+      if (!previous || previous.part !== part || previous.anyOf || end === start) continue;
+      const group = { group: `again${start}`, of: 1 };
+      for (const p of [previous, ...points.slice(start, end)]) p.anyOf = group;
+    }
+  }
+  // What tells one example's claim from the others' in its part.
+  const subjects = new Map(points.map((p) => [p, p.of?.own ?? []]));
+  for (const point of points) {
+    if (!point.of) continue;
+    const others = points.filter((p) => p.of && p !== point && p.part === point.part);
+    const theirs = new Set(others.flatMap((p) => subjects.get(p) ?? []));
+    const mine = point.of.own;
+    point.of = {
+      own: mine.filter((w) => !theirs.has(w)),
+      others: [...theirs].filter((w) => !mine.includes(w)),
+    };
   }
   // A step on the way to a value the solution goes on to give ("2x = 8", then x = 4) is working,
   // not a result of its own.
@@ -406,12 +476,22 @@ export function markingPoints(
   // question asks for N counts as N points.
   for (const point of points) {
     const same = points.filter((p) => p.part === point.part);
-    const listed = same.filter((p) => p.anyOf);
-    const count = same.length - listed.length + Math.min(listed.length, point.anyOf?.of ?? 0);
+    const groups = new Map<string, Point[]>();
+    for (const p of same) {
+      if (p.anyOf) groups.set(p.anyOf.group, [...(groups.get(p.anyOf.group) ?? []), p]);
+    }
+    const single = same.filter((p) => !p.anyOf).length;
+    const count = [...groups.values()].reduce(
+      (sum, group) => sum + Math.min(group.length, group[0].anyOf?.of ?? 1),
+      single,
+    );
     point.marks = 1 / Math.max(1, count || same.length);
   }
   return points;
 }
+
+/** What says a result again in other words: "即 1 m", "i.e. 1 m". */
+const SAID_AGAIN = /^(?:即|亦即|i\.e\.,?|that is,?)\s*/i;
 
 /** A short formula inside a sentence: "P = MC", "P > MC". */
 const FORMULA = /[\w.()]+(?:\s*[=≈≥≤<>+^]\s*[\w.()]+)+/gu;
@@ -441,6 +521,11 @@ function listOf(clauses: readonly string[], asked: number): string[][] | null {
     )
     .map((item) => item.trim())
     .filter((item) => item !== '');
+  // "Glucose and oxygen" for two things: the last item holds the rest.
+  if (items.length < asked && !body.includes(';')) {
+    const last = items.pop() ?? '';
+    items.push(...last.split(/\s+and\s+|和|及/).filter((item) => item.trim() !== ''));
+  }
   if (items.length < Math.max(2, asked)) return null;
   return items.map((item) => item.split(/\s+or\s+|\s*\/\s*|或/).filter((a) => a.trim() !== ''));
 }
@@ -685,6 +770,12 @@ function denies(point: Point, reading: AnswerReading, words: readonly string[]):
       if (pointHan.includes(x) && answerHan.includes(y) && !answerHan.includes(x)) return true;
     }
   }
+  // "價格下降" for "價格上升": what goes which way, named by the word before it.
+  const answerWays = hanWays(answerHan);
+  for (const [thing, way] of hanWays(pointHan)) {
+    const other = answerWays.get(thing);
+    if (other !== undefined && other !== way) return true;
+  }
   // "Supply exceeds demand" for "demand exceeds supply": the comparison turned round.
   const compared = comparisonOf(readableMath(point.text), reading.exchange);
   const answeredComparison = compared && comparisonOf(readableMath(reading.text), reading.exchange);
@@ -705,7 +796,7 @@ function denies(point: Point, reading: AnswerReading, words: readonly string[]):
   // The sentence of the answer that makes the point, denied where the point is not.
   let best: string | undefined;
   let bestFound = 0;
-  for (const clause of readableMath(reading.text).split(/[.;,!?\n]/)) {
+  for (const clause of readableMath(reading.text).split(/[.;,!?\n]|\sand\s(?!not\b)/)) {
     const own = new Set(meaningWords(clause, reading.exchange));
     const found = words.filter((w) => own.has(w)).length;
     if (found > bestFound) {
@@ -728,6 +819,17 @@ const OPPOSITES: [string, string][] = [
 
 /** Chinese words of which each says the other is wrong, as the marker writes them. */
 const HAN_OPPOSITES: [string, string][] = [['上升', '下降']];
+
+/** What a Chinese text says goes up or down: the word before each direction, with it. */
+function hanWays(words: readonly string[]): Map<string, string> {
+  const out = new Map<string, string>();
+  words.forEach((w, i) => {
+    if (i === 0 || !HAN_OPPOSITES.some((pair) => pair.includes(w))) return;
+    const thing = words[i - 1];
+    out.set(thing, out.has(thing) && out.get(thing) !== w ? 'both' : w);
+  });
+  return out;
+}
 
 type Earned = { credit: number; denied: boolean };
 
@@ -768,12 +870,27 @@ function earns(
     const { found, needed } = coverage(words);
     return found >= needed;
   });
+  if (made && point.of && point.of.own.length > 0) {
+    // An example counts where the answer gives it of its own claim.
+    const { own, others } = point.of;
+    const fits = readableMath(reading.text)
+      .split(/[.;\n]/)
+      .some((clause) => {
+        const said = new Set(meaningWords(clause, reading.exchange));
+        return (
+          made.some((w) => said.has(w)) &&
+          own.some((w) => said.has(w)) &&
+          !others.some((w) => said.has(w))
+        );
+      });
+    if (!fits) return none;
+  }
   if (!made) {
     // A point one word short of made earns half: a mark does not hang on one word's match.
     if (!partial) {
       const near = prose.find((words) => {
         const { found, needed } = coverage(words);
-        return needed >= 2 && found === needed - 1;
+        return needed >= 3 && found === needed - 1;
       });
       if (!near || denies(point, reading, near)) return none;
       return { credit: Math.min(credit, 1 / 2), denied: false };
@@ -925,6 +1042,17 @@ function reversedCopy(answer: string, solution: string): boolean {
   return backward >= 3 && backward > forward;
 }
 
+/** A text without its symbols, units and variables: letters of one or two are no words. */
+const wordsOnly = (text: string) => text.replace(/\b[A-Za-zΑ-Ωα-ωΩ]{1,2}\b/gu, ' ');
+
+/** The answer is words of the question said back ("The chef cooked the meal."), not the key's. */
+function restated(answer: string, question: string, solution: string): boolean {
+  const said = ` ${wordsOf(readableMath(answer)).join(' ')} `;
+  if (said.trim().split(' ').length < 3) return false;
+  const within = (text: string) => ` ${wordsOf(readableMath(text)).join(' ')} `.includes(said);
+  return within(question) && !within(solution);
+}
+
 /** Marks of a short or long answer, or the reason a teacher must mark it. */
 export function markWritten(
   answer: unknown,
@@ -941,9 +1069,10 @@ export function markWritten(
   if (keyScript === 'other') return { score: 0, review: 'language' };
   if (found.length === 0) return { score: 0, review: 'no-key' };
   if (prose) {
-    const script = scriptOf(readableMath(answer));
+    // The languages are those of the words: "v = 100 m/s" is in none.
+    const script = scriptOf(wordsOnly(readableMath(answer)));
     const phrases = points.flatMap((p) => p.accept ?? []).join(' ');
-    const keyWords = scriptOf(readableMath(`${key} ${phrases}`));
+    const keyWords = scriptOf(wordsOnly(readableMath(`${key} ${phrases}`)));
     const foreign = script === 'latin' && keyWords === 'latin' && otherLatinLanguage(answer);
     if (foreign) return { score: 0, review: 'language' };
     if (script === 'other' || (script !== 'none' && keyWords !== 'none' && script !== keyWords)) {
@@ -953,7 +1082,9 @@ export function markWritten(
       }
     }
   }
-  if (reversedCopy(answer, solutionHtml)) return { score: 0 };
+  if (reversedCopy(answer, solutionHtml) || restated(answer, questionHtml, solutionHtml)) {
+    return { score: 0 };
+  }
   const results = markPoints(answer, questionHtml, found, askOf(questionHtml));
   return { score: Math.round(total * share(results) + 1e-9) };
 }

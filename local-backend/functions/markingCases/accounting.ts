@@ -38,6 +38,15 @@ export const ACCOUNTING_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: 'Equity = 50,000 − 20,000 = USD 30,000',
     totalScore: 2,
   },
+  'teacher-capital-revenue': {
+    type: 'long',
+    subject: 'subj-accounting',
+    question:
+      'Explain the difference between capital expenditure and revenue expenditure, with one example of each.',
+    solution:
+      'Capital expenditure buys or improves non-current assets that last more than one year, for example a delivery van. Revenue expenditure is spent on running the business from day to day, for example fuel or wages.',
+    totalScore: 4,
+  },
 };
 
 export const ACCOUNTING_CASES: readonly MarkingCase[] = [
@@ -163,4 +172,21 @@ export const ACCOUNTING_CASES: readonly MarkingCase[] = [
   { question: 'teacher-equity', answer: 'USD 30,000', teacher: 2 },
   { question: 'teacher-equity', answer: '30000', teacher: 2 },
   { question: 'teacher-equity', answer: 'USD 70,000', teacher: 0 },
+  {
+    question: 'teacher-capital-revenue',
+    answer:
+      'Capital expenditure is on non-current assets that last for years, such as a van; revenue expenditure is on day-to-day running costs, such as wages.',
+    teacher: 4,
+  },
+  {
+    question: 'teacher-capital-revenue',
+    answer: 'Capital expenditure: a delivery van. Revenue expenditure: fuel.',
+    teacher: 2,
+  },
+  {
+    question: 'teacher-capital-revenue',
+    answer:
+      'Capital expenditure is money spent on wages; revenue expenditure is money received from sales.',
+    teacher: 0,
+  },
 ];

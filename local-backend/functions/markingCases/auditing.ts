@@ -27,6 +27,14 @@ export const AUDITING_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
       'So that the opinion is objective and the shareholders can trust it; an auditor who is not independent may be biased.',
     totalScore: 2,
   },
+  'teacher-going-concern': {
+    type: 'long',
+    subject: 'subj-auditing',
+    question: 'Give three signs that a company may not be a going concern.',
+    solution:
+      'Any three of: large losses, inability to pay debts on time, loss of a major customer, the bank refusing further loans.',
+    totalScore: 3,
+  },
 };
 
 export const AUDITING_CASES: readonly MarkingCase[] = [
@@ -146,4 +154,21 @@ export const AUDITING_CASES: readonly MarkingCase[] = [
   },
   { question: 'teacher-independence', answer: 'So that the auditor is not biased.', teacher: 1 },
   { question: 'teacher-independence', answer: 'So the auditor can be paid more.', teacher: 0 },
+  {
+    question: 'teacher-going-concern',
+    answer:
+      'It keeps making large losses, it cannot pay its debts on time and its bank refuses to lend it more.',
+    teacher: 3,
+  },
+  { question: 'teacher-going-concern', answer: 'Large losses.', teacher: 1 },
+  {
+    question: 'teacher-going-concern',
+    answer: 'Large losses and the loss of its major customer; also its share price is high.',
+    teacher: 2,
+  },
+  {
+    question: 'teacher-going-concern',
+    answer: 'Profits are rising and it has plenty of cash.',
+    teacher: 0,
+  },
 ];

@@ -25,6 +25,21 @@ export const BIOLOGY_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
       'The enzyme is denatured: its active site changes shape, so the substrate no longer fits.',
     totalScore: 2,
   },
+  'teacher-products': {
+    type: 'short',
+    subject: 'subj-biology',
+    question: 'Name the two products of photosynthesis.',
+    solution: 'Glucose and oxygen.',
+    totalScore: 2,
+  },
+  'teacher-greenhouse': {
+    type: 'long',
+    subject: 'subj-biology',
+    question: 'Explain how the greenhouse effect warms the Earth.',
+    solution:
+      "Sunlight passes through the atmosphere and warms the Earth's surface. The surface gives off infrared radiation. Greenhouse gases such as carbon dioxide absorb this radiation and send some of it back to the surface, so the Earth stays warmer.",
+    totalScore: 4,
+  },
 };
 
 export const BIOLOGY_CASES: readonly MarkingCase[] = [
@@ -63,4 +78,25 @@ export const BIOLOGY_CASES: readonly MarkingCase[] = [
   { question: 'teacher-enzyme', answer: 'The enzyme denatures.', teacher: 1 },
   { question: 'teacher-enzyme', answer: 'The enzyme is killed.', teacher: 0 },
   { question: 'teacher-enzyme', answer: 'เอนไซม์เสียสภาพเพราะความร้อน', teacher: 1, review: true },
+  { question: 'teacher-products', answer: 'Oxygen and glucose.', teacher: 2 },
+  { question: 'teacher-products', answer: 'Sugar and oxygen', teacher: 2 },
+  { question: 'teacher-products', answer: 'Oxygen and carbon dioxide.', teacher: 1 },
+  { question: 'teacher-products', answer: 'Carbon dioxide and water.', teacher: 0 },
+  {
+    question: 'teacher-greenhouse',
+    answer:
+      'Light from the Sun goes through the atmosphere and heats the surface. The surface emits infrared radiation, which greenhouse gases like CO2 absorb and send back down, keeping the Earth warm.',
+    teacher: 4,
+  },
+  {
+    question: 'teacher-greenhouse',
+    answer:
+      'Greenhouse gases such as carbon dioxide absorb infrared radiation from the surface and send it back, so the Earth is warmer.',
+    teacher: 3,
+  },
+  {
+    question: 'teacher-greenhouse',
+    answer: 'The ozone layer has a hole that lets more sunlight in, so the Earth gets hotter.',
+    teacher: 0,
+  },
 ];

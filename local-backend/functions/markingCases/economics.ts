@@ -66,6 +66,20 @@ export const ECONOMICS_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: '一個經濟體在一段時間內生產的所有最終物品和服務的市場價值。',
     totalScore: 2,
   },
+  'teacher-unemployment-zh': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: '舉出兩種失業的類型。',
+    solution: '例如：摩擦性失業、結構性失業、週期性失業、季節性失業。',
+    totalScore: 2,
+  },
+  'teacher-tax-zh': {
+    type: 'long',
+    subject: 'subj-economics',
+    question: '政府向香煙徵稅。解釋這對香煙的價格和銷量有甚麼影響。',
+    solution: '徵稅令供應減少，因此價格上升；由於價格上升，需求量下降，銷量減少。',
+    totalScore: 3,
+  },
 };
 
 export const ECONOMICS_CASES: readonly MarkingCase[] = [
@@ -408,4 +422,12 @@ export const ECONOMICS_CASES: readonly MarkingCase[] = [
     answer: 'PED = -1，需求为单位弹性，总收益不变。',
     teacher: 3,
   },
+  { question: 'teacher-unemployment-zh', answer: '摩擦性失業和結構性失業', teacher: 2 },
+  { question: 'teacher-unemployment-zh', answer: '结构性失业、季节性失业', teacher: 2 },
+  { question: 'teacher-unemployment-zh', answer: '週期性失業', teacher: 1 },
+  { question: 'teacher-unemployment-zh', answer: '失業率上升', teacher: 0 },
+  { question: 'teacher-tax-zh', answer: '供應減少，價格上升，銷量下降。', teacher: 3 },
+  { question: 'teacher-tax-zh', answer: '價格上升，銷量下降。', teacher: 2 },
+  { question: 'teacher-tax-zh', answer: '價格上升，銷量也上升。', teacher: 1 },
+  { question: 'teacher-tax-zh', answer: '價格下降，銷量上升。', teacher: 0 },
 ];

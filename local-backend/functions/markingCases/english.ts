@@ -55,6 +55,13 @@ export const ENGLISH_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
       'Some people believe that mobile phones should be banned in schools because they distract students during lessons and can be used for cheating or bullying. Others argue that phones are useful for learning, for example to look up information, and that parents need to contact their children in an emergency. In my opinion, phones should not be banned completely, but students should switch them off during lessons and use them only when the teacher allows it.',
     totalScore: 10,
   },
+  'teacher-passive': {
+    type: 'short',
+    subject: 'subj-english',
+    question: "Rewrite in the passive: 'The chef cooked the meal.'",
+    solution: 'The meal was cooked by the chef.',
+    totalScore: 2,
+  },
 };
 
 export const ENGLISH_CASES: readonly MarkingCase[] = [
@@ -275,4 +282,6 @@ export const ENGLISH_CASES: readonly MarkingCase[] = [
     teacher: 5,
     review: true,
   },
+  { question: 'teacher-passive', answer: 'The meal was cooked by the chef.', teacher: 2 },
+  { question: 'teacher-passive', answer: 'The chef cooked the meal.', teacher: 0 },
 ];

@@ -122,6 +122,20 @@ export const MATH_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: 'Adding them gives \\(2x = 8\\), so \\(x = 4\\), and then \\(y = 3\\).',
     totalScore: 4,
   },
+  'teacher-ratio': {
+    type: 'short',
+    subject: 'subj-math',
+    question: 'Share USD 60 in the ratio 2 : 3.',
+    solution: 'USD 24 and USD 36',
+    totalScore: 2,
+  },
+  'teacher-area-zh': {
+    type: 'short',
+    subject: 'subj-math',
+    question: '一個長方形長 12 cm，闊 5 cm，求它的面積。',
+    solution: '面積 = 12 × 5 = 60 cm²',
+    totalScore: 2,
+  },
 };
 
 export const MATH_CASES: readonly MarkingCase[] = [
@@ -333,4 +347,11 @@ export const MATH_CASES: readonly MarkingCase[] = [
   { question: 'math-trigonometry-q08-zh', answer: '24 cm²', teacher: 0 },
   { question: 'math-probability-q09-zh', answer: '(a) 0.2 (b) 0.7 (c) 0.3', teacher: 6 },
   { question: 'math-probability-q09-zh', answer: '(a) 0.2 (b) 0.9 (c) 0.1', teacher: 2 },
+  { question: 'teacher-ratio', answer: '24 and 36', teacher: 2 },
+  { question: 'teacher-ratio', answer: 'USD 36 and USD 24', teacher: 2 },
+  { question: 'teacher-ratio', answer: '24', teacher: 1 },
+  { question: 'teacher-ratio', answer: '20 and 40', teacher: 0 },
+  { question: 'teacher-area-zh', answer: '60 cm²', teacher: 2 },
+  { question: 'teacher-area-zh', answer: '面積是 60', teacher: 2 },
+  { question: 'teacher-area-zh', answer: '34 cm', teacher: 0 },
 ];

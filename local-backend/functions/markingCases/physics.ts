@@ -66,6 +66,22 @@ export const PHYSICS_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: '(a) \\(R = 12 / 0.5 = 24\\) Ω (b) \\(P = 12 \\times 0.5 = 6\\) W',
     totalScore: 4,
   },
+  'teacher-wave-zh': {
+    type: 'long',
+    subject: 'subj-physics',
+    question:
+      '一列波的頻率為 50 Hz，波長為 2 m。(a) 求波速。(b) 若頻率加倍而波速不變，波長會怎樣？',
+    solution:
+      '(a) \\(v = f\\lambda = 50 \\times 2 = 100\\) m/s (b) \\(\\lambda = v/f\\)，波長減半，即 1 m。',
+    totalScore: 4,
+  },
+  'teacher-heat-zh': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: '為甚麼金屬湯匙放在熱湯中會變熱？',
+    solution: '金屬是熱的良導體，熱由湯傳導到湯匙。',
+    totalScore: 2,
+  },
 };
 
 export const PHYSICS_CASES: readonly MarkingCase[] = [
@@ -188,4 +204,9 @@ export const PHYSICS_CASES: readonly MarkingCase[] = [
   { question: 'physics-circuits-q09-zh', answer: '(a) 6 Ω (b) 2 A (c) 4 V (d) 8 W', teacher: 6 },
   { question: 'physics-waves-q08-zh', answer: 'r ≈ 19.5°', teacher: 3 },
   { question: 'physics-waves-q08-zh', answer: 'r = 20°', teacher: 2 },
+  { question: 'teacher-wave-zh', answer: '(a) 100 m/s (b) 波長減半，變成 1 m', teacher: 4 },
+  { question: 'teacher-wave-zh', answer: '(a) v = 100 m/s (b) 1 m', teacher: 4 },
+  { question: 'teacher-wave-zh', answer: '(a) 25 m/s (b) 波長減半', teacher: 2 },
+  { question: 'teacher-heat-zh', answer: '因為金屬是良好的熱導體，熱能傳導到湯匙。', teacher: 2 },
+  { question: 'teacher-heat-zh', answer: '因為金屬是熱的不良導體。', teacher: 0 },
 ];
