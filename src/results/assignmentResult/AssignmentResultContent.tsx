@@ -1,6 +1,6 @@
 // The tabs of an assignment's results and the sheets they open; the frames add the header.
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
 import { AskAiButton } from '@/ai-tutor';
 import { AssignmentShareSheet } from '@/challenge';
@@ -8,17 +8,17 @@ import {
   AssignmentPublishedSheet,
   AssignStudentsContent,
   DesktopAssignmentQuestionDetailModal,
-  RemarksIcon,
   SetDueDateContent,
 } from '@/assignments/delivery';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, Dropdown, Input, KeyboardAwareScrollView, mergeClassNames, useTheme } from '@/ui';
-import { ArrowLeftIcon, MoreIcon, SearchIcon } from '@/ui/icons';
+import { Input, KeyboardAwareScrollView, useTheme } from '@/ui';
 import { AdaptiveSheet, AlertSheet, RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
-import { ChipTabPager, SegmentedControl, type ChipTabPagerHandle } from '@/ui/tabs';
+import { ChipTabPager, type ChipTabPagerHandle } from '@/ui/tabs';
 
 import { ResultStimulusPane } from '../components/ResultStimulusPane';
+import { RemarksRow } from '../overview/RemarksRow';
 import { PrintBottomSheet } from '../print/PrintBottomSheet';
+import { DesktopResultPanes } from '../screens/DesktopResultPanes';
 import { useRemarkDraft } from '../screens/useRemarkDraft';
 import {
   RESULT_TAB_LABEL_KEYS,
@@ -63,14 +63,11 @@ export function AssignmentResultContent({
 }: AssignmentResultContentProps) {
   const { data, tabs, actions, schoolMode } = screen;
   const { assignment, t } = data;
-  const { variables } = useTheme();
   const pager = useRef<ChipTabPagerHandle>(null);
   const isDesktop = variant === 'desktop';
   const { i18n } = useTranslation();
-  const [isMenuOpen, setMenuOpen] = useState(false);
   // The header and the pane in view draw first; the panes out of view come in a later task.
   const isPainted = useAfterFirstPaint(Boolean(assignment));
-  const moreAnchor = useRef<View>(null);
   const {
     assignSheetRef,
     dueSheetRef,
@@ -177,24 +174,12 @@ export function AssignmentResultContent({
                     {...remarkDraft}
                   />
                 ) : (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t('assignmentDetails.remarks')}
+                  <RemarksRow
+                    label={t('assignmentDetails.remarks')}
+                    remark={remark}
+                    placeholder={t('result.remarksDescription')}
                     onPress={() => remarksRef.current?.open()}
-                    className="h-[100px] flex-row gap-2 rounded-xl border border-stroke-default p-3"
-                  >
-                    <RemarksIcon size={24} color={variables['--color-content-subtle']} />
-                    <Text
-                      numberOfLines={2}
-                      className={
-                        remark
-                          ? 'flex-1 text-base text-content'
-                          : 'flex-1 text-base text-content-subtle'
-                      }
-                    >
-                      {remark || t('result.remarksDescription')}
-                    </Text>
-                  </Pressable>
+                  />
                 )
               }
             />
@@ -293,75 +278,20 @@ export function AssignmentResultContent({
     const tabKey = tabs[screen.tab] ?? tabs[0];
     const isStimulus = tabKey === 'article' || tabKey === 'audio';
     return (
-      <View className="flex-1 flex-row gap-4 p-4">
-        <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base">
-          <View className="flex-row items-center justify-between px-4 pt-4">
-            <Button
-              variant="secondary"
-              size="small"
-              label={t('common.back')}
-              icon={<ArrowLeftIcon size={24} />}
-              onPress={screen.goBack}
-            />
-            <View ref={moreAnchor} collapsable={false}>
-              <Button
-                variant="secondary"
-                size="small"
-                label={t('assignmentDetails.moreOptions')}
-                icon={<MoreIcon size={24} />}
-                onPress={() => setMenuOpen(true)}
-              />
-            </View>
-          </View>
-          {paneFor('overview')}
-        </View>
-        <View className="flex-1 gap-3 overflow-hidden rounded-3xl bg-surface-base py-4">
-          <View className="gap-3 px-4">
-            <SegmentedControl
-              size="large"
-              values={tabs.map((key) => t(RESULT_TAB_LABEL_KEYS[key]))}
-              selectedIndex={screen.tab}
-              onChange={(event) => setTab(event.nativeEvent.selectedSegmentIndex)}
-            />
-            {isStimulus ? null : (
-              <Input
-                label={t('common.search')}
-                placeholder={t('common.search')}
-                leftIcon={<SearchIcon size={20} />}
-                value={data.searchText}
-                onChangeText={data.setSearchText}
-              />
-            )}
-          </View>
-          {tabKey ? paneFor(tabKey) : null}
-        </View>
-
-        <Dropdown
-          anchorRef={moreAnchor}
-          visible={isMenuOpen}
-          onClose={() => setMenuOpen(false)}
-          label={t('assignmentDetails.moreOptions')}
-          align="right"
-          className="min-w-[220px]"
-        >
-          {menu.map((entry) => (
-            <Pressable
-              key={entry.title}
-              accessibilityRole="menuitem"
-              accessibilityLabel={entry.title}
-              onPress={() => {
-                setMenuOpen(false);
-                entry.onPress();
-              }}
-              className="rounded-md px-3 py-2 hover:bg-surface-minus-1 active:opacity-70"
-            >
-              <Text className={mergeClassNames('text-base text-content', entry.titleClassName)}>
-                {entry.title}
-              </Text>
-            </Pressable>
-          ))}
-        </Dropdown>
-
+      <DesktopResultPanes
+        onBack={screen.goBack}
+        moreLabel={t('assignmentDetails.moreOptions')}
+        options={menu}
+        overview={paneFor('overview')}
+        segments={tabs.map((key) => t(RESULT_TAB_LABEL_KEYS[key]))}
+        selectedIndex={screen.tab}
+        onSelect={setTab}
+        canSearch={!isStimulus}
+        searchPlaceholder={t('common.search')}
+        searchText={data.searchText}
+        onSearchTextChange={data.setSearchText}
+        pane={tabKey ? paneFor(tabKey) : null}
+      >
         {screen.openQuestionIndex !== null ? (
           <DesktopAssignmentQuestionDetailModal
             assignmentId={assignment.id}
@@ -397,7 +327,7 @@ export function AssignmentResultContent({
           onDone={() => publishedRef.current?.close()}
         />
         {sheets}
-      </View>
+      </DesktopResultPanes>
     );
   }
 

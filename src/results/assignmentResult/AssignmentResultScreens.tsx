@@ -7,11 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/navigation';
 import { acquireSchoolMembers, useWorkspaceStore } from '@/school';
-import { Button, Header, SafeAreaView, useResponsive } from '@/ui';
-import { ArrowLeftIcon, MoreIcon, SearchIcon } from '@/ui/icons';
+import { SafeAreaView, useResponsive } from '@/ui';
+import { ArrowLeftIcon } from '@/ui/icons';
 import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
-import { SearchHeader } from '@/ui/searchHeader';
 
+import { ResultHeader } from '../screens/ResultHeader';
 import { firstParam } from '../screens/useResultScreen';
 import { tabHasSearch } from './assignmentResultRules';
 import { AssignmentResultContent } from './AssignmentResultContent';
@@ -42,45 +42,26 @@ export function useSchoolMembersWhile(schoolMode: boolean) {
   );
 }
 
-function ResultHeader({ screen }: { screen: AssignmentResultScreenData }) {
+function AssignmentHeader({ screen }: { screen: AssignmentResultScreenData }) {
   const { data, tabs, tab } = screen;
   const { t } = data;
-  if (screen.isSearching) {
-    return (
-      <SearchHeader
-        searchText={data.searchText}
-        onSearchTextChange={data.setSearchText}
-        placeholder={t('common.search')}
-        onCancel={screen.cancelSearch}
-      />
-    );
-  }
   return (
-    <Header
+    <ResultHeader
       title={t('assignmentDetails.title')}
       leftIcon={<ArrowLeftIcon size={24} />}
-      leftIconAccessibilityLabel={t('common.back')}
-      onLeftIconClick={() => goBack(screen.schoolMode ? SCHOOL_REPORTS_ROUTE : ASSIGNMENTS_ROUTE)}
-      rightContent={
-        <View className="flex-row items-center">
-          {tabHasSearch(tabs[tab]) ? (
-            <Button
-              variant="ghost"
-              size="small"
-              label={t('common.search')}
-              icon={<SearchIcon size={24} />}
-              onPress={() => screen.setSearching(true)}
-            />
-          ) : null}
-          <Button
-            variant="ghost"
-            size="small"
-            label={t('assignmentDetails.moreOptions')}
-            icon={<MoreIcon size={24} />}
-            onPress={() => screen.moreRef.current?.open()}
-          />
-        </View>
-      }
+      leftLabel={t('common.back')}
+      onLeft={() => goBack(screen.schoolMode ? SCHOOL_REPORTS_ROUTE : ASSIGNMENTS_ROUTE)}
+      moreLabel={t('assignmentDetails.moreOptions')}
+      onMore={() => screen.moreRef.current?.open()}
+      canSearch={tabHasSearch(tabs[tab])}
+      search={{
+        isSearching: screen.isSearching,
+        onStart: () => screen.setSearching(true),
+        onCancel: screen.cancelSearch,
+        placeholder: t('common.search'),
+        value: data.searchText,
+        onChange: data.setSearchText,
+      }}
     />
   );
 }
@@ -103,7 +84,7 @@ function ResultFrame() {
   useSchoolMembersWhile(schoolMode);
   const screen = useAssignmentResultScreen({ assignmentId, schoolMode });
   const insets = useSafeAreaInsets();
-  const header = screen.data.assignment ? <ResultHeader screen={screen} /> : null;
+  const header = screen.data.assignment ? <AssignmentHeader screen={screen} /> : null;
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
       {header}

@@ -1,16 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useEffect } from 'react';
 
 import { goBack } from '@/navigation';
-import { Button, Dropdown, Input, useResponsive } from '@/ui';
-import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
-import { SegmentedControl } from '@/ui/tabs';
-import { ArrowLeftIcon, MoreIcon, SearchIcon } from '@/ui/icons';
+import { Input, useResponsive } from '@/ui';
 
 import { examReviewStart, panelQuestionIndex, phoneResultRoute } from '../resultScreen';
 import { ExamPaperReview } from '../review/ExamPaperReview';
 import { DesktopQuestionDetailModal } from '../review/DesktopQuestionDetailModal';
+import { DesktopResultPanes } from './DesktopResultPanes';
 import { ResultPending, ResultSection, ResultSheets } from './ResultContent';
 import { useRemarkDraft } from './useRemarkDraft';
 import { firstParam, useResultScreen } from './useResultScreen';
@@ -59,8 +56,6 @@ function DesktopResult({
   const result = useResultScreen({ practiceId, isWide: true, openIndex });
   const { practice, t, tabs, tab, setTab, questionsIndex } = result;
   const remark = useRemarkDraft(practice?.remark ?? '', result.handleSaveRemarks);
-  const [isMenuOpen, setMenuOpen] = useState(false);
-  const moreAnchor = useRef<View>(null);
 
   if (!practice) return <ResultPending result={result} />;
 
@@ -81,27 +76,12 @@ function DesktopResult({
   const showQuestions = () => setTab(questionsIndex);
 
   return (
-    <View className="flex-1 flex-row gap-4 p-4">
-      <ScreenTitle title={t('result.title')} />
-      <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base">
-        <View className="flex-row items-center justify-between px-4 pt-4">
-          <Button
-            variant="secondary"
-            size="small"
-            label={t('common.back')}
-            icon={<ArrowLeftIcon size={24} />}
-            onPress={() => goBack(HISTORY_ROUTE)}
-          />
-          <View ref={moreAnchor} collapsable={false}>
-            <Button
-              variant="secondary"
-              size="small"
-              label={t('result.moreOptions')}
-              icon={<MoreIcon size={24} />}
-              onPress={() => setMenuOpen(true)}
-            />
-          </View>
-        </View>
+    <DesktopResultPanes
+      title={t('result.title')}
+      onBack={() => goBack(HISTORY_ROUTE)}
+      moreLabel={t('result.moreOptions')}
+      options={result.options}
+      overview={
         <ResultSection
           result={result}
           section="overview"
@@ -116,55 +96,17 @@ function DesktopResult({
             />
           )}
         />
-      </View>
-
-      <View className="flex-1 gap-3 overflow-hidden rounded-3xl bg-surface-base p-4">
-        {tabs.length === 2 ? (
-          <SegmentedControl
-            size="large"
-            values={tabs.map((entry) => t(entry.labelKey))}
-            selectedIndex={tab}
-            onChange={(event) => setTab(event.nativeEvent.selectedSegmentIndex)}
-          />
-        ) : null}
-        {isStimulus ? null : (
-          <Input
-            label={t('common.search')}
-            placeholder={t('history.searchPlaceholder')}
-            leftIcon={<SearchIcon size={20} />}
-            value={result.searchText}
-            onChangeText={result.setSearchText}
-          />
-        )}
-        <ResultSection result={result} section={segmentKey} onShowQuestions={showQuestions} />
-      </View>
-
-      <Dropdown
-        anchorRef={moreAnchor}
-        visible={isMenuOpen}
-        onClose={() => setMenuOpen(false)}
-        label={t('result.moreOptions')}
-        align="right"
-        className="min-w-[220px]"
-      >
-        {result.menu.map((entry) => (
-          <Pressable
-            key={entry.key}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.label}
-            onPress={() => {
-              setMenuOpen(false);
-              entry.onPress();
-            }}
-            className="rounded-md px-3 py-2 hover:bg-surface-minus-1 active:opacity-70"
-          >
-            <Text className={entry.red ? 'text-base text-red-500' : 'text-base text-content'}>
-              {entry.label}
-            </Text>
-          </Pressable>
-        ))}
-      </Dropdown>
-
+      }
+      segments={tabs.length === 2 ? tabs.map((entry) => t(entry.labelKey)) : undefined}
+      selectedIndex={tab}
+      onSelect={setTab}
+      canSearch={!isStimulus}
+      searchPlaceholder={t('history.searchPlaceholder')}
+      searchText={result.searchText}
+      onSearchTextChange={result.setSearchText}
+      pane={<ResultSection result={result} section={segmentKey} onShowQuestions={showQuestions} />}
+      insetPane
+    >
       {openIndex !== null ? (
         <DesktopQuestionDetailModal
           practiceId={practiceId}
@@ -174,8 +116,7 @@ function DesktopResult({
           onQuestionIndexChange={result.movePanel}
         />
       ) : null}
-
       <ResultSheets result={result} />
-    </View>
+    </DesktopResultPanes>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -10,14 +10,17 @@ import {
 } from 'react-native';
 
 import { NotFoundScreen } from '@/navigation';
+import type { QuestionEntry } from '@/practice';
 import { ChapterItem } from '@/reports';
-import { KeyboardAwareScrollView, useTheme } from '@/ui';
+import { KeyboardAwareScrollView, useTheme, type SheetHandle } from '@/ui';
 import { Chip } from '@/ui/chips';
 import { XIcon } from '@/ui/icons';
 import { AlertSheet } from '@/ui/sheets';
 
 import { FinishedQuestionCard } from '../components/FinishedQuestionCard';
 import { ResultStimulusPane } from '../components/ResultStimulusPane';
+import type { ResultData } from '../hooks/useResultData';
+import type { ResultStimulus } from '../hooks/useResultStimulus';
 import { ResultOverviewContent } from '../overview/ResultOverviewContent';
 import { SectionHeader } from '../overview/SectionHeader';
 import { PrintBottomSheet } from '../print/PrintBottomSheet';
@@ -27,53 +30,70 @@ import type { ResultScreenData } from './useResultScreen';
 
 const noRemarks = () => null;
 
-type SectionProps = {
-  result: ResultScreenData;
+/** What the panes of an attempt's result read: the student's own result or a teacher's look at
+ * one student's. */
+export type ResultPaneData = Pick<
+  ResultData,
+  | 'practice'
+  | 't'
+  | 'questionsData'
+  | 'bookmarkedQuestionIndices'
+  | 'subject'
+  | 'filterChapterId'
+  | 'filterChapterTitle'
+  | 'filteredQuestionSections'
+  | 'filteredChapterSections'
+  | 'handleClearFilter'
+  | 'handleChapterPress'
+> & {
+  practiceId: string;
+  /** A desktop pane rather than a phone page. */
+  isWide: boolean;
+  stimulus: ResultStimulus;
+  /** The question open beside the list (from 0), or null. */
+  openIndex: number | null;
+  openQuestion: (index: number) => void;
+};
+
+const practiceScoreTotal = (entry: QuestionEntry) => entry.totalScore ?? 0;
+
+export type ResultPaneProps = {
+  data: ResultPaneData;
   section: ResultTabKey;
+  /** The overview section's body. */
+  overview: () => ReactNode;
   /** The phone's page width, or nothing where the section fills its pane. */
   style?: StyleProp<ViewStyle>;
   /** Brings the question list into view. */
   onShowQuestions: () => void;
-  /** The overview's remark: a field in place, or a row that opens a sheet. */
-  renderRemarks?: () => ReactNode;
+  /** The answers are a teacher's look at a student's. */
+  teacherView?: boolean;
+  /** The points a question is worth. */
+  scoreTotalOf?: (entry: QuestionEntry) => number;
 };
 
-/** One section of a practice's result: the overview, the passage or audio, the questions or the
- * chapters, laid out for a phone page or a desktop pane (`result.isWide`). */
-export function ResultSection({
-  result,
+/** One section of an attempt's result: the overview, the passage or audio, the questions or the
+ * chapters, laid out for a phone page or a desktop pane (`data.isWide`). */
+export function ResultPane({
+  data,
   section,
+  overview,
   style,
   onShowQuestions,
-  renderRemarks = noRemarks,
-}: SectionProps) {
-  const { practice, isWide, t } = result;
+  teacherView,
+  scoreTotalOf = practiceScoreTotal,
+}: ResultPaneProps) {
+  const { practice, isWide, t } = data;
   if (!practice) return null;
 
   if (section === 'overview') {
-    const overview = (
-      <ResultOverviewContent
-        variant={isWide ? 'desktop' : 'mobile'}
-        practice={practice}
-        gradeInfo={result.gradeInfo}
-        scoreInfo={result.scoreInfo}
-        subjectImage={result.subjectImage}
-        subjectName={result.subjectName}
-        categoryName={result.categoryName}
-        timeSpent={result.timeSpent}
-        locale={result.locale}
-        onReviewPress={onShowQuestions}
-        renderRemarks={renderRemarks}
-        assignmentInfo={result.assignmentInfo}
-      />
-    );
     return isWide ? (
       <KeyboardAwareScrollView bottomOffset={120} keyboardShouldPersistTaps="handled">
-        {overview}
+        {overview()}
       </KeyboardAwareScrollView>
     ) : (
       <ScrollView style={style} keyboardShouldPersistTaps="handled">
-        {overview}
+        {overview()}
       </ScrollView>
     );
   }
@@ -81,8 +101,8 @@ export function ResultSection({
   if (section === 'article' || section === 'audio') {
     const pane = (
       <ResultStimulusPane
-        practiceId={result.practiceId}
-        stimulus={result.stimulus}
+        practiceId={data.practiceId}
+        stimulus={data.stimulus}
         isDesktop={isWide}
       />
     );
@@ -105,7 +125,7 @@ export function ResultSection({
   if (section === 'questions') {
     const renderQuestion = ({ item }: { item: QuestionItem }) => {
       const entry = item.question;
-      const document = result.questionsData[entry.id];
+      const document = data.questionsData[entry.id];
       return (
         <View className={rowClass}>
           <FinishedQuestionCard
@@ -113,35 +133,36 @@ export function ResultSection({
             questionText={document?.question ?? ''}
             questionType={entry.type ?? 'mc'}
             answerText={getAnswerDisplayText(entry, document, t)}
-            mcAnswer={entry.type === 'mc' ? entry.ans : undefined}
-            isActive={result.openIndex === item.index}
+            mcAnswer={entry.type === 'mc' || !entry.type ? entry.ans : undefined}
+            isActive={data.openIndex === item.index}
             scoreEarned={entry.score ?? 0}
-            scoreTotal={entry.totalScore ?? 0}
-            isBookmarked={result.bookmarkedQuestionIndices.has(item.index)}
-            onPress={() => result.openQuestion(item.index)}
+            scoreTotal={scoreTotalOf(entry)}
+            isBookmarked={data.bookmarkedQuestionIndices.has(item.index)}
+            teacherView={teacherView}
+            onPress={() => data.openQuestion(item.index)}
           />
         </View>
       );
     };
     return (
       <View style={style} className={isWide ? 'flex-1 gap-2' : 'flex-1'}>
-        {result.filterChapterId && result.filterChapterTitle ? (
+        {data.filterChapterId && data.filterChapterTitle ? (
           <View className={isWide ? 'flex-row' : 'flex-row px-4 pt-3'}>
             <Chip
-              label={result.filterChapterTitle}
+              label={data.filterChapterTitle}
               size="small"
               selected
               endIcon={(color) => <XIcon size={16} color={color} />}
               hitSlop={8}
               accessibilityHint={t('common.close')}
-              onPress={result.handleClearFilter}
+              onPress={data.handleClearFilter}
               className="max-w-full"
             />
           </View>
         ) : null}
         <SectionList
-          sections={result.filteredQuestionSections}
-          keyExtractor={(item) => item.question.id}
+          sections={data.filteredQuestionSections}
+          keyExtractor={(item) => `${item.index}-${item.question.id}`}
           renderItem={renderQuestion}
           renderSectionHeader={({ section: part }) =>
             part.title ? (
@@ -163,13 +184,13 @@ export function ResultSection({
     <View className={rowClass}>
       <ChapterItem
         chapter={item.chapter}
-        subject={result.subject}
+        subject={data.subject}
         score={item.score}
         totalScore={item.totalScore}
         noOfQuestions={item.noOfQuestions}
         locale={practice.locale}
         onPress={() => {
-          result.handleChapterPress(item.chapter.id);
+          data.handleChapterPress(item.chapter.id);
           onShowQuestions();
         }}
       />
@@ -177,7 +198,7 @@ export function ResultSection({
   );
   const chapters = (
     <SectionList
-      sections={result.filteredChapterSections}
+      sections={data.filteredChapterSections}
       keyExtractor={(item) => item.chapter.id}
       renderItem={renderChapter}
       renderSectionHeader={({ section: part }) => (
@@ -197,6 +218,54 @@ export function ResultSection({
     <View style={style} className="flex-1">
       {chapters}
     </View>
+  );
+}
+
+type SectionProps = {
+  result: ResultScreenData;
+  section: ResultTabKey;
+  /** The phone's page width, or nothing where the section fills its pane. */
+  style?: StyleProp<ViewStyle>;
+  /** Brings the question list into view. */
+  onShowQuestions: () => void;
+  /** The overview's remark: a field in place, or a row that opens a sheet. */
+  renderRemarks?: () => ReactNode;
+};
+
+/** One section of a student's own practice result. */
+export function ResultSection({
+  result,
+  section,
+  style,
+  onShowQuestions,
+  renderRemarks = noRemarks,
+}: SectionProps) {
+  const { practice } = result;
+  const overview = () =>
+    practice ? (
+      <ResultOverviewContent
+        variant={result.isWide ? 'desktop' : 'mobile'}
+        practice={practice}
+        gradeInfo={result.gradeInfo}
+        scoreInfo={result.scoreInfo}
+        subjectImage={result.subjectImage}
+        subjectName={result.subjectName}
+        categoryName={result.categoryName}
+        timeSpent={result.timeSpent}
+        locale={result.locale}
+        onReviewPress={onShowQuestions}
+        renderRemarks={renderRemarks}
+        assignmentInfo={result.assignmentInfo}
+      />
+    ) : null;
+  return (
+    <ResultPane
+      data={result}
+      section={section}
+      overview={overview}
+      style={style}
+      onShowQuestions={onShowQuestions}
+    />
   );
 }
 
@@ -226,8 +295,14 @@ export function ResultPending({ result }: { result: ResultScreenData }) {
   );
 }
 
+export type ResultSheetsProps = {
+  result: Pick<ResultData, 'practice' | 'questionsData' | 'subject' | 'alertRef'> & {
+    printRef: RefObject<SheetHandle | null>;
+  };
+};
+
 /** The print sheet and the confirmations every frame of a result holds. */
-export function ResultSheets({ result }: { result: ResultScreenData }) {
+export function ResultSheets({ result }: ResultSheetsProps) {
   const { practice, questionsData, subject, printRef, alertRef } = result;
   return (
     <>

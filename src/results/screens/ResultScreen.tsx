@@ -1,17 +1,17 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { RemarksIcon } from '@/assignments/delivery';
 import { goBack } from '@/navigation';
-import { Button, Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
-import { SearchHeader } from '@/ui/searchHeader';
+import { SafeAreaView, useResponsive, type SheetHandle } from '@/ui';
 import { SegmentedControl } from '@/ui/tabs';
 import { RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
-import { MoreIcon, SearchIcon, XIcon } from '@/ui/icons';
+import { XIcon } from '@/ui/icons';
 
+import { RemarksRow } from '../overview/RemarksRow';
 import { desktopResultParams, resultRoute } from '../resultScreen';
 import { ResultPending, ResultSection, ResultSheets } from './ResultContent';
+import { ResultHeader, useHeaderSearch } from './ResultHeader';
 import { firstParam, useResultScreen } from './useResultScreen';
 import { useSwipePager } from './useSwipePager';
 
@@ -46,89 +46,41 @@ export function ResultScreen() {
 
 function PhoneResult({ practiceId }: { practiceId: string }) {
   const { width } = useWindowDimensions();
-  const { variables } = useTheme();
   const result = useResultScreen({ practiceId, isWide: false });
   const { practice, t, tabs, tab, setTab, questionsIndex, searchText, setSearchText } = result;
   const { pager, showTab, onScroll } = useSwipePager(width, tabs.length, tab, setTab);
-  const [isSearching, setSearching] = useState(false);
+  const search = useHeaderSearch(searchText, setSearchText, t('history.searchPlaceholder'));
+  const { isSearching } = search;
   const remarksRef = useRef<SheetHandle>(null);
   const moreRef = useRef<SheetHandle>(null);
   const showQuestions = useCallback(() => showTab(questionsIndex), [showTab, questionsIndex]);
 
   const renderRemarks = useCallback(
     () => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('remarks.title')}
+      <RemarksRow
+        label={t('remarks.title')}
+        remark={practice?.remark ?? ''}
+        placeholder={t('remarks.placeholder')}
         onPress={() => remarksRef.current?.open()}
-        className="h-[100px] flex-row gap-2 rounded-xl border border-stroke-default p-3"
-      >
-        <RemarksIcon size={24} color={variables['--color-content-subtle']} />
-        <Text
-          numberOfLines={2}
-          className={
-            practice?.remark
-              ? 'flex-1 text-base text-content'
-              : 'flex-1 text-base text-content-subtle'
-          }
-        >
-          {practice?.remark || t('remarks.placeholder')}
-        </Text>
-      </Pressable>
+      />
     ),
-    [practice?.remark, t, variables],
+    [practice?.remark, t],
   );
 
   if (!practice) return <ResultPending result={result} />;
 
-  const moreOptions = result.menu.map((entry) =>
-    entry.red
-      ? { title: entry.label, titleClassName: 'text-red-500', onPress: entry.onPress }
-      : { title: entry.label, onPress: entry.onPress },
-  );
-
-  const cancelSearch = () => {
-    setSearching(false);
-    setSearchText('');
-  };
-
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
-      {isSearching ? (
-        <SearchHeader
-          searchText={searchText}
-          onSearchTextChange={setSearchText}
-          placeholder={t('history.searchPlaceholder')}
-          onCancel={cancelSearch}
-        />
-      ) : (
-        <Header
-          title={t('result.title')}
-          leftIcon={<XIcon size={24} />}
-          leftIconAccessibilityLabel={t('common.close')}
-          onLeftIconClick={() => goBack(HISTORY_ROUTE)}
-          rightContent={
-            <View className="flex-row items-center">
-              {tab >= questionsIndex ? (
-                <Button
-                  variant="ghost"
-                  size="small"
-                  label={t('common.search')}
-                  icon={<SearchIcon size={24} />}
-                  onPress={() => setSearching(true)}
-                />
-              ) : null}
-              <Button
-                variant="ghost"
-                size="small"
-                label={t('result.moreOptions')}
-                icon={<MoreIcon size={24} />}
-                onPress={() => moreRef.current?.open()}
-              />
-            </View>
-          }
-        />
-      )}
+      <ResultHeader
+        title={t('result.title')}
+        leftIcon={<XIcon size={24} />}
+        leftLabel={t('common.close')}
+        onLeft={() => goBack(HISTORY_ROUTE)}
+        moreLabel={t('result.moreOptions')}
+        onMore={() => moreRef.current?.open()}
+        canSearch={tab >= questionsIndex}
+        search={search}
+      />
       {isSearching ? null : (
         <View className="px-4 pb-2">
           <SegmentedControl
@@ -161,7 +113,7 @@ function PhoneResult({ practiceId }: { practiceId: string }) {
         ))}
       </ScrollView>
 
-      <SelectBottomSheet ref={moreRef} title={t('result.moreOptions')} options={moreOptions} />
+      <SelectBottomSheet ref={moreRef} title={t('result.moreOptions')} options={result.options} />
       <RemarksBottomSheet
         ref={remarksRef}
         value={practice.remark ?? ''}

@@ -7,6 +7,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useAssignmentsStore } from '@/assignments';
 import { useAssignmentTeacherName } from '@/assignments/delivery';
 import { useStudentsStore } from '@/classes';
+import type { Practice } from '@/practice';
 import { useIsSchoolWorkspace } from '@/school';
 import { type SheetHandle } from '@/ui';
 
@@ -20,6 +21,7 @@ import {
   resultTabs,
   type MoreOptionKey,
 } from '../resultScreen';
+import type { ResultOption } from './DesktopResultPanes';
 
 // A desktop redo opens in the tabs, so the sidebar stays beside it.
 const DESKTOP_REDO_ROUTE_PREFIX = '/student/(tabs)/start-practice';
@@ -45,22 +47,14 @@ export type UseResultScreenOptions = {
 };
 
 export function useResultScreen({ practiceId, isWide, openIndex = null }: UseResultScreenOptions) {
-  const router = useRouter();
   const data = useResultData({
     practiceId,
     redoRoutePrefix: isWide ? DESKTOP_REDO_ROUTE_PREFIX : undefined,
   });
   const { practice, t, handleRedoPractice, handleDeletePractice } = data;
-  const stimulus = useResultStimulus(practice);
+  const tabState = useResultTabs(isWide, practice);
   const isSchool = useIsSchoolWorkspace();
   const printRef = useRef<SheetHandle>(null);
-
-  const tabs = useMemo(
-    () => (isWide ? desktopResultSegments(practice?.mode) : resultTabs(practice?.mode)),
-    [isWide, practice?.mode],
-  );
-  const questionsIndex = questionsTabIndex(tabs);
-  const [tab, setTab] = useState(0);
 
   const assignmentId = practice?.assignment ?? '';
   const assignment = useAssignmentsStore((state) =>
@@ -111,6 +105,59 @@ export function useResultScreen({ practiceId, isWide, openIndex = null }: UseRes
       })
     : [];
 
+  // The options as the phone's sheet and the desktop's drop-down both take them.
+  const options: ResultOption[] = menu.map((entry) =>
+    entry.red
+      ? { title: entry.label, titleClassName: 'text-red-500', onPress: entry.onPress }
+      : { title: entry.label, onPress: entry.onPress },
+  );
+
+  const address = useResultAddress({
+    isWide,
+    isExam: Boolean(practice?.mode),
+    phoneQuestionRoute: (questionNo) => `/student/result/${practiceId}/${questionNo}`,
+  });
+
+  return {
+    ...data,
+    practiceId,
+    isWide,
+    ...tabState,
+    assignmentInfo,
+    menu,
+    options,
+    printRef,
+    openIndex,
+    ...address,
+  };
+}
+
+export type ResultScreenData = ReturnType<typeof useResultScreen>;
+
+/** A result's tabs: on desktop the overview stands beside them. */
+export function useResultTabs(isWide: boolean, practice: Practice | null) {
+  const stimulus = useResultStimulus(practice);
+  const tabs = useMemo(
+    () => (isWide ? desktopResultSegments(practice?.mode) : resultTabs(practice?.mode)),
+    [isWide, practice?.mode],
+  );
+  const [tab, setTab] = useState(0);
+  return { stimulus, tabs, questionsIndex: questionsTabIndex(tabs), tab, setTab };
+}
+
+export type UseResultAddressOptions = {
+  isWide: boolean;
+  /** An exam paper opens its answers as the paper's review. */
+  isExam: boolean;
+  /** The phone's own route of a question (from 1). */
+  phoneQuestionRoute: (questionNo: number) => string;
+};
+
+/** Opening, paging and closing a result's question: the phone opens the question's own route; the
+ * desktop keeps it in the address (`questionNo`), an exam paper as the paper's review in place
+ * (`review` and `q`), so a reload shows the same. */
+export function useResultAddress({ isWide, isExam, phoneQuestionRoute }: UseResultAddressOptions) {
+  const router = useRouter();
   const setParam = useCallback(
     (values: Partial<Record<ParamKey, string>>) => router.setParams(values),
     [router],
@@ -122,34 +169,10 @@ export function useResultScreen({ practiceId, isWide, openIndex = null }: UseRes
   );
   const closeReview = useCallback(() => setParam({ review: '', q: '' }), [setParam]);
   const moveReview = useCallback((n: number) => setParam({ q: String(n) }), [setParam]);
-
-  // The phone opens the question's own route; the desktop keeps it in the address, an exam paper
-  // as the paper's review in place.
   const openQuestion = (index: number) => {
-    if (!isWide) router.push(`/student/result/${practiceId}/${index + 1}`);
-    else if (practice?.mode) setParam({ review: '1', q: String(index + 1) });
+    if (!isWide) router.push(phoneQuestionRoute(index + 1));
+    else if (isExam) setParam({ review: '1', q: String(index + 1) });
     else setParam({ questionNo: String(index + 1) });
   };
-
-  return {
-    ...data,
-    practiceId,
-    isWide,
-    stimulus,
-    tabs,
-    questionsIndex,
-    tab,
-    setTab,
-    assignmentInfo,
-    menu,
-    printRef,
-    openIndex,
-    openQuestion,
-    closePanel,
-    movePanel,
-    closeReview,
-    moveReview,
-  };
+  return { openQuestion, closePanel, movePanel, closeReview, moveReview };
 }
-
-export type ResultScreenData = ReturnType<typeof useResultScreen>;
