@@ -12,7 +12,7 @@ import { ClassicResultQuestionDetail } from '../screens/ResultQuestionDetailRout
 import { firstParam } from '../screens/useResultScreen';
 import { useResultRouteParams } from './AssignmentResultScreens';
 import { studentResultRoute } from './resultRoutes';
-import { useResultAssignment, useStudentSubmission } from './StudentAssignmentResultScreen';
+import { useResultAssignment, useStudentSubmission } from './useStudentResultScreen';
 
 type Params = { studentId?: string | string[]; questionNo?: string | string[] };
 
