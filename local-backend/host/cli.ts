@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Engine } from '../engine';
 import { DEMO_USERS } from '../seed';
 import { startHost, type LocalHost } from './host';
+import { playDemoActivity } from './demoActivity';
 import { installBackendLogic } from './logic';
 import {
   DEFAULT_DEMO_PASSWORD,
@@ -72,6 +73,7 @@ export async function runHostCli(
       // Browser tests serve their own build of the app.
       webDir: process.env.MIVORA_WEB_DIR || WEB_DIR,
       setup: overrides.setup ?? installBackendLogic,
+      afterSeed: overrides.setup ? undefined : playDemoActivity,
       onFailure: () => process.exit(1),
     });
   } catch (error) {

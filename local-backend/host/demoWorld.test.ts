@@ -3,6 +3,13 @@ import { parseUpdateData } from '../../src/platform/backend/model/mutations';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import { encodeWrite } from '../../src/platform/backend/model/wire';
 import { DEMO_USERS } from '../seed';
+import { YEAR_CHALLENGE_PRACTICE } from '../seed/schoolYear';
+import {
+  ASSIGNMENTS_WITH_INSIGHTS,
+  PRACTICES_WITH_INSIGHTS,
+  playDemoActivity,
+  SENT_CHALLENGE_PRACTICE,
+} from './demoActivity';
 import { installBackendLogic } from './logic';
 import { http, postForm } from './testing/http';
 import {
@@ -19,7 +26,11 @@ describe('the host as npm start runs it: demo world, access rules, callables', (
   let host: TestHost;
   const clients: ProtocolClient[] = [];
   beforeAll(async () => {
-    host = await startTestHost({ seed: true, setup: installBackendLogic });
+    host = await startTestHost({
+      seed: true,
+      setup: installBackendLogic,
+      afterSeed: playDemoActivity,
+    });
   });
   afterAll(async () => {
     for (const client of clients) client.close();
@@ -75,6 +86,42 @@ describe('the host as npm start runs it: demo world, access rules, callables', (
     await expect(student.request('doc.get', { path: other.path })).rejects.toMatchObject({
       code: 'permission-denied',
     });
+  });
+
+  test('the demo student has a challenge both ways, graded by the back end, and insights are written', async () => {
+    const { db } = host.engine;
+    const student = await signedIn(DEMO_USERS.student.email);
+    const read = async (path: string) =>
+      (await student.request('doc.get', { path })).result.data as Record<string, unknown>;
+
+    // Sent: her classmate's result sits under her shared practice, where her result screen reads it.
+    const [result] = db.query(emptyQuery(`practices/${SENT_CHALLENGE_PRACTICE}/challengeResults`));
+    expect(result.data).toMatchObject({ name: expect.any(String), totalScore: expect.any(Number) });
+    expect(await read(result.path)).toMatchObject({ score: result.data.score });
+    // Received: her own graded practice of the classmate's, naming who challenged her.
+    const taken = db
+      .query(emptyQuery('practices'))
+      .find((p) => p.data.user === DEMO_USERS.student.uid && p.data.createdBy === 'challenge')!;
+    const own = await read(taken.path);
+    expect(own.finishedAt).toBeGreaterThan(0);
+    expect(own.challenge).toMatchObject({
+      byName: expect.any(String),
+      byScore: expect.any(Number),
+    });
+    expect(
+      db.get(`practices/${YEAR_CHALLENGE_PRACTICE}/challengeResults/${DEMO_USERS.student.uid}`),
+    ).toMatchObject({ practiceId: taken.path.slice('practices/'.length) });
+
+    for (const id of PRACTICES_WITH_INSIGHTS) {
+      expect((await read(`practices/${id}`)).insights).toEqual(
+        expect.arrayContaining([expect.any(String)]),
+      );
+    }
+    const withInsights = db
+      .query(emptyQuery('assignments'))
+      .filter((a) => a.data.teacher === DEMO_USERS.teacher.uid && Array.isArray(a.data.insights));
+    expect(withInsights).toHaveLength(ASSIGNMENTS_WITH_INSIGHTS);
+    expect(withInsights.every((a) => (a.data.insightsSubmissions as number) > 0)).toBe(true);
   });
 
   test("another student cannot read the demo student's practice", async () => {

@@ -32,6 +32,11 @@ export type HostOptions = {
    * answers is called when the host stops (its timers end).
    */
   setup: (engine: Engine) => void | (() => void);
+  /**
+   * Runs once a data folder has been seeded, after `setup`: what the demo world's people do
+   * through the callables. The folder counts as seeded only once it has run.
+   */
+  afterSeed?: (engine: Engine) => Promise<void>;
   /** More engine options (tests lower scrypt's cost, move the clock). */
   engine?: Omit<EngineOptions, 'persistence' | 'downloadUrl'>;
   maxFrameBytes?: number;
@@ -136,10 +141,13 @@ export async function startHost(options: HostOptions): Promise<LocalHost> {
         schoolYear: options.schoolYear,
         batch: (work) => persistence.transaction(work),
       });
-      persistence.markSeeded(engine.now());
       seeded = true;
     }
     stopSetup = options.setup(engine) ?? null;
+    if (seeded) {
+      await options.afterSeed?.(engine);
+      persistence.markSeeded(engine.now());
+    }
     const extraOrigins = new Set((options.allowedOrigins ?? []).map((o) => o.toLowerCase()));
     const allowOrigin = (given: string) => {
       return isOwnOrigin(given, port) || extraOrigins.has(given.toLowerCase());

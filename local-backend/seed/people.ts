@@ -333,7 +333,8 @@ function pickQuestion(
   return found[nth];
 }
 
-function wrongAnswer(doc: Record<string, unknown>): string {
+/** An answer of the kind a question takes that earns nothing. */
+export function wrongAnswer(doc: Record<string, unknown>): string {
   const key = String(doc.correctAns);
   switch (doc.type) {
     case 'mc':

@@ -15,6 +15,9 @@ import type { Rng, SeedDocument } from './types';
 
 const DAY = 86_400_000;
 
+/** The classmate's practice that challenges the demo student. */
+export const YEAR_CHALLENGE_PRACTICE = 'year-challenge-practice';
+
 const FIRST_NAMES = [
   'Chloe',
   'Ethan',
@@ -423,6 +426,49 @@ export function buildSchoolYear(input: YearInput): SchoolYear {
       add('practices', practiceId, practice);
     }
   }
+
+  // A classmate's own practice, which she shared with the demo student: the back end plays the
+  // challenges both ways once the world is loaded (host/demoActivity.ts). A stream of its own,
+  // so that the year's draws above stay as they are.
+  const challenger = (members.get('class-5a') ?? [])[0];
+  const challengeRng = createRng('school-year-challenge');
+  const picked = pickDistinct(
+    challengeRng,
+    bankOf(questions, 'subj-math').filter(([, q]) => q.type === 'mc' || q.type === 'tf'),
+    5,
+  );
+  const challengeEntries = picked.map(([qid, q], i) => ({
+    ...entry(qid, q, i === 3 ? 'wrong' : 'right'),
+    comment: '',
+  }));
+  const challengeAt = noonBefore(now, 3);
+  add('practices', YEAR_CHALLENGE_PRACTICE, {
+    user: challenger.uid,
+    subject: 'subj-math',
+    category: DIPLOMA,
+    chapters: [...new Set(challengeEntries.map((e) => String(e.chapter)))],
+    locale: 'en',
+    difficulty: 3,
+    timeLimit: 15,
+    noOfQuestions: challengeEntries.length,
+    questions: challengeEntries,
+    score: challengeEntries.reduce((sum, e) => sum + e.score, 0),
+    shareScore: true,
+    createdAt: challengeAt,
+    finishedAt: challengeAt + 11 * 60_000,
+    deleted: false,
+    assignment: '',
+    teacher: '',
+    school: '',
+    remark: '',
+    sets: [],
+  });
+  add('shares', `practice_${YEAR_CHALLENGE_PRACTICE}`, {
+    kind: 'practice',
+    id: YEAR_CHALLENGE_PRACTICE,
+    owner: challenger.uid,
+    sharedAt: challengeAt + 12 * 60_000,
+  });
 
   return {
     documents,

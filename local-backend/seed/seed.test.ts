@@ -397,13 +397,18 @@ describe('accounts and practice history', () => {
   });
 
   it('holds a year of finished practices, a few recent, whose scores agree with their answers', () => {
-    const practices = collection('practices').filter((p) => p.assignment === '');
+    const personal = collection('practices').filter((p) => p.assignment === '');
+    const practices = personal.filter((p) => p.user === 'demo-student');
+    // Besides hers, only the classmate's practice that she shared with the demo student.
+    expect(personal.filter((p) => p.user !== 'demo-student')).toEqual([
+      expect.objectContaining({ user: 'demo-pupil-01', shareScore: true }),
+    ]);
     const questionIds = new Set(questions.map((q) => q.id));
     const created = practices.map((p) => p.createdAt as number);
     expect(created.filter((at) => at > NOW - 30 * DAY).length).toBeGreaterThanOrEqual(3);
     // One lies beyond the synced 365 days, so only the monthly totals reach it.
     expect(Math.min(...created)).toBeLessThan(NOW - 365 * DAY);
-    for (const p of practices) {
+    for (const p of personal) {
       const entries = p.questions as {
         id: string;
         type: string;
@@ -412,7 +417,6 @@ describe('accounts and practice history', () => {
         score: number;
         totalScore: number;
       }[];
-      expect(p.user).toBe('demo-student');
       expect(
         (p.finishedAt as number) > (p.createdAt as number) && (p.finishedAt as number) < NOW,
       ).toBe(true);
