@@ -13,16 +13,13 @@ import {
   getDoc,
   getDocFromServer,
   getDocs,
-  getDocsFromServer,
   increment,
   limit,
   limitToLast,
   onSnapshot,
-  orderBy,
   query,
   serverTimestamp,
   setDoc,
-  startAfter,
   updateDoc,
   where,
   type QuerySnapshot,
@@ -32,15 +29,14 @@ import { encodeQuery } from '../../../src/platform/backend/model/wire';
 
 import {
   failure,
-  ids,
   items,
-  QUERY_CASES,
   rawRequest,
   recorder,
   thrown,
   waitUntil,
   type ConformanceWorld,
 } from './kit';
+import { localSide, sharedQueryCases } from './shared';
 
 export function documentAndQueryCases(world: ConformanceWorld): void {
   describe('documents', () => {
@@ -134,15 +130,7 @@ export function documentAndQueryCases(world: ConformanceWorld): void {
   describe('queries', () => {
     beforeEach(world.seedItems);
 
-    it.each(QUERY_CASES)('%s', async (_name, constraints, expected) => {
-      expect(ids(await getDocs(query(items(), ...constraints())))).toEqual(expected);
-    });
-
-    it('starts after a document snapshot', async () => {
-      const b = await getDoc(doc('items/b'));
-      const q = query(items(), where('group', '==', 'g1'), orderBy('n'), startAfter(b));
-      expect(ids(await getDocsFromServer(q))).toEqual(['g']);
-    });
+    sharedQueryCases(localSide(world));
 
     it('counts within the limit', async () => {
       const g1 = query(items(), where('group', '==', 'g1'));

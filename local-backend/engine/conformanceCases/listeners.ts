@@ -4,81 +4,23 @@ import {
   collection,
   doc,
   increment,
-  limit,
   onSnapshot,
   orderBy,
   query,
   setDoc,
   updateDoc,
-  where,
   type DocumentSnapshot,
   type QuerySnapshot,
 } from '../../../src/platform/backend';
 
-import {
-  barrier,
-  changes,
-  failure,
-  ids,
-  items,
-  recorder,
-  waitUntil,
-  type ConformanceWorld,
-} from './kit';
+import { barrier, changes, failure, ids, recorder, waitUntil, type ConformanceWorld } from './kit';
+import { localSide, sharedListenerCases } from './shared';
 
 export function listenerCases(world: ConformanceWorld): void {
   describe('listeners', () => {
     beforeEach(world.seedItems);
 
-    it('delivers the first snapshot, then exactly the changes, with indexes', async () => {
-      const listen = recorder<QuerySnapshot>();
-      onSnapshot(query(items(), where('group', '==', 'g1'), orderBy('n')), listen);
-      const [first] = await listen.count(1);
-      expect(changes(first)).toEqual(['added a -1>0', 'added b -1>1', 'added g -1>2']);
-      expect(first.metadata).toEqual({ hasPendingWrites: false, fromCache: false });
-
-      world.engine.db.set('items/x', { group: 'g1', n: 1.5 });
-      world.engine.db.update('items/a', { n: 3 });
-      world.engine.db.delete('items/b');
-      world.engine.db.set('items/other', { group: 'g2', n: 0 });
-      world.engine.db.update('items/g', { s: 'changed' });
-      await barrier();
-      expect(listen.items.slice(1).map((s) => changes(s))).toEqual([
-        ['added x -1>1'],
-        ['modified a 0>3'],
-        ['removed b 1>-1'],
-        ['modified g 1>1'],
-      ]);
-      expect(ids(listen.items[4])).toEqual(['x', 'g', 'a']);
-    });
-
-    it('moves a limited window', async () => {
-      const listen = recorder<QuerySnapshot>();
-      onSnapshot(query(items(), where('group', '==', 'g1'), orderBy('n'), limit(2)), listen);
-      await listen.count(1);
-      world.engine.db.set('items/y', { group: 'g1', n: 0 });
-      world.engine.db.delete('items/a');
-      const [, second, third] = await listen.count(3);
-      expect(changes(second)).toEqual(['removed b 1>-1', 'added y -1>0']);
-      expect(changes(third)).toEqual(['removed a 1>-1', 'added b -1>1']);
-      expect(ids(third)).toEqual(['y', 'b']);
-    });
-
-    it('follows one document and stops at once when unsubscribed', async () => {
-      const listen = recorder<DocumentSnapshot>();
-      const stop = onSnapshot(doc('items/new'), listen);
-      await listen.count(1);
-      expect(listen.items[0].exists()).toBe(false);
-      world.engine.db.set('items/new', { v: 1 });
-      world.engine.db.update('items/new', { v: 2 });
-      world.engine.db.delete('items/new');
-      await listen.count(4);
-      expect(listen.items.map((s) => s.data()?.v ?? null)).toEqual([null, 1, 2, null]);
-      stop();
-      world.engine.db.set('items/new', { v: 3 });
-      await barrier();
-      expect(listen.items).toHaveLength(4);
-    });
+    sharedListenerCases(localSide(world));
 
     it('ends a listener the rules no longer allow', async () => {
       const listen = recorder<DocumentSnapshot>();

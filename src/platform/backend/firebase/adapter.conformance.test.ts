@@ -6,15 +6,18 @@
 import * as fs from 'firebase/firestore';
 
 import {
-  changes,
   failure,
   ids,
   ITEMS,
-  QUERY_CASES,
   recorder,
   thrown,
   waitUntil,
 } from '../../../../local-backend/engine/conformance';
+import {
+  sharedListenerCases,
+  sharedQueryCases,
+  type DoorSide,
+} from '../../../../local-backend/engine/conformanceCases/shared';
 import {
   Timestamp,
   addDoc,
@@ -28,7 +31,6 @@ import {
   getDoc,
   getDocs,
   increment,
-  limit,
   limitToLast,
   onSnapshot,
   or,
@@ -36,7 +38,6 @@ import {
   query,
   serverTimestamp,
   setDoc,
-  startAfter,
   updateDoc,
   where,
   writeBatch,
@@ -73,6 +74,17 @@ function seedItems(): void {
 }
 
 const items = () => collection('items');
+
+// With no other client, the device's own offline writes stand in for another's; a read of the
+// cache waits for them.
+const offlineSide: DoorSide = {
+  set: (path, data) => offline(setDoc(doc(path), data)),
+  update: (path, data) => offline(updateDoc(doc(path), data)),
+  remove: (path) => offline(deleteDoc(doc(path))),
+  settle: (path) => getDoc(doc(path)),
+  serverIds: async (q) => (await getDocs(q)).docs.map((d) => d.id),
+  firstMetadata: { hasPendingWrites: true, fromCache: true },
+};
 
 const SERVER_ONLY: [string, string][] = [
   ['transactions', 'the SDK runs a transaction only against the server'],
@@ -184,15 +196,7 @@ describe('back end door against the hosted adapter, offline', () => {
   describe('queries', () => {
     beforeEach(seedItems);
 
-    it.each(QUERY_CASES)('%s', async (_name, constraints, expected) => {
-      expect(ids(await getDocs(query(items(), ...constraints())))).toEqual(expected);
-    });
-
-    it('starts after a document snapshot', async () => {
-      const b = await getDoc(doc('items/b'));
-      const q = query(items(), where('group', '==', 'g1'), orderBy('n'), startAfter(b));
-      expect(ids(await getDocs(q))).toEqual(['g']);
-    });
+    sharedQueryCases(offlineSide);
 
     it('refuses ranges on null and NaN, and queries beyond the platform limits', async () => {
       for (const op of ['<', '<=', '>', '>='] as const)
@@ -258,54 +262,7 @@ describe('back end door against the hosted adapter, offline', () => {
   describe('listeners', () => {
     beforeEach(seedItems);
 
-    it('delivers the first snapshot, then exactly the changes, with indexes', async () => {
-      const listen = recorder<QuerySnapshot>();
-      onSnapshot(query(items(), where('group', '==', 'g1'), orderBy('n')), listen);
-      const [first] = await listen.count(1);
-      expect(changes(first)).toEqual(['added a -1>0', 'added b -1>1', 'added g -1>2']);
-      expect(first.metadata).toEqual({ hasPendingWrites: true, fromCache: true });
-      offline(setDoc(doc('items/x'), { group: 'g1', n: 1.5 }));
-      offline(updateDoc(doc('items/a'), { n: 3 }));
-      offline(deleteDoc(doc('items/b')));
-      offline(setDoc(doc('items/other'), { group: 'g2', n: 0 }));
-      offline(updateDoc(doc('items/g'), { s: 'changed' }));
-      await listen.count(5);
-      expect(listen.items.slice(1).map((s) => changes(s))).toEqual([
-        ['added x -1>1'],
-        ['modified a 0>3'],
-        ['removed b 1>-1'],
-        ['modified g 1>1'],
-      ]);
-      expect(ids(listen.items[4])).toEqual(['x', 'g', 'a']);
-    });
-
-    it('moves a limited window', async () => {
-      const listen = recorder<QuerySnapshot>();
-      onSnapshot(query(items(), where('group', '==', 'g1'), orderBy('n'), limit(2)), listen);
-      await listen.count(1);
-      offline(setDoc(doc('items/y'), { group: 'g1', n: 0 }));
-      offline(deleteDoc(doc('items/a')));
-      const [, second, third] = await listen.count(3);
-      expect(changes(second)).toEqual(['removed b 1>-1', 'added y -1>0']);
-      expect(changes(third)).toEqual(['removed a 1>-1', 'added b -1>1']);
-      expect(ids(third)).toEqual(['y', 'b']);
-    });
-
-    it('follows one document and stops at once when unsubscribed', async () => {
-      const listen = recorder<DocumentSnapshot>();
-      const stop = onSnapshot(doc('items/new'), listen);
-      await listen.count(1);
-      expect(listen.items[0].exists()).toBe(false);
-      offline(setDoc(doc('items/new'), { v: 1 }));
-      offline(updateDoc(doc('items/new'), { v: 2 }));
-      offline(deleteDoc(doc('items/new')));
-      await listen.count(4);
-      expect(listen.items.map((s) => s.data()?.v ?? null)).toEqual([null, 1, 2, null]);
-      stop();
-      offline(setDoc(doc('items/new'), { v: 3 }));
-      await getDoc(doc('items/new'));
-      expect(listen.items).toHaveLength(4);
-    });
+    sharedListenerCases(offlineSide);
 
     it('shows a write at once as pending, in document and query listeners', async () => {
       const one = recorder<DocumentSnapshot>();
