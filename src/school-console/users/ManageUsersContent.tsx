@@ -24,6 +24,59 @@ import { InviteSheet } from './InviteSheet';
 import { useManageUsersScreen, type ManageUsersScreenState } from './useManageUsersScreen';
 import { CLASSES_TAB, showsClear, TEACHERS_TAB } from './usersRules';
 
+// The tool row's buttons: small, with their icon on the left.
+const TOOL_BUTTONS = {
+  clear: { variant: 'secondary', label: 'schoolUsers.clearFilters', Icon: XIcon },
+  import: { variant: 'outline', label: 'schoolUsers.import', Icon: UploadIcon },
+  inviteTeacher: { variant: 'primary', label: 'schoolUsers.inviteTeacher', Icon: PlusIcon },
+  inviteStudent: { variant: 'primary', label: 'schoolUsers.inviteStudent', Icon: PlusIcon },
+} as const;
+
+function ToolButton({
+  action,
+  onPress,
+}: {
+  action: keyof typeof TOOL_BUTTONS;
+  onPress: () => void;
+}) {
+  const { t } = useTranslation();
+  const { variant, label, Icon } = TOOL_BUTTONS[action];
+  return (
+    <Button
+      variant={variant}
+      size="small"
+      label={t(label)}
+      leftIcon={<Icon size={16} />}
+      onPress={onPress}
+    >
+      {t(label)}
+    </Button>
+  );
+}
+
+/** The subject or the class filter of the tool row. */
+function ToolFacet({
+  screen,
+  facet,
+}: {
+  screen: ManageUsersScreenState;
+  facet: 'subject' | 'class';
+}) {
+  const { t } = useTranslation();
+  const subject = facet === 'subject';
+  return (
+    <FacetFilter
+      label={t(subject ? 'schoolUsers.filterSubject' : 'schoolUsers.filterClass')}
+      values={subject ? screen.subjects : screen.classes}
+      options={subject ? screen.subjectOptions : screen.classOptions}
+      noneOption={subject ? screen.noSubjectOption : screen.noClassOption}
+      onChange={subject ? screen.setSubjects : screen.setClasses}
+      searchable
+      searchPlaceholder={t(subject ? 'schoolUsers.searchSubjects' : 'schoolUsers.searchClasses')}
+    />
+  );
+}
+
 function ToolRow({ screen }: { screen: ManageUsersScreenState }) {
   const { t } = useTranslation();
   const { variables } = useTheme();
@@ -44,57 +97,19 @@ function ToolRow({ screen }: { screen: ManageUsersScreenState }) {
           leftIcon={<SearchIcon size={16} color={variables['--color-content-subtle']} />}
         />
       </View>
-      {isTeachers ? (
-        <FacetFilter
-          label={t('schoolUsers.filterSubject')}
-          values={screen.subjects}
-          options={screen.subjectOptions}
-          noneOption={screen.noSubjectOption}
-          onChange={screen.setSubjects}
-          searchable
-          searchPlaceholder={t('schoolUsers.searchSubjects')}
-        />
-      ) : null}
-      <FacetFilter
-        label={t('schoolUsers.filterClass')}
-        values={screen.classes}
-        options={screen.classOptions}
-        noneOption={screen.noClassOption}
-        onChange={screen.setClasses}
-        searchable
-        searchPlaceholder={t('schoolUsers.searchClasses')}
-      />
+      {isTeachers ? <ToolFacet screen={screen} facet="subject" /> : null}
+      <ToolFacet screen={screen} facet="class" />
       <StatusFilter value={screen.status} onChange={screen.setStatus} />
       {showsClear(screen.isFiltered, screen.status) ? (
-        <Button
-          variant="secondary"
-          size="small"
-          label={t('schoolUsers.clearFilters')}
-          leftIcon={<XIcon size={16} />}
-          onPress={screen.clear}
-        >
-          {t('schoolUsers.clearFilters')}
-        </Button>
+        <ToolButton action="clear" onPress={screen.clear} />
       ) : null}
       <View className="ml-auto flex-row flex-wrap items-center gap-2">
-        <Button
-          variant="outline"
-          size="small"
-          label={t('schoolUsers.import')}
-          leftIcon={<UploadIcon size={16} />}
-          onPress={screen.importMembers}
-        >
-          {t('schoolUsers.import')}
-        </Button>
-        <Button
-          variant="primary"
-          size="small"
-          label={t(isTeachers ? 'schoolUsers.inviteTeacher' : 'schoolUsers.inviteStudent')}
-          leftIcon={<PlusIcon size={16} />}
-          onPress={isTeachers ? screen.inviteTeacher : screen.inviteStudent}
-        >
-          {t(isTeachers ? 'schoolUsers.inviteTeacher' : 'schoolUsers.inviteStudent')}
-        </Button>
+        <ToolButton action="import" onPress={screen.importMembers} />
+        {isTeachers ? (
+          <ToolButton action="inviteTeacher" onPress={screen.inviteTeacher} />
+        ) : (
+          <ToolButton action="inviteStudent" onPress={screen.inviteStudent} />
+        )}
       </View>
     </View>
   );
@@ -158,6 +173,8 @@ export function ManageUsersContent() {
   const studentModal = useRef<SheetHandle>(null);
   const screen = useManageUsersScreen({ teacherSheet, studentSheet, teacherModal, studentModal });
   const { members } = screen;
+  // What the edit and invite sheets of both roles are given alike.
+  const shared = { school: members.school, classes: members.allClasses };
   const hasToolRow =
     !screen.isLoading && !screen.hasFailed && screen.tab !== CLASSES_TAB && !screen.isTabEmpty;
 
@@ -203,30 +220,28 @@ export function ManageUsersContent() {
         )}
       </View>
       <EditMemberModal
+        {...shared}
         kind={TEACHER_SHEET}
         ref={teacherModal}
         row={screen.editedTeacherRow}
-        school={members.school}
-        classes={members.allClasses}
         onClosed={screen.teacherModalClosed}
       />
       <EditMemberModal
+        {...shared}
         kind={STUDENT_SHEET}
         ref={studentModal}
         row={screen.editedStudentRow}
-        school={members.school}
-        classes={members.allClasses}
         onClosed={screen.studentModalClosed}
       />
       <InviteSheet
         ref={teacherSheet}
         role="teacher"
-        classes={members.allClasses}
+        classes={shared.classes}
         tabRequest={screen.teacherSheetRequest}
       />
       <InviteSheet
         ref={studentSheet}
-        classes={members.allClasses}
+        classes={shared.classes}
         tabRequest={screen.studentSheetRequest}
       />
     </View>
