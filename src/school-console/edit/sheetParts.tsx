@@ -11,6 +11,7 @@ import { UserAvatar } from '@/ui/cards';
 import { ArchiveIcon, CheckIcon, CubeIcon, PencilLineIcon, RefreshIcon, XIcon } from '@/ui/icons';
 import { AdaptiveSheet, AlertSheet, type AlertSheetHandle } from '@/ui/sheets';
 
+import { ActionButton, type ActionButtonProps, type ActionSpec } from '../ActionButton';
 import { MemberStatusBadge } from '../members/cells';
 import { shownNameOf } from './editRules';
 
@@ -170,7 +171,7 @@ export function MemberHeader({ profile, pill, isYou = false, rename }: MemberHea
   );
 }
 
-// The sheets' own actions: small, with their icon on the left.
+// The sheets' own actions.
 const ACTIONS = {
   edit: { variant: 'outline', label: 'schoolUsers.edit', Icon: PencilLineIcon },
   revert: { variant: 'secondary', label: 'schoolUsers.revert', Icon: RefreshIcon },
@@ -181,35 +182,14 @@ const ACTIONS = {
     Icon: ArchiveIcon,
   },
   recover: { variant: 'primary', label: 'schoolUsers.recover', Icon: RefreshIcon },
-} as const;
-
-type SheetButtonProps = {
-  action: keyof typeof ACTIONS;
-  loading?: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-};
-
-function SheetButton({ action, ...props }: SheetButtonProps) {
-  const { t } = useTranslation();
-  const { variant, label, Icon } = ACTIONS[action];
-  return (
-    <Button
-      variant={variant}
-      size="small"
-      label={t(label)}
-      leftIcon={<Icon size={16} />}
-      {...props}
-    />
-  );
-}
+} as const satisfies Record<string, ActionSpec>;
 
 /** Below a divider, the sheet's last action. */
-function FooterAction(props: SheetButtonProps) {
+function FooterAction(props: ActionButtonProps) {
   return (
     <View className="items-start gap-4">
       <View className="h-px self-stretch bg-stroke-divider" />
-      <SheetButton {...props} />
+      <ActionButton {...props} />
     </View>
   );
 }
@@ -252,12 +232,12 @@ export type DraftButtonsProps = {
 /** "Edit" while viewing; "Revert" and "Save" while a draft is open. */
 export function DraftButtons({ editing, saving, onEdit, onRevert, onSave }: DraftButtonsProps) {
   if (!editing) {
-    return <SheetButton action="edit" onPress={onEdit} />;
+    return <ActionButton spec={ACTIONS.edit} onPress={onEdit} />;
   }
   return (
     <View className="flex-row gap-2">
-      <SheetButton action="revert" onPress={onRevert} />
-      <SheetButton action="save" loading={saving} onPress={onSave} />
+      <ActionButton spec={ACTIONS.revert} onPress={onRevert} />
+      <ActionButton spec={ACTIONS.save} loading={saving} onPress={onSave} />
     </View>
   );
 }
@@ -339,7 +319,7 @@ export type ArchiveFooterProps = { busy: boolean; onPress: () => void };
 
 /** Below a divider: "Archive from school". */
 export function ArchiveFooter({ busy, onPress }: ArchiveFooterProps) {
-  return <FooterAction action="archive" loading={busy} onPress={onPress} />;
+  return <FooterAction spec={ACTIONS.archive} loading={busy} onPress={onPress} />;
 }
 
 export type ArchivedMemberViewProps = {
@@ -372,7 +352,7 @@ export function ArchivedMemberView({
       </View>
       {children}
       <FooterAction
-        action="recover"
+        spec={ACTIONS.recover}
         loading={busy}
         disabled={recoverDisabled}
         onPress={onRecover}

@@ -9,6 +9,7 @@ import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { PlusIcon, SearchIcon, UploadIcon, XIcon } from '@/ui/icons';
 import { SegmentedControl } from '@/ui/tabs';
 
+import { ActionButton, type ActionSpec } from '../ActionButton';
 import { ClassesView } from '../classes/ClassesView';
 import { EditMemberModal, STUDENT_SHEET, TEACHER_SHEET } from '../edit';
 import { FacetFilter, StatusFilter } from '../filters';
@@ -24,35 +25,13 @@ import { InviteSheet } from './InviteSheet';
 import { useManageUsersScreen, type ManageUsersScreenState } from './useManageUsersScreen';
 import { CLASSES_TAB, showsClear, TEACHERS_TAB } from './usersRules';
 
-// The tool row's buttons: small, with their icon on the left.
+// The tool row's buttons.
 const TOOL_BUTTONS = {
   clear: { variant: 'secondary', label: 'schoolUsers.clearFilters', Icon: XIcon },
   import: { variant: 'outline', label: 'schoolUsers.import', Icon: UploadIcon },
   inviteTeacher: { variant: 'primary', label: 'schoolUsers.inviteTeacher', Icon: PlusIcon },
   inviteStudent: { variant: 'primary', label: 'schoolUsers.inviteStudent', Icon: PlusIcon },
-} as const;
-
-function ToolButton({
-  action,
-  onPress,
-}: {
-  action: keyof typeof TOOL_BUTTONS;
-  onPress: () => void;
-}) {
-  const { t } = useTranslation();
-  const { variant, label, Icon } = TOOL_BUTTONS[action];
-  return (
-    <Button
-      variant={variant}
-      size="small"
-      label={t(label)}
-      leftIcon={<Icon size={16} />}
-      onPress={onPress}
-    >
-      {t(label)}
-    </Button>
-  );
-}
+} as const satisfies Record<string, ActionSpec>;
 
 /** The subject or the class filter of the tool row. */
 function ToolFacet({
@@ -101,14 +80,14 @@ function ToolRow({ screen }: { screen: ManageUsersScreenState }) {
       <ToolFacet screen={screen} facet="class" />
       <StatusFilter value={screen.status} onChange={screen.setStatus} />
       {showsClear(screen.isFiltered, screen.status) ? (
-        <ToolButton action="clear" onPress={screen.clear} />
+        <ActionButton spec={TOOL_BUTTONS.clear} onPress={screen.clear} />
       ) : null}
       <View className="ml-auto flex-row flex-wrap items-center gap-2">
-        <ToolButton action="import" onPress={screen.importMembers} />
+        <ActionButton spec={TOOL_BUTTONS.import} onPress={screen.importMembers} />
         {isTeachers ? (
-          <ToolButton action="inviteTeacher" onPress={screen.inviteTeacher} />
+          <ActionButton spec={TOOL_BUTTONS.inviteTeacher} onPress={screen.inviteTeacher} />
         ) : (
-          <ToolButton action="inviteStudent" onPress={screen.inviteStudent} />
+          <ActionButton spec={TOOL_BUTTONS.inviteStudent} onPress={screen.inviteStudent} />
         )}
       </View>
     </View>
