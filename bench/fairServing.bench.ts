@@ -13,6 +13,7 @@ import type { ServerMessage } from '../src/platform/backend/model/protocol';
 import { emptyQuery } from '../src/platform/backend/model/query';
 import { encodeQuery, encodeWrite } from '../src/platform/backend/model/wire';
 import { spawnHost } from '../local-backend/host/testing/hostProcess';
+import { medianReadMs, runBenchmark } from './readProbe';
 
 const TIME_OUT_MS = 180_000;
 const DOCS = 2_000;
@@ -96,21 +97,8 @@ async function flooding<T>(url: string, frame: object, run: () => Promise<T>): P
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function victimMedian(victim: Client): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < SAMPLES; i += 1) {
-    const started = performance.now();
-    const reply = await victim.request('doc.get', { path: 'victim/own' });
-    if (!('ok' in reply) || !reply.ok) throw new Error(`read failed: ${JSON.stringify(reply)}`);
-    times.push(performance.now() - started);
-  }
-  return median(times);
-}
+const victimMedian = (victim: Client) =>
+  medianReadMs(() => victim.request('doc.get', { path: 'victim/own' }), SAMPLES);
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'mivora-bench-fair-'));
@@ -170,16 +158,4 @@ async function main(): Promise<void> {
   }
 }
 
-const timeOut = setTimeout(() => {
-  console.error(`fair serving: gave up after ${TIME_OUT_MS / 1000} s`);
-  process.exit(1);
-}, TIME_OUT_MS);
-timeOut.unref();
-
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBenchmark('fair serving', TIME_OUT_MS, main);

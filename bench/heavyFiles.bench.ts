@@ -11,6 +11,7 @@ import WebSocket from 'ws';
 
 import { spawnHost } from '../local-backend/host/testing/hostProcess';
 import { DEMO_USERS } from '../local-backend/seed';
+import { medianReadMs, runBenchmark } from './readProbe';
 
 const TIME_OUT_MS = 150_000;
 const SAMPLES = 200;
@@ -82,11 +83,6 @@ parentPort.on('message', () => {
 });
 `;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'mivora-bench-heavy-'));
   const host = await spawnHost(
@@ -100,17 +96,8 @@ async function main(): Promise<void> {
     const reader = await signedIn(host.socketUrl, DEMO_USERS.student.email);
     const path = `users/${DEMO_USERS.student.uid}`;
     // At least SAMPLES reads and WINDOW_MS of reading, so that a parse or more falls inside.
-    const readerMedian = async () => {
-      const times: number[] = [];
-      const started = performance.now();
-      for (let i = 0; i < SAMPLES || performance.now() - started < WINDOW_MS; i += 1) {
-        const started = performance.now();
-        const reply = await reader.request({ op: 'doc.get', path });
-        if (!reply.ok) throw new Error(`read failed: ${JSON.stringify(reply)}`);
-        times.push(performance.now() - started);
-      }
-      return median(times);
-    };
+    const readerMedian = () =>
+      medianReadMs(() => reader.request({ op: 'doc.get', path }), SAMPLES, WINDOW_MS);
     await readerMedian();
     const idle = await readerMedian();
 
@@ -182,16 +169,4 @@ async function main(): Promise<void> {
   }
 }
 
-const timeOut = setTimeout(() => {
-  console.error(`heavy files: gave up after ${TIME_OUT_MS / 1000} s`);
-  process.exit(1);
-}, TIME_OUT_MS);
-timeOut.unref();
-
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBenchmark('heavy files', TIME_OUT_MS, main);
