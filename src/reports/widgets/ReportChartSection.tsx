@@ -12,6 +12,7 @@ import type {
   ReportMetric,
 } from '../engine/chartSeries';
 import type { PunctualityStats } from '../engine/localRanking';
+import type { ReportStats } from '../engine/periodStats';
 import { MetricChartSection, type MetricCardView } from './MetricChartSection';
 
 export type ReportChartSectionProps = Pick<
@@ -72,34 +73,18 @@ export const ReportChartSection = memo(function ReportChartSection({
     badge: formatBadge(change),
     isGood: good,
   });
-  const average = card(
-    'averageScore',
-    t('reports.avrScore'),
-    `${Math.round(stats.averageScore)}%`,
-    changes.averageScore,
-    (changes.averageScore ?? 0) >= 0,
-  );
-  const practices = card(
-    'practicesAttempted',
-    t('reports.practicesAttempted'),
-    String(stats.practicesAttempted),
-    changes.practicesAttempted,
-    (changes.practicesAttempted ?? 0) >= 0,
-  );
-  const questions = card(
-    'questionsAttempted',
-    t('reports.questionsAttempted'),
-    String(stats.questionsAttempted),
-    changes.questionsAttempted,
-    (changes.questionsAttempted ?? 0) >= 0,
-  );
-  const time = card(
-    'timePerQuestion',
-    t('reports.timePerQuestion'),
-    `${stats.avgTimePerQuestion}s`,
-    changes.timePerQuestion,
-    (changes.timePerQuestion ?? 0) < 0,
-  );
+  // A fall in time per question is the good direction; the other figures should rise.
+  const tracked: [keyof ReportStats['changes'], string, string][] = [
+    ['averageScore', 'reports.avrScore', `${Math.round(stats.averageScore)}%`],
+    ['practicesAttempted', 'reports.practicesAttempted', String(stats.practicesAttempted)],
+    ['questionsAttempted', 'reports.questionsAttempted', String(stats.questionsAttempted)],
+    ['timePerQuestion', 'reports.timePerQuestion', `${stats.avgTimePerQuestion}s`],
+  ];
+  const [average, practices, questions, time] = tracked.map(([metric, labelKey, value]) => {
+    const change = changes[metric];
+    const good = metric === 'timePerQuestion' ? (change ?? 0) < 0 : (change ?? 0) >= 0;
+    return card(metric, t(labelKey), value, change, good);
+  });
   const ranking = localRanking
     ? card(
         'globalRanking',
