@@ -6,8 +6,7 @@ import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import type { Engine } from '../engine';
 import { DEMO_USERS } from '../seed';
-import { fullMarksAnswer } from '../seed/answers';
-import { wrongAnswer } from '../seed/people';
+import { fullMarksAnswer, wrongAnswer } from '../seed/answers';
 import { YEAR_CHALLENGE_PRACTICE } from '../seed/schoolYear';
 
 /** The demo student's practice that she shares with a classmate. */

@@ -335,3 +335,59 @@ export function keyProblems(doc: Record<string, unknown>): string[] {
   }
   return problems;
 }
+
+/** How a seeded answer fares: right, wrong, or a given score (answered with the solution). */
+export type Outcome = 'right' | 'wrong' | number;
+
+/** An answer of the kind a question takes that earns nothing. */
+export function wrongAnswer(doc: Record<string, unknown>): string {
+  const key = String(doc.correctAns);
+  switch (doc.type) {
+    case 'mc':
+      return 'abcd'['abcd'.indexOf(key) + 1] ?? 'a';
+    case 'tf':
+      return key === 'true' ? 'false' : 'true';
+    case 'tfng':
+      return key === 'ng' ? 'true' : 'ng';
+    case 'matching': {
+      const map = JSON.parse(key) as Record<string, number>;
+      return JSON.stringify({ ...map, '0': map['1'], '1': map['0'] });
+    }
+    case 'reorder': {
+      const order = JSON.parse(key) as number[];
+      return JSON.stringify([order[1], order[0], ...order.slice(2)]);
+    }
+    case 'fill': {
+      const answers = JSON.parse(fullMarksAnswer(doc)) as string[];
+      return JSON.stringify(['?', ...answers.slice(1)]);
+    }
+    default:
+      return '<p>I am not sure.</p>';
+  }
+}
+
+export function entry(id: string, doc: Record<string, unknown>, outcome: Outcome) {
+  const type = String(doc.type);
+  const solution = (doc.solution as Record<string, string>).en;
+  const ans =
+    typeof outcome === 'number'
+      ? solution
+      : outcome === 'right'
+        ? fullMarksAnswer(doc)
+        : wrongAnswer(doc);
+  const totalScore = doc.totalScore as number;
+  const score =
+    typeof outcome === 'number'
+      ? outcome
+      : (scoreQuestion({ type, ans, correctAns: String(doc.correctAns), totalScore }) ?? 0);
+  return {
+    id,
+    type,
+    ans,
+    correctAns: doc.correctAns,
+    score,
+    totalScore,
+    chapter: doc.chapter,
+    level: doc.level,
+  };
+}

@@ -1,5 +1,6 @@
 /** Demo accounts, their profiles, the school with its classes and links, and a practice history. */
-import { fullMarksAnswer, scoreQuestion } from './answers';
+import { entry, type Outcome } from './answers';
+import { appProfile, SCHOOL_NAME, schoolTeaching } from './profiles';
 import {
   CPA,
   DIPLOMA,
@@ -110,78 +111,55 @@ export function buildPeople({ now, password, questions, schoolYear = true }: Peo
 
   add('users', student.uid, {
     ...base(student),
-    role: 'student',
-    persona: 'student',
-    language: 'en',
-    defaultCategory: DIPLOMA,
-    curricula: {
-      [DIPLOMA]: {
-        order: 0,
-        subjects: ['subj-math', 'subj-physics', 'subj-economics'],
-        ...noTiming,
-        examYear,
-      },
-      [ENGLISH_TEST]: { order: 1, subjects: ['subj-english'] },
-    },
+    ...appProfile(
+      { role: 'student', persona: 'student' },
+      [
+        DIPLOMA,
+        { subjects: ['subj-math', 'subj-physics', 'subj-economics'], ...noTiming, examYear },
+      ],
+      [ENGLISH_TEST, { subjects: ['subj-english'] }],
+    ),
     birthYear: examYear - DIPLOMA_AGE_AT_EXAM,
     onboarding: onboarding({ goal: 'top_grade', readiness: 3, reminderTime: '20:00' }),
   });
   add('users', teacher.uid, {
     ...base(teacher),
-    role: 'teacher',
-    persona: 'teacher',
-    language: 'en',
-    defaultCategory: DIPLOMA,
-    curricula: { [DIPLOMA]: { order: 0, subjects: ['subj-math', 'subj-physics'] } },
+    ...appProfile({ role: 'teacher', persona: 'teacher' }, [
+      DIPLOMA,
+      { subjects: ['subj-math', 'subj-physics'] },
+    ]),
     onboarding: onboarding({ goal: ['worksheets', 'marking'] }),
-    teaching: {
-      workplace: 'school',
-      orgName: 'Harbourview Secondary School',
-      studentCount: '31-100',
-    },
+    teaching: schoolTeaching('31-100'),
   });
   add('users', parent.uid, {
     ...base(parent),
-    role: 'teacher',
-    persona: 'parent',
-    language: 'zh',
-    defaultCategory: DIPLOMA,
-    curricula: { [DIPLOMA]: { order: 0, subjects: ['subj-math'], ...noTiming, examYear } },
+    ...appProfile({ role: 'teacher', persona: 'parent', language: 'zh' }, [
+      DIPLOMA,
+      { subjects: ['subj-math'], ...noTiming, examYear },
+    ]),
     onboarding: onboarding({ goal: ['see_progress', 'exam_prep'] }),
     child: { name: 'Mei', linkMode: 'own' },
   });
   add('users', schoolAdmin.uid, {
     ...base(schoolAdmin),
-    role: 'teacher',
-    persona: 'teacher',
-    language: 'en',
-    defaultCategory: DIPLOMA,
-    curricula: { [DIPLOMA]: { order: 0, subjects: ['subj-economics'] } },
+    ...appProfile({ role: 'teacher', persona: 'teacher' }, [
+      DIPLOMA,
+      { subjects: ['subj-economics'] },
+    ]),
     onboarding: onboarding({ goal: ['progress'] }),
-    teaching: {
-      workplace: 'school',
-      orgName: 'Harbourview Secondary School',
-      studentCount: '100+',
-    },
+    teaching: schoolTeaching('100+'),
   });
   add('users', support.uid, {
     ...base(support),
-    role: 'super-admin',
-    language: 'en',
-    defaultCategory: CPA,
-    curricula: {
-      [CPA]: {
-        order: 0,
-        subjects: ['subj-auditing', 'subj-accounting'],
-        ...noTiming,
-        examWindow: '3-6m',
-      },
-    },
+    ...appProfile({ role: 'super-admin' }, [
+      CPA,
+      { subjects: ['subj-auditing', 'subj-accounting'], ...noTiming, examWindow: '3-6m' },
+    ]),
   });
 
   const termRng = createRng('school-terms');
   add('schools', SCHOOL_ID, {
-    name: 'Harbourview Secondary School',
+    name: SCHOOL_NAME,
     logoUrl: '',
     owner: schoolAdmin.uid,
     admins: [schoolAdmin.uid],
@@ -318,8 +296,6 @@ export function buildPeople({ now, password, questions, schoolYear = true }: Peo
   return { accounts, documents };
 }
 
-export type Outcome = 'right' | 'wrong' | number;
-
 function pickQuestion(
   questions: Map<string, Record<string, unknown>>,
   chapter: string,
@@ -331,59 +307,6 @@ function pickQuestion(
   );
   if (!found[nth]) throw new Error(`No ${type} question ${nth} in ${chapter}`);
   return found[nth];
-}
-
-/** An answer of the kind a question takes that earns nothing. */
-export function wrongAnswer(doc: Record<string, unknown>): string {
-  const key = String(doc.correctAns);
-  switch (doc.type) {
-    case 'mc':
-      return 'abcd'['abcd'.indexOf(key) + 1] ?? 'a';
-    case 'tf':
-      return key === 'true' ? 'false' : 'true';
-    case 'tfng':
-      return key === 'ng' ? 'true' : 'ng';
-    case 'matching': {
-      const map = JSON.parse(key) as Record<string, number>;
-      return JSON.stringify({ ...map, '0': map['1'], '1': map['0'] });
-    }
-    case 'reorder': {
-      const order = JSON.parse(key) as number[];
-      return JSON.stringify([order[1], order[0], ...order.slice(2)]);
-    }
-    case 'fill': {
-      const answers = JSON.parse(fullMarksAnswer(doc)) as string[];
-      return JSON.stringify(['?', ...answers.slice(1)]);
-    }
-    default:
-      return '<p>I am not sure.</p>';
-  }
-}
-
-export function entry(id: string, doc: Record<string, unknown>, outcome: Outcome) {
-  const type = String(doc.type);
-  const solution = (doc.solution as Record<string, string>).en;
-  const ans =
-    typeof outcome === 'number'
-      ? solution
-      : outcome === 'right'
-        ? fullMarksAnswer(doc)
-        : wrongAnswer(doc);
-  const totalScore = doc.totalScore as number;
-  const score =
-    typeof outcome === 'number'
-      ? outcome
-      : (scoreQuestion({ type, ans, correctAns: String(doc.correctAns), totalScore }) ?? 0);
-  return {
-    id,
-    type,
-    ans,
-    correctAns: doc.correctAns,
-    score,
-    totalScore,
-    chapter: doc.chapter,
-    level: doc.level,
-  };
 }
 
 interface PracticePlan {

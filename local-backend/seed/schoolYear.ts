@@ -7,9 +7,10 @@
 import { splitAnswerKey } from '../../src/practice/answerKeyFields';
 import type { Engine } from '../engine';
 import { paperSections } from '../functions/examPapers';
+import { entry, type Outcome } from './answers';
+import { appProfile, schoolTeaching } from './profiles';
 import { DIPLOMA, ENGLISH_TEST } from './catalogue';
 import { EXAM_PAPERS, examSetId } from './examPapers';
-import { entry, type Outcome } from './people';
 import { createRng } from './rng';
 import type { Rng, SeedDocument } from './types';
 
@@ -165,18 +166,10 @@ export function buildSchoolYear(input: YearInput): SchoolYear {
   ] as const) {
     add('users', t.uid, {
       ...snapshot(t),
-      role: 'teacher',
-      persona: 'teacher',
-      language: 'en',
-      defaultCategory: category,
-      curricula: { [category]: { order: 0, subjects: [...subjects] } },
+      ...appProfile({ role: 'teacher', persona: 'teacher' }, [category, { subjects }]),
       createdAt: yearStart - 30 * DAY,
       lastSeenAt: now - 2 * DAY,
-      teaching: {
-        workplace: 'school',
-        orgName: 'Harbourview Secondary School',
-        studentCount: '31-100',
-      },
+      teaching: schoolTeaching('31-100'),
     });
     add('teachers', `teacher-link-${t.uid}`, {
       school,
@@ -217,14 +210,11 @@ export function buildSchoolYear(input: YearInput): SchoolYear {
   pupils.forEach((p, i) => {
     add('users', p.uid, {
       ...snapshot(p),
-      role: 'student',
-      persona: 'student',
-      language: 'en',
-      defaultCategory: DIPLOMA,
-      curricula: {
-        [DIPLOMA]: { order: 0, subjects: ['subj-math', 'subj-physics', 'subj-economics'] },
-        [ENGLISH_TEST]: { order: 1, subjects: ['subj-english'] },
-      },
+      ...appProfile(
+        { role: 'student', persona: 'student' },
+        [DIPLOMA, { subjects: ['subj-math', 'subj-physics', 'subj-economics'] }],
+        [ENGLISH_TEST, { subjects: ['subj-english'] }],
+      ),
       createdAt: yearStart - (10 + i) * DAY,
       lastSeenAt: now - (1 + (i % 9)) * DAY,
     });
