@@ -79,6 +79,8 @@ test('starting at card 3 of 5 goes round once, then completes', async () => {
   const shown: string[] = [];
   for (let n = 0; n < 5; n += 1) {
     shown.push(screen.getByText(/^\d\/5$/).props.children as string);
+    // The count is a named picture: a name on plain text is not spoken.
+    expect(screen.getByRole('image', { name: `Card ${shown[n][0]} of 5` })).toBeOnTheScreen();
     press(n === 0 ? 'Don’t know' : 'Know');
   }
   expect(shown).toEqual(['3/5', '4/5', '5/5', '1/5', '2/5']);

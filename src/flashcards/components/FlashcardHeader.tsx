@@ -55,6 +55,8 @@ export function FlashcardHeader({
       <Text
         className="w-12 text-center text-base"
         style={{ color: '#F2F1EB' }}
+        // A picture with a name: a name on plain text is not spoken.
+        accessibilityRole="image"
         accessibilityLabel={t('study.deckProgress', { number: current, total })}
       >
         {`${current}/${total}`}

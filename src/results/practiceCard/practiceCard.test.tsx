@@ -21,6 +21,8 @@ describe('the grade circle', () => {
     const view = await renderWithTheme(<GradeCircle />);
     expect(screen.getByText('?')).toBeOnTheScreen();
     expect(screen.getByText('Grade')).toBeOnTheScreen();
+    // A named picture: a name on a plain view is not spoken.
+    expect(screen.getByRole('image', { name: 'Grade ?' })).toBeOnTheScreen();
 
     view.rerender(<GradeCircle loading gradeInfo={getGradeInfo(1, 1, bands)} />);
     expect(screen.queryByText('?')).toBeNull();

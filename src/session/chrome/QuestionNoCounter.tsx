@@ -36,6 +36,8 @@ export const QuestionNoCounter = memo(function QuestionNoCounter({
       className={mergeClassNames('items-center justify-center', className)}
       style={{ width: ring.outer, height: ring.outer }}
       accessible
+      // A picture with a name: a name on a plain view is not spoken.
+      accessibilityRole="image"
       accessibilityLabel={`${current} / ${total}`}
     >
       <View className="absolute inset-0 items-center justify-center">

@@ -7,6 +7,7 @@ import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 import type { ProgressQuestion } from '../model/examParts';
 import { PracticeBottomBar } from './PracticeBottomBar';
 import { PracticeProgressPanel } from './PracticeProgressPanel';
+import { QuestionNoCounter } from './QuestionNoCounter';
 import { SubmitPracticeBottomSheet } from './SubmitPracticeBottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
@@ -136,4 +137,10 @@ test('the progress panel moves its highlight and shows new answers as the practi
   screen.getByText('Answered');
   fireEvent.press(screen.getAllByRole('button')[1]);
   expect(onSelectQuestion).toHaveBeenCalledWith(2);
+});
+
+test('the question counter is a named picture, its figures still shown', async () => {
+  await renderWithTheme(<QuestionNoCounter current={1} total={2} />);
+  expect(screen.getByRole('image', { name: '1 / 2' })).toBeOnTheScreen();
+  expect(screen.getByText('2')).toBeOnTheScreen();
 });

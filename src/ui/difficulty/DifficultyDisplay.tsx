@@ -30,6 +30,8 @@ export function DifficultyDisplay({
   return (
     <View
       accessible
+      // A picture with a name: a name on a plain view is not spoken.
+      accessibilityRole="image"
       accessibilityLabel={`${t('result.difficulty')}: ${name}`}
       className="flex-row flex-wrap items-center gap-x-3 gap-y-1"
     >

@@ -66,9 +66,9 @@ test('with onChange the hovered star shows its level until the pointer leaves', 
   expect(starCount(brand)).toBe(2);
 });
 
-test('the display reads its name and stars out as one element', async () => {
+test('the display reads its name and stars out as one named picture', async () => {
   await renderWithTheme(<DifficultyDisplay level="3" label="Level" />);
-  expect(screen.getByLabelText('Difficulty: Advanced')).toBeTruthy();
+  expect(screen.getByRole('image', { name: 'Difficulty: Advanced' })).toBeTruthy();
   expect(screen.getByText('Advanced')).toBeTruthy();
   expect(screen.getByText('Level')).toBeTruthy();
   expect(starCount(brand)).toBe(3);

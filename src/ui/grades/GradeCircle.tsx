@@ -90,6 +90,8 @@ export const GradeCircle = memo(function GradeCircle({
     return (
       <View
         accessible
+        // A picture with a name: a name on a plain view is not spoken.
+        accessibilityRole="image"
         accessibilityLabel={label}
         className="items-center justify-center overflow-hidden"
         style={[disc, { backgroundColor: background }]}
@@ -106,6 +108,7 @@ export const GradeCircle = memo(function GradeCircle({
   return (
     <LinearGradient
       accessible
+      accessibilityRole="image"
       accessibilityLabel={label}
       colors={gradient}
       start={{ x: 0, y: 0 }}

@@ -75,3 +75,18 @@ test('the close button hides the toast at once and calls its close action', asyn
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Assignment sent', shown)).toBeNull();
 });
+
+test('the live region is in the page, empty, before a toast shows inside it', async () => {
+  await mountHost();
+  const regions = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityLiveRegion === 'polite',
+    );
+  expect(regions()).toHaveLength(1);
+  expect(screen.queryByText(/./, shown)).toBeNull();
+  act(() => show({ type: 'success', text1: 'Saved', text2: 'Your notes are safe' }));
+  const [region] = regions();
+  for (const text of ['Saved', 'Your notes are safe']) {
+    expect(region.findAll((node) => node.props.children === text).length).toBeGreaterThan(0);
+  }
+});

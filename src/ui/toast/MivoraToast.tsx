@@ -1,6 +1,6 @@
 import { useContext, useEffect, useId, useLayoutEffect, type ComponentType } from 'react';
 import { useTranslation } from '@/i18n';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -54,9 +54,10 @@ function ToastCard({ type, text1, text2, hide, props, isVisible }: CardProps) {
   // A host that has shown nothing yet has no card to hide.
   if (!isVisible && !text1 && !text2) return null;
   return (
-    // The facility keeps a hidden card mounted off screen; screen readers must not find it.
+    // The facility keeps a hidden card mounted off screen; screen readers must not find it. A card
+    // shown is a new one in the live region, so the same message twice is said twice.
     <HiddenView
-      accessibilityLiveRegion="polite"
+      key={isVisible ? `shown:${text1 ?? ''}:${text2 ?? ''}` : 'parked'}
       isHidden={!isVisible}
       className="flex-row items-center gap-3 overflow-hidden rounded-2xl bg-neutral-700 p-4"
       style={{ width: toastCardWidth(width) }}
@@ -119,13 +120,21 @@ export default function MivoraToast({ isRoot = false }: { isRoot?: boolean }) {
   if (!isDrawing) return null;
   return (
     <ToastLayer>
-      <Toast
-        config={toastConfig}
-        position="bottom"
-        bottomOffset={TOAST_BOTTOM_OFFSET + bottomInset}
-        topOffset={TOAST_TOP_OFFSET + (insets?.top ?? 0)}
-        visibilityTime={TOAST_VISIBILITY_TIME}
-      />
+      {/* The live region is in the page, empty, before any toast: many screen readers skip a
+          region that arrives already filled. */}
+      <View
+        accessibilityLiveRegion="polite"
+        pointerEvents="box-none"
+        style={StyleSheet.absoluteFill}
+      >
+        <Toast
+          config={toastConfig}
+          position="bottom"
+          bottomOffset={TOAST_BOTTOM_OFFSET + bottomInset}
+          topOffset={TOAST_TOP_OFFSET + (insets?.top ?? 0)}
+          visibilityTime={TOAST_VISIBILITY_TIME}
+        />
+      </View>
     </ToastLayer>
   );
 }
