@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { FormulaPlaceholder } from './FormulaPlaceholder';
 import { isTypesetCached, Typesetter } from './Typesetter';
@@ -8,6 +9,11 @@ export type FormulaCellProps = {
   mode: 'inline' | 'display';
   fontSize: number;
   textColor: string;
+  /**
+   * The formula in words, as its name: for content read as part of a control's name, where the
+   * typeset formula itself is not read.
+   */
+  spokenAs?: string;
 };
 
 /**
@@ -19,6 +25,7 @@ export const FormulaCell = memo(function FormulaCell({
   mode,
   fontSize,
   textColor,
+  spokenAs,
 }: FormulaCellProps) {
   const props = { tex: latex, isDisplay: mode === 'display', fontSize, color: textColor };
   const [isReady, setReady] = useState(() => isTypesetCached(props));
@@ -29,6 +36,15 @@ export const FormulaCell = memo(function FormulaCell({
     return () => cancelAnimationFrame(frame);
   }, [isReady]);
 
-  if (!isReady) return <FormulaPlaceholder fontSize={fontSize} color={textColor} />;
-  return <Typesetter {...props} style={{ marginHorizontal: 4 }} />;
+  const drawn = isReady ? (
+    <Typesetter {...props} style={{ marginHorizontal: 4 }} />
+  ) : (
+    <FormulaPlaceholder fontSize={fontSize} color={textColor} />
+  );
+  if (spokenAs === undefined) return drawn;
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={spokenAs}>
+      {drawn}
+    </View>
+  );
 });

@@ -14,6 +14,7 @@ import { colors, useTheme } from '@/ui';
 
 import { parseHTML, type HtmlElementNode, type HtmlNode } from '../parsing/htmlParser';
 import { containsMath, normalizeLatex, splitMathSegments, unescapeDollars } from '../parsing/math';
+import { readableTex } from '../parsing/readableMath';
 import { splitTextForWrapping } from '../parsing/wrapping';
 import { clampBlocks, ELLIPSIS, prepareHtml } from './clampBlocks';
 import { ContentImage } from './ContentImage';
@@ -35,6 +36,11 @@ export type HtmlMathContentProps = {
   disableSplitTextForWrapping?: boolean;
   /** Makes link spans pressable; called with the span's link id. */
   onLinkPress?: (linkId: string) => void;
+  /**
+   * Each formula is named by its TeX in words, for content inside a control whose name is read
+   * off its text: a typeset formula is left out of such a name.
+   */
+  formulasInWords?: boolean;
 };
 
 /** What an element hands down to its children; a tag changes a copy. */
@@ -124,6 +130,7 @@ export const HtmlMathContent = memo(function HtmlMathContent({
   numberOfLines,
   disableSplitTextForWrapping,
   onLinkPress,
+  formulasInWords = false,
 }: HtmlMathContentProps) {
   const { variables } = useTheme();
   const defaultColor = variables['--color-content-default'];
@@ -178,6 +185,9 @@ export const HtmlMathContent = memo(function HtmlMathContent({
     },
     [lines],
   );
+
+  const spokenAs = (tex: string) =>
+    formulasInWords ? readableTex(normalizeLatex(tex)) : undefined;
 
   // Numbered in document order on every drawing pass.
   let unitCounter = 0;
@@ -267,6 +277,7 @@ export const HtmlMathContent = memo(function HtmlMathContent({
             mode="inline"
             fontSize={fontSizeFromClasses(context.className)}
             textColor={context.textColor}
+            spokenAs={spokenAs(tex)}
           />
         </View>
       ),
@@ -391,6 +402,7 @@ export const HtmlMathContent = memo(function HtmlMathContent({
           mode="inline"
           fontSize={fontSizeFromClasses(context.className)}
           textColor={context.textColor}
+          spokenAs={spokenAs(segment.content)}
         />
       ) : keepsSpaces ? (
         segment.content

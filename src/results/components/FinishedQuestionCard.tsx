@@ -68,7 +68,7 @@ export const FinishedQuestionCard = memo(function FinishedQuestionCard({
             <BookmarkIcon size={20} color={variables['--color-brand-1-500']} filled />
           ) : null}
         </View>
-        <HtmlMathContent html={stem} numberOfLines={2} />
+        <HtmlMathContent html={stem} numberOfLines={2} formulasInWords />
       </View>
       <View className="flex-row items-center gap-3 border-t border-stroke-divider bg-surface-minus-0 px-4 py-3">
         <View className="flex-1 gap-0.5">
@@ -80,7 +80,7 @@ export const FinishedQuestionCard = memo(function FinishedQuestionCard({
                   <Text className="text-base text-content">{`${mcAnswer.toUpperCase()}. `}</Text>
                 ) : null}
                 <View className="flex-1">
-                  <HtmlMathContent html={answerText} numberOfLines={1} />
+                  <HtmlMathContent html={answerText} numberOfLines={1} formulasInWords />
                 </View>
               </View>
             </>

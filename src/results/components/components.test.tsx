@@ -151,4 +151,21 @@ describe('FinishedQuestionCard', () => {
     expect(screen.getByText('C. ')).toBeTruthy();
     expect(screen.getByText("Student's answer")).toBeTruthy();
   });
+  test('its formulas are named in words beside its shown texts, the card keeps no name of its own', async () => {
+    await renderWithTheme(
+      <FinishedQuestionCard
+        {...base}
+        questionText={'<p>Solve \\(x^2 = 4\\)</p>'}
+        answerText={'\\(\\dfrac{4}{2}\\)'}
+        mcAnswer="a"
+      />,
+    );
+    for (const words of ['x² = 4', '4/2']) {
+      expect(screen.getByRole('image', { name: words })).toBeTruthy();
+    }
+    expect(screen.getByText(/Solve/)).toBeTruthy();
+    expect(screen.getByText('A. ')).toBeTruthy();
+    // A name of its own would leave the shown text out.
+    expect(screen.getByRole('button').props.accessibilityLabel).toBeUndefined();
+  });
 });
