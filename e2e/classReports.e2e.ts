@@ -20,6 +20,21 @@ async function goFromCards(page: Page, path: string): Promise<void> {
   await goWithinApp(page, path);
 }
 
+/** The headings a screen reader lists, as "level text", in page order. */
+async function outline(page: Page): Promise<string[]> {
+  const headings = page.getByRole('heading').filter({ visible: true });
+  const found: string[] = [];
+  for (const heading of await headings.all()) {
+    // A parked sheet is out of every reader's reach.
+    if (await heading.evaluate((element) => element.closest('[inert]') !== null)) continue;
+    const level = await heading.evaluate(
+      (element) => element.getAttribute('aria-level') ?? element.tagName.slice(1),
+    );
+    found.push(`${level} ${(await heading.textContent())?.trim() ?? ''}`);
+  }
+  return found;
+}
+
 function signIn(viewport: ViewportName) {
   return openSignedIn(viewport, TEACHER, (path) => path === '/teacher/home');
 }
@@ -36,6 +51,7 @@ describe('on a phone', () => {
         .waitFor(LONG);
     }
     await look(page, 'class-reports', 'class-phone');
+    expect(await outline(page)).toEqual(['1 5A', '2 Subjects attempted']);
 
     // The rank tab shows the class's student, with nothing completed yet.
     await page.getByText('Students rank', { exact: true }).first().click();
@@ -46,6 +62,11 @@ describe('on a phone', () => {
     await page.getByRole('button', { name: 'Last 7 days', exact: true }).first().click();
     await page.getByRole('button', { name: 'Last 30 days', exact: true }).last().click();
     await page.waitForURL((url) => url.searchParams.get('time') === 'last30days', LONG);
+
+    // The school's view of the class report has the same outline.
+    await goFromCards(page, '/teacher/class-report/class-5a?source=school');
+    await page.getByRole('heading', { name: '5A', exact: true }).waitFor(LONG);
+    expect(await outline(page)).toEqual(['1 5A', '2 Subjects attempted']);
   });
 
   test('one subject of the class report has its three tabs', async () => {
@@ -83,6 +104,9 @@ describe('on a desktop', () => {
       LONG,
     );
     await look(page, 'class-reports', 'class-desktop');
+    // The school's class report has its title and its sections as headings.
+    await page.getByRole('heading', { name: '5A report' }).waitFor(LONG);
+    expect(await outline(page)).toEqual(['1 5A report', '2 Subjects attempted', '2 Students rank']);
     await goFromCards(page, '/teacher/teacher-report/demo-teacher?time=last30days');
     await page.waitForURL(
       (url) => !url.searchParams.has('time') && url.searchParams.get('source') === 'school',

@@ -120,6 +120,7 @@ export const ClassReportContent = memo(function ClassReportContent({
       title={
         <Text
           accessibilityRole="header"
+          {...headingLevel(1)}
           numberOfLines={1}
           className="flex-1 text-2xl font-bold text-content"
         >

@@ -1,6 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Text, View, type ViewProps } from 'react-native';
 
+import { headingLevel } from '../a11y/headingLevel';
 import { Button } from '../components/Button';
 import type { ButtonVariant } from '../components/buttonStyles';
 import { mergeClassNames } from '../mergeClassNames';
@@ -100,6 +101,8 @@ export const Header = forwardRef<View, HeaderProps>(function Header(
           (title ? (
             <Text
               accessibilityRole="header"
+              // The screen's own title: a heading without a level is read as a section's.
+              {...headingLevel(1)}
               numberOfLines={1}
               ellipsizeMode="tail"
               className={mergeClassNames(
