@@ -1,8 +1,9 @@
 // The three ways screens leave: back through the history when there is one, else to a fixed route,
 // so that a screen opened from a link, a notification or after a restart still has a way out.
-import { router, useNavigationContainerRef } from 'expo-router';
+import { router, useNavigationContainerRef, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
+import { headingAfterMove } from './headingOnArrival';
 import { canGoBackAfterDismissAll, type NavigatorState } from './navigationState';
 
 type RootNavigation = ReturnType<typeof useNavigationContainerRef>;
@@ -15,6 +16,8 @@ export function useNavigationHelpersRoot(): void {
   useEffect(() => {
     rootNavigation = navigation;
   }, [navigation]);
+  const pathname = usePathname();
+  useEffect(() => headingAfterMove(pathname), [pathname]);
 }
 
 function currentRootState(): NavigatorState | undefined {

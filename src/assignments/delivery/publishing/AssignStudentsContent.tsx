@@ -7,7 +7,8 @@ import { updateAssignment } from '@/assignments/authoring';
 import { StudentPickList, useClassesStore, useStudentsStore } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
-import { Button, Header, Input, toast, useTheme, type SheetHandle } from '@/ui';
+import { Button, Header, headingLevel, Input, toast, useTheme, type SheetHandle } from '@/ui';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { Checkbox } from '@/ui/checkbox';
 import { ArrowLeftIcon, ChevronDownIcon, SearchIcon, UserPlusIcon, XIcon } from '@/ui/icons';
 import { SelectBottomSheet, type SelectOption } from '@/ui/sheets';
@@ -192,6 +193,8 @@ export function AssignStudentsContent({
         </>
       ) : (
         <>
+          {/* The class picker stands where the title would. */}
+          <ScreenTitle title={t('assignStudents.title')} />
           <Header
             centerContent={classButton}
             leftIcon={<ArrowLeftIcon size={24} color={iconColor} />}
@@ -207,6 +210,7 @@ export function AssignStudentsContent({
             <UserPlusIcon size={40} color={variables['--color-content-subtle']} />
             <Text
               accessibilityRole="header"
+              {...headingLevel(2)}
               className="text-center text-lg font-semibold text-content"
             >
               {t('assignStudents.noStudentsYet')}
