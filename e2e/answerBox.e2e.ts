@@ -49,14 +49,16 @@ test('at 1440 px a picked answer photo and a drawn sketch reach the answer', asy
   const box = (await area.boundingBox())!;
   // The canvas takes the whole drawing area, far more than the answer's few lines.
   expect(box.height).toBeGreaterThan(480);
-  await page.mouse.move(box.x + 60, box.y + 60);
+  // Each point is found on the canvas where it is at that moment: on a loaded machine the page
+  // can still settle while the pen moves.
+  await area.hover({ position: { x: 60, y: 60 } });
   await page.mouse.down();
-  for (const [dx, dy] of [
+  for (const [x, y] of [
     [140, 90],
     [40, 160],
     [200, 440],
   ]) {
-    await page.mouse.move(box.x + dx, box.y + dy, { steps: 8 });
+    await area.hover({ position: { x, y } });
   }
   await page.mouse.up();
   // Written without destructuring: the page has none of the test build's helpers. The canvas
