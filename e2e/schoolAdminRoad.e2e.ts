@@ -146,6 +146,21 @@ describe.each(VIEWPORT_NAMES)('the school administrator road at %s width', (view
     expect(await page.getByRole('group', { name: /^Person \d+$/ }).count()).toBe(LISTED);
     await shoot('import-read');
 
+    // The generated passwords reach the sender alone: shown in a row, copied with every account.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page
+      .getByRole('group', { name: 'Person 1', exact: true })
+      .getByRole('button', { name: 'Show password' })
+      .click();
+    await page.getByRole('button', { name: 'Copy sign-in details' }).click();
+    await page.getByText('Sign-in details copied').waitFor(LONG);
+    const details = (await page.evaluate('navigator.clipboard.readText()')) as string;
+    const lines = details.split('\n');
+    expect(lines[0]).toBe('Name\tEmail Address\tPassword');
+    expect(lines.find((line) => line.includes(`ann.lee@${tag}.example.com`))).toMatch(
+      /^Ann Lee\t\S+\t\S{6,}$/,
+    );
+
     // The address that is none and the password too short stop the send, each row saying why.
     await page.getByRole('button', { name: 'Send Invites' }).click();
     await person(page, 5).getByText('Please enter valid email addresses.').waitFor(LONG);

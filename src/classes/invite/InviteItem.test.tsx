@@ -21,6 +21,7 @@ async function renderTeacherRow() {
       data={{ ...emptyInviteRow(), subjects: ['bio', 'chem'], classes: ['5A', '5B'] }}
       onChange={onChange}
       onRemove={jest.fn()}
+      onCopyPassword={jest.fn()}
       showRemove={false}
       showAccount={false}
       showClass={false}

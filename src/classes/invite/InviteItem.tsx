@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { SubjectChip, TableChip } from '@/school-pickers';
 import { Button, Input, mergeClassNames, useTheme } from '@/ui';
-import { CubeIcon, EyeIcon, EyeOffIcon, PlusIcon, XIcon } from '@/ui/icons';
+import { CopyIcon, CubeIcon, EyeIcon, EyeOffIcon, PlusIcon, XIcon } from '@/ui/icons';
 
 import type { InviteRow } from './inviteForm';
 
@@ -19,6 +19,8 @@ export type InviteItemProps = {
   showTeaching: boolean;
   onPickSubjects(index: number): void;
   onPickClasses(index: number): void;
+  /** Puts the row's password on the clipboard, for the inviter to hand over. */
+  onCopyPassword(index: number): void;
   wide: boolean;
 };
 
@@ -40,6 +42,7 @@ export function InviteItem({
   showTeaching,
   onPickSubjects,
   onPickClasses,
+  onCopyPassword,
   wide,
 }: InviteItemProps) {
   const { t } = useTranslation();
@@ -74,27 +77,37 @@ export function InviteItem({
   );
   // The inviter's own saved password must never be offered here.
   const password = showAccount ? (
-    <Input
-      className={half}
-      label={t('inviteStudentsPage.password')}
-      placeholder={t('inviteStudentsPage.enterPassword')}
-      value={data.password}
-      onChangeText={(value) => edit({ password: value })}
-      secureTextEntry={!isPasswordShown}
-      autoCapitalize="none"
-      autoCorrect={false}
-      autoComplete="new-password"
-      textContentType="newPassword"
-      rightIcon={
-        isPasswordShown ? (
-          <EyeOffIcon size={20} color={variables['--color-content-subtle']} />
-        ) : (
-          <EyeIcon size={20} color={variables['--color-content-subtle']} />
-        )
-      }
-      onRightIconPress={() => setPasswordShown((shown) => !shown)}
-      rightIconLabel={t(isPasswordShown ? 'auth.hidePassword' : 'auth.showPassword')}
-    />
+    <View className={mergeClassNames('flex-row items-end gap-1', half)}>
+      <Input
+        className="flex-1"
+        label={t('inviteStudentsPage.password')}
+        placeholder={t('inviteStudentsPage.enterPassword')}
+        value={data.password}
+        onChangeText={(value) => edit({ password: value })}
+        secureTextEntry={!isPasswordShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        rightIcon={
+          isPasswordShown ? (
+            <EyeOffIcon size={20} color={variables['--color-content-subtle']} />
+          ) : (
+            <EyeIcon size={20} color={variables['--color-content-subtle']} />
+          )
+        }
+        onRightIconPress={() => setPasswordShown((shown) => !shown)}
+        rightIconLabel={t(isPasswordShown ? 'auth.hidePassword' : 'auth.showPassword')}
+      />
+      {data.password !== '' ? (
+        <Button
+          variant="ghost"
+          label={t('inviteStudentsPage.copyPassword', { number })}
+          icon={<CopyIcon size={20} color={variables['--color-content-subtle']} />}
+          onPress={() => onCopyPassword(index)}
+        />
+      ) : null}
+    </View>
   ) : null;
   const classFields = showClass ? (
     <View className={mergeClassNames('flex-row gap-3', half)}>

@@ -1,3 +1,5 @@
+import * as Clipboard from 'expo-clipboard';
+
 import { useProfileStore, type StoredProfile } from '@/account';
 import { startTestBackend, type TestBackend } from '@/account/testing/testBackend';
 import { signInWithEmailAndPassword } from '@/platform/backend';
@@ -10,6 +12,7 @@ jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../../ui/sheets/testing/bottomSheetMock'),
 );
 jest.mock('@gorhom/portal', () => jest.requireActual('../../ui/sheets/testing/portalMock'));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('expo-router', () => ({ usePathname: () => '/teacher/invite-students' }));
 
 let backend: TestBackend;
@@ -130,4 +133,31 @@ test('a teacher row picks its classes by name, and the call carries the names pi
     classes: ['Class 2'],
     subjects: [],
   });
+});
+
+test('the inviter shows a password and copies it, or the sign-in details of every account, before sending', async () => {
+  await renderForm();
+  await turnOnAccounts();
+  expect(screen.queryByRole('button', { name: 'Copy sign-in details' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Add Student' }));
+  const emails = screen.getAllByLabelText('Email Address');
+  fireEvent.changeText(screen.getAllByLabelText('Name')[0], 'Ann Lee');
+  fireEvent.changeText(emails[0], 'Ann@X.test');
+  fireEvent.changeText(screen.getAllByLabelText('Password')[0], 'K7PQ2MZX9A');
+  fireEvent.changeText(emails[1], 'ben@x.test');
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[0]);
+  expect(screen.getAllByLabelText('Password')[0].props.secureTextEntry).toBe(false);
+  // Only a row with a password has its copy button.
+  expect(screen.queryByRole('button', { name: 'Copy the password of person 2' })).toBeNull();
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Copy the password of person 1' })),
+  );
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Copy sign-in details' })),
+  );
+  expect(jest.mocked(Clipboard.setStringAsync).mock.calls.map(([text]) => text)).toEqual([
+    'K7PQ2MZX9A',
+    'Name\tEmail Address\tPassword\nAnn Lee\tann@x.test\tK7PQ2MZX9A',
+  ]);
 });

@@ -16,6 +16,7 @@ import { Button, Header, headingLevel, useTheme, type SheetHandle } from '@/ui';
 import {
   ArrowLeftIcon,
   Camera01Icon,
+  CopyIcon,
   File06Icon,
   FileIcon,
   FilterIcon,
@@ -268,6 +269,21 @@ export function InviteStudentsContent({
       contentContainerClassName="gap-3 p-4"
       keyboardShouldPersistTaps="handled"
     >
+      {form.hasSignInDetails ? (
+        <View className="gap-2 rounded-2xl bg-surface-minus-1 p-4">
+          <Text className="text-sm text-content">{t('inviteStudentsPage.signInDetailsNote')}</Text>
+          <Button
+            variant="outline"
+            size="small"
+            className="self-start"
+            label={t('inviteStudentsPage.copySignInDetails')}
+            leftIcon={<CopyIcon size={16} color={iconColor} />}
+            onPress={form.copySignInDetails}
+          >
+            {t('inviteStudentsPage.copySignInDetails')}
+          </Button>
+        </View>
+      ) : null}
       {rows.map((row, index) => (
         <InviteItem
           key={index}
@@ -281,6 +297,7 @@ export function InviteStudentsContent({
           showTeaching={role === 'teacher' && settings.showAssignment}
           onPickSubjects={pickSubjects}
           onPickClasses={pickClasses}
+          onCopyPassword={form.copyPassword}
           wide={isWide}
         />
       ))}

@@ -9,6 +9,7 @@ import {
   memberListRefusalKey,
   rowsFromImport,
   sendInviteRows,
+  signInDetails,
   validateInviteRows,
   type InviteRow,
 } from './inviteForm';
@@ -275,6 +276,29 @@ describe('generateInvitePassword', () => {
     expect(password).toMatch(/^[A-HJ-NP-Z2-9]+$/);
     // Different bytes, a different password: nothing is shared between rows.
     expect(generateInvitePassword((count) => new Uint8Array(count).fill(7))).not.toBe(password);
+  });
+});
+
+describe('signInDetails', () => {
+  const LABELS = { name: 'Name', email: 'Email', password: 'Password' };
+  test.each([
+    [
+      'no row with an address and a password',
+      [row({ email: 'a@x.test' }), row({ password: 'p' })],
+      null,
+    ],
+    [
+      'a title line, then each account to be made; sent rows and rows without a password are left out',
+      [
+        row({ name: ' Ann\tLee ', email: ' Ann@X.test', password: 'K7PQ2MZX9A' }),
+        row({ name: 'Ben', email: 'ben@x.test', password: 'GONE', status: 'success' }),
+        row({ name: 'Cy', email: 'cy@x.test' }),
+        row({ name: 'Di', email: 'di@x.test', password: 'R4TW8NB3HE', status: 'error' }),
+      ],
+      'Name\tEmail\tPassword\nAnn Lee\tann@x.test\tK7PQ2MZX9A\nDi\tdi@x.test\tR4TW8NB3HE',
+    ],
+  ])('%s', (_rule, rows, expected) => {
+    expect(signInDetails(rows, LABELS)).toBe(expected);
   });
 });
 

@@ -258,6 +258,26 @@ export async function sendInviteRows(
   return { rows: current, groups, report: sendReport(sentBefore, sent, failed) };
 }
 
+/** The column titles of the sign-in details, in the inviter's language. */
+export type SignInDetailsLabels = { name: string; email: string; password: string };
+
+/**
+ * The sign-in details of the accounts the rows will make, for the inviter to hand over: a title
+ * line, then a row's name, address and password a line, split by tabs so that they paste into a
+ * spreadsheet's columns. Null when no row not yet sent has both an address and a password.
+ */
+export function signInDetails(
+  rows: readonly InviteRow[],
+  labels: SignInDetailsLabels,
+): string | null {
+  const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+  const lines = rows
+    .filter((row) => isPending(row) && row.password !== '')
+    .map((row) => [oneLine(row.name), normalizeEmail(row.email), row.password].join('\t'));
+  if (lines.length === 0) return null;
+  return [[labels.name, labels.email, labels.password].join('\t'), ...lines].join('\n');
+}
+
 const LIST_REFUSALS: Record<string, string> = {
   'member-list-too-long': 'inviteStudentsPage.listTooLong',
   'file-too-heavy': 'inviteStudentsPage.listTooHeavy',

@@ -1,3 +1,4 @@
+import * as Clipboard from 'expo-clipboard';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { logEvent } from '@/analytics';
@@ -23,6 +24,7 @@ import {
   memberListRefusalKey,
   rowsFromImport,
   sendInviteRows,
+  signInDetails,
   validateInviteRows,
   type ClassLike,
   type InviteRole,
@@ -251,9 +253,47 @@ export function useInviteStudents({
     }
   }, [files, role, t, onImported]);
 
+  // The passwords live only in this form: the inviter copies them to hand over, and nothing
+  // else (no log, no stored record) ever holds them in the clear.
+  const details = useMemo(
+    () =>
+      settings.showAccount
+        ? signInDetails(rows, {
+            name: t('inviteStudentsPage.name'),
+            email: t('inviteStudentsPage.emailAddress'),
+            password: t('inviteStudentsPage.password'),
+          })
+        : null,
+    [rows, settings.showAccount, t],
+  );
+  const copy = useCallback(
+    async (text: string, doneKey: string) => {
+      try {
+        await Clipboard.setStringAsync(text);
+        toast.show({ type: 'success', text1: t(doneKey) });
+      } catch {
+        toast.show({ type: 'error', text1: t('inviteStudentsPage.copyFailed') });
+      }
+    },
+    [t],
+  );
+  const copySignInDetails = useCallback(() => {
+    if (details != null) void copy(details, 'inviteStudentsPage.signInDetailsCopied');
+  }, [copy, details]);
+  const copyPassword = useCallback(
+    (index: number) => {
+      const password = rows[index]?.password ?? '';
+      if (password !== '') void copy(password, 'inviteStudentsPage.passwordCopied');
+    },
+    [copy, rows],
+  );
+
   return {
     role,
     rows,
+    hasSignInDetails: details != null,
+    copySignInDetails,
+    copyPassword,
     settings,
     setSettings,
     isSending,
