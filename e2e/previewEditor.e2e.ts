@@ -70,6 +70,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     const { ids } = await storedIds(page, id);
     expect(ids).toHaveLength(6);
     await look(page, 'preview-editor', `editor-${viewport}`);
+    // The title is whole beside the header's controls, not cut short.
+    const heading = page.getByRole('heading', { name: 'Preview assignment' }).first();
+    expect(
+      await heading.evaluate(
+        (el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+      ),
+    ).toBe(true);
     const listTop = Math.min(...(await headerTops(page, 1)));
 
     // Scrolled down, the header of the question in view stays at the top of the list.

@@ -125,6 +125,12 @@ describe('the school dashboard', () => {
       expect(await page.getByRole('button', { name: header, exact: true }).count()).toBe(0);
     }
     await look(page, 'assignments-phone');
+    // Every lens tab is in sight on a phone, none past the window's edge.
+    for (const name of ['By assignment', 'By teacher', 'By class', 'By student']) {
+      const box = (await page.getByRole('tab', { name }).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+    }
     await page.getByRole('tab', { name: /By teacher/ }).click();
     await page.getByText('Average score by teacher', { exact: true }).waitFor(LONG);
     await look(page, 'teachers-phone');

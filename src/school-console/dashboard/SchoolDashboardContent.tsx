@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { IncompleteFiguresNotice } from '@/reports';
-import { Button, useTheme } from '@/ui';
+import { Button, useResponsive, useTheme } from '@/ui';
 import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { BarChartIcon } from '@/ui/icons';
 import { SegmentedControl } from '@/ui/tabs';
@@ -20,32 +20,40 @@ export function SchoolDashboardContent() {
   const screen = useSchoolDashboardScreen();
   const { lens, filters, options } = screen;
   const Lens = LENSES[lens];
+  const { isSmall } = useResponsive();
+  const lensTabs = (
+    <SegmentedControl
+      variant="tab"
+      size={isSmall ? 'base' : 'large'}
+      shouldFill={isSmall}
+      values={[
+        t('schoolReports.tabByAssignment'),
+        t('schoolReports.tabByTeacher'),
+        t('schoolReports.tabByClass'),
+        t('schoolReports.tabByStudent'),
+      ]}
+      selectedIndex={lens}
+      onChange={(event) => screen.setLens(event.nativeEvent.selectedSegmentIndex)}
+    />
+  );
 
   return (
     <View className="flex-1 gap-3 overflow-hidden rounded-2xl bg-surface-plus-1 p-3 lg:p-5">
       <ScreenTitle title={t('sidebar.dashboard')} />
-      {/* Four large tabs are wider than a phone: the row scrolls sideways there. */}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ flexGrow: 1 }}
-        className="grow-0"
-      >
-        <View className="flex-1">
-          <SegmentedControl
-            variant="tab"
-            size="large"
-            values={[
-              t('schoolReports.tabByAssignment'),
-              t('schoolReports.tabByTeacher'),
-              t('schoolReports.tabByClass'),
-              t('schoolReports.tabByStudent'),
-            ]}
-            selectedIndex={lens}
-            onChange={(event) => screen.setLens(event.nativeEvent.selectedSegmentIndex)}
-          />
-        </View>
-      </ScrollView>
+      {/* Four large tabs are wider than a phone: there they share the width, every one in sight;
+          between a phone and a wide window the row scrolls sideways. */}
+      {isSmall ? (
+        lensTabs
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ flexGrow: 1 }}
+          className="grow-0"
+        >
+          <View className="flex-1">{lensTabs}</View>
+        </ScrollView>
+      )}
       <View className="flex-row flex-wrap items-center gap-2">
         <FacetFilter
           label={t('schoolUsers.filterSubject')}

@@ -59,6 +59,8 @@ export type SegmentedControlProps = {
   variant?: SegmentedControlVariant;
   /** Per segment; shown by the "tab" variant only. */
   counts?: readonly (number | null | undefined)[];
+  /** "tab" variant: the tabs share the row's width, their labels wrapping where they must. */
+  shouldFill?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -85,6 +87,7 @@ export function SegmentedControl({
   size = 'base',
   variant = 'segmented',
   counts,
+  shouldFill = false,
   style,
 }: SegmentedControlProps) {
   const press = (index: number) => {
@@ -93,7 +96,11 @@ export function SegmentedControl({
     onValueChange?.(values[index] as string);
   };
   const props = { values, selectedIndex, enabled, size, style, press };
-  return variant === 'tab' ? <TabRow {...props} counts={counts} /> : <Segments {...props} />;
+  return variant === 'tab' ? (
+    <TabRow {...props} counts={counts} shouldFill={shouldFill} />
+  ) : (
+    <Segments {...props} />
+  );
 }
 
 type InnerProps = {
@@ -198,7 +205,8 @@ function TabRow({
   style,
   press,
   counts,
-}: InnerProps & { counts?: readonly (number | null | undefined)[] }) {
+  shouldFill,
+}: InnerProps & { counts?: readonly (number | null | undefined)[]; shouldFill: boolean }) {
   const { variables } = useTheme();
   const group = useRef<View>(null);
   useArrowKeys(group, 'tab', press);
@@ -264,8 +272,13 @@ function TabRow({
             disabled={!enabled}
             onPress={() => press(index)}
             onLayout={(event) => onTabLayout(index, event)}
-            className="flex-row items-center"
-            style={{ paddingHorizontal: look.padX, paddingVertical: look.padY }}
+            className={
+              shouldFill ? 'flex-1 flex-row items-center justify-center' : 'flex-row items-center'
+            }
+            style={{
+              paddingHorizontal: shouldFill ? look.inset : look.padX,
+              paddingVertical: look.padY,
+            }}
           >
             {(state) => {
               const tone = isSelected
@@ -277,7 +290,8 @@ function TabRow({
                 <>
                   <Text
                     className={mergeClassNames('font-medium', tone)}
-                    style={{ fontSize: look.label }}
+                    // An alignment class would take the colour class's place in the merge.
+                    style={{ fontSize: look.label, textAlign: shouldFill ? 'center' : undefined }}
                   >
                     {value}
                     {/* One text with a real space, so that what is seen reads as the name. */}

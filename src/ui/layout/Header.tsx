@@ -10,8 +10,10 @@ import { mergeClassNames } from '../mergeClassNames';
 export const HEADER_HEIGHT = 56;
 
 export type HeaderProps = ViewProps & {
-  /** One-line title, used when there is no `centerContent`. */
+  /** The title, used when there is no `centerContent`: one line unless `titleLines` says two. */
   title?: string;
+  /** Two lines for a title that would be cut beside wide right-hand controls. */
+  titleLines?: 1 | 2;
   /** Replaces the title in the middle. */
   centerContent?: ReactNode;
   /** The left icon button; shown only with `onLeftIconClick`. */
@@ -36,6 +38,7 @@ export type HeaderProps = ViewProps & {
 export const Header = forwardRef<View, HeaderProps>(function Header(
   {
     title,
+    titleLines = 1,
     centerContent,
     leftIcon,
     onLeftIconClick,
@@ -103,10 +106,11 @@ export const Header = forwardRef<View, HeaderProps>(function Header(
               accessibilityRole="header"
               // The screen's own title: a heading without a level is read as a section's.
               {...headingLevel(1)}
-              numberOfLines={1}
+              numberOfLines={titleLines}
               ellipsizeMode="tail"
               className={mergeClassNames(
                 'font-sans text-lg font-semibold text-content',
+                titleLines === 2 && 'text-base leading-5',
                 titleClassName,
               )}
             >

@@ -120,6 +120,7 @@ export function PreviewAssignmentScreen() {
       <SafeAreaView className="flex-1 bg-surface-base">
         <Header
           title={t('previewAssignment.title')}
+          titleLines={isEditor ? 2 : 1}
           leftIcon={<XIcon size={24} color={iconColor} />}
           leftIconAccessibilityLabel={t('common.close')}
           onLeftIconClick={onClose}
