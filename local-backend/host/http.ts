@@ -17,6 +17,7 @@ import {
   readProviderPageRequest,
   redirectAnswerUrl,
 } from './providerPage';
+import { SITE_PATH, sitePage } from './sitePages';
 import { hasWebApp, serveWebApp } from './webApp';
 
 export const SOCKET_PATH = '/local/ws';
@@ -394,6 +395,12 @@ function requestHandler(options: HandlerOptions) {
     }
     if (path === SOCKET_PATH) {
       sendText(res, 426, 'This address takes WebSocket connections.');
+      return;
+    }
+    if (path.startsWith(SITE_PATH)) {
+      const html = sitePage(path.slice(SITE_PATH.length), url.searchParams.get('lang'));
+      if (html == null) sendText(res, 404, 'Not found.');
+      else sendPage(res, 200, html);
       return;
     }
     if (path.startsWith('/local/')) {

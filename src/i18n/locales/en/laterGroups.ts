@@ -49,6 +49,7 @@ import reportInsights from './reportInsights.json';
 import reports from './reports.json';
 import result from './result.json';
 import setDueDate from './setDueDate.json';
+import sitePages from './sitePages.json';
 import studentsPage from './studentsPage.json';
 import study from './study.json';
 import teacherHome from './teacherHome.json';
@@ -106,6 +107,7 @@ export default {
   reports,
   result,
   setDueDate,
+  sitePages,
   studentsPage,
   study,
   teacherHome,

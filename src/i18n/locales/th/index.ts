@@ -55,6 +55,7 @@ import reportInsights from './reportInsights.json';
 import reports from './reports.json';
 import result from './result.json';
 import setDueDate from './setDueDate.json';
+import sitePages from './sitePages.json';
 import sidebar from './sidebar.json';
 import storageRecovery from './storageRecovery.json';
 import studentsPage from './studentsPage.json';
@@ -122,6 +123,7 @@ export default {
   reports,
   result,
   setDueDate,
+  sitePages,
   sidebar,
   storageRecovery,
   studentsPage,
