@@ -18,7 +18,6 @@ import { DesktopResultPanes } from '../screens/DesktopResultPanes';
 import { ResultPane, ResultSheets } from '../screens/ResultContent';
 import { ResultHeader, useHeaderSearch } from '../screens/ResultHeader';
 import { firstParam } from '../screens/useResultScreen';
-import { entryMaxScore } from './assignmentResultRules';
 import { ResultSpinner } from './AssignmentResultContent';
 import { useResultRouteParams } from './AssignmentResultScreens';
 import { studentResultRoute, withSource } from './resultRoutes';
@@ -40,7 +39,6 @@ function StudentResultPane({ screen, section, onShowQuestions }: PaneProps) {
       section={section}
       onShowQuestions={onShowQuestions}
       teacherView
-      scoreTotalOf={entryMaxScore}
       overview={() => (
         <StudentResultOverview
           variant={screen.isWide ? 'desktop' : 'mobile'}

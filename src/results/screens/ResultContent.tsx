@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 
 import { NotFoundScreen } from '@/navigation';
-import type { QuestionEntry } from '@/practice';
-import { ChapterItem } from '@/reports';
+import { ChapterItem, entryMaxScore } from '@/reports';
 import { KeyboardAwareScrollView, useTheme, type SheetHandle } from '@/ui';
 import { Chip } from '@/ui/chips';
 import { XIcon } from '@/ui/icons';
@@ -55,8 +54,6 @@ export type ResultPaneData = Pick<
   openQuestion: (index: number) => void;
 };
 
-const practiceScoreTotal = (entry: QuestionEntry) => entry.totalScore ?? 0;
-
 export type ResultPaneProps = {
   data: ResultPaneData;
   section: ResultTabKey;
@@ -68,8 +65,6 @@ export type ResultPaneProps = {
   onShowQuestions: () => void;
   /** The answers are a teacher's look at a student's. */
   teacherView?: boolean;
-  /** The points a question is worth. */
-  scoreTotalOf?: (entry: QuestionEntry) => number;
 };
 
 /** One section of an attempt's result: the overview, the passage or audio, the questions or the
@@ -81,7 +76,6 @@ export function ResultPane({
   style,
   onShowQuestions,
   teacherView,
-  scoreTotalOf = practiceScoreTotal,
 }: ResultPaneProps) {
   const { practice, isWide, t } = data;
   if (!practice) return null;
@@ -136,7 +130,7 @@ export function ResultPane({
             mcAnswer={entry.type === 'mc' || !entry.type ? entry.ans : undefined}
             isActive={data.openIndex === item.index}
             scoreEarned={entry.score ?? 0}
-            scoreTotal={scoreTotalOf(entry)}
+            scoreTotal={entryMaxScore(entry)}
             isBookmarked={data.bookmarkedQuestionIndices.has(item.index)}
             teacherView={teacherView}
             onPress={() => data.openQuestion(item.index)}
