@@ -1,8 +1,4 @@
-import {
-  BottomSheetHandle,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { View } from 'react-native';
 
 /**
@@ -14,19 +10,6 @@ export const SHEET_CONTAINER_A11Y = {
   accessibilityRole: null,
   accessibilityLabel: null,
 } as const;
-
-/** The library's drag handle, left out of what screen readers find. */
-export function PlainSheetHandle(props: BottomSheetHandleProps) {
-  return (
-    <BottomSheetHandle
-      {...props}
-      accessible={null}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      accessibilityHint={null}
-    />
-  );
-}
 
 /** The sheet's background as a plain view. */
 export function PlainSheetBackground({ style }: BottomSheetBackgroundProps) {

@@ -1,0 +1,1 @@
+export { PhoneSheet as PhoneSheetForm } from './PhoneSheet';
