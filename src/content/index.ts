@@ -53,7 +53,7 @@ export type { EditorFocus, MathEditorProps } from './editor/mathEditorProps';
 
 export { QuestionFigure, type QuestionFigureFields } from './figures/QuestionFigure';
 export { QuestionSVG, type QuestionSVGProps } from './figures/QuestionSVG';
-export { SvgZoomViewer, type SvgZoomViewerProps } from './figures/SvgZoomViewer';
+export type { SvgZoomViewerProps } from './figures/SvgZoomViewer';
 export { invertSvgColors, parseQuestionSvg } from './figures/svgFigure';
 export { DOUBLE_TAP_SCALE, MAX_SCALE, MIN_SCALE } from './figures/zoom';
 

@@ -14,7 +14,7 @@ import { Button, LoadingAnimation, useTheme } from '@/ui';
 
 import { stripSvgCodeFence } from '../parsing/codeFence';
 import { invertSvgColors, parseQuestionSvg } from './svgFigure';
-import { SvgZoomViewer } from './SvgZoomViewer';
+import { ZoomViewer } from './zoomViewer';
 
 export type QuestionSVGProps = {
   /** The figure as SVG text. */
@@ -153,7 +153,7 @@ function Figure({
             ]}
           />
         </View>
-        <SvgZoomViewer
+        <ZoomViewer
           visible={isViewerOpen}
           onClose={() => setViewerOpen(false)}
           ast={ast}

@@ -1,0 +1,1 @@
+export { SvgZoomViewer as ZoomViewer } from './SvgZoomViewer';
