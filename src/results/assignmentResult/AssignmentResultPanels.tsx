@@ -254,7 +254,7 @@ const CARD =
   'flex-row items-center gap-3 rounded-xl border border-stroke-default bg-surface-base p-3';
 
 /** The texts every student row shows, looked up once for the whole list. */
-export type StudentRowTexts = { late: string; minutes: string; upload: string };
+export type StudentRowTexts = { late: string; minutes: string; upload: string; grade: string };
 
 export function useStudentRowTexts(): StudentRowTexts {
   const { t } = useTranslation();
@@ -262,6 +262,7 @@ export function useStudentRowTexts(): StudentRowTexts {
     late: t('assignmentDetails.late'),
     minutes: t('createPractice.min'),
     upload: t('assignmentDetails.uploadSubmission'),
+    grade: t('result.grade'),
   };
 }
 
@@ -330,7 +331,12 @@ export function SubmittedStudentRow({
         </Text>
       </View>
       {row.gradeInfo ? (
-        <GradeCircle gradeInfo={row.gradeInfo} variant="compact" showTitle={false} />
+        <GradeCircle
+          gradeInfo={row.gradeInfo}
+          variant="compact"
+          showTitle={false}
+          title={texts.grade}
+        />
       ) : null}
     </Pressable>
   );

@@ -43,21 +43,31 @@ export type GradeCircleProps = {
   showTitle?: boolean;
 };
 
-/** The round grade badge: the band's grade in its colours, or "?" on grey without a grade. */
-export const GradeCircle = memo(function GradeCircle({
+/**
+ * The round grade badge: the band's grade in its colours, or "?" on grey without a grade. A list
+ * of many discs passes the title it looked up once, and no disc then looks it up again.
+ */
+export const GradeCircle = memo(function GradeCircle(props: GradeCircleProps) {
+  return props.title === undefined ? <TitledGradeCircle {...props} /> : <Disc {...props} />;
+});
+
+function TitledGradeCircle(props: GradeCircleProps) {
+  const { t } = useTranslation();
+  return <Disc {...props} title={t('result.grade')} />;
+}
+
+function Disc({
   gradeInfo,
   variant = 'base',
   loading = false,
-  title,
+  title: titleText,
   showTitle = true,
 }: GradeCircleProps) {
-  const { t } = useTranslation();
   const size = GRADE_CIRCLE_SIZES[variant];
   if (loading) return <Skeleton circle width={size.disc} height={size.disc} />;
 
   const palette = gradeInfo?.colors ?? GRADE_PLACEHOLDER_COLORS;
   const grade = gradeInfo?.grade ?? '?';
-  const titleText = title ?? t('result.grade');
   const background = palette.backgroundColor;
   const disc = { width: size.disc, height: size.disc, borderRadius: size.disc / 2 };
 
@@ -118,4 +128,4 @@ export const GradeCircle = memo(function GradeCircle({
       {body}
     </LinearGradient>
   );
-});
+}
