@@ -51,12 +51,24 @@ const SUB_DOORS = [
   '^src/create-practice/curriculum/index\\.ts$',
   '^src/catalogue/home/index\\.ts$',
   '^src/catalogue/reports/index\\.ts$',
+  '^src/account/frameAnimation/index\\.tsx$',
+  '^src/results/homeHeader/index\\.ts$',
+  '^src/session/model/index\\.ts$',
+  // The catalogue's animated pickers, which only onboarding draws through the door.
+  '^src/catalogue/pickers/index\\.ts$',
   // The invite form's tab numbers, and the form itself, which the school console's invite
   // sheets fetch when first opened rather than with the classes' screens.
   '^src/classes/invite/(index\\.ts|InviteStudentsContent\\.tsx)$',
 ];
-// The student home's and the student's reports' screens, parts of their own.
-const OWN_PART_SCREENS = ['^src/results/homeScreens\\.tsx$', '^src/reports/studentScreens\\.tsx$'];
+// Screens in parts of their own: the student home, the student's reports, and the teacher's
+// assignment result, class report and school dashboard.
+const OWN_PART_SCREENS = [
+  '^src/results/homeScreens\\.tsx$',
+  '^src/reports/studentScreens\\.tsx$',
+  '^src/results/assignmentResultScreens\\.tsx$',
+  '^src/reports/classReportScreens\\.tsx$',
+  '^src/school-console/dashboardScreens\\.tsx$',
+];
 
 // The doors the signed-in app's first module wires through, and the modules that bring screens.
 const WIRING_DOORS = [

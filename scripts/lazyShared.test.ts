@@ -352,7 +352,13 @@ describe('the page script', () => {
     const START = {
       student: ['/shared.js', '/app.js', '/shell.js'],
       teacher: ['/app.js', '/tshell.js'],
-      routes: { 'student/reports': ['/shared.js', '/reports.js'], 'teacher/*': ['/tdetail.js'] },
+      routes: {
+        'student/reports/*': ['/shared.js', '/reports.js'],
+        'teacher/classes': ['/tclasses.js'],
+        'teacher/class-report/*': ['/creport.js'],
+        'teacher/class-report/*/summary': ['/csummary.js'],
+        'teacher/class-report/*/*': ['/csubject.js'],
+      },
     };
     function preloaded(path: string, hint: string | null) {
       const links: string[] = [];
@@ -379,8 +385,20 @@ describe('the page script', () => {
         signedIn,
         [...START.student, '/reports.js'],
       ],
-      ['a student address of no known prefix', '/student/home', signedIn, START.student],
-      ['a teacher address', '/teacher/classes', signedIn, [...START.teacher, '/tdetail.js']],
+      ['a student address of no known route', '/student/home', signedIn, START.student],
+      ['a teacher address', '/teacher/classes', signedIn, [...START.teacher, '/tclasses.js']],
+      [
+        'a varying segment, not a deeper route',
+        '/teacher/class-report/c1',
+        signedIn,
+        [...START.teacher, '/creport.js'],
+      ],
+      [
+        'every route the address matches',
+        '/teacher/class-report/c1/summary/',
+        signedIn,
+        [...START.teacher, '/csummary.js', '/csubject.js'],
+      ],
       ['signed out', '/student/reports', JSON.stringify({ signedIn: false }), []],
       ['no hint', '/student/reports', null, []],
       ['an unreadable hint', '/student/reports', '{', []],

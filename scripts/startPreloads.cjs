@@ -15,16 +15,17 @@ function addressSegments(file) {
 }
 
 /**
- * For the first two segments of each address (a segment that varies as `*`), the parts its route
- * files and their layouts pick, layouts first. Addresses that share their first two segments share
- * the parts of all their routes: a preload may fetch a part the route does not draw, never miss
- * one. `files` are paths under the routes folder with `/` between segments.
+ * For each address (its segments joined by `/`, a segment that varies as `*`), the parts its route
+ * files and their layouts pick, layouts first. The route files of one address in several groups
+ * (a phone's card and a desktop's tab) share their parts: a preload may fetch a part the route
+ * does not draw, never miss one. `files` are paths under the routes folder with `/` between
+ * segments.
  *
  * @param {string[]} files
  * @param {(file: string) => string} read
  * @returns {Record<string, string[]>}
  */
-function routePartsByPrefix(files, read) {
+function routePartsByAddress(files, read) {
   const partOf = (file) => PICK.exec(read(file))?.[1];
   const layoutParts = new Map(
     files
@@ -41,10 +42,10 @@ function routePartsByPrefix(files, read) {
       .concat(partOf(file))
       .filter(Boolean);
     if (parts.length === 0) continue;
-    const key = addressSegments(file).slice(0, 2).join('/');
+    const key = addressSegments(file).join('/');
     table[key] = [...new Set([...(table[key] ?? []), ...parts])];
   }
   return table;
 }
 
-module.exports = { routePartsByPrefix };
+module.exports = { routePartsByAddress };

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { routePartsByPrefix } from './startPreloads.cjs';
+import { routePartsByAddress } from './startPreloads.cjs';
 
 const ROUTES = join(__dirname, '../src/routes');
 
@@ -13,7 +13,7 @@ function filesUnder(dir: string): string[] {
 
 const pick = (part: string) => `export default lazyRoute((app) => app.${part}.Screen);`;
 
-test('each address prefix takes its layouts’ parts, then its routes’', () => {
+test('each address takes its layouts’ parts, then its routes’', () => {
   const files: Record<string, string> = {
     '_layout.tsx': 'export default function Root() {}',
     'index.tsx': 'export default function Welcome() {}',
@@ -30,24 +30,31 @@ test('each address prefix takes its layouts’ parts, then its routes’', () =>
     'challenge/[kind]/[id].tsx': 'export default lazyRoute(\n  (app) => app.challenge.Screen,\n);',
     '+not-found.tsx': pick('shell'),
   };
-  expect(routePartsByPrefix(Object.keys(files), (file: string) => files[file])).toEqual({
+  expect(routePartsByAddress(Object.keys(files), (file: string) => files[file])).toEqual({
     'student/reports': ['shell', 'studentReports'],
-    'student/start-practice': ['shell', 'session'],
-    'student/study': ['shell', 'study', 'flashcards'],
-    'challenge/*': ['challenge'],
+    'student/reports/*': ['shell', 'studentReports'],
+    'student/start-practice/*': ['shell', 'session'],
+    'student/study': ['shell', 'study'],
+    'student/study/chapter/*/flashcard': ['shell', 'flashcards'],
+    'challenge/*/*': ['challenge'],
   });
 });
 
 test('our own routes: every signed-in address finds the parts its route picks', () => {
   const files = filesUnder(ROUTES).map((file) => relative(ROUTES, file).split(sep).join('/'));
-  const table = routePartsByPrefix(files, (file: string) =>
+  const table = routePartsByAddress(files, (file: string) =>
     readFileSync(join(ROUTES, file), 'utf8'),
   );
   expect(table['student/home']).toEqual(['shell', 'home']);
   expect(table['student/reports']).toEqual(['shell', 'studentReports']);
   expect(table['teacher/classes']).toEqual(['teacherShell', 'delivery']);
-  expect(table['student/start-practice']).toEqual(expect.arrayContaining(['shell', 'session']));
-  // Every route file that picks a part is found under its prefix.
+  // A teacher's screens with parts of their own fetch only those beside the frame.
+  expect(table['teacher/home']).toEqual(['teacherShell', 'teacherHome']);
+  expect(table['teacher/assignment-result/*']).toEqual(['teacherShell', 'assignmentResult']);
+  expect(table['teacher/class-report/*/*']).toEqual(['teacherShell', 'classReport']);
+  expect(table['teacher/school-reports']).toEqual(['teacherShell', 'schoolDashboard']);
+  expect(table['student/start-practice/*']).toEqual(expect.arrayContaining(['shell', 'session']));
+  // Every route file that picks a part is found under its address.
   for (const file of files.filter((name) => !name.includes('_layout'))) {
     const part = /=>\s*\w+\.(\w+)\./.exec(readFileSync(join(ROUTES, file), 'utf8'))?.[1];
     if (!part) continue;
@@ -56,7 +63,6 @@ test('our own routes: every signed-in address finds the parts its route picks', 
       .split('/')
       .filter((segment) => !/^\(.*\)$/.test(segment) && segment !== 'index')
       .map((segment) => (segment.startsWith('[') ? '*' : segment))
-      .slice(0, 2)
       .join('/');
     expect([file, table[key]]).toEqual([file, expect.arrayContaining([part])]);
   }

@@ -20,7 +20,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { bundleCuts } from './bundleCuts.cjs';
 import { moduleSources, needsLoaderScript, splitLazyShared } from './lazyShared.cjs';
-import { routePartsByPrefix } from './startPreloads.cjs';
+import { routePartsByAddress } from './startPreloads.cjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 export const WEB_DIR = join(ROOT, 'dist/web');
@@ -233,7 +233,7 @@ export function moveLazyShared(outDir, maps = new Map()) {
   const routeFiles = filesUnder(routesDir).map((file) =>
     relative(routesDir, file).split(sep).join('/'),
   );
-  const routeParts = routePartsByPrefix(routeFiles, (file) =>
+  const routeParts = routePartsByAddress(routeFiles, (file) =>
     readFileSync(join(routesDir, file), 'utf8'),
   );
   const start = {

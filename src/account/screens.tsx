@@ -7,7 +7,7 @@ export type SheetContentProps = { onClose?: () => void };
 export * from './signInScreens';
 // The signed-in app's stores that sign-out clears; registered when that app arrives.
 export { registerNeighbourStores } from './neighbourStores';
-export { FrameAnimation, PARENT_ANIMATION } from './onboarding/steps/shared';
+export { FrameAnimation, PARENT_ANIMATION } from './frameAnimation';
 export { ChooseCurriculumScreen } from './auth/screens/ChooseCurriculumScreen';
 export { SetPasswordScreen } from './auth/screens/SetPasswordScreen';
 export { SetProfileScreen } from './auth/screens/SetProfileScreen';

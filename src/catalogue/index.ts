@@ -145,11 +145,6 @@ export {
   useNearestExam,
   type NearestExam,
 } from './mySubjects/nearestExam';
-export {
-  CurriculumMultiPicker,
-  type CurriculumMultiPickerProps,
-} from './mySubjects/CurriculumMultiPicker';
-export { ExamTimingPicker, type ExamTimingPickerProps } from './mySubjects/ExamTimingPicker';
 export { SubjectPicker, type SubjectPickerProps } from './mySubjects/SubjectPicker';
 export { ExamCountdownCard, type ExamCountdownCardProps } from './mySubjects/ExamCountdownCard';
 export { MySubjectsHomeCard } from './mySubjects/MySubjectsHomeCard';

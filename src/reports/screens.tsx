@@ -1,8 +1,5 @@
 // The teacher's report screens the routes mount; the student's are in studentScreens.tsx.
-export { DesktopClassReportScreen } from './classReport/DesktopClassReportScreen';
 export { DesktopTeacherReportScreen } from './classReport/DesktopTeacherReportScreen';
-export { TeacherClassReportScreen } from './classReport/TeacherClassReportScreen';
-export { TeacherClassSubjectReportScreen } from './classReport/TeacherClassSubjectReportScreen';
 export { TeacherReportScreen } from './classReport/TeacherReportScreen';
 export { DesktopStudentReportScreen } from './studentReport/DesktopStudentReportScreen';
 export { TeacherChaptersScreen } from './studentReport/TeacherChaptersScreen';

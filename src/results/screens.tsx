@@ -1,9 +1,4 @@
 // The subsystem's route screens.
-export {
-  AssignmentResultLayout,
-  AssignmentResultScreen,
-  DesktopAssignmentResultScreen,
-} from './assignmentResult/AssignmentResultScreens';
 export { AssignmentQuestionDetailScreen } from './assignmentResult/AssignmentQuestionDetailScreen';
 export {
   DesktopStudentAssignmentResultScreen,

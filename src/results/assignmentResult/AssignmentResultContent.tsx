@@ -15,7 +15,6 @@ import { Input, KeyboardAwareScrollView, useTheme } from '@/ui';
 import { AdaptiveSheet, AlertSheet, RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
 import { ChipTabPager, type ChipTabPagerHandle } from '@/ui/tabs';
 
-import { ResultStimulusPane } from '../components/ResultStimulusPane';
 import { RemarksRow } from '../overview/RemarksRow';
 import { PrintBottomSheet } from '../print/PrintBottomSheet';
 import { DesktopResultPanes } from '../screens/DesktopResultPanes';
@@ -33,6 +32,7 @@ import {
   type PanelVariant,
 } from './AssignmentResultPanels';
 import { EditAssignmentTitleSheet } from './EditAssignmentTitleSheet';
+import { StimulusPane } from './stimulusPane';
 import { useAfterFirstPaint } from './revealInSteps';
 import type { AssignmentResultScreenData } from './useAssignmentResultScreen';
 
@@ -208,7 +208,7 @@ export function AssignmentResultContent({
       case 'audio':
         return (
           <View key={key} className="flex-1 pt-2">
-            <ResultStimulusPane
+            <StimulusPane
               practiceId={assignment.id}
               stimulus={screen.stimulus}
               isDesktop={variant === 'desktop'}

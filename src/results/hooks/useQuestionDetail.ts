@@ -15,7 +15,7 @@ import {
   type QuestionEntry,
 } from '@/practice';
 import { useGenerateAISolution } from '@/question';
-import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
+import { addBookmark, removeBookmark, useBookmarksStore } from '@/bookmarks';
 
 import {
   chapterLine,

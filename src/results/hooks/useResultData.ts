@@ -38,7 +38,7 @@ import {
   isExamMode,
 } from '@/practice';
 import { goBack } from '@/navigation';
-import { useBookmarksStore } from '@/study';
+import { useBookmarksStore } from '@/bookmarks';
 import { type AlertSheetHandle } from '@/ui';
 import { getSubjectImage } from '@/ui/subjectImages';
 import type { ImageSourcePropType } from 'react-native';

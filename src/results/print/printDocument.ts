@@ -17,7 +17,7 @@ import {
   type QuestionEntry,
   type QuestionSet,
 } from '@/practice';
-import { matchingRightDisplayOrder, reorderDisplayOrder } from '@/session';
+import { matchingRightDisplayOrder, reorderDisplayOrder } from '@/session/model';
 
 /** Translates a message key; interpolation values as i18next takes them. */
 export type PrintTranslate = (key: string, values?: Record<string, unknown>) => string;

@@ -15,7 +15,7 @@ import {
   type QuestionSet,
 } from '@/practice';
 import { getActiveSchool } from '@/school';
-import { buildExamParts } from '@/session';
+import { buildExamParts } from '@/session/model';
 
 import { loadMathStylesheet } from './mathStylesheet';
 import { printPage } from './printPage';

@@ -16,11 +16,13 @@ type AppCore = typeof import('./appScreens');
 // Each part is a chunk of its own on the web, fetched with the first route that names it.
 const PARTS = {
   account: () => import('./parts/accountScreens'),
+  assignmentResult: () => import('./parts/assignmentResultScreens'),
   aiTutor: () => import('./parts/aiTutorScreens'),
   authoring: () => import('./parts/authoringScreens'),
   bookmarkLists: () => import('./parts/bookmarkListsScreens'),
   catalogue: () => import('./parts/catalogueScreens'),
   challenge: () => import('./parts/challengeScreens'),
+  classReport: () => import('./parts/classReportScreens'),
   classes: () => import('./parts/classesScreens'),
   content: () => import('./parts/contentScreens'),
   createPractice: () => import('./parts/createPracticeScreens'),
@@ -31,11 +33,13 @@ const PARTS = {
   reports: () => import('./parts/reportsScreens'),
   results: () => import('./parts/resultsScreens'),
   school: () => import('./parts/schoolScreens'),
+  schoolDashboard: () => import('./parts/schoolDashboardScreens'),
   session: () => import('./parts/sessionScreens'),
   shell: () => import('./parts/shellScreens'),
   studentReports: () => import('./parts/studentReportsScreens'),
   study: () => import('./parts/studyScreens'),
   tabs: () => import('./parts/tabsScreens'),
+  teacherHome: () => import('./parts/teacherHomeScreens'),
   teacherShell: () => import('./parts/teacherShellScreens'),
 };
 type PartName = keyof typeof PARTS;

@@ -1,4 +1,4 @@
-import { Children, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Children, type ComponentType, type ReactNode } from 'react';
 import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import Animated, { FadeIn, FadeInDown, ZoomIn } from 'react-native-reanimated';
 
@@ -38,6 +38,7 @@ import {
   type GlyphProps,
 } from '@/ui/icons';
 
+import { FrameAnimation, type SpriteSheet } from '../../frameAnimation';
 import type { OnboardingDraft } from '../model';
 import { childNameOf } from './replies';
 
@@ -54,16 +55,6 @@ export type ArtId =
   | 'link'
   | 'workplace'
   | 'teachGoal';
-
-/** A sprite sheet and how to play it. */
-export type SpriteSheet = {
-  source: ImageSourcePropType;
-  frames: number;
-  columns: number;
-  fps: number;
-  loop: boolean;
-  loopDelay: number;
-};
 
 export const STEP_ART: Readonly<Record<ArtId, ImageSourcePropType>> = {
   about: require('../../../../assets/images/onboarding/about.webp'),
@@ -102,11 +93,6 @@ export const STEP_ANIMATION: Readonly<Record<ArtId, SpriteSheet>> = {
     ...SHEET,
     source: require('../../../../assets/images/onboarding/teachGoal-anim.webp'),
   },
-};
-
-export const PARENT_ANIMATION: SpriteSheet = {
-  ...SHEET,
-  source: require('../../../../assets/images/onboarding/parent-anim.webp'),
 };
 
 export const ROLE_PICTURES = {
@@ -176,57 +162,6 @@ export function useStepTitle(draft: OnboardingDraft, base: string): string {
     return name ? t(`${base}ParentNamed`, { name }) : t(`${base}Parent`);
   }
   return t(base);
-}
-
-type FrameAnimationProps = SpriteSheet & { size: number; delay: number };
-
-/** Plays a sprite sheet's frames in a square, after a delay, looping with a pause. */
-export function FrameAnimation({
-  source,
-  frames,
-  columns,
-  fps,
-  loop,
-  loopDelay,
-  size,
-  delay,
-}: FrameAnimationProps) {
-  const [frame, setFrame] = useState(0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    let current = 0;
-    const tick = () => {
-      current += 1;
-      if (current < frames) {
-        setFrame(current);
-        timer = setTimeout(tick, 1000 / fps);
-      } else if (loop) {
-        timer = setTimeout(() => {
-          current = 0;
-          setFrame(0);
-          timer = setTimeout(tick, 1000 / fps);
-        }, loopDelay);
-      }
-    };
-    timer = setTimeout(tick, delay);
-    return () => clearTimeout(timer);
-  }, [frames, fps, loop, loopDelay, delay]);
-  const rows = Math.ceil(frames / columns);
-  return (
-    <View style={{ width: size, height: size, overflow: 'hidden' }} accessible={false}>
-      <Image
-        source={source}
-        style={{
-          width: size * columns,
-          height: size * rows,
-          transform: [
-            { translateX: -(frame % columns) * size },
-            { translateY: -Math.floor(frame / columns) * size },
-          ],
-        }}
-      />
-    </View>
-  );
 }
 
 const ART_SIZE = 88;

@@ -7,13 +7,12 @@ import Animated, { FadeInDown, useReducedMotion } from 'react-native-reanimated'
 
 import {
   ChoiceCard,
-  CurriculumMultiPicker,
-  ExamTimingPicker,
   SubjectPicker,
   setExamTiming,
   toggleCurriculum,
   toggleSubject,
 } from '@/catalogue';
+import { CurriculumMultiPicker, ExamTimingPicker } from '@/catalogue/pickers';
 import { useTranslation } from '@/i18n';
 import { colors, Input } from '@/ui';
 import { Chip } from '@/ui/chips';

@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.tabs.TeacherHomeScreen);
+export default lazyRoute((app) => app.teacherHome.TeacherHomeScreen);

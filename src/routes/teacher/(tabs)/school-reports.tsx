@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.school.SchoolReportsScreen);
+export default lazyRoute((app) => app.schoolDashboard.SchoolReportsScreen);

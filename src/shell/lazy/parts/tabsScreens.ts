@@ -12,4 +12,3 @@ export {
   TeacherProfileScreen,
 } from '../../tabs/screens';
 export { StudentAssignmentsScreen } from '../../tabs/StudentAssignmentsScreen';
-export { TeacherHomeScreen } from '../../tabs/TeacherHomeScreen';

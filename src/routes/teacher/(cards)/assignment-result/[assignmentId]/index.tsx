@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.results.AssignmentResultScreen);
+export default lazyRoute((app) => app.assignmentResult.AssignmentResultScreen);

@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.reports.TeacherClassReportScreen);
+export default lazyRoute((app) => app.classReport.TeacherClassReportScreen);

@@ -1,0 +1,1 @@
+export { ResultStimulusPane as StimulusPane } from '../components/ResultStimulusPane';

@@ -1,0 +1,2 @@
+// The teacher's home alone: the tabs' part holds every other tab's screens.
+export { TeacherHomeScreen } from '../../tabs/TeacherHomeScreen';
