@@ -58,7 +58,7 @@ const DASHBOARD: Screen = {
   path: () => '/teacher/school-reports',
   landsOn: '/teacher/',
   // The dashboard's first chart, or its empty state while the school has no assignment.
-  drawn: /^(Average score by teacher|No assignments yet)$/,
+  drawn: /^(Average score by teacher|Average score over time|No assignments yet)$/,
 };
 
 const PHONE = {
