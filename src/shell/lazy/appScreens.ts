@@ -11,3 +11,4 @@ export { warmCodeCache } from '@/platform/codeCache/warmCodeCache';
 export { fetchLibrariesWhenIdle } from './libraryPrefetch';
 export { teacherHomesWanted } from './signInRole';
 export { loadStartRouteScreens } from './startRoute';
+export { PARTS } from './partLoaders';

@@ -21,6 +21,7 @@ jest.mock('./appScreens', () => {
     wireCreateFlows: () => {},
     warmCodeCache: mockWarmCodeCache,
     fetchLibrariesWhenIdle: mockFetchLibraries,
+    PARTS: jest.requireActual<typeof import('./partLoaders')>('./partLoaders').PARTS,
   };
 });
 jest.mock('./parts/homeScreens', () => {

@@ -13,39 +13,42 @@ import { ScreenErrorBoundary } from '../error/ScreenErrorBoundary';
 
 type AppCore = typeof import('./appScreens');
 
-// Each part is a chunk of its own on the web, fetched with the first route that names it.
-const PARTS = {
-  account: () => import('./parts/accountScreens'),
-  assignmentResult: () => import('./parts/assignmentResultScreens'),
-  aiTutor: () => import('./parts/aiTutorScreens'),
-  authoring: () => import('./parts/authoringScreens'),
-  bookmarkLists: () => import('./parts/bookmarkListsScreens'),
-  catalogue: () => import('./parts/catalogueScreens'),
-  challenge: () => import('./parts/challengeScreens'),
-  classReport: () => import('./parts/classReportScreens'),
-  classes: () => import('./parts/classesScreens'),
-  content: () => import('./parts/contentScreens'),
-  createPractice: () => import('./parts/createPracticeScreens'),
-  delivery: () => import('./parts/deliveryScreens'),
-  flashcards: () => import('./parts/flashcardsScreens'),
-  home: () => import('./parts/homeScreens'),
-  kit: () => import('./parts/kitScreens'),
-  reports: () => import('./parts/reportsScreens'),
-  results: () => import('./parts/resultsScreens'),
-  school: () => import('./parts/schoolScreens'),
-  schoolDashboard: () => import('./parts/schoolDashboardScreens'),
-  session: () => import('./parts/sessionScreens'),
-  shell: () => import('./parts/shellScreens'),
-  studentReports: () => import('./parts/studentReportsScreens'),
-  study: () => import('./parts/studyScreens'),
-  tabs: () => import('./parts/tabsScreens'),
-  teacherHome: () => import('./parts/teacherHomeScreens'),
-  teacherShell: () => import('./parts/teacherShellScreens'),
-};
-type PartName = keyof typeof PARTS;
+// Each part is a chunk of its own on the web, fetched with the first route that names it. Their
+// loaders come with the signed-in core (`partLoaders`), so the first page carries only the names.
+const PART_NAMES = [
+  'account',
+  'assignmentResult',
+  'aiTutor',
+  'authoring',
+  'bookmarkLists',
+  'catalogue',
+  'challenge',
+  'classReport',
+  'classes',
+  'content',
+  'createPractice',
+  'delivery',
+  'flashcards',
+  'home',
+  'kit',
+  'reports',
+  'results',
+  'school',
+  'schoolDashboard',
+  'session',
+  'shell',
+  'studentReports',
+  'study',
+  'tabs',
+  'teacherHome',
+  'teacherShell',
+] as const satisfies readonly (keyof typeof import('./partLoaders').PARTS)[];
+type PartName = (typeof PART_NAMES)[number];
 
 /** The signed-in screens by part, as a route's pick reads them. */
-export type AppScreens = { [Name in PartName]: Awaited<ReturnType<(typeof PARTS)[Name]>> };
+export type AppScreens = {
+  [Name in PartName]: Awaited<ReturnType<(typeof import('./partLoaders').PARTS)[Name]>>;
+};
 
 let core: Promise<AppCore> | undefined;
 
@@ -77,17 +80,19 @@ const arriving = new Set<Promise<unknown>>();
 
 function loadPart(name: PartName): Promise<unknown> {
   if (loading[name] !== undefined) return loading[name];
-  const arrival = Promise.all([loadAppScreens(), PARTS[name]()]).then(
-    async ([, part]) => {
-      // A part's own stores load from the device before its screens draw.
-      await rehydrateNewStores();
-      Object.assign(loaded, { [name]: part });
-    },
-    (error: unknown) => {
-      delete loading[name];
-      throw error;
-    },
-  );
+  const arrival = loadAppScreens()
+    .then((app): Promise<unknown> => app.PARTS[name]())
+    .then(
+      async (part) => {
+        // A part's own stores load from the device before its screens draw.
+        await rehydrateNewStores();
+        Object.assign(loaded, { [name]: part });
+      },
+      (error: unknown) => {
+        delete loading[name];
+        throw error;
+      },
+    );
   arriving.add(arrival);
   const settled = () => {
     arriving.delete(arrival);
@@ -111,7 +116,7 @@ const fetchLibrariesOnceDrawn = () => {
 
 /** Every part, for work that must reach all the signed-in app's stores (clearing an account). */
 export function loadAllScreens(): Promise<unknown> {
-  return Promise.all((Object.keys(PARTS) as PartName[]).map(loadPart));
+  return Promise.all(PART_NAMES.map(loadPart));
 }
 
 class PartPending {
@@ -122,7 +127,7 @@ class PartPending {
 const VIEW = Object.defineProperties(
   {},
   Object.fromEntries(
-    (Object.keys(PARTS) as PartName[]).map((name) => [
+    PART_NAMES.map((name) => [
       name,
       {
         get: () => {
@@ -175,7 +180,7 @@ const isSignInPath = (pathname: string) =>
 // The homes a sign-in lands on, the student's first: on a slow link the two would share it, and
 // the teacher's parts reach most of what the student's do anyway.
 const STUDENT_SIGN_IN_PARTS: PartName[] = ['shell', 'home'];
-const TEACHER_SIGN_IN_PARTS: PartName[] = ['teacherShell', 'delivery'];
+const TEACHER_SIGN_IN_PARTS: PartName[] = ['teacherShell', 'teacherHome'];
 
 const loadParts = (names: PartName[]) => Promise.all([loadAppScreens(), ...names.map(loadPart)]);
 

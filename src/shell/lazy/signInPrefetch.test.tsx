@@ -10,14 +10,15 @@ jest.mock('./appScreens', () => ({
   wireCreateFlows: () => {},
   warmCodeCache: mockWarmCodeCache,
   teacherHomesWanted: () => Promise.resolve(mockTeacherHomesWanted),
+  PARTS: jest.requireActual<typeof import('./partLoaders')>('./partLoaders').PARTS,
 }));
 jest.mock('./parts/shellScreens', () => (mockFetched.push('shell'), {}));
 jest.mock('./parts/homeScreens', () => (mockFetched.push('home'), {}));
 jest.mock('./parts/teacherShellScreens', () => (mockFetched.push('teacherShell'), {}));
-jest.mock('./parts/deliveryScreens', () => (mockFetched.push('delivery'), {}));
+jest.mock('./parts/teacherHomeScreens', () => (mockFetched.push('teacherHome'), {}));
 
 test.each([
-  ["the teacher's homes wanted", true, ['shell', 'home', 'teacherShell', 'delivery']],
+  ["the teacher's homes wanted", true, ['shell', 'home', 'teacherShell', 'teacherHome']],
   ['a student signing in', false, ['shell', 'home']],
 ])(
   "a sign-in fetches the student's home and layouts first, then with %s…",
