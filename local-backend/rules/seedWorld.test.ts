@@ -164,7 +164,8 @@ describe('the demo world under the rules', () => {
   it("lets the student's teachers read her history, and nobody else", async () => {
     const engine = demoEngine();
     const [practice] = world.documents.filter(
-      (d) => d.path.startsWith('practices/') && d.data.assignment === '',
+      (d) =>
+        d.path.startsWith('practices/') && d.data.assignment === '' && d.data.user === student.uid,
     );
     const results: Record<string, string> = {};
     for (const [name, who] of Object.entries(DEMO_USERS)) {
