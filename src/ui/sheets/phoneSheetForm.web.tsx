@@ -1,5 +1,6 @@
 // On the web the bottom-sheet form, with the sheet, animation and gesture libraries it brings, is
-// fetched when a sheet first opens, so a screen that only may show a sheet does not wait for them.
+// fetched once the page is idle or when a sheet first opens, so a screen that only may show a
+// sheet does not wait for them.
 import {
   forwardRef,
   memo,
@@ -33,6 +34,21 @@ function loadForm(): Promise<Form> {
   return loading;
 }
 
+// How long an idle period may be waited for, and the wait where the browser has none.
+const IDLE_TIMEOUT_MS = 3000;
+const NO_IDLE_WAIT_MS = 1000;
+
+/** Runs `run` once the page is idle; the returned function calls it off. */
+function whenIdle(run: () => void): () => void {
+  if (loaded) return () => undefined;
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, NO_IDLE_WAIT_MS);
+  return () => clearTimeout(timer);
+}
+
 export const PhoneSheetForm = memo(
   forwardRef<FormHandle, FormProps>(function PhoneSheetForm(props, ref) {
     const [Form, setForm] = useState<Form | undefined>(() => loaded);
@@ -45,8 +61,12 @@ export const PhoneSheetForm = memo(
 
     useEffect(() => {
       isMounted.current = true;
+      // Fetched while the page is idle too, so that the sheet still opens once the network or
+      // the back end serving the app has gone away.
+      const idle = whenIdle(() => void loadForm().catch(() => undefined));
       return () => {
         isMounted.current = false;
+        idle();
       };
     }, []);
 
