@@ -4,7 +4,7 @@
 // totals the jest and browser test counts.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,6 +14,8 @@ import { duration, formatSteps, planSteps } from './parallelTests.cjs';
 const ROOT = new URL('..', import.meta.url).pathname;
 const OUT = join(ROOT, '.tmp/test');
 const totals = { passed: 0, failed: 0 };
+// The browser test files that failed beside others and passed or failed again alone.
+const RERUNS = join(OUT, 'browser-reruns.txt');
 const started = Date.now();
 
 /** @type {Map<string, { state: string; start?: number; end?: number; child?: import('node:child_process').ChildProcess }>} */
@@ -23,6 +25,12 @@ function finish(code) {
   for (const run of runs.values()) stopStep(run);
   console.log(`\n${formatSteps(steps, runs, Date.now() - started, started)}`);
   console.log(`${totals.passed} passed, ${totals.failed} failed`);
+  if (existsSync(RERUNS)) {
+    const files = readFileSync(RERUNS, 'utf8').trim().split('\n');
+    console.log(
+      `browser test files run again alone after failing beside others: ${files.join(', ')}`,
+    );
+  }
   process.exit(code);
 }
 
@@ -30,6 +38,7 @@ function finish(code) {
 let steps = [];
 try {
   process.env.CHROMIUM_PATH = findChromium();
+  process.env.E2E_RERUN_LOG = RERUNS;
 } catch (error) {
   console.error(error.message);
   finish(1);
