@@ -189,4 +189,11 @@ export const ACCOUNTING_CASES: readonly MarkingCase[] = [
       'Capital expenditure is money spent on wages; revenue expenditure is money received from sales.',
     teacher: 0,
   },
+  // Tuning: an accepted phrasing with a word between its words.
+  {
+    question: 'far-inventory-q09',
+    answer:
+      'NRV = 4,200 - 600 = 3,600, which is lower than the cost of 5,000, so they are carried at 3,600.',
+    teacher: 3,
+  },
 ];

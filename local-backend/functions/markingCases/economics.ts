@@ -430,4 +430,57 @@ export const ECONOMICS_CASES: readonly MarkingCase[] = [
   { question: 'teacher-tax-zh', answer: '價格上升，銷量下降。', teacher: 2 },
   { question: 'teacher-tax-zh', answer: '價格上升，銷量也上升。', teacher: 1 },
   { question: 'teacher-tax-zh', answer: '價格下降，銷量上升。', teacher: 0 },
+  // Tuning: accepted phrasings with a word or two between their words, and Chinese in the
+  // other script, marked as a teacher would before the marker saw them.
+  {
+    question: 'econ-national-income-q08',
+    answer:
+      'Their value has already been included in what the final good sells for, so counting them as well means counting it twice.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-national-income-q08',
+    answer:
+      'Because their value is already fully counted in the final goods, so including them would double count.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-national-income-q08',
+    answer: 'Their value is already not included in the final good, so they must be added.',
+    teacher: 0,
+  },
+  {
+    question: 'econ-national-income-q09',
+    answer:
+      '(a) A: 40,000 and B: 60,000 (b) Country B is richer. (c) Price levels differ between them, and an average hides how the income is shared out.',
+    teacher: 6,
+  },
+  {
+    question: 'econ-elasticity-q07',
+    answer: 'PED = -1, so total revenue would be unchanged.',
+    teacher: 3,
+  },
+  {
+    question: 'econ-elasticity-q08',
+    answer:
+      '(a) PED = -1.25 (b) Revenue falls from 20,000 to 18,000, a fall of 2,000 (c) It should keep its current price.',
+    teacher: 6,
+  },
+  { question: 'econ-elasticity-q07-zh', answer: 'PED = -1，總收入會保持不變。', teacher: 3 },
+  { question: 'econ-elasticity-q07-zh', answer: 'PED = -1，总收入不变。', teacher: 3 },
+  {
+    question: 'econ-national-income-q09-zh',
+    answer: '(a) 甲：40,000；乙：60,000 (b) 乙国 (c) 两国物价水平不同；平均数掩盖了收入分配。',
+    teacher: 6,
+  },
+  {
+    question: 'econ-money-inflation-q09-zh',
+    answer: '(a) 5% (b) 6% (c) 实质工资下降了，因为物价升幅比工资大。',
+    teacher: 6,
+  },
+  {
+    question: 'econ-demand-supply-q08-zh',
+    answer: '(a) P = 20，Q = 60 (b) Qd = 70，Qs = 50，出现 20 单位的短缺。',
+    teacher: 6,
+  },
 ];

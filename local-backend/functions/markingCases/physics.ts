@@ -82,6 +82,13 @@ export const PHYSICS_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: '金屬是熱的良導體，熱由湯傳導到湯匙。',
     totalScore: 2,
   },
+  'teacher-ice-zh': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: '為甚麼放在室溫下的冰塊會熔化？',
+    solution: '冰從周圍吸收熱能，溫度升至熔點便熔化成水。',
+    totalScore: 2,
+  },
 };
 
 export const PHYSICS_CASES: readonly MarkingCase[] = [
@@ -209,4 +216,12 @@ export const PHYSICS_CASES: readonly MarkingCase[] = [
   { question: 'teacher-wave-zh', answer: '(a) 25 m/s (b) 波長減半', teacher: 2 },
   { question: 'teacher-heat-zh', answer: '因為金屬是良好的熱導體，熱能傳導到湯匙。', teacher: 2 },
   { question: 'teacher-heat-zh', answer: '因為金屬是熱的不良導體。', teacher: 0 },
+  // Tuning: Chinese with its adverbs written out, and in the other script.
+  {
+    question: 'teacher-ice-zh',
+    answer: '冰塊已經從空氣中吸收了熱能，溫度到達熔點後便熔化。',
+    teacher: 2,
+  },
+  { question: 'teacher-ice-zh', answer: '冰从周围吸收热能，温度升到熔点就熔化成水。', teacher: 2 },
+  { question: 'teacher-ice-zh', answer: '因為冰塊很冷。', teacher: 0 },
 ];
