@@ -188,6 +188,60 @@ export function hanWords(run: string): string[] {
     .filter((w) => w !== '' && !HAN_STOP.has(w));
 }
 
+/** Denials in Chinese, one script. */
+const HAN_DENIAL = /[不没无非未]/u;
+/** Adverbs that deny or nearly deny what they qualify. */
+const DENYING_ADVERBS = new Set(['hardly', 'barely', 'scarcely', 'rarely', 'seldom']);
+/** Words an answer may put between a phrasing's own before a mark hangs on them. */
+const PHRASE_GAP = 2;
+
+/**
+ * What a word put inside an accepted phrasing does to it: a function word or an adverb of
+ * degree leaves it said ("already been included", "收入的分配"), a denial or a direction
+ * changes what it says, any other word is one more word of the answer's own.
+ */
+function gapWord(word: string): 'free' | 'content' | 'blocked' {
+  if (HAN.test(word)) {
+    if (HAN_DENIAL.test(word)) return 'blocked';
+    return HAN_STOP.has(word) ? 'free' : 'content';
+  }
+  if (NEGATIONS.has(word) || DENYING_ADVERBS.has(word)) return 'blocked';
+  if (['up', 'down', 'constant'].includes(stemWord(word))) return 'blocked';
+  if (STOP.has(word) || (word.length > 4 && word.endsWith('ly'))) return 'free';
+  return 'content';
+}
+
+/**
+ * Whether an answer gives an accepted phrasing: its words in order, with at most two words
+ * between any two of them that do not change what it says, and, in a phrasing of three words
+ * or more, one word of the answer's own among them ("keep its current price").
+ * `words` are the answer's words as written, `stems` the same compared.
+ */
+export function saysPhrase(
+  words: readonly string[],
+  stems: readonly string[],
+  phrase: readonly string[],
+): boolean {
+  if (phrase.length === 0) return false;
+  const ownAllowed = phrase.length >= 3 ? 1 : 0;
+  const from = (k: number, at: number, own: number): boolean => {
+    if (k === phrase.length) return true;
+    let added = own;
+    for (let j = at; j < stems.length && j - at <= PHRASE_GAP; j += 1) {
+      if (stems[j] === phrase[k] && from(k + 1, j + 1, added)) return true;
+      const gap = gapWord(words[j]);
+      if (gap === 'blocked') return false;
+      if (gap === 'content') added += 1;
+      if (added > ownAllowed) return false;
+    }
+    return false;
+  };
+  for (let i = 0; i < stems.length; i += 1) {
+    if (stems[i] === phrase[0] && from(1, i + 1, 0)) return true;
+  }
+  return false;
+}
+
 /** Text with its phrases, abbreviations and formulas written as plain words. */
 export function plainWords(text: string, exchange = false): string {
   let s = text.replace(/[’‘]/g, "'").replace(/n't\b/g, " n't");

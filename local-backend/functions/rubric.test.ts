@@ -23,7 +23,7 @@ test('the marker agrees with the teacher, on questions it was never tuned on too
   expect(tuning.withinOne).toBe(1);
   expect(tuning.exact).toBeGreaterThanOrEqual(0.95);
   expect(heldOut.exact).toBeGreaterThanOrEqual(0.9);
-  expect(heldOut.withinOne).toBeGreaterThanOrEqual(0.97);
+  expect(heldOut.withinOne).toBe(1);
   // Every subject and every written type, a teacher's own questions among them.
   const all = groundTruthQuestions();
   const kinds = new Set(
@@ -151,6 +151,28 @@ describe('marks by meaning', () => {
       8,
       8,
     ],
+    [
+      'econ-elasticity-q07',
+      'PED = -1, so revenue would be unchanged.',
+      'words inside a phrasing',
+      3,
+      3,
+    ],
+    [
+      'econ-elasticity-q08',
+      '(a) -1.25 (b) a fall of 2,000 (c) keep its current price',
+      'one more word',
+      6,
+      6,
+    ],
+    [
+      'econ-national-income-q08',
+      'Their value is already not included in the final good.',
+      'a denial inside a phrasing',
+      0,
+      0,
+    ],
+    ['econ-elasticity-q07-zh', 'PED = -1，总收入不变。', 'a phrasing in the other script', 3, 3],
   ])('%s: %j (%s)', (id, ans, _what, least, most) => {
     const { score, needsReview } = marked(id, ans);
     expect(needsReview).toBeUndefined();

@@ -8,10 +8,11 @@
 // - Inequalities and intervals are compared as sets of values (mathSets.ts): the direction and
 //   the ends count. Quantities in other units of the same dimension are converted first.
 // - Prose points need half of their meaning-bearing words (proseMeaning.ts: stems, words that say
-//   the same, abbreviations and formulas), or one of their accepted phrasings. A point the answer
-//   denies or turns round earns nothing, nor does the rest of its part. Where the question asks
-//   for N things, N of the listed ones earn the marks. Text copied from the question, repeated
-//   sentences and the solution's words in reverse order count for nothing.
+//   the same, abbreviations and formulas), or one of their accepted phrasings (in order, words
+//   that leave it said allowed between). A point the answer denies or turns round earns nothing,
+//   nor does the rest of its part. Where the question asks for N things, N of the listed ones
+//   earn the marks. Text copied from the question, repeated sentences and the solution's words in
+//   reverse order count for nothing.
 // - Where nothing can be marked against (no points, a solution the marker cannot read, an answer
 //   in a script it does not read), the answer waits for the teacher with the reason.
 // - Essays: relevance first (the topic words of the task and its model answer in the essay's own
@@ -37,12 +38,14 @@ import {
   askedCount,
   comparisonOf,
   directions,
+  foldHan,
   hanWords,
   isContent,
   meaningWords,
   negationCount,
   otherLatinLanguage,
   plainWords,
+  saysPhrase,
   scriptOf,
   stemWord,
   usesExchange,
@@ -98,10 +101,12 @@ const HAN = /\p{Script=Han}/u;
 
 const stem = stemWord;
 
-/** The words of a text in order, lower case; Han text as its characters. */
+/** The words of a text in order, lower case; Han text as its characters, in one script. */
 function wordsOf(text: string): string[] {
   const out: string[] = [];
-  for (const token of text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? []) {
+  for (const token of foldHan(text)
+    .toLowerCase()
+    .match(/[\p{L}\p{N}]+/gu) ?? []) {
     if (HAN.test(token)) out.push(...[...token].filter((c) => HAN.test(c)));
     else out.push(token);
   }
@@ -540,7 +545,8 @@ function proseOf(text: string): string {
 type AnswerReading = {
   math: MathReading;
   own: Set<string>;
-  /** The answer's own words in order, stemmed. */
+  /** The answer's own words in order, as written and stemmed. */
+  said: string[];
   sequence: string[];
   /** Values the answer gives each variable. */
   assigned: Map<string, Set<number>>;
@@ -582,6 +588,7 @@ function readAnswer(answer: string, prompt: string, exchange = false): AnswerRea
     promptValues,
     math,
     own: new Set(contentWords(own)),
+    said: own,
     sequence: own.map(stem),
     assigned,
     questionSides,
@@ -853,8 +860,9 @@ function earns(
     return { credit: 0, denied: true };
   }
   if (point.phrases.length > 0) {
-    const said = ` ${reading.sequence.join(' ')} `;
-    const found = point.phrases.some((phrase) => said.includes(` ${phrase.join(' ')} `));
+    const found = point.phrases.some((phrase) =>
+      saysPhrase(reading.said, reading.sequence, phrase),
+    );
     if (!found) return none;
     return denies(point, reading, []) ? { credit: 0, denied: true } : { credit, denied: false };
   }
