@@ -196,4 +196,9 @@ export const ACCOUNTING_CASES: readonly MarkingCase[] = [
       'NRV = 4,200 - 600 = 3,600, which is lower than the cost of 5,000, so they are carried at 3,600.',
     teacher: 3,
   },
+  {
+    question: 'far-inventory-q09',
+    answer: 'NRV = 3,600, which is not lower than cost.',
+    teacher: 2,
+  },
 ];

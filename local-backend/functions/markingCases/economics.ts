@@ -483,4 +483,16 @@ export const ECONOMICS_CASES: readonly MarkingCase[] = [
     answer: '(a) P = 20，Q = 60 (b) Qd = 70，Qs = 50，出现 20 单位的短缺。',
     teacher: 6,
   },
+  // Tuning: phrasings said the other way or denied, marked before the marker saw them.
+  {
+    question: 'econ-national-income-q09',
+    answer:
+      '(a) A 40,000, B 60,000 (b) B is poorer and A is richer (c) price levels differ, and averages hide how income is shared',
+    teacher: 5,
+  },
+  {
+    question: 'econ-money-inflation-q09-zh',
+    answer: '(a) 5% (b) 6% (c) 實質工資並沒有下跌。',
+    teacher: 4,
+  },
 ];
