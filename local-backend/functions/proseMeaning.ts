@@ -292,6 +292,18 @@ export function negationCount(text: string): number {
   return words.filter((w) => NEGATIONS.has(w)).length + (/不|沒|没|無|无|非/u.test(text) ? 1 : 0);
 }
 
+/** Chinese words that deny, in one script, as the segmenter cuts them ("不同" is none). */
+const HAN_NEGATIONS = new Set(
+  '不 没 没有 无 无法 未 未有 未能 非 并非 不会 不能 不是 不再 不必 从未 并未 从没 绝不 毫无'.split(
+    ' ',
+  ),
+);
+
+/** How many words of a text deny, Chinese read by its words. */
+export function denialsIn(text: string): number {
+  return tokens(plainWords(text)).filter((w) => NEGATIONS.has(w) || HAN_NEGATIONS.has(w)).length;
+}
+
 const DIRECTIONS = new Set(['up', 'down']);
 
 /**

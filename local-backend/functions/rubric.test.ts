@@ -173,6 +173,20 @@ describe('marks by meaning', () => {
       0,
     ],
     ['econ-elasticity-q07-zh', 'PED = -1，总收入不变。', 'a phrasing in the other script', 3, 3],
+    [
+      'econ-money-inflation-q09-zh',
+      '(a) 5% (b) 6% (c) 實質工資並沒有下跌。',
+      'a phrasing denied',
+      4,
+      4,
+    ],
+    [
+      'econ-national-income-q09-zh',
+      '(a) 甲 40,000，乙 60,000 (b) 乙國 (c) 物價不同',
+      '"不同" denies nothing',
+      5,
+      5,
+    ],
   ])('%s: %j (%s)', (id, ans, _what, least, most) => {
     const { score, needsReview } = marked(id, ans);
     expect(needsReview).toBeUndefined();

@@ -37,6 +37,7 @@ import {
 import {
   askedCount,
   comparisonOf,
+  denialsIn,
   directions,
   foldHan,
   hanWords,
@@ -838,6 +839,27 @@ function hanWays(words: readonly string[]): Map<string, string> {
   return out;
 }
 
+/** How many words of an accepted phrasing deny, its Chinese characters read together. */
+const phraseDenials = (phrase: readonly string[]): number =>
+  denialsIn(phrase.join(' ').replace(/(?<=\p{Script=Han}) (?=\p{Script=Han})/gu, ''));
+
+/**
+ * Whether every clause of the answer that gives one of a point's phrasings denies it where the
+ * phrasing does not, or the other way round ("實質工資並沒有下跌" for "下跌").
+ */
+function deniedPhrasing(point: Point, reading: AnswerReading): boolean {
+  let saying = 0;
+  for (const clause of readableMath(reading.text).split(/[.;:,!?\n。；：，！？]|\sbut\s/u)) {
+    const words = wordsOf(plainWords(clause, reading.exchange));
+    const stems = words.map(stem);
+    const phrase = point.phrases.find((p) => saysPhrase(words, stems, p));
+    if (phrase === undefined) continue;
+    saying += 1;
+    if (denialsIn(clause) % 2 === phraseDenials(phrase) % 2) return false;
+  }
+  return saying > 0;
+}
+
 type Earned = { credit: number; denied: boolean };
 
 function earns(
@@ -864,7 +886,9 @@ function earns(
       saysPhrase(reading.said, reading.sequence, phrase),
     );
     if (!found) return none;
-    return denies(point, reading, []) ? { credit: 0, denied: true } : { credit, denied: false };
+    return deniedPhrasing(point, reading) || denies(point, reading, [])
+      ? { credit: 0, denied: true }
+      : { credit, denied: false };
   }
   const prose = point.words.filter((w) => w.length > 0);
   if (prose.length === 0) return point.targets.length > 0 ? { credit, denied: false } : none;
