@@ -284,4 +284,15 @@ export const ENGLISH_CASES: readonly MarkingCase[] = [
   },
   { question: 'teacher-passive', answer: 'The meal was cooked by the chef.', teacher: 2 },
   { question: 'teacher-passive', answer: 'The chef cooked the meal.', teacher: 0 },
+  // Tuning: a rewrite with words put into it, marked before the marker saw them.
+  {
+    question: 'eng-grammar-q11',
+    answer: 'The classroom was being cleaned by the students.',
+    teacher: 2,
+  },
+  {
+    question: 'eng-grammar-q11',
+    answer: 'The classroom was cleaned by all of the students.',
+    teacher: 2,
+  },
 ];
