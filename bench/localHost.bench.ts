@@ -20,6 +20,8 @@ const QUERIES_PER_CLIENT = 5;
 const WRITES = 2000;
 const GROUPS = 10;
 const ROOT = join(__dirname, '..');
+const LOADS = 5;
+const LOAD_BUDGET_MS = 50;
 
 type Client = {
   ws: WebSocket;
@@ -55,6 +57,11 @@ function connect(url: string, onChanges: (changes: TargetChange[]) => void): Pro
       }),
     );
   });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -174,11 +181,22 @@ async function startup(): Promise<void> {
     const seeding = await startHost(base);
     const documents = [...seeding.engine.documents.all()].length;
     await seeding.close();
-    const loading = await startHost(base);
-    await loading.close();
+    // One load is a few tens of milliseconds: a median, so one busy moment of the machine does
+    // not make the figure.
+    const loads: number[] = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      const loading = await startHost(base);
+      await loading.close();
+      loads.push(loading.startupMs);
+    }
+    const load = median(loads);
     console.log('start-up with the demo world (in process, from opening the data folder):');
     console.log(`  empty data folder, seeding: ${seeding.startupMs.toFixed(0)} ms`);
-    console.log(`  seeded data folder, loading: ${loading.startupMs.toFixed(0)} ms`);
+    console.log(`  seeded data folder, loading: ${load.toFixed(0)} ms`);
+    console.log(
+      `  (the median of ${LOADS} loads; budget ${LOAD_BUDGET_MS} ms: ` +
+        `${load <= LOAD_BUDGET_MS ? 'within' : 'OVER'})`,
+    );
     rmSync(dataDir, { recursive: true, force: true });
     const fresh = await timeProcessStart(dataDir);
     const again = await timeProcessStart(dataDir);

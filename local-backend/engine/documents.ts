@@ -135,6 +135,28 @@ export type DocumentStoreOptions = {
 
 export type DocumentStore = ReturnType<typeof createDocumentStore>;
 
+/** A document as the store was started with it: its data decoded when first read. */
+function loadedDoc(record: StoredDocRecord): StoredDoc {
+  let data: ModelMap | undefined;
+  let wire: WireValue | undefined;
+  return {
+    path: record.path,
+    collection: parentOf(record.path),
+    version: record.version,
+    createTime: record.createTime,
+    updateTime: record.updateTime,
+    get data() {
+      return (data ??= decodeDocData(wire ?? record.data));
+    },
+    get wire() {
+      return wire ?? record.data;
+    },
+    set wire(value) {
+      wire = value;
+    },
+  };
+}
+
 export function createDocumentStore(options: DocumentStoreOptions) {
   const docs = new Map<string, StoredDoc>();
   const byCollection = new Map<string, Map<string, StoredDoc>>();
@@ -159,17 +181,7 @@ export function createDocumentStore(options: DocumentStoreOptions) {
     if (collection && collection.size === 0) byCollection.delete(parentOf(path));
   }
 
-  for (const record of options.initial?.documents ?? []) {
-    put({
-      path: record.path,
-      collection: parentOf(record.path),
-      data: decodeDocData(record.data),
-      version: record.version,
-      createTime: record.createTime,
-      updateTime: record.updateTime,
-      wire: record.data,
-    });
-  }
+  for (const record of options.initial?.documents ?? []) put(loadedDoc(record));
 
   function allowed(caller: Caller, request: (auth: AuthContext | null) => AccessRequest): boolean {
     if (caller === ADMIN) return true;

@@ -373,13 +373,19 @@ export function openSqlitePersistence(
           create_time: number;
           update_time: number;
         }[]
-      ).map((row): StoredDocRecord => ({
-        path: row.path,
-        data: JSON.parse(row.data) as StoredDocRecord['data'],
-        version: row.version,
-        createTime: row.create_time,
-        updateTime: row.update_time,
-      }));
+      ).map((row): StoredDocRecord => {
+        let data: StoredDocRecord['data'] | undefined;
+        return {
+          path: row.path,
+          // Parsed when first read: a start reads the documents of a few collections only.
+          get data() {
+            return (data ??= JSON.parse(row.data) as StoredDocRecord['data']);
+          },
+          version: row.version,
+          createTime: row.create_time,
+          updateTime: row.update_time,
+        };
+      });
       const files = (
         db
           .prepare(
