@@ -12,8 +12,9 @@ import { captureException } from '@/platform/crash';
 import { pinDoc, unpinDoc } from '@/platform/listeners';
 import { SYNC_WINDOW_MS } from '@/platform/sync';
 import { normalizePractice, usePracticesStore } from '@/practice';
-import { useSchoolsStore, useWorkspaceStore } from '@/school';
+import { useSchoolsStore, useWorkspaceStore, type School } from '@/school';
 
+import { syncSchools } from './syncSchools';
 import { syncUserProperties } from './syncUserProperties';
 
 jest.mock('@/platform/crash', () => ({ captureException: jest.fn() }));
@@ -131,6 +132,29 @@ describe('the school-field migration', () => {
     await waitFor(() => expect(practiceIds()).toEqual(['p1']));
     expect(migrationCalls()).toHaveLength(1);
   });
+});
+
+it('keeps the schools kept on the device until both school queries have answered', async () => {
+  const s1 = { name: 'S1', students: [], teachers: ['ann'], deleted: false, createdAt: 1 };
+  await signUp('ann', { 'users/ann': { role: 'teacher' }, 'schools/s1': s1 });
+  useSchoolsStore.getState().setData({ s1: { ...s1, id: 's1' } as unknown as School });
+  const seen: string[][] = [];
+  const stopWatching = useSchoolsStore.subscribe((state) => seen.push(Object.keys(state.data)));
+  const settled: string[] = [];
+  const stopSchools = syncSchools(
+    'ann',
+    (key, value) => settled.push(`${key} ${value}`),
+    () => true,
+  );
+  try {
+    await waitFor(() => expect(settled).toContain('schools ready'));
+  } finally {
+    stopSchools();
+    stopWatching();
+  }
+  // A screen of the active school never sees it gone while the other side is on its way.
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen).not.toContainEqual([]);
 });
 
 it('a workspace switch clears the practices and restarts the listeners for the same role', async () => {

@@ -20,10 +20,17 @@ export function syncSchools(
   const sides: Record<Side, Record<string, School> | null> = { students: null, teachers: null };
 
   function apply() {
-    // A school both queries return keeps the students side's record.
-    const merged = { ...(sides.teachers ?? {}), ...(sides.students ?? {}) };
+    const settled = sides.students !== null && sides.teachers !== null;
+    // A school both queries return keeps the students side's record. Until both have answered,
+    // the schools kept on the device stay: one side alone must not take the active school away
+    // from the screens that draw it.
+    const merged = {
+      ...(settled ? {} : useSchoolsStore.getState().data),
+      ...(sides.teachers ?? {}),
+      ...(sides.students ?? {}),
+    };
     useSchoolsStore.getState().setData(merged);
-    if (!sides.students || !sides.teachers) return;
+    if (!settled) return;
     const { activeSchool, setActiveSchool } = useWorkspaceStore.getState();
     if (activeSchool !== '' && !Object.prototype.hasOwnProperty.call(merged, activeSchool)) {
       setActiveSchool('');
