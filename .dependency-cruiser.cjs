@@ -59,6 +59,7 @@ const SUB_DOORS = [
   // The invite form's tab numbers, and the form itself, which the school console's invite
   // sheets fetch when first opened rather than with the classes' screens.
   '^src/classes/invite/(index\\.ts|InviteStudentsContent\\.tsx)$',
+  '^src/school-pickers/chips\\.tsx$',
 ];
 // Screens in parts of their own: the student home, the student's reports, and the teacher's
 // assignment result, class report and school dashboard.

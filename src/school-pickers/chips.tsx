@@ -1,8 +1,9 @@
-// The chips of the console's lists: one subject, and a plain label with an optional number.
+// The chips of the console's lists: one subject, and a plain label with an optional number. A door
+// of their own: the tables that show them need none of the pickers' sheets.
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { useCategoriesStore, useResolveSubjectLocale, useSubjectsStore } from '@/catalogue';
+import { useCategoriesStore, useResolveSubjectLocale, useSubjectsStore } from '@/catalogue/state';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { mergeClassNames, useTheme } from '@/ui';
 import { BookOpenIcon, XIcon } from '@/ui/icons';

@@ -1,7 +1,7 @@
 // The subjects and curricula a console filter names, read from the catalogue.
 import { useMemo } from 'react';
 
-import { useCategoriesStore, useResolveSubjectLocale, useSubjectsStore } from '@/catalogue';
+import { useCategoriesStore, useResolveSubjectLocale, useSubjectsStore } from '@/catalogue/state';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import type { FacetCategory, FacetSubject } from '@/school';
 

@@ -8,7 +8,7 @@ import { mergeClassNames, useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { CubeIcon, ShieldIcon, StarIcon } from '@/ui/icons';
 
-import { SubjectChip, TableChip } from '@/school-pickers';
+import { SubjectChip, TableChip } from '@/school-pickers/chips';
 
 /** The "—" of an empty cell. */
 export function EmptyCell() {
