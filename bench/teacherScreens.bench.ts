@@ -31,8 +31,6 @@ type Screen = {
   name: string;
   path: (assignmentId: string) => string;
   drawn: RegExp;
-  /** Where the drawn address starts, when the app may move it (a phone's dashboard to the home). */
-  landsOn?: string;
 };
 
 const TEACHER_SCREENS: Screen[] = [
@@ -56,7 +54,6 @@ const TEACHER_SCREENS: Screen[] = [
 const DASHBOARD: Screen = {
   name: 'the school dashboard',
   path: () => '/teacher/school-reports',
-  landsOn: '/teacher/',
   // The dashboard's first chart, or its empty state while the school has no assignment.
   drawn: /^(Average score by teacher|Average score over time|No assignments yet)$/,
 };
@@ -140,6 +137,12 @@ async function coldScreens(
       await page.waitForURL((at) => at.pathname === '/', { timeout: TIMEOUT_MS });
       await signInThroughDoor(page, email);
       await page.waitForURL((at) => at.pathname.startsWith('/teacher/'), { timeout: TIMEOUT_MS });
+    } else {
+      // The administrator's sign-in moves them into the school's workspace once their schools
+      // are read, and until then the console sends them home: the dashboard opened once draws
+      // only when the school is theirs, so the cold opening meets the workspace a user returns to.
+      await page.goto(`${url}${DASHBOARD.path(assignmentId)}`, { waitUntil: 'commit' });
+      await textDrawnAt(page, DASHBOARD.drawn, '/teacher/');
     }
     const coldMs: number[] = [];
     for (const screen of screens) {
@@ -147,14 +150,12 @@ async function coldScreens(
       const path = screen.path(assignmentId);
       await page.goto(`${url}${path}`, { waitUntil: 'commit' });
       coldMs.push(
-        await textDrawnAt(page, screen.drawn, screen.landsOn ?? path).catch(
-          async (error: unknown) => {
-            const seen = await page.evaluate(() => [location.pathname, document.body?.innerText]);
-            throw new Error(
-              `${screen.name} not drawn (${String(error)}): ${seen.join(' | ')} ${errors.join('; ')}`,
-            );
-          },
-        ),
+        await textDrawnAt(page, screen.drawn, path).catch(async (error: unknown) => {
+          const seen = await page.evaluate(() => [location.pathname, document.body?.innerText]);
+          throw new Error(
+            `${screen.name} not drawn (${String(error)}): ${seen.join(' | ')} ${errors.join('; ')}`,
+          );
+        }),
       );
     }
     return { readyMs, coldMs };
