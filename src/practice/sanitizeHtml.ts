@@ -39,12 +39,34 @@ const WITH_IMAGES: HtmlPolicy = {
   allowedStyles: { img: IMAGE_STYLES },
 };
 
+/** How many texts each allow-list remembers: a practice's questions and their choices. */
+const REMEMBERED = 200;
+
+/**
+ * `sanitizeWith` over one policy, remembering its latest answers: a question read ahead while the
+ * screen is idle is not parsed again when it is shown, nor when a screen draws it again.
+ */
+function rememberedSanitizer(policy: HtmlPolicy): (html: string) => string {
+  const answers = new Map<string, string>();
+  return (html) => {
+    const known = answers.get(html);
+    if (known !== undefined) return known;
+    const clean = sanitizeWith(html, policy);
+    if (answers.size >= REMEMBERED) answers.delete(answers.keys().next().value as string);
+    answers.set(html, clean);
+    return clean;
+  };
+}
+
+const standard = rememberedSanitizer(STANDARD);
+const withImages = rememberedSanitizer(WITH_IMAGES);
+
 /** A text made safe with the standard allowed tags; anything but a text gives the empty text. */
 export function sanitizeHtml(html: unknown): string {
-  return typeof html === 'string' && html !== '' ? sanitizeWith(html, STANDARD) : '';
+  return typeof html === 'string' && html !== '' ? standard(html) : '';
 }
 
 /** As `sanitizeHtml`, also keeping pictures. */
 export function sanitizeHtmlWithImages(html: unknown): string {
-  return typeof html === 'string' && html !== '' ? sanitizeWith(html, WITH_IMAGES) : '';
+  return typeof html === 'string' && html !== '' ? withImages(html) : '';
 }

@@ -69,6 +69,27 @@ describe('useSyncQuestions', () => {
     expect(stored().q1).toBeDefined();
   });
 
+  test('whenIdle starts the listeners after the render, and moves on and stops them once idle', async () => {
+    const { rerender, unmount } = renderHook(
+      ({ list }: { list: string[] }) => useSyncQuestions(list, { whenIdle: true }),
+      { initialProps: { list: ['q1'] } },
+    );
+    expect(listenQuestionBatch).not.toHaveBeenCalled();
+    await waitFor(() => expect(stored().q1).toBeDefined());
+
+    // A step before the page was idle leaves nothing behind.
+    rerender({ list: ['q2'] });
+    rerender({ list: ['q3'] });
+    await waitFor(() => expect(stored().q3).toBeDefined());
+    expect(stored().q2).toBeUndefined();
+
+    unmount();
+    await settle();
+    engine.db.set('questions/q3', { type: 'fill', question: { en: 'after' } });
+    await settle();
+    expect(stored().q3.type).toBe('mc');
+  });
+
   test('nothing listens for an empty list', () => {
     renderHook(() => useSyncQuestions(['', '']));
     renderHook(() => useSyncQuestions(undefined));

@@ -119,9 +119,10 @@ export function usePracticeSession({
   const practiceQuestion = Number.isInteger(index) ? questions[index] : undefined;
   const questionId = practiceQuestion?.id ?? '';
   const questionIds = useMemo(() => (questionId ? [questionId] : []), [questionId]);
-  useSyncQuestions(questionIds);
   const snapshot = practiceQuestion?.questionSnapshot;
   const hasSnapshot = hasPracticeQuestionSnapshot(snapshot);
+  // An entry with its question draws without the document, which only adds a figure or audio.
+  useSyncQuestions(questionIds, { whenIdle: hasSnapshot });
   // Beside a snapshot only the figure and the audio come from the stored document, and only when
   // set: its arrival with none of them draws nothing again.
   const [storedDoc, svgImg, imageStatus, audioUrl] = useQuestionsStore(
