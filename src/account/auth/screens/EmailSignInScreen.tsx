@@ -30,10 +30,17 @@ export function EmailSignInScreen() {
 
   const logIn = async () => {
     if (password === '' || isLoading) return;
+    // Asked before the screen draws its waiting state, which on a slow phone would hold it back.
+    let signingIn: Promise<unknown>;
+    try {
+      signingIn = signInWithEmail(normalizeEmail(email), password);
+    } catch (error) {
+      signingIn = Promise.reject(error);
+    }
     setIsLoading(true);
     setErrorKey(null);
     try {
-      await signInWithEmail(normalizeEmail(email), password);
+      await signingIn;
       // Signed out in place, so that the message shows here.
       if (!(await admitSignedInAccount(normalizeEmail(email), signOut))) {
         setErrorKey(NOT_A_MEMBER_KEY);

@@ -29,7 +29,57 @@ function fakeConnection() {
   return connection;
 }
 
+/** An in-process connection that holds the back end's answers to `session` until `release`. */
+function holdingSessionAnswers(inner: LocalConnection) {
+  const sessionIds = new Set<number>();
+  const held: (() => void)[] = [];
+  let holding = true;
+  const connection: LocalConnection = {
+    get state() {
+      return inner.state;
+    },
+    send(message) {
+      if (message.op === 'session') sessionIds.add(message.id);
+      inner.send(message);
+    },
+    subscribe: (handlers) =>
+      inner.subscribe({
+        ...handlers,
+        message(message) {
+          if (holding && 'id' in message && sessionIds.has(message.id)) {
+            held.push(() => handlers.message(message));
+          } else {
+            handlers.message(message);
+          }
+        },
+      }),
+    close: () => inner.close(),
+  };
+  const release = () => {
+    holding = false;
+    held.splice(0).forEach((deliver) => deliver());
+  };
+  return { connection, release };
+}
+
 describe('the local adapter', () => {
+  it('goes on as the signed-in user without waiting for the answer that binds the connection', async () => {
+    const engine = createEngine({ scryptCost: 16, rules: () => true });
+    await engine.auth.createUser({ email: 'dee@x.test', password: 'secret-pass' });
+    const { connection, release } = holdingSessionAnswers(connectInProcess(engine));
+    const adapter = createLocalAdapter({ connection });
+    const signedIn = new Promise<string>((resolve) =>
+      adapter.auth.onAuthStateChanged((user) => {
+        if (user) resolve(user.uid);
+      }),
+    );
+    const signingIn = adapter.auth.signInWithEmailAndPassword('dee@x.test', 'secret-pass');
+    const uid = await signedIn;
+    release();
+    expect((await signingIn).user.uid).toBe(uid);
+    await adapter.dispose();
+  });
+
   it('reports the back end unreachable while its connection is lost, and back when it reopens', async () => {
     const connection = fakeConnection();
     const adapter = createLocalAdapter({ connection });

@@ -212,10 +212,22 @@ export function createLocalAuth(
       user,
       account: result.user,
     };
-    await sendSession(result.idToken);
+    // The back end takes a connection's requests in order, so what the new user's listeners ask
+    // next runs as them: they need not wait a round trip for this answer.
+    const told = sendSession(result.idToken);
     scheduleRefresh();
     save();
     notify(true);
+    const current = session;
+    try {
+      await told;
+    } catch (error) {
+      // A dropped link sends the session again when it returns. A refusal means the back end does
+      // not take this user after all, so the device does not go on as them either.
+      if (isNetworkFailure(error)) return user;
+      if (session === current) await signOutLocally();
+      throw error;
+    }
     return user;
   }
 
