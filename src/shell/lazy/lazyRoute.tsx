@@ -181,6 +181,8 @@ const isSignInPath = (pathname: string) =>
 // the teacher's parts reach most of what the student's do anyway.
 const STUDENT_SIGN_IN_PARTS: PartName[] = ['shell', 'home'];
 const TEACHER_SIGN_IN_PARTS: PartName[] = ['teacherShell', 'teacherHome'];
+/** How long after the student's homes the teacher's are asked for, when nobody is known yet. */
+export const TEACHER_PARTS_PAUSE_MS = 2000;
 
 const loadParts = (names: PartName[]) => Promise.all([loadAppScreens(), ...names.map(loadPart)]);
 
@@ -223,6 +225,9 @@ export function prefetchSignInScreens(): Promise<unknown> {
   if (role !== undefined && role !== 'student') return loadParts(TEACHER_SIGN_IN_PARTS);
   const teacherParts = async () => {
     const app = await loadAppScreens();
+    // A student who logs in meanwhile is known by then, and their home does not share a slow
+    // link with the teacher's screens.
+    await new Promise((resolve) => setTimeout(resolve, TEACHER_PARTS_PAUSE_MS));
     if (await app.teacherHomesWanted()) await loadParts(TEACHER_SIGN_IN_PARTS);
   };
   return loadParts(STUDENT_SIGN_IN_PARTS).then(teacherParts, teacherParts);

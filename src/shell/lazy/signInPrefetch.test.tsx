@@ -25,11 +25,18 @@ test.each([
   async (_, wanted, fetched) => {
     mockTeacherHomesWanted = wanted;
     mockFetched.length = 0;
+    jest.useFakeTimers();
     await jest.isolateModulesAsync(async () => {
-      const { prefetchSignInScreens: prefetch } =
+      const { prefetchSignInScreens: prefetch, TEACHER_PARTS_PAUSE_MS: pause } =
         jest.requireActual<typeof import('./lazyRoute')>('./lazyRoute');
-      await prefetch();
+      const done = prefetch();
+      await jest.advanceTimersByTimeAsync(pause - 1);
+      // The teacher's homes wait a while behind the student's.
+      expect(mockFetched).toEqual(['shell', 'home']);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
     });
+    jest.useRealTimers();
     expect(mockFetched).toEqual(fetched);
     // The script cache's long runs wait for a drawn screen, never a sign-in's prefetch.
     expect(mockWarmCodeCache).not.toHaveBeenCalled();
