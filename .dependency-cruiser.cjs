@@ -44,6 +44,10 @@ const SUB_DOORS = [
   // The pieces of other features that the student home and the student's reports draw, so that
   // those routes do not fetch the screens behind the features' doors.
   '^src/assignments/delivery/homeCards/index\\.ts$',
+  // What an assignment's result draws of delivery, its desktop sheets fetched when first shown.
+  '^src/assignments/delivery/resultPieces/index\\.tsx$',
+  '^src/assignments/authoring/resultActions/index\\.ts$',
+  '^src/reports/resultPieces/index\\.ts$',
   '^src/session/submit/index\\.ts$',
   '^src/practice/records/index\\.ts$',
   '^src/study/partner/index\\.ts$',

@@ -9,7 +9,7 @@ import {
   useSubjectLocale,
   useSubjectsStore,
 } from '@/catalogue';
-import { useClassesStore, useStudentsStore } from '@/classes';
+import { useClassesStore, useStudentsStore } from '@/classes/state';
 import { getLocalizedString, useTranslation, type LocalizedMap } from '@/i18n';
 import { usePracticesStore } from '@/practice';
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef, forwardRef, useContext, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
-import { lazySheet } from './lazySheet';
+import { lazySheet, mountedOnOpen } from './lazySheet';
 import { SheetOpensOnMount } from './sheets/sheetOpening';
 import * as toast from './toast/toast';
 
@@ -98,4 +98,18 @@ test('a failed fetch says so and the next opening fetches again', async () => {
   expect(opened).toHaveBeenCalledTimes(1);
   show.mockRestore();
   warn.mockRestore();
+});
+
+test('a sheet mounted on opening draws nothing with its screen, every time, and opens once mounted', async () => {
+  const Lazy = mountedOnOpen<Handle, { label: string }>(Sheet);
+  for (const visit of ['first', 'second']) {
+    const ref = createRef<Handle>();
+    const view = render(<Lazy ref={ref} label="sheet" />);
+    expect(view.queryByText('sheet')).toBeNull();
+    await act(async () => ref.current?.open(visit));
+    expect(view.getByText('sheet')).toBeTruthy();
+    expect(opened).toHaveBeenLastCalledWith(visit);
+    view.unmount();
+  }
+  expect(opened).toHaveBeenCalledTimes(2);
 });

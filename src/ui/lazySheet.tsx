@@ -14,7 +14,7 @@ import { SheetOpensOnMount } from './sheets/sheetOpening';
 import { show as showToast } from './toast/toast';
 
 /** What the owner of a sheet holds: `open` (with whatever the sheet takes) and `close`. */
-type SheetLike = { open: (...args: never[]) => void; close: () => void };
+type SheetLike = { open: (...args: never[]) => void; close?: () => void };
 
 type Arrived<H, P> = ComponentType<P & RefAttributes<H>>;
 
@@ -24,10 +24,13 @@ type Arrived<H, P> = ComponentType<P & RefAttributes<H>>;
  * while the code is on its way happens when it arrives, unless a close came in between; a failed
  * fetch says so, and the next opening tries again. `load` imports a module that nothing imports
  * statically: the web export keeps a module that another chunk holds with the screen that imports
- * it lazily, and everything it reaches with it.
+ * it lazily, and everything it reaches with it. With `mountOnOpen`, each place that draws the sheet
+ * mounts it at its first opening even once the code is in, so a screen with many sheets mounts
+ * none of them with itself.
  */
 export function lazySheet<H extends SheetLike, P extends object>(
   load: () => Promise<Arrived<H, P>>,
+  { mountOnOpen = false }: { mountOnOpen?: boolean } = {},
 ) {
   let arrived: Arrived<H, P> | undefined;
   let arriving: Promise<Arrived<H, P>> | undefined;
@@ -43,7 +46,10 @@ export function lazySheet<H extends SheetLike, P extends object>(
   };
 
   return forwardRef<H, P>(function LazySheet(props, ref) {
-    const [state, setState] = useState(() => ({ Sheet: arrived, opensOnMount: false }));
+    const [state, setState] = useState(() => ({
+      Sheet: mountOnOpen ? undefined : arrived,
+      opensOnMount: false,
+    }));
     const inner = useRef<H>(null);
     const pending = useRef<Parameters<H['open']> | null>(null);
     const isLive = useRef(true);
@@ -76,7 +82,7 @@ export function lazySheet<H extends SheetLike, P extends object>(
           );
         },
         close: () => {
-          if (inner.current) inner.current.close();
+          if (inner.current) inner.current.close?.();
           else pending.current = null;
         },
       };
@@ -100,4 +106,9 @@ export function lazySheet<H extends SheetLike, P extends object>(
       </SheetOpensOnMount.Provider>
     );
   });
+}
+
+/** A sheet whose code is in already, mounted by each place that draws it at its first opening. */
+export function mountedOnOpen<H extends SheetLike, P extends object>(sheet: Arrived<H, P>) {
+  return lazySheet<H, P>(() => Promise.resolve(sheet), { mountOnOpen: true });
 }

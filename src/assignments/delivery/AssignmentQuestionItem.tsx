@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { useCategoriesStore, useSubjectsStore } from '@/catalogue';
-import { HtmlMathContent } from '@/content';
+import { HtmlMathContent } from '@/content/renderer/HtmlMathContent';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { QuestionNumberBadge } from '@/question';
 import { useTheme } from '@/ui';

@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { InsightsCard } from '@/content';
+import { InsightsCard } from '@/content/insights/InsightsCard';
 import { useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
 import { Button, Header, Tooltip, useResponsive, useTheme } from '@/ui';

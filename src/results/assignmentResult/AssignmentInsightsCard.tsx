@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { AssignmentRecord } from '@/assignments';
-import { InsightsCard } from '@/content';
+import { InsightsCard } from '@/content/insights/InsightsCard';
 import { i18n as appI18n, useTranslation } from '@/i18n';
 import { callFunction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';

@@ -3,20 +3,21 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { AskAiButton } from '@/ai-tutor';
-import { AssignmentShareSheet } from '@/challenge';
+import type { AssignmentShareSheetHandle } from '@/challenge';
 import {
   AssignmentPublishedSheet,
   AssignStudentsContent,
   DesktopAssignmentQuestionDetailModal,
   SetDueDateContent,
-} from '@/assignments/delivery';
+} from '@/assignments/delivery/resultPieces';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Input, KeyboardAwareScrollView, useTheme } from '@/ui';
+import { Input, KeyboardAwareScrollView, useTheme, type SheetHandle } from '@/ui';
+import { lazySheet } from '@/ui/lazySheet';
 import { AdaptiveSheet, AlertSheet, RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
 import { ChipTabPager, type ChipTabPagerHandle } from '@/ui/tabs';
 
 import { RemarksRow } from '../overview/RemarksRow';
-import { PrintBottomSheet } from '../print/PrintBottomSheet';
+import type { PrintBottomSheetProps } from '../print/PrintBottomSheet';
 import { DesktopResultPanes } from '../screens/DesktopResultPanes';
 import { useRemarkDraft } from '../screens/useRemarkDraft';
 import {
@@ -35,6 +36,16 @@ import { EditAssignmentTitleSheet } from './EditAssignmentTitleSheet';
 import { StimulusPane } from './stimulusPane';
 import { useAfterFirstPaint } from './revealInSteps';
 import type { AssignmentResultScreenData } from './useAssignmentResultScreen';
+
+// The print and share sheets' code comes, and they mount, at their first opening.
+const PrintBottomSheet = lazySheet<SheetHandle, PrintBottomSheetProps>(
+  () => import('./printSheetChunk').then((module) => module.PrintBottomSheet),
+  { mountOnOpen: true },
+);
+const AssignmentShareSheet = lazySheet<AssignmentShareSheetHandle, { assignmentId: string }>(
+  () => import('./shareSheetChunk').then((module) => module.AssignmentShareSheet),
+  { mountOnOpen: true },
+);
 
 export function ResultSpinner({ label }: { label: string }) {
   const { variables } = useTheme();

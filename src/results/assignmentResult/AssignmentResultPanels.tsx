@@ -14,12 +14,15 @@ import {
 } from 'react-native';
 
 import type { AssignmentRecord } from '@/assignments';
-import { AssignmentQuestionItem, type AssignmentStatusInfo } from '@/assignments/delivery';
+import {
+  AssignmentQuestionItem,
+  type AssignmentStatusInfo,
+} from '@/assignments/delivery/resultPieces';
 import type { Subject } from '@/catalogue';
 import { useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
 import { getGradeOnSurfaceColor, type GradeInfo, type Question } from '@/practice';
-import { ChapterItem } from '@/reports';
+import { ChapterItem } from '@/reports/resultPieces';
 import { Button, headingLevel, mergeClassNames, normalizeDifficulty, useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { Chip } from '@/ui/chips';

@@ -12,7 +12,7 @@ import { ArrowLeftIcon } from '@/ui/icons';
 import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 
 import { ResultHeader } from '../screens/ResultHeader';
-import { firstParam } from '../screens/useResultScreen';
+import { firstParam } from '../screens/routeParams';
 import { tabHasSearch } from './assignmentResultRules';
 import { AssignmentResultContent } from './AssignmentResultContent';
 import { assignmentResultRoute, withSource } from './resultRoutes';

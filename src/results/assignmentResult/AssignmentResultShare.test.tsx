@@ -3,7 +3,7 @@ import type * as React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useAssignmentsStore } from '@/assignments';
-import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+import { act, fireEvent, renderWithTheme, screen, waitFor } from '@/ui/test-utils';
 
 import { AssignmentResultContent } from './AssignmentResultContent';
 import { useAssignmentResultScreen } from './useAssignmentResultScreen';
@@ -89,9 +89,9 @@ beforeEach(() => {
 test('a teacher who may share finds the item, which opens the sheet from the results', async () => {
   mockViewer = { uid: 't1', role: 'teacher' };
   await openMenu();
-  expect(mockMountedFor).toHaveBeenCalledWith('as1');
   fireEvent.press(screen.getByText('Share with students or colleagues'));
-  expect(mockOpenShare).toHaveBeenCalledWith('assignment_result');
+  await waitFor(() => expect(mockOpenShare).toHaveBeenCalledWith('assignment_result'));
+  expect(mockMountedFor).toHaveBeenCalledWith('as1');
 });
 
 test('without the right to share, neither the item nor the sheet is there', async () => {

@@ -9,7 +9,7 @@ import { useResponsive } from '@/ui';
 import { examReviewStart } from '../resultScreen';
 import { ExamPaperReview } from '../review/ExamPaperReview';
 import { ClassicResultQuestionDetail } from '../screens/ResultQuestionDetailRoute';
-import { firstParam } from '../screens/useResultScreen';
+import { firstParam } from '../screens/routeParams';
 import { useResultRouteParams } from './AssignmentResultScreens';
 import { studentResultRoute } from './resultRoutes';
 import { useResultAssignment, useStudentSubmission } from './useStudentResultScreen';

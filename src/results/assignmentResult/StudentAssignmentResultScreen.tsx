@@ -17,7 +17,7 @@ import { ExamPaperReview } from '../review/ExamPaperReview';
 import { DesktopResultPanes } from '../screens/DesktopResultPanes';
 import { ResultPane, ResultSheets } from '../screens/ResultContent';
 import { ResultHeader, useHeaderSearch } from '../screens/ResultHeader';
-import { firstParam } from '../screens/useResultScreen';
+import { firstParam } from '../screens/routeParams';
 import { ResultSpinner } from './AssignmentResultContent';
 import { useResultRouteParams } from './AssignmentResultScreens';
 import { studentResultRoute, withSource } from './resultRoutes';

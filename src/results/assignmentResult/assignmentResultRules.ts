@@ -3,7 +3,7 @@
 import type { AssignmentRecord } from '@/assignments';
 import type { Chapter, Section } from '@/catalogue';
 import { getGradeInfo, type GradeBand, type GradeInfo, type QuestionEntry } from '@/practice';
-import { entryMaxScore } from '@/reports';
+import { entryMaxScore } from '@/reports/resultPieces';
 
 import type { ChapterScore, ChapterSection } from '../resultData';
 

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useAssignmentsStore } from '@/assignments';
-import { updateAssignment } from '@/assignments/authoring';
+import { updateAssignment } from '@/assignments/authoring/resultActions';
 import { toast } from '@/ui';
 
 import { useAssignmentResultData } from './useAssignmentResultData';
 
-jest.mock('@/assignments/authoring', () => ({
-  ...jest.requireActual('@/assignments/authoring'),
+jest.mock('@/assignments/authoring/resultActions', () => ({
+  ...jest.requireActual('@/assignments/authoring/resultActions'),
   updateAssignment: jest.fn(),
 }));
 jest.mock('@/practice', () => ({

@@ -6,7 +6,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { logAnalyticsEvent } from '@/analytics';
 import { useAssignmentDocSync, useAssignmentsStore, type AssignmentRecord } from '@/assignments';
-import { deleteAssignment, updateAssignment, useFetchAssignmentDoc } from '@/assignments/authoring';
+import {
+  deleteAssignment,
+  updateAssignment,
+  useFetchAssignmentDoc,
+} from '@/assignments/authoring/resultActions';
 import {
   fetchSubjectsByIds,
   useCategoriesStore,
@@ -18,7 +22,7 @@ import {
   type Category,
   type Subject,
 } from '@/catalogue';
-import { useClassesStore, useStudentsStore } from '@/classes';
+import { useClassesStore, useStudentsStore } from '@/classes/state';
 import { getLocalizedString, useTranslation, type LocalizedMap, type TFunction } from '@/i18n';
 import { goBack } from '@/navigation';
 import {

@@ -4,14 +4,11 @@ import { router, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAuth, useAuthRoutingState } from '@/account';
-import { getAssignmentStatusInfo } from '@/assignments/delivery';
-import { repeatAssignment } from '@/assignments/authoring';
+import { getAssignmentStatusInfo } from '@/assignments/delivery/resultPieces';
+import { repeatAssignment } from '@/assignments/authoring/resultActions';
 import type { AssignmentRecord } from '@/assignments';
-import {
-  canShareAssignment,
-  type AssignmentShareSheetHandle,
-  type ShareableAssignment,
-} from '@/challenge';
+import type { AssignmentShareSheetHandle } from '@/challenge';
+import { canShareAssignment, type ShareableAssignment } from '@/challenge/state';
 import { goBack } from '@/navigation';
 import type { Practice } from '@/practice';
 import { callFunction } from '@/platform/backend';

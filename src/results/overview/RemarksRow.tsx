@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { RemarksIcon } from '@/assignments/delivery';
+import { RemarksIcon } from '@/assignments/delivery/resultPieces';
 import { useTheme } from '@/ui';
 
 export type RemarksRowProps = {

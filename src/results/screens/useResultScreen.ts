@@ -26,8 +26,7 @@ import type { ResultOption } from './DesktopResultPanes';
 // A desktop redo opens in the tabs, so the sidebar stays beside it.
 const DESKTOP_REDO_ROUTE_PREFIX = '/student/(tabs)/start-practice';
 
-export const firstParam = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) ?? '';
+export { firstParam } from './routeParams';
 
 export type ResultMenuEntry = {
   key: MoreOptionKey;
