@@ -12,8 +12,16 @@ import {
 } from '@/assignments/delivery/resultPieces';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { Input, KeyboardAwareScrollView, useTheme, type SheetHandle } from '@/ui';
-import { lazySheet } from '@/ui/lazySheet';
-import { AdaptiveSheet, AlertSheet, RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
+import { lazySheet, mountedOnOpen } from '@/ui/lazySheet';
+import {
+  AdaptiveSheet,
+  AlertSheet as AlertSheetNow,
+  RemarksBottomSheet as RemarksSheetNow,
+  SelectBottomSheet as SelectSheetNow,
+  type AlertSheetHandle,
+  type RemarksBottomSheetProps,
+  type SelectBottomSheetProps,
+} from '@/ui/sheets';
 import { ChipTabPager, type ChipTabPagerHandle } from '@/ui/tabs';
 
 import { RemarksRow } from '../overview/RemarksRow';
@@ -32,12 +40,22 @@ import {
   StudentsList,
   type PanelVariant,
 } from './AssignmentResultPanels';
-import { EditAssignmentTitleSheet } from './EditAssignmentTitleSheet';
+import {
+  EditAssignmentTitleSheet as TitleSheetNow,
+  type EditAssignmentTitleSheetProps,
+} from './EditAssignmentTitleSheet';
 import { StimulusPane } from './stimulusPane';
 import { useAfterFirstPaint } from './revealInSteps';
 import type { AssignmentResultScreenData } from './useAssignmentResultScreen';
 
-// The print and share sheets' code comes, and they mount, at their first opening.
+// The sheets mount at their first opening, not with the screen; the print and share sheets'
+// code comes then too.
+const SelectBottomSheet = mountedOnOpen<SheetHandle, SelectBottomSheetProps>(SelectSheetNow);
+const RemarksBottomSheet = mountedOnOpen<SheetHandle, RemarksBottomSheetProps>(RemarksSheetNow);
+const AlertSheet = mountedOnOpen<AlertSheetHandle, object>(AlertSheetNow);
+const EditAssignmentTitleSheet = mountedOnOpen<SheetHandle, EditAssignmentTitleSheetProps>(
+  TitleSheetNow,
+);
 const PrintBottomSheet = lazySheet<SheetHandle, PrintBottomSheetProps>(
   () => import('./printSheetChunk').then((module) => module.PrintBottomSheet),
   { mountOnOpen: true },
