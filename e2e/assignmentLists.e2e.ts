@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { fillGeneratedSettings, pickSubject, rescoreWrittenAnswer } from './authoring';
 import { DEMO_STUDENT_EMAIL, signInThroughDoor, waitForMarkedPractice, withDoor } from './door';
 import { goWithinApp, openPage, VIEWPORTS, type ViewportName, look } from './harness';
+import { submitPractice } from './roads';
 
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
@@ -155,9 +156,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       await next.first().click();
       await spage.waitForTimeout(300);
     }
-    await spage.getByRole('button', { name: 'Submit' }).first().click();
-    await spage.getByRole('button', { name: 'Submit' }).last().click();
-    await waitForPath(spage, (path) => path.includes('/result/'));
+    // Its end sheet's Submit once the sheet is drawn: the bar's Submit beneath it has the same name.
+    await submitPractice(spage);
     const done = await waitForMarkedPractice(spage, id);
 
     // The submission arrives live on the teacher's results, and leads to the student's result.
