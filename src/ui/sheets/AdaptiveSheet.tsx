@@ -164,7 +164,8 @@ const DesktopSheet = memo(
         fade(0);
         closeTimer.current = setTimeout(() => {
           closeTimer.current = null;
-          phase.current = 'hidden';
+          // A reopening that waits out this fade stays waiting, so a close can still take it back.
+          if (phase.current === 'closing') phase.current = 'hidden';
           setVisible(false);
           callbacksRef.current.onClose?.();
         }, DESKTOP_FADE_MS);

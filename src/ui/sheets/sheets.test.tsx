@@ -95,6 +95,20 @@ describe('desktop form', () => {
     expect(screen.getByText('First')).toBeTruthy();
   });
 
+  test('a close while a reopening waits out the fade keeps it closed', async () => {
+    const { ref } = await renderSheet();
+    act(() => ref.current?.open());
+    advance(300);
+    act(() => ref.current?.close());
+    advance(50);
+    act(() => ref.current?.open());
+    // The fade has ended; the reopening still waits.
+    advance(200);
+    act(() => ref.current?.close());
+    advance(1000);
+    expect(screen.queryByText('Panel')).toBeNull();
+  });
+
   test.each([
     [true, 1],
     [false, 0],
