@@ -9,7 +9,8 @@
 // As a phone user meets it (150 ms latency, 1.6 Mbps down, CPU ×4 through the DevTools protocol),
 // beside a one-route Expo app of the same versions built in the same run and served by the same
 // host: the first screen's JavaScript (gzip), the sign-in screen ready and its largest contentful
-// paint, the long tasks before the first contentful paint, and for our app the JavaScript heap
+// paint, the long tasks before the first contentful paint, the total blocking time from the first
+// contentful paint to 5 s after the sign-in screen is ready, and for our app the JavaScript heap
 // after 20 cycles of home → history → result → home (at full CPU speed, over the same link).
 //
 // The heap's growth is split by kind from heap snapshots after the 3rd and the last cycle: the
@@ -76,11 +77,14 @@ const PHONE_NETWORK = {
 };
 const PHONE_CPU_SLOWDOWN = 4;
 const CYCLES_CPU_RATE = 1;
+/** Total blocking time is counted until this long after the sign-in screen is ready. */
+const BLOCKING_AFTER_READY_MS = 5000;
 const BUDGETS = {
   scriptsRatio: 1.5,
   readyRatio: 1.3,
   lcpMs: 2500,
   longTaskMs: 250,
+  blockingMs: 200,
   /** What the page's objects may grow a cycle and still count as flat. */
   heapObjectsPerCycle: 2048,
   offlineHomeMs: 1500,
@@ -229,6 +233,8 @@ type PhoneRun = {
   lcpMs: number;
   longTasks: number;
   longestTaskMs: number;
+  /** Total blocking time from the first contentful paint to 5 s after the sign-in screen ready. */
+  blockingMs: number;
   /** Heap after each cycle, bytes (ours only). */
   heap?: number[];
   /** Heap by kind after the 3rd and the last cycle (ours only). */
@@ -317,21 +323,33 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
     // A later paint (a font swapping in) may still become the largest one.
     await page.waitForTimeout(1500);
     const fonts = await fontsSoFar();
-    const paints = await page.evaluate(() => {
-      const bench = (
-        window as unknown as {
-          __bench: { lcp: number; longTasks: { start: number; duration: number }[] };
-        }
-      ).__bench;
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
-      const before = bench.longTasks.filter((task) => task.start < fcp);
-      return {
-        fcp,
-        lcp: bench.lcp,
-        count: before.length,
-        longest: Math.max(0, ...before.map((task) => task.duration)),
-      };
-    });
+    // What the page does once it is ready (the signed-in screens fetched a while after) still
+    // blocks a tap.
+    await page.waitForTimeout(BLOCKING_AFTER_READY_MS - 1500);
+    const paints = await page.evaluate(
+      ({ readyMs, afterMs }) => {
+        const bench = (
+          window as unknown as {
+            __bench: { lcp: number; longTasks: { start: number; duration: number }[] };
+          }
+        ).__bench;
+        const fcp =
+          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+        const before = bench.longTasks.filter((task) => task.start < fcp);
+        // Each task's time past 50 ms, of the tasks that start from the first paint on.
+        const blocking = bench.longTasks
+          .filter((task) => task.start >= fcp && task.start < readyMs + afterMs)
+          .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+        return {
+          fcp,
+          lcp: bench.lcp,
+          count: before.length,
+          longest: Math.max(0, ...before.map((task) => task.duration)),
+          blocking,
+        };
+      },
+      { readyMs, afterMs: BLOCKING_AFTER_READY_MS },
+    );
     const result: PhoneRun = {
       scriptsGzip: gzipBytes(scripts),
       fontBytes: fonts,
@@ -340,6 +358,7 @@ async function phoneRun(browser: Browser, url: string, withCycles: boolean): Pro
       lcpMs: paints.lcp,
       longTasks: paints.count,
       longestTaskMs: paints.longest,
+      blockingMs: paints.blocking,
       errors,
     };
     if (withCycles) {
@@ -569,6 +588,7 @@ function printPhoneFigures(ours: PhoneRun[], bare: PhoneRun[] | undefined) {
     ['largest contentful paint', (r) => r.lcpMs, ms],
     ['long tasks before first contentful paint', (r) => r.longTasks, (v) => `${v}`],
     ['longest of those tasks', (r) => r.longestTaskMs, ms],
+    ['total blocking time, first contentful paint to sign-in ready + 5 s', (r) => r.blockingMs, ms],
   ];
   const medians: Record<string, { ours: number; bare?: number }> = {};
   for (const [label, pick, show] of rows) {
@@ -585,6 +605,8 @@ function printPhoneFigures(ours: PhoneRun[], bare: PhoneRun[] | undefined) {
   const ready = medians[`sign-in screen ready ("${WELCOME_CONTROL}" shown)`];
   const lcp = medians['largest contentful paint'].ours;
   const longest = medians['longest of those tasks'].ours;
+  const blocking =
+    medians['total blocking time, first contentful paint to sign-in ready + 5 s'].ours;
   const budgets = [
     scripts.bare
       ? `first-screen JavaScript ≤ ${BUDGETS.scriptsRatio}× bare: ${verdict(scripts.ours <= BUDGETS.scriptsRatio * scripts.bare)}`
@@ -595,6 +617,7 @@ function printPhoneFigures(ours: PhoneRun[], bare: PhoneRun[] | undefined) {
     `LCP ≤ ${BUDGETS.lcpMs} ms: ${verdict(lcp <= BUDGETS.lcpMs)}`,
     `first-screen fonts ≤ ${kib(BUDGETS.fontBytes)}: ${verdict(medians['first-screen fonts'].ours <= BUDGETS.fontBytes)}`,
     `no long task over ${BUDGETS.longTaskMs} ms before first paint: ${verdict(longest <= BUDGETS.longTaskMs)}`,
+    `total blocking time ≤ ${BUDGETS.blockingMs} ms: ${verdict(blocking <= BUDGETS.blockingMs)}`,
   ].filter(Boolean);
   console.log(`phone, budgets: ${budgets.join('; ')}`);
 }
