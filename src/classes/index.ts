@@ -70,3 +70,8 @@ export {
   type StudentClassesContentProps,
 } from './detail/StudentClassesContent';
 export { useClassesPageData, useStudentsPageData } from './detail/usePageData';
+export {
+  StudentDetailContent,
+  type StudentDetailContentProps,
+} from './teacherRoster/StudentDetailContent';
+export { registerRosterSlots, type StudentSlotProps } from './teacherRoster/rosterSlots';

@@ -92,19 +92,10 @@ export {
 } from './questionSheetExtras';
 export { AssignmentSamples } from './kit/AssignmentSamples';
 export {
-  registerRosterSlots,
-  type InviteStudentsSlotProps,
-  type StudentAskAiProps,
-} from './roster/rosterSlots';
-export {
-  StudentDetailContent,
-  type StudentDetailContentProps,
-} from './roster/StudentDetailContent';
-export {
   TeacherStudentAssignmentsContent,
   type TeacherStudentAssignmentsContentProps,
-} from './roster/TeacherStudentAssignmentsContent';
-export { ClassDetailContent, type ClassDetailContentProps } from './roster/ClassDetailContent';
+} from './studentWork/TeacherStudentAssignmentsContent';
+export { StudentOnTimeBadge, type StudentOnTimeBadgeProps } from './studentWork/StudentOnTimeBadge';
 export { AssignmentFilterBar, type AssignmentFilterBarProps } from './list/AssignmentFilterBar';
 export {
   ClassFilterSheet,

@@ -3,13 +3,6 @@ export { AssignmentListScreen, DesktopAssignmentsScreen } from './list/Assignmen
 export { AssignStudentsScreen, SetDueDateScreen } from './publishing/PublishingScreens';
 export { AssignmentsScreen } from './student/StudentAssignmentsScreens';
 export {
-  ClassDetailScreen,
-  StudentAssignmentsScreen,
-  StudentClassesScreen,
-  StudentDetailScreen,
-} from './roster/RosterCardScreens';
-export { TeacherClassesScreen, TeacherStudentsScreen } from './roster/RosterTabs';
-export {
   MyTeachersContent,
   MyTeachersScreen,
   TeacherDetailScreen,

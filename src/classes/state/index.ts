@@ -3,3 +3,5 @@
 export { useClassesStore, type ClassDocRecord } from '../classesStore';
 export { useStudentsStore, type StudentLinkRecord } from '../studentsStore';
 export { pendingInvitationLinks } from '../invitations/pendingInvitations';
+// What the signed-in app's first module hands the roster screens.
+export { registerRosterSlots } from '../teacherRoster/rosterSlots';

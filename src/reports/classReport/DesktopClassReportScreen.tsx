@@ -4,8 +4,8 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { StudentDetailContent, TeacherStudentAssignmentsContent } from '@/assignments/delivery';
-import { StudentClassesContent } from '@/classes';
+import { TeacherStudentAssignmentsContent } from '@/assignments/delivery';
+import { StudentClassesContent, StudentDetailContent } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { useResponsive } from '@/ui';

@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.delivery.TeacherClassesScreen);
+export default lazyRoute((app) => app.classes.TeacherClassesScreen);

@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.delivery.TeacherStudentsScreen);
+export default lazyRoute((app) => app.classes.TeacherStudentsScreen);

@@ -1,1 +1,3 @@
+import '../rosterWiring';
+
 export * from '@/classes/screens';

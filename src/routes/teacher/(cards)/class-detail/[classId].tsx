@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.delivery.ClassDetailScreen);
+export default lazyRoute((app) => app.classes.ClassDetailScreen);

@@ -1,3 +1,3 @@
 import { lazyRoute } from '@/shell/lazy/lazyRoute';
 
-export default lazyRoute((app) => app.delivery.StudentAssignmentsScreen);
+export default lazyRoute((app) => app.classes.StudentAssignmentsScreen);

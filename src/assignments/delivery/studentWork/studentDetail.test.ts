@@ -1,4 +1,4 @@
-import { studentFiguresOf, studentReportsHref } from './studentDetail';
+import { studentFiguresOf } from './studentDetail';
 
 const NOW = 1_000_000;
 const given = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -53,15 +53,4 @@ test('five of eight on time shows 63', () => {
   const onTime = [1, 2, 3, 4, 5].map((n) => ({ ...cases.onTime, id: `on${n}` }));
   const late = [1, 2, 3].map((n) => ({ ...cases.late, id: `late${n}` }));
   expect(studentFiguresOf([...onTime, ...late], 'amy', NOW).rate).toBe(63);
-});
-
-test.each([
-  ['no filters', {}, '/teacher/(cards)/student-detail/amy/reports'],
-  [
-    'the filters given, in their order, as received',
-    { classes: 'c1,c2', time: 'last_30_days' },
-    '/teacher/(cards)/student-detail/amy/reports?time=last_30_days&classes=c1%2Cc2',
-  ],
-])('the reports route with %s', (_case, params, href) => {
-  expect(studentReportsHref('amy', params)).toBe(href);
 });

@@ -2,17 +2,6 @@ import { router, type Href } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import {
-  AddClassSheet,
-  AddStudentsContent,
-  classNumberIn,
-  EditClassSheet,
-  ManageClassTeachersContent,
-  StudentClassesContent,
-  StudentListItem,
-  type ClassMenuEntry,
-  type EditClassSheetHandle,
-} from '@/classes';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { Button, Header, headingLevel, Input, toast, useTheme } from '@/ui';
@@ -34,7 +23,14 @@ import {
 } from '@/ui/sheets';
 import { SearchHeader } from '@/ui/searchHeader';
 
-import { TeacherStudentAssignmentsContent } from './TeacherStudentAssignmentsContent';
+import { AddClassSheet } from '../detail/AddClassSheet';
+import { EditClassSheet, type EditClassSheetHandle } from '../detail/EditClassSheet';
+import { ManageClassTeachersContent } from '../detail/ManageClassTeachersContent';
+import { StudentClassesContent } from '../detail/StudentClassesContent';
+import { classNumberIn, type ClassMenuEntry } from '../roster';
+import { AddStudentsContent } from '../students/AddStudentsContent';
+import { StudentListItem } from '../students/StudentListItem';
+import { RosterSlot } from './rosterSlots';
 import { StudentDetailContent } from './StudentDetailContent';
 import { useClassDetail } from './useClassDetail';
 
@@ -318,7 +314,7 @@ export function ClassDetailContent({
             title={t('studentsPage.assignments')}
             maxWidth={616}
           >
-            {selected ? <TeacherStudentAssignmentsContent studentId={selected} /> : null}
+            {selected ? <RosterSlot name="studentAssignments" studentId={selected} /> : null}
           </PaneSheet>
         </>
       ) : null}

@@ -6,7 +6,7 @@ import { signInWithEmailAndPassword } from '@/platform/backend';
 import { useWorkspaceStore } from '@/school';
 import { toast } from '@/ui';
 
-import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../../ui/test-utils';
+import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../ui/test-utils';
 import { ClassDetailContent } from './ClassDetailContent';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));

@@ -5,12 +5,12 @@ import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { Header, SafeAreaView, useTheme } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
-import { StudentClassesContent } from '@/classes';
 
+import { StudentClassesContent } from '../detail/StudentClassesContent';
 import { ClassDetailContent } from './ClassDetailContent';
+import { RosterSlot } from './rosterSlots';
 import { StudentDetailContent } from './StudentDetailContent';
-import { studentReportsHref } from './studentDetail';
-import { TeacherStudentAssignmentsContent } from './TeacherStudentAssignmentsContent';
+import { studentReportsHref } from './studentReportsHref';
 
 const STUDENTS_ROUTE = '/teacher/(tabs)/students';
 const param = (value: string | string[] | undefined) =>
@@ -113,7 +113,7 @@ export function StudentAssignmentsScreen() {
         title={t('studentsPage.assignments')}
         fallback={`/teacher/(cards)/student-detail/${studentId}`}
       />
-      <TeacherStudentAssignmentsContent studentId={studentId} />
+      <RosterSlot name="studentAssignments" studentId={studentId} />
     </SafeAreaView>
   );
 }

@@ -9,16 +9,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  AddClassSheet,
-  CoTeacherAvatars,
-  StudentClassesContent,
-  StudentListItem,
-  useClassesPageData,
-  useStudentsPageData,
-  type ClassRow,
-  type StudentRow,
-} from '@/classes';
 import { useTranslation } from '@/i18n';
 import { useIsSchoolWorkspace } from '@/school';
 import {
@@ -37,10 +27,17 @@ import { SearchHeader } from '@/ui/searchHeader';
 import { AdaptiveSheet, PaneSheet, type SheetHandle } from '@/ui/sheets';
 import { SegmentedControl } from '@/ui/tabs';
 
+import type { StudentRow } from '../classLabels';
+import { AddClassSheet } from '../detail/AddClassSheet';
+import { CoTeacherAvatars } from '../detail/CoTeacherAvatars';
+import { StudentClassesContent } from '../detail/StudentClassesContent';
+import { useClassesPageData, useStudentsPageData } from '../detail/usePageData';
+import { InviteStudentsContent } from '../invite/InviteStudentsContent';
+import type { ClassRow } from '../roster';
+import { StudentListItem } from '../students/StudentListItem';
 import { ClassDetailContent } from './ClassDetailContent';
-import { rosterSlots } from './rosterSlots';
+import { RosterSlot } from './rosterSlots';
 import { StudentDetailContent } from './StudentDetailContent';
-import { TeacherStudentAssignmentsContent } from './TeacherStudentAssignmentsContent';
 import { useOpenOnArrival } from './useOpenOnArrival';
 
 const STUDENTS_ROUTE = '/teacher/(tabs)/students';
@@ -285,7 +282,6 @@ function DesktopStudentsScreen() {
   const canInvite = !isSchoolWorkspace;
   const invite = () => inviteSheet.current?.open();
   useOpenOnArrival(param(params.invite) === '1' && canInvite, invite);
-  const InviteStudents = rosterSlots().inviteStudents;
   const listIsEmpty = data.filteredAccepted.length === 0 && data.filteredPending.length === 0;
 
   return (
@@ -338,7 +334,7 @@ function DesktopStudentsScreen() {
         {selected ? <StudentClassesContent studentId={selected} /> : null}
       </PaneSheet>
       <PaneSheet sheetRef={assignmentsSheet} title={t('studentsPage.assignments')} maxWidth={616}>
-        {selected ? <TeacherStudentAssignmentsContent studentId={selected} /> : null}
+        {selected ? <RosterSlot name="studentAssignments" studentId={selected} /> : null}
       </PaneSheet>
       <AdaptiveSheet
         ref={inviteSheet}
@@ -348,7 +344,7 @@ function DesktopStudentsScreen() {
         height="90%"
         noContentPadding
       >
-        {InviteStudents ? <InviteStudents onClose={() => inviteSheet.current?.close()} /> : null}
+        <InviteStudentsContent onClose={() => inviteSheet.current?.close()} />
       </AdaptiveSheet>
     </SafeAreaView>
   );

@@ -1,5 +1,4 @@
-// A student as one teacher sees them: the assignments given to the student and where the reports
-// entry leads. Pure.
+// A student as one teacher sees them: the assignments given to the student. Pure.
 import type { AssignmentRecord } from '@/assignments';
 
 import { bucketsOf, onTimeRateOf, type TeacherBucket } from '../teachers/teacherRules';
@@ -15,20 +14,6 @@ export function studentAssignmentsOf(
       Array.isArray(assignment.students) &&
       assignment.students.includes(studentId),
   );
-}
-
-export type ReportFilterParams = { time?: string; subjects?: string; classes?: string };
-
-/** The student's reports route, carrying the report filters that were given, in their order. */
-export function studentReportsHref(studentId: string, params: ReportFilterParams = {}): string {
-  const base = `/teacher/(cards)/student-detail/${encodeURIComponent(studentId)}/reports`;
-  const query = new URLSearchParams();
-  for (const key of ['time', 'subjects', 'classes'] as const) {
-    const value = params[key];
-    if (value !== undefined) query.append(key, value);
-  }
-  const encoded = query.toString();
-  return encoded === '' ? base : `${base}?${encoded}`;
 }
 
 /** The student's on-time rate and the four buckets of the given assignments, at `now`. */

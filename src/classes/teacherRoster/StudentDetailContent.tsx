@@ -2,7 +2,6 @@ import { router, type Href } from 'expo-router';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { buildClassLabel, deleteStudent, useClassesStore, useStudentsStore } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { useIsSchoolWorkspace } from '@/school';
 import { Button, toast, useTheme } from '@/ui';
@@ -10,10 +9,12 @@ import { UserAvatar } from '@/ui/cards';
 import { BookOpenIcon, ChevronRightIcon, CubeIcon, ReportsIcon, TrashIcon } from '@/ui/icons';
 import { AlertSheet, type AlertSheetHandle } from '@/ui/sheets';
 
-import { OnTimeSubmissionBadge } from '../OnTimeSubmissionBadge';
-import { useTeacherVisibleAssignments } from '../useTeacherVisibleAssignments';
-import { rosterSlots } from './rosterSlots';
-import { studentFiguresOf, studentReportsHref } from './studentDetail';
+import { buildClassLabel } from '../classLabels';
+import { deleteStudent } from '../classWrites';
+import { useClassesStore } from '../classesStore';
+import { useStudentsStore } from '../studentsStore';
+import { RosterSlot } from './rosterSlots';
+import { studentReportsHref } from './studentReportsHref';
 
 export type StudentDetailContentProps = {
   studentId: string;
@@ -69,12 +70,9 @@ export function StudentDetailContent({
   const { variables } = useTheme();
   const link = useStudentsStore((state) => state.data[studentId]);
   const classes = useClassesStore((state) => state.data);
-  const visible = useTeacherVisibleAssignments();
   const isSchoolWorkspace = useIsSchoolWorkspace();
   const confirm = useRef<AlertSheetHandle>(null);
   const [isRemoving, setRemoving] = useState(false);
-  // "Now" is read when the assignments or the student change.
-  const rate = useMemo(() => studentFiguresOf(visible, studentId).rate, [visible, studentId]);
   const classLabel = useMemo(
     () => buildClassLabel(studentId, Object.values(classes)),
     [classes, studentId],
@@ -91,7 +89,6 @@ export function StudentDetailContent({
   const name = text(profile.displayName);
   const iconColor = variables['--color-content-default'];
   const base = `/teacher/(cards)/student-detail/${encodeURIComponent(studentId)}`;
-  const AskAi = rosterSlots().askAi;
 
   const remove = async () => {
     if (isRemoving) return;
@@ -124,8 +121,8 @@ export function StudentDetailContent({
           <UserAvatar size="large" displayName={name} avatarUrl={text(profile.avatarUrl)} />
           <Text className="text-lg font-semibold text-content">{name}</Text>
           <Text className="text-sm text-content-subtle">{text(profile.email)}</Text>
-          {rate !== null ? <OnTimeSubmissionBadge percentage={rate} /> : null}
-          {AskAi ? <AskAi studentId={studentId} /> : null}
+          <RosterSlot name="onTimeBadge" studentId={studentId} />
+          <RosterSlot name="askAi" studentId={studentId} />
         </View>
         <View>
           <Entry

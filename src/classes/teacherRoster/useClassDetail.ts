@@ -1,14 +1,12 @@
 import { useMemo } from 'react';
 
 import { useProfileStore } from '@/account';
-import {
-  classMenuEntries,
-  classRosterRows,
-  deleteClass,
-  useClassesStore,
-  useStudentsStore,
-} from '@/classes';
 import { useIsSchoolWorkspace } from '@/school';
+
+import { useClassesStore } from '../classesStore';
+import { deleteClass } from '../classWrites';
+import { classMenuEntries, classRosterRows } from '../roster';
+import { useStudentsStore } from '../studentsStore';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
