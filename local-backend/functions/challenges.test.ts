@@ -135,6 +135,20 @@ describe('getChallengeInfo', () => {
     expect(hidden).not.toHaveProperty('totalScore');
   });
 
+  test('a question without a total is worth 1, a stored 0 stays 0 and a negative one counts 0', async () => {
+    const questions = practice('p-share').questions as Record<string, unknown>[];
+    const totals = [undefined, 0, -2];
+    engine.db.update('practices/p-share', {
+      questions: questions.map(({ totalScore: _total, ...entry }, i) =>
+        totals[i] === undefined ? entry : { ...entry, totalScore: totals[i] },
+      ),
+    });
+    await as('friend');
+    expect(await callFunction('getChallengeInfo', practiceLink)).toMatchObject({ totalScore: 1 });
+    const id = (await callFunction('startChallenge', { ...practiceLink, school: '' })) as string;
+    expect(practice(id).challenge).toMatchObject({ byTotalScore: 1 });
+  });
+
   test.each([
     [
       'a practice that is not finished',

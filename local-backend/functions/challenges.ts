@@ -8,6 +8,7 @@ import {
 } from '../../src/challenge/challengeLink';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
+import { maxScoreOf } from '../../src/reports/engine/maxScore';
 import { callableError, type Engine } from '../engine';
 import { createRelations } from '../rules/relations';
 import { assignmentKeys, putAssignmentKeys } from './answerKeys';
@@ -73,9 +74,7 @@ function freshEntry(entry: ModelMap): ModelMap {
 const entriesOf = (record: ModelMap): ModelMap[] =>
   Array.isArray(record.questions) ? record.questions.filter(isMap) : [];
 
-function totalOf(entries: readonly ModelMap[]): number {
-  return entries.reduce((sum, entry) => sum + (finite(entry.totalScore) ?? 0), 0);
-}
+const totalOf = (entries: readonly ModelMap[]): number => maxScoreOf({ questions: entries });
 
 function questionCounts(entries: readonly ModelMap[]): Record<string, number> {
   const counts: Record<string, number> = {};
