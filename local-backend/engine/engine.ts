@@ -60,7 +60,6 @@ export type EngineOptions = {
 };
 
 export type Engine = ReturnType<typeof createEngine>;
-export type EngineInternals = Engine;
 
 export function createEngine(options: EngineOptions = {}) {
   const now = options.now ?? Date.now;

@@ -13,12 +13,13 @@ import type {
 } from '../../src/platform/backend/model/protocol';
 import { isPlainMap } from '../../src/platform/backend/model/values';
 import { decodeQuery, decodeWrite } from '../../src/platform/backend/model/wire';
-import { wireDoc, type ListenerOwner, type ListenHandle } from './documents';
-import type { EngineInternals } from './engine';
-import { filePath, mediaType, typeFromName } from './files';
+import { wireDoc, type DocumentStore, type ListenerOwner, type ListenHandle } from './documents';
+import type { AuthService } from './auth';
+import { filePath, mediaType, typeFromName, type FileStore } from './files';
+import type { FunctionRegistry } from './functions';
 import { MAX_REQUEST_DEPTH, nestingDepth } from './limits';
-import { realtimeSegments } from './realtime';
-import type { AuthContext } from './types';
+import { realtimeSegments, type RealtimeTree } from './realtime';
+import type { AccessRules, AuthContext } from './types';
 
 export type EngineSession = {
   /** Handles one message from the client (already parsed from JSON). */
@@ -69,10 +70,22 @@ type EngineHooks = {
   closed?: () => void;
 };
 
+/** What a session reaches of the engine that opened it. */
+export type SessionEngine = {
+  now: () => number;
+  auth: AuthService;
+  documents: DocumentStore;
+  files: FileStore;
+  functions: FunctionRegistry;
+  realtime: RealtimeTree;
+  rules: () => AccessRules;
+  appCheckToken: () => { token: string; expireTimeMillis: number };
+};
+
 let sessions = 0;
 
 export function createSession(
-  engine: EngineInternals,
+  engine: SessionEngine,
   send: (message: ServerMessage) => void,
   options: SessionOptions & EngineHooks = {},
 ): OpenSession {
