@@ -1,23 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
-import { Text } from 'react-native';
 
 import { AskAiTutorButton } from '@/ai-tutor';
-import { AudioPlayer, HtmlMathContent, QuestionFigure } from '@/content';
 import { useTranslation } from '@/i18n';
-import {
-  fillStemForDisplay,
-  usePracticesStore,
-  type Question,
-  type QuestionEntry,
-} from '@/practice';
+import { usePracticesStore, type Question, type QuestionEntry } from '@/practice';
 import { QuestionDetailFrame, ReportQuestionBottomSheet } from '@/question';
 import { useResponsive, type SheetHandle } from '@/ui';
 
 import { resultRoute, type ReviewChoice } from '../resultScreen';
 import { RepeatQuestionBottomSheet } from './RepeatQuestionBottomSheet';
-import { QuestionCommentSection } from './QuestionCommentSection';
-import { canRescore, ReviewAnswers, useEssayReview, useTeacherWriters } from './ReviewAnswers';
+import { ReviewedQuestion } from './ReviewedQuestion';
+import { canRescore } from './ReviewAnswers';
 import { SolutionCard } from './SolutionContent';
 
 export type QuestionDetailPanelProps = {
@@ -92,9 +85,6 @@ export function QuestionDetailPanel({
   const repeatRef = useRef<SheetHandle>(null);
   const practice = usePracticesStore((state) => state.data[practiceId]);
   const rescorable = canRescore(editable, questionType);
-  const { writeScore, writeComment } = useTeacherWriters(practice, currentQuestionIndex);
-  const stem = question?.question ?? '';
-  const essay = useEssayReview(practice, questionId, questionType, rescorable);
 
   return (
     <QuestionDetailFrame
@@ -141,40 +131,31 @@ export function QuestionDetailPanel({
         </>
       }
     >
-      {chapterTitle ? (
-        <Text className="text-base font-bold text-content">{chapterTitle}</Text>
-      ) : null}
-      {editable ? null : (
-        <AskAiTutorButton
-          practiceId={practiceId}
-          questionIndex={currentQuestionIndex}
-          onBeforeNavigate={onAskAiTutorExit}
-        />
-      )}
-      <QuestionFigure question={question} />
-      {question?.requiresAudio ? (
-        <AudioPlayer url={question.audioUrl} loading={!question.audioUrl} />
-      ) : null}
-      <HtmlMathContent html={questionType === 'fill' ? fillStemForDisplay(stem) : stem} />
-      <ReviewAnswers
-        type={isMCQuestion ? 'mc' : questionType}
+      <ReviewedQuestion
         question={question}
+        practiceQuestion={practiceQuestion}
+        practice={practice}
+        questionIndex={currentQuestionIndex}
+        type={questionType}
+        answerType={isMCQuestion ? 'mc' : questionType}
         choices={choices}
         userAnswer={userAnswer}
         correctAnswer={correctAnswer}
         scoreEarned={scoreEarned}
         scoreTotal={scoreTotal}
         locale={locale}
-        teacherView={editable}
+        headline={chapterTitle}
+        tutor={
+          editable ? null : (
+            <AskAiTutorButton
+              practiceId={practiceId}
+              questionIndex={currentQuestionIndex}
+              onBeforeNavigate={onAskAiTutorExit}
+            />
+          )
+        }
+        editable={editable}
         rescorable={rescorable}
-        onScoreChange={writeScore}
-        {...essay.answerProps}
-      />
-      {essay.card}
-      <QuestionCommentSection
-        comment={practiceQuestion?.comment}
-        canEdit={rescorable}
-        onSave={writeComment}
         isDesktop
       />
       <SolutionCard

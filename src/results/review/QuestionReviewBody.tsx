@@ -1,14 +1,12 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AskAiTutorButton } from '@/ai-tutor';
-import { HtmlMathContent, QuestionFigure } from '@/content';
-import { useTranslation } from '@/i18n';
-import { fillStemForDisplay, type Practice, type Question, type QuestionEntry } from '@/practice';
+import type { Practice, Question, QuestionEntry } from '@/practice';
 import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 
 import { reviewChoices } from '../resultScreen';
-import { QuestionCommentSection } from './QuestionCommentSection';
-import { canRescore, ReviewAnswers, useEssayReview, useTeacherWriters } from './ReviewAnswers';
+import { canRescore } from './ReviewAnswers';
+import { ReviewedQuestion } from './ReviewedQuestion';
 
 export type QuestionReviewBodyProps = {
   /** From 1. */
@@ -31,19 +29,6 @@ export type QuestionReviewBodyProps = {
   currentQuestionIndex?: number;
   aiTutor?: { practiceId: string; questionIndex: number };
 };
-
-/** The reasons the back end gives for leaving an answer to the teacher, beside a drawing's. */
-const REVIEW_REASONS: Readonly<Record<string, string>> = {
-  'no-key': 'NoKey',
-  language: 'Language',
-  unread: 'Unread',
-};
-
-/** What an answer nobody has marked says, to its student or its teacher, by the reason. */
-function reviewNotice(reason: unknown, teacher: boolean): string {
-  const why = typeof reason === 'string' ? (REVIEW_REASONS[reason] ?? '') : '';
-  return `result.needsReview${teacher ? 'Teacher' : ''}${why}`;
-}
 
 /** The review of one answered question without a frame: the screen brings its own header,
  * scrolling, solution, footer and sheets. */
@@ -71,13 +56,6 @@ export function QuestionReviewBody({
   const scoreEarned = practiceQuestion?.score ?? 0;
   const scoreTotal = practiceQuestion?.totalScore ?? 1;
   const rescorable = canRescore(editable, type) && !!practice && currentQuestionIndex !== undefined;
-  const { writeScore, writeComment } = useTeacherWriters(practice, currentQuestionIndex);
-  const stem = question?.question ?? '';
-  const essay = useEssayReview(practice, practiceQuestion?.id, type, rescorable, essayFeedback);
-  const { t } = useTranslation();
-  // The back end could not mark it: the score shown is nobody's verdict yet.
-  const awaitsTeacher = practiceQuestion?.needsReview === true;
-
   return (
     <View className="gap-4">
       <View className="flex-row items-center justify-between gap-2">
@@ -90,39 +68,30 @@ export function QuestionReviewBody({
           onRepeat={onRepeat}
         />
       </View>
-      {headline ? <Text className="text-base font-bold text-content">{headline}</Text> : null}
-      {aiTutor && !editable ? (
-        <AskAiTutorButton practiceId={aiTutor.practiceId} questionIndex={aiTutor.questionIndex} />
-      ) : null}
-      <QuestionFigure question={question} />
-      <HtmlMathContent html={type === 'fill' ? fillStemForDisplay(stem) : stem} />
-      <ReviewAnswers
-        type={type}
+      <ReviewedQuestion
         question={question}
+        practiceQuestion={practiceQuestion}
+        practice={practice}
+        questionIndex={currentQuestionIndex}
+        type={type}
         choices={reviewChoices(question)}
         userAnswer={userAnswer}
         correctAnswer={correctAnswer}
         scoreEarned={scoreEarned}
         scoreTotal={scoreTotal}
         locale={locale}
-        teacherView={editable}
+        headline={headline}
+        tutor={
+          aiTutor && !editable ? (
+            <AskAiTutorButton
+              practiceId={aiTutor.practiceId}
+              questionIndex={aiTutor.questionIndex}
+            />
+          ) : null
+        }
+        editable={editable}
         rescorable={rescorable}
-        onScoreChange={writeScore}
-        {...essay.answerProps}
-      />
-      {awaitsTeacher ? (
-        <Text
-          accessibilityRole="alert"
-          className="rounded-lg border border-stroke-divider px-3 py-2 text-sm font-semibold text-content"
-        >
-          {t(reviewNotice(practiceQuestion?.reviewReason, editable))}
-        </Text>
-      ) : null}
-      {essay.card}
-      <QuestionCommentSection
-        comment={practiceQuestion?.comment}
-        canEdit={rescorable}
-        onSave={writeComment}
+        essayFeedback={essayFeedback}
       />
     </View>
   );

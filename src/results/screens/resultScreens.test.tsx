@@ -244,6 +244,20 @@ describe('the desktop result', () => {
     expect(await within(panel).findByText('Delta')).toBeTruthy();
   });
 
+  test('the panel of an answer nobody has marked yet says so', async () => {
+    putPractice({
+      questions: [
+        { id: 'q1', type: 'handwriting', ans: '', score: 0, totalScore: 2, needsReview: true },
+      ],
+    });
+    routerMock.state.params = { practiceId: 'p1', questionNo: '1' };
+    await show(<DesktopResultScreen />, 1440);
+    const panel = screen.getByTestId('question-panel');
+    expect(
+      within(panel).getByText('Not marked yet: your teacher marks handwritten answers.'),
+    ).toBeTruthy();
+  });
+
   test.each(['abc', ''])('questionNo %p opens no panel', async (questionNo) => {
     putFour();
     routerMock.state.params = { practiceId: 'p1', questionNo };
