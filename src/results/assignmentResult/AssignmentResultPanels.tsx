@@ -4,7 +4,6 @@ import { useRouter } from 'expo-router';
 import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   SectionList,
@@ -23,12 +22,12 @@ import { useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
 import { getGradeOnSurfaceColor, type GradeInfo, type Question } from '@/practice';
 import { ChapterItem } from '@/reports/resultPieces';
-import { Button, headingLevel, mergeClassNames, normalizeDifficulty, useTheme } from '@/ui';
+import { Button, mergeClassNames, useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { Chip } from '@/ui/chips';
-import { DifficultyDisplay } from '@/ui/difficulty';
 import { ChevronRightIcon, PlusIcon, XIcon } from '@/ui/icons';
 
+import { DetailBlock, GradeWithSubject, PaperDetailRows } from '../overview/OverviewParts';
 import { ResultDetailRow } from '../overview/ResultDetailRow';
 import { SectionHeader } from '../overview/SectionHeader';
 import { GradeCircle, rankBadgeStyle } from '@/ui/grades';
@@ -48,21 +47,6 @@ import { withSource } from './resultRoutes';
 export type PanelVariant = 'mobile' | 'desktop';
 
 const sidePadding = (variant: PanelVariant) => (variant === 'desktop' ? 'px-6' : 'px-4');
-
-function Block({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View className="gap-1">
-      <Text
-        accessibilityRole="header"
-        {...headingLevel(2)}
-        className="text-lg font-semibold text-content"
-      >
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 function Count({ value }: { value: number }) {
   const { variables } = useTheme();
@@ -102,7 +86,6 @@ export const OverviewContent = memo(function OverviewContent(props: OverviewCont
   const { assignment, avgScoreInfo, locale } = props;
   const timeLimit = typeof assignment.timeLimit === 'number' ? assignment.timeLimit : 0;
   const title = typeof assignment.title === 'string' ? assignment.title.trim() : '';
-  const difficulty = normalizeDifficulty(assignment.difficulty);
   const dueDate = typeof assignment.dueDate === 'number' ? assignment.dueDate : 0;
   const createdAt = typeof assignment.createdAt === 'number' ? assignment.createdAt : 0;
   const questionCount = Array.isArray(assignment.questions) ? assignment.questions.length : 0;
@@ -113,21 +96,13 @@ export const OverviewContent = memo(function OverviewContent(props: OverviewCont
   return (
     <View className={mergeClassNames('gap-6 pb-10 pt-6', sidePadding(props.variant))}>
       <View className="items-center">
-        <View className="relative px-8 pb-4">
+        <GradeWithSubject subjectImage={props.subjectImage}>
           <GradeCircle
             gradeInfo={props.avgGradeInfo}
             variant="xlarge"
             title={t('assignmentDetails.avgGrade')}
           />
-          {props.subjectImage ? (
-            <Image
-              source={props.subjectImage}
-              accessibilityIgnoresInvertColors
-              style={{ position: 'absolute', right: -56, bottom: -20, width: 100, height: 100 }}
-              resizeMode="contain"
-            />
-          ) : null}
-        </View>
+        </GradeWithSubject>
       </View>
       <View className="flex-row gap-4">
         <View className="flex-1 items-center gap-1">
@@ -153,7 +128,7 @@ export const OverviewContent = memo(function OverviewContent(props: OverviewCont
       <AssignmentInsightsCard assignment={assignment} />
       {props.askAiSlot}
 
-      <Block title={t('assignmentDetails.progressOverview')}>
+      <DetailBlock title={t('assignmentDetails.progressOverview')}>
         {(
           [
             ['all', 'assignmentDetails.totalParticipants', props.totalParticipants],
@@ -168,9 +143,9 @@ export const OverviewContent = memo(function OverviewContent(props: OverviewCont
             onPress={() => props.onProgressRowPress(filter)}
           />
         ))}
-      </Block>
+      </DetailBlock>
 
-      <Block title={t('assignmentDetails.assignmentInfo')}>
+      <DetailBlock title={t('assignmentDetails.assignmentInfo')}>
         <ResultDetailRow
           label={t('createPractice.assignmentTitle')}
           rightContent={
@@ -183,26 +158,16 @@ export const OverviewContent = memo(function OverviewContent(props: OverviewCont
           }
           onPress={props.onTitlePress}
         />
-        <ResultDetailRow label={t('result.curriculum')} value={props.categoryName} />
-        <ResultDetailRow label={t('result.subject')} value={props.subjectName} />
-        {difficulty ? (
-          <ResultDetailRow
-            label={t('result.difficulty')}
-            rightContent={<DifficultyDisplay level={difficulty} />}
-          />
-        ) : null}
-        <ResultDetailRow
-          label={t('result.timeLimit')}
-          value={
-            timeLimit > 0
-              ? `${timeLimit} ${t('createPractice.min')}`
-              : t('createPractice.noTimeLimit')
-          }
+        <PaperDetailRows
+          categoryName={props.categoryName}
+          subjectName={props.subjectName}
+          difficulty={assignment.difficulty}
+          timeLimit={timeLimit}
+          questionCount={questionCount}
         />
-        <ResultDetailRow label={t('result.noOfQuestions')} value={String(questionCount)} />
-      </Block>
+      </DetailBlock>
 
-      <Block title={t('assignmentDetails.date')}>
+      <DetailBlock title={t('assignmentDetails.date')}>
         <ResultDetailRow
           label={t('assignmentDetails.createdDate')}
           value={createdAt ? formatDate(createdAt, locale) : '–'}
@@ -230,9 +195,9 @@ export const OverviewContent = memo(function OverviewContent(props: OverviewCont
           }
           onPress={props.onDueDatePress}
         />
-      </Block>
+      </DetailBlock>
 
-      <Block title={t('assignmentDetails.remarks')}>{props.remarksSlot}</Block>
+      <DetailBlock title={t('assignmentDetails.remarks')}>{props.remarksSlot}</DetailBlock>
     </View>
   );
 });

@@ -1,25 +1,24 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ChallengeResultCard } from '@/challenge';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
 import type { GradeInfo, Practice } from '@/practice';
 import { PartnerInsightRecommendation } from '@/study';
-import { mergeClassNames, normalizeDifficulty, headingLevel } from '@/ui';
+import { mergeClassNames } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
-import { DifficultyDisplay } from '@/ui/difficulty';
 
 import { GradeCircle } from '@/ui/grades';
 import { formatTimeRange, type ScoreInfo } from '../resultData';
 import {
   hasTopicTitle,
   practiceTypeText,
-  timeLimitText,
   timeSpentText,
   type AssignmentInfo,
 } from '../resultScreen';
 import { PracticeInsightsCard } from '../insights/PracticeInsightsCard';
+import { DetailBlock, GradeWithSubject, PaperDetailRows } from './OverviewParts';
 import { ResultDetailRow } from './ResultDetailRow';
 
 export type ResultOverviewContentProps = {
@@ -40,21 +39,6 @@ export type ResultOverviewContentProps = {
   assignmentInfo?: AssignmentInfo;
 };
 
-function Block({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View className="gap-1">
-      <Text
-        accessibilityRole="header"
-        {...headingLevel(2)}
-        className="text-lg font-semibold text-content"
-      >
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 /** The first tab of a result: grade and score, insights, assignment, settings, times, remark. */
 export const ResultOverviewContent = memo(function ResultOverviewContent({
   variant,
@@ -74,7 +58,6 @@ export const ResultOverviewContent = memo(function ResultOverviewContent({
   const isDesktop = variant === 'desktop';
   const finishedAt = practice.finishedAt ?? 0;
   const createdAt = practice.createdAt ?? 0;
-  const difficulty = normalizeDifficulty(practice.difficulty);
   const sidePadding = isDesktop ? 'px-8' : 'px-4';
 
   return (
@@ -85,18 +68,9 @@ export const ResultOverviewContent = memo(function ResultOverviewContent({
             {t(gradeInfo.colors.noteKey)}
           </Text>
         ) : null}
-        <View className="relative px-8 pb-4">
+        <GradeWithSubject subjectImage={subjectImage}>
           <GradeCircle gradeInfo={gradeInfo} variant="large" loading={!finishedAt} />
-          {subjectImage ? (
-            <Image
-              source={subjectImage}
-              accessibilityIgnoresInvertColors
-              // Over the circle's lower right corner only, clear of the grade in its middle.
-              style={{ position: 'absolute', right: -56, bottom: -20, width: 100, height: 100 }}
-              resizeMode="contain"
-            />
-          ) : null}
-        </View>
+        </GradeWithSubject>
         <View className="items-center">
           <Text className="text-sm text-content-subtle">{t('result.yourScore')}</Text>
           <Text className="text-xl font-semibold text-content">
@@ -125,7 +99,7 @@ export const ResultOverviewContent = memo(function ResultOverviewContent({
       ) : null}
 
       {assignmentInfo ? (
-        <Block title={t('result.assignmentInfo')}>
+        <DetailBlock title={t('result.assignmentInfo')}>
           <ResultDetailRow
             label={t('createPractice.assignmentTitle')}
             value={assignmentInfo.title?.trim() || subjectName}
@@ -170,41 +144,33 @@ export const ResultOverviewContent = memo(function ResultOverviewContent({
               </View>
             }
           />
-        </Block>
+        </DetailBlock>
       ) : null}
 
-      <Block title={t('result.practiceInfo')}>
-        <ResultDetailRow label={t('result.curriculum')} value={categoryName} />
-        <ResultDetailRow label={t('result.subject')} value={subjectName} />
-        {practice.mode ? (
-          <ResultDetailRow
-            label={t('result.practiceType')}
-            value={practiceTypeText(practice.mode, t)}
-          />
-        ) : null}
-        {hasTopicTitle(practice.topicTitle) ? (
-          <ResultDetailRow
-            label={t('result.topic')}
-            value={getLocalizedString(practice.topicTitle, locale) ?? ''}
-          />
-        ) : null}
-        {difficulty ? (
-          <ResultDetailRow
-            label={t('result.difficulty')}
-            rightContent={<DifficultyDisplay level={difficulty} />}
-          />
-        ) : null}
-        <ResultDetailRow
-          label={t('result.timeLimit')}
-          value={timeLimitText(practice.timeLimit, t)}
-        />
-        <ResultDetailRow
-          label={t('result.noOfQuestions')}
-          value={String(practice.questions.length)}
-        />
-      </Block>
+      <DetailBlock title={t('result.practiceInfo')}>
+        <PaperDetailRows
+          categoryName={categoryName}
+          subjectName={subjectName}
+          difficulty={practice.difficulty}
+          timeLimit={practice.timeLimit}
+          questionCount={practice.questions.length}
+        >
+          {practice.mode ? (
+            <ResultDetailRow
+              label={t('result.practiceType')}
+              value={practiceTypeText(practice.mode, t)}
+            />
+          ) : null}
+          {hasTopicTitle(practice.topicTitle) ? (
+            <ResultDetailRow
+              label={t('result.topic')}
+              value={getLocalizedString(practice.topicTitle, locale) ?? ''}
+            />
+          ) : null}
+        </PaperDetailRows>
+      </DetailBlock>
 
-      <Block title={t('result.dateAndTime')}>
+      <DetailBlock title={t('result.dateAndTime')}>
         <ResultDetailRow
           label={t('result.practiceDate')}
           value={createdAt ? formatDate(createdAt, locale) : ''}
@@ -217,9 +183,9 @@ export const ResultOverviewContent = memo(function ResultOverviewContent({
           label={t('result.timeSpent')}
           value={timeSpentText(timeSpent, practice.timeLimit, t)}
         />
-      </Block>
+      </DetailBlock>
 
-      <Block title={t('result.remarks')}>{renderRemarks()}</Block>
+      <DetailBlock title={t('result.remarks')}>{renderRemarks()}</DetailBlock>
     </View>
   );
 });
