@@ -139,6 +139,19 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       // Opened from a class, the profile offers no removal.
       expect(await page.getByRole('button', { name: 'Remove Student' }).count()).toBe(0);
       await shoot(page, `${viewport}-${scheme}-student`);
+      // The student's assignments come from the assignments feature through the roster's slot.
+      await page
+        .getByRole('button', { name: 'Assignments', exact: true })
+        .filter({ visible: true })
+        .last()
+        .click();
+      if (phone) await page.waitForURL((url) => url.pathname.endsWith('/assignments'), LONG);
+      const buckets = page.getByText('Not Submitted', { exact: true }).filter({ visible: true });
+      await buckets.first().waitFor(LONG);
+      if (!phone) {
+        await page.keyboard.press('Escape');
+        await buckets.first().waitFor({ ...LONG, state: 'hidden' });
+      }
       if (!phone) {
         // The students tab opens the invite form on arrival when the route asks for it.
         await page.keyboard.press('Escape');

@@ -57,6 +57,10 @@ export function TeacherStudentAssignmentsContent({
       </ChipRow>
       <ScrollView
         ref={pager}
+        // Reachable by Tab, so the pages scroll by arrow keys too, even with no assignment on them.
+        focusable
+        role="region"
+        accessibilityLabel={t('studentsPage.assignments')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
