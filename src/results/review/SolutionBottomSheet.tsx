@@ -1,12 +1,11 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { Portal } from '@gorhom/portal';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { themes, useTheme } from '@/ui';
-import { PlainSheetBackground, SHEET_CONTAINER_A11Y } from '@/ui/sheets';
+import { KeyedPortal, PlainSheetBackground, SHEET_CONTAINER_A11Y } from '@/ui/sheets';
 
 import { SolutionBody, useBrandGradient } from './SolutionContent';
 import { SolutionHeader } from './SolutionHeader';
@@ -73,7 +72,7 @@ export function SolutionBottomSheet({
   // Drawn in the portal layer, where the sheet has the whole screen to move in; outside the theme
   // root, so it carries the theme's variables itself.
   return (
-    <Portal>
+    <KeyedPortal>
       <BottomSheet
         index={0}
         snapPoints={SNAP_POINTS}
@@ -93,6 +92,6 @@ export function SolutionBottomSheet({
           <SolutionBody solution={solution} chapterId={chapterId} />
         </BottomSheetScrollView>
       </BottomSheet>
-    </Portal>
+    </KeyedPortal>
   );
 }

@@ -7,7 +7,6 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { Portal } from '@gorhom/portal';
 import {
   forwardRef,
   memo,
@@ -33,7 +32,7 @@ import { themes } from '../theme/themeVariables';
 import type { FormHandle, FormProps } from './sheetForm';
 import { SheetOpensOnMount } from './sheetOpening';
 import { SHEET_SLIDE_MS, fullScreenSheetSize } from './sheetTiming';
-import { PlainSheetBackground, SHEET_CONTAINER_A11Y } from './sheetParts';
+import { KeyedPortal, PlainSheetBackground, SHEET_CONTAINER_A11Y } from './sheetParts';
 import { useParkedState } from './useParkedState';
 import { useUnscrolledFrames } from './useUnscrolledFrames';
 
@@ -254,7 +253,7 @@ export const PhoneSheet = memo(
     const animationConfigs = useMemo(() => ({ duration: SHEET_SLIDE_MS }), []);
 
     return (
-      <Portal>
+      <KeyedPortal>
         <BottomSheet
           ref={sheet}
           index={-1}
@@ -296,7 +295,7 @@ export const PhoneSheet = memo(
             </HiddenView>
           </BottomSheetView>
         </BottomSheet>
-      </Portal>
+      </KeyedPortal>
     );
   }),
 );

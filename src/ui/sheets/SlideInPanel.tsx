@@ -1,9 +1,9 @@
-import { Portal } from '@gorhom/portal';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { SIDEBAR_WIDTH } from '../layout/breakpoints';
 import { useTheme } from '../theme/ThemeProvider';
+import { KeyedPortal } from './sheetParts';
 
 const SLIDE_MS = 300;
 
@@ -68,7 +68,7 @@ export function SlideInPanel({ slide, ready, testID, dialogLabel, children }: Sl
   const { width, offset } = slide;
   if (!ready) return null;
   return (
-    <Portal>
+    <KeyedPortal>
       <Animated.View
         {...(dialogLabel ? { role: 'dialog' as const, 'aria-label': dialogLabel } : {})}
         testID={testID}
@@ -83,7 +83,7 @@ export function SlideInPanel({ slide, ready, testID, dialogLabel, children }: Sl
       >
         {children}
       </Animated.View>
-    </Portal>
+    </KeyedPortal>
   );
 }
 

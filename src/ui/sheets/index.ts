@@ -21,7 +21,7 @@ export type { AlertButton } from './alertButtons';
 export { NumberInputBottomSheet, type NumberInputBottomSheetProps } from './NumberInputBottomSheet';
 export { RemarksBottomSheet, type RemarksBottomSheetProps } from './RemarksBottomSheet';
 export { SheetTextInput } from './sheetField';
-export { PlainSheetBackground, SHEET_CONTAINER_A11Y } from './sheetParts';
+export { KeyedPortal, PlainSheetBackground, SHEET_CONTAINER_A11Y } from './sheetParts';
 export { SheetAddressContext } from './sheetAddress';
 export { SelectBottomSheet, type SelectBottomSheetProps } from './SelectBottomSheet';
 export type { SelectOption } from './selectOptions';
