@@ -18,7 +18,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
@@ -31,7 +31,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { themes } from '../theme/themeVariables';
 import type { FormHandle, FormProps } from './sheetForm';
 import { SheetOpensOnMount } from './sheetOpening';
-import { SHEET_SLIDE_MS, fullScreenSheetSize } from './sheetTiming';
+import { SHEET_HANDLE_HEIGHT, SHEET_SLIDE_MS, fullScreenSheetSize } from './sheetTiming';
 import { KeyedPortal, PlainSheetBackground, SHEET_CONTAINER_A11Y } from './sheetParts';
 import { useParkedState } from './useParkedState';
 import { useUnscrolledFrames } from './useUnscrolledFrames';
@@ -45,6 +45,9 @@ const PARK_GRACE_MS = 200;
 // The library's own animated opacity wins over the sheet's style, so the frame around it fades.
 const PARKED_SHEET = { pointerEvents: 'none' as const };
 const PARKED_CONTAINER = { opacity: 0, pointerEvents: 'none' as const };
+// Held at the height the content's room leaves for it.
+const HANDLE_STYLE = { height: SHEET_HANDLE_HEIGHT };
+const CONTENT_PADDING = { paddingHorizontal: 16, paddingTop: 8 };
 
 /** The library's drag handle, left out of what screen readers find. */
 function PlainSheetHandle(props: BottomSheetHandleProps) {
@@ -250,6 +253,13 @@ export const PhoneSheet = memo(
     );
 
     const size = fullScreenOnMobile ? fullScreenSheetSize(windowHeight, insets.top) : null;
+    // The window's height below the top inset, less the handle: the most a sheet's content shows.
+    const room = windowHeight - insets.top - (dismissible ? SHEET_HANDLE_HEIGHT : 0);
+    const [overflows, setOverflows] = useState(false);
+    const handleContentSize = useCallback(
+      (_width: number, height: number) => setOverflows(height > room),
+      [room],
+    );
     const animationConfigs = useMemo(() => ({ duration: SHEET_SLIDE_MS }), []);
 
     return (
@@ -265,6 +275,7 @@ export const PhoneSheet = memo(
           enableHandlePanningGesture={dismissible}
           {...SHEET_CONTAINER_A11Y}
           handleComponent={dismissible ? PlainSheetHandle : null}
+          handleStyle={HANDLE_STYLE}
           handleIndicatorStyle={{
             width: 108,
             backgroundColor: variables['--color-stroke-default'],
@@ -280,19 +291,33 @@ export const PhoneSheet = memo(
           containerStyle={isParked ? PARKED_CONTAINER : undefined}
         >
           <BottomSheetView style={themes[theme]}>
-            <HiddenView
-              ref={content}
-              isHidden={isParked}
-              onLayout={handleContentLayout}
-              className={noContentPadding ? undefined : 'px-4 pt-2'}
-              style={
-                size != null
-                  ? { height: size.contentHeight, marginBottom: insets.bottom }
-                  : { paddingBottom: 16 + insets.bottom }
-              }
-            >
-              {children}
-            </HiddenView>
+            {size != null ? (
+              <HiddenView
+                ref={content}
+                isHidden={isParked}
+                onLayout={handleContentLayout}
+                className={noContentPadding ? undefined : 'px-4 pt-2'}
+                style={{ height: size.contentHeight, marginBottom: insets.bottom }}
+              >
+                {children}
+              </HiddenView>
+            ) : (
+              <HiddenView ref={content} isHidden={isParked} onLayout={handleContentLayout}>
+                {/* Content taller than the window scrolls within it. */}
+                <ScrollView
+                  style={{ maxHeight: room }}
+                  contentContainerStyle={[
+                    noContentPadding ? null : CONTENT_PADDING,
+                    { paddingBottom: 16 + insets.bottom },
+                  ]}
+                  scrollEnabled={overflows}
+                  keyboardShouldPersistTaps="handled"
+                  onContentSizeChange={handleContentSize}
+                >
+                  {children}
+                </ScrollView>
+              </HiddenView>
+            )}
           </BottomSheetView>
         </BottomSheet>
       </KeyedPortal>

@@ -32,11 +32,14 @@ export function resetSheetTiming(): void {
   recentTimer = null;
 }
 
+/** Height of a bottom sheet's drag handle, in px. */
+export const SHEET_HANDLE_HEIGHT = 24;
+
 /** Height of a full-screen bottom sheet and of its content area, in px. */
 export function fullScreenSheetSize(
   windowHeight: number,
   topInset: number,
 ): { height: number; contentHeight: number } {
   const height = Math.max(320, windowHeight - topInset);
-  return { height, contentHeight: height - 24 };
+  return { height, contentHeight: height - SHEET_HANDLE_HEIGHT };
 }

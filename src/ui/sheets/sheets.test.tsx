@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { act, fireEvent, renderWithTheme, screen } from '../test-utils';
 import { AdaptiveSheet, type SheetHandle } from './AdaptiveSheet';
@@ -164,6 +164,19 @@ describe('bottom-sheet form', () => {
     act(() => ref.current?.open());
     advance(0);
     expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [600, false],
+    [1200, true],
+  ])('content %i px tall in a 900 px window: it scrolls, %s', async (height, scrolls) => {
+    const { ref } = await renderSheet();
+    act(() => ref.current?.open());
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(scroller, 'contentSizeChange', 390, height);
+    // The window less the handle.
+    expect(StyleSheet.flatten(scroller.props.style)).toMatchObject({ maxHeight: 876 });
+    expect(scroller.props.scrollEnabled).toBe(scrolls);
   });
 
   test('a route change closes an open sheet', async () => {
