@@ -367,6 +367,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
 
       // "Got it" on the confirmation leads back out of the flow, the focus on the heading there.
       await page.getByText('Assignment assigned to 1 student.').first().waitFor(LONG);
+      await focusTakenBy(page, /^Assignment assigned/);
       await tabTo(page, 'Got it');
       await page.keyboard.press('Enter');
       const out = { '/teacher/assignments': 'Assignments', '/teacher/home': 'Home' } as const;

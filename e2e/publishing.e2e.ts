@@ -11,6 +11,24 @@ const TEACHER = 'teacher@demo.mivora.test';
 
 jest.setTimeout(240_000);
 
+/**
+ * In the page: whether the focus is in the layer drawn around the button named `name`, a layer
+ * apart from the screen beneath, which holds the named `beneath` button.
+ */
+function focusBesideButton({ name, beneath }: { name: string; beneath: string }): boolean {
+  const named = (label: string) =>
+    Array.from(document.querySelectorAll('[role="button"], button')).find(
+      (element) => element.getAttribute('aria-label') === label && !element.closest('[inert]'),
+    );
+  const button = named(name);
+  const below = named(beneath);
+  const active = document.activeElement;
+  if (!button || !active || active === document.body) return false;
+  let layer: Element | null = button;
+  while (layer && !layer.contains(active)) layer = layer.parentElement;
+  return layer !== null && (!below || !layer.contains(below));
+}
+
 const readAssignment = (page: Page, id: string) =>
   withDoor(
     page,
@@ -64,7 +82,14 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
       timeLimit: 30,
       published: true,
     });
-    await page.getByRole('button', { name: 'Got it' }).click();
+    // The confirmation takes the focus once it is up, and its button is inside the window.
+    await page.waitForFunction(focusBesideButton, { name: 'Got it', beneath: 'Publish' }, LONG);
+    const gotIt = page.getByRole('button', { name: 'Got it' });
+    const box = await gotIt.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(VIEWPORTS[viewport].height);
+    await gotIt.click();
 
     // The student's side.
     await withDoor(page, 'await door.signOut();');
