@@ -46,15 +46,25 @@ async function drag(page: Page): Promise<string[]> {
   const chart = page.getByRole('slider', { name: 'Average score' }).first();
   const box = (await chart.boundingBox())!;
   const y = box.y + box.height / 3;
-  const value = () => chart.getAttribute('aria-valuetext');
+  const value = async () => (await chart.getAttribute('aria-valuetext')) ?? '';
+  // The chart names its point a frame or more after the pointer moves: on a loaded machine read
+  // until it has answered, and let the assertions judge what it said last.
+  const settled = async (answered: (text: string) => boolean) => {
+    let text = await value();
+    for (let tries = 0; tries < 50 && !answered(text); tries += 1) {
+      await page.waitForTimeout(100);
+      text = await value();
+    }
+    return text;
+  };
   const before = await value();
   await page.mouse.move(box.x + 22, y);
   await page.mouse.down();
-  const left = await value();
+  const left = await settled((text) => /, /.test(text));
   await page.mouse.move(box.x + box.width - 22, y, { steps: 8 });
-  const right = await value();
+  const right = await settled((text) => text !== left);
   await page.mouse.up();
-  return [before ?? '', left ?? '', right ?? '', (await value()) ?? ''];
+  return [before, left, right, await settled((text) => text === before)];
 }
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('reports on a %s', (viewport) => {
