@@ -63,3 +63,23 @@ it('waits for the summaries and coverage, then serves the figures, unchanged one
   act(() => useSchoolAssignmentsStore.setState({ listenerFailedAt: now }));
   await waitFor(() => expect(result.current.data.incomplete).toBe(true));
 });
+
+it('keeps serving the last figures, marked refreshing, while another period is computed', async () => {
+  const { result, rerender } = renderHook(
+    ({ timeFilter }: { timeFilter: typeof filter }) =>
+      useSchoolDashboardData({ timeFilter, scope: EMPTY_SCOPE }),
+    { initialProps: { timeFilter: filter } },
+  );
+  expect(result.current.refreshing).toBe(false);
+  act(() => {
+    useSchoolAssignmentsStore.setState({ coveredFrom: now - 100 * DAY });
+    useSchoolAssignmentsStore.getState().setAssignments({ a: summary('a', 8) });
+  });
+  await waitFor(() => expect(result.current.loaded).toBe(true));
+  const shown = result.current.data;
+
+  rerender({ timeFilter: { start: now - 5 * DAY, end: now + DAY } });
+  expect(result.current).toMatchObject({ loaded: false, refreshing: true, data: shown });
+  await waitFor(() => expect(result.current.loaded).toBe(true));
+  expect(result.current.refreshing).toBe(false);
+});

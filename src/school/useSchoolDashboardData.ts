@@ -25,6 +25,11 @@ import { useActiveSchoolYearKey } from './schools';
 export type SchoolDashboardResult = {
   /** The summaries have arrived, the period is covered (or cannot be) and the figures are its. */
   loaded: boolean;
+  /**
+   * The period is covered and figures of earlier inputs are shown while this period's or scope's
+   * are computed: a screen keeps drawing them rather than its loading state.
+   */
+  refreshing: boolean;
   /** The store holds at least one summary, whatever the period and the scope. */
   hasAssignments: boolean;
   data: SchoolDashboardData;
@@ -91,8 +96,10 @@ export function useSchoolDashboardData({
     };
   }, [inputs, assignments, timeFilter, scope, coveredFrom, incomplete, interner, studentUids]);
 
+  const ready = storeLoaded && covered;
   return {
-    loaded: storeLoaded && covered && computed.inputs === inputs,
+    loaded: ready && computed.inputs === inputs,
+    refreshing: ready && computed.inputs !== inputs && computed.data !== EMPTY_DASHBOARD,
     hasAssignments: Object.keys(assignments).length > 0,
     data: computed.data,
     facets: computed.facets,

@@ -102,7 +102,8 @@ export function SchoolDashboardContent() {
         </View>
       </View>
       <IncompleteFiguresNotice visible={screen.loaded && screen.incomplete} />
-      {!screen.loaded ? (
+      {/* Another period's or filter's figures are computed in a moment: the lens stays meanwhile. */}
+      {!screen.loaded && !screen.refreshing ? (
         <View className="flex-1 items-center justify-center">
           <ActivityIndicator
             size="large"

@@ -2,7 +2,7 @@
 // what it shows (stat cards, one chart, the columns and rows, where a row opens the detailed
 // report), read by one section.
 import { router } from 'expo-router';
-import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation, type TFunction } from '@/i18n';
@@ -599,11 +599,14 @@ export function DashboardLens<Row>({ lens, ctx }: DashboardLensProps<Row>) {
 
 export type LensProps = { ctx: DashboardLensContext };
 
-/** A lens bound to its section, so that the tabs can hold lenses of different rows. */
+/**
+ * A lens bound to its section, so that the tabs can hold lenses of different rows. Drawn again
+ * only for new figures or look-ups: a press on the filters alone leaves a large school's lens be.
+ */
 function lensView<Row>(lens: Lens<Row>): ComponentType<LensProps> {
-  return function LensView({ ctx }: LensProps) {
+  return memo(function LensView({ ctx }: LensProps) {
     return <DashboardLens lens={lens} ctx={ctx} />;
-  };
+  });
 }
 
 /** In the order of the lens tabs. */

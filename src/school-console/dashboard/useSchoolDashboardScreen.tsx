@@ -1,5 +1,5 @@
-// The school dashboard's one data hook: what it holds and reads, its filters and period, and
-// the look-up context every lens is given.
+// The school dashboard's one data hook: what it reads, its filters and period, and the look-up
+// context every lens is given. The screen holds the school's reads (`useSchoolDashboardReads`).
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useTranslation } from '@/i18n';
@@ -40,23 +40,15 @@ export function useSchoolDashboardScreen() {
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
   const { isDesktop } = useResponsive();
-  const schoolId = useWorkspaceStore((state) => state.activeSchool);
-
-  useEffect(() => {
-    if (schoolId === '') return;
-    const releaseMembers = acquireSchoolMembers(schoolId);
-    const releaseAssignments = acquireSchoolAssignments(schoolId);
-    return () => {
-      releaseMembers();
-      releaseAssignments();
-    };
-  }, [schoolId]);
 
   const [lens, setLens] = useState(ASSIGNMENT_LENS);
   const [timeFilter, setTimeFilter] = useState<DashboardTimeFilter>('schoolYear');
   const [filters, setFilters] = useState<DashboardFilters>(NO_FILTERS);
   const scope = useMemo(() => scopeOf(filters, lens), [filters, lens]);
-  const { loaded, hasAssignments, data, facets } = useSchoolDashboardData({ timeFilter, scope });
+  const { loaded, refreshing, hasAssignments, data, facets } = useSchoolDashboardData({
+    timeFilter,
+    scope,
+  });
 
   const { teacherRows, studentRows, allClasses } = useSchoolMembers();
   const catalogue = useSchoolSubjectCatalogue();
@@ -112,6 +104,7 @@ export function useSchoolDashboardScreen() {
     clearFilters: () => setFilters(NO_FILTERS),
     options,
     loaded,
+    refreshing,
     hasAssignments,
     incomplete: data.incomplete,
     ctx,
@@ -120,3 +113,17 @@ export function useSchoolDashboardScreen() {
 }
 
 export type SchoolDashboardScreenState = ReturnType<typeof useSchoolDashboardScreen>;
+
+/** Holds the active school's members and assignment figures while the dashboard is open. */
+export function useSchoolDashboardReads(): void {
+  const schoolId = useWorkspaceStore((state) => state.activeSchool);
+  useEffect(() => {
+    if (schoolId === '') return;
+    const releaseMembers = acquireSchoolMembers(schoolId);
+    const releaseAssignments = acquireSchoolAssignments(schoolId);
+    return () => {
+      releaseMembers();
+      releaseAssignments();
+    };
+  }, [schoolId]);
+}
