@@ -1,11 +1,14 @@
 // npm run bench: the school dashboard over 2,000 students and 300 assignments given to all of
 // them (aim: under 60 ms in Node and within 1.5x of the least single pass), and in Chromium at
 // a phone's CPU the sliced form, whose longest task should stay under 50 ms. Then the school
-// as `scripts/seedSchool.ts` seeds it: the bytes the dashboard reads, and in Chromium at full
-// CPU the answer parsed, decoded and computed into figures, and a change of period.
-import { performance } from 'node:perf_hooks';
+// as `scripts/seedSchool.ts` seeds it, its dashboard opened by the exported app at full CPU as
+// the school's administrator: the bytes its socket receives, the time to its first chart drawn,
+// the longest task while it loads, and the longest task of a change of period.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { encodeValue } from '@/platform/backend/model/wire';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   computeSchoolDashboard,
@@ -13,13 +16,12 @@ import {
   type SchoolDashboardInput,
 } from '@/school/dashboard';
 
-import { createEngine } from '../local-backend/engine';
-import { installBackendLogic } from '../local-backend/host/logic';
-import { seedEngine } from '../local-backend/host/seedEngine';
-import { SCHOOL_ID } from '../local-backend/seed';
+import { signInThroughDoor } from '../e2e/door';
 import { findChromium } from '../scripts/chromium.mjs';
-import { DEFAULT_SIZE, seedSchoolInto } from '../scripts/seedSchool';
-import { median, serveBenchScript } from './chromiumPage';
+import { startLocalHost } from '../scripts/localHost.cjs';
+import { DEFAULT_SIZE, seedSchoolFolder } from '../scripts/seedSchool';
+import { ensureWebExport } from '../scripts/webExport.mjs';
+import { launchChromium, median, serveBenchScript } from './chromiumPage';
 import {
   ASSIGNMENTS,
   benchPeriods,
@@ -28,12 +30,13 @@ import {
   STUDENTS,
 } from './schoolDashboardScenario';
 
+const ROOT = join(__dirname, '..');
 const RUNS = 11;
 const NODE_AIM_MS = 60;
 const RATIO_AIM = 1.5;
 const TASK_AIM_MS = 50;
 // The runner's time-out stops a hang too; this one says what hung.
-const GIVE_UP_MS = 270_000;
+const GIVE_UP_MS = 450_000;
 const BYTES_BUDGET = 10 * 1024 * 1024;
 const FIGURES_BUDGET_MS = 3_000;
 const LOAD_TASK_BUDGET_MS = 200;
@@ -82,79 +85,206 @@ async function chromiumFigures(): Promise<void> {
   }
 }
 
-const everything = (path: string) => ({
-  path,
-  filters: [],
-  orderBy: [],
-  limit: null,
-  limitToLast: false,
-  startAt: null,
-});
+const ADMIN = 'admin@demo.mivora.test';
+const DEMO_PASSWORD = 'bench-demo-password';
+const SCREEN_RUNS = 3;
+const SCREEN_TIMEOUT_MS = 90_000;
+// The page counts as settled once no long task has begun for this long.
+const QUIET_MS = 2_000;
+// The dashboard's first chart, drawn once its figures are.
+const DRAWN = /^(Average score by teacher|Average score over time)$/;
+const DEFAULT_PERIOD = 'Current school year';
+const OTHER_PERIOD = 'Last 30 days';
+// What the issue measured before the school-scale reads, for the lines below.
+const BEFORE = {
+  bytes: '127.9 MB',
+  drawn: '8.4-8.7 s',
+  loading: '1,600-1,750 ms',
+  period: '228-235 ms',
+};
 
-/** The seeded school's answer to the dashboard's query, as the socket carries it, and its index. */
-async function seededAnswer(): Promise<{ answer: string; index: string[]; summaries: string }> {
-  const engine = createEngine({ scryptCost: 16 });
-  // The school at the bench's size alone, without the demo school's own year of work.
-  await seedEngine(engine, { demoPassword: 'bench-password-1', schoolYear: false });
-  installBackendLogic(engine);
-  const seeded = seedSchoolInto(engine, DEFAULT_SIZE);
-  console.log(
-    `seeded school: ${seeded.students} students, ${seeded.assignments} assignments, ${seeded.submissions} submissions`,
-  );
-  const ofSchool = (collection: string) =>
-    engine.db
-      .query(everything(collection))
-      .filter(({ data }) => data.school === SCHOOL_ID && data.published === true);
-  const wire = (docs: { path: string; data: unknown }[]) =>
-    JSON.stringify({ docs: docs.map((d) => ({ path: d.path, data: encodeValue(d.data) })) });
-  const index = engine.db.get(`schoolStudentIndex/${SCHOOL_ID}`)?.uids as string[];
-  return {
-    answer: wire(ofSchool('assignmentAggregates')),
-    index,
-    summaries: wire(ofSchool('assignmentSummaries')),
-  };
+type ScreenRun = { bytes: number; drawnMs: number; loadLongestMs: number; periodLongestMs: number };
+
+/** Starts watching long tasks in every page of the context, from the page's first script on. */
+const WATCH_LONG_TASKS = () => {
+  const seen: { start: number; duration: number }[] = [];
+  (globalThis as { __longTasks?: typeof seen }).__longTasks = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      seen.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+/** The page's clock when visible text matching `pattern` first draws on the address `path`. */
+function textDrawnAt(page: Page, pattern: RegExp, path: string): Promise<number> {
+  return page
+    .waitForFunction(
+      ({ source, path: at }) => {
+        if (location.pathname !== at || !document.body) return false;
+        const wanted = new RegExp(source);
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const element = node.parentElement;
+          if (
+            element &&
+            wanted.test(node.nodeValue?.trim() ?? '') &&
+            !element.closest('#first-paint') &&
+            element.checkVisibility()
+          ) {
+            return performance.now();
+          }
+        }
+        return false;
+      },
+      { source: pattern.source, path },
+      { polling: 'raf', timeout: SCREEN_TIMEOUT_MS },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
-/** What the dashboard read before aggregates: every summary with its whole submissions map. */
-function formerBytes(): number {
-  const input = schoolDashboardInput(Date.now());
-  return JSON.stringify(
-    Object.values(input.assignments).map((summary) => encodeValue({ ...summary })),
-  ).length;
+/** The longest task that began at or after `from`, once no task has begun for QUIET_MS. */
+function longestTaskSince(page: Page, from: number): Promise<number> {
+  return page.evaluate(
+    async ({ since, quiet, limit }) => {
+      const seen = (globalThis as { __longTasks?: { start: number; duration: number }[] })
+        .__longTasks;
+      if (!seen) throw new Error('Long tasks are not watched.');
+      const began = performance.now();
+      for (;;) {
+        const last = seen.reduce((latest, task) => Math.max(latest, task.start + task.duration), 0);
+        const now = performance.now();
+        if (now - Math.max(last, began) >= quiet || now - began > limit) break;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return seen
+        .filter((task) => task.start >= since)
+        .reduce((longest, task) => Math.max(longest, task.duration), 0);
+    },
+    { since: from, quiet: QUIET_MS, limit: 30_000 },
+  );
+}
+
+/** The centre of `target` once the sheet it stands in has stopped moving. */
+async function settledCentre(target: Locator): Promise<{ x: number; y: number }> {
+  await target.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  let last = '';
+  for (let read = 0; read < 50; read += 1) {
+    const box = await target.boundingBox();
+    const now = box ? JSON.stringify(box) : '';
+    if (box && now === last) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('The period sheet did not settle.');
+}
+
+/**
+ * The administrator signs in; once the school is their workspace (the dashboard drawn once), the
+ * dashboard is opened again with an empty cache: the bytes its socket receives until the page
+ * settles, the time to its first chart and the longest task meanwhile; then a change of period.
+ */
+async function openDashboard(browser: Browser, url: string): Promise<ScreenRun> {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+  try {
+    await context.addInitScript(WATCH_LONG_TASKS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await page
+      .getByRole('button', { name: 'Continue with email' })
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await signInThroughDoor(page, ADMIN);
+    await page.waitForURL((at) => at.pathname.startsWith('/teacher/'), {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+    // The sidebar leads into the console once the sign-in has moved them into the school's
+    // workspace; before that the console would send them home. Opened once from there.
+    const entry = page.getByRole('link', { name: 'Manage school' });
+    await entry.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await entry.click();
+    await textDrawnAt(page, DRAWN, '/teacher/school-reports');
+    await cdp.send('Network.clearBrowserCache');
+    let bytes = 0;
+    let counting = false;
+    cdp.on('Network.webSocketFrameReceived', ({ response }) => {
+      if (counting) bytes += Buffer.byteLength(response.payloadData);
+    });
+    counting = true;
+    await page.goto(`${url}/teacher/school-reports`, { waitUntil: 'commit' });
+    const drawnMs = await textDrawnAt(page, DRAWN, '/teacher/school-reports');
+    const loadLongestMs = await longestTaskSince(page, 0);
+    counting = false;
+    await page.getByRole('button', { name: DEFAULT_PERIOD }).click();
+    const option = page.getByRole('button', { name: OTHER_PERIOD, exact: true });
+    const at = await settledCentre(option);
+    // Pressed through the browser's input, so that finding the chip adds no work to the page.
+    const from = await page.evaluate(() => performance.now());
+    await page.mouse.click(at.x, at.y);
+    const periodLongestMs = await longestTaskSince(page, from);
+    await page.getByRole('button', { name: OTHER_PERIOD }).first().waitFor();
+    await textDrawnAt(page, DRAWN, '/teacher/school-reports');
+    return { bytes, drawnMs, loadLongestMs, periodLongestMs };
+  } finally {
+    await context.close();
+  }
 }
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
-async function seededFigures(): Promise<void> {
-  const { answer, index, summaries } = await seededAnswer();
-  const bytes = answer.length + JSON.stringify(index).length;
-  console.log(
-    `seeded school, the dashboard's read: ${mb(bytes)} MB (budget ${mb(BYTES_BUDGET)} MB) ${within(bytes, BYTES_BUDGET)}, summaries beside it ${mb(summaries.length)} MB, before aggregates ${mb(formerBytes())} MB`,
-  );
+/** The school as `scripts/seedSchool.ts` seeds it, its dashboard drawn by the exported app. */
+async function paintedFigures(): Promise<void> {
   try {
     findChromium();
   } catch (error) {
-    console.log(`chromium, seeded school: skipped (${(error as Error).message})`);
+    console.log(`school dashboard screen: skipped (${(error as Error).message})`);
     return;
   }
-  const host = await serveBenchScript('schoolAggregatesWeb.ts');
+  const webDir = join(ROOT, 'dist/web-bench');
+  ensureWebExport({ quiet: true, outDir: webDir });
+  process.env.E2E_DEMO_PASSWORD = DEMO_PASSWORD;
+  process.env.MIVORA_DEMO_PASSWORD = DEMO_PASSWORD;
+  const dataDir = mkdtempSync(join(tmpdir(), 'mivora-bench-dashboard-'));
   try {
-    const page = await host.open(1);
-    const run = await page.evaluate(([text, uids]) => window.benchAggregates(text, uids), [
-      answer,
-      index,
-    ] as const);
+    const seeded = await seedSchoolFolder(dataDir, DEFAULT_SIZE);
     console.log(
-      `chromium, full CPU, seeded school, answer to figures: ${run.figuresMs.toFixed(0)} ms (budget ${FIGURES_BUDGET_MS} ms) ${within(run.figuresMs, FIGURES_BUDGET_MS)}, of which parsing ${run.parseMs.toFixed(0)} ms`,
+      `seeded school: ${seeded.students} students, ${seeded.assignments} assignments, ${seeded.submissions} submissions`,
     );
-    console.log(
-      `chromium, full CPU, seeded school, longest task while loading: ${run.loadLongestMs.toFixed(0)} ms (budget ${LOAD_TASK_BUDGET_MS} ms) ${within(run.loadLongestMs, LOAD_TASK_BUDGET_MS)}`,
-    );
-    console.log(
-      `chromium, full CPU, seeded school, period change longest task: ${run.periodLongestMs.toFixed(0)} ms (budget ${PERIOD_TASK_BUDGET_MS} ms) ${within(run.periodLongestMs, PERIOD_TASK_BUDGET_MS)}, done in ${run.periodTotalMs.toFixed(0)} ms`,
-    );
+    const host = await startLocalHost({
+      args: [`--data=${dataDir}`],
+      env: { MIVORA_DEMO_PASSWORD: DEMO_PASSWORD, MIVORA_WEB_DIR: webDir },
+      logFile: join(ROOT, '.tmp/bench-dashboard-host.log'),
+      timeoutMs: 120_000,
+    });
+    const browser = await launchChromium();
+    try {
+      const runs: ScreenRun[] = [];
+      for (let run = 0; run < SCREEN_RUNS; run += 1)
+        runs.push(await openDashboard(browser, host.url));
+      const of = (key: keyof ScreenRun) => median(runs.map((run) => run[key]));
+      const label = `school dashboard screen, seeded school, full CPU, median of ${SCREEN_RUNS}`;
+      const bytes = of('bytes');
+      console.log(
+        `${label}: received over the socket ${mb(bytes)} MB (budget ${mb(BYTES_BUDGET)} MB) ${within(bytes, BYTES_BUDGET)}, before ${BEFORE.bytes}`,
+      );
+      const drawnMs = of('drawnMs');
+      console.log(
+        `${label}: drawn ${drawnMs.toFixed(0)} ms after its address was opened (budget ${FIGURES_BUDGET_MS} ms) ${within(drawnMs, FIGURES_BUDGET_MS)}, before ${BEFORE.drawn}`,
+      );
+      const loadLongestMs = of('loadLongestMs');
+      console.log(
+        `${label}: longest task while loading ${loadLongestMs.toFixed(0)} ms (budget ${LOAD_TASK_BUDGET_MS} ms) ${within(loadLongestMs, LOAD_TASK_BUDGET_MS)}, before ${BEFORE.loading}`,
+      );
+      const periodLongestMs = of('periodLongestMs');
+      console.log(
+        `${label}: a change of period, longest task ${periodLongestMs.toFixed(0)} ms (budget ${PERIOD_TASK_BUDGET_MS} ms) ${within(periodLongestMs, PERIOD_TASK_BUDGET_MS)}, before ${BEFORE.period}`,
+      );
+    } finally {
+      await browser.close();
+      await host.stop();
+    }
   } finally {
-    await host.close();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
@@ -173,7 +303,7 @@ async function main() {
     `${label}, another period or scope: ${again.toFixed(1)} ms (aim ${NODE_AIM_MS} ms) ${within(again, NODE_AIM_MS)}, ${(again / naive).toFixed(2)}x the least single pass`,
   );
   await chromiumFigures();
-  await seededFigures();
+  await paintedFigures();
 }
 
 const giveUp = setTimeout(() => {

@@ -20,7 +20,7 @@ const DEFAULT_TIME_OUT_MS = 3 * 60_000;
 const TIME_OUT_MS = {
   'webStart.bench.ts': 9 * 60_000,
   'sessionNext.bench.ts': 5 * 60_000,
-  'schoolDashboard.bench.ts': 5 * 60_000,
+  'schoolDashboard.bench.ts': 8 * 60_000,
   'teacherScreens.bench.ts': 5 * 60_000,
 };
 
@@ -29,6 +29,7 @@ const TIME_OUT_MS = {
 const RUN_BUDGET_MS = 15 * 60_000;
 
 const BROWSER_BENCHES = new Set([
+  'schoolDashboard.bench.ts',
   'sessionNext.bench.ts',
   'teacherScreens.bench.ts',
   'webStart.bench.ts',
