@@ -47,7 +47,7 @@ test('our own routes: every signed-in address finds the parts its route picks', 
   );
   expect(table['student/home']).toEqual(['shell', 'home']);
   expect(table['student/reports']).toEqual(['shell', 'studentReports']);
-  expect(table['teacher/classes']).toEqual(['teacherShell', 'delivery']);
+  expect(table['teacher/classes']).toEqual(['teacherShell', 'classes']);
   // A teacher's screens with parts of their own fetch only those beside the frame.
   expect(table['teacher/home']).toEqual(['teacherShell', 'teacherHome']);
   expect(table['teacher/assignment-result/*']).toEqual(['teacherShell', 'assignmentResult']);
