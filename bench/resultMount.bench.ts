@@ -17,6 +17,7 @@ import { startLocalHost } from '../scripts/localHost.cjs';
 import { scaleAssignment, seedSchoolFolder } from '../scripts/seedSchool';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { launchChromium, median, PHONE_CPU_SLOWDOWN } from './chromiumPage';
+import { longestTaskSince, textDrawnAt, WATCH_LONG_TASKS } from './pageProbes';
 
 const ROOT = join(__dirname, '..');
 const RUNS = 3;
@@ -34,18 +35,6 @@ const SIZES = [
   { label: '300 submissions', students: 333 },
 ];
 
-/** Starts watching long tasks in the page; `readLongTasks` gives those since the last call. */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: { start: number; duration: number }[] = [];
-    (globalThis as { __longTasks?: typeof seen }).__longTasks = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        seen.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask' });
-  });
-}
-
 /** Moves the app to `path` as its own links do (history and the router's listener). */
 async function moveTo(page: Page, path: string): Promise<number> {
   return page.evaluate((to) => {
@@ -54,52 +43,6 @@ async function moveTo(page: Page, path: string): Promise<number> {
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
     return at;
   }, path);
-}
-
-/** Visible text matching `pattern` on the page, outside the first paint's copy. */
-function waitForText(page: Page, pattern: RegExp): Promise<unknown> {
-  return page.waitForFunction(
-    (source) => {
-      const wanted = new RegExp(source);
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const element = node.parentElement;
-        if (
-          element &&
-          wanted.test(node.nodeValue?.trim() ?? '') &&
-          !element.closest('#first-paint') &&
-          element.checkVisibility()
-        ) {
-          return true;
-        }
-      }
-      return false;
-    },
-    pattern.source,
-    { polling: 'raf', timeout: TIMEOUT_MS },
-  );
-}
-
-/** The longest task that began after `from`, once no task has begun for QUIET_MS. */
-async function longestTaskSince(page: Page, from: number): Promise<number> {
-  return page.evaluate(
-    async ({ from: since, quiet, limit }) => {
-      const seen = (globalThis as { __longTasks?: { start: number; duration: number }[] })
-        .__longTasks;
-      if (!seen) throw new Error('Long tasks are not watched.');
-      const began = performance.now();
-      for (;;) {
-        const last = seen.reduce((latest, task) => Math.max(latest, task.start + task.duration), 0);
-        const now = performance.now();
-        if (now - Math.max(last, began) >= quiet || now - began > limit) break;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      return seen
-        .filter((task) => task.start >= since)
-        .reduce((longest, task) => Math.max(longest, task.duration), 0);
-    },
-    { from, quiet: QUIET_MS, limit: 20_000 },
-  );
 }
 
 async function openResult(browser: Browser, url: string, assignmentId: string) {
@@ -116,19 +59,23 @@ async function openResult(browser: Browser, url: string, assignmentId: string) {
     await signInThroughDoor(page, TEACHER);
     await page.waitForURL((at) => at.pathname.startsWith('/teacher/'), { timeout: TIMEOUT_MS });
     await page.goto(`${url}/teacher/home`, { waitUntil: 'commit' });
-    await waitForText(page, /^(Recent Assignments|Create your first assignment)$/);
+    await textDrawnAt(page, /^(Recent Assignments|Create your first assignment)$/, {
+      timeoutMs: TIMEOUT_MS,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
-    await watchLongTasks(page);
+    await page.evaluate(WATCH_LONG_TASKS);
     const result = `/teacher/assignment-result/${assignmentId}`;
     const longest: number[] = [];
     for (let visit = 0; visit < 2; visit += 1) {
       const from = await moveTo(page, result);
-      await waitForText(page, /^Progress Overview$/);
-      longest.push(await longestTaskSince(page, from));
+      await textDrawnAt(page, /^Progress Overview$/, { timeoutMs: TIMEOUT_MS });
+      longest.push(await longestTaskSince(page, from, { quietMs: QUIET_MS, limitMs: 20_000 }));
       await moveTo(page, '/teacher/home');
-      await waitForText(page, /^(Recent Assignments|Create your first assignment)$/);
-      await longestTaskSince(page, 0);
+      await textDrawnAt(page, /^(Recent Assignments|Create your first assignment)$/, {
+        timeoutMs: TIMEOUT_MS,
+      });
+      await longestTaskSince(page, 0, { quietMs: QUIET_MS, limitMs: 20_000 });
     }
     return { first: longest[0], again: longest[1] };
   } finally {

@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import {
   computeSchoolDashboard,
@@ -22,6 +22,7 @@ import { startLocalHost } from '../scripts/localHost.cjs';
 import { DEFAULT_SIZE, seedSchoolFolder } from '../scripts/seedSchool';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { launchChromium, median, serveBenchScript } from './chromiumPage';
+import { longestTaskSince, textDrawnAt, WATCH_LONG_TASKS } from './pageProbes';
 import {
   ASSIGNMENTS,
   benchPeriods,
@@ -105,65 +106,6 @@ const BEFORE = {
 
 type ScreenRun = { bytes: number; drawnMs: number; loadLongestMs: number; periodLongestMs: number };
 
-/** Starts watching long tasks in every page of the context, from the page's first script on. */
-const WATCH_LONG_TASKS = () => {
-  const seen: { start: number; duration: number }[] = [];
-  (globalThis as { __longTasks?: typeof seen }).__longTasks = seen;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      seen.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-};
-
-/** The page's clock when visible text matching `pattern` first draws on the address `path`. */
-function textDrawnAt(page: Page, pattern: RegExp, path: string): Promise<number> {
-  return page
-    .waitForFunction(
-      ({ source, path: at }) => {
-        if (location.pathname !== at || !document.body) return false;
-        const wanted = new RegExp(source);
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const element = node.parentElement;
-          if (
-            element &&
-            wanted.test(node.nodeValue?.trim() ?? '') &&
-            !element.closest('#first-paint') &&
-            element.checkVisibility()
-          ) {
-            return performance.now();
-          }
-        }
-        return false;
-      },
-      { source: pattern.source, path },
-      { polling: 'raf', timeout: SCREEN_TIMEOUT_MS },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
-}
-
-/** The longest task that began at or after `from`, once no task has begun for QUIET_MS. */
-function longestTaskSince(page: Page, from: number): Promise<number> {
-  return page.evaluate(
-    async ({ since, quiet, limit }) => {
-      const seen = (globalThis as { __longTasks?: { start: number; duration: number }[] })
-        .__longTasks;
-      if (!seen) throw new Error('Long tasks are not watched.');
-      const began = performance.now();
-      for (;;) {
-        const last = seen.reduce((latest, task) => Math.max(latest, task.start + task.duration), 0);
-        const now = performance.now();
-        if (now - Math.max(last, began) >= quiet || now - began > limit) break;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      return seen
-        .filter((task) => task.start >= since)
-        .reduce((longest, task) => Math.max(longest, task.duration), 0);
-    },
-    { since: from, quiet: QUIET_MS, limit: 30_000 },
-  );
-}
-
 /** The centre of `target` once the sheet it stands in has stopped moving. */
 async function settledCentre(target: Locator): Promise<{ x: number; y: number }> {
   await target.waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -203,7 +145,10 @@ async function openDashboard(browser: Browser, url: string): Promise<ScreenRun> 
     const entry = page.getByRole('link', { name: 'Manage school' });
     await entry.waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await entry.click();
-    await textDrawnAt(page, DRAWN, '/teacher/school-reports');
+    await textDrawnAt(page, DRAWN, {
+      path: '/teacher/school-reports',
+      timeoutMs: SCREEN_TIMEOUT_MS,
+    });
     await cdp.send('Network.clearBrowserCache');
     let bytes = 0;
     let counting = false;
@@ -212,8 +157,11 @@ async function openDashboard(browser: Browser, url: string): Promise<ScreenRun> 
     });
     counting = true;
     await page.goto(`${url}/teacher/school-reports`, { waitUntil: 'commit' });
-    const drawnMs = await textDrawnAt(page, DRAWN, '/teacher/school-reports');
-    const loadLongestMs = await longestTaskSince(page, 0);
+    const drawnMs = await textDrawnAt(page, DRAWN, {
+      path: '/teacher/school-reports',
+      timeoutMs: SCREEN_TIMEOUT_MS,
+    });
+    const loadLongestMs = await longestTaskSince(page, 0, { quietMs: QUIET_MS, limitMs: 30_000 });
     counting = false;
     await page.getByRole('button', { name: DEFAULT_PERIOD }).click();
     const option = page.getByRole('button', { name: OTHER_PERIOD, exact: true });
@@ -221,9 +169,15 @@ async function openDashboard(browser: Browser, url: string): Promise<ScreenRun> 
     // Pressed through the browser's input, so that finding the chip adds no work to the page.
     const from = await page.evaluate(() => performance.now());
     await page.mouse.click(at.x, at.y);
-    const periodLongestMs = await longestTaskSince(page, from);
+    const periodLongestMs = await longestTaskSince(page, from, {
+      quietMs: QUIET_MS,
+      limitMs: 30_000,
+    });
     await page.getByRole('button', { name: OTHER_PERIOD }).first().waitFor();
-    await textDrawnAt(page, DRAWN, '/teacher/school-reports');
+    await textDrawnAt(page, DRAWN, {
+      path: '/teacher/school-reports',
+      timeoutMs: SCREEN_TIMEOUT_MS,
+    });
     return { bytes, drawnMs, loadLongestMs, periodLongestMs };
   } finally {
     await context.close();

@@ -9,13 +9,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { publishAssignment, signInThroughDoor, withDoor } from '../e2e/door';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startLocalHost } from '../scripts/localHost.cjs';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { launchChromium, median, PHONE_CPU_SLOWDOWN } from './chromiumPage';
+import { textDrawnAt } from './pageProbes';
 
 const ROOT = join(__dirname, '..');
 const RUNS = 3;
@@ -65,36 +66,6 @@ const PHONE = {
   hasTouch: true,
 };
 
-/**
- * The page's clock (ms since its navigation) when visible text matching `pattern` first draws on
- * an address starting with `path`.
- */
-function textDrawnAt(page: Page, pattern: RegExp, path: string): Promise<number> {
-  return page
-    .waitForFunction(
-      ({ source, path }) => {
-        if (!location.pathname.startsWith(path) || !document.body) return false;
-        const wanted = new RegExp(source);
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const element = node.parentElement;
-          if (
-            element &&
-            wanted.test(node.nodeValue?.trim() ?? '') &&
-            !element.closest('#first-paint') &&
-            element.checkVisibility()
-          ) {
-            return performance.now();
-          }
-        }
-        return false;
-      },
-      { source: pattern.source, path },
-      { polling: 'raf', timeout: TIMEOUT_MS },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
-}
-
 async function phonePage(context: BrowserContext) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -142,7 +113,7 @@ async function coldScreens(
       // are read, and until then the console sends them home: the dashboard opened once draws
       // only when the school is theirs, so the cold opening meets the workspace a user returns to.
       await page.goto(`${url}${DASHBOARD.path(assignmentId)}`, { waitUntil: 'commit' });
-      await textDrawnAt(page, DASHBOARD.drawn, '/teacher/');
+      await textDrawnAt(page, DASHBOARD.drawn, { pathPrefix: '/teacher/', timeoutMs: TIMEOUT_MS });
     }
     const coldMs: number[] = [];
     for (const screen of screens) {
@@ -150,12 +121,14 @@ async function coldScreens(
       const path = screen.path(assignmentId);
       await page.goto(`${url}${path}`, { waitUntil: 'commit' });
       coldMs.push(
-        await textDrawnAt(page, screen.drawn, path).catch(async (error: unknown) => {
-          const seen = await page.evaluate(() => [location.pathname, document.body?.innerText]);
-          throw new Error(
-            `${screen.name} not drawn (${String(error)}): ${seen.join(' | ')} ${errors.join('; ')}`,
-          );
-        }),
+        await textDrawnAt(page, screen.drawn, { pathPrefix: path, timeoutMs: TIMEOUT_MS }).catch(
+          async (error: unknown) => {
+            const seen = await page.evaluate(() => [location.pathname, document.body?.innerText]);
+            throw new Error(
+              `${screen.name} not drawn (${String(error)}): ${seen.join(' | ')} ${errors.join('; ')}`,
+            );
+          },
+        ),
       );
     }
     return { readyMs, coldMs };
