@@ -26,7 +26,9 @@ import { longestTaskSince, textDrawnAt, WATCH_LONG_TASKS } from './pageProbes';
 import {
   ASSIGNMENTS,
   benchPeriods,
+  naivePackedPass,
   naivePass,
+  packedSchool,
   schoolDashboardInput,
   STUDENTS,
 } from './schoolDashboardScenario';
@@ -242,20 +244,35 @@ async function paintedFigures(): Promise<void> {
   }
 }
 
+const nodeOnly = process.argv.includes('--node');
+
 async function main() {
-  // One numbering of the students for every pass, as the store keeps it.
+  const label = `node, dashboard of ${STUDENTS} students x ${ASSIGNMENTS} assignments`;
+  // The records as the store delivers them: each assignment's lines packed, decoded when read.
+  const school = packedSchool(Date.now());
+  const arrivals = Array.from({ length: RUNS + 3 }, () => school.arrived());
+  const packedArrived = time((round) => computeSchoolDashboard(arrivals[round], benchPeriods));
+  const packedAgain = time(() => computeSchoolDashboard(arrivals[0], benchPeriods));
+  const packedNaive = time(() => naivePackedPass(school.documents));
+  console.log(
+    `${label}, records just arrived as the store gives them (packed lines): ${packedArrived.toFixed(1)} ms (aim ${NODE_AIM_MS} ms) ${within(packedArrived, NODE_AIM_MS)}, beside the least single pass over them ${packedNaive.toFixed(1)} ms: ${(packedArrived / packedNaive).toFixed(2)}x (aim ${RATIO_AIM}x) ${within(packedArrived / packedNaive, RATIO_AIM)}`,
+  );
+  console.log(
+    `${label}, packed lines, another period or scope: ${packedAgain.toFixed(1)} ms (aim ${NODE_AIM_MS} ms) ${within(packedAgain, NODE_AIM_MS)}`,
+  );
+  // Records with every submission inside, as summaries once carried them.
   const input = { ...schoolDashboardInput(Date.now()), interner: createStudentInterner() };
   const copies = Array.from({ length: RUNS + 3 }, () => fresh(input));
   const arrived = time((round) => computeSchoolDashboard(copies[round], benchPeriods));
   const again = time(() => computeSchoolDashboard(input, benchPeriods));
   const naive = time(() => naivePass(input));
-  const label = `node, dashboard of ${STUDENTS} students x ${ASSIGNMENTS} assignments`;
   console.log(
     `${label}, summaries just arrived: ${arrived.toFixed(1)} ms (aim ${NODE_AIM_MS} ms) ${within(arrived, NODE_AIM_MS)}, beside the least single pass ${naive.toFixed(1)} ms: ${(arrived / naive).toFixed(2)}x (aim ${RATIO_AIM}x) ${within(arrived / naive, RATIO_AIM)}`,
   );
   console.log(
     `${label}, another period or scope: ${again.toFixed(1)} ms (aim ${NODE_AIM_MS} ms) ${within(again, NODE_AIM_MS)}, ${(again / naive).toFixed(2)}x the least single pass`,
   );
+  if (nodeOnly) return;
   await chromiumFigures();
   await paintedFigures();
 }

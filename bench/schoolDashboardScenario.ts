@@ -3,8 +3,14 @@
 import { bucketIndexFor, getChartBuckets } from '@/reports/engine/chartSeries';
 import { resolveTimeRange, type TimeFilter } from '@/reports/engine/periods';
 import { calcPercentageChange, replaceEqualDeep } from '@/reports/engine/periodStats';
+import { aggregateRecordOf } from '@/school/aggregateRecords';
+import { decodeAggregateRows, encodeAggregateRows } from '@/school/aggregateRows';
 import type { SchoolAssignmentSummary } from '@/school/assignmentSummaries';
-import type { DashboardPeriods, SchoolDashboardInput } from '@/school/dashboard';
+import {
+  createStudentInterner,
+  type DashboardPeriods,
+  type SchoolDashboardInput,
+} from '@/school/dashboard';
 
 export const STUDENTS = 2_000;
 export const ASSIGNMENTS = 300;
@@ -79,4 +85,55 @@ export function naivePass(input: SchoolDashboardInput): number {
     }
   }
   return sums.size;
+}
+
+/**
+ * The same school as the store receives it: each assignment's aggregate with its lines packed
+ * against the school's student index. `arrived` makes its records anew, as a snapshot does, so
+ * their lines are decoded when a pass first reads them; `interner` is the store's numbering.
+ */
+export function packedSchool(now: number) {
+  const summaries = schoolDashboardInput(now);
+  const index = Object.values(summaries.assignments)[0].students;
+  const place = new Map(index.map((uid, i) => [uid, i]));
+  const documents = Object.entries(summaries.assignments).map(([id, summary]) => {
+    const { students, submissions, ...fields } = summary;
+    const rows = encodeAggregateRows(
+      students.map((uid) => {
+        const submission = submissions[uid];
+        return {
+          student: place.get(uid) ?? 0,
+          score: submission ? (submission.score ?? 0) : null,
+          onTime: !!submission && (submission.finishedAt ?? Infinity) <= summary.dueDate,
+        };
+      }),
+    );
+    // As the socket's answer parses it: a text of its own, not a rope of the encoder's parts.
+    return [id, { ...fields, rows: JSON.parse(JSON.stringify(rows)) as string }] as const;
+  });
+  const interner = createStudentInterner();
+  const uids = () => index;
+  return {
+    documents,
+    arrived: (): SchoolDashboardInput => ({
+      ...summaries,
+      assignments: Object.fromEntries(
+        documents.map(([id, data]) => [id, aggregateRecordOf(id, data, uids)]),
+      ),
+      interner,
+      studentUids: index,
+    }),
+  };
+}
+
+/** The least a pass over packed lines must do: decode them, and add each score to its student's sum. */
+export function naivePackedPass(documents: ReturnType<typeof packedSchool>['documents']): number {
+  const sums = new Float64Array(STUDENTS);
+  for (const [, data] of documents) {
+    const { students, scores } = decodeAggregateRows(data.rows);
+    for (let i = 0; i < students.length; i += 1) {
+      if (!Number.isNaN(scores[i])) sums[students[i]] += scores[i];
+    }
+  }
+  return sums.length;
 }

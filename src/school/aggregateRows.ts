@@ -8,7 +8,8 @@ export type AggregateRowInput = { student: number; score: number | null; onTime:
 
 /** The decoded lines: `scores` holds NaN for a student who has not handed in. */
 export type AggregateRows = {
-  students: Uint32Array;
+  /** Two bytes a student where the index is short enough, four otherwise. */
+  students: Uint16Array | Uint32Array;
   scores: Float64Array;
   onTime: Uint8Array;
 };
@@ -40,25 +41,56 @@ function toBase64(bytes: Uint8Array): string {
   return parts.join('');
 }
 
-function fromBase64(text: string): Uint8Array | null {
+// Two characters at a time: the 12 bits of each pair of the alphabet, -1 for any other pair.
+const PAIRS = new Int16Array(128 * 128).fill(-1);
+for (let i = 0; i < 64; i += 1) {
+  for (let j = 0; j < 64; j += 1) {
+    PAIRS[(ALPHABET.charCodeAt(i) << 7) | ALPHABET.charCodeAt(j)] = (i << 6) | j;
+  }
+}
+
+const pairAt = (text: string, at: number): number => {
+  const a = text.charCodeAt(at);
+  const b = text.charCodeAt(at + 1);
+  return a < 128 && b < 128 ? PAIRS[(a << 7) | b] : -1;
+};
+
+// The bytes of the text being decoded: read at once into the lines, so one buffer serves all.
+let scratch = new Uint8Array(0);
+
+/**
+ * The bytes of base64 text (the same on every platform) in the scratch buffer, valid until the
+ * next call; null when it is not base64.
+ */
+function scratchBytes(text: string): Uint8Array | null {
   if (text.length % 4 !== 0) return null;
   const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((text.length / 4) * 3 - pad);
-  const code = (at: number): number => {
-    const ch = text.charCodeAt(at);
-    return ch === 61 ? 0 : ch < 128 ? CODES[ch] : -1;
-  };
+  const length = (text.length / 4) * 3 - pad;
+  if (scratch.length < length) scratch = new Uint8Array(Math.max(length, scratch.length * 2));
+  const out = scratch.subarray(0, length);
+  // Every group but a padded last one.
+  const whole = pad > 0 ? text.length - 4 : text.length;
   let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const a = code(i);
-    const b = code(i + 1);
-    const c = code(i + 2);
-    const d = code(i + 3);
-    if ((a | b | c | d) < 0) return null;
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
-    if (o < out.length) out[o++] = (n >> 16) & 255;
-    if (o < out.length) out[o++] = (n >> 8) & 255;
-    if (o < out.length) out[o++] = n & 255;
+  for (let i = 0; i < whole; i += 4) {
+    const hi = pairAt(text, i);
+    const lo = pairAt(text, i + 2);
+    if ((hi | lo) < 0) return null;
+    out[o] = hi >> 4;
+    out[o + 1] = ((hi & 15) << 4) | (lo >> 8);
+    out[o + 2] = lo & 255;
+    o += 3;
+  }
+  if (pad > 0) {
+    const a = text.charCodeAt(whole);
+    const b = text.charCodeAt(whole + 1);
+    const c = text.charCodeAt(whole + 2);
+    const ca = a < 128 ? CODES[a] : -1;
+    const cb = b < 128 ? CODES[b] : -1;
+    const cc = pad === 2 ? 0 : c < 128 ? CODES[c] : -1;
+    if ((ca | cb | cc) < 0) return null;
+    const n = (ca << 18) | (cb << 12) | (cc << 6);
+    out[o] = n >> 16;
+    if (pad === 1) out[o + 1] = (n >> 8) & 255;
   }
   return out;
 }
@@ -105,12 +137,11 @@ const EMPTY_ROWS: AggregateRows = {
 /** The lines of a packed text; a text that is not one reads as no lines. */
 export function decodeAggregateRows(packed: unknown): AggregateRows {
   if (typeof packed !== 'string' || packed === '') return EMPTY_ROWS;
-  const bytes = fromBase64(packed);
+  const bytes = scratchBytes(packed);
   if (!bytes || bytes.length < 7 || bytes[0] !== VERSION) return EMPTY_ROWS;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const indexBytes = bytes[1];
   const scoreBytes = bytes[2];
-  const n = view.getUint32(3, true);
+  const n = (bytes[3] | (bytes[4] << 8) | (bytes[5] << 16) | (bytes[6] << 24)) >>> 0;
   if (
     (indexBytes !== 2 && indexBytes !== 4) ||
     (scoreBytes !== 2 && scoreBytes !== 8) ||
@@ -118,19 +149,30 @@ export function decodeAggregateRows(packed: unknown): AggregateRows {
   ) {
     return EMPTY_ROWS;
   }
-  const students = new Uint32Array(n);
   const scores = new Float64Array(n);
   const onTime = new Uint8Array(n);
   let at = 7;
-  for (let i = 0; i < n; i += 1, at += indexBytes) {
-    students[i] = indexBytes === 4 ? view.getUint32(at, true) : view.getUint16(at, true);
+  let students: Uint16Array | Uint32Array;
+  if (indexBytes === 2) {
+    const short = new Uint16Array(n);
+    for (let i = 0; i < n; i += 1, at += 2) short[i] = bytes[at] | (bytes[at + 1] << 8);
+    students = short;
+  } else {
+    const long = new Uint32Array(n);
+    for (let i = 0; i < n; i += 1, at += 4) {
+      long[i] =
+        (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
+    }
+    students = long;
   }
-  for (let i = 0; i < n; i += 1, at += scoreBytes) {
-    if (scoreBytes === 8) scores[i] = view.getFloat64(at, true);
-    else {
-      const raw = view.getUint16(at, true);
+  if (scoreBytes === 2) {
+    for (let i = 0; i < n; i += 1, at += 2) {
+      const raw = bytes[at] | (bytes[at + 1] << 8);
       scores[i] = raw === NO_SCORE_16 ? NaN : raw / 100;
     }
+  } else {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    for (let i = 0; i < n; i += 1, at += 8) scores[i] = view.getFloat64(at, true);
   }
   for (let i = 0; i < n; i += 1) onTime[i] = (bytes[at + (i >> 3)] >> (i & 7)) & 1;
   return { students, scores, onTime };

@@ -375,10 +375,19 @@ describe('records that arrive as aggregates', () => {
       ),
     });
 
-  test('give the same figures as the summaries they stand for', () => {
+  // The store's numbering either follows the index or has numbered other students before it.
+  const numberedFirst = () => {
+    const interner = createStudentInterner();
+    run([summary('old', { students: ['x', 's2'], submissions: scored({ x: 1 }) })], { interner });
+    return interner;
+  };
+  test.each([
+    ['numbered as the index', createStudentInterner],
+    ['numbered otherwise', numberedFirst],
+  ])('give the same figures as the summaries they stand for, %s', (_name, interner) => {
     const fromSummaries = run(list);
     const fromAggregates = run(list.map(packed), {
-      interner: createStudentInterner(),
+      interner: interner(),
       studentUids: index,
     });
     const withoutRecords = (data: ReturnType<typeof run>) => ({

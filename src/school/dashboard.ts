@@ -6,6 +6,7 @@ import {
   intern,
   internIndex,
   type Compact,
+  type StudentIds,
   type StudentInterner,
 } from './studentInterner';
 
@@ -166,7 +167,7 @@ const pctOf = (score: number, max: number): number | null =>
 const passes = (list: readonly string[], value: string): boolean =>
   list.length === 0 || list.includes(value);
 
-/** Scores, full marks and per-bucket pairs of one teacher, class or student. */
+/** Scores, full marks and per-bucket pairs of the school, a teacher or a class. */
 type Entry = {
   key: string;
   count: number;
@@ -176,11 +177,11 @@ type Entry = {
   total: number;
   /** score, max per bucket, allocated at the first scored submission. */
   buckets: Float64Array | null;
-  /** A class's students, by interned number. */
-  students: Set<number> | null;
+  /** A class's assigned students, one list per assignment; counted once each at the end. */
+  members: StudentIds[] | null;
 };
 
-const newEntry = (key: string, withStudents = false): Entry => ({
+const newEntry = (key: string, withMembers = false): Entry => ({
   key,
   count: 0,
   score: 0,
@@ -188,7 +189,7 @@ const newEntry = (key: string, withStudents = false): Entry => ({
   onTime: 0,
   total: 0,
   buckets: null,
-  students: withStudents ? new Set() : null,
+  members: withMembers ? [] : null,
 });
 
 const addToBucket = (entry: Entry, bucket: number, count: number, score: number, max: number) => {
@@ -197,14 +198,26 @@ const addToBucket = (entry: Entry, bucket: number, count: number, score: number,
   buckets[bucket * 2 + 1] += max;
 };
 
-function trendOf(buckets: Float64Array | null): { trend: number[]; delta: number | null } {
+/** The trend of `count` (score, max) pairs of `buckets` from `from` on. */
+function trendOf(
+  buckets: Float64Array | null,
+  from = 0,
+  count = buckets ? buckets.length / 2 : 0,
+): { trend: number[]; delta: number | null } {
   const trend: number[] = [];
   if (buckets) {
-    for (let i = 0; i < buckets.length; i += 2) {
+    for (let i = from, end = from + count * 2; i < end; i += 2) {
       if (buckets[i + 1] > 0) trend.push(rounded((buckets[i] / buckets[i + 1]) * 100));
     }
   }
   return { trend, delta: trend.length >= 2 ? trend[trend.length - 1] - trend[0] : null };
+}
+
+/** `array` in a longer one of `size`, its values kept. */
+function grown<T extends Float64Array | Int32Array>(array: T, size: number): T {
+  const next = new (array.constructor as new (length: number) => T)(size);
+  next.set(array);
+  return next;
 }
 
 /** Stable, high to low, a null average after every real one. */
@@ -228,36 +241,44 @@ function ensureScratch(size: number): void {
   stampScratch = stamps;
 }
 
-/** The compact form of a record that carries its packed lines; null until the index names them. */
-function compactOfRows(table: StudentInterner, rows: NonNullable<SchoolAssignmentSummary['rows']>) {
-  const n = rows.students.length;
+/**
+ * The compact form of a record that carries its packed lines; null until the index names them.
+ * Its arrays are the lines' own where the index numbers its places as themselves.
+ */
+function compactOfRows(
+  table: StudentInterner,
+  rows: NonNullable<SchoolAssignmentSummary['rows']>,
+): Compact | null {
+  const { students, scores, onTime } = rows;
+  const n = students.length;
+  const indexed = table.indexed;
   let submitted = 0;
-  for (let i = 0; i < n; i += 1) {
-    if (rows.students[i] >= table.indexed) return null;
-    if (!Number.isNaN(rows.scores[i])) submitted += 1;
-  }
-  const subIds = new Int32Array(submitted);
-  const subScores = new Float64Array(submitted);
-  const studentIds = new Int32Array(n);
-  const onTime = new Uint8Array(n);
   let scoreTotal = 0;
   let onTimeCount = 0;
-  for (let i = 0, k = 0; i < n; i += 1) {
-    const id = table.indexIds[rows.students[i]];
-    studentIds[i] = id;
-    const score = rows.scores[i];
-    if (!Number.isNaN(score)) {
-      subIds[k] = id;
-      subScores[k] = score;
+  for (let i = 0; i < n; i += 1) {
+    if (students[i] >= indexed) return null;
+    const score = scores[i];
+    if (score === score) {
+      submitted += 1;
       scoreTotal += score;
-      k += 1;
     }
-    if (rows.onTime[i] === 1) {
-      onTime[i] = 1;
-      onTimeCount += 1;
-    }
+    onTimeCount += onTime[i];
   }
-  return { subIds, subScores, scoreTotal, studentIds, onTime, onTimeCount };
+  let ids: StudentIds = students;
+  if (!table.indexIsIdentity) {
+    const mapped = new Int32Array(n);
+    for (let i = 0; i < n; i += 1) mapped[i] = table.indexIds[students[i]];
+    ids = mapped;
+  }
+  return {
+    subIds: ids,
+    subScores: scores,
+    submitted,
+    scoreTotal,
+    studentIds: ids,
+    onTime,
+    onTimeCount,
+  };
 }
 
 // One walk over the submissions and one over the assigned students, each uid looked up once.
@@ -302,7 +323,15 @@ function compactOf(table: StudentInterner, summary: SchoolAssignmentSummary): Co
       onTimeCount += 1;
     }
   }
-  const compact = { subIds, subScores, scoreTotal, studentIds, onTime, onTimeCount };
+  const compact = {
+    subIds,
+    subScores,
+    submitted: uids.length,
+    scoreTotal,
+    studentIds,
+    onTime,
+    onTimeCount,
+  };
   table.compacts.set(summary, compact);
   return compact;
 }
@@ -310,6 +339,7 @@ function compactOf(table: StudentInterner, summary: SchoolAssignmentSummary): Co
 const EMPTY_COMPACT: Compact = {
   subIds: new Int32Array(0),
   subScores: new Float64Array(0),
+  submitted: 0,
   scoreTotal: 0,
   studentIds: new Int32Array(0),
   onTime: new Uint8Array(0),
@@ -354,27 +384,34 @@ export function createDashboardPass(
   let completionTotal = 0;
   const teachers = new Map<string, Entry>();
   const classes = new Map<string, Entry>();
-  // Students by their interned number: entries in order of first sight, and rate sums apart.
-  const students: Entry[] = [];
-  const studentAt: (Entry | undefined)[] = [];
-  const rateAt: (Entry | undefined)[] = [];
-  const studentEntry = (id: number): Entry => {
-    let entry = studentAt[id];
-    if (!entry) {
-      entry = newEntry(internedUids[id]);
-      studentAt[id] = entry;
-      students.push(entry);
-    }
-    return entry;
+  // Students by their interned number, in arrays: a submission's sums are a few adds. `order`
+  // keeps them in order of first sight; a student's rate sums count apart from their scores.
+  const order: number[] = [];
+  let capacity = 0;
+  let studentCount = new Int32Array(0);
+  let studentScore = new Float64Array(0);
+  let studentMax = new Float64Array(0);
+  let studentBuckets = new Float64Array(0);
+  let rateOnTime = new Int32Array(0);
+  let rateTotal = new Int32Array(0);
+  const ensureStudents = (size: number) => {
+    if (size <= capacity) return;
+    capacity = Math.max(size, capacity * 2);
+    studentCount = grown(studentCount, capacity);
+    studentScore = grown(studentScore, capacity);
+    studentMax = grown(studentMax, capacity);
+    studentBuckets = grown(studentBuckets, capacity * bucketCount * 2);
+    rateOnTime = grown(rateOnTime, capacity);
+    rateTotal = grown(rateTotal, capacity);
   };
-  const rateEntry = (id: number): Entry => (rateAt[id] ??= newEntry(internedUids[id]));
+  ensureStudents(internedUids.length);
   const assignmentRows: DashboardAssignmentRow[] = [];
   let activeCount = 0;
 
-  const entryOf = (map: Map<string, Entry>, key: string, withStudents = false): Entry => {
+  const entryOf = (map: Map<string, Entry>, key: string, withMembers = false): Entry => {
     let entry = map.get(key);
     if (!entry) {
-      entry = newEntry(key, withStudents);
+      entry = newEntry(key, withMembers);
       map.set(key, entry);
     }
     return entry;
@@ -402,15 +439,17 @@ export function createDashboardPass(
       ) {
         const compact = compactOf(table, summary);
         previous.score += compact.scoreTotal;
-        previous.max += compact.subIds.length * maxScore;
+        previous.max += compact.submitted * maxScore;
       }
       return;
     }
 
     if (status === 'active') activeCount += 1;
     const compact = compactOf(table, summary);
+    // A record without packed lines may have numbered students of its own just now.
+    ensureStudents(internedUids.length);
     const assigned = compact.studentIds.length;
-    const submitted = compact.subIds.length;
+    const submitted = compact.submitted;
     const scoreTotal = compact.scoreTotal;
     const ended = summary.dueDate !== 0 && summary.dueDate <= now;
     const teacher = entryOf(teachers, summary.teacher);
@@ -425,13 +464,24 @@ export function createDashboardPass(
     let punctualityPct: number | null = null;
     if (maxScore > 0) {
       const { subIds, subScores } = compact;
+      const counts = studentCount;
+      const scores = studentScore;
+      const maxes = studentMax;
+      const perBucket = studentBuckets;
       for (let i = 0; i < subIds.length; i += 1) {
         const score = subScores[i];
-        const student = studentEntry(subIds[i]);
-        student.count += 1;
-        student.score += score;
-        student.max += maxScore;
-        if (bucket >= 0) addToBucket(student, bucket, bucketCount, score, maxScore);
+        // NaN: assigned, not handed in.
+        if (score !== score) continue;
+        const student = subIds[i];
+        if (counts[student] === 0) order.push(student);
+        counts[student] += 1;
+        scores[student] += score;
+        maxes[student] += maxScore;
+        if (bucket >= 0) {
+          const at = (student * bucketCount + bucket) * 2;
+          perBucket[at] += score;
+          perBucket[at + 1] += maxScore;
+        }
       }
       const full = submitted * maxScore;
       school.score += scoreTotal;
@@ -451,10 +501,12 @@ export function createDashboardPass(
       completionCount += submitted;
       if (ended) {
         const { studentIds, onTime } = compact;
+        const onTimes = rateOnTime;
+        const totals = rateTotal;
         for (let i = 0; i < studentIds.length; i += 1) {
-          const rate = rateEntry(studentIds[i]);
-          rate.onTime += onTime[i];
-          rate.total += 1;
+          const student = studentIds[i];
+          onTimes[student] += onTime[i];
+          totals[student] += 1;
         }
         const onTimeCount = compact.onTimeCount;
         school.onTime += onTimeCount;
@@ -468,7 +520,7 @@ export function createDashboardPass(
         punctualityPct = assigned > 0 ? rounded((onTimeCount / assigned) * 100) : null;
       }
     }
-    if (klass?.students) for (const id of compact.studentIds) klass.students.add(id);
+    if (klass?.members) klass.members.push(compact.studentIds);
     assignmentRows.push({
       id,
       record: summary,
@@ -481,6 +533,26 @@ export function createDashboardPass(
       punctualityPct,
     });
   }
+
+  /** A class's distinct students, each counted once over its assignments. */
+  let seen = new Uint32Array(0);
+  let mark = 0;
+  const distinct = (lists: StudentIds[] | null): number => {
+    if (!lists) return 0;
+    if (seen.length < internedUids.length) seen = new Uint32Array(internedUids.length);
+    mark += 1;
+    let count = 0;
+    for (const list of lists) {
+      for (let i = 0; i < list.length; i += 1) {
+        const student = list[i];
+        if (seen[student] !== mark) {
+          seen[student] = mark;
+          count += 1;
+        }
+      }
+    }
+    return count;
+  };
 
   function finish(): SchoolDashboardData {
     const teacherRows = byAverage(
@@ -496,23 +568,21 @@ export function createDashboardPass(
       [...classes.values()].map((entry) => ({
         classId: entry.key,
         assignments: entry.count,
-        students: entry.students?.size ?? 0,
+        students: distinct(entry.members),
         averagePct: pctOf(entry.score, entry.max),
         punctualityPct: pctOf(entry.onTime, entry.total),
         ...trendOf(entry.buckets),
       })),
     );
     const studentRows = byAverage(
-      students.map((entry) => {
-        const rate = rateAt[table.ids.get(entry.key) ?? -1];
-        return {
-          uid: entry.key,
-          completed: entry.count,
-          averagePct: pctOf(entry.score, entry.max),
-          punctualityPct: rate ? pctOf(rate.onTime, rate.total) : null,
-          ...trendOf(entry.buckets),
-        };
-      }),
+      order.map((student) => ({
+        uid: internedUids[student],
+        completed: studentCount[student],
+        averagePct: pctOf(studentScore[student], studentMax[student]),
+        punctualityPct:
+          rateTotal[student] > 0 ? pctOf(rateOnTime[student], rateTotal[student]) : null,
+        ...trendOf(studentBuckets, student * bucketCount * 2, bucketCount),
+      })),
     );
 
     const scoreTrend: DashboardTrendPoint[] = [];

@@ -10,6 +10,8 @@ export type StudentInterner = {
   /** The interned number of each place of the school's student index seen so far. */
   indexIds: Int32Array;
   indexed: number;
+  /** Every place of the index seen so far is numbered as itself (the usual case). */
+  indexIsIdentity: boolean;
   // The store replaces a record whenever it changes, so a record's compact form is made once
   // and serves every later pass (another period, another scope).
   compacts: WeakMap<object, Compact>;
@@ -21,6 +23,7 @@ export function createStudentInterner(): StudentInterner {
     uids: [],
     indexIds: new Int32Array(0),
     indexed: 0,
+    indexIsIdentity: true,
     compacts: new WeakMap(),
   };
 }
@@ -43,16 +46,27 @@ export function internIndex(table: StudentInterner, index: readonly string[]): v
     grown.set(table.indexIds);
     table.indexIds = grown;
   }
-  for (let i = table.indexed; i < index.length; i += 1) table.indexIds[i] = intern(table, index[i]);
+  for (let i = table.indexed; i < index.length; i += 1) {
+    const id = intern(table, index[i]);
+    table.indexIds[i] = id;
+    if (id !== i) table.indexIsIdentity = false;
+  }
   table.indexed = index.length;
 }
 
+/** Students by interned number. */
+export type StudentIds = Int32Array | Uint32Array | Uint16Array;
+
 /** What a pass reads of one summary, in arrays. */
 export type Compact = {
-  subIds: Int32Array;
+  /** The students of the lines below, and their scores: NaN for one who has not handed in. */
+  subIds: StudentIds;
   subScores: Float64Array;
+  /** How many of the lines are handed in. */
+  submitted: number;
   scoreTotal: number;
-  studentIds: Int32Array;
+  /** The assigned students. */
+  studentIds: StudentIds;
   /** 1 where the assigned student finished by the due date. */
   onTime: Uint8Array;
   onTimeCount: number;
