@@ -4,7 +4,8 @@
 // assignment to the demo class, and then opens each address with an empty cache and the stored
 // session, timed from its navigation to the screen's own content drawn: the teacher home, the
 // assignment's result, the class report and the school dashboard (as the school's administrator,
-// in a context of its own).
+// in a context of its own). Words given on the command line run only the screens whose names
+// hold one of them (`npx tsx bench/teacherScreens.bench.ts result`).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,6 +28,9 @@ const WELCOME_CONTROL = 'Continue with email';
 const TIMEOUT_MS = 90_000;
 // Cold teacher screens within this many times the sign-in screen ready.
 const BUDGET_RATIO = 1.5;
+const ONLY = process.argv.slice(2).filter((word) => !word.startsWith('-'));
+const isChosen = (screen: { name: string }) =>
+  ONLY.length === 0 || ONLY.some((word) => screen.name.includes(word));
 
 type Screen = {
   name: string;
@@ -157,15 +161,23 @@ async function main() {
   });
   const browser = await launchChromium();
   try {
-    const screens = [...TEACHER_SCREENS, DASHBOARD];
+    const teacherScreens = TEACHER_SCREENS.filter(isChosen);
+    const adminScreens = [DASHBOARD].filter(isChosen);
+    const screens = [...teacherScreens, ...adminScreens];
     const ready: number[] = [];
     const cold: number[][] = screens.map(() => []);
     for (let run = 1; run <= RUNS; run += 1) {
-      const teacher = await coldScreens(browser, host.url, TEACHER, TEACHER_SCREENS, run);
-      const admin = await coldScreens(browser, host.url, ADMIN, [DASHBOARD], run);
-      const readyMs = median([teacher.readyMs, admin.readyMs]);
+      const contexts = [
+        ...(teacherScreens.length > 0 ? [[TEACHER, teacherScreens] as const] : []),
+        ...(adminScreens.length > 0 ? [[ADMIN, adminScreens] as const] : []),
+      ];
+      const opened = [];
+      for (const [email, list] of contexts) {
+        opened.push(await coldScreens(browser, host.url, email, list, run));
+      }
+      const readyMs = median(opened.map((one) => one.readyMs));
       ready.push(readyMs);
-      [...teacher.coldMs, ...admin.coldMs].forEach((value, index) => cold[index].push(value));
+      opened.flatMap((one) => one.coldMs).forEach((value, index) => cold[index].push(value));
       console.log(
         `teacher screens, run ${run}: sign-in ready ${ms(readyMs)}; ` +
           screens.map((screen, index) => `${screen.name} ${ms(cold[index][run - 1])}`).join(', '),
