@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import {
   hasOwn,
@@ -11,7 +11,11 @@ import {
   type RecordStore,
 } from './documentListener';
 import { pinDoc, unpinDoc } from './pinRegistry';
-import { refcountedSubscription, type RefcountedSubscription } from './refcountedSubscription';
+import {
+  refcountedSubscription,
+  type RefcountedSubscription,
+  type Release,
+} from './refcountedSubscription';
 
 const LISTENER = 'assignmentDocSync';
 
@@ -28,15 +32,20 @@ export type AssignmentDocSyncOptions<T> = {
 };
 
 export type AssignmentDocSync = {
-  /** Listeners of assignments the store holds or the back end reported created. */
-  knownPool: RefcountedSubscription;
-  /** Listeners opened before the document existed; replaced once it is known. */
-  pendingPool: RefcountedSubscription;
+  /** One listener per assignment, shared by every holder. */
+  pool: RefcountedSubscription;
+  /**
+   * Holds the assignment live and pinned outside a screen (a start that reads ahead of its
+   * screen); the release lets go of both.
+   */
+  hold(assignmentId: string): Release;
   /** Keeps the assignment live and pinned while the screen shows with a non-empty id. */
   useAssignmentDocSync(assignmentId: string | null | undefined): void;
 };
 
 const noOutcome = (): GenerationOutcomeLike => undefined;
+
+type Live = { stop: () => void; delivered: boolean; isFresh: boolean };
 
 /** The assignment document listeners over the assignments store. */
 export function createAssignmentDocSync<T>({
@@ -45,17 +54,50 @@ export function createAssignmentDocSync<T>({
   getActiveSchool,
   useGenerationOutcome = noOutcome,
 }: AssignmentDocSyncOptions<T>): AssignmentDocSync {
-  const subscribe = (id: string) =>
-    listenToDocument('assignments', id, LISTENER, (data) => {
+  const live = new Map<string, Live>();
+  const open = (id: string, isFresh: boolean): Live => {
+    const entry: Live = { stop: () => undefined, delivered: false, isFresh };
+    entry.stop = listenToDocument('assignments', id, LISTENER, (data) => {
+      entry.delivered = true;
       if (schoolOf(data.school) !== getActiveSchool()) return;
       const state = store.getState();
       if (data.deleted === true) state.removeItem(id);
       else putRecord(state, id, normalizeAssignment(id, data));
     });
-  // Two pools of the same listener: a listener that started before the document existed (and
-  // that the back end may have refused) gives way to a fresh one once the assignment is known.
-  const knownPool = refcountedSubscription(subscribe);
-  const pendingPool = refcountedSubscription(subscribe);
+    return entry;
+  };
+  const pool = refcountedSubscription((id) => {
+    live.set(id, open(id, hasOwn(store.getState().data, id)));
+    return () => {
+      live.get(id)?.stop();
+      live.delete(id);
+    };
+  });
+
+  /**
+   * A listener that started before the assignment was known and never delivered its document (the
+   * back end may have refused it) gives way to a fresh one once it is known; one that delivered it
+   * goes on, so the arrival costs no second listen.
+   */
+  function renewIfUndelivered(id: string): void {
+    const entry = live.get(id);
+    if (!entry || entry.delivered || entry.isFresh) return;
+    entry.stop();
+    live.set(id, open(id, true));
+  }
+
+  function hold(assignmentId: string): Release {
+    if (!isDocumentId(assignmentId)) return () => undefined;
+    pinDoc('assignments', assignmentId);
+    const release = holdListener(pool, assignmentId, LISTENER);
+    let isReleased = false;
+    return () => {
+      if (isReleased) return;
+      isReleased = true;
+      release();
+      unpinDoc('assignments', assignmentId);
+    };
+  }
 
   function useAssignmentDocSync(assignmentId: string | null | undefined): void {
     const id = isDocumentId(assignmentId) ? assignmentId : '';
@@ -63,17 +105,16 @@ export function createAssignmentDocSync<T>({
     const isServerCreated = useGenerationOutcome(id)?.serverCreated === true;
     const isKnown = isInStore || isServerCreated;
 
-    useEffect(() => {
-      if (!id) return;
-      pinDoc('assignments', id);
-      return () => unpinDoc('assignments', id);
-    }, [id]);
+    useEffect(() => (id ? hold(id) : undefined), [id]);
 
+    // Only a change to known renews: a listener opened while it was known already is fresh.
+    const seen = useRef<{ id: string; isKnown: boolean } | null>(null);
     useEffect(() => {
-      if (!id) return;
-      return holdListener(isKnown ? knownPool : pendingPool, id, LISTENER);
+      const before = seen.current?.id === id ? seen.current.isKnown : isKnown;
+      seen.current = { id, isKnown };
+      if (id && isKnown && !before) renewIfUndelivered(id);
     }, [id, isKnown]);
   }
 
-  return { knownPool, pendingPool, useAssignmentDocSync };
+  return { pool, hold, useAssignmentDocSync };
 }

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { connectInProcess, createEngine } from '../../../local-backend/engine';
 import { allowAll } from '../../../local-backend/engine/types';
@@ -17,9 +17,21 @@ let engine: ReturnType<typeof createEngine>;
 let backend: { dispose(): Promise<void> };
 let activeSchool = '';
 
+let sent: { op?: string; target?: { path?: string } }[] = [];
+/** How many listens of the document at `path` reached the back end. */
+const listens = (path: string) =>
+  sent.filter((message) => message.op === 'listen' && message.target?.path === path).length;
+
 beforeEach(() => {
   engine = createEngine({ rules: allowAll });
-  backend = configureBackend({ kind: 'local', connection: connectInProcess(engine) });
+  sent = [];
+  const connection = connectInProcess(engine);
+  const send = connection.send.bind(connection);
+  connection.send = (message) => {
+    sent.push(message as (typeof sent)[number]);
+    send(message);
+  };
+  backend = configureBackend({ kind: 'local', connection });
   activeSchool = '';
 });
 afterEach(async () => {
@@ -122,43 +134,74 @@ describe('usePracticeDocSync', () => {
 });
 
 describe('useAssignmentDocSync', () => {
-  it('moves its hold to the known pool once the assignment reaches the store', async () => {
-    const store = createEntityStore<Practice>('assignmentsTest', { persist: false });
+  function setup(name: string, serverCreated = false) {
+    const store = createEntityStore<Practice>(name, { persist: false });
     const sync = createAssignmentDocSync({
       store,
       normalizeAssignment: withId,
       getActiveSchool: () => activeSchool,
+      useGenerationOutcome: () => (serverCreated ? { serverCreated: true } : null),
     });
-    const known = jest.spyOn(sync.knownPool, 'acquire');
-    const pending = jest.spyOn(sync.pendingPool, 'acquire');
+    return { store, sync };
+  }
+
+  it('keeps the listener that delivered a new assignment, ignores other workspaces and lets go on unmount', async () => {
+    const { store, sync } = setup('assignmentsTest');
     const screen = renderHook(() => sync.useAssignmentDocSync('a1'));
-    expect(pending).toHaveBeenCalledWith('a1');
-    expect(known).not.toHaveBeenCalled();
     expect(getPinnedDocIds('assignments').has('a1')).toBe(true);
 
     engine.db.set('assignments/a1', { title: 'Draft', school: '' });
-    await waitFor(() => expect(known).toHaveBeenCalledWith('a1'));
-    expect(store.getState().data.a1).toEqual({ id: 'a1', title: 'Draft', school: '' });
+    await waitFor(() => expect(store.getState().data.a1?.title).toBe('Draft'));
+    engine.db.update('assignments/a1', { title: 'Published' });
+    await waitFor(() => expect(store.getState().data.a1?.title).toBe('Published'));
+    expect(listens('assignments/a1')).toBe(1);
 
     engine.db.set('assignments/a1', { title: 'Other school', school: 's2' });
     await settle();
-    expect(store.getState().data.a1?.title).toBe('Draft');
+    expect(store.getState().data.a1?.title).toBe('Published');
 
     screen.unmount();
     expect(getPinnedDocIds('assignments').has('a1')).toBe(false);
+    engine.db.set('assignments/a1', { title: 'After', school: '' });
+    await settle();
+    expect(store.getState().data.a1?.title).toBe('Published');
   });
 
-  it('counts an assignment the back end reported created as known', () => {
-    const store = createEntityStore<Practice>('assignmentsTest2', { persist: false });
-    const sync = createAssignmentDocSync({
-      store,
-      normalizeAssignment: withId,
-      getActiveSchool: () => activeSchool,
-      useGenerationOutcome: () => ({ serverCreated: true }),
-    });
-    const known = jest.spyOn(sync.knownPool, 'acquire');
+  it('opens a fresh listener once the assignment is known when the first one delivered nothing', async () => {
+    const { store, sync } = setup('assignmentsTest2');
     renderHook(() => sync.useAssignmentDocSync('a2'));
-    expect(known).toHaveBeenCalledWith('a2');
+    await settle();
+    act(() => store.getState().setItem('a2', { id: 'a2', title: 'From a list' }));
+    await waitFor(() => expect(listens('assignments/a2')).toBe(2));
+    engine.db.set('assignments/a2', { title: 'Live', school: '' });
+    await waitFor(() => expect(store.getState().data.a2?.title).toBe('Live'));
+  });
+
+  it.each([
+    ['held in the store', false],
+    ['reported created by the back end', true],
+  ])('listens once to an assignment %s from the start', async (_, serverCreated) => {
+    const { store, sync } = setup(`assignmentsTest3${serverCreated}`, serverCreated);
+    if (!serverCreated) store.getState().setItem('a3', { id: 'a3', title: 'Held' });
+    renderHook(() => sync.useAssignmentDocSync('a3'));
+    engine.db.set('assignments/a3', { title: 'Live', school: '' });
+    await waitFor(() => expect(store.getState().data.a3?.title).toBe('Live'));
+    expect(listens('assignments/a3')).toBe(1);
+  });
+
+  it('shares the listener between a hold taken ahead of the screen and the screen', async () => {
+    const { store, sync } = setup('assignmentsTest4');
+    const release = sync.hold('a4');
+    engine.db.set('assignments/a4', { title: 'Early', school: '' });
+    await waitFor(() => expect(store.getState().data.a4?.title).toBe('Early'));
+    const screen = renderHook(() => sync.useAssignmentDocSync('a4'));
+    release();
+    release();
+    engine.db.update('assignments/a4', { title: 'Still live' });
+    await waitFor(() => expect(store.getState().data.a4?.title).toBe('Still live'));
+    expect(listens('assignments/a4')).toBe(1);
+    screen.unmount();
+    expect(getPinnedDocIds('assignments').has('a4')).toBe(false);
   });
 });
 
