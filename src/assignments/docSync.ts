@@ -4,7 +4,12 @@ import { getActiveSchool } from '@/school';
 import { useGenerationOutcome } from '@/practice/state';
 
 import { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
-import { readerOf, useAssignmentSubmissionsSync, withSubmissions } from './submissions';
+import {
+  holdStaffSubmissions,
+  readerOf,
+  useAssignmentSubmissionsSync,
+  withSubmissions,
+} from './submissions';
 
 const assignmentDocSync = createAssignmentDocSync<AssignmentRecord>({
   store: useAssignmentsStore,
@@ -20,4 +25,17 @@ export function useAssignmentDocSync(assignmentId: string | null | undefined): v
     readerOf(assignmentId ? state.data[assignmentId] : undefined),
   );
   useAssignmentSubmissionsSync(assignmentId, reader);
+}
+
+/**
+ * Holds one assignment and its submissions, as its staff read them, live ahead of the screen that
+ * shows it (an address opened cold), so that the screen draws with them; the release lets go.
+ */
+export function holdAssignmentForStaff(assignmentId: string): () => void {
+  const releaseDoc = assignmentDocSync.hold(assignmentId);
+  const releaseSubmissions = holdStaffSubmissions(assignmentId);
+  return () => {
+    releaseDoc();
+    releaseSubmissions();
+  };
 }

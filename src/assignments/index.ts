@@ -1,6 +1,6 @@
 // Assignments: the store the sync engine fills, and generated drafts.
 export { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
-export { useAssignmentDocSync } from './docSync';
+export { holdAssignmentForStaff, useAssignmentDocSync } from './docSync';
 export {
   listenToSubmissions,
   putSubmissions,

@@ -217,6 +217,11 @@ function subscribeAssignmentSubmissions(key: string): () => void {
 
 const assignmentPool = refcountedSubscription(subscribeAssignmentSubmissions);
 
+/** Holds every student's submissions of an assignment, as its staff read them. */
+export function holdStaffSubmissions(assignmentId: string): () => void {
+  return isDocumentId(assignmentId) ? assignmentPool.acquire(assignmentId) : () => undefined;
+}
+
 /**
  * Keeps an assignment's submissions live while a screen shows it; `reader` says whether the
  * signed-in user reads it as one of its students or as staff (null while it is not known).

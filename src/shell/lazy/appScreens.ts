@@ -11,4 +11,5 @@ export { warmCodeCache } from '@/platform/codeCache/warmCodeCache';
 export { fetchLibrariesWhenIdle } from './libraryPrefetch';
 export { teacherHomesWanted } from './signInRole';
 export { loadStartRouteScreens } from './startRoute';
+export { readAheadOfStartRoute } from './startReads';
 export { PARTS } from './partLoaders';

@@ -189,13 +189,17 @@ const loadParts = (names: PartName[]) => Promise.all([loadAppScreens(), ...names
 /**
  * Fetches what the route the page was opened on draws, its layouts' parts and its own side by
  * side, found through the router's tree by the signed-in core (on the web the page's head has
- * asked for them already); settles either way (a failed fetch is the route's to show).
+ * asked for them already), and starts the reads the address draws first; settles either way (a
+ * failed fetch is the route's to show).
  */
 export function preloadScreensForStartPath(): Promise<void> {
   const pathname = typeof window === 'undefined' ? undefined : window.location?.pathname;
   if (pathname === undefined || isSignInPath(pathname)) return Promise.resolve();
   return loadAppScreens()
-    .then((app) => app.loadStartRouteScreens(pathname))
+    .then((app) => {
+      app.readAheadOfStartRoute(pathname, window.location.search ?? '');
+      return app.loadStartRouteScreens(pathname);
+    })
     .then(
       () => undefined,
       () => undefined,

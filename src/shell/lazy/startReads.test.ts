@@ -1,0 +1,63 @@
+import { allowAll, connectInProcess, createEngine } from '../../../local-backend/engine';
+import { configureBackend, signInWithEmailAndPassword } from '@/platform/backend';
+
+import { readAheadOfStartRoute, START_READ_HOLD_MS, startReadsOf } from './startReads';
+
+describe('startReadsOf', () => {
+  it.each([
+    ['/teacher/assignment-result/a1', '', true],
+    ['/teacher/assignment-result/a1/', '', true],
+    ['/teacher/assignment-result/a1/student/s1', '', true],
+    ['/teacher/assignment-result/a1', '?source=school', false],
+    ['/teacher/assignment-result/a%2Fb', '', false],
+    ['/teacher/assignment-result/%E0%A4%A', '', false],
+    ['/teacher/assignment-result', '', false],
+    ['/teacher/home', '', false],
+    ['/student/assignment-result/a1', '', false],
+  ])('%s%s reads ahead: %s', (path, search, expected) => {
+    expect(startReadsOf(path, search) !== null).toBe(expected);
+  });
+});
+
+describe('readAheadOfStartRoute', () => {
+  let sent: { op?: string; target?: { kind?: string; path?: string; query?: { path?: string } } }[];
+  let backend: ReturnType<typeof configureBackend>;
+  const listened = () =>
+    sent
+      .filter((message) => message.op === 'listen')
+      .map(({ target }) => target?.path ?? target?.query?.path);
+
+  beforeEach(async () => {
+    const engine = createEngine({ rules: allowAll, scryptCost: 1024 });
+    await engine.auth.createUser({ email: 'tess@example.com', password: 'secret1' });
+    sent = [];
+    const connection = connectInProcess(engine);
+    const send = connection.send.bind(connection);
+    connection.send = (message) => {
+      sent.push(message as (typeof sent)[number]);
+      send(message);
+    };
+    backend = configureBackend({ kind: 'local', connection });
+  });
+  afterEach(() => backend.dispose());
+
+  it('listens to the assignment and its submissions for a signed-in user, then lets go', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await signInWithEmailAndPassword('tess@example.com', 'secret1');
+      readAheadOfStartRoute('/teacher/assignment-result/a1', '');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(listened()).toEqual(['assignments/a1', 'assignmentSubmissions']);
+      await jest.advanceTimersByTimeAsync(START_READ_HOLD_MS);
+      expect(sent.filter((message) => message.op === 'unlisten')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reads nothing while nobody is signed in', async () => {
+    readAheadOfStartRoute('/teacher/assignment-result/a1', '');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(listened()).toEqual([]);
+  });
+});

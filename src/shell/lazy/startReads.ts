@@ -1,0 +1,39 @@
+// Reads an address opened cold asks for before its screen has arrived: the screen's own chunks
+// take a while on a slow link, and its first reads would otherwise wait for them and its mount.
+import { holdAssignmentForStaff } from '@/assignments';
+import { onAuthStateChanged } from '@/platform/backend';
+
+const ASSIGNMENT_RESULT = /^\/teacher\/assignment-result\/([^/]+)(\/|$)/;
+/** Long enough for the screen to arrive and take its own holds. */
+export const START_READ_HOLD_MS = 20_000;
+
+function segment(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return '';
+  }
+}
+
+/** The reads the address starts with, as holds; none when it starts with none. */
+export function startReadsOf(path: string, search: string): (() => () => void) | null {
+  const id = segment(ASSIGNMENT_RESULT.exec(path)?.[1] ?? '');
+  // A school's results read the document once, through the school's screens.
+  if (!id || id.includes('/') || new URLSearchParams(search).get('source') === 'school')
+    return null;
+  return () => holdAssignmentForStaff(id);
+}
+
+/** Starts the address's reads once a user is known to be signed in; they end after a while. */
+export function readAheadOfStartRoute(path: string, search: string): void {
+  const start = startReadsOf(path, search);
+  if (!start) return;
+  let isDone = false;
+  const stop = onAuthStateChanged((user) => {
+    if (isDone) return;
+    isDone = true;
+    // A back end may call this before the listener is returned: let go once it has been.
+    queueMicrotask(() => stop());
+    if (user) setTimeout(start(), START_READ_HOLD_MS);
+  });
+}
