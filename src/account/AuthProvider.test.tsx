@@ -14,7 +14,7 @@ import { storage } from '@/platform/storage';
 import { normalizePractice, useExamSessionStore, usePracticesStore } from '@/practice';
 import { useWorkspaceStore } from '@/school';
 
-import { AuthProvider, useAuth } from './AuthProvider';
+import { AuthProvider, useAuth, useAuthActions, useIsAuthLoading } from './AuthProvider';
 import { listUnclearedAccountStates, registerAccountStateClear } from './clearAllStates';
 import { readFeedbackDraft, saveFeedbackDraft } from './feedbackDraft';
 import { registerNeighbourStores } from './neighbourStores';
@@ -92,6 +92,43 @@ test('outside the provider nobody is signed in and the actions fail plainly', as
   render(<Probe />);
   expect(screen.getByText('loading; profile pending')).toBeTruthy();
   await expect(latest.signInWithEmail('a@b.co', 'x')).rejects.toThrow('AuthProvider');
+});
+
+test('a screen reading only the actions or the loading flag is not drawn again by a sign-in', async () => {
+  await account('ann@example.com', { role: 'student' });
+  const draws: string[] = [];
+  let signIn: AuthContextValue['signInWithEmail'] = async () => {
+    throw new Error('not drawn');
+  };
+  function ActionsReader() {
+    const { signInWithEmail } = useAuthActions();
+    // Runs after every draw.
+    useEffect(() => {
+      draws.push('actions');
+      signIn = signInWithEmail;
+    });
+    return null;
+  }
+  function LoadingReader() {
+    const isLoading = useIsAuthLoading();
+    useEffect(() => {
+      draws.push('loading');
+    });
+    return <Text>{isLoading ? 'loading' : 'loaded'}</Text>;
+  }
+  render(
+    <AuthProvider>
+      <Probe />
+      <ActionsReader />
+      <LoadingReader />
+    </AuthProvider>,
+  );
+  await screen.findByText('signed out; profile pending');
+  expect(screen.getByText('loaded')).toBeTruthy();
+  draws.length = 0;
+  await act(() => signIn('ann@example.com', 'secret1'));
+  expect(await screen.findByText('signed in ann@example.com; profile ready')).toBeTruthy();
+  expect(draws).toEqual([]);
 });
 
 test('a start with nobody signed in delivers once and clears once', async () => {

@@ -12,7 +12,7 @@ import * as actions from './authActions';
 import { INITIAL_AUTH_SNAPSHOT, createAuthSession } from './authSession';
 import { logout } from './logout';
 import { wireAccountAnalytics } from './wireAccountAnalytics';
-import type { AuthContextValue } from './types';
+import type { AuthActions, AuthContextValue } from './types';
 
 const missingProvider = async (): Promise<never> => {
   throw new Error('useAuth() needs an AuthProvider above it.');
@@ -36,6 +36,10 @@ const OUTSIDE_PROVIDER: AuthContextValue = {
 };
 
 const AuthContext = createContext<AuthContextValue>(OUTSIDE_PROVIDER);
+// The actions never change and the loading flag once: screens that read only these do not draw
+// again at every step of a sign-in.
+const AuthActionsContext = createContext<AuthActions>(OUTSIDE_PROVIDER);
+const AuthLoadingContext = createContext<boolean>(OUTSIDE_PROVIDER.isLoading);
 
 export type AuthProviderProps = { children?: ReactNode };
 
@@ -54,9 +58,8 @@ export function AuthProvider({ children }: AuthProviderProps) {
     return () => session.stop();
   }, [session]);
   const snapshot = useSyncExternalStore(session.subscribe, session.getSnapshot);
-  const value = useMemo<AuthContextValue>(
+  const authActions = useMemo<AuthActions>(
     () => ({
-      ...snapshot,
       retryProfile: session.retry,
       signInWithEmail: actions.signInWithEmail,
       signUpWithEmail: actions.signUpWithEmail,
@@ -70,12 +73,32 @@ export function AuthProvider({ children }: AuthProviderProps) {
       stopImpersonation: actions.stopImpersonation,
       logout,
     }),
-    [snapshot, session],
+    [session],
   );
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  const value = useMemo<AuthContextValue>(
+    () => ({ ...snapshot, ...authActions }),
+    [snapshot, authActions],
+  );
+  return (
+    <AuthActionsContext.Provider value={authActions}>
+      <AuthLoadingContext.Provider value={snapshot.isLoading}>
+        <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+      </AuthLoadingContext.Provider>
+    </AuthActionsContext.Provider>
+  );
 }
 
 /** The provider's state and actions. */
 export function useAuth(): AuthContextValue {
   return useContext(AuthContext);
+}
+
+/** The provider's actions alone: a component reading only these is not redrawn by a sign-in. */
+export function useAuthActions(): AuthActions {
+  return useContext(AuthActionsContext);
+}
+
+/** True until the first authentication state has been delivered. */
+export function useIsAuthLoading(): boolean {
+  return useContext(AuthLoadingContext);
 }

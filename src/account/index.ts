@@ -1,6 +1,7 @@
 // The front door of accounts: the profile and its store, the authentication provider, sign-out
 // and the clearing of local state, the account helpers and re-authentication.
 export type {
+  AuthActions,
   AuthContextValue,
   AuthResolution,
   FeedbackDraft,
@@ -28,7 +29,13 @@ export {
   type UserProfilePatch,
 } from './profileWriters';
 
-export { AuthProvider, useAuth, type AuthProviderProps } from './AuthProvider';
+export {
+  AuthProvider,
+  useAuth,
+  useAuthActions,
+  useIsAuthLoading,
+  type AuthProviderProps,
+} from './AuthProvider';
 export {
   resolveAuthRouting,
   type AuthRoutingState,

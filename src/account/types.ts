@@ -105,6 +105,10 @@ export type AuthContextValue = {
   isLoading: boolean;
   resolution: AuthResolution;
   impersonation: ImpersonationState;
+} & AuthActions;
+
+/** The provider's actions, the same functions for its whole life. */
+export type AuthActions = {
   retryProfile(): void;
   signInWithEmail(email: string, password: string): Promise<UserCredential>;
   signUpWithEmail(email: string): Promise<void>;

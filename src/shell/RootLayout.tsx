@@ -1,7 +1,7 @@
 import { usePathname, useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { useAuth } from '@/account';
+import { useIsAuthLoading } from '@/account';
 import {
   useConversionFlushOnBackground,
   useScreenViewLogging,
@@ -96,7 +96,7 @@ function useStorageReadyWork(isStorageReady: boolean, language: string, effects:
  * providers, since a sign-in page draws only once the sign-in state is known.
  */
 function FetchSignedInScreensLater({ effects }: { effects: StartupEffects }) {
-  const { isLoading } = useAuth();
+  const isLoading = useIsAuthLoading();
   const { fetchSignedInScreens: fetchScreens, signedInScreensDelayMs: delayMs } = effects;
   useEffect(() => {
     if (isLoading) return;

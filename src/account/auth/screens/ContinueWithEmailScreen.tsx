@@ -7,7 +7,7 @@ import { goBack } from '@/navigation';
 import { signOut } from '@/platform/backend';
 import { Button } from '@/ui';
 
-import { useAuth } from '../../AuthProvider';
+import { useAuthActions } from '../../AuthProvider';
 import { isValidEmail } from '../../email';
 import { AuthHeader } from '../components/AuthHeader';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
@@ -18,7 +18,7 @@ import { SET_PASSWORD_PATH, signInPath, verifyEmailPath } from '../routes';
 /** The address step: resumes this device's unfinished sign-up, starts one, or leads to log-in. */
 export function ContinueWithEmailScreen() {
   const { t } = useTranslation();
-  const { signInWithEmail, signUpWithEmail } = useAuth();
+  const { signInWithEmail, signUpWithEmail } = useAuthActions();
   const [text, setText] = useState('');
   const [errorKey, setErrorKey] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);

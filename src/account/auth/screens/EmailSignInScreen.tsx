@@ -7,7 +7,7 @@ import { exitFlow, goBack } from '@/navigation';
 import { signOut } from '@/platform/backend';
 import { Button, headingLevel } from '@/ui';
 
-import { useAuth } from '../../AuthProvider';
+import { useAuthActions } from '../../AuthProvider';
 import { normalizeEmail } from '../../email';
 import { AuthHeader } from '../components/AuthHeader';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
@@ -21,7 +21,7 @@ import { logSignInFailed } from '../signInTelemetry';
 /** The log-in modal: the password of an address that already has an account. */
 export function EmailSignInScreen() {
   const { t } = useTranslation();
-  const { signInWithEmail } = useAuth();
+  const { signInWithEmail } = useAuthActions();
   const params = useLocalSearchParams<{ email?: string }>();
   const email = typeof params.email === 'string' ? params.email : '';
   const [password, setPassword] = useState('');

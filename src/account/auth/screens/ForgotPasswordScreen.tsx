@@ -7,7 +7,7 @@ import { exitFlow, goBack } from '@/navigation';
 import { Button, useTheme } from '@/ui';
 import { ArrowUpRightIcon, MailIcon } from '@/ui/icons/firstPageGlyphs';
 
-import { useAuth } from '../../AuthProvider';
+import { useAuthActions } from '../../AuthProvider';
 import { isValidEmail, normalizeEmail } from '../../email';
 import { AuthHeader } from '../components/AuthHeader';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
@@ -19,7 +19,7 @@ import { CONTINUE_WITH_EMAIL_PATH, signInPath } from '../routes';
 export function ForgotPasswordScreen() {
   const { t } = useTranslation();
   const { variables } = useTheme();
-  const { forgotPassword } = useAuth();
+  const { forgotPassword } = useAuthActions();
   const params = useLocalSearchParams<{ email?: string }>();
   const [text, setText] = useState(typeof params.email === 'string' ? params.email : '');
   const [isLoading, setIsLoading] = useState(false);

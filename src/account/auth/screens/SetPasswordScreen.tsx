@@ -13,7 +13,7 @@ import {
 } from '@/ui';
 import { ProgressBar } from '@/ui/progressBar';
 
-import { useAuth } from '../../AuthProvider';
+import { useAuthActions } from '../../AuthProvider';
 import { errorCode, NO_PENDING_SIGN_UP } from '../../authErrors';
 import { FieldError } from '../components/FieldError';
 import { PasswordField } from '../components/PasswordField';
@@ -36,7 +36,7 @@ export function setPasswordErrorKey(error: unknown): string {
 export function SetPasswordScreen() {
   const { t } = useTranslation();
   const { isDesktop } = useResponsive();
-  const { resetPassword } = useAuth();
+  const { resetPassword } = useAuthActions();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [isLoading, setIsLoading] = useState(false);

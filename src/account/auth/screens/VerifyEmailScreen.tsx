@@ -7,7 +7,7 @@ import { exitFlow, goBack } from '@/navigation';
 import { toast, useTheme } from '@/ui';
 import { ArrowUpRightIcon } from '@/ui/icons/firstPageGlyphs';
 
-import { useAuth } from '../../AuthProvider';
+import { useAuthActions } from '../../AuthProvider';
 import { readTemporaryPassword } from '../../pendingSignUp';
 import { AuthHeader } from '../components/AuthHeader';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
@@ -32,7 +32,7 @@ function useResendWait(): { secondsLeft: number; restart: () => void } {
 export function VerifyEmailScreen() {
   const { t } = useTranslation();
   const { variables } = useTheme();
-  const { signInWithEmail, resendVerifyEmail } = useAuth();
+  const { signInWithEmail, resendVerifyEmail } = useAuthActions();
   const params = useLocalSearchParams<{ email?: string }>();
   const email = typeof params.email === 'string' ? params.email : '';
   const { secondsLeft, restart } = useResendWait();

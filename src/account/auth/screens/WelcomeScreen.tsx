@@ -9,7 +9,7 @@ import { useTranslation } from '@/i18n';
 import { Button, Logo, toast, useResponsive, useTheme } from '@/ui';
 import { AppleIcon, GoogleIcon, MailIcon } from '@/ui/icons/firstPageGlyphs';
 
-import { useAuth } from '../../AuthProvider';
+import { useAuthActions, useIsAuthLoading } from '../../AuthProvider';
 import { AuthScreenWrapper } from '../components/AuthScreenWrapper';
 import { LanguageSwitcher } from '../components/LanguageSwitcher';
 import { SchoolBrandingHeader } from '../components/SchoolBrandingHeader';
@@ -38,7 +38,8 @@ function useIsReady(isLoading: boolean): boolean {
 /** The first screen of a signed-out user: e-mail, Google and Apple, language and the small print. */
 export function WelcomeScreen() {
   const { t, i18n } = useTranslation();
-  const { isLoading, signInWithGoogle, signInWithApple, logout } = useAuth();
+  const isLoading = useIsAuthLoading();
+  const { signInWithGoogle, signInWithApple, logout } = useAuthActions();
   const { theme } = useTheme();
   const { isDesktop } = useResponsive();
   const branding = useSchoolBranding();
