@@ -7,7 +7,7 @@ import { DEMO_USERS, SCHOOL_ID } from '../../../local-backend/seed';
 import { useProfileStore, type ResolutionState } from '@/account';
 import { useClassesStore, useStudentsStore } from '@/classes';
 import { flushFlashcardProgress, rateConcept, useFlashcardProgressStore } from '@/flashcards';
-import { signInWithEmailAndPassword, signOut } from '@/platform/backend';
+import { doc, signInWithEmailAndPassword, signOut, updateDoc } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { pinDoc, unpinDoc } from '@/platform/listeners';
 import { SYNC_WINDOW_MS } from '@/platform/sync';
@@ -180,6 +180,23 @@ it('a workspace switch clears the practices and restarts the listeners for the s
   expect(practiceIds()).toEqual([]);
   await waitFor(() => expect(practiceIds()).toEqual(['in2']));
   expect(useProfileStore.getState().profile?.role).toBe('student');
+});
+
+it('keeps the stored profile while a snapshot changes nothing of it, and takes a real change', async () => {
+  await signUp('ann', { 'users/ann': { role: 'student', schoolMigratedAt: 1, badge: 0 } });
+  await start('ann');
+  await waitFor(() => expect(useProfileStore.getState().profile?.badge).toBe(0));
+  const shown = useProfileStore.getState().profile;
+  const changes: unknown[] = [];
+  const unsubscribe = useProfileStore.subscribe((state) => changes.push(state.profile));
+  // What the profile already holds: a pending snapshot, then its acknowledgement.
+  await updateDoc(doc('users', 'ann'), { badge: 0 });
+  await settle();
+  expect(changes).toEqual([]);
+  expect(useProfileStore.getState().profile).toBe(shown);
+  await updateDoc(doc('users', 'ann'), { badge: 2 });
+  await waitFor(() => expect(useProfileStore.getState().profile?.badge).toBe(2));
+  unsubscribe();
 });
 
 it('the effective role follows the school: a teacher of the active school gets its role', async () => {

@@ -18,7 +18,7 @@ import { syncCategories, syncSubjectsByCategory } from '@/catalogue/sync';
 import { useClassesStore, useStudentsStore } from '@/classes/state';
 import { i18n, isSupportedLanguage, setI18nAudience } from '@/i18n';
 import { callFunction, doc, onSnapshot, updateDoc } from '@/platform/backend';
-import { captureListenerError } from '@/platform/sync';
+import { captureListenerError, preserveIdentity } from '@/platform/sync';
 import { usePracticesStore, useResourcesStore } from '@/practice/state';
 import {
   resetSchoolAutoSwitch,
@@ -200,15 +200,19 @@ export const syncUserProperties: SyncUserProperties = (
           if (isCurrent() && !isStopped) {
             if (snapshot.exists()) {
               const data = snapshot.data();
-              const profile: StoredProfile = {
+              const stored = useProfileStore.getState().profile;
+              // A snapshot that changes nothing (a write's acknowledgement, a write of what the
+              // profile holds) keeps the stored object: every screen that reads the profile
+              // would draw again, and the store would save it again.
+              const profile: StoredProfile = preserveIdentity(stored ?? undefined, {
                 ...data,
                 id: uid,
                 personalRole: data.role,
                 role: roleFor(data.role),
-              };
+              });
               if (profile.isMinor !== true) void enableFacebookTracking();
               void setAppsFlyerUserId(uid);
-              useProfileStore.getState().setProfile(profile);
+              if (profile !== stored) useProfileStore.getState().setProfile(profile);
               if (profile.role || !snapshot.metadata.fromCache) onResolution('profile', 'ready');
               if (
                 i18n.isInitialized &&
