@@ -33,6 +33,9 @@ export function useStudentBadges(): StudentBadges {
   useEffect(() => {
     if (!uid) return;
     void setAppIconBadge(totalBadges);
+    // Every screen that counts the badges runs this; the profile is written only when it differs,
+    // so that a sign-in does not send the same value once per screen.
+    if (useProfileStore.getState().profile?.badge === totalBadges) return;
     updateUserProfileInBackground(uid, { badge: totalBadges });
   }, [totalBadges, uid]);
   return { pendingInvitations, pendingAssignments, totalBadges };

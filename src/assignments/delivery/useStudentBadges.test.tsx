@@ -56,3 +56,13 @@ test('without a profile nothing is written and no assignment is pending', async 
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(backend.engine.db.get(`users/${uid}`)?.badge).toBe(7);
 });
+
+test('a profile that already holds the count is not written again', async () => {
+  useProfileStore.setState({ profile: { id: uid, role: 'student', badge: 2 } as StoredProfile });
+  const writes = backend.operations.length;
+  const { result } = renderHook(() => useStudentBadges());
+  expect(result.current.totalBadges).toBe(2);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(backend.operations.slice(writes)).not.toContain('commit');
+  expect(fakeNotifications.state.badge).toBe(2);
+});
