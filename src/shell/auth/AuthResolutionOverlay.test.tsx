@@ -1,6 +1,8 @@
 import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
-import { ResolutionOverlay } from './AuthResolutionOverlay';
+import { LoadingAnimation } from '@/ui';
+
+import { PENDING_ANIMATION_DELAY_MS, ResolutionOverlay } from './AuthResolutionOverlay';
 import type { AuthRoutingStatus } from '@/account';
 
 beforeEach(() => jest.useFakeTimers());
@@ -30,6 +32,20 @@ test('ready draws nothing', async () => {
   await showOverlay('ready');
   expect(screen.queryByLabelText('Loading...')).toBeNull();
   expect(retryButton()).toBeNull();
+});
+
+test('pending is a named progress bar at once and plays its animation only after a while', async () => {
+  const { setStatus } = await showOverlay('pending');
+  const animation = () => screen.UNSAFE_queryByType(LoadingAnimation);
+  expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(PENDING_ANIMATION_DELAY_MS - 1));
+  expect(animation()).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(animation()).not.toBeNull();
+  // Pending again after an error waits anew.
+  setStatus('error');
+  setStatus('pending');
+  expect(animation()).toBeNull();
 });
 
 test('pending offers the actions after 8,000 ms, not at 7,999', async () => {

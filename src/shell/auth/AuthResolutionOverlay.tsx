@@ -7,6 +7,11 @@ import { Button, LoadingAnimation, Z_LAYERS } from '@/ui';
 
 /** How long the account may stay pending before the way out is offered. */
 const PENDING_ACTIONS_DELAY_MS = 8000;
+/**
+ * How long the account may stay pending before the animation plays: most sign-ins resolve
+ * sooner, and its player would be fetched and run while the home's data arrives.
+ */
+export const PENDING_ANIMATION_DELAY_MS = 1000;
 
 export type ResolutionOverlayProps = {
   status: AuthRoutingStatus;
@@ -22,16 +27,22 @@ export function ResolutionOverlay({ status, onRetry, onSignOut }: ResolutionOver
   const { t } = useTranslation();
   const [shownStatus, setShownStatus] = useState(status);
   const [hasWaitedLong, setHasWaitedLong] = useState(false);
+  const [isAnimating, setIsAnimating] = useState(false);
   // Every change of status hides the actions in the same render, so they never flash.
   if (status !== shownStatus) {
     setShownStatus(status);
     setHasWaitedLong(false);
+    setIsAnimating(false);
   }
 
   useEffect(() => {
     if (status !== 'pending') return;
+    const animation = setTimeout(() => setIsAnimating(true), PENDING_ANIMATION_DELAY_MS);
     const timer = setTimeout(() => setHasWaitedLong(true), PENDING_ACTIONS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(animation);
+      clearTimeout(timer);
+    };
   }, [status]);
 
   if (status === 'ready') return null;
@@ -56,7 +67,7 @@ export function ResolutionOverlay({ status, onRetry, onSignOut }: ResolutionOver
             accessibilityLabel={t('common.loading')}
             style={styles.animation}
           >
-            <LoadingAnimation width={100} height={128} />
+            {isAnimating ? <LoadingAnimation width={100} height={128} /> : null}
           </View>
         ) : (
           <Text
