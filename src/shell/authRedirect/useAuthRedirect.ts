@@ -25,6 +25,15 @@ export type AuthRedirectSources = {
   isOnboardingHeld?: () => boolean;
 };
 
+/**
+ * Runs `work` once the landing has drawn: the visit's profile write would otherwise redraw every
+ * screen that reads the profile while the home draws.
+ */
+function afterLandingDrawn(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+  else setTimeout(work, 0);
+}
+
 /** Registers for pushes and records the visit, without holding up the landing. */
 function recordLanding(uid: string): void {
   const version = useProfileStore.getState().profile?.onboarding?.version;
@@ -96,7 +105,7 @@ export function useAuthRedirect(
       case 'land':
         if (!uid || !routing.role || isOnboardingHeld()) return;
         isHandled.current = true;
-        if (!impersonation.isImpersonating) recordLanding(uid);
+        if (!impersonation.isImpersonating) afterLandingDrawn(() => recordLanding(uid));
         replaceFromTop(pendingChallengePath ?? homeForRole(routing.role));
         return;
       default:
