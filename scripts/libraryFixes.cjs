@@ -35,6 +35,11 @@ const FIXES = [
     from: { name: 'expo-router', version: '56.2.22' },
   },
   {
+    library: ['expo-router/build/react-navigation/elements/useFrameSize'],
+    fix: path.join(ROOT, 'src/platform/libraryFixes/frameSize.tsx'),
+    from: { name: 'expo-router', version: '56.2.22' },
+  },
+  {
     library: ['expo-router/build/fork/getStateFromPath'],
     fix: path.join(ROOT, 'src/platform/libraryFixes/stateFromPath.ts'),
     from: { name: 'expo-router', version: '56.2.22' },

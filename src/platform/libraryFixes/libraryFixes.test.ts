@@ -12,6 +12,11 @@ describe("the bundler's library fixes", () => {
     ['expo-router/build/fork/useLinking.js', './createMemoryHistory.js', 'memoryHistory.ts'],
     ['expo-router/build/link/linking.js', '../fork/getStateFromPath', 'stateFromPath.ts'],
     ['expo-router/build/views/EmptyRoute.js', './Toast', 'routerToast.tsx'],
+    [
+      'expo-router/build/react-navigation/elements/SafeAreaProviderCompat.js',
+      './useFrameSize',
+      'frameSize.tsx',
+    ],
     ['react-native-web/dist/exports/Image/index.js', '../../modules/ImageLoader', 'imageLoader.ts'],
     ['react-native-web/dist/exports/View/index.js', '../StyleSheet', 'styleSheet.web.ts'],
     ['react-native-web/dist/index.js', './exports/StyleSheet', 'styleSheet.web.ts'],
