@@ -2,7 +2,6 @@
 // tutor's sheet host and, opened with no tabs beneath, asks whether the tutor answers.
 import { PortalProvider } from '@gorhom/portal';
 import { Stack } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAiTutorBootstrapIfNeeded } from '@/ai-tutor/entry';
 import { aiChatScreenOptions } from '@/ai-tutor/state';
@@ -10,13 +9,14 @@ import { AssignStudentsProvider } from '@/assignments/delivery/state';
 import { MivoraToast } from '@/ui';
 
 import { TutorSheetHost } from '../tabs/lazySheets';
+import { StackSafeArea } from './StackSafeArea';
 
 /** The teacher's card stack; its own assign-students choice lives as long as the group. */
 export function TeacherCardsLayout() {
   useAiTutorBootstrapIfNeeded();
   return (
     <AssignStudentsProvider>
-      <SafeAreaProvider>
+      <StackSafeArea>
         <Stack
           screenOptions={{
             headerShown: false,
@@ -25,7 +25,7 @@ export function TeacherCardsLayout() {
           }}
         />
         <TutorSheetHost role="teacher" />
-      </SafeAreaProvider>
+      </StackSafeArea>
     </AssignStudentsProvider>
   );
 }
@@ -35,7 +35,7 @@ export function TeacherModalsLayout() {
   useAiTutorBootstrapIfNeeded();
   return (
     <AssignStudentsProvider>
-      <SafeAreaProvider>
+      <StackSafeArea>
         <PortalProvider>
           <Stack screenOptions={{ headerShown: false, presentation: 'fullScreenModal' }}>
             <Stack.Screen name="ai-chat" options={aiChatScreenOptions} />
@@ -43,7 +43,7 @@ export function TeacherModalsLayout() {
           <TutorSheetHost role="teacher" />
           <MivoraToast />
         </PortalProvider>
-      </SafeAreaProvider>
+      </StackSafeArea>
     </AssignStudentsProvider>
   );
 }
