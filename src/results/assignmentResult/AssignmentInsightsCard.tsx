@@ -17,6 +17,19 @@ import {
 
 const INSIGHTS_CALL_TIMEOUT_MS = 300_000;
 
+// Made once per language: building a formatter costs tens of milliseconds at a phone's speed, and
+// the card draws again with every change to its assignment.
+const writtenAtFormats = new Map<string, Intl.DateTimeFormat>();
+
+function writtenAtFormat(language: string): Intl.DateTimeFormat {
+  let format = writtenAtFormats.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, { dateStyle: 'medium', timeStyle: 'short' });
+    writtenAtFormats.set(language, format);
+  }
+  return format;
+}
+
 /** Asks the back end once per assignment for its insights when they are due; never waits. */
 export function useGenerateAssignmentInsights(assignment: AssignmentRecord | undefined): {
   isGenerating: boolean;
@@ -54,10 +67,7 @@ export function AssignmentInsightsCard({ assignment, className }: AssignmentInsi
   const written = pages.length > 0 ? insightsAuthorship(assignment) : null;
   const caption = written
     ? t('result.insightsWritten', {
-        date: new Intl.DateTimeFormat(i18n.language, {
-          dateStyle: 'medium',
-          timeStyle: 'short',
-        }).format(new Date(written.at)),
+        date: writtenAtFormat(i18n.language).format(new Date(written.at)),
         count: written.submissions,
       })
     : undefined;
