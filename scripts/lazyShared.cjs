@@ -109,8 +109,10 @@ const contentHash = (code) => createHash('md5').update(code).digest('hex');
 
 // A group smaller than this (bytes of code, about a quarter of that gzipped) joins another one.
 const MIN_GROUP_BYTES = 80_000;
-// Each group is one more request, and a browser fetches about six at once from one host.
-const MAX_GROUPS = 6;
+// Each group is one more request, and a browser fetches about six at once from one host; with
+// fewer, the joins fold what a few screens share into what most do, and a teacher's result or
+// the school dashboard fetched about 50-80 KB it never runs.
+const MAX_GROUPS = 8;
 // What the start path reaches (see `isStartPath`) is cut into groups of its own, at most these.
 const MAX_START_GROUPS = 2;
 
