@@ -2,7 +2,9 @@
 // formulas typeset, in the exported web app at phone width, served by the local back end with a
 // fresh demo world. Three presses with the CPU slowed four times (the phone profile) beside three
 // at full speed in the same page (the baseline); medians of 5 cold runs (a new browser context
-// each, so nothing is cached).
+// each, so nothing is cached). Each press is followed by 1.5 s on the question, as a student reads
+// it, and the longest task in that time is reported too: what a step leaves for later (the route
+// told of the question, the next one made ready) must not hold up the page either.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,17 +15,20 @@ import { withDoor } from '../e2e/door';
 import { startLocalHost } from '../scripts/localHost.cjs';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { launchChromium, median, PHONE_CPU_SLOWDOWN, throttleCpu } from './chromiumPage';
+import { WATCH_LONG_TASKS } from './pageProbes';
 
 const ROOT = join(__dirname, '..');
 const RUNS = 5;
 const PRESSES = 3;
 const BUDGET_MS = 100;
+/** How long the student stays on each question: the route catches up after 1 s. */
+const STAY_MS = 1500;
 const DEMO_PASSWORD = 'bench-demo-password';
 const STUDENT = 'student@demo.mivora.test';
 const CHAPTERS = ['quadratics', 'functions', 'exponents', 'trigonometry', 'probability'];
 
 // Page-side, as source text: from the release of the press to the frame that shows question
-// `target` with no formula still waiting for the typesetter.
+// `target` with no visible formula still waiting for the typesetter.
 const WATCH_NEXT = `(target) => {
   window.__nextDrawn = new Promise((resolve) => {
     let pressedAt;
@@ -32,11 +37,13 @@ const WATCH_NEXT = `(target) => {
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     window.addEventListener('pointerup', () => { pressedAt = performance.now(); }, { capture: true, once: true });
     const isDrawn = () => hasChanged && location.pathname.endsWith('/' + target) &&
-      !document.querySelector('[data-testid="formula-placeholder"]');
+      ![...document.querySelectorAll('[data-testid="formula-placeholder"]')]
+        .some((element) => element.checkVisibility({ visibilityProperty: true }));
     const check = () => {
       if (isDrawn()) {
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressedAt), 0));
+        requestAnimationFrame(() =>
+          setTimeout(() => resolve({ at: pressedAt, ms: performance.now() - pressedAt }), 0));
       } else {
         requestAnimationFrame(check);
       }
@@ -45,16 +52,32 @@ const WATCH_NEXT = `(target) => {
   });
 }`;
 
-async function pressNext(page: Page, target: number): Promise<number> {
+type Press = { drawn: number; longestTask: number };
+
+async function pressNext(page: Page, target: number): Promise<Press> {
   await page.evaluate(`(${WATCH_NEXT})(${target})`);
   await page.getByRole('button', { name: 'Next' }).click();
-  return (await page.evaluate('window.__nextDrawn')) as number;
+  const { at, ms } = (await page.evaluate('window.__nextDrawn')) as { at: number; ms: number };
+  await page.waitForTimeout(STAY_MS - ms);
+  // Tasks that end after the release and begin within the stay, the press's own included.
+  const longestTask = (await page.evaluate(
+    `Math.max(0, ...window.__longTasks
+      .filter((task) => task.start + task.duration > ${at} && task.start < ${at + STAY_MS})
+      .map((task) => task.duration))`,
+  )) as number;
+  return { drawn: ms, longestTask };
 }
+
+const medianOf = (presses: Press[]) => ({
+  drawn: median(presses.map((p) => p.drawn)),
+  longestTask: median(presses.map((p) => p.longestTask)),
+});
 
 async function run(browser: Browser, url: string, index: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await page.addInitScript(WATCH_LONG_TASKS);
     await page.goto(url);
     const practiceId = `bench-next-${Date.now()}-${index}`;
     await withDoor(
@@ -69,13 +92,13 @@ async function run(browser: Browser, url: string, index: number) {
     await page.goto(`${url}student/start-practice/${practiceId}/1`);
     await page.getByRole('radio', { name: 'A.' }).first().waitFor({ timeout: 60000 });
     await page.waitForFunction(() => !document.body.innerText.includes('⋯'));
-    const slowed: number[] = [];
-    const full: number[] = [];
+    const slowed: Press[] = [];
+    const full: Press[] = [];
     await throttleCpu(page, PHONE_CPU_SLOWDOWN);
     for (let n = 2; n <= PRESSES + 1; n += 1) slowed.push(await pressNext(page, n));
     await throttleCpu(page, 1);
     for (let n = PRESSES + 2; n <= 2 * PRESSES + 1; n += 1) full.push(await pressNext(page, n));
-    return { slowed: median(slowed), full: median(full) };
+    return { slowed: medianOf(slowed), full: medianOf(full) };
   } finally {
     await context.close();
   }
@@ -99,21 +122,26 @@ async function main() {
       env: { MIVORA_DEMO_PASSWORD: DEMO_PASSWORD, MIVORA_WEB_DIR: webDir },
       logFile: join(ROOT, '.tmp/bench-next-host.log'),
     });
-    const runs: { slowed: number; full: number }[] = [];
+    const runs: Awaited<ReturnType<typeof run>>[] = [];
     for (let i = 1; i <= RUNS; i += 1) {
       const result = await run(browser, `${host.url}/`, i);
       runs.push(result);
       console.log(
-        `session next, run ${i}: CPU x${PHONE_CPU_SLOWDOWN} ${result.slowed.toFixed(0)} ms, ` +
-          `full speed ${result.full.toFixed(0)} ms`,
+        `session next, run ${i}: CPU x${PHONE_CPU_SLOWDOWN} ${result.slowed.drawn.toFixed(0)} ms ` +
+          `(longest task ${result.slowed.longestTask.toFixed(0)} ms), ` +
+          `full speed ${result.full.drawn.toFixed(0)} ms`,
       );
     }
-    const slowed = median(runs.map((r) => r.slowed));
-    const full = median(runs.map((r) => r.full));
+    const slowed = median(runs.map((r) => r.slowed.drawn));
+    const full = median(runs.map((r) => r.full.drawn));
+    const slowedTask = median(runs.map((r) => r.slowed.longestTask));
+    const fullTask = median(runs.map((r) => r.full.longestTask));
     console.log(
       `session next, median of ${RUNS}: "Next" to the next question drawn at CPU x${PHONE_CPU_SLOWDOWN} ` +
         `${slowed.toFixed(0)} ms (budget ${BUDGET_MS} ms) ${slowed <= BUDGET_MS ? 'within' : 'OVER'}, ` +
-        `beside ${full.toFixed(0)} ms at full speed: ${(slowed / full).toFixed(2)}x`,
+        `beside ${full.toFixed(0)} ms at full speed: ${(slowed / full).toFixed(2)}x; longest task ` +
+        `within ${STAY_MS / 1000} s of the press ${slowedTask.toFixed(0)} ms at CPU x${PHONE_CPU_SLOWDOWN}, ` +
+        `${fullTask.toFixed(0)} ms at full speed`,
     );
   } finally {
     await browser.close();

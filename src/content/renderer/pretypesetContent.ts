@@ -4,10 +4,12 @@ import { pretypeset } from './Typesetter';
 /**
  * Typesets the formulas of content about to be shown (the next question) while the app is idle,
  * so that it draws at once when it comes. The content may be given as a function, read only then:
- * preparing it is work too. Returns a cancel.
+ * preparing it is work too. `then` runs once all are typeset (or KaTeX is not loaded yet). Returns a
+ * cancel, of `then` too.
  */
 export function pretypesetContent(
   content: readonly string[] | (() => readonly string[]),
+  then?: () => void,
 ): () => void {
   const htmls = () => (typeof content === 'function' ? content() : content);
   if (typeof requestIdleCallback === 'function') {
@@ -24,10 +26,14 @@ export function pretypesetContent(
         if (deadline.timeRemaining() <= 0) break;
       }
       if (next < formulas.length) id = requestIdleCallback(step);
+      else then?.();
     };
     id = requestIdleCallback(step);
     return () => cancelIdleCallback(id);
   }
-  const timer = setTimeout(() => pretypeset(htmls().flatMap(formulasOf)), 0);
+  const timer = setTimeout(() => {
+    pretypeset(htmls().flatMap(formulasOf));
+    then?.();
+  }, 0);
   return () => clearTimeout(timer);
 }

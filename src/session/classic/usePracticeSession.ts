@@ -1,7 +1,16 @@
 // The classic engine: one screen for the whole practice, the question number the session's own
 // (shown in the address, so moving between questions neither remounts nor typesets again, nor draws
 // the navigators above), answers kept on the device until submission.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Platform } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { logEvent } from '@/analytics';
@@ -41,10 +50,12 @@ import {
 } from '../model/examParts';
 import { useSubmitPractice, type SubmitOutcome } from '../submission/useSubmitPractice';
 import { useHandwritingDrawn } from '../handwriting/useHandwritingDrawn';
+import type { QuestionDrawnAhead } from '../question/PracticeQuestionBody';
 import { useChoiceHandlers } from '../question/useChoiceHandlers';
 import { HOME_ROUTE, questionIndexOf, sessionTimeLimit, sessionTotal } from './classicRules';
 import { useQuestionHistory } from './questionHistory';
 import { regenerateQuestion } from './regenerateQuestion';
+import { questionsDrawnAhead } from './drawnAhead';
 import { useShownQuestion } from './useShownQuestion';
 
 export type PracticeSessionArgs = {
@@ -94,9 +105,50 @@ export type PracticeSessionState = {
   handleToggleBookmark: () => void;
   handleTimerExpire: () => void;
   handleRegenerateQuestion: () => Promise<void>;
+  /** Questions kept drawn, hidden, beside the shown one (on the web). */
+  drawnAhead: readonly QuestionDrawnAhead[];
 };
 
 const EMPTY_QUESTIONS: QuestionEntry[] = [];
+const NONE_AHEAD: readonly QuestionDrawnAhead[] = [];
+
+// The web draws the next question while idle and only shows it on "Next": there, new content
+// costs its layout and paint on top of the drawing.
+const DRAWS_AHEAD = Platform.OS === 'web';
+
+// Resolved once per snapshot for the shown question and the ones drawn ahead alike, so that a
+// question drawn ahead is given, once shown, the very objects it was drawn with.
+const snapshotQuestions = new WeakMap<object, Question | null>();
+const questionChoices = new WeakMap<Question, McChoice[]>();
+const NO_CHOICES: McChoice[] = [];
+
+function snapshotQuestion(entry: QuestionEntry): Question | null {
+  const snapshot = entry.questionSnapshot;
+  if (!snapshot) return null;
+  let question = snapshotQuestions.get(snapshot);
+  if (question === undefined) {
+    question = resolvePracticeQuestion(entry.id, snapshot, undefined) ?? null;
+    snapshotQuestions.set(snapshot, question);
+  }
+  return question;
+}
+
+function choicesOf(question: Question | null): McChoice[] {
+  if (!question) return NO_CHOICES;
+  let choices = questionChoices.get(question);
+  if (!choices) {
+    choices = buildChoices(question);
+    questionChoices.set(question, choices);
+  }
+  return choices;
+}
+
+/** A multiple-choice question drawn from its snapshot alone: nothing in it plays or is typed. */
+function canDrawAhead(entry: QuestionEntry | undefined): entry is QuestionEntry {
+  if (!entry || (entry.type || 'mc') !== 'mc') return false;
+  if (!hasPracticeQuestionSnapshot(entry.questionSnapshot)) return false;
+  return !snapshotQuestion(entry)?.requiresAudio;
+}
 
 export function usePracticeSession({
   practiceId,
@@ -140,21 +192,30 @@ export function usePracticeSession({
   );
   const question = useMemo(() => {
     if (!questionId) return null;
+    if (hasSnapshot && practiceQuestion && !svgImg && !imageStatus && !audioUrl) {
+      return snapshotQuestion(practiceQuestion);
+    }
     const stored = hasSnapshot
       ? ({ svgImg, imageStatus, audioUrl } as Question)
       : (storedDoc ?? undefined);
     return resolvePracticeQuestion(questionId, snapshot, stored) ?? null;
-  }, [questionId, snapshot, hasSnapshot, storedDoc, svgImg, imageStatus, audioUrl]);
+  }, [questionId, practiceQuestion, snapshot, hasSnapshot, storedDoc, svgImg, imageStatus, audioUrl]);
   useGenerateAISolution(question, practiceId);
   const nextEntry = Number.isInteger(index) ? questions[index + 1] : undefined;
+  // The page idle on this question: the next one's formulas typeset, then the next one drawn.
+  const [idleAt, setIdleAt] = useState<number | undefined>(undefined);
   useEffect(() => {
     if (!nextEntry) return;
     // Read while idle: after a tap this effect runs before the frame that shows the question.
-    return pretypesetContent(() => {
-      const next = resolvePracticeQuestion(nextEntry.id, nextEntry.questionSnapshot, undefined);
-      return next ? [next.question ?? '', ...buildChoices(next).map((c) => c.text)] : [];
-    });
-  }, [nextEntry]);
+    return pretypesetContent(
+      () => {
+        const next = resolvePracticeQuestion(nextEntry.id, nextEntry.questionSnapshot, undefined);
+        return next ? [next.question ?? '', ...buildChoices(next).map((c) => c.text)] : [];
+      },
+      // A transition: React draws it in slices between the page's other work.
+      DRAWS_AHEAD ? () => startTransition(() => setIdleAt(index)) : undefined,
+    );
+  }, [nextEntry, index]);
   const submit = useSubmitPractice(practiceId);
   // The index whose regeneration runs; it finishes for that index whatever is shown meanwhile.
   const [regeneratingIndex, setRegeneratingIndex] = useState<number | null>(null);
@@ -172,6 +233,32 @@ export function usePracticeSession({
         : [],
     [practice, questions, bookmarks, practiceId, local, handwritingDrawn],
   );
+  const drawnAhead = useMemo(() => {
+    if (!DRAWS_AHEAD) return NONE_AHEAD;
+    const indices = questionsDrawnAhead(idleAt, index, questions.length, (i) =>
+      canDrawAhead(questions[i]),
+    );
+    if (indices.length === 0) return NONE_AHEAD;
+    return indices.map((i): QuestionDrawnAhead => {
+      const entry = questions[i];
+      const ahead = snapshotQuestion(entry);
+      const answer = resolveCurrentAnswer(local, entry, i);
+      return {
+        currentQuestionIndex: i,
+        currentQuestionNumber: i + 1,
+        practiceQuestion: entry,
+        question: ahead,
+        questionType: 'mc',
+        isMCQuestion: true,
+        choices: choicesOf(ahead),
+        selectedAnswer: answer,
+        answer,
+        isBookmarked: Object.values(bookmarks).some(
+          (b) => b.practice === practiceId && b.questionNo === i,
+        ),
+      };
+    });
+  }, [idleAt, index, questions, local, bookmarks, practiceId]);
   const bookmark = useMemo(
     () => Object.values(bookmarks).find((b) => b.practice === practiceId && b.questionNo === index),
     [bookmarks, practiceId, index],
@@ -293,7 +380,7 @@ export function usePracticeSession({
     }),
     [goTo],
   );
-  const choices = useMemo(() => buildChoices(question), [question]);
+  const choices = useMemo(() => choicesOf(question), [question]);
 
   return {
     practice,
@@ -329,5 +416,6 @@ export function usePracticeSession({
     handleStructuredAnswerChange: store,
     choiceHandlers,
     handleTimerExpire,
+    drawnAhead,
   };
 }

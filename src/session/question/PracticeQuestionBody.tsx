@@ -43,7 +43,27 @@ export type PracticeQuestionProps = {
   /** Hides change, report, the figure's re-generate and the AI hint. */
   isAssignment?: boolean;
   showAiHint?: boolean;
+  /** Kept drawn, hidden, beside the shown question. */
+  drawnAhead?: readonly QuestionDrawnAhead[];
 };
+
+/**
+ * A question drawn beside the shown one, hidden, so that a step onto it only shows it (the web
+ * draws the next one ahead). Its fields are the very values the session gives it once shown.
+ */
+export type QuestionDrawnAhead = Pick<
+  PracticeQuestionProps,
+  | 'currentQuestionNumber'
+  | 'currentQuestionIndex'
+  | 'question'
+  | 'practiceQuestion'
+  | 'isMCQuestion'
+  | 'questionType'
+  | 'choices'
+  | 'selectedAnswer'
+  | 'answer'
+  | 'isBookmarked'
+>;
 
 export type PracticeQuestionBodyProps = PracticeQuestionProps & {
   setScrollEnabled: (enabled: boolean) => void;

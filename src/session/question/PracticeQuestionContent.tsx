@@ -1,15 +1,28 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { isRegistryRenderedType } from '@/practice';
 import { useResponsive, type AlertSheetHandle, type SheetHandle } from '@/ui';
 import { AlertSheet } from '@/ui/sheets';
 
-import type { EditorFocus } from '@/content';
 import { ReportQuestionBottomSheet } from '@/question';
 import { boxScrollTarget, editorScrollTarget, keyboardSpacerHeight } from './keyboardScroll';
-import { PracticeQuestionBody, type PracticeQuestionProps } from './PracticeQuestionBody';
+import {
+  PracticeQuestionBody,
+  type PracticeQuestionBodyProps,
+  type PracticeQuestionProps,
+} from './PracticeQuestionBody';
+import { NO_SLOT_KEYS, nextSlotKeys } from './slotKeys';
 import { useScrollLock } from './useScrollLock';
 
 const SCROLL_DELAY_MS = 100;
@@ -17,47 +30,251 @@ const SPACER_REMOVAL_DELAY_MS = 300;
 
 export type PracticeQuestionContentProps = PracticeQuestionProps;
 
+// On the web every question's view fills the same box, so that showing one drawn ahead and hiding
+// the one before changes no layout, only what is painted. Hidden, a view is out of the page's
+// accessibility tree, its tab order and hit testing.
+const styles = StyleSheet.create({
+  slot: Platform.OS === 'web' ? StyleSheet.absoluteFill : { flex: 1 },
+  // Not in React Native's style types; the web's style sheet takes it as it is.
+  hidden: { visibility: 'hidden' } as ViewStyle,
+});
+
+type SlotBodyProps = Omit<PracticeQuestionBodyProps, 'drawnAhead'>;
+
+type SlotHandlers = Required<
+  Pick<
+    SlotBodyProps,
+    'onSketchVisibleChange' | 'onEditorLayoutY' | 'onAnswerLayoutY' | 'onEditorFocus'
+  >
+>;
+
+/** Where a question's body, editor and answer area sit in its scrolling view. */
+type SlotTops = { body: number; editor: number; answer: number };
+
+/**
+ * What the keyboard listeners and the scrolling read of each drawn question: its view, how far it
+ * is scrolled and where its parts sit (the questions drawn ahead lay out too; the shown one's
+ * count). Kept outside React, so that layout and caret moves cause no redraw.
+ */
+class QuestionViews {
+  /** The shown question's view. */
+  shown: string;
+  windowHeight = 0;
+  caretBottom = 0;
+  isEditorHidden = true;
+  isEssay = false;
+  // By view: a view keeps its own when the question in it changes.
+  private readonly views = new Map<string, ScrollView>();
+  private readonly scrollYs = new Map<string, number>();
+  private readonly tops = new Map<string, SlotTops>();
+
+  constructor(shown: string) {
+    this.shown = shown;
+  }
+
+  topsOf(slot: string): SlotTops {
+    let tops = this.tops.get(slot);
+    if (!tops) {
+      tops = { body: 0, editor: 0, answer: 0 };
+      this.tops.set(slot, tops);
+    }
+    return tops;
+  }
+
+  readonly onScrollView = (slot: string, view: ScrollView | null) => {
+    if (view) {
+      this.views.set(slot, view);
+      return;
+    }
+    this.views.delete(slot);
+    this.scrollYs.delete(slot);
+    this.tops.delete(slot);
+  };
+
+  readonly onScrollY = (slot: string, y: number) => {
+    this.scrollYs.set(slot, y);
+  };
+
+  readonly onBodyTop = (slot: string, y: number) => {
+    this.topsOf(slot).body = y;
+  };
+
+  isScrolled(slot: string): boolean {
+    return (this.scrollYs.get(slot) ?? 0) > 0;
+  }
+
+  scrollShown(y: number, animated: boolean): void {
+    this.views.get(this.shown)?.scrollTo({ y, animated });
+  }
+
+  scrollShownSoon(y: number): void {
+    setTimeout(() => this.scrollShown(y, true), SCROLL_DELAY_MS);
+  }
+
+  show(
+    shown: string,
+    {
+      windowHeight,
+      isEditorHidden,
+      isEssay,
+    }: Pick<QuestionViews, 'windowHeight' | 'isEditorHidden' | 'isEssay'>,
+  ): void {
+    this.shown = shown;
+    this.windowHeight = windowHeight;
+    this.isEditorHidden = isEditorHidden;
+    this.isEssay = isEssay;
+  }
+
+  /** What the body in view `slot` reports of its layout and caret. */
+  handlersFor(slot: string): SlotHandlers {
+    const tops = () => this.topsOf(slot);
+    return {
+      onSketchVisibleChange: (visible) => {
+        const { editor } = tops();
+        if (visible && slot === this.shown && editor > 0) {
+          this.scrollShownSoon(boxScrollTarget(editor));
+        }
+      },
+      onEditorLayoutY: (y) => {
+        tops().editor = tops().body + y;
+      },
+      onAnswerLayoutY: (y) => {
+        tops().answer = tops().body + y;
+      },
+      onEditorFocus: (focus) => {
+        if (slot === this.shown) this.caretBottom = focus.cursorBottom;
+      },
+    };
+  }
+}
+
+const SlotBody = memo(PracticeQuestionBody);
+
+const questionKey = (body: Pick<SlotBodyProps, 'currentQuestionIndex' | 'practiceQuestion'>) =>
+  `${body.currentQuestionIndex}:${body.practiceQuestion.id}`;
+
+type QuestionSlotProps = {
+  /** Its key: the view's own, kept while the question in it changes. */
+  slot: string;
+  hidden: boolean;
+  scrollable: boolean;
+  spacerHeight: number;
+  body: Omit<SlotBodyProps, keyof SlotHandlers | 'onFlag' | 'onChange'>;
+  onFlag: () => void;
+  onChange: () => void;
+  views: QuestionViews;
+};
+
+type SlotBodyFields = QuestionSlotProps['body'];
+
+const sameBody = (before: SlotBodyFields, after: SlotBodyFields) =>
+  (Object.keys(after) as (keyof SlotBodyFields)[]).every((key) => before[key] === after[key]) &&
+  Object.keys(before).length === Object.keys(after).length;
+
+/** One question's scrolling view; only the shown one is visible. */
+const QuestionSlot = memo(
+  function QuestionSlot({
+    slot,
+    hidden,
+    scrollable,
+    spacerHeight,
+    body,
+    onFlag,
+    onChange,
+    views,
+  }: QuestionSlotProps) {
+    // Kept while the question is drawn: once shown, a question drawn ahead keeps them and is not
+    // drawn again.
+    const handlers = useMemo(() => views.handlersFor(slot), [views, slot]);
+    const scrollView = useCallback(
+      (view: ScrollView | null) => views.onScrollView(slot, view),
+      [views, slot],
+    );
+    const onScroll = useCallback(
+      (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        views.onScrollY(slot, event.nativeEvent.contentOffset.y),
+      [views, slot],
+    );
+    return (
+      <View
+        style={hidden ? [styles.slot, styles.hidden] : styles.slot}
+        pointerEvents={hidden ? 'none' : 'auto'}
+        aria-hidden={hidden || undefined}
+      >
+        <ScrollView
+          ref={scrollView}
+          scrollEnabled={scrollable}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerClassName="p-4"
+          scrollEventThrottle={100}
+          onScroll={onScroll}
+        >
+          <View onLayout={(event) => views.onBodyTop(slot, event.nativeEvent.layout.y)}>
+            <SlotBody {...body} {...handlers} onFlag={onFlag} onChange={onChange} />
+          </View>
+          {spacerHeight > 0 ? <View style={{ height: spacerHeight }} /> : null}
+        </ScrollView>
+      </View>
+    );
+  },
+  (before, after) =>
+    before.slot === after.slot &&
+    before.hidden === after.hidden &&
+    before.scrollable === after.scrollable &&
+    before.spacerHeight === after.spacerHeight &&
+    before.views === after.views &&
+    before.onFlag === after.onFlag &&
+    before.onChange === after.onChange &&
+    sameBody(before.body, after.body),
+);
+
 /** The scrolling body of the question being answered, with its report and change sheets. */
-export function PracticeQuestionContent(props: PracticeQuestionContentProps) {
+export function PracticeQuestionContent({ drawnAhead, ...props }: PracticeQuestionContentProps) {
   const { t } = useTranslation();
   const { isMCQuestion, questionType, isRegenerating, onFlag, onChange, onRegenerate } = props;
   const { scrollable, setScrollEnabled } = useScrollLock();
   const { height } = useResponsive();
   const [spacerHeight, setSpacerHeight] = useState(0);
-  const scrollRef = useRef<ScrollView>(null);
+  const current = props.currentQuestionIndex;
   const reportSheet = useRef<SheetHandle>(null);
   const changeSheet = useRef<AlertSheetHandle>(null);
 
-  // Read by the keyboard listeners; kept here so that layout and caret moves cause no redraw.
-  const layout = useRef({
-    windowHeight: height,
-    bodyTop: 0,
-    editorTop: 0,
-    answerTop: 0,
-    caretBottom: 0,
-    isEditorHidden: true,
-    isEssay: false,
-  });
+  const shownBody: SlotBodyFields = { ...props, setScrollEnabled };
+  const ahead = (drawnAhead ?? []).map((view) => ({
+    hidden: true,
+    body: { ...shownBody, ...view, isRegenerating: false },
+  }));
+  // In question order: a step then only shows and hides views, it never moves one in the page.
+  const slots = [
+    ...ahead.filter(({ body }) => body.currentQuestionIndex < current),
+    { hidden: false, body: shownBody },
+    ...ahead.filter(({ body }) => body.currentQuestionIndex > current),
+  ];
+  const drawn = slots.map(({ body }) => questionKey(body));
+  const [slotKeys, setSlotKeys] = useState(NO_SLOT_KEYS);
+  const keys = nextSlotKeys(slotKeys, drawn, questionKey(shownBody));
+  if (keys !== slotKeys) setSlotKeys(keys);
+  const shownSlot = keys.keys.get(questionKey(shownBody)) ?? '';
+
+  const [views] = useState(() => new QuestionViews(shownSlot));
   const isEditorHidden = isMCQuestion || isRegistryRenderedType(questionType) || isRegenerating;
-  useEffect(() => {
-    layout.current.windowHeight = height;
-    layout.current.isEditorHidden = isEditorHidden;
-    layout.current.isEssay = questionType === 'essay';
+  useLayoutEffect(() => {
+    views.show(shownSlot, {
+      windowHeight: height,
+      isEditorHidden,
+      isEssay: questionType === 'essay',
+    });
   });
 
-  // The view stays while the questions change under it: each question starts at its top. A view
-  // already there is left alone, since scrolling would make the browser lay the page out at once.
-  const shownIndex = useRef(props.currentQuestionIndex);
-  const scrollY = useRef(0);
+  // Each question starts at its top. A view already there is left alone, since scrolling would
+  // make the browser lay the page out at once.
+  const shownIndex = useRef(current);
   useEffect(() => {
-    if (shownIndex.current === props.currentQuestionIndex) return;
-    shownIndex.current = props.currentQuestionIndex;
-    if (scrollY.current > 0) scrollRef.current?.scrollTo({ y: 0, animated: false });
-  }, [props.currentQuestionIndex]);
-
-  const scrollTo = useCallback((y: number) => {
-    setTimeout(() => scrollRef.current?.scrollTo({ y, animated: true }), SCROLL_DELAY_MS);
-  }, []);
+    if (shownIndex.current === current) return;
+    shownIndex.current = current;
+    if (views.isScrolled(shownSlot)) views.scrollShown(0, false);
+  }, [current, shownSlot, views]);
 
   useEffect(() => {
     let removal: ReturnType<typeof setTimeout> | null = null;
@@ -65,22 +282,22 @@ export function PracticeQuestionContent(props: PracticeQuestionContentProps) {
       if (removal) clearTimeout(removal);
       removal = null;
     };
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+    const keyboardShown = Keyboard.addListener('keyboardDidShow', (event) => {
       cancelRemoval();
       if (!event.duration) return;
       const keyboardHeight = event.endCoordinates.height;
       setSpacerHeight(keyboardSpacerHeight(keyboardHeight));
-      const current = layout.current;
-      if (!current.isEditorHidden) {
+      const tops = views.topsOf(views.shown);
+      if (!views.isEditorHidden) {
         setTimeout(() => {
-          const at = layout.current;
-          scrollRef.current?.scrollTo({
-            y: editorScrollTarget(at.editorTop, at.caretBottom, at.windowHeight, keyboardHeight),
-            animated: true,
-          });
+          const { editor } = views.topsOf(views.shown);
+          views.scrollShown(
+            editorScrollTarget(editor, views.caretBottom, views.windowHeight, keyboardHeight),
+            true,
+          );
         }, SCROLL_DELAY_MS);
-      } else if (current.isEssay && current.answerTop > 0) {
-        scrollTo(boxScrollTarget(current.answerTop));
+      } else if (views.isEssay && tops.answer > 0) {
+        views.scrollShownSoon(boxScrollTarget(tops.answer));
       }
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
@@ -89,67 +306,39 @@ export function PracticeQuestionContent(props: PracticeQuestionContentProps) {
     });
     return () => {
       cancelRemoval();
-      shown.remove();
+      keyboardShown.remove();
       hidden.remove();
     };
-  }, [scrollTo]);
-
-  const onSketchVisibleChange = useCallback(
-    (visible: boolean) => {
-      const top = layout.current.editorTop;
-      if (visible && top > 0) scrollTo(boxScrollTarget(top));
-    },
-    [scrollTo],
-  );
-  const onEditorLayoutY = useCallback((y: number) => {
-    layout.current.editorTop = layout.current.bodyTop + y;
-  }, []);
-  const onAnswerLayoutY = useCallback((y: number) => {
-    layout.current.answerTop = layout.current.bodyTop + y;
-  }, []);
-  const onEditorFocus = useCallback((focus: EditorFocus) => {
-    layout.current.caretBottom = focus.cursorBottom;
-  }, []);
+  }, [views]);
 
   const openReport = useCallback(() => reportSheet.current?.open(), []);
+  // Read when chosen, so that the sheet's opener stays the same from question to question.
+  const regenerate = useRef(onRegenerate);
+  useLayoutEffect(() => {
+    regenerate.current = onRegenerate;
+  });
   const openChange = useCallback(() => {
     changeSheet.current?.open(t('changeQuestion.title'), t('changeQuestion.description'), [
       { text: t('common.goBack'), style: 'cancel' },
-      { text: t('changeQuestion.regenerate'), onPress: () => onRegenerate?.() },
+      { text: t('changeQuestion.regenerate'), onPress: () => regenerate.current?.() },
     ]);
-  }, [t, onRegenerate]);
+  }, [t]);
 
   return (
     <View className="flex-1">
-      <ScrollView
-        ref={scrollRef}
-        scrollEnabled={scrollable}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerClassName="p-4"
-        scrollEventThrottle={100}
-        onScroll={(event) => {
-          scrollY.current = event.nativeEvent.contentOffset.y;
-        }}
-      >
-        <View
-          onLayout={(event) => {
-            layout.current.bodyTop = event.nativeEvent.layout.y;
-          }}
-        >
-          <PracticeQuestionBody
-            {...props}
-            onFlag={onFlag ?? openReport}
-            onChange={onChange ?? openChange}
-            setScrollEnabled={setScrollEnabled}
-            onSketchVisibleChange={onSketchVisibleChange}
-            onEditorLayoutY={onEditorLayoutY}
-            onAnswerLayoutY={onAnswerLayoutY}
-            onEditorFocus={onEditorFocus}
-          />
-        </View>
-        {spacerHeight > 0 ? <View style={{ height: spacerHeight }} /> : null}
-      </ScrollView>
+      {slots.map(({ hidden, body }, i) => (
+        <QuestionSlot
+          key={keys.keys.get(drawn[i])}
+          slot={keys.keys.get(drawn[i]) ?? ''}
+          hidden={hidden}
+          scrollable={hidden || scrollable}
+          spacerHeight={hidden ? 0 : spacerHeight}
+          body={body}
+          onFlag={onFlag ?? openReport}
+          onChange={onChange ?? openChange}
+          views={views}
+        />
+      ))}
       <ReportQuestionBottomSheet
         ref={reportSheet}
         practiceId={props.practiceId}

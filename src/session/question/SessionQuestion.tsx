@@ -20,6 +20,7 @@ export type QuestionSession = Pick<
   | 'selectedAnswer'
   | 'choiceHandlers'
   | 'answer'
+  | 'drawnAhead'
 > & {
   practice: Pick<Practice, 'id' | 'locale'> | null;
   practiceQuestion: Props['practiceQuestion'] | undefined;
@@ -59,6 +60,7 @@ export function SessionQuestion({ session, header, ...rules }: SessionQuestionPr
         practiceId={practice.id}
         currentQuestionIndex={session.currentQuestionIndex}
         locale={practice.locale}
+        drawnAhead={session.drawnAhead}
         {...rules}
       />
     </View>
