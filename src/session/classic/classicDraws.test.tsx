@@ -12,6 +12,7 @@ import { act, fireEvent } from '@/ui/test-utils';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { DesktopTakingPracticeScreen, TakingPracticeScreen } from './ClassicSessionScreens';
+import { ROUTE_SYNC_MS } from './useShownQuestion';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/sheets/testing/bottomSheetMock'));
 jest.mock('@gorhom/portal', () => jest.requireActual('@/ui/sheets/testing/portalMock'));
@@ -169,3 +170,19 @@ test.each([
     }
   },
 );
+
+test('the route catching up with the shown question draws none of the question and no sheet', async () => {
+  const { result, drawnSince } = await openPractice('sync-390', '(modals)', TakingPracticeScreen);
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  screen.getByText('Stem3');
+  act(() => jest.advanceTimersByTime(10));
+  drawnSince();
+  act(() => jest.advanceTimersByTime(ROUTE_SYNC_MS));
+  expect(result.getPathname()).toMatch(/\/3$/);
+  const drawn = drawnSince();
+  const question = ['SessionQuestion', 'PracticeQuestionContent', 'HtmlMathContent'];
+  const sheets = ['AdaptiveSheet', 'ReportQuestionBottomSheet', 'PracticeProgressDrawer'];
+  // The clock ticks in that second; it is not the route's doing.
+  const chrome = CHROME.filter((name) => !name.startsWith('Timer'));
+  expect([...chrome, ...question, ...sheets].filter((name) => drawn.has(name))).toEqual([]);
+});

@@ -1,10 +1,12 @@
 // Host needs: the bottom-sheet form draws through `@gorhom/portal`, so a `PortalProvider` must sit
 // above every sheet, inside a `GestureHandlerRootView` (and, for insets, a SafeAreaProvider). The
 // desktop form draws in its own `Modal` and needs no host.
+import { usePathname } from 'expo-router';
 import {
   forwardRef,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -28,15 +30,34 @@ import { Z_LAYERS } from '../theme/constants';
 import { useTheme } from '../theme/ThemeProvider';
 import { themes } from '../theme/themeVariables';
 import { PhoneSheetForm } from './phoneSheetForm';
-import { useSheetAddress } from './sheetAddress';
+import { SheetAddressContext } from './sheetAddress';
 import type { AdaptiveSheetProps, FormHandle, FormProps, SheetHandle } from './sheetForm';
 import { DESKTOP_FADE_MS, desktopOpenDelay, markSheetClosed } from './sheetTiming';
 
 export type { AdaptiveSheetProps, SheetHandle } from './sheetForm';
 
 /** A bottom sheet below the desktop breakpoint, a centred dialog from it on. */
-export const AdaptiveSheet = forwardRef<SheetHandle, AdaptiveSheetProps>(function AdaptiveSheet(
+export const AdaptiveSheet = forwardRef<SheetHandle, AdaptiveSheetProps>(
+  function AdaptiveSheet(props, ref) {
+    // Under a screen that shows an address of its own, the route's changes are none of the sheet's:
+    // it does not follow them, so the route catching up draws no sheet.
+    const address = useContext(SheetAddressContext);
+    return address === null ? (
+      <SheetOnRoute {...props} ref={ref} />
+    ) : (
+      <SheetAt {...props} address={address} ref={ref} />
+    );
+  },
+);
+
+const SheetOnRoute = forwardRef<SheetHandle, AdaptiveSheetProps>(function SheetOnRoute(props, ref) {
+  return <SheetAt {...props} address={usePathname()} ref={ref} />;
+});
+
+/** The sheet that closes when `address` changes. */
+const SheetAt = forwardRef<SheetHandle, AdaptiveSheetProps & { address: string }>(function SheetAt(
   {
+    address: pathname,
     onOpen,
     onClose,
     onChange,
@@ -49,7 +70,6 @@ export const AdaptiveSheet = forwardRef<SheetHandle, AdaptiveSheetProps>(functio
 ) {
   const { isDesktop } = useResponsive();
   const { variables } = useTheme();
-  const pathname = useSheetAddress();
   const form = useRef<FormHandle>(null);
   const callbacks = useRef({ onOpen, onClose, onChange });
   callbacks.current = { onOpen, onClose, onChange };
