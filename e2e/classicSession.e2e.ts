@@ -37,7 +37,8 @@ describe.each(['phone', 'desktop'] as ViewportName[])(
       if (viewport === 'phone') {
         // The drawer lists both questions as answered and jumps back to the first.
         await page.getByRole('button', { name: 'Progress' }).click();
-        await page.getByText('Score: 1').first().waitFor();
+        // The question drawn ahead has its own, hidden.
+        await page.getByText('Score: 1').filter({ visible: true }).first().waitFor();
         await page.waitForTimeout(300);
         await page.screenshot({ path: join(ARTIFACTS, 'classic-drawer-phone.png') });
         await page.getByRole('button', { name: /^1 / }).click();
