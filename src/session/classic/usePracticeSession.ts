@@ -199,7 +199,16 @@ export function usePracticeSession({
       ? ({ svgImg, imageStatus, audioUrl } as Question)
       : (storedDoc ?? undefined);
     return resolvePracticeQuestion(questionId, snapshot, stored) ?? null;
-  }, [questionId, practiceQuestion, snapshot, hasSnapshot, storedDoc, svgImg, imageStatus, audioUrl]);
+  }, [
+    questionId,
+    practiceQuestion,
+    snapshot,
+    hasSnapshot,
+    storedDoc,
+    svgImg,
+    imageStatus,
+    audioUrl,
+  ]);
   useGenerateAISolution(question, practiceId);
   const nextEntry = Number.isInteger(index) ? questions[index + 1] : undefined;
   // The page idle on this question: the next one's formulas typeset, then the next one drawn.
