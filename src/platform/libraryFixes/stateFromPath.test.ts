@@ -6,7 +6,13 @@ import { getRoutes } from 'expo-router/build/getRoutes';
 import { getStateFromPath as routersGetStateFromPath } from 'expo-router/build/fork/getStateFromPath';
 import * as forks from 'expo-router/build/fork/getStateFromPath-forks';
 
-import { getStateFromPath } from './stateFromPath';
+import {
+  COLLATION_ORDER,
+  compareNames,
+  getNormalizedConfigs,
+  getStateFromPath,
+  sortRouteConfigs,
+} from './stateFromPath';
 
 type Options = Parameters<typeof getStateFromPath>[1];
 
@@ -83,6 +89,21 @@ describe("the router's path parser, keeping what it built", () => {
     },
   );
 
+  it.each(SEGMENTS.map((segments) => [segments.join('/') || '(start)', segments]))(
+    "puts the route configs in the router's order, standing at %s",
+    (_name, segments) => {
+      const screens = options!.screens as Parameters<typeof getNormalizedConfigs>[1];
+      const unsorted = () => getNormalizedConfigs([], screens, [...segments], (configs) => configs);
+      const names = (configs: ReturnType<typeof unsorted>) =>
+        configs.map((config) => `${config.routeNames.join('>')} ${config.pattern}`);
+      for (const from of [unsorted(), unsorted().reverse()]) {
+        expect(names(sortRouteConfigs([...from], segments))).toEqual(
+          names([...from].sort(forks.getRouteConfigSorter([...segments]))),
+        );
+      }
+    },
+  );
+
   it('reads a path found in two groups by where the user stands', () => {
     const at = (segments: string[]) =>
       JSON.stringify(getStateFromPath('/student/result/p1', options, segments));
@@ -95,7 +116,7 @@ describe("the router's path parser, keeping what it built", () => {
       'student',
       '(tabs)',
     ]);
-    const sorter = jest.spyOn(forks, 'getRouteConfigSorter');
+    const sorter = jest.spyOn(forks, 'appendIsInitial');
     try {
       const first = getStateFromPath('/student/home', fresh, ['student', '(tabs)', 'home']);
       // A result the caller changes does not change the next one.
@@ -109,6 +130,38 @@ describe("the router's path parser, keeping what it built", () => {
       expect(sorter).toHaveBeenCalledTimes(3);
     } finally {
       sorter.mockRestore();
+    }
+  });
+});
+
+describe('route names compared as the collation compares them', () => {
+  it.each(['en', 'zh', 'ja', 'th', 'es', 'vi', 'ar'])('in %s', (language) => {
+    const collator = new Intl.Collator(language);
+    expect([...COLLATION_ORDER].sort(collator.compare).join('')).toBe(COLLATION_ORDER);
+  });
+
+  it('gives the sign the collation gives', () => {
+    const names = [
+      'student>(tabs)>home',
+      'student>(cards)>home',
+      'student>(tabs)',
+      'student>(tabs)>home>index',
+      'teacher>(modals)>[assignmentId]',
+      'teacher>(modals)>[assignmentid]',
+      'teacher>(modals)>[assignmentId]>edit-question',
+      'teacher>(modals)>[assignment_id]',
+      'a+b',
+      'a-b',
+      'A',
+      'a',
+      'é',
+      'e',
+      '',
+    ];
+    for (const a of names) {
+      for (const b of names) {
+        expect([a, b, compareNames(a, b)]).toEqual([a, b, Math.sign(a.localeCompare(b))]);
+      }
     }
   });
 });

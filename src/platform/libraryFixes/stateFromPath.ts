@@ -182,20 +182,69 @@ function getInitialRoutes(options: AnyOptions | undefined): InitialRouteConfig[]
   return initialRoutes;
 }
 
-function getNormalizedConfigs(
+/** Every route's config, in the order they are tried (`sort` puts them in it). */
+export function getNormalizedConfigs(
   initialRoutes: InitialRouteConfig[],
   screens: Screens = {},
   previousSegments: string[],
+  sort = sortRouteConfigs,
 ): RouteConfig[] {
   // Create a normalized configs array which will be easier to use
-  return ([] as RouteConfig[])
+  const configs = ([] as RouteConfig[])
     .concat(
       ...Object.keys(screens).map((key) =>
         createNormalizedConfigs(key, screens, [], initialRoutes, []),
       ),
     )
-    .map(expo.appendIsInitial(initialRoutes))
-    .sort(expo.getRouteConfigSorter(previousSegments));
+    .map(expo.appendIsInitial(initialRoutes));
+  return sort(configs, previousSegments);
+}
+
+// How the browser's collation orders the characters of route names, a letter's capital as the
+// letter (the same in every language the app speaks; a test checks it).
+export const COLLATION_ORDER =
+  '_-,;:!?.\'"()[]{}@*/\\&#%`^+<=>|~$0123456789abcdefghijklmnopqrstuvwxyz';
+const COLLATION_RANK = new Map([...COLLATION_ORDER].map((char, rank) => [char, rank]));
+const rankOf = (char: string) => COLLATION_RANK.get(char.toLowerCase());
+
+/**
+ * `a.localeCompare(b)`'s sign, without the collation where the characters' order decides: the
+ * first collation in a page takes about 80 ms at phone speed to set up. A difference of case
+ * alone, or a character outside the table, is left to the collation.
+ */
+export function compareNames(a: string, b: string): number {
+  const shorter = Math.min(a.length, b.length);
+  for (let i = 0; i < shorter; i++) {
+    const rankA = rankOf(a[i]);
+    const rankB = rankOf(b[i]);
+    if (rankA === undefined || rankB === undefined) return a.localeCompare(b);
+    if (rankA !== rankB) return rankA < rankB ? -1 : 1;
+  }
+  const longer = a.length > b.length ? a : b;
+  if (
+    longer.length === shorter ||
+    [...longer.slice(shorter)].some((c) => rankOf(c) === undefined)
+  ) {
+    return a.localeCompare(b);
+  }
+  return a.length < b.length ? -1 : 1;
+}
+
+/**
+ * The router's config order (`getRouteConfigSorter`), each comparison answered as it answers it,
+ * so the same sort gives the same order; two configs of one pattern are told apart without setting
+ * up a collation (about 80 ms at phone speed in the first screen's render).
+ */
+export function sortRouteConfigs(
+  configs: RouteConfig[],
+  previousSegments: string[] = [],
+): RouteConfig[] {
+  const routers = expo.getRouteConfigSorter(previousSegments);
+  return configs.sort((a, b) =>
+    a.pattern === b.pattern
+      ? compareNames(b.routeNames.join('>'), a.routeNames.join('>'))
+      : routers(a, b),
+  );
 }
 
 function checkForDuplicatedConfigs(configs: RouteConfig[]): void {
