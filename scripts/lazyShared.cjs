@@ -318,7 +318,9 @@ const FIRST_PAINT_HINT_KEY = 'mivora.first-paint';
 /**
  * A script for the page's head: before the bundler's chunk loader fetches a chunk, it fetches
  * what that chunk needs first, and runs the chunk only after those (all downloads go at once), so
- * a chunk never runs a module that has not arrived. `__fetchIdleGroups()` fetches the `idle`
+ * a chunk never runs a module that has not arrived; once a chunk is in, the plan its script left
+ * (`__startPlans`, scripts/evaluationSlices.cjs) runs in slices before the code that asked for it
+ * goes on. `__fetchIdleGroups()` fetches the `idle`
  * groups (the bundler's loader fetches each file once); it resolves with nothing to fetch before
  * that loader is in. A page opened on a student's or teacher's address by someone last seen
  * signed in preloads what every such route runs first (`start.student` or `start.teacher`) and
@@ -353,7 +355,7 @@ function needsLoaderScript(needs, idle = [], start = { student: [], teacher: [] 
     routes: Object.fromEntries(Object.entries(routes).map(([key, list]) => [key, placesOf(list)])),
   };
   const preloadStart = `try{var hint=JSON.parse(globalThis.localStorage.getItem(${JSON.stringify(FIRST_PAINT_HINT_KEY)})||"{}"),segments=globalThis.location.pathname.split("/").filter(Boolean),role=segments[0],asked={};if(hint&&hint.signedIn===true&&(role==="student"||role==="teacher")){var wanted=role==="teacher"?start.teacher:start.student;Object.keys(start.routes).forEach(function(key){var parts=key.split("/");if(parts.length!==segments.length)return;for(var i=0;i<parts.length;i+=1){if(parts[i]!=="*"&&parts[i]!==segments[i])return}wanted=wanted.concat(start.routes[key])});wanted.forEach(function(place){if(asked[place])return;asked[place]=1;var link=document.createElement("link");link.rel="preload";link.as="script";link.fetchPriority="low";link.href=names[place];document.head.appendChild(link)})}}catch(e){}`;
-  return `(function(names,needs,idle,start){var load;Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(base){load=function(path){var first=needs[path]||[];if(first.length===0)return base(path);var link=document.createElement("link");link.rel="preload";link.as="script";link.href=path;document.head.appendChild(link);return Promise.all(first.map(function(need){return base(names[need])})).then(function(){return base(path)})}}});globalThis.__fetchIdleGroups=function(){return Promise.all(load?idle.map(function(place){return load(names[place])}):[])};${preloadStart}})(${JSON.stringify(names)},${JSON.stringify(places)},${JSON.stringify(idlePlaces)},${JSON.stringify(startPlaces)})`;
+  return `(function(names,needs,idle,start){var load;Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(base){load=function(path){var first=needs[path]||[];if(first.length===0)return base(path).then(run);var link=document.createElement("link");link.rel="preload";link.as="script";link.href=path;document.head.appendChild(link);return Promise.all(first.map(function(need){return base(names[need])})).then(function(){return base(path)}).then(run);function run(){var plan=globalThis.__startPlans&&globalThis.__startPlans[path],slices=globalThis.__runInSlices;if(plan&&slices)return new Promise(function(done){delete globalThis.__startPlans[path];slices(plan,done)})}}}});globalThis.__fetchIdleGroups=function(){return Promise.all(load?idle.map(function(place){return load(names[place])}):[])};${preloadStart}})(${JSON.stringify(names)},${JSON.stringify(places)},${JSON.stringify(idlePlaces)},${JSON.stringify(startPlaces)})`;
 }
 
 module.exports = {

@@ -289,7 +289,8 @@ describe('the page script', () => {
       });
     const load = global.__loadBundleAsync as (path: string) => Promise<void>;
     const fetchIdle = global.__fetchIdleGroups as () => Promise<unknown>;
-    return { load, fetchIdle, links, fetched, arrive: (path: string) => arrivals.get(path)!() };
+    const arrive = (path: string) => arrivals.get(path)!();
+    return { load, fetchIdle, links, fetched, arrive, global };
   }
 
   test('a chunk runs only after what it needs, both fetched at once', async () => {
@@ -305,6 +306,40 @@ describe('the page script', () => {
     arrive('/home.js');
     await loading;
     expect(isDone).toBe(true);
+  });
+
+  test.each([
+    ['that needs a group', { '/home.js': ['/shared.js'] }],
+    ['that needs none', {}],
+  ])('a chunk %s is in once its own plan has run in slices', async (_name, needs) => {
+    const { load, arrive, global } = page(needs);
+    const runs: [number[], () => void][] = [];
+    global.__runInSlices = (plan: number[], done: () => void) => runs.push([plan, done]);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    let isIn = false;
+    const loading = load('/home.js').then(() => (isIn = true));
+    if (Object.keys(needs).length > 0) {
+      arrive('/shared.js');
+      await settle();
+    }
+    // The chunk's script sets its plan as it runs.
+    global.__startPlans = { '/home.js': [3, 4] };
+    arrive('/home.js');
+    await settle();
+    expect(runs.map(([plan]) => plan)).toEqual([[3, 4]]);
+    expect(isIn).toBe(false);
+    runs[0][1]();
+    await loading;
+    expect(isIn).toBe(true);
+    // Asked for again (the bundler's loader answers at once), the plan does not run again.
+    const again = load('/home.js');
+    if (Object.keys(needs).length > 0) {
+      arrive('/shared.js');
+      await settle();
+    }
+    arrive('/home.js');
+    await again;
+    expect(runs).toHaveLength(1);
   });
 
   test('a chunk that needs several groups runs only once all of them are in', async () => {

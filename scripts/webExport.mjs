@@ -19,6 +19,13 @@ import { dirname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { bundleCuts } from './bundleCuts.cjs';
+import {
+  chunkPlan,
+  evaluationPlan,
+  moduleGraph,
+  routeLayouts,
+  slicedStart,
+} from './evaluationSlices.cjs';
 import { moduleSources, needsLoaderScript, splitLazyShared } from './lazyShared.cjs';
 import { routePartsByAddress } from './startPreloads.cjs';
 
@@ -95,8 +102,10 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web export failed${result.signal ? ` (${result.signal})` : ''}.`);
   }
-  moveLazyShared(outDir, takeSourceMaps(outDir));
+  const needs = moveLazyShared(outDir, takeSourceMaps(outDir));
+  sliceChunks(outDir, needs);
   splitFirstScripts(outDir);
+  sliceFirstStart(outDir);
   addCompileHints(outDir);
   addFontFaces(outDir);
   addBackendPreload(outDir);
@@ -191,7 +200,8 @@ export function takeSourceMaps(outDir) {
  * reach them, and a script in each page's head has each screens' chunk fetch the groups it
  * reaches first. With the shared chunk's source map (`maps`, from `takeSourceMaps`), the heavy
  * libraries come in groups of their own that the page fetches while idle after the first signed-in
- * screen. An export that still has its source maps (for profiling) stays as built.
+ * screen. An export that still has its source maps (for profiling) stays as built. Returns what
+ * each chunk fetches first.
  */
 export function moveLazyShared(outDir, maps = new Map()) {
   const onPage = pageScripts(outDir);
@@ -212,7 +222,7 @@ export function moveLazyShared(outDir, maps = new Map()) {
     isLibrary: (id) => LIBRARY_SOURCE.test(sources.get(id) ?? ''),
     sharedName: (hash) => common.replace(COMMON_CHUNK, `/lazyShared-${hash}.js`),
   });
-  if (!split) return;
+  if (!split) return {};
   for (const [href, code] of Object.entries(split.files)) writeFileSync(join(outDir, href), code);
   unlinkSync(join(outDir, common));
   // What every signed-in route runs first: the signed-in core, the signed-in English texts (the
@@ -254,6 +264,7 @@ export function moveLazyShared(outDir, maps = new Map()) {
         .replace('</head>', `${loader}\n</head>`),
     );
   }
+  return split.needs;
 }
 
 /**
@@ -283,6 +294,71 @@ export function splitFirstScripts(outDir) {
       writeFileSync(page, html.replace(`<script src="${href}" defer></script>`, tags));
     }
   }
+}
+
+// A start-up step's code, about: small enough that a step runs in a few milliseconds at phone speed.
+const START_STEP_BYTES = 20_000;
+// How long one slice of the start runs before the page is handed back (a long task is 50 ms).
+const START_SLICE_MS = 25;
+const START_CALL = /\n__r\((\d+)\);\s*$/;
+
+/**
+ * Gives each chunk fetched on request its own plan (scripts/evaluationSlices.cjs): the page's chunk
+ * loader runs its modules and those of the groups it fetched first (`needs`, from
+ * `moveLazyShared`) in slices once it has arrived, before the code that asked for it requires it.
+ */
+export function sliceChunks(outDir, needs = {}) {
+  const onPage = pageScripts(outDir);
+  const files = filesUnder(join(outDir, '_expo/static/js'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => [hrefOf(outDir, file), file]);
+  const graphs = new Map(
+    files.map(([href, file]) => [href, moduleGraph(readFileSync(file, 'utf8'))]),
+  );
+  const modules = new Map([...graphs.values()].flatMap((graph) => [...graph]));
+  const roots = new Map();
+  for (const module of modules.values()) {
+    for (const [id, href] of module.chunks) roots.set(href, [...(roots.get(href) ?? []), id]);
+  }
+  for (const [href, file] of files) {
+    if (onPage.has(href) || !roots.has(href)) continue;
+    const local = new Set(
+      [href, ...(needs[href] ?? [])].flatMap((name) => [...(graphs.get(name)?.keys() ?? [])]),
+    );
+    const plan = chunkPlan(modules, roots.get(href), local, href, START_STEP_BYTES);
+    if (plan) writeFileSync(file, `${readFileSync(file, 'utf8')}\n${plan}`);
+  }
+}
+
+/**
+ * Runs the first page's modules in slices instead of in one task from the bundle's last call: the
+ * modules the app's start requires, each in turn as the start would run them, then the layouts of
+ * the routes (which the router requires as it builds its tree in the first render), handing the
+ * page back every `START_SLICE_MS` (scripts/evaluationSlices.cjs).
+ */
+export function sliceFirstStart(outDir) {
+  const hrefs = [...pageScripts(outDir)].filter((href) => existsSync(join(outDir, href)));
+  const codes = new Map(hrefs.map((href) => [href, readFileSync(join(outDir, href), 'utf8')]));
+  const last = [...codes].find(([, code]) => START_CALL.test(code));
+  if (!last) return;
+  const modules = new Map();
+  for (const code of codes.values()) {
+    for (const [id, module] of moduleGraph(code)) modules.set(id, module);
+  }
+  const entry = Number(START_CALL.exec(last[1])[1]);
+  const routes = [...modules.values()].find((module) =>
+    module.getters.some(([name]) => name === './_layout.tsx'),
+  );
+  // The module the entry runs to start the app: the layouts come just before it.
+  const starter = modules.get(entry)?.requires;
+  const before =
+    routes && starter?.length === 1 ? { [starter[0]]: routeLayouts(routes.getters) } : {};
+  const plan = evaluationPlan(modules, entry, START_STEP_BYTES, { before });
+  const [href, code] = last;
+  writeFileSync(
+    join(outDir, href),
+    code.replace(START_CALL, `\n${slicedStart(plan, entry, START_SLICE_MS)}\n`),
+  );
 }
 
 /**
