@@ -95,7 +95,8 @@ export function AssignmentResultContent({
   const pager = useRef<ChipTabPagerHandle>(null);
   const isDesktop = variant === 'desktop';
   const { i18n } = useTranslation();
-  // The header and the pane in view draw first; the panes out of view come in a later task.
+  // The header, the tabs and the overview down to the progress draw with the data; the rest of
+  // the overview and the panes out of view come in a later task.
   const isPainted = useAfterFirstPaint(Boolean(assignment));
   const {
     assignSheetRef,
@@ -183,6 +184,7 @@ export function AssignmentResultContent({
               onProgressRowPress={onProgressRowPress}
               onDueDatePress={screen.handleDueDatePress}
               onTitlePress={() => titleRef.current?.open()}
+              isComplete={isPainted}
               askAiSlot={
                 <AskAiButton
                   variant="block"

@@ -77,18 +77,18 @@ export type OverviewContentProps = {
   onTitlePress: () => void;
   askAiSlot?: ReactNode;
   remarksSlot?: ReactNode;
+  /**
+   * False for the first frame: the blocks under the progress (details, dates, remark) come in a
+   * later task, so that opening the results is not one long task.
+   */
+  isComplete?: boolean;
 };
 
 /** The first tab: the average grade, score and time, insights, progress, details and remark. */
 export const OverviewContent = memo(function OverviewContent(props: OverviewContentProps) {
   const { t } = useTranslation();
-  const { variables } = useTheme();
-  const { assignment, avgScoreInfo, locale } = props;
+  const { assignment, avgScoreInfo } = props;
   const timeLimit = typeof assignment.timeLimit === 'number' ? assignment.timeLimit : 0;
-  const title = typeof assignment.title === 'string' ? assignment.title.trim() : '';
-  const dueDate = typeof assignment.dueDate === 'number' ? assignment.dueDate : 0;
-  const createdAt = typeof assignment.createdAt === 'number' ? assignment.createdAt : 0;
-  const questionCount = Array.isArray(assignment.questions) ? assignment.questions.length : 0;
   const none = props.submittedCount === 0;
   const noSubmission = t('assignmentDetails.noSubmissionYet');
   const minutes = `${props.avgTimeSpent} ${t('createPractice.min')}`;
@@ -145,6 +145,23 @@ export const OverviewContent = memo(function OverviewContent(props: OverviewCont
         ))}
       </DetailBlock>
 
+      {props.isComplete === false ? null : <OverviewDetails {...props} />}
+    </View>
+  );
+});
+
+/** The overview's blocks under the progress: the paper, its dates and the remark. */
+function OverviewDetails(props: OverviewContentProps) {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const { assignment, locale } = props;
+  const timeLimit = typeof assignment.timeLimit === 'number' ? assignment.timeLimit : 0;
+  const title = typeof assignment.title === 'string' ? assignment.title.trim() : '';
+  const dueDate = typeof assignment.dueDate === 'number' ? assignment.dueDate : 0;
+  const createdAt = typeof assignment.createdAt === 'number' ? assignment.createdAt : 0;
+  const questionCount = Array.isArray(assignment.questions) ? assignment.questions.length : 0;
+  return (
+    <>
       <DetailBlock title={t('assignmentDetails.assignmentInfo')}>
         <ResultDetailRow
           label={t('createPractice.assignmentTitle')}
@@ -198,9 +215,9 @@ export const OverviewContent = memo(function OverviewContent(props: OverviewCont
       </DetailBlock>
 
       <DetailBlock title={t('assignmentDetails.remarks')}>{props.remarksSlot}</DetailBlock>
-    </View>
+    </>
   );
-});
+}
 
 function StudentIdentity({ row }: { row: PendingStudent }) {
   const profile = row.student.studentProfile;

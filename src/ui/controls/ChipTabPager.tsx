@@ -99,7 +99,10 @@ export const ChipTabPager = forwardRef<ChipTabPagerHandle, ChipTabPagerProps>(fu
 
   const align = useCallback(() => {
     if (pageWidth <= 0 || pageWidth === lastAligned.current) return;
+    const isFirst = lastAligned.current === 0;
     lastAligned.current = pageWidth;
+    // A new pager stands at its first page already; scrolling there would lay the page out now.
+    if (isFirst && indexRef.current === 0) return;
     scroll.current?.scrollTo({ x: indexRef.current * pageWidth, y: 0, animated: false });
   }, [pageWidth]);
   useEffect(align, [align, index]);
