@@ -115,6 +115,12 @@ const MIN_GROUP_BYTES = 80_000;
 const MAX_GROUPS = 8;
 // What the start path reaches (see `isStartPath`) is cut into groups of its own, at most these.
 const MAX_START_GROUPS = 2;
+// A chunk that reaches at most this share of a group's bytes is a sparse reader of it.
+const SPARSE_SHARE = 0.1;
+// Groups from this size on give their sparse readers a group of their own (`carveSparse`).
+const CARVE_FROM_BYTES = 150_000;
+// What is carved out of a group stays within this share of it.
+const CARVED_SHARE = 0.25;
 
 /**
  * Groups modules by the chunks that reach them, so that a chunk fetches only the groups holding
@@ -173,6 +179,54 @@ function groupByReach(modules, { minBytes = MIN_GROUP_BYTES, maxGroups = MAX_GRO
 }
 
 /**
+ * A chunk that uses a few modules of a large group (a screen that draws one control of a family
+ * of them) would fetch all of it: such sparse readers get a copy of what they reach from it in a
+ * group of their own, the sparsest readers first while the copy stays small. The group itself
+ * stays whole, so a chunk that reaches more of it fetches what it did before; a page that gets a
+ * module twice runs the first copy only (the bundler's `__d` keeps a module it has). `reaches`
+ * maps each chunk to the modules it reaches, `sizeOf` gives a module's bytes. Returns the copies:
+ * `{ from, ids, readers }`, `readers` the chunks that fetch the copy instead of `from`.
+ */
+function carveSparse(
+  groups,
+  reaches,
+  sizeOf,
+  {
+    carveFromBytes = CARVE_FROM_BYTES,
+    sparseShare = SPARSE_SHARE,
+    carvedShare = CARVED_SHARE,
+  } = {},
+) {
+  const copies = [];
+  for (const group of groups) {
+    if (group.size < carveFromBytes) continue;
+    const members = new Set(group.ids);
+    const sparse = [];
+    for (const [name, reached] of reaches) {
+      const ids = [...reached].filter((id) => members.has(id));
+      const bytes = ids.reduce((sum, id) => sum + sizeOf(id), 0);
+      if (ids.length > 0 && bytes <= sparseShare * group.size) sparse.push({ name, ids, bytes });
+    }
+    sparse.sort((a, b) => a.bytes - b.bytes);
+    const copied = new Set();
+    const readers = new Set();
+    let copiedBytes = 0;
+    for (const { name, ids } of sparse) {
+      const extra = ids.filter((id) => !copied.has(id));
+      const extraBytes = extra.reduce((sum, id) => sum + sizeOf(id), 0);
+      if (copiedBytes + extraBytes > carvedShare * group.size) break;
+      for (const id of extra) copied.add(id);
+      copiedBytes += extraBytes;
+      readers.add(name);
+    }
+    if (readers.size > 0) {
+      copies.push({ from: group, ids: group.ids.filter((id) => copied.has(id)), readers });
+    }
+  }
+  return copies;
+}
+
+/**
  * The bundler puts every module that two lazily fetched chunks share into a chunk the first page
  * loads. This takes out of that chunk the modules that only the signed-in screens' chunks
  * (`isScreens` tells them by name) and what those fetch in turn reach, and puts them in lazily
@@ -195,7 +249,7 @@ function groupByReach(modules, { minBytes = MIN_GROUP_BYTES, maxGroups = MAX_GRO
  * @param {{ scripts: Record<string, string>, pageScripts: Set<string>, common: string,
  *   isScreens: (name: string) => boolean, sharedName: (hash: string) => string,
  *   isStartPath?: (name: string) => boolean, isLibrary?: (id: number) => boolean,
- *   grouping?: { minBytes?: number, maxGroups?: number } }} options
+ *   grouping?: { minBytes?: number, maxGroups?: number, carveFromBytes?: number } }} options
  * @returns {{ files: Record<string, string>, renamed: Record<string, string>,
  *   needs: Record<string, string[]>, shared: string[], idle: string[], moved: number } | undefined}
  */
@@ -269,21 +323,31 @@ function splitLazyShared({
       { maxGroups: 1 },
     ),
   ];
+  const startGroups = groupByReach(others.filter(onStartPath), {
+    ...grouping,
+    maxGroups: Math.min(grouping?.maxGroups ?? MAX_START_GROUPS, MAX_START_GROUPS),
+  });
+  const startGroupCount = startGroups.length;
   const groups = [
-    ...groupByReach(others.filter(onStartPath), {
-      ...grouping,
-      maxGroups: Math.min(grouping?.maxGroups ?? MAX_START_GROUPS, MAX_START_GROUPS),
-    }),
+    ...startGroups,
     ...libraryGroups,
     ...groupByReach(
       others.filter((module) => !onStartPath(module)),
       grouping,
     ),
   ];
+  // Every signed-in route fetches the start path's groups anyway; only the later ones are copied
+  // from.
+  const copies = carveSparse(
+    groups.slice(startGroupCount + libraryGroups.length),
+    reaches,
+    (id) => pool.get(id).end - pool.get(id).start,
+    grouping,
+  );
   const code = scripts[common];
   const files = {};
   const groupOf = new Map();
-  const shared = groups.map(({ ids }) => {
+  const write = (ids) => {
     const members = new Set(ids);
     const sharedCode = moved
       .filter((definition) => members.has(definition.id))
@@ -291,9 +355,24 @@ function splitLazyShared({
       .join('\n');
     const name = sharedName(contentHash(sharedCode));
     files[name] = sharedCode;
+    return name;
+  };
+  const shared = groups.map(({ ids }) => {
+    const name = write(ids);
     for (const id of ids) groupOf.set(id, name);
     return name;
   });
+  // A copy's readers find each module it holds there instead of in its group.
+  const copyOf = new Map();
+  for (const copy of copies) {
+    const name = write(copy.ids);
+    shared.push(name);
+    for (const reader of copy.readers) {
+      const held = copyOf.get(reader) ?? new Map();
+      for (const id of copy.ids) held.set(id, name);
+      copyOf.set(reader, held);
+    }
+  }
   let rest = '';
   let from = 0;
   for (const { start, end } of moved) {
@@ -305,7 +384,10 @@ function splitLazyShared({
   files[renamedCommon] = rest;
   const needs = {};
   for (const [name, reached] of reaches) {
-    const first = new Set([...reached].map((id) => groupOf.get(id)).filter(Boolean));
+    const copied = copyOf.get(name);
+    const first = new Set(
+      [...reached].map((id) => copied?.get(id) ?? groupOf.get(id)).filter(Boolean),
+    );
     if (first.size > 0) needs[name] = shared.filter((group) => first.has(group));
   }
   const idle = shared.filter((_, index) => libraryGroups.includes(groups[index]));
@@ -359,6 +441,7 @@ function needsLoaderScript(needs, idle = [], start = { student: [], teacher: [] 
 }
 
 module.exports = {
+  carveSparse,
   FIRST_PAINT_HINT_KEY,
   groupByReach,
   moduleDefinitions,

@@ -1,4 +1,5 @@
 import {
+  carveSparse,
   groupByReach,
   moduleDefinitions,
   moduleSources,
@@ -219,6 +220,83 @@ describe('groups by what reaches them', () => {
     const result = groupByReach(modules, options);
     expect(result.map((one) => [...one.reachedBy].sort())).toEqual(expected);
     expect(result.flatMap((one) => one.ids).sort()).toEqual(modules.map(({ id }) => id));
+  });
+});
+
+describe('a sparse reader of a large group', () => {
+  const REPORTS = '/js/reportsScreens.js';
+  const DASHBOARD = '/js/dashboardScreens.js';
+  // A module with a body of `bytes` characters.
+  const sized = (id: number, requires: number[], bytes: number) =>
+    `__d(function(g,r,i,a,m,e,d){${'0;'.repeat(bytes / 2)}},${id},${JSON.stringify(requires)});`;
+  // The reports reach a large family of modules (80 to 89); the dashboard draws one of them (89).
+  const scripts = {
+    [ENTRY]: [define(1, [], { 30: REPORTS, 40: DASHBOARD }), '__r(1);'].join('\n'),
+    [COMMON]: Array.from({ length: 10 }, (_, i) => sized(80 + i, [], 1_000)).join('\n'),
+    [REPORTS]: define(30, [80, 81, 82, 83, 84, 85, 86, 87, 88, 89]),
+    [DASHBOARD]: define(40, [89]),
+  };
+  const splitWith = (carveFromBytes: number) =>
+    splitLazyShared({
+      scripts,
+      pageScripts: new Set([ENTRY, COMMON]),
+      common: COMMON,
+      isScreens: (name: string) => name.endsWith('Screens.js'),
+      sharedName: (hash: string) => `/js/lazyShared-${hash}.js`,
+      grouping: { minBytes: 100_000, carveFromBytes },
+    })!;
+  const idsIn = (files: Record<string, string>, names: string[]) =>
+    names.flatMap((name) => moduleDefinitions(files[name]).map((definition) => definition.id));
+
+  test('fetches a copy of what it reaches; a dense reader fetches the whole group as before', () => {
+    const { files, needs, shared } = splitWith(0);
+    expect(shared).toHaveLength(2);
+    expect(idsIn(files, needs[DASHBOARD])).toEqual([89]);
+    expect(idsIn(files, needs[REPORTS])).toEqual([80, 81, 82, 83, 84, 85, 86, 87, 88, 89]);
+    expect(needs[DASHBOARD]).not.toEqual(needs[REPORTS]);
+  });
+
+  test('of a group too small to carve, fetches the whole group', () => {
+    const { needs, shared } = splitWith(1_000_000);
+    expect(shared).toHaveLength(1);
+    expect(needs[DASHBOARD]).toEqual(shared);
+  });
+
+  // Modules 1, 2 and 3 are a tenth of the group each, 5 the rest.
+  test.each([
+    ['a reader past the sparse share takes the group', [[1, 2]], []],
+    [
+      'sparse readers share one copy',
+      [[1], [2], [1, 2, 3, 5]],
+      [
+        [
+          [1, 2],
+          ['r0', 'r1'],
+        ],
+      ],
+    ],
+    [
+      'the copy stays within its share',
+      [[1], [2], [3]],
+      [
+        [
+          [1, 2],
+          ['r0', 'r1'],
+        ],
+      ],
+    ],
+  ])('%s', (_name, readers, expected) => {
+    const sizes: Record<number, number> = { 1: 10, 2: 10, 3: 10, 5: 70 };
+    const group = { ids: [1, 2, 3, 5], size: 100, reachedBy: new Set(['a']) };
+    const reaches = new Map(readers.map((ids, i) => [`r${i}`, new Set(ids)]));
+    const copies = carveSparse([group], reaches, (id: number) => sizes[id], {
+      carveFromBytes: 0,
+      sparseShare: 0.1,
+      carvedShare: 0.25,
+    });
+    expect(
+      copies.map((copy: { ids: number[]; readers: Set<string> }) => [copy.ids, [...copy.readers]]),
+    ).toEqual(expected);
   });
 });
 
