@@ -26,11 +26,10 @@ import { AvgCell, NumberCell, ProgressCell, TextCell } from './widgets/cells';
 import { LensSection, type LensStat } from './widgets/LensSection';
 import type { ReportColumn } from './widgets/ReportTable';
 
-export type DashboardLensContext = DashboardLookups & {
-  data: SchoolDashboardData;
-  locale: string;
-  isDesktop: boolean;
-};
+/** What a lens names and lays out its rows with: the same from one period's figures to the next. */
+export type DashboardLensView = DashboardLookups & { locale: string; isDesktop: boolean };
+
+export type DashboardLensContext = DashboardLensView & { data: SchoolDashboardData };
 
 export type Lens<Row> = {
   rows: (data: SchoolDashboardData) => readonly Row[];
@@ -38,9 +37,9 @@ export type Lens<Row> = {
   /** The cards before the two every lens shows, and after them. */
   stats: (ctx: DashboardLensContext, t: TFunction) => { before: LensStat[]; after?: LensStat[] };
   chart: (ctx: DashboardLensContext, t: TFunction) => ReactNode;
-  columns: (ctx: DashboardLensContext, t: TFunction) => ReportColumn<Row>[];
+  columns: (view: DashboardLensView, t: TFunction) => ReportColumn<Row>[];
   /** The texts a search looks through. */
-  searchTexts: (ctx: DashboardLensContext, row: Row) => (string | undefined)[];
+  searchTexts: (view: DashboardLensView, row: Row) => (string | undefined)[];
   defaultSortKey: string;
   sortDirs: Readonly<Record<string, SortDir>>;
   /** The detailed report: the tab route on desktop, the card route elsewhere. */
@@ -249,8 +248,8 @@ function dateColumn(
   };
 }
 
-const titleOf = (ctx: DashboardLensContext, row: DashboardAssignmentRow) =>
-  row.record.title || ctx.subjectTitle(row.record.subject) || '—';
+const titleOf = (view: DashboardLensView, row: DashboardAssignmentRow) =>
+  row.record.title || view.subjectTitle(row.record.subject) || '—';
 
 export const ASSIGNMENTS_LENS: Lens<DashboardAssignmentRow> = {
   rows: (data) => data.assignmentRows,
@@ -282,17 +281,17 @@ export const ASSIGNMENTS_LENS: Lens<DashboardAssignmentRow> = {
       />
     </View>
   ),
-  columns: (ctx, t) => {
-    const { subjectTitle, teacherInfo, className, studentInfo, locale } = ctx;
+  columns: (view, t) => {
+    const { subjectTitle, teacherInfo, className, studentInfo, locale } = view;
     return [
       {
         key: 'title',
         label: t('schoolReports.colAssignment'),
         flex: 2,
         sortable: true,
-        sortValue: (row) => titleOf(ctx, row).toLowerCase(),
+        sortValue: (row) => titleOf(view, row).toLowerCase(),
         render: (row) => (
-          <TextCell text={titleOf(ctx, row)} sub={subjectTitle(row.record.subject)} />
+          <TextCell text={titleOf(view, row)} sub={subjectTitle(row.record.subject)} />
         ),
       },
       {
@@ -353,11 +352,11 @@ export const ASSIGNMENTS_LENS: Lens<DashboardAssignmentRow> = {
       ),
     ];
   },
-  searchTexts: (ctx, row) => [
-    titleOf(ctx, row),
-    ctx.subjectTitle(row.record.subject),
-    ctx.teacherInfo(row.record.teacher).displayName,
-    row.record.class ? ctx.className(row.record.class) : '',
+  searchTexts: (view, row) => [
+    titleOf(view, row),
+    view.subjectTitle(row.record.subject),
+    view.teacherInfo(row.record.teacher).displayName,
+    row.record.class ? view.className(row.record.class) : '',
   ],
   defaultSortKey: 'published',
   sortDirs: ASSIGNMENT_DIRS,
@@ -372,7 +371,7 @@ type PeopleLensSpec<Row> = Pick<Lens<Row>, 'rows' | 'keyOf' | 'chart' | 'searchT
   /** The cards after the two every lens shows. */
   after?: (ctx: DashboardLensContext, t: TFunction) => LensStat[];
   /** The columns before trend, average and punctuality. */
-  columns: (ctx: DashboardLensContext, t: TFunction) => ReportColumn<Row>[];
+  columns: (view: DashboardLensView, t: TFunction) => ReportColumn<Row>[];
 };
 
 /** A lens of teachers, classes or students: counted, scored, best average first. */
@@ -383,8 +382,8 @@ function peopleLens<Row extends PeopleRow>(spec: PeopleLensSpec<Row>): Lens<Row>
       before: [countStat(t(spec.countLabel), spec.rows(ctx.data).length)],
       after: spec.after?.(ctx, t),
     }),
-    columns: (ctx, t) => [
-      ...spec.columns(ctx, t),
+    columns: (view, t) => [
+      ...spec.columns(view, t),
       trendColumn<Row>(t),
       ...avgColumns<Row>(t('schoolReports.colAvg'), t('schoolReports.onTime'), 88),
     ],
@@ -562,17 +561,23 @@ export type DashboardLensProps<Row> = { lens: Lens<Row>; ctx: DashboardLensConte
 /** One lens read into its section. */
 export function DashboardLens<Row>({ lens, ctx }: DashboardLensProps<Row>) {
   const { t } = useTranslation();
+  const { teacherInfo, studentInfo, className, classTeachers, subjectTitle, locale, isDesktop } =
+    ctx;
+  // New figures keep the columns, so the table draws again only the rows that changed.
+  const view = useMemo<DashboardLensView>(
+    () => ({ teacherInfo, studentInfo, className, classTeachers, subjectTitle, locale, isDesktop }),
+    [teacherInfo, studentInfo, className, classTeachers, subjectTitle, locale, isDesktop],
+  );
   const stats = useMemo(() => {
     const { before, after = [] } = lens.stats(ctx, t);
     return [...before, ...sharedStats(ctx.data, t), ...after];
   }, [lens, ctx, t]);
   const chart = useMemo(() => lens.chart(ctx, t), [lens, ctx, t]);
   const columns = useMemo(
-    () => visibleColumns(lens.columns(ctx, t), ctx.isDesktop),
-    [lens, ctx, t],
+    () => visibleColumns(lens.columns(view, t), isDesktop),
+    [lens, view, t, isDesktop],
   );
-  const haystack = useCallback((row: Row) => haystackOf(lens.searchTexts(ctx, row)), [lens, ctx]);
-  const { isDesktop } = ctx;
+  const haystack = useCallback((row: Row) => haystackOf(lens.searchTexts(view, row)), [lens, view]);
   const onRowPress = useCallback(
     (row: Row) => {
       const { tab, card } = lens.opens(row);
