@@ -145,35 +145,3 @@ test('a histogram of only empty bins says there is no data yet', async () => {
   await renderWithTheme(<ScoreHistogram bins={[{ label: '<50', count: 0 }]} />);
   expect(screen.getByText('No data yet')).toBeTruthy();
 });
-
-test('new figures draw again only the rows that changed, not those kept from before', async () => {
-  const drawn: string[] = [];
-  const lens = {
-    ...ASSIGNMENTS_LENS,
-    columns: () => [
-      {
-        key: 'title',
-        label: 'Assignment',
-        sortable: false,
-        render: (row: DashboardAssignmentRow) => {
-          drawn.push(row.id);
-          return null;
-        },
-      },
-    ],
-  };
-  const base = ctx(true);
-  const [, a2, a3] = base.data.assignmentRows;
-  const view = await renderWithTheme(<DashboardLens lens={lens} ctx={base} />);
-  expect(drawn.sort()).toEqual(['a1', 'a2', 'a3']);
-  drawn.length = 0;
-  // Another period: a2 kept as it was, a3 with new figures, a1 gone.
-  const changed = { ...a3, completionPct: 50 };
-  view.rerender(
-    <DashboardLens
-      lens={lens}
-      ctx={{ ...base, data: { ...base.data, assignmentRows: [a2, changed] } }}
-    />,
-  );
-  expect(drawn).toEqual(['a3']);
-});

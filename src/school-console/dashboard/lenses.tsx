@@ -26,10 +26,11 @@ import { AvgCell, NumberCell, ProgressCell, TextCell } from './widgets/cells';
 import { LensSection, type LensStat } from './widgets/LensSection';
 import type { ReportColumn } from './widgets/ReportTable';
 
-/** What a lens names and lays out its rows with: the same from one period's figures to the next. */
-export type DashboardLensView = DashboardLookups & { locale: string; isDesktop: boolean };
-
-export type DashboardLensContext = DashboardLensView & { data: SchoolDashboardData };
+export type DashboardLensContext = DashboardLookups & {
+  data: SchoolDashboardData;
+  locale: string;
+  isDesktop: boolean;
+};
 
 export type Lens<Row> = {
   rows: (data: SchoolDashboardData) => readonly Row[];
@@ -37,9 +38,9 @@ export type Lens<Row> = {
   /** The cards before the two every lens shows, and after them. */
   stats: (ctx: DashboardLensContext, t: TFunction) => { before: LensStat[]; after?: LensStat[] };
   chart: (ctx: DashboardLensContext, t: TFunction) => ReactNode;
-  columns: (view: DashboardLensView, t: TFunction) => ReportColumn<Row>[];
+  columns: (ctx: DashboardLensContext, t: TFunction) => ReportColumn<Row>[];
   /** The texts a search looks through. */
-  searchTexts: (view: DashboardLensView, row: Row) => (string | undefined)[];
+  searchTexts: (ctx: DashboardLensContext, row: Row) => (string | undefined)[];
   defaultSortKey: string;
   sortDirs: Readonly<Record<string, SortDir>>;
   /** The detailed report: the tab route on desktop, the card route elsewhere. */
@@ -248,8 +249,8 @@ function dateColumn(
   };
 }
 
-const titleOf = (view: DashboardLensView, row: DashboardAssignmentRow) =>
-  row.record.title || view.subjectTitle(row.record.subject) || '—';
+const titleOf = (ctx: DashboardLensContext, row: DashboardAssignmentRow) =>
+  row.record.title || ctx.subjectTitle(row.record.subject) || '—';
 
 export const ASSIGNMENTS_LENS: Lens<DashboardAssignmentRow> = {
   rows: (data) => data.assignmentRows,
@@ -281,17 +282,17 @@ export const ASSIGNMENTS_LENS: Lens<DashboardAssignmentRow> = {
       />
     </View>
   ),
-  columns: (view, t) => {
-    const { subjectTitle, teacherInfo, className, studentInfo, locale } = view;
+  columns: (ctx, t) => {
+    const { subjectTitle, teacherInfo, className, studentInfo, locale } = ctx;
     return [
       {
         key: 'title',
         label: t('schoolReports.colAssignment'),
         flex: 2,
         sortable: true,
-        sortValue: (row) => titleOf(view, row).toLowerCase(),
+        sortValue: (row) => titleOf(ctx, row).toLowerCase(),
         render: (row) => (
-          <TextCell text={titleOf(view, row)} sub={subjectTitle(row.record.subject)} />
+          <TextCell text={titleOf(ctx, row)} sub={subjectTitle(row.record.subject)} />
         ),
       },
       {
@@ -352,11 +353,11 @@ export const ASSIGNMENTS_LENS: Lens<DashboardAssignmentRow> = {
       ),
     ];
   },
-  searchTexts: (view, row) => [
-    titleOf(view, row),
-    view.subjectTitle(row.record.subject),
-    view.teacherInfo(row.record.teacher).displayName,
-    row.record.class ? view.className(row.record.class) : '',
+  searchTexts: (ctx, row) => [
+    titleOf(ctx, row),
+    ctx.subjectTitle(row.record.subject),
+    ctx.teacherInfo(row.record.teacher).displayName,
+    row.record.class ? ctx.className(row.record.class) : '',
   ],
   defaultSortKey: 'published',
   sortDirs: ASSIGNMENT_DIRS,
@@ -371,7 +372,7 @@ type PeopleLensSpec<Row> = Pick<Lens<Row>, 'rows' | 'keyOf' | 'chart' | 'searchT
   /** The cards after the two every lens shows. */
   after?: (ctx: DashboardLensContext, t: TFunction) => LensStat[];
   /** The columns before trend, average and punctuality. */
-  columns: (view: DashboardLensView, t: TFunction) => ReportColumn<Row>[];
+  columns: (ctx: DashboardLensContext, t: TFunction) => ReportColumn<Row>[];
 };
 
 /** A lens of teachers, classes or students: counted, scored, best average first. */
@@ -382,8 +383,8 @@ function peopleLens<Row extends PeopleRow>(spec: PeopleLensSpec<Row>): Lens<Row>
       before: [countStat(t(spec.countLabel), spec.rows(ctx.data).length)],
       after: spec.after?.(ctx, t),
     }),
-    columns: (view, t) => [
-      ...spec.columns(view, t),
+    columns: (ctx, t) => [
+      ...spec.columns(ctx, t),
       trendColumn<Row>(t),
       ...avgColumns<Row>(t('schoolReports.colAvg'), t('schoolReports.onTime'), 88),
     ],
@@ -561,23 +562,17 @@ export type DashboardLensProps<Row> = { lens: Lens<Row>; ctx: DashboardLensConte
 /** One lens read into its section. */
 export function DashboardLens<Row>({ lens, ctx }: DashboardLensProps<Row>) {
   const { t } = useTranslation();
-  const { teacherInfo, studentInfo, className, classTeachers, subjectTitle, locale, isDesktop } =
-    ctx;
-  // New figures keep the columns, so the table draws again only the rows that changed.
-  const view = useMemo<DashboardLensView>(
-    () => ({ teacherInfo, studentInfo, className, classTeachers, subjectTitle, locale, isDesktop }),
-    [teacherInfo, studentInfo, className, classTeachers, subjectTitle, locale, isDesktop],
-  );
   const stats = useMemo(() => {
     const { before, after = [] } = lens.stats(ctx, t);
     return [...before, ...sharedStats(ctx.data, t), ...after];
   }, [lens, ctx, t]);
   const chart = useMemo(() => lens.chart(ctx, t), [lens, ctx, t]);
   const columns = useMemo(
-    () => visibleColumns(lens.columns(view, t), isDesktop),
-    [lens, view, t, isDesktop],
+    () => visibleColumns(lens.columns(ctx, t), ctx.isDesktop),
+    [lens, ctx, t],
   );
-  const haystack = useCallback((row: Row) => haystackOf(lens.searchTexts(view, row)), [lens, view]);
+  const haystack = useCallback((row: Row) => haystackOf(lens.searchTexts(ctx, row)), [lens, ctx]);
+  const { isDesktop } = ctx;
   const onRowPress = useCallback(
     (row: Row) => {
       const { tab, card } = lens.opens(row);

@@ -148,9 +148,6 @@ export function ReportTable<Row>({
       data={sorted}
       keyExtractor={keyOf}
       initialNumToRender={16}
-      // Rows within two screens of the visible ones: a large school's table mounts no more ahead
-      // of the reader, so a change of figures has few rows to draw again or take away.
-      windowSize={5}
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={header}
       ListEmptyComponent={
