@@ -11,7 +11,7 @@ export function getDateLocale(language: string): DateLocale {
 // One formatter per locale and form: building them is costly and lists format many dates.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatter(locale: DateLocale, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const key = `${locale}|${JSON.stringify(options)}`;
   let made = formatters.get(key);
   if (!made) {
@@ -38,4 +38,11 @@ export function formatDayLabel(date: Date, language: string): string {
 /** The two-digit month and day of a date ("03/05"), for chart labels. */
 export function formatShortDate(date: Date, language: string): string {
   return formatter(getDateLocale(language), MONTH_DAY).format(date);
+}
+
+const DATE_TIME: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeStyle: 'short' };
+
+/** A date and time in the interface language's own form ("Mar 5, 2024, 3:07 PM"). */
+export function formatDateTime(time: number | Date, language: string): string {
+  return formatter(language, DATE_TIME).format(time);
 }

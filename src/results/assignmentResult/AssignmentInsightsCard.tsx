@@ -5,6 +5,7 @@ import { InsightsCard } from '@/content/insights/InsightsCard';
 import { i18n as appI18n, useTranslation } from '@/i18n';
 import { callFunction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
+import { formatDateTime } from '@/platform/dates';
 
 import {
   insightsAuthorship,
@@ -16,19 +17,6 @@ import {
 } from './insightRules';
 
 const INSIGHTS_CALL_TIMEOUT_MS = 300_000;
-
-// Made once per language: building a formatter costs tens of milliseconds at a phone's speed, and
-// the card draws again with every change to its assignment.
-const writtenAtFormats = new Map<string, Intl.DateTimeFormat>();
-
-function writtenAtFormat(language: string): Intl.DateTimeFormat {
-  let format = writtenAtFormats.get(language);
-  if (!format) {
-    format = new Intl.DateTimeFormat(language, { dateStyle: 'medium', timeStyle: 'short' });
-    writtenAtFormats.set(language, format);
-  }
-  return format;
-}
 
 /** Asks the back end once per assignment for its insights when they are due; never waits. */
 export function useGenerateAssignmentInsights(assignment: AssignmentRecord | undefined): {
@@ -67,7 +55,7 @@ export function AssignmentInsightsCard({ assignment, className }: AssignmentInsi
   const written = pages.length > 0 ? insightsAuthorship(assignment) : null;
   const caption = written
     ? t('result.insightsWritten', {
-        date: writtenAtFormat(i18n.language).format(new Date(written.at)),
+        date: formatDateTime(written.at, i18n.language),
         count: written.submissions,
       })
     : undefined;
