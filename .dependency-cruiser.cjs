@@ -50,6 +50,7 @@ const SUB_DOORS = [
   '^src/reports/resultPieces/index\\.ts$',
   '^src/session/submit/index\\.ts$',
   '^src/practice/records/index\\.ts$',
+  '^src/practice/rules/index\\.ts$',
   '^src/study/partner/index\\.ts$',
   '^src/classes/invitations/index\\.ts$',
   '^src/create-practice/curriculum/index\\.ts$',

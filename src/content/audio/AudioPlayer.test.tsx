@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { appMediaSourcePrefixes } from '@/platform/backend';
+import { appMediaSourcePrefixes } from '@/platform/config';
 import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { AudioPlayer, type AudioPlayerProps } from './AudioPlayer';

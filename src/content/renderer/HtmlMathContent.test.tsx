@@ -1,6 +1,6 @@
 import { Image, Linking, StyleSheet, Text } from 'react-native';
 
-import { appMediaSourcePrefixes } from '@/platform/backend';
+import { appMediaSourcePrefixes } from '@/platform/config';
 
 import { act, fireEvent, renderWithTheme, screen, waitFor } from '@/ui/test-utils';
 

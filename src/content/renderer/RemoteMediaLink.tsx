@@ -1,7 +1,7 @@
 import { Linking, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { appMediaSourcePrefixes } from '@/platform/backend';
+import { appMediaSourcePrefixes } from '@/platform/config';
 import { useTheme } from '@/ui';
 
 import { isShownMedia, mediaHost } from '../parsing/mediaPolicy';

@@ -14,7 +14,7 @@ import {
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/i18n';
-import { appMediaSourcePrefixes } from '@/platform/backend';
+import { appMediaSourcePrefixes } from '@/platform/config';
 import { addBreadcrumb } from '@/platform/crash';
 import { useTheme } from '@/ui';
 

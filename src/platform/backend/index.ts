@@ -94,5 +94,5 @@ export {
 } from './services';
 export type * from './types';
 export { hostedAppAnalytics } from './appAnalytics';
-export { appMediaSourcePrefixes, mediaSourcePrefixes } from './mediaSources';
+export { mediaSourcePrefixes, type MediaSourcesAppConfig } from './mediaSources';
 export type { HostedAppAnalytics } from './appAnalyticsTypes';

@@ -1,7 +1,5 @@
 // Where the app's own stored files are served from: the only remote media that content shows
 // by itself, beside the catalogue's own hosts. Any other address is a link the viewer opens.
-import Constants from 'expo-constants';
-
 import { localBackendHttpOrigin, type LocalBackendAppConfig } from './local/hostAddress';
 
 export type MediaSourcesAppConfig = LocalBackendAppConfig & {
@@ -46,20 +44,4 @@ export function mediaSourcePrefixes(
     if (origin) prefixes.push(`${origin}/`);
   }
   return prefixes;
-}
-
-let cached: string[] | undefined;
-
-/** The prefixes for this app's configuration, read once. */
-export function appMediaSourcePrefixes(): string[] {
-  if (cached) return cached;
-  const extra = Constants.expoConfig?.extra as MediaSourcesAppConfig | undefined;
-  const page = (globalThis as { location?: { protocol: string; host: string } }).location;
-  try {
-    cached = mediaSourcePrefixes(extra, page ?? null, __DEV__);
-  } catch {
-    // A configuration the door cannot read either names no storage to trust.
-    cached = [];
-  }
-  return cached;
 }

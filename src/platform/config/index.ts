@@ -19,3 +19,4 @@ export {
   type ConfigState,
 } from './useConfigStore';
 export { createConfigSync, type ConfigDocumentRead, type ConfigSync } from './configSync';
+export { appMediaSourcePrefixes } from './mediaSources';

@@ -7,7 +7,7 @@ import {
   punctualityRate,
   type GradeBand,
   type GradeInfo,
-} from '@/practice/records';
+} from '@/practice/rules';
 
 import { resolveTimeRange, type TimeFilter } from './periods';
 import { calcPercentageChange } from './periodStats';

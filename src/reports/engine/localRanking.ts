@@ -1,7 +1,7 @@
 // A student's ranking among the viewer's students and their punctuality, both from assignment
 // records, with a series on the chart buckets.
 import { syncWindowStart } from '@/platform/sync/syncWindow';
-import { isDue, isHandedInOnTime, punctualityRate } from '@/practice/records';
+import { isDue, isHandedInOnTime, punctualityRate } from '@/practice/rules';
 
 import { maxScoreOf } from './maxScore';
 import { bucketIndexFor, getChartBuckets, type ChartPoint } from './chartSeries';

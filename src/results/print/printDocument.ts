@@ -5,7 +5,7 @@
 import type { Subject } from '@/catalogue';
 import { remoteMediaAsLinks } from '@/content/parsing';
 import { getLocalizedString, i18n } from '@/i18n';
-import { appMediaSourcePrefixes } from '@/platform/backend';
+import { appMediaSourcePrefixes } from '@/platform/config';
 import {
   EXAM_MODE_CONFIG,
   isExamMode,
