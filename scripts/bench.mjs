@@ -10,7 +10,7 @@ import { createInterface } from 'node:readline';
 import benchFigures from './benchFigures.cjs';
 import { ensureWebExport } from './webExport.mjs';
 
-const { besideBaseline, figureKey, figuresOf, keyedFigures } = benchFigures;
+const { baselineReader, besideBaseline, figuresOf, keyedFigures } = benchFigures;
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const dir = join(ROOT, 'bench');
@@ -51,7 +51,9 @@ if (files.length === 0) {
   process.exit(0);
 }
 
-const baseline = existsSync(BASELINE) ? keyedFigures(readFileSync(BASELINE, 'utf8')) : new Map();
+const baselineOf = baselineReader(
+  existsSync(BASELINE) ? keyedFigures(readFileSync(BASELINE, 'utf8')) : new Map(),
+);
 
 /** Runs one benchmark, printing its lines as they come; resolves with its outcome. */
 function runBench(file, printed, timeOutMs) {
@@ -77,7 +79,7 @@ function runBench(file, printed, timeOutMs) {
       printed.push(line);
       const figures = figuresOf(line);
       if (figures.length === 0) return;
-      console.log(`    baseline: ${besideBaseline(figures, baseline.get(figureKey(line)))}`);
+      console.log(`    baseline: ${besideBaseline(figures, baselineOf(line))}`);
     });
     child.on('close', (code, signal) => {
       clearTimeout(timer);
