@@ -189,9 +189,27 @@ describe('a signed-in student without the network', () => {
     await page.getByText('Recent sessions').first().waitFor();
     await deviceWritesSettled(page, 500);
 
-    // From here the back end's socket never opens, as with the host stopped.
+    // From here the back end's socket never opens, as with the host stopped. The local back
+    // end's code arrives only once the first socket has failed, as on a slow device: it must
+    // still learn that the back end is away.
     expectErrors(/WebSocket|ERR_CONNECTION|Failed to load resource/);
-    await page.routeWebSocket(/\/local\/ws/, (socket) => socket.close());
+    const adapterPath = await page.locator('#backend-preload').getAttribute('href');
+    expect(adapterPath).toBeTruthy();
+    let socketFailed!: () => void;
+    const firstSocketFailed = new Promise<void>((resolve) => {
+      socketFailed = resolve;
+    });
+    await page.routeWebSocket(/\/local\/ws/, async (socket) => {
+      await socket.close();
+      socketFailed();
+    });
+    await page.route(
+      (url) => url.pathname === adapterPath,
+      async (route) => {
+        await firstSocketFailed;
+        await route.continue();
+      },
+    );
     await page.reload({ waitUntil: 'load' });
     await waitForPath(page, '/student/home');
     await page.getByRole('heading', { name: 'Recent sessions', exact: true }).waitFor();

@@ -4,26 +4,41 @@
 import { isBackendReachable } from '@/platform/network';
 
 import { createEngine, connectInProcess } from '../../../../local-backend/engine';
-import type { ConnectionState, LocalConnection } from '../model/protocol';
+import type {
+  ClientMessage,
+  ConnectionState,
+  LocalConnection,
+  ServerMessage,
+} from '../model/protocol';
 import { createLocalAdapter } from './adapter';
 
-/** A connection whose state the test moves. */
-function fakeConnection() {
-  const states = new Set<(state: ConnectionState) => void>();
-  const connection: LocalConnection & { move(state: ConnectionState): void } = {
-    state: 'open',
-    send: () => undefined,
+/** A connection whose state the test moves; it keeps what is sent and delivers what the host says. */
+function fakeConnection(initial: ConnectionState = 'open') {
+  const subscribers = new Set<Parameters<LocalConnection['subscribe']>[0]>();
+  const sent: ClientMessage[] = [];
+  const connection: LocalConnection & {
+    sent: ClientMessage[];
+    move(state: ConnectionState): void;
+    deliver(message: ServerMessage): void;
+  } = {
+    state: initial,
+    sent,
+    send: (message) => {
+      sent.push(message);
+    },
     subscribe: (handlers) => {
-      const state = handlers.state;
-      if (state) states.add(state);
+      subscribers.add(handlers);
       return () => {
-        if (state) states.delete(state);
+        subscribers.delete(handlers);
       };
     },
     close: () => undefined,
     move(state) {
       (connection as { state: ConnectionState }).state = state;
-      states.forEach((listener) => listener(state));
+      subscribers.forEach((s) => s.state?.(state));
+    },
+    deliver(message) {
+      subscribers.forEach((s) => s.message(message));
     },
   };
   return connection;
@@ -80,19 +95,38 @@ describe('the local adapter', () => {
     await adapter.dispose();
   });
 
-  it('reports the back end unreachable while its connection is lost, and back when it reopens', async () => {
+  it('reports the back end unreachable while its connection is lost, and back once it answers', async () => {
     const connection = fakeConnection();
     const adapter = createLocalAdapter({ connection });
     expect(isBackendReachable()).toBe(true);
     connection.move('closed');
     expect(isBackendReachable()).toBe(false);
+    // A socket that opens and drops at once, as a host going down or a proxy refusing does, at
+    // every retry: nothing has answered, so the back end stays unreachable throughout.
+    for (let i = 0; i < 3; i += 1) {
+      connection.move('open');
+      expect(isBackendReachable()).toBe(false);
+      connection.move('closed');
+      expect(isBackendReachable()).toBe(false);
+    }
     connection.move('open');
+    // Signed out with nothing to listen to, the adapter still asks something, so an answer comes.
+    const probe = connection.sent.at(-1);
+    expect(probe).toMatchObject({ op: 'session', token: null });
+    connection.deliver({ id: probe!.id, ok: true, result: { uid: null } });
     expect(isBackendReachable()).toBe(true);
 
     connection.move('closed');
     await adapter.dispose();
     // A back end replaced by another leaves no stale notice behind.
     expect(isBackendReachable()).toBe(true);
+  });
+
+  it('reports the back end unreachable when its connection was lost before the adapter came', async () => {
+    // On the web the adapter's code arrives after the socket has started, and may find it failed.
+    const adapter = createLocalAdapter({ connection: fakeConnection('closed') });
+    expect(isBackendReachable()).toBe(false);
+    await adapter.dispose();
   });
 
   it('signs out at once when the account’s sign-in ends on another device', async () => {

@@ -57,9 +57,17 @@ export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter
       else auth?.revoked(message.uid);
     },
     reopened() {
-      reportBackendReachable(true);
+      // Reachable only once the host answers, so the offline notice holds while sockets open and
+      // drop at each retry.
       auth?.reconnected();
       documents?.reconnected();
+      // Signed out with nothing to listen to, nothing was asked: ask for the empty session, which
+      // this fresh connection has already (a signed-in session goes first whenever there is one).
+      if (!channel.isAwaiting())
+        channel.request('session', { token: null }, { bypass: true }).catch(() => undefined);
+    },
+    answered() {
+      reportBackendReachable(true);
     },
     closed() {
       // The app goes on from what the device keeps, and says it is offline.
@@ -81,6 +89,8 @@ export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter
     authReady: auth.ready,
   });
   const docs = documents;
+  // On the web this code arrives after the socket started, which may have failed meanwhile.
+  if (!channel.isOpen()) reportBackendReachable(false);
   const stopUserWatch = signIn.onAuthStateChanged(() => docs.userChanged());
   let appCheck: AppCheckToken | null = null;
 

@@ -45,6 +45,8 @@ export function createChannel(
     push: (message: Extract<ServerMessage, { push: string }>) => void;
     /** The connection opened again: the session and the listens must be sent anew. */
     reopened: () => void;
+    /** The host said something on a connection that (re)opened: it is really there. */
+    answered?: () => void;
     closed: () => void;
     /** Runs before each ordinary request is sent or held. */
     beforeSend?: () => void;
@@ -56,9 +58,16 @@ export function createChannel(
   let held: (() => void)[] = [];
   let disposed = false;
   let lastState = connection.state;
+  // A socket can open and drop before the host says a word (a host going down, a proxy): only
+  // its first message shows that the host is there.
+  let awaitingAnswer = false;
 
   const stop = connection.subscribe({
     message(message) {
+      if (awaitingAnswer && !disposed) {
+        awaitingAnswer = false;
+        hooks.answered?.();
+      }
       if ('push' in message) {
         hooks.push(message);
         return;
@@ -82,6 +91,7 @@ export function createChannel(
     state(state) {
       if (disposed || state === lastState) return;
       lastState = state;
+      awaitingAnswer = state === 'open';
       if (state === 'closed') {
         failAll(unavailable());
         hooks.closed();
@@ -161,6 +171,8 @@ export function createChannel(
       queue.forEach((send) => send());
     },
     isOpen,
+    /** Whether a request is waiting for its answer. */
+    isAwaiting: (): boolean => pending.size > 0,
     dispose(): void {
       disposed = true;
       stop();
