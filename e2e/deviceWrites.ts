@@ -1,6 +1,7 @@
-// The device store writes behind (IndexedDB, in batches): a reload while a batch is being written
-// loses the writes waiting behind it. Pages that reload on purpose wait until the device holds what
-// was shown: install `COUNT_DEVICE_WRITES` before the page's scripts, then await `deviceWritesSettled`.
+// The device store writes behind (IndexedDB, in batches). A page the browser leaves writes what
+// waits at once, but one that ends with no last event (closed as a killed app is) does not, and a
+// test that needs the device's copy settled before it goes on waits for it: install
+// `COUNT_DEVICE_WRITES` before the page's scripts, then await `deviceWritesSettled`.
 import type { Page } from 'playwright-core';
 
 export const COUNT_DEVICE_WRITES = `

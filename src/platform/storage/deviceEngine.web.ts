@@ -10,6 +10,11 @@ import {
 import type { DeviceEngine } from './types';
 
 const healthToken = {};
+const canListen = typeof document !== 'undefined' && typeof window !== 'undefined';
+
+const flushAll = () => {
+  engine.flushAll().catch(() => undefined);
+};
 
 const engine = createIndexedDbEngine({
   indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB,
@@ -19,7 +24,16 @@ const engine = createIndexedDbEngine({
       console.warn('Browser storage write failed; retry required:', error);
     }
   },
-  onUnsavedChanged: (hasUnsaved) => setStoragePending(healthToken, hasUnsaved),
+  onUnsavedChanged: (hasUnsaved) => {
+    setStoragePending(healthToken, hasUnsaved);
+    // Leaving the page (a reload, a link, closing the tab) is told first by `beforeunload`, while
+    // the page still has time to write; by `pagehide` the browser may not commit anything more.
+    // Listened to only while writes wait, since some browsers keep no back-forward copy of a page
+    // that listens to it.
+    if (!canListen) return;
+    if (hasUnsaved) window.addEventListener('beforeunload', flushAll);
+    else window.removeEventListener('beforeunload', flushAll);
+  },
   channel:
     typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel('mivora-storage'),
 });
@@ -28,10 +42,7 @@ registerStorageRetry(() => engine.flush());
 
 // A hidden page may be frozen or closed without further notice: write everything that is queued
 // in one transaction while the browser still lets it run.
-if (typeof document !== 'undefined' && typeof window !== 'undefined') {
-  const flushAll = () => {
-    engine.flushAll().catch(() => undefined);
-  };
+if (canListen) {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') flushAll();
   });

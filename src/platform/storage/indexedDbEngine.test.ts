@@ -158,6 +158,85 @@ test('a full disk is reported, loses nothing and pauses writing until a flush su
   expect(await stored()).toEqual({ answer: 'C' });
 });
 
+/**
+ * A page being left: what `flushAll` starts before it returns is all the browser still runs.
+ * From then on no transaction starts and no request is made, not even from the callbacks of
+ * requests made before (a closed page runs no more of its code).
+ */
+function leavePage(leaving: ReturnType<typeof engine>): Promise<void> {
+  const flushed = leaving.flushAll().catch(() => undefined);
+  const gone = () => {
+    throw new DOMException('The page is gone.', 'InvalidStateError');
+  };
+  const spies = [
+    jest.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(gone),
+    jest.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(gone),
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(gone),
+  ];
+  return flushed.then(settle).then(() => spies.forEach((spy) => spy.mockRestore()));
+}
+
+test.each([
+  ['waiting behind the write-behind’s timer', false],
+  ['queued behind a transaction under way', true],
+])('writes %s reach the database when the page is left at once', async (_case, isBusy) => {
+  const leaving = engine({ writeDelayMs: 60_000 });
+  await leaving.open();
+  leaving.set('kept', 'before');
+  await leaving.flush();
+  if (isBusy) {
+    leaving.set('first', '1');
+    // The write-behind's transaction is made, and its reads are not answered yet.
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    void leaving.flush().catch(() => undefined);
+    for (let turn = 0; transaction.mock.calls.length === 0 && turn < 100; turn += 1) {
+      await Promise.resolve();
+    }
+    expect(transaction).toHaveBeenCalledWith('buckets', 'readwrite');
+    transaction.mockRestore();
+  }
+  leaving.set('workspace', 'school');
+  leaving.remove('kept');
+  await leavePage(leaving);
+  expect(await stored()).toEqual({ workspace: 'school', ...(isBusy && { first: '1' }) });
+});
+
+test('a write given up for the page’s last one is not reported, and writing goes on after it', async () => {
+  const onWriteFailed = jest.fn();
+  const onUnsavedChanged = jest.fn();
+  const hidden = engine({ onWriteFailed, onUnsavedChanged, writeDelayMs: 60_000 });
+  await hidden.open();
+  hidden.set('a', '1');
+  const given = hidden.flush();
+  hidden.set('b', '2');
+  await hidden.flushAll();
+  await given;
+  hidden.set('c', '3');
+  await hidden.flush();
+  expect(onWriteFailed).not.toHaveBeenCalled();
+  expect(onUnsavedChanged).toHaveBeenLastCalledWith(false);
+  expect(await stored()).toEqual({ a: '1', b: '2', c: '3' });
+});
+
+test('keys of other tabs that this tab has heard of survive its last write', async () => {
+  const listeners: ((event: { data: unknown }) => void)[] = [];
+  const channel: StorageChannel = {
+    addEventListener: (_type, listener) => listeners.push(listener),
+    postMessage: () => undefined,
+  };
+  const mine = 'k0';
+  let theirs = 'k1';
+  for (let n = 1; bucketOf(theirs) !== bucketOf(mine); n += 1) theirs = `k${n}`;
+  const [tabA, tabB] = [engine({ channel, writeDelayMs: 60_000 }), engine()];
+  await Promise.all([tabA.open(), tabB.open()]);
+  tabB.set(theirs, 'b');
+  await tabB.flush();
+  listeners.forEach((listener) => listener({ data: [[theirs, 'b']] }));
+  tabA.set(mine, 'a');
+  await tabA.flushAll();
+  expect(await stored()).toEqual({ [mine]: 'a', [theirs]: 'b' });
+});
+
 test('without IndexedDB the load fails and the values stay in memory', async () => {
   const missing = createIndexedDbEngine({ indexedDB: undefined });
   missing.set('a', '1');

@@ -23,7 +23,10 @@ export type StorageChannel = {
 };
 
 export type IndexedDbEngine = DeviceEngine & {
-  /** Writes everything queued in one transaction (used when the page is being hidden). */
+  /**
+   * Writes everything not yet durable in one transaction started before this returns, without
+   * waiting for a write under way (used when the page is being hidden or left).
+   */
   flushAll(): Promise<void>;
 };
 
@@ -75,11 +78,23 @@ async function readAll(db: IDBDatabase): Promise<[string, string][]> {
   return entries;
 }
 
+/** Settles with the end of `tx`: resolved once it committed, rejected if it aborted. */
+function completion(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write was aborted'));
+  });
+}
+
 /**
  * Applies a batch of key changes. Each touched bucket is read and written back inside the same
- * transaction, so that keys another tab wrote meanwhile survive.
+ * transaction, so that keys another tab wrote meanwhile survive. `started` gets the transaction.
  */
-function commit(db: IDBDatabase, batch: Map<string, string | null>): Promise<void> {
+function commit(
+  db: IDBDatabase,
+  batch: Map<string, string | null>,
+  started: (tx: IDBTransaction) => void,
+): Promise<void> {
   const byBucket = new Map<number, [string, string | null][]>();
   for (const [key, value] of batch) {
     const index = bucketOf(key);
@@ -95,8 +110,8 @@ function commit(db: IDBDatabase, batch: Map<string, string | null>): Promise<voi
       reject(error);
       return;
     }
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write was aborted'));
+    started(tx);
+    completion(tx).then(resolve, reject);
     const fail = (error: unknown) => {
       reject(error);
       try {
@@ -144,9 +159,14 @@ export function createIndexedDbEngine(options: IndexedDbEngineOptions): IndexedD
   } = options;
 
   const memory = new Map<string, string>();
-  // Writes not yet handed to a transaction, and those of the transaction under way; null removes.
+  // Writes not yet handed to a transaction; null removes.
   const queued = new Map<string, string | null>();
-  let inFlight: Map<string, string | null> | undefined;
+  // The batches of the transactions under way.
+  const writing = new Set<Map<string, string | null>>();
+  // The write-behind's transaction under way; once its batch has gone out again with the page's
+  // last transaction, its end no longer counts.
+  let inFlight:
+    { batch: Map<string, string | null>; tx?: IDBTransaction; isSuperseded: boolean } | undefined;
   let db: IDBDatabase | undefined;
   let isLoaded = false;
   let opening: Promise<IDBDatabase> | undefined;
@@ -156,7 +176,7 @@ export function createIndexedDbEngine(options: IndexedDbEngineOptions): IndexedD
   let hadUnsaved = false;
 
   function reportUnsaved(): void {
-    const hasUnsaved = queued.size > 0 || inFlight !== undefined;
+    const hasUnsaved = queued.size > 0 || writing.size > 0;
     if (hasUnsaved !== hadUnsaved) {
       hadUnsaved = hasUnsaved;
       onUnsavedChanged?.(hasUnsaved);
@@ -209,16 +229,22 @@ export function createIndexedDbEngine(options: IndexedDbEngineOptions): IndexedD
         batch.set(key, value);
       }
       for (const key of batch.keys()) queued.delete(key);
-      inFlight = batch;
+      const current: NonNullable<typeof inFlight> = { batch, isSuperseded: false };
+      inFlight = current;
+      writing.add(batch);
       try {
-        await commit(database, batch);
+        await commit(database, batch, (tx) => {
+          current.tx = tx;
+        });
         channel?.postMessage([...batch]);
       } catch (error) {
+        if (current.isSuperseded) continue;
         // Put the batch back, unless a newer write of the same key is already queued.
         for (const [key, value] of batch) if (!queued.has(key)) queued.set(key, value);
         throw error;
       } finally {
-        inFlight = undefined;
+        writing.delete(batch);
+        if (inFlight === current) inFlight = undefined;
       }
     }
   }
@@ -249,7 +275,7 @@ export function createIndexedDbEngine(options: IndexedDbEngineOptions): IndexedD
       for (const entry of data as unknown[]) {
         if (!Array.isArray(entry) || typeof entry[0] !== 'string') continue;
         const [key, value] = entry as [string, unknown];
-        if (queued.has(key) || inFlight?.has(key)) continue;
+        if (queued.has(key) || [...writing].some((batch) => batch.has(key))) continue;
         if (typeof value === 'string') memory.set(key, value);
         else if (value === null) memory.delete(key);
       }
@@ -271,6 +297,68 @@ export function createIndexedDbEngine(options: IndexedDbEngineOptions): IndexedD
       timer = undefined;
     }
     return runWriter(limit);
+  }
+
+  /**
+   * A page being left runs no more of its callbacks once it is gone, and its transactions that have
+   * not committed by then are lost, with every one queued behind them. So the write-behind's
+   * transaction is given up (it waits for its reads' callbacks) and every touched bucket is put
+   * whole from memory, which holds this tab's values and what other tabs announced, in a
+   * transaction that asks to commit at once.
+   */
+  function writeAtOnce(): Promise<void> {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+    const database = db;
+    if (!database || !isLoaded) return runWriter(Infinity);
+    const given = inFlight?.isSuperseded === false ? inFlight : undefined;
+    const batch = new Map<string, string | null>(given?.batch);
+    for (const [key, value] of queued) batch.set(key, value);
+    if (batch.size === 0) return writer.catch(() => undefined);
+    const buckets = new Map<number, Bucket>();
+    for (const key of batch.keys()) buckets.set(bucketOf(key), new Map());
+    for (const [key, value] of memory) buckets.get(bucketOf(key))?.set(key, value);
+
+    if (given?.tx) {
+      given.isSuperseded = true;
+      try {
+        given.tx.abort();
+      } catch {
+        // It has committed already; writing its batch again is harmless.
+      }
+    }
+    queued.clear();
+    writing.add(batch);
+    let done: Promise<void>;
+    try {
+      const tx = database.transaction(STORE, 'readwrite');
+      done = completion(tx);
+      const store = tx.objectStore(STORE);
+      for (const [index, bucket] of buckets) store.put(bucket, index);
+      tx.commit?.();
+    } catch (error) {
+      done = Promise.reject(error);
+    }
+    const run = Promise.all([writer.catch(() => undefined), done]).then(
+      () => {
+        writing.delete(batch);
+        channel?.postMessage([...batch]);
+        isPaused = false;
+        reportUnsaved();
+      },
+      (error: unknown) => {
+        writing.delete(batch);
+        for (const [key, value] of batch) if (!queued.has(key)) queued.set(key, value);
+        isPaused = true;
+        reportUnsaved();
+        onWriteFailed?.(error);
+        throw error;
+      },
+    );
+    writer = run;
+    return run;
   }
 
   return {
@@ -299,6 +387,6 @@ export function createIndexedDbEngine(options: IndexedDbEngineOptions): IndexedD
       return [...memory.keys()];
     },
     flush: () => flushWith(batchSize),
-    flushAll: () => flushWith(Infinity),
+    flushAll: writeAtOnce,
   };
 }
