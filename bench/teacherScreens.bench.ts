@@ -24,6 +24,7 @@ const RUNS = 3;
 const DEMO_PASSWORD = 'bench-demo-password';
 const TEACHER = 'teacher@demo.mivora.test';
 const ADMIN = 'admin@demo.mivora.test';
+const SCHOOL = 'Harbourview Secondary School';
 const WELCOME_CONTROL = 'Continue with email';
 const TIMEOUT_MS = 90_000;
 // Cold teacher screens within this many times the sign-in screen ready.
@@ -114,10 +115,14 @@ async function coldScreens(
       await page.waitForURL((at) => at.pathname.startsWith('/teacher/'), { timeout: TIMEOUT_MS });
     } else {
       // The administrator's sign-in moves them into the school's workspace once their schools
-      // are read, and until then the console sends them home: the dashboard opened once draws
-      // only when the school is theirs, so the cold opening meets the workspace a user returns to.
-      await page.goto(`${url}${DASHBOARD.path(assignmentId)}`, { waitUntil: 'commit' });
-      await textDrawnAt(page, DASHBOARD.drawn, { pathPrefix: '/teacher/', timeoutMs: TIMEOUT_MS });
+      // are read (the home then carries the school's name), and until then the console sends
+      // them home, whose empty state reads as the dashboard's: so the dashboard is opened once the
+      // school is theirs, and counted only at its own address, and the cold opening meets the
+      // workspace a user returns to.
+      await page.getByText(SCHOOL, { exact: true }).first().waitFor({ timeout: TIMEOUT_MS });
+      const path = DASHBOARD.path(assignmentId);
+      await page.goto(`${url}${path}`, { waitUntil: 'commit' });
+      await textDrawnAt(page, DASHBOARD.drawn, { pathPrefix: path, timeoutMs: TIMEOUT_MS });
     }
     const coldMs: number[] = [];
     for (const screen of screens) {
