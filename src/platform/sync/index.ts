@@ -7,5 +7,11 @@ export {
   type DocumentData,
   type QuerySnapshotLike,
 } from './applyDocChanges';
+export {
+  forgetFirstSnapshot,
+  hasFirstSnapshot,
+  noteFirstSnapshot,
+  useFirstSnapshots,
+} from './firstSnapshots';
 export { captureListenerError, createQueryListenerErrorReporter } from './listenerErrors';
 export { SYNC_WINDOW_MS, syncWindowStart } from './syncWindow';

@@ -1,9 +1,12 @@
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAssignmentsStore } from '@/assignments';
 import { useChaptersStore, useSubjectsStore } from '@/catalogue';
 import { useStudentsStore } from '@/classes';
 import { configureBackend } from '@/platform/backend';
+import { reportBackendReachable } from '@/platform/network';
+import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync';
 import { usePracticesStore, type Practice } from '@/practice';
 
 import {
@@ -60,12 +63,17 @@ const invitation = {
 let engine: Engine;
 let handle: { dispose(): Promise<void> };
 
+// The stores the student's listeners fill; most tests start once they have answered.
+const LISTENED = [usePracticesStore, useAssignmentsStore, useStudentsStore];
+
 beforeEach(() => {
   engine = createEngine({ rules: allowAll });
   handle = configureBackend({ kind: 'local', connection: connectInProcess(engine) });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   usePracticesStore.getState().clear();
   useStudentsStore.getState().clear();
+  useAssignmentsStore.getState().clear();
+  LISTENED.forEach(noteFirstSnapshot);
   useSubjectsStore.getState().setData({ math: { id: 'math', title: { en: 'Mathematics' } } });
   useChaptersStore.getState().setData({
     ch1: { id: 'ch1', subject: 'math', title: { en: 'Quadratics' } },
@@ -73,6 +81,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  LISTENED.forEach(forgetFirstSnapshot);
+  reportBackendReachable(true);
   jest.restoreAllMocks();
   await handle.dispose();
 });
@@ -91,6 +101,36 @@ test('the empty state shows only with no practices, invitations or assignments',
   expect(screen.getByText('No data yet')).toBeOnTheScreen();
   // Only the header's: no history section without a practice.
   expect(screen.queryAllByRole('button', { name: 'History' })).toHaveLength(1);
+});
+
+test('on a fresh device the home loads until its listeners answer, and is empty only if nothing came', async () => {
+  LISTENED.forEach(forgetFirstSnapshot);
+  await renderHome();
+  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+  expect(screen.queryByText('Create your first practice')).toBeNull();
+
+  // The practices arrive, then the other listeners answer with nothing.
+  act(() => {
+    usePracticesStore.getState().setData({ done: finished('done') });
+    noteFirstSnapshot(usePracticesStore);
+  });
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
+  expect(screen.getByText('Recent sessions')).toBeOnTheScreen();
+  act(() => {
+    usePracticesStore.getState().clear();
+    noteFirstSnapshot(useAssignmentsStore);
+  });
+  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+  act(() => noteFirstSnapshot(useStudentsStore));
+  expect(screen.getByText('Create your first practice')).toBeOnTheScreen();
+});
+
+test('with nothing on the device and the back end away, the home shows its empty state', async () => {
+  LISTENED.forEach(forgetFirstSnapshot);
+  await renderHome();
+  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+  act(() => reportBackendReachable(false));
+  expect(screen.getByText('Create your first practice')).toBeOnTheScreen();
 });
 
 test.each([

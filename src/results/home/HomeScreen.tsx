@@ -1,4 +1,7 @@
-import { useResponsive } from '@/ui';
+import { ActivityIndicator, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import { useResponsive, useTheme } from '@/ui';
 
 import { DesktopEmptyState, PhoneEmptyState } from './HomeEmptyState';
 import { DesktopHome } from './DesktopHome';
@@ -11,6 +14,21 @@ export function HomeScreen() {
   return <HomeScreenContent />;
 }
 
+/** Until the home knows whether it has anything, rather than its empty state. */
+function HomeLoading() {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  return (
+    <View className="flex-1 items-center justify-center bg-surface-base">
+      <ActivityIndicator
+        size="large"
+        color={variables['--color-brand-1-500']}
+        accessibilityLabel={t('common.loading')}
+      />
+    </View>
+  );
+}
+
 /** The student home: what waits, a chapter to practise again, progress and recent practices. */
 export function HomeScreenContent() {
   const { isDesktop } = useResponsive();
@@ -20,6 +38,7 @@ export function HomeScreenContent() {
   // The sheets stay mounted when the home turns empty: accepting a new student's only invitation
   // empties it, and its confirmation opens just then.
   const sheets = <HomeSheets home={home} isDesktop={isDesktop} />;
+  if (home.isLoading) return <HomeLoading />;
   if (home.isEmpty) {
     return (
       <>

@@ -16,6 +16,17 @@ export const isHomeEmpty = (
   invitationCount: number,
 ): boolean => practiceCount === 0 && assignmentCount === 0 && invitationCount === 0;
 
+/**
+ * With nothing to show yet, the home waits for its listeners' first snapshots (the back end's
+ * answer, or the device's copy while it is away); a back end that cannot be reached ends the
+ * wait, so that a device with nothing kept shows its empty state rather than loading for ever.
+ */
+export const isHomeLoading = (
+  hasNothing: boolean,
+  haveListenersAnswered: boolean,
+  isBackendReachable: boolean,
+): boolean => hasNothing && !haveListenersAnswered && isBackendReachable;
+
 /** Finished practices the home lists: three on a phone; on a desktop five, or three beside an
  * ongoing practice. */
 export const recentPracticeCount = (isDesktop: boolean, hasOngoing: boolean): number =>

@@ -3,19 +3,31 @@ import { router, type Href } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { useAiTutorAvailable } from '@/ai-tutor/entry';
+import { useAssignmentsStore } from '@/assignments';
 import { useStudentBadges } from '@/assignments/delivery/badgeCounts';
 import { phoneStartHref } from '@/assignments/delivery/homeCards';
 import { useInvitationActions } from '@/classes/invitations';
 import { useStudentsStore } from '@/classes/state';
+import { useIsBackendReachable } from '@/platform/network';
+import { useFirstSnapshots } from '@/platform/sync';
 import { usePracticesStore } from '@/practice/records';
 import { useActiveSchool } from '@/school';
 import { type SheetHandle } from '@/ui';
 
 import { ongoingPracticeOf, recentPracticesOf } from './homeFigures';
-import { assignmentTeacher, HISTORY_ROUTE, isHomeEmpty, recentPracticeCount } from './homeRules';
+import {
+  assignmentTeacher,
+  HISTORY_ROUTE,
+  isHomeEmpty,
+  isHomeLoading,
+  recentPracticeCount,
+} from './homeRules';
 import { useWorstPerformingChapter } from './useWorstPerformingChapter';
 
 export const go = (href: string) => router.push(href as Href);
+
+// What the home's emptiness is read from: the practices, the assignments and the teacher links.
+const HOME_STORES = [usePracticesStore, useAssignmentsStore, useStudentsStore];
 
 export function useStudentHome(isDesktop: boolean) {
   const practices = usePracticesStore((state) => state.data);
@@ -34,11 +46,15 @@ export function useStudentHome(isDesktop: boolean) {
     () => recentPracticesOf(practices, recentCount),
     [practices, recentCount],
   );
-  const isEmpty = isHomeEmpty(
+  const hasNothing = isHomeEmpty(
     Object.keys(practices).length,
     pendingAssignments.length,
     pendingInvitations.length,
   );
+  const haveListenersAnswered = useFirstSnapshots(HOME_STORES);
+  const isReachable = useIsBackendReachable();
+  const isLoading = isHomeLoading(hasNothing, haveListenersAnswered, isReachable);
+  const isEmpty = hasNothing && !isLoading;
 
   const firstAssignment = pendingAssignments[0];
   const teacher = assignmentTeacher(firstAssignment, teacherLinks);
@@ -62,6 +78,7 @@ export function useStudentHome(isDesktop: boolean) {
     school,
     isAiTutorAvailable,
     hasRecommendation: !!recommendation,
+    isLoading,
     isEmpty,
     ongoingPractice,
     recentPractices,

@@ -1,21 +1,37 @@
 import { onSnapshot, type DocumentData, type Query, type QuerySnapshot } from '@/platform/backend';
-import { captureListenerError } from '@/platform/sync';
+import { captureListenerError, forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync';
 
-/** A live query whose errors go to the crash reporter under `listener`; returns its stop. */
+/**
+ * A live query whose errors go to the crash reporter under `listener`; returns its stop. With
+ * `fills`, the store it fills is noted once its first snapshot is in (or it failed, and none will
+ * come), and forgotten when it stops.
+ */
 export function listen(
   target: Query<DocumentData>,
   listener: string,
   next: (snapshot: QuerySnapshot<DocumentData> | undefined) => void,
-  includeMetadataChanges = false,
+  options: { includeMetadataChanges?: boolean; fills?: object } = {},
 ): () => void {
-  return onSnapshot(
+  const { includeMetadataChanges = false, fills } = options;
+  const stop = onSnapshot(
     target,
     { includeMetadataChanges },
     {
-      next: (snapshot) => next(snapshot ?? undefined),
-      error: (error) => captureListenerError(error, { tags: { listener } }),
+      next: (snapshot) => {
+        next(snapshot ?? undefined);
+        if (fills) noteFirstSnapshot(fills);
+      },
+      error: (error) => {
+        captureListenerError(error, { tags: { listener } });
+        if (fills) noteFirstSnapshot(fills);
+      },
     },
   );
+  if (!fills) return stop;
+  return () => {
+    stop();
+    forgetFirstSnapshot(fills);
+  };
 }
 
 /** The document's fields with `id` set to its id. */

@@ -113,6 +113,7 @@ export function syncStudentProperties(uid: string): () => void {
           void readCatalogue();
         },
       ),
+      { fills: usePracticesStore },
     ),
   );
   stops.push(
@@ -135,6 +136,7 @@ export function syncStudentProperties(uid: string): () => void {
         () => getPinnedDocIds('assignments'),
         () => void readCatalogue(),
       ),
+      { fills: useAssignmentsStore },
     ),
   );
   stops.push(syncOwnSubmissions(uid, school));
@@ -157,6 +159,7 @@ export function syncStudentProperties(uid: string): () => void {
       query(collection('students'), where('student', '==', uid), where('school', '==', school)),
       'syncStudentStudents',
       (snapshot) => useStudentsStore.getState().setData(chooseTeacherLinks(snapshot)),
+      { fills: useStudentsStore },
     ),
   );
   let isFirstRecent = true;

@@ -5,12 +5,13 @@ import { callableError } from '../../../local-backend/engine';
 import { seedEngine } from '../../../local-backend/host/seedEngine';
 import { DEMO_USERS, SCHOOL_ID } from '../../../local-backend/seed';
 import { useProfileStore, type ResolutionState } from '@/account';
+import { useAssignmentsStore } from '@/assignments';
 import { useClassesStore, useStudentsStore } from '@/classes';
 import { flushFlashcardProgress, rateConcept, useFlashcardProgressStore } from '@/flashcards';
 import { doc, signInWithEmailAndPassword, signOut, updateDoc } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { pinDoc, unpinDoc } from '@/platform/listeners';
-import { SYNC_WINDOW_MS } from '@/platform/sync';
+import { hasFirstSnapshot, SYNC_WINDOW_MS } from '@/platform/sync';
 import { normalizePractice, usePracticesStore } from '@/practice';
 import { useSchoolsStore, useWorkspaceStore, type School } from '@/school';
 
@@ -180,6 +181,27 @@ it('a workspace switch clears the practices and restarts the listeners for the s
   expect(practiceIds()).toEqual([]);
   await waitFor(() => expect(practiceIds()).toEqual(['in2']));
   expect(useProfileStore.getState().profile?.role).toBe('student');
+});
+
+it("notes the student's stores answered at their listeners' first snapshots, empty ones too, anew after a switch", async () => {
+  const school = { students: ['ann'], teachers: [], deleted: false, createdAt: 1, name: 's1' };
+  await signUp('ann', {
+    'users/ann': { role: 'student', schoolMigratedAt: 1 },
+    'schools/s1': school,
+  });
+  const stores = [usePracticesStore, useAssignmentsStore, useStudentsStore];
+  const answered = () => stores.map(hasFirstSnapshot);
+  expect(answered()).toEqual([false, false, false]);
+  await start('ann');
+  await waitFor(() => expect(answered()).toEqual([true, true, true]));
+  expect(practiceIds()).toEqual([]);
+  // Another workspace's listeners have not answered yet.
+  useWorkspaceStore.getState().setActiveSchool('s1');
+  expect(answered()).toEqual([false, false, false]);
+  await waitFor(() => expect(answered()).toEqual([true, true, true]));
+  stop?.();
+  stop = undefined;
+  expect(answered()).toEqual([false, false, false]);
 });
 
 it('keeps the stored profile while a snapshot changes nothing of it, and takes a real change', async () => {
