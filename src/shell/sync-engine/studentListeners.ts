@@ -45,6 +45,13 @@ type EntityStoreLike<T> = {
   };
 };
 
+/** The stores whose listeners' first snapshots tell the student home it may call itself empty. */
+export const STUDENT_LISTENED_STORES: readonly object[] = [
+  usePracticesStore,
+  useAssignmentsStore,
+  useStudentsStore,
+];
+
 /** Live listeners mirroring a student's data in the active workspace; returns their stop. */
 export function syncStudentProperties(uid: string): () => void {
   const school = getActiveSchool();

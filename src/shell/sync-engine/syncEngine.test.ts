@@ -117,6 +117,8 @@ describe('the school-field migration', () => {
       // The profile snapshot of its own write does not call again.
       expect(migrationCalls()).toHaveLength(1);
       expect(practiceIds()).toEqual([]);
+      // Nothing will fill the student's stores for now: the home shows what the device keeps.
+      expect(hasFirstSnapshot(usePracticesStore)).toBe(true);
       const migrationReports = jest
         .mocked(captureException)
         .mock.calls.filter(([, context]) => JSON.stringify(context).includes('migrateSchoolField'));

@@ -18,7 +18,12 @@ import { syncCategories, syncSubjectsByCategory } from '@/catalogue/sync';
 import { useClassesStore, useStudentsStore } from '@/classes/state';
 import { i18n, isSupportedLanguage, setI18nAudience } from '@/i18n';
 import { callFunction, doc, onSnapshot, updateDoc } from '@/platform/backend';
-import { captureListenerError, preserveIdentity } from '@/platform/sync';
+import {
+  captureListenerError,
+  forgetFirstSnapshot,
+  noteFirstSnapshot,
+  preserveIdentity,
+} from '@/platform/sync';
 import { usePracticesStore, useResourcesStore } from '@/practice/state';
 import {
   resetSchoolAutoSwitch,
@@ -32,7 +37,7 @@ import { isNetworkTrouble, migrationRetryDelay } from './migrationPacing';
 import { syncEngineNeighbours } from './neighbours';
 import { syncSchools } from './syncSchools';
 import { createProfileCategorySync } from './subjectCategories';
-import { syncStudentProperties } from './studentListeners';
+import { STUDENT_LISTENED_STORES, syncStudentProperties } from './studentListeners';
 import { syncTeacherProperties } from './teacherListeners';
 
 export const MIGRATION_TIMEOUT_MS = 60_000;
@@ -102,6 +107,7 @@ export const syncUserProperties: SyncUserProperties = (
 
     function allowListeners() {
       areRoleListenersAllowed = true;
+      STUDENT_LISTENED_STORES.forEach(forgetFirstSnapshot);
       reconcileRole();
     }
 
@@ -121,6 +127,9 @@ export const syncUserProperties: SyncUserProperties = (
             captureListenerError(error, { tags: { listener: 'migrateSchoolField' } });
           }
           updateDoc(doc('users', uid), { schoolMigrationRequestedAt: Date.now() }).catch(() => {});
+          // No listener fills the role's stores until a call succeeds: what the device keeps is
+          // all there is, and a screen waiting for their first snapshot waits no longer.
+          STUDENT_LISTENED_STORES.forEach(noteFirstSnapshot);
           migrationFailures += 1;
           migration = 'waiting';
           retryTimer = setTimeout(() => {
@@ -175,6 +184,7 @@ export const syncUserProperties: SyncUserProperties = (
       stopRole();
       stopRole = () => {};
       runningRole = undefined;
+      STUDENT_LISTENED_STORES.forEach(forgetFirstSnapshot);
       stopCategories();
       stopCategorySubscription();
       stopSchoolsSubscription();
