@@ -1,6 +1,7 @@
 // Which stores the signed-in session's listeners have filled at least once: with the back end's
 // first answer, or with the device's copy while the back end cannot be reached. An empty store
-// alone cannot tell "nothing yet" from "nothing at all".
+// alone cannot tell "nothing yet" from "nothing at all". Imported by its own path, not through
+// the sync module's door, which the first screen loads.
 import { useSyncExternalStore } from 'react';
 
 const filled = new Set<object>();

@@ -7,11 +7,5 @@ export {
   type DocumentData,
   type QuerySnapshotLike,
 } from './applyDocChanges';
-export {
-  forgetFirstSnapshot,
-  hasFirstSnapshot,
-  noteFirstSnapshot,
-  useFirstSnapshots,
-} from './firstSnapshots';
 export { captureListenerError, createQueryListenerErrorReporter } from './listenerErrors';
 export { SYNC_WINDOW_MS, syncWindowStart } from './syncWindow';

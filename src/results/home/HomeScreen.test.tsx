@@ -6,7 +6,7 @@ import { useChaptersStore, useSubjectsStore } from '@/catalogue';
 import { useStudentsStore } from '@/classes';
 import { configureBackend } from '@/platform/backend';
 import { reportBackendReachable } from '@/platform/network';
-import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync';
+import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync/firstSnapshots';
 import { usePracticesStore, type Practice } from '@/practice';
 
 import {

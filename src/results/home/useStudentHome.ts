@@ -9,7 +9,7 @@ import { phoneStartHref } from '@/assignments/delivery/homeCards';
 import { useInvitationActions } from '@/classes/invitations';
 import { useStudentsStore } from '@/classes/state';
 import { useIsBackendReachable } from '@/platform/network';
-import { useFirstSnapshots } from '@/platform/sync';
+import { useFirstSnapshots } from '@/platform/sync/firstSnapshots';
 import { usePracticesStore } from '@/practice/records';
 import { useActiveSchool } from '@/school';
 import { type SheetHandle } from '@/ui';

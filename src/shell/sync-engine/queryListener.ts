@@ -1,5 +1,6 @@
 import { onSnapshot, type DocumentData, type Query, type QuerySnapshot } from '@/platform/backend';
-import { captureListenerError, forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync';
+import { captureListenerError } from '@/platform/sync';
+import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync/firstSnapshots';
 
 /**
  * A live query whose errors go to the crash reporter under `listener`; returns its stop. With

@@ -11,7 +11,8 @@ import { flushFlashcardProgress, rateConcept, useFlashcardProgressStore } from '
 import { doc, signInWithEmailAndPassword, signOut, updateDoc } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { pinDoc, unpinDoc } from '@/platform/listeners';
-import { hasFirstSnapshot, SYNC_WINDOW_MS } from '@/platform/sync';
+import { SYNC_WINDOW_MS } from '@/platform/sync';
+import { hasFirstSnapshot } from '@/platform/sync/firstSnapshots';
 import { normalizePractice, usePracticesStore } from '@/practice';
 import { useSchoolsStore, useWorkspaceStore, type School } from '@/school';
 

@@ -18,12 +18,8 @@ import { syncCategories, syncSubjectsByCategory } from '@/catalogue/sync';
 import { useClassesStore, useStudentsStore } from '@/classes/state';
 import { i18n, isSupportedLanguage, setI18nAudience } from '@/i18n';
 import { callFunction, doc, onSnapshot, updateDoc } from '@/platform/backend';
-import {
-  captureListenerError,
-  forgetFirstSnapshot,
-  noteFirstSnapshot,
-  preserveIdentity,
-} from '@/platform/sync';
+import { captureListenerError, preserveIdentity } from '@/platform/sync';
+import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync/firstSnapshots';
 import { usePracticesStore, useResourcesStore } from '@/practice/state';
 import {
   resetSchoolAutoSwitch,
