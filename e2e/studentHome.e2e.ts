@@ -24,9 +24,22 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       'shows the seeded practices on the home and in the history (%s)',
       async (scheme) => {
         const { page, goto } = await openPage(viewport, { colorScheme: scheme });
+        // Notes whether the empty state's button is ever put in the page, however briefly.
+        await page.addInitScript(() => {
+          const observer = new MutationObserver(() => {
+            if (!document.body?.textContent?.includes('Create your first practice')) return;
+            (window as { emptyStateShown?: boolean }).emptyStateShown = true;
+            observer.disconnect();
+          });
+          observer.observe(document, { childList: true, subtree: true, characterData: true });
+        });
         await goto('/');
         await signInAsStudent(page);
         await page.getByText('Recent sessions').waitFor({ timeout: 30000 });
+        // A fresh device waits for the practices rather than inviting a first one meanwhile.
+        expect(
+          await page.evaluate(() => (window as { emptyStateShown?: boolean }).emptyStateShown),
+        ).toBeUndefined();
         // Other tests' unfinished practices would hide the recommendation on phones.
         await removeOngoingPractices(page);
         await page.getByText('Your progress').waitFor();
