@@ -409,6 +409,8 @@ const FIRST_PAINT_HINT_KEY = 'mivora.first-paint';
  * what the routes of the address draw (`start.routes`, keyed by the address's segments, as
  * "student/reports" or "student/result/*" for a segment that varies), beside the first page's own
  * scripts instead of after them; at low priority, as those are, so that they do not go first.
+ * `__preloadAddress(path)` preloads the same for another address (the home a sign-in lands on);
+ * nothing is preloaded twice.
  *
  * @param {Record<string, string[]>} needs
  * @param {string[]} [idle]
@@ -436,7 +438,7 @@ function needsLoaderScript(needs, idle = [], start = { student: [], teacher: [] 
     teacher: placesOf(start.teacher),
     routes: Object.fromEntries(Object.entries(routes).map(([key, list]) => [key, placesOf(list)])),
   };
-  const preloadStart = `try{var hint=JSON.parse(globalThis.localStorage.getItem(${JSON.stringify(FIRST_PAINT_HINT_KEY)})||"{}"),segments=globalThis.location.pathname.split("/").filter(Boolean),role=segments[0],asked={};if(hint&&hint.signedIn===true&&(role==="student"||role==="teacher")){var wanted=role==="teacher"?start.teacher:start.student;Object.keys(start.routes).forEach(function(key){var parts=key.split("/");if(parts.length!==segments.length)return;for(var i=0;i<parts.length;i+=1){if(parts[i]!=="*"&&parts[i]!==segments[i])return}wanted=wanted.concat(start.routes[key])});wanted.forEach(function(place){if(asked[place])return;asked[place]=1;var link=document.createElement("link");link.rel="preload";link.as="script";link.fetchPriority="low";link.href=names[place];document.head.appendChild(link)})}}catch(e){}`;
+  const preloadStart = `var asked={};function preload(path){var segments=path.split("/").filter(Boolean),role=segments[0];if(role!=="student"&&role!=="teacher")return;var wanted=role==="teacher"?start.teacher:start.student;Object.keys(start.routes).forEach(function(key){var parts=key.split("/");if(parts.length!==segments.length)return;for(var i=0;i<parts.length;i+=1){if(parts[i]!=="*"&&parts[i]!==segments[i])return}wanted=wanted.concat(start.routes[key])});wanted.forEach(function(place){if(asked[place])return;asked[place]=1;var link=document.createElement("link");link.rel="preload";link.as="script";link.fetchPriority="low";link.href=names[place];document.head.appendChild(link)})}globalThis.__preloadAddress=function(path){try{preload(path)}catch(e){}};try{var hint=JSON.parse(globalThis.localStorage.getItem(${JSON.stringify(FIRST_PAINT_HINT_KEY)})||"{}");if(hint&&hint.signedIn===true)preload(globalThis.location.pathname)}catch(e){}`;
   return `(function(names,needs,idle,start){var load;Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},set:function(base){load=function(path){var first=needs[path]||[];if(first.length===0)return base(path).then(run);var link=document.createElement("link");link.rel="preload";link.as="script";link.href=path;document.head.appendChild(link);return Promise.all(first.map(function(need){return base(names[need])})).then(function(){return base(path)}).then(run);function run(){var plan=globalThis.__startPlans&&globalThis.__startPlans[path],slices=globalThis.__runInSlices;if(plan&&slices)return new Promise(function(done){delete globalThis.__startPlans[path];slices(plan,done)})}}}});globalThis.__fetchIdleGroups=function(){return Promise.all(load?idle.map(function(place){return load(names[place])}):[])};${preloadStart}})(${JSON.stringify(names)},${JSON.stringify(places)},${JSON.stringify(idlePlaces)},${JSON.stringify(startPlaces)})`;
 }
 

@@ -473,7 +473,7 @@ describe('the page script', () => {
         'teacher/class-report/*/*': ['/csubject.js'],
       },
     };
-    function preloaded(path: string, hint: string | null) {
+    function openPage(path: string, hint: string | null) {
       const links: string[] = [];
       const global: Record<string, unknown> = {
         location: { pathname: path },
@@ -487,8 +487,9 @@ describe('the page script', () => {
         },
       };
       new Function('globalThis', 'document', needsLoaderScript({}, [], START))(global, document);
-      return links;
+      return { links, preloadAddress: global.__preloadAddress as (path: string) => void };
     }
+    const preloaded = (path: string, hint: string | null) => openPage(path, hint).links;
     const signedIn = JSON.stringify({ signedIn: true, theme: 'dark' });
 
     it.each([
@@ -520,6 +521,20 @@ describe('the page script', () => {
       ['the editor page', '/editor', signedIn, []],
     ])('%s', (_case, path, hint, expected) => {
       expect(preloaded(path, hint)).toEqual(expected.map((href) => `preload script ${href}`));
+    });
+
+    it('preloads the home a sign-in lands on when asked, each file once', () => {
+      const page = openPage('/auth/sign-in', null);
+      page.preloadAddress('/student/reports/s1');
+      page.preloadAddress('/student/reports/s2');
+      page.preloadAddress('/auth/sign-in');
+      expect(page.links).toEqual(
+        [...START.student, '/reports.js'].map((href) => `preload script ${href}`),
+      );
+      page.preloadAddress('/teacher/classes');
+      expect(page.links.slice(START.student.length + 1)).toEqual(
+        ['/tshell.js', '/tclasses.js'].map((href) => `preload script ${href}`),
+      );
     });
 
     it('reads the hint where the app keeps it', () => {

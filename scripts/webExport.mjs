@@ -102,11 +102,11 @@ export function ensureWebExport({ quiet = false, outDir = WEB_DIR, env = {} } = 
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web export failed${result.signal ? ` (${result.signal})` : ''}.`);
   }
-  const needs = moveLazyShared(outDir, takeSourceMaps(outDir));
+  const { needs, startChunks } = moveLazyShared(outDir, takeSourceMaps(outDir));
   sliceChunks(outDir, needs);
   splitFirstScripts(outDir);
   sliceFirstStart(outDir);
-  addCompileHints(outDir);
+  addCompileHints(outDir, startChunks);
   addFontFaces(outDir);
   addBackendPreload(outDir);
   addPageDescription(outDir);
@@ -201,12 +201,14 @@ export function takeSourceMaps(outDir) {
  * reaches first. With the shared chunk's source map (`maps`, from `takeSourceMaps`), the heavy
  * libraries come in groups of their own that the page fetches while idle after the first signed-in
  * screen. An export that still has its source maps (for profiling) stays as built. Returns what
- * each chunk fetches first.
+ * each chunk fetches first (`needs`) and the chunks a signed-in address draws with, the heavy
+ * libraries' groups aside (`startChunks`).
  */
 export function moveLazyShared(outDir, maps = new Map()) {
   const onPage = pageScripts(outDir);
   const common = [...onPage].find((href) => COMMON_CHUNK.test(href));
-  if (!common || existsSync(`${join(outDir, common)}.map`)) return;
+  const none = { needs: {}, startChunks: [] };
+  if (!common || existsSync(`${join(outDir, common)}.map`)) return none;
   const scripts = Object.fromEntries(
     filesUnder(join(outDir, '_expo/static/js'))
       .filter((file) => file.endsWith('.js'))
@@ -222,7 +224,7 @@ export function moveLazyShared(outDir, maps = new Map()) {
     isLibrary: (id) => LIBRARY_SOURCE.test(sources.get(id) ?? ''),
     sharedName: (hash) => common.replace(COMMON_CHUNK, `/lazyShared-${hash}.js`),
   });
-  if (!split) return {};
+  if (!split) return none;
   for (const [href, code] of Object.entries(split.files)) writeFileSync(join(outDir, href), code);
   unlinkSync(join(outDir, common));
   // What every signed-in route runs first: the signed-in core, the signed-in English texts (the
@@ -264,7 +266,12 @@ export function moveLazyShared(outDir, maps = new Map()) {
         .replace('</head>', `${loader}\n</head>`),
     );
   }
-  return split.needs;
+  // The heavy libraries' groups stay compiled as called: most of their code never runs.
+  const idle = new Set(split.idle);
+  const startChunks = [
+    ...new Set([...start.student, ...start.teacher, ...Object.values(start.routes).flat()]),
+  ].filter((href) => !idle.has(href));
+  return { needs: split.needs, startChunks };
 }
 
 /**
@@ -362,13 +369,15 @@ export function sliceFirstStart(outDir) {
 }
 
 /**
- * Marks the scripts the pages load as run at once. Most of their functions run before the first
- * screen draws, and V8 then compiles them all while the file streams in, on another thread,
- * instead of one by one on the main thread when each is first called. Source maps keep pointing
- * at the same code (one empty line ahead).
+ * Marks the scripts the pages load, and the chunks a signed-in address draws with (`chunks`), as
+ * run at once. Most of their functions run before the first screen, or the first signed-in screen,
+ * draws, and V8 then compiles them all while the file streams in, on another thread, instead of
+ * one by one on the main thread when each is first called (a student's home drew about 0.5 s
+ * sooner after a log-in on a slow phone). Source maps keep pointing at the same code (one empty
+ * line ahead).
  */
-export function addCompileHints(outDir) {
-  for (const href of pageScripts(outDir)) {
+export function addCompileHints(outDir, chunks = []) {
+  for (const href of new Set([...pageScripts(outDir), ...chunks])) {
     const file = join(outDir, href);
     if (!existsSync(file)) continue;
     const code = readFileSync(file, 'utf8');

@@ -13,6 +13,12 @@ import { ScreenErrorBoundary } from '../error/ScreenErrorBoundary';
 
 type AppCore = typeof import('./appScreens');
 
+declare global {
+  // Set by the web export's page script: preloads the chunks a signed-in address draws with.
+  // Absent elsewhere.
+  var __preloadAddress: ((path: string) => void) | undefined;
+}
+
 // Each part is a chunk of its own on the web, fetched with the first route that names it. Their
 // loaders come with the signed-in core (`partLoaders`), so the first page carries only the names.
 const PART_NAMES = [
@@ -181,6 +187,8 @@ const isSignInPath = (pathname: string) =>
 // the teacher's parts reach most of what the student's do anyway.
 const STUDENT_SIGN_IN_PARTS: PartName[] = ['shell', 'home'];
 const TEACHER_SIGN_IN_PARTS: PartName[] = ['teacherShell', 'teacherHome'];
+const STUDENT_HOME_PATH = '/student/home';
+const TEACHER_HOME_PATH = '/teacher/home';
 /** How long after the student's homes the teacher's are asked for, when nobody is known yet. */
 export const TEACHER_PARTS_PAUSE_MS = 2000;
 
@@ -226,7 +234,13 @@ function signedInRoleNow(): UserRole | undefined {
  */
 export function prefetchSignInScreens(): Promise<unknown> {
   const role = signedInRoleNow();
-  if (role !== undefined && role !== 'student') return loadParts(TEACHER_SIGN_IN_PARTS);
+  // On the web the home's own chunks come beside the signed-in core, not once it has run: on a
+  // slow link a log-in otherwise waits for them after the core.
+  if (role !== undefined && role !== 'student') {
+    globalThis.__preloadAddress?.(TEACHER_HOME_PATH);
+    return loadParts(TEACHER_SIGN_IN_PARTS);
+  }
+  globalThis.__preloadAddress?.(STUDENT_HOME_PATH);
   const teacherParts = async () => {
     const app = await loadAppScreens();
     // A student who logs in meanwhile is known by then, and their home does not share a slow

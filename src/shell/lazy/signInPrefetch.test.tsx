@@ -25,6 +25,8 @@ test.each([
   async (_, wanted, fetched) => {
     mockTeacherHomesWanted = wanted;
     mockFetched.length = 0;
+    const preloaded: string[] = [];
+    globalThis.__preloadAddress = (path) => preloaded.push(path);
     jest.useFakeTimers();
     await jest.isolateModulesAsync(async () => {
       const { prefetchSignInScreens: prefetch, TEACHER_PARTS_PAUSE_MS: pause } =
@@ -37,7 +39,10 @@ test.each([
       await done;
     });
     jest.useRealTimers();
+    globalThis.__preloadAddress = undefined;
     expect(mockFetched).toEqual(fetched);
+    // On the web the student's home chunks are asked for beside the signed-in core.
+    expect(preloaded).toEqual(['/student/home']);
     // The script cache's long runs wait for a drawn screen, never a sign-in's prefetch.
     expect(mockWarmCodeCache).not.toHaveBeenCalled();
   },
