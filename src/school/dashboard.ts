@@ -690,8 +690,9 @@ export const DASHBOARD_SLICE_MS = 8;
 const yieldToThread = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The same figures, computed in slices of about `sliceMs` with the thread given back between
- * them. Resolves with null once `isCancelled` answers true, so a stale run ends early.
+ * The same figures, computed in slices of about `sliceMs` with the thread given back before the
+ * first and between them: the task that asked (a press on a period, say) ends before any of the
+ * work. Resolves with null once `isCancelled` answers true, so a stale run ends early.
  */
 export async function computeSchoolDashboardSliced(
   input: SchoolDashboardInput,
@@ -703,6 +704,8 @@ export async function computeSchoolDashboardSliced(
     sliceMs = DASHBOARD_SLICE_MS,
     clock = () => Date.now(),
   } = options;
+  await yieldToThread();
+  if (isCancelled()) return null;
   const pass = createDashboardPass(input, p);
   const ids = Object.keys(input.assignments);
   let sliceStart = clock();

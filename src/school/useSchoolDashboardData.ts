@@ -1,7 +1,7 @@
 // The dashboard's figures for the screen: computed again only when an input changes, in slices
 // so that a large school never holds the interface thread, and kept identical where unchanged
 // (row by row, so that a period change never walks the records behind the rows).
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import {
   useSchoolAssignmentsCoverage,
@@ -85,11 +85,15 @@ export function useSchoolDashboardData({
     ).then((data) => {
       if (!data || cancelled) return;
       const facets = computeSchoolDashboardFacets({ assignments, timeFilter, scope, now });
-      setComputed((previous) => ({
-        inputs,
-        data: shareDashboard(previous.data, data, periods),
-        facets: periods.replaceEqualDeep(previous.facets, facets),
-      }));
+      // Drawn as a transition: a large school's lens is drawn again in slices that give the
+      // thread back, and a press meanwhile comes first.
+      startTransition(() =>
+        setComputed((previous) => ({
+          inputs,
+          data: shareDashboard(previous.data, data, periods),
+          facets: periods.replaceEqualDeep(previous.facets, facets),
+        })),
+      );
     });
     return () => {
       cancelled = true;

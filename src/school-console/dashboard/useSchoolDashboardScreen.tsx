@@ -1,6 +1,6 @@
 // The school dashboard's one data hook: what it reads, its filters and period, and the look-up
 // context every lens is given. The screen holds the school's reads (`useSchoolDashboardReads`).
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useTranslation } from '@/i18n';
 import {
@@ -42,7 +42,12 @@ export function useSchoolDashboardScreen() {
   const { isDesktop } = useResponsive();
 
   const [lens, setLens] = useState(ASSIGNMENT_LENS);
-  const [timeFilter, setTimeFilter] = useState<DashboardTimeFilter>('schoolYear');
+  const [timeFilter, setTimeFilterNow] = useState<DashboardTimeFilter>('schoolYear');
+  // A large school's screen is drawn again for another period in slices, after the press.
+  const setTimeFilter = useCallback(
+    (next: DashboardTimeFilter) => startTransition(() => setTimeFilterNow(next)),
+    [],
+  );
   const [filters, setFilters] = useState<DashboardFilters>(NO_FILTERS);
   const scope = useMemo(() => scopeOf(filters, lens), [filters, lens]);
   const { loaded, refreshing, hasAssignments, data, facets } = useSchoolDashboardData({

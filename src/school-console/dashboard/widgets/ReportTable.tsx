@@ -148,6 +148,9 @@ export function ReportTable<Row>({
       data={sorted}
       keyExtractor={keyOf}
       initialNumToRender={16}
+      // Rows within two screens of those in sight: another period takes away and draws again
+      // only these, in one commit, however long the list.
+      windowSize={5}
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={header}
       ListEmptyComponent={
