@@ -281,7 +281,7 @@ describe('computeSchoolDashboard', () => {
     expect(run([], { incomplete: true }).incomplete).toBe(true);
   });
 
-  it('gives the same figures in slices, and nothing once cancelled', async () => {
+  it('gives the same figures in slices begun after the asking task, and nothing once cancelled', async () => {
     const list = Array.from({ length: 60 }, (_, i) =>
       summary(`a${i}`, {
         teacher: `t${i % 3}`,
@@ -311,6 +311,16 @@ describe('computeSchoolDashboard', () => {
     );
     cancelled = true;
     await expect(stale).resolves.toBeNull();
+    // None of the work is done in the asking task: the clock is first read after a yield.
+    let reads = 0;
+    const later = computeSchoolDashboardSliced(
+      input,
+      { clock: () => ((reads += 1), clock()), sliceMs: 1 },
+      periods,
+    );
+    expect(reads).toBe(0);
+    await expect(later).resolves.toEqual(sliced);
+    expect(reads).toBeGreaterThan(0);
   });
 });
 
