@@ -110,8 +110,7 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
     isDisabled ? withoutStateClasses(variantStyle.label) : variantStyle.label,
   );
 
-  const contents = ({ pressed, hovered }: PointerState) => {
-    const iconColor = !isDisabled && (pressed || hovered) ? activeColor : restingColor;
+  const contentsIn = (iconColor: string) => {
     const left = colouredIcon(leftIcon, iconColor);
     const middle = colouredIcon(icon, iconColor);
     const right = colouredIcon(rightIcon, iconColor);
@@ -130,6 +129,13 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
       </>
     );
   };
+  // Made once for each colour per render of the button: a press or hover that leaves the colour
+  // as it was (a press released under the pointer) gives the very same contents, which then draw
+  // nothing again.
+  const resting = contentsIn(restingColor);
+  const active = activeColor === restingColor ? resting : contentsIn(activeColor);
+  const contents = ({ pressed, hovered }: PointerState) =>
+    !isDisabled && (pressed || hovered) ? active : resting;
 
   const pressable = (
     <Pressable
