@@ -7,7 +7,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -23,6 +22,7 @@ import {
   type PracticeQuestionProps,
 } from './PracticeQuestionBody';
 import { NO_SLOT_KEYS, nextSlotKeys } from './slotKeys';
+import { useSlotStacking } from './useSlotStacking';
 import { useScrollLock } from './useScrollLock';
 
 const SCROLL_DELAY_MS = 100;
@@ -31,12 +31,12 @@ const SPACER_REMOVAL_DELAY_MS = 300;
 export type PracticeQuestionContentProps = PracticeQuestionProps;
 
 // On the web every question's view fills the same box, so that showing one drawn ahead and hiding
-// the one before changes no layout, only what is painted. Hidden, a view is out of the page's
-// accessibility tree, its tab order and hit testing.
+// the one before changes no layout, only which is on top (`useSlotStacking`); each covers the box
+// with the screen's surface. Hidden, a view is out of the page's accessibility tree, its tab order
+// and hit testing.
+const IS_WEB = Platform.OS === 'web';
 const styles = StyleSheet.create({
-  slot: Platform.OS === 'web' ? StyleSheet.absoluteFill : { flex: 1 },
-  // Not in React Native's style types; the web's style sheet takes it as it is.
-  hidden: { visibility: 'hidden' } as ViewStyle,
+  slot: IS_WEB ? StyleSheet.absoluteFill : { flex: 1 },
 });
 
 type SlotBodyProps = Omit<PracticeQuestionBodyProps, 'drawnAhead'>;
@@ -171,62 +171,73 @@ const sameBody = (before: SlotBodyFields, after: SlotBodyFields) =>
   (Object.keys(after) as (keyof SlotBodyFields)[]).every((key) => before[key] === after[key]) &&
   Object.keys(before).length === Object.keys(after).length;
 
-/** One question's scrolling view; only the shown one is visible. */
+type SlotScrollProps = Omit<QuestionSlotProps, 'hidden'>;
+
+const sameContent = (before: SlotScrollProps, after: SlotScrollProps) =>
+  before.slot === after.slot &&
+  before.scrollable === after.scrollable &&
+  before.spacerHeight === after.spacerHeight &&
+  before.views === after.views &&
+  before.onFlag === after.onFlag &&
+  before.onChange === after.onChange &&
+  sameBody(before.body, after.body);
+
+/** A question's scrolling content: a step that only shows or hides its view draws none of it. */
+const SlotScroll = memo(function SlotScroll({
+  slot,
+  scrollable,
+  spacerHeight,
+  body,
+  onFlag,
+  onChange,
+  views,
+}: SlotScrollProps) {
+  // Kept while the question is drawn: once shown, a question drawn ahead keeps them and is not
+  // drawn again.
+  const handlers = useMemo(() => views.handlersFor(slot), [views, slot]);
+  const scrollView = useCallback(
+    (view: ScrollView | null) => views.onScrollView(slot, view),
+    [views, slot],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      views.onScrollY(slot, event.nativeEvent.contentOffset.y),
+    [views, slot],
+  );
+  return (
+    <ScrollView
+      ref={scrollView}
+      scrollEnabled={scrollable}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerClassName="p-4"
+      scrollEventThrottle={100}
+      onScroll={onScroll}
+    >
+      <View onLayout={(event) => views.onBodyTop(slot, event.nativeEvent.layout.y)}>
+        <SlotBody {...body} {...handlers} onFlag={onFlag} onChange={onChange} />
+      </View>
+      {spacerHeight > 0 ? <View style={{ height: spacerHeight }} /> : null}
+    </ScrollView>
+  );
+}, sameContent);
+
+/** One question's view; only the shown one is seen. */
 const QuestionSlot = memo(
-  function QuestionSlot({
-    slot,
-    hidden,
-    scrollable,
-    spacerHeight,
-    body,
-    onFlag,
-    onChange,
-    views,
-  }: QuestionSlotProps) {
-    // Kept while the question is drawn: once shown, a question drawn ahead keeps them and is not
-    // drawn again.
-    const handlers = useMemo(() => views.handlersFor(slot), [views, slot]);
-    const scrollView = useCallback(
-      (view: ScrollView | null) => views.onScrollView(slot, view),
-      [views, slot],
-    );
-    const onScroll = useCallback(
-      (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-        views.onScrollY(slot, event.nativeEvent.contentOffset.y),
-      [views, slot],
-    );
+  function QuestionSlot({ hidden, ...content }: QuestionSlotProps) {
+    const view = useSlotStacking(hidden);
     return (
       <View
-        style={hidden ? [styles.slot, styles.hidden] : styles.slot}
-        pointerEvents={hidden ? 'none' : 'auto'}
+        ref={view}
+        style={styles.slot}
+        className={IS_WEB ? 'bg-surface-base' : undefined}
         aria-hidden={hidden || undefined}
       >
-        <ScrollView
-          ref={scrollView}
-          scrollEnabled={scrollable}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerClassName="p-4"
-          scrollEventThrottle={100}
-          onScroll={onScroll}
-        >
-          <View onLayout={(event) => views.onBodyTop(slot, event.nativeEvent.layout.y)}>
-            <SlotBody {...body} {...handlers} onFlag={onFlag} onChange={onChange} />
-          </View>
-          {spacerHeight > 0 ? <View style={{ height: spacerHeight }} /> : null}
-        </ScrollView>
+        <SlotScroll {...content} />
       </View>
     );
   },
-  (before, after) =>
-    before.slot === after.slot &&
-    before.hidden === after.hidden &&
-    before.scrollable === after.scrollable &&
-    before.spacerHeight === after.spacerHeight &&
-    before.views === after.views &&
-    before.onFlag === after.onFlag &&
-    before.onChange === after.onChange &&
-    sameBody(before.body, after.body),
+  (before, after) => before.hidden === after.hidden && sameContent(before, after),
 );
 
 /** The scrolling body of the question being answered, with its report and change sheets. */
