@@ -1,10 +1,10 @@
-// npm run bench: "Next" in a classic practice, from the press to the next question drawn with its
-// formulas typeset, in the exported web app at phone width, served by the local back end with a
-// fresh demo world. Three presses with the CPU slowed four times (the phone profile) beside three
-// at full speed in the same page (the baseline); medians of 5 cold runs (a new browser context
-// each, so nothing is cached). Each press is followed by 1.5 s on the question, as a student reads
-// it, and the longest task in that time is reported too: what a step leaves for later (the route
-// told of the question, the next one made ready) must not hold up the page either.
+// npm run bench: "Next" in a classic practice, from the release of a tap to the next question drawn
+// with its formulas typeset, in the exported web app at phone width, served by the local back end
+// with a fresh demo world. Three presses with the CPU slowed four times (the phone profile) beside
+// three at full speed in the same page (the baseline); medians of 5 cold runs (a new browser
+// context each, so nothing is cached). Each press is followed by 1.5 s on the question, as a
+// student reads it, and the longest task in that time is reported too: what a step leaves for
+// later (the route told of the question, the next one made ready) must not hold up the page either.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,27 +23,51 @@ const PRESSES = 3;
 const BUDGET_MS = 100;
 /** How long the student stays on each question: the route catches up after 1 s. */
 const STAY_MS = 1500;
+/** A finger's tap: down, held this long, then up. */
+const TAP_HOLD_MS = 100;
 const DEMO_PASSWORD = 'bench-demo-password';
 const STUDENT = 'student@demo.mivora.test';
 const CHAPTERS = ['quadratics', 'functions', 'exponents', 'trigonometry', 'probability'];
 
-// Page-side, as source text: from the release of the press to the frame that shows question
-// `target` with no visible formula still waiting for the typesetter.
+// Page-side, as source text: from the release of the press (the input's own time, so that a page
+// still busy when it comes counts) to the frame that shows question `target` with no formula
+// still waiting for the typesetter in sight (questions drawn ahead are in the page, hidden from
+// sight and from screen readers). When that is the first frame after the release, the browser's
+// own figure for the release is taken: its time to that frame presented (the event timing entry);
+// otherwise, or without one, the start of the frame after it, which also counts whatever the page
+// does once the frame is made.
 const WATCH_NEXT = `(target) => {
   window.__nextDrawn = new Promise((resolve) => {
     let pressedAt;
+    let frames = 0;
     let hasChanged = false;
+    const timings = [];
+    const timing = new PerformanceObserver((list) => { timings.push(...list.getEntries()); });
+    timing.observe({ type: 'event', durationThreshold: 16 });
     const observer = new MutationObserver(() => { if (pressedAt !== undefined) hasChanged = true; });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-    window.addEventListener('pointerup', () => { pressedAt = performance.now(); }, { capture: true, once: true });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    window.addEventListener('pointerup', (event) => { pressedAt = event.timeStamp; }, { capture: true, once: true });
     const isDrawn = () => hasChanged && location.pathname.endsWith('/' + target) &&
       ![...document.querySelectorAll('[data-testid="formula-placeholder"]')]
-        .some((element) => element.checkVisibility({ visibilityProperty: true }));
+        .some((element) => element.checkVisibility({ visibilityProperty: true }) &&
+          !element.closest('[aria-hidden="true"]'));
+    const finish = (isFirstFrame, frameAfter, tries) => {
+      const release = timings.find((entry) => entry.name === 'pointerup' &&
+        Math.abs(entry.startTime - pressedAt) < 1);
+      if (isFirstFrame && !release && tries > 0) {
+        setTimeout(() => finish(isFirstFrame, frameAfter, tries - 1), 20);
+        return;
+      }
+      timing.disconnect();
+      resolve({ at: pressedAt, ms: isFirstFrame && release ? release.duration : frameAfter });
+    };
     const check = () => {
+      if (pressedAt !== undefined) frames += 1;
       if (isDrawn()) {
         observer.disconnect();
+        const isFirstFrame = frames === 1;
         requestAnimationFrame(() =>
-          setTimeout(() => resolve({ at: pressedAt, ms: performance.now() - pressedAt }), 0));
+          setTimeout(() => finish(isFirstFrame, performance.now() - pressedAt, 10), 0));
       } else {
         requestAnimationFrame(check);
       }
@@ -56,7 +80,13 @@ type Press = { drawn: number; longestTask: number };
 
 async function pressNext(page: Page, target: number): Promise<Press> {
   await page.evaluate(`(${WATCH_NEXT})(${target})`);
-  await page.getByRole('button', { name: 'Next' }).click();
+  // A finger's tap on the button, without the test driver's own checks in the page.
+  const box = await page.getByRole('button', { name: 'Next' }).boundingBox();
+  if (!box) throw new Error('Next is not on the screen.');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_HOLD_MS);
+  await page.mouse.up();
   const { at, ms } = (await page.evaluate('window.__nextDrawn')) as { at: number; ms: number };
   await page.waitForTimeout(STAY_MS - ms);
   // Tasks that end after the release and begin within the stay, the press's own included.
