@@ -9,11 +9,11 @@ import { useWorkspaceStore } from '@/school';
 import { configurePracticeSession } from '../session';
 import { usePracticesStore } from '../stores';
 import {
-  useFetchPracticesByAssignment,
   useFetchPracticesByAssignments,
   useFetchPracticesByIds,
   useFetchPracticesByStudentInSchool,
   useLifetimeFinishedPracticeCount,
+  useReadAssignmentPractices,
 } from './practiceQueries';
 
 jest.mock('@/platform/backend', () => {
@@ -77,19 +77,29 @@ describe('as a teacher', () => {
     expect(result.current.practices.map((p) => p.id)).toEqual(['p-a30']);
   });
 
-  test('a late answer after the workspace changed stays out of the store', async () => {
-    const { result } = renderHook(() => useFetchPracticesByAssignment('a01', true));
-    expect(result.current.loading).toBe(true);
-    act(() => useWorkspaceStore.getState().setActiveSchool(SCHOOL_ID));
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(stored()).toEqual({});
+  // The read's own answer, once it has been laid over the store (or left out of it).
+  const readSettled = async () => {
+    await jest.mocked(backend.getDocs).mock.results[0]?.value;
+    await act(async () => undefined);
+  };
+
+  test('one assignment: the store gains it; the hook draws nothing again meanwhile', async () => {
+    let draws = 0;
+    renderHook(() => {
+      draws += 1;
+      useReadAssignmentPractices('a01');
+    });
+    await readSettled();
+    expect(Object.keys(stored())).toEqual(['p-a01']);
+    expect(draws).toBe(1);
   });
 
-  test('one assignment with cache: the store gains it, the list stays empty', async () => {
-    const { result } = renderHook(() => useFetchPracticesByAssignment('a01', true));
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.practices).toEqual([]);
-    expect(Object.keys(stored())).toEqual(['p-a01']);
+  test('a late answer after the workspace changed stays out of the store', async () => {
+    renderHook(() => useReadAssignmentPractices('a01'));
+    act(() => useWorkspaceStore.getState().setActiveSchool(SCHOOL_ID));
+    await readSettled();
+    expect(backend.getDocs).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual({});
   });
 
   test('120 ids read 50 at a time, batch after batch; missing ones absent; no store', async () => {

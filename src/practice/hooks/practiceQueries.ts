@@ -140,26 +140,18 @@ export function useLifetimeFinishedPracticeCount(refreshKey?: unknown): number |
   return count;
 }
 
-/** Hook: every practice of one assignment, whoever owns it, into the store when `cache`. */
-export function useFetchPracticesByAssignment(
-  assignmentId: string | null | undefined,
-  cache = false,
-): PracticeList {
-  const [state, setState] = usePracticeList();
+/**
+ * Hook: reads every practice of one assignment, whoever owns it, into the store. It keeps no
+ * state of its own: the screen reads the store, and is not drawn again for the read's progress.
+ */
+export function useReadAssignmentPractices(assignmentId: string | null | undefined): void {
   useEffect(() => {
     if (!assignmentId) return;
     const scope = scopeNow();
-    setState({ loading: true });
     practicesWhere(where('assignment', '==', assignmentId))
-      .then((practices) => {
-        if (cache) cacheInStore(scope, practices);
-        // Callers read the results from the store.
-        setState({ practices: [] });
-      })
-      .catch(() => {})
-      .finally(() => setState({ loading: false }));
-  }, [assignmentId, cache, setState]);
-  return state;
+      .then((practices) => cacheInStore(scope, practices))
+      .catch(() => {});
+  }, [assignmentId]);
 }
 
 /** Hook: the practices of several assignments, optionally of one school; cached in the store. */

@@ -33,7 +33,7 @@ jest.mock('@/account', () => ({
 }));
 jest.mock('@/practice', () => ({
   ...jest.requireActual('@/practice'),
-  useFetchPracticesByAssignment: jest.fn(),
+  useReadAssignmentPractices: jest.fn(),
   useFetchQuestions: jest.fn(),
 }));
 jest.mock('@/assignments', () => ({

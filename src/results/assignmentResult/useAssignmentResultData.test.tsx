@@ -12,7 +12,7 @@ jest.mock('@/assignments/authoring/resultActions', () => ({
 }));
 jest.mock('@/practice', () => ({
   ...jest.requireActual('@/practice'),
-  useFetchPracticesByAssignment: jest.fn(),
+  useReadAssignmentPractices: jest.fn(),
   useFetchQuestions: jest.fn(),
 }));
 jest.mock('@/assignments', () => ({

@@ -28,10 +28,10 @@ import { goBack } from '@/navigation';
 import {
   useAssignmentAnswerKeys,
   resolveExamGrades,
-  useFetchPracticesByAssignment,
   useFetchQuestions,
   usePracticesStore,
   useQuestionsStore,
+  useReadAssignmentPractices,
   type GradeInfo,
   type Question,
 } from '@/practice';
@@ -149,7 +149,7 @@ export function useAssignmentResultData({
     [schoolMode, schoolClasses, ownClasses],
   );
 
-  useFetchPracticesByAssignment(assignmentId, true);
+  useReadAssignmentPractices(assignmentId);
   const practices = usePracticesStore((state) => state.data);
   const entries = useMemo(() => assignmentEntries(assignment), [assignment]);
   const questionIds = useMemo(
