@@ -1,10 +1,13 @@
 // npm run bench: an assignment's results opened by its teacher at CPU ×4, for a class-sized
 // assignment (about 40 hand-ins) and a year group's (about 300). A data folder is seeded with
 // scripts/seedSchool.ts (one assignment given to the school's students, nine in ten handed in);
-// the demo teacher signs in, the home draws, and the app moves to the result in the page, as a
-// tap on it would. Printed: the longest main-thread task from that move until the page has been
-// quiet for a while after the overview drew, the first opening (its code fetched and run) and a
-// second one (the code in, the data in the store).
+// the demo teacher signs in, the home draws and goes quiet, and a tap moves the app to the result
+// as the home's assignment card does (a push onto the teacher's card stack in the tap's click),
+// then back as the header's back button does. Printed: the longest main-thread task from the tap
+// until the page has been quiet for a while after the overview drew, the first opening (its code
+// fetched and run) and a second one (the code in, the data in the store). A move through the
+// browser's history to an entry the router never made would reset the whole navigation state
+// and draw the app anew, which no tap does.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -35,14 +38,48 @@ const SIZES = [
   { label: '300 submissions', students: 333 },
 ];
 
-/** Moves the app to `path` as its own links do (history and the router's listener). */
-async function moveTo(page: Page, path: string): Promise<number> {
-  return page.evaluate((to) => {
-    const at = performance.now();
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    return at;
-  }, path);
+/**
+ * Taps the page at a spot whose click, caught before the app sees it, moves the app: to the
+ * result with `assignmentId`, or back. The move goes through the router's navigation container,
+ * found from the app's root element, as the home's card and the header's back button move it.
+ * Returns the page's clock at the click.
+ */
+async function tapTo(page: Page, assignmentId: string | null): Promise<number> {
+  await page.evaluate((id) => {
+    type Navigation = { navigate: (name: string, params: object) => void; goBack: () => void };
+    type Fiber = { return: Fiber | null; ref?: { current?: Partial<Navigation> & object } | null };
+    const root = document.querySelector('[data-testid="data-theme-root"]');
+    const key = root && Object.keys(root).find((name) => name.startsWith('__reactFiber$'));
+    let navigation: Navigation | undefined;
+    for (let fiber = key ? (root as unknown as Record<string, Fiber>)[key] : null; fiber;) {
+      const current = fiber.ref?.current;
+      if (current && 'getRootState' in current) {
+        navigation = current as Navigation;
+        break;
+      }
+      fiber = fiber.return;
+    }
+    if (!navigation) throw new Error("The app's navigation container was not found.");
+    const found = navigation;
+    document.addEventListener(
+      'click',
+      (event) => {
+        event.stopPropagation();
+        event.preventDefault();
+        (globalThis as { __tappedAt?: number }).__tappedAt = performance.now();
+        if (id === null) found.goBack();
+        else {
+          found.navigate('teacher/(cards)', {
+            screen: 'assignment-result',
+            params: { screen: '[assignmentId]/index', params: { assignmentId: id } },
+          });
+        }
+      },
+      { capture: true, once: true },
+    );
+  }, assignmentId);
+  await page.mouse.click(195, 400);
+  return page.evaluate(() => (globalThis as { __tappedAt?: number }).__tappedAt ?? 0);
 }
 
 async function openResult(browser: Browser, url: string, assignmentId: string) {
@@ -68,14 +105,16 @@ async function openResult(browser: Browser, url: string, assignmentId: string) {
     const result = `/teacher/assignment-result/${assignmentId}`;
     const longest: number[] = [];
     for (let visit = 0; visit < 2; visit += 1) {
-      const from = await moveTo(page, result);
-      await textDrawnAt(page, /^Progress Overview$/, { timeoutMs: TIMEOUT_MS });
+      // The home's own work done first, so that it is not counted as the result's.
+      await longestTaskSince(page, 0, { quietMs: QUIET_MS, limitMs: 20_000 });
+      const from = await tapTo(page, assignmentId);
+      await textDrawnAt(page, /^Progress Overview$/, { path: result, timeoutMs: TIMEOUT_MS });
       longest.push(await longestTaskSince(page, from, { quietMs: QUIET_MS, limitMs: 20_000 }));
-      await moveTo(page, '/teacher/home');
+      await tapTo(page, null);
       await textDrawnAt(page, /^(Recent Assignments|Create your first assignment)$/, {
+        path: '/teacher/home',
         timeoutMs: TIMEOUT_MS,
       });
-      await longestTaskSince(page, 0, { quietMs: QUIET_MS, limitMs: 20_000 });
     }
     return { first: longest[0], again: longest[1] };
   } finally {
