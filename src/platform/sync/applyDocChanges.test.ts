@@ -3,6 +3,7 @@ import * as crash from '@/platform/crash';
 import {
   applyDocChanges,
   captureListenerError,
+  createSnapshotMirror,
   createQueryListenerErrorReporter,
   preserveIdentity,
   SYNC_WINDOW_MS,
@@ -133,4 +134,35 @@ describe('listener errors', () => {
 test('the sync window is 365 days', () => {
   expect(SYNC_WINDOW_MS).toBe(31_536_000_000);
   expect(syncWindowStart(31_536_000_000)).toBe(0);
+});
+
+describe('createSnapshotMirror', () => {
+  const doc = (id: string, title = id) => change('added', id, title).doc;
+  const mirrored = (fromCache: boolean, docs: string[], ...changes: DocChange[]) => ({
+    docChanges: () => changes,
+    docs: docs.map((id) => doc(id)),
+    metadata: { fromCache },
+  });
+  const ids = (records: Record<string, Rec>) => Object.keys(records).sort();
+
+  test('the cache adds to what the device keeps until the back end answers, which then replaces it', () => {
+    const apply = createSnapshotMirror(normalise);
+    const kept = { a: { id: 'a', title: 'a' }, b: { id: 'b', title: 'b' } };
+    // The link went down before the answer: the connection held only c.
+    const fromCache = apply(mirrored(true, ['c'], change('added', 'c')), kept);
+    expect(ids(fromCache)).toEqual(['a', 'b', 'c']);
+    // The answer's changes are counted from the cache's snapshot; its documents are the whole answer.
+    const answered = apply(mirrored(false, ['a', 'c'], change('added', 'a')), fromCache);
+    expect(ids(answered)).toEqual(['a', 'c']);
+    expect(answered.a).toBe(kept.a);
+    // From then on the cache's snapshots are changes like any other.
+    expect(ids(apply(mirrored(true, ['c'], change('removed', 'a')), answered))).toEqual(['c']);
+  });
+
+  test('a first answer from the back end replaces the store but its pinned records', () => {
+    const apply = createSnapshotMirror(normalise);
+    const kept = { a: { id: 'a', title: 'a' }, p: { id: 'p', title: 'p' } };
+    const next = apply(mirrored(false, ['b'], change('added', 'b')), kept, new Set(['p']));
+    expect(ids(next)).toEqual(['b', 'p']);
+  });
 });

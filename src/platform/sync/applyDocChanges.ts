@@ -86,3 +86,36 @@ function replaceAll<T>(
   }
   return next;
 }
+
+/** A live query's snapshot as a mirror reads it: its changes, its documents, and its source. */
+export type MirroredSnapshotLike = QuerySnapshotLike & {
+  docs: readonly DocChange['doc'][];
+  metadata: { fromCache: boolean };
+};
+
+/**
+ * Keeps a store's records in step with one live query. Until the back end's own first answer,
+ * snapshots from the connection's cache only add and change records: what the connection held
+ * when the link went down is not the whole answer, and replacing the store with it would empty
+ * what the device keeps. That first answer then replaces everything but the pinned records.
+ */
+export function createSnapshotMirror<T>(
+  normalise: DocNormaliser<T>,
+): (
+  snapshot: MirroredSnapshotLike,
+  current: Readonly<Record<string, T>>,
+  pinnedIds?: ReadonlySet<string>,
+) => Record<string, T> {
+  let hasAnswer = false;
+  return (snapshot, current, pinnedIds) => {
+    if (hasAnswer || snapshot.metadata.fromCache) {
+      return applyDocChanges(snapshot, current, false, normalise, pinnedIds);
+    }
+    hasAnswer = true;
+    // Its changes may be counted from a snapshot of the cache; its documents are the whole answer.
+    const whole: QuerySnapshotLike = {
+      docChanges: () => snapshot.docs.map((doc) => ({ type: 'added', doc })),
+    };
+    return applyDocChanges(whole, current, true, normalise, pinnedIds);
+  };
+}

@@ -19,7 +19,7 @@ import {
 import { getPinnedDocIds } from '@/platform/listeners';
 import { syncConfig } from '@/platform/reads';
 import { storage } from '@/platform/storage';
-import { applyDocChanges, preserveIdentity, syncWindowStart } from '@/platform/sync';
+import { createSnapshotMirror, preserveIdentity, syncWindowStart } from '@/platform/sync';
 import { usePracticesStore } from '@/practice/state';
 import { normalizePractice } from '@/practice/sync';
 import { getActiveSchool } from '@/school';
@@ -75,11 +75,10 @@ export function syncStudentProperties(uid: string): () => void {
     pinned?: () => ReadonlySet<string>,
     after?: (next: Record<string, T>) => void,
   ) {
-    let isFirst = true;
+    const apply = createSnapshotMirror(normalise);
     return (snapshot: QuerySnapshot<DocumentData> | undefined) => {
       if (!snapshot) return;
-      const next = applyDocChanges(snapshot, store.getState().data, isFirst, normalise, pinned?.());
-      isFirst = false;
+      const next = apply(snapshot, store.getState().data, pinned?.());
       if (next !== store.getState().data) store.getState().setData(next);
       after?.(next);
     };
@@ -201,6 +200,7 @@ export function syncStudentProperties(uid: string): () => void {
       },
     ),
   );
+  const applyProgress = createSnapshotMirror(parseFlashcardProgress);
   let isFirstProgress = true;
   stops.push(
     listen(
@@ -210,10 +210,7 @@ export function syncStudentProperties(uid: string): () => void {
         if (!snapshot) return;
         // Ratings not yet written stay over what the server still holds.
         const current = useFlashcardProgressStore.getState().data;
-        const next = keepUnsavedProgress(
-          applyDocChanges(snapshot, current, isFirstProgress, parseFlashcardProgress),
-          current,
-        );
+        const next = keepUnsavedProgress(applyProgress(snapshot, current), current);
         const wasFirst = isFirstProgress;
         isFirstProgress = false;
         if (next !== current) useFlashcardProgressStore.getState().setData(next);

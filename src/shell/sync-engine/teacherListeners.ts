@@ -12,7 +12,12 @@ import {
 } from '@/platform/backend';
 import { getPinnedDocIds } from '@/platform/listeners';
 import { syncConfig } from '@/platform/reads';
-import { applyDocChanges, preserveIdentity, syncWindowStart } from '@/platform/sync';
+import {
+  createSnapshotMirror,
+  preserveIdentity,
+  syncWindowStart,
+  type DocNormaliser,
+} from '@/platform/sync';
 import { usePracticesStore } from '@/practice/state';
 import { getActiveSchool, subscribeSchoolTeaching } from '@/school';
 
@@ -44,7 +49,9 @@ export function syncTeacherProperties(uid: string): () => void {
   );
   const stops: (() => void)[] = [];
 
-  let isFirstAssignments = true;
+  // The catalogue ids of the snapshot being applied are gathered as its records are made.
+  let collect: DocNormaliser<AnyRecord> = withId;
+  const applyAssignments = createSnapshotMirror<AnyRecord>((id, data) => collect(id, data));
   stops.push(
     listen(
       query(
@@ -61,17 +68,15 @@ export function syncTeacherProperties(uid: string): () => void {
         if (!snapshot) return;
         const subjects = new Set<string>();
         const chapters = new Set<string>();
-        const next = applyDocChanges<AnyRecord>(
+        collect = (id, data) => {
+          collectCatalogueIds(data, subjects, chapters);
+          return withSubmissions(withId(id, data));
+        };
+        const next = applyAssignments(
           snapshot,
           useAssignmentsStore.getState().data,
-          isFirstAssignments,
-          (id, data) => {
-            collectCatalogueIds(data, subjects, chapters);
-            return withSubmissions(withId(id, data));
-          },
           getPinnedDocIds('assignments'),
         );
-        isFirstAssignments = false;
         if (next !== useAssignmentsStore.getState().data)
           useAssignmentsStore.getState().setData(next);
         if (school === '') notePersonalAssignments(Object.keys(next).length);
@@ -91,11 +96,10 @@ export function syncTeacherProperties(uid: string): () => void {
   });
 
   function mirror(store: typeof useBookmarksStore) {
-    let isFirst = true;
+    const apply = createSnapshotMirror<AnyRecord>(withId);
     return (snapshot: QuerySnapshot<DocumentData> | undefined) => {
       if (!snapshot) return;
-      const next = applyDocChanges<AnyRecord>(snapshot, store.getState().data, isFirst, withId);
-      isFirst = false;
+      const next = apply(snapshot, store.getState().data);
       if (next !== store.getState().data) store.getState().setData(next);
     };
   }
