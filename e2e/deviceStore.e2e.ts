@@ -66,12 +66,15 @@ test.each([
     await deviceWritesSettled(page, 500);
 
     // The console turns anybody away to the home unless the school is the active workspace.
+    // The page is left inside the call, so on a quick machine its answer never comes back.
     await withWorkspace(
       page,
       `${before}
        workspace.setActiveSchool(${JSON.stringify(SCHOOL_ID)});
        location.assign(${JSON.stringify(DASHBOARD)});`,
-    );
+    ).catch((error: Error) => {
+      if (!/Execution context was destroyed/.test(error.message)) throw error;
+    });
     await page.waitForURL((url) => url.pathname === DASHBOARD, LONG);
     await page.getByRole('tab', { name: /By assignment/ }).waitFor(LONG);
     expect(new URL(page.url()).pathname).toBe(DASHBOARD);
