@@ -62,11 +62,10 @@ export default function TimeRangeSelector({
     setOpen(true);
     requestAnimationFrame(() => sheet.current?.open());
   };
-  // The sheet's content goes once it has closed (`onClose`), not in the press's own task: the
-  // calendars stay drawn while it fades, and the screen's work for the new period comes first.
   const choose = (filter: TimeFilter) => {
-    sheet.current?.close();
     onChange(filter);
+    setOpen(false);
+    sheet.current?.close();
   };
   const onSelectDate = (date: Date) => {
     const next = tapDay(draft, date);
