@@ -19,7 +19,7 @@ import {
 import { getPinnedDocIds } from '@/platform/listeners';
 import { syncConfig } from '@/platform/reads';
 import { storage } from '@/platform/storage';
-import { createSnapshotMirror, preserveIdentity, syncWindowStart } from '@/platform/sync';
+import { createSnapshotMirror, syncWindowStart } from '@/platform/sync';
 import { usePracticesStore } from '@/practice/state';
 import { normalizePractice } from '@/practice/sync';
 import { getActiveSchool } from '@/school';
@@ -33,6 +33,7 @@ import {
 import { collectCatalogueIds, readNamedCatalogue } from './catalogueReads';
 import { syncEngineNeighbours } from './neighbours';
 import { createPersonalContentNoter } from './personalContent';
+import { createLinkMirror, type LinkChooser, type LinkRecord } from './linkMirror';
 import { listen, withId } from './queryListener';
 
 export const RECENT_CHAPTERS_MIGRATED_KEY = 'recentChaptersMigratedV1';
@@ -160,11 +161,17 @@ export function syncStudentProperties(uid: string): () => void {
       mirror<AnyRecord>(useNoteHighlightsStore, withId),
     ),
   );
+  const applyTeacherLinks = createLinkMirror(chooseTeacherLinks);
   stops.push(
     listen(
       query(collection('students'), where('student', '==', uid), where('school', '==', school)),
       'syncStudentStudents',
-      (snapshot) => useStudentsStore.getState().setData(chooseTeacherLinks(snapshot)),
+      (snapshot) => {
+        if (!snapshot) return;
+        const current = useStudentsStore.getState().data;
+        const next = applyTeacherLinks(snapshot, current);
+        if (next !== current) useStudentsStore.getState().setData(next);
+      },
       { fills: useStudentsStore },
     ),
   );
@@ -231,24 +238,17 @@ export function syncStudentProperties(uid: string): () => void {
  * One link per teacher, ended ones included: the newer `createdAt` wins (on equal times the one
  * met first stays), so a teacher whose newest link ended is listed nowhere.
  */
-export function chooseTeacherLinks(
-  snapshot: QuerySnapshot<DocumentData> | undefined,
-): Record<string, AnyRecord> {
-  const current = useStudentsStore.getState().data;
-  const chosen: Record<string, AnyRecord> = {};
-  for (const document of snapshot?.docs ?? []) {
-    const record = withId(document.id, document.data() as Record<string, unknown>);
-    const teacher = String(record.teacher ?? '');
+export const chooseTeacherLinks: LinkChooser = (links) => {
+  const chosen: Record<string, LinkRecord> = {};
+  for (const link of links) {
+    const teacher = String(link.teacher ?? '');
     const held = chosen[teacher];
-    if (!held || createdAtOf(record) > createdAtOf(held)) chosen[teacher] = record;
-  }
-  for (const teacher of Object.keys(chosen)) {
-    chosen[teacher] = preserveIdentity(current[teacher], chosen[teacher]);
+    if (!held || createdAtOf(link) > createdAtOf(held)) chosen[teacher] = link;
   }
   return chosen;
-}
+};
 
-const createdAtOf = (link: AnyRecord) => (typeof link.createdAt === 'number' ? link.createdAt : 0);
+const createdAtOf = (link: LinkRecord) => (typeof link.createdAt === 'number' ? link.createdAt : 0);
 
 /** The one-time upload of chapters opened on this device before they were kept on the server. */
 async function uploadLocalRecentChapters(

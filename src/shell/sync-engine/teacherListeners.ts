@@ -12,17 +12,13 @@ import {
 } from '@/platform/backend';
 import { getPinnedDocIds } from '@/platform/listeners';
 import { syncConfig } from '@/platform/reads';
-import {
-  createSnapshotMirror,
-  preserveIdentity,
-  syncWindowStart,
-  type DocNormaliser,
-} from '@/platform/sync';
+import { createSnapshotMirror, syncWindowStart, type DocNormaliser } from '@/platform/sync';
 import { usePracticesStore } from '@/practice/state';
 import { getActiveSchool, subscribeSchoolTeaching } from '@/school';
 
 import { collectCatalogueIds, readNamedCatalogue } from './catalogueReads';
 import { createPersonalContentNoter } from './personalContent';
+import { createLinkMirror, type LinkChooser, type LinkRecord } from './linkMirror';
 import { listen, withId } from './queryListener';
 
 type AnyRecord = { id: string } & Record<string, unknown>;
@@ -121,11 +117,17 @@ export function syncTeacherProperties(uid: string): () => void {
       mirror(useClassesStore),
     ),
   );
+  const applyStudentLinks = createLinkMirror(chooseStudentLinks);
   stops.push(
     listen(
       query(collection('students'), where('teacher', '==', uid), where('school', '==', school)),
       'syncTeacherStudents',
-      (snapshot) => useStudentsStore.getState().setData(chooseStudentLinks(snapshot)),
+      (snapshot) => {
+        if (!snapshot) return;
+        const current = useStudentsStore.getState().data;
+        const next = applyStudentLinks(snapshot, current);
+        if (next !== current) useStudentsStore.getState().setData(next);
+      },
     ),
   );
   if (school !== '') stops.push(subscribeSchoolTeaching(school, uid));
@@ -138,22 +140,13 @@ export function syncTeacherProperties(uid: string): () => void {
 }
 
 /** One live link per student, the newer `createdAt` winning; deleted links are left out. */
-export function chooseStudentLinks(
-  snapshot: QuerySnapshot<DocumentData> | undefined,
-): Record<string, AnyRecord> {
-  const current = useStudentsStore.getState().data;
-  const chosen: Record<string, AnyRecord> = {};
-  for (const document of snapshot?.docs ?? []) {
-    const record = withId(document.id, document.data() as Record<string, unknown>);
-    if (record.deleted === true) continue;
-    const student = String(record.student ?? '');
+export const chooseStudentLinks: LinkChooser = (links) => {
+  const chosen: Record<string, LinkRecord> = {};
+  for (const link of links) {
+    if (link.deleted === true) continue;
+    const student = String(link.student ?? '');
     const held = chosen[student];
-    if (!held || Number(record.createdAt ?? 0) > Number(held.createdAt ?? 0)) {
-      chosen[student] = record;
-    }
-  }
-  for (const student of Object.keys(chosen)) {
-    chosen[student] = preserveIdentity(current[student], chosen[student]);
+    if (!held || Number(link.createdAt ?? 0) > Number(held.createdAt ?? 0)) chosen[student] = link;
   }
   return chosen;
-}
+};
