@@ -5,6 +5,7 @@ import { useAssignmentsStore, type AssignmentRecord } from '@/assignments';
 import { pendingInvitationLinks, useStudentsStore, type StudentLinkRecord } from '@/classes/state';
 import { updateUserProfileInBackground, useProfileStore } from '@/account';
 import { setAppIconBadge } from '@/platform/notifications';
+import { useFirstSnapshots } from '@/platform/sync/firstSnapshots';
 import { usePracticesStore } from '@/practice/state';
 
 import { pendingAssignmentsOf } from './studentBadges';
@@ -15,9 +16,14 @@ export type StudentBadges = {
   totalBadges: number;
 };
 
+// The stores the count is read from.
+const COUNTED_STORES = [useStudentsStore, useAssignmentsStore, usePracticesStore];
+
 /**
  * The student's pending invitations and assignments, derived from the synced stores; while a
- * profile is known, the app icon and the profile's `badge` are set to their sum.
+ * profile is known, the app icon and the profile's `badge` are set to their sum once every store
+ * it counts has had its listener's first snapshot (or the device's copy stands for it): before
+ * then a fresh device would count nothing and write 0.
  */
 export function useStudentBadges(): StudentBadges {
   const uid = useProfileStore((state) => state.profile?.id ?? null);
@@ -30,13 +36,14 @@ export function useStudentBadges(): StudentBadges {
     [assignments, practices, uid],
   );
   const totalBadges = pendingInvitations.length + pendingAssignments.length;
+  const isCounted = useFirstSnapshots(COUNTED_STORES);
   useEffect(() => {
-    if (!uid) return;
+    if (!uid || !isCounted) return;
     void setAppIconBadge(totalBadges);
     // Every screen that counts the badges runs this; the profile is written only when it differs,
     // so that a sign-in does not send the same value once per screen.
     if (useProfileStore.getState().profile?.badge === totalBadges) return;
     updateUserProfileInBackground(uid, { badge: totalBadges });
-  }, [totalBadges, uid]);
+  }, [totalBadges, uid, isCounted]);
   return { pendingInvitations, pendingAssignments, totalBadges };
 }

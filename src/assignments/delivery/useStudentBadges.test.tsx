@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useProfileStore, type StoredProfile } from '@/account';
 import { startTestBackend, type TestBackend } from '@/account/testing/testBackend';
@@ -6,12 +6,14 @@ import { useAssignmentsStore } from '@/assignments';
 import { useStudentsStore } from '@/classes';
 import { signInWithEmailAndPassword } from '@/platform/backend';
 import { fakeNotifications } from '@/platform/notifications/testing/fakeNotifications';
+import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync/firstSnapshots';
 import { usePracticesStore } from '@/practice';
 
 import { useStudentBadges } from './badges';
 
 let backend: TestBackend;
 let uid: string;
+const COUNTED = [useStudentsStore, useAssignmentsStore, usePracticesStore];
 
 beforeEach(async () => {
   fakeNotifications.reset();
@@ -31,12 +33,14 @@ beforeEach(async () => {
     handedIn: { id: 'handedIn', published: true, students: [uid], submissions: { [uid]: {} } },
   });
   usePracticesStore.getState().setData({ p1: { id: 'p1', assignment: 'started', questions: [] } });
+  COUNTED.forEach(noteFirstSnapshot);
 });
 afterEach(async () => {
   useProfileStore.setState({ profile: null });
   useAssignmentsStore.getState().clear();
   useStudentsStore.getState().clear();
   usePracticesStore.getState().clear();
+  COUNTED.forEach(forgetFirstSnapshot);
   await backend.dispose();
 });
 
@@ -65,4 +69,27 @@ test('a profile that already holds the count is not written again', async () => 
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(backend.operations.slice(writes)).not.toContain('commit');
   expect(fakeNotifications.state.badge).toBe(2);
+});
+
+test('a fresh device writes the count only once every store it counts has answered', async () => {
+  COUNTED.forEach(forgetFirstSnapshot);
+  useStudentsStore.getState().clear();
+  useAssignmentsStore.getState().clear();
+  usePracticesStore.getState().clear();
+  fakeNotifications.state.badge = 7;
+  useProfileStore.setState({ profile: { id: uid, role: 'student', badge: 7 } as StoredProfile });
+  const writes = backend.operations.length;
+  renderHook(() => useStudentBadges());
+  act(() => {
+    useStudentsStore.getState().setData({
+      invited: { id: 'invited', teacher: 't1', student: uid, accepted: false },
+    });
+    [useStudentsStore, useAssignmentsStore].forEach(noteFirstSnapshot);
+  });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(backend.operations.slice(writes)).not.toContain('commit');
+  expect(fakeNotifications.state.badge).toBe(7);
+  act(() => noteFirstSnapshot(usePracticesStore));
+  await waitFor(() => expect(backend.engine.db.get(`users/${uid}`)?.badge).toBe(1));
+  expect(fakeNotifications.state.badge).toBe(1);
 });
