@@ -108,6 +108,50 @@ test('Next changes the question in place; browser Back steps back a question, th
   await removeOngoingPractices(page);
 });
 
+test('an answer chosen the moment Next shows a question goes to that question', async () => {
+  const { page, goto } = await openPage('phone');
+  await goto('/');
+  const practiceId = await startPractice(page);
+  await goto(`/student/start-practice/${practiceId}/1`);
+  await page.getByRole('radio', { name: 'A.' }).first().waitFor({ timeout: 30000 });
+  // The second question drawn ahead, hidden, so that Next only shows it.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[aria-hidden="true"] [role="radio"]').length > 0,
+  );
+  // Next, then B as soon as the shown question takes clicks, before the screen may have caught up.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const shown = (role: string, name: string) =>
+          Array.from(document.querySelectorAll<HTMLElement>(`[role="${role}"]`)).find(
+            (element) =>
+              element.getAttribute('aria-label')?.startsWith(name) &&
+              !element.closest('[aria-hidden="true"], [inert]'),
+          );
+        shown('button', 'Next')?.click();
+        const choose = (framesLeft: number) => {
+          const choice = shown('radio', 'B.');
+          if (choice) {
+            choice.click();
+            resolve();
+          } else if (framesLeft === 0) {
+            reject(new Error('No choice B was shown.'));
+          } else {
+            requestAnimationFrame(() => setTimeout(() => choose(framesLeft - 1), 0));
+          }
+        };
+        choose(120);
+      }),
+  );
+  await page.waitForURL((url) => url.pathname.endsWith(`/${practiceId}/2`));
+  await page.getByRole('radio', { name: 'B.', checked: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Prev' }).click();
+  await page.waitForURL((url) => url.pathname.endsWith(`/${practiceId}/1`));
+  await page.getByRole('radio', { name: 'A.' }).first().waitFor();
+  expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
+  await removeOngoingPractices(page);
+});
+
 test('a reload straight after Next, and one after a rest, show the question the address names', async () => {
   const { page, goto } = await openPage('phone');
   await goto('/');

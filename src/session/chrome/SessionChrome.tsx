@@ -8,6 +8,7 @@ import { Button, HEADER_HEIGHT, useTheme, type TimerCountdownProps } from '@/ui'
 import { ArrowLeftIcon, XIcon } from '@/ui/icons';
 import { TimerCountdown } from '@/ui/timer';
 
+import { useShownQuestionAs } from '../question/shownQuestion';
 import { PracticeBottomBar } from './PracticeBottomBar';
 import { QuestionNoCounter } from './QuestionNoCounter';
 import type { SessionSubmitSheetProps } from './SessionSubmitSheet';
@@ -62,7 +63,7 @@ function PhoneHeader({ onClose, children }: { onClose(): void; children: ReactNo
 
 /** The question counter as the button that opens the progress drawer. */
 const CounterButton = memo(function CounterButton({
-  current,
+  current: given,
   total,
   onPress,
 }: {
@@ -71,6 +72,8 @@ const CounterButton = memo(function CounterButton({
   onPress(): void;
 }) {
   const { t } = useTranslation();
+  // A step onto a question drawn ahead tells the counter before the session is drawn again.
+  const current = useShownQuestionAs((index) => index + 1, given);
   return (
     <Pressable
       accessibilityRole="button"
@@ -123,6 +126,7 @@ type BottomBarProps = { session: ChromeSession; onSubmit(): void };
 const BOTTOM_BAR_FIELDS = [
   'isFirstQuestion',
   'isLastQuestion',
+  'totalQuestions',
   'allQuestionsAnswered',
   'handlePrevious',
   'handleNext',
@@ -131,10 +135,17 @@ const BOTTOM_BAR_FIELDS = [
 /** Previous, Submit and Next of a loaded practice. */
 const BottomBar = memo(
   function BottomBar({ session, onSubmit }: BottomBarProps) {
+    // Whether a step can go on, from the question shown, which a step tells before the session is
+    // drawn again.
+    const isFirstQuestion = useShownQuestionAs((index) => index <= 0, session.isFirstQuestion);
+    const isLastQuestion = useShownQuestionAs(
+      (index) => index >= session.totalQuestions - 1,
+      session.isLastQuestion,
+    );
     return (
       <PracticeBottomBar
-        isFirstQuestion={session.isFirstQuestion}
-        isLastQuestion={session.isLastQuestion}
+        isFirstQuestion={isFirstQuestion}
+        isLastQuestion={isLastQuestion}
         allQuestionsAnswered={session.allQuestionsAnswered}
         answer={session.answer}
         onPrevious={session.handlePrevious}

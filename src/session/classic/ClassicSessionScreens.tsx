@@ -19,6 +19,7 @@ import { QuestionNoCounter } from '../chrome/QuestionNoCounter';
 import { SessionChrome } from '../chrome/SessionChrome';
 import { SessionSubmitSheet } from '../chrome/SessionSubmitSheet';
 import { SessionQuestion } from '../question/SessionQuestion';
+import { ShownQuestionContext } from '../question/shownQuestion';
 import {
   classicRouteMove,
   DESKTOP_PREFIX,
@@ -250,37 +251,39 @@ export function TakingPracticeScreen() {
   if (screen.isUnknown) return <NotFoundScreen />;
   return (
     <SheetAddressContext.Provider value={screen.sheetAddress}>
-      <SafeAreaView className="flex-1 bg-surface-base" edges={['top', 'bottom']}>
-        <PracticeTitle />
-        <SessionChrome.PhoneHeader onClose={session.handleClose}>
+      <ShownQuestionContext.Provider value={session.shownQuestion}>
+        <SafeAreaView className="flex-1 bg-surface-base" edges={['top', 'bottom']}>
+          <PracticeTitle />
+          <SessionChrome.PhoneHeader onClose={session.handleClose}>
+            {loaded ? (
+              <SessionChrome.Timer session={session} />
+            ) : (
+              <TimerCountdown timeLimit={screen.previewLimit} />
+            )}
+            {loaded ? (
+              <SessionChrome.CounterButton
+                current={session.currentQuestionNumber}
+                total={session.totalQuestions}
+                onPress={openDrawer}
+              />
+            ) : (
+              <QuestionNoCounter current={screen.index + 1} total={screen.previewTotal} />
+            )}
+          </SessionChrome.PhoneHeader>
+          <SessionBody screen={screen} bodyClassName="flex-1 px-4" barClassName="px-4 pb-2 pt-1" />
           {loaded ? (
-            <SessionChrome.Timer session={session} />
-          ) : (
-            <TimerCountdown timeLimit={screen.previewLimit} />
-          )}
-          {loaded ? (
-            <SessionChrome.CounterButton
-              current={session.currentQuestionNumber}
-              total={session.totalQuestions}
-              onPress={openDrawer}
-            />
-          ) : (
-            <QuestionNoCounter current={screen.index + 1} total={screen.previewTotal} />
-          )}
-        </SessionChrome.PhoneHeader>
-        <SessionBody screen={screen} bodyClassName="flex-1 px-4" barClassName="px-4 pb-2 pt-1" />
-        {loaded ? (
-          <>
-            <PracticeProgressDrawer
-              ref={drawer}
-              questions={session.progressQuestions}
-              currentQuestion={session.currentQuestionNumber}
-              onSelectQuestion={session.handleSelectProgressQuestion}
-            />
-            <ClassicSubmitSheet screen={screen} />
-          </>
-        ) : null}
-      </SafeAreaView>
+            <>
+              <PracticeProgressDrawer
+                ref={drawer}
+                questions={session.progressQuestions}
+                currentQuestion={session.currentQuestionNumber}
+                onSelectQuestion={session.handleSelectProgressQuestion}
+              />
+              <ClassicSubmitSheet screen={screen} />
+            </>
+          ) : null}
+        </SafeAreaView>
+      </ShownQuestionContext.Provider>
     </SheetAddressContext.Provider>
   );
 }
@@ -293,26 +296,28 @@ export function DesktopTakingPracticeScreen() {
   const { session, isLoaded: loaded } = screen;
   return (
     <SheetAddressContext.Provider value={screen.sheetAddress}>
-      <View className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
-        <PracticeTitle />
-        <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base p-4">
-          <View className="flex-row items-center gap-4 pb-4">
-            {loaded ? <SessionChrome.BackButton onPress={session.handleClose} /> : null}
-            {loaded ? (
-              <SessionChrome.Timer session={session} variant="desktop" />
-            ) : (
-              <TimerCountdown variant="desktop" timeLimit={screen.previewLimit} />
-            )}
+      <ShownQuestionContext.Provider value={session.shownQuestion}>
+        <View className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
+          <PracticeTitle />
+          <View className="flex-1 overflow-hidden rounded-3xl bg-surface-base p-4">
+            <View className="flex-row items-center gap-4 pb-4">
+              {loaded ? <SessionChrome.BackButton onPress={session.handleClose} /> : null}
+              {loaded ? (
+                <SessionChrome.Timer session={session} variant="desktop" />
+              ) : (
+                <TimerCountdown variant="desktop" timeLimit={screen.previewLimit} />
+              )}
+            </View>
+            <SessionBody screen={screen} bodyClassName="flex-1" barClassName="pt-2" />
           </View>
-          <SessionBody screen={screen} bodyClassName="flex-1" barClassName="pt-2" />
+          <PracticeProgressPanel
+            questions={loaded ? session.progressQuestions : []}
+            currentQuestion={session.currentQuestionNumber}
+            onSelectQuestion={session.handleSelectProgressQuestion}
+          />
+          {loaded ? <ClassicSubmitSheet screen={screen} /> : null}
         </View>
-        <PracticeProgressPanel
-          questions={loaded ? session.progressQuestions : []}
-          currentQuestion={session.currentQuestionNumber}
-          onSelectQuestion={session.handleSelectProgressQuestion}
-        />
-        {loaded ? <ClassicSubmitSheet screen={screen} /> : null}
-      </View>
+      </ShownQuestionContext.Provider>
     </SheetAddressContext.Provider>
   );
 }

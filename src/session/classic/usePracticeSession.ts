@@ -51,6 +51,7 @@ import {
 import { useSubmitPractice, type SubmitOutcome } from '../submission/useSubmitPractice';
 import { useHandwritingDrawn } from '../handwriting/useHandwritingDrawn';
 import type { QuestionDrawnAhead } from '../question/PracticeQuestionBody';
+import type { ShownQuestionStore } from '../question/shownQuestion';
 import { useChoiceHandlers } from '../question/useChoiceHandlers';
 import { HOME_ROUTE, questionIndexOf, sessionTimeLimit, sessionTotal } from './classicRules';
 import { useQuestionHistory } from './questionHistory';
@@ -107,6 +108,8 @@ export type PracticeSessionState = {
   handleRegenerateQuestion: () => Promise<void>;
   /** Questions kept drawn, hidden, beside the shown one (on the web). */
   drawnAhead: readonly QuestionDrawnAhead[];
+  /** The shown question as a step tells it at once, before the session is drawn again. */
+  shownQuestion: ShownQuestionStore;
 };
 
 const EMPTY_QUESTIONS: QuestionEntry[] = [];
@@ -165,7 +168,7 @@ export function usePracticeSession({
   );
   const local = useLocalPracticesStore((s) => s.data[practiceId]);
   const bookmarks = useBookmarksStore((s) => s.data);
-  const { shownNo, goTo } = useShownQuestion(questionNo);
+  const { shownNo, shown: shownQuestion, goTo } = useShownQuestion(questionNo);
   const index = questionIndexOf(shownNo);
   const questions = practice?.questions ?? EMPTY_QUESTIONS;
   const practiceQuestion = Number.isInteger(index) ? questions[index] : undefined;
@@ -282,32 +285,41 @@ export function usePracticeSession({
   const isFirstQuestion = index === 0;
   const isLastQuestion = index >= totalQuestions - 1;
 
-  // The question shown when the answer arrives; kept in a ref so the answer inputs keep their
-  // handlers from question to question.
+  // The question shown when the answer arrives, which a step tells before the session is drawn
+  // again; kept in a ref so the answer inputs keep their handlers from question to question.
   const shown = useRef({ practiceId, index });
   useLayoutEffect(() => {
     shown.current = { practiceId, index };
   });
-  const store = useCallback((value: string) => {
-    const { practiceId: id, index: at } = shown.current;
-    if (id) setLocalAnswer(id, at, value);
-  }, []);
+  const store = useCallback(
+    (value: string) => {
+      const { practiceId: id, index: drawnAt } = shown.current;
+      const at = shownQuestion.get() ?? drawnAt;
+      if (id && Number.isInteger(at)) setLocalAnswer(id, at, value);
+    },
+    [shownQuestion],
+  );
   const choiceHandlers = useChoiceHandlers(store);
 
-  const toggleBookmark = () => {
-    if (!practiceId) return;
+  // Of question `at`: the one shown, which a step may have changed before this render.
+  const toggleBookmark = (at: number) => {
+    if (!practiceId || !Number.isInteger(at)) return;
     const run = async () => {
-      if (bookmark) {
-        await removeBookmark(bookmark.id);
+      const marked = Object.values(useBookmarksStore.getState().data).find(
+        (b) => b.practice === practiceId && b.questionNo === at,
+      );
+      if (marked) {
+        await removeBookmark(marked.id);
         return;
       }
-      await addBookmark({ practice: practiceId, questionNo: index });
+      await addBookmark({ practice: practiceId, questionNo: at });
+      const entry = questions[at];
       logEvent('question_bookmarked', {
         subject_id: practice?.subject ?? '',
         category_id: practice?.category ?? '',
-        question_type: questionType,
-        question_level: practiceQuestion?.level ?? 0,
-        chapter_id: practiceQuestion?.chapter ?? '',
+        question_type: entry?.type || 'mc',
+        question_level: entry?.level ?? 0,
+        chapter_id: entry?.chapter ?? '',
       });
     };
     run().catch((error: unknown) => {
@@ -361,8 +373,8 @@ export function usePracticeSession({
   // to question and the parts that only call them are not drawn again on "Next".
   const now = {
     index,
-    isFirstQuestion,
-    isLastQuestion,
+    totalQuestions,
+    drawn: drawnAhead,
     practiceId,
     regenerate,
     leave,
@@ -372,23 +384,31 @@ export function usePracticeSession({
   useLayoutEffect(() => {
     latest.current = now;
   });
-  const handlers = useMemo(
-    () => ({
+  const handlers = useMemo(() => {
+    // From the question shown, which a step may have changed before the session is drawn again.
+    const shownAt = () => shownQuestion.get() ?? latest.current.index;
+    const step = (to: number) =>
+      goTo(
+        to,
+        latest.current.drawn.some((view) => view.currentQuestionIndex === to),
+      );
+    return {
       handleClose: () => latest.current.leave(),
       handlePrevious: () => {
-        if (!latest.current.isFirstQuestion) goTo(latest.current.index - 1);
+        const at = shownAt();
+        if (at > 0) step(at - 1);
       },
       handleNext: () => {
-        if (!latest.current.isLastQuestion) goTo(latest.current.index + 1);
+        const at = shownAt();
+        if (at < latest.current.totalQuestions - 1) step(at + 1);
       },
       handleSelectProgressQuestion: (no: number) => {
-        if (latest.current.practiceId) goTo(no - 1);
+        if (latest.current.practiceId) step(no - 1);
       },
       handleRegenerateQuestion: () => latest.current.regenerate(),
-      handleToggleBookmark: () => latest.current.toggleBookmark(),
-    }),
-    [goTo],
-  );
+      handleToggleBookmark: () => latest.current.toggleBookmark(shownAt()),
+    };
+  }, [goTo, shownQuestion]);
   const choices = useMemo(() => choicesOf(question), [question]);
 
   return {
@@ -426,5 +446,6 @@ export function usePracticeSession({
     choiceHandlers,
     handleTimerExpire,
     drawnAhead,
+    shownQuestion,
   };
 }

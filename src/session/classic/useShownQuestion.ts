@@ -3,10 +3,12 @@
 // not drawn again on each step. The route is told once the student stays on a question, or when
 // the screen loses focus; a number the route brings by itself (a link, a replaced route) wins.
 import { useNavigation, useRoute } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useSetParamsInPlace } from '@/navigation';
 
+import { createShownQuestionStore } from '../question/shownQuestion';
+import { questionIndexOf } from './classicRules';
 import { writeQuestionAddress } from './questionAddress';
 
 /** How long the shown number may run ahead of the route before the route is told. */
@@ -51,10 +53,31 @@ export function useShownQuestion(routeNo: string | undefined) {
   }, [shownNo, routeNo, sync]);
   useEffect(() => navigation.addListener('blur', sync), [navigation, sync]);
 
-  const goTo = useCallback((index: number) => {
-    const no = String(index + 1);
-    writeQuestionAddress(no);
-    setState((current) => (current.shownNo === no ? current : { ...current, shownNo: no }));
-  }, []);
-  return { shownNo, goTo };
+  // What the parts that show the number read: told at once by a step, and of a number the route
+  // brought once it is drawn.
+  const [shown] = useState(() => createShownQuestionStore(questionIndexOf(shownNo)));
+  const drawnNo = useRef(shownNo);
+  useLayoutEffect(() => {
+    if (drawnNo.current === shownNo) return;
+    drawnNo.current = shownNo;
+    shown.set(questionIndexOf(shownNo));
+  });
+
+  /**
+   * Shows question `index`. `isDrawn`: its view is in the page already, so the parts that read
+   * `shown` show it and the screen follows after the step's frame.
+   */
+  const goTo = useCallback(
+    (index: number, isDrawn = false) => {
+      const no = String(index + 1);
+      writeQuestionAddress(no);
+      shown.set(index);
+      const follow = () =>
+        setState((current) => (current.shownNo === no ? current : { ...current, shownNo: no }));
+      if (isDrawn) startTransition(follow);
+      else follow();
+    },
+    [shown],
+  );
+  return { shownNo, shown, goTo };
 }

@@ -21,6 +21,7 @@ import {
   type PracticeQuestionBodyProps,
   type PracticeQuestionProps,
 } from './PracticeQuestionBody';
+import { useShownQuestionAs } from './shownQuestion';
 import { NO_SLOT_KEYS, nextSlotKeys } from './slotKeys';
 import { useSlotStacking } from './useSlotStacking';
 import { useScrollLock } from './useScrollLock';
@@ -157,6 +158,8 @@ type QuestionSlotProps = {
   /** Its key: the view's own, kept while the question in it changes. */
   slot: string;
   hidden: boolean;
+  /** The indices of the questions drawn, comma-separated: the ones a step can show at once. */
+  drawn: string;
   scrollable: boolean;
   spacerHeight: number;
   body: Omit<SlotBodyProps, keyof SlotHandlers | 'onFlag' | 'onChange'>;
@@ -171,7 +174,7 @@ const sameBody = (before: SlotBodyFields, after: SlotBodyFields) =>
   (Object.keys(after) as (keyof SlotBodyFields)[]).every((key) => before[key] === after[key]) &&
   Object.keys(before).length === Object.keys(after).length;
 
-type SlotScrollProps = Omit<QuestionSlotProps, 'hidden'>;
+type SlotScrollProps = Omit<QuestionSlotProps, 'hidden' | 'drawn'>;
 
 const sameContent = (before: SlotScrollProps, after: SlotScrollProps) =>
   before.slot === after.slot &&
@@ -224,7 +227,13 @@ const SlotScroll = memo(function SlotScroll({
 
 /** One question's view; only the shown one is seen. */
 const QuestionSlot = memo(
-  function QuestionSlot({ hidden, ...content }: QuestionSlotProps) {
+  function QuestionSlot({ hidden: drawnHidden, drawn, ...content }: QuestionSlotProps) {
+    // A step onto a question drawn tells the views before the session is drawn again.
+    const index = content.body.currentQuestionIndex;
+    const hidden = useShownQuestionAs(
+      (shown) => (drawn.split(',').includes(String(shown)) ? shown !== index : drawnHidden),
+      drawnHidden,
+    );
     const view = useSlotStacking(hidden);
     return (
       <View
@@ -237,7 +246,8 @@ const QuestionSlot = memo(
       </View>
     );
   },
-  (before, after) => before.hidden === after.hidden && sameContent(before, after),
+  (before, after) =>
+    before.hidden === after.hidden && before.drawn === after.drawn && sameContent(before, after),
 );
 
 /** The scrolling body of the question being answered, with its report and change sheets. */
@@ -263,6 +273,7 @@ export function PracticeQuestionContent({ drawnAhead, ...props }: PracticeQuesti
     ...ahead.filter(({ body }) => body.currentQuestionIndex > current),
   ];
   const drawn = slots.map(({ body }) => questionKey(body));
+  const drawnIndices = slots.map(({ body }) => body.currentQuestionIndex).join(',');
   const [slotKeys, setSlotKeys] = useState(NO_SLOT_KEYS);
   const keys = nextSlotKeys(slotKeys, drawn, questionKey(shownBody));
   if (keys !== slotKeys) setSlotKeys(keys);
@@ -342,6 +353,7 @@ export function PracticeQuestionContent({ drawnAhead, ...props }: PracticeQuesti
           key={keys.keys.get(drawn[i])}
           slot={keys.keys.get(drawn[i]) ?? ''}
           hidden={hidden}
+          drawn={drawnIndices}
           scrollable={hidden || scrollable}
           spacerHeight={hidden ? 0 : spacerHeight}
           body={body}
