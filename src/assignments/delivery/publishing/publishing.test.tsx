@@ -244,17 +244,19 @@ describe('the due-date step', () => {
       </AssignStudentsProvider>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Publish' }));
-    // The refusal's toast is the end of the attempt; on a loaded machine it may come late.
-    await waitFor(() =>
-      expect(show).toHaveBeenCalledWith({
-        type: 'error',
-        text1: 'Error',
-        text2: 'The assignment was not published. Please try again.',
-      }),
+    // The refusal's toast is the end of the attempt; on a loaded machine it has come after 5 s.
+    await waitFor(
+      () =>
+        expect(show).toHaveBeenCalledWith({
+          type: 'error',
+          text1: 'Error',
+          text2: 'The assignment was not published. Please try again.',
+        }),
+      { timeout: 20_000 },
     );
     await waitFor(() => expect(screen.getByRole('button', { name: 'Publish' })).toBeEnabled());
     expect(backend.engine.db.get('assignments/as1')?.published).toBe(false);
     expect(logEvent).not.toHaveBeenCalled();
     expect(screen.queryByText(/Assignment assigned/)).toBeNull();
-  });
+  }, 40_000);
 });
