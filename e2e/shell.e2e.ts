@@ -1,4 +1,5 @@
-import { openPage, VIEWPORTS, type ViewportName } from './harness';
+import { DEMO_STUDENT_EMAIL } from './door';
+import { openPage, openSignedIn, VIEWPORTS, type ViewportName } from './harness';
 
 async function waitUntil(condition: () => boolean, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -65,4 +66,34 @@ test('a route that throws shows the error screen, whose retry renders the route 
   });
   await retry.click();
   await page.getByRole('heading', { name: 'This challenge is unavailable' }).waitFor();
+});
+
+test('Back and Forward after a reload move between screens without drawing the app anew', async () => {
+  const { page } = await openSignedIn(
+    'phone',
+    DEMO_STUDENT_EMAIL,
+    (path) => path === '/student/home',
+  );
+  const atPath = (path: string) => page.waitForURL((url) => url.pathname === path);
+  const historyButton = page.getByRole('button', { name: 'History' }).filter({ visible: true });
+  const historyHeading = page.getByRole('heading', { name: 'History' }).filter({ visible: true });
+  await historyButton.first().click();
+  await atPath('/student/history');
+  await page.reload({ waitUntil: 'load' });
+  await historyHeading.first().waitFor();
+  // The app's root element: still in the page means the app was not drawn anew.
+  const root = await page.getByTestId('data-theme-root').elementHandle();
+  const isSameApp = () => root!.evaluate((element) => element.isConnected);
+
+  await page.goBack();
+  await atPath('/student/home');
+  await historyButton.first().waitFor();
+  expect(await isSameApp()).toBe(true);
+  await page.goForward();
+  await atPath('/student/history');
+  await historyHeading.first().waitFor();
+  await page.goBack();
+  await atPath('/student/home');
+  await historyButton.first().waitFor();
+  expect(await isSameApp()).toBe(true);
 });

@@ -3,11 +3,18 @@
 // follow the browser's back and forward buttons: its position stayed where the app last moved it,
 // so the next move kept every entry the user had gone back past (each with a whole navigation
 // state) and a replace wrote over one of them. This one takes its position from the browser on
-// every such move. Everything else is as the router has it.
+// every such move. It also knows the entries the app made before the page was loaded again: each
+// keeps its id and place in the browser's own history state, so that Back or Forward to one after
+// a reload reads as a move to its address (the router's navigation state stays) instead of a
+// history that starts anew (which made the router reset its whole state and draw the app again).
+// Everything else is as the router has it.
 // Copied from expo-router 56.2.22. Drop it once the router's createMemoryHistory takes its
 // index from the browser on popstate (expo/expo issue 50317; React Navigation's own copy:
 // react-navigation pull request 12553).
-type HistoryRecord<State> = { id: string; state: State; path: string };
+// `at` is the entry's place among this tab's entries of the app, counted from the first one.
+type HistoryRecord<State> = { id: string; state: State; path: string; at: number };
+/** What an entry keeps in the browser's history state. */
+type EntryMark = { id?: unknown; at?: unknown };
 type Pending = { ref: (interrupted?: boolean) => void; cb: (interrupted?: boolean) => void };
 
 /** How long `go` waits for the browser's `popstate` before it assumes none will come. */
@@ -18,7 +25,24 @@ const GO_TIMEOUT_MS = 100;
 let lastId = 0;
 const newId = () => `${Date.now().toString(36)}-${(lastId += 1).toString(36)}`;
 
+/**
+ * The index the router reads for an entry the app made that this copy does not hold (one made
+ * before a reload): past every entry it holds, so that the router reads the move as one to the
+ * entry's address, not as a return to a state it kept.
+ */
+export const UNHELD_INDEX = Number.MAX_SAFE_INTEGER;
+
+/** The id and place the browser's current entry keeps, when the app made it. */
+function shownMark(): { id?: string; at?: number } {
+  const mark = (window.history.state ?? {}) as EntryMark;
+  const id = typeof mark.id === 'string' ? mark.id : undefined;
+  const at =
+    Number.isInteger(mark.at) && (mark.at as number) >= 0 ? (mark.at as number) : undefined;
+  return { id, at };
+}
+
 export function createMemoryHistory<State = unknown>() {
+  // Where in `items` this copy stands; `items` stays in the order of the entries' places.
   let index = 0;
   let items: HistoryRecord<State>[] = [];
   // Callbacks of `go(n)` calls still waiting for their `popstate`; replaced when interrupted.
@@ -33,17 +57,40 @@ export function createMemoryHistory<State = unknown>() {
     });
   };
 
-  /** The entry the browser shows, found by the id kept in its state. */
-  const browserIndex = () => {
-    const id = (window.history.state as { id?: string } | null)?.id;
-    if (!id) return 0;
-    const at = items.findIndex((item) => item.id === id);
-    return at > -1 ? at : 0;
+  /** Where in `items` the browser's entry is, or -1. */
+  const heldIndex = () => {
+    const { id } = shownMark();
+    return id ? items.findIndex((item) => item.id === id) : -1;
+  };
+
+  /** The browser moved: stand on its entry when this copy holds it (else its write places it). */
+  const followBrowser = () => {
+    const at = heldIndex();
+    if (at > -1) index = at;
+  };
+
+  /** Puts `record` in its place, over any record held there. */
+  const place = (record: HistoryRecord<State>) => {
+    items = items.filter((item) => item.at !== record.at && item.id !== record.id);
+    const after = items.findIndex((item) => item.at > record.at);
+    index = after < 0 ? items.length : after;
+    items.splice(index, 0, record);
+  };
+
+  /** The place of the browser's entry. */
+  const shownAt = () => {
+    const held = heldIndex();
+    if (held > -1) return items[held].at;
+    return shownMark().at ?? items[index]?.at ?? 0;
   };
 
   const history = {
     get index() {
-      return browserIndex();
+      const { id } = shownMark();
+      // An entry made by others (no id) reads as the first, as the router's own copy has it.
+      if (!id) return 0;
+      const at = heldIndex();
+      return at > -1 ? at : UNHELD_INDEX;
     },
     get(at: number): HistoryRecord<State> | undefined {
       return items[at];
@@ -58,31 +105,43 @@ export function createMemoryHistory<State = unknown>() {
     push({ path, state }: { path: string; state: State }) {
       interrupt();
       const id = newId();
+      const at = shownAt() + 1;
       // Entries after the current one can no longer be reached.
-      items = items.slice(0, index + 1);
-      items.push({ path, state, id });
+      items = items.filter((item) => item.at < at);
+      items.push({ path, state, id, at });
       index = items.length - 1;
       // The state itself stays here: browsers bound the size of history state, and it may hold
       // what cannot be serialised.
-      window.history.pushState({ id }, '', path);
+      window.history.pushState({ id, at }, '', path);
     },
     replace({ path, state }: { path: string; state: State }) {
       interrupt();
-      const id = (window.history.state as { id?: string } | null)?.id ?? newId();
+      const shown = shownMark();
+      const held = heldIndex();
       // The hash stays when there is no entry yet or the entry had the same path.
       let pathWithHash = path;
       const hash = pathWithHash.includes('#') ? '' : location.hash;
-      if (!items.length || items.findIndex((item) => item.id === id) < 0) {
-        // A first entry, or one this copy does not know (after a reload): it becomes the only
-        // one, so that going forward cannot break the page.
-        pathWithHash = pathWithHash + hash;
-        items = [{ path: pathWithHash, state, id }];
-        index = 0;
+      let record: HistoryRecord<State>;
+      if (held > -1) {
+        index = held;
+        if (items[held].path === path) pathWithHash = pathWithHash + hash;
+        record = { path, state, id: items[held].id, at: items[held].at };
+        items[held] = record;
       } else {
-        if (items[index]?.path === path) pathWithHash = pathWithHash + hash;
-        items[index] = { path, state, id };
+        pathWithHash = pathWithHash + hash;
+        if (shown.id && shown.at !== undefined) {
+          // One the app made before the page was loaded again: it takes its own place.
+          record = { path: pathWithHash, state, id: shown.id, at: shown.at };
+        } else {
+          // The first entry, or one pushed by others after the entry this copy stood on: the copy
+          // starts again from it, as the router's own does, so that its moves never go past it.
+          const at = items.length ? (items[index]?.at ?? -1) + 1 : 0;
+          items = [];
+          record = { path: pathWithHash, state, id: shown.id ?? newId(), at };
+        }
+        place(record);
       }
-      window.history.replaceState({ id }, '', pathWithHash);
+      window.history.replaceState({ id: record.id, at: record.at }, '', pathWithHash);
     },
     /**
      * Like `history.go(n)`, but goes only as far as this copy reaches, never out of the app;
@@ -90,18 +149,12 @@ export function createMemoryHistory<State = unknown>() {
      */
     go(n: number): Promise<void> | undefined {
       interrupt();
-      const nextIndex = index + n;
-      const lastItemIndex = items.length - 1;
-      if (n < 0 && !items[nextIndex]) {
-        n = -index;
-        index = 0;
-      } else if (n > 0 && nextIndex > lastItemIndex) {
-        n = lastItemIndex - index;
-        index = lastItemIndex;
-      } else {
-        index = nextIndex;
-      }
-      if (n === 0) return undefined;
+      const from = items[index];
+      if (!from) return undefined;
+      index = Math.min(Math.max(index + n, 0), items.length - 1);
+      // Entries this copy does not hold may lie between: the browser moves by places.
+      const delta = items[index].at - from.at;
+      if (delta === 0) return undefined;
       return new Promise<void>((resolve, reject) => {
         const done = (interrupted?: boolean) => {
           clearTimeout(timer);
@@ -124,20 +177,20 @@ export function createMemoryHistory<State = unknown>() {
           }
         }, GO_TIMEOUT_MS);
         const onPopState = () => {
-          index = browserIndex();
+          followBrowser();
           const last = pending.pop();
           window.removeEventListener('popstate', onPopState);
           last?.cb();
         };
         window.addEventListener('popstate', onPopState);
-        window.history.go(n);
+        window.history.go(delta);
       });
     },
     /** Calls `listener` when the user moves through the history (not on this copy's own moves). */
     listen(listener: () => void) {
       const onPopState = () => {
         // The browser moved: its entry is the current one from now on.
-        index = browserIndex();
+        followBrowser();
         if (pending.length) return;
         listener();
       };
