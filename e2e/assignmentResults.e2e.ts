@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { publishAssignment, signInThroughDoor, withDoor } from './door';
-import { openPage, VIEWPORTS, type ViewportName, goWithinApp, look } from './harness';
+import { openPage, VIEWPORTS, type ViewportName, goWithinApp, look, watchRoutes } from './harness';
 
 const LONG = { timeout: 30_000 };
 const TEACHER = 'teacher@demo.mivora.test';
@@ -33,9 +33,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await signInThroughDoor(page, TEACHER);
     await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
 
+    const routesSeen = await watchRoutes(page);
+    const historyLength = await page.evaluate(() => window.history.length);
     await goWithinApp(page, `/teacher/assignment-result/${id}`);
     await page.getByText('Progress Overview').waitFor(LONG);
     await page.getByText(title).first().waitFor(LONG);
+    // The address opens the form of the window's width at once, not its twin first.
+    const twin = `teacher/${viewport === 'phone' ? '(tabs)' : '(cards)'} > assignment-result`;
+    expect((await routesSeen()).filter((route) => route.includes(twin))).toEqual([]);
+    expect(await page.evaluate(() => window.history.length)).toBe(historyLength + 1);
     expect(await page.getByText('No submission yet').count()).toBe(2);
     await look(page, 'results', `overview-${viewport}`);
 

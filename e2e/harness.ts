@@ -229,6 +229,45 @@ export async function goWithinApp(page: Page, path: string): Promise<void> {
 }
 
 /**
+ * Notes the router's focused route at each of its states from now on (the names of the routes
+ * down to the focused screen, joined by " > "); the returned function reads them.
+ */
+export async function watchRoutes(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    type State = { index?: number; routes: { name: string; state?: State }[] };
+    type Navigation = {
+      getRootState: () => State;
+      addListener: (event: 'state', listener: (event: { data: { state: State } }) => void) => void;
+    };
+    type Fiber = { return: Fiber | null; ref?: { current?: object | null } | null };
+    const seen: string[] = [];
+    (window as unknown as { __mvRoutes: string[] }).__mvRoutes = seen;
+    const focused = (from: State | undefined) => {
+      const names: string[] = [];
+      for (let state = from; state;) {
+        const route = state.routes[state.index ?? state.routes.length - 1];
+        names.push(route.name);
+        state = route.state;
+      }
+      return names.join(' > ');
+    };
+    // The navigation container, found from the app's root element.
+    const root = document.querySelector('[data-testid="data-theme-root"]');
+    const key = root && Object.keys(root).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? (root as unknown as Record<string, Fiber>)[key] : null;
+    for (; fiber; fiber = fiber.return) {
+      const current = fiber.ref?.current;
+      if (current && 'getRootState' in current) break;
+    }
+    if (!fiber) throw new Error("The app's navigation container was not found.");
+    const navigation = fiber.ref!.current as Navigation;
+    seen.push(focused(navigation.getRootState()));
+    navigation.addListener('state', (event) => seen.push(focused(event.data.state)));
+  });
+  return () => page.evaluate(() => (window as unknown as { __mvRoutes: string[] }).__mvRoutes);
+}
+
+/**
  * Opens a school console page for an administrator just signed in. The app moves a user without
  * personal content into their school a moment after landing, and until then the console turns the
  * personal workspace away to the teacher home: the move is made again until the page stays.

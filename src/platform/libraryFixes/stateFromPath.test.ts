@@ -7,6 +7,7 @@ import { getStateFromPath as routersGetStateFromPath } from 'expo-router/build/f
 import * as forks from 'expo-router/build/fork/getStateFromPath-forks';
 
 import {
+  chooseReadingSegments,
   COLLATION_ORDER,
   compareNames,
   getNormalizedConfigs,
@@ -108,6 +109,25 @@ describe("the router's path parser, keeping what it built", () => {
     const at = (segments: string[]) =>
       JSON.stringify(getStateFromPath('/student/result/p1', options, segments));
     expect(at(['student', '(tabs)', 'home'])).not.toBe(at(['student', '(modals)', 'result']));
+  });
+
+  it('reads a path by the groups the app chooses for it', () => {
+    const groupOf = (path: string) =>
+      getStateFromPath(path, options, ['teacher', '(tabs)', 'home'])?.routes[0].state?.routes[0]
+        .name;
+    const result = '/teacher/assignment-result/a1';
+    expect(groupOf(result)).toBe('teacher/(tabs)');
+    chooseReadingSegments((path, segments) =>
+      path === result ? ['teacher', '(cards)'] : segments,
+    );
+    try {
+      expect([groupOf(result), groupOf('/teacher/class-report/k1')]).toEqual([
+        'teacher/(cards)',
+        'teacher/(tabs)',
+      ]);
+    } finally {
+      chooseReadingSegments((_path, segments) => segments);
+    }
   });
 
   it('builds the configs once per options object and arrangement of groups', () => {

@@ -3,7 +3,8 @@
 // sort and pattern on each call, because the order depends on the route groups of the current
 // screen; with our route table that cost the first screen about 30 ms a call at phone speed, four
 // calls before it drew and two more on each move. This one keeps what it built for each options
-// object and each arrangement of those groups. Everything else is as the router has it.
+// object and each arrangement of those groups, and lets the app choose the groups some paths are
+// read by (`chooseReadingSegments`). Everything else is as the router has it.
 // Copied from expo-router 56.2.22. Drop it once the router's getStateFromPath caches its sorted
 // route configs between calls (no upstream issue known: time the first screen's calls with the
 // new release).
@@ -55,6 +56,19 @@ export function arrangementOf(previousSegments: readonly string[] = []): string 
   return groups.join('\u0000');
 }
 
+/** The groups a path is read by, from those of the screen the user stands on. */
+export type ReadingSegments = (path: string, segments: string[]) => string[];
+
+let readingSegments: ReadingSegments = (_path, segments) => segments;
+
+/**
+ * Lets the app read a path found in several groups by something other than where the user stands
+ * (a screen with a phone twin and a desktop twin, read by the window's width).
+ */
+export function chooseReadingSegments(choose: ReadingSegments): void {
+  readingSegments = choose;
+}
+
 /**
  * Utility to parse a path string to initial state object accepted by the container.
  * This is useful for deep linking when we need to handle the incoming URL.
@@ -66,7 +80,10 @@ export function getStateFromPath(
   options?: AnyOptions,
   segments: string[] = [],
 ): ResultState | undefined {
-  const { initialRoutes, configs, configWithRegexes } = getConfigResources(options, segments);
+  const { initialRoutes, configs, configWithRegexes } = getConfigResources(
+    options,
+    readingSegments(path, segments),
+  );
   const screens = options?.screens;
   const expoPath = expo.getUrlWithReactNavigationConcessions(path);
   let remaining = expo.cleanPath(expoPath.nonstandardPathname);

@@ -11,6 +11,7 @@ test('the crash reporter, localisation, attestation and the notification handler
     'challenge links',
     'sync engine',
     'browser history',
+    'twin routes',
   ]);
 });
 

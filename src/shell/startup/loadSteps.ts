@@ -8,6 +8,7 @@ import { initAppCheck } from '@/platform/realtime';
 import { configureAppAnalytics } from './analytics';
 import { configureAppBackend } from './backend';
 import { initCrashReporter } from './crashReporter';
+import { readTwinsByWidth } from './twinReading';
 import { wireSyncOnSignIn } from './syncOnSignIn';
 import { wireChallengeLinks } from './wireChallenges';
 
@@ -28,6 +29,8 @@ export const LOAD_STEPS: readonly LoadStep[] = [
   { name: 'sync engine', run: wireSyncOnSignIn },
   // Before the router listens, so that screens see the browser's Back first.
   { name: 'browser history', run: installPopStateGuard },
+  // Before the router reads the page's address.
+  { name: 'twin routes', run: readTwinsByWidth },
 ];
 
 /** Runs each step in order; a step that fails is reported and the next still runs. */
