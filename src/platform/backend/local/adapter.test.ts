@@ -11,6 +11,7 @@ import type {
   ServerMessage,
 } from '../model/protocol';
 import { createLocalAdapter } from './adapter';
+import { FIRST_ANSWER_TIMEOUT_MS } from './channel';
 
 /** A connection whose state the test moves; it keeps what is sent and delivers what the host says. */
 function fakeConnection(initial: ConnectionState = 'open') {
@@ -120,6 +121,32 @@ describe('the local adapter', () => {
     await adapter.dispose();
     // A back end replaced by another leaves no stale notice behind.
     expect(isBackendReachable()).toBe(true);
+  });
+
+  it('counts the first connection reachable only once the host answers a request it took', async () => {
+    jest.useFakeTimers();
+    try {
+      const connection = fakeConnection();
+      const adapter = createLocalAdapter({ connection });
+      const reading = adapter.readPath('a').catch(() => undefined);
+      const read = connection.sent.find((message) => message.op === 'realtime.read');
+      expect(read).toBeDefined();
+      // The socket opened and took the request, and the host says nothing.
+      jest.advanceTimersByTime(FIRST_ANSWER_TIMEOUT_MS - 1);
+      expect(isBackendReachable()).toBe(true);
+      jest.advanceTimersByTime(1);
+      expect(isBackendReachable()).toBe(false);
+      connection.deliver({ id: read!.id, ok: true, result: { value: null } });
+      expect(isBackendReachable()).toBe(true);
+      await reading;
+      // Once it has answered, a slow answer is only slow.
+      void adapter.readPath('b').catch(() => undefined);
+      jest.advanceTimersByTime(2 * FIRST_ANSWER_TIMEOUT_MS);
+      expect(isBackendReachable()).toBe(true);
+      await adapter.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports the back end unreachable when its connection was lost before the adapter came', async () => {

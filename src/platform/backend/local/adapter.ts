@@ -69,6 +69,10 @@ export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter
     answered() {
       reportBackendReachable(true);
     },
+    silent() {
+      // A socket that took the request but not a word back: as good as none, until it speaks.
+      reportBackendReachable(false);
+    },
     closed() {
       // The app goes on from what the device keeps, and says it is offline.
       reportBackendReachable(false);

@@ -39,6 +39,9 @@ export const unavailable = (): BackendError =>
 
 export type Channel = ReturnType<typeof createChannel>;
 
+/** How long a request may wait on a connection the host has not yet answered. */
+export const FIRST_ANSWER_TIMEOUT_MS = 10_000;
+
 export function createChannel(
   connection: LocalConnection,
   hooks: {
@@ -47,6 +50,8 @@ export function createChannel(
     reopened: () => void;
     /** The host said something on a connection that (re)opened: it is really there. */
     answered?: () => void;
+    /** A request waited `FIRST_ANSWER_TIMEOUT_MS` on such a connection without a word back. */
+    silent?: () => void;
     closed: () => void;
     /** Runs before each ordinary request is sent or held. */
     beforeSend?: () => void;
@@ -58,14 +63,31 @@ export function createChannel(
   let held: (() => void)[] = [];
   let disposed = false;
   let lastState = connection.state;
-  // A socket can open and drop before the host says a word (a host going down, a proxy): only
-  // its first message shows that the host is there.
-  let awaitingAnswer = false;
+  // A socket can open and drop before the host says a word (a host going down, a proxy), or open
+  // and never say one: only its first message shows that the host is there. The first
+  // connection too, which is open from the start.
+  let awaitingAnswer = connection.state === 'open';
+  let silenceTimer: ReturnType<typeof setTimeout> | undefined;
+
+  function stopSilenceTimer(): void {
+    clearTimeout(silenceTimer);
+    silenceTimer = undefined;
+  }
+
+  // Left to run out when the socket goes: it checks for itself.
+  function awaitFirstAnswer(): void {
+    if (!awaitingAnswer || silenceTimer) return;
+    silenceTimer = setTimeout(() => {
+      silenceTimer = undefined;
+      if (awaitingAnswer && !disposed) hooks.silent?.();
+    }, FIRST_ANSWER_TIMEOUT_MS);
+  }
 
   const stop = connection.subscribe({
     message(message) {
       if (awaitingAnswer && !disposed) {
         awaitingAnswer = false;
+        stopSilenceTimer();
         hooks.answered?.();
       }
       if ('push' in message) {
@@ -144,6 +166,7 @@ export function createChannel(
         options.onSent?.(id);
         try {
           connection.send({ id, op, ...payload } as ClientMessage);
+          awaitFirstAnswer();
         } catch {
           pending.delete(id);
           const error = unavailable();
@@ -175,6 +198,7 @@ export function createChannel(
     isAwaiting: (): boolean => pending.size > 0,
     dispose(): void {
       disposed = true;
+      stopSilenceTimer();
       stop();
       failAll(new BackendError('cancelled', 'The back end was reconfigured.'));
       connection.close();
