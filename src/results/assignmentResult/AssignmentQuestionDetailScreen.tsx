@@ -26,6 +26,7 @@ import {
 } from '@/question';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
 import { Header, SafeAreaView, type SheetHandle } from '@/ui';
+import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
 import { ArrowLeftIcon } from '@/ui/icons';
 
 import { AnswerItem } from '../components/AnswerItem';
@@ -36,7 +37,6 @@ import { RepeatQuestionBottomSheet } from '../review/RepeatQuestionBottomSheet';
 import { SOLUTION_SHEET_PEEK, SolutionBottomSheet } from '../review/SolutionBottomSheet';
 import { firstParam } from '../screens/useResultScreen';
 import { assignmentEntries } from './assignmentResultRules';
-import { ResultSpinner } from './AssignmentResultContent';
 import { useResultRouteParams } from './AssignmentResultScreens';
 import { assignmentQuestionView, isKeyChoice } from './questionDetailRules';
 import { assignmentResultRoute } from './resultRoutes';
@@ -128,7 +128,7 @@ export function AssignmentQuestionDetailScreen() {
   useFetchQuestions(ids);
 
   const { assignment, question, currentQuestionIndex: index } = detail;
-  if (!assignment) return <ResultSpinner label={t('result.question')} />;
+  if (!assignment) return <FullScreenSpinner label={t('result.question')} />;
   const fallback = assignmentResultRoute(assignmentId);
   const stem = question?.question ?? '';
   const type = detail.questionType;

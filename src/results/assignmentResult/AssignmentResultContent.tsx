@@ -1,6 +1,6 @@
 // The tabs of an assignment's results and the sheets they open; the frames add the header.
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AskAiButton } from '@/ai-tutor';
 import type { AssignmentShareSheetHandle } from '@/challenge';
@@ -11,7 +11,8 @@ import {
   SetDueDateContent,
 } from '@/assignments/delivery/resultPieces';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Input, KeyboardAwareScrollView, useTheme, type SheetHandle } from '@/ui';
+import { Input, KeyboardAwareScrollView, type SheetHandle } from '@/ui';
+import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
 import { lazySheet, mountedOnOpen } from '@/ui/lazySheet';
 import {
   AdaptiveSheet,
@@ -64,19 +65,6 @@ const AssignmentShareSheet = lazySheet<AssignmentShareSheetHandle, { assignmentI
   () => import('./shareSheetChunk').then((module) => module.AssignmentShareSheet),
   { mountOnOpen: true },
 );
-
-export function ResultSpinner({ label }: { label: string }) {
-  const { variables } = useTheme();
-  return (
-    <View className="flex-1 items-center justify-center bg-surface-base">
-      <ActivityIndicator
-        size="large"
-        color={variables['--color-brand-1-500']}
-        accessibilityLabel={label}
-      />
-    </View>
-  );
-}
 
 export type AssignmentResultContentProps = {
   screen: AssignmentResultScreenData;
@@ -153,7 +141,7 @@ export function AssignmentResultContent({
     [filteredChapterSections, subjectLocale],
   );
 
-  if (!assignment) return <ResultSpinner label={t('assignmentDetails.title')} />;
+  if (!assignment) return <FullScreenSpinner label={t('assignmentDetails.title')} />;
   const remark = typeof assignment.remark === 'string' ? assignment.remark : '';
   const title = typeof assignment.title === 'string' ? assignment.title : '';
 

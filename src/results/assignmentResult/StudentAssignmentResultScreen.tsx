@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { AskAiButton } from '@/ai-tutor';
 import { AssignmentPublishedSheet, SetDueDateContent } from '@/assignments/delivery';
 import { SafeAreaView, useResponsive, type SheetHandle } from '@/ui';
+import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
 import { ArrowLeftIcon } from '@/ui/icons';
 import { AdaptiveSheet, SelectBottomSheet } from '@/ui/sheets';
 import { ChipTabPager, type ChipTabPagerHandle } from '@/ui/tabs';
@@ -18,7 +19,6 @@ import { DesktopResultPanes } from '../screens/DesktopResultPanes';
 import { ResultPane, ResultSheets } from '../screens/ResultContent';
 import { ResultHeader, useHeaderSearch } from '../screens/ResultHeader';
 import { firstParam } from '../screens/routeParams';
-import { ResultSpinner } from './AssignmentResultContent';
 import { useResultRouteParams } from './AssignmentResultScreens';
 import { studentResultRoute, withSource } from './resultRoutes';
 import { StudentResultOverview } from './StudentResultOverview';
@@ -86,7 +86,8 @@ function PhoneStudentResult() {
   );
   const { isSearching } = search;
 
-  if (!screen.practice || !screen.assignment) return <ResultSpinner label={t('result.title')} />;
+  if (!screen.practice || !screen.assignment)
+    return <FullScreenSpinner label={t('result.title')} />;
   const showQuestions = () => {
     setTab(questionsIndex);
     pager.current?.setIndex(questionsIndex);
@@ -132,7 +133,7 @@ function DesktopStudentResult() {
   const screen = useStudentResultScreen(true);
   const { t, practice, tabs, tab, setTab, questionsIndex, dueRef, publishedRef } = screen;
 
-  if (!practice || !screen.assignment) return <ResultSpinner label={t('result.title')} />;
+  if (!practice || !screen.assignment) return <FullScreenSpinner label={t('result.title')} />;
   if (screen.isReviewing) {
     return (
       <ExamPaperReview

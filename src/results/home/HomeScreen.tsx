@@ -1,7 +1,6 @@
-import { ActivityIndicator, View } from 'react-native';
-
 import { useTranslation } from '@/i18n';
-import { useResponsive, useTheme } from '@/ui';
+import { useResponsive } from '@/ui';
+import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
 
 import { DesktopEmptyState, PhoneEmptyState } from './HomeEmptyState';
 import { DesktopHome } from './DesktopHome';
@@ -14,23 +13,9 @@ export function HomeScreen() {
   return <HomeScreenContent />;
 }
 
-/** Until the home knows whether it has anything, rather than its empty state. */
-function HomeLoading() {
-  const { t } = useTranslation();
-  const { variables } = useTheme();
-  return (
-    <View className="flex-1 items-center justify-center bg-surface-base">
-      <ActivityIndicator
-        size="large"
-        color={variables['--color-brand-1-500']}
-        accessibilityLabel={t('common.loading')}
-      />
-    </View>
-  );
-}
-
 /** The student home: what waits, a chapter to practise again, progress and recent practices. */
 export function HomeScreenContent() {
+  const { t } = useTranslation();
   const { isDesktop } = useResponsive();
   const home = useStudentHome(isDesktop);
   const blocks = usePendingBlocks(home);
@@ -38,7 +23,8 @@ export function HomeScreenContent() {
   // The sheets stay mounted when the home turns empty: accepting a new student's only invitation
   // empties it, and its confirmation opens just then.
   const sheets = <HomeSheets home={home} isDesktop={isDesktop} />;
-  if (home.isLoading) return <HomeLoading />;
+  // Until the home knows whether it has anything, rather than its empty state.
+  if (home.isLoading) return <FullScreenSpinner label={t('common.loading')} />;
   if (home.isEmpty) {
     return (
       <>

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { getLocalizedString, useTranslation, type LocalizedMap } from '@/i18n';
 import { useChaptersStore, useSubjectLocale } from '@/catalogue';
@@ -15,7 +15,8 @@ import {
 import { goBack, NotFoundScreen } from '@/navigation';
 import { useGenerateAISolution, ReportQuestionBottomSheet } from '@/question';
 import { addBookmark, removeBookmark, useBookmarksStore } from '@/study';
-import { Header, SafeAreaView, useResponsive, useTheme, type SheetHandle } from '@/ui';
+import { Header, SafeAreaView, useResponsive, type SheetHandle } from '@/ui';
+import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
 import { ArrowLeftIcon } from '@/ui/icons';
 
 import { RepeatQuestionBottomSheet } from '../review/RepeatQuestionBottomSheet';
@@ -79,7 +80,6 @@ export function ClassicResultQuestionDetail({ teacher }: ClassicResultQuestionDe
   const practiceId = teacher ? teacher.practiceId : firstParam(params.practiceId);
   const navigation = useNavigation();
   const router = useRouter();
-  const { variables } = useTheme();
   // Taken once; paging moves this screen's own index and keeps the address's number in step
   // (without a new history entry), so a reload or a shared link shows the same question.
   const [index, setIndex] = useState(() => questionIndexFromParam(firstParam(params.questionNo)));
@@ -133,15 +133,7 @@ export function ClassicResultQuestionDetail({ teacher }: ClassicResultQuestionDe
 
   if (!practice) {
     if (isUnknown) return <NotFoundScreen />;
-    return (
-      <View className="flex-1 items-center justify-center bg-surface-base">
-        <ActivityIndicator
-          size="large"
-          color={variables['--color-brand-1-500']}
-          accessibilityLabel={t('result.question')}
-        />
-      </View>
-    );
+    return <FullScreenSpinner label={t('result.question')} />;
   }
 
   return (

@@ -1,13 +1,12 @@
 import { usePathname } from 'expo-router';
 import { Suspense, use, useEffect, useLayoutEffect, type ComponentType } from 'react';
-import { ActivityIndicator, View } from 'react-native';
 
 import { useProfileStore, type UserRole } from '@/account';
 import { loadSignedInTexts, useTranslation } from '@/i18n';
 import { auth } from '@/platform/backend';
 import { removeFirstPaint } from '@/platform/firstPaint/handOver';
 import { rehydrateNewStores } from '@/platform/storage';
-import { useTheme } from '@/ui';
+import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
 
 import { ScreenErrorBoundary } from '../error/ScreenErrorBoundary';
 
@@ -282,16 +281,7 @@ function RouteLoading() {
     };
   }, []);
   const { t } = useTranslation();
-  const { variables } = useTheme();
-  return (
-    <View className="flex-1 items-center justify-center bg-surface-base">
-      <ActivityIndicator
-        size="large"
-        color={variables['--color-brand-1-500']}
-        accessibilityLabel={t('common.loading')}
-      />
-    </View>
-  );
+  return <FullScreenSpinner label={t('common.loading')} />;
 }
 
 /** A route component that fetches its screen; `loadScreen` resolves to the screen it mounts. */
