@@ -92,6 +92,14 @@ function Chosen({ ids, classId }: { ids: string[]; classId: string | null }) {
   return null;
 }
 
+/** The Publish button once the chosen students have reached it (an effect, late on a busy machine). */
+const enabledPublish = () =>
+  waitFor(() => {
+    const button = screen.getByRole('button', { name: 'Publish' });
+    expect(button).toBeEnabled();
+    return button;
+  });
+
 const commits = () => backend.operations.filter((op) => op === 'commit').length;
 
 beforeEach(() => {
@@ -183,7 +191,7 @@ describe('the due-date step', () => {
     const now = new Date();
     const due = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7, 23, 59, 0, 0);
     const before = commits();
-    fireEvent.press(screen.getByRole('button', { name: 'Publish' }));
+    fireEvent.press(await enabledPublish());
     await waitFor(() => expect(logEvent).toHaveBeenCalled());
     expect(commits() - before).toBe(1);
     expect(backend.engine.db.get('assignments/as1')).toMatchObject({
@@ -243,20 +251,18 @@ describe('the due-date step', () => {
         <SetDueDateContent assignmentId="as1" />
       </AssignStudentsProvider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Publish' }));
-    // The refusal's toast is the end of the attempt; on a loaded machine it has come after 5 s.
-    await waitFor(
-      () =>
-        expect(show).toHaveBeenCalledWith({
-          type: 'error',
-          text1: 'Error',
-          text2: 'The assignment was not published. Please try again.',
-        }),
-      { timeout: 20_000 },
+    fireEvent.press(await enabledPublish());
+    // The refusal's toast is the end of the attempt.
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith({
+        type: 'error',
+        text1: 'Error',
+        text2: 'The assignment was not published. Please try again.',
+      }),
     );
     await waitFor(() => expect(screen.getByRole('button', { name: 'Publish' })).toBeEnabled());
     expect(backend.engine.db.get('assignments/as1')?.published).toBe(false);
     expect(logEvent).not.toHaveBeenCalled();
     expect(screen.queryByText(/Assignment assigned/)).toBeNull();
-  }, 40_000);
+  });
 });
