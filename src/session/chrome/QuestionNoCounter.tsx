@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -31,6 +31,30 @@ export const QuestionNoCounter = memo(function QuestionNoCounter({
   const textClass = large
     ? 'text-base font-semibold text-content'
     : 'text-xs font-medium text-content-subtle';
+  const trackColor = variables['--color-progress'];
+  // What stays from one question to the next is made once, so a step draws only what changes.
+  const track = useMemo(
+    () => (
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={ring.radius}
+        stroke={trackColor}
+        strokeWidth={ring.stroke}
+        fill="none"
+      />
+    ),
+    [centre, ring.radius, ring.stroke, trackColor],
+  );
+  const ofTotal = useMemo(
+    () => (
+      <>
+        <Text className={textClass}>/</Text>
+        <Text className={textClass}>{total}</Text>
+      </>
+    ),
+    [textClass, total],
+  );
   return (
     <View
       className={mergeClassNames('items-center justify-center', className)}
@@ -42,14 +66,7 @@ export const QuestionNoCounter = memo(function QuestionNoCounter({
     >
       <View className="absolute inset-0 items-center justify-center">
         <Svg width={ring.ring} height={ring.ring}>
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={ring.radius}
-            stroke={variables['--color-progress']}
-            strokeWidth={ring.stroke}
-            fill="none"
-          />
+          {track}
           <Circle
             cx={centre}
             cy={centre}
@@ -66,8 +83,7 @@ export const QuestionNoCounter = memo(function QuestionNoCounter({
       </View>
       <View className="flex-row items-center">
         <Text className={textClass}>{current}</Text>
-        <Text className={textClass}>/</Text>
-        <Text className={textClass}>{total}</Text>
+        {ofTotal}
       </View>
       {large ? <Text className={textClass}>{t('practice.total')}</Text> : null}
     </View>

@@ -61,9 +61,21 @@ function PhoneHeader({ onClose, children }: { onClose(): void; children: ReactNo
   );
 }
 
+/** The ring and number of the question shown, which a step onto one drawn ahead tells at once. */
+const ShownCounter = memo(function ShownCounter({
+  given,
+  total,
+}: {
+  given: number;
+  total: number;
+}) {
+  const current = useShownQuestionAs((index) => index + 1, given);
+  return <QuestionNoCounter current={current} total={total} />;
+});
+
 /** The question counter as the button that opens the progress drawer. */
 const CounterButton = memo(function CounterButton({
-  current: given,
+  current,
   total,
   onPress,
 }: {
@@ -72,8 +84,8 @@ const CounterButton = memo(function CounterButton({
   onPress(): void;
 }) {
   const { t } = useTranslation();
-  // A step onto a question drawn ahead tells the counter before the session is drawn again.
-  const current = useShownQuestionAs((index) => index + 1, given);
+  // Only the ring and number follow a step at once; the name follows with the screen, a moment
+  // later, so the step does not draw the button.
   return (
     <Pressable
       accessibilityRole="button"
@@ -81,7 +93,7 @@ const CounterButton = memo(function CounterButton({
       accessibilityLabel={`${t('practice.progress')}, ${current}/${total}`}
       onPress={onPress}
     >
-      <QuestionNoCounter current={current} total={total} />
+      <ShownCounter given={current} total={total} />
     </Pressable>
   );
 });
