@@ -123,6 +123,7 @@ export {
   type SchoolMembers,
   type SchoolMemberSources,
 } from './useSchoolMembers';
+export { acquireSchoolDashboardReads } from './dashboardReads';
 export {
   acquireSchoolAssignments,
   coverageOf,

@@ -1,7 +1,7 @@
 // The dashboard's figures for the screen: computed again only when an input changes, in slices
 // so that a large school never holds the interface thread, and kept identical where unchanged
 // (row by row, so that a period change never walks the records behind the rows).
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   useSchoolAssignmentsCoverage,
@@ -74,6 +74,8 @@ export function useSchoolDashboardData({
     data: EMPTY_DASHBOARD,
     facets: EMPTY_FACETS,
   });
+  // Until figures of the school's records are drawn, the screen shows its loading state.
+  const hasFigures = useRef(false);
 
   useEffect(() => {
     let cancelled = false;
@@ -85,15 +87,19 @@ export function useSchoolDashboardData({
     ).then((data) => {
       if (!data || cancelled) return;
       const facets = computeSchoolDashboardFacets({ assignments, timeFilter, scope, now });
-      // Drawn as a transition: a large school's lens is drawn again in slices that give the
-      // thread back, and a press meanwhile comes first.
-      startTransition(() =>
+      const show = () =>
         setComputed((previous) => ({
           inputs,
           data: shareDashboard(previous.data, data, periods),
           facets: periods.replaceEqualDeep(previous.facets, facets),
-        })),
-      );
+        }));
+      // Figures already shown are drawn again as a transition: a large school's lens in slices
+      // that give the thread back, and a press meanwhile comes first. The first replace the
+      // loading state at once: as a transition, every store update while the school's records
+      // still arrive (its members, the catalogue, the user's own lists) began their drawing
+      // again, and the lens waited for the last of them.
+      if (hasFigures.current) startTransition(show);
+      else show();
     });
     return () => {
       cancelled = true;
@@ -101,8 +107,12 @@ export function useSchoolDashboardData({
   }, [inputs, assignments, timeFilter, scope, coveredFrom, incomplete, interner, studentUids]);
 
   const ready = storeLoaded && covered;
+  const loaded = ready && computed.inputs === inputs;
+  useEffect(() => {
+    if (loaded) hasFigures.current = true;
+  }, [loaded]);
   return {
-    loaded: ready && computed.inputs === inputs,
+    loaded,
     refreshing: ready && computed.inputs !== inputs && computed.data !== EMPTY_DASHBOARD,
     hasAssignments: Object.keys(assignments).length > 0,
     data: computed.data,

@@ -4,8 +4,7 @@ import { startTransition, useCallback, useEffect, useMemo, useState } from 'reac
 
 import { useTranslation } from '@/i18n';
 import {
-  acquireSchoolAssignments,
-  acquireSchoolMembers,
+  acquireSchoolDashboardReads,
   useSchoolDashboardData,
   useSchoolMembers,
   useWorkspaceStore,
@@ -124,11 +123,6 @@ export function useSchoolDashboardReads(): void {
   const schoolId = useWorkspaceStore((state) => state.activeSchool);
   useEffect(() => {
     if (schoolId === '') return;
-    const releaseMembers = acquireSchoolMembers(schoolId);
-    const releaseAssignments = acquireSchoolAssignments(schoolId);
-    return () => {
-      releaseMembers();
-      releaseAssignments();
-    };
+    return acquireSchoolDashboardReads(schoolId);
   }, [schoolId]);
 }

@@ -1,5 +1,6 @@
 import { allowAll, connectInProcess, createEngine } from '../../../local-backend/engine';
 import { configureBackend, signInWithEmailAndPassword } from '@/platform/backend';
+import { useSchoolsStore, useWorkspaceStore, type School } from '@/school';
 
 import { readAheadOfStartRoute, START_READ_HOLD_MS, startReadsOf } from './startReads';
 
@@ -14,6 +15,9 @@ describe('startReadsOf', () => {
     ['/teacher/assignment-result', '', false],
     ['/teacher/home', '', false],
     ['/student/assignment-result/a1', '', false],
+    ['/teacher/school-reports', '', true],
+    ['/teacher/school-reports/', '', true],
+    ['/teacher/school-users', '', false],
   ])('%s%s reads ahead: %s', (path, search, expected) => {
     expect(startReadsOf(path, search) !== null).toBe(expected);
   });
@@ -54,6 +58,36 @@ describe('readAheadOfStartRoute', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    ['an administrator of the active school', true, true, 's1'],
+    ['a teacher of the active school', false, false, 's1'],
+    ['an administrator in the personal workspace', false, true, ''],
+  ])(
+    'opened on the school dashboard, %s reads its figures: %s',
+    async (_who, reads, isAdmin, active) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const { user } = await signInWithEmailAndPassword('tess@example.com', 'secret1');
+        useSchoolsStore
+          .getState()
+          .setData({ s1: { id: 's1', admins: isAdmin ? [user.uid] : [] } as unknown as School });
+        useWorkspaceStore.setState({ activeSchool: active });
+        readAheadOfStartRoute('/teacher/school-reports', '');
+        await jest.advanceTimersByTimeAsync(0);
+        const school = ['teachers', 'students', 'classes', 'assignmentAggregates'];
+        expect(listened()).toEqual(reads ? [...school, 'schoolStudentIndex/s1'] : []);
+        await jest.advanceTimersByTimeAsync(START_READ_HOLD_MS);
+        expect(sent.filter((message) => message.op === 'unlisten')).toHaveLength(
+          reads ? school.length + 1 : 0,
+        );
+      } finally {
+        jest.useRealTimers();
+        useSchoolsStore.getState().setData({});
+        useWorkspaceStore.setState({ activeSchool: '' });
+      }
+    },
+  );
 
   it('reads nothing while nobody is signed in', async () => {
     readAheadOfStartRoute('/teacher/assignment-result/a1', '');

@@ -2,10 +2,19 @@
 // take a while on a slow link, and its first reads would otherwise wait for them and its mount.
 import { holdAssignmentForStaff } from '@/assignments';
 import { onAuthStateChanged } from '@/platform/backend';
+import {
+  acquireSchoolDashboardReads,
+  isSchoolAdmin,
+  useSchoolsStore,
+  useWorkspaceStore,
+} from '@/school';
 
 const ASSIGNMENT_RESULT = /^\/teacher\/assignment-result\/([^/]+)(\/|$)/;
+const SCHOOL_DASHBOARD = /^\/teacher\/school-reports\/?$/;
 /** Long enough for the screen to arrive and take its own holds. */
 export const START_READ_HOLD_MS = 20_000;
+
+type StartReads = (uid: string) => () => void;
 
 function segment(text: string): string {
   try {
@@ -15,8 +24,18 @@ function segment(text: string): string {
   }
 }
 
-/** The reads the address starts with, as holds; none when it starts with none. */
-export function startReadsOf(path: string, search: string): (() => () => void) | null {
+// The active school's figures, for its administrators: anybody else is sent home from there.
+const holdSchoolDashboard: StartReads = (uid) => {
+  const schoolId = useWorkspaceStore.getState().activeSchool;
+  const school = schoolId === '' ? undefined : useSchoolsStore.getState().data[schoolId];
+  return school && isSchoolAdmin(school, uid)
+    ? acquireSchoolDashboardReads(schoolId)
+    : () => undefined;
+};
+
+/** The reads the address starts with, as holds for the signed-in user; none when it has none. */
+export function startReadsOf(path: string, search: string): StartReads | null {
+  if (SCHOOL_DASHBOARD.test(path)) return holdSchoolDashboard;
   const id = segment(ASSIGNMENT_RESULT.exec(path)?.[1] ?? '');
   // A school's results read the document once, through the school's screens.
   if (!id || id.includes('/') || new URLSearchParams(search).get('source') === 'school')
@@ -34,6 +53,6 @@ export function readAheadOfStartRoute(path: string, search: string): void {
     isDone = true;
     // A back end may call this before the listener is returned: let go once it has been.
     queueMicrotask(() => stop());
-    if (user) setTimeout(start(), START_READ_HOLD_MS);
+    if (user) setTimeout(start(user.uid), START_READ_HOLD_MS);
   });
 }
