@@ -13,6 +13,7 @@ import {
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { Input, KeyboardAwareScrollView, type SheetHandle } from '@/ui';
 import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
+import { useAfterFirstPaint } from '@/ui/layout/revealInSteps';
 import { lazySheet, mountedOnOpen } from '@/ui/lazySheet';
 import {
   AdaptiveSheet,
@@ -46,7 +47,6 @@ import {
   type EditAssignmentTitleSheetProps,
 } from './EditAssignmentTitleSheet';
 import { StimulusPane } from './stimulusPane';
-import { useAfterFirstPaint } from './revealInSteps';
 import type { AssignmentResultScreenData } from './useAssignmentResultScreen';
 
 // The sheets mount at their first opening, not with the screen; the print and share sheets'

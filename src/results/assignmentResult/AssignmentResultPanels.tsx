@@ -23,6 +23,7 @@ import { formatDate } from '@/platform/dates';
 import { getGradeOnSurfaceColor, type GradeInfo, type Question } from '@/practice';
 import { ChapterItem } from '@/reports/resultPieces';
 import { Button, mergeClassNames, useTheme } from '@/ui';
+import { useRevealedCount } from '@/ui/layout/revealInSteps';
 import { UserAvatar } from '@/ui/cards';
 import { Chip } from '@/ui/chips';
 import { ChevronRightIcon, PlusIcon, XIcon } from '@/ui/icons';
@@ -41,7 +42,6 @@ import {
   type SubmittedStudent,
 } from './assignmentResultRules';
 import { AssignmentInsightsCard } from './AssignmentInsightsCard';
-import { useRevealedCount } from './revealInSteps';
 import { withSource } from './resultRoutes';
 
 export type PanelVariant = 'mobile' | 'desktop';

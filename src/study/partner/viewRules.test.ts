@@ -1,4 +1,4 @@
-import { isCompactRow, isHalfVisible, tutorInitial } from './viewRules';
+import { isCompactRow, isHalfVisible, shelfCardsInView, tutorInitial } from './viewRules';
 
 describe('isHalfVisible', () => {
   it.each([
@@ -12,6 +12,19 @@ describe('isHalfVisible', () => {
     ['not laid out yet', 0, 0, 800, false],
   ])('%s', (_, top, height, windowHeight, expected) => {
     expect(isHalfVisible(top, height, windowHeight)).toBe(expected);
+  });
+});
+
+describe('shelfCardsInView', () => {
+  it.each([
+    [390, 2],
+    [268, 1],
+    [269, 2],
+    [520, 2],
+    [521, 3],
+    [200, 1],
+  ])('a window %i wide shows the start of %i cards', (width, expected) => {
+    expect(shelfCardsInView(width)).toBe(expected);
   });
 });
 

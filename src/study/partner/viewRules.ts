@@ -7,6 +7,15 @@ export function isHalfVisible(top: number, height: number, windowHeight: number)
   return visible >= Math.min(height, windowHeight) / 2;
 }
 
+// A shelf's card is 240 wide with 12 between cards, after the page's 16 of padding.
+const SHELF_CARD_STEP = 252;
+const SHELF_START = 16;
+
+/** How many of a phone shelf's cards start inside a window `windowWidth` wide, before any scroll. */
+export function shelfCardsInView(windowWidth: number): number {
+  return Math.max(1, Math.ceil((windowWidth - SHELF_START) / SHELF_CARD_STEP));
+}
+
 /** A row lays out compact below 560 of its own width; before its first layout, below 592 of the window. */
 export function isCompactRow(rowWidth: number | null, windowWidth: number): boolean {
   return rowWidth === null ? windowWidth < 592 : rowWidth < 560;

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, ScrollView, Text, View } from 'react-native';
+import { Dimensions, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Button, useResponsive, headingLevel } from '@/ui';
+import { useAfterFirstPaint } from '@/ui/layout/revealInSteps';
 import { ChevronDownIcon } from '@/ui/icons';
 
 import { usePartnerHomeCourses } from '../hooks';
 import { logPartnerImpression } from '../openPartnerCourse';
 import { recordCourseImpressions } from '../stores';
-import { isHalfVisible } from '../viewRules';
+import { isHalfVisible, shelfCardsInView } from '../viewRules';
 import { PartnerCouponNote } from './PartnerCouponNote';
 import { PartnerCourseCard } from './PartnerCourseCard';
 
@@ -20,7 +21,11 @@ const SEEN_POLL_MS = 500;
 export function PartnerCoursesShelf() {
   const { t } = useTranslation();
   const { isDesktop } = useResponsive();
+  const { width } = useWindowDimensions();
   const courses = usePartnerHomeCourses(SHELF_LIMIT);
+  // On a phone the cards past the window's edge are drawn a task after the shelf: a home drawn
+  // from the device otherwise waits for cards nobody sees until they scroll.
+  const isPainted = useAfterFirstPaint(courses.length > 0);
   const [isExpanded, setExpanded] = useState(false);
   const [isSeen, setSeen] = useState(false);
   const shelf = useRef<View>(null);
@@ -61,7 +66,8 @@ export function PartnerCoursesShelf() {
   }, [isSeen, shownKey]);
 
   if (courses.length === 0) return null;
-  const cards = shown.map((course, index) => (
+  const drawn = isDesktop || isPainted ? shown : shown.slice(0, shelfCardsInView(width));
+  const cards = drawn.map((course, index) => (
     <PartnerCourseCard key={course.id} course={course} location="home_shelf" position={index + 1} />
   ));
   return (

@@ -103,6 +103,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// A frame and the task after it.
+const afterPaint = () => act(() => jest.advanceTimersByTime(50));
+
 describe('home shelf', () => {
   it('counts and logs the shown courses only once half of the shelf is in view', async () => {
     setCourses(course('a', { rating: 5 }), course('b', { rating: 4 }));
@@ -130,16 +133,32 @@ describe('home shelf', () => {
     useCourseImpressionsStore.getState().setData({ c: { id: 'c', count: 1, lastShownAt: 1 } });
     const titles = () => screen.getAllByText(/^Course /).map((node) => node.props.children);
     const first = await renderWithTheme(<PartnerCoursesShelf />);
-    act(() => jest.advanceTimersByTime(0));
+    afterPaint();
     expect(titles()).toEqual(['Course a', 'Course b', 'Course c']);
     first.unmount();
     // Every shown course was counted once more, so c stays behind a and b.
     await renderWithTheme(<PartnerCoursesShelf />);
+    afterPaint();
     expect(titles()).toEqual(['Course a', 'Course b', 'Course c']);
     useCourseImpressionsStore.getState().setItem('a', { id: 'a', count: 5, lastShownAt: 2 });
     screen.unmount();
     await renderWithTheme(<PartnerCoursesShelf />);
+    afterPaint();
     expect(titles()).toEqual(['Course b', 'Course c', 'Course a']);
+  });
+
+  it('on a phone draws the cards past the window edge a task after the shelf, and counts them all', async () => {
+    setCourses(...['a', 'b', 'c', 'd'].map((id) => course(id)));
+    shelfRect = { top: 100, height: 300 };
+    await renderWithTheme(<PartnerCoursesShelf />);
+    const titles = () => screen.getAllByText(/^Course /).map((node) => node.props.children);
+    expect(titles()).toEqual(['Course a', 'Course b']);
+    afterPaint();
+    expect(titles()).toEqual(['Course a', 'Course b', 'Course c', 'Course d']);
+    expect(useCourseImpressionsStore.getState().data.d?.count).toBe(1);
+    expect(events('partner_course_impression')).toEqual([
+      expect.objectContaining({ course_count: 4 }),
+    ]);
   });
 
   it('on desktop shows two cards and a button for the rest; with two there is no button', async () => {

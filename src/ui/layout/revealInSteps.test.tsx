@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { renderWithTheme, screen } from '@/ui/test-utils';
+import { renderWithTheme, screen } from '../test-utils';
 
 import { nextRevealed, useAfterFirstPaint } from './revealInSteps';
 
