@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useProfileStore, type StoredProfile } from '@/account';
@@ -7,6 +7,7 @@ import { useAssignmentsStore } from '@/assignments';
 import { useStudentsStore } from '@/classes';
 import { signInWithEmailAndPassword } from '@/platform/backend';
 import { fakeNotifications } from '@/platform/notifications/testing/fakeNotifications';
+import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync/firstSnapshots';
 import { useSchoolTeachingStore, useWorkspaceStore } from '@/school';
 
 import { useTeacherBadges } from './useTeacherBadges';
@@ -14,6 +15,7 @@ import { useTeacherBadges } from './useTeacherBadges';
 const DAY = 86_400_000;
 let backend: TestBackend;
 let uid: string;
+const COUNTED = [useAssignmentsStore, useStudentsStore];
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
@@ -32,10 +34,12 @@ beforeEach(async () => {
     draft: { id: 'draft', teacher: uid, published: false, dueDate: past },
     open: { id: 'open', teacher: uid, published: true, dueDate: Date.now() + DAY },
   });
+  COUNTED.forEach(noteFirstSnapshot);
 });
 afterEach(async () => {
   useProfileStore.setState({ profile: null });
   useAssignmentsStore.getState().clear();
+  COUNTED.forEach(forgetFirstSnapshot);
   await backend.dispose();
 });
 
@@ -57,4 +61,23 @@ test('signed out, with a profile still held, the icon shows 0 and nothing is wri
   await waitFor(() => expect(fakeNotifications.state.badge).toBe(0));
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(backend.engine.db.get(`users/${uid}`)?.badge).toBe(7);
+});
+
+test('a fresh device writes the count only once the assignments and links have answered', async () => {
+  COUNTED.forEach(forgetFirstSnapshot);
+  const { unchecked } = useAssignmentsStore.getState().data;
+  useAssignmentsStore.getState().clear();
+  await signInWithEmailAndPassword('tom@x.test', 'secret1');
+  useProfileStore.setState({ profile: { id: uid, role: 'teacher' } as StoredProfile });
+  const writes = backend.operations.length;
+  renderHook(() => useTeacherBadges(), { wrapper });
+  act(() => noteFirstSnapshot(useStudentsStore));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(backend.operations.slice(writes)).not.toContain('commit');
+  act(() => {
+    useAssignmentsStore.getState().setData({ unchecked });
+    noteFirstSnapshot(useAssignmentsStore);
+  });
+  await waitFor(() => expect(backend.engine.db.get(`users/${uid}`)?.badge).toBe(1));
+  expect(fakeNotifications.state.badge).toBe(1);
 });

@@ -78,6 +78,7 @@ export function syncTeacherProperties(uid: string): () => void {
         if (school === '') notePersonalAssignments(Object.keys(next).length);
         void readNamedCatalogue(subjects, chapters);
       },
+      { fills: useAssignmentsStore },
     ),
   );
 
@@ -128,6 +129,7 @@ export function syncTeacherProperties(uid: string): () => void {
         const next = applyStudentLinks(snapshot, current);
         if (next !== current) useStudentsStore.getState().setData(next);
       },
+      { fills: useStudentsStore },
     ),
   );
   if (school !== '') stops.push(subscribeSchoolTeaching(school, uid));
