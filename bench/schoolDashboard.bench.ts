@@ -3,12 +3,13 @@
 // a phone's CPU the sliced form, whose longest task should stay under 50 ms. Then the school
 // as `scripts/seedSchool.ts` seeds it, its dashboard opened by the exported app at full CPU as
 // the school's administrator: the bytes its socket receives, the time to its first chart drawn,
-// the longest task while it loads, and the longest task of a change of period.
+// the longest task while it loads, the longest task of a change of filter, and the longest task
+// of a change of period.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   computeSchoolDashboard,
@@ -105,8 +106,17 @@ const BEFORE = {
   loading: '1,600-1,750 ms',
   period: '228-235 ms',
 };
+const FILTER_TASK_BUDGET_MS = 50;
+// Each pill in turn, its first option chosen; then the filters cleared.
+const FILTER_PILLS = ['Subject: All', 'Teacher: All', 'Class: All'];
 
-type ScreenRun = { bytes: number; drawnMs: number; loadLongestMs: number; periodLongestMs: number };
+type ScreenRun = {
+  bytes: number;
+  drawnMs: number;
+  loadLongestMs: number;
+  filterLongestMs: number;
+  periodLongestMs: number;
+};
 
 /** The centre of `target` once the sheet it stands in has stopped moving. */
 async function settledCentre(target: Locator): Promise<{ x: number; y: number }> {
@@ -120,6 +130,35 @@ async function settledCentre(target: Locator): Promise<{ x: number; y: number }>
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error('The period sheet did not settle.');
+}
+
+/** A press through the browser's input at `at`, and the longest task from it to a quiet page. */
+async function pressedLongest(page: Page, at: { x: number; y: number }): Promise<number> {
+  const from = await page.evaluate(() => performance.now());
+  await page.mouse.click(at.x, at.y);
+  return longestTaskSince(page, from, { quietMs: QUIET_MS, limitMs: 30_000 });
+}
+
+/**
+ * The first option of each filter chosen in turn (the pill's dropdown closed after), then the
+ * filters cleared: the longest task after any of these presses, with the figures drawn again.
+ */
+async function changeFilters(page: Page): Promise<number> {
+  let longest = 0;
+  for (const pill of FILTER_PILLS) {
+    await page.getByRole('button', { name: pill, exact: true }).click();
+    const option = page.getByRole('checkbox').nth(1);
+    longest = Math.max(longest, await pressedLongest(page, await settledCentre(option)));
+    await page.keyboard.press('Escape');
+    await page
+      .getByRole('button', { name: pill, exact: true })
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+  }
+  const clear = page.getByRole('button', { name: 'Clear', exact: true });
+  longest = Math.max(longest, await pressedLongest(page, await settledCentre(clear)));
+  await page.getByRole('button', { name: FILTER_PILLS[0], exact: true }).waitFor();
+  await textDrawnAt(page, DRAWN, { path: '/teacher/school-reports', timeoutMs: SCREEN_TIMEOUT_MS });
+  return longest;
 }
 
 /**
@@ -165,22 +204,17 @@ async function openDashboard(browser: Browser, url: string): Promise<ScreenRun> 
     });
     const loadLongestMs = await longestTaskSince(page, 0, { quietMs: QUIET_MS, limitMs: 30_000 });
     counting = false;
+    const filterLongestMs = await changeFilters(page);
     await page.getByRole('button', { name: DEFAULT_PERIOD }).click();
     const option = page.getByRole('button', { name: OTHER_PERIOD, exact: true });
-    const at = await settledCentre(option);
     // Pressed through the browser's input, so that finding the chip adds no work to the page.
-    const from = await page.evaluate(() => performance.now());
-    await page.mouse.click(at.x, at.y);
-    const periodLongestMs = await longestTaskSince(page, from, {
-      quietMs: QUIET_MS,
-      limitMs: 30_000,
-    });
+    const periodLongestMs = await pressedLongest(page, await settledCentre(option));
     await page.getByRole('button', { name: OTHER_PERIOD }).first().waitFor();
     await textDrawnAt(page, DRAWN, {
       path: '/teacher/school-reports',
       timeoutMs: SCREEN_TIMEOUT_MS,
     });
-    return { bytes, drawnMs, loadLongestMs, periodLongestMs };
+    return { bytes, drawnMs, loadLongestMs, filterLongestMs, periodLongestMs };
   } finally {
     await context.close();
   }
@@ -230,6 +264,10 @@ async function paintedFigures(): Promise<void> {
       const loadLongestMs = of('loadLongestMs');
       console.log(
         `${label}: longest task while loading ${loadLongestMs.toFixed(0)} ms (budget ${LOAD_TASK_BUDGET_MS} ms) ${within(loadLongestMs, LOAD_TASK_BUDGET_MS)}, before ${BEFORE.loading}`,
+      );
+      const filterLongestMs = of('filterLongestMs');
+      console.log(
+        `${label}: a change of filter (subject, teacher, class, cleared), longest task ${filterLongestMs.toFixed(0)} ms (budget ${FILTER_TASK_BUDGET_MS} ms) ${within(filterLongestMs, FILTER_TASK_BUDGET_MS)}`,
       );
       const periodLongestMs = of('periodLongestMs');
       console.log(
