@@ -1,4 +1,4 @@
-import { renderWithTheme, screen } from '@/ui/test-utils';
+import { act, renderWithTheme, screen } from '@/ui/test-utils';
 
 import { SchoolDashboardContent } from './SchoolDashboardContent';
 import { useSchoolDashboardScreen } from './useSchoolDashboardScreen';
@@ -12,14 +12,15 @@ jest.mock('./lenses', () => {
   return { LENSES: [Lens, Lens, Lens, Lens] };
 });
 
-const screenState = (incomplete: boolean) => ({
+const screenState = (incomplete: boolean, pending = false) => ({
   lens: 0,
   setLens: jest.fn(),
   filters: { subjects: [], teachers: [], classes: [], statuses: [] },
   options: { subjects: [], teachers: [], classes: [], statuses: [] },
   isFilterInForce: false,
   timeFilter: 'schoolYear',
-  loaded: true,
+  loaded: !pending,
+  refreshing: pending,
   hasAssignments: true,
   incomplete,
   ctx: {},
@@ -39,5 +40,32 @@ test.each([
     await renderWithTheme(<SchoolDashboardContent />);
     expect(screen.getByText('the lens')).toBeTruthy();
     expect(screen.queryAllByText('Some figures may be missing')).toHaveLength(shown);
+  },
+);
+
+test.each([
+  [true, 1],
+  [false, 0],
+])(
+  'figures of earlier filters kept while new ones come say they are updating: %s',
+  async (pending, shown) => {
+    jest.useFakeTimers();
+    try {
+      jest
+        .mocked(useSchoolDashboardScreen)
+        .mockReturnValue(
+          screenState(false, pending) as unknown as ReturnType<typeof useSchoolDashboardScreen>,
+        );
+      await renderWithTheme(<SchoolDashboardContent />);
+      // A quick change draws no spinner; one that takes a moment does.
+      expect(screen.queryAllByLabelText('Updating figures…')).toHaveLength(0);
+      await act(async () => {
+        jest.advanceTimersByTime(1_000);
+      });
+      expect(screen.getByText('the lens')).toBeTruthy();
+      expect(screen.queryAllByLabelText('Updating figures…')).toHaveLength(shown);
+    } finally {
+      jest.useRealTimers();
+    }
   },
 );

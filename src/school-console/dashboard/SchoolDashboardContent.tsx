@@ -1,4 +1,5 @@
 // The school dashboard's body: lens tabs, the filter row with the period, and the lens shown.
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -14,6 +15,22 @@ import { LENSES } from './lenses';
 import { DashboardPeriodPill } from './reportWidgets';
 import { useSchoolDashboardScreen } from './useSchoolDashboardScreen';
 
+const UPDATING_AFTER_MS = 300;
+
+/** `flag`, but turned on only once it has held for `delayMs`; turned off at once. */
+function useLaterFlag(flag: boolean, delayMs: number): boolean {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (!flag) return;
+    const timer = setTimeout(() => setLate(true), delayMs);
+    return () => {
+      clearTimeout(timer);
+      setLate(false);
+    };
+  }, [flag, delayMs]);
+  return flag && late;
+}
+
 export function SchoolDashboardContent() {
   const { t } = useTranslation();
   const { variables } = useTheme();
@@ -21,6 +38,8 @@ export function SchoolDashboardContent() {
   const { lens, filters, options } = screen;
   const Lens = LENSES[lens];
   const { isSmall } = useResponsive();
+  // Said only when the figures take a moment: a quick change draws no spinner for a blink.
+  const updating = useLaterFlag(screen.refreshing, UPDATING_AFTER_MS);
   const lensTabs = (
     <SegmentedControl
       variant="tab"
@@ -97,7 +116,14 @@ export function SchoolDashboardContent() {
             {t('schoolReports.clearFilters')}
           </Button>
         ) : null}
-        <View className="ml-auto">
+        <View className="ml-auto flex-row items-center gap-2">
+          {updating ? (
+            <ActivityIndicator
+              size="small"
+              color={variables['--color-brand-1-500']}
+              accessibilityLabel={t('schoolReports.updatingFigures')}
+            />
+          ) : null}
           <DashboardPeriodPill value={screen.timeFilter} onChange={screen.setTimeFilter} />
         </View>
       </View>
@@ -126,7 +152,7 @@ export function SchoolDashboardContent() {
           </Text>
         </View>
       ) : (
-        <View className="flex-1">
+        <View className="flex-1" aria-busy={screen.refreshing}>
           <Lens key={lens} ctx={screen.ctx} />
         </View>
       )}
