@@ -1,20 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { afterPaint } from '@/ui/layout/revealInSteps';
+
 // Out of sight and of hit testing at once, without restyling the view's elements.
 const CLIPPED = 'inset(50%)';
-
-/** Runs `change` once the frame being made now has been drawn; returns its cancel. */
-function afterFrame(change: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(change, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * Stacks a drawn question's view, given as the ref returned. Every view stays drawn and painted in
@@ -39,12 +29,12 @@ export function useSlotStacking(hidden: boolean) {
     }
     if (!hidden) {
       node.style.clipPath = '';
-      return afterFrame(() => {
+      return afterPaint(() => {
         node.inert = false;
       });
     }
     node.style.clipPath = CLIPPED;
-    return afterFrame(() => {
+    return afterPaint(() => {
       node.inert = true;
       node.style.clipPath = '';
     });

@@ -7,8 +7,8 @@ export function nextRevealed(shown: number, total: number, step: number): number
   return Math.min(total, shown + Math.max(1, step));
 }
 
-/** Runs `run` in a task of its own once the frame now being drawn has painted. */
-function afterPaint(run: () => void): () => void {
+/** Runs `run` in a task of its own once the frame now being drawn has painted; returns its cancel. */
+export function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);
