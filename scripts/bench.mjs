@@ -25,8 +25,9 @@ const TIME_OUT_MS = {
 };
 
 // The whole run, the export apart, fits in this: a benchmark gets its own time-out or what is
-// left, whichever is less, and those that find no time left are reported as not run.
-const RUN_BUDGET_MS = 15 * 60_000;
+// left, whichever is less, and those that find no time left are reported as not run. On a busy
+// machine the benchmarks before the web start took 8 of 15 minutes and cut it off midway.
+const RUN_BUDGET_MS = 25 * 60_000;
 
 const BROWSER_BENCHES = new Set([
   'schoolDashboard.bench.ts',
