@@ -75,8 +75,12 @@ describe('planMonths', () => {
 });
 
 describe('fetchRangeMonths', () => {
-  test('past months are read once per process, the running month every time', async () => {
-    const docs = { u1_p_202602: month('202602'), u1_p_202603: month('202603') };
+  test('past months are read once per process, the running month every time; empty ones are left out', async () => {
+    const docs = {
+      u1_p_202601: emptyMonthly('u1', '', '202601'),
+      u1_p_202602: month('202602'),
+      u1_p_202603: month('202603'),
+    };
     const { reader, reads } = fakeReader(docs);
     const from = utc(2026, 1, 1);
     await fetchRangeMonths(reader, 'u1', '', from, NOW, NOW);

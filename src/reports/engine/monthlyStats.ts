@@ -121,7 +121,8 @@ export async function fetchRangeMonths(
         : foldPartial(reader, uid, school, plan),
     ),
   );
-  return months.filter((month): month is UserStats => month !== null);
+  // A stored month can hold no practices (its totals refreshed before any landed).
+  return months.filter((month): month is UserStats => month !== null && month.practices > 0);
 }
 
 export type MonthFilters = { categoryId?: string; subjectId?: string };
