@@ -53,6 +53,18 @@ test('a signed-in teacher’s unchecked count goes to the app icon and the profi
   expect(fakeNotifications.state.badge).toBe(1);
 });
 
+test('a profile that already holds the count is not written again', async () => {
+  backend.engine.db.set(`users/${uid}`, { role: 'teacher', badge: 1 });
+  await signInWithEmailAndPassword('tom@x.test', 'secret1');
+  useProfileStore.setState({ profile: { id: uid, role: 'teacher', badge: 1 } as StoredProfile });
+  const writes = backend.operations.length;
+  const { result } = renderHook(() => useTeacherBadges(), { wrapper });
+  expect(result.current.uncheckedCount).toBe(1);
+  await waitFor(() => expect(fakeNotifications.state.badge).toBe(1));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(backend.operations.slice(writes)).not.toContain('commit');
+});
+
 test('signed out, with a profile still held, the icon shows 0 and nothing is written', async () => {
   fakeNotifications.state.badge = 9;
   useProfileStore.setState({ profile: { id: uid, role: 'teacher' } as StoredProfile });

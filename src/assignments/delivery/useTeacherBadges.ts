@@ -15,7 +15,8 @@ const COUNTED_STORES = [useAssignmentsStore, useStudentsStore];
 /**
  * The teacher's unchecked assignments, counted when the visible list changes; the app icon and
  * the profile's `badge` are set to the same number by every mounted user once the stores it
- * counts have had their listeners' first snapshots (a fresh device would count nothing first).
+ * counts have had their listeners' first snapshots (a fresh device would count nothing first);
+ * the profile is written only when it holds another number.
  */
 export function useTeacherBadges(): { uncheckedCount: number } {
   const visible = useTeacherVisibleAssignments();
@@ -27,6 +28,8 @@ export function useTeacherBadges(): { uncheckedCount: number } {
     if (uid && isSignedIn) {
       if (!isCounted) return;
       void setAppIconBadge(uncheckedCount);
+      // Three mounted screens count it: only a change is written, not the same value thrice.
+      if (useProfileStore.getState().profile?.badge === uncheckedCount) return;
       updateUserProfileInBackground(uid, { badge: uncheckedCount });
     } else {
       void setAppIconBadge(0);
