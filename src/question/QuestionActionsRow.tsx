@@ -148,7 +148,7 @@ export const QuestionActionsRow = memo(function QuestionActionsRow({
         title={t('result.moreOptions')}
         options={actions.map((action) => ({
           title: action.title,
-          titleClassName: action.isDestructive ? 'text-red-500' : undefined,
+          titleClassName: action.isDestructive ? 'text-content-destructive' : undefined,
           icon: action.icon(24, action.isDestructive ? '#ec4d4d' : content),
           onPress: () => {
             // The sheet goes first, so the action's own sheet or route opens over a clear screen.

@@ -278,7 +278,7 @@ export function ProfileScreen({
       <ProfileMenuItem
         icon={<TrashIcon size={iconSize} color={DELETE_RED} />}
         label={t('profile.deleteAccount')}
-        labelColor={DELETE_RED}
+        labelColor={variables['--color-content-destructive']}
         showChevron={false}
         onPress={() => deleteSheet.current?.open()}
       />

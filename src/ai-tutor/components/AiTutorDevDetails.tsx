@@ -87,7 +87,7 @@ function Panel({ meta }: { meta: Record<string, unknown> }) {
                 <Text className="text-xs text-content-subtle">{str(tool.summary)}</Text>
               ) : null}
               {tool.error ? (
-                <Text className="text-xs text-red-500" style={MONO}>
+                <Text className="text-xs text-content-destructive" style={MONO}>
                   {typeof tool.error === 'string' ? tool.error : jsonText(tool.error)}
                 </Text>
               ) : null}

@@ -61,7 +61,9 @@ function UserMessage({ message, threadKey }: AiTutorMessageItemProps) {
       ) : null}
       {message.failed ? (
         <View className="flex-row items-center justify-end gap-2">
-          <Text className="text-xs text-red-500">{t(`aiTutor.errors.${message.failed}`)}</Text>
+          <Text className="text-xs text-content-destructive">
+            {t(`aiTutor.errors.${message.failed}`)}
+          </Text>
           {message.failed !== 'unavailable' ? (
             <Button
               label={t('common.retry')}

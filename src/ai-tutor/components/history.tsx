@@ -230,7 +230,7 @@ export function useAiTutorSessionActions(): {
     {
       title: t('common.delete'),
       icon: <TrashIcon size={20} color="#ef4444" />,
-      titleClassName: 'text-red-500',
+      titleClassName: 'text-content-destructive',
       onPress: () => {
         actions.current?.close();
         if (!selected) return;

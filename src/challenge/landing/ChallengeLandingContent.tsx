@@ -241,7 +241,7 @@ function ActionBlock({
   return (
     <View className="w-full gap-2">
       {errorText ? (
-        <Text role="alert" className="text-center font-sans text-sm text-red-500 dark:text-red-200">
+        <Text role="alert" className="text-center font-sans text-sm text-content-destructive">
           {errorText}
         </Text>
       ) : null}

@@ -60,7 +60,7 @@ export function ReadingSourceControls({
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
               aria-live="polite"
-              className="text-sm text-red-500"
+              className="text-sm text-content-destructive"
             >
               {t(errorKey)}
             </Text>

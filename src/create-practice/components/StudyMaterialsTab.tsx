@@ -313,7 +313,7 @@ export function StudyMaterialsTab({
                 <Text className="text-sm text-content-subtle">{statusText(row)}</Text>
               </View>
               {row.errorKey ? (
-                <Text className="text-sm text-red-500">{t(row.errorKey)}</Text>
+                <Text className="text-sm text-content-destructive">{t(row.errorKey)}</Text>
               ) : null}
             </View>
           ))}

@@ -193,7 +193,7 @@ const ReportSheet = memo(
                   style={{ minHeight: 120, maxHeight: 400 }}
                 />
                 {failed ? (
-                  <Text className="text-sm text-red-500" role="alert">
+                  <Text className="text-sm text-content-destructive" role="alert">
                     {t('report.failed')}
                   </Text>
                 ) : null}

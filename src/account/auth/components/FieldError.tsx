@@ -11,7 +11,7 @@ export function FieldError({ message }: { message: string }) {
       <Text
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        className="flex-1 font-sans text-sm text-red-500"
+        className="flex-1 font-sans text-sm text-content-destructive"
       >
         {message}
       </Text>
