@@ -135,26 +135,38 @@ export type DocumentStoreOptions = {
 
 export type DocumentStore = ReturnType<typeof createDocumentStore>;
 
-/** A document as the store was started with it: its data decoded when first read. */
-function loadedDoc(record: StoredDocRecord): StoredDoc {
-  let data: ModelMap | undefined;
-  let wire: WireValue | undefined;
-  return {
-    path: record.path,
-    collection: parentOf(record.path),
-    version: record.version,
-    createTime: record.createTime,
-    updateTime: record.updateTime,
-    get data() {
-      return (data ??= decodeDocData(wire ?? record.data));
-    },
-    get wire() {
-      return wire ?? record.data;
-    },
-    set wire(value) {
-      wire = value;
-    },
-  };
+/**
+ * A document as the store was started with it: its data decoded when first read. A class, so
+ * that a start making thousands of them shares one set of accessors.
+ */
+class LoadedDoc implements StoredDoc {
+  readonly path: string;
+  readonly collection: string;
+  readonly version: number;
+  readonly createTime: number;
+  readonly updateTime: number;
+  private decoded: ModelMap | undefined = undefined;
+  private encoded: WireValue | undefined = undefined;
+
+  constructor(private readonly record: StoredDocRecord) {
+    this.path = record.path;
+    this.collection = parentOf(record.path);
+    this.version = record.version;
+    this.createTime = record.createTime;
+    this.updateTime = record.updateTime;
+  }
+
+  get data(): ModelMap {
+    return (this.decoded ??= decodeDocData(this.wire));
+  }
+
+  get wire(): WireValue {
+    return this.encoded ?? this.record.data;
+  }
+
+  set wire(value: WireValue) {
+    this.encoded = value;
+  }
 }
 
 export function createDocumentStore(options: DocumentStoreOptions) {
@@ -181,7 +193,7 @@ export function createDocumentStore(options: DocumentStoreOptions) {
     if (collection && collection.size === 0) byCollection.delete(parentOf(path));
   }
 
-  for (const record of options.initial?.documents ?? []) put(loadedDoc(record));
+  for (const record of options.initial?.documents ?? []) put(new LoadedDoc(record));
 
   function allowed(caller: Caller, request: (auth: AuthContext | null) => AccessRequest): boolean {
     if (caller === ADMIN) return true;

@@ -27,7 +27,9 @@ function stateOf(engine: Engine) {
   return {
     version: engine.documents.version(),
     documents: [...engine.documents.all()]
-      .map((d) => ({ ...d, wire: undefined }))
+      .map(({ path, collection, data, version, createTime, updateTime }) => {
+        return { path, collection, data, version, createTime, updateTime };
+      })
       .sort((a, b) => a.path.localeCompare(b.path)),
     users: ['u1', 'u2'].map((uid) => engine.auth.getUser(uid)),
     outbox: engine.auth.outbox(),

@@ -155,6 +155,29 @@ function realtimeTree(rows: RealtimeRow[]): unknown {
   return root;
 }
 
+/** A stored document, its data parsed when first read: a start reads a few collections only. */
+class LoadedRecord implements StoredDocRecord {
+  private parsed: StoredDocRecord['data'] | undefined = undefined;
+
+  constructor(
+    readonly path: string,
+    private readonly text: string,
+    readonly version: number,
+    readonly createTime: number,
+    readonly updateTime: number,
+  ) {}
+
+  get data(): StoredDocRecord['data'] {
+    return (this.parsed ??= JSON.parse(this.text) as StoredDocRecord['data']);
+  }
+
+  /** The plain record, as the database's thread sends a state it loaded. */
+  toJSON(): StoredDocRecord {
+    const { path, data, version, createTime, updateTime } = this;
+    return { path, data, version, createTime, updateTime };
+  }
+}
+
 const TABLES = [
   'meta',
   'documents',
@@ -365,27 +388,13 @@ export function openSqlitePersistence(
     load(): EngineState | null {
       const keysText = meta('keys');
       if (keysText === null) return null;
+      // Rows as arrays and records of one class: a start reads thousands of them.
       const documents = (
-        db.prepare('SELECT path, data, version, create_time, update_time FROM documents').all() as {
-          path: string;
-          data: string;
-          version: number;
-          create_time: number;
-          update_time: number;
-        }[]
-      ).map((row): StoredDocRecord => {
-        let data: StoredDocRecord['data'] | undefined;
-        return {
-          path: row.path,
-          // Parsed when first read: a start reads the documents of a few collections only.
-          get data() {
-            return (data ??= JSON.parse(row.data) as StoredDocRecord['data']);
-          },
-          version: row.version,
-          createTime: row.create_time,
-          updateTime: row.update_time,
-        };
-      });
+        db
+          .prepare('SELECT path, data, version, create_time, update_time FROM documents')
+          .raw()
+          .all() as [string, string, number, number, number][]
+      ).map((row) => new LoadedRecord(row[0], row[1], row[2], row[3], row[4]));
       const files = (
         db
           .prepare(
