@@ -12,13 +12,14 @@ import {
 } from './sqlitePersistence';
 
 export type WorkerCall =
-  | { call: 'open'; dataDir: string; reset: boolean }
-  | { call: 'load' | 'isSeeded' | 'clear' | 'close' }
-  | { call: 'markSeeded'; at: number };
+  { call: 'load' | 'isSeeded' | 'clear' | 'close' } | { call: 'markSeeded'; at: number };
 
 export type WorkerRequest =
   /** Changes numbered `first`, `first + 1`, …; all of them land together or none does. */
-  { kind: 'changes'; first: number; changes: EngineChange[] } | ({ kind: 'call' } & WorkerCall);
+  | { kind: 'changes'; first: number; changes: EngineChange[] }
+  /** Takes the folder without an answer: a failure comes as a `failed` event. */
+  | { kind: 'open'; dataDir: string }
+  | ({ kind: 'call' } & WorkerCall);
 
 export type WorkerReply =
   { ok: true; value: unknown } | { ok: false; message: string; inUse: boolean };
@@ -26,8 +27,8 @@ export type WorkerReply =
 export type WorkerEvent =
   /** Every change up to `seq` is on disk. */
   | { kind: 'durable'; seq: number }
-  /** A write failed: what is kept ends before it. */
-  | { kind: 'failed'; message: string }
+  /** A write, or the opening, failed: what is kept ends before it. */
+  | { kind: 'failed'; message: string; inUse?: boolean }
   /** The thread is up and takes the folder when asked. */
   | { kind: 'ready' };
 
@@ -41,6 +42,7 @@ export type WorkerData = {
 export function serveDatabase({ requests, replies, signal }: WorkerData): void {
   let db: SqlitePersistence | null = null;
   let failed: string | null = null;
+  let failedInUse = false;
   let pending: EngineChange[] = [];
   let last = 0;
 
@@ -69,10 +71,8 @@ export function serveDatabase({ requests, replies, signal }: WorkerData): void {
   }
 
   function answer(request: WorkerCall): unknown {
-    if (request.call === 'open') {
-      db = openSqlitePersistence(request.dataDir, { reset: request.reset });
-      return null;
-    }
+    // A thread that never got the folder has nothing to let go of.
+    if (!db && request.call === 'close') return null;
     if (!db) throw new Error('The database is not open.');
     switch (request.call) {
       case 'load':
@@ -100,10 +100,24 @@ export function serveDatabase({ requests, replies, signal }: WorkerData): void {
       last = request.first + request.changes.length - 1;
       return;
     }
+    if (request.kind === 'open') {
+      try {
+        db = openSqlitePersistence(request.dataDir, { reset: false });
+      } catch (error) {
+        failed = error instanceof Error ? error.message : String(error);
+        failedInUse = error instanceof DataFolderInUseError;
+        requests.postMessage({
+          kind: 'failed',
+          message: failed,
+          inUse: failedInUse,
+        } satisfies WorkerEvent);
+      }
+      return;
+    }
     // Whatever came before a call is written before it runs.
     writePending();
     if (failed && request.call !== 'close') {
-      reply({ ok: false, message: failed, inUse: false });
+      reply({ ok: false, message: failed, inUse: failedInUse });
       return;
     }
     try {

@@ -61,6 +61,23 @@ describe('the database on a thread of its own', () => {
     second.persistence.close();
   });
 
+  test("the thread takes the folder without holding the host's thread waiting", async () => {
+    const wait = jest.spyOn(Atomics, 'wait');
+    const { engine, persistence } = open(dir);
+    try {
+      engine.db.set('notes/a', { n: 1 });
+      // On disk only once the thread has the folder.
+      await onDisk(persistence);
+      expect(wait).not.toHaveBeenCalled();
+    } finally {
+      wait.mockRestore();
+      persistence.close();
+    }
+    const again = open(dir);
+    expect(again.engine.db.get('notes/a')).toEqual({ n: 1 });
+    again.persistence.close();
+  });
+
   test('closing writes what still waits', () => {
     const first = open(dir);
     first.engine.db.set('notes/a', { n: 1 });

@@ -13,7 +13,13 @@ import {
   openSqlitePersistence,
   type SqlitePersistence,
 } from './sqlitePersistence';
-import type { WorkerCall, WorkerData, WorkerEvent, WorkerReply } from './sqliteWorker';
+import type {
+  WorkerCall,
+  WorkerData,
+  WorkerEvent,
+  WorkerReply,
+  WorkerRequest,
+} from './sqliteWorker';
 import { workerScript } from './workerScript';
 
 /** How long the host waits for one call at start or stop before it gives up on the database. */
@@ -71,16 +77,20 @@ export function openSqliteWriter(dataDir: string, options: { reset?: boolean } =
 
   requests.port1.on('message', (event: WorkerEvent) => {
     if (event.kind === 'ready') {
-      // The host serves already; the folder goes to the thread as soon as it can take it.
+      // The host serves already; the folder goes to the thread without waiting for it.
       try {
-        opened();
+        handOver();
       } catch (error) {
         fail(error instanceof Error ? error : new Error(String(error)));
       }
       return;
     }
     if (event.kind === 'failed') {
-      fail(new Error(`The database could not be written: ${event.message}`));
+      fail(
+        event.inUse
+          ? new DataFolderInUseError(event.message)
+          : new Error(`The database could not be written: ${event.message}`),
+      );
       return;
     }
     durable = event.seq;
@@ -105,40 +115,53 @@ export function openSqliteWriter(dataDir: string, options: { reset?: boolean } =
     return reply.value;
   }
 
-  /** Gives the folder to the database's thread, once it is up, if this thread still holds it. */
-  function opened(): void {
+  /**
+   * Gives the folder to the database's thread, which is up, if this thread still holds it. Nothing
+   * waits for the thread to open it: the changes held meanwhile follow the folder, and should
+   * the opening fail (another host took the folder in between) the thread says so and writes
+   * nothing, so nothing this host took was acknowledged.
+   */
+  function handOver(): void {
     if (!own) return;
     const holding = own;
     own = null;
     try {
-      try {
-        if (Atomics.wait(signal, READY, 0, CALL_TIME_OUT_MS) === 'timed-out') {
-          throw new Error('The database thread did not start in time.');
-        }
-        // A thread that could not load its code says why before it says it is up.
-        const early = receiveMessageOnPort(replies.port1)?.message as WorkerReply | undefined;
-        if (early && !early.ok) throw new Error(early.message);
-      } finally {
-        holding.close();
-      }
-      call({ call: 'open', dataDir, reset: false });
+      // A thread that could not load its code says why before it says it is up.
+      const early = receiveMessageOnPort(replies.port1)?.message as WorkerReply | undefined;
+      if (early && !early.ok) throw new Error(early.message);
     } catch (error) {
       closed = true;
       void worker.terminate();
       throw error;
+    } finally {
+      holding.close();
     }
+    requests.port1.postMessage({ kind: 'open', dataDir } satisfies WorkerRequest);
     let first = latest - held.reduce((count, changes) => count + changes.length, 0) + 1;
     for (const changes of held) {
-      requests.port1.postMessage({ kind: 'changes', first, changes });
+      requests.port1.postMessage({ kind: 'changes', first, changes } satisfies WorkerRequest);
       first += changes.length;
     }
     held = [];
   }
 
+  /** Waits for the thread to be up, for a call made before it says so. */
+  function started(): void {
+    if (!own) return;
+    if (Atomics.wait(signal, READY, 0, CALL_TIME_OUT_MS) === 'timed-out') {
+      closed = true;
+      void worker.terminate();
+      own.close();
+      own = null;
+      throw new Error('The database thread did not start in time.');
+    }
+    handOver();
+  }
+
   /** Runs a call in the database's thread and waits for its answer. */
   function call(request: WorkerCall): unknown {
     if (closed) throw new Error('The database is closed.');
-    opened();
+    started();
     Atomics.store(signal, 0, 0);
     requests.port1.postMessage({ kind: 'call', ...request });
     return answer(request);
