@@ -54,7 +54,9 @@ export function workerScript(
     const script = join(folder, `${name}.cjs`);
     const manifest = join(folder, `${name}.json`);
     const kept = readKept(manifest);
-    if (kept && existsSync(script) && digestOf(kept.inputs) === kept.digest) {
+    // Made from this entry's own files: another checkout sharing node_modules keeps its own.
+    const own = kept?.inputs.includes(resolve(entry)) ?? false;
+    if (kept && own && existsSync(script) && digestOf(kept.inputs) === kept.digest) {
       return { path: script, compiled: true };
     }
 
