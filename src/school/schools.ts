@@ -22,10 +22,20 @@ export function schoolTermOf(school: School | undefined, termId: string): School
   return school?.schoolTerms?.find((term) => term.id === termId);
 }
 
+const NO_YEAR_KEY = JSON.stringify({ year: null, terms: null });
+// Readers ask on every store change; a record's key is written out once.
+const yearKeys = new WeakMap<School, string>();
+
 /** A key that changes when the active school's year or terms do: "null" in the personal workspace. */
 export function schoolYearKey(activeSchool: string, school: School | undefined): string {
   if (activeSchool === '') return 'null';
-  return JSON.stringify({ year: school?.schoolYear ?? null, terms: school?.schoolTerms ?? null });
+  if (!school) return NO_YEAR_KEY;
+  let key = yearKeys.get(school);
+  if (key === undefined) {
+    key = JSON.stringify({ year: school.schoolYear ?? null, terms: school.schoolTerms ?? null });
+    yearKeys.set(school, key);
+  }
+  return key;
 }
 
 /** The curricula a school offers, or null when it names none. */

@@ -164,6 +164,18 @@ describe('views of the active school', () => {
     expect(getActiveSchoolTerm('other')).toBeUndefined();
   });
 
+  test('the key follows a record replaced with another year, and stays for an equal one', () => {
+    useSchoolsStore.getState().setData({ s1: withSettings });
+    useWorkspaceStore.getState().setActiveSchool('s1');
+    const { result } = views();
+    const first = result.current.key;
+    act(() => useSchoolsStore.getState().setItem('s1', { ...withSettings, name: 'Renamed' }));
+    expect(result.current.key).toBe(first);
+    const later = { start: { month: 9, day: 1 }, end: { month: 6, day: 30 } };
+    act(() => useSchoolsStore.getState().setItem('s1', { ...withSettings, schoolYear: later }));
+    expect(result.current.key).toBe(JSON.stringify({ year: later, terms: [term] }));
+  });
+
   test('an active school whose record has not arrived behaves as one without settings', () => {
     useWorkspaceStore.getState().setActiveSchool('s9');
     const { result } = views();
