@@ -1,5 +1,5 @@
 // The school dashboard's body: lens tabs, the filter row with the period, and the lens shown.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -31,16 +31,14 @@ function useLaterFlag(flag: boolean, delayMs: number): boolean {
   return flag && late;
 }
 
-export function SchoolDashboardContent() {
+type LensTabsProps = { lens: number; onChange: (lens: number) => void };
+
+/** Four large tabs are wider than a phone: there they share the width, every one in sight;
+ * between a phone and a wide window the row scrolls sideways. */
+const LensTabs = memo(function LensTabs({ lens, onChange }: LensTabsProps) {
   const { t } = useTranslation();
-  const { variables } = useTheme();
-  const screen = useSchoolDashboardScreen();
-  const { lens, filters, options } = screen;
-  const Lens = LENSES[lens];
   const { isSmall } = useResponsive();
-  // Said only when the figures take a moment: a quick change draws no spinner for a blink.
-  const updating = useLaterFlag(screen.refreshing, UPDATING_AFTER_MS);
-  const lensTabs = (
+  const tabs = (
     <SegmentedControl
       variant="tab"
       size={isSmall ? 'base' : 'large'}
@@ -52,27 +50,37 @@ export function SchoolDashboardContent() {
         t('schoolReports.tabByStudent'),
       ]}
       selectedIndex={lens}
-      onChange={(event) => screen.setLens(event.nativeEvent.selectedSegmentIndex)}
+      onChange={(event) => onChange(event.nativeEvent.selectedSegmentIndex)}
     />
   );
+  if (isSmall) return tabs;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ flexGrow: 1 }}
+      className="grow-0"
+    >
+      <View className="flex-1">{tabs}</View>
+    </ScrollView>
+  );
+});
+
+// The body is drawn again at each store update while the school's records arrive: its tabs and
+// pills only when what they show changes.
+export function SchoolDashboardContent() {
+  const { t } = useTranslation();
+  const { variables } = useTheme();
+  const screen = useSchoolDashboardScreen();
+  const { lens, filters, options } = screen;
+  const Lens = LENSES[lens];
+  // Said only when the figures take a moment: a quick change draws no spinner for a blink.
+  const updating = useLaterFlag(screen.refreshing, UPDATING_AFTER_MS);
 
   return (
     <View className="flex-1 gap-3 overflow-hidden rounded-2xl bg-surface-plus-1 p-3 lg:p-5">
       <ScreenTitle title={t('sidebar.dashboard')} />
-      {/* Four large tabs are wider than a phone: there they share the width, every one in sight;
-          between a phone and a wide window the row scrolls sideways. */}
-      {isSmall ? (
-        lensTabs
-      ) : (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ flexGrow: 1 }}
-          className="grow-0"
-        >
-          <View className="flex-1">{lensTabs}</View>
-        </ScrollView>
-      )}
+      <LensTabs lens={lens} onChange={screen.setLens} />
       <View className="flex-row flex-wrap items-center gap-2">
         <FacetFilter
           label={t('schoolUsers.filterSubject')}

@@ -69,3 +69,31 @@ export function stateOptions(
     .filter((status) => statuses.includes(status))
     .map((status) => ({ value: status, label: labelOf(status) }));
 }
+
+function sameIcon(a: ReactElement | undefined, b: ReactElement | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.type !== b.type || a.key !== b.key) return false;
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const keys = Object.keys(before);
+  return (
+    keys.length === Object.keys(after).length && keys.every((key) => before[key] === after[key])
+  );
+}
+
+/** Whether two lists offer the same options, drawn alike (icons of the same kind and props). */
+export function sameFacetOptions(a: readonly FacetOption[], b: readonly FacetOption[]): boolean {
+  if (a === b) return true;
+  return (
+    a.length === b.length &&
+    a.every((option, i) => {
+      const other = b[i];
+      return (
+        option.value === other.value &&
+        option.label === other.label &&
+        option.group === other.group &&
+        sameIcon(option.icon, other.icon)
+      );
+    })
+  );
+}

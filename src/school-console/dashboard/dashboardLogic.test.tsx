@@ -7,6 +7,7 @@ import {
   classOptions,
   isFilterInForce,
   NO_FILTERS,
+  sameFacetOptions,
   scopeOf,
   stateOptions,
   teacherOptions,
@@ -129,5 +130,22 @@ describe('the dashboard filters', () => {
       { value: 'ended', label: 'ENDED' },
     ]);
     expect(stateOptions(['ended'], (s) => s)).toEqual([{ value: 'ended', label: 'ended' }]);
+  });
+
+  const option = (value: string, label = value, image?: string) => ({
+    value,
+    label,
+    ...(image === undefined ? {} : { icon: <Text>{image}</Text> }),
+  });
+  test.each([
+    ['the same options built again', [option('a', 'Ann', 'x')], [option('a', 'Ann', 'x')], true],
+    ['both empty', [], [], true],
+    ['another label', [option('a', 'Ann')], [option('a', 'Anne')], false],
+    ['another order', [option('a'), option('b')], [option('b'), option('a')], false],
+    ['one more', [option('a')], [option('a'), option('b')], false],
+    ['an icon of other props', [option('a', 'a', 'x')], [option('a', 'a', 'y')], false],
+    ['an icon gone', [option('a', 'a', 'x')], [option('a')], false],
+  ])('options are the same after %s: %p', (_, before, after, same) => {
+    expect(sameFacetOptions(before, after)).toBe(same);
   });
 });

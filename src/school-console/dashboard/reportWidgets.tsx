@@ -1,4 +1,6 @@
 // The report widgets the dashboard draws with: the period pill, the score chart and the stat card.
+import { memo } from 'react';
+
 import {
   PerformanceChart,
   StatCard,
@@ -15,7 +17,11 @@ export type DashboardPeriodPillProps = {
   onChange: (filter: DashboardTimeFilter) => void;
 };
 
-export function DashboardPeriodPill({ value, onChange }: DashboardPeriodPillProps) {
+/** Drawn again only for another period or handler: the dashboard's body is drawn often. */
+export const DashboardPeriodPill = memo(function DashboardPeriodPill({
+  value,
+  onChange,
+}: DashboardPeriodPillProps) {
   return (
     <TimeRangeSelector
       value={value as TimeFilter}
@@ -24,7 +30,7 @@ export function DashboardPeriodPill({ value, onChange }: DashboardPeriodPillProp
       defaultPreset="schoolYear"
     />
   );
-}
+});
 
 // The reports set up the school's periods (and the dashboard's) in the module of their default
 // period; the web bundle's tree shaking leaves a module out unless a name of it is used, and the

@@ -20,6 +20,7 @@ import {
   classOptions,
   isFilterInForce,
   NO_FILTERS,
+  sameFacetOptions,
   scopeOf,
   stateOptions,
   teacherOptions,
@@ -34,6 +35,14 @@ export type DashboardOptions = {
   classes: FacetOption[];
   statuses: FacetOption[];
 };
+
+/** `options`, or the list given before when it offers the same. */
+function useKeptOptions(options: FacetOption[]): FacetOption[] {
+  const [kept, setKept] = useState(options);
+  if (kept === options || sameFacetOptions(kept, options)) return kept;
+  setKept(options);
+  return options;
+}
 
 export function useSchoolDashboardScreen() {
   const { t, i18n } = useTranslation();
@@ -75,24 +84,49 @@ export function useSchoolDashboardScreen() {
     [lookups, data, locale, isDesktop],
   );
 
-  const subjects = useSubjectFacetOptions(facets.subjectIds);
+  // The pills are drawn again only when what they offer changes, not whenever a store the
+  // look-ups read delivers while the school's records arrive.
+  const subjects = useKeptOptions(useSubjectFacetOptions(facets.subjectIds));
+  const teachers = useKeptOptions(
+    useMemo(
+      () => teacherOptions(facets.teacherUids, (uid) => lookups.teacherInfo(uid).displayName),
+      [facets.teacherUids, lookups],
+    ),
+  );
+  const classes = useKeptOptions(
+    useMemo(
+      () => classOptions(facets.classIds, lookups.className, <ClassFacetIcon />),
+      [facets.classIds, lookups],
+    ),
+  );
+  const statuses = useKeptOptions(
+    useMemo(
+      () =>
+        stateOptions(facets.statuses, (status) =>
+          t(status === 'active' ? 'schoolReports.statusActive' : 'schoolReports.statusEnded'),
+        ),
+      [facets.statuses, t],
+    ),
+  );
   const options = useMemo<DashboardOptions>(
-    () => ({
-      subjects,
-      teachers: teacherOptions(facets.teacherUids, (uid) => lookups.teacherInfo(uid).displayName),
-      classes: classOptions(facets.classIds, lookups.className, <ClassFacetIcon />),
-      statuses: stateOptions(facets.statuses, (status) =>
-        t(status === 'active' ? 'schoolReports.statusActive' : 'schoolReports.statusEnded'),
-      ),
-    }),
-    [subjects, facets, lookups, t],
+    () => ({ subjects, teachers, classes, statuses }),
+    [subjects, teachers, classes, statuses],
   );
 
-  const setFilter = useCallback(
-    <Key extends keyof DashboardFilters>(key: Key, values: DashboardFilters[Key]) =>
-      setFilters((current) => ({ ...current, [key]: values })),
-    [],
-  );
+  const setters = useMemo(() => {
+    const setFilter =
+      <Key extends keyof DashboardFilters>(key: Key) =>
+      (values: DashboardFilters[Key]) =>
+        setFilters((current) => ({ ...current, [key]: values }));
+    const setStatuses = setFilter('statuses');
+    return {
+      setSubjects: setFilter('subjects'),
+      setTeachers: setFilter('teachers'),
+      setClasses: setFilter('classes'),
+      setStatuses: (values: string[]) => setStatuses(values as AssignmentStatus[]),
+      clearFilters: () => setFilters(NO_FILTERS),
+    };
+  }, []);
 
   return {
     lens,
@@ -100,12 +134,8 @@ export function useSchoolDashboardScreen() {
     timeFilter,
     setTimeFilter,
     filters,
-    setSubjects: (values: string[]) => setFilter('subjects', values),
-    setTeachers: (values: string[]) => setFilter('teachers', values),
-    setClasses: (values: string[]) => setFilter('classes', values),
-    setStatuses: (values: string[]) => setFilter('statuses', values as AssignmentStatus[]),
+    ...setters,
     isFilterInForce: isFilterInForce(filters, lens),
-    clearFilters: () => setFilters(NO_FILTERS),
     options,
     loaded,
     refreshing,

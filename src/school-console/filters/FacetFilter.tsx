@@ -1,5 +1,5 @@
 // A multi-select filter pill for one facet of a console list, with a dropdown of its options.
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -31,7 +31,8 @@ export type FacetFilterProps = {
 
 const keepOpen = () => undefined;
 
-export function FacetFilter({
+/** Drawn again only when its own selection, options, texts or handler change. */
+export const FacetFilter = memo(function FacetFilter({
   label,
   values,
   options,
@@ -135,4 +136,4 @@ export function FacetFilter({
       </Dropdown>
     </>
   );
-}
+});
