@@ -174,6 +174,43 @@ test('at start, missing and stale summaries are written and orphans removed', ()
   expect(engine.db.get('assignmentSummaries/gone')).toBeNull();
 });
 
+// As a host stopped between a commit and the aggregate's own write leaves a folder.
+test.each([
+  ['a submission came after it', ['aggregate', 'submission'], { submitted: 1, scoreSum: 3 }],
+  ['the assignment changed after it', ['submission', 'aggregate', 'assignment'], { submitted: 1 }],
+  ['it counts a submission since removed', ['aggregate'], { submitted: 0, scoreSum: 0 }],
+])('at start, an aggregate is made again when %s', (_name, order, expected) => {
+  const engine = createEngine({ scryptCost: 16 });
+  const writes: Record<string, () => void> = {
+    assignment: () => engine.db.set('assignments/a1', { ...ASSIGNMENT, title: 'Later' }),
+    submission: () =>
+      engine.db.set('assignmentSubmissions/a1_s1', {
+        school: 'sch',
+        assignment: 'a1',
+        student: 's1',
+        practiceId: 'p1',
+        score: 3,
+        createdAt: 1,
+        finishedAt: 2,
+      }),
+    aggregate: () =>
+      engine.db.set('assignmentAggregates/a1', { assigned: 2, submitted: 1, scoreSum: 9 }),
+  };
+  engine.db.set('assignments/a1', ASSIGNMENT);
+  for (const write of order) writes[write]();
+  registerFunctions(engine);
+  expect(engine.db.get('assignmentAggregates/a1')).toMatchObject({ assigned: 2, ...expected });
+});
+
+test('at start, an aggregate written after its assignment and every submission is not made again', () => {
+  const engine = createEngine({ scryptCost: 16 });
+  engine.db.set('assignments/a1', ASSIGNMENT);
+  const current = { assigned: 2, submitted: 0, scoreSum: 0, rows: 'as written' };
+  engine.db.set('assignmentAggregates/a1', current);
+  registerFunctions(engine);
+  expect(engine.db.get('assignmentAggregates/a1')).toEqual(current);
+});
+
 describe('in the demo school', () => {
   let world: TestWorld;
   afterEach(async () => {

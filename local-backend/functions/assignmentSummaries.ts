@@ -5,12 +5,13 @@
 // up to date, so a data folder from before they existed gets them too.
 import { Timestamp } from '../../src/platform/backend/model/timestamp';
 import type { ModelMap, ModelValue } from '../../src/platform/backend/model/values';
-import type { Engine } from '../engine';
+import { lastSegment } from '../../src/platform/backend/model/paths';
+import { ADMIN, type Engine } from '../engine';
 import type { CommittedChange } from '../engine/documents';
 import { entryMaxScore } from '../../src/reports/engine/maxScore';
 import { encodeAggregateRows, type AggregateRowInput } from '../../src/school/aggregateRows';
 import { isMap, same } from '../rules/fields';
-import { SUBMISSIONS, submissionsOf, type Submission } from './submissionRecords';
+import { SUBMISSIONS, submissionPath, submissionsOf, type Submission } from './submissionRecords';
 
 const text = (value: ModelValue | undefined): string => (typeof value === 'string' ? value : '');
 const texts = (value: ModelValue | undefined): string[] =>
@@ -118,8 +119,36 @@ export function aggregateOf(
   };
 }
 
-/** Writes the summary and the aggregate of one assignment (or removes them) when they differ. */
-function refreshSummary(engine: Engine, id: string, assignment: ModelMap | null): void {
+/**
+ * Whether the stored aggregate was written after the assignment (version `since`) and after each
+ * of its submissions, and counts as many as there are: then nothing it is made from has changed
+ * since. A host stopped between a commit and the aggregate's own write leaves one older, or one
+ * that counts a submission since removed.
+ */
+function aggregateIsCurrent(engine: Engine, id: string, since: number, students: string[]) {
+  const stored = engine.documents.get(`assignmentAggregates/${id}`, ADMIN).doc;
+  if (!stored || stored.version <= since) return false;
+  let submissions = 0;
+  for (const uid of students) {
+    const submission = engine.documents.get(submissionPath(id, uid), ADMIN).doc;
+    if (!submission) continue;
+    if (submission.version >= stored.version) return false;
+    submissions += 1;
+  }
+  return stored.data.submitted === submissions;
+}
+
+/**
+ * Writes the summary and the aggregate of one assignment (or removes them) when they differ.
+ * Given the assignment's version, an aggregate written after everything it is made from is kept
+ * without reading the submissions again.
+ */
+function refreshSummary(
+  engine: Engine,
+  id: string,
+  assignment: ModelMap | null,
+  since?: number,
+): void {
   const path = `assignmentSummaries/${id}`;
   const aggregatePath = `assignmentAggregates/${id}`;
   const stored = engine.db.get(path);
@@ -133,7 +162,9 @@ function refreshSummary(engine: Engine, id: string, assignment: ModelMap | null)
   const school = text(assignment.school);
   // The school's dashboard reads aggregates; a personal workspace has none.
   if (school === '') return;
-  const numbers = studentNumbers(engine, school, texts(assignment.students));
+  const students = texts(assignment.students);
+  if (since !== undefined && aggregateIsCurrent(engine, id, since, students)) return;
+  const numbers = studentNumbers(engine, school, students);
   const aggregate = aggregateOf(assignment, submissionsOf(engine, id, assignment), numbers);
   const storedAggregate = engine.db.get(aggregatePath);
   if (!storedAggregate || !same(storedAggregate, aggregate))
@@ -164,17 +195,20 @@ const everything = (path: string) => ({
   startAt: null,
 });
 
-/** Brings every summary up to date with its assignment; a summary without one goes. */
+/**
+ * Brings every summary up to date with its assignment; a summary without one goes. Summaries are
+ * compared whole; aggregates, which read every submission, only when written before one of them.
+ */
 export function refreshAllAssignmentSummaries(engine: Engine): void {
   const ids = new Set<string>();
-  for (const { path, data } of engine.db.query(everything('assignments'))) {
-    const id = path.split('/')[1];
+  for (const assignment of engine.documents.query(everything('assignments'), ADMIN)) {
+    const id = lastSegment(assignment.path);
     ids.add(id);
-    refreshSummary(engine, id, data);
+    refreshSummary(engine, id, assignment.data, assignment.version);
   }
   for (const collection of ['assignmentSummaries', 'assignmentAggregates']) {
-    for (const { path } of engine.db.query(everything(collection))) {
-      const id = path.split('/')[1];
+    for (const { path } of engine.documents.query(everything(collection), ADMIN)) {
+      const id = lastSegment(path);
       if (!ids.has(id)) refreshSummary(engine, id, null);
     }
   }
