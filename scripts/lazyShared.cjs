@@ -116,11 +116,14 @@ const MAX_GROUPS = 8;
 // What the start path reaches (see `isStartPath`) is cut into groups of its own, at most these.
 const MAX_START_GROUPS = 2;
 // A chunk that reaches at most this share of a group's bytes is a sparse reader of it.
-const SPARSE_SHARE = 0.1;
-// Groups from this size on give their sparse readers a group of their own (`carveSparse`).
-const CARVE_FROM_BYTES = 150_000;
+const SPARSE_SHARE = 0.5;
+// Groups from this size on give their sparse readers groups of their own (`carveSparse`).
+const CARVE_FROM_BYTES = MIN_GROUP_BYTES;
 // What is carved out of a group stays within this share of it.
-const CARVED_SHARE = 0.25;
+const CARVED_SHARE = 0.5;
+// Readers share a copy while what they then fetch and never run stays within this share of the
+// group.
+const WASTE_SHARE = 0.05;
 
 /**
  * Groups modules by the chunks that reach them, so that a chunk fetches only the groups holding
@@ -181,11 +184,12 @@ function groupByReach(modules, { minBytes = MIN_GROUP_BYTES, maxGroups = MAX_GRO
 /**
  * A chunk that uses a few modules of a large group (a screen that draws one control of a family
  * of them) would fetch all of it: such sparse readers get a copy of what they reach from it in a
- * group of their own, the sparsest readers first while the copy stays small. The group itself
- * stays whole, so a chunk that reaches more of it fetches what it did before; a page that gets a
- * module twice runs the first copy only (the bundler's `__d` keeps a module it has). `reaches`
- * maps each chunk to the modules it reaches, `sizeOf` gives a module's bytes. Returns the copies:
- * `{ from, ids, readers }`, `readers` the chunks that fetch the copy instead of `from`.
+ * group of their own, shared by readers that reach nearly the same modules, each copy small. The
+ * group itself stays whole, so a chunk that reaches more of it fetches what it did before; a page
+ * that gets a module twice runs the first copy only (the bundler's `__d` keeps a module it has).
+ * `reaches` maps each chunk to the modules it reaches, `sizeOf` gives a module's bytes. Returns
+ * the copies: `{ from, ids, readers }`, `readers` the chunks that fetch the copy instead of
+ * `from`.
  */
 function carveSparse(
   groups,
@@ -195,6 +199,7 @@ function carveSparse(
     carveFromBytes = CARVE_FROM_BYTES,
     sparseShare = SPARSE_SHARE,
     carvedShare = CARVED_SHARE,
+    wasteShare = WASTE_SHARE,
   } = {},
 ) {
   const copies = [];
@@ -208,19 +213,31 @@ function carveSparse(
       if (ids.length > 0 && bytes <= sparseShare * group.size) sparse.push({ name, ids, bytes });
     }
     sparse.sort((a, b) => a.bytes - b.bytes);
-    const copied = new Set();
-    const readers = new Set();
-    let copiedBytes = 0;
-    for (const { name, ids } of sparse) {
-      const extra = ids.filter((id) => !copied.has(id));
-      const extraBytes = extra.reduce((sum, id) => sum + sizeOf(id), 0);
-      if (copiedBytes + extraBytes > carvedShare * group.size) break;
-      for (const id of extra) copied.add(id);
-      copiedBytes += extraBytes;
-      readers.add(name);
+    // A reader joins the copy where what it and the copy's readers then fetch without running it
+    // is least, when that stays small; otherwise it starts a copy of its own.
+    const carved = [];
+    for (const { name, ids, bytes } of sparse) {
+      const own = new Set(ids);
+      let best;
+      for (const copy of carved) {
+        const extra = ids.filter((id) => !copy.ids.has(id));
+        const extraBytes = extra.reduce((sum, id) => sum + sizeOf(id), 0);
+        const unread = copy.bytes + extraBytes - bytes;
+        const waste = unread + extraBytes * copy.readers.size;
+        if (copy.bytes + extraBytes > carvedShare * group.size) continue;
+        if (waste > wasteShare * group.size || (best && waste >= best.waste)) continue;
+        best = { copy, extra, extraBytes, waste };
+      }
+      if (best) {
+        for (const id of best.extra) best.copy.ids.add(id);
+        best.copy.bytes += best.extraBytes;
+        best.copy.readers.add(name);
+      } else if (bytes <= carvedShare * group.size) {
+        carved.push({ ids: own, readers: new Set([name]), bytes });
+      }
     }
-    if (readers.size > 0) {
-      copies.push({ from: group, ids: group.ids.filter((id) => copied.has(id)), readers });
+    for (const { ids, readers } of carved) {
+      copies.push({ from: group, ids: group.ids.filter((id) => ids.has(id)), readers });
     }
   }
   return copies;
@@ -249,7 +266,8 @@ function carveSparse(
  * @param {{ scripts: Record<string, string>, pageScripts: Set<string>, common: string,
  *   isScreens: (name: string) => boolean, sharedName: (hash: string) => string,
  *   isStartPath?: (name: string) => boolean, isLibrary?: (id: number) => boolean,
- *   grouping?: { minBytes?: number, maxGroups?: number, carveFromBytes?: number } }} options
+ *   grouping?: { minBytes?: number, maxGroups?: number, carveFromBytes?: number,
+ *     sparseShare?: number, carvedShare?: number, wasteShare?: number } }} options
  * @returns {{ files: Record<string, string>, renamed: Record<string, string>,
  *   needs: Record<string, string[]>, shared: string[], idle: string[], moved: number } | undefined}
  */

@@ -262,37 +262,50 @@ describe('a sparse reader of a large group', () => {
     expect(needs[DASHBOARD]).toEqual(shared);
   });
 
-  // Modules 1, 2 and 3 are a tenth of the group each, 5 the rest.
+  // Modules 1, 2 and 3 are a tenth of the group each, 4 a fiftieth, 5 the rest.
   test.each([
-    ['a reader past the sparse share takes the group', [[1, 2]], []],
+    ['a reader past the sparse share takes the group', 0.05, [[1, 2]], []],
     [
-      'sparse readers share one copy',
-      [[1], [2], [1, 2, 3, 5]],
+      'readers that reach nearly the same share one copy',
+      0.05,
+      [[1], [1, 4], [1, 2, 3, 5]],
       [
         [
-          [1, 2],
+          [1, 4],
           ['r0', 'r1'],
         ],
       ],
     ],
     [
-      'the copy stays within its share',
+      'a reader that would make another fetch what it never runs gets a copy of its own',
+      0.05,
+      [[1], [2]],
+      [
+        [[1], ['r0']],
+        [[2], ['r1']],
+      ],
+    ],
+    [
+      'a copy stays within its share',
+      1,
       [[1], [2], [3]],
       [
         [
           [1, 2],
           ['r0', 'r1'],
         ],
+        [[3], ['r2']],
       ],
     ],
-  ])('%s', (_name, readers, expected) => {
-    const sizes: Record<number, number> = { 1: 10, 2: 10, 3: 10, 5: 70 };
-    const group = { ids: [1, 2, 3, 5], size: 100, reachedBy: new Set(['a']) };
+  ])('%s', (_name, wasteShare, readers, expected) => {
+    const sizes: Record<number, number> = { 1: 10, 2: 10, 3: 10, 4: 2, 5: 68 };
+    const group = { ids: [1, 2, 3, 4, 5], size: 100, reachedBy: new Set(['a']) };
     const reaches = new Map(readers.map((ids, i) => [`r${i}`, new Set(ids)]));
     const copies = carveSparse([group], reaches, (id: number) => sizes[id], {
       carveFromBytes: 0,
-      sparseShare: 0.1,
+      sparseShare: 0.15,
       carvedShare: 0.25,
+      wasteShare,
     });
     expect(
       copies.map((copy: { ids: number[]; readers: Set<string> }) => [copy.ids, [...copy.readers]]),
