@@ -74,4 +74,8 @@ export {
   StudentDetailContent,
   type StudentDetailContentProps,
 } from './teacherRoster/StudentDetailContent';
-export { registerRosterSlots, type StudentSlotProps } from './teacherRoster/rosterSlots';
+export {
+  registerRosterSlots,
+  RosterSlot,
+  type StudentSlotProps,
+} from './teacherRoster/rosterSlots';

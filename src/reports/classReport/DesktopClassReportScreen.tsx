@@ -4,8 +4,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { TeacherStudentAssignmentsContent } from '@/assignments/delivery';
-import { StudentClassesContent, StudentDetailContent } from '@/classes';
+import { RosterSlot, StudentClassesContent, StudentDetailContent } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { useResponsive } from '@/ui';
@@ -98,7 +97,7 @@ function DesktopClassReport() {
             title={t('studentsPage.assignments')}
             maxWidth={616}
           >
-            {chosen ? <TeacherStudentAssignmentsContent studentId={chosen.uid} /> : null}
+            {chosen ? <RosterSlot name="studentAssignments" studentId={chosen.uid} /> : null}
           </PaneSheet>
         </>
       )}

@@ -38,9 +38,10 @@ test("a roster's student shows the on-time rate and the assignments the wiring h
       <RosterSlot name="studentAssignments" studentId="amy" />
     </>,
   );
-  expect(screen.getByText('50% On-time Submissions')).toBeTruthy();
+  // The pieces arrive in a part of their own.
+  expect(await screen.findByText('50% On-time Submissions')).toBeTruthy();
   // One page a bucket: the one on time and the late one.
-  expect(screen.getByText('Task a1')).toBeTruthy();
+  expect(await screen.findByText('Task a1')).toBeTruthy();
   expect(screen.getByText('Task a2')).toBeTruthy();
 });
 
