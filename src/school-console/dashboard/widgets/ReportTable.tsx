@@ -1,7 +1,7 @@
 // The dashboard's scrolling table: a header that scrolls with the rows, sortable column heads,
 // rows drawn lazily.
 import { memo, useMemo, type ReactNode } from 'react';
-import { FlatList, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { FlatList, Platform, Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { mergeClassNames, useTheme } from '@/ui';
 import { ChevronDownIcon } from '@/ui/icons';
@@ -79,6 +79,13 @@ function HeaderCell<Row>({
   );
 }
 
+// A row out of sight is laid out and painted only once it comes near: a new set of rows drawn at
+// once (another filter or period) costs the frame the rows on screen, not the whole window.
+const ROW_WHEN_IN_SIGHT =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicHeight: 'auto 48px' } as unknown as ViewStyle)
+    : undefined;
+
 function RowView<Row>({
   row,
   columns,
@@ -94,11 +101,17 @@ function RowView<Row>({
     </View>
   ));
   const className = 'min-h-12 flex-row items-center border-t border-stroke-divider';
-  if (!onRowPress) return <View className={className}>{cells}</View>;
+  if (!onRowPress)
+    return (
+      <View className={className} style={ROW_WHEN_IN_SIGHT}>
+        {cells}
+      </View>
+    );
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onRowPress(row)}
+      style={ROW_WHEN_IN_SIGHT}
       className={mergeClassNames(
         className,
         'hover:bg-surface-minus-1 active:bg-surface-minus-1 focus:bg-surface-minus-1',
