@@ -21,7 +21,6 @@ import {
   type PracticeQuestionBodyProps,
   type PracticeQuestionProps,
 } from './PracticeQuestionBody';
-import { useShownQuestionAs } from './shownQuestion';
 import { NO_SLOT_KEYS, nextSlotKeys } from './slotKeys';
 import { useSlotStacking } from './useSlotStacking';
 import { useScrollLock } from './useScrollLock';
@@ -230,17 +229,15 @@ const QuestionSlot = memo(
   function QuestionSlot({ hidden: drawnHidden, drawn, ...content }: QuestionSlotProps) {
     // A step onto a question drawn tells the views before the session is drawn again.
     const index = content.body.currentQuestionIndex;
-    const hidden = useShownQuestionAs(
-      (shown) => (drawn.split(',').includes(String(shown)) ? shown !== index : drawnHidden),
-      drawnHidden,
+    const { ref, ariaHidden } = useSlotStacking(drawnHidden, (shown) =>
+      drawn.split(',').includes(String(shown)) ? shown !== index : drawnHidden,
     );
-    const view = useSlotStacking(hidden);
     return (
       <View
-        ref={view}
+        ref={ref}
         style={styles.slot}
         className={IS_WEB ? 'bg-surface-base' : undefined}
-        aria-hidden={hidden || undefined}
+        aria-hidden={ariaHidden || undefined}
       >
         <SlotScroll {...content} />
       </View>
