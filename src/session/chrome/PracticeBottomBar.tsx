@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -17,6 +17,9 @@ export type PracticeBottomBarProps = {
   onSubmit: () => void;
 };
 
+// Each button draws again only for its own changes: the first step enables Previous alone.
+const BarButton = memo(Button);
+
 /** Previous, Submit and Next under the question of a live practice. */
 export const PracticeBottomBar = memo(function PracticeBottomBar(props: PracticeBottomBarProps) {
   const { t } = useTranslation();
@@ -26,13 +29,17 @@ export const PracticeBottomBar = memo(function PracticeBottomBar(props: Practice
   const nextColor = state.isNextPrimary
     ? variables['--color-content-inverse']
     : variables['--color-content-default'];
-  const previousIcon = <ArrowLeftIcon size={24} color={variables['--color-content-default']} />;
-  const nextIcon = <ArrowRightIcon size={24} color={nextColor} />;
+  const previousColor = variables['--color-content-default'];
+  const previousIcon = useMemo(
+    () => <ArrowLeftIcon size={24} color={previousColor} />,
+    [previousColor],
+  );
+  const nextIcon = useMemo(() => <ArrowRightIcon size={24} color={nextColor} />, [nextColor]);
   // The desktop shows the word it is named by.
   const nextLabel = t(props.isLastQuestion ? 'common.finish' : 'common.next');
   return (
     <View className="flex-row items-center" style={{ gap: 10 }}>
-      <Button
+      <BarButton
         variant="secondary"
         size="base"
         label={t('common.previous')}
@@ -42,9 +49,9 @@ export const PracticeBottomBar = memo(function PracticeBottomBar(props: Practice
         icon={isDesktop ? undefined : previousIcon}
       >
         {isDesktop ? t('common.previous') : undefined}
-      </Button>
+      </BarButton>
       <View className="flex-1">
-        <Button
+        <BarButton
           variant={state.isSubmitPrimary ? 'primary' : 'link'}
           size="base"
           fullWidth
@@ -52,9 +59,9 @@ export const PracticeBottomBar = memo(function PracticeBottomBar(props: Practice
           onPress={props.onSubmit}
         >
           {t('practice.submit')}
-        </Button>
+        </BarButton>
       </View>
-      <Button
+      <BarButton
         variant={state.isNextPrimary ? 'primary' : 'secondary'}
         size="base"
         label={nextLabel}
@@ -64,7 +71,7 @@ export const PracticeBottomBar = memo(function PracticeBottomBar(props: Practice
         icon={isDesktop ? undefined : nextIcon}
       >
         {isDesktop ? nextLabel : undefined}
-      </Button>
+      </BarButton>
     </View>
   );
 });

@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { useTranslation } from '@/i18n';
 import { mergeClassNames, useTheme } from '@/ui';
 
+import { useShownQuestionAs } from '../question/shownQuestion';
 import { counterRing, type CounterVariant } from './counterRing';
 
 export type QuestionNoCounterProps = {
@@ -13,7 +14,58 @@ export type QuestionNoCounterProps = {
   variant?: CounterVariant;
   size?: number;
   className?: string;
+  /**
+   * The ring and number show the session's shown question, which a step tells at once; the rest
+   * (the spoken name) follows `current`.
+   */
+  followsShown?: boolean;
 };
+
+/** The number shown: the shown question's when `follows`, else `current`. */
+function useShownNumber(current: number, follows: boolean) {
+  return useShownQuestionAs((index) => (follows ? index + 1 : current), current);
+}
+
+type ArcProps = {
+  current: number;
+  total: number;
+  follows: boolean;
+  variant: CounterVariant;
+  size: number | undefined;
+  color: string;
+};
+
+/** The drawn part of the ring: a step draws only it and the number. */
+const RingArc = memo(function RingArc({ current, total, follows, variant, size, color }: ArcProps) {
+  const ring = counterRing(useShownNumber(current, follows), total, variant, size);
+  const centre = ring.ring / 2;
+  return (
+    <Circle
+      cx={centre}
+      cy={centre}
+      r={ring.radius}
+      stroke={color}
+      strokeWidth={ring.stroke}
+      strokeDasharray={`${ring.circumference}`}
+      strokeDashoffset={ring.dashOffset}
+      strokeLinecap="round"
+      fill="none"
+      transform={`rotate(-90 ${centre} ${centre})`}
+    />
+  );
+});
+
+const ShownNumber = memo(function ShownNumber({
+  current,
+  follows,
+  className,
+}: {
+  current: number;
+  follows: boolean;
+  className: string;
+}) {
+  return <Text className={className}>{useShownNumber(current, follows)}</Text>;
+});
 
 /** A progress ring with "current / total" in its middle. */
 export const QuestionNoCounter = memo(function QuestionNoCounter({
@@ -22,6 +74,7 @@ export const QuestionNoCounter = memo(function QuestionNoCounter({
   variant = 'default',
   size,
   className,
+  followsShown = false,
 }: QuestionNoCounterProps) {
   const { t } = useTranslation();
   const { variables } = useTheme();
@@ -67,22 +120,18 @@ export const QuestionNoCounter = memo(function QuestionNoCounter({
       <View className="absolute inset-0 items-center justify-center">
         <Svg width={ring.ring} height={ring.ring}>
           {track}
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={ring.radius}
-            stroke={variables['--color-content-default']}
-            strokeWidth={ring.stroke}
-            strokeDasharray={`${ring.circumference}`}
-            strokeDashoffset={ring.dashOffset}
-            strokeLinecap="round"
-            fill="none"
-            transform={`rotate(-90 ${centre} ${centre})`}
+          <RingArc
+            current={current}
+            total={total}
+            follows={followsShown}
+            variant={variant}
+            size={size}
+            color={variables['--color-content-default']}
           />
         </Svg>
       </View>
       <View className="flex-row items-center">
-        <Text className={textClass}>{current}</Text>
+        <ShownNumber current={current} follows={followsShown} className={textClass} />
         {ofTotal}
       </View>
       {large ? <Text className={textClass}>{t('practice.total')}</Text> : null}

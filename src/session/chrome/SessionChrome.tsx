@@ -61,18 +61,6 @@ function PhoneHeader({ onClose, children }: { onClose(): void; children: ReactNo
   );
 }
 
-/** The ring and number of the question shown, which a step onto one drawn ahead tells at once. */
-const ShownCounter = memo(function ShownCounter({
-  given,
-  total,
-}: {
-  given: number;
-  total: number;
-}) {
-  const current = useShownQuestionAs((index) => index + 1, given);
-  return <QuestionNoCounter current={current} total={total} />;
-});
-
 /** The question counter as the button that opens the progress drawer. */
 const CounterButton = memo(function CounterButton({
   current,
@@ -93,7 +81,7 @@ const CounterButton = memo(function CounterButton({
       accessibilityLabel={`${t('practice.progress')}, ${current}/${total}`}
       onPress={onPress}
     >
-      <ShownCounter given={current} total={total} />
+      <QuestionNoCounter current={current} total={total} followsShown />
     </Pressable>
   );
 });

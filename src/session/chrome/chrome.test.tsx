@@ -5,6 +5,7 @@ import type { SheetHandle } from '@/ui';
 import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import type { ProgressQuestion } from '../model/examParts';
+import { createShownQuestionStore, ShownQuestionContext } from '../question/shownQuestion';
 import { PracticeBottomBar } from './PracticeBottomBar';
 import { PracticeProgressPanel } from './PracticeProgressPanel';
 import { QuestionNoCounter } from './QuestionNoCounter';
@@ -143,4 +144,22 @@ test('the question counter is a named picture, its figures still shown', async (
   await renderWithTheme(<QuestionNoCounter current={1} total={2} />);
   expect(screen.getByRole('image', { name: '1 / 2' })).toBeOnTheScreen();
   expect(screen.getByText('2')).toBeOnTheScreen();
+});
+
+test("a session's counter shows the question a step tells at once, its name the one drawn", async () => {
+  const shown = createShownQuestionStore(0);
+  const counter = (current: number) => (
+    <ShownQuestionContext.Provider value={shown}>
+      <QuestionNoCounter current={current} total={5} followsShown />
+      <QuestionNoCounter current={4} total={5} />
+    </ShownQuestionContext.Provider>
+  );
+  const { rerender } = await renderWithTheme(counter(1));
+  act(() => shown.set(2));
+  expect(screen.getByText('3')).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: '1 / 5' })).toBeOnTheScreen();
+  // A counter of something else keeps its own figure.
+  expect(screen.getByText('4')).toBeOnTheScreen();
+  await act(async () => rerender(counter(3)));
+  expect(screen.getByRole('image', { name: '3 / 5' })).toBeOnTheScreen();
 });
