@@ -94,7 +94,7 @@ describe("the router's path parser, keeping what it built", () => {
     "puts the route configs in the router's order, standing at %s",
     (_name, segments) => {
       const screens = options!.screens as Parameters<typeof getNormalizedConfigs>[1];
-      const unsorted = () => getNormalizedConfigs([], screens, [...segments], (configs) => configs);
+      const unsorted = () => getNormalizedConfigs([], screens);
       const names = (configs: ReturnType<typeof unsorted>) =>
         configs.map((config) => `${config.routeNames.join('>')} ${config.pattern}`);
       for (const from of [unsorted(), unsorted().reverse()]) {
@@ -130,25 +130,29 @@ describe("the router's path parser, keeping what it built", () => {
     }
   });
 
-  it('builds the configs once per options object and arrangement of groups', () => {
+  it('builds the configs once per options object and sorts them once per arrangement of groups', () => {
     const fresh = { ...options } as Options;
     const expected = routersGetStateFromPath('/student/home', fresh as never, [
       'student',
       '(tabs)',
     ]);
-    const sorter = jest.spyOn(forks, 'appendIsInitial');
+    const builder = jest.spyOn(forks, 'appendIsInitial');
+    const sorter = jest.spyOn(forks, 'getRouteConfigSorter');
     try {
       const first = getStateFromPath('/student/home', fresh, ['student', '(tabs)', 'home']);
       // A result the caller changes does not change the next one.
       (first!.routes[0] as { params?: object }).params = { changed: true };
       getStateFromPath('/student/history', fresh, ['student', '(tabs)', 'history', '[id]']);
       getStateFromPath('/', fresh, ['teacher', '(tabs)']);
-      expect(sorter).toHaveBeenCalledTimes(1);
+      expect([builder.mock.calls.length, sorter.mock.calls.length]).toEqual([1, 1]);
       expect(getStateFromPath('/student/home', fresh, ['student', '(tabs)'])).toEqual(expected);
+      // Another arrangement sorts what was built; another options object builds anew.
       getStateFromPath('/student/home', fresh, ['student', '(cards)', 'history']);
+      expect([builder.mock.calls.length, sorter.mock.calls.length]).toEqual([1, 2]);
       getStateFromPath('/student/home', { ...fresh } as Options, ['student', '(tabs)', 'home']);
-      expect(sorter).toHaveBeenCalledTimes(3);
+      expect([builder.mock.calls.length, sorter.mock.calls.length]).toEqual([2, 3]);
     } finally {
+      builder.mockRestore();
       sorter.mockRestore();
     }
   });

@@ -2,9 +2,10 @@
 // put in its place by the bundler (metro.config.js). The router rebuilt every route's config,
 // sort and pattern on each call, because the order depends on the route groups of the current
 // screen; with our route table that cost the first screen about 30 ms a call at phone speed, four
-// calls before it drew and two more on each move. This one keeps what it built for each options
-// object and each arrangement of those groups, and lets the app choose the groups some paths are
-// read by (`chooseReadingSegments`). Everything else is as the router has it.
+// calls before it drew and two more on each move. This one builds each options object's configs
+// and patterns once, keeps their order for each arrangement of those groups, and lets the app
+// choose the groups some paths are read by (`chooseReadingSegments`). Everything else is as the
+// router has it.
 // Copied from expo-router 56.2.22. Drop it once the router's getStateFromPath caches its sorted
 // route configs between calls (no upstream issue known: time the first screen's calls with the
 // new release).
@@ -41,8 +42,17 @@ type StateObject = { index?: number; routes: (ParsedRoute & { state?: StateObjec
 /** How many arrangements of route groups are kept for one options object. */
 const KEPT_ARRANGEMENTS = 16;
 
-const kept = new WeakMap<object, Map<string, ConfigResources>>();
-const keptWithoutOptions = new Map<string, ConfigResources>();
+/** An options object's configs with their patterns, before the sort (which alone hangs on the
+ * groups), and what each arrangement of groups made of them. */
+type BuiltConfigs = {
+  initialRoutes: InitialRouteConfig[];
+  configs: RouteConfig[];
+  byArrangement: Map<string, ConfigResources>;
+};
+
+const kept = new WeakMap<object, BuiltConfigs>();
+// What a call without options keeps its configs under.
+const NO_OPTIONS = {};
 
 const isGroup = (segment: string) => segment.startsWith('(') && segment.endsWith(')');
 
@@ -148,44 +158,40 @@ function getConfigResources(
   options: AnyOptions | undefined,
   previousSegments: string[],
 ): ConfigResources {
-  let byArrangement = options ? kept.get(options) : keptWithoutOptions;
-  if (!byArrangement) {
-    byArrangement = new Map();
-    if (options) kept.set(options, byArrangement);
+  let built = kept.get(options ?? NO_OPTIONS);
+  if (!built) {
+    built = buildConfigs(options);
+    kept.set(options ?? NO_OPTIONS, built);
   }
+  const { initialRoutes, byArrangement } = built;
   const key = arrangementOf(previousSegments);
   let resources = byArrangement.get(key);
   if (!resources) {
-    resources = prepareConfigResources(options, previousSegments);
+    const configs = sortRouteConfigs([...built.configs], previousSegments);
+    // In the order of the first arrangement asked for, as the router checks them.
+    if (byArrangement.size === 0) checkForDuplicatedConfigs(configs);
     // The oldest goes first: a Map keeps its keys in the order they came.
     if (byArrangement.size >= KEPT_ARRANGEMENTS) {
       byArrangement.delete(byArrangement.keys().next().value as string);
     }
+    // Each config carries its pattern: the router reads the two lists for different fields.
+    resources = { initialRoutes, configs, configWithRegexes: configs };
     byArrangement.set(key, resources);
   }
   return resources;
 }
 
-function prepareConfigResources(
-  options: AnyOptions | undefined,
-  previousSegments: string[],
-): ConfigResources {
+/**
+ * Every route's config and matching pattern, once per options object: only their order hangs on
+ * where the user stands, so a start (which reads its path standing in two places) builds them once.
+ */
+function buildConfigs(options: AnyOptions | undefined): BuiltConfigs {
   if (options) {
     validatePathConfig(options);
   }
   const initialRoutes = getInitialRoutes(options);
-  const configs = getNormalizedConfigs(
-    initialRoutes,
-    options?.screens as Screens | undefined,
-    previousSegments,
-  );
-  checkForDuplicatedConfigs(configs);
-  const configWithRegexes = getConfigsWithRegexes(configs);
-  return {
-    initialRoutes,
-    configs,
-    configWithRegexes,
-  };
+  const configs = getNormalizedConfigs(initialRoutes, options?.screens as Screens | undefined);
+  return { initialRoutes, configs, byArrangement: new Map() };
 }
 
 function getInitialRoutes(options: AnyOptions | undefined): InitialRouteConfig[] {
@@ -199,22 +205,19 @@ function getInitialRoutes(options: AnyOptions | undefined): InitialRouteConfig[]
   return initialRoutes;
 }
 
-/** Every route's config, in the order they are tried (`sort` puts them in it). */
+/** Every route's config, in the order they are made (`sortRouteConfigs` puts them in order). */
 export function getNormalizedConfigs(
   initialRoutes: InitialRouteConfig[],
   screens: Screens = {},
-  previousSegments: string[],
-  sort = sortRouteConfigs,
 ): RouteConfig[] {
   // Create a normalized configs array which will be easier to use
-  const configs = ([] as RouteConfig[])
+  return ([] as RouteConfig[])
     .concat(
       ...Object.keys(screens).map((key) =>
         createNormalizedConfigs(key, screens, [], initialRoutes, []),
       ),
     )
     .map(expo.appendIsInitial(initialRoutes));
-  return sort(configs, previousSegments);
 }
 
 // How the browser's collation orders the characters of route names, a letter's capital as the
@@ -266,9 +269,11 @@ export function sortRouteConfigs(
 
 function checkForDuplicatedConfigs(configs: RouteConfig[]): void {
   // Check for duplicate patterns in the config
-  configs.reduce<Record<string, RouteConfig>>((acc, config) => {
-    if (acc[config.pattern]) {
-      const a = acc[config.pattern].routeNames;
+  const byPattern = new Map<string, RouteConfig>();
+  for (const config of configs) {
+    const seen = byPattern.get(config.pattern);
+    if (seen) {
+      const a = seen.routeNames;
       const b = config.routeNames;
       // It's not a problem if the path string omitted from a inner most screen
       // For example, it's ok if a path resolves to `A > B > C` or `A > B`
@@ -280,18 +285,8 @@ function checkForDuplicatedConfigs(configs: RouteConfig[]): void {
         );
       }
     }
-    return Object.assign(acc, {
-      [config.pattern]: config,
-    });
-  }, {});
-}
-
-function getConfigsWithRegexes(configs: RouteConfig[]): RouteConfig[] {
-  return configs.map((c) => ({
-    ...c,
-    // Add `$` to the regex to make sure it matches till end of the path and not just beginning
-    regex: expo.configRegExp(c),
-  }));
+    byPattern.set(config.pattern, config);
+  }
 }
 
 const joinPaths = (...paths: string[]) =>
@@ -400,11 +395,7 @@ const createNormalizedConfigs = (
     // it can have `path` property and
     // it could have `screens` prop which has nested configs
     if (typeof config.path === 'string') {
-      if (config.exact && config.path === undefined) {
-        throw new Error(
-          "A 'path' needs to be specified when specifying 'exact: true'. If you don't want this screen in the URL, specify it as empty string, e.g. `path: ''`.",
-        );
-      }
+      // The router checked here for `exact` without a path, which cannot be once it is a string.
       pattern =
         config.exact !== true
           ? joinPaths(parentPattern || '', config.path || '')
@@ -451,10 +442,11 @@ const createConfigItem = (
 ): RouteConfig => {
   // Normalize pattern to remove any leading, trailing slashes, duplicate slashes etc.
   pattern = pattern.split('/').filter(Boolean).join('/');
-  const regex = pattern ? expo.routePatternToRegex(pattern) : undefined;
   return {
     screen,
-    regex,
+    // The pattern the path is matched against (the router built another first, which nothing
+    // read).
+    regex: expo.configRegExp({ pattern } as RouteConfig),
     pattern,
     path,
     // The routeNames array is mutated, so copy it to keep the current state
@@ -483,7 +475,8 @@ const findInitialRoute = (
     if (parentScreens.length === config.parentScreens.length) {
       let sameParents = true;
       for (let i = 0; i < parentScreens.length; i++) {
-        if (parentScreens[i].localeCompare(config.parentScreens[i]) !== 0) {
+        // Route names are plain file names: no collation needed to tell them apart.
+        if (parentScreens[i] !== config.parentScreens[i]) {
           sameParents = false;
           break;
         }
