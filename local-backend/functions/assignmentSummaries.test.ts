@@ -18,7 +18,7 @@ import {
 import { createEngine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
 import { decodeAggregateRows, encodeAggregateRows } from '../../src/school/aggregateRows';
-import { summaryOf } from './assignmentSummaries';
+import { refreshAllAssignmentSummaries, summaryOf } from './assignmentSummaries';
 import { registerFunctions } from './index';
 import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
 
@@ -202,12 +202,16 @@ test.each([
   expect(engine.db.get('assignmentAggregates/a1')).toMatchObject({ assigned: 2, ...expected });
 });
 
-test('at start, an aggregate written after its assignment and every submission is not made again', () => {
+test('at start, an aggregate written after its assignment and every submission is kept once this code has made them all', () => {
   const engine = createEngine({ scryptCost: 16 });
   engine.db.set('assignments/a1', ASSIGNMENT);
   const current = { assigned: 2, submitted: 0, scoreSum: 0, rows: 'as written' };
   engine.db.set('assignmentAggregates/a1', current);
+  // A folder from before this code's form of aggregates: each is made again.
   registerFunctions(engine);
+  expect(engine.db.get('assignmentAggregates/a1')).not.toEqual(current);
+  engine.db.set('assignmentAggregates/a1', current);
+  refreshAllAssignmentSummaries(engine);
   expect(engine.db.get('assignmentAggregates/a1')).toEqual(current);
 });
 

@@ -195,17 +195,25 @@ const everything = (path: string) => ({
   startAt: null,
 });
 
+// Raised whenever `aggregateOf` writes other figures, so a start makes every aggregate again. Kept
+// in a collection no rule opens to clients.
+const AGGREGATE_FORM = 1;
+const AGGREGATE_FORM_PATH = 'hostState/assignmentAggregates';
+
 /**
  * Brings every summary up to date with its assignment; a summary without one goes. Summaries are
  * compared whole; aggregates, which read every submission, only when written before one of them.
  */
 export function refreshAllAssignmentSummaries(engine: Engine): void {
+  // Aggregates kept from an earlier start are trusted only when made by this code's form of them.
+  const sameForm = engine.db.get(AGGREGATE_FORM_PATH)?.form === AGGREGATE_FORM;
   const ids = new Set<string>();
   for (const assignment of engine.documents.query(everything('assignments'), ADMIN)) {
     const id = lastSegment(assignment.path);
     ids.add(id);
-    refreshSummary(engine, id, assignment.data, assignment.version);
+    refreshSummary(engine, id, assignment.data, sameForm ? assignment.version : undefined);
   }
+  if (!sameForm) engine.db.set(AGGREGATE_FORM_PATH, { form: AGGREGATE_FORM });
   for (const collection of ['assignmentSummaries', 'assignmentAggregates']) {
     for (const { path } of engine.documents.query(everything(collection), ADMIN)) {
       const id = lastSegment(path);
