@@ -71,7 +71,10 @@ export function ExamCountdownCard({ exam, note, onPress }: ExamCountdownCardProp
   const isReducedMotion = useReducedMotion();
   const shown = useCountUp(exam.months, isReducedMotion);
   const name = getLocalizedString(category?.shortTitle ?? category?.title, i18n.language, '');
-  const title = t('examCountdown.title', { name, value: exam.label ?? '' });
+  // Before the catalogue reaches the device (offline on a fresh install) the exam has no name yet.
+  const title = name
+    ? t('examCountdown.title', { name, value: exam.label ?? '' })
+    : (exam.label ?? '');
   const monthsLabel = t('examCountdown.monthsLabel', { count: exam.months });
 
   const body = (

@@ -243,6 +243,14 @@ describe('the home card', () => {
     expect(router.push).toHaveBeenCalledWith('/student/(cards)/profile/my-subjects');
   });
 
+  test('before the catalogue has the curriculum, the card names the session alone', async () => {
+    const { [SERIES]: _series, ...others } = useCategoriesStore.getState().data;
+    useCategoriesStore.getState().setData(others);
+    signIn(counting);
+    await renderWithTheme(<MySubjectsHomeCard />);
+    expect(screen.getByRole('button', { name: /^May\/Jun 2027, / })).toBeOnTheScreen();
+  });
+
   test('the climb draws the card as the number changes, not on every frame', async () => {
     signIn(counting);
     let draws = 0;
