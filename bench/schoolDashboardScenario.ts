@@ -4,7 +4,7 @@ import { bucketIndexFor, getChartBuckets } from '@/reports/engine/chartSeries';
 import { resolveTimeRange, type TimeFilter } from '@/reports/engine/periods';
 import { calcPercentageChange, replaceEqualDeep } from '@/reports/engine/periodStats';
 import { aggregateRecordOf } from '@/school/aggregateRecords';
-import { decodeAggregateRows, encodeAggregateRows } from '@/school/aggregateRows';
+import { decodeAggregateRows, encodeAggregateRows, NO_SCORE } from '@/school/aggregateRows';
 import type { SchoolAssignmentSummary } from '@/school/assignmentSummaries';
 import {
   createStudentInterner,
@@ -130,9 +130,11 @@ export function packedSchool(now: number) {
 export function naivePackedPass(documents: ReturnType<typeof packedSchool>['documents']): number {
   const sums = new Float64Array(STUDENTS);
   for (const [, data] of documents) {
-    const { students, scores } = decodeAggregateRows(data.rows);
+    const { students, scores, scale } = decodeAggregateRows(data.rows);
+    const none = scale === 1 ? NaN : NO_SCORE;
     for (let i = 0; i < students.length; i += 1) {
-      if (!Number.isNaN(scores[i])) sums[students[i]] += scores[i];
+      const raw = scores[i];
+      if (raw !== none && raw === raw) sums[students[i]] += raw / scale;
     }
   }
   return sums.length;

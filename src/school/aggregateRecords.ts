@@ -1,6 +1,6 @@
 // A school's record of an assignment as the staff aggregate gives it: the summary's fields,
 // and each student's packed line, named through the school's student index only on demand.
-import { decodeAggregateRows, type AggregateRows } from './aggregateRows';
+import { decodeAggregateRows, onTimeAt, scoreAt, type AggregateRows } from './aggregateRows';
 import type { SchoolAssignmentSummary } from './summaryRecord';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -31,9 +31,9 @@ function withRowViews(
       const uid = uids[n];
       if (uid === undefined) return;
       list.push(uid);
-      const score = rows.scores[i];
-      if (!Number.isNaN(score)) {
-        handedIn[uid] = { score, ...(rows.onTime[i] === 1 ? { finishedAt: record.dueDate } : {}) };
+      const score = scoreAt(rows, i);
+      if (score !== null) {
+        handedIn[uid] = { score, ...(onTimeAt(rows, i) ? { finishedAt: record.dueDate } : {}) };
       }
     });
     if (complete) {

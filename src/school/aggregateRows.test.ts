@@ -1,4 +1,10 @@
-import { decodeAggregateRows, encodeAggregateRows, type AggregateRowInput } from './aggregateRows';
+import {
+  decodeAggregateRows,
+  encodeAggregateRows,
+  onTimeAt,
+  scoreAt,
+  type AggregateRowInput,
+} from './aggregateRows';
 
 const lines = (
   count: number,
@@ -11,12 +17,12 @@ const lines = (
     onTime: i % 3 === 1,
   }));
 
-const read = (packed: unknown) => {
-  const rows = decodeAggregateRows(packed);
+const read = (packed: unknown, decode = decodeAggregateRows) => {
+  const rows = decode(packed);
   return Array.from(rows.students, (student, i) => ({
     student,
-    score: Number.isNaN(rows.scores[i]) ? null : rows.scores[i],
-    onTime: rows.onTime[i] === 1,
+    score: scoreAt(rows, i),
+    onTime: onTimeAt(rows, i),
   }));
 };
 
@@ -45,7 +51,7 @@ describe('aggregate lines', () => {
       lines(
         5,
         (i) => i,
-        (i) => (i === 2 ? 1 / 3 : i),
+        (i) => (i === 2 ? 1 / 3 : i === 3 ? 0xffff : i),
       ),
     ],
     [
@@ -80,5 +86,29 @@ describe('aggregate lines', () => {
     ]) {
       expect(read(bad)).toEqual([]);
     }
+  });
+
+  test('read the same where the platform has no text encoder', () => {
+    const saved = globalThis.TextEncoder;
+    let decode = decodeAggregateRows;
+    try {
+      // The phone's engine may have none.
+      (globalThis as { TextEncoder?: unknown }).TextEncoder = undefined;
+      jest.isolateModules(() => {
+        decode = (jest.requireActual('./aggregateRows') as typeof import('./aggregateRows'))
+          .decodeAggregateRows;
+      });
+    } finally {
+      globalThis.TextEncoder = saved;
+    }
+    expect(decode).not.toBe(decodeAggregateRows);
+    const written = lines(
+      8,
+      (i) => i * 7,
+      (i) => (i % 4 === 0 ? null : i * 1.25),
+    );
+    const packed = encodeAggregateRows(written);
+    expect(read(packed, decode)).toEqual(written);
+    expect(read(`${packed.slice(0, 8)}\u00e9${packed.slice(9)}`, decode)).toEqual([]);
   });
 });

@@ -1,21 +1,39 @@
 // The per-student part of an assignment's aggregate, packed into one short text: for each
 // student it is given to, their number in the school's student index, their score (or none yet)
 // and whether they finished by the due date. A school year of them reads in a few megabytes
-// and decodes into typed arrays without an object per student.
+// and is read as typed arrays over its decoded bytes, without an object per student.
 
 /** One student's line of an assignment, as the back end writes it. */
 export type AggregateRowInput = { student: number; score: number | null; onTime: boolean };
 
-/** The decoded lines: `scores` holds NaN for a student who has not handed in. */
+/**
+ * The decoded lines, read in place from the packed bytes where they can be: `scores` holds each
+ * score times `scale` (hundredths in the short form, where `NO_SCORE` stands for a student who
+ * has not handed in; NaN does among scores of eight bytes); `onTime` holds one bit a line, line i's at bit
+ * i % 8 of byte i >> 3. `scoreAt` and `onTimeAt` read one line.
+ */
 export type AggregateRows = {
   /** Two bytes a student where the index is short enough, four otherwise. */
   students: Uint16Array | Uint32Array;
-  scores: Float64Array;
+  scores: Uint16Array | Float64Array;
+  scale: 1 | 100;
   onTime: Uint8Array;
 };
 
+/** A short form's score of a student who has not handed in. */
+export const NO_SCORE = 0xffff;
+
+/** Line `i`'s score, null when not handed in. */
+export function scoreAt(rows: AggregateRows, i: number): number | null {
+  const raw = rows.scores[i];
+  if (rows.scale === 1) return Number.isNaN(raw) ? null : raw;
+  return raw === NO_SCORE ? null : raw / rows.scale;
+}
+
+export const onTimeAt = (rows: AggregateRows, i: number): boolean =>
+  ((rows.onTime[i >> 3] >> (i & 7)) & 1) === 1;
+
 const VERSION = 1;
-const NO_SCORE_16 = 0xffff;
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const CODES = new Int16Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i += 1) CODES[ALPHABET.charCodeAt(i)] = i;
@@ -55,32 +73,62 @@ const pairAt = (text: string, at: number): number => {
   return a < 128 && b < 128 ? PAIRS[(a << 7) | b] : -1;
 };
 
-// The bytes of the text being decoded: read at once into the lines, so one buffer serves all.
+// Where the platform has one, its encoder reads a text's characters into bytes far faster than
+// asking for them one at a time.
+const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
 let scratch = new Uint8Array(0);
 
+/** The text's characters, one byte each (valid until the next call); null when one is not ASCII. */
+function asciiOf(text: string, textEncoder: TextEncoder): Uint8Array | null {
+  if (scratch.length < text.length) {
+    scratch = new Uint8Array(Math.max(text.length, scratch.length * 2));
+  }
+  const { read, written } = textEncoder.encodeInto(text, scratch);
+  return read === text.length && written === text.length ? scratch : null;
+}
+
+/** The bytes decode one behind their place, so that the lines after the header start aligned. */
+const LEAD = 1;
+const HEADER = 7;
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/** The three bytes of a group of four characters, from the 12 bits of each pair. */
+function putGroup(out: Uint8Array, at: number, hi: number, lo: number): void {
+  out[at] = hi >> 4;
+  out[at + 1] = ((hi & 15) << 4) | (lo >> 8);
+  out[at + 2] = lo & 255;
+}
+
 /**
- * The bytes of base64 text (the same on every platform) in the scratch buffer, valid until the
- * next call; null when it is not base64.
+ * The bytes of base64 text (the same on every platform), from `LEAD` on in a buffer of their
+ * own; null when it is not base64.
  */
-function scratchBytes(text: string): Uint8Array | null {
+function bytesOf(text: string): Uint8Array | null {
   if (text.length % 4 !== 0) return null;
   const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const length = (text.length / 4) * 3 - pad;
-  if (scratch.length < length) scratch = new Uint8Array(Math.max(length, scratch.length * 2));
-  const out = scratch.subarray(0, length);
+  const chars = encoder ? asciiOf(text, encoder) : null;
+  if (encoder && !chars) return null;
+  const out = new Uint8Array(LEAD + length);
   // Every group but a padded last one.
   const whole = pad > 0 ? text.length - 4 : text.length;
-  let o = 0;
-  for (let i = 0; i < whole; i += 4) {
-    const hi = pairAt(text, i);
-    const lo = pairAt(text, i + 2);
-    if ((hi | lo) < 0) return null;
-    out[o] = hi >> 4;
-    out[o + 1] = ((hi & 15) << 4) | (lo >> 8);
-    out[o + 2] = lo & 255;
-    o += 3;
+  if (chars) {
+    for (let i = 0, o = LEAD; i < whole; i += 4, o += 3) {
+      const hi = PAIRS[(chars[i] << 7) | chars[i + 1]];
+      const lo = PAIRS[(chars[i + 2] << 7) | chars[i + 3]];
+      if ((hi | lo) < 0) return null;
+      putGroup(out, o, hi, lo);
+    }
+  } else {
+    for (let i = 0, o = LEAD; i < whole; i += 4, o += 3) {
+      const hi = pairAt(text, i);
+      const lo = pairAt(text, i + 2);
+      if ((hi | lo) < 0) return null;
+      putGroup(out, o, hi, lo);
+    }
   }
   if (pad > 0) {
+    const o = LEAD + (whole / 4) * 3;
     const a = text.charCodeAt(whole);
     const b = text.charCodeAt(whole + 1);
     const c = text.charCodeAt(whole + 2);
@@ -97,7 +145,7 @@ function scratchBytes(text: string): Uint8Array | null {
 
 /** Scores in hundredths fit two bytes; any other score takes an eight-byte float. */
 const fitsHundredths = (score: number) =>
-  score >= 0 && score * 100 < NO_SCORE_16 && Math.abs(score * 100 - Math.round(score * 100)) < 1e-6;
+  score >= 0 && score * 100 < NO_SCORE && Math.abs(score * 100 - Math.round(score * 100)) < 1e-6;
 
 export function encodeAggregateRows(rows: readonly AggregateRowInput[]): string {
   const n = rows.length;
@@ -119,7 +167,7 @@ export function encodeAggregateRows(rows: readonly AggregateRowInput[]): string 
   }
   for (const row of rows) {
     if (wideScore) view.setFloat64(at, row.score ?? NaN, true);
-    else view.setUint16(at, row.score === null ? NO_SCORE_16 : Math.round(row.score * 100), true);
+    else view.setUint16(at, row.score === null ? NO_SCORE : Math.round(row.score * 100), true);
     at += scoreBytes;
   }
   rows.forEach((row, i) => {
@@ -131,49 +179,54 @@ export function encodeAggregateRows(rows: readonly AggregateRowInput[]): string 
 const EMPTY_ROWS: AggregateRows = {
   students: new Uint32Array(0),
   scores: new Float64Array(0),
+  scale: 1,
   onTime: new Uint8Array(0),
 };
 
 /** The lines of a packed text; a text that is not one reads as no lines. */
 export function decodeAggregateRows(packed: unknown): AggregateRows {
   if (typeof packed !== 'string' || packed === '') return EMPTY_ROWS;
-  const bytes = scratchBytes(packed);
-  if (!bytes || bytes.length < 7 || bytes[0] !== VERSION) return EMPTY_ROWS;
-  const indexBytes = bytes[1];
-  const scoreBytes = bytes[2];
-  const n = (bytes[3] | (bytes[4] << 8) | (bytes[5] << 16) | (bytes[6] << 24)) >>> 0;
+  const bytes = bytesOf(packed);
+  if (!bytes || bytes.length < LEAD + HEADER || bytes[LEAD] !== VERSION) return EMPTY_ROWS;
+  const indexBytes = bytes[LEAD + 1];
+  const scoreBytes = bytes[LEAD + 2];
+  const n =
+    (bytes[LEAD + 3] |
+      (bytes[LEAD + 4] << 8) |
+      (bytes[LEAD + 5] << 16) |
+      (bytes[LEAD + 6] << 24)) >>>
+    0;
   if (
     (indexBytes !== 2 && indexBytes !== 4) ||
     (scoreBytes !== 2 && scoreBytes !== 8) ||
-    bytes.length !== 7 + n * (indexBytes + scoreBytes) + Math.ceil(n / 8)
+    bytes.length !== LEAD + HEADER + n * (indexBytes + scoreBytes) + Math.ceil(n / 8)
   ) {
     return EMPTY_ROWS;
   }
-  const scores = new Float64Array(n);
-  const onTime = new Uint8Array(n);
-  let at = 7;
-  let students: Uint16Array | Uint32Array;
-  if (indexBytes === 2) {
-    const short = new Uint16Array(n);
-    for (let i = 0; i < n; i += 1, at += 2) short[i] = bytes[at] | (bytes[at + 1] << 8);
-    students = short;
-  } else {
-    const long = new Uint32Array(n);
-    for (let i = 0; i < n; i += 1, at += 4) {
-      long[i] =
-        (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
-    }
-    students = long;
+  const from = LEAD + HEADER;
+  const scoresFrom = from + n * indexBytes;
+  const onTimeFrom = scoresFrom + n * scoreBytes;
+  const onTime = bytes.subarray(onTimeFrom);
+  const scale = scoreBytes === 2 ? 100 : 1;
+  // The usual form on the usual platform: the lines are read where they were decoded.
+  if (LITTLE_ENDIAN && indexBytes === 2 && scoreBytes === 2) {
+    return {
+      students: new Uint16Array(bytes.buffer, from, n),
+      scores: new Uint16Array(bytes.buffer, scoresFrom, n),
+      scale,
+      onTime,
+    };
   }
-  if (scoreBytes === 2) {
-    for (let i = 0; i < n; i += 1, at += 2) {
-      const raw = bytes[at] | (bytes[at + 1] << 8);
-      scores[i] = raw === NO_SCORE_16 ? NaN : raw / 100;
-    }
-  } else {
-    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    for (let i = 0; i < n; i += 1, at += 8) scores[i] = view.getFloat64(at, true);
+  const view = new DataView(bytes.buffer);
+  const students = indexBytes === 2 ? new Uint16Array(n) : new Uint32Array(n);
+  for (let i = 0; i < n; i += 1) {
+    const at = from + i * indexBytes;
+    students[i] = indexBytes === 2 ? view.getUint16(at, true) : view.getUint32(at, true);
   }
-  for (let i = 0; i < n; i += 1) onTime[i] = (bytes[at + (i >> 3)] >> (i & 7)) & 1;
-  return { students, scores, onTime };
+  const scores = scoreBytes === 2 ? new Uint16Array(n) : new Float64Array(n);
+  for (let i = 0; i < n; i += 1) {
+    const at = scoresFrom + i * scoreBytes;
+    scores[i] = scoreBytes === 2 ? view.getUint16(at, true) : view.getFloat64(at, true);
+  }
+  return { students, scores, scale, onTime };
 }

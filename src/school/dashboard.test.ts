@@ -369,6 +369,13 @@ describe('records that arrive as aggregates', () => {
       class: 'c2',
     }),
     summary('c', { students: ['s2'], teacher: 't2', createdAt: START + 5 * DAY }),
+    // Before the period: only its totals count, beside the period's.
+    summary('d', {
+      students: ['s1', 's3'],
+      submissions: scored({ s1: 6, s3: 2.25 }),
+      createdAt: START - 5 * DAY,
+    }),
+    summary('e', { students: ['s3'], submissions: scored({ s3: 1 }), maxScore: 0 }),
   ];
   const packed = (record: SchoolAssignmentSummary) =>
     toSummaryRecord(record.id, {
@@ -406,6 +413,29 @@ describe('records that arrive as aggregates', () => {
     });
     expect(withoutRecords(fromAggregates)).toEqual(withoutRecords(fromSummaries));
     expect(fromAggregates.studentRows.map((r) => r.uid).sort()).toEqual(['s1', 's2', 's3']);
+  });
+
+  // Each record read first before a period and then within one, or the other way round.
+  const periodsInTurn = [
+    { start: START, end: END },
+    { start: START + 2 * DAY, end: END },
+    { start: START - 6 * DAY, end: START - 1 },
+  ];
+  test.each([
+    ['in turn', periodsInTurn],
+    ['the other way round', [...periodsInTurn].reverse()],
+  ])('give the same figures over several periods %s', (_name, timeFilters) => {
+    const interner = createStudentInterner();
+    const records = list.map(packed);
+    for (const timeFilter of timeFilters) {
+      const fromAggregates = run(records, { interner, studentUids: index, timeFilter });
+      const fromSummaries = run(list, { timeFilter });
+      expect(fromAggregates.stats).toEqual(fromSummaries.stats);
+      expect(fromAggregates.studentRows).toEqual(fromSummaries.studentRows);
+      expect(fromAggregates.assignmentRows.map(({ record: _record, ...row }) => row)).toEqual(
+        fromSummaries.assignmentRows.map(({ record: _record, ...row }) => row),
+      );
+    }
   });
 
   test('another period keeps every row that did not change, by its key', () => {

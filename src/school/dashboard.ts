@@ -1,5 +1,6 @@
 // The school reports dashboard's figures over the school's assignment summaries: one pass with
 // maps by teacher, class and student and fixed bucket arrays, then one sort per list of rows.
+import { NO_SCORE } from './aggregateRows';
 import type { SchoolAssignmentSummary } from './assignmentSummaries';
 import {
   createStudentInterner,
@@ -198,15 +199,11 @@ const addToBucket = (entry: Entry, bucket: number, count: number, score: number,
   buckets[bucket * 2 + 1] += max;
 };
 
-/** The trend of `count` (score, max) pairs of `buckets` from `from` on. */
-function trendOf(
-  buckets: Float64Array | null,
-  from = 0,
-  count = buckets ? buckets.length / 2 : 0,
-): { trend: number[]; delta: number | null } {
+/** The trend of the (score, max) pairs of `buckets`. */
+function trendOf(buckets: Float64Array | null): { trend: number[]; delta: number | null } {
   const trend: number[] = [];
   if (buckets) {
-    for (let i = from, end = from + count * 2; i < end; i += 2) {
+    for (let i = 0; i < buckets.length; i += 2) {
       if (buckets[i + 1] > 0) trend.push(rounded((buckets[i] / buckets[i + 1]) * 100));
     }
   }
@@ -241,6 +238,18 @@ function ensureScratch(size: number): void {
   stampScratch = stamps;
 }
 
+// How many bits each byte has set.
+const BITS_SET = new Uint8Array(256);
+for (let i = 1; i < 256; i += 1) BITS_SET[i] = (i & 1) + BITS_SET[i >> 1];
+
+/** How many of the first `n` bits of `bits` are set. */
+function countBits(bits: Uint8Array, n: number): number {
+  let count = 0;
+  const whole = n >> 3;
+  for (let i = 0; i < whole; i += 1) count += BITS_SET[bits[i]];
+  return (n & 7) === 0 ? count : count + BITS_SET[bits[whole] & ((1 << (n & 7)) - 1)];
+}
+
 /**
  * The compact form of a record that carries its packed lines; null until the index names them.
  * Its arrays are the lines' own where the index numbers its places as themselves.
@@ -248,21 +257,23 @@ function ensureScratch(size: number): void {
 function compactOfRows(
   table: StudentInterner,
   rows: NonNullable<SchoolAssignmentSummary['rows']>,
+  counted: boolean,
 ): Compact | null {
-  const { students, scores, onTime } = rows;
+  const { students, scores, scale, onTime } = rows;
   const n = students.length;
   const indexed = table.indexed;
-  let submitted = 0;
-  let scoreTotal = 0;
-  let onTimeCount = 0;
+  const none = scale === 1 ? NaN : NO_SCORE;
+  // Counted here when no walk of the lines follows; otherwise by the walk.
+  let submitted = counted ? 0 : -1;
+  let scoreTotal = counted ? 0 : NaN;
   for (let i = 0; i < n; i += 1) {
     if (students[i] >= indexed) return null;
-    const score = scores[i];
-    if (score === score) {
+    if (!counted) continue;
+    const raw = scores[i];
+    if (raw !== none && raw === raw) {
       submitted += 1;
-      scoreTotal += score;
+      scoreTotal += raw / scale;
     }
-    onTimeCount += onTime[i];
   }
   let ids: StudentIds = students;
   if (!table.indexIsIdentity) {
@@ -273,20 +284,45 @@ function compactOfRows(
   return {
     subIds: ids,
     subScores: scores,
+    scale,
+    none,
     submitted,
     scoreTotal,
     studentIds: ids,
     onTime,
-    onTimeCount,
+    onTimeCount: countBits(onTime, n),
   };
 }
 
+/** `compact` with its handed-in lines counted and their scores added up. */
+function withTotals(compact: Compact): Compact {
+  if (compact.submitted >= 0) return compact;
+  const { subScores, scale, none } = compact;
+  let submitted = 0;
+  let scoreTotal = 0;
+  for (let i = 0; i < subScores.length; i += 1) {
+    const raw = subScores[i];
+    if (raw !== none && raw === raw) {
+      submitted += 1;
+      scoreTotal += raw / scale;
+    }
+  }
+  compact.submitted = submitted;
+  compact.scoreTotal = scoreTotal;
+  return compact;
+}
+
 // One walk over the submissions and one over the assigned students, each uid looked up once.
-function compactOf(table: StudentInterner, summary: SchoolAssignmentSummary): Compact {
+function compactOf(
+  table: StudentInterner,
+  summary: SchoolAssignmentSummary,
+  counted = false,
+): Compact {
   const known = table.compacts.get(summary);
   if (known) return known;
-  if (summary.rows) {
-    const fromRows = compactOfRows(table, summary.rows);
+  const rows = summary.rows;
+  if (rows) {
+    const fromRows = compactOfRows(table, rows, counted);
     if (fromRows) table.compacts.set(summary, fromRows);
     return fromRows ?? EMPTY_COMPACT;
   }
@@ -313,19 +349,21 @@ function compactOf(table: StudentInterner, summary: SchoolAssignmentSummary): Co
   const assigned = summary.students;
   const dueDate = summary.dueDate;
   const studentIds = new Int32Array(assigned.length);
-  const onTime = new Uint8Array(assigned.length);
+  const onTime = new Uint8Array((assigned.length + 7) >> 3);
   let onTimeCount = 0;
   for (let i = 0; i < assigned.length; i += 1) {
     const id = intern(table, assigned[i]);
     studentIds[i] = id;
     if (id < stampScratch.length && stampScratch[id] === stamp && finishedScratch[id] <= dueDate) {
-      onTime[i] = 1;
+      onTime[i >> 3] |= 1 << (i & 7);
       onTimeCount += 1;
     }
   }
   const compact = {
     subIds,
     subScores,
+    scale: 1,
+    none: NaN,
     submitted: uids.length,
     scoreTotal,
     studentIds,
@@ -339,12 +377,108 @@ function compactOf(table: StudentInterner, summary: SchoolAssignmentSummary): Co
 const EMPTY_COMPACT: Compact = {
   subIds: new Int32Array(0),
   subScores: new Float64Array(0),
+  scale: 1,
+  none: NaN,
   submitted: 0,
   scoreTotal: 0,
   studentIds: new Int32Array(0),
   onTime: new Uint8Array(0),
   onTimeCount: 0,
 };
+
+/**
+ * Students by their interned number, in arrays: a submission's sums are a few adds. `order`
+ * keeps them in order of first sight; a student's rate sums count apart from their scores.
+ * Their (score, max) pairs by bucket are a column a bucket, so that an assignment's walk over
+ * its students writes one column in order.
+ */
+type StudentSums = {
+  order: number[];
+  capacity: number;
+  count: Int32Array;
+  score: Float64Array;
+  max: Float64Array;
+  buckets: Float64Array[];
+  onTime: Int32Array;
+  total: Int32Array;
+};
+
+const newStudentSums = (bucketCount: number): StudentSums => ({
+  order: [],
+  capacity: 0,
+  count: new Int32Array(0),
+  score: new Float64Array(0),
+  max: new Float64Array(0),
+  buckets: Array.from({ length: bucketCount }, () => new Float64Array(0)),
+  onTime: new Int32Array(0),
+  total: new Int32Array(0),
+});
+
+function growStudentSums(sums: StudentSums, size: number): void {
+  if (size <= sums.capacity) return;
+  const capacity = Math.max(size, sums.capacity * 2);
+  sums.capacity = capacity;
+  sums.count = grown(sums.count, capacity);
+  sums.score = grown(sums.score, capacity);
+  sums.max = grown(sums.max, capacity);
+  sums.buckets = sums.buckets.map((column) => grown(column, capacity * 2));
+  sums.onTime = grown(sums.onTime, capacity);
+  sums.total = grown(sums.total, capacity);
+}
+
+/**
+ * Each handed-in line's score to its student's sums (and `bucket`'s), and, `rated`, each line's
+ * punctuality; counts the lines of a compact not counted yet on the way.
+ */
+function addLines(
+  sums: StudentSums,
+  compact: Compact,
+  maxScore: number,
+  bucket: number,
+  rated: boolean,
+): void {
+  const { subIds, subScores, scale, none, onTime } = compact;
+  const { order, count, score: scores, max, total, onTime: onTimes } = sums;
+  const column = bucket >= 0 ? sums.buckets[bucket] : null;
+  let submitted = 0;
+  let scoreTotal = 0;
+  for (let i = 0; i < subIds.length; i += 1) {
+    const student = subIds[i];
+    if (rated) {
+      onTimes[student] += (onTime[i >> 3] >> (i & 7)) & 1;
+      total[student] += 1;
+    }
+    const raw = subScores[i];
+    // Assigned, not handed in.
+    if (raw === none || raw !== raw) continue;
+    const score = raw / scale;
+    submitted += 1;
+    scoreTotal += score;
+    if (count[student] === 0) order.push(student);
+    count[student] += 1;
+    scores[student] += score;
+    max[student] += maxScore;
+    if (column) {
+      column[student * 2] += score;
+      column[student * 2 + 1] += maxScore;
+    }
+  }
+  if (compact.submitted < 0) {
+    compact.submitted = submitted;
+    compact.scoreTotal = scoreTotal;
+  }
+}
+
+/** Each assigned student's punctuality in an ended assignment. */
+function addPunctuality(sums: StudentSums, compact: Compact): void {
+  const { studentIds, onTime } = compact;
+  const { onTime: onTimes, total } = sums;
+  for (let i = 0; i < studentIds.length; i += 1) {
+    const student = studentIds[i];
+    onTimes[student] += (onTime[i >> 3] >> (i & 7)) & 1;
+    total[student] += 1;
+  }
+}
 
 type Plan = {
   range: DashboardRange;
@@ -384,27 +518,10 @@ export function createDashboardPass(
   let completionTotal = 0;
   const teachers = new Map<string, Entry>();
   const classes = new Map<string, Entry>();
-  // Students by their interned number, in arrays: a submission's sums are a few adds. `order`
-  // keeps them in order of first sight; a student's rate sums count apart from their scores.
-  const order: number[] = [];
-  let capacity = 0;
-  let studentCount = new Int32Array(0);
-  let studentScore = new Float64Array(0);
-  let studentMax = new Float64Array(0);
-  let studentBuckets = new Float64Array(0);
-  let rateOnTime = new Int32Array(0);
-  let rateTotal = new Int32Array(0);
-  const ensureStudents = (size: number) => {
-    if (size <= capacity) return;
-    capacity = Math.max(size, capacity * 2);
-    studentCount = grown(studentCount, capacity);
-    studentScore = grown(studentScore, capacity);
-    studentMax = grown(studentMax, capacity);
-    studentBuckets = grown(studentBuckets, capacity * bucketCount * 2);
-    rateOnTime = grown(rateOnTime, capacity);
-    rateTotal = grown(rateTotal, capacity);
-  };
+  const sums = newStudentSums(bucketCount);
+  const ensureStudents = (size: number) => growStudentSums(sums, size);
   ensureStudents(internedUids.length);
+  const { order } = sums;
   const assignmentRows: DashboardAssignmentRow[] = [];
   let activeCount = 0;
 
@@ -437,7 +554,7 @@ export function createDashboardPass(
         createdAt < startTime &&
         maxScore > 0
       ) {
-        const compact = compactOf(table, summary);
+        const compact = withTotals(compactOf(table, summary, true));
         previous.score += compact.scoreTotal;
         previous.max += compact.submitted * maxScore;
       }
@@ -449,8 +566,6 @@ export function createDashboardPass(
     // A record without packed lines may have numbered students of its own just now.
     ensureStudents(internedUids.length);
     const assigned = compact.studentIds.length;
-    const submitted = compact.submitted;
-    const scoreTotal = compact.scoreTotal;
     const ended = summary.dueDate !== 0 && summary.dueDate <= now;
     const teacher = entryOf(teachers, summary.teacher);
     teacher.count += 1;
@@ -462,27 +577,12 @@ export function createDashboardPass(
         : -1;
 
     let punctualityPct: number | null = null;
+    // Packed lines give each assigned student a line, handed in or not: one walk adds both
+    // their scores and, once the assignment has ended, their punctuality.
+    const rated = ended && compact.subIds === compact.studentIds;
+    if (maxScore > 0) addLines(sums, compact, maxScore, bucket, rated);
+    const { submitted, scoreTotal } = withTotals(compact);
     if (maxScore > 0) {
-      const { subIds, subScores } = compact;
-      const counts = studentCount;
-      const scores = studentScore;
-      const maxes = studentMax;
-      const perBucket = studentBuckets;
-      for (let i = 0; i < subIds.length; i += 1) {
-        const score = subScores[i];
-        // NaN: assigned, not handed in.
-        if (score !== score) continue;
-        const student = subIds[i];
-        if (counts[student] === 0) order.push(student);
-        counts[student] += 1;
-        scores[student] += score;
-        maxes[student] += maxScore;
-        if (bucket >= 0) {
-          const at = (student * bucketCount + bucket) * 2;
-          perBucket[at] += score;
-          perBucket[at + 1] += maxScore;
-        }
-      }
       const full = submitted * maxScore;
       school.score += scoreTotal;
       school.max += full;
@@ -500,14 +600,7 @@ export function createDashboardPass(
       completionTotal += assigned;
       completionCount += submitted;
       if (ended) {
-        const { studentIds, onTime } = compact;
-        const onTimes = rateOnTime;
-        const totals = rateTotal;
-        for (let i = 0; i < studentIds.length; i += 1) {
-          const student = studentIds[i];
-          onTimes[student] += onTime[i];
-          totals[student] += 1;
-        }
+        if (!rated) addPunctuality(sums, compact);
         const onTimeCount = compact.onTimeCount;
         school.onTime += onTimeCount;
         school.total += assigned;
@@ -541,17 +634,36 @@ export function createDashboardPass(
     if (!lists) return 0;
     if (seen.length < internedUids.length) seen = new Uint32Array(internedUids.length);
     mark += 1;
+    const marks = seen;
+    const current = mark;
     let count = 0;
     for (const list of lists) {
       for (let i = 0; i < list.length; i += 1) {
         const student = list[i];
-        if (seen[student] !== mark) {
-          seen[student] = mark;
+        if (marks[student] !== current) {
+          marks[student] = current;
           count += 1;
         }
       }
     }
     return count;
+  };
+
+  const studentRow = (student: number): DashboardStudentRow => {
+    const trend: number[] = [];
+    for (const column of sums.buckets) {
+      const max = column[student * 2 + 1];
+      if (max > 0) trend.push(rounded((column[student * 2] / max) * 100));
+    }
+    const total = sums.total[student];
+    return {
+      uid: internedUids[student],
+      completed: sums.count[student],
+      averagePct: pctOf(sums.score[student], sums.max[student]),
+      punctualityPct: total > 0 ? pctOf(sums.onTime[student], total) : null,
+      trend,
+      delta: trend.length >= 2 ? trend[trend.length - 1] - trend[0] : null,
+    };
   };
 
   function finish(): SchoolDashboardData {
@@ -574,16 +686,7 @@ export function createDashboardPass(
         ...trendOf(entry.buckets),
       })),
     );
-    const studentRows = byAverage(
-      order.map((student) => ({
-        uid: internedUids[student],
-        completed: studentCount[student],
-        averagePct: pctOf(studentScore[student], studentMax[student]),
-        punctualityPct:
-          rateTotal[student] > 0 ? pctOf(rateOnTime[student], rateTotal[student]) : null,
-        ...trendOf(studentBuckets, student * bucketCount * 2, bucketCount),
-      })),
-    );
+    const studentRows = byAverage(order.map(studentRow));
 
     const scoreTrend: DashboardTrendPoint[] = [];
     if (school.buckets) {

@@ -59,15 +59,20 @@ export type StudentIds = Int32Array | Uint32Array | Uint16Array;
 
 /** What a pass reads of one summary, in arrays. */
 export type Compact = {
-  /** The students of the lines below, and their scores: NaN for one who has not handed in. */
+  /**
+   * The students of the lines below, and their scores times `scale`: `none` (or NaN) for one
+   * who has not handed in.
+   */
   subIds: StudentIds;
-  subScores: Float64Array;
-  /** How many of the lines are handed in. */
+  subScores: Uint16Array | Float64Array;
+  scale: number;
+  none: number;
+  /** How many of the lines are handed in, and their scores' sum; -1 and NaN until counted. */
   submitted: number;
   scoreTotal: number;
   /** The assigned students. */
   studentIds: StudentIds;
-  /** 1 where the assigned student finished by the due date. */
+  /** One bit an assigned student, the i-th at bit i % 8 of byte i >> 3: finished by the due date. */
   onTime: Uint8Array;
   onTimeCount: number;
 };
