@@ -1,10 +1,10 @@
 // npm run bench: the school dashboard over 2,000 students and 300 assignments given to all of
-// them (aim: under 60 ms in Node and within 1.5x of the least single pass), and in Chromium at
-// a phone's CPU the sliced form, whose longest task should stay under 50 ms. Then the school
-// as `scripts/seedSchool.ts` seeds it, its dashboard opened by the exported app at full CPU as
-// the school's administrator: the bytes its socket receives, the time to its first chart drawn,
-// the longest task while it loads, the longest task of a change of filter, and the longest task
-// of a change of period.
+// them, over records as the store delivers them (aim: under 60 ms in Node and within 1.5x of the
+// least single pass), and in Chromium at a phone's CPU the sliced form, whose longest task
+// should stay under 50 ms. Then the school as `scripts/seedSchool.ts` seeds it, its dashboard
+// opened by the exported app at full CPU as the school's administrator: the bytes its socket
+// receives, the time to its first chart drawn, the longest task while it loads, the longest
+// task of a change of filter, and the longest task of a change of period.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -78,7 +78,11 @@ async function chromiumFigures(): Promise<void> {
   try {
     const page = await host.open();
     const runs = await page.evaluate(() => window.benchDashboard());
-    const names = ['summaries just arrived', 'another period or scope'];
+    const names = [
+      'records just arrived (packed lines)',
+      'another period or scope',
+      'summaries with every submission, for comparison',
+    ];
     runs.forEach(({ totalMs, longestTaskMs, tasksOver }, i) => {
       console.log(
         `chromium, CPU x4, sliced dashboard, ${names[i]}: done in ${totalMs.toFixed(0)} ms, longest task ${longestTaskMs.toFixed(0)} ms (aim ${TASK_AIM_MS} ms) ${within(longestTaskMs, TASK_AIM_MS)}, tasks over the aim: ${tasksOver}`,
@@ -282,7 +286,9 @@ async function paintedFigures(): Promise<void> {
   }
 }
 
+// `--node` runs the Node figures alone, `--sliced` them and the sliced form in Chromium.
 const nodeOnly = process.argv.includes('--node');
+const slicedOnly = process.argv.includes('--sliced');
 
 async function main() {
   const label = `node, dashboard of ${STUDENTS} students x ${ASSIGNMENTS} assignments`;
@@ -298,20 +304,19 @@ async function main() {
   console.log(
     `${label}, packed lines, another period or scope: ${packedAgain.toFixed(1)} ms (aim ${NODE_AIM_MS} ms) ${within(packedAgain, NODE_AIM_MS)}`,
   );
-  // Records with every submission inside, as summaries once carried them.
+  // Records with every submission inside, as summaries once carried them: no back end writes
+  // them any more (the staff aggregates carry packed lines), so these lines are for comparison.
   const input = { ...schoolDashboardInput(Date.now()), interner: createStudentInterner() };
   const copies = Array.from({ length: RUNS + 3 }, () => fresh(input));
   const arrived = time((round) => computeSchoolDashboard(copies[round], benchPeriods));
   const again = time(() => computeSchoolDashboard(input, benchPeriods));
   const naive = time(() => naivePass(input));
   console.log(
-    `${label}, summaries just arrived: ${arrived.toFixed(1)} ms (aim ${NODE_AIM_MS} ms) ${within(arrived, NODE_AIM_MS)}, beside the least single pass ${naive.toFixed(1)} ms: ${(arrived / naive).toFixed(2)}x (aim ${RATIO_AIM}x) ${within(arrived / naive, RATIO_AIM)}`,
-  );
-  console.log(
-    `${label}, another period or scope: ${again.toFixed(1)} ms (aim ${NODE_AIM_MS} ms) ${within(again, NODE_AIM_MS)}, ${(again / naive).toFixed(2)}x the least single pass`,
+    `${label}, summaries with every submission, for comparison: ${arrived.toFixed(1)} ms, beside the least single pass ${naive.toFixed(1)} ms: ${(arrived / naive).toFixed(2)}x; another period or scope ${again.toFixed(1)} ms`,
   );
   if (nodeOnly) return;
   await chromiumFigures();
+  if (slicedOnly) return;
   await paintedFigures();
 }
 

@@ -2,7 +2,7 @@
 // observer watches the thread.
 import { computeSchoolDashboardSliced, type SchoolDashboardInput } from '@/school/dashboard';
 
-import { benchPeriods, schoolDashboardInput } from '../schoolDashboardScenario';
+import { benchPeriods, packedSchool, schoolDashboardInput } from '../schoolDashboardScenario';
 
 declare global {
   interface Window {
@@ -13,6 +13,7 @@ declare global {
 type Watched = { totalMs: number; longestTaskMs: number; tasksOver: number };
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 1_000));
 
 /** One sliced computation with a long-task observer watching the thread. */
 async function watch(input: SchoolDashboardInput): Promise<Watched> {
@@ -34,10 +35,15 @@ async function watch(input: SchoolDashboardInput): Promise<Watched> {
   };
 }
 
-// First over summaries just arrived, then again over the same ones (another period or scope).
+// The records as the store delivers them, just arrived and then again with the same store's
+// numbering (another period or scope); then summaries carrying every submission, for comparison.
 window.benchDashboard = async () => {
-  const input = schoolDashboardInput(Date.now());
+  const school = packedSchool(Date.now());
+  const arrived = school.arrived();
   // Let the collector finish with what building the data left behind before watching.
-  await new Promise((resolve) => setTimeout(resolve, 1_000));
-  return [await watch(input), await watch(input)];
+  await settle();
+  const packed = [await watch(arrived), await watch(arrived)];
+  const summaries = schoolDashboardInput(Date.now());
+  await settle();
+  return [...packed, await watch(summaries)];
 };
