@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { View } from 'react-native';
+import { memo, useMemo, type ComponentProps } from 'react';
+import { Platform, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Button, useResponsive, useTheme } from '@/ui';
@@ -19,6 +19,13 @@ export type PracticeBottomBarProps = {
 
 // Each button draws again only for its own changes: the first step enables Previous alone.
 const BarButton = memo(Button);
+
+// On the web a step's button keeps its pressed look a moment after the release, as a tap on a
+// device does, so its redraw comes after the step's frame instead of before it. The web's
+// pressable takes that delay; the devices' types do not know it.
+const STEP_PRESS_OUT = (Platform.OS === 'web' ? { delayPressOut: 130 } : {}) as Partial<
+  ComponentProps<typeof Button>
+>;
 
 /** Previous, Submit and Next under the question of a live practice. */
 export const PracticeBottomBar = memo(function PracticeBottomBar(props: PracticeBottomBarProps) {
@@ -45,6 +52,7 @@ export const PracticeBottomBar = memo(function PracticeBottomBar(props: Practice
         label={t('common.previous')}
         disabled={props.isFirstQuestion}
         onPress={props.onPrevious}
+        {...STEP_PRESS_OUT}
         leftIcon={isDesktop ? previousIcon : undefined}
         icon={isDesktop ? undefined : previousIcon}
       >
@@ -67,6 +75,7 @@ export const PracticeBottomBar = memo(function PracticeBottomBar(props: Practice
         label={nextLabel}
         disabled={props.isLastQuestion}
         onPress={props.onNext}
+        {...STEP_PRESS_OUT}
         rightIcon={isDesktop ? nextIcon : undefined}
         icon={isDesktop ? undefined : nextIcon}
       >

@@ -1,12 +1,12 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef, type RefObject } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
 import { mergeClassNames, useTheme } from '@/ui';
 
-import { useShownQuestionAs } from '../question/shownQuestion';
 import { counterRing, type CounterVariant } from './counterRing';
+import { useShownNumber, useShownNumberWriter } from './shownCounter';
 
 export type QuestionNoCounterProps = {
   current: number;
@@ -15,16 +15,11 @@ export type QuestionNoCounterProps = {
   size?: number;
   className?: string;
   /**
-   * The ring and number show the session's shown question, which a step tells at once; the rest
-   * (the spoken name) follows `current`.
+   * The ring and number show the session's shown question, which a step tells at once (on the web
+   * written into the page without a render); the rest (the spoken name) follows `current`.
    */
   followsShown?: boolean;
 };
-
-/** The number shown: the shown question's when `follows`, else `current`. */
-function useShownNumber(current: number, follows: boolean) {
-  return useShownQuestionAs((index) => (follows ? index + 1 : current), current);
-}
 
 type ArcProps = {
   current: number;
@@ -35,7 +30,7 @@ type ArcProps = {
   color: string;
 };
 
-/** The drawn part of the ring: a step draws only it and the number. */
+/** The drawn part of the ring: on the devices a step draws only it and the number. */
 const RingArc = memo(function RingArc({ current, total, follows, variant, size, color }: ArcProps) {
   const ring = counterRing(useShownNumber(current, follows), total, variant, size);
   const centre = ring.ring / 2;
@@ -59,12 +54,18 @@ const ShownNumber = memo(function ShownNumber({
   current,
   follows,
   className,
+  textRef,
 }: {
   current: number;
   follows: boolean;
   className: string;
+  textRef: RefObject<Text | null>;
 }) {
-  return <Text className={className}>{useShownNumber(current, follows)}</Text>;
+  return (
+    <Text ref={textRef} className={className}>
+      {useShownNumber(current, follows)}
+    </Text>
+  );
 });
 
 /** A progress ring with "current / total" in its middle. */
@@ -85,6 +86,14 @@ export const QuestionNoCounter = memo(function QuestionNoCounter({
     ? 'text-base font-semibold text-content'
     : 'text-xs font-medium text-content-subtle';
   const trackColor = variables['--color-progress'];
+  const ringBox = useRef<View>(null);
+  const number = useRef<Text>(null);
+  useShownNumberWriter(
+    followsShown,
+    ringBox,
+    number,
+    (shown) => counterRing(shown, total, variant, size).dashOffset,
+  );
   // What stays from one question to the next is made once, so a step draws only what changes.
   const track = useMemo(
     () => (
@@ -117,7 +126,7 @@ export const QuestionNoCounter = memo(function QuestionNoCounter({
       accessibilityRole="image"
       accessibilityLabel={`${current} / ${total}`}
     >
-      <View className="absolute inset-0 items-center justify-center">
+      <View ref={ringBox} className="absolute inset-0 items-center justify-center">
         <Svg width={ring.ring} height={ring.ring}>
           {track}
           <RingArc
@@ -131,7 +140,12 @@ export const QuestionNoCounter = memo(function QuestionNoCounter({
         </Svg>
       </View>
       <View className="flex-row items-center">
-        <ShownNumber current={current} follows={followsShown} className={textClass} />
+        <ShownNumber
+          current={current}
+          follows={followsShown}
+          className={textClass}
+          textRef={number}
+        />
         {ofTotal}
       </View>
       {large ? <Text className={textClass}>{t('practice.total')}</Text> : null}
