@@ -81,6 +81,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   LISTENED.forEach(forgetFirstSnapshot);
   reportBackendReachable(true);
   jest.restoreAllMocks();
@@ -144,6 +145,19 @@ test.each([
   await renderHome(width);
   expect(screen.getByText('Ongoing practice')).toBeOnTheScreen();
   expect(screen.queryByText('Recommended for you') !== null).toBe(isRecommendationShown);
+});
+
+test('on a phone the recent practices are drawn a moment after the rest of the home', async () => {
+  jest.useFakeTimers();
+  usePracticesStore.getState().setData({ done: finished('done') });
+  await renderHome();
+  expect(screen.getByText('Recent sessions')).toBeOnTheScreen();
+  expect(screen.queryByText('1 question')).toBeNull();
+
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+  expect(screen.getByText('1 question')).toBeOnTheScreen();
 });
 
 test('a failed accept shows no message and leaves the invitation ready to answer again', async () => {

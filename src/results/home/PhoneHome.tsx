@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n';
 import { PartnerCoursesShelf } from '@/study/partner';
 import { Button, colors, Header, SafeAreaView, useTheme } from '@/ui';
 import { HistoryIcon, PlusIcon } from '@/ui/icons';
+import { useAfterFirstPaint } from '@/ui/layout/revealInSteps';
 
 import { PracticeItem } from '../practiceCard/PracticeItem';
 import { BookmarksHeaderButton } from './BookmarksHeaderButton';
@@ -48,13 +49,16 @@ export function PhoneHomeHeader({ school, isAiTutorAvailable, openHistory }: Hea
 }
 
 // The recent practices are a few (see `recentPracticeCount`): a plain scroll view holds them, and
-// the recycling list's library stays off the home.
+// the recycling list's library stays off the home. They come last, under every block and on most
+// phones below the window's edge, so they are drawn a task after the rest: a home drawn from the
+// device otherwise waits for rows nobody sees until they scroll.
 const LIST_PADDING = { paddingHorizontal: 16, paddingBottom: 16 } as const;
 
 /** The phone home: one list of recent practices under the blocks, and the create button. */
 export function PhoneHome({ home, blocks }: { home: StudentHome; blocks: PendingBlocks }) {
   const { t } = useTranslation();
   const { ongoingPractice, hasRecommendation, recentPractices, openHistory } = home;
+  const isPainted = useAfterFirstPaint(recentPractices.length > 0);
   const listHeader = useMemo(
     () => (
       <View className="gap-6 pb-2 pt-2">
@@ -99,9 +103,11 @@ export function PhoneHome({ home, blocks }: { home: StudentHome; blocks: Pending
         <ScrollView contentContainerStyle={LIST_PADDING}>
           {listHeader}
           <View className="gap-2">
-            {recentPractices.map((practice) => (
-              <PracticeItem key={practice.id} practice={practice} />
-            ))}
+            {isPainted
+              ? recentPractices.map((practice) => (
+                  <PracticeItem key={practice.id} practice={practice} />
+                ))
+              : null}
           </View>
         </ScrollView>
         <CreatePracticeButton />
