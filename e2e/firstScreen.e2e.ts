@@ -120,7 +120,8 @@ test('a signed-in deep link opened cold fetches no home-only part', async () => 
 });
 
 // Someone last seen signed in who opens a signed-in address: the page's head asks for the
-// signed-in core and the student's frame while the first page's own scripts are still held back.
+// signed-in core and the student's frame once the first page's own scripts are nearly in, while
+// the last of them (the one that starts the app) is still held back.
 test('a signed-in deep link preloads the signed-in core before the app has run', async () => {
   const { page, goto } = await openPage('phone');
   await goto('/');
@@ -129,7 +130,7 @@ test('a signed-in deep link preloads the signed-in core before the app has run',
   await page.waitForFunction(() =>
     localStorage.getItem('mivora.first-paint')?.includes('"signedIn":true'),
   );
-  const entry = /\/entry(\.\d+)?-[0-9a-f]{32}\.js$/;
+  const entry = /\/entry-[0-9a-f]{32}\.js$/;
   let held = 0;
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));

@@ -550,6 +550,53 @@ describe('the page script', () => {
       );
     });
 
+    it("waits for all but the last two of the page's own scripts, or for the parsed page", () => {
+      const arrived = new Set<string>();
+      let notify = () => {};
+      let parsed = () => {};
+      const links: string[] = [];
+      const global: Record<string, unknown> = {
+        location: { pathname: '/teacher/classes' },
+        localStorage: { getItem: () => signedIn },
+        performance: {
+          getEntriesByName: (name: string) => (arrived.has(name) ? [{ name }] : []),
+        },
+        PerformanceObserver: class {
+          constructor(callback: () => void) {
+            notify = callback;
+          }
+          observe() {}
+          disconnect() {
+            notify = () => {};
+          }
+        },
+      };
+      const document = {
+        createElement: () => ({}) as Record<string, string>,
+        head: { appendChild: (link: { href: string }) => links.push(link.href) },
+        querySelectorAll: () => ['/runtime.js', '/a.js', '/b.js', '/c.js'].map((src) => ({ src })),
+        addEventListener: (_type: string, listener: () => void) => {
+          parsed = listener;
+        },
+      };
+      new Function('globalThis', 'document', needsLoaderScript({}, [], START))(global, document);
+      for (const script of ['/runtime.js', '/a.js']) {
+        notify();
+        expect(links).toEqual([]);
+        arrived.add(script);
+      }
+      notify();
+      expect(links).toEqual([...START.teacher, '/tclasses.js']);
+      parsed();
+      expect(links).toHaveLength(START.teacher.length + 1);
+
+      links.length = 0;
+      arrived.clear();
+      new Function('globalThis', 'document', needsLoaderScript({}, [], START))(global, document);
+      parsed();
+      expect(links).toEqual([...START.teacher, '/tclasses.js']);
+    });
+
     it('reads the hint where the app keeps it', () => {
       expect(FIRST_PAINT_HINT_KEY).toBe(APP_HINT_KEY);
     });
