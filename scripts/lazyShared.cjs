@@ -116,11 +116,11 @@ const MAX_GROUPS = 8;
 // What the start path reaches (see `isStartPath`) is cut into groups of its own, at most these.
 const MAX_START_GROUPS = 2;
 // A chunk that reaches at most this share of a group's bytes is a sparse reader of it.
-const SPARSE_SHARE = 0.5;
+const SPARSE_SHARE = 0.7;
 // Groups from this size on give their sparse readers groups of their own (`carveSparse`).
 const CARVE_FROM_BYTES = MIN_GROUP_BYTES;
 // What is carved out of a group stays within this share of it.
-const CARVED_SHARE = 0.5;
+const CARVED_SHARE = 0.7;
 // Readers share a copy while what they then fetch and never run stays within this share of the
 // group.
 const WASTE_SHARE = 0.05;
