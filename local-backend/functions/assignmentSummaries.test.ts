@@ -17,7 +17,12 @@ import {
 } from '../../src/school';
 import { createEngine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
-import { decodeAggregateRows, encodeAggregateRows } from '../../src/school/aggregateRows';
+import {
+  decodeAggregateRows,
+  encodeAggregateRows,
+  onTimeAt,
+  scoreAt,
+} from '../../src/school/aggregateRows';
 import { refreshAllAssignmentSummaries, summaryOf } from './assignmentSummaries';
 import { registerFunctions } from './index';
 import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
@@ -110,8 +115,10 @@ test('the summary and the aggregate follow every write of the assignment and its
   const index = engine.db.get('schoolStudentIndex/sch')?.uids as string[];
   const rows = decodeAggregateRows(aggregate()?.rows);
   expect([...rows.students].map((n) => index[n])).toEqual(['s1', 's2']);
-  expect([...rows.scores]).toEqual([4, 2.5]);
-  expect([...rows.onTime]).toEqual([1, 0]);
+  expect([0, 1].map((i) => [scoreAt(rows, i), onTimeAt(rows, i)])).toEqual([
+    [4, true],
+    [2.5, false],
+  ]);
   engine.db.update('assignments/a1', { deleted: true });
   expect(summary()?.deleted).toBe(true);
   engine.db.delete('assignments/a1');
@@ -140,8 +147,8 @@ test.each([
   expect(
     [...decoded.students].map((student, i) => ({
       student,
-      score: Number.isNaN(decoded.scores[i]) ? null : decoded.scores[i],
-      onTime: decoded.onTime[i] === 1,
+      score: scoreAt(decoded, i),
+      onTime: onTimeAt(decoded, i),
     })),
   ).toEqual(rows);
 });
