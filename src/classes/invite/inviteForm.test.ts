@@ -59,15 +59,50 @@ describe('validateInviteRows', () => {
 
 describe('inviteFailureKey', () => {
   const refusal = (reason: string) => ({ code: 'functions/already-exists', details: { reason } });
+  const worded = (code: string, message: string) =>
+    Object.assign(new Error(message), { code: `functions/${code}` });
   test.each([
     ['student', refusal('invite-no-account'), 'inviteStudentsPage.studentNotRegistered'],
     ['student', refusal('invite-account-exists'), 'inviteStudentsPage.emailExisted'],
     ['student', refusal('invite-already-invited'), 'inviteStudentsPage.studentAlreadyInvited'],
     ['student', refusal('invite-staff-account'), 'inviteStudentsPage.staffAccount'],
     ['student', refusal('invite-not-teacher'), 'inviteStudentsPage.inviteFailed'],
-    // A message is never read: the phrase of a refusal without its reason is an unknown failure.
-    ['student', new Error('This student is already invited'), 'inviteStudentsPage.inviteFailed'],
+    // A reason decides alone: the phrase of its message is never read.
+    [
+      'student',
+      { ...refusal('invite-no-school'), message: 'not found' },
+      'inviteStudentsPage.inviteFailed',
+    ],
     ['student', refusal('toString'), 'inviteStudentsPage.inviteFailed'],
+    // A refusal without a reason is worded by the phrases of its message.
+    ['student', worded('not-found', 'User not found'), 'inviteStudentsPage.studentNotRegistered'],
+    ['student', worded('internal', 'internal'), 'inviteStudentsPage.emailExisted'],
+    [
+      'student',
+      worded('already-exists', 'Invited before'),
+      'inviteStudentsPage.studentAlreadyInvited',
+    ],
+    [
+      'teacher',
+      worded('failed-precondition', 'Teacher is already in this school'),
+      'schoolUsers.teacherAlreadyInSchool',
+    ],
+    [
+      'teacher',
+      worded('failed-precondition', 'This is not a teacher account'),
+      'schoolUsers.notTeacherAccount',
+    ],
+    ['teacher', worded('not-found', 'no account exists for it'), 'schoolUsers.teacherNoAccount'],
+    ['teacher', worded('internal', 'internal'), 'inviteStudentsPage.emailExisted'],
+    ['teacher', worded('not-found', 'No account exists'), 'schoolUsers.inviteTeacherFailed'],
+    // A failure on the way, or one that is not the callable's, says nothing of the address.
+    ['student', worded('unavailable', 'not found'), 'inviteStudentsPage.inviteFailed'],
+    [
+      'student',
+      worded('deadline-exceeded', 'deadline-exceeded'),
+      'inviteStudentsPage.inviteFailed',
+    ],
+    ['student', new Error('This student is already invited'), 'inviteStudentsPage.inviteFailed'],
     ['student', new Error('Network request failed'), 'inviteStudentsPage.inviteFailed'],
     ['teacher', refusal('invite-already-in-school'), 'schoolUsers.teacherAlreadyInSchool'],
     ['teacher', refusal('invite-not-teacher'), 'schoolUsers.notTeacherAccount'],
