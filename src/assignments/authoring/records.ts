@@ -1,8 +1,9 @@
 // Writes that change an existing assignment. Every write of `questions` carries the counts of
-// that list, and a choice of students never drops one who joined by link.
-import { doc, runTransaction, updateDoc } from '@/platform/backend';
+// that list and keeps each entry's key, but where the key document is known to hold it; a
+// choice of students never drops one who joined by link.
+import { doc, getDoc, runTransaction, updateDoc } from '@/platform/backend';
 import { addBreadcrumb } from '@/platform/crash';
-import { entryWithoutKey } from '@/practice/state';
+import { entriesKeyKept, type AnswerKey } from '@/practice/state';
 
 import { useAssignmentsStore } from '../assignmentsStore';
 
@@ -95,13 +96,26 @@ export function removeOccurrence(
   return stored.filter((_, i) => i !== positions[k]);
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The keys the assignment's key document holds by question; none where it cannot be read. */
+export async function heldAnswerKeys(assignmentId: string): Promise<Record<string, AnswerKey>> {
+  try {
+    const keys = (await getDoc(doc('assignmentKeys', assignmentId))).data()?.keys;
+    return isRecord(keys) ? (keys as Record<string, AnswerKey>) : {};
+  } catch {
+    // A back end without key documents refuses the read: every key stays in its entry.
+    return {};
+  }
+}
+
 /** Writes the patch's fields; see the file head for what it adds. */
 export async function updateAssignment(id: string, patch: Record<string, unknown>): Promise<void> {
-  // Students read the entries: keys live in the key document.
   const full: Record<string, unknown> = Array.isArray(patch.questions)
     ? {
         ...patch,
-        questions: (patch.questions as QuestionEntry[]).map(entryWithoutKey),
+        questions: entriesKeyKept(patch.questions as QuestionEntry[], await heldAnswerKeys(id)),
         ...assignmentQuestionCounts(patch.questions as QuestionEntry[]),
       }
     : { ...patch };
@@ -144,6 +158,7 @@ export async function replaceAssignmentQuestions(
   next: readonly QuestionEntry[],
 ): Promise<void> {
   const ref = doc('assignments', assignmentId);
+  const held = await heldAnswerKeys(assignmentId);
   await runTransaction(async (transaction) => {
     const snapshot = await transaction.get(ref);
     const data = snapshot.exists() ? (snapshot.data() as Record<string, unknown>) : null;
@@ -151,7 +166,7 @@ export async function replaceAssignmentQuestions(
     const stored = Array.isArray(data.questions) ? (data.questions as QuestionEntry[]) : [];
     if (!sameEntries(stored, expected)) throw new QuestionsChangedError();
     transaction.update(ref, {
-      questions: next.map(entryWithoutKey),
+      questions: entriesKeyKept(next, held),
       ...assignmentQuestionCounts(next),
     });
   });
