@@ -8,7 +8,7 @@ import {
 } from '../../src/challenge/challengeLink';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
-import { maxScoreOf } from '../../src/reports/engine/maxScore';
+import { maxScoreOf } from '../../src/practice/maxScore';
 import { callableError, type Engine } from '../engine';
 import { createRelations } from '../rules/relations';
 import { assignmentKeys, putAssignmentKeys } from './answerKeys';
