@@ -3,3 +3,4 @@
 export type { GradeBand, GradeInfo } from '../types';
 export { isDue, isHandedInOnTime, punctualityLabel, punctualityRate } from '../punctuality';
 export { chapterEntryMax, entryMaxScore, maxScoreOf, nQuestionsOf } from '../maxScore';
+export { questionCountsOf, type QuestionCounts } from '../questionCounts';
