@@ -2,7 +2,7 @@
 // submissions and their graded practices (averages, the questions and chapters that went worst,
 // answers still waiting for the teacher), written into the assignment document.
 import type { ModelMap } from '../../src/platform/backend/model/values';
-import { entryMaxScore } from '../../src/reports/engine/maxScore';
+import { entryMaxScore } from '../../src/practice/maxScore';
 import { callableError, type Engine } from '../engine';
 import { teaches } from '../rules/relations';
 import { INSIGHTS_WINDOW_MS, type InsightsFunctionOptions } from './insights';

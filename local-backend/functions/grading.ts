@@ -8,6 +8,7 @@
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { isBlankAns } from '../../src/practice/answerCodec';
 import { normalizeTextAnswer, scoreQuestion } from '../../src/practice/scoring';
+import { entryMaxScore } from '../../src/practice/maxScore';
 import { callableError, type Engine } from '../engine';
 import { questionWithKey } from './answerKeys';
 import { recordChallengeResult } from './challenges';
@@ -119,7 +120,7 @@ export function gradeEntry(
   // An entry the back end cannot mark counts for nothing: its marks would be the client's.
   if (!question) return { score: 0, totalScore: 0 };
   const type = text(question.type) || 'mc';
-  const totalScore = positive(question.totalScore) ?? 1;
+  const totalScore = entryMaxScore(question);
   const ans = entry.ans;
   if (OBJECTIVE.has(type)) {
     const score = scoreQuestion({ type, ans, correctAns: question.correctAns, totalScore }) ?? 0;
@@ -236,7 +237,7 @@ export function gradePractice(
     const question = doc && (subject === '' || doc.subject === subject) ? doc : null;
     const result =
       review.has(index) && question
-        ? forTeacher(positive(question.totalScore) ?? 1, 'unread')
+        ? forTeacher(entryMaxScore(question), 'unread')
         : gradeEntry(entry, question, locale, readDrawing);
     if ('feedback' in result && result.feedback) essayFeedback[id] = result.feedback;
     const next: ModelMap = { ...entry, score: result.score, totalScore: result.totalScore };

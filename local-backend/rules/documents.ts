@@ -20,6 +20,7 @@ import { bookmarkDocId } from '../../src/bookmarks/bookmarkKey';
 import { calculatePracticeScore, normalizePractice } from '../../src/practice/practiceRecord';
 import { shareRecordId } from '../../src/challenge/challengeLink';
 import { carriesAnswerKey, isKeylessEntry } from '../../src/practice/answerKeyFields';
+import { entryMaxScore } from '../../src/practice/maxScore';
 
 export type RuleContext = { uid: string; rel: Relations };
 
@@ -196,9 +197,7 @@ const markWithin = (value: ModelValue | undefined, total: number): boolean =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= total;
 
 const entryTotal = (entry: ModelValue | undefined): number =>
-  isMap(entry) && typeof entry.totalScore === 'number' && Number.isFinite(entry.totalScore)
-    ? Math.max(0, entry.totalScore)
-    : 0;
+  entryMaxScore(isMap(entry) ? entry : undefined);
 
 /** A teacher's rescore or comment: the same entries, only marks of rescorable types move. */
 function teacherEntriesOnlyRescored(before: ModelValue | undefined, after: ModelValue | undefined) {

@@ -15,7 +15,6 @@ export {
 } from './drafts';
 export {
   ASSIGNMENT_UNAVAILABLE,
-  assignmentQuestionCounts,
   deleteAssignment,
   OCCURRENCES_CHANGED,
   removeAssignmentQuestion,

@@ -3,19 +3,14 @@
 // choice of students never drops one who joined by link.
 import { doc, getDoc, runTransaction, updateDoc } from '@/platform/backend';
 import { addBreadcrumb } from '@/platform/crash';
+import { questionCountsOf, type QuestionCounts } from '@/practice/rules';
 import { entriesKeyKept, type AnswerKey } from '@/practice/state';
 
 import { useAssignmentsStore } from '../assignmentsStore';
 
 export type QuestionEntry = { id?: unknown; type?: unknown } & Record<string, unknown>;
 
-export type QuestionCounts = {
-  noOfQuestions: number;
-  questionCounts: Record<string, number>;
-  noOfMCQuestions: number;
-  noOfShortQuestions: number;
-  noOfLongQuestions: number;
-};
+export type { QuestionCounts };
 
 export const ASSIGNMENT_UNAVAILABLE = 'Assignment is no longer available';
 export const OCCURRENCES_CHANGED = 'Question occurrences changed; reopen the draft';
@@ -50,22 +45,6 @@ const canonical = (value: unknown): string => {
 /** Whether two question lists hold the same entries in the same order. */
 export function sameEntries(a: readonly QuestionEntry[], b: readonly QuestionEntry[]): boolean {
   return a.length === b.length && a.every((entry, i) => canonical(entry) === canonical(b[i]));
-}
-
-/** The derived counts of a question list; an entry without a type counts as "mc". */
-export function assignmentQuestionCounts(questions: readonly QuestionEntry[]): QuestionCounts {
-  const counts: Record<string, number> = {};
-  for (const entry of questions) {
-    const type = typeof entry.type === 'string' && entry.type !== '' ? entry.type : 'mc';
-    counts[type] = (counts[type] ?? 0) + 1;
-  }
-  return {
-    noOfQuestions: questions.length,
-    questionCounts: counts,
-    noOfMCQuestions: counts.mc ?? 0,
-    noOfShortQuestions: counts.short ?? 0,
-    noOfLongQuestions: counts.long ?? 0,
-  };
 }
 
 /** The chosen students followed by those who joined by link, once each. */
@@ -116,7 +95,7 @@ export async function updateAssignment(id: string, patch: Record<string, unknown
     ? {
         ...patch,
         questions: entriesKeyKept(patch.questions as QuestionEntry[], await heldAnswerKeys(id)),
-        ...assignmentQuestionCounts(patch.questions as QuestionEntry[]),
+        ...questionCountsOf(patch.questions as QuestionEntry[]),
       }
     : { ...patch };
   const ref = doc('assignments', id);
@@ -167,7 +146,7 @@ export async function replaceAssignmentQuestions(
     if (!sameEntries(stored, expected)) throw new QuestionsChangedError();
     transaction.update(ref, {
       questions: entriesKeyKept(next, held),
-      ...assignmentQuestionCounts(next),
+      ...questionCountsOf(next),
     });
   });
 }
@@ -188,7 +167,7 @@ export async function removeAssignmentQuestion(
     const stored = Array.isArray(data.questions) ? (data.questions as QuestionEntry[]) : [];
     const next = removeOccurrence(stored, index, questions);
     if (next === 'unchanged') return null;
-    transaction.update(ref, { questions: next, ...assignmentQuestionCounts(next) });
+    transaction.update(ref, { questions: next, ...questionCountsOf(next) });
     return { beforeCount: stored.length, afterCount: next.length };
   });
   if (!result) return;

@@ -1,26 +1,11 @@
 import { MAX_TOTAL_BASE64_CHARS } from '@/platform/uploads';
 
 import { copyDraftDoc, rowsDraftDoc } from './draftDocs';
-import {
-  assignmentQuestionCounts,
-  OCCURRENCES_CHANGED,
-  removeOccurrence,
-  withLinkStudents,
-} from './records';
+import { OCCURRENCES_CHANGED, removeOccurrence, withLinkStudents } from './records';
 import { addWithinBudget, getAssignmentUploadState, getUploadFailureCopy } from './uploadRules';
 
 const q = (id: string, type?: string) => (type ? { id, type } : { id });
 const owner = { uid: 't1', school: 's1', now: 5 };
-
-test('question counts: a missing type counts as mc', () => {
-  expect(assignmentQuestionCounts([q('a', 'mc'), q('b', 'tf'), q('c')])).toEqual({
-    noOfQuestions: 3,
-    questionCounts: { mc: 2, tf: 1 },
-    noOfMCQuestions: 2,
-    noOfShortQuestions: 0,
-    noOfLongQuestions: 0,
-  });
-});
 
 test('students chosen come first, then link-joined ones, once each', () => {
   expect(withLinkStudents(['a'], { b: {}, a: {} })).toEqual(['a', 'b']);

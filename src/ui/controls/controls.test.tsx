@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { act, fireEvent, renderWithTheme, screen } from '../test-utils';
+import { act, fireEvent, renderWithTheme, screen, within } from '../test-utils';
 import { ChipTabPager, type ChipTabPagerHandle } from './ChipTabPager';
 import { settledPage } from './pagerMath';
 import { SegmentedControl } from './SegmentedControl';
@@ -159,16 +159,24 @@ describe('SliderBox', () => {
 
   test('quick plus presses build on the latest value before the caller passes it back', async () => {
     const { onChange } = await renderSlider({ min: 1, max: 50, value: 3 });
-    const plus = screen.getByRole('button', { name: 'Increase' });
+    const plus = screen.getByRole('button', { name: 'Increase Questions' });
     fireEvent.press(plus);
     fireEvent.press(plus);
     fireEvent.press(plus);
     expect(onChange.mock.calls).toEqual([[4], [5], [6]]);
   });
 
+  test('the buttons name the value they change, and a press says the new value politely', async () => {
+    await renderSlider({ title: 'Short questions', min: 0, max: 10, value: 3 });
+    expect(screen.queryByRole('button', { name: 'Increase' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Increase Short questions' }));
+    const region = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
+    expect(within(region).getByText('Short questions: 4')).toBeTruthy();
+  });
+
   test('minus steps from an unsnapped value; the ends disable their buttons; a new value only shows', async () => {
     const { onChange, view } = await renderSlider({ min: 0, max: 50, step: 5, value: 7 });
-    fireEvent.press(screen.getByRole('button', { name: 'Decrease' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease Questions' }));
     expect(onChange.mock.calls).toEqual([[2]]);
     view.rerender(<SliderBox min={1} max={50} value={50} onChange={onChange} />);
     expect(screen.getByTestId('slider-bubble')).toHaveTextContent('50');

@@ -19,6 +19,7 @@ import { Skeleton } from '@/ui/skeleton';
 
 import { AnswerKeyReview } from './answerReview';
 import { chapterLine, choiceRows, headerActions, reorderMove } from './questionCard';
+import { entryMaxScore } from '@/practice/rules';
 
 /** The bookmark of a position in an assignment; the store follows its listener, not the write. */
 export function useAssignmentBookmark(assignmentId: string, index: number) {
@@ -300,7 +301,7 @@ export const QuestionBodyContent = memo(function QuestionBodyContent({
         type={type}
         question={question}
         correctAns={typeof question?.correctAns === 'string' ? question.correctAns : ''}
-        scoreTotal={assignmentQuestion.totalScore ?? 0}
+        scoreTotal={entryMaxScore(assignmentQuestion)}
       />
       <SolutionBox
         solution={question?.solution ?? ''}
