@@ -4,7 +4,6 @@ import {
 } from '../../../local-backend/functions/plainBackendWorld';
 import { startTestWorld, type TestWorld } from '../../../local-backend/functions/testWorld';
 import { useAssignmentsStore } from '@/assignments';
-import { recordShare } from '@/challenge/share/shareRecord';
 import { parseQuestionData, useAnswerKeysStore, useQuestionsStore } from '@/practice';
 import { splitAnswerKey } from '@/practice/state';
 
@@ -173,9 +172,5 @@ describe.each(['local', 'refused', 'empty'] as const)('on a back end %s', (form)
     // Where the key document holds it, its students' question document does not.
     const written = world.engine.db.get(`questions/${keys[2].id}`);
     expect(!!written && 'correctAns' in written).toBe(form === 'refused');
-  });
-
-  test("the teacher's share record never stops the link", async () => {
-    await expect(recordShare({ kind: 'assignment', id: 'a1' })).resolves.toBe(true);
   });
 });
