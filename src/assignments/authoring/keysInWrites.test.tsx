@@ -5,10 +5,11 @@ import {
 import { startTestWorld, type TestWorld } from '../../../local-backend/functions/testWorld';
 import { useAssignmentsStore } from '@/assignments';
 import { parseQuestionData, useAnswerKeysStore, useQuestionsStore } from '@/practice';
+import { isKeylessEntry } from '@/practice/answerKeyFields';
 import { splitAnswerKey } from '@/practice/state';
 
 import { act, fireEvent, renderWithTheme, screen } from '../../ui/test-utils';
-import { repeatAssignment } from './drafts';
+import { createAssignmentFromRows, repeatAssignment } from './drafts';
 import { EditQuestionContent } from './questionEditor/EditQuestionContent';
 import { generatedEntry } from './questionEditor/questionRules';
 import { replaceAssignmentQuestions, updateAssignment, type QuestionEntry } from './records';
@@ -94,7 +95,7 @@ function seedDraft(world: TestWorld, form: World) {
 }
 
 /** Each entry's key as a teacher reads it: its own, then the key document, then the question. */
-function keysAsRead(world: TestWorld, assignmentId: string) {
+function keysAsRead(world: TestWorld, assignmentId: string): Record<string, unknown>[] {
   const { db } = world.engine;
   const entries = (db.get(`assignments/${assignmentId}`)?.questions ?? []) as QuestionEntry[];
   const held = (db.get(`assignmentKeys/${assignmentId}`)?.keys ?? {}) as Record<string, object>;
@@ -113,7 +114,8 @@ const STARTS: Record<World, () => Promise<TestWorld>> = {
 
 describe.each(['local', 'refused', 'empty'] as const)('on a back end %s', (form) => {
   let world: TestWorld;
-  const stored = () => (world.engine.db.get('assignments/a1')?.questions ?? []) as QuestionEntry[];
+  const stored = (id = 'a1') =>
+    (world.engine.db.get(`assignments/${id}`)?.questions ?? []) as QuestionEntry[];
   const keyed = (i: number) => ({ id: IDS[i], ...keyOf(i) });
 
   beforeEach(async () => {
@@ -144,6 +146,18 @@ describe.each(['local', 'refused', 'empty'] as const)('on a back end %s', (form)
   test('the repeat copy keeps every key', async () => {
     const copy = await repeatAssignment({ id: 'a1', ...world.engine.db.get('assignments/a1') });
     expect(keysAsRead(world, copy)).toEqual([0, 1, 2, 3, 4].map(keyed));
+  });
+
+  test('a draft of question rows keeps their keys', async () => {
+    const rows = [0, 1].map((i) => ({ ...entry(i), correctAns: LETTERS[i] }));
+    const id = await createAssignmentFromRows({
+      subject: 'subj-math',
+      locale: 'en',
+      chapters: [],
+      rows,
+    });
+    expect(keysAsRead(world, id).map((key) => key.correctAns)).toEqual(['a', 'b']);
+    if (form === 'local') expect(stored(id).every(isKeylessEntry)).toBe(true);
   });
 
   test('an edited question keeps its key in a new question document, and the others theirs', async () => {
