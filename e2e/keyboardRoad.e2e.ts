@@ -190,6 +190,24 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       const completed = /^You've completed \d+ of/;
       await page.waitForFunction(() => document.activeElement !== document.body);
       expect(await focusIsWith(page, completed)).toBe(true);
+      if (viewport === 'phone') {
+        // The sheet is a modal dialog named by its title, and the page behind it is inert.
+        await page.getByRole('dialog', { name: 'End practice now?' }).waitFor();
+        expect(
+          await page.evaluate(() =>
+            Array.from(document.querySelectorAll('button, [role="button"]'))
+              .filter((element) => /^(Next|Prev|Previous)$/.test(element.textContent?.trim() ?? ''))
+              .map((element) => element.closest('[inert]') !== null),
+          ),
+        ).toEqual(expect.arrayContaining([true]));
+        expect(
+          await page.evaluate(() =>
+            Array.from(document.querySelectorAll('button, [role="button"]'))
+              .filter((element) => /^(Next|Prev|Previous)$/.test(element.textContent?.trim() ?? ''))
+              .every((element) => element.closest('[inert]') !== null),
+          ),
+        ).toBe(true);
+      }
       for (let i = 0; i < 8; i += 1) {
         await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
         expect([i, await focusIsWith(page, completed)]).toEqual([i, true]);
