@@ -12,7 +12,7 @@ import {
 import { useTranslation } from '@/i18n';
 import { pickDocuments, type PickedFile } from '@/platform/uploads';
 import { ClassPickerSheet, SubjectPickerSheet } from '@/school-pickers';
-import { Button, Header, headingLevel, useTheme, type SheetHandle } from '@/ui';
+import { Button, Header, headingLevel, HiddenView, useTheme, type SheetHandle } from '@/ui';
 import {
   ArrowLeftIcon,
   Camera01Icon,
@@ -407,22 +407,12 @@ export function InviteStudentsContent({
             onMomentumScrollEnd={onScrollEnd}
             onScrollEndDrag={onScrollEnd}
           >
-            <View
-              style={{ width }}
-              aria-hidden={tab !== INVITE_TAB_MANUAL}
-              accessibilityElementsHidden={tab !== INVITE_TAB_MANUAL}
-              importantForAccessibility={tab === INVITE_TAB_MANUAL ? 'auto' : 'no-hide-descendants'}
-            >
+            <HiddenView style={{ width }} isHidden={tab !== INVITE_TAB_MANUAL}>
               {manualTab}
-            </View>
-            <View
-              style={{ width }}
-              aria-hidden={tab !== INVITE_TAB_IMPORT}
-              accessibilityElementsHidden={tab !== INVITE_TAB_IMPORT}
-              importantForAccessibility={tab === INVITE_TAB_IMPORT ? 'auto' : 'no-hide-descendants'}
-            >
+            </HiddenView>
+            <HiddenView style={{ width }} isHidden={tab !== INVITE_TAB_IMPORT}>
               {importTab}
-            </View>
+            </HiddenView>
           </ScrollView>
         ) : null}
       </View>

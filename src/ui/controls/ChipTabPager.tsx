@@ -17,6 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { HiddenView } from '../a11y/HiddenView';
 import { Chip, type ChipIcon } from '../components/Chip';
 import { ChipRow } from '../components/ChipRow';
 import { useResponsive } from '../layout/useResponsive';
@@ -182,14 +183,16 @@ export const ChipTabPager = forwardRef<ChipTabPagerHandle, ChipTabPagerProps>(fu
         contentContainerStyle={autoHeight ? { alignItems: 'flex-start' } : undefined}
       >
         {pages.map((page, pageIndex) => (
-          <View
+          // A page not shown keeps its place but no Tab stop and nothing a screen reader finds.
+          <HiddenView
             key={pageIndex}
+            isHidden={pageIndex !== index}
             testID={`chip-tab-page-${pageIndex}`}
             style={autoHeight ? { width: pageWidth } : { width: pageWidth, height: '100%' }}
             onLayout={autoHeight ? (event) => onPageLayout(pageIndex, event) : undefined}
           >
             {page}
-          </View>
+          </HiddenView>
         ))}
       </ScrollView>
     </View>

@@ -119,6 +119,20 @@ describe('ChipTabPager', () => {
   });
 });
 
+test('a page not shown is out of reach of Tab and of screen readers until it is chosen', async () => {
+  await renderWithTheme(
+    <ChipTabPager tabs={['Passage', 'Questions']}>
+      <Text>Passage page</Text>
+      <Text>Questions page</Text>
+    </ChipTabPager>,
+  );
+  expect(screen.getByText('Passage page')).toBeTruthy();
+  expect(screen.queryByText('Questions page')).toBeNull();
+  fireEvent.press(screen.getByText('Questions'));
+  expect(screen.getByText('Questions page')).toBeTruthy();
+  expect(screen.queryByText('Passage page')).toBeNull();
+});
+
 test('an auto-height pager takes the height of the selected page', async () => {
   const ref = createRef<ChipTabPagerHandle>();
   await renderWithTheme(
@@ -128,9 +142,13 @@ test('an auto-height pager takes the height of the selected page', async () => {
     </ChipTabPager>,
   );
   const layOut = (page: number, height: number) =>
-    fireEvent(screen.getByTestId(`chip-tab-page-${page}`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
-    });
+    fireEvent(
+      screen.getByTestId(`chip-tab-page-${page}`, { includeHiddenElements: true }),
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+      },
+    );
   layOut(0, 120);
   layOut(1, 480);
   expect(screen.getByTestId('chip-tab-pager')).toHaveStyle({ height: 120 });
