@@ -325,6 +325,7 @@ export function registerAssignmentFunctions(engine: Engine): void {
         locale,
         paperId: assignmentId,
         ids,
+        level,
       });
       if ('failure' in own) {
         throw callableError('failed-precondition', own.failure.message, {
@@ -338,7 +339,7 @@ export function registerAssignmentFunctions(engine: Engine): void {
       for (const { data } of own.drawn)
         counts[text(data.type)] = (counts[text(data.type)] ?? 0) + 1;
       const length = { id: SOURCE_LENGTH_ID, value: 0 };
-      const fields = levelFields(own.drawn, level, {});
+      const fields = levelFields(own.drawn, level, paperNotes(own.drawn, 0, level));
       db.set(`questionSets/${setId}`, {
         ...setBase,
         topic: '',

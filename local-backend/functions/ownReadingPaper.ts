@@ -89,9 +89,17 @@ const READ_FAILURES: Record<ReadFailure, string> = {
 
 export async function buildOwnReadingPaper(
   engine: Engine,
-  request: { uid: string; subject: string; locale: string; paperId: string; ids: string[] },
+  request: {
+    uid: string;
+    subject: string;
+    locale: string;
+    paperId: string;
+    ids: string[];
+    /** 1 to 5, or 0 when none was asked. */
+    level?: number;
+  },
 ): Promise<OwnPaper> {
-  const { uid, subject, locale, paperId, ids } = request;
+  const { uid, subject, locale, paperId, ids, level = 0 } = request;
   const fail = (reason: string, message: string): OwnPaper => ({ failure: { reason, message } });
   const passages: { id: string; name: string; paragraphs: string[]; words: number }[] = [];
   for (const id of ids) {
@@ -125,7 +133,7 @@ export async function buildOwnReadingPaper(
     );
   }
   const asked = passages.map((passage, p) =>
-    sourceQuestions(sentencesOf(passage.paragraphs), `${paperId}:${p}`),
+    sourceQuestions(sentencesOf(passage.paragraphs), `${paperId}:${p}`, undefined, level),
   );
   if (asked.every((questions) => questions.length === 0)) {
     return fail('reading-source-unreadable', 'No sentences to ask about were found.');
@@ -146,7 +154,7 @@ export async function buildOwnReadingPaper(
         correctAns: q.correctAns,
         ...(q.blanks ? { blanks: q.blanks } : {}),
         totalScore: 1,
-        level: 3,
+        level: q.level,
         chapter: '',
         subject,
         locale,
