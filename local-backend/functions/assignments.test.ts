@@ -1,6 +1,7 @@
 import { callFunction } from '../../src/platform/backend';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
+import { chosenOf, paperSections } from './examPapers';
 import { startTestWorld, type TestWorld } from './testWorld';
 
 let world: TestWorld;
@@ -331,4 +332,99 @@ test('"Change Question" never offers the question an edited entry came from', as
   }
   expect(offered.size).toBeGreaterThan(0);
   expect(offered.has(entry.id)).toBe(false);
+});
+
+test('a level-1 and a level-5 draft of the same chapters share fewer than half their questions', async () => {
+  world = await startTestWorld(undefined, 'teacher');
+  const chapterSets = [
+    ['math-quadratics', 'math-functions'],
+    ['math-exponents', 'math-probability'],
+    ['physics-kinematics', 'physics-forces', 'physics-energy'],
+  ];
+  for (const [n, chapters] of chapterSets.entries()) {
+    const subject = chapters[0].startsWith('math') ? 'subj-math' : 'subj-physics';
+    const idsAt = async (level: number) => {
+      const assignmentId = `a-${n}-${level}`;
+      await callFunction('generateAIAssignment', {
+        ...settingsDraft(level, { mc: 4, tf: 2, long: 1 }),
+        subject,
+        chapters,
+        assignmentId,
+      });
+      const draft = world.engine.db.get(`assignments/${assignmentId}`);
+      return (draft?.questions as { id: string }[]).map((q) => q.id);
+    };
+    const [easy, hard] = [await idsAt(1), await idsAt(5)];
+    const shared = easy.filter((id) => hard.includes(id));
+    expect({ chapters, shared: shared.length < easy.length / 2 }).toEqual({
+      chapters,
+      shared: true,
+    });
+  }
+});
+
+test("an own reading draft's questions follow the asked level, and the draft says the level it gives", async () => {
+  world = await startTestWorld(undefined, 'teacher');
+  const notes =
+    'The new bridge opened in 1998 after six years of work. It is higher than the old tower on the hill. Traffic on the river road fell after the bridge opened. About 40 boats still cross the river every day. Tom Walker, the engineer, moved to Leeds in 2004. The town council meets every Monday evening in the old library.';
+  const bytes = Buffer.from(notes);
+  const { id } = await callFunction<{ id: string }>('uploadResources', {
+    file: {
+      base64: bytes.toString('base64'),
+      mimeType: 'text/plain',
+      name: 'bridge.txt',
+      size: bytes.length,
+    },
+    subject: 'subj-english',
+    locale: 'en',
+    school: '',
+  });
+  const levelsAt = async (level: number) => {
+    const assignmentId = `a-own-${level}`;
+    await callFunction(
+      'generateAIAssignment',
+      examDraft(assignmentId, {
+        readingSourceIds: [id],
+        lengthId: 'reading-source-v1',
+        difficulty: level,
+      }),
+    );
+    const draft = world.engine.db.get(`assignments/${assignmentId}`) as Record<string, unknown>;
+    const levels = (draft.questions as { level: number }[]).map((q) => q.level);
+    return { draft, mean: levels.reduce((a, b) => a + b, 0) / levels.length };
+  };
+  const easy = await levelsAt(1);
+  const hard = await levelsAt(5);
+  expect(easy.mean).toBeLessThanOrEqual(2);
+  expect(hard.mean).toBeGreaterThanOrEqual(4);
+  expect(easy.draft).toMatchObject({ difficulty: 1, levelGiven: Math.round(easy.mean) });
+});
+
+test('a 5-minute and a 10-minute listening draft are composed of recordings to their length', async () => {
+  world = await startTestWorld(undefined, 'teacher');
+  const paperOf = async (lengthId: string, questionCounts: Record<string, number>) => {
+    const assignmentId = `a-${lengthId}`;
+    await callFunction(
+      'generateAIAssignment',
+      examDraft(assignmentId, { mode: 'listening', lengthId, questionCounts }),
+    );
+    const set = world.engine.db.get(`questionSets/set-${assignmentId}`) as Record<string, unknown>;
+    const sections = set.sections as { examSet: string; audio: { duration: number } }[];
+    return {
+      set,
+      recordings: sections.map((s) => s.examSet),
+      seconds: (set.audio as { totalDuration: number }).totalDuration,
+    };
+  };
+  // The counts the paper settings offer by default for each length.
+  const short = await paperOf('short', { mc: 2, tf: 1, fill: 1, short: 1 });
+  const medium = await paperOf('medium', { mc: 5, tf: 3, fill: 3, short: 1 });
+  expect(short.recordings.length).toBeGreaterThan(1);
+  expect(medium.recordings.length).toBeGreaterThan(short.recordings.length);
+  expect(medium.seconds).toBeGreaterThan(short.seconds);
+  // A recording made again finds each section's recording, whichever topic it is of.
+  const chosen = chosenOf(String(medium.set.topic), 'listening', medium.set.sections);
+  const again = paperSections(world.engine, String(medium.set.topic), 'listening', 0, chosen);
+  expect(again.sections.map((s) => s.examSet)).toEqual(medium.recordings);
+  expect(again.totalDuration).toBeCloseTo(medium.seconds);
 });

@@ -64,15 +64,25 @@ export function seedExamAudio(engine: Engine): void {
   }
 }
 
-/** The passages or recordings a paper's sections show, as `paperSections` takes them. */
+/**
+ * The passages or recordings a paper's sections show, as `paperSections` takes them; a section
+ * of another topic than the paper's (a listening paper composed to its length) names its own.
+ */
 export function chosenOf(topicId: string, mode: string, sections: unknown): ChosenSet[] {
-  const ids = examSetsOf(topicId, mode);
   const out: ChosenSet[] = [];
   for (const section of Array.isArray(sections) ? (sections as ModelMap[]) : []) {
-    const index = ids.indexOf(String(section.examSet));
+    const examSet = String(section.examSet);
+    const owner = [topicId, ...Object.keys(EXAM_PAPERS)].find((topic) =>
+      examSetsOf(topic, mode).includes(examSet),
+    );
     const range = section.questionRange;
-    if (index < 0 || !Array.isArray(range)) continue;
-    out.push({ index, size: Number(range[1]) - Number(range[0]) });
+    if (owner === undefined || !Array.isArray(range)) continue;
+    const index = examSetsOf(owner, mode).indexOf(examSet);
+    out.push({
+      index,
+      size: Number(range[1]) - Number(range[0]),
+      ...(owner !== topicId ? { topicId: owner } : {}),
+    });
   }
   return out;
 }
@@ -85,8 +95,11 @@ export function examSetsOf(topicId: string, mode: string): string[] {
   return [];
 }
 
-/** A chosen set of a paper: which passage or recording, and how many questions it brings. */
-export type ChosenSet = { index: number; size: number };
+/**
+ * A chosen set of a paper: which passage or recording, and how many questions it brings; of
+ * `topicId` when that is not the paper's own topic.
+ */
+export type ChosenSet = { index: number; size: number; topicId?: string };
 
 /**
  * The sections of a paper of `mode` on the topic for `count` questions; none without material.
@@ -124,16 +137,17 @@ export function paperSections(
     };
   }
   if (mode === 'listening' && paper.audio?.length) {
-    const audio = paper.audio;
     let totalDuration = 0;
-    const sections = rangesOf(audio.length).map(({ index, range }) => {
-      const section = audio[index];
-      const file = ensureSeedAudio(engine, topicId, index);
+    const topicOf = (i: number) => chosen?.[i]?.topicId ?? topicId;
+    const sections = rangesOf(paper.audio.length).map(({ index, range }, i) => {
+      const owner = topicOf(i);
+      const section = (EXAM_PAPERS[owner]?.audio ?? [])[index];
+      const file = ensureSeedAudio(engine, owner, index);
       const seconds = file.seconds;
       totalDuration += seconds;
       return {
         kind: 'audio',
-        examSet: examSetId(topicId, 'listening', index),
+        examSet: examSetId(owner, 'listening', index),
         title: section.title,
         questionRange: range,
         context: section.context,
