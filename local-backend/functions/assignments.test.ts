@@ -336,13 +336,21 @@ test('"Change Question" never offers the question an edited entry came from', as
 
 test('a level-1 and a level-5 draft of the same chapters share fewer than half their questions', async () => {
   world = await startTestWorld(undefined, 'teacher');
+  // Chapters whose bank has easy and hard questions of these types.
   const chapterSets = [
+    ['math-exponents'],
+    ['physics-circuits'],
+    ['far-framework'],
     ['math-quadratics', 'math-functions'],
-    ['math-exponents', 'math-probability'],
     ['physics-kinematics', 'physics-forces', 'physics-energy'],
   ];
+  const subjects: Record<string, string> = {
+    math: 'subj-math',
+    physics: 'subj-physics',
+    far: 'subj-accounting',
+  };
   for (const [n, chapters] of chapterSets.entries()) {
-    const subject = chapters[0].startsWith('math') ? 'subj-math' : 'subj-physics';
+    const subject = subjects[chapters[0].split('-')[0]];
     const idsAt = async (level: number) => {
       const assignmentId = `a-${n}-${level}`;
       await callFunction('generateAIAssignment', {

@@ -262,7 +262,8 @@ export function registerAssignmentFunctions(engine: Engine): void {
     const pool = subjectPool(subject, locale).filter(({ data }) =>
       grounding.includes(text(data.chapter)),
     );
-    const drawn = pages ?? drawByType(pool, counts, assignmentId, level);
+    // A teacher's level holds: a type short of it gives fewer questions, and the draft says so.
+    const drawn = pages ?? drawByType(pool, counts, assignmentId, level, true);
     if (drawn.length === 0) throw noneFound();
     return {
       drawn,

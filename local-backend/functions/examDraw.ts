@@ -57,22 +57,37 @@ export function subjectBank(questions: readonly Found[], subject: string, locale
   return wanted.length > 0 ? wanted : ofSubject.filter(({ data }) => data.locale === 'en');
 }
 
-/** The wanted number of each type, nearest the level first; a type with too few gives what it has. */
+/**
+ * The questions of a level asked: those within one level of it, or, where the bank has none so
+ * near, those of the nearest level it has. A paper asked to be easy is then never made up with
+ * the hardest questions, nor a hard one with the easiest.
+ */
+export function nearLevel(items: readonly Found[], level: number): Found[] {
+  if (level === 0 || items.length === 0) return [...items];
+  const near = items.filter((q) => Math.abs(levelOf(q) - level) <= 1);
+  if (near.length > 0) return near;
+  const nearest = Math.min(...items.map((q) => Math.abs(levelOf(q) - level)));
+  return items.filter((q) => Math.abs(levelOf(q) - level) === nearest);
+}
+
+/**
+ * The wanted number of each type, nearest the level first; a type with too few gives what it
+ * has. With `isNearOnly`, only questions of the level asked, as `nearLevel` takes them.
+ */
 export function drawByType(
   pool: readonly Found[],
   counts: Record<string, number>,
   seed: string,
   level: number,
+  isNearOnly = false,
 ): Found[] {
-  return Object.entries(counts).flatMap(([type, wanted]) =>
-    byNearness(
-      shuffled(
-        pool.filter(({ data }) => data.type === type),
-        `${seed}:${type}`,
-      ),
+  return Object.entries(counts).flatMap(([type, wanted]) => {
+    const ofType = pool.filter(({ data }) => data.type === type);
+    return byNearness(
+      shuffled(isNearOnly ? nearLevel(ofType, level) : ofType, `${seed}:${type}`),
       level,
-    ).slice(0, wanted),
-  );
+    ).slice(0, wanted);
+  });
 }
 
 /** Time to read a listening question and write its answer, beside the recording itself. */
