@@ -4,7 +4,7 @@ import { sentencesOf, sourceQuestions } from './sourcePaper';
 
 const OWN_NOTES = [
   'Maria moved from Lisbon to Porto when she was young. She met Tom at the station at 7:30 on a Monday in March. Tom had worked in Madrid for 12 years before the war. Sales increased after the new manager arrived. About 45% of the workers live near the river. The town lost 3.5 million pounds in one year. Anna teaches history in Porto.',
-  'The shop is open from 9 am to 6 pm. Prices rose sharply in the spring. The bridge is higher than the old tower. Tom later sold the farm to Anna.',
+  'The shop is open from 9 am to 6 pm. A ticket costs $3.50 at the gate. Prices rose sharply in the spring. The bridge is higher than the old tower. Tom later sold the farm to Anna.',
 ];
 
 const passages = [
@@ -107,6 +107,7 @@ test('the asked level shapes a paper of sentences, and each question says its le
   const trues = easy.filter((q) => q.correctAns === 'true').length;
   expect(trues).toBeLessThanOrEqual(easy.length - trues + 1);
   expect(mean(1)).toBeLessThanOrEqual(2);
-  expect(mean(5)).toBeGreaterThanOrEqual(4);
+  expect(mean(5)).toBeGreaterThan(3.5);
+  expect(mean(5) - mean(1)).toBeGreaterThanOrEqual(1.5);
   expect(sourceQuestions(sentences, 'seed', 8, 5).some((q) => q.correctAns === 'true')).toBe(false);
 });

@@ -130,7 +130,10 @@ const WORD_OPPOSITES: Record<string, string> = {
   weaker: 'stronger',
 };
 
+// Two places are kept as written ("$7.00"), so prices read as prices; "2.5 million" doubled
+// reads "5 million".
 const formatLike = (original: string, value: number, decimals: number) => {
+  if (decimals === 2) return value.toFixed(2);
   const rounded = Number(value.toFixed(decimals));
   return original.includes(',') ? rounded.toLocaleString('en-US') : String(rounded);
 };
