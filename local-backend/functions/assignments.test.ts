@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { callFunction } from '../../src/platform/backend';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
+import { RECORDINGS_DIR, seedRecordings } from '../seed/examPapers';
 import { chosenOf, paperSections } from './examPapers';
 import { startTestWorld, type TestWorld } from './testWorld';
 
@@ -201,8 +205,11 @@ test.each(['reading', 'listening'])(
         const [from, to] = section.questionRange;
         expect([from, to > from]).toEqual([next, true]);
         next = to;
+        // A composed recording's set names each recording it plays.
         for (const qid of ids.slice(from, to)) {
-          expect(world.engine.db.get(`questions/${qid}`)?.examSet).toBe(section.examSet);
+          expect(section.examSet.split('+')).toContain(
+            world.engine.db.get(`questions/${qid}`)?.examSet,
+          );
         }
       }
       expect(next).toBe(ids.length);
@@ -408,7 +415,7 @@ test("an own reading draft's questions follow the asked level, and the draft say
   expect(easy.draft).toMatchObject({ difficulty: 1, levelGiven: Math.round(easy.mean) });
 });
 
-test('a 5-minute and a 10-minute listening draft are composed of recordings to their length', async () => {
+test('a 5-minute and a 10-minute listening draft each play one recording composed to their length', async () => {
   world = await startTestWorld(undefined, 'teacher');
   const paperOf = async (lengthId: string, questionCounts: Record<string, number>) => {
     const assignmentId = `a-${lengthId}`;
@@ -416,23 +423,37 @@ test('a 5-minute and a 10-minute listening draft are composed of recordings to t
       'generateAIAssignment',
       examDraft(assignmentId, { mode: 'listening', lengthId, questionCounts }),
     );
+    const draft = world.engine.db.get(`assignments/${assignmentId}`);
     const set = world.engine.db.get(`questionSets/set-${assignmentId}`) as Record<string, unknown>;
-    const sections = set.sections as { examSet: string; audio: { duration: number } }[];
-    return {
-      set,
-      recordings: sections.map((s) => s.examSet),
-      seconds: (set.audio as { totalDuration: number }).totalDuration,
-    };
+    const [section, ...more] = set.sections as {
+      examSet: string;
+      questionRange: number[];
+      audio: { duration: number; bytes: number; url: string };
+      transcript: unknown[];
+    }[];
+    expect(more).toEqual([]);
+    expect(section.questionRange).toEqual([0, (draft?.questions as unknown[]).length]);
+    return { set, section, recordings: section.examSet.split('+') };
   };
   // The counts the paper settings offer by default for each length.
   const short = await paperOf('short', { mc: 2, tf: 1, fill: 1, short: 1 });
   const medium = await paperOf('medium', { mc: 5, tf: 3, fill: 3, short: 1 });
   expect(short.recordings.length).toBeGreaterThan(1);
   expect(medium.recordings.length).toBeGreaterThan(short.recordings.length);
-  expect(medium.seconds).toBeGreaterThan(short.seconds);
-  // A recording made again finds each section's recording, whichever topic it is of.
+  expect(medium.section.audio.duration).toBeGreaterThan(short.section.audio.duration);
+  // The recording is the shipped ones one after another, and the transcript theirs in turn.
+  const shipped = seedRecordings();
+  const [bytes, seconds] = medium.recordings.reduce(
+    ([b, s], id) => [
+      b + readFileSync(join(RECORDINGS_DIR, shipped[id].file)).length,
+      s + shipped[id].seconds,
+    ],
+    [0, 0],
+  );
+  expect(medium.section.audio.bytes).toBe(bytes);
+  expect(medium.section.audio.duration).toBeCloseTo(seconds);
+  // A recording made again finds each recording the paper plays, whichever topic it is of.
   const chosen = chosenOf(String(medium.set.topic), 'listening', medium.set.sections);
   const again = paperSections(world.engine, String(medium.set.topic), 'listening', 0, chosen);
-  expect(again.sections.map((s) => s.examSet)).toEqual(medium.recordings);
-  expect(again.totalDuration).toBeCloseTo(medium.seconds);
+  expect(again.sections).toEqual(medium.set.sections);
 });

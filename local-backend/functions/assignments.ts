@@ -483,7 +483,8 @@ export function registerAssignmentFunctions(engine: Engine): void {
       const sections = setId ? db.get(`questionSets/${setId}`)?.sections : undefined;
       for (const section of Array.isArray(sections) ? sections : []) {
         const examSet = (section as ModelMap | null)?.examSet;
-        if (typeof examSet === 'string') sets.add(examSet);
+        // A composed recording's set names each recording it plays.
+        if (typeof examSet === 'string') for (const id of examSet.split('+')) sets.add(id);
       }
     }
     const candidates = allQuestions().filter(

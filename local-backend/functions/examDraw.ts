@@ -239,7 +239,7 @@ export function drawExamPaper(
   const isBlueprint = request.blueprintSlots !== null;
   const slots = Math.max(1, request.blueprintSlots ?? 1);
   // A listening paper of set length, on no topic in particular, is composed of the subject's
-  // recordings to that length; a topic asked keeps it to that topic's own.
+  // recordings to that length, played as one; a topic asked keeps it to that topic's own.
   const isComposed = mode === 'listening' && !isBlueprint && !request.topicId;
   const topicOrder = request.topics.map(({ id }) => id);
   const candidates = (
