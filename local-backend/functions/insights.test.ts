@@ -2,6 +2,7 @@ import { callFunction } from '../../src/platform/backend';
 import type { Engine } from '../engine';
 import { DEMO_USERS } from '../seed';
 import { buildInsightPages, INSIGHTS_WINDOW_MS } from './insights';
+import { catalogueTitle } from './insightTexts';
 import { startTestWorld, type TestWorld } from './testWorld';
 
 const STUDENT = DEMO_USERS.student.uid;
@@ -156,5 +157,20 @@ describe('buildInsightPages', () => {
     expect(pages).toContain(scored);
     expect(pages).toContain(questions);
     expect(pages).not.toMatch(/You scored|questions 1/);
+  });
+});
+
+describe('catalogueTitle', () => {
+  const both = { en: 'Economics', zh: '經濟學' };
+  test.each([
+    ['zh-CN', both, '经济学'],
+    ['zh-Hans', both, '经济学'],
+    ['zh-TW', both, '經濟學'],
+    ['ja', both, 'Economics'],
+    ['ja', { ...both, ja: '経済学' }, '経済学'],
+    ['zh-CN', { ...both, 'zh-CN': '经济' }, '经济'],
+    ['th', {}, ''],
+  ])('for %s: %j reads %s', (locale, titles, expected) => {
+    expect(catalogueTitle(titles, locale)).toBe(expected);
   });
 });
