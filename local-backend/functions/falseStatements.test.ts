@@ -93,6 +93,12 @@ test('a name is swapped only for another of its kind in the passage', () => {
   );
   expect(falseStatement('Anna met Tom at school.', passage)).toBeNull();
   expect(falseStatement('Tom lived in York.', passage)?.statement).toBe('Tom lived in Leeds.');
+  // York is as true of her as Leeds: the name taken is one said of something else.
+  const moves =
+    'She lived in Leeds as a child. Later she lived in York. Her brother studied in Bristol.';
+  expect(falseStatement('She lived in Leeds as a child.', moves)?.statement).toBe(
+    'She lived in Bristol as a child.',
+  );
 });
 
 test('the asked level shapes a paper of sentences, and each question says its level', () => {

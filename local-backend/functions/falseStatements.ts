@@ -204,6 +204,15 @@ function changedTime(tokens: readonly Token[], i: number): string | null {
   return null;
 }
 
+/** The words of a sentence that say what it is about: four letters or more, not its names. */
+const contentWords = (sentence: string) =>
+  new Set((sentence.match(/\b\p{Ll}{4,}\b/gu) ?? []).filter((w) => !COMMON.has(w)));
+const COMMON = new Set(
+  'that this with from have were they them their there which when what also into than then been will would about after before'.split(
+    ' ',
+  ),
+);
+
 const PLACE_WORDS = new Set(['in', 'at', 'from', 'to', 'near', 'into', 'across']);
 const isName = (tokens: readonly Token[], i: number) =>
   i > 0 &&
@@ -279,8 +288,22 @@ export function falseStatement(sentence: string, passage: string): FalseStatemen
     const all = passageTokens;
     const place = isPlace(tokens, i);
     const inSentence = new Set(tokens.map((t) => t.text));
+    // A name the passage uses in a sentence of the same words ("she lived in Leeds", "later she
+    // lived in York") may be as true of this one: only a name said of other things is taken.
+    const words = contentWords(sentence);
+    const saidAlike = (name: string) =>
+      passage
+        .split(/(?<=[.!?])\s+/)
+        .some(
+          (other) =>
+            other.includes(name) && [...contentWords(other)].some((word) => words.has(word)),
+        );
     const other = all.find(
-      (t, j) => isName(all, j) && isPlace(all, j) === place && !inSentence.has(t.text),
+      (t, j) =>
+        isName(all, j) &&
+        isPlace(all, j) === place &&
+        !inSentence.has(t.text) &&
+        !saidAlike(t.text),
     );
     return other?.text ?? null;
   }
