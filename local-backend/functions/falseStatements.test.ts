@@ -86,7 +86,7 @@ test.each([
   expect(falseStatement(sentence, `${sentence} Tom met Anna in Leeds.`)).toBeNull();
 });
 
-test('a name is swapped only for another of its kind in the passage', () => {
+test('a name or day is swapped only for another of its kind that the passage says of other things', () => {
   const passage = 'Anna grew up in Leeds. Tom lived in York. Anna met Tom at school.';
   expect(falseStatement('Anna grew up in Leeds.', passage)?.statement).toBe(
     'Anna grew up in York.',
@@ -98,6 +98,11 @@ test('a name is swapped only for another of its kind in the passage', () => {
     'She lived in Leeds as a child. Later she lived in York. Her brother studied in Bristol.';
   expect(falseStatement('She lived in Leeds as a child.', moves)?.statement).toBe(
     'She lived in Bristol as a child.',
+  );
+  // And a day the passage says of the same thing is never the changed one.
+  const days = 'The market opens on Friday. It also opens on Monday.';
+  expect(falseStatement('The market opens on Friday.', days)?.statement).toBe(
+    'The market opens on Sunday.',
   );
 });
 

@@ -169,12 +169,22 @@ function changedNumber(tokens: readonly Token[], i: number, passage: string): st
   return formatLike(text, next, decimals);
 }
 
-function changedTime(tokens: readonly Token[], i: number): string | null {
+function changedTime(
+  tokens: readonly Token[],
+  i: number,
+  sentence: string,
+  passage: string,
+): string | null {
   const { text } = tokens[i];
   const inSentence = new Set(tokens.map((t) => t.text.toLowerCase().replace(/s$/, '')));
-  /** The first of `names` from `at` on, by `steps`, that the sentence does not name already. */
+  /**
+   * The first of `names` from `at` on, by `steps`, that the sentence does not name already and
+   * the passage does not say of the same things.
+   */
   const another = (names: readonly string[], at: number, steps: readonly number[]) =>
-    steps.map((d) => names[(at + d) % names.length]).find((name) => !inSentence.has(name));
+    steps
+      .map((d) => names[(at + d) % names.length])
+      .find((name) => !inSentence.has(name) && !saidAlike(name, sentence, passage));
   const lower = text.toLowerCase();
   const clock = /^(\d{1,2})([:.])(\d{2})$/.exec(text);
   if (clock) {
@@ -212,6 +222,19 @@ const COMMON = new Set(
     ' ',
   ),
 );
+
+/**
+ * Whether the passage says `word` in a sentence of the same words as `sentence`: "she lived in
+ * Leeds" made "she lived in York" may be true when it also says "later she lived in York", so a
+ * replacement is only a word the passage says of other things.
+ */
+function saidAlike(word: string, sentence: string, passage: string): boolean {
+  const words = contentWords(sentence);
+  const pattern = new RegExp(`\\b${word}`, 'i');
+  return passage
+    .split(/(?<=[.!?])\s+/)
+    .some((other) => pattern.test(other) && [...contentWords(other)].some((w) => words.has(w)));
+}
 
 const PLACE_WORDS = new Set(['in', 'at', 'from', 'to', 'near', 'into', 'across']);
 const isName = (tokens: readonly Token[], i: number) =>
@@ -277,7 +300,7 @@ export function falseStatement(sentence: string, passage: string): FalseStatemen
   };
   const tries: [FalseKind, (i: number) => string | null][] = [
     ['number', (i) => (tokens[i].pos === 'NUM' ? changedNumber(tokens, i, passage) : null)],
-    ['time', (i) => changedTime(tokens, i)],
+    ['time', (i) => changedTime(tokens, i, sentence, passage)],
     ['name', (i) => otherName(i)],
     ['relation', (i) => changedRelation(tokens, i)],
   ];
@@ -288,22 +311,12 @@ export function falseStatement(sentence: string, passage: string): FalseStatemen
     const all = passageTokens;
     const place = isPlace(tokens, i);
     const inSentence = new Set(tokens.map((t) => t.text));
-    // A name the passage uses in a sentence of the same words ("she lived in Leeds", "later she
-    // lived in York") may be as true of this one: only a name said of other things is taken.
-    const words = contentWords(sentence);
-    const saidAlike = (name: string) =>
-      passage
-        .split(/(?<=[.!?])\s+/)
-        .some(
-          (other) =>
-            other.includes(name) && [...contentWords(other)].some((word) => words.has(word)),
-        );
     const other = all.find(
       (t, j) =>
         isName(all, j) &&
         isPlace(all, j) === place &&
         !inSentence.has(t.text) &&
-        !saidAlike(t.text),
+        !saidAlike(t.text, sentence, passage),
     );
     return other?.text ?? null;
   }
