@@ -133,9 +133,9 @@ function candidatesOf(s: string, passage: string): Candidate[] {
 /**
  * Questions on a passage's sentences, chosen by `seed`, at most `limit`. Without a level they
  * are fill-ins and statements to judge in turn, false ones as often as true where a sentence
- * can be made false; with one,
- * each sentence gives the question nearest that level, and true statements never outnumber the
- * false ones by more than one, so that an easy paper is not a column of "true".
+ * can be made false; with one, each sentence gives the question nearest that level, and true
+ * statements never outnumber the false ones by more than one, so that an easy paper is not a
+ * column of "true".
  */
 export function sourceQuestions(
   sentences: readonly string[],
