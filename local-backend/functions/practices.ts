@@ -549,6 +549,7 @@ export function registerPracticeFunctions(
       locale,
       paperId: practiceId,
       ids,
+      level: askedLevel(payload.difficulty ?? 3),
     });
     if ('failure' in paper) throw fail(paper.failure.reason, paper.failure.message);
     const { sections } = paper;

@@ -147,6 +147,8 @@ const users: CollectionRule = {
 const PRACTICE_BACKEND_FIELDS = [
   'essayFeedback',
   'insights',
+  'insightsLanguage',
+  'insightsByLanguage',
   'generatingInsights',
   'generatingInsightsAt',
   // a paper its teacher handed in
@@ -372,6 +374,8 @@ const ASSIGNMENT_FIXED = [
   'submissions',
   'linkStudents',
   'insights',
+  'insightsLanguage',
+  'insightsByLanguage',
   'generatingInsightsAt',
   'createdBy',
   'mode',
@@ -390,6 +394,8 @@ const ASSIGNMENT_FIXED = [
 const ASSIGNMENT_BACKEND_FIELDS = [
   'linkStudents',
   'insights',
+  'insightsLanguage',
+  'insightsByLanguage',
   'generatingInsightsAt',
   'uploadExtraction',
   'sources',

@@ -121,6 +121,9 @@ export type Practice = {
   reusedSetCount?: number;
   essayFeedback?: Record<string, EssayFeedback>;
   insights?: unknown[];
+  /** The language of `insights`, the first written; every language's are in `insightsByLanguage`. */
+  insightsLanguage?: string;
+  insightsByLanguage?: Record<string, unknown>;
   generatingInsights?: boolean;
   generatingInsightsAt?: number;
   challenge?: PracticeChallenge;
