@@ -106,6 +106,14 @@ describe.each(WORLD_FORMS)('on the world in the %s form', (form) => {
     });
   });
 
+  it('a student reads their own hand-in and nothing handed in where there is none', async () => {
+    await signIn(form, 'student');
+    const records = () => useAssignmentsStore.getState().data;
+    await waitFor(() => expect(records()[open]).toBeDefined());
+    await waitFor(() => expect(handedIn(records()[closed])).toContain(student));
+    expect(handedIn(records()[open])).not.toContain(student);
+  });
+
   it("the administrator's school-mode result and a student's result read the same hand-ins", async () => {
     await signIn(form, 'admin');
     const { result } = renderHook(() => {
