@@ -76,8 +76,9 @@ export const SUMMARIES_COLLECTION = 'assignmentSummaries';
 export const STUDENT_INDEX_COLLECTION = 'schoolStudentIndex';
 
 type FiguresCollection = typeof AGGREGATES_COLLECTION | typeof SUMMARIES_COLLECTION;
-// Where the live listener found the school's figures; back-fills read the same collection.
-let source: FiguresCollection = AGGREGATES_COLLECTION;
+// Where the live listener found each school's figures; back-fills read the same collection.
+const sources = new Map<string, FiguresCollection>();
+const sourceOf = (schoolId: string) => sources.get(schoolId) ?? AGGREGATES_COLLECTION;
 
 const uidsNow = () => useSchoolAssignmentsStore.getState().studentUids;
 export const BACKFILL_RETRY_WAITS_MS = [1_000, 4_000] as const;
@@ -145,7 +146,7 @@ export function subscribeSchoolAssignments(schoolId: string): () => void {
   const store = useSchoolAssignmentsStore;
   const mine = generation;
   let stopped = false;
-  source = AGGREGATES_COLLECTION;
+  sources.set(schoolId, AGGREGATES_COLLECTION);
 
   const apply = (snapshot: QuerySnapshot<DocumentData>) => {
     const next = { ...store.getState().assignments };
@@ -192,7 +193,7 @@ export function subscribeSchoolAssignments(schoolId: string): () => void {
             store.setState({ coveredFrom: from });
             return;
           }
-          source = SUMMARIES_COLLECTION;
+          sources.set(schoolId, SUMMARIES_COLLECTION);
           stopAggregates();
           stopIndex();
         }
@@ -219,7 +220,7 @@ export function subscribeSchoolAssignments(schoolId: string): () => void {
         stopSummaries?.();
         stopSummaries = null;
       }
-      if (source === AGGREGATES_COLLECTION) apply(snapshot);
+      if (sourceOf(schoolId) === AGGREGATES_COLLECTION) apply(snapshot);
     },
     (error) => {
       if (stopped) return;
@@ -244,7 +245,7 @@ export function subscribeSchoolAssignments(schoolId: string): () => void {
     },
     (error) => {
       // Read from the summaries, the school needs no index.
-      if (source === AGGREGATES_COLLECTION && generation === mine) {
+      if (sourceOf(schoolId) === AGGREGATES_COLLECTION && generation === mine) {
         captureListenerError(error, { tags: { listener: 'syncSchoolStudentIndex' } });
       }
     },
@@ -255,7 +256,7 @@ export function subscribeSchoolAssignments(schoolId: string): () => void {
     stopAggregates();
     stopSummaries?.();
     stopIndex();
-    source = AGGREGATES_COLLECTION;
+    sources.delete(schoolId);
     store.getState().clear();
   };
 }
@@ -279,7 +280,7 @@ async function backfill(schoolId: string, from: number, ownGeneration: number): 
       for (;;) {
         const page = await getDocsFromServer(
           live(
-            source,
+            sourceOf(schoolId),
             schoolId,
             where('createdAt', '>=', from),
             where('createdAt', '<', covered),
