@@ -39,7 +39,7 @@ describe.each(['refused', 'open'])('with the private collections %s', (privates)
         MIVORA_PRIVATE_COLLECTIONS: privates,
       },
       logFile: join(__dirname, '.out', `host-hostedForm-${privates}.log`),
-      script: 'local-backend/host/testing/partsWorldHost.ts',
+      script: 'local-backend/host/testing/hostedWorldHost.ts',
     });
     // The pages of this file go to the hosted-form host instead of the file's own.
     ownHost = process.env.E2E_BASE_URL ?? '';
@@ -60,7 +60,7 @@ describe.each(['refused', 'open'])('with the private collections %s', (privates)
     await page.getByText('3/4 submitted').first().waitFor(LONG);
     await page.getByText('1/4 submitted').first().waitFor(LONG);
 
-    await goWithinApp(page, '/teacher/assignment-result/parts-quiz');
+    await goWithinApp(page, '/teacher/assignment-result/hosted-quiz');
     await page.getByText('Waiting for submission').waitFor(LONG);
     for (const name of ['Ben Ip', 'Mei Lam', 'Ada Fung', 'Cora Lau']) {
       await page.getByText(name, { exact: true }).first().waitFor(LONG);

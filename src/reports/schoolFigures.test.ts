@@ -1,11 +1,11 @@
 // The school's dashboard and its school-mode class and teacher reports give the same figures
 // whether the back end keeps staff aggregates or only summaries that carry the hand-ins.
 import {
-  PARTS_WORLD,
-  startPartsWorld,
+  HOSTED_WORLD,
+  startHostedWorld,
   WORLD_FORMS,
-  type PartsWorld,
-} from '@/platform/backend/testing/partsWorld';
+  type HostedWorld,
+} from '@/platform/backend/testing/hostedWorld';
 import {
   acquireSchoolAssignments,
   EMPTY_SCOPE,
@@ -24,7 +24,7 @@ import './schoolPeriods';
 
 jest.mock('@/platform/crash', () => ({ captureException: jest.fn() }));
 
-let world: PartsWorld | undefined;
+let world: HostedWorld | undefined;
 let release: (() => void) | undefined;
 afterEach(async () => {
   release?.();
@@ -38,8 +38,8 @@ afterEach(async () => {
 
 const state = () => useSchoolAssignmentsStore.getState();
 
-async function schoolFigures(world: PartsWorld) {
-  const { school } = PARTS_WORLD;
+async function schoolFigures(world: HostedWorld) {
+  const { school } = HOSTED_WORLD;
   await world.signInAs('admin');
   useSchoolsStore.getState().setData({
     [school]: { ...world.engine.db.get(`schools/${school}`), id: school } as unknown as School,
@@ -57,7 +57,7 @@ async function schoolFigures(world: PartsWorld) {
   ensureSchoolAssignmentsCoverage(school, 0);
   await waitFor(() => expect(state().coveredFrom).toBe(0));
   const studentsByUid = Object.fromEntries(
-    PARTS_WORLD.roster.map((uid) => [uid, { id: uid, student: uid, studentProfile: {} }]),
+    HOSTED_WORLD.roster.map((uid) => [uid, { id: uid, student: uid, studentProfile: {} }]),
   );
   const common = {
     assignments: state().assignments,
@@ -67,11 +67,11 @@ async function schoolFigures(world: PartsWorld) {
     now: world.now,
     coveredFrom: state().coveredFrom,
   };
-  const cls = { ...world.engine.db.get(`classes/${PARTS_WORLD.class}`), id: PARTS_WORLD.class };
-  const classReport = computeClassReport({ ...common, cls, classId: PARTS_WORLD.class });
+  const cls = { ...world.engine.db.get(`classes/${HOSTED_WORLD.class}`), id: HOSTED_WORLD.class };
+  const classReport = computeClassReport({ ...common, cls, classId: HOSTED_WORLD.class });
   const teacherReport = computeTeacherReport({
     ...common,
-    teacherUid: PARTS_WORLD.people.teacher.uid,
+    teacherUid: HOSTED_WORLD.people.teacher.uid,
   });
   const figures = (report: typeof classReport) => ({
     count: report.stats.assignmentCount,
@@ -93,8 +93,8 @@ async function schoolFigures(world: PartsWorld) {
 }
 
 it.each(WORLD_FORMS)('on the world in the %s form the school figures are whole', async (form) => {
-  world = await startPartsWorld(form);
-  const { closed, open } = PARTS_WORLD.assignments;
+  world = await startHostedWorld(form);
+  const { closed, open } = HOSTED_WORLD.assignments;
   const report = { count: 2, average: 71, completion: 50 };
   expect(await schoolFigures(world)).toEqual({
     dashboard: expect.objectContaining({
@@ -110,7 +110,7 @@ it.each(WORLD_FORMS)('on the world in the %s form the school figures are whole',
 it('every form gives the dashboard the same figures', async () => {
   const all = [];
   for (const form of WORLD_FORMS) {
-    world = await startPartsWorld(form);
+    world = await startHostedWorld(form);
     all.push((await schoolFigures(world)).dashboard);
     release?.();
     release = undefined;

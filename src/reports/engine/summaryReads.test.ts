@@ -1,11 +1,11 @@
 // The teacher's class report over summaries read once gives the same figures whichever form the
 // back end keeps the hand-ins in: inside the summaries, or in per-student documents.
 import {
-  PARTS_WORLD,
-  startPartsWorld,
+  HOSTED_WORLD,
+  startHostedWorld,
   WORLD_FORMS,
-  type PartsWorld,
-} from '@/platform/backend/testing/partsWorld';
+  type HostedWorld,
+} from '@/platform/backend/testing/hostedWorld';
 import { useWorkspaceStore } from '@/school';
 
 import { computeClassReport } from './classReport';
@@ -13,7 +13,7 @@ import { fetchAssignmentHistoryPage, fetchTeacherAssignmentSummaries } from './c
 
 jest.mock('@/platform/crash', () => ({ captureException: jest.fn() }));
 
-let world: PartsWorld | undefined;
+let world: HostedWorld | undefined;
 afterEach(async () => {
   await world?.dispose();
   world = undefined;
@@ -26,18 +26,18 @@ const handedIn = (record: { submissions?: unknown } | undefined) =>
 it.each(WORLD_FORMS)(
   'on the world in the %s form the class report reads every hand-in',
   async (form) => {
-    world = await startPartsWorld(form);
+    world = await startHostedWorld(form);
     await world.signInAs('teacher');
-    useWorkspaceStore.getState().setActiveSchool(PARTS_WORLD.school);
+    useWorkspaceStore.getState().setActiveSchool(HOSTED_WORLD.school);
     const { now } = world;
     const list = await fetchTeacherAssignmentSummaries({
       from: 0,
       to: now + 86_400_000,
-      classId: PARTS_WORLD.class,
+      classId: HOSTED_WORLD.class,
     });
-    const cls = { ...world.engine.db.get(`classes/${PARTS_WORLD.class}`), id: PARTS_WORLD.class };
+    const cls = { ...world.engine.db.get(`classes/${HOSTED_WORLD.class}`), id: HOSTED_WORLD.class };
     const studentsByUid = Object.fromEntries(
-      PARTS_WORLD.roster.map((uid) => [
+      HOSTED_WORLD.roster.map((uid) => [
         uid,
         { id: uid, student: uid, studentProfile: { displayName: uid } },
       ]),
@@ -47,7 +47,7 @@ it.each(WORLD_FORMS)(
       studentsByUid,
       cls,
       subjectsData: {},
-      classId: PARTS_WORLD.class,
+      classId: HOSTED_WORLD.class,
       timeFilter: 'allTime',
       now,
       coveredFrom: null,
@@ -63,10 +63,10 @@ it.each(WORLD_FORMS)(
       average: 71,
       completion: 50,
       done: {
-        [PARTS_WORLD.people.student.uid]: '1/2',
-        [PARTS_WORLD.pupils[0]]: '2/2',
-        [PARTS_WORLD.pupils[1]]: '1/2',
-        [PARTS_WORLD.pupils[2]]: '0/2',
+        [HOSTED_WORLD.people.student.uid]: '1/2',
+        [HOSTED_WORLD.pupils[0]]: '2/2',
+        [HOSTED_WORLD.pupils[1]]: '1/2',
+        [HOSTED_WORLD.pupils[2]]: '0/2',
       },
     });
 
@@ -76,8 +76,8 @@ it.each(WORLD_FORMS)(
       pageSize: 10,
     });
     expect(Object.fromEntries(history.rows.map((row) => [row.id, handedIn(row)]))).toMatchObject({
-      [PARTS_WORLD.assignments.closed]: 3,
-      [PARTS_WORLD.assignments.open]: 1,
+      [HOSTED_WORLD.assignments.closed]: 3,
+      [HOSTED_WORLD.assignments.open]: 1,
     });
   },
 );

@@ -9,13 +9,13 @@ import { pendingSubmissionFigures } from '@/assignments/delivery/teacherHome/tea
 import { useFetchAssignmentDoc } from '@/assignments/authoring';
 import { useClassesStore, useStudentsStore } from '@/classes';
 import {
-  PARTS_WORLD,
-  startPartsWorld,
+  HOSTED_WORLD,
+  startHostedWorld,
   WORLD_FORMS,
-  type PartsWorld,
+  type HostedWorld,
   type WorldForm,
   type WorldPerson,
-} from '@/platform/backend/testing/partsWorld';
+} from '@/platform/backend/testing/hostedWorld';
 import { usePracticesStore } from '@/practice';
 import { useTeacherStudentPractices } from '@/reports';
 import {
@@ -28,11 +28,11 @@ import { syncUserProperties } from './syncUserProperties';
 
 jest.mock('@/platform/crash', () => ({ captureException: jest.fn() }));
 
-const { closed, open } = PARTS_WORLD.assignments;
-const [late] = PARTS_WORLD.pupils;
-const student = PARTS_WORLD.people.student.uid;
+const { closed, open } = HOSTED_WORLD.assignments;
+const [late] = HOSTED_WORLD.pupils;
+const student = HOSTED_WORLD.people.student.uid;
 
-let world: PartsWorld | undefined;
+let world: HostedWorld | undefined;
 let stop: (() => void) | undefined;
 
 afterEach(async () => {
@@ -55,16 +55,16 @@ afterEach(async () => {
 });
 
 async function signIn(form: WorldForm, person: WorldPerson) {
-  world = await startPartsWorld(form);
+  world = await startHostedWorld(form);
   await world.signInAs(person);
   // The app lands staff in their school on the first sign-in; here they are there from the start.
-  useWorkspaceStore.getState().setActiveSchool(PARTS_WORLD.school);
+  useWorkspaceStore.getState().setActiveSchool(HOSTED_WORLD.school);
   stop = await syncUserProperties(
-    PARTS_WORLD.people[person].uid,
+    HOSTED_WORLD.people[person].uid,
     () => undefined,
     () => true,
   );
-  await waitFor(() => expect(useWorkspaceStore.getState().activeSchool).toBe(PARTS_WORLD.school));
+  await waitFor(() => expect(useWorkspaceStore.getState().activeSchool).toBe(HOSTED_WORLD.school));
 }
 
 const handedIn = (record: AssignmentRecord | null | undefined) =>
@@ -99,7 +99,7 @@ describe.each(WORLD_FORMS)('on the world in the %s form', (form) => {
     expect(await teacherFigures(form)).toEqual({
       cards: ['3/4', '1/4'],
       pending: 4,
-      handedIn: [student, ...PARTS_WORLD.pupils.slice(0, 2)].sort(),
+      handedIn: [student, ...HOSTED_WORLD.pupils.slice(0, 2)].sort(),
       practiceId: `${closed}-${student}`,
       onTime: 100,
       reportPractices: [`${open}-${late}`, `${closed}-${late}`],
@@ -124,7 +124,7 @@ describe.each(WORLD_FORMS)('on the world in the %s form', (form) => {
     });
     await waitFor(() => expect(handedIn(result.current.record)).toHaveLength(3));
     expect(handedIn(result.current.record)).toEqual(
-      [student, ...PARTS_WORLD.pupils.slice(0, 2)].sort(),
+      [student, ...HOSTED_WORLD.pupils.slice(0, 2)].sort(),
     );
     expect(result.current.practiceId).toBe(`${closed}-${student}`);
   });

@@ -1,15 +1,15 @@
 // A small school for tests, in the form the hosted back end keeps it: assignments and their
 // summaries carry every student's `submissions`, entries and the teacher's own questions carry
-// their keys, and none of the local back end's private collections exist. `layPartsWorld` puts it
+// their keys, and none of the local back end's private collections exist. `layHostedWorld` puts it
 // into an engine seeded with the demo world without its school year; the local back end's own
 // start (`registerFunctions`) then moves it into the private forms, and `hostedRules` serves it
-// as a hosted project would. The door's helper, `src/platform/backend/testing/partsWorld.ts`,
-// starts it in process; `partsWorldHost.ts` beside this file serves it to a browser.
+// as a hosted project would. The door's helper, `src/platform/backend/testing/hostedWorld.ts`,
+// starts it in process; `hostedWorldHost.ts` beside this file serves it to a browser.
 import type { Engine } from '../../engine';
 import type { AccessRules } from '../../engine/types';
 
-export type WorldForm = 'parts-refused' | 'parts-empty' | 'local';
-export const WORLD_FORMS: readonly WorldForm[] = ['parts-refused', 'parts-empty', 'local'];
+export type WorldForm = 'hosted-refused' | 'hosted-empty' | 'local';
+export const WORLD_FORMS: readonly WorldForm[] = ['hosted-refused', 'hosted-empty', 'local'];
 
 /** Collections only the local back end keeps; the hosted form has none of them. */
 export const PRIVATE_COLLECTIONS = [
@@ -21,16 +21,16 @@ export const PRIVATE_COLLECTIONS = [
 ] as const;
 
 const DAY = 86_400_000;
-const PASSWORD = 'parts-world-1';
+const PASSWORD = 'hosted-world-1';
 
 const SCHOOL = 'school-harbourview';
 const CLASS = 'class-5a';
 const TEACHER = 'demo-teacher';
-const PUPILS = ['parts-pupil-1', 'parts-pupil-2', 'parts-pupil-3'] as const;
+const PUPILS = ['hosted-pupil-1', 'hosted-pupil-2', 'hosted-pupil-3'] as const;
 const STUDENT = 'demo-student';
 const ROSTER = [STUDENT, ...PUPILS];
 
-export const PARTS_WORLD = {
+export const HOSTED_WORLD = {
   school: SCHOOL,
   class: CLASS,
   password: PASSWORD,
@@ -43,16 +43,16 @@ export const PARTS_WORLD = {
   roster: ROSTER,
   assignments: {
     /** Past due, 4 points: 3 of 4 handed in (the demo student on time, one pupil late). */
-    closed: 'parts-quiz',
+    closed: 'hosted-quiz',
     /** Open, 2 points: one pupil handed in. */
-    open: 'parts-check',
+    open: 'hosted-check',
     /** A draft of three keyed entries, two of them the teacher's own questions. */
-    draft: 'parts-draft',
+    draft: 'hosted-draft',
   },
-  ownQuestions: ['parts-own-q1', 'parts-own-q2'],
+  ownQuestions: ['hosted-own-q1', 'hosted-own-q2'],
 } as const;
 
-export type WorldPerson = keyof typeof PARTS_WORLD.people;
+export type WorldPerson = keyof typeof HOSTED_WORLD.people;
 export type WorldDocument = { path: string; data: Record<string, unknown> };
 
 type Entry = { id: string; correctAns: string };
@@ -78,7 +78,7 @@ const entryOf = ({ id, correctAns }: Entry) => ({
 type HandIn = { score: number; startedAt: number; finishedAt: number };
 
 /** The world's assignments, practices and people in the hosted form, dated around `now`. */
-export function partsWorldDocuments(now: number): WorldDocument[] {
+export function hostedWorldDocuments(now: number): WorldDocument[] {
   const docs: WorldDocument[] = [];
   const add = (path: string, data: Record<string, unknown>) => docs.push({ path, data });
   const profile = (uid: string, displayName: string) => ({
@@ -95,13 +95,13 @@ export function partsWorldDocuments(now: number): WorldDocument[] {
       language: 'en',
       createdAt: now - 90 * DAY,
     });
-    add(`students/link-parts-${uid}`, {
+    add(`students/link-hosted-${uid}`, {
       teacher: TEACHER,
       student: uid,
       school: SCHOOL,
       teacherProfile: {
         displayName: 'Daniel Wong',
-        email: PARTS_WORLD.people.teacher.email,
+        email: HOSTED_WORLD.people.teacher.email,
         avatarUrl: '',
       },
       studentProfile: profile(uid, names[i]),
@@ -111,7 +111,7 @@ export function partsWorldDocuments(now: number): WorldDocument[] {
       schoolUser: true,
     });
   });
-  for (const [i, id] of PARTS_WORLD.ownQuestions.entries()) {
+  for (const [i, id] of HOSTED_WORLD.ownQuestions.entries()) {
     add(`questions/${id}`, {
       type: 'mc',
       question: { en: `Own question ${i + 1}` },
@@ -216,7 +216,7 @@ export function partsWorldDocuments(now: number): WorldDocument[] {
   const closedAt = now - 20 * DAY;
   const closedDue = now - 10 * DAY;
   assignment(
-    PARTS_WORLD.assignments.closed,
+    HOSTED_WORLD.assignments.closed,
     'Quadratics quiz',
     BANK,
     { createdAt: closedAt, dueDate: closedDue, published: true },
@@ -232,19 +232,19 @@ export function partsWorldDocuments(now: number): WorldDocument[] {
   );
   const openAt = now - 4 * DAY;
   assignment(
-    PARTS_WORLD.assignments.open,
+    HOSTED_WORLD.assignments.open,
     'Roots check',
     BANK.slice(0, 2),
     { createdAt: openAt, dueDate: now + 3 * DAY, published: true },
     { [PUPILS[0]]: { score: 1, startedAt: openAt + DAY, finishedAt: openAt + DAY + 300_000 } },
   );
   assignment(
-    PARTS_WORLD.assignments.draft,
+    HOSTED_WORLD.assignments.draft,
     'Draft of own questions',
     [
       BANK[0],
-      { id: PARTS_WORLD.ownQuestions[0], correctAns: 'b' },
-      { id: PARTS_WORLD.ownQuestions[1], correctAns: 'd' },
+      { id: HOSTED_WORLD.ownQuestions[0], correctAns: 'b' },
+      { id: HOSTED_WORLD.ownQuestions[1], correctAns: 'd' },
     ],
     { createdAt: now - DAY, dueDate: 0, published: false },
     {},
@@ -271,7 +271,7 @@ export function hostedRules(base: AccessRules, privates: 'refused' | 'open'): Ac
 }
 
 /** Adds the world to an engine seeded with the demo world (`schoolYear: false`). */
-export function layPartsWorld(
+export function layHostedWorld(
   engine: Engine,
   now: number,
   documents: readonly WorldDocument[] = [],
@@ -291,7 +291,7 @@ export function layPartsWorld(
   engine.db.update(`classes/${CLASS}`, {
     students: [...new Set([...((schoolClass?.students as string[]) ?? []), ...PUPILS])],
   });
-  for (const { path, data } of [...partsWorldDocuments(now), ...documents]) {
+  for (const { path, data } of [...hostedWorldDocuments(now), ...documents]) {
     engine.db.set(path, data);
   }
 }

@@ -1,25 +1,25 @@
 /* eslint-disable no-restricted-imports -- test set-up: the door runs against the engine in process */
 /**
- * The small school of `local-backend/host/testing/partsWorld.ts` served to the door in three
+ * The small school of `local-backend/host/testing/hostedWorld.ts` served to the door in three
  * forms, so that a test can hold the client's readers to the same figures whichever form the
  * back end keeps:
  *
- * - "parts-refused": the hosted form. Assignments and their summaries carry every student's
+ * - "hosted-refused": the hosted form. Assignments and their summaries carry every student's
  *   `submissions`, entries and the teacher's own questions carry their keys, and the back end has
  *   no triggers or callables; `assignmentKeys`, `assignmentSubmissions`, `assignmentAggregates`,
  *   `schoolStudentIndex` and `shares` are refused, as a hosted project's rules would.
- * - "parts-empty": the same documents, with those five collections allowed and empty.
+ * - "hosted-empty": the same documents, with those five collections allowed and empty.
  * - "local": the same world after the local back end's own start-up has moved it into its private
  *   forms (hand-ins, keys, aggregates, the student index), with its rules and callables.
  *
  * ```ts
- * const world = await startPartsWorld('parts-refused');
+ * const world = await startHostedWorld('hosted-refused');
  * await world.signInAs('teacher');
  * // ... read through the door, then
  * await world.dispose();
  * ```
  *
- * `PARTS_WORLD` names the people and assignments; `startPartsWorld(form, { documents })` adds or
+ * `HOSTED_WORLD` names the people and assignments; `startHostedWorld(form, { documents })` adds or
  * replaces documents (in the hosted form) before the start; `world.engine` reads what was stored.
  */
 import { connectInProcess, createEngine, type Engine } from '../../../../local-backend/engine';
@@ -27,27 +27,27 @@ import { registerFunctions } from '../../../../local-backend/functions';
 import { seedEngine } from '../../../../local-backend/host/seedEngine';
 import {
   hostedRules,
-  layPartsWorld,
-  PARTS_WORLD,
+  layHostedWorld,
+  HOSTED_WORLD,
   type WorldDocument,
   type WorldForm,
   type WorldPerson,
-} from '../../../../local-backend/host/testing/partsWorld';
+} from '../../../../local-backend/host/testing/hostedWorld';
 import { accessRulesFor } from '../../../../local-backend/rules';
 import { configureBackend, signInWithEmailAndPassword, signOut } from '@/platform/backend';
 
 export {
   hostedRules,
-  PARTS_WORLD,
-  partsWorldDocuments,
+  HOSTED_WORLD,
+  hostedWorldDocuments,
   PRIVATE_COLLECTIONS,
   WORLD_FORMS,
   type WorldDocument,
   type WorldForm,
   type WorldPerson,
-} from '../../../../local-backend/host/testing/partsWorld';
+} from '../../../../local-backend/host/testing/hostedWorld';
 
-export type PartsWorld = {
+export type HostedWorld = {
   form: WorldForm;
   engine: Engine;
   /** The time the world's dates were laid around. */
@@ -59,24 +59,24 @@ export type PartsWorld = {
 };
 
 /** Starts a back end holding the world in `form` and points the door at it. */
-export async function startPartsWorld(
+export async function startHostedWorld(
   form: WorldForm,
   options: { now?: number; documents?: readonly WorldDocument[] } = {},
-): Promise<PartsWorld> {
+): Promise<HostedWorld> {
   const now = options.now ?? Date.now();
   const engine = createEngine({ scryptCost: 1024 });
-  await seedEngine(engine, { demoPassword: PARTS_WORLD.password, now, schoolYear: false });
-  layPartsWorld(engine, now, options.documents);
+  await seedEngine(engine, { demoPassword: HOSTED_WORLD.password, now, schoolYear: false });
+  layHostedWorld(engine, now, options.documents);
   if (form === 'local') {
     // The local back end's own start moves the world into its private forms.
     registerFunctions(engine);
     engine.setRules(accessRulesFor(engine));
   } else {
     engine.setRules(
-      hostedRules(accessRulesFor(engine), form === 'parts-empty' ? 'open' : 'refused'),
+      hostedRules(accessRulesFor(engine), form === 'hosted-empty' ? 'open' : 'refused'),
     );
   }
-  const calls: PartsWorld['calls'] = [];
+  const calls: HostedWorld['calls'] = [];
   const connection = connectInProcess(engine);
   const send = connection.send.bind(connection);
   connection.send = (message) => {
@@ -90,7 +90,7 @@ export async function startPartsWorld(
     now,
     calls,
     signInAs: async (person) => {
-      await signInWithEmailAndPassword(PARTS_WORLD.people[person].email, PARTS_WORLD.password);
+      await signInWithEmailAndPassword(HOSTED_WORLD.people[person].email, HOSTED_WORLD.password);
     },
     dispose: async () => {
       await signOut().catch(() => undefined);

@@ -1,29 +1,29 @@
 import { collection, getDocs, query, where } from '@/platform/backend';
 
-import { PARTS_WORLD, startPartsWorld, type PartsWorld, type WorldForm } from './partsWorld';
+import { HOSTED_WORLD, startHostedWorld, type HostedWorld, type WorldForm } from './hostedWorld';
 
-let world: PartsWorld | undefined;
+let world: HostedWorld | undefined;
 afterEach(async () => {
   await world?.dispose();
   world = undefined;
 });
 
-const { closed } = PARTS_WORLD.assignments;
+const { closed } = HOSTED_WORLD.assignments;
 
 it.each<[WorldForm, string | number, number]>([
-  ['parts-refused', 'permission-denied', 3],
-  ['parts-empty', 0, 3],
+  ['hosted-refused', 'permission-denied', 3],
+  ['hosted-empty', 0, 3],
   ['local', 3, 0],
 ])(
   'in the %s form the hand-ins of the closed assignment read %s privately, %s in the document',
   async (form, privately, inDocument) => {
-    world = await startPartsWorld(form);
+    world = await startHostedWorld(form);
     await world.signInAs('teacher');
     const read = await getDocs(
       query(
         collection('assignmentSubmissions'),
         where('assignment', 'in', [closed]),
-        where('teacher', '==', PARTS_WORLD.people.teacher.uid),
+        where('teacher', '==', HOSTED_WORLD.people.teacher.uid),
       ),
     ).then(
       (page) => page.size,
