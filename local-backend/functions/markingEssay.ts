@@ -122,7 +122,9 @@ export function scoreEssay(
   // On the task at all, judged before anything else: an essay about something else earns nothing
   // for its connectives, its length or its language.
   const topical = Math.max(0, Math.min(1, (topicShare(own, taskHtml, model) - TOPIC_FLOOR) / 0.3));
-  const relevance = Math.min(topical, Math.max(0, Math.min(1, (content - 0.2) / RELEVANCE)));
+  // An essay that weighs one side well is on its task: it loses the points of the side it leaves
+  // out, not its length and language as well.
+  const relevance = Math.min(topical, Math.max(0, Math.min(1, (content - 0.05) / RELEVANCE)));
   const raw = topical * 0.5 * content + relevance * (0.25 * length + 0.25 * language) - repetition;
   const score = Math.max(0, Math.round(total * raw + 1e-9));
   const taken = results.filter((r) => r.earned).map((r) => quote(r.text));

@@ -1,7 +1,7 @@
 // Results of mathematics and science marked by value: numbers, expressions, tuples and sets of
 // values; quantities in other units of a dimension converted first.
 import { bareName, constant, readingIn } from './answerReading';
-import { combined, conditionsOf, setAgreement } from './mathSets';
+import { combined, conditionsOf, setAgreement, unitOf } from './mathSets';
 import {
   decimalsOf,
   evaluate,
@@ -10,6 +10,7 @@ import {
   readMath,
   variables,
   type Expr,
+  type MathReading,
 } from './mathText';
 import type { AnswerReading, Point, Target } from './markingTypes';
 
@@ -27,10 +28,20 @@ export function targetOf(expr: Expr, name: string | undefined): Target | null {
 export const INEQUALITY = /[<>≤≥]/;
 
 /** The unit written after a value in a text ("1.5 m/s²"), if any. */
+/** The units a question asks its results in: "in hectares", "in m/s". */
+export function askedUnits(question: string): string[] {
+  const out: string[] = [];
+  for (const m of readableMath(question).matchAll(/\bin\s+([A-Za-zΩμ°][\w/^²³]*)/g)) {
+    const unit = unitOf(readableMath(`1 ${m[1]}`).replace(/^1\s*/, ''));
+    if (unit) out.push(unit.formatUnits());
+  }
+  return out;
+}
+
 export function unitAfter(text: string, value: number): string | undefined {
   const plain = readableMath(text).replace(/\^\((-?\d)\)/g, '^$1');
   const pattern =
-    /(-?\d[\d,]*(?:\.\d+)?(?:\s*\*\s*10\^\(?-?\d+\)?)?)\s*((?:km\/h|[kMmcμn]?(?:m|s|g|N|J|W|V|A|Hz)|Ω)(?:\s*\/\s*(?:s|h|cm|m)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?)(?![\w])/g;
+    /(-?\d[\d,]*(?:\.\d+)?(?:\s*\*\s*10\^\(?-?\d+\)?)?)\s*((?:km\/h|[kMmcμn]?(?:m|s|g|N|J|W|V|A|Hz)|Ω|liter|hectare|min|h)(?:\s*\/\s*(?:s|h|cm|m)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?)(?![\w])/g;
   let found: string | undefined;
   for (const m of plain.matchAll(pattern)) {
     const [mantissa, power] = m[1].replace(/[,()]/g, '').split(/\s*\*\s*10\^/);
@@ -190,14 +201,28 @@ export function hits(target: Target, answer: AnswerReading, expected: Map<string
     if (conditions.length === 0) return 0;
     return setAgreement(combined(conditions, plain), target.set);
   }
-  return hitsValue(
-    target,
-    target.kind === 'value' ? readingIn(answer, target.unit) : answer,
-    expected,
-  );
+  if (target.kind !== 'value') return hitsValue(target, answer, expected);
+  const converted = hitsValue(target, readingIn(answer, target.unit), expected);
+  if (!target.asked || converted === 0) return converted;
+  return Math.max(hitsValue(target, answer, expected), converted / 2);
 }
 
 export const symbolicText = (text: string) => readableMath(text);
+
+/** Whether a chain gives `name` its value: "x = 4", "x = 25/5 = 5". */
+const assigns = (chain: MathReading['chains'][number], name: string) =>
+  chain.sides.length > 1 && bareName(chain.sides[0]) === name;
+
+/** Whether a side is a quantity in a unit of another dimension than `unit` ("100 N" for J). */
+function otherDimension(side: string, unit: string | undefined): boolean {
+  if (unit === undefined) return false;
+  const written = /^-?[\d.,]+(?:\*10\^\(?-?\d+\)?)?([A-Za-zΩμ°][\w/^()°]*)$/u.exec(
+    side.replace(/\s/g, ''),
+  );
+  if (!written) return false;
+  const [from, to] = [unitOf(written[1]), unitOf(unit)];
+  return from !== null && to !== null && !from.equalBase(to);
+}
 
 export function hitsValue(
   target: Target,
@@ -225,34 +250,47 @@ export function hitsValue(
     );
     return found ? 1 : 0;
   }
-  const credit = (values: readonly number[], ok: (v: number) => boolean) =>
-    values.some(ok) ? 1 : values.some((v) => roughly(v, target)) ? 1 / 2 : 0;
-  const name = target.name;
-  const given = name !== undefined ? reading.assigned.get(name) : undefined;
-  if (name !== undefined && given && given.size > 0) {
-    // More values than the question has answers for this variable: candidates, not an answer.
-    if (given.size > (expected.get(name) ?? 1) + 1) return 0;
-    return credit([...given], (v) => close(v, target));
-  }
-  const candidates: number[] = [];
+  // A chain's last side is its result; a side before it that gives the value is the right method
+  // with a slip after it, worth half. A value in a unit of another dimension is no result at all.
+  const finals: number[] = [];
+  const steps: number[] = [];
   const asPercent = new Set<number>();
-  for (const chain of math.chains) {
+  const name = target.name;
+  const named =
+    name === undefined
+      ? []
+      : math.chains.filter(
+          (c) => assigns(c, name) && c.sides.slice(1).some((side) => constant(side) !== null),
+        );
+  const given = new Set<number>();
+  for (const chain of named.length > 0 ? named : math.chains) {
     // A value given to another variable the question asks for answers that one, not this.
     const other = chain.sides.length > 1 ? bareName(chain.sides[0]) : undefined;
-    if (other !== undefined && other !== name && expected.has(other)) continue;
-    for (const side of chain.sides) {
+    if (named.length === 0 && other !== undefined && other !== name && expected.has(other))
+      continue;
+    chain.sides.forEach((side, i) => {
       const value = constant(side);
-      if (value === null) continue;
-      candidates.push(value);
+      if (value === null || (named.length > 0 && i === 0)) return;
+      if (named.length > 0) given.add(Number(value.toPrecision(6)));
+      if (otherDimension(chain.texts[i], target.unit)) return;
+      (i === chain.sides.length - 1 ? finals : steps).push(value);
       if (isPercent(side)) asPercent.add(value);
-    }
+    });
   }
+  // More values than the question has answers for this variable: candidates, not an answer.
+  if (name !== undefined && given.size > (expected.get(name) ?? 1) + 1) return 0;
+  const ok = (v: number) =>
+    named.length > 0
+      ? close(v, target)
+      : close(v, target, !asPercent.has(v) && !reading.promptValues.has(v), asPercent.has(v));
+  const credit = (values: readonly number[]) =>
+    values.some(ok) ? 1 : values.some((v) => roughly(v, target)) ? 1 / 2 : 0;
+  if (named.length > 0) return Math.max(credit(finals), credit(steps) / 2);
+  const candidates = [...finals];
   const runs = math.runs.filter((run) => new Set(run).size <= (expected.get('') ?? 0));
   for (const run of runs) candidates.push(...run);
   for (const t of math.tuples) candidates.push(...t);
-  return credit(candidates, (v) =>
-    close(v, target, !asPercent.has(v) && !reading.promptValues.has(v), asPercent.has(v)),
-  );
+  return Math.max(credit(candidates), credit(steps) / 2);
 }
 
 /** How many values the points expect of each variable; '' for unnamed values. */

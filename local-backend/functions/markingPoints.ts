@@ -2,7 +2,8 @@
 // answer by value or by meaning.
 import { readAnswer } from './answerReading';
 import { partsOf, readableMath } from './mathText';
-import { expectedCounts, givensOf, hits, targetsOf } from './markingMath';
+import { askedUnits, expectedCounts, givensOf, hits, targetsOf } from './markingMath';
+import { unitOf } from './mathSets';
 import {
   ALIKE,
   clausesOf,
@@ -196,7 +197,41 @@ export function markingPoints(
         (t) => t.kind === 'value' && t.of?.some((v) => named.has(`${p.part ?? ''}|${v}`)),
       ),
   );
+  if (results.length > 0) {
+    const promptNumbers = new Set(numbersIn(question));
+    for (const step of points.filter((p) => !results.includes(p))) {
+      const towards = step.targets.flatMap((t) => (t.kind === 'value' ? (t.of ?? []) : []));
+      const steps = step.targets.filter((t) => t.kind !== 'value' || !promptNumbers.has(t.value));
+      for (const result of results) {
+        const gives = result.targets.some(
+          (t) => t.kind === 'value' && t.name !== undefined && towards.includes(t.name),
+        );
+        if (gives && result.part === step.part)
+          result.method = [...(result.method ?? []), ...steps];
+      }
+    }
+  }
   points.splice(0, points.length, ...(results.length > 0 ? results : points));
+  const inUnits = askedUnits(question);
+  for (const target of points.flatMap((p) => p.targets)) {
+    if (target.kind !== 'value' || target.unit === undefined) continue;
+    const unit = unitOf(target.unit);
+    if (unit && inUnits.includes(unit.formatUnits())) target.asked = true;
+  }
+  // A result the next one is worked out from ("Increase = 10; 10/40 × 100 = 25%").
+  points.forEach((point, i) => {
+    const value = point.targets.length === 1 ? point.targets[0] : undefined;
+    if (value?.kind !== 'value') return;
+    point.feeds = points
+      .slice(i + 1)
+      .find(
+        (later) =>
+          later.part === point.part &&
+          later.text !== point.text &&
+          later.targets.some((t) => t.kind === 'value') &&
+          numbersIn(later.text).some((n) => Math.abs(n - value.value) < 1e-9),
+      );
+  });
   // Each part of the question is worth the same, shared among its points; a list of which the
   // question asks for N counts as N points.
   for (const point of points) {
@@ -227,6 +262,9 @@ export function earns(
   const none = { credit: 0, denied: false };
   let credit = 1;
   for (const target of point.targets) credit = Math.min(credit, hits(target, reading, expected));
+  if (credit < 1 / 2 && point.method?.some((step) => hits(step, reading, expected) >= 1)) {
+    credit = 1 / 2;
+  }
   if (credit === 0) return none;
   // A result said with the opposite word ("a gain of 2,000" for a loss) is wrong.
   if (
@@ -328,9 +366,8 @@ export function markPoints(
   );
   const empty = readAnswer('', prompt, exchange);
   const expected = expectedCounts(points);
-  const questionWords = new Set(
-    contentWords(wordsOf(plainWords(readableMath(question), exchange))),
-  );
+  // Only what the question asks is discounted: a passage it gives to read is the answer's to use.
+  const questionWords = new Set(contentWords(wordsOf(plainWords(readableMath(prompt), exchange))));
   const results = points.map((point): PointResult => {
     // An answer set out in parts is read part by part, as a teacher reads it.
     // A part the answer does not give is not looked for in its other parts.
@@ -350,6 +387,13 @@ export function markPoints(
       part: point.part,
       anyOf: point.anyOf,
     };
+  });
+  // The result given carries the working it is found from, though the answer leaves that out.
+  points.forEach((point, i) => {
+    const later = point.feeds ? points.indexOf(point.feeds) : -1;
+    if (later >= 0 && results[later].earned && !results[i].earned) {
+      results[i] = { ...results[i], earned: true, credit: 1 };
+    }
   });
   // An answer that says the opposite of one of a part's points has that part wrong, but what it
   // got right elsewhere in the part keeps half its worth, so one claim read the other way round

@@ -13,6 +13,8 @@ export type Target =
       percent: boolean;
       decimals: number;
       unit?: string;
+      /** The question asks for it in its unit: in another, it earns half. */
+      asked?: boolean;
       /** Working towards these variables' values ("2x = 8" on the way to x = 4). */
       of?: string[];
     }
@@ -37,6 +39,10 @@ export type Point = {
   figures?: number[];
   /** An example of a claim: said of that claim's subject, not of another's. */
   of?: { own: string[]; others: string[] };
+  /** Steps of the solution's working towards this result: shown, with a slip after, they earn half. */
+  method?: Target[];
+  /** A later result worked out from this one: given, it carries this one's working with it. */
+  feeds?: Point;
 };
 
 export type AnswerReading = {
