@@ -27,6 +27,7 @@ import {
   WORD_COVERAGE,
   wordsOf,
 } from './markingWords';
+import { negatedWords, hasVerb } from './sentenceReading';
 import { askedCount, meaningWords, plainWords, saysPhrase, usesExchange } from './proseMeaning';
 
 /** The marking points of a question: its own, else those read from the solution. */
@@ -172,6 +173,35 @@ export function markingPoints(
       for (const p of [previous, ...points.slice(start, end)]) p.anyOf = group;
     }
   }
+  for (const point of points) {
+    if (point.targets.length > 0 || point.phrases.length > 0) continue;
+    const plain = readableMath(point.text);
+    // Not a line of figures ("Dr Rent expense 500") nor one with alternatives ("oxygen (air)").
+    if (point.of || HAN.test(plain) || /[\d()/]|\bor\b/.test(plain) || wordsOf(plain).length > 3) {
+      continue;
+    }
+    if (!hasVerb(plain)) point.term = true;
+  }
+  // Parallel claims of a part ("In an ionic bond … In a covalent bond …"): what tells them apart.
+  for (const point of points) {
+    if (point.targets.length > 0 || point.words.length !== 1 || point.anyOf || point.of) continue;
+    if (HAN.test(point.text)) continue;
+    const mine = point.words[0];
+    const siblings = points.filter(
+      (p) =>
+        p !== point &&
+        p.part === point.part &&
+        p.targets.length === 0 &&
+        p.words.length === 1 &&
+        parallel(p.words[0], mine),
+    );
+    if (siblings.length === 0) continue;
+    const theirs = new Set(siblings.flatMap((p) => p.words[0]));
+    const own = mine.filter((w) => !theirs.has(w));
+    if (own.length > 0) {
+      point.roles = { mine: own, theirs: [...theirs].filter((w) => !mine.includes(w)) };
+    }
+  }
   // What tells one example's claim from the others' in its part.
   const subjects = new Map(points.map((p) => [p, p.of?.own ?? []]));
   for (const point of points) {
@@ -250,6 +280,37 @@ export function markingPoints(
   return points;
 }
 
+/**
+ * Whether a clause of the answer says a parallel claim's own words rather than the other's: it
+ * names the claim's subject, and words the other claim's that it denies count for it.
+ */
+function saysOwnRole(roles: NonNullable<Point['roles']>, reading: AnswerReading): boolean {
+  const [subject] = roles.mine;
+  return readableMath(reading.text)
+    .split(/[.;\n]|,\s*|\s+(?:and|but|while|whereas)\s+/)
+    .some((clause) => {
+      const said = new Set(meaningWords(clause, reading.exchange));
+      if (!said.has(subject)) return false;
+      const negated = HAN.test(clause) ? new Set<string>() : negatedWords(clause, reading.exchange);
+      const count = (words: string[], denied: boolean) =>
+        words.filter((w) => said.has(w) && negated.has(w) === denied).length;
+      const mine = count(roles.mine, false) + count(roles.theirs, true);
+      const theirs = count(roles.theirs, false) + count(roles.mine, true);
+      if (mine !== theirs) return mine > theirs;
+      // A tie: the subject alone does not make the claim; its other words must outweigh.
+      const rest = roles.mine.slice(1);
+      return count(rest, false) + count(roles.theirs, true) >= count(roles.theirs, false);
+    });
+}
+
+/** Two claims said alike of two things: half the words of the shorter are the other's too. */
+function parallel(a: readonly string[], b: readonly string[]): boolean {
+  const shared = a.filter((w) => b.includes(w)).length;
+  // Each about a thing of its own: neither subject is a word of the other.
+  if (b.includes(a[0]) || a.includes(b[0])) return false;
+  return shared >= 2 && shared * 2 >= Math.min(a.length, b.length);
+}
+
 type Earned = { credit: number; denied: boolean };
 
 export function earns(
@@ -289,12 +350,14 @@ export function earns(
     const fresh = words.filter((w) => !question.has(w));
     const needed = fresh.length > 0 ? fresh : words;
     const found = needed.filter((w) => reading.own.has(w)).length;
-    return { found, needed: Math.max(1, Math.ceil(needed.length * WORD_COVERAGE - 1e-9)) };
+    const share = point.term ? 1 : WORD_COVERAGE;
+    return { found, needed: Math.max(1, Math.ceil(needed.length * share - 1e-9)) };
   };
   const made = prose.find((words) => {
     const { found, needed } = coverage(words);
     return found >= needed;
   });
+  if (made && point.roles && !saysOwnRole(point.roles, reading)) return { credit: 0, denied: true };
   if (made && point.of && point.of.own.length > 0) {
     // An example counts where the answer gives it of its own claim.
     const { own, others } = point.of;

@@ -12,6 +12,7 @@ import {
   plainWords,
   saysPhrase,
 } from './proseMeaning';
+import { negatedWords } from './sentenceReading';
 
 /** The solution's parts: paragraphs, lettered parts, then sentences and clauses. */
 export function clausesOf(solution: string): string[] {
@@ -76,7 +77,8 @@ export function denies(point: Point, reading: AnswerReading, words: readonly str
     const answered = directions(readableMath(reading.text), reading.exchange);
     for (const [thing, dir] of said) {
       const other = answered.get(thing);
-      if (dir !== 'both' && other !== undefined && other !== 'both' && other !== dir) return true;
+      // Said both ways, the wrong way cancels the right one.
+      if (dir !== 'both' && other !== undefined && other !== dir) return true;
     }
     // A direction said of no named thing answers the point's one direction.
     const only = new Set(said.values());
@@ -137,6 +139,9 @@ export function denies(point: Point, reading: AnswerReading, words: readonly str
       return true;
     }
   }
+  if (turnedRound(readableMath(point.text), readableMath(reading.text), reading.exchange)) {
+    return true;
+  }
   if (words.length === 0) return false;
   // The sentence of the answer that makes the point, denied where the point is not.
   let best: string | undefined;
@@ -150,7 +155,42 @@ export function denies(point: Point, reading: AnswerReading, words: readonly str
     }
   }
   if (best === undefined || bestFound < Math.min(2, words.length)) return false;
-  return negationCount(best) % 2 !== negationCount(readableMath(point.text)) % 2;
+  const pointText = readableMath(point.text);
+  if (negationCount(best) % 2 === negationCount(pointText) % 2) return false;
+  if (HAN.test(best) || HAN.test(pointText)) return true;
+  // A negation denies the point only where it covers the point's own words: "without using
+  // energy" says nothing against a movement from dilute to concentrated.
+  const inBest = new Set(meaningWords(best, reading.exchange));
+  const covered = (negated: Set<string>) => words.some((w) => inBest.has(w) && negated.has(w));
+  const [inAnswer, inPoint] = [negatedWords(best, reading.exchange), negatedWords(pointText)];
+  // "…, but plant cells do not": a negation that covers no word denies what was said before it.
+  if (inAnswer.size === 0 && inPoint.size === 0) return true;
+  return covered(inAnswer) || covered(inPoint);
+}
+
+/** What a text says something goes from and to: "from a dilute solution to a concentrated one". */
+function fromTo(text: string, exchange: boolean): [Set<string>, Set<string>] | null {
+  const m =
+    /\bfrom\s+([^,.;]+?)\s+to\s+([^,.;]+?)(?=\s+(?:through|across|by|in|via|without|when)\b|[,.;]|$)/i.exec(
+      text,
+    );
+  if (!m) return null;
+  return [new Set(meaningWords(m[1], exchange)), new Set(meaningWords(m[2], exchange))];
+}
+
+/** Whether an answer says the movement the other way round: from where the point says to. */
+function turnedRound(point: string, answer: string, exchange: boolean): boolean {
+  const [said, answered] = [fromTo(point, exchange), fromTo(answer, exchange)];
+  if (!said || !answered) return false;
+  const only = (a: Set<string>, b: Set<string>) => [...a].filter((w) => !b.has(w));
+  const [from, to] = [only(said[0], said[1]), only(said[1], said[0])];
+  const has = (set: Set<string>, words: string[]) => words.some((w) => set.has(w));
+  return (
+    has(answered[0], to) &&
+    has(answered[1], from) &&
+    !has(answered[0], from) &&
+    !has(answered[1], to)
+  );
 }
 
 /** Words of which each says the other is wrong. */

@@ -39,6 +39,11 @@ export type Point = {
   figures?: number[];
   /** An example of a claim: said of that claim's subject, not of another's. */
   of?: { own: string[]; others: string[] };
+  /** A name of a thing ("sodium chloride"), not a claim: every word of it counts. */
+  term?: boolean;
+  /** Words that tell this claim from a parallel one's ("ionic … transferred" against "covalent …
+   * shared"), the first its subject: an answer must say this claim's, not the other's. */
+  roles?: { mine: string[]; theirs: string[] };
   /** Steps of the solution's working towards this result: shown, with a slip after, they earn half. */
   method?: Target[];
   /** A later result worked out from this one: given, it carries this one's working with it. */

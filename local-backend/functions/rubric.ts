@@ -91,7 +91,7 @@ export function markWritten(
       }
     }
   }
-  if (reversedCopy(answer, solutionHtml) || restated(answer, questionHtml, solutionHtml)) {
+  if (reversedCopy(answer, solutionHtml) || restated(answer, askOf(questionHtml), solutionHtml)) {
     return { score: 0 };
   }
   const results = markPoints(answer, questionHtml, found, askOf(questionHtml));
