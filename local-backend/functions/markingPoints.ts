@@ -27,7 +27,8 @@ import {
   WORD_COVERAGE,
   wordsOf,
 } from './markingWords';
-import { negatedWords, hasVerb } from './sentenceReading';
+import { relatedWords } from './lexicon';
+import { hasVerb, negatedWords } from './sentenceReading';
 import { askedCount, meaningWords, plainWords, saysPhrase, usesExchange } from './proseMeaning';
 
 /** The marking points of a question: its own, else those read from the solution. */
@@ -311,6 +312,28 @@ function parallel(a: readonly string[], b: readonly string[]): boolean {
   return shared >= 2 && shared * 2 >= Math.min(a.length, b.length);
 }
 
+const otherWords = new WeakMap<Point, Map<string, string[]>>();
+
+/** A point's words as WordNet gives them in other words and forms, stemmed, by their stem. */
+function relativesOf(point: Point): Map<string, string[]> {
+  const known = otherWords.get(point);
+  if (known) return known;
+  const out = new Map<string, string[]>();
+  if (!HAN.test(point.text)) {
+    for (const word of wordsOf(plainWords(readableMath(point.text)))) {
+      if (!/^[a-z]{3,}$/.test(word)) continue;
+      const related = relatedWords(word).map(stem);
+      if (related.length > 0) out.set(stem(word), [...(out.get(stem(word)) ?? []), ...related]);
+    }
+  }
+  otherWords.set(point, out);
+  return out;
+}
+
+/** Whether the answer says a point's word in another word or form ("conducts" for conductor). */
+const saysInOtherWords = (point: Point, word: string, reading: AnswerReading): boolean =>
+  (relativesOf(point).get(word) ?? []).some((w) => reading.own.has(w));
+
 type Earned = { credit: number; denied: boolean };
 
 export function earns(
@@ -349,7 +372,9 @@ export function earns(
   const coverage = (words: string[]) => {
     const fresh = words.filter((w) => !question.has(w));
     const needed = fresh.length > 0 ? fresh : words;
-    const found = needed.filter((w) => reading.own.has(w)).length;
+    const found = needed.filter(
+      (w) => reading.own.has(w) || saysInOtherWords(point, w, reading),
+    ).length;
     const share = point.term ? 1 : WORD_COVERAGE;
     return { found, needed: Math.max(1, Math.ceil(needed.length * share - 1e-9)) };
   };

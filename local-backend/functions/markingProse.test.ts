@@ -72,6 +72,7 @@ describe('negation is read from its scope in the sentence', () => {
       0,
     ],
     [...PANS, 'Metal does not conduct heat well.', 0],
+    [...PANS, 'Because metal conducts heat well.', 1],
   ])('%s %s (of %i) — "%s" earns %i', (question, solution, total, answer, marks) => {
     expect(mark(question, solution, total, answer)).toBe(marks);
   });

@@ -7,11 +7,13 @@ import {
   comparisonOf,
   denialsIn,
   directions,
+  isContent,
   meaningWords,
   negationCount,
   plainWords,
   saysPhrase,
 } from './proseMeaning';
+import { oppositeWords } from './lexicon';
 import { negatedWords } from './sentenceReading';
 
 /** The solution's parts: paragraphs, lettered parts, then sentences and clauses. */
@@ -142,6 +144,7 @@ export function denies(point: Point, reading: AnswerReading, words: readonly str
   if (turnedRound(readableMath(point.text), readableMath(reading.text), reading.exchange)) {
     return true;
   }
+  if (saysOpposite(readableMath(point.text), readableMath(reading.text))) return true;
   if (words.length === 0) return false;
   // The sentence of the answer that makes the point, denied where the point is not.
   let best: string | undefined;
@@ -190,6 +193,33 @@ function turnedRound(point: string, answer: string, exchange: boolean): boolean 
     has(answered[1], from) &&
     !has(answered[0], from) &&
     !has(answered[1], to)
+  );
+}
+
+const contentOf = (text: string) =>
+  wordsOf(plainWords(text)).filter((w) => /^[a-z]{3,}$/.test(w) && isContent(w));
+
+/**
+ * Whether the answer says of a point's subject the opposite of what the point says it does
+ * ("savers gain" for "savers lose"): a claim of two words, its opposite as WordNet gives it.
+ */
+function saysOpposite(point: string, answer: string): boolean {
+  if (HAN.test(point) || HAN.test(answer)) return false;
+  const pairs = (text: string, by: RegExp) =>
+    text
+      .split(by)
+      .map(contentOf)
+      .filter((words) => words.length === 2)
+      .map(([subject, verb]) => [stem(subject), verb] as const);
+  const answered = pairs(answer, /[.;,!?\n]|\s+(?:and|but|while|whereas|because|so)\s+/);
+  return pairs(point, /[.;,]|\s+(?:and|but|while|whereas|so)\s+/).some(([subject, verb]) =>
+    answered.some(
+      ([other, said]) =>
+        other === subject &&
+        stem(said) !== stem(verb) &&
+        (oppositeWords(verb).some((o) => stem(o) === stem(said)) ||
+          oppositeWords(said).some((o) => stem(o) === stem(verb))),
+    ),
   );
 }
 

@@ -90,14 +90,16 @@ const WRITTEN_UNIT = new RegExp(
 const DURATION = /(\d+(?:\.\d+)?)\s*h\s+(\d+(?:\.\d+)?)\s*min\b/g;
 
 function unitSymbols(text: string): string {
-  return text
-    .replace(WRITTEN_UNIT, (whole, digit: string, unit: string, per: string | undefined) => {
-      const symbol = symbolOf(unit);
-      if (per === undefined && symbol === unit) return whole;
-      return `${digit} ${symbol}${per === undefined ? '' : `/${symbolOf(per)}`}`;
-    })
-    // "3 h 15 min" is one time: 195 min.
-    .replace(DURATION, (_m, h: string, m: string) => `${Number(h) * 60 + Number(m)} min`);
+  return (
+    text
+      .replace(WRITTEN_UNIT, (whole, digit: string, unit: string, per: string | undefined) => {
+        const symbol = symbolOf(unit);
+        if (per === undefined && symbol === unit) return whole;
+        return `${digit} ${symbol}${per === undefined ? '' : `/${symbolOf(per)}`}`;
+      })
+      // "3 h 15 min" is one time: 195 min.
+      .replace(DURATION, (_m, h: string, m: string) => `${Number(h) * 60 + Number(m)} min`)
+  );
 }
 
 const PART_LABEL = /(^|[\s.;:,。；：，、])\(\s*([a-h]|i{1,3}|iv|vi{0,3})\s*\)/gm;

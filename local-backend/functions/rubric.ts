@@ -20,9 +20,11 @@
 //   the target and language (slips found by rule, essayMistakes.ts); all of it counts only as far
 //   as the essay is on the task, so an off-topic or copied essay earns next to nothing.
 import { isBlankAns } from '../../src/practice/answerCodec';
-import { readableMath } from './mathText';
+import { conditionsOf } from './mathSets';
+import { readableMath, readMath } from './mathText';
 import { markingPoints, markPoints, share } from './markingPoints';
 import type { MarkingPoint } from './markingTypes';
+import { mostlyNotEnglish } from './lexicon';
 import { wordsOf } from './markingWords';
 import { otherLatinLanguage, scriptOf } from './proseMeaning';
 
@@ -31,9 +33,38 @@ export { markingPoints, markPoints, type PointResult } from './markingPoints';
 export type { MarkingPoint } from './markingTypes';
 export { COPY_RUN, ownWords, WORD_COVERAGE } from './markingWords';
 /** Why the marker leaves an answer to the teacher. */
-export type ReviewReason = 'drawing' | 'no-key' | 'language' | 'unread';
+export type ReviewReason = 'drawing' | 'no-key' | 'language' | 'unread' | 'unclear';
 
-export type WrittenMarking = { score: number; review?: ReviewReason };
+/** How sure the marker must be of a mark to give it; below, a teacher marks it. */
+export const CONFIDENCE_FLOOR = 0.5;
+
+export type WrittenMarking = {
+  score: number;
+  /** How sure the marker is of the score, from 0 to 1. */
+  confidence: number;
+  review?: ReviewReason;
+  /** The mark the marker would give, shown to the teacher who decides. */
+  suggestion?: number;
+};
+
+const NUMBER_WORD =
+  /\b(?:zero|one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|twenty|hundred|thousand|half|quarter)\b/i;
+
+/** An answer to a question of values that the marker cannot read a value from. */
+function unreadable(answer: string): boolean {
+  const plain = readableMath(answer);
+  if (!/[\p{L}\p{N}]/u.test(plain)) return true;
+  const depth = (plain.match(/\(/g) ?? []).length - (plain.match(/\)/g) ?? []).length;
+  if (depth !== 0) return true;
+  const math = readMath(answer);
+  const read =
+    math.runs.length > 0 ||
+    math.tuples.length > 0 ||
+    math.chains.some((c) => c.sides.some((side) => side.kind !== 'var')) ||
+    conditionsOf(plain).length > 0;
+  // "x equals five": a value the marker does not read, where a teacher would.
+  return !read && (NUMBER_WORD.test(plain) || /[=+*/^<>]/.test(plain));
+}
 
 /** The solution's words said backwards: a reversed copy, not an answer. */
 function reversedCopy(answer: string, solution: string): boolean {
@@ -70,32 +101,44 @@ export function markWritten(
   questionHtml = '',
   points: readonly MarkingPoint[] = [],
 ): WrittenMarking {
-  if (isBlankAns(answer) || typeof answer !== 'string') return { score: 0 };
+  if (isBlankAns(answer) || typeof answer !== 'string') return { score: 0, confidence: 1 };
   const found = markingPoints(solutionHtml, questionHtml, points);
   const prose = found.some((p) => p.targets.length === 0);
   const key = points.length > 0 ? points.map((p) => p.text).join(' ') : solutionHtml;
   const keyScript = scriptOf(readableMath(key));
-  if (keyScript === 'other') return { score: 0, review: 'language' };
-  if (found.length === 0) return { score: 0, review: 'no-key' };
+  if (keyScript === 'other') return { score: 0, confidence: 0, review: 'language' };
+  if (found.length === 0) return { score: 0, confidence: 0, review: 'no-key' };
+  const copied =
+    reversedCopy(answer, solutionHtml) || restated(answer, askOf(questionHtml), solutionHtml);
+  const score = copied
+    ? 0
+    : Math.round(
+        total * share(markPoints(answer, questionHtml, found, askOf(questionHtml))) + 1e-9,
+      );
+  const unsure = (review: ReviewReason, confidence: number): WrittenMarking =>
+    confidence < CONFIDENCE_FLOOR
+      ? { score: 0, confidence, review, suggestion: score }
+      : { score, confidence };
   if (prose) {
     // The languages are those of the words: "v = 100 m/s" is in none.
     const script = scriptOf(wordsOnly(readableMath(answer)));
     const phrases = points.flatMap((p) => p.accept ?? []).join(' ');
     const keyWords = scriptOf(wordsOnly(readableMath(`${key} ${phrases}`)));
-    const foreign = script === 'latin' && keyWords === 'latin' && otherLatinLanguage(answer);
-    if (foreign) return { score: 0, review: 'language' };
+    const foreign =
+      script === 'latin' &&
+      keyWords === 'latin' &&
+      (otherLatinLanguage(answer) || mostlyNotEnglish(readableMath(answer)));
+    if (foreign) return unsure('language', 0);
     if (script === 'other' || (script !== 'none' && keyWords !== 'none' && script !== keyWords)) {
       // A prose answer in a language its key is not written in: the marker cannot compare them.
       if (!found.every((p) => p.targets.length > 0 || p.phrases.length > 0) || script === 'other') {
-        return { score: 0, review: 'language' };
+        return unsure('language', 0);
       }
     }
+  } else if (!copied && score === 0 && unreadable(answer)) {
+    return unsure('unclear', 0.2);
   }
-  if (reversedCopy(answer, solutionHtml) || restated(answer, askOf(questionHtml), solutionHtml)) {
-    return { score: 0 };
-  }
-  const results = markPoints(answer, questionHtml, found, askOf(questionHtml));
-  return { score: Math.round(total * share(results) + 1e-9) };
+  return { score, confidence: 1 };
 }
 
 /** Marks of a short or long answer; what waits for the teacher scores 0. */
