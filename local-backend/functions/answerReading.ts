@@ -17,17 +17,6 @@ export const constant = (expr: Expr): number | null => {
 
 export function readAnswer(answer: string, prompt: string, exchange = false): AnswerReading {
   const math = readMath(answer);
-  const assigned = new Map<string, Set<number>>();
-  for (const chain of math.chains) {
-    const name = chain.sides.length > 1 ? bareName(chain.sides[0]) : undefined;
-    if (name === undefined) continue;
-    const values = assigned.get(name) ?? new Set<number>();
-    for (const side of chain.sides.slice(1)) {
-      const value = constant(side);
-      if (value !== null) values.add(Number(value.toPrecision(6)));
-    }
-    assigned.set(name, values);
-  }
   const questionSides = new Set(
     readMath(prompt).chains.flatMap((chain) => chain.texts.map((t) => t.replace(/\s/g, ''))),
   );
@@ -45,7 +34,6 @@ export function readAnswer(answer: string, prompt: string, exchange = false): An
     own: new Set(contentWords(own)),
     said: own,
     sequence: own.map(stem),
-    assigned,
     questionSides,
     text: answer,
     prompt,

@@ -1,4 +1,15 @@
+import type { ModelMap } from '../../src/platform/backend/model/values';
+import { buildSeedWorld } from '../seed';
+import { MARKING_CASES } from './markingCases';
 import { scoreEssay } from './rubric';
+
+const { documents } = buildSeedWorld({ demoPassword: 'essay', now: 0 });
+const question = (id: string) => {
+  const found = documents.find((d) => d.path === `questions/${id}`);
+  if (!found) throw new Error(`no question ${id}`);
+  return found.data as ModelMap;
+};
+const en = (value: unknown) => (value as Record<string, string>).en;
 
 const TASK =
   'Some people think that mobile phones should be banned in schools. Discuss both views and give your own opinion.';
@@ -27,5 +38,45 @@ describe('essays by relevance and by the sides they weigh', () => {
       expect(one).toBeGreaterThanOrEqual(5);
       expect(one).toBeLessThan(both);
     }
+  });
+});
+
+describe('essays', () => {
+  const task = question('eng-essay-q01');
+  const essay = (ans: string) =>
+    scoreEssay(
+      ans,
+      en(task.question),
+      en(task.solution),
+      { minWords: 200, targetWords: 250, maxWords: 320 },
+      20,
+      '',
+      task.markingPoints as { text: string; accept: string[] }[],
+    );
+  const good = MARKING_CASES.find((c) => c.question === 'eng-essay-q01')?.answer ?? '';
+
+  test('the prompt pasted six times and an off-topic text earn next to nothing', () => {
+    const prompt = en(task.question).replace(/<[^>]*>/g, ' ');
+    expect(essay(`${prompt} `.repeat(6)).score).toBeLessThanOrEqual(2);
+    const cooking = MARKING_CASES.find((c) => c.answer.startsWith('Cooking at home'))?.answer ?? '';
+    expect(essay(cooking).score).toBeLessThanOrEqual(4);
+  });
+
+  test('feedback rows say why each mark was given or withheld', () => {
+    const full = essay(good);
+    expect(full.score).toBeGreaterThanOrEqual(17);
+    expect(full.feedback.perCriterion.map((c) => c.key)).toEqual([
+      'content',
+      'length',
+      'language',
+      'ownWords',
+    ]);
+    const half = essay(good.split('Second,')[0]);
+    const content = half.feedback.perCriterion[0];
+    expect(content.comment).toContain('Missing: Better understanding of other cultures');
+    expect(half.feedback.improvements).toContain('Write at least 200 words of your own.');
+    const twice = essay(`${good} ${good}`);
+    expect(twice.score).toBeLessThan(full.score);
+    expect(twice.feedback.perCriterion[3].comment).toMatch(/Repeating sentences costs \d marks/);
   });
 });

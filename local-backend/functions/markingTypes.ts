@@ -56,8 +56,6 @@ export type AnswerReading = {
   /** The answer's own words in order, as written and stemmed. */
   said: string[];
   sequence: string[];
-  /** Values the answer gives each variable. */
-  assigned: Map<string, Set<number>>;
   questionSides: Set<string>;
   /** The numbers the question itself gives. */
   promptValues: Set<number>;

@@ -3,7 +3,7 @@ import { buildSeedWorld } from '../seed';
 import { gradeEntry } from './grading';
 import { groundTruthQuestions, markGroundTruth } from './markingAgreement';
 import { MARKING_CASES } from './markingCases';
-import { markingPoints, markWritten, scoreEssay, scoreWritten } from './rubric';
+import { markingPoints, markWritten, scoreWritten } from './rubric';
 
 const { documents } = buildSeedWorld({ demoPassword: 'rubric', now: 0 });
 const question = (id: string) => {
@@ -281,46 +281,6 @@ describe('written answers are marked against the worked solution', () => {
     const once = mark('econ-elasticity-q07', 'PED = -1');
     expect(once).toBe(2);
     expect(mark('econ-elasticity-q07', 'PED = -1. PED = -1. PED = -1. PED is -1.')).toBe(once);
-  });
-});
-
-describe('essays', () => {
-  const task = question('eng-essay-q01');
-  const essay = (ans: string) =>
-    scoreEssay(
-      ans,
-      en(task.question),
-      en(task.solution),
-      { minWords: 200, targetWords: 250, maxWords: 320 },
-      20,
-      '',
-      task.markingPoints as { text: string; accept: string[] }[],
-    );
-  const good = MARKING_CASES.find((c) => c.question === 'eng-essay-q01')?.answer ?? '';
-
-  test('the prompt pasted six times and an off-topic text earn next to nothing', () => {
-    const prompt = en(task.question).replace(/<[^>]*>/g, ' ');
-    expect(essay(`${prompt} `.repeat(6)).score).toBeLessThanOrEqual(2);
-    const cooking = MARKING_CASES.find((c) => c.answer.startsWith('Cooking at home'))?.answer ?? '';
-    expect(essay(cooking).score).toBeLessThanOrEqual(4);
-  });
-
-  test('feedback rows say why each mark was given or withheld', () => {
-    const full = essay(good);
-    expect(full.score).toBeGreaterThanOrEqual(17);
-    expect(full.feedback.perCriterion.map((c) => c.key)).toEqual([
-      'content',
-      'length',
-      'language',
-      'ownWords',
-    ]);
-    const half = essay(good.split('Second,')[0]);
-    const content = half.feedback.perCriterion[0];
-    expect(content.comment).toContain('Missing: Better understanding of other cultures');
-    expect(half.feedback.improvements).toContain('Write at least 200 words of your own.');
-    const twice = essay(`${good} ${good}`);
-    expect(twice.score).toBeLessThan(full.score);
-    expect(twice.feedback.perCriterion[3].comment).toMatch(/Repeating sentences costs \d marks/);
   });
 });
 
