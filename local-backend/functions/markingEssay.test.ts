@@ -3,7 +3,7 @@ import { buildSeedWorld } from '../seed';
 import { MARKING_CASES } from './markingCases';
 import { scoreEssay } from './rubric';
 
-const { documents } = buildSeedWorld({ demoPassword: 'essay', now: 0 });
+const { documents } = buildSeedWorld({ demoPassword: 'essays', now: 0 });
 const question = (id: string) => {
   const found = documents.find((d) => d.path === `questions/${id}`);
   if (!found) throw new Error(`no question ${id}`);
