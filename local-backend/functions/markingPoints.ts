@@ -334,6 +334,21 @@ function relativesOf(point: Point): Map<string, string[]> {
 const saysInOtherWords = (point: Point, word: string, reading: AnswerReading): boolean =>
   (relativesOf(point).get(word) ?? []).some((w) => reading.own.has(w));
 
+/**
+ * Whether an answer names a thing between alternatives, one of them another thing of the same
+ * kind ("sodium chloride, or it could be sodium sulphate"): it has not said which.
+ */
+function hedges(term: readonly string[], reading: AnswerReading): boolean {
+  const alternatives = readableMath(reading.text)
+    .split(/\s+or\s+|\s*\/\s*/i)
+    .map((text) => new Set(meaningWords(text, reading.exchange)));
+  if (alternatives.length < 2) return false;
+  return alternatives.some((words) => {
+    const shared = term.filter((w) => words.has(w)).length;
+    return shared > 0 && shared < term.length;
+  });
+}
+
 type Earned = { credit: number; denied: boolean };
 
 export function earns(
@@ -383,6 +398,7 @@ export function earns(
     return found >= needed;
   });
   if (made && point.roles && !saysOwnRole(point.roles, reading)) return { credit: 0, denied: true };
+  if (made && point.term && hedges(made, reading)) return none;
   if (made && point.of && point.of.own.length > 0) {
     // An example counts where the answer gives it of its own claim.
     const { own, others } = point.of;

@@ -50,6 +50,8 @@ describe('claims are matched by the role of their terms', () => {
     // Half the words of a term name another thing.
     [...SALT, 'sodium chloride', 1],
     [...SALT, 'sodium sulphate', 0],
+    [...SALT, 'Sodium chloride, or it could be sodium sulphate.', 0],
+    [...SALT, 'NaCl / sodium chloride', 1],
     // A wrong extra claim that contradicts the point cancels it.
     [...DEMAND, 'The price rises.', 1],
     [...DEMAND, 'The price rises, but then the price falls because demand is higher.', 0],
