@@ -73,6 +73,12 @@ describe('negation is read from its scope in the sentence', () => {
       'Water molecules move from a concentrated solution to a dilute one through a partially permeable membrane without any energy.',
       0,
     ],
+    // A reversed claim is caught with no negation in it.
+    [
+      ...DIFFUSION,
+      'Water moves from a concentrated solution to a dilute solution through a partially permeable membrane.',
+      0,
+    ],
     [...PANS, 'Metal does not conduct heat well.', 0],
     [...PANS, 'Because metal conducts heat well.', 1],
   ])('%s %s (of %i) — "%s" earns %i', (question, solution, total, answer, marks) => {
