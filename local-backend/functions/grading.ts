@@ -80,6 +80,8 @@ export type GradedEntry = {
   reviewReason?: ReviewReason;
   /** The mark the marker would give one it leaves to the teacher. */
   suggestedScore?: number;
+  /** How sure the marker is of a written answer's score, from 0 to 1. */
+  confidence?: number;
 };
 
 const forTeacher = (
@@ -97,8 +99,11 @@ const forTeacher = (
 /** A written answer's marks, or the teacher's to give with the marker's suggestion. */
 const written = (marking: WrittenMarking, totalScore: number): GradedEntry =>
   marking.review
-    ? forTeacher(totalScore, marking.review, marking.suggestion)
-    : { score: marking.score, totalScore };
+    ? {
+        ...forTeacher(totalScore, marking.review, marking.suggestion),
+        confidence: marking.confidence,
+      }
+    : { score: marking.score, totalScore, confidence: marking.confidence };
 
 /** An essay in a language its task is not set in, which the marker cannot judge. */
 function essayInOtherLanguage(ans: unknown, task: string): boolean {
