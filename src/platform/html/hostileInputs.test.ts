@@ -6,7 +6,8 @@
 // may keep different harmless remains of broken markup.
 import { DEFAULT_ATTRIBUTES, DEFAULT_SCHEMES, DEFAULT_TAGS, type HtmlPolicy } from './policy';
 import * as devices from './sanitizeHtml';
-import * as web from './sanitizeHtml.web';
+
+const web = jest.requireActual<typeof devices>('./sanitizeHtml.web');
 
 const POLICY: HtmlPolicy = {
   allowedTags: [...DEFAULT_TAGS, 'img'],
