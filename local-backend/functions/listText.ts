@@ -31,6 +31,8 @@ function decoderLabel(name: string): string {
   const aliases: Record<string, string> = {
     cp932: 'shift_jis',
     cp949: 'euc-kr',
+    'utf-16-le': 'utf-16le',
+    'utf-16-be': 'utf-16be',
     macroman: 'macintosh',
     ascii: 'utf-8',
   };
@@ -63,7 +65,8 @@ export function decodeListText(bytes: Uint8Array): ListText {
   const marked = bomEncoding(bytes);
   let encoding = marked ?? 'UTF-8';
   let text = decode(bytes, decoderLabel(encoding));
-  if (text === null && !marked) {
+  // UTF-16 without its mark is valid UTF-8 full of NULs: the detector tells it.
+  if (!marked && (text === null || text.includes('\u0000'))) {
     const detected = jschardet.detect(bytes).encoding;
     if (!detected) return { ok: false, reason: 'not-text' };
     encoding = detected;

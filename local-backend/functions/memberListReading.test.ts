@@ -34,6 +34,7 @@ describe('a text list reads as written, whatever its encoding', () => {
     ['Big5', iconv.encode(TRADITIONAL, 'Big5'), TRADITIONAL],
     ['GB18030', iconv.encode(SIMPLIFIED, 'GB18030'), SIMPLIFIED],
     ['UTF-16 with its mark, by tabs', utf16le(JAPANESE.replace(/,/g, '\t')), JAPANESE],
+    ['UTF-16 without it', Buffer.from(JAPANESE, 'utf16le'), JAPANESE],
     ['UTF-8 with its mark', strToU8(`\uFEFF${JAPANESE}`), JAPANESE],
   ])('%s', async (_encoding, bytes, text) => {
     const [header, ...people] = text.trim().split('\n');
