@@ -144,3 +144,25 @@ describe.each([
     expect(runnable(sanitizeWith(dirty, POLICY))).toEqual([]);
   });
 });
+
+test('both forms apply tag transforms before the policy, renames and rewrites alike', () => {
+  const policy: HtmlPolicy = {
+    allowedTags: ['p', 'strong', 'span'],
+    allowedAttributes: { span: ['class'] },
+    allowedSchemes: [],
+    transformTags: {
+      b: (_tag, attribs) => ({ tagName: 'strong', attribs }),
+      span: (tagName, attribs) => {
+        const kept: Record<string, string> =
+          attribs['data-kind'] === 'mark' ? { class: 'mark' } : {};
+        return { tagName, attribs: kept };
+      },
+    },
+  };
+  const dirty = '<p><b onclick="x()">B</b> <span data-kind="mark" class="x">M</span></p>';
+  const expected = '<p><strong>B</strong> <span class="mark">M</span></p>';
+  expect([devices.sanitizeWith(dirty, policy), web.sanitizeWith(dirty, policy)]).toEqual([
+    expected,
+    expected,
+  ]);
+});

@@ -1,5 +1,6 @@
 // The web sanitises with DOMPurify over the browser's parser, held to the same policy as the
-// devices' sanitiser, and writes the result as the devices' form does, so a text reads alike.
+// devices' sanitiser (tag transforms first, then per-tag attributes, schemes and styles), and
+// writes the result as the devices' form does, so a text reads alike.
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 
 import {
@@ -52,17 +53,6 @@ function prepare(policy: HtmlPolicy): Prepared {
     FORBID_CONTENTS: [...NON_TEXT, 'template', 'noscript', 'xmp', 'iframe', 'noembed', 'noframes'],
     RETURN_DOM: true,
   };
-  purifier.addHook('uponSanitizeElement', (node) => {
-    const element = node as Element;
-    const transform = element.localName && policy.transformTags?.[element.localName];
-    if (!transform) return;
-    const given: Record<string, string> = {};
-    for (const { name, value } of Array.from(element.attributes)) given[name] = value;
-    // Only the attributes a transform gives are kept; a transform here keeps its tag.
-    const { attribs } = transform(element.localName, given);
-    for (const name of Object.keys(given)) element.removeAttribute(name);
-    for (const [name, value] of Object.entries(attribs)) element.setAttribute(name, value);
-  });
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
     const tag = (node as Element).localName;
     const name = data.attrName;
@@ -102,6 +92,31 @@ function write(node: Node, out: string[]): void {
   out.push(`</${tag}>`);
 }
 
+/**
+ * `html` parsed in a document of its own (inert: nothing in it runs or loads) with the policy's
+ * tag transforms applied, as the devices' form applies them, before anything is dropped.
+ */
+function transformed(html: string, transforms: NonNullable<HtmlPolicy['transformTags']>): Node {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  for (const element of Array.from(page.body.querySelectorAll('*'))) {
+    const transform = transforms[element.localName];
+    if (!transform) continue;
+    const given: Record<string, string> = {};
+    for (const { name, value } of Array.from(element.attributes)) given[name] = value;
+    const { tagName, attribs } = transform(element.localName, given);
+    let target = element;
+    if (tagName !== element.localName) {
+      target = page.createElement(tagName);
+      target.append(...Array.from(element.childNodes));
+      element.replaceWith(target);
+    } else {
+      for (const name of Object.keys(given)) element.removeAttribute(name);
+    }
+    for (const [name, value] of Object.entries(attribs)) target.setAttribute(name, value);
+  }
+  return page.body;
+}
+
 /** `html` with only what `policy` allows. */
 export function sanitizeWith(html: string, policy: HtmlPolicy): string {
   let ready = prepared.get(policy);
@@ -109,7 +124,8 @@ export function sanitizeWith(html: string, policy: HtmlPolicy): string {
     ready = prepare(policy);
     prepared.set(policy, ready);
   }
-  const body = ready.purifier.sanitize(html, ready.config);
+  const dirty = policy.transformTags ? transformed(html, policy.transformTags) : html;
+  const body = ready.purifier.sanitize(dirty, ready.config);
   const out: string[] = [];
   for (const child of Array.from(body?.childNodes ?? [])) write(child, out);
   return out.join('');
