@@ -4,6 +4,7 @@ import { checkAndroidManifest, checkApplePlist, checkHostedBuild } from './devic
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const appConfig = require('../app.config.js') as (input: { config: object }) => {
   plugins?: unknown[];
+  extra?: Record<string, unknown>;
   android?: { googleServicesFile?: string };
   ios?: { googleServicesFile?: string };
 };
@@ -114,6 +115,26 @@ describe('the build plugins of the hosted project', () => {
     expect([config.android?.googleServicesFile, config.ios?.googleServicesFile]).toEqual([
       './a.json',
       './b.plist',
+    ]);
+  });
+
+  test("the crash reporter's organisation and project reach its plugin, and no bundle", () => {
+    const config = appConfig({
+      config: {
+        extra: {
+          androidGoogleServicesFile: './a.json',
+          iosGoogleServicesFile: './b.plist',
+          sentryOrganization: 'org',
+          sentryProject: 'app',
+        },
+      },
+    });
+    const sentry = (config.plugins ?? []).find(
+      (p) => Array.isArray(p) && p[0] === '@sentry/react-native/expo',
+    );
+    expect([sentry, config.extra]).toEqual([
+      ['@sentry/react-native/expo', { organization: 'org', project: 'app' }],
+      { androidGoogleServicesFile: './a.json', iosGoogleServicesFile: './b.plist' },
     ]);
   });
 
