@@ -321,11 +321,21 @@ const LIST_REFUSALS: Record<string, string> = {
   'member-list-too-long': 'inviteStudentsPage.listTooLong',
   'file-too-heavy': 'inviteStudentsPage.listTooHeavy',
   'host-busy': 'inviteStudentsPage.listBusy',
+  'list-not-text': 'inviteStudentsPage.listNotText',
+  'list-encoding': 'inviteStudentsPage.listEncoding',
 };
 
-/** The message of a member list the back end refused for its size or its load, or null. */
-export function memberListRefusalKey(error: unknown): string | null {
-  return byRefusalReason(LIST_REFUSALS, error) ?? null;
+/**
+ * The message of a member list the back end refused for its size, its load or its bytes, with
+ * the values it names (the encoding a list was saved in), or null.
+ */
+export function memberListRefusal(
+  error: unknown,
+): { key: string; values: { encoding: string } } | null {
+  const key = byRefusalReason(LIST_REFUSALS, error);
+  if (!key) return null;
+  const encoding = (error as { details?: { encoding?: unknown } }).details?.encoding;
+  return { key, values: { encoding: typeof encoding === 'string' ? encoding : '' } };
 }
 
 /** A student list entry as `uploadStudentList` gives it. */
