@@ -73,16 +73,18 @@ const UNIT_WORDS: Record<string, string> = {
   liter: 'liter',
   l: 'liter',
   hectare: 'hectare',
-  ha: 'hectare',
   gram: 'g',
   kilogram: 'kg',
   newton: 'N',
   joule: 'J',
   watt: 'W',
 };
-const UNIT_WORD = String.raw`(?:${Object.keys(UNIT_WORDS).join('|')})s?`;
+// "ha" takes no plural: "2 has" is a verb.
+const UNIT_WORD = String.raw`(?:(?:${Object.keys(UNIT_WORDS).join('|')})s?|ha)`;
 const symbolOf = (word: string) =>
-  UNIT_WORDS[word.toLowerCase()] ?? UNIT_WORDS[word.toLowerCase().replace(/s$/, '')] ?? word;
+  word.toLowerCase() === 'ha'
+    ? 'hectare'
+    : (UNIT_WORDS[word.toLowerCase()] ?? UNIT_WORDS[word.toLowerCase().replace(/s$/, '')] ?? word);
 const WRITTEN_UNIT = new RegExp(
   String.raw`(\d)\s*\b(${UNIT_WORD}|km|m|cm|l)(?:\s+per\s+(${UNIT_WORD}))?\b`,
   'gi',
