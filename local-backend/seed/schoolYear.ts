@@ -382,7 +382,9 @@ export function buildSchoolYear(input: YearInput): SchoolYear {
             : rng.next() < skill
               ? 'right'
               : 'wrong';
-        return { ...entry(qid, q, outcome), comment: '' };
+        // A teacher's own question's key and solution reach the student in the graded copy only.
+        const snapshot = q.skipIndex === true ? { questionSnapshot: q } : {};
+        return { ...entry(qid, q, outcome), comment: '', ...snapshot };
       });
       // Now and then the teacher gives a mark back on a written answer.
       const rescore = graded.find((e) => e.type === 'short' && e.score < e.totalScore);

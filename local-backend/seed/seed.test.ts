@@ -479,6 +479,16 @@ describe('the school year', () => {
         expect(e.score).toBeLessThanOrEqual(e.totalScore);
       }
     }
+    // The student's copy of an uploaded question carries the key and solution the staff keep.
+    for (const p of handIns.filter(
+      (h) => byAssignment.get(h.assignment as string)?.createdBy === 'upload',
+    )) {
+      for (const e of p.questions as { id: string; questionSnapshot?: Record<string, unknown> }[]) {
+        const key = (keys.get(p.assignment as string)!.keys as Record<string, object>)[e.id];
+        expect(e.questionSnapshot).toMatchObject(key);
+        expect(e.questionSnapshot?.solution).toBeTruthy();
+      }
+    }
     expect(handIns.length).toBeGreaterThan(assignments.length * 5);
     expect(handIns.some((p) => p.user === 'demo-student')).toBe(true);
     expect(handIns.some((p) => (p.questions as { comment: string }[]).some((e) => e.comment))).toBe(
