@@ -10,7 +10,7 @@ import { countWords } from '../../src/session/model/wordCount';
 import { keyProblems, scoreQuestion } from './answers';
 import { MODE_TYPES } from './catalogue';
 import { EXAM_PAPERS, examSetId, RECORDINGS_DIR, seedRecordings } from './examPapers';
-import { buildSeedWorld, isSeedTimestamp } from './index';
+import { buildSeedWorld, isSeedTimestamp, SCHOOL_ID } from './index';
 
 const NOW = Date.UTC(2026, 4, 20, 9, 30);
 const DAY = 86_400_000;
@@ -460,6 +460,20 @@ describe('the school year', () => {
         expect(Object.keys(keys.get(a.id)!.keys as object).sort()).toEqual(
           (a.questions as { id: string }[]).map((q) => q.id).sort(),
         );
+    }
+  });
+
+  it('links every teacher of a class to each of its pupils, as its roster counts them', () => {
+    const links = collection('students').filter((l) => l.school === SCHOOL_ID && l.accepted);
+    for (const c of collection('classes').filter((k) => k.school === SCHOOL_ID)) {
+      for (const t of new Set([c.teacher, ...(c.assignedTeacherIds as string[])]))
+        for (const s of c.students as string[])
+          expect([c.id, t, s, links.some((l) => l.teacher === t && l.student === s)]).toEqual([
+            c.id,
+            t,
+            s,
+            true,
+          ]);
     }
   });
 
