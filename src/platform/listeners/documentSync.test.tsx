@@ -189,6 +189,17 @@ describe('useAssignmentDocSync', () => {
     expect(store.getState().data.a1?.title).toBe('Published');
   });
 
+  it('says an assignment is missing, or names the workspace it is in', async () => {
+    const { sync } = setup('assignmentsTest5');
+    renderHook(() => sync.useAssignmentDocSync('a5'));
+    const absence = renderHook(() => sync.useAssignmentAbsence('a5'));
+    const where = renderHook(() => sync.useAssignmentWorkspace('a5'));
+    await waitFor(() => expect(absence.result.current).toBe('missing'));
+    engine.db.set('assignments/a5', { title: 'Draft', school: 's2' });
+    await waitFor(() => expect(where.result.current).toBe('s2'));
+    expect(absence.result.current).toBeNull();
+  });
+
   it('opens a fresh listener once the assignment is known when the first one delivered nothing', async () => {
     const { store, sync } = setup('assignmentsTest2');
     renderHook(() => sync.useAssignmentDocSync('a2'));
