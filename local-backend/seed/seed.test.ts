@@ -433,10 +433,12 @@ describe('accounts and practice history', () => {
 });
 
 describe('the school year', () => {
-  const assignments = collection('assignments');
+  const assignments = collection('assignments').filter((a) => a.school === SCHOOL_ID);
   const keys = byId('assignmentKeys');
   const allQuestions = byId('questions');
-  const handIns = collection('practices').filter((p) => p.assignment !== '');
+  const handIns = collection('practices').filter(
+    (p) => p.assignment !== '' && p.school === SCHOOL_ID,
+  );
 
   it('holds a dozen published assignments of each kind, over the months, for whole classes', () => {
     const kinds = assignments.map((a) =>
@@ -508,6 +510,30 @@ describe('the school year', () => {
     expect(handIns.some((p) => (p.questions as { comment: string }[]).some((e) => e.comment))).toBe(
       true,
     );
+  });
+});
+
+describe('the parent', () => {
+  it('has set the child practice tasks in their own workspace, most of them handed in this week', () => {
+    const tasks = collection('assignments').filter((a) => a.teacher === 'demo-parent');
+    expect(tasks.length).toBeGreaterThanOrEqual(3);
+    for (const a of tasks) {
+      expect([a.school, a.students, a.published]).toEqual(['', ['demo-student'], true]);
+      expect(JSON.stringify(a.questions)).not.toContain('correctAns');
+    }
+    const handIns = collection('practices').filter((p) => tasks.some((a) => a.id === p.assignment));
+    expect(handIns.length).toBeGreaterThanOrEqual(3);
+    for (const p of handIns) {
+      expect([p.user, p.teacher, p.school]).toEqual(['demo-student', 'demo-parent', '']);
+      expect(p.finishedAt as number).toBeGreaterThan(NOW - 7 * DAY);
+      expect(p.score).toBe((p.questions as { score: number }[]).reduce((s, e) => s + e.score, 0));
+    }
+    // She follows the child from the personal workspace, where these live.
+    expect(
+      collection('students').some(
+        (l) => l.teacher === 'demo-parent' && l.student === 'demo-student' && l.school === '',
+      ),
+    ).toBe(true);
   });
 });
 
