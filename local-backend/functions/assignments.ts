@@ -21,9 +21,8 @@ import {
 import { keepKeysWithStaff } from './answerKeys';
 import { paperSections } from './examPapers';
 import { buildOwnReadingPaper, checkReadingSources } from './ownReadingPaper';
-import { MAX_PASSAGES } from './sourcePaper';
 import { registerReadingEditFunctions } from './readingEdits';
-import { paragraphsOfHtml, sentencesOf, sourceQuestions } from './sourcePaper';
+import { MAX_PASSAGES, paragraphsOfHtml, sentencesOf, sourceQuestions } from './sourcePaper';
 import { paperCountsOf } from './paperCounts';
 import { isBankQuestion, isSameQuestion, payloadOf, requireCaller } from './shared';
 
