@@ -12,6 +12,7 @@ import { normalizeTextAnswer, scoreQuestion } from '../../src/practice/scoring';
 import { entryMaxScore } from '../../src/practice/maxScore';
 import { callableError, type Engine } from '../engine';
 import { questionWithKey } from './answerKeys';
+import { keyedSnapshot } from './solutions';
 import { recordChallengeResult } from './challenges';
 import { isOverTime } from './handInTimes';
 import { recordGradedPractice } from './reportStats';
@@ -269,7 +270,8 @@ export function gradePractice(
     if (question && question.correctAns !== undefined) next.correctAns = question.correctAns;
     if (question) next.type = text(question.type) || 'mc';
     // The student reads that key and its solution in their own graded practice only.
-    if (question && keyed) next.questionSnapshot = question;
+    if (question && keyed)
+      next.questionSnapshot = keyedSnapshot(engine, assignmentId, id) ?? question;
     return next;
   });
   const score = graded.reduce((sum, entry) => sum + (entry.score as number), 0);

@@ -303,6 +303,8 @@ export type Resource = {
   createdAt: number;
   /** The download address of the uploaded file. */
   fileUrl: string;
+  /** The name the file was uploaded under, when the back end keeps it. */
+  name?: string;
   mimeType: string;
   /** Chosen for generation. */
   selected: boolean;

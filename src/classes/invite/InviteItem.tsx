@@ -1,9 +1,9 @@
-import { useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { SubjectChip, TableChip } from '@/school-pickers';
-import { Button, Input, mergeClassNames, useTheme } from '@/ui';
+import { Button, Input, mergeClassNames, useTheme, type InputHandle } from '@/ui';
 import { CopyIcon, CubeIcon, EyeIcon, EyeOffIcon, PlusIcon, XIcon } from '@/ui/icons';
 
 import type { InviteRow } from './inviteForm';
@@ -24,6 +24,8 @@ export type InviteItemProps = {
   wide: boolean;
   /** The row's frame, which takes the focus when the form moves it here. */
   ref?: Ref<View>;
+  /** A new value moves the focus to the row's address, as a send marks it. */
+  focusToken?: number;
 };
 
 const BORDERS = {
@@ -47,8 +49,13 @@ export function InviteItem({
   onCopyPassword,
   wide,
   ref,
+  focusToken,
 }: InviteItemProps) {
   const { t } = useTranslation();
+  const emailInput = useRef<InputHandle>(null);
+  useEffect(() => {
+    if (focusToken !== undefined) emailInput.current?.focus();
+  }, [focusToken]);
   const { variables } = useTheme();
   const [isPasswordShown, setPasswordShown] = useState(false);
   const number = index + 1;
@@ -67,6 +74,7 @@ export function InviteItem({
   ) : null;
   const email = (
     <Input
+      ref={emailInput}
       className={half}
       label={t('inviteStudentsPage.emailAddress')}
       placeholder={t('inviteStudentsPage.enterEmail')}

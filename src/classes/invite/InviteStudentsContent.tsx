@@ -108,6 +108,7 @@ export function InviteStudentsContent({
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
   const rowsScroll = useRef<ScrollView>(null);
+  const rowTops = useRef(new Map<number, number>());
   const target = useRef<{ offset: number; at: number } | null>(null);
   const settingsSheet = useRef<SheetHandle>(null);
   const chooseSheet = useRef<SheetHandle>(null);
@@ -142,6 +143,16 @@ export function InviteStudentsContent({
     if (readCount > 0) focusView(firstRow.current);
   }, [readCount]);
   const { rows, settings } = form;
+
+  // A send that marked rows brings the first of them into view.
+  const markedRow = form.notice?.firstMarkedRow ?? null;
+  const markToken = form.notice?.token;
+  useEffect(() => {
+    if (markedRow === null || markToken === undefined) return;
+    const top = rowTops.current.get(markedRow);
+    if (top === undefined) return;
+    rowsScroll.current?.scrollTo({ y: Math.max(0, top - 16), animated: true });
+  }, [markedRow, markToken]);
   const isWide = width >= WIDE_FORM_MIN_WIDTH;
   const iconColor = variables['--color-content-default'];
 
@@ -303,22 +314,27 @@ export function InviteStudentsContent({
         </View>
       ) : null}
       {rows.map((row, index) => (
-        <InviteItem
+        <View
           key={index}
-          ref={index === 0 ? firstRow : undefined}
-          index={index}
-          data={row}
-          onChange={form.changeRow}
-          onRemove={form.removeRow}
-          showRemove={rows.length > 1}
-          showAccount={settings.showAccount}
-          showClass={role === 'student' && settings.showAssignment}
-          showTeaching={role === 'teacher' && settings.showAssignment}
-          onPickSubjects={pickSubjects}
-          onPickClasses={pickClasses}
-          onCopyPassword={form.copyPassword}
-          wide={isWide}
-        />
+          onLayout={(event) => rowTops.current.set(index, event.nativeEvent.layout.y)}
+        >
+          <InviteItem
+            ref={index === 0 ? firstRow : undefined}
+            index={index}
+            focusToken={form.notice?.firstMarkedRow === index ? form.notice.token : undefined}
+            data={row}
+            onChange={form.changeRow}
+            onRemove={form.removeRow}
+            showRemove={rows.length > 1}
+            showAccount={settings.showAccount}
+            showClass={role === 'student' && settings.showAssignment}
+            showTeaching={role === 'teacher' && settings.showAssignment}
+            onPickSubjects={pickSubjects}
+            onPickClasses={pickClasses}
+            onCopyPassword={form.copyPassword}
+            wide={isWide}
+          />
+        </View>
       ))}
       <Button
         variant="outline"
@@ -435,7 +451,16 @@ export function InviteStudentsContent({
           </ScrollView>
         ) : null}
       </View>
-      <View className="border-t border-stroke-divider p-4">
+      <View className="gap-3 border-t border-stroke-divider p-4">
+        {form.notice ? (
+          <Text
+            accessibilityRole="alert"
+            accessibilityLiveRegion="assertive"
+            className="text-sm text-red-600 dark:text-red-400"
+          >
+            {form.notice.text}
+          </Text>
+        ) : null}
         <Button
           fullWidth
           size="large"

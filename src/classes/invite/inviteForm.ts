@@ -1,6 +1,6 @@
 // The invite form's rules: rows, validation, what each call carries, how failures read, the
 // class grouping after a send and the rows an imported list gives. Pure.
-import { normalizeEmail } from '@/account';
+import { isEmailWithinLimits, normalizeEmail } from '@/account';
 
 import { byRefusalReason, INVITE_REFUSALS } from './inviteRefusals';
 
@@ -62,7 +62,8 @@ export function validateInviteRows(rows: readonly InviteRow[], showAccount: bool
     if (row.status === 'success') return row;
     const reset: InviteRow = { ...row, status: 'idle', errorMessage: '' };
     if (!hasEmail(row)) return reset;
-    if (!EMAIL_PATTERN.test(row.email.trim())) {
+    const email = row.email.trim();
+    if (!EMAIL_PATTERN.test(email) || !isEmailWithinLimits(email)) {
       return { ...reset, status: 'error', errorMessage: 'inviteStudentsPage.invalidEmail' };
     }
     if (showAccount && row.password.length < MIN_INVITE_PASSWORD_LENGTH) {

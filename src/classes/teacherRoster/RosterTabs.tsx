@@ -17,6 +17,7 @@ import {
   Header,
   headingLevel,
   Input,
+  mergeClassNames,
   SafeAreaView,
   useResponsive,
   useTheme,
@@ -81,6 +82,16 @@ function FooterButton({
         {label}
       </Button>
     </View>
+  );
+}
+
+/** Where "Invite Students" would be in a school: the school's administrator invites there. */
+function SchoolInvitesNote({ className }: { className?: string }) {
+  const { t } = useTranslation();
+  return (
+    <Text className={mergeClassNames('text-center text-sm text-content-subtle', className)}>
+      {t('studentsPage.schoolInvites')}
+    </Text>
   );
 }
 
@@ -263,7 +274,9 @@ function NoStudents({ canInvite, onInvite }: { canInvite: boolean; onInvite: () 
         <Button label={t('studentsPage.inviteStudents')} onPress={onInvite}>
           {t('studentsPage.inviteStudents')}
         </Button>
-      ) : null}
+      ) : (
+        <SchoolInvitesNote />
+      )}
     </View>
   );
 }
@@ -315,6 +328,9 @@ function DesktopStudentsScreen() {
             icon={<UserPlusIcon size={20} />}
             onPress={invite}
           />
+        ) : null}
+        {!data.hasNoStudents && !canInvite ? (
+          <SchoolInvitesNote className="border-t border-stroke-divider p-4" />
         ) : null}
       </Panel>
       <Panel flex={2}>
@@ -453,6 +469,9 @@ function MobileStudentsScreen() {
           )}
         </ScrollView>
       </ScrollView>
+      {isSchoolWorkspace && page === 0 && !data.hasNoStudents ? (
+        <SchoolInvitesNote className="border-t border-stroke-divider bg-surface-base p-4" />
+      ) : null}
       {!isSchoolWorkspace ? (
         <View className="absolute bottom-6 right-4">
           {page === 0 ? (
