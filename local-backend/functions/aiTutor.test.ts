@@ -72,7 +72,7 @@ function practice(id: string, finished: boolean, ans = 'b') {
     startAt: null,
   });
   const questionId = q.path.split('/')[1];
-  engine.db.update(`questions/${questionId}`, {
+  engine.db.update(`questionKeys/${questionId}`, {
     solution: { en: '<p>Factor the left side, then set each factor to zero.</p>' },
   });
   engine.db.set(`practices/${id}`, {

@@ -5,6 +5,7 @@ import type { ModelMap, ModelValue } from '../../src/platform/backend/model/valu
 import { entryMaxScore } from '../../src/practice/maxScore';
 import type { Engine } from '../engine';
 import { createRelations, teaches } from '../rules/relations';
+import { bankKey, questionWithKey } from './answerKeys';
 import {
   equationsIn,
   isId,
@@ -127,7 +128,9 @@ export function createTutorReads(engine: Engine) {
       }
       const entry = entries[index];
       if (!entry) return { kind: 'denied' };
-      const question = isId(entry.id) ? (db.get(`questions/${entry.id}`) ?? {}) : {};
+      const question = isId(entry.id)
+        ? (questionWithKey(engine, text(practice.assignment), entry.id).question ?? {})
+        : {};
       const chapterId = text(entry.chapter) || text(question.chapter);
       const finished = num(practice.finishedAt) > 0;
       return {
@@ -273,7 +276,9 @@ export function createTutorReads(engine: Engine) {
         subjectId,
         chapterId,
         stem: plain(stem),
-        solution: plain(localized(data.solution, language)),
+        solution: plain(
+          localized(bankKey(engine, doc.path.split('/')[1])?.solution ?? data.solution, language),
+        ),
       };
     }
     return null;

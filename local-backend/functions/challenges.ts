@@ -7,6 +7,7 @@ import {
   type ChallengeLink,
 } from '../../src/challenge/challengeLink';
 import { emptyQuery } from '../../src/platform/backend/model/query';
+import { answerKeyOf, entryWithoutKey } from '../../src/practice/answerKeyFields';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { maxScoreOf } from '../../src/practice/maxScore';
 import { questionCountsOf } from '../../src/practice/questionCounts';
@@ -63,14 +64,31 @@ function paperFields(source: ModelMap): ModelMap {
   return out;
 }
 
-/** A question entry with nobody's answer, mark or key: what a new taker starts from. */
-function freshEntry(entry: ModelMap): ModelMap {
+/**
+ * A question entry with nobody's answer, mark or key, at any depth: what a new taker starts from.
+ * A copy of the question is taken again from its document, whose order its key follows.
+ */
+function freshEntry(entry: ModelMap, questionDoc: (id: string) => ModelMap | null): ModelMap {
   const next: ModelMap = { ...entry, ans: '', comment: '' };
   const marks = ['score', 'correctAns', 'needsReview', 'reviewReason', 'suggestedScore'];
   for (const key of [...marks, 'feedback', 'attachments']) {
     delete next[key];
   }
-  return next;
+  const current = isMap(entry.questionSnapshot) ? questionDoc(text(entry.id)) : null;
+  if (current) next.questionSnapshot = current;
+  return entryWithoutKey(next);
+}
+
+/** The keys of a graded practice's own questions, as its snapshots hold them. */
+function snapshotKeys(entries: readonly ModelMap[], isOwn: (id: string) => boolean) {
+  const keys: Record<string, ModelMap> = {};
+  for (const entry of entries) {
+    const id = text(entry.id);
+    if (!isMap(entry.questionSnapshot) || !isOwn(id)) continue;
+    const key = answerKeyOf(entry.questionSnapshot) as ModelMap;
+    if (Object.keys(key).length > 0) keys[id] = key;
+  }
+  return keys;
 }
 
 const entriesOf = (record: ModelMap): ModelMap[] =>
@@ -99,6 +117,8 @@ export function registerChallengeFunctions(engine: Engine): void {
     queryDocs: (spec) => db.query(spec),
   });
 
+  const questionDoc = (id: string): ModelMap | null =>
+    id === '' || id.includes('/') ? null : db.get(`questions/${id}`);
   const user = (uid: string): ModelMap | null => (uid === '' ? null : db.get(`users/${uid}`));
   const person = (uid: string) => {
     const profile = user(uid);
@@ -316,7 +336,7 @@ export function registerChallengeFunctions(engine: Engine): void {
         assignment: '',
         teacher: '',
         createdBy: 'challenge',
-        questions: entriesOf(source).map(freshEntry),
+        questions: entriesOf(source).map((entry) => freshEntry(entry, questionDoc)),
         challenge,
       });
       const attempts = db.get(`${ATTEMPTS}/${uid}`) ?? {};
@@ -364,7 +384,7 @@ export function registerChallengeFunctions(engine: Engine): void {
       teacher: text(assignment.teacher),
       createdBy: text(assignment.createdBy) || 'AI',
       sets: texts(assignment.sets),
-      questions: entriesOf(assignment).map(freshEntry),
+      questions: entriesOf(assignment).map((entry) => freshEntry(entry, questionDoc)),
     });
   });
 
@@ -387,7 +407,7 @@ export function registerChallengeFunctions(engine: Engine): void {
         );
       }
     }
-    const questions = entriesOf(source).map(freshEntry);
+    const questions = entriesOf(source).map((entry) => freshEntry(entry, questionDoc));
     const id = db.newId();
     db.set(`assignments/${id}`, {
       difficulty: 3,
@@ -412,6 +432,9 @@ export function registerChallengeFunctions(engine: Engine): void {
     // The copy's teacher reads the keys of its questions as the source's teachers do.
     if (link.kind === 'assignment') {
       putAssignmentKeys(engine, id, assignmentKeys(engine, link.id));
+    } else {
+      const isOwn = (questionId: string) => questionDoc(questionId)?.skipIndex === true;
+      putAssignmentKeys(engine, id, snapshotKeys(entriesOf(source), isOwn));
     }
     return id;
   });

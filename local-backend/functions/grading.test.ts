@@ -16,6 +16,7 @@ import type { EssayFeedback } from '../../src/practice/types';
 import { findEssayMistakes, MISTAKE_LIMIT } from './essayMistakes';
 import { countWords } from '../../src/session/model/wordCount';
 import { scoreEssay } from './rubric';
+import { bankQuestion as keyedQuestion } from './answerKeys';
 import { recordIssuedQuestions } from './shared';
 import { startTestWorld, TEST_PASSWORD, type TestWorld } from './testWorld';
 
@@ -44,7 +45,7 @@ const failure = (promise: Promise<unknown>) =>
 type Entry = Record<string, unknown> & { id: string; type: string; ans: string };
 const practice = (id: string) => engine.db.get(`practices/${id}`) as Record<string, unknown>;
 const entries = (id: string) => practice(id).questions as Entry[];
-const question = (id: string) => engine.db.get(`questions/${id}`) as Record<string, unknown>;
+const question = (id: string) => keyedQuestion(engine, id) as Record<string, unknown>;
 
 /** A practice of the demo student holding the given bank questions, unanswered, as generated. */
 function seedPractice(id: string, questionIds: string[], extra: Record<string, unknown> = {}) {
@@ -397,7 +398,9 @@ describe('replacing one question', () => {
     expect(record).toMatchObject({ type: 'mc', chapter });
     expect(record.id).not.toBe(mc); // in the open practice
     expect(engine.db.get(`questions/${record.id as string}`)).not.toBeNull();
-    expect(record.questionSnapshot).toEqual(question(record.id as string));
+    // The copy is what students read of it: the key comes with grading.
+    expect(record.questionSnapshot).toEqual(engine.db.get(`questions/${record.id as string}`));
+    expect(record).not.toHaveProperty('correctAns');
 
     expect(
       await failure(

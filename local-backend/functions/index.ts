@@ -4,7 +4,7 @@ import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
 import { registerAiTutorFunctions, type AiTutorFunctionOptions } from './aiTutor';
 import { registerAssignmentInsightFunctions } from './assignmentInsights';
-import { keysApartOfEntries, moveAnswerKeys } from './answerKeys';
+import { keysApartOfEntries, moveAnswerKeys, registerBankKeysForStaff } from './answerKeys';
 import { registerAssignmentFunctions } from './assignments';
 import { registerAssignmentSubmissionFunctions } from './assignmentSubmissions';
 import { registerAssignmentSummaryFunctions } from './assignmentSummaries';
@@ -105,6 +105,7 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   moveAnswerKeys(engine);
   engine.documents.shapeCommits(keysApartOfEntries(engine));
   snapshotGradedKeys(engine);
+  registerBankKeysForStaff(engine);
   registerAssignmentFunctions(engine);
   registerAssignmentSubmissionFunctions(engine);
   registerAssignmentSummaryFunctions(engine);

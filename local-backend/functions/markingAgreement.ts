@@ -32,8 +32,14 @@ export type Agreement = {
 export function groundTruthQuestions(): Map<string, ModelMap> {
   const { documents } = buildSeedWorld({ demoPassword: 'agreement', now: 0, schoolYear: false });
   const questions = new Map<string, ModelMap>();
+  const keys = new Map<string, ModelMap>();
   for (const d of documents) {
-    if (d.path.startsWith('questions/')) questions.set(d.path.slice(10), d.data as ModelMap);
+    if (d.path.startsWith('questionKeys/')) keys.set(d.path.slice(13), d.data as ModelMap);
+  }
+  for (const d of documents) {
+    if (!d.path.startsWith('questions/')) continue;
+    const id = d.path.slice(10);
+    questions.set(id, { ...(d.data as ModelMap), ...keys.get(id) });
   }
   for (const [id, q] of Object.entries(TEACHER_QUESTIONS)) {
     questions.set(id, { ...q, question: { en: q.question }, solution: { en: q.solution } });

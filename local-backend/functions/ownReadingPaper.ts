@@ -2,6 +2,7 @@
 // alike: each material's text is a passage, asked about through its own sentences.
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, type Engine } from '../engine';
+import { keepBankKey } from './answerKeys';
 import type { Found } from './examDraw';
 import {
   MAX_PASSAGES,
@@ -178,7 +179,8 @@ export async function buildOwnReadingPaper(
         user: uid,
         skipIndex: true,
       };
-      engine.db.set(`questions/${id}`, data);
+      // Its key stays the back end's until the paper is handed in.
+      keepBankKey(engine, id, data);
       drawn.push({ id, data });
     });
     sections.push({

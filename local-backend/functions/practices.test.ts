@@ -4,6 +4,7 @@ import { EXAM_MODE_CONFIG } from '../../src/practice/examModes';
 import { readingSourceCanRetry } from '../../src/practice/readingSourceErrors';
 import type { Engine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
+import { bankQuestion } from './answerKeys';
 import { testPdf } from './testPdf';
 import { startTestWorld, type TestWorld } from './testWorld';
 
@@ -458,7 +459,7 @@ describe('generateExamPractice', () => {
       expect(entries('p-exam').map((e) => e.id)).toEqual(ids);
       const sentences = PAGES.flat();
       for (const questionId of ids) {
-        const q = engine.db.get(`questions/${questionId}`) as Record<string, unknown>;
+        const q = bankQuestion(engine, questionId) as Record<string, unknown>;
         const { sentence } = q.source as { sentence: string };
         expect(sentences).toContain(sentence);
         expect(String((q.solution as Record<string, string>).en)).toContain(sentence);

@@ -3,6 +3,7 @@
 // written after a short delay so that a client really waits for it.
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
+import { entryWithoutKey } from '../../src/practice/answerKeyFields';
 import { EXAM_MODE_CONFIG } from '../../src/practice/examModes';
 import type { ExamMode } from '../../src/practice/examModes';
 import { questionCountsOf } from '../../src/practice/questionCounts';
@@ -113,9 +114,12 @@ function shuffled<T>(items: readonly T[], seed: string): T[] {
 const wait = (ms: number) =>
   ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
-/** The practice entry of a drawn question, with a copy of the question taken now. */
+/**
+ * The practice entry of a drawn question, with a copy of the question taken now: no key, which
+ * grading brings once the practice is handed in.
+ */
 function entryOf({ id, data }: Found): ModelMap {
-  const entry: ModelMap = {
+  return entryWithoutKey({
     id,
     type: text(data.type) || 'mc',
     ans: '',
@@ -124,9 +128,7 @@ function entryOf({ id, data }: Found): ModelMap {
     chapter: text(data.chapter),
     level: typeof data.level === 'number' ? data.level : 3,
     questionSnapshot: data,
-  };
-  if (data.correctAns !== undefined) entry.correctAns = data.correctAns;
-  return entry;
+  });
 }
 
 export function registerPracticeFunctions(

@@ -3,6 +3,7 @@
 // `generateExamPractice` (the back end writes it).
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
+import { entryWithoutKey } from '../../src/practice/answerKeyFields';
 import { isKnownQuestionType } from '../../src/practice/questionTypes';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
@@ -31,18 +32,16 @@ const missingGrounding = () =>
     { reason: 'missing-grounding' },
   );
 
-/** The fields of a practice entry for a bank question, with a copy of the question. */
+/** The fields of a practice entry for a bank question, with a copy of the question (no key). */
 export function questionRecord({ id, data }: Found): ModelMap {
-  const record: ModelMap = {
+  return entryWithoutKey({
     id,
     type: text(data.type) || 'mc',
     chapter: text(data.chapter),
     level: typeof data.level === 'number' ? data.level : 3,
     totalScore: typeof data.totalScore === 'number' ? data.totalScore : 1,
     questionSnapshot: data,
-  };
-  if (data.correctAns !== undefined) record.correctAns = data.correctAns;
-  return record;
+  });
 }
 
 export function registerQuestionSwapFunctions(engine: Engine): void {

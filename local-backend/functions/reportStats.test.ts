@@ -4,6 +4,7 @@ import { backendMonthReader } from '../../src/reports/engine/monthlyHooks';
 import { fetchRangeMonths } from '../../src/reports/engine/monthlyStats';
 import type { Engine } from '../engine';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
+import { bankQuestion } from './answerKeys';
 import { refreshUserStatsMonth } from './reportStats';
 import { recordIssuedQuestions } from './shared';
 import { startTestWorld, type TestWorld } from './testWorld';
@@ -55,7 +56,9 @@ describe('monthly totals', () => {
       createdAt: created,
       finishedAt: 0,
       deleted: false,
-      questions: [{ id, type: 'mc', ans: q.data.correctAns, chapter: q.data.chapter }],
+      questions: [
+        { id, type: 'mc', ans: bankQuestion(engine, id)?.correctAns, chapter: q.data.chapter },
+      ],
     });
     const statsId = `${STUDENT}_p_${monthKey(engine.now())}`;
     // The month as the seeded practices make it, before this one is graded.
@@ -118,7 +121,9 @@ test('a graded practice deleted by its owner leaves its month', async () => {
     createdAt: engine.now() - 60_000,
     finishedAt: 0,
     deleted: false,
-    questions: [{ id, type: 'mc', ans: q.data.correctAns, chapter: q.data.chapter }],
+    questions: [
+      { id, type: 'mc', ans: bankQuestion(engine, id)?.correctAns, chapter: q.data.chapter },
+    ],
   });
   await callFunction('submitAIPaper', { practiceId: 'd1' });
   expect(practices()).toBe(before + 1);

@@ -9,7 +9,8 @@ const { documents } = buildSeedWorld({ demoPassword: 'rubric', now: 0 });
 const question = (id: string) => {
   const found = documents.find((d) => d.path === `questions/${id}`);
   if (!found) throw new Error(`no question ${id}`);
-  return found.data as ModelMap;
+  const key = documents.find((d) => d.path === `questionKeys/${id}`);
+  return { ...found.data, ...key?.data } as ModelMap;
 };
 const en = (value: unknown) => (value as Record<string, string>).en;
 const mark = (id: string, ans: string, locale = 'en') =>

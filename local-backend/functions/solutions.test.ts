@@ -1,6 +1,7 @@
 import { callFunction } from '../../src/platform/backend';
 import type { Engine } from '../engine';
 import { DEMO_USERS } from '../seed';
+import { bankQuestion } from './answerKeys';
 import { bankSolutions, keySolution, snapshotGradedKeys } from './solutions';
 import { startTestWorld, type TestWorld } from './testWorld';
 
@@ -15,7 +16,7 @@ const start = async (who: keyof typeof DEMO_USERS = 'student') => {
 };
 afterEach(() => world.dispose());
 
-const question = (id: string) => engine.db.get(`questions/${id}`) as Record<string, unknown>;
+const question = (id: string) => bankQuestion(engine, id) as Record<string, unknown>;
 const codeOf = (promise: Promise<unknown>) =>
   promise.then(
     () => 'ok',
@@ -33,7 +34,7 @@ test('fills the missing solutions of a practice from the bank, or from the key, 
   await start();
   const bankSolution = question(BANK_ID).solution;
   expect(bankSolution).toEqual(bankSolutions().get(BANK_ID));
-  engine.db.update(`questions/${BANK_ID}`, { solution: { en: '' } });
+  engine.db.update(`questionKeys/${BANK_ID}`, { solution: { en: '' } });
   engine.db.set('questions/own-q', {
     type: 'mc',
     locale: 'en',
@@ -58,7 +59,7 @@ test('fills the missing solutions of a practice from the bank, or from the key, 
 
 test('an assignment the caller teaches is served the same way', async () => {
   await start('teacher');
-  engine.db.update(`questions/${BANK_ID}`, { solution: {} });
+  engine.db.update(`questionKeys/${BANK_ID}`, { solution: {} });
   engine.db.set('assignments/a1', {
     teacher: DEMO_USERS.teacher.uid,
     assignedTeacherIds: [DEMO_USERS.teacher.uid],
@@ -81,7 +82,7 @@ test.each([
   await start();
   engine.db.set('practices/theirs', practiceWith('someone-else', [BANK_ID]));
   engine.db.set('practices/deleted', { ...practiceWith(STUDENT, [BANK_ID]), deleted: true });
-  engine.db.update(`questions/${BANK_ID}`, { solution: {} });
+  engine.db.update(`questionKeys/${BANK_ID}`, { solution: {} });
   expect(await codeOf(callFunction('generateAISolutions', payload))).toBe(code);
   expect(question(BANK_ID).solution).toEqual({});
 });

@@ -6,7 +6,13 @@ import { createRng } from '../seed/rng';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, type Engine } from '../engine';
-import { assignmentKeys, putAssignmentKeys, questionWithKey } from './answerKeys';
+import {
+  assignmentKeys,
+  bankKey,
+  putAssignmentKeys,
+  QUESTION_KEYS,
+  questionWithKey,
+} from './answerKeys';
 import { payloadOf, requireCaller, type Caller } from './shared';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -193,7 +199,6 @@ export function registerSolutionFunctions(engine: Engine): void {
     const assignment = practiceId === undefined ? (assignmentId as string) : '';
     const keys = assignmentKeys(engine, assignment);
     for (const id of ids) {
-      const path = `questions/${id}`;
       const { question } = questionWithKey(engine, assignment, id);
       if (!question || hasSolution(question.solution)) continue;
       const solutionDoc = solutionFor(id, question);
@@ -205,7 +210,11 @@ export function registerSolutionFunctions(engine: Engine): void {
           [id]: { ...keys[id], solution: solutionDoc },
         });
       } else {
-        db.update(path, { solution: solutionDoc });
+        // The bank's solutions are the back end's, as its keys are.
+        db.set(`${QUESTION_KEYS}/${id}`, {
+          ...bankKey(engine, id),
+          solution: solutionDoc as ModelMap,
+        });
       }
       written += 1;
     }

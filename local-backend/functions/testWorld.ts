@@ -13,6 +13,7 @@ const KEPT = new Set([
   'chapters',
   'sections',
   'questions',
+  'questionKeys',
   'examTopics',
   'schools',
   'users',

@@ -5,6 +5,7 @@
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import type { Engine } from '../engine';
+import { bankQuestion } from '../functions/answerKeys';
 import { DEMO_USERS } from '../seed';
 import { fullMarksAnswer, wrongAnswer } from '../seed/answers';
 import { YEAR_CHALLENGE_PRACTICE } from '../seed/schoolYear';
@@ -37,7 +38,7 @@ export async function playDemoActivity(engine: Engine): Promise<void> {
     );
     const entries = db.get(`practices/${practiceId}`)?.questions;
     const answered = (Array.isArray(entries) ? entries.filter(isMap) : []).map((entry, i) => {
-      const question = db.get(`questions/${text(entry.id)}`) ?? {};
+      const question = bankQuestion(engine, text(entry.id)) ?? {};
       return { ...entry, ans: i === wrongAt ? wrongAnswer(question) : fullMarksAnswer(question) };
     });
     db.update(`practices/${practiceId}`, { questions: answered });

@@ -825,6 +825,13 @@ const questions: CollectionRule = {
     ctx.rel.isTeacher(ctx.uid),
 };
 
+// The bank's keys and solutions are the back end's: grading reads them with full rights, staff
+// read them to set and mark work; a student reads a key only in their own graded practice.
+const questionKeys: CollectionRule = {
+  read: (ctx) => ctx.rel.isTeacher(ctx.uid),
+  query: (ctx) => ctx.rel.isTeacher(ctx.uid),
+};
+
 const resources = ownedBy({ create: false, remove: false, fields: ['selected', 'deleted'] });
 
 const userStats: CollectionRule = {
@@ -859,6 +866,7 @@ export const COLLECTION_RULES: Record<string, CollectionRule> = {
   config: signedIn,
   questionSets: signedIn,
   questions,
+  questionKeys,
   practices,
   'practices/*/challengeResults': challengeResults,
   shares,

@@ -2,6 +2,7 @@
  * The demo world of the local back end: plain data built by one pure function, so that the host
  * can load it into any data folder. See README.md.
  */
+import { splitAnswerKey } from '../../src/practice/answerKeyFields';
 import {
   countsInMonth,
   emptyMonthly,
@@ -141,7 +142,14 @@ export function buildSeedWorld(options: SeedOptions): SeedWorld {
       });
     }
   }
-  for (const [id, question] of questions) add('questions', id, question);
+  // The bank's keys are the back end's; an order that gives the key away is scrambled first, so
+  // the demo's answers below are given in the order students read.
+  for (const [id, question] of questions) {
+    const { content, key } = splitAnswerKey(question, createRng(`${id}|order`).next);
+    questions.set(id, { ...content, ...key });
+    add('questions', id, content);
+    if (Object.keys(key).length > 0) add('questionKeys', id, key);
+  }
 
   EXAM_TOPICS.forEach(({ id, ...topic }, i) =>
     add('examTopics', id, { ...topic, order: i + 1, ...published }),

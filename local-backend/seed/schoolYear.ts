@@ -353,10 +353,11 @@ export function buildSchoolYear(input: YearInput): SchoolYear {
           createdBy: 'upload',
           user: plan.teacher.uid,
         };
-        const { content, key } = splitAnswerKey(doc);
+        const { content, key } = splitAnswerKey(doc, createRng(`${qid}|order`).next);
         add('questions', qid, content);
         keys[qid] = key;
-        return [qid, doc] as [string, Record<string, unknown>];
+        // Answered below in the order its students read.
+        return [qid, { ...content, ...key }] as [string, Record<string, unknown>];
       });
       add('assignmentKeys', id, { keys });
       keyed = new Map(own);

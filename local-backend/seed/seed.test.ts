@@ -7,6 +7,7 @@ import {
   resolveExamLengths,
 } from '../../src/practice/examModes';
 import { countWords } from '../../src/session/model/wordCount';
+import { carriesAnswerKey } from '../../src/practice/answerKeyFields';
 import { keyProblems, scoreQuestion } from './answers';
 import { MODE_TYPES } from './catalogue';
 import { EXAM_PAPERS, examSetId, RECORDINGS_DIR, seedRecordings } from './examPapers';
@@ -23,8 +24,12 @@ const collection = (name: string): Doc[] =>
     .map((d) => ({ ...d.data, id: d.path.split('/')[1] }));
 const byId = (name: string) => new Map(collection(name).map((d) => [d.id, d]));
 
-// The bank: a teacher's own questions (an uploaded paper's) are no part of it.
-const questions = collection('questions').filter((q) => q.skipIndex !== true);
+// The bank, with the keys the back end keeps beside it: a teacher's own questions (an uploaded
+// paper's) are no part of it.
+const bankKeys = byId('questionKeys');
+const questions = collection('questions')
+  .filter((q) => q.skipIndex !== true)
+  .map((q): Doc => ({ ...q, ...bankKeys.get(q.id), id: q.id }));
 const chapters = collection('chapters');
 const concepts = collection('concepts');
 const subjects = byId('subjects');
@@ -183,6 +188,27 @@ describe('question keys', () => {
       .map((q) => [q.id, keyProblems(q)] as const)
       .filter(([, p]) => p.length > 0);
     expect(broken).toEqual([]);
+  });
+
+  it('stay out of what students read: no key field, no order that is the key', () => {
+    const docs = collection('questions').filter((q) => q.skipIndex !== true);
+    expect(docs.filter((q) => carriesAnswerKey(q)).map((q) => q.id)).toEqual([]);
+    const ordered = questions.filter(
+      (q) =>
+        (q.type === 'reorder' || q.type === 'matching') &&
+        scoreQuestion({
+          type: q.type as string,
+          // The stored order itself, given as the answer.
+          ans: JSON.stringify(
+            q.type === 'reorder'
+              ? (q.segments as []).map((_, i) => i)
+              : Object.fromEntries((q.pairs as []).map((_, i) => [i, i])),
+          ),
+          correctAns: String(q.correctAns),
+          totalScore: 1,
+        }) === 1,
+    );
+    expect(ordered.map((q) => q.id)).toEqual([]);
   });
 
   it('belong to a type that their subject offers, classic or in one of its exam modes', () => {
@@ -456,8 +482,10 @@ describe('the school year', () => {
       );
       // Students read the assignment and its questions; the keys stay in the staff's document.
       expect(JSON.stringify(a)).not.toContain('correctAns');
-      for (const q of a.questions as { id: string }[])
-        expect(allQuestions.get(q.id)?.correctAns === undefined).toBe(a.createdBy === 'upload');
+      for (const q of a.questions as { id: string }[]) {
+        expect(allQuestions.get(q.id)).not.toHaveProperty('correctAns');
+        expect(bankKeys.has(q.id)).toBe(a.createdBy !== 'upload');
+      }
       if (a.createdBy === 'upload')
         expect(Object.keys(keys.get(a.id)!.keys as object).sort()).toEqual(
           (a.questions as { id: string }[]).map((q) => q.id).sort(),

@@ -66,6 +66,18 @@ describe('matching', () => {
     expect(review.shown).toEqual({ 0: 0, 1: 1 });
     expect(review.wrongPairs).toEqual([]);
   });
+  test('right items stored scrambled: the listed pairs are the key’s', () => {
+    const scrambled = question({
+      pairs: [
+        { left: 'cat', right: 'woof' },
+        { left: 'dog', right: 'meow' },
+      ],
+    });
+    expect(matchingReview(scrambled, '{"0":0,"1":1}', '{"0":1,"1":0}').wrongPairs).toEqual([
+      { left: 'cat', right: 'meow' },
+      { left: 'dog', right: 'woof' },
+    ]);
+  });
   test('a swapped answer: both lines red, both pairs listed', () => {
     const review = matchingReview(pairs, '{"0":1,"1":0}', '{"0":0,"1":1}');
     expect(review.isCorrectLink(0, 1)).toBe(false);

@@ -61,7 +61,10 @@ export function matchingReview(
     : pairs
         .map((pair, i) => ({ pair, i }))
         .filter(({ i }) => shown[i] === undefined || shown[i] !== key[i])
-        .map(({ pair }) => ({ left: plain(pair.left), right: plain(pair.right) }));
+        .map(({ pair, i }) => ({
+          left: plain(pair.left),
+          right: plain(pairs[key[i]]?.right ?? pair.right),
+        }));
   return { shown, wrongPairs, isCorrectLink: (left, right) => key[left] === right };
 }
 

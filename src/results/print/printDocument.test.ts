@@ -104,6 +104,31 @@ test('twelve matching pairs letter the right column A to J, then 11 and 12', () 
   expect(html).toContain(`1-${place < 10 ? 'ABCDEFGHIJ'[place] : place + 1}`);
 });
 
+test('segments and right items stored scrambled print the key’s order', () => {
+  const reorder = questionFixture({
+    type: 'reorder',
+    segments: ['mat.', 'The', 'cat', 'sat on the'],
+    correctAns: '[1,2,3,0]',
+  });
+  const withKey = opts({ shouldIncludeSolutions: true });
+  expect(generateQuestionHtml(reorder, 1, undefined, withKey)).toContain('The cat sat on the mat.');
+  const pairs = [
+    { left: 'L0', right: 'R1' },
+    { left: 'L1', right: 'R0' },
+  ];
+  const matching = questionFixture({
+    id: 'qm',
+    type: 'matching',
+    pairs,
+    correctAns: '{"0":1,"1":0}',
+  });
+  const order = matchingRightDisplayOrder('qm', 2);
+  const letter = (pair: number) => 'AB'[order.indexOf(pair)];
+  expect(generateQuestionHtml(matching, 1, undefined, withKey)).toContain(
+    `1-${letter(1)}\u00a0\u00a02-${letter(0)}`,
+  );
+});
+
 test('a blank keys as its answer and non-empty alternatives', () => {
   const question = questionFixture({
     type: 'fill',

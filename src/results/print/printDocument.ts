@@ -285,7 +285,12 @@ function reorderBlock(question: Question, pick: string, options: QuestionOptions
     const answered = (parseAns('reorder', pick) as number[]).map((i) => segments[i] ?? '');
     below = answerSection(`<div>${safeHtml(joinSegments(answered))}</div>`, options.t);
   }
-  const key = options.shouldIncludeSolutions ? keyBox(safeHtml(joinSegments(segments))) : '';
+  // The key gives the order; a question without one was written in it.
+  const keyed = parseAns('reorder', keyOf(question)) as number[];
+  const keyOrder = keyed.length === segments.length ? keyed : segments.map((_, i) => i);
+  const key = options.shouldIncludeSolutions
+    ? keyBox(safeHtml(joinSegments(keyOrder.map((i) => segments[i] ?? ''))))
+    : '';
   return `<div class="chip-bank">${chips}</div>${below}${key}`;
 }
 
@@ -312,8 +317,13 @@ function matchingBlock(question: Question, pick: string, options: QuestionOption
       return `<div class="match-row">${i + 1}. ${safeHtml(pair.left)}${NBSP}${NBSP}⟶${NBSP}<span class="slot">${slot}</span></div>`;
     })
     .join('');
+  const links = parseAns('matching', keyOf(question)) as Record<number, number>;
   const key = options.shouldIncludeSolutions
-    ? keyBox(pairs.map((_pair, i) => `${i + 1}-${placeLetter(placeOf(i))}`).join(NBSP + NBSP))
+    ? keyBox(
+        pairs
+          .map((_pair, i) => `${i + 1}-${placeLetter(placeOf(links[i] ?? i))}`)
+          .join(NBSP + NBSP),
+      )
     : '';
   return `<div class="matching"><div class="match-column">${left}</div><div class="match-column">${right}</div></div>${key}`;
 }

@@ -383,6 +383,30 @@ describe('the edit form starts', () => {
       { type: 'handwriting', correctAns: 'abc' },
       { expectedText: 'abc' },
     ],
+    [
+      'segments students read scrambled',
+      false,
+      { type: 'reorder', segments: ['c', 'a', 'b'], correctAns: '[1,2,0]' },
+      { segments: ['a', 'b', 'c'] },
+    ],
+    [
+      'right items students read scrambled',
+      false,
+      {
+        type: 'matching',
+        pairs: [
+          { left: 'x', right: '2' },
+          { left: 'y', right: '1' },
+        ],
+        correctAns: '{"0":1,"1":0}',
+      },
+      {
+        pairs: [
+          { left: 'x', right: '1' },
+          { left: 'y', right: '2' },
+        ],
+      },
+    ],
   ])('for %s', (_name, adding, record, expected) => {
     expect(
       initialEditForm(adding, { chapters: ['c1'] }, entry, record as Partial<Question>),

@@ -2,6 +2,7 @@
 // draft, its marks as the type changes, and what each type writes as its own fields and key.
 import {
   isKnownQuestionType,
+  parseAns,
   parseFillBlankTemplate,
   resolveSubjectQuestionTypes,
   SCORE_RANGE,
@@ -243,6 +244,31 @@ export function wordBankOf(blanks: readonly Blank[], record?: Partial<Question>)
   return [...blanks.map((blank) => blank.answer), ...distractors];
 }
 
+// Students read segments and right items scrambled, with the key giving the order; the editor
+// shows them as the teacher wrote them: in the key's order, each pair side by side.
+function segmentsInKeyOrder(from: Partial<Question> | undefined): string[] {
+  const segments = Array.isArray(from?.segments) ? from.segments : [];
+  const order = parseAns('reorder', from?.correctAns) as number[];
+  const isOrder =
+    order.length === segments.length &&
+    new Set(order).size === order.length &&
+    order.every((i) => i >= 0 && i < segments.length);
+  return isOrder ? order.map((i) => segments[i]) : [...segments];
+}
+
+function pairsSideBySide(from: Partial<Question> | undefined): Pair[] {
+  const pairs = Array.isArray(from?.pairs) ? from.pairs : [];
+  const links = parseAns('matching', from?.correctAns) as Record<number, number>;
+  const rights = pairs.map((_, i) => links[i]);
+  const isOneToOne =
+    new Set(rights).size === pairs.length &&
+    rights.every((j) => Number.isInteger(j) && j >= 0 && j < pairs.length);
+  return pairs.map((pair, i) => ({
+    ...pair,
+    right: isOneToOne ? pairs[rights[i]].right : pair.right,
+  }));
+}
+
 /** The form's first values for adding (no entry) or editing an entry and its record. */
 export function initialEditForm(
   adding: boolean,
@@ -277,8 +303,8 @@ export function initialEditForm(
       : 'a',
     solution: text(from?.solution),
     tf: from?.correctAns === 'false' ? 'false' : 'true',
-    segments: Array.isArray(from?.segments) ? [...from.segments] : [],
-    pairs: Array.isArray(from?.pairs) ? from.pairs.map((pair) => ({ ...pair })) : [],
+    segments: segmentsInKeyOrder(from),
+    pairs: pairsSideBySide(from),
     blankRows,
     expectedText: expected,
   };

@@ -69,12 +69,12 @@ export type PanelField = { field: RichField; start: string; html: string };
 async function keepKeyApart(
   assignmentId: string,
   questionId: string,
-  document: Record<string, unknown>,
+  key: Record<string, unknown>,
 ): Promise<boolean> {
   try {
     await setDoc(
       doc('assignmentKeys', assignmentId),
-      { keys: { [questionId]: splitAnswerKey(document).key } },
+      { keys: { [questionId]: key } },
       { merge: true },
     );
     return true;
@@ -193,10 +193,12 @@ export function useEditQuestion(assignmentId: string, questionNo: string, onClos
         now: Date.now(),
         author: auth.currentUser?.uid ?? '',
       });
-      const keyApart = await keepKeyApart(assignmentId, ref.id, document);
+      // Split once: where the order is the key, what students read is scrambled to match it.
+      const split = splitAnswerKey(document);
+      const keyApart = await keepKeyApart(assignmentId, ref.id, split.key);
       // The students read the question: where the key document holds its key, neither the
       // question nor its entry does; elsewhere both keep it.
-      await setDoc(ref, keyApart ? splitAnswerKey(document).content : document);
+      await setDoc(ref, keyApart ? split.content : document);
       await writeFormEntry(assignmentId, position, target, keyApart ? entryWithoutKey(next) : next);
       close();
     } catch (error) {
