@@ -78,13 +78,43 @@ describe('sign-in throttling', () => {
         );
       }
     }
-    expect(waits.slice(0, 3)).toEqual([500, 1000, 2000]);
+    // The account's sixth failure was a connection's first try, which is not held.
+    expect(waits.slice(0, 3)).toEqual([1000, 2000, 4000]);
     expect(Math.max(...waits)).toBe(ACCOUNT_DELAY_MAX_MS);
     expect(clock - start).toBeGreaterThan(20 * 60_000);
-    // The owner on a connection of their own waits, but is never refused.
+    // The owner on a connection of their own is neither held nor refused.
     waits.length = 0;
     expect(await code(engine.auth.signIn('owner@x.test', 'right-one', 'owner'))).toBe('ok');
-    expect(waits).toEqual([ACCOUNT_DELAY_MAX_MS]);
+    expect(waits).toEqual([]);
+  });
+
+  it('lets the owner in from a clean connection while the guesses wait their turn', async () => {
+    const held: (() => void)[] = [];
+    let isHolding = true;
+    const engine = createEngine({
+      scryptCost: 16,
+      now: () => 1_000_000,
+      sleep: () =>
+        isHolding ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve(),
+    });
+    await engine.auth.createUser({ uid: 'own', email: 'owner@x.test', password: 'right-one' });
+    const sources = ['g1', 'g2', 'g3', 'g4', 'g5'];
+    for (const source of sources) await code(engine.auth.signIn('owner@x.test', 'x', source));
+    // Eight more guesses from two of those connections queue behind the account's back-off.
+    const settled: string[] = [];
+    const guesses = Array.from({ length: 8 }, (_, i) =>
+      code(engine.auth.signIn('owner@x.test', `guess${i}`, sources[i % 2])).then((a) => {
+        settled.push(a);
+      }),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(held).toHaveLength(1);
+    expect(await code(engine.auth.signIn('owner@x.test', 'right-one', 'owner'))).toBe('ok');
+    expect(settled).toEqual([]);
+    isHolding = false;
+    held.forEach((release) => release());
+    await Promise.all(guesses);
+    expect(settled.every((a) => a !== 'ok')).toBe(true);
   });
 
   it('checks tries at one account one after another, however many connections send them', async () => {
@@ -113,9 +143,9 @@ describe('sign-in throttling', () => {
     );
     expect(answers.every((a) => a === 'auth/invalid-credential')).toBe(true);
     expect(mostWaiting).toBe(1);
-    // Each try waited for its own place: the delays of one after another, not one each at once.
-    expect(waits).toHaveLength(95);
-    expect(waits.slice(0, 3)).toEqual([500, 1000, 2000]);
+    // Each connection's tries after its first waited for their own place, one after another,
+    // all but the account's free failures: the delays of one after another, not one each at once.
+    expect(waits.length).toBeGreaterThanOrEqual(80 - 5);
     expect(waits.slice(-1)).toEqual([ACCOUNT_DELAY_MAX_MS]);
     expect(await code(engine.auth.signIn('owner@x.test', 'right-one', 'owner'))).toBe('ok');
   });

@@ -314,20 +314,27 @@ export function createAuthService(options: AuthServiceOptions) {
     });
   }
 
-  // Failures per account, whichever connection made them: fresh connections get no fresh
-  // guesses. Tries at one account are checked one after another, each waiting for the ones
-  // before it and then for a delay that grows with the failures, so that more connections do
-  // not mean more guesses.
+  // Failures per account, whichever connection made them, slow the sources that guess: a try
+  // from a source that failed at this account (or has a try at it still running) is checked
+  // one after another with that source's kind, each waiting for the ones before it and then for
+  // a delay that grows with the account's failures, so that more connections do not mean more
+  // guesses. A try from a source with no failure there goes its own way, one after another
+  // without a delay: the owner signing in elsewhere is never held behind the guesses.
   const accountFailures = new Map<string, number[]>();
   const accountQueues = new Map<string, Promise<void>>();
   const sleep = options.sleep ?? realSleep;
 
-  async function inAccountQueue<T>(email: string, check: () => Promise<T>): Promise<T> {
-    const before = accountQueues.get(email) ?? Promise.resolve();
+  async function inAccountQueue<T>(
+    email: string,
+    isSuspect: boolean,
+    check: () => Promise<T>,
+  ): Promise<T> {
+    const lane = `${isSuspect ? 'guessing' : 'clean'}\n${email}`;
+    const before = accountQueues.get(lane) ?? Promise.resolve();
     let release = () => {};
     const mine = new Promise<void>((resolve) => (release = resolve));
     const tail = before.then(() => mine);
-    accountQueues.set(email, tail);
+    accountQueues.set(lane, tail);
     try {
       await before;
       const { maxFailures, windowMs } = options.signInLimit;
@@ -339,12 +346,12 @@ export function createAuthService(options: AuthServiceOptions) {
       }
       const recent = (accountFailures.get(email) ?? []).filter((at) => at > since);
       accountFailures.set(email, recent);
-      const delay = accountSignInDelay(recent.length, maxFailures);
+      const delay = isSuspect ? accountSignInDelay(recent.length, maxFailures) : 0;
       if (delay > 0) await sleep(delay);
       return await check();
     } finally {
       release();
-      if (accountQueues.get(email) === tail) accountQueues.delete(email);
+      if (accountQueues.get(lane) === tail) accountQueues.delete(lane);
     }
   }
 
@@ -527,9 +534,12 @@ export function createAuthService(options: AuthServiceOptions) {
       throw authError('auth/missing-password', 'A password is required.');
     }
     const taken = startTry(email, source);
+    // This source's own record at this address: failures within the window, tries running.
+    const [own] = taken;
+    const isSuspect = own.failures.length > 0 || own.pending > 1;
     let failed = true;
     try {
-      const account = await inAccountQueue(email, async () => {
+      const account = await inAccountQueue(email, isSuspect, async () => {
         const uid = byEmail.get(email);
         const found = uid ? accounts.get(uid) : undefined;
         // No password that long was ever accepted: it is not worth hashing.
