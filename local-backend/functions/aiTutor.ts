@@ -397,7 +397,7 @@ export function registerAiTutorFunctions(engine: Engine, options: AiTutorFunctio
         read.push({
           name: file.name,
           mimeType: file.mimeType,
-          ...(await readFile(file.bytes, file.mimeType)),
+          ...(await readFile(file.bytes, file.mimeType, caller.uid)),
         });
       }
     }

@@ -203,7 +203,7 @@ export function registerAssignmentSubmissionFunctions(
     const texts: string[] = [];
     let unreadPages = 0;
     for (const file of paper) {
-      const found = await read(new Uint8Array(file.bytes), file.mimeType);
+      const found = await read(new Uint8Array(file.bytes), file.mimeType, uid);
       if (found.status === 'read') texts.push(found.text);
       else unreadPages += 1;
     }

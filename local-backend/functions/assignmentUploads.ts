@@ -223,7 +223,10 @@ export function registerAssignmentUploadFunctions(engine: Engine): void {
         missingSourceFiles += 1;
         continue;
       }
-      const read = await readDocumentText(file.bytes, source.mimeType, { pictures: true });
+      const read = await readDocumentText(file.bytes, source.mimeType, {
+        pictures: true,
+        owner: uid,
+      });
       if (read.ok) texts.push(read.value);
       else {
         failedChunks += 1;

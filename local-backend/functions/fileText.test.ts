@@ -70,3 +70,25 @@ test('a PDF is read page by page in lines; a file over a limit is refused whole'
     failure: 'too-large',
   });
 }, 60_000);
+
+test('readers are shared fairly: another caller’s small list is read next, past a flood', async () => {
+  const pdf = testPdf([['A page of notes.']]);
+  const settled: string[] = [];
+  const flood = Array.from({ length: 20 }, (_, i) =>
+    readPdfPages(pdf, 'flooder').then((outcome) => {
+      settled.push(outcome.ok ? `pdf${i}` : outcome.failure);
+    }),
+  );
+  const list = readListEntries(Buffer.from('Ann Lee\n'), CSV, 'student', 'teacher').then(
+    (outcome) => {
+      settled.push(outcome.ok ? 'list' : outcome.failure);
+    },
+  );
+  await Promise.all([...flood, list]);
+  // The flood's own files beyond its share of the queue are refused, not the teacher's.
+  expect(settled.filter((s) => s === 'busy').length).toBeGreaterThan(0);
+  const read = settled.filter((s) => s !== 'busy');
+  expect(read).toContain('list');
+  // At most the two files already with the readers went before it.
+  expect(read.indexOf('list')).toBeLessThanOrEqual(2);
+}, 60_000);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { MAX_UPLOAD_PDF_PAGES } from '../../src/platform/uploads/uploadLimits';
+import { createFairQueue } from './fairQueue';
 import type { ListReading } from './fileReaders';
 import { pictureSize } from './pictureSize';
 
@@ -24,8 +25,11 @@ export const FILE_READ_LIMITS = {
 };
 /** Readers working at once; further files wait their turn. */
 const MAX_READERS = 2;
-/** Files waiting for a reader; beyond this the host is busy and says so. */
-const MAX_WAITING = 32;
+/**
+ * Files waiting for a reader, of one caller and of all; beyond these the host is busy and says
+ * so, though a caller with nothing waiting is always let in.
+ */
+const MAX_WAITING = { perOwner: 8, total: 32 };
 
 /** Why a file was not read. */
 export type ReadFailure =
@@ -48,7 +52,12 @@ export type FileText =
   /** A kind of file the host does not read. */
   | { status: 'unsupported'; text: '' };
 
-export type FileTextReader = (bytes: Uint8Array, mimeType: string) => Promise<FileText>;
+/** Reads a file; `owner` (the caller) is whose file it is, for a fair share of the readers. */
+export type FileTextReader = (
+  bytes: Uint8Array,
+  mimeType: string,
+  owner?: string,
+) => Promise<FileText>;
 
 /** Characters of a file's text that are kept for a reply. */
 export const MAX_FILE_TEXT = 20_000;
@@ -77,7 +86,13 @@ type WorkerAnswer = {
   error?: string;
 };
 
-type Queued = { id: number; job: Job; settle: (answer: ReadOutcome<unknown>) => void };
+type Queued = {
+  id: number;
+  /** Whose file it is: readers are shared fairly among callers. */
+  owner: string;
+  job: Job;
+  settle: (answer: ReadOutcome<unknown>) => void;
+};
 type Reader = {
   worker: Worker;
   /** The thread has loaded its readers: from then on a file's time runs. */
@@ -88,7 +103,7 @@ type Reader = {
 
 const WORKER_FILE = join(__dirname, 'fileTextWorker.mjs');
 const readers = new Set<Reader>();
-const queue: Queued[] = [];
+const queue = createFairQueue<Queued>(MAX_WAITING);
 let nextId = 1;
 
 const seconds = (ms: number) => `${Math.round(ms / 100) / 10} s`;
@@ -165,12 +180,15 @@ function startClock(reader: Reader): void {
   );
 }
 
+const runningOf = (owner: string) =>
+  [...readers].filter((reader) => reader.job?.owner === owner).length;
+
 function dispatch(): void {
-  while (queue.length > 0) {
+  while (queue.size() > 0) {
     let reader = [...readers].find((r) => r.job === null);
     if (!reader && readers.size < MAX_READERS) reader = startReader();
     if (!reader) return;
-    const next = queue.shift()!;
+    const next = queue.next(runningOf)!.item;
     const taken = reader;
     taken.job = next;
     taken.worker.ref();
@@ -185,6 +203,7 @@ function dispatch(): void {
 function readPicture(
   bytes: Uint8Array,
   type: string,
+  owner: string,
 ): Promise<ReadOutcome<{ text: string; confidence: number }>> {
   const size = pictureSize(bytes, type);
   if (!size) {
@@ -201,26 +220,27 @@ function readPicture(
       message: `The picture has ${size.width} × ${size.height} pixels; at most ${FILE_READ_LIMITS.picturePixels.toLocaleString('en')} are read.`,
     });
   }
-  return read({ kind: 'picture', bytes });
+  return read({ kind: 'picture', bytes }, owner);
 }
 
-function read<T>(job: Job): Promise<ReadOutcome<T>> {
-  if (queue.length >= MAX_WAITING) {
-    return Promise.resolve({
-      ok: false,
-      failure: 'busy',
-      message: 'The host is reading many files; try again in a minute.',
-    });
-  }
+function read<T>(job: Job, owner: string): Promise<ReadOutcome<T>> {
   return new Promise((resolve) => {
-    queue.push({ id: nextId++, job, settle: resolve as (answer: ReadOutcome<unknown>) => void });
+    const settle = resolve as (answer: ReadOutcome<unknown>) => void;
+    if (!queue.push(owner, { id: nextId++, owner, job, settle })) {
+      resolve({
+        ok: false,
+        failure: 'busy',
+        message: 'The host is reading many files; try again in a minute.',
+      });
+      return;
+    }
     dispatch();
   });
 }
 
-/** The text of each page of a PDF, within the page limit. */
-export function readPdfPages(bytes: Uint8Array): Promise<ReadOutcome<string[]>> {
-  return read<string[]>({ kind: 'pdf', bytes, maxPages: FILE_READ_LIMITS.pdfPages });
+/** The text of each page of a PDF, within the page limit; `owner` is whose file it is. */
+export function readPdfPages(bytes: Uint8Array, owner = ''): Promise<ReadOutcome<string[]>> {
+  return read<string[]>({ kind: 'pdf', bytes, maxPages: FILE_READ_LIMITS.pdfPages }, owner);
 }
 
 /**
@@ -231,14 +251,12 @@ export function readListEntries(
   bytes: Uint8Array,
   file: { mimeType: string; name: string },
   mode: 'student' | 'teacher',
+  owner = '',
 ): Promise<ReadOutcome<ListReading>> {
-  return read<ListReading>({
-    kind: 'list',
-    bytes,
-    file,
-    mode,
-    maxRows: FILE_READ_LIMITS.listRows,
-  });
+  return read<ListReading>(
+    { kind: 'list', bytes, file, mode, maxRows: FILE_READ_LIMITS.listRows },
+    owner,
+  );
 }
 
 /**
@@ -248,18 +266,19 @@ export function readListEntries(
 export async function readDocumentText(
   bytes: Uint8Array,
   mimeType: string,
-  options: { pictures?: boolean } = {},
+  options: { pictures?: boolean; owner?: string } = {},
 ): Promise<ReadOutcome<string>> {
+  const owner = options.owner ?? '';
   const type = mimeType.toLowerCase();
   if (TEXT_TYPES.has(type) || type.startsWith('text/')) {
     return { ok: true, value: Buffer.from(bytes).toString('utf8') };
   }
   if (type === 'application/pdf') {
-    const pages = await readPdfPages(bytes);
+    const pages = await readPdfPages(bytes, owner);
     return pages.ok ? { ok: true, value: pages.value.join('\n') } : pages;
   }
   if (options.pictures && PICTURE_TYPES.has(type)) {
-    const found = await readPicture(bytes, type);
+    const found = await readPicture(bytes, type, owner);
     if (!found.ok) return found;
     return found.value.confidence < MIN_CONFIDENCE
       ? { ok: false, failure: 'unreadable', message: 'No printed text could be read.' }
@@ -282,19 +301,19 @@ const tidy = (value: string) =>
     .slice(0, MAX_FILE_TEXT);
 
 /** Reads what it can of a file; a failure to read is "unreadable", never an exception. */
-export const readFileText: FileTextReader = async (bytes, mimeType) => {
+export const readFileText: FileTextReader = async (bytes, mimeType, owner = '') => {
   const type = mimeType.toLowerCase();
   if (TEXT_TYPES.has(type)) {
     return { status: 'read', text: tidy(Buffer.from(bytes).toString('utf8')) };
   }
   let outcome: ReadOutcome<{ text: string; confidence: number }>;
   if (type === 'application/pdf') {
-    const pages = await readPdfPages(bytes);
+    const pages = await readPdfPages(bytes, owner);
     outcome = pages.ok
       ? { ok: true, value: { text: pages.value.join('\n'), confidence: 100 } }
       : pages;
   } else if (PICTURE_TYPES.has(type)) {
-    outcome = await readPicture(bytes, type);
+    outcome = await readPicture(bytes, type, owner);
   } else {
     return { status: 'unsupported', text: '' };
   }
@@ -319,7 +338,7 @@ export async function stopReadingFiles(): Promise<void> {
     failure: 'busy',
     message: 'The host is stopping.',
   };
-  for (const waiting of queue.splice(0)) waiting.settle(stopped);
+  for (const waiting of queue.drain()) waiting.settle(stopped);
   const all = [...readers];
   readers.clear();
   for (const reader of all) finish(reader, stopped);

@@ -61,8 +61,12 @@ const REFUSALS = {
   'not-text': ['The file is not text, whatever its name or type says.', 'list-not-text'],
 } as const;
 
-async function entriesOfFile(file: ListFile, mode: 'student' | 'teacher'): Promise<MemberEntry[]> {
-  const read = await readListEntries(decodeBase64(file.base64), file, mode);
+async function entriesOfFile(
+  file: ListFile,
+  mode: 'student' | 'teacher',
+  owner: string,
+): Promise<MemberEntry[]> {
+  const read = await readListEntries(decodeBase64(file.base64), file, mode, owner);
   if (!read.ok) {
     throw callableError(
       read.failure === 'busy' ? 'resource-exhausted' : 'invalid-argument',
@@ -90,10 +94,14 @@ export function registerMemberListFunctions(engine: Engine): void {
     queryDocs: (spec) => db.query(spec),
   });
 
-  const read = async (payload: Record<string, unknown>, mode: 'student' | 'teacher') => {
+  const read = async (
+    payload: Record<string, unknown>,
+    mode: 'student' | 'teacher',
+    owner: string,
+  ) => {
     const entries: MemberEntry[] = [];
     for (const file of filesOf(payload)) {
-      entries.push(...(await entriesOfFile(file, mode)));
+      entries.push(...(await entriesOfFile(file, mode, owner)));
       if (entries.length > MAX_LIST_ENTRIES) {
         throw callableError(
           'invalid-argument',
@@ -112,7 +120,7 @@ export function registerMemberListFunctions(engine: Engine): void {
     if (!relations.isTeacher(uid)) {
       throw callableError('permission-denied', 'Only a teacher can import a student list.');
     }
-    const result = (await read(payloadOf(data), 'student')).map(
+    const result = (await read(payloadOf(data), 'student', uid)).map(
       ({ name, email, password, className, classNumber }) => ({
         ...(name && { name }),
         ...(email && { email }),
@@ -147,7 +155,7 @@ export function registerMemberListFunctions(engine: Engine): void {
         .split(/[,;、，\n]/)
         .map((part) => part.trim())
         .filter((part) => part !== '');
-    const result = (await read(payload, 'teacher')).map(
+    const result = (await read(payload, 'teacher', uid)).map(
       ({ name, email, password, subjects, classes }) => ({
         ...(name && { name }),
         ...(email && { email }),

@@ -38,7 +38,7 @@ const escapeHtml = (value: string) =>
 
 export function registerOcrFunctions(engine: Engine, read: FileTextReader = readFileText): void {
   engine.functions.register('ocr', async (data, context): Promise<OcrResult> => {
-    requireCaller(context);
+    const { uid } = requireCaller(context);
     const image = payloadOf(data).base64Image;
     if (
       typeof image !== 'string' ||
@@ -51,7 +51,7 @@ export function registerOcrFunctions(engine: Engine, read: FileTextReader = read
     const bytes = new Uint8Array(Buffer.from(image.replace(/\s+/g, ''), 'base64'));
     const type = pictureType(bytes);
     if (!type) return { success: false, data: null, error: OCR_UNSUPPORTED };
-    const found = await read(bytes, type);
+    const found = await read(bytes, type, uid);
     if (found.status !== 'read') return { success: false, data: null, error: OCR_UNREADABLE };
     const paragraphs = found.text
       .split(/\n{2,}/)

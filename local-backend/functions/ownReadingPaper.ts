@@ -123,7 +123,7 @@ export async function buildOwnReadingPaper(
     const name = text(material.name) || 'file';
     const bytes = materialBytes(engine, uid, material);
     if (!bytes) return fail('reading-source-selection', `The file of "${name}" is gone.`);
-    const read = await readDocumentText(bytes, text(material.mimeType));
+    const read = await readDocumentText(bytes, text(material.mimeType), { owner: uid });
     if (!read.ok) return fail(READ_FAILURES[read.failure], `"${name}": ${read.message}`);
     const paragraphs = withoutOwnQuestions(paragraphsOf(read.value));
     const words = paragraphs.reduce((sum, p) => sum + wordCount(p), 0);
