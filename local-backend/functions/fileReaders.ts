@@ -1,5 +1,7 @@
 // What the file readers' threads run (fileTextWorker.mjs): a PDF's pages as lines of text and a
 // member list's rows, each refused whole once over its limit.
+import { Inflate, Unzlib } from 'fflate';
+
 import {
   isGenericListType,
   isZip,
@@ -39,7 +41,78 @@ export function itemsToLines(items: readonly TextItem[]): string {
   return out;
 }
 
-export async function pdfPages(bytes: Uint8Array, maxPages: number): Promise<ReaderAnswer> {
+/** What a PDF may hold before it is parsed at all. */
+export const PDF_BUDGET = {
+  /** Indirect objects ("n 0 obj") in the file. */
+  objects: 50_000,
+  /** Bytes its compressed streams inflate to, all together. */
+  inflatedBytes: 192 * 1024 * 1024,
+};
+
+// Compressed input is fed in small slices, so that no slice inflates to more than about a
+// megabyte at once and counting costs no more memory than that.
+const SLICE = 1024;
+
+/** Bytes a zlib (or raw deflate) stream inflates to, counted up to `cap`; null when broken. */
+function inflatedSize(data: Uint8Array, cap: number): number | null {
+  for (const Decoder of [Unzlib, Inflate]) {
+    let size = 0;
+    try {
+      const decoder = new Decoder((chunk) => {
+        size += chunk.length;
+        if (size > cap) throw new RangeError('over');
+      });
+      for (let at = 0; at < data.length; at += SLICE) {
+        decoder.push(data.subarray(at, at + SLICE), at + SLICE >= data.length);
+      }
+      return size;
+    } catch (error) {
+      if (error instanceof RangeError && size > cap) return size;
+    }
+  }
+  return null;
+}
+
+/**
+ * Why a PDF costs too much to parse, read off its raw bytes (how many objects it declares, what
+ * its Flate streams inflate to), or null: a small file that inflates to gigabytes is refused
+ * before any parser holds it.
+ */
+export function pdfBudgetProblem(
+  bytes: Uint8Array,
+  budget: typeof PDF_BUDGET = PDF_BUDGET,
+): string | null {
+  const raw = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('latin1');
+  const objects = raw.match(/\d+\s+\d+\s+obj\b/g)?.length ?? 0;
+  if (objects > budget.objects) {
+    return `The PDF has ${objects} objects; at most ${budget.objects} are read.`;
+  }
+  let inflated = 0;
+  const streams = /stream\r?\n/g;
+  for (let found = streams.exec(raw); found; found = streams.exec(raw)) {
+    const start = found.index + found[0].length;
+    const dictionary = raw.slice(Math.max(0, found.index - 2048), found.index);
+    const end = raw.indexOf('endstream', start);
+    if (end < 0) break;
+    streams.lastIndex = end + 'endstream'.length;
+    const own = dictionary.slice(Math.max(0, dictionary.lastIndexOf(' obj')));
+    if (!/\/(FlateDecode|Fl)\b/.test(own)) continue;
+    const size = inflatedSize(bytes.subarray(start, end), budget.inflatedBytes - inflated);
+    inflated += size ?? 0;
+    if (inflated > budget.inflatedBytes) {
+      return `The PDF's contents inflate to more than ${Math.round(budget.inflatedBytes / 1024 / 1024)} MB.`;
+    }
+  }
+  return null;
+}
+
+export async function pdfPages(
+  bytes: Uint8Array,
+  maxPages: number,
+  budget: typeof PDF_BUDGET = PDF_BUDGET,
+): Promise<ReaderAnswer> {
+  const problem = pdfBudgetProblem(bytes, budget);
+  if (problem) return { ok: false, failure: 'too-large', error: problem };
   const { getDocumentProxy } = await import('unpdf');
   let pdf: Awaited<ReturnType<typeof getDocumentProxy>>;
   try {

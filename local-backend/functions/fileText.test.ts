@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,6 +10,7 @@ import {
   readPdfPages,
   stopReadingFiles,
 } from './fileText';
+import { PDF_BUDGET } from './fileReaders';
 import { testPdf } from './testPdf';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(join(__dirname, 'fixtures', name)));
@@ -91,4 +93,21 @@ test('readers are shared fairly: another caller’s small list is read next, pas
   expect(read).toContain('list');
   // At most the two files already with the readers went before it.
   expect(read.indexOf('list')).toBeLessThanOrEqual(2);
+}, 60_000);
+
+test('a PDF whose streams inflate past the readers’ budget is refused, and the next one is read', async () => {
+  const base = Buffer.from(testPdf([['A page of notes.']]));
+  const packed = deflateSync(Buffer.alloc(PDF_BUDGET.inflatedBytes + 1024 * 1024));
+  const bomb = Buffer.concat([
+    base.subarray(0, base.indexOf('xref')),
+    Buffer.from(`9 0 obj\n<< /Length ${packed.length} /Filter /FlateDecode >>\nstream\n`, 'latin1'),
+    packed,
+    Buffer.from('\nendstream\nendobj\n', 'latin1'),
+    base.subarray(base.indexOf('xref')),
+  ]);
+  expect(await readPdfPages(new Uint8Array(bomb))).toMatchObject({
+    ok: false,
+    failure: 'too-large',
+  });
+  expect(await readPdfPages(new Uint8Array(base))).toMatchObject({ ok: true });
 }, 60_000);

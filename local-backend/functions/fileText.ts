@@ -23,6 +23,10 @@ export const FILE_READ_LIMITS = {
   /** Pixels of one photo (its decoded size in memory is four bytes a pixel). */
   picturePixels: 40_000_000,
 };
+/** A reader holding more than this after a file is ended, so that its memory is returned. */
+const RECYCLE_MB = 320;
+/** A reader idle this long is ended, so that its memory is returned. */
+const IDLE_MS = 30_000;
 /** Readers working at once; further files wait their turn. */
 const MAX_READERS = 2;
 /**
@@ -81,6 +85,8 @@ type Job =
 type WorkerAnswer = {
   id: number;
   ok: boolean;
+  /** What the thread held once the file was read. */
+  memoryMb?: number;
   value?: unknown;
   failure?: ReadFailure;
   error?: string;
@@ -99,6 +105,7 @@ type Reader = {
   ready: boolean;
   job: Queued | null;
   timer: NodeJS.Timeout | null;
+  idleTimer: NodeJS.Timeout | null;
 };
 
 const WORKER_FILE = join(__dirname, 'fileTextWorker.mjs');
@@ -119,18 +126,32 @@ function finish(reader: Reader, outcome: ReadOutcome<unknown>): void {
 /** Ends a reader (its thread and everything it started) and fails the file it held. */
 function discard(reader: Reader, outcome: ReadOutcome<unknown>): void {
   if (!readers.delete(reader)) return;
+  if (reader.idleTimer) clearTimeout(reader.idleTimer);
   finish(reader, outcome);
   void reader.worker.terminate();
   dispatch();
 }
 
+/** Ends an idle reader; the next file starts a fresh one. */
+function retire(reader: Reader): void {
+  if (reader.job !== null || !readers.delete(reader)) return;
+  if (reader.idleTimer) clearTimeout(reader.idleTimer);
+  void reader.worker.terminate();
+}
+
 function startReader(): Reader {
   const worker = new Worker(WORKER_FILE, {
-    resourceLimits: { maxOldGenerationSizeMb: FILE_READ_LIMITS.memoryMb },
+    workerData: { memoryMb: FILE_READ_LIMITS.memoryMb },
+    resourceLimits: {
+      maxOldGenerationSizeMb: FILE_READ_LIMITS.memoryMb,
+      maxYoungGenerationSizeMb: 32,
+      codeRangeSizeMb: 64,
+      stackSizeMb: 4,
+    },
   });
   // An idle reader never keeps the host running.
   worker.unref();
-  const reader: Reader = { worker, ready: false, job: null, timer: null };
+  const reader: Reader = { worker, ready: false, job: null, timer: null, idleTimer: null };
   worker.on('message', (answer: WorkerAnswer | { ready: true }) => {
     if ('ready' in answer) {
       reader.ready = true;
@@ -148,6 +169,7 @@ function startReader(): Reader {
             message: answer.error ?? 'The file could not be read.',
           },
     );
+    if ((answer.memoryMb ?? 0) > RECYCLE_MB) retire(reader);
     dispatch();
   });
   worker.on('error', (error: Error & { code?: string }) => {
@@ -190,13 +212,21 @@ function dispatch(): void {
     if (!reader) return;
     const next = queue.next(runningOf)!.item;
     const taken = reader;
+    if (taken.idleTimer) clearTimeout(taken.idleTimer);
+    taken.idleTimer = null;
     taken.job = next;
     taken.worker.ref();
     startClock(taken);
     // The bytes are copied, not moved: the caller may still store them.
     taken.worker.postMessage({ id: next.id, ...next.job });
   }
-  for (const reader of readers) if (reader.job === null) reader.worker.unref();
+  for (const reader of readers) {
+    if (reader.job !== null || reader.idleTimer) continue;
+    reader.worker.unref();
+    const idle = reader;
+    idle.idleTimer = setTimeout(() => retire(idle), IDLE_MS);
+    idle.idleTimer.unref();
+  }
 }
 
 /** A photo's text; one too large to decode within the readers' memory is refused unread. */
@@ -341,6 +371,9 @@ export async function stopReadingFiles(): Promise<void> {
   for (const waiting of queue.drain()) waiting.settle(stopped);
   const all = [...readers];
   readers.clear();
-  for (const reader of all) finish(reader, stopped);
+  for (const reader of all) {
+    if (reader.idleTimer) clearTimeout(reader.idleTimer);
+    finish(reader, stopped);
+  }
   await Promise.all(all.map((reader) => reader.worker.terminate()));
 }

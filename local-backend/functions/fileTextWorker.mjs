@@ -2,7 +2,7 @@
 // lists. Recognition uses the English data installed with the app, so nothing is downloaded.
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
-import { parentPort } from 'node:worker_threads';
+import { parentPort, workerData } from 'node:worker_threads';
 
 const require = createRequire(import.meta.url);
 
@@ -40,13 +40,36 @@ async function answer(job) {
   return recognize(job.bytes);
 }
 
+// The heap limit does not count the buffers a parser fills outside it (inflated streams, decoded
+// pictures): the thread watches the two together and ends itself past its cap, saying so.
+const capBytes = (workerData?.memoryMb ?? 256) * 1024 * 1024;
+const inUse = () => {
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  return heapUsed + arrayBuffers;
+};
+let current = null;
+setInterval(() => {
+  if (current === null || inUse() <= capBytes) return;
+  parentPort.postMessage({
+    id: current,
+    ok: false,
+    failure: 'too-heavy',
+    error: `Reading the file needed more than ${workerData?.memoryMb ?? 256} MB.`,
+  });
+  process.exit(1);
+}, 250).unref();
+
 own();
 parentPort.postMessage({ ready: true });
 
 parentPort.on('message', async (job) => {
+  current = job.id;
   try {
-    parentPort.postMessage({ id: job.id, ...(await answer(job)) });
+    const found = await answer(job);
+    current = null;
+    parentPort.postMessage({ id: job.id, ...found, memoryMb: inUse() / 1024 / 1024 });
   } catch (error) {
+    current = null;
     parentPort.postMessage({
       id: job.id,
       ok: false,
