@@ -232,10 +232,9 @@ function dispatch(): void {
 /** A photo's text; one too large to decode within the readers' memory is refused unread. */
 function readPicture(
   bytes: Uint8Array,
-  type: string,
   owner: string,
 ): Promise<ReadOutcome<{ text: string; confidence: number }>> {
-  const size = pictureSize(bytes, type);
+  const size = pictureSize(bytes);
   if (!size) {
     return Promise.resolve({
       ok: false,
@@ -308,7 +307,7 @@ export async function readDocumentText(
     return pages.ok ? { ok: true, value: pages.value.join('\n') } : pages;
   }
   if (options.pictures && PICTURE_TYPES.has(type)) {
-    const found = await readPicture(bytes, type, owner);
+    const found = await readPicture(bytes, owner);
     if (!found.ok) return found;
     return found.value.confidence < MIN_CONFIDENCE
       ? { ok: false, failure: 'unreadable', message: 'No printed text could be read.' }
@@ -343,7 +342,7 @@ export const readFileText: FileTextReader = async (bytes, mimeType, owner = '') 
       ? { ok: true, value: { text: pages.value.join('\n'), confidence: 100 } }
       : pages;
   } else if (PICTURE_TYPES.has(type)) {
-    outcome = await readPicture(bytes, type, owner);
+    outcome = await readPicture(bytes, owner);
   } else {
     return { status: 'unsupported', text: '' };
   }

@@ -20,6 +20,15 @@ const png = (width: number, height: number) => {
   return new Uint8Array(head);
 };
 
+// A JPEG of 8000 × 8000 pixels whose comment holds a PNG header of 1 × 1 where a PNG's would be.
+const disguised = bytes(
+  [0xff, 0xd8, 0xff, 0xfe, 0, 20],
+  [0x89, 0x50, 0x4e, 0x47, 0, 0],
+  'IHDR',
+  [0, 0, 0, 1, 0, 0, 0, 1],
+  [0xff, 0xc0, 0, 17, 8, 0x1f, 0x40, 0x1f, 0x40, 3],
+);
+
 test.each([
   ['a PNG', readFileSync(join(__dirname, 'fixtures', 'printed-text.png')), 'image/png', [520, 110]],
   [
@@ -42,13 +51,20 @@ test.each([
     [800, 600],
   ],
   ['a JPEG without a frame', bytes([0xff, 0xd8, 0x00, 0x00]), 'image/jpeg', null],
-])('the size of %s', (_, file, type, expected) => {
-  const size = pictureSize(new Uint8Array(file), type);
+  // Read as the format the bytes are: a PNG header inside a JPEG comment is a comment.
+  ['a JPEG typed as a PNG', disguised, 'image/png', [8000, 8000]],
+  ['a PNG header without its signature', png(1, 1).subarray(8), 'image/png', null],
+])('the size of %s', (_, file, _type, expected) => {
+  const size = pictureSize(new Uint8Array(file));
   expect(size && [size.width, size.height]).toEqual(expected);
 });
 
-test('a photo too large to decode is refused unread', async () => {
+test('a photo too large to decode is refused unread, whatever type it is given', async () => {
   expect(
     await readDocumentText(png(20_000, 20_000), 'image/png', { pictures: true }),
   ).toMatchObject({ ok: false, failure: 'too-large' });
+  expect(await readDocumentText(disguised, 'image/png', { pictures: true })).toMatchObject({
+    ok: false,
+    failure: 'too-large',
+  });
 });

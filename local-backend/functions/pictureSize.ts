@@ -50,10 +50,31 @@ function webpSize(b: Uint8Array): PictureSize | null {
   return null;
 }
 
-/** The picture's width and height, or null when its header cannot be read. */
-export function pictureSize(bytes: Uint8Array, mimeType: string): PictureSize | null {
-  if (mimeType === 'image/png') return pngSize(bytes);
-  if (mimeType === 'image/jpeg') return jpegSize(bytes);
-  if (mimeType === 'image/webp') return webpSize(bytes);
+/** The format the bytes are, from their signature: what a decoder would take them for. */
+export function pictureFormat(bytes: Uint8Array): 'png' | 'jpeg' | 'webp' | null {
+  if (bytes.length >= 8 && ascii(bytes, 0, 8) === '\x89PNG\r\n\x1a\n') return 'png';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'jpeg';
+  }
+  if (bytes.length >= 12 && ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') {
+    return 'webp';
+  }
   return null;
+}
+
+/**
+ * The picture's width and height, read from the format its bytes are, whatever type it was
+ * declared as; null when that is no format read here or its header cannot be read.
+ */
+export function pictureSize(bytes: Uint8Array): PictureSize | null {
+  switch (pictureFormat(bytes)) {
+    case 'png':
+      return pngSize(bytes);
+    case 'jpeg':
+      return jpegSize(bytes);
+    case 'webp':
+      return webpSize(bytes);
+    default:
+      return null;
+  }
 }
