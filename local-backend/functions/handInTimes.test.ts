@@ -74,4 +74,19 @@ describe('hand-in times', () => {
     expect(stored().finishedAt).toBe(Date.now());
     expect(stored().overTime).toBe(overTime);
   });
+
+  test('a second practice of the assignment runs on the first one’s clock', async () => {
+    await startAssignment({});
+    // Five minutes into a one-minute limit the student opens the assignment again.
+    jest.setSystemTime(Date.now() + 5 * MINUTE);
+    await setDoc(doc('practices/p-again'), {
+      user: STUDENT,
+      school: '',
+      assignment: 'as-timed',
+      deleted: false,
+      questions: [{ id: 'q1', type: 'mc', totalScore: 1, ans: 'A', score: 0 }],
+    });
+    await callFunction('submitAIPaper', { practiceId: 'p-again' });
+    expect(world.engine.db.get('practices/p-again')).toMatchObject({ overTime: true });
+  });
 });
