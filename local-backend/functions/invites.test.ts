@@ -74,7 +74,8 @@ describe('inviteStudent', () => {
     const answer = (await callFunction('inviteStudent', row({ email: 'kid@example.com' }))) as {
       student: string;
     };
-    expect(answer.student).toBe(newcomer.uid);
+    // The answer never hands out the account's uid; the link holds it for the invitee.
+    expect(answer.student).not.toBe(newcomer.uid);
     const [link] = linksOf('students', 'student', newcomer.uid);
     expect(link.data).toMatchObject({
       teacher: DEMO_USERS.parent.uid,
@@ -103,9 +104,10 @@ describe('inviteStudent', () => {
       checked: true,
     });
     expect(await check({ email: 'taken@example.com' })).toEqual({ checked: true });
-    expect(await failure(check({ email: 'taken@example.com', password: 'secret-1' }))).toMatch(
-      /already exists/,
-    );
+    // Whether the address has an account shows in no check.
+    expect(await check({ email: 'taken@example.com', password: 'secret-1' })).toEqual({
+      checked: true,
+    });
     expect(await failure(check({ email: DEMO_USERS.teacher.email }))).toMatch(/themselves/);
     expect(engine.db.query(emptyQuery('students'))).toHaveLength(before);
     expect(engine.auth.getUserByEmail('new@example.com')).toBeFalsy();

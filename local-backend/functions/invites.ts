@@ -198,7 +198,9 @@ export function registerInviteFunctions(engine: Engine): void {
     const checkOnly = payload.checkOnly === true;
 
     const existing = auth.getUserByEmail(email);
-    if (existing && password !== '') {
+    // A check tells nothing of whether the address has an account: the rows are checked before
+    // any is sent, and a check that told would let anyone try addresses one by one.
+    if (existing && password !== '' && !checkOnly) {
       throw refused(
         'already-exists',
         INVITE_REFUSALS.accountExists,
@@ -264,11 +266,10 @@ export function registerInviteFunctions(engine: Engine): void {
       );
     }
     if (checkOnly) return { checked: true };
-    const student = existing?.uid ?? unclaimedUid();
     const linkId = db.newId();
     db.set(`students/${linkId}`, {
       teacher: caller,
-      student,
+      student: existing?.uid ?? unclaimedUid(),
       studentEmail: email,
       school,
       teacherProfile: snapshotOf(caller),
@@ -280,7 +281,8 @@ export function registerInviteFunctions(engine: Engine): void {
       schoolUser: school !== '',
     });
     sendInvitationMail('studentInvitation', email, snapshotOf(caller).displayName, where);
-    return { student, linkId };
+    // Never the account's uid: an id of the same shape either way, as the link is alike.
+    return { student: unclaimedUid(), linkId };
   });
 
   functions.register('inviteTeacher', async (data, context) => {
