@@ -19,7 +19,8 @@ describe('parseQuestionData', () => {
       b: { zh: '' },
       solution: 'not a map',
     });
-    expect(question.question).toBe('<p>中文<img src="https://x.test/a.png" /></p>');
+    // A picture from another host is a link, never fetched.
+    expect(question.question).toBe('<p>中文<a href="https://x.test/a.png">x.test</a></p>');
     expect(question.a).toBe('<b>A</b>');
     expect(question.b).toBe('');
     expect(question.solution).toBe('');

@@ -62,11 +62,14 @@ describe.each([
       expect(sanitizeHtml('<p><img src="https://x.test/a.png"></p>')).toBe('<p></p>');
     });
 
+    // The app's own files (here the page's own address) and inline data are shown; a picture
+    // from a host the content does not own is never fetched: it is a link the viewer may open.
+    const OWN = '/local/files/a.png';
     test.each([
       [
-        'an http address',
-        '<img src="https://x.test/a.png" alt="a" />',
-        '<img src="https://x.test/a.png" alt="a" />',
+        'a picture of its own storage',
+        `<img src="${OWN}" alt="a" />`,
+        `<img src="${OWN}" alt="a" />`,
       ],
       [
         'a data address',
@@ -75,8 +78,8 @@ describe.each([
       ],
       [
         'a size and a float',
-        '<img src="https://x.test/a.png" style="width:120px;float:left" width="120" />',
-        '<img src="https://x.test/a.png" style="width:120px;float:left" width="120" />',
+        `<img src="${OWN}" style="width:120px;float:left" width="120" />`,
+        `<img src="${OWN}" style="width:120px;float:left" width="120" />`,
       ],
     ])('keeps %s', (_case, dirty, expected) => {
       expect(sanitizeHtmlWithImages(dirty)).toBe(expected);
@@ -85,19 +88,25 @@ describe.each([
     test.each([
       ['a javascript: source', '<img src="javascript:alert(1)" />', '<img />'],
       [
-        'an error handler',
-        '<img src="https://x.test/a.png" onerror="alert(1)" />',
-        '<img src="https://x.test/a.png" />',
+        'a tracking picture of another host, which becomes a link',
+        '<p>a<img src="https://x.test/t.gif" /></p>',
+        '<p>a<a href="https://x.test/t.gif">x.test</a></p>',
       ],
       [
+        'one of another host by its own address',
+        '<img src="//x.test/t.gif" />',
+        '<a href="//x.test/t.gif">x.test</a>',
+      ],
+      ['an error handler', `<img src="${OWN}" onerror="alert(1)" />`, `<img src="${OWN}" />`],
+      [
         'script-bearing styles',
-        '<img src="https://x.test/a.png" style="background:url(javascript:x);width:expression(alert(1));behavior:url(x.htc)" />',
-        '<img src="https://x.test/a.png" />',
+        `<img src="${OWN}" style="background:url(javascript:x);width:expression(alert(1));behavior:url(x.htc)" />`,
+        `<img src="${OWN}" />`,
       ],
       [
         'a position overlay',
-        '<img src="https://x.test/a.png" style="position:fixed;top:0;width:100%" />',
-        '<img src="https://x.test/a.png" style="width:100%" />',
+        `<img src="${OWN}" style="position:fixed;top:0;width:100%" />`,
+        `<img src="${OWN}" style="width:100%" />`,
       ],
     ])('drops %s', (_case, dirty, expected) => {
       expect(sanitizeHtmlWithImages(dirty)).toBe(expected);

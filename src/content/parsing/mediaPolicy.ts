@@ -22,13 +22,12 @@ export function isShownMedia(src: string, prefixes: readonly string[]): boolean 
   return prefixes.some((prefix) => href.startsWith(prefix));
 }
 
-/** The host a link to `src` names, for its label. */
+/** The host a link to `src` names, for its label ("//host/…" names one too). */
 export function mediaHost(src: string): string {
-  try {
-    return new URL(src.trim()).host;
-  } catch {
-    return '';
-  }
+  // Read off the text: not every platform's URL class gives a host.
+  return (
+    /^(?:[a-z][a-z0-9+.-]*:)?\/\/(?:[^@/?#\\]*@)?([^/?#\\:]+(?::\d+)?)/i.exec(src.trim())?.[1] ?? ''
+  );
 }
 
 const escapeHtml = (value: string) =>
