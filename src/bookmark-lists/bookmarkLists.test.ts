@@ -55,6 +55,12 @@ test.each([
   ['a chosen option', { ans: 'b' }, { label: 'B.', text: 'two', isCorrect: false }],
   ['the key', { type: 'mc', ans: 'a' }, { label: 'A.', text: 'one', isCorrect: true }],
   ['no answer', {}, { label: '', text: '', isCorrect: false }],
+  // A student reads the key in their graded practice only, not in the question.
+  [
+    'the key of the graded practice',
+    { type: 'mc', ans: 'b', correctAns: 'b' },
+    { label: 'B.', isCorrect: true },
+  ],
   [
     'part marks',
     { type: 'sq', ans: 'x', score: 1, totalScore: 2 },

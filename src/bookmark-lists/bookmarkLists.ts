@@ -126,7 +126,9 @@ export function distinctPairs(
 
 /** The student's answer line of a question card. */
 export function answerLine(
-  entry: { type?: string; ans?: string; score?: number; totalScore?: number } | undefined,
+  entry:
+    | { type?: string; ans?: string; score?: number; totalScore?: number; correctAns?: unknown }
+    | undefined,
   question: { correctAns?: unknown; a?: string; b?: string; c?: string; d?: string },
 ): {
   label: string;
@@ -147,7 +149,8 @@ export function answerLine(
     return {
       label: ans ? `${ans.toUpperCase()}.` : '',
       text: ['a', 'b', 'c', 'd'].includes(letter) && typeof option === 'string' ? option : '',
-      isCorrect: ans !== '' && ans === question.correctAns,
+      // The key a graded practice holds; the question's own where the reader may see it.
+      isCorrect: ans !== '' && ans === (entry?.correctAns ?? question.correctAns),
       isPartial: false,
       isPlain: false,
       score,
