@@ -24,6 +24,8 @@ beforeEach(() => {
         { id: 'q2', type: 'short', totalScore: 0 },
       ],
     },
+    // Graded: the key is in the student's own entry, not in the question they read.
+    p2: { id: 'p2', questions: [{ id: 'q3', type: 'mc', ans: 'b', correctAns: 'b', score: 1 }] },
   });
   useQuestionsStore.getState().setData({
     q1: questionFixture({
@@ -74,6 +76,14 @@ test('an entry without a type reads as multiple choice; a stored total of 0 is w
     scoreEarned: 0,
     scoreTotal: 1,
   });
+});
+
+test('the key shown is the one grading wrote into the entry', () => {
+  useQuestionsStore.getState().setItems({ q3: questionFixture({ id: 'q3', question: 'Which?' }) });
+  const { result } = renderHook(() =>
+    useQuestionDetail({ practiceId: 'p2', initialQuestionIndex: 0 }),
+  );
+  expect(result.current).toMatchObject({ userAnswer: 'b', correctAnswer: 'b' });
 });
 
 test('a controlled index follows the caller and sends changes to it', () => {

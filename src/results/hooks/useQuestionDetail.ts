@@ -140,7 +140,13 @@ export function useQuestionDetail({
     questionType,
     isMCQuestion: questionType === 'mc',
     userAnswer: entry?.ans ?? '',
-    correctAnswer: typeof question?.correctAns === 'string' ? question.correctAns : '',
+    // The key grading wrote into the student's own entry; the question's where its reader has it.
+    correctAnswer:
+      typeof entry?.correctAns === 'string'
+        ? entry.correctAns
+        : typeof question?.correctAns === 'string'
+          ? question.correctAns
+          : '',
     scoreEarned: entry?.score ?? 0,
     scoreTotal: entryMaxScore(entry),
     choices: reviewChoices(question),
