@@ -158,3 +158,19 @@ describe('a graded hand-in of a teacher’s own questions', () => {
     });
   });
 });
+
+test('a graded practice of the caller without copies of its questions gets them, keys and all; one under way gets none', async () => {
+  await start();
+  engine.db.set('practices/done', practiceWith(STUDENT, [BANK_ID]));
+  engine.db.set('practices/open', { ...practiceWith(STUDENT, [BANK_ID]), finishedAt: 0 });
+  for (const practiceId of ['done', 'open']) {
+    await callFunction('generateAISolutions', { practiceId });
+  }
+  const entryOf = (id: string) =>
+    (engine.db.get(`practices/${id}`)?.questions as Record<string, unknown>[])[0];
+  expect(entryOf('done').questionSnapshot).toMatchObject({
+    solution: question(BANK_ID).solution,
+    correctAns: question(BANK_ID).correctAns,
+  });
+  expect(entryOf('open')).not.toHaveProperty('questionSnapshot');
+});

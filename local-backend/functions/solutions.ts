@@ -16,6 +16,8 @@ import {
 import { payloadOf, requireCaller, type Caller } from './shared';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const num = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 const isId = (value: unknown): value is string =>
   typeof value === 'string' && value.length > 0 && value.length <= 128 && !value.includes('/');
 const isMap = (value: unknown): value is ModelMap =>
@@ -217,6 +219,22 @@ export function registerSolutionFunctions(engine: Engine): void {
         });
       }
       written += 1;
+    }
+    // A student reads a key and solution in their own graded practice only: one graded before
+    // its entries carried their questions gets them now.
+    if (
+      ownerPath.startsWith('practices/') &&
+      owner.user === caller.uid &&
+      num(owner.finishedAt) > 0
+    ) {
+      const withCopies = entries.map((entry) => {
+        if (!isRecord(entry) || !isId(entry.id) || isRecord(entry.questionSnapshot)) return entry;
+        const { question, keyed } = questionWithKey(engine, text(owner.assignment), entry.id);
+        return question && keyed ? { ...entry, questionSnapshot: question } : entry;
+      });
+      if (withCopies.some((entry, i) => entry !== entries[i])) {
+        db.update(ownerPath, { questions: withCopies as ModelMap[] });
+      }
     }
     return { written };
   });
