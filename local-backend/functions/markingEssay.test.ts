@@ -7,7 +7,9 @@ const { documents } = buildSeedWorld({ demoPassword: 'essays', now: 0 });
 const question = (id: string) => {
   const found = documents.find((d) => d.path === `questions/${id}`);
   if (!found) throw new Error(`no question ${id}`);
-  return found.data as ModelMap;
+  // The bank's keys and solutions are kept beside it.
+  const key = documents.find((d) => d.path === `questionKeys/${id}`);
+  return { ...found.data, ...key?.data } as ModelMap;
 };
 const en = (value: unknown) => (value as Record<string, string>).en;
 
