@@ -70,14 +70,20 @@ describe('saving', () => {
     // Each record takes longer than a slice, as a school's assignments with their hand-ins do.
     let clock = 0;
     jest.spyOn(performance, 'now').mockImplementation(() => (clock += 30));
+    // Ticks once a turn of the event loop.
     let ranBetween = 0;
+    let isCounting = true;
+    const tick = () => {
+      ranBetween += 1;
+      if (isCounting) setImmediate(tick);
+    };
+    setImmediate(tick);
     let tasksRun = 0;
     const write = storage.updateEntities.bind(storage);
     const update = jest.spyOn(storage, 'updateEntities').mockImplementation((...args) => {
       tasksRun = ranBetween;
       return write(...args);
     });
-    const countTasks = setInterval(() => (ranBetween += 1), 0);
     try {
       store.getState().setData({ a: doc('a', 1), b: doc('b', 1), c: doc('c', 1) });
       await store.flush();
@@ -90,7 +96,7 @@ describe('saving', () => {
       expect(Object.keys(again.getState().data).sort()).toEqual(['a', 'b', 'c']);
       expect(ranBetween - before).toBeGreaterThanOrEqual(2);
     } finally {
-      clearInterval(countTasks);
+      isCounting = false;
     }
   });
 
