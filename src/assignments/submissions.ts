@@ -140,15 +140,18 @@ export function putSubmissions(
 
 /**
  * A live query of submission documents into the store; returns its stop. `onSettled` is called
- * after its first snapshot is in, or when it fails and none will come.
+ * once the back end itself has answered (not the connection's cache, which a page that has just
+ * started holds nothing in), or when the query fails and no answer will come.
  */
 export function listenToSubmissions(
   target: Query<DocumentData>,
   listener: string,
   onSettled?: () => void,
 ): () => void {
+  // Metadata changes too, for the answer that only turns the cache's view into the back end's.
   return onSnapshot(
     target,
+    { includeMetadataChanges: onSettled !== undefined },
     (snapshot) => {
       const found: SubmissionDoc[] = [];
       const gone: { assignment: string; student: string }[] = [];
@@ -159,7 +162,7 @@ export function listenToSubmissions(
         else found.push(parsed);
       }
       putSubmissions(found, gone);
-      onSettled?.();
+      if (!snapshot.metadata.fromCache) onSettled?.();
     },
     (error) => {
       captureListenerError(error, { tags: { listener } });
