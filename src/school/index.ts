@@ -125,6 +125,11 @@ export {
 } from './useSchoolMembers';
 export { acquireSchoolDashboardReads } from './dashboardReads';
 export {
+  subscribeTeacherHandInCounts,
+  type HandInCount,
+  type HandInCounts,
+} from './teacherHandInCounts';
+export {
   acquireSchoolAssignments,
   coverageOf,
   ensureSchoolAssignmentsCoverage,
