@@ -97,6 +97,15 @@ export type CommittedChange = {
 };
 export type CommitTrigger = (changes: readonly CommittedChange[]) => void;
 
+/** A document as a shaper gives it back: the commit stores `data` at `path` instead. */
+export type ShapedDocument = { readonly path: string; readonly data: ModelMap };
+/**
+ * Reshapes a client's commit before the rules judge it, so that the back end keeps its own forms
+ * in the same commit. A document the client wrote is judged as reshaped; one the shaper adds is
+ * the back end's own write.
+ */
+export type CommitShaper = (changes: readonly CommittedChange[]) => readonly ShapedDocument[];
+
 export function wireDoc(doc: StoredDoc): WireDoc {
   if (doc.wire === undefined) doc.wire = encodeValue(doc.data);
   return { path: doc.path, data: doc.wire, version: doc.version };
@@ -236,6 +245,7 @@ export function createDocumentStore(options: DocumentStoreOptions) {
   }
 
   const triggers = new Set<CommitTrigger>();
+  const shapers = new Set<CommitShaper>();
 
   // Writes a client may send again when the link dropped before their answer: each id once.
   const applied = new Map<string, number>();
@@ -304,17 +314,19 @@ export function createDocumentStore(options: DocumentStoreOptions) {
             },
       );
     }
+    const own = caller === ADMIN ? new Set<string>() : shape(working, next, time);
     const changes: Change[] = [];
     for (const [path, after] of working) {
       const before = docs.get(path) ?? null;
       if (before === null && after === null) continue;
-      check(caller, (auth) => ({
-        kind: 'write',
-        auth,
-        path,
-        before: before?.data ?? null,
-        after: after?.data ?? null,
-      }));
+      if (!own.has(path))
+        check(caller, (auth) => ({
+          kind: 'write',
+          auth,
+          path,
+          before: before?.data ?? null,
+          after: after?.data ?? null,
+        }));
       changes.push({ path, before, after });
     }
     if (changes.length === 0) return version;
@@ -335,6 +347,34 @@ export function createDocumentStore(options: DocumentStoreOptions) {
     notify(changes);
     runTriggers(changes, caller !== ADMIN);
     return next;
+  }
+
+  /** Lets the shapers reshape a client's commit; gives the paths they added. */
+  function shape(working: Map<string, StoredDoc | null>, next: number, time: number): Set<string> {
+    const own = new Set<string>();
+    if (shapers.size === 0) return own;
+    const written = new Set(working.keys());
+    for (const shaper of shapers) {
+      const seen = [...working].map(([path, after]) => ({
+        path,
+        before: docs.get(path)?.data ?? null,
+        after: after?.data ?? null,
+        byClient: true,
+      }));
+      for (const { path, data } of shaper(seen)) {
+        const before = docs.get(path) ?? null;
+        working.set(path, {
+          path,
+          collection: parentOf(path),
+          data: storedDocument(path, data),
+          version: next,
+          createTime: before?.createTime ?? time,
+          updateTime: time,
+        });
+        if (!written.has(path)) own.add(path);
+      }
+    }
+    return own;
   }
 
   /** Runs after the commit is stored, as the hosted platform's document triggers do. */
@@ -569,6 +609,13 @@ export function createDocumentStore(options: DocumentStoreOptions) {
       triggers.add(trigger);
       return () => {
         triggers.delete(trigger);
+      };
+    },
+    /** Lets `shaper` reshape every client commit before it is judged; returns a function that stops it. */
+    shapeCommits(shaper: CommitShaper): () => void {
+      shapers.add(shaper);
+      return () => {
+        shapers.delete(shaper);
       };
     },
     /** The number of the last commit. */

@@ -2,7 +2,7 @@
 // answer, a practice's results, a chapter's notes, a class, an assignment, a student), read
 // with the caller's rights, and the user's subjects, language and stored questions.
 import type { ModelMap, ModelValue } from '../../src/platform/backend/model/values';
-import { entryMaxScore } from '../../src/reports/engine/maxScore';
+import { entryMaxScore } from '../../src/practice/maxScore';
 import type { Engine } from '../engine';
 import { createRelations, teaches } from '../rules/relations';
 import {

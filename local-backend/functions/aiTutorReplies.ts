@@ -2,7 +2,7 @@
 // far, a hint before the worked solution, and practice or assignment drafts when asked for.
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import type { Context, TutorReads } from './aiTutorContext';
-import { entryMaxScore } from '../../src/reports/engine/maxScore';
+import { entryMaxScore } from '../../src/practice/maxScore';
 import {
   asksToExplain,
   type Block,

@@ -1,4 +1,5 @@
 import { openClient, outcome, startEngine } from '../rules/harness';
+import { isKeylessEntry } from '../../src/practice/answerKeyFields';
 import { moveAnswerKeys } from './answerKeys';
 
 // An assignment of tom's from a folder made before keys had their own document: the entry and
@@ -84,4 +85,35 @@ test('a hand-in is marked against the key, which the student then reads in their
   expect(await ann.call('submitAIPaper', { practiceId: 'p1' })).toMatchObject({ score: 1 });
   const [graded] = (await ann.get('practices/p1'))?.questions as Record<string, unknown>[];
   expect(graded).toMatchObject({ score: 1, correctAns: 'B', questionSnapshot: KEY });
+});
+
+test('keys a teacher sends in the entries move into the key document in the same commit', async () => {
+  const engine = start();
+  const ann = await openClient(engine).as('ann');
+  await ann.listen({ kind: 'doc', path: 'assignments/a1' });
+  const tom = await openClient(engine).as('tom');
+  const keyed = [
+    { id: 'own1', type: 'mc', ans: '', correctAns: 'C' },
+    { id: 'q2', type: 'short', ans: '', questionSnapshot: { question: 'x', modelAnswer: 'y' } },
+  ];
+  await tom.update('assignments/a1', { questions: keyed });
+  const draft = { ...world['assignments/a1'], published: false, students: [] };
+  await tom.set('assignments/a2', { ...draft, questions: [keyed[0]] });
+
+  for (const id of ['a1', 'a2']) {
+    const entries = (await tom.get(`assignments/${id}`))?.questions as Record<string, unknown>[];
+    expect(entries.map(isKeylessEntry)).toEqual(entries.map(() => true));
+  }
+  // A new key takes the place of the fields it sends; the rest of the old key stays.
+  expect(await tom.get('assignmentKeys/a1')).toEqual({
+    keys: { own1: { ...KEY, correctAns: 'C' }, q2: { modelAnswer: 'y' } },
+  });
+  expect(await tom.get('assignmentKeys/a2')).toEqual({ keys: { own1: { correctAns: 'C' } } });
+  expect(JSON.stringify(ann.changes)).not.toMatch(/correctAns|modelAnswer/);
+  // Nobody else writes keys through an assignment's entries.
+  const una = await openClient(engine).as('una');
+  expect(await outcome(una.update('assignments/a1', { questions: keyed }))).toBe(
+    'permission-denied',
+  );
+  expect(engine.db.get('assignmentKeys/a1')?.keys).toHaveProperty('q2');
 });

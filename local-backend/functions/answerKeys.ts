@@ -10,6 +10,7 @@ import {
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import type { Engine } from '../engine';
+import type { CommitShaper, ShapedDocument } from '../engine/documents';
 
 export const ASSIGNMENT_KEYS = 'assignmentKeys';
 
@@ -97,4 +98,47 @@ export function moveAnswerKeys(engine: Engine): void {
   for (const [id, question] of ownQuestions) {
     db.set(`questions/${id}`, splitAnswerKey(question).content as ModelMap);
   }
+}
+
+/** The key an entry carries, its snapshot's beneath its own. */
+function entryKey(entry: ModelMap): ModelMap {
+  const snapshot = isMap(entry.questionSnapshot) ? splitAnswerKey(entry.questionSnapshot).key : {};
+  return { ...snapshot, ...splitAnswerKey(entry).key } as ModelMap;
+}
+
+/**
+ * Keys a client sends in an assignment's entries (as a client that keeps them there does) move
+ * into its key document in the same commit, so that no reader ever sees them in the entries.
+ * A key sent for a question replaces those of its fields the document held.
+ */
+export function keysApartOfEntries(engine: Engine): CommitShaper {
+  return (changes) => {
+    const shaped: ShapedDocument[] = [];
+    for (const { path, after } of changes) {
+      const [collection, assignmentId, ...rest] = path.split('/');
+      if (collection !== 'assignments' || rest.length > 0 || !after) continue;
+      const entries = Array.isArray(after.questions) ? after.questions : [];
+      if (entries.every((entry) => !isMap(entry) || isKeylessEntry(entry))) continue;
+      const keyPath = `${ASSIGNMENT_KEYS}/${assignmentId}`;
+      const held =
+        changes.find((change) => change.path === keyPath)?.after ?? engine.db.get(keyPath);
+      const keys: ModelMap = isMap(held?.keys) ? { ...held.keys } : {};
+      for (const entry of entries) {
+        if (!isMap(entry) || !isId(entry.id)) continue;
+        const key = entryKey(entry);
+        if (Object.keys(key).length === 0) continue;
+        const before = keys[entry.id];
+        keys[entry.id] = { ...(isMap(before) ? before : {}), ...key };
+      }
+      shaped.push({
+        path,
+        data: {
+          ...after,
+          questions: entries.map((entry) => (isMap(entry) ? entryWithoutKey(entry) : entry)),
+        },
+      });
+      shaped.push({ path: keyPath, data: { ...held, keys } });
+    }
+    return shaped;
+  };
 }

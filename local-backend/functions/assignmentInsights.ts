@@ -2,11 +2,12 @@
 // submissions and their graded practices (averages, the questions and chapters that went worst,
 // answers still waiting for the teacher), written into the assignment document.
 import type { ModelMap } from '../../src/platform/backend/model/values';
-import { entryMaxScore } from '../../src/reports/engine/maxScore';
+import { entryMaxScore } from '../../src/practice/maxScore';
 import { callableError, type Engine } from '../engine';
 import { teaches } from '../rules/relations';
 import { INSIGHTS_WINDOW_MS, type InsightsFunctionOptions } from './insights';
-import { fillIn, INSIGHT_TEXTS, insightLanguage } from './insightTexts';
+import { insightsIn, insightsWrite } from '../../src/practice/writtenInsights';
+import { catalogueTitle, fillIn, INSIGHT_TEXTS, insightLanguage } from './insightTexts';
 import { payloadOf, requireCaller } from './shared';
 import { submissionsOf } from './submissionRecords';
 
@@ -304,9 +305,7 @@ export function registerAssignmentInsightFunctions(
 
   const chapterTitle = (locale: string) => (chapterId: string) => {
     const titles = isId(chapterId) ? db.get(`chapters/${chapterId}`)?.title : undefined;
-    const language = locale.toLowerCase().startsWith('zh') ? 'zh' : locale;
-    const map = isMap(titles) ? titles : {};
-    return text(map[language]) || text(map.en) || chapterId;
+    return catalogueTitle(titles, locale) || chapterId;
   };
 
   const studentName = (assignment: ModelMap, uid: string, locale: string): string => {
@@ -322,9 +321,8 @@ export function registerAssignmentInsightFunctions(
   /** The stem of a question in the language, as plain text cut to a short line. */
   const stemOf = (questionId: string, locale: string): string => {
     const question = isId(questionId) ? db.get(`questions/${questionId}`)?.question : undefined;
-    const language = locale.toLowerCase().startsWith('zh') ? 'zh' : locale;
     const stem = isMap(question)
-      ? text(question[language]) || text(question.en) || text(Object.values(question)[0])
+      ? catalogueTitle(question, locale) || text(Object.values(question)[0])
       : text(question);
     const plain = stem
       .replace(/<[^>]*>/g, ' ')
@@ -349,7 +347,9 @@ export function registerAssignmentInsightFunctions(
     if (!assignment || assignment.deleted === true || !teaches(uid, assignment)) {
       throw callableError('not-found', 'No such assignment.');
     }
-    const written = Array.isArray(assignment.insights) ? assignment.insights.length : 0;
+    // The caller's language, else the assignment's own: each language's pages are kept apart.
+    const locale = text(payload.locale) || text(assignment.locale);
+    const written = insightsIn(assignment, locale)?.pages.length ?? 0;
     if (written > 0) return { assignmentId, pages: written };
     if (engine.now() - num(assignment.generatingInsightsAt) < INSIGHTS_WINDOW_MS) {
       throw callableError('failed-precondition', 'Insights are already being generated.', {
@@ -380,8 +380,6 @@ export function registerAssignmentInsightFunctions(
           practices.set(id, practice);
         }
       }
-      // The caller's language, else the assignment's own.
-      const locale = text(payload.locale) || text(current.locale);
       const figures = assignmentFigures({ ...current, submissions: handedIn }, practices, {
         chapterTitle: chapterTitle(locale),
         studentName: (student) => studentName(current, student, locale),
@@ -389,10 +387,15 @@ export function registerAssignmentInsightFunctions(
       });
       const pages = assignmentInsightPages(figures, num(current.dueDate), offset, locale);
       // Kept once written: the card says when and from how many hand-ins.
+      const kept = { pages, writtenAt: engine.now(), submissions: figures.submitted };
+      const isFirst = !Array.isArray(current.insights);
+      // The mark goes with the run, so a reader of another language may ask at once.
       db.update(path, {
-        insights: pages,
-        insightsWrittenAt: engine.now(),
-        insightsSubmissions: figures.submitted,
+        ...insightsWrite(current, locale, kept),
+        generatingInsightsAt: 0,
+        ...(isFirst
+          ? { insightsWrittenAt: kept.writtenAt, insightsSubmissions: kept.submissions }
+          : {}),
       });
       return { assignmentId, pages: pages.length };
     } catch (error) {

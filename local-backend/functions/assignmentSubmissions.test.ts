@@ -370,6 +370,25 @@ describe('generateAssignmentInsights', () => {
     expect(pages).not.toMatch(/handed in|on average/);
   });
 
+  test('each language gets its own pages, with chapter titles of its own catalogue', async () => {
+    await start();
+    await handIn('s-one', 7);
+    await signIn(DEMO_USERS.teacher.email);
+    engine.db.update('assignments/as-1', { dueDate: Date.now() - 1_000 });
+    await ask('zh-CN');
+    const first = (assignment().insights as string[]).join('');
+    // The catalogue has the traditional title only: the mainland reader reads it simplified.
+    expect(first).toContain('函数及其图像');
+    expect(first).not.toContain('函數');
+    await ask('en');
+    const byLanguage = assignment().insightsByLanguage as Record<string, { pages: string[] }>;
+    expect(byLanguage.en.pages.join('')).toMatch(/handed in.*Functions and graphs/s);
+    expect(byLanguage['zh-CN'].pages.join('')).toBe(first);
+    // The first pages stay where older readers look, with their language.
+    expect(assignment()).toMatchObject({ insightsLanguage: 'zh-CN' });
+    expect((assignment().insights as string[]).join('')).toBe(first);
+  });
+
   test('writes figures-based pages once, naming the questions and students behind them', async () => {
     await start();
     await handIn('s-one', 7);
@@ -389,7 +408,7 @@ describe('generateAssignmentInsights', () => {
     expect(pages[2]).toMatch(/By chapter.*\(questions 6, 7, 8, 9, 10\)/);
     expect(assignment()).toMatchObject({ insightsSubmissions: 3 });
     expect(assignment().insightsWrittenAt).toBeGreaterThan(0);
-    expect(assignment().generatingInsightsAt).toBeGreaterThan(0);
+    expect(assignment().generatingInsightsAt).toBe(0);
 
     // Written once: a later request returns what is there.
     engine.db.update('assignments/as-1', { insights: ['<p>kept</p>'] });

@@ -8,7 +8,7 @@ import {
 import { Timestamp } from '../../src/platform/backend/model/timestamp';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { setCrashReporter } from '../../src/platform/crash';
-import { maxScoreOf } from '../../src/reports/engine/maxScore';
+import { maxScoreOf } from '../../src/practice/maxScore';
 import {
   acquireSchoolAssignments,
   useSchoolAssignmentsStore,
@@ -74,12 +74,12 @@ test('an assignment is digested without its questions, times as ms', () => {
     noOfQuestions: 3,
     maxScore: 0,
   });
-  // The questions' worth by the client's own rule: a missing total is worth 1, a stored 0 is not.
+  // The questions' worth by the client's own rule: a total that is 0 or missing is worth 1.
   const loose = {
     questions: [{ id: 'a' }, { id: 'b', totalScore: 0 }, { id: 'c', totalScore: 2 }],
   };
   expect(summaryOf(loose as ModelMap).maxScore).toBe(maxScoreOf(loose));
-  expect(maxScoreOf(loose)).toBe(3);
+  expect(maxScoreOf(loose)).toBe(4);
 });
 
 test('the summary and the aggregate follow every write of the assignment and its submissions', () => {

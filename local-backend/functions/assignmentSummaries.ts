@@ -8,7 +8,7 @@ import type { ModelMap, ModelValue } from '../../src/platform/backend/model/valu
 import { lastSegment } from '../../src/platform/backend/model/paths';
 import { ADMIN, type Engine } from '../engine';
 import type { CommittedChange } from '../engine/documents';
-import { entryMaxScore } from '../../src/reports/engine/maxScore';
+import { entryMaxScore } from '../../src/practice/maxScore';
 import { encodeAggregateRows, type AggregateRowInput } from '../../src/school/aggregateRows';
 import { isMap, same } from '../rules/fields';
 import { SUBMISSIONS, submissionPath, submissionsOf, type Submission } from './submissionRecords';

@@ -142,6 +142,8 @@ export function registerAssignmentUploadFunctions(engine: Engine): void {
         // A material that names no chapter stands for the whole subject.
         chapters,
         selected: true,
+        // Questions of a draft made from it come from its own pages, not the subject's bank.
+        fromUpload: fromAssignment as string,
         createdAt: engine.now(),
       };
       db.set(`resources/${id}`, resource);

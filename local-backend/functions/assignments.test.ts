@@ -1,6 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { callFunction } from '../../src/platform/backend';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import { DEMO_USERS, SCHOOL_ID } from '../seed';
+import { RECORDINGS_DIR, seedRecordings } from '../seed/examPapers';
+import { chosenOf, paperSections } from './examPapers';
 import { startTestWorld, type TestWorld } from './testWorld';
 
 let world: TestWorld;
@@ -200,8 +205,11 @@ test.each(['reading', 'listening'])(
         const [from, to] = section.questionRange;
         expect([from, to > from]).toEqual([next, true]);
         next = to;
+        // A composed recording's set names each recording it plays.
         for (const qid of ids.slice(from, to)) {
-          expect(world.engine.db.get(`questions/${qid}`)?.examSet).toBe(section.examSet);
+          expect(section.examSet.split('+')).toContain(
+            world.engine.db.get(`questions/${qid}`)?.examSet,
+          );
         }
       }
       expect(next).toBe(ids.length);
@@ -331,4 +339,121 @@ test('"Change Question" never offers the question an edited entry came from', as
   }
   expect(offered.size).toBeGreaterThan(0);
   expect(offered.has(entry.id)).toBe(false);
+});
+
+test('a level-1 and a level-5 draft of the same chapters share fewer than half their questions', async () => {
+  world = await startTestWorld(undefined, 'teacher');
+  // Chapters whose bank has easy and hard questions of these types.
+  const chapterSets = [
+    ['math-exponents'],
+    ['physics-circuits'],
+    ['far-framework'],
+    ['math-quadratics', 'math-functions'],
+    ['physics-kinematics', 'physics-forces', 'physics-energy'],
+  ];
+  const subjects: Record<string, string> = {
+    math: 'subj-math',
+    physics: 'subj-physics',
+    far: 'subj-accounting',
+  };
+  for (const [n, chapters] of chapterSets.entries()) {
+    const subject = subjects[chapters[0].split('-')[0]];
+    const idsAt = async (level: number) => {
+      const assignmentId = `a-${n}-${level}`;
+      await callFunction('generateAIAssignment', {
+        ...settingsDraft(level, { mc: 4, tf: 2, long: 1 }),
+        subject,
+        chapters,
+        assignmentId,
+      });
+      const draft = world.engine.db.get(`assignments/${assignmentId}`);
+      return (draft?.questions as { id: string }[]).map((q) => q.id);
+    };
+    const [easy, hard] = [await idsAt(1), await idsAt(5)];
+    const shared = easy.filter((id) => hard.includes(id));
+    expect({ chapters, shared: shared.length < easy.length / 2 }).toEqual({
+      chapters,
+      shared: true,
+    });
+  }
+});
+
+test("an own reading draft's questions follow the asked level, and the draft says the level it gives", async () => {
+  world = await startTestWorld(undefined, 'teacher');
+  const notes =
+    'The new bridge opened in 1998 after six years of work. It is higher than the old tower on the hill. Traffic on the river road fell after the bridge opened. About 40 boats still cross the river every day. Tom Walker, the engineer, moved to Leeds in 2004. The town council meets every Monday evening in the old library.';
+  const bytes = Buffer.from(notes);
+  const { id } = await callFunction<{ id: string }>('uploadResources', {
+    file: {
+      base64: bytes.toString('base64'),
+      mimeType: 'text/plain',
+      name: 'bridge.txt',
+      size: bytes.length,
+    },
+    subject: 'subj-english',
+    locale: 'en',
+    school: '',
+  });
+  const levelsAt = async (level: number) => {
+    const assignmentId = `a-own-${level}`;
+    await callFunction(
+      'generateAIAssignment',
+      examDraft(assignmentId, {
+        readingSourceIds: [id],
+        lengthId: 'reading-source-v1',
+        difficulty: level,
+      }),
+    );
+    const draft = world.engine.db.get(`assignments/${assignmentId}`) as Record<string, unknown>;
+    const levels = (draft.questions as { level: number }[]).map((q) => q.level);
+    return { draft, mean: levels.reduce((a, b) => a + b, 0) / levels.length };
+  };
+  const easy = await levelsAt(1);
+  const hard = await levelsAt(5);
+  expect(easy.mean).toBeLessThanOrEqual(2);
+  expect(hard.mean).toBeGreaterThanOrEqual(4);
+  expect(easy.draft).toMatchObject({ difficulty: 1, levelGiven: Math.round(easy.mean) });
+});
+
+test('a 5-minute and a 10-minute listening draft each play one recording composed to their length', async () => {
+  world = await startTestWorld(undefined, 'teacher');
+  const paperOf = async (lengthId: string, questionCounts: Record<string, number>) => {
+    const assignmentId = `a-${lengthId}`;
+    await callFunction(
+      'generateAIAssignment',
+      examDraft(assignmentId, { mode: 'listening', lengthId, questionCounts }),
+    );
+    const draft = world.engine.db.get(`assignments/${assignmentId}`);
+    const set = world.engine.db.get(`questionSets/set-${assignmentId}`) as Record<string, unknown>;
+    const [section, ...more] = set.sections as {
+      examSet: string;
+      questionRange: number[];
+      audio: { duration: number; bytes: number; url: string };
+      transcript: unknown[];
+    }[];
+    expect(more).toEqual([]);
+    expect(section.questionRange).toEqual([0, (draft?.questions as unknown[]).length]);
+    return { set, section, recordings: section.examSet.split('+') };
+  };
+  // The counts the paper settings offer by default for each length.
+  const short = await paperOf('short', { mc: 2, tf: 1, fill: 1, short: 1 });
+  const medium = await paperOf('medium', { mc: 5, tf: 3, fill: 3, short: 1 });
+  expect(short.recordings.length).toBeGreaterThan(1);
+  expect(medium.recordings.length).toBeGreaterThan(short.recordings.length);
+  expect(medium.section.audio.duration).toBeGreaterThan(short.section.audio.duration);
+  // The recording is the shipped ones one after another, and the transcript theirs in turn.
+  const shipped = seedRecordings();
+  const [bytes, seconds] = medium.recordings.reduce(
+    ([b, s], id) => [
+      b + readFileSync(join(RECORDINGS_DIR, shipped[id].file)).length,
+      s + shipped[id].seconds,
+    ],
+    [0, 0],
+  );
+  expect(medium.section.audio.bytes).toBe(bytes);
+  expect(medium.section.audio.duration).toBeCloseTo(seconds);
+  // A recording made again finds each recording the paper plays, whichever topic it is of.
+  const chosen = chosenOf(String(medium.set.topic), 'listening', medium.set.sections);
+  const again = paperSections(world.engine, String(medium.set.topic), 'listening', 0, chosen);
+  expect(again.sections).toEqual(medium.set.sections);
 });

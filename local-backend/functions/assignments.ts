@@ -21,6 +21,7 @@ import {
 import { keepKeysWithStaff } from './answerKeys';
 import { paperSections } from './examPapers';
 import { buildOwnReadingPaper, checkReadingSources } from './ownReadingPaper';
+import { MAX_PASSAGES } from './sourcePaper';
 import { registerReadingEditFunctions } from './readingEdits';
 import { paperCountsOf } from './paperCounts';
 import { isBankQuestion, isSameQuestion, payloadOf, requireCaller } from './shared';
@@ -111,7 +112,7 @@ export function registerAssignmentFunctions(engine: Engine): void {
         ? similarDraft(payload, assignmentId)
         : 'mode' in payload
           ? await examDraft(payload, assignmentId, uid, school)
-          : settingsDraft(payload, assignmentId, uid, school);
+          : await settingsDraft(payload, assignmentId, uid, school);
     const questions = made.drawn.map(entryOf);
     const title = text(payload.title) || subjectTitle(text(made.fields.subject));
     db.set(`assignments/${assignmentId}`, {
@@ -214,32 +215,33 @@ export function registerAssignmentFunctions(engine: Engine): void {
   const subjectPool = (subject: string, locale: string): Found[] =>
     subjectBank(allQuestions(), subject, locale);
 
-  function settingsDraft(
+  async function settingsDraft(
     payload: Record<string, unknown>,
     assignmentId: string,
     uid: string,
     school: string,
-  ): Draft {
+  ): Promise<Draft> {
     const subject = text(payload.subject);
     if (!isId(subject) || !db.get(`subjects/${subject}`)) throw invalid('"subject" is unknown.');
     const locale = text(payload.locale) || 'en';
     const chapters = texts(payload.chapters);
     // No chapters: the teacher's selected materials of the subject stand for them.
-    const grounding =
+    const selected =
       chapters.length > 0
-        ? chapters
+        ? []
         : db
             .query(emptyQuery('resources'))
-            .map((d) => d.data)
+            .map((d) => ({ id: d.path.slice('resources/'.length), data: d.data }))
             .filter(
-              (r) =>
+              ({ data: r }) =>
                 r.user === uid &&
                 r.subject === subject &&
                 text(r.school) === school &&
                 r.deleted !== true &&
                 r.selected === true,
-            )
-            .flatMap((r) => texts(r.chapters));
+            );
+    const grounding =
+      chapters.length > 0 ? chapters : selected.flatMap(({ data: r }) => texts(r.chapters));
     const counts = countsOf(payload.questionCounts);
     if (Object.keys(counts).length === 0) {
       for (const [type, key] of [
@@ -252,12 +254,17 @@ export function registerAssignmentFunctions(engine: Engine): void {
       }
     }
     const level = levelAsked(payload.difficulty);
+    const wanted = Object.values(counts).reduce((sum, n) => sum + n, 0);
+    const pages = await fromUploadedPages(
+      selected.filter(({ data }) => isId(data.fromUpload)).map(({ id }) => id),
+      { uid, subject, locale, assignmentId, level, wanted },
+    );
     const pool = subjectPool(subject, locale).filter(({ data }) =>
       grounding.includes(text(data.chapter)),
     );
-    const drawn = drawByType(pool, counts, assignmentId, level);
+    // A teacher's level holds: a type short of it gives fewer questions, and the draft says so.
+    const drawn = pages ?? drawByType(pool, counts, assignmentId, level, true);
     if (drawn.length === 0) throw noneFound();
-    const wanted = Object.values(counts).reduce((sum, n) => sum + n, 0);
     return {
       drawn,
       fields: {
@@ -268,6 +275,38 @@ export function registerAssignmentFunctions(engine: Engine): void {
         ...levelFields(drawn, level, paperNotes(drawn, wanted, level)),
       },
     };
+  }
+
+  /**
+   * Questions made from the sentences of pages that an upload found no questions on and the
+   * teacher kept as materials, shared out among them; none when there are none or their text
+   * cannot be read, so the draft falls back to the bank.
+   */
+  async function fromUploadedPages(
+    ids: string[],
+    request: {
+      uid: string;
+      subject: string;
+      locale: string;
+      assignmentId: string;
+      level: number;
+      wanted: number;
+    },
+  ): Promise<Found[] | null> {
+    if (ids.length === 0 || request.wanted === 0) return null;
+    const sources = ids.slice(0, MAX_PASSAGES);
+    const paper = await buildOwnReadingPaper(engine, {
+      uid: request.uid,
+      subject: request.subject,
+      locale: request.locale,
+      paperId: request.assignmentId,
+      ids: sources,
+      level: request.level,
+      perPassage: Math.ceil(request.wanted / sources.length),
+      isRecall: true,
+    });
+    if ('failure' in paper || paper.drawn.length === 0) return null;
+    return paper.drawn.slice(0, request.wanted);
   }
 
   async function examDraft(
@@ -325,6 +364,7 @@ export function registerAssignmentFunctions(engine: Engine): void {
         locale,
         paperId: assignmentId,
         ids,
+        level,
       });
       if ('failure' in own) {
         throw callableError('failed-precondition', own.failure.message, {
@@ -338,7 +378,7 @@ export function registerAssignmentFunctions(engine: Engine): void {
       for (const { data } of own.drawn)
         counts[text(data.type)] = (counts[text(data.type)] ?? 0) + 1;
       const length = { id: SOURCE_LENGTH_ID, value: 0 };
-      const fields = levelFields(own.drawn, level, {});
+      const fields = levelFields(own.drawn, level, paperNotes(own.drawn, 0, level));
       db.set(`questionSets/${setId}`, {
         ...setBase,
         topic: '',
@@ -443,7 +483,8 @@ export function registerAssignmentFunctions(engine: Engine): void {
       const sections = setId ? db.get(`questionSets/${setId}`)?.sections : undefined;
       for (const section of Array.isArray(sections) ? sections : []) {
         const examSet = (section as ModelMap | null)?.examSet;
-        if (typeof examSet === 'string') sets.add(examSet);
+        // A composed recording's set names each recording it plays.
+        if (typeof examSet === 'string') for (const id of examSet.split('+')) sets.add(id);
       }
     }
     const candidates = allQuestions().filter(

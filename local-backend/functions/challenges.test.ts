@@ -135,7 +135,7 @@ describe('getChallengeInfo', () => {
     expect(hidden).not.toHaveProperty('totalScore');
   });
 
-  test('a question without a total is worth 1, a stored 0 stays 0 and a negative one counts 0', async () => {
+  test('a question whose total is missing, 0 or negative is worth 1', async () => {
     const questions = practice('p-share').questions as Record<string, unknown>[];
     const totals = [undefined, 0, -2];
     engine.db.update('practices/p-share', {
@@ -144,9 +144,9 @@ describe('getChallengeInfo', () => {
       ),
     });
     await as('friend');
-    expect(await callFunction('getChallengeInfo', practiceLink)).toMatchObject({ totalScore: 1 });
+    expect(await callFunction('getChallengeInfo', practiceLink)).toMatchObject({ totalScore: 3 });
     const id = (await callFunction('startChallenge', { ...practiceLink, school: '' })) as string;
-    expect(practice(id).challenge).toMatchObject({ byTotalScore: 1 });
+    expect(practice(id).challenge).toMatchObject({ byTotalScore: 3 });
   });
 
   test.each([
@@ -285,6 +285,31 @@ describe('copySharedAssignment', () => {
     >[];
     expect(entries.map((e) => e.ans)).toEqual(['', '', '']);
     expect(entries[0]).not.toHaveProperty('correctAns');
+  });
+
+  test("counts the copy's own questions, whatever the source's stored figures say", async () => {
+    const source = engine.db.get('assignments/a-share') as Record<string, unknown>;
+    const [first, ...rest] = source.questions as Record<string, unknown>[];
+    engine.db.update('assignments/a-share', {
+      questions: [{ ...first, type: 'short' }, ...rest.map(({ type: _t, ...e }) => e)],
+      noOfQuestions: 9,
+      questionCounts: { mc: 9 },
+      noOfMCQuestions: 9,
+      noOfShortQuestions: 0,
+      noOfLongQuestions: 4,
+    });
+    await as('otherTeacher');
+    const id = (await callFunction('copySharedAssignment', {
+      ...assignmentLink,
+      school: '',
+    })) as string;
+    expect(engine.db.get(`assignments/${id}`)).toMatchObject({
+      noOfQuestions: 3,
+      questionCounts: { short: 1, mc: 2 },
+      noOfMCQuestions: 2,
+      noOfShortQuestions: 1,
+      noOfLongQuestions: 0,
+    });
   });
 
   test.each([

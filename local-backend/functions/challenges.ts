@@ -8,7 +8,8 @@ import {
 } from '../../src/challenge/challengeLink';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
-import { maxScoreOf } from '../../src/reports/engine/maxScore';
+import { maxScoreOf } from '../../src/practice/maxScore';
+import { questionCountsOf } from '../../src/practice/questionCounts';
 import { callableError, type Engine } from '../engine';
 import { createRelations } from '../rules/relations';
 import { assignmentKeys, putAssignmentKeys } from './answerKeys';
@@ -65,7 +66,8 @@ function paperFields(source: ModelMap): ModelMap {
 /** A question entry with nobody's answer, mark or key: what a new taker starts from. */
 function freshEntry(entry: ModelMap): ModelMap {
   const next: ModelMap = { ...entry, ans: '', comment: '' };
-  for (const key of ['score', 'correctAns', 'needsReview', 'feedback', 'attachments']) {
+  const marks = ['score', 'correctAns', 'needsReview', 'reviewReason', 'suggestedScore'];
+  for (const key of [...marks, 'feedback', 'attachments']) {
     delete next[key];
   }
   return next;
@@ -75,15 +77,6 @@ const entriesOf = (record: ModelMap): ModelMap[] =>
   Array.isArray(record.questions) ? record.questions.filter(isMap) : [];
 
 const totalOf = (entries: readonly ModelMap[]): number => maxScoreOf({ questions: entries });
-
-function questionCounts(entries: readonly ModelMap[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const entry of entries) {
-    const type = text(entry.type) || 'mc';
-    counts[type] = (counts[type] ?? 0) + 1;
-  }
-  return counts;
-}
 
 function linkOf(payload: Record<string, unknown>): ChallengeLink {
   const link = { kind: payload.kind, id: payload.id };
@@ -240,7 +233,7 @@ export function registerChallengeFunctions(engine: Engine): void {
       name: person(link.kind === 'practice' ? text(record.user) : text(record.teacher)).name,
       category,
       subject,
-      questionCounts: questionCounts(entries),
+      questionCounts: questionCountsOf(entries).questionCounts,
       timeLimit: finite(record.timeLimit) ?? 0,
     };
     if (text(record.title)) info.title = text(record.title);
@@ -395,7 +388,6 @@ export function registerChallengeFunctions(engine: Engine): void {
       }
     }
     const questions = entriesOf(source).map(freshEntry);
-    const counts = questionCounts(questions);
     const id = db.newId();
     db.set(`assignments/${id}`, {
       difficulty: 3,
@@ -406,8 +398,8 @@ export function registerChallengeFunctions(engine: Engine): void {
       school,
       remark: '',
       questions,
-      noOfQuestions: questions.length,
-      questionCounts: counts,
+      // Every count follows the copy's own list, never the source's stored figures.
+      ...questionCountsOf(questions),
       createdAt: engine.now(),
       deleted: false,
       published: false,

@@ -12,7 +12,7 @@ import {
   type LengthPreset,
 } from '../../src/practice/examModes';
 import { createRng } from '../seed/rng';
-import { examSetsOf, type ChosenSet } from './examPapers';
+import { examSetsOf, recordingOf, type ChosenSet } from './examPapers';
 import { isBankQuestion } from './shared';
 
 export type Found = { id: string; data: ModelMap };
@@ -57,22 +57,65 @@ export function subjectBank(questions: readonly Found[], subject: string, locale
   return wanted.length > 0 ? wanted : ofSubject.filter(({ data }) => data.locale === 'en');
 }
 
-/** The wanted number of each type, nearest the level first; a type with too few gives what it has. */
+/**
+ * The questions of a level asked: those within one level of it, or, where the bank has none so
+ * near, those of the nearest level it has. A paper asked to be easy is then never made up with
+ * the hardest questions, nor a hard one with the easiest.
+ */
+export function nearLevel(items: readonly Found[], level: number): Found[] {
+  if (level === 0 || items.length === 0) return [...items];
+  const near = items.filter((q) => Math.abs(levelOf(q) - level) <= 1);
+  if (near.length > 0) return near;
+  const nearest = Math.min(...items.map((q) => Math.abs(levelOf(q) - level)));
+  return items.filter((q) => Math.abs(levelOf(q) - level) === nearest);
+}
+
+/**
+ * The wanted number of each type, nearest the level first; a type with too few gives what it
+ * has. With `isNearOnly`, only questions of the level asked, as `nearLevel` takes them.
+ */
 export function drawByType(
   pool: readonly Found[],
   counts: Record<string, number>,
   seed: string,
   level: number,
+  isNearOnly = false,
 ): Found[] {
-  return Object.entries(counts).flatMap(([type, wanted]) =>
-    byNearness(
-      shuffled(
-        pool.filter(({ data }) => data.type === type),
-        `${seed}:${type}`,
-      ),
+  return Object.entries(counts).flatMap(([type, wanted]) => {
+    const ofType = pool.filter(({ data }) => data.type === type);
+    return byNearness(
+      shuffled(isNearOnly ? nearLevel(ofType, level) : ofType, `${seed}:${type}`),
       level,
-    ).slice(0, wanted),
-  );
+    ).slice(0, wanted);
+  });
+}
+
+/** Time to read a listening question and write its answer, beside the recording itself. */
+const SECONDS_A_LISTENING_QUESTION = 30;
+
+/** How long a recording takes in a paper: its playing time and the time for its questions. */
+function listeningSeconds(topicId: string, index: number, questions: number): number {
+  return recordingOf(topicId, index).seconds + questions * SECONDS_A_LISTENING_QUESTION;
+}
+
+/**
+ * Items taken in order while each brings the total nearer `target`; at least one. A paper longer
+ * than everything the seed holds takes it all.
+ */
+export function toLength<T>(
+  items: readonly T[],
+  seconds: (item: T) => number,
+  target: number,
+): T[] {
+  const taken: T[] = [];
+  let total = 0;
+  for (const item of items) {
+    const next = total + seconds(item);
+    if (taken.length > 0 && Math.abs(next - target) >= Math.abs(total - target)) continue;
+    taken.push(item);
+    total = next;
+  }
+  return taken;
 }
 
 /** How many passages or recordings a subject's official paper of a mode holds. */
@@ -195,19 +238,33 @@ export function drawExamPaper(
 
   const isBlueprint = request.blueprintSlots !== null;
   const slots = Math.max(1, request.blueprintSlots ?? 1);
-  const sets = shuffled(
-    topicSets.map((id, index) => ({ id, index })),
-    `${seed}:sets`,
-  );
-  const picked = (
+  // A listening paper of set length, on no topic in particular, is composed of the subject's
+  // recordings to that length, played as one; a topic asked keeps it to that topic's own.
+  const isComposed = mode === 'listening' && !isBlueprint && !request.topicId;
+  const topicOrder = request.topics.map(({ id }) => id);
+  const candidates = (
+    isComposed ? [topic.id, ...topicOrder.filter((id) => id !== topic?.id)] : [topic.id]
+  ).flatMap((topicId) => examSetsOf(topicId, mode).map((id, index) => ({ id, index, topicId })));
+  const sets = shuffled(candidates, `${seed}:sets`);
+  const ordered =
     level > 0
       ? sets
           .map((set, i) => ({ set, i, d: Math.abs(setLevel(set.id) - level) }))
           .sort((a, b) => a.d - b.d || a.i - b.i)
           .map(({ set }) => set)
-      : sets
-  ).slice(0, slots);
-  picked.sort((x, y) => x.index - y.index);
+      : sets;
+  const picked = isComposed
+    ? toLength(
+        ordered,
+        (set) => listeningSeconds(set.topicId, set.index, members(set.id).length),
+        (preset?.value ?? 0) * 60,
+      )
+    : ordered.slice(0, slots);
+  // The paper's topic is that of its first recording; the sets keep the order the seed gives.
+  const rank = (set: { topicId: string; index: number }) =>
+    [topic?.id, ...topicOrder].indexOf(set.topicId) * 1000 + set.index;
+  picked.sort((x, y) => rank(x) - rank(y));
+  topic = request.topics.find(({ id }) => id === picked[0]?.topicId) ?? topic;
 
   // Asked counts are taken from within the passage's own questions, nearest the level first; an
   // official paper, or counts the passage has nothing for, takes them all. A passage with fewer
@@ -232,7 +289,14 @@ export function drawExamPaper(
     const some = own.filter((question) => kept.has(question));
     return some.length > 0 ? some : own;
   };
-  const bySet = picked.map((set) => ({ ...set, questions: within(members(set.id)) }));
+  // A composed paper's counts are the whole paper's: taken from all its recordings together.
+  const pooled = isComposed ? new Set(within(picked.flatMap((set) => members(set.id)))) : null;
+  const bySet = picked
+    .map((set) => ({
+      ...set,
+      questions: pooled ? members(set.id).filter((q) => pooled.has(q)) : within(members(set.id)),
+    }))
+    .filter((set) => set.questions.length > 0);
   const drawn = bySet.flatMap((set) => set.questions);
   const drawnCounts: Record<string, number> = {};
   for (const { data } of drawn)
@@ -241,7 +305,11 @@ export function drawExamPaper(
     topic,
     preset,
     drawn,
-    chosen: bySet.map((set) => ({ index: set.index, size: set.questions.length })),
+    chosen: bySet.map((set) => ({
+      index: set.index,
+      size: set.questions.length,
+      ...(set.topicId !== topic.id ? { topicId: set.topicId } : {}),
+    })),
     counts: drawnCounts,
     notes: paperNotes(drawn, wanted, level),
   };

@@ -12,6 +12,7 @@ import {
   seedAudioPath,
   seedRecordings,
   type Recording,
+  type SeedAudio,
 } from '../seed/examPapers';
 
 /** Half-open question ranges `[start, end)` that cut `count` questions into `parts` runs. */
@@ -57,6 +58,36 @@ export function ensureSeedAudio(
   return { url: engine.files.downloadUrl(path), bytes: stored.size, seconds: recording.seconds };
 }
 
+/**
+ * One recording of several shipped ones played one after another, put in the file store when it
+ * does not hold it yet. They are constant-rate MP3 frames of one rate, so the frames of one
+ * follow the frames of the next as a single stream.
+ */
+export function ensureComposedAudio(
+  engine: Engine,
+  parts: readonly { topicId: string; index: number }[],
+): { url: string; bytes: number; seconds: number } {
+  const recordings = parts.map(({ topicId, index }) => recordingOf(topicId, index));
+  const path = `examAudio/composed/${parts.map(({ topicId, index }) => `${topicId}-${index + 1}`).join('_')}.mp3`;
+  const stored =
+    engine.files.get(path) ??
+    engine.files.put(
+      path,
+      new Uint8Array(
+        Buffer.concat(
+          recordings.map((recording) => readFileSync(join(RECORDINGS_DIR, recording.file))),
+        ),
+      ),
+      'audio/mpeg',
+    );
+  const seconds = recordings.reduce((sum, recording) => sum + recording.seconds, 0);
+  return {
+    url: engine.files.downloadUrl(path),
+    bytes: stored.size,
+    seconds: Math.round(seconds * 10) / 10,
+  };
+}
+
 /** Puts every recording of the seed's listening papers in the file store. */
 export function seedExamAudio(engine: Engine): void {
   for (const [topicId, paper] of Object.entries(EXAM_PAPERS)) {
@@ -64,15 +95,35 @@ export function seedExamAudio(engine: Engine): void {
   }
 }
 
-/** The passages or recordings a paper's sections show, as `paperSections` takes them. */
+/**
+ * The passages or recordings a paper's sections show, as `paperSections` takes them; a section
+ * of another topic than the paper's (a listening paper composed to its length) names its own.
+ */
 export function chosenOf(topicId: string, mode: string, sections: unknown): ChosenSet[] {
-  const ids = examSetsOf(topicId, mode);
   const out: ChosenSet[] = [];
-  for (const section of Array.isArray(sections) ? (sections as ModelMap[]) : []) {
-    const index = ids.indexOf(String(section.examSet));
+  // A composed recording names each recording it plays, with its number of questions.
+  const expanded = (Array.isArray(sections) ? (sections as ModelMap[]) : []).flatMap((section) => {
+    if (!Array.isArray(section.parts)) return [section];
+    let start = Array.isArray(section.questionRange) ? Number(section.questionRange[0]) : 0;
+    return (section.parts as ModelMap[]).map((part) => {
+      const range = [start, start + Number(part.questions)];
+      start = range[1];
+      return { examSet: part.examSet, questionRange: range } as ModelMap;
+    });
+  });
+  for (const section of expanded) {
+    const examSet = String(section.examSet);
+    const owner = [topicId, ...Object.keys(EXAM_PAPERS)].find((topic) =>
+      examSetsOf(topic, mode).includes(examSet),
+    );
     const range = section.questionRange;
-    if (index < 0 || !Array.isArray(range)) continue;
-    out.push({ index, size: Number(range[1]) - Number(range[0]) });
+    if (owner === undefined || !Array.isArray(range)) continue;
+    const index = examSetsOf(owner, mode).indexOf(examSet);
+    out.push({
+      index,
+      size: Number(range[1]) - Number(range[0]),
+      ...(owner !== topicId ? { topicId: owner } : {}),
+    });
   }
   return out;
 }
@@ -85,8 +136,11 @@ export function examSetsOf(topicId: string, mode: string): string[] {
   return [];
 }
 
-/** A chosen set of a paper: which passage or recording, and how many questions it brings. */
-export type ChosenSet = { index: number; size: number };
+/**
+ * A chosen set of a paper: which passage or recording, and how many questions it brings; of
+ * `topicId` when that is not the paper's own topic.
+ */
+export type ChosenSet = { index: number; size: number; topicId?: string };
 
 /**
  * The sections of a paper of `mode` on the topic for `count` questions; none without material.
@@ -124,16 +178,48 @@ export function paperSections(
     };
   }
   if (mode === 'listening' && paper.audio?.length) {
-    const audio = paper.audio;
+    // A paper has one recording: several chosen are played one after another, as one.
+    const parts = rangesOf(paper.audio.length).map(({ index, range }, i) => {
+      const owner = chosen?.[i]?.topicId ?? topicId;
+      return { owner, index, range, section: (EXAM_PAPERS[owner]?.audio ?? [])[index] };
+    });
+    if (parts.length > 1) {
+      const file = ensureComposedAudio(
+        engine,
+        parts.map(({ owner, index }) => ({ topicId: owner, index })),
+      );
+      const speakers = new Map<string, SeedAudio['speakers'][number]>();
+      for (const { section } of parts) for (const s of section.speakers) speakers.set(s.name, s);
+      return {
+        sections: [
+          {
+            kind: 'audio',
+            examSet: parts
+              .map(({ owner, index }) => examSetId(owner, 'listening', index))
+              .join('+'),
+            parts: parts.map(({ owner, index, range }) => ({
+              examSet: examSetId(owner, 'listening', index),
+              questions: range[1] - range[0],
+            })),
+            title: parts.map(({ section }) => section.title).join(' · '),
+            questionRange: [0, parts[parts.length - 1].range[1]],
+            context: parts.map(({ section }) => section.context).join(' '),
+            speakers: [...speakers.values()],
+            transcript: parts.flatMap(({ section }) => section.transcript),
+            audio: { status: 'ready', url: file.url, duration: file.seconds, bytes: file.bytes },
+          },
+        ],
+        totalDuration: file.seconds,
+      };
+    }
     let totalDuration = 0;
-    const sections = rangesOf(audio.length).map(({ index, range }) => {
-      const section = audio[index];
-      const file = ensureSeedAudio(engine, topicId, index);
+    const sections = parts.map(({ owner, index, range, section }) => {
+      const file = ensureSeedAudio(engine, owner, index);
       const seconds = file.seconds;
       totalDuration += seconds;
       return {
         kind: 'audio',
-        examSet: examSetId(topicId, 'listening', index),
+        examSet: examSetId(owner, 'listening', index),
         title: section.title,
         questionRange: range,
         context: section.context,

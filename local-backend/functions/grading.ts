@@ -5,9 +5,11 @@
 // solution by rubric.ts, the one marker of practices, assignments and uploaded papers. What it
 // cannot decide (a drawing, no key to mark against, a language it does not read) is kept for the
 // teacher, marked "needs review" with the reason: never a guessed mark.
+import { mostlyNotEnglish } from './lexicon';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { isBlankAns } from '../../src/practice/answerCodec';
 import { normalizeTextAnswer, scoreQuestion } from '../../src/practice/scoring';
+import { entryMaxScore } from '../../src/practice/maxScore';
 import { callableError, type Engine } from '../engine';
 import { questionWithKey } from './answerKeys';
 import { recordChallengeResult } from './challenges';
@@ -19,6 +21,7 @@ import {
   markingPoints,
   markWritten,
   scoreEssay,
+  type WrittenMarking,
   type MarkingPoint,
   type ReviewReason,
 } from './rubric';
@@ -75,14 +78,32 @@ export type GradedEntry = {
   needsReview?: boolean;
   /** Why the marker left it to the teacher. */
   reviewReason?: ReviewReason;
+  /** The mark the marker would give one it leaves to the teacher. */
+  suggestedScore?: number;
+  /** How sure the marker is of a written answer's score, from 0 to 1. */
+  confidence?: number;
 };
 
-const forTeacher = (totalScore: number, reviewReason: ReviewReason): GradedEntry => ({
+const forTeacher = (
+  totalScore: number,
+  reviewReason: ReviewReason,
+  suggestedScore?: number,
+): GradedEntry => ({
   score: 0,
   totalScore,
   needsReview: true,
   reviewReason,
+  ...(suggestedScore === undefined ? {} : { suggestedScore }),
 });
+
+/** A written answer's marks, or the teacher's to give with the marker's suggestion. */
+const written = (marking: WrittenMarking, totalScore: number): GradedEntry =>
+  marking.review
+    ? {
+        ...forTeacher(totalScore, marking.review, marking.suggestion),
+        confidence: marking.confidence,
+      }
+    : { score: marking.score, totalScore, confidence: marking.confidence };
 
 /** An essay in a language its task is not set in, which the marker cannot judge. */
 function essayInOtherLanguage(ans: unknown, task: string): boolean {
@@ -90,7 +111,7 @@ function essayInOtherLanguage(ans: unknown, task: string): boolean {
   const written = scriptOf(ans);
   const asked = scriptOf(readableMath(task));
   if (written === 'other') return true;
-  if (written === 'latin' && otherLatinLanguage(ans)) return true;
+  if (written === 'latin' && (otherLatinLanguage(ans) || mostlyNotEnglish(ans))) return true;
   return written !== 'none' && asked !== 'none' && written !== asked;
 }
 
@@ -119,7 +140,7 @@ export function gradeEntry(
   // An entry the back end cannot mark counts for nothing: its marks would be the client's.
   if (!question) return { score: 0, totalScore: 0 };
   const type = text(question.type) || 'mc';
-  const totalScore = positive(question.totalScore) ?? 1;
+  const totalScore = entryMaxScore(question);
   const ans = entry.ans;
   if (OBJECTIVE.has(type)) {
     const score = scoreQuestion({ type, ans, correctAns: question.correctAns, totalScore }) ?? 0;
@@ -129,8 +150,7 @@ export function gradeEntry(
   const stem = localized(question.question, locale);
   const points = pointsOf(question, locale);
   if (type === 'short' || type === 'long') {
-    const { score, review } = markWritten(ans, solution, totalScore, stem, points);
-    return review ? forTeacher(totalScore, review) : { score, totalScore };
+    return written(markWritten(ans, solution, totalScore, stem, points), totalScore);
   }
   if (type === 'essay') {
     if (essayInOtherLanguage(ans, stem)) return forTeacher(totalScore, 'language');
@@ -169,8 +189,7 @@ export function gradeEntry(
     // Typed in the box: marked by meaning against the expected text, each of its results a point
     // ("x = 4, x = -1"), else against the solution.
     const expected = key === '' ? [] : resultsOf(key).map((part) => ({ text: part }));
-    const { score, review } = markWritten(ans, solution, totalScore, stem, expected);
-    return review ? forTeacher(totalScore, review) : { score, totalScore };
+    return written(markWritten(ans, solution, totalScore, stem, expected), totalScore);
   }
   return { score: 0, totalScore };
 }
@@ -236,15 +255,17 @@ export function gradePractice(
     const question = doc && (subject === '' || doc.subject === subject) ? doc : null;
     const result =
       review.has(index) && question
-        ? forTeacher(positive(question.totalScore) ?? 1, 'unread')
+        ? forTeacher(entryMaxScore(question), 'unread')
         : gradeEntry(entry, question, locale, readDrawing);
     if ('feedback' in result && result.feedback) essayFeedback[id] = result.feedback;
     const next: ModelMap = { ...entry, score: result.score, totalScore: result.totalScore };
     delete next.correctAns;
     delete next.needsReview;
     delete next.reviewReason;
+    delete next.suggestedScore;
     if (result.needsReview) next.needsReview = true;
     if (result.reviewReason) next.reviewReason = result.reviewReason;
+    if (result.suggestedScore !== undefined) next.suggestedScore = result.suggestedScore;
     if (question && question.correctAns !== undefined) next.correctAns = question.correctAns;
     if (question) next.type = text(question.type) || 'mc';
     // The student reads that key and its solution in their own graded practice only.

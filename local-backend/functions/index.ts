@@ -4,7 +4,7 @@ import { callableError, type Engine } from '../engine';
 import { registerAccountFunctions } from './accounts';
 import { registerAiTutorFunctions, type AiTutorFunctionOptions } from './aiTutor';
 import { registerAssignmentInsightFunctions } from './assignmentInsights';
-import { moveAnswerKeys } from './answerKeys';
+import { keysApartOfEntries, moveAnswerKeys } from './answerKeys';
 import { registerAssignmentFunctions } from './assignments';
 import { registerAssignmentSubmissionFunctions } from './assignmentSubmissions';
 import { registerAssignmentSummaryFunctions } from './assignmentSummaries';
@@ -103,6 +103,7 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerOcrFunctions(engine);
   // Keys a folder from before kept where students read them move first.
   moveAnswerKeys(engine);
+  engine.documents.shapeCommits(keysApartOfEntries(engine));
   registerAssignmentFunctions(engine);
   registerAssignmentSubmissionFunctions(engine);
   registerAssignmentSummaryFunctions(engine);

@@ -1,7 +1,8 @@
 // The wording of written insights in each language the app speaks. Templates hold HTML; the
 // values put into them are escaped first.
+import { readerLanguage, type ReaderLanguage } from '../../src/practice/writtenInsights';
 
-export type InsightLanguage = 'en' | 'ja' | 'th' | 'zh' | 'zh-CN';
+export type InsightLanguage = ReaderLanguage;
 
 type AssignmentTexts = {
   overviewTitle: string;
@@ -354,15 +355,7 @@ export const INSIGHT_TEXTS: Readonly<Record<InsightLanguage, InsightTexts>> = {
 };
 
 /** The language of a caller's locale: simplified Chinese for mainland and Hans codes. */
-export function insightLanguage(locale: unknown): InsightLanguage {
-  const code = typeof locale === 'string' ? locale.toLowerCase() : '';
-  if (code.startsWith('zh')) {
-    return /^zh[-_](cn|sg|hans)/.test(code) ? 'zh-CN' : 'zh';
-  }
-  if (code.startsWith('ja')) return 'ja';
-  if (code.startsWith('th')) return 'th';
-  return 'en';
-}
+export const insightLanguage: (locale: unknown) => InsightLanguage = readerLanguage;
 
 const escapeHtml = (value: string) =>
   value.replace(
@@ -375,4 +368,35 @@ export function fillIn(template: string, values: Record<string, string | number>
   return template.replace(/\{(\w+)\}/g, (slot, name: string) =>
     Object.prototype.hasOwnProperty.call(values, name) ? escapeHtml(String(values[name])) : slot,
   );
+}
+
+type Convert = (text: string) => string;
+let toSimplified: Convert | undefined;
+
+/** Traditional characters written in their simplified forms, as the mainland reads them. */
+function simplified(text: string): string {
+  if (!/\p{Script=Han}/u.test(text)) return text;
+  // Loaded on first use: its tables are large, and most readers never need them.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const opencc = require('opencc-js/t2cn') as {
+    Converter: (o: { from: string; to: string }) => Convert;
+  };
+  toSimplified ??= opencc.Converter({ from: 't', to: 'cn' });
+  return toSimplified(text);
+}
+
+/**
+ * A catalogue text (a chapter's or subject's title, a question's stem) for a reader's locale: the
+ * text of that language where the catalogue has one, simplified Chinese made from the
+ * traditional where it has only that, else the English; empty when it has none of them.
+ */
+export function catalogueTitle(titles: unknown, locale: unknown): string {
+  if (typeof titles !== 'object' || titles === null || Array.isArray(titles)) return '';
+  const map = titles as Record<string, unknown>;
+  const of = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
+  const language = insightLanguage(locale);
+  if (of(language)) return of(language);
+  if (language === 'zh-CN' && of('zh')) return simplified(of('zh'));
+  if (language === 'zh' && of('zh-TW')) return of('zh-TW');
+  return of('en');
 }

@@ -2,6 +2,7 @@ import { callFunction } from '../../src/platform/backend';
 import type { Engine } from '../engine';
 import { DEMO_USERS } from '../seed';
 import { buildInsightPages, INSIGHTS_WINDOW_MS } from './insights';
+import { catalogueTitle } from './insightTexts';
 import { startTestWorld, type TestWorld } from './testWorld';
 
 const STUDENT = DEMO_USERS.student.uid;
@@ -101,6 +102,31 @@ describe('generateInsights', () => {
     expect((doc('p4').insights as string[])[0]).toContain('得点は');
   });
 
+  test("each reader's language gets its own pages, chapter titles from that language's catalogue", async () => {
+    await start(0, 'teacher');
+    engine.db.set('practices/p5', graded);
+    const pagesIn = (language: string) =>
+      (doc('p5').insightsByLanguage as Record<string, { pages: string[] }>)[language].pages.join(
+        '',
+      );
+    await callFunction('generateInsights', { practiceId: 'p5', locale: 'zh-TW' });
+    await callFunction('generateInsights', { practiceId: 'p5', locale: 'zh-CN' });
+    expect(pagesIn('zh')).toContain('函數及其圖像');
+    expect(pagesIn('zh-CN')).toContain('函数及其图像');
+    expect(pagesIn('zh-CN')).not.toMatch(/函數|圖像/);
+    // Japanese words; the chapter in Japanese where the catalogue has it, else in English.
+    engine.db.update('chapters/math-quadratics', { 'title.ja': '二次方程式' });
+    await callFunction('generateInsights', { practiceId: 'p5', locale: 'ja' });
+    expect(pagesIn('ja')).toMatch(/得点は.*二次方程式/s);
+    expect(pagesIn('ja')).toContain('Functions and graphs');
+    // The first reader's pages are kept as they were, and asked again nothing is rewritten.
+    expect(doc('p5')).toMatchObject({ insightsLanguage: 'zh' });
+    expect((doc('p5').insights as string[]).join('')).toBe(pagesIn('zh'));
+    engine.db.update('practices/p5', { 'insightsByLanguage.ja.pages': ['<p>kept</p>'] });
+    await callFunction('generateInsights', { practiceId: 'p5', locale: 'ja' });
+    expect(pagesIn('ja')).toBe('<p>kept</p>');
+  });
+
   test('refuses a missing or malformed id', async () => {
     await start();
     expect((await failure(callFunction('generateInsights', { practiceId: 'a/b' }))).code).toBe(
@@ -131,5 +157,20 @@ describe('buildInsightPages', () => {
     expect(pages).toContain(scored);
     expect(pages).toContain(questions);
     expect(pages).not.toMatch(/You scored|questions 1/);
+  });
+});
+
+describe('catalogueTitle', () => {
+  const both = { en: 'Economics', zh: '經濟學' };
+  test.each([
+    ['zh-CN', both, '经济学'],
+    ['zh-Hans', both, '经济学'],
+    ['zh-TW', both, '經濟學'],
+    ['ja', both, 'Economics'],
+    ['ja', { ...both, ja: '経済学' }, '経済学'],
+    ['zh-CN', { ...both, 'zh-CN': '经济' }, '经济'],
+    ['th', {}, ''],
+  ])('for %s: %j reads %s', (locale, titles, expected) => {
+    expect(catalogueTitle(titles, locale)).toBe(expected);
   });
 });

@@ -2,8 +2,9 @@
 // results per chapter and per question type, written into the practice document.
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { ALL_QUESTION_TYPES } from '../../src/practice/questionTypes';
+import { insightsIn, insightsWrite } from '../../src/practice/writtenInsights';
 import { callableError, type Engine } from '../engine';
-import { fillIn, INSIGHT_TEXTS, insightLanguage } from './insightTexts';
+import { catalogueTitle, fillIn, INSIGHT_TEXTS, insightLanguage } from './insightTexts';
 import { payloadOf, requireCaller } from './shared';
 
 export type InsightsFunctionOptions = {
@@ -151,12 +152,8 @@ export function registerInsightFunctions(engine: Engine, options: InsightsFuncti
   const { db, functions } = engine;
   const delayMs = options.delayMs ?? DEFAULT_INSIGHTS_DELAY_MS;
 
-  const chapterTitle = (locale: string) => (chapterId: string) => {
-    const chapter = db.get(`chapters/${chapterId}`);
-    const titles = (chapter?.title ?? {}) as Record<string, unknown>;
-    const language = locale.toLowerCase().startsWith('zh') ? 'zh' : locale;
-    return text(titles[language]) || text(titles.en) || chapterId;
-  };
+  const chapterTitle = (locale: string) => (chapterId: string) =>
+    catalogueTitle(db.get(`chapters/${chapterId}`)?.title, locale) || chapterId;
 
   functions.register('generateInsights', async (data, context) => {
     const caller = requireCaller(context);
@@ -184,7 +181,10 @@ export function registerInsightFunctions(engine: Engine, options: InsightsFuncti
         reason: 'not-graded',
       });
     }
-    if (Array.isArray(practice.insights)) return { practiceId, pages: practice.insights.length };
+    // The caller's language, else the practice's own: each language's pages are kept apart.
+    const locale = text(payload.locale) || text(practice.locale);
+    const kept = insightsIn(practice, locale);
+    if (kept) return { practiceId, pages: kept.pages.length };
     const startedAt = num(practice.generatingInsightsAt);
     if (practice.generatingInsights === true && engine.now() - startedAt < INSIGHTS_WINDOW_MS) {
       throw callableError('failed-precondition', 'Insights are already being generated.', {
@@ -199,10 +199,12 @@ export function registerInsightFunctions(engine: Engine, options: InsightsFuncti
       if (!current || current.deleted === true) {
         throw callableError('not-found', 'No such practice.');
       }
-      // The caller's language, else the practice's own.
-      const locale = text(payload.locale) || text(current.locale);
       const pages = buildInsightPages(current, chapterTitle(locale), locale);
-      db.update(path, { insights: pages, generatingInsights: false, generatingInsightsAt: 0 });
+      db.update(path, {
+        ...insightsWrite(current, locale, { pages, writtenAt: engine.now(), submissions: 0 }),
+        generatingInsights: false,
+        generatingInsightsAt: 0,
+      });
       return { practiceId, pages: pages.length };
     } catch (error) {
       if (db.get(path)) db.update(path, { generatingInsights: false, generatingInsightsAt: 0 });

@@ -16,9 +16,10 @@ const MAX_NAME = 100;
 const MAX_PASSWORD = 4096;
 const MAX_TEACHING_ITEMS = 100;
 
-const invalid = (message: string) => callableError('invalid-argument', message);
 const refused = (code: string, reason: InviteRefusal, message: string) =>
   callableError(code, message, { reason });
+// Every refusal carries its reason, so that the form never reads a message meant for logs.
+const invalid = (message: string) => refused('invalid-argument', INVITE_REFUSALS.invalid, message);
 
 function textField(payload: Record<string, unknown>, key: string, max: number): string {
   const value = payload[key] ?? '';
@@ -91,7 +92,7 @@ export function registerInviteFunctions(engine: Engine): void {
     const school = payload.school ?? '';
     if (typeof school !== 'string') throw invalid('"school" must be a text.');
     if (school !== '' && !relations.school(school)) {
-      throw callableError('not-found', 'The school was not found.');
+      throw refused('not-found', INVITE_REFUSALS.noSchool, 'The school was not found.');
     }
     return school;
   }
@@ -173,12 +174,20 @@ export function registerInviteFunctions(engine: Engine): void {
   functions.register('inviteStudent', async (data, context) => {
     const { uid: caller } = requireCaller(context);
     if (!relations.isTeacher(caller)) {
-      throw callableError('permission-denied', 'Only a teacher can invite students.');
+      throw refused(
+        'permission-denied',
+        INVITE_REFUSALS.notAllowed,
+        'Only a teacher can invite students.',
+      );
     }
     const payload = payloadOf(data);
     const school = schoolField(payload);
     if (school !== '' && !relations.isSchoolStaff(caller, school)) {
-      throw callableError('permission-denied', 'The caller does not teach in this school.');
+      throw refused(
+        'permission-denied',
+        INVITE_REFUSALS.notAllowed,
+        'The caller does not teach in this school.',
+      );
     }
     const email = emailField(payload);
     const password = passwordField(payload);
@@ -276,7 +285,11 @@ export function registerInviteFunctions(engine: Engine): void {
     const payload = payloadOf(data);
     const school = schoolField(payload);
     if (school === '' || !relations.isSchoolAdmin(caller, school)) {
-      throw callableError('permission-denied', 'Only a school administrator can invite teachers.');
+      throw refused(
+        'permission-denied',
+        INVITE_REFUSALS.notAllowed,
+        'Only a school administrator can invite teachers.',
+      );
     }
     const email = emailField(payload);
     const password = passwordField(payload);

@@ -61,12 +61,18 @@ export function checkReadingSources(
   return ids as string[];
 }
 
-/** The bytes of a material of the caller, or null when its file is gone. */
+/**
+ * The bytes of a material of the caller, or null when its file is gone: a file of their own
+ * materials, or the pages of an upload of theirs that became a material.
+ */
 function materialBytes(engine: Engine, uid: string, material: ModelMap): Uint8Array | null {
   try {
     const url = new URL(text(material.fileUrl));
     const path = decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf('/') + 1));
-    if (!path.startsWith(`resources/${uid}/`) || path.includes('..')) return null;
+    if (path.includes('..')) return null;
+    const isOwnUpload =
+      path.startsWith('assignmentUploads/') && engine.files.get(path)?.owner === uid;
+    if (!path.startsWith(`resources/${uid}/`) && !isOwnUpload) return null;
     return engine.files.open(path, url.searchParams.get('token') ?? '')?.bytes ?? null;
   } catch {
     return null;
@@ -89,9 +95,24 @@ const READ_FAILURES: Record<ReadFailure, string> = {
 
 export async function buildOwnReadingPaper(
   engine: Engine,
-  request: { uid: string; subject: string; locale: string; paperId: string; ids: string[] },
+  request: {
+    uid: string;
+    subject: string;
+    locale: string;
+    paperId: string;
+    ids: string[];
+    /** 1 to 5, or 0 when none was asked. */
+    level?: number;
+    /** At most this many questions a passage (8 unless given). */
+    perPassage?: number;
+    /**
+     * Statements to judge as "true"/"false" alone, for questions asked without the passage
+     * beside them (from notes studied before): with no passage, nothing is "not given".
+     */
+    isRecall?: boolean;
+  },
 ): Promise<OwnPaper> {
-  const { uid, subject, locale, paperId, ids } = request;
+  const { uid, subject, locale, paperId, ids, level = 0, perPassage, isRecall = false } = request;
   const fail = (reason: string, message: string): OwnPaper => ({ failure: { reason, message } });
   const passages: { id: string; name: string; paragraphs: string[]; words: number }[] = [];
   for (const id of ids) {
@@ -125,7 +146,7 @@ export async function buildOwnReadingPaper(
     );
   }
   const asked = passages.map((passage, p) =>
-    sourceQuestions(sentencesOf(passage.paragraphs), `${paperId}:${p}`),
+    sourceQuestions(sentencesOf(passage.paragraphs), `${paperId}:${p}`, perPassage, level),
   );
   if (asked.every((questions) => questions.length === 0)) {
     return fail('reading-source-unreadable', 'No sentences to ask about were found.');
@@ -140,13 +161,13 @@ export async function buildOwnReadingPaper(
     asked[p].forEach((q, i) => {
       const id = `${examSet}-q${String(i + 1).padStart(2, '0')}`;
       const data: ModelMap = {
-        type: q.type,
+        type: isRecall && q.type === 'tfng' ? 'tf' : q.type,
         question: { [locale]: q.question },
         solution: { [locale]: q.solution },
         correctAns: q.correctAns,
         ...(q.blanks ? { blanks: q.blanks } : {}),
         totalScore: 1,
-        level: 3,
+        level: q.level,
         chapter: '',
         subject,
         locale,

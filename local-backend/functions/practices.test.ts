@@ -335,14 +335,16 @@ describe('generateExamPractice', () => {
           expect([from, to > from]).toEqual([next, true]);
           next = to;
           seenSets.add(section.examSet);
+          // A listening paper plays one recording, which may be several played in turn.
           for (const id of ids.slice(from, to)) {
-            expect(engine.db.get(`questions/${id}`)?.examSet).toBe(section.examSet);
+            expect(section.examSet.split('+')).toContain(engine.db.get(`questions/${id}`)?.examSet);
           }
           // A "Short (≈350 words)" passage is about that long.
           if (mode === 'reading')
             expect(Math.abs(Number(section.wordCount) - 350)).toBeLessThan(50);
         }
         expect(next).toBe(ids.length);
+        if (mode === 'listening') expect(sections).toHaveLength(1);
         expect(practice(`p-${i}`).setSizes).toEqual([ids.length]);
       }
       expect(seenSets.size).toBeGreaterThan(1);

@@ -5,6 +5,7 @@ import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { EXAM_MODE_CONFIG } from '../../src/practice/examModes';
 import type { ExamMode } from '../../src/practice/examModes';
+import { questionCountsOf } from '../../src/practice/questionCounts';
 import { MAX_FILE_SIZE_BYTES } from '../../src/platform/uploads/uploadLimits';
 import { callableError, type Engine } from '../engine';
 import { createRng } from '../seed/rng';
@@ -247,8 +248,11 @@ export function registerPracticeFunctions(
     };
   }
 
-  const typeCount = (entries: ModelMap[], type: string) =>
-    entries.filter((entry) => entry.type === type).length;
+  // The classic types' counts by the one rule of every paper (an untyped entry is multiple choice).
+  const typeCounts = (entries: ModelMap[]) => {
+    const { noOfMCQuestions, noOfShortQuestions, noOfLongQuestions } = questionCountsOf(entries);
+    return { noOfMCQuestions, noOfShortQuestions, noOfLongQuestions };
+  };
 
   functions.register('generateAIQuestions', async (data, context) => {
     const { uid } = requireCaller(context);
@@ -294,9 +298,7 @@ export function registerPracticeFunctions(
         timeLimit,
         questions,
         noOfQuestions: questions.length,
-        noOfMCQuestions: typeCount(questions, 'mc'),
-        noOfShortQuestions: typeCount(questions, 'short'),
-        noOfLongQuestions: typeCount(questions, 'long'),
+        ...typeCounts(questions),
         similarTo: questionId as string,
       };
     } else {
@@ -344,9 +346,7 @@ export function registerPracticeFunctions(
         timeLimit,
         questions,
         noOfQuestions: questions.length,
-        noOfMCQuestions: typeCount(questions, 'mc'),
-        noOfShortQuestions: typeCount(questions, 'short'),
-        noOfLongQuestions: typeCount(questions, 'long'),
+        ...typeCounts(questions),
       };
     }
     await wait(delayMs);
@@ -549,6 +549,7 @@ export function registerPracticeFunctions(
       locale,
       paperId: practiceId,
       ids,
+      level: askedLevel(payload.difficulty ?? 3),
     });
     if ('failure' in paper) throw fail(paper.failure.reason, paper.failure.message);
     const { sections } = paper;

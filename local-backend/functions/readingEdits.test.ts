@@ -151,3 +151,22 @@ test('passage ranges close up around a deleted question', () => {
     { questionRange: [2, 4] },
   ]);
 });
+
+test('a recording made of several loses the deleted question from the one it was about', () => {
+  const composed = {
+    questionRange: [0, 5],
+    parts: [
+      { examSet: 'a', questions: 3 },
+      { examSet: 'b', questions: 2 },
+    ],
+  };
+  expect(rangesWithout([composed] as never, 3)).toEqual([
+    {
+      questionRange: [0, 4],
+      parts: [
+        { examSet: 'a', questions: 3 },
+        { examSet: 'b', questions: 1 },
+      ],
+    },
+  ]);
+});

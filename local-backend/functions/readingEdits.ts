@@ -29,7 +29,21 @@ export function rangesWithout(sections: readonly ModelMap[], index: number): Mod
       if (!Array.isArray(range)) return section;
       const [start, end] = range;
       const shift = (n: number) => (n > index ? n - 1 : n);
-      return { ...section, questionRange: [shift(start), end > index ? end - 1 : end] };
+      const shifted: ModelMap = {
+        ...section,
+        questionRange: [shift(start), end > index ? end - 1 : end],
+      };
+      // A recording made of several keeps each one's count: the one that held the question loses it.
+      if (Array.isArray(section.parts) && index >= start && index < end) {
+        let at = start;
+        shifted.parts = (section.parts as ModelMap[]).map((part) => {
+          const questions = Number(part.questions);
+          const holds = index >= at && index < at + questions;
+          at += questions;
+          return holds ? { ...part, questions: questions - 1 } : part;
+        });
+      }
+      return shifted;
     })
     .filter((section) => {
       const range = section.questionRange as unknown as Range | undefined;

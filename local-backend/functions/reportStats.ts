@@ -18,7 +18,7 @@ import {
 } from '../../src/reports/engine/reportInsightsKey';
 import { callableError, type CommittedChange, type Engine } from '../engine';
 import { createRelations, teaches } from '../rules/relations';
-import { fillIn, INSIGHT_TEXTS, insightLanguage } from './insightTexts';
+import { catalogueTitle, fillIn, INSIGHT_TEXTS, insightLanguage } from './insightTexts';
 import { payloadOf, requireCaller } from './shared';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -261,11 +261,8 @@ export function registerReportFunctions(engine: Engine): void {
         reason: 'no-data',
       });
     }
-    const language = locale.toLowerCase().startsWith('zh') ? 'zh' : locale;
-    const subjectName = (id: string) => {
-      const titles = (db.get(`subjects/${id}`)?.title ?? {}) as Record<string, unknown>;
-      return text(titles[language]) || text(titles.en) || id || 'Other';
-    };
+    const subjectName = (id: string) =>
+      catalogueTitle(db.get(`subjects/${id}`)?.title, locale) || id || 'Other';
     const studentName = (student: string) =>
       text(db.get(`users/${student}`)?.displayName).trim() ||
       INSIGHT_TEXTS[insightLanguage(locale)].student;

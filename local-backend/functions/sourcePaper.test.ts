@@ -15,7 +15,7 @@ test('extracted lines are joined into paragraphs, broken words mended, then cut 
 describe('questions from sentences', () => {
   const sentences = [
     'A single colony can hold more than 40 workers in the warm summer months.',
-    'Honey is made from the nectar that bees collect from flowers.',
+    'A worker bee visits about 50 flowers before it flies back to the hive.',
     'Farmers rent hives because bees carry pollen between the plants.',
     'The queen lays eggs in wax cells that the workers build for her.',
     'Cold and wet springs keep the bees inside and reduce the harvest.',

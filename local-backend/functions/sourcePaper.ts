@@ -2,6 +2,7 @@
 // built from its own sentences (a word to fill in, or a statement to judge true or false), each
 // citing the sentence it comes from. Pure.
 import { createRng } from '../seed/rng';
+import { falseStatement, type FalseKind } from './falseStatements';
 
 /** Words a passage may have, as the reading-source limits state them. */
 export const PASSAGE_WORDS = { min: 10, max: 2500, total: 5000 } as const;
@@ -16,6 +17,22 @@ export type SourceQuestion = {
   solution: string;
   /** The sentence of the material the question asks about. */
   sentence: string;
+  /** How hard it is, 1 to 5. */
+  level: number;
+};
+
+/**
+ * How hard each kind of question is: a sentence as written is the easiest to judge, a changed
+ * number or time stands out, a swapped name needs the passage read, a missing word must be
+ * recalled, and a turned-round relation ("before" for "after") needs the sentence understood.
+ */
+const LEVELS: Record<'true' | 'fill' | FalseKind, number> = {
+  true: 1,
+  number: 2,
+  time: 2,
+  name: 3,
+  fill: 4,
+  relation: 5,
 };
 
 const STOP = new Set(
@@ -63,75 +80,103 @@ function keyWord(sentence: string): string | null {
   return content.reduce((best, w) => (w.length > best.length ? w : best));
 }
 
-const AUXILIARIES = /\b(is|are|was|were|can|will|has|have|does|do|did|must|should)\b(?! not\b)/;
-
-/** A statement the sentence shows to be false, or null when none can be made by rule. */
-function falsified(sentence: string, others: readonly string[]): string | null {
-  const number = /\b\d+(?:[.,]\d+)?\b/.exec(sentence);
-  if (number) {
-    const value = Number(number[0].replace(/,/g, ''));
-    const changed = Number.isInteger(value) ? value * 2 + 1 : Math.round(value * 150) / 100;
-    return (
-      sentence.slice(0, number.index) +
-      String(changed) +
-      sentence.slice(number.index + number[0].length)
-    );
-  }
-  const aux = AUXILIARIES.exec(sentence);
-  if (aux) {
-    const not = aux[1] === 'can' ? 'cannot' : `${aux[1]} not`;
-    return sentence.slice(0, aux.index) + not + sentence.slice(aux.index + aux[1].length);
-  }
-  const key = keyWord(sentence);
-  const swap = others.map(keyWord).find((w) => w && key && w.toLowerCase() !== key.toLowerCase());
-  return key && swap ? sentence.replace(key, swap) : null;
-}
-
 const cite = (sentence: string) => `<p>From the text: “${escapeHtml(sentence)}”</p>`;
 
+type Candidate = { kind: keyof typeof LEVELS; question: SourceQuestion };
+
+/** The questions one sentence can give: as written, with a word left out, and made false. */
+function candidatesOf(s: string, passage: string): Candidate[] {
+  const out: Candidate[] = [];
+  const key = keyWord(s);
+  if (key) {
+    out.push({
+      kind: 'fill',
+      question: {
+        type: 'fill',
+        question: `<p>${escapeHtml(s.replace(key, '\u0000'))}</p>`.replace('\u0000', '{{1}}'),
+        correctAns: JSON.stringify([[key]]),
+        blanks: [{ answer: key, alternatives: [] }],
+        solution: cite(s),
+        sentence: s,
+        level: LEVELS.fill,
+      },
+    });
+  }
+  const made = falseStatement(s, passage);
+  if (made) {
+    out.push({
+      kind: made.kind,
+      question: {
+        type: 'tfng',
+        question: `<p>${escapeHtml(made.statement)}</p>`,
+        correctAns: 'false',
+        solution: cite(s),
+        sentence: s,
+        level: LEVELS[made.kind],
+      },
+    });
+  }
+  out.push({
+    kind: 'true',
+    question: {
+      type: 'tfng',
+      question: `<p>${escapeHtml(s)}</p>`,
+      correctAns: 'true',
+      solution: cite(s),
+      sentence: s,
+      level: LEVELS.true,
+    },
+  });
+  return out;
+}
+
 /**
- * Questions on a passage's sentences, chosen by `seed`: fill-ins and true/false statements in
- * turn, at most `limit`.
+ * Questions on a passage's sentences, chosen by `seed`, at most `limit`. Without a level they
+ * are fill-ins and statements to judge in turn, false ones as often as true where a sentence
+ * can be made false; with one, each sentence gives the question nearest that level, and true
+ * statements never outnumber the false ones by more than one, so that an easy paper is not a
+ * column of "true".
  */
 export function sourceQuestions(
   sentences: readonly string[],
   seed: string,
   limit = QUESTIONS_PER_PASSAGE,
+  level = 0,
 ): SourceQuestion[] {
   const rng = createRng(seed);
   const usable = sentences.filter((s) => {
     const n = wordCount(s);
     return n >= 6 && n <= 45;
   });
+  const passage = sentences.join(' ');
   const order = usable.map((s, i) => ({ s, key: rng.next(), i }));
   order.sort((a, b) => a.key - b.key);
   const chosen = order.slice(0, limit).sort((a, b) => a.i - b.i);
   const out: SourceQuestion[] = [];
+  let trues = 0;
+  let falses = 0;
   chosen.forEach(({ s }, n) => {
-    const others = usable.filter((o) => o !== s);
-    if (n % 2 === 0) {
-      const key = keyWord(s);
-      if (key) {
-        out.push({
-          type: 'fill',
-          question: `<p>${escapeHtml(s.replace(key, '\u0000'))}</p>`.replace('\u0000', '{{1}}'),
-          correctAns: JSON.stringify([[key]]),
-          blanks: [{ answer: key, alternatives: [] }],
-          solution: cite(s),
-          sentence: s,
-        });
-        return;
-      }
+    const candidates = candidatesOf(s, passage);
+    const ofKind = (wanted: (kind: Candidate['kind']) => boolean) =>
+      candidates.find(({ kind }) => wanted(kind));
+    let picked: Candidate | undefined;
+    if (level === 0) {
+      picked =
+        (n % 2 === 0 ? ofKind((k) => k === 'fill') : undefined) ??
+        (falses <= trues ? ofKind((k) => k !== 'fill' && k !== 'true') : undefined) ??
+        ofKind((k) => k === 'true');
+    } else {
+      // A false statement, when the sentence gives one, takes the place of a true one too many.
+      const isFalse = ({ kind }: Candidate) => kind !== 'fill' && kind !== 'true';
+      const open =
+        trues > falses && candidates.some(isFalse) ? candidates.filter(isFalse) : candidates;
+      const cost = ({ question }: Candidate) => Math.abs(question.level - level);
+      picked = [...open].sort((a, b) => cost(a) - cost(b))[0];
     }
-    const isTrue = n % 4 !== 1;
-    const statement = isTrue ? s : falsified(s, others);
-    out.push({
-      type: 'tfng',
-      question: `<p>${escapeHtml(statement ?? s)}</p>`,
-      correctAns: isTrue || statement === null ? 'true' : 'false',
-      solution: cite(s),
-      sentence: s,
-    });
+    if (!picked) return;
+    if (picked.kind === 'true') trues += 1;
+    else if (picked.kind !== 'fill') falses += 1;
+    out.push(picked.question);
   });
   return out;
 }

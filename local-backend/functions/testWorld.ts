@@ -33,6 +33,23 @@ export async function startTestWorld(
   options: FunctionOptions = { practices: { delayMs: 0 } },
   who: keyof typeof DEMO_USERS | null = 'student',
 ): Promise<TestWorld> {
+  const engine = await seedTestEngine();
+  registerFunctions(engine, options);
+  return connectTestWorld(engine, who);
+}
+
+/** The door connected to `engine`, signed in as the demo user `who` unless null. */
+export async function connectTestWorld(
+  engine: Engine,
+  who: keyof typeof DEMO_USERS | null,
+): Promise<TestWorld> {
+  const handle = configureBackend({ kind: 'local', connection: connectInProcess(engine) });
+  if (who) await signInWithEmailAndPassword(DEMO_USERS[who].email, TEST_PASSWORD);
+  return { engine, dispose: () => handle.dispose() };
+}
+
+/** An engine holding the demo world's catalogue, question bank and people, with its rules. */
+export async function seedTestEngine(): Promise<Engine> {
   // The callables' tests count what they make: the school's year of work would stand in the way.
   world ??= buildSeedWorld({ demoPassword: TEST_PASSWORD, schoolYear: false });
   const engine = createEngine({ scryptCost: 1024 });
@@ -52,8 +69,5 @@ export async function startTestWorld(
       customClaims: claims,
     });
   }
-  registerFunctions(engine, options);
-  const handle = configureBackend({ kind: 'local', connection: connectInProcess(engine) });
-  if (who) await signInWithEmailAndPassword(DEMO_USERS[who].email, TEST_PASSWORD);
-  return { engine, dispose: () => handle.dispose() };
+  return engine;
 }

@@ -20,6 +20,7 @@ import { bookmarkDocId } from '../../src/bookmarks/bookmarkKey';
 import { calculatePracticeScore, normalizePractice } from '../../src/practice/practiceRecord';
 import { shareRecordId } from '../../src/challenge/challengeLink';
 import { carriesAnswerKey, isKeylessEntry } from '../../src/practice/answerKeyFields';
+import { entryMaxScore } from '../../src/practice/maxScore';
 
 export type RuleContext = { uid: string; rel: Relations };
 
@@ -146,6 +147,8 @@ const users: CollectionRule = {
 const PRACTICE_BACKEND_FIELDS = [
   'essayFeedback',
   'insights',
+  'insightsLanguage',
+  'insightsByLanguage',
   'generatingInsights',
   'generatingInsightsAt',
   // a paper its teacher handed in
@@ -196,9 +199,7 @@ const markWithin = (value: ModelValue | undefined, total: number): boolean =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= total;
 
 const entryTotal = (entry: ModelValue | undefined): number =>
-  isMap(entry) && typeof entry.totalScore === 'number' && Number.isFinite(entry.totalScore)
-    ? Math.max(0, entry.totalScore)
-    : 0;
+  entryMaxScore(isMap(entry) ? entry : undefined);
 
 /** A teacher's rescore or comment: the same entries, only marks of rescorable types move. */
 function teacherEntriesOnlyRescored(before: ModelValue | undefined, after: ModelValue | undefined) {
@@ -373,6 +374,8 @@ const ASSIGNMENT_FIXED = [
   'submissions',
   'linkStudents',
   'insights',
+  'insightsLanguage',
+  'insightsByLanguage',
   'generatingInsightsAt',
   'createdBy',
   'mode',
@@ -391,6 +394,8 @@ const ASSIGNMENT_FIXED = [
 const ASSIGNMENT_BACKEND_FIELDS = [
   'linkStudents',
   'insights',
+  'insightsLanguage',
+  'insightsByLanguage',
   'generatingInsightsAt',
   'uploadExtraction',
   'sources',

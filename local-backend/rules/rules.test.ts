@@ -700,14 +700,14 @@ const cases: Case[] = [
     DENIED,
   ],
   [
-    "a key in an assignment's entries",
+    "a key in an assignment's entries, which moves to its key document",
     'tom',
     (c) =>
       c.update('assignments/as-1', {
         questions: [{ id: 'q1', type: 'mc', correctAns: 'a' }],
         noOfQuestions: 1,
       }),
-    DENIED,
+    'ok',
   ],
   [
     "a solution in a teacher's own question",

@@ -1,6 +1,7 @@
 // The rules of the bookmark lists: order, tabs, subject filter, search and the page a concept
 // bookmark opens at. No React here; the screens' hooks feed these the stores' records.
 import type { BookmarkKind, BookmarkRecord } from '@/bookmarks';
+import { entryMaxScore } from '@/practice/rules';
 
 export type BookmarkTab = 'questions' | 'notes' | 'summaries' | 'flashcards';
 
@@ -139,7 +140,7 @@ export function answerLine(
   const type = entry?.type ?? 'mc';
   const ans = entry?.ans ?? '';
   const score = entry?.score ?? 0;
-  const total = entry?.totalScore ?? 1;
+  const total = entryMaxScore(entry);
   if (type === 'mc') {
     const letter = ans.toLowerCase();
     const option = (question as Record<string, unknown>)[letter];

@@ -1,7 +1,7 @@
-// What of a question is its answer key. An assignment's entries and its teachers' own question
-// documents, which its students read while they work, never carry it: the key lives in the
-// assignment's key document (`assignmentKeys/<assignment>`, read by its staff alone) and reaches
-// a student in their own graded practice. Pure.
+// What of a question is its answer key. Where the back end keeps an assignment's key document
+// (`assignmentKeys/<assignment>`, read by its staff alone), the entries and its teachers' own
+// question documents, which its students read, carry none; a back end without one keeps the key
+// in the entry and the question document, and no write may drop it there. Pure.
 export const ANSWER_KEY_FIELDS = [
   'correctAns',
   'solution',
@@ -48,4 +48,28 @@ export function entryWithoutKey<T extends Record<string, unknown>>(entry: T): T 
 /** An entry that leaks nothing: no key field, nor one in its snapshot. */
 export function isKeylessEntry(entry: unknown): boolean {
   return isRecord(entry) && !carriesAnswerKey(entry) && !carriesAnswerKey(entry.questionSnapshot);
+}
+
+/**
+ * An entry as a question-list write sends it: its own key kept, but for the fields that the key
+ * document is known to hold for its question (`held`).
+ */
+export function entryKeyKept<T extends Record<string, unknown>>(
+  entry: T,
+  held: AnswerKey | undefined,
+): T {
+  if (!held || !carriesAnswerKey(entry)) return entry;
+  const kept: Record<string, unknown> = { ...entry };
+  for (const field of ANSWER_KEY_FIELDS) if (field in held) delete kept[field];
+  return kept as T;
+}
+
+/** The entries of a question-list write, each as `entryKeyKept` gives it. */
+export function entriesKeyKept<T extends Record<string, unknown>>(
+  entries: readonly T[],
+  held: Readonly<Record<string, AnswerKey>>,
+): T[] {
+  return entries.map((entry) =>
+    entryKeyKept(entry, typeof entry.id === 'string' ? held[entry.id] : undefined),
+  );
 }

@@ -244,6 +244,8 @@ const LEFT_OUT_OF_REDO = [
   'id',
   'essayFeedback',
   'insights',
+  'insightsLanguage',
+  'insightsByLanguage',
   'generatingInsights',
   'generatingInsightsAt',
   'shareScore',

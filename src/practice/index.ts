@@ -142,6 +142,14 @@ export {
   type ExamSessionState,
 } from './examSessionStore';
 export {
+  insightsIn,
+  insightsWrite,
+  readerLanguage,
+  type InsightsFields,
+  type ReaderLanguage,
+  type WrittenInsights,
+} from './writtenInsights';
+export {
   beginInsightsRequest,
   clearInsightsRequests,
   setInsightsAccount,

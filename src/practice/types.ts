@@ -35,6 +35,8 @@ export type QuestionEntry = {
   needsReview?: boolean;
   /** Why: a drawing, no key to mark against, a language it does not read, an unread upload. */
   reviewReason?: string;
+  /** The mark the back end would give an answer it left to the teacher. */
+  suggestedScore?: number;
   chapter?: string;
   level?: number;
   /** A copy of the question document taken when the entry was made. */
@@ -121,6 +123,9 @@ export type Practice = {
   reusedSetCount?: number;
   essayFeedback?: Record<string, EssayFeedback>;
   insights?: unknown[];
+  /** The language of `insights`, the first written; every language's are in `insightsByLanguage`. */
+  insightsLanguage?: string;
+  insightsByLanguage?: Record<string, unknown>;
   generatingInsights?: boolean;
   generatingInsightsAt?: number;
   challenge?: PracticeChallenge;

@@ -79,7 +79,7 @@ export {
   computePunctuality,
   type PunctualityStats,
 } from './engine/localRanking';
-export { entryMaxScore, maxScoreOf, nQuestionsOf } from './engine/maxScore';
+export { entryMaxScore, maxScoreOf, nQuestionsOf } from '@/practice/rules';
 export {
   useLocalRanking,
   usePunctuality,

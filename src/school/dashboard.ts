@@ -1,156 +1,31 @@
 // The school reports dashboard's figures over the school's assignment summaries: one pass with
 // maps by teacher, class and student and fixed bucket arrays, then one sort per list of rows.
-import { NO_SCORE } from './aggregateRows';
 import type { SchoolAssignmentSummary } from './assignmentSummaries';
+import { compactOf, withTotals } from './compactSummaries';
+import {
+  type AssignmentStatus,
+  ATTENTION_BELOW,
+  configuredDashboardPeriods,
+  type DashboardAssignmentRow,
+  type DashboardBuckets,
+  type DashboardFacets,
+  type DashboardPeriods,
+  type DashboardRange,
+  type DashboardStudentRow,
+  type DashboardTrendPoint,
+  type SchoolDashboardData,
+  type SchoolDashboardInput,
+  SCORE_BINS,
+} from './dashboardTypes';
 import {
   createStudentInterner,
-  intern,
   internIndex,
   type Compact,
   type StudentIds,
-  type StudentInterner,
 } from './studentInterner';
 
 export { createStudentInterner, type StudentInterner } from './studentInterner';
-
-/** A report period as the reports resolve it, both bounds inclusive; `days` null when unbounded. */
-export type DashboardRange = { startTime: number; endTime: number; days: number | null };
-export type DashboardBuckets = { displayStart: number; bucketCount: number; bucketSpan: number };
-/** A report period as the reports hold it (a preset, a term or a custom range); opaque here. */
-export type DashboardTimeFilter = string | object;
-
-/**
- * The report periods live with the reports, above this module; their front door connects them
- * (tests pass their own).
- */
-export type DashboardPeriods = {
-  resolveTimeRange(filter: DashboardTimeFilter, now: number): DashboardRange;
-  getChartBuckets(range: DashboardRange): DashboardBuckets;
-  bucketIndexFor(t: number, displayStart: number, bucketSpan: number, bucketCount: number): number;
-  calcPercentageChange(current: number, previous: number): number | null;
-  /** `next` with every part equal to the same part of `previous` replaced by that very part. */
-  replaceEqualDeep<T>(previous: unknown, next: T): T;
-};
-
-let periods: DashboardPeriods | null = null;
-
-export function configureSchoolDashboard(next: DashboardPeriods): void {
-  periods = next;
-}
-
-export function configuredDashboardPeriods(): DashboardPeriods {
-  if (!periods) throw new Error('The school dashboard periods are not configured.');
-  return periods;
-}
-
-export type AssignmentStatus = 'active' | 'ended';
-
-export type DashboardScope = {
-  subjects: readonly string[];
-  teachers: readonly string[];
-  classes: readonly string[];
-  statuses: readonly AssignmentStatus[];
-};
-
-export const EMPTY_SCOPE: DashboardScope = Object.freeze({
-  subjects: [],
-  teachers: [],
-  classes: [],
-  statuses: [],
-});
-
-/** A student whose average is below this needs attention. */
-export const ATTENTION_BELOW = 65;
-
-export const SCORE_BINS: readonly { label: string; min: number; max: number }[] = [
-  { label: '<50', min: 0, max: 49 },
-  { label: '50\u201359', min: 50, max: 59 },
-  { label: '60\u201369', min: 60, max: 69 },
-  { label: '70\u201379', min: 70, max: 79 },
-  { label: '80\u201389', min: 80, max: 89 },
-  { label: '90+', min: 90, max: 100 },
-];
-
-export type DashboardAssignmentRow = {
-  id: string;
-  record: SchoolAssignmentSummary;
-  status: AssignmentStatus;
-  submitted: number;
-  assigned: number;
-  completionPct: number;
-  averagePct: number | null;
-  punctualityPct: number | null;
-};
-
-type Trended = { averagePct: number | null; trend: number[]; delta: number | null };
-
-export type DashboardTeacherRow = Trended & {
-  uid: string;
-  assignments: number;
-  punctualityPct: number | null;
-};
-export type DashboardClassRow = Trended & {
-  classId: string;
-  assignments: number;
-  students: number;
-  punctualityPct: number | null;
-};
-export type DashboardStudentRow = Trended & {
-  uid: string;
-  completed: number;
-  punctualityPct: number | null;
-};
-
-export type DashboardStats = {
-  averageScore: number | null;
-  scoreChange: number | null;
-  punctuality: number | null;
-  completionRate: number | null;
-  assignmentCount: number;
-  activeCount: number;
-  improving: number;
-  needsAttention: number;
-  topClass: { classId: string; averagePct: number } | null;
-};
-
-export type ScoreBin = { label: string; count: number };
-export type DashboardTrendPoint = { value: number; date: number };
-
-export type SchoolDashboardData = {
-  assignmentRows: DashboardAssignmentRow[];
-  teacherRows: DashboardTeacherRow[];
-  classRows: DashboardClassRow[];
-  studentRows: DashboardStudentRow[];
-  stats: DashboardStats;
-  scoreTrend: DashboardTrendPoint[];
-  histogram: ScoreBin[];
-  /**
-   * The summaries behind the figures are known to be partial (a failed listener or back-fill):
-   * a screen says so instead of showing them as whole.
-   */
-  incomplete: boolean;
-};
-
-export type DashboardFacets = {
-  subjectIds: string[];
-  teacherUids: string[];
-  classIds: string[];
-  statuses: AssignmentStatus[];
-};
-
-export type SchoolDashboardInput = {
-  assignments: Record<string, SchoolAssignmentSummary>;
-  timeFilter: DashboardTimeFilter;
-  scope: DashboardScope;
-  now: number;
-  coveredFrom: number | null;
-  /** The store's coverage of the period is "incomplete". */
-  incomplete?: boolean;
-  /** The store's numbering of students; a pass without one numbers them for itself. */
-  interner?: StudentInterner;
-  /** The school's student index, which names the students of records with packed lines. */
-  studentUids?: readonly string[];
-};
+export * from './dashboardTypes';
 
 /** "ended" once a due date has come; without one an assignment stays "active". */
 export function assignmentStatusOf(
@@ -220,171 +95,6 @@ function grown<T extends Float64Array | Int32Array>(array: T, size: number): T {
 /** Stable, high to low, a null average after every real one. */
 const byAverage = <T extends { averagePct: number | null }>(rows: T[]): T[] =>
   rows.sort((a, b) => (b.averagePct ?? -1) - (a.averagePct ?? -1));
-
-// Scratch of the summary being made compact, by interned number: its finishing times, and the
-// stamp of the summary that wrote them (typed, so that they never turn into sparse arrays).
-let finishedScratch = new Float64Array(1024);
-let stampScratch = new Uint32Array(1024);
-let stamp = 0;
-
-function ensureScratch(size: number): void {
-  if (size <= stampScratch.length) return;
-  const length = Math.max(size, stampScratch.length * 2);
-  const finished = new Float64Array(length);
-  finished.set(finishedScratch);
-  finishedScratch = finished;
-  const stamps = new Uint32Array(length);
-  stamps.set(stampScratch);
-  stampScratch = stamps;
-}
-
-// How many bits each byte has set.
-const BITS_SET = new Uint8Array(256);
-for (let i = 1; i < 256; i += 1) BITS_SET[i] = (i & 1) + BITS_SET[i >> 1];
-
-/** How many of the first `n` bits of `bits` are set. */
-function countBits(bits: Uint8Array, n: number): number {
-  let count = 0;
-  const whole = n >> 3;
-  for (let i = 0; i < whole; i += 1) count += BITS_SET[bits[i]];
-  return (n & 7) === 0 ? count : count + BITS_SET[bits[whole] & ((1 << (n & 7)) - 1)];
-}
-
-/**
- * The compact form of a record that carries its packed lines; null until the index names them.
- * Its arrays are the lines' own where the index numbers its places as themselves.
- */
-function compactOfRows(
-  table: StudentInterner,
-  rows: NonNullable<SchoolAssignmentSummary['rows']>,
-  counted: boolean,
-): Compact | null {
-  const { students, scores, scale, onTime } = rows;
-  const n = students.length;
-  const indexed = table.indexed;
-  const none = scale === 1 ? NaN : NO_SCORE;
-  // Counted here when no walk of the lines follows; otherwise by the walk.
-  let submitted = counted ? 0 : -1;
-  let scoreTotal = counted ? 0 : NaN;
-  for (let i = 0; i < n; i += 1) {
-    if (students[i] >= indexed) return null;
-    if (!counted) continue;
-    const raw = scores[i];
-    if (raw !== none && raw === raw) {
-      submitted += 1;
-      scoreTotal += raw / scale;
-    }
-  }
-  let ids: StudentIds = students;
-  if (!table.indexIsIdentity) {
-    const mapped = new Int32Array(n);
-    for (let i = 0; i < n; i += 1) mapped[i] = table.indexIds[students[i]];
-    ids = mapped;
-  }
-  return {
-    subIds: ids,
-    subScores: scores,
-    scale,
-    none,
-    submitted,
-    scoreTotal,
-    studentIds: ids,
-    onTime,
-    onTimeCount: countBits(onTime, n),
-  };
-}
-
-/** `compact` with its handed-in lines counted and their scores added up. */
-function withTotals(compact: Compact): Compact {
-  if (compact.submitted >= 0) return compact;
-  const { subScores, scale, none } = compact;
-  let submitted = 0;
-  let scoreTotal = 0;
-  for (let i = 0; i < subScores.length; i += 1) {
-    const raw = subScores[i];
-    if (raw !== none && raw === raw) {
-      submitted += 1;
-      scoreTotal += raw / scale;
-    }
-  }
-  compact.submitted = submitted;
-  compact.scoreTotal = scoreTotal;
-  return compact;
-}
-
-// One walk over the submissions and one over the assigned students, each uid looked up once.
-function compactOf(
-  table: StudentInterner,
-  summary: SchoolAssignmentSummary,
-  counted = false,
-): Compact {
-  const known = table.compacts.get(summary);
-  if (known) return known;
-  const rows = summary.rows;
-  if (rows) {
-    const fromRows = compactOfRows(table, rows, counted);
-    if (fromRows) table.compacts.set(summary, fromRows);
-    return fromRows ?? EMPTY_COMPACT;
-  }
-  stamp += 1;
-  const submissions = summary.submissions;
-  // Indexed keys read a large record faster than for-in.
-  const uids = Object.keys(submissions);
-  const subIds = new Int32Array(uids.length);
-  const subScores = new Float64Array(uids.length);
-  let scoreTotal = 0;
-  for (let i = 0; i < uids.length; i += 1) {
-    const uid = uids[i];
-    const submission = submissions[uid];
-    const id = intern(table, uid);
-    ensureScratch(id + 1);
-    const score = submission.score ?? 0;
-    subIds[i] = id;
-    subScores[i] = score;
-    scoreTotal += score;
-    stampScratch[id] = stamp;
-    // A missing finishing time is never on time.
-    finishedScratch[id] = typeof submission.finishedAt === 'number' ? submission.finishedAt : NaN;
-  }
-  const assigned = summary.students;
-  const dueDate = summary.dueDate;
-  const studentIds = new Int32Array(assigned.length);
-  const onTime = new Uint8Array((assigned.length + 7) >> 3);
-  let onTimeCount = 0;
-  for (let i = 0; i < assigned.length; i += 1) {
-    const id = intern(table, assigned[i]);
-    studentIds[i] = id;
-    if (id < stampScratch.length && stampScratch[id] === stamp && finishedScratch[id] <= dueDate) {
-      onTime[i >> 3] |= 1 << (i & 7);
-      onTimeCount += 1;
-    }
-  }
-  const compact = {
-    subIds,
-    subScores,
-    scale: 1,
-    none: NaN,
-    submitted: uids.length,
-    scoreTotal,
-    studentIds,
-    onTime,
-    onTimeCount,
-  };
-  table.compacts.set(summary, compact);
-  return compact;
-}
-
-const EMPTY_COMPACT: Compact = {
-  subIds: new Int32Array(0),
-  subScores: new Float64Array(0),
-  scale: 1,
-  none: NaN,
-  submitted: 0,
-  scoreTotal: 0,
-  studentIds: new Int32Array(0),
-  onTime: new Uint8Array(0),
-  onTimeCount: 0,
-};
 
 /**
  * Students by their interned number, in arrays: a submission's sums are a few adds. `order`

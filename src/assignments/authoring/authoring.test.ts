@@ -1,7 +1,7 @@
 import { startTestWorld, type TestWorld } from '../../../local-backend/functions/testWorld';
 import { callableError } from '../../../local-backend/engine';
 import { i18n, initI18n } from '@/i18n';
-import { signOut } from '@/platform/backend';
+import { callFunction, signOut } from '@/platform/backend';
 import { storage } from '@/platform/storage';
 import { setCrashReporter } from '@/platform/crash';
 import { useWorkspaceStore } from '@/school';
@@ -275,9 +275,11 @@ describe('uploads', () => {
     expect(shown).not.toHaveBeenCalled();
   });
 
-  test('a page of notes becomes study materials', async () => {
+  test("a page of notes becomes study materials, and a draft made from them asks about the pages' own sentences", async () => {
     const id = await blank();
-    await uploadAssignmentFiles(id, [textFile('Photosynthesis makes sugar.')], 'en');
+    const notes =
+      'Photosynthesis makes sugar in the leaves of green plants. A leaf takes in carbon dioxide through about 200 small pores. The plant gives off oxygen after the sugar is made. Most of the water a plant takes in leaves it again through the leaves.';
+    await uploadAssignmentFiles(id, [textFile(notes)], 'en');
     expect(stored(id)).toMatchObject({
       uploadStatus: 'failed',
       uploadError: { reason: 'no-questions-found' },
@@ -285,6 +287,31 @@ describe('uploads', () => {
     const resources = await saveUploadAsMaterial(id);
     expect(resources).toHaveLength(1);
     expect(resources[0]).toMatchObject({ user: TEACHER, subject: 'subj-math' });
+
+    // The chapter step's materials tab: no chapters, the selected materials stand for them.
+    await callFunction('generateAIAssignment', {
+      assignmentId: 'from-notes',
+      school: '',
+      subject: 'subj-math',
+      chapters: [],
+      difficulty: 0,
+      locale: 'en',
+      questionCounts: { mc: 3, short: 1 },
+      title: '',
+      timeLimit: 0,
+      students: [],
+      dueDate: 0,
+    });
+    const entries = world.engine.db.get('assignments/from-notes')?.questions as { id: string }[];
+    expect(entries).toHaveLength(4);
+    for (const { id: questionId } of entries) {
+      const question = world.engine.db.get(`questions/${questionId}`);
+      expect(question).toMatchObject({ user: TEACHER, skipIndex: true });
+      expect(['fill', 'tf']).toContain(question?.type);
+      expect(notes).toContain((question?.source as { sentence: string }).sentence);
+      // The key is kept with the draft's staff, not where students read the question.
+      expect(question).not.toHaveProperty('correctAns');
+    }
   });
 
   test('a transient failure before the back end took the files in can be retried', async () => {

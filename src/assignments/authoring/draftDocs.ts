@@ -1,5 +1,5 @@
 // The documents of the drafts the client writes itself: from question rows, blank and a copy.
-import { entryWithoutKey } from '@/practice/state';
+import { entriesKeyKept, type AnswerKey } from '@/practice/state';
 
 import type { QuestionEntry } from './records';
 
@@ -43,12 +43,16 @@ function base({ uid, school, now }: Owner): Doc {
   };
 }
 
-/** One entry per row, the answer empty; its key goes to the key document (`rowKeys`). */
+/**
+ * One entry per row, the answer empty, with the row's key (a back end that keeps key documents
+ * moves it there as the draft is written).
+ */
 export function rowEntry(row: unknown): QuestionEntry {
   const r = isRecord(row) ? row : {};
   return {
     id: text(r.id),
     ans: '',
+    ...(text(r.correctAns) !== '' ? { correctAns: text(r.correctAns) } : {}),
     chapter: text(r.chapter),
     level: r.level ?? '',
     type: text(r.type),
@@ -56,16 +60,6 @@ export function rowEntry(row: unknown): QuestionEntry {
     totalScore: typeof r.totalScore === 'number' ? r.totalScore : 1,
     score: 0,
   };
-}
-
-/** The rows' keys by question id, for the draft's key document. */
-export function rowKeys(rows: readonly unknown[]): Record<string, { correctAns: string }> {
-  const keys: Record<string, { correctAns: string }> = {};
-  for (const row of rows) {
-    if (!isRecord(row) || text(row.id) === '' || text(row.correctAns) === '') continue;
-    keys[text(row.id)] = { correctAns: text(row.correctAns) };
-  }
-  return keys;
 }
 
 export function rowsDraftDoc(draft: AssignmentRowsDraft, owner: Owner): Doc {
@@ -113,13 +107,19 @@ export function blankDraftDoc(draft: BlankAssignmentDraft, owner: Owner): Doc {
   };
 }
 
-/** A copy as a new draft: questions, settings and exam fields; no results, links or uploads. */
-export function copyDraftDoc(source: Doc, owner: { uid: string; now: number }): Doc {
-  const questions = Array.isArray(source.questions)
-    ? (source.questions as unknown[]).map((q) =>
-        entryWithoutKey({ ...(isRecord(q) ? q : {}), ans: '', score: 0 }),
-      )
+/**
+ * A copy as a new draft: questions, settings and exam fields; no results, links or uploads. Each
+ * entry keeps its key but for what the source's key document holds (`held`, copied apart).
+ */
+export function copyDraftDoc(
+  source: Doc,
+  owner: { uid: string; now: number },
+  held: Readonly<Record<string, AnswerKey>> = {},
+): Doc {
+  const entries = Array.isArray(source.questions)
+    ? (source.questions as unknown[]).map((q) => ({ ...(isRecord(q) ? q : {}), ans: '', score: 0 }))
     : [];
+  const questions = entriesKeyKept(entries, held);
   const doc: Doc = {
     ...base({ ...owner, school: text(source.school) }),
     subject: text(source.subject),

@@ -1,23 +1,15 @@
 // The drafts the client writes itself: a copy, one from question rows and a blank one. Each is
 // added with a database id for the signed-in teacher; the listeners bring the record.
 import { i18n } from '@/i18n';
-import {
-  addDoc,
-  auth,
-  collection,
-  doc,
-  getDoc,
-  onAuthStateChanged,
-  setDoc,
-} from '@/platform/backend';
+import { addDoc, auth, collection, doc, onAuthStateChanged, setDoc } from '@/platform/backend';
 import { getActiveSchool } from '@/school';
 import { toast } from '@/ui';
 
 import type { AssignmentRecord } from '../assignmentsStore';
+import { heldAnswerKeys } from './records';
 import {
   blankDraftDoc,
   copyDraftDoc,
-  rowKeys,
   rowsDraftDoc,
   type AssignmentRowsDraft,
   type BlankAssignmentDraft,
@@ -59,47 +51,35 @@ export function waitForTeacherUid(): Promise<string> {
 }
 
 /**
- * Adds the draft, then its key document (which its staff alone read), once the draft exists for
- * the rules to judge it by.
+ * Adds the draft, then its key document (which its staff alone read) with `keys`, once the draft
+ * exists for the rules to judge it by.
  */
 async function addDraft(
   build: (uid: string, now: number) => Record<string, unknown>,
-  keys: () => Promise<Record<string, unknown>> = async () => ({}),
+  keys: Record<string, unknown> = {},
 ) {
   const uid = await waitForTeacherUid();
   const ref = await addDoc(collection('assignments'), build(uid, Date.now()));
-  const found = await keys();
-  if (Object.keys(found).length > 0) {
-    await setDoc(doc('assignmentKeys', ref.id), { keys: found });
+  if (Object.keys(keys).length > 0) {
+    await setDoc(doc('assignmentKeys', ref.id), { keys });
   }
   return ref.id;
 }
 
-/** The keys an assignment's staff read; none when there are none or they cannot be read. */
-async function keysOf(assignmentId: string): Promise<Record<string, unknown>> {
-  try {
-    const keys = (await getDoc(doc('assignmentKeys', assignmentId))).data()?.keys;
-    return keys && typeof keys === 'object' ? (keys as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-/** Copies `source` as a new draft of the signed-in teacher, with its keys; gives its id. */
-export function repeatAssignment(source: AssignmentRecord): Promise<string> {
+/**
+ * Copies `source` as a new draft of the signed-in teacher, with its keys: those of its key
+ * document go to the copy's, the entries keep the others; gives its id.
+ */
+export async function repeatAssignment(source: AssignmentRecord): Promise<string> {
   const { id, ...fields } = source;
-  return addDraft(
-    (uid, now) => copyDraftDoc(fields, { uid, now }),
-    () => keysOf(id),
-  );
+  const held = await heldAnswerKeys(id);
+  return addDraft((uid, now) => copyDraftDoc(fields, { uid, now }, held), held);
 }
 
+/** A draft of question rows, each entry with its row's key. */
 export function createAssignmentFromRows(draft: AssignmentRowsDraft): Promise<string> {
   const school = getActiveSchool();
-  return addDraft(
-    (uid, now) => rowsDraftDoc(draft, { uid, school, now }),
-    async () => rowKeys(draft.rows),
-  );
+  return addDraft((uid, now) => rowsDraftDoc(draft, { uid, school, now }));
 }
 
 export function createBlankAssignment(draft: BlankAssignmentDraft): Promise<string> {

@@ -15,7 +15,6 @@ export {
 } from './drafts';
 export {
   ASSIGNMENT_UNAVAILABLE,
-  assignmentQuestionCounts,
   deleteAssignment,
   OCCURRENCES_CHANGED,
   removeAssignmentQuestion,
@@ -37,7 +36,11 @@ export {
   useUploadAssignment,
   type UploadAssignment,
 } from './UploadAssignmentProvider';
-export { useFetchAssignmentDoc, useSchoolAssignmentDetailStore } from './schoolAssignmentDetail';
+export {
+  useFetchAssignmentDoc,
+  useSchoolAssignmentDetailStore,
+  useSchoolAssignmentRecord,
+} from './schoolAssignmentDetail';
 export {
   heldUploadOf,
   retryAssignmentUpload,

@@ -1,20 +1,16 @@
 // Writes that change an existing assignment. Every write of `questions` carries the counts of
-// that list, and a choice of students never drops one who joined by link.
-import { doc, runTransaction, updateDoc } from '@/platform/backend';
+// that list and keeps each entry's key, but where the key document is known to hold it; a
+// choice of students never drops one who joined by link.
+import { doc, getDoc, runTransaction, updateDoc } from '@/platform/backend';
 import { addBreadcrumb } from '@/platform/crash';
-import { entryWithoutKey } from '@/practice/state';
+import { questionCountsOf, type QuestionCounts } from '@/practice/rules';
+import { entriesKeyKept, type AnswerKey } from '@/practice/state';
 
 import { useAssignmentsStore } from '../assignmentsStore';
 
 export type QuestionEntry = { id?: unknown; type?: unknown } & Record<string, unknown>;
 
-export type QuestionCounts = {
-  noOfQuestions: number;
-  questionCounts: Record<string, number>;
-  noOfMCQuestions: number;
-  noOfShortQuestions: number;
-  noOfLongQuestions: number;
-};
+export type { QuestionCounts };
 
 export const ASSIGNMENT_UNAVAILABLE = 'Assignment is no longer available';
 export const OCCURRENCES_CHANGED = 'Question occurrences changed; reopen the draft';
@@ -51,22 +47,6 @@ export function sameEntries(a: readonly QuestionEntry[], b: readonly QuestionEnt
   return a.length === b.length && a.every((entry, i) => canonical(entry) === canonical(b[i]));
 }
 
-/** The derived counts of a question list; an entry without a type counts as "mc". */
-export function assignmentQuestionCounts(questions: readonly QuestionEntry[]): QuestionCounts {
-  const counts: Record<string, number> = {};
-  for (const entry of questions) {
-    const type = typeof entry.type === 'string' && entry.type !== '' ? entry.type : 'mc';
-    counts[type] = (counts[type] ?? 0) + 1;
-  }
-  return {
-    noOfQuestions: questions.length,
-    questionCounts: counts,
-    noOfMCQuestions: counts.mc ?? 0,
-    noOfShortQuestions: counts.short ?? 0,
-    noOfLongQuestions: counts.long ?? 0,
-  };
-}
-
 /** The chosen students followed by those who joined by link, once each. */
 export function withLinkStudents(students: readonly string[], linkStudents: unknown): string[] {
   const linked =
@@ -95,14 +75,27 @@ export function removeOccurrence(
   return stored.filter((_, i) => i !== positions[k]);
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The keys the assignment's key document holds by question; none where it cannot be read. */
+export async function heldAnswerKeys(assignmentId: string): Promise<Record<string, AnswerKey>> {
+  try {
+    const keys = (await getDoc(doc('assignmentKeys', assignmentId))).data()?.keys;
+    return isRecord(keys) ? (keys as Record<string, AnswerKey>) : {};
+  } catch {
+    // A back end without key documents refuses the read: every key stays in its entry.
+    return {};
+  }
+}
+
 /** Writes the patch's fields; see the file head for what it adds. */
 export async function updateAssignment(id: string, patch: Record<string, unknown>): Promise<void> {
-  // Students read the entries: keys live in the key document.
   const full: Record<string, unknown> = Array.isArray(patch.questions)
     ? {
         ...patch,
-        questions: (patch.questions as QuestionEntry[]).map(entryWithoutKey),
-        ...assignmentQuestionCounts(patch.questions as QuestionEntry[]),
+        questions: entriesKeyKept(patch.questions as QuestionEntry[], await heldAnswerKeys(id)),
+        ...questionCountsOf(patch.questions as QuestionEntry[]),
       }
     : { ...patch };
   const ref = doc('assignments', id);
@@ -144,6 +137,7 @@ export async function replaceAssignmentQuestions(
   next: readonly QuestionEntry[],
 ): Promise<void> {
   const ref = doc('assignments', assignmentId);
+  const held = await heldAnswerKeys(assignmentId);
   await runTransaction(async (transaction) => {
     const snapshot = await transaction.get(ref);
     const data = snapshot.exists() ? (snapshot.data() as Record<string, unknown>) : null;
@@ -151,8 +145,8 @@ export async function replaceAssignmentQuestions(
     const stored = Array.isArray(data.questions) ? (data.questions as QuestionEntry[]) : [];
     if (!sameEntries(stored, expected)) throw new QuestionsChangedError();
     transaction.update(ref, {
-      questions: next.map(entryWithoutKey),
-      ...assignmentQuestionCounts(next),
+      questions: entriesKeyKept(next, held),
+      ...questionCountsOf(next),
     });
   });
 }
@@ -173,7 +167,7 @@ export async function removeAssignmentQuestion(
     const stored = Array.isArray(data.questions) ? (data.questions as QuestionEntry[]) : [];
     const next = removeOccurrence(stored, index, questions);
     if (next === 'unchanged') return null;
-    transaction.update(ref, { questions: next, ...assignmentQuestionCounts(next) });
+    transaction.update(ref, { questions: next, ...questionCountsOf(next) });
     return { beforeCount: stored.length, afterCount: next.length };
   });
   if (!result) return;

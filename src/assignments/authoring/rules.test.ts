@@ -1,26 +1,11 @@
 import { MAX_TOTAL_BASE64_CHARS } from '@/platform/uploads';
 
-import { copyDraftDoc, rowKeys, rowsDraftDoc } from './draftDocs';
-import {
-  assignmentQuestionCounts,
-  OCCURRENCES_CHANGED,
-  removeOccurrence,
-  withLinkStudents,
-} from './records';
+import { copyDraftDoc, rowsDraftDoc } from './draftDocs';
+import { OCCURRENCES_CHANGED, removeOccurrence, withLinkStudents } from './records';
 import { addWithinBudget, getAssignmentUploadState, getUploadFailureCopy } from './uploadRules';
 
 const q = (id: string, type?: string) => (type ? { id, type } : { id });
 const owner = { uid: 't1', school: 's1', now: 5 };
-
-test('question counts: a missing type counts as mc', () => {
-  expect(assignmentQuestionCounts([q('a', 'mc'), q('b', 'tf'), q('c')])).toEqual({
-    noOfQuestions: 3,
-    questionCounts: { mc: 2, tf: 1 },
-    noOfMCQuestions: 2,
-    noOfShortQuestions: 0,
-    noOfLongQuestions: 0,
-  });
-});
 
 test('students chosen come first, then link-joined ones, once each', () => {
   expect(withLinkStudents(['a'], { b: {}, a: {} })).toEqual(['a', 'b']);
@@ -74,13 +59,12 @@ test('a rows draft counts the rows by type and starts without difficulty or limi
   });
   expect(doc).not.toHaveProperty('category');
   expect((doc.questions as { totalScore: number }[])[1].totalScore).toBe(1);
-  // The key goes to the draft's key document, which its students cannot read.
-  expect(rowKeys([{ id: 'r1' }, { id: 'r3', correctAns: 'x' }])).toEqual({
-    r3: { correctAns: 'x' },
-  });
+  // The row's key stays with its entry: a back end with key documents moves it there.
+  expect((doc.questions as unknown[])[0]).not.toHaveProperty('correctAns');
   expect((doc.questions as unknown[])[2]).toEqual({
     id: 'r3',
     ans: '',
+    correctAns: 'x',
     chapter: '',
     level: '',
     type: 'long',
@@ -99,6 +83,19 @@ describe('a copy', () => {
     submissions: { s: {} },
   };
   const copy = (extra: Record<string, unknown>) => copyDraftDoc({ ...source, ...extra }, owner);
+
+  test("keeps each entry's key but for what the source's key document holds", () => {
+    const keyed = [
+      { id: 'a', type: 'mc', correctAns: 'B' },
+      { id: 'b', type: 'fill', correctAns: '["4"]', blanks: [{ answer: '4' }] },
+    ];
+    const held = { b: { correctAns: '["4"]' } };
+    const doc = copyDraftDoc({ ...source, questions: keyed }, owner, held);
+    expect(doc.questions).toEqual([
+      { id: 'a', type: 'mc', correctAns: 'B', ans: '', score: 0 },
+      { id: 'b', type: 'fill', blanks: [{ answer: '4' }], ans: '', score: 0 },
+    ]);
+  });
 
   test('keeps question members, empties answers and results, stays in the source workspace', () => {
     const doc = copy({});

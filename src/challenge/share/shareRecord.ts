@@ -1,12 +1,16 @@
-// The record that makes a share link work: the back end opens a link only for an item its owner
-// shared. It is written when a sheet shows the link and awaited before the link leaves the app.
+// The record that makes a share link work where the back end opens a link only for an item its
+// owner shared. It is written when a sheet shows the link and awaited before the link leaves the
+// app. A back end that refuses the record keeps none and opens links without one.
 import { auth, doc, setDoc } from '@/platform/backend';
 
 import { shareRecordId, type ChallengeLink } from '../challengeLink';
 
 export const SHARE_RECORD_TIMEOUT_MS = 10_000;
 
-/** Writes the share record of `link`; true when it landed within the time-out. */
+// Only a back end that cannot be reached stops a share: any answer means it is there to open it.
+const UNREACHED = new Set(['unavailable', 'deadline-exceeded']);
+
+/** Writes the share record of `link`; false when the back end was not reached in time. */
 export async function recordShare(link: ChallengeLink): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<boolean>((resolve) => {
@@ -22,6 +26,9 @@ export async function recordShare(link: ChallengeLink): Promise<boolean> {
       sharedAt: Date.now(),
     });
     return true;
-  })().catch(() => false);
+  })().catch((error: unknown) => {
+    const code = (error as { code?: unknown } | null)?.code;
+    return typeof code !== 'string' || !UNREACHED.has(code);
+  });
   return Promise.race([write, late]).finally(() => clearTimeout(timer));
 }

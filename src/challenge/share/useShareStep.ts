@@ -13,7 +13,7 @@ export type ShareStep = {
   message: () => string;
   /** Copy the link to the clipboard instead of opening the system sheet. */
   copy: boolean;
-  /** Resolves to false when the link's record could not be written. */
+  /** Resolves to false when the back end was not reached to record the link. */
   ready: () => Promise<boolean>;
   /** Logged with the method once shared or copied. */
   sharedEvent: 'challenge_shared' | 'assignment_shared';

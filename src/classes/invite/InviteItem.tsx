@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -22,6 +22,8 @@ export type InviteItemProps = {
   /** Puts the row's password on the clipboard, for the inviter to hand over. */
   onCopyPassword(index: number): void;
   wide: boolean;
+  /** The row's frame, which takes the focus when the form moves it here. */
+  ref?: Ref<View>;
 };
 
 const BORDERS = {
@@ -44,6 +46,7 @@ export function InviteItem({
   onPickClasses,
   onCopyPassword,
   wide,
+  ref,
 }: InviteItemProps) {
   const { t } = useTranslation();
   const { variables } = useTheme();
@@ -185,8 +188,10 @@ export function InviteItem({
         'gap-3 rounded-2xl border bg-surface-base p-4',
         BORDERS[data.status],
       )}
+      ref={ref}
       role="group"
       aria-label={t('inviteStudentsPage.rowLabel', { number })}
+      tabIndex={-1}
     >
       <View className="flex-row items-center justify-between">
         <View className="h-6 min-w-6 items-center justify-center rounded-full bg-surface-minus-1 px-2">

@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { useProfileStore, type StoredProfile } from '@/account';
 import { startTestBackend, type TestBackend } from '@/account/testing/testBackend';
+import { callableError } from '../../../local-backend/engine';
 import { signInWithEmailAndPassword } from '@/platform/backend';
 import { toast } from '@/ui';
 
@@ -85,14 +86,19 @@ test('passwords are typed hidden; a row refused on the check stops the send, and
   await waitFor(() => expect(onClose).toHaveBeenCalled());
 });
 
-test('an unknown failure reads as a generic one, not as an invitation made before', async () => {
+test.each([
+  // A back end that words its refusals, as the hosted one does, gets the text of its phrase.
+  ['a worded refusal', 'not-found', 'User not found', /^No Mivora account uses this email/],
+  // Not reached: nothing is known of the address.
+  ['an unreachable back end', 'unavailable', 'not found', "Couldn't invite this student."],
+])('%s reads as its own text', async (_case, code, message, text) => {
   backend.engine.functions.register('inviteStudent', () => {
-    throw new Error('internal');
+    throw callableError(code, message);
   });
   await renderForm();
   fireEvent.changeText(screen.getByLabelText('Email Address'), 'kid@x.test');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Invites' })));
-  await waitFor(() => expect(screen.getByText("Couldn't invite this student.")).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
   expect(screen.queryByText('Student has already been invited.')).toBeNull();
 });
 

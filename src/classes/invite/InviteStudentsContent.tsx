@@ -12,7 +12,15 @@ import {
 import { useTranslation } from '@/i18n';
 import { pickDocuments, type PickedFile } from '@/platform/uploads';
 import { ClassPickerSheet, SubjectPickerSheet } from '@/school-pickers';
-import { Button, Header, headingLevel, useTheme, type SheetHandle } from '@/ui';
+import {
+  Button,
+  focusView,
+  Header,
+  headingLevel,
+  HiddenView,
+  useTheme,
+  type SheetHandle,
+} from '@/ui';
 import {
   ArrowLeftIcon,
   Camera01Icon,
@@ -117,12 +125,22 @@ export function InviteStudentsContent({
       pager.current?.scrollTo({ x: next * width, animated });
     }
   };
+  const firstRow = useRef<View>(null);
+  // Each read of a file moves the focus to its first row once the rows are drawn; the button
+  // pressed sits in the panel that is then put away.
+  const [readCount, setReadCount] = useState(0);
   const form = useInviteStudents({
     role,
     classes,
     onClose,
-    onImported: () => showTab(INVITE_TAB_MANUAL, true),
+    onImported: () => {
+      showTab(INVITE_TAB_MANUAL, true);
+      setReadCount((count) => count + 1);
+    },
   });
+  useEffect(() => {
+    if (readCount > 0) focusView(firstRow.current);
+  }, [readCount]);
   const { rows, settings } = form;
   const isWide = width >= WIDE_FORM_MIN_WIDTH;
   const iconColor = variables['--color-content-default'];
@@ -287,6 +305,7 @@ export function InviteStudentsContent({
       {rows.map((row, index) => (
         <InviteItem
           key={index}
+          ref={index === 0 ? firstRow : undefined}
           index={index}
           data={row}
           onChange={form.changeRow}
@@ -407,22 +426,12 @@ export function InviteStudentsContent({
             onMomentumScrollEnd={onScrollEnd}
             onScrollEndDrag={onScrollEnd}
           >
-            <View
-              style={{ width }}
-              aria-hidden={tab !== INVITE_TAB_MANUAL}
-              accessibilityElementsHidden={tab !== INVITE_TAB_MANUAL}
-              importantForAccessibility={tab === INVITE_TAB_MANUAL ? 'auto' : 'no-hide-descendants'}
-            >
+            <HiddenView style={{ width }} isHidden={tab !== INVITE_TAB_MANUAL}>
               {manualTab}
-            </View>
-            <View
-              style={{ width }}
-              aria-hidden={tab !== INVITE_TAB_IMPORT}
-              accessibilityElementsHidden={tab !== INVITE_TAB_IMPORT}
-              importantForAccessibility={tab === INVITE_TAB_IMPORT ? 'auto' : 'no-hide-descendants'}
-            >
+            </HiddenView>
+            <HiddenView style={{ width }} isHidden={tab !== INVITE_TAB_IMPORT}>
               {importTab}
-            </View>
+            </HiddenView>
           </ScrollView>
         ) : null}
       </View>

@@ -6,7 +6,7 @@ import {
   emptyInviteRow,
   generateInvitePassword,
   inviteFailureKey,
-  memberListRefusalKey,
+  memberListRefusal,
   rowsFromImport,
   sendInviteRows,
   signInDetails,
@@ -59,15 +59,50 @@ describe('validateInviteRows', () => {
 
 describe('inviteFailureKey', () => {
   const refusal = (reason: string) => ({ code: 'functions/already-exists', details: { reason } });
+  const worded = (code: string, message: string) =>
+    Object.assign(new Error(message), { code: `functions/${code}` });
   test.each([
     ['student', refusal('invite-no-account'), 'inviteStudentsPage.studentNotRegistered'],
     ['student', refusal('invite-account-exists'), 'inviteStudentsPage.emailExisted'],
     ['student', refusal('invite-already-invited'), 'inviteStudentsPage.studentAlreadyInvited'],
     ['student', refusal('invite-staff-account'), 'inviteStudentsPage.staffAccount'],
     ['student', refusal('invite-not-teacher'), 'inviteStudentsPage.inviteFailed'],
-    // A message is never read: the phrase of a refusal without its reason is an unknown failure.
-    ['student', new Error('This student is already invited'), 'inviteStudentsPage.inviteFailed'],
+    // A reason decides alone: the phrase of its message is never read.
+    [
+      'student',
+      { ...refusal('invite-no-school'), message: 'not found' },
+      'inviteStudentsPage.inviteFailed',
+    ],
     ['student', refusal('toString'), 'inviteStudentsPage.inviteFailed'],
+    // A refusal without a reason is worded by the phrases of its message.
+    ['student', worded('not-found', 'User not found'), 'inviteStudentsPage.studentNotRegistered'],
+    ['student', worded('internal', 'internal'), 'inviteStudentsPage.emailExisted'],
+    [
+      'student',
+      worded('already-exists', 'Invited before'),
+      'inviteStudentsPage.studentAlreadyInvited',
+    ],
+    [
+      'teacher',
+      worded('failed-precondition', 'Teacher is already in this school'),
+      'schoolUsers.teacherAlreadyInSchool',
+    ],
+    [
+      'teacher',
+      worded('failed-precondition', 'This is not a teacher account'),
+      'schoolUsers.notTeacherAccount',
+    ],
+    ['teacher', worded('not-found', 'no account exists for it'), 'schoolUsers.teacherNoAccount'],
+    ['teacher', worded('internal', 'internal'), 'inviteStudentsPage.emailExisted'],
+    ['teacher', worded('not-found', 'No account exists'), 'schoolUsers.inviteTeacherFailed'],
+    // A failure on the way, or one that is not the callable's, says nothing of the address.
+    ['student', worded('unavailable', 'not found'), 'inviteStudentsPage.inviteFailed'],
+    [
+      'student',
+      worded('deadline-exceeded', 'deadline-exceeded'),
+      'inviteStudentsPage.inviteFailed',
+    ],
+    ['student', new Error('This student is already invited'), 'inviteStudentsPage.inviteFailed'],
     ['student', new Error('Network request failed'), 'inviteStudentsPage.inviteFailed'],
     ['teacher', refusal('invite-already-in-school'), 'schoolUsers.teacherAlreadyInSchool'],
     ['teacher', refusal('invite-not-teacher'), 'schoolUsers.notTeacherAccount'],
@@ -83,12 +118,20 @@ test.each([
   ['member-list-too-long', 'inviteStudentsPage.listTooLong'],
   ['file-too-heavy', 'inviteStudentsPage.listTooHeavy'],
   ['host-busy', 'inviteStudentsPage.listBusy'],
-  ['unreadable-list', null],
-  [undefined, null],
+  ['list-not-text', 'inviteStudentsPage.listNotText'],
+  ['unreadable-list', undefined],
+  [undefined, undefined],
 ])('a list refused with %s reads %s', (reason, key) => {
-  expect(memberListRefusalKey({ code: 'functions/invalid-argument', details: { reason } })).toBe(
-    key,
-  );
+  const error = { code: 'functions/invalid-argument', details: { reason } };
+  expect(memberListRefusal(error)?.key).toBe(key);
+});
+
+test('a list refused for its encoding names it', () => {
+  const error = { details: { reason: 'list-encoding', encoding: 'EUC-TW' } };
+  expect(memberListRefusal(error)).toEqual({
+    key: 'inviteStudentsPage.listEncoding',
+    values: { encoding: 'EUC-TW' },
+  });
 });
 
 describe('sendInviteRows', () => {

@@ -113,9 +113,48 @@ const GENERIC_FAILURE: Record<InviteRole, string> = {
   teacher: 'schoolUsers.inviteTeacherFailed',
 };
 
-/** The message key of a failed call, by its reason; an unknown failure gets the generic one. */
+// A back end that words its refusals instead of giving a reason: the first phrase found in the
+// message decides (case matters), else the role's last word.
+const REFUSAL_PHRASES: Record<InviteRole, { phrases: [string, string][]; otherwise: string }> = {
+  student: {
+    phrases: [
+      ['not found', 'inviteStudentsPage.studentNotRegistered'],
+      ['internal', 'inviteStudentsPage.emailExisted'],
+    ],
+    otherwise: 'inviteStudentsPage.studentAlreadyInvited',
+  },
+  teacher: {
+    phrases: [
+      ['already in this school', 'schoolUsers.teacherAlreadyInSchool'],
+      ['not a teacher account', 'schoolUsers.notTeacherAccount'],
+      ['no account exists', 'schoolUsers.teacherNoAccount'],
+      ['internal', 'inviteStudentsPage.emailExisted'],
+    ],
+    otherwise: 'schoolUsers.inviteTeacherFailed',
+  },
+};
+// Failures of the way there, not answers of the callable: they say nothing of the address.
+const NOT_ANSWERED = new Set([
+  'functions/unavailable',
+  'functions/deadline-exceeded',
+  'functions/cancelled',
+  'functions/unauthenticated',
+]);
+
+/**
+ * The message key of a failed call: by its reason when it carries one, else by the phrases of a
+ * refusal the callable worded; any other failure gets the generic one.
+ */
 export function inviteFailureKey(role: InviteRole, error: unknown): string {
-  return byRefusalReason(FAILURE_KEYS[role], error) ?? GENERIC_FAILURE[role];
+  const failure = error as { code?: unknown; message?: unknown; details?: { reason?: unknown } };
+  if (typeof failure?.details?.reason === 'string') {
+    return byRefusalReason(FAILURE_KEYS[role], error) ?? GENERIC_FAILURE[role];
+  }
+  const code = typeof failure?.code === 'string' ? failure.code : '';
+  if (!code.startsWith('functions/') || NOT_ANSWERED.has(code)) return GENERIC_FAILURE[role];
+  const message = typeof failure.message === 'string' ? failure.message : '';
+  const { phrases, otherwise } = REFUSAL_PHRASES[role];
+  return phrases.find(([phrase]) => message.includes(phrase))?.[1] ?? otherwise;
 }
 
 /** Students invited into one class name, grouped without regard to case. */
@@ -282,11 +321,21 @@ const LIST_REFUSALS: Record<string, string> = {
   'member-list-too-long': 'inviteStudentsPage.listTooLong',
   'file-too-heavy': 'inviteStudentsPage.listTooHeavy',
   'host-busy': 'inviteStudentsPage.listBusy',
+  'list-not-text': 'inviteStudentsPage.listNotText',
+  'list-encoding': 'inviteStudentsPage.listEncoding',
 };
 
-/** The message of a member list the back end refused for its size or its load, or null. */
-export function memberListRefusalKey(error: unknown): string | null {
-  return byRefusalReason(LIST_REFUSALS, error) ?? null;
+/**
+ * The message of a member list the back end refused for its size, its load or its bytes, with
+ * the values it names (the encoding a list was saved in), or null.
+ */
+export function memberListRefusal(
+  error: unknown,
+): { key: string; values: { encoding: string } } | null {
+  const key = byRefusalReason(LIST_REFUSALS, error);
+  if (!key) return null;
+  const encoding = (error as { details?: { encoding?: unknown } }).details?.encoding;
+  return { key, values: { encoding: typeof encoding === 'string' ? encoding : '' } };
 }
 
 /** A student list entry as `uploadStudentList` gives it. */

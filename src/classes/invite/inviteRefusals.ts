@@ -1,5 +1,5 @@
 // Why the back end refuses an invitation: the `reason` of the error's details. The form words a
-// refusal by its reason, never by the message, which is for logs and may change.
+// refusal by its reason where it carries one, and reads a message only when it carries none.
 export const INVITE_REFUSALS = {
   /** A password was given for an address that already has an account. */
   accountExists: 'invite-account-exists',
@@ -13,6 +13,12 @@ export const INVITE_REFUSALS = {
   notTeacher: 'invite-not-teacher',
   /** The teacher already belongs to the school. */
   alreadyInSchool: 'invite-already-in-school',
+  /** The request itself was malformed (an address, a password, a field). */
+  invalid: 'invite-invalid',
+  /** The school named does not exist. */
+  noSchool: 'invite-no-school',
+  /** The caller may not invite here. */
+  notAllowed: 'invite-not-allowed',
 } as const;
 
 export type InviteRefusal = (typeof INVITE_REFUSALS)[keyof typeof INVITE_REFUSALS];

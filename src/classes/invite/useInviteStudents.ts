@@ -21,7 +21,7 @@ import {
   editInviteRow,
   emptyInviteRow,
   generateInvitePassword,
-  memberListRefusalKey,
+  memberListRefusal,
   rowsFromImport,
   sendInviteRows,
   signInDetails,
@@ -230,9 +230,13 @@ export function useInviteStudents({
         });
         return;
       }
-      const refusal = memberListRefusalKey(error);
+      const refusal = memberListRefusal(error);
       if (refusal) {
-        toast.show({ type: 'error', text1: t('common.error'), text2: t(refusal) });
+        toast.show({
+          type: 'error',
+          text1: t('common.error'),
+          text2: t(refusal.key, refusal.values),
+        });
         return;
       }
       captureException(error, { tags: { action: 'fileUpload' } });

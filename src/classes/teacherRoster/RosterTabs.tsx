@@ -287,6 +287,7 @@ function DesktopStudentsScreen() {
   return (
     <SafeAreaView edges={['top']} className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
       <Panel flex={3}>
+        <ScreenTitle title={t('studentsPage.title')} />
         <View className="p-4 pb-2">
           <SearchField
             placeholder={t('studentsPage.searchStudents')}

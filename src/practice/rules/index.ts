@@ -2,3 +2,5 @@
 // the records door also brings the stores and their hooks, and through them the device storage.
 export type { GradeBand, GradeInfo } from '../types';
 export { isDue, isHandedInOnTime, punctualityLabel, punctualityRate } from '../punctuality';
+export { chapterEntryMax, entryMaxScore, maxScoreOf, nQuestionsOf } from '../maxScore';
+export { questionCountsOf, type QuestionCounts } from '../questionCounts';

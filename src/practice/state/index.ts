@@ -25,4 +25,9 @@ export {
 } from '../generation';
 export { useResourcesStore } from '../resources';
 export { isExamMode } from '../examModes';
-export { entryWithoutKey, splitAnswerKey } from '../answerKeyFields';
+export {
+  entriesKeyKept,
+  entryWithoutKey,
+  splitAnswerKey,
+  type AnswerKey,
+} from '../answerKeyFields';

@@ -18,6 +18,7 @@ import { getLocalizedString, useTranslation } from '@/i18n';
 import { useActiveSchoolYearKey } from '@/school';
 import { getSubjectImage } from '@/ui/subjectImages';
 
+import { chapterEntryMax } from '@/practice/rules';
 import type { ReportPractice, SubjectScoreSums } from './periodStats';
 import { filterPracticesByTime, resolveTimeRange, type TimeFilter } from './periods';
 
@@ -81,7 +82,7 @@ function chapterSums(
         sums.set(question.chapter, entry);
       }
       entry.score += question.score ?? 0;
-      entry.max += question.totalScore ?? missingMax;
+      entry.max += chapterEntryMax(question, missingMax);
       entry.count += 1;
     }
   }

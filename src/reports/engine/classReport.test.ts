@@ -8,7 +8,7 @@ import {
   type ReportRecord,
   type ReportStudentLink,
 } from './classReport';
-import { maxScoreOf, nQuestionsOf } from './maxScore';
+import { maxScoreOf, nQuestionsOf } from '@/practice/rules';
 import { endOfLocalDay } from './periods';
 
 const DAY = 86_400_000;
@@ -36,9 +36,9 @@ const link = (uid: string, name?: string): ReportStudentLink => ({
 describe('maximum score and question count', () => {
   it.each([
     [
-      'a stored 0 stays 0, a missing total counts 1',
+      'a stored 0 and a missing total count 1',
       { questions: [{ totalScore: 0 }, { totalScore: 3 }, {}] },
-      4,
+      5,
     ],
     ['a summary reads its maxScore', { maxScore: 7, noOfQuestions: 3 }, 7],
     ['a summary with neither has 0', {}, 0],

@@ -4,6 +4,8 @@
 import {
   isDue,
   isHandedInOnTime,
+  maxScoreOf,
+  nQuestionsOf,
   punctualityRate,
   type GradeBand,
   type GradeInfo,
@@ -12,7 +14,6 @@ import {
 import { resolveTimeRange, type TimeFilter } from './periods';
 import { calcPercentageChange } from './periodStats';
 import { bucketIndexFor, getChartBuckets, type ChartPoint } from './chartSeries';
-import { maxScoreOf, nQuestionsOf } from './maxScore';
 
 type Loose = Record<string, unknown>;
 

@@ -1,9 +1,8 @@
 // A student's ranking among the viewer's students and their punctuality, both from assignment
 // records, with a series on the chart buckets.
 import { syncWindowStart } from '@/platform/sync/syncWindow';
-import { isDue, isHandedInOnTime, punctualityRate } from '@/practice/rules';
+import { isDue, isHandedInOnTime, punctualityRate, maxScoreOf } from '@/practice/rules';
 
-import { maxScoreOf } from './maxScore';
 import { bucketIndexFor, getChartBuckets, type ChartPoint } from './chartSeries';
 import { resolveTimeRange, type TimeFilter } from './periods';
 

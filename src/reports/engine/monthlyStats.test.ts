@@ -13,6 +13,7 @@ import {
   rawQuestionScore,
   type UserStats,
 } from './monthlyTotals';
+import { practiceMaxScore } from './periodStats';
 
 const utc = (y: number, m: number, d = 1, h = 0) => Date.UTC(y, m - 1, d, h);
 const NOW = utc(2026, 3, 25, 12);
@@ -199,5 +200,26 @@ describe('folding and sums', () => {
     );
     expect(points.map((p) => p.value)).toEqual([1, 1]);
     expect(points[0].date.getTime()).toBeGreaterThan(utc(2025, 3, 25));
+  });
+});
+
+describe('a stored month and the same period read live', () => {
+  test.each([
+    ['a 0 and a 2', [0, 2], 3],
+    ['a negative and a 2', [-2, 2], 3],
+    ['a missing total and a 2', [undefined, 2], 3],
+  ])('totals of %s give one maximum', (_, totals, maximum) => {
+    const practice = {
+      subject: 'math',
+      score: 1,
+      createdAt: 1_000,
+      finishedAt: 2_000,
+      questions: totals.map((totalScore) => ({ chapter: 'c1', score: 0, totalScore })),
+    };
+    const stored = emptyMonthly('u1', '', '197001');
+    foldRawPractice(stored, practice);
+    expect(stored.maxScore).toBe(maximum);
+    expect(stored.subjects.math?.maxScore).toBe(maximum);
+    expect(practiceMaxScore(practice)).toBe(maximum);
   });
 });

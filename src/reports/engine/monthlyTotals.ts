@@ -1,6 +1,7 @@
 // Monthly totals of a user's practices in one workspace (UTC calendar months). Pure: the local back
 // end folds its stored months with these same rules, so a stored month and a month folded on the
 // device mean the same.
+import { chapterEntryMax, entryMaxScore } from '@/practice/rules';
 
 export type ChapterMonthTotals = { score: number; maxScore: number; count: number };
 
@@ -114,7 +115,7 @@ export function foldRawPractice(month: UserStats, practice: RawPractice): void {
   const subjectId =
     typeof practice.subject === 'string' && practice.subject ? practice.subject : 'unknown';
   let maximum = 0;
-  for (const question of questions) maximum += num(question.totalScore) || 1;
+  for (const question of questions) maximum += entryMaxScore(question);
   const created = num(practice.createdAt);
   const finished = num(practice.finishedAt);
   const time = created && finished ? finished - created : 0;
@@ -133,7 +134,7 @@ export function foldRawPractice(month: UserStats, practice: RawPractice): void {
     if (typeof question.chapter !== 'string' || question.chapter === '') continue;
     const chapter = (subject.chapters[question.chapter] ??= { score: 0, maxScore: 0, count: 0 });
     chapter.score += rawQuestionScore(question);
-    chapter.maxScore += typeof question.totalScore === 'number' ? question.totalScore : 1;
+    chapter.maxScore += chapterEntryMax(question, 1);
     chapter.count += 1;
   }
 }

@@ -81,18 +81,18 @@ test('the ranking over subjects weighs each by its scored practices', () => {
 });
 
 test('period statistics count unscored practices in the counts and time only', () => {
-  // Worth by the one rule of every view: a missing total is worth 1, a stored 0 stays 0.
+  // Worth by the one rule of every view: a total that is 0 or missing is worth 1.
   const stats = calculatePeriodStats([
     practice(NOW, 3, [2, 0, undefined, 1]),
     practice(NOW, undefined, [4]),
   ]);
   expect(stats).toEqual({
-    averageScore: 75,
+    averageScore: 60,
     practicesAttempted: 2,
     questionsAttempted: 5,
     avgTimePerQuestion: 30,
     totalScore: 3,
-    totalMaxScore: 4,
+    totalMaxScore: 5,
   });
 });
 

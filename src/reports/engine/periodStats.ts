@@ -5,7 +5,7 @@ import { useRef } from 'react';
 // The window module alone: the computations stay free of the listeners' crash reporting.
 import { syncWindowStart } from '@/platform/sync/syncWindow';
 
-import { entryMaxScore } from './maxScore';
+import { entryMaxScore } from '@/practice/rules';
 import { filterPracticesByTime, resolveTimeRange, type TimeFilter } from './periods';
 
 /** What the reports read of a practice. */

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { AssignmentRecord } from '@/assignments';
 import { InsightsCard } from '@/content/insights/InsightsCard';
-import { i18n as appI18n, useTranslation } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import { callFunction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { formatDateTime } from '@/platform/dates';
@@ -10,6 +10,7 @@ import { formatDateTime } from '@/platform/dates';
 import {
   insightsAuthorship,
   insightsOf,
+  insightsRequestKey,
   isAssignmentInsightReady,
   isGeneratingAssignmentInsights,
   shouldRequestAssignmentInsights,
@@ -23,18 +24,24 @@ export function useGenerateAssignmentInsights(assignment: AssignmentRecord | und
   isGenerating: boolean;
 } {
   const asked = useRef(new Set<string>());
+  const { i18n } = useTranslation();
+  const language = i18n.language;
   useEffect(() => {
-    if (!assignment || !shouldRequestAssignmentInsights(assignment, Date.now(), asked.current))
+    if (
+      !assignment ||
+      !shouldRequestAssignmentInsights(assignment, Date.now(), asked.current, language)
+    ) {
       return;
-    asked.current.add(assignment.id);
+    }
+    asked.current.add(insightsRequestKey(assignment.id, language));
     callFunction(
       'generateAssignmentInsights',
-      { assignmentId: assignment.id, tzOffsetMin: tzOffsetMinutes(), locale: appI18n.language },
+      { assignmentId: assignment.id, tzOffsetMin: tzOffsetMinutes(), locale: language },
       { timeout: INSIGHTS_CALL_TIMEOUT_MS },
     ).catch((error: unknown) =>
       captureException(error, { tags: { action: 'generateAssignmentInsights' } }),
     );
-  }, [assignment]);
+  }, [assignment, language]);
   return { isGenerating: isGeneratingAssignmentInsights(assignment) };
 }
 
@@ -50,9 +57,9 @@ export type AssignmentInsightsCardProps = {
 export function AssignmentInsightsCard({ assignment, className }: AssignmentInsightsCardProps) {
   const { t, i18n } = useTranslation();
   useGenerateAssignmentInsights(assignment);
-  const pages = insightsOf(assignment);
+  const pages = insightsOf(assignment, i18n.language);
   if (pages.length === 0 && !isAssignmentInsightReady(assignment)) return null;
-  const written = pages.length > 0 ? insightsAuthorship(assignment) : null;
+  const written = pages.length > 0 ? insightsAuthorship(assignment, i18n.language) : null;
   const caption = written
     ? t('result.insightsWritten', {
         date: formatDateTime(written.at, i18n.language),

@@ -299,7 +299,7 @@ export function SubmittedStudentRow({
       <View className="items-end gap-0.5">
         <View className="flex-row items-center gap-2">
           {row.isLate ? (
-            <View className="rounded-full bg-red-500 px-2 py-0.5">
+            <View className="rounded-full bg-red-600 px-2 py-0.5">
               <Text className="text-xs font-semibold text-white">{texts.late}</Text>
             </View>
           ) : null}

@@ -103,7 +103,7 @@ export const StudentResultOverview = memo(function StudentResultOverview(
                 {finishedAt ? formatDate(finishedAt, props.locale) : '–'}
               </Text>
               {props.isLate ? (
-                <View className="rounded-full bg-red-500 px-2 py-0.5">
+                <View className="rounded-full bg-red-600 px-2 py-0.5">
                   <Text className="text-xs font-semibold text-white">
                     {t('assignmentDetails.late')}
                   </Text>

@@ -102,20 +102,18 @@ describe('submitted rows and averages', () => {
     expect(rows[0].isLate).toBe(late);
   });
 
-  it('holds one maximum rule: a missing total is worth 1, a stored 0 stays 0', () => {
+  it('holds one maximum rule: a total that is 0 or missing is worth 1', () => {
     expect([
       entryMaxScore({}),
       entryMaxScore({ totalScore: 0 }),
       entryMaxScore({ totalScore: 3 }),
-    ]).toEqual([1, 0, 3]);
+    ]).toEqual([1, 1, 3]);
     const zero = buildSubmittedRows(
       assignment({ questions: [{ id: 'q', totalScore: 0 }], submissions: { ann: sub(0, 'pa') } }),
       sources(),
     );
-    expect([zero[0].percentage, zero[0].gradeInfo, averageScore(zero).percentage]).toEqual([
-      0,
-      undefined,
-      0,
+    expect([zero[0].totalScore, zero[0].percentage, averageScore(zero).percentage]).toEqual([
+      1, 0, 0,
     ]);
     const missing = buildSubmittedRows(
       assignment({ questions: [{ id: 'q' }, { id: 'r' }], submissions: { ann: sub(1, 'pa') } }),

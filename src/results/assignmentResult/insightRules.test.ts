@@ -1,6 +1,7 @@
 import type { AssignmentRecord } from '@/assignments';
 
 import {
+  insightsRequestKey,
   isAssignmentInsightReady,
   shouldRequestAssignmentInsights,
   tzOffsetMinutes,
@@ -43,6 +44,12 @@ describe('insights requests', () => {
     ],
     ['a draft with submissions', { published: false, dueDate: NOW - MIN }, false, false],
     ['insights written', { dueDate: NOW - MIN, insights: ['<p>x</p>'] }, true, false],
+    [
+      'insights written for a reader of another language only',
+      { dueDate: NOW - MIN, insights: ['<p>x</p>'], insightsLanguage: 'zh-CN' },
+      true,
+      true,
+    ],
   ])('%s', (_, over, ready, asks) => {
     const record = assignment(over);
     expect([
@@ -51,9 +58,11 @@ describe('insights requests', () => {
     ]).toEqual([ready, asks]);
   });
 
-  it('asks once per id for one card', () => {
+  it('asks once per id and language for one card', () => {
     const record = assignment({ dueDate: NOW - MIN });
-    expect(shouldRequestAssignmentInsights(record, NOW, new Set(['as1']))).toBe(false);
+    const asked = new Set([insightsRequestKey('as1', 'en')]);
+    expect(shouldRequestAssignmentInsights(record, NOW, asked)).toBe(false);
+    expect(shouldRequestAssignmentInsights(record, NOW, asked, 'ja')).toBe(true);
     expect(shouldRequestAssignmentInsights({ ...record, id: '' }, NOW, new Set())).toBe(false);
   });
 

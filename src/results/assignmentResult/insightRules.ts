@@ -1,6 +1,7 @@
 // When a teacher's result screen asks the back end for an assignment's insights. Pure: the clock
 // is an argument.
 import type { AssignmentRecord } from '@/assignments';
+import { insightsIn, readerLanguage } from '@/practice';
 
 /** How long a begun generation holds further requests back. */
 export const INSIGHTS_GENERATION_WINDOW_MS = 600_000;
@@ -13,18 +14,19 @@ function submissionKeys(assignment: AssignmentRecord): string[] {
   return submissions !== null && typeof submissions === 'object' ? Object.keys(submissions) : [];
 }
 
-export function insightsOf(assignment: AssignmentRecord | undefined): string[] {
-  const insights = assignment?.insights;
-  return Array.isArray(insights) ? insights.filter((page) => typeof page === 'string') : [];
+/** The pages written in the reader's language; none until that language's are written. */
+export function insightsOf(assignment: AssignmentRecord | undefined, language = 'en'): string[] {
+  return insightsIn(assignment, language)?.pages ?? [];
 }
 
-/** When the kept insights were written and from how many hand-ins; null when not recorded. */
+/** When the reader's pages were written and from how many hand-ins; null when not recorded. */
 export function insightsAuthorship(
   assignment: AssignmentRecord | undefined,
+  language = 'en',
 ): { at: number; submissions: number } | null {
-  const at = num(assignment?.insightsWrittenAt);
-  if (at <= 0) return null;
-  return { at, submissions: Math.max(0, Math.trunc(num(assignment?.insightsSubmissions))) };
+  const written = insightsIn(assignment, language);
+  if (!written || written.writtenAt <= 0) return null;
+  return { at: written.writtenAt, submissions: Math.trunc(written.submissions) };
 }
 
 export function isGeneratingAssignmentInsights(
@@ -52,18 +54,26 @@ export function isAssignmentInsightReady(
   return isAssignmentFullySubmitted(assignment) || (due > 0 && now > due);
 }
 
-/** Whether a card that has already asked for the ids in `asked` should ask now. */
+/**
+ * Whether a card that has already asked for the keys in `asked` (an id and a language, as
+ * `insightsRequestKey` makes them) should ask now, for a reader of `language`.
+ */
 export function shouldRequestAssignmentInsights(
   assignment: AssignmentRecord | undefined,
   now: number = Date.now(),
   asked: ReadonlySet<string>,
+  language = 'en',
 ): boolean {
   if (!assignment?.id) return false;
-  if (insightsOf(assignment).length > 0) return false;
+  if (insightsOf(assignment, language).length > 0) return false;
   if (isGeneratingAssignmentInsights(assignment, now)) return false;
   if (!isAssignmentInsightReady(assignment, now)) return false;
-  return !asked.has(assignment.id);
+  return !asked.has(insightsRequestKey(assignment.id, language));
 }
+
+/** A request is for one assignment in one reader's language. */
+export const insightsRequestKey = (assignmentId: string, language: string) =>
+  `${assignmentId}|${readerLanguage(language)}`;
 
 /** UTC minus local time in minutes: -480 at UTC+8. */
 export function tzOffsetMinutes(date: Date = new Date()): number {

@@ -8,7 +8,7 @@ const doc = (over: Partial<Question> = {}) =>
 describe('assignment question view', () => {
   it.each([
     ['no total', { id: 'q' }, 1],
-    ['a stored 0', { id: 'q', totalScore: 0 }, 0],
+    ['a stored 0', { id: 'q', totalScore: 0 }, 1],
     ['a total of 3', { id: 'q', totalScore: 3 }, 3],
   ])('marks of an entry with %s', (_, entry, marks) => {
     expect(assignmentQuestionView(entry as QuestionEntry, doc(), 0, 1).scoreTotal).toBe(marks);

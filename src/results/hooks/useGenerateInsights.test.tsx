@@ -86,6 +86,40 @@ test.each([
   expect(call).not.toHaveBeenCalled();
 });
 
+test("a reader of another language than the insights' asks for their own, once", async () => {
+  call.mockResolvedValue({});
+  const inEnglish = finished({ insights: ['<p>You scored</p>'], insightsLanguage: 'en' });
+  show(inEnglish);
+  await act(async () => {});
+  expect(call).not.toHaveBeenCalled();
+  await act(async () => {
+    await i18n.changeLanguage('zh-CN');
+  });
+  try {
+    await act(async () => {});
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call).toHaveBeenCalledWith(
+      'generateInsights',
+      { practiceId: 'p1', locale: 'zh-CN' },
+      { timeout: 300_000 },
+    );
+    // Once written for that language, a later holder asks nothing more.
+    act(() =>
+      usePracticesStore.getState().setItem('p1', {
+        ...inEnglish,
+        insightsByLanguage: { 'zh-CN': { pages: ['<p>你得了</p>'], writtenAt: 1 } },
+      }),
+    );
+    show(usePracticesStore.getState().data.p1);
+    await act(async () => {});
+    expect(call).toHaveBeenCalledTimes(1);
+  } finally {
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+  }
+});
+
 test('a writing paper asks once its essay feedback arrives', async () => {
   call.mockResolvedValue({});
   const { rerender } = show(finished({ mode: 'writing' }));

@@ -3,12 +3,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '@/account';
-import { i18n } from '@/i18n';
+import { i18n, useTranslation } from '@/i18n';
 import { auth, callFunction } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import {
   beginInsightsRequest,
   classifyGenerationError,
+  insightsIn,
+  readerLanguage,
   useInsightsRequestsStore,
   usePracticesStore,
   type InsightsRequest,
@@ -23,8 +25,17 @@ export const INSIGHTS_TIMEOUT_MS = 300_000;
 
 type InsightsFields = Pick<
   Practice,
-  'generatingInsights' | 'generatingInsightsAt' | 'insights' | 'finishedAt'
+  | 'generatingInsights'
+  | 'generatingInsightsAt'
+  | 'insights'
+  | 'insightsLanguage'
+  | 'insightsByLanguage'
+  | 'finishedAt'
 >;
+
+/** A request is for one practice in one reader's language. */
+const requestKey = (practiceId: string, language: string) =>
+  `${practiceId}|${readerLanguage(language)}`;
 
 const at = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -39,22 +50,27 @@ export function isGeneratingPracticeInsights(
   );
 }
 
-/** A generation was marked and delivered nothing within its window. */
+/** A generation was marked and delivered nothing in the reader's language within its window. */
 export function hasFailedInsightsAttempt(
   practice: InsightsFields | null | undefined,
   now = Date.now(),
+  language: string = i18n.language,
 ): boolean {
   return (
     practice?.generatingInsights === true &&
-    practice.insights === undefined &&
+    insightsIn(practice, language) === undefined &&
     !isGeneratingPracticeInsights(practice, now)
   );
 }
 
-/** Whether the stored record may be asked for insights now. */
-export function needsInsights(record: Practice, now = Date.now()): boolean {
+/** Whether the stored record may be asked for insights in the reader's language now. */
+export function needsInsights(
+  record: Practice,
+  now = Date.now(),
+  language: string = i18n.language,
+): boolean {
   if (at(record.finishedAt) === 0) return false;
-  if (record.insights !== undefined) return false;
+  if (insightsIn(record, language) !== undefined) return false;
   if (isGeneratingPracticeInsights(record, now)) return false;
   // A writing paper's insights draw on its essay feedback, so they wait for it.
   if (record.mode === 'writing' && Object.keys(record.essayFeedback ?? {}).length === 0) {
@@ -73,14 +89,17 @@ export function attemptInsights(
 ): void {
   if (!uid || signedInUid() !== uid || !practice?.id) return;
   const record = usePracticesStore.getState().data[practice.id];
-  if (!record || record.user !== practice.user || !needsInsights(record)) return;
+  const language = i18n.language;
+  if (!record || record.user !== practice.user || !needsInsights(record, Date.now(), language)) {
+    return;
+  }
   const { session } = useInsightsRequestsStore.getState();
-  const handle = beginInsightsRequest(uid, session, practice.id, force);
+  const handle = beginInsightsRequest(uid, session, requestKey(practice.id, language), force);
   if (!handle) return;
   const isStillOurs = () => handle.isCurrent() && signedInUid() === uid;
   callFunction(
     'generateInsights',
-    { practiceId: practice.id, locale: i18n.language },
+    { practiceId: practice.id, locale: language },
     { timeout: INSIGHTS_TIMEOUT_MS },
   ).then(
     () => {
@@ -107,18 +126,20 @@ export type GenerateInsights = {
 /** Requests a shown practice's insights when they are missing; every holder may call it. */
 export function useGenerateInsights(practice: Practice | null | undefined): GenerateInsights {
   const { user } = useAuth();
+  const { i18n: translation } = useTranslation();
+  const language = translation.language;
   const uid = user?.uid ?? null;
   const practiceId = practice?.id ?? '';
   const session = useInsightsRequestsStore((state) => state.session);
   const accountId = useInsightsRequestsStore((state) => state.accountId);
   const request = useInsightsRequestsStore((state) =>
-    practiceId ? state.requests[practiceId] : undefined,
+    practiceId ? state.requests[requestKey(practiceId, language)] : undefined,
   );
   const [tick, setTick] = useState(0);
 
   useEffect(() => {
     attemptInsights(uid, practice, false);
-  }, [uid, practice, session, tick]);
+  }, [uid, practice, session, tick, language]);
 
   const isMarked = practice?.generatingInsights === true;
   const markedAt = at(practice?.generatingInsightsAt);

@@ -53,7 +53,7 @@ test('a practice without questions is both first and last, and its handlers do n
   expect(result.current.currentQuestionIndex).toBe(0);
 });
 
-test('an entry without a type reads as multiple choice; a stored total of 0 stays 0', () => {
+test('an entry without a type reads as multiple choice; a stored total of 0 is worth 1', () => {
   const { result } = renderHook(() =>
     useQuestionDetail({ practiceId: 'p1', initialQuestionIndex: 0 }),
   );
@@ -72,7 +72,7 @@ test('an entry without a type reads as multiple choice; a stored total of 0 stay
     isLastQuestion: true,
     questionType: 'short',
     scoreEarned: 0,
-    scoreTotal: 0,
+    scoreTotal: 1,
   });
 });
 

@@ -23,6 +23,7 @@ import {
   reviewChoices,
   type ReviewChoice,
 } from '../resultScreen';
+import { entryMaxScore } from '@/practice/rules';
 
 export type UseQuestionDetailOptions = {
   practiceId: string;
@@ -138,7 +139,7 @@ export function useQuestionDetail({
     userAnswer: entry?.ans ?? '',
     correctAnswer: typeof question?.correctAns === 'string' ? question.correctAns : '',
     scoreEarned: entry?.score ?? 0,
-    scoreTotal: entry?.totalScore ?? 1,
+    scoreTotal: entryMaxScore(entry),
     choices: reviewChoices(question),
     isBookmarked: !!bookmark,
     handleToggleBookmark,

@@ -24,12 +24,12 @@ export function PracticeInsightsCard({
   onReviewPress,
   className,
 }: PracticeInsightsCardProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { variables } = useTheme();
   const { request, retry } = useGenerateInsights(practice);
   const isTutorAvailable = useAiTutorAvailable('student');
   const openAiTutor = useOpenAiTutor('student');
-  const view = practiceInsightsView(practice, request);
+  const view = practiceInsightsView(practice, request, undefined, i18n.language);
   if (view.show === 'none') return null;
 
   const asksTutor = isTutorAvailable && !!practice.id && !!practice.finishedAt;

@@ -1,5 +1,5 @@
 // What a practice's insights card shows.
-import type { InsightsRequest, Practice } from '@/practice';
+import { insightsIn, type InsightsRequest, type Practice } from '@/practice';
 
 import { isGeneratingPracticeInsights } from '../hooks/useGenerateInsights';
 
@@ -17,6 +17,8 @@ type InsightsPractice = Pick<
   | 'mode'
   | 'essayFeedback'
   | 'insights'
+  | 'insightsLanguage'
+  | 'insightsByLanguage'
   | 'generatingInsights'
   | 'generatingInsightsAt'
   | 'finishedAt'
@@ -29,20 +31,22 @@ export function insightPages(insights: unknown): string[] {
     : [];
 }
 
+/** What the card shows a reader of `language`: the pages written in it, or their waiting. */
 export function practiceInsightsView(
   practice: InsightsPractice,
   request: InsightsRequest | undefined,
   now = Date.now(),
+  language = 'en',
 ): InsightsView {
-  const pages = insightPages(practice.insights);
+  const written = insightsIn(practice, language);
+  const pages = written?.pages ?? [];
   const loading = request?.status === 'pending' || isGeneratingPracticeInsights(practice, now);
   const failed = request?.status === 'failed';
   const transient = request?.status === 'failed' && request.transient;
   // A writing paper's insights wait for its essay feedback.
   const waitsForFeedback =
     practice.mode === 'writing' && Object.keys(practice.essayFeedback ?? {}).length === 0;
-  const mayHaveInsights =
-    pages.length > 0 || (practice.insights === undefined && !waitsForFeedback);
+  const mayHaveInsights = pages.length > 0 || (written === undefined && !waitsForFeedback);
   if (!mayHaveInsights) return { show: 'none', pages, loading, transient };
   if (pages.length > 0 || loading || !failed) return { show: 'card', pages, loading, transient };
   return { show: 'failed', pages, loading, transient };

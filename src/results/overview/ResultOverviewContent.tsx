@@ -132,7 +132,7 @@ export const ResultOverviewContent = memo(function ResultOverviewContent({
             rightContent={
               <View className="flex-row items-center gap-2">
                 {assignmentInfo.isLate ? (
-                  <View className="rounded-full bg-red-500 px-2 py-0.5">
+                  <View className="rounded-full bg-red-600 px-2 py-0.5">
                     <Text className="text-xs font-semibold text-white">
                       {t('assignmentDetails.late')}
                     </Text>

@@ -21,6 +21,7 @@ import { QuestionDetailPanel } from './QuestionDetailPanel';
 import { QuestionNavFooter } from './QuestionNavFooter';
 import { QuestionReviewBody } from './QuestionReviewBody';
 import { SolutionBottomSheet } from './SolutionBottomSheet';
+import { entryMaxScore } from '@/practice/rules';
 
 export type ExamPaperReviewProps = {
   practiceId: string;
@@ -146,7 +147,7 @@ export function ExamPaperReview({
             userAnswer={session.answer}
             correctAnswer={reviewCorrectAnswer(practiceQuestion?.correctAns, question?.correctAns)}
             scoreEarned={practiceQuestion?.score ?? 0}
-            scoreTotal={practiceQuestion?.totalScore ?? 1}
+            scoreTotal={entryMaxScore(practiceQuestion)}
             chapterTitle={title}
             isBookmarked={session.isBookmarked}
             onBookmark={() => void session.handleToggleBookmark()}

@@ -7,6 +7,7 @@ import { QuestionActionsRow, QuestionNumberBadge } from '@/question';
 import { reviewChoices } from '../resultScreen';
 import { canRescore } from './ReviewAnswers';
 import { ReviewedQuestion } from './ReviewedQuestion';
+import { entryMaxScore } from '@/practice/rules';
 
 export type QuestionReviewBodyProps = {
   /** From 1. */
@@ -54,7 +55,7 @@ export function QuestionReviewBody({
     practiceQuestion?.correctAns ??
     (typeof question?.correctAns === 'string' ? question.correctAns : '');
   const scoreEarned = practiceQuestion?.score ?? 0;
-  const scoreTotal = practiceQuestion?.totalScore ?? 1;
+  const scoreTotal = entryMaxScore(practiceQuestion);
   const rescorable = canRescore(editable, type) && !!practice && currentQuestionIndex !== undefined;
   return (
     <View className="gap-4">

@@ -49,7 +49,7 @@ export const SubmitPracticeBottomSheet = forwardRef<SheetHandle, SubmitPracticeB
     };
 
     return (
-      <AdaptiveSheet ref={sheet} maxWidth={480}>
+      <AdaptiveSheet ref={sheet} maxWidth={480} label={t('practice.endPracticeNow')}>
         <View className="flex-row items-center gap-2">
           <Text className="flex-1 text-lg font-semibold text-content">
             {t('practice.endPracticeNow')}

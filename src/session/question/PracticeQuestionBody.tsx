@@ -11,6 +11,7 @@ import { Skeleton } from '@/ui/skeleton';
 import { StructuredAnswerInput } from '../inputs/registry';
 import type { McChoice } from '../model/examParts';
 import { QuestionChoiceGroup, spokenText } from './QuestionChoiceRow';
+import { entryMaxScore } from '@/practice/rules';
 
 /** The question properties that the sessions hand to the question view. */
 export type PracticeQuestionProps = {
@@ -163,7 +164,7 @@ export function PracticeQuestionBody(props: PracticeQuestionBodyProps) {
         </View>
         {isRegenerating ? null : (
           <QuestionActionsRow
-            score={practiceQuestion.totalScore ?? 0}
+            score={entryMaxScore(practiceQuestion)}
             isBookmarked={isBookmarked}
             onBookmark={onBookmark}
             onChange={isAssignment ? undefined : onChange}

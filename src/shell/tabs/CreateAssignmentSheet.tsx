@@ -52,7 +52,7 @@ export const CreateAssignmentSheet = forwardRef<SheetHandle, CreateAssignmentShe
     const subtle = variables['--color-content-subtle'];
 
     return (
-      <AdaptiveSheet ref={sheet} dismissible maxWidth={560}>
+      <AdaptiveSheet ref={sheet} dismissible maxWidth={560} label={t('createAssignment.title')}>
         <View className="gap-4 pb-6 pt-2">
           <View className="flex-row items-center justify-between gap-3">
             <Text

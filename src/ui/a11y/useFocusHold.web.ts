@@ -16,6 +16,54 @@ function reachable(layer: HTMLElement): HTMLElement[] {
   );
 }
 
+/** What stays live beside a held layer: the toasts above it, and the layer's own backdrop. */
+const STAYS_LIVE = '[data-layer="toast"], [data-layer-backdrop]';
+
+/**
+ * Makes the page behind a layer inert: every sibling of the layer and of each of its ancestors,
+ * up to the body, so neither Tab nor a screen reader's cursor leaves the layer. Gives back a
+ * function that restores what each had.
+ */
+function inertBehind(layer: HTMLElement): () => void {
+  const made: HTMLElement[] = [];
+  for (let node: HTMLElement | null = layer; node && node !== document.body;) {
+    const parent: HTMLElement | null = node.parentElement;
+    for (const sibling of Array.from(parent?.children ?? [])) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      if (sibling.matches(STAYS_LIVE) || sibling.querySelector(STAYS_LIVE)) continue;
+      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      sibling.inert = true;
+      made.push(sibling);
+    }
+    node = parent;
+  }
+  return () => {
+    for (const element of made) element.inert = false;
+  };
+}
+
+let headingIds = 0;
+
+/**
+ * Makes the layer a modal dialog named by its `aria-label`, else by its first heading; a layer
+ * with neither keeps its role, as a dialog must have a name. Gives back the undoing.
+ */
+function markDialog(layer: HTMLElement): () => void {
+  if (layer.hasAttribute('role')) return () => undefined;
+  let heading: HTMLElement | null = null;
+  if (!layer.getAttribute('aria-label')) {
+    heading = layer.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (!heading) return () => undefined;
+    if (!heading.id) heading.id = `layer-heading-${(headingIds += 1)}`;
+    layer.setAttribute('aria-labelledby', heading.id);
+  }
+  layer.setAttribute('role', 'dialog');
+  layer.setAttribute('aria-modal', 'true');
+  return () => {
+    for (const name of ['role', 'aria-modal', 'aria-labelledby']) layer.removeAttribute(name);
+  };
+}
+
 function enter(layer: HTMLElement): void {
   const first = reachable(layer)[0];
   if (first) {
@@ -40,8 +88,9 @@ function onKeyDown(event: KeyboardEvent) {
 }
 
 /**
- * While `isHeld`, the layer takes the focus (its first control, else itself), Tab and Shift+Tab
- * go round inside it, and on release the focus goes back to what had it before.
+ * While `isHeld`, the layer is modal: the page behind it is inert, the layer takes the focus (its
+ * first control, else itself), Tab and Shift+Tab go round inside it, and on release the page is
+ * live again and the focus goes back to what had it before.
  */
 export function useFocusHold(layer: RefObject<View | null>, isHeld: boolean): void {
   useEffect(() => {
@@ -52,8 +101,12 @@ export function useFocusHold(layer: RefObject<View | null>, isHeld: boolean): vo
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (held.length === 0) document.addEventListener('keydown', onKeyDown);
     held.push(element);
+    const restoreBehind = inertBehind(element);
+    const unmarkDialog = markDialog(element);
     if (!element.contains(document.activeElement)) enter(element);
     return () => {
+      restoreBehind();
+      unmarkDialog();
       held.splice(held.indexOf(element), 1);
       if (held.length === 0) document.removeEventListener('keydown', onKeyDown);
       const active = document.activeElement;

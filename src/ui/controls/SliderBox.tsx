@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 
+import { visuallyHidden } from '../a11y/visuallyHidden';
 import { MinusIcon, PlusIcon } from '../icons';
 import { mergeClassNames } from '../mergeClassNames';
 import { useTheme } from '../theme/ThemeProvider';
@@ -41,7 +42,7 @@ export function SliderBox({
   min = 0,
   max = 100,
   value,
-  step = 1,
+  step: stepSize = 1,
   onChange,
   className,
   showLabels = true,
@@ -66,17 +67,16 @@ export function SliderBox({
     latest.current = value;
   }, [value]);
 
-  const snap = (raw: number) => snapToStep(raw, step, min, max);
-  const minus = () => {
-    const next = Math.max(min, latest.current - step);
+  const snap = (raw: number) => snapToStep(raw, stepSize, min, max);
+  // What a press of minus or plus says, in a polite live region: the control and its new value.
+  const [spoken, setSpoken] = useState('');
+  const settle = (next: number) => {
     setNow(next);
     onChange(next);
+    if (title) setSpoken(t('common.sliderValue', { name: title, value: next }));
   };
-  const plus = () => {
-    const next = Math.min(max, latest.current + step);
-    setNow(next);
-    onChange(next);
-  };
+  const minus = () => settle(Math.max(min, latest.current - stepSize));
+  const plus = () => settle(Math.min(max, latest.current + stepSize));
 
   const percent = bubblePercent(now, min, max);
   const atMin = now <= min;
@@ -90,7 +90,11 @@ export function SliderBox({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t(kind === 'minus' ? 'common.decrease' : 'common.increase')}
+        accessibilityLabel={
+          title
+            ? t(kind === 'minus' ? 'common.decreaseNamed' : 'common.increaseNamed', { name: title })
+            : t(kind === 'minus' ? 'common.decrease' : 'common.increase')
+        }
         aria-disabled={disabled}
         disabled={disabled}
         hitSlop={HIT_SLOP}
@@ -142,7 +146,7 @@ export function SliderBox({
             value={value}
             minimumValue={min}
             maximumValue={max}
-            step={step}
+            step={stepSize}
             onValueChange={(raw) => setNow(snap(raw))}
             onSlidingComplete={(raw) => {
               const settled = snap(raw);
@@ -161,6 +165,9 @@ export function SliderBox({
           />
         </View>
         {stepButton('plus')}
+      </View>
+      <View accessibilityLiveRegion="polite" style={visuallyHidden}>
+        <Text>{spoken}</Text>
       </View>
     </View>
   );

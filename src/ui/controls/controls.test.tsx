@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { act, fireEvent, renderWithTheme, screen } from '../test-utils';
+import { act, fireEvent, renderWithTheme, screen, within } from '../test-utils';
 import { ChipTabPager, type ChipTabPagerHandle } from './ChipTabPager';
 import { settledPage } from './pagerMath';
 import { SegmentedControl } from './SegmentedControl';
@@ -119,6 +119,20 @@ describe('ChipTabPager', () => {
   });
 });
 
+test('a page not shown is out of reach of Tab and of screen readers until it is chosen', async () => {
+  await renderWithTheme(
+    <ChipTabPager tabs={['Passage', 'Questions']}>
+      <Text>Passage page</Text>
+      <Text>Questions page</Text>
+    </ChipTabPager>,
+  );
+  expect(screen.getByText('Passage page')).toBeTruthy();
+  expect(screen.queryByText('Questions page')).toBeNull();
+  fireEvent.press(screen.getByText('Questions'));
+  expect(screen.getByText('Questions page')).toBeTruthy();
+  expect(screen.queryByText('Passage page')).toBeNull();
+});
+
 test('an auto-height pager takes the height of the selected page', async () => {
   const ref = createRef<ChipTabPagerHandle>();
   await renderWithTheme(
@@ -128,9 +142,13 @@ test('an auto-height pager takes the height of the selected page', async () => {
     </ChipTabPager>,
   );
   const layOut = (page: number, height: number) =>
-    fireEvent(screen.getByTestId(`chip-tab-page-${page}`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
-    });
+    fireEvent(
+      screen.getByTestId(`chip-tab-page-${page}`, { includeHiddenElements: true }),
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+      },
+    );
   layOut(0, 120);
   layOut(1, 480);
   expect(screen.getByTestId('chip-tab-pager')).toHaveStyle({ height: 120 });
@@ -159,16 +177,24 @@ describe('SliderBox', () => {
 
   test('quick plus presses build on the latest value before the caller passes it back', async () => {
     const { onChange } = await renderSlider({ min: 1, max: 50, value: 3 });
-    const plus = screen.getByRole('button', { name: 'Increase' });
+    const plus = screen.getByRole('button', { name: 'Increase Questions' });
     fireEvent.press(plus);
     fireEvent.press(plus);
     fireEvent.press(plus);
     expect(onChange.mock.calls).toEqual([[4], [5], [6]]);
   });
 
+  test('the buttons name the value they change, and a press says the new value politely', async () => {
+    await renderSlider({ title: 'Short questions', min: 0, max: 10, value: 3 });
+    expect(screen.queryByRole('button', { name: 'Increase' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Increase Short questions' }));
+    const region = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
+    expect(within(region).getByText('Short questions: 4')).toBeTruthy();
+  });
+
   test('minus steps from an unsnapped value; the ends disable their buttons; a new value only shows', async () => {
     const { onChange, view } = await renderSlider({ min: 0, max: 50, step: 5, value: 7 });
-    fireEvent.press(screen.getByRole('button', { name: 'Decrease' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease Questions' }));
     expect(onChange.mock.calls).toEqual([[2]]);
     view.rerender(<SliderBox min={1} max={50} value={50} onChange={onChange} />);
     expect(screen.getByTestId('slider-bubble')).toHaveTextContent('50');
@@ -218,3 +244,21 @@ test.each([
     expect(toggle).toHaveProp('accessibilityState', { checked: value, disabled });
   },
 );
+
+test('the chips are one tab list with one Tab stop, the chosen tab selected', async () => {
+  await renderWithTheme(
+    <ChipTabPager tabs={['Overview', 'Students', 'Questions']}>
+      <Text>Overview page</Text>
+      <Text>Students page</Text>
+      <Text>Questions page</Text>
+    </ChipTabPager>,
+  );
+  fireEvent.press(screen.getByRole('tab', { name: 'Students' }));
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.focusable])).toEqual([
+    ['Overview', false],
+    ['Students', true],
+    ['Questions', false],
+  ]);
+  expect(screen.getByRole('tab', { name: 'Students' })).toBeSelected();
+});

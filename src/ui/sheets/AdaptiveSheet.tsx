@@ -231,9 +231,13 @@ const DesktopSheet = memo(
           pointerEvents="box-none"
         >
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+            {/* A click beside the dialog closes it; keys close it by Escape or its own button,
+                so the backdrop is no Tab stop and nothing a screen reader meets. */}
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              testID="dialog-backdrop"
+              accessible={false}
+              focusable={false}
+              aria-hidden
               onPress={onBackdropPress}
               style={StyleSheet.absoluteFill}
             />

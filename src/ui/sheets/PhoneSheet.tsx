@@ -18,7 +18,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ScrollView, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
@@ -48,6 +54,8 @@ const PARKED_CONTAINER = { opacity: 0, pointerEvents: 'none' as const };
 // Held at the height the content's room leaves for it.
 const HANDLE_STYLE = { height: SHEET_HANDLE_HEIGHT };
 const CONTENT_PADDING = { paddingHorizontal: 16, paddingTop: 8 };
+// react-native-web writes `dataSet` as data attributes; its types leave the prop out.
+const BACKDROP_MARK = { dataSet: { layerBackdrop: 'true' } } as object;
 
 /** The library's drag handle, left out of what screen readers find. */
 function PlainSheetHandle(props: BottomSheetHandleProps) {
@@ -73,6 +81,7 @@ export const PhoneSheet = memo(
       backgroundColor,
       fullScreenOnMobile = false,
       noContentPadding = false,
+      label,
     },
     ref,
   ) {
@@ -240,18 +249,24 @@ export const PhoneSheet = memo(
     const renderBackdrop = useCallback(
       (props: BottomSheetBackdropProps) =>
         isParked ? null : (
-          <BottomSheetBackdrop
-            {...props}
-            appearsOnIndex={0}
-            disappearsOnIndex={-1}
-            pressBehavior={dismissible ? 'close' : 'none'}
-            accessible={dismissible}
-            accessibilityLabel={t('common.close')}
-          />
+          // Marked so that the page made inert behind the sheet leaves its backdrop live.
+          <View {...BACKDROP_MARK} pointerEvents="box-none" style={props.style}>
+            <BottomSheetBackdrop
+              {...props}
+              style={StyleSheet.absoluteFill}
+              appearsOnIndex={0}
+              disappearsOnIndex={-1}
+              pressBehavior={dismissible ? 'close' : 'none'}
+              accessible={dismissible}
+              accessibilityLabel={t('common.close')}
+            />
+          </View>
         ),
       [dismissible, isParked, t],
     );
 
+    // Its name while it is up; the focus hold makes it a modal dialog (by its heading without one).
+    const dialog = isParked || !label ? {} : { 'aria-label': label };
     const size = fullScreenOnMobile ? fullScreenSheetSize(windowHeight, insets.top) : null;
     // The window's height below the top inset, less the handle: the most a sheet's content shows.
     const room = windowHeight - insets.top - (dismissible ? SHEET_HANDLE_HEIGHT : 0);
@@ -295,6 +310,7 @@ export const PhoneSheet = memo(
               <HiddenView
                 ref={content}
                 isHidden={isParked}
+                {...dialog}
                 onLayout={handleContentLayout}
                 className={noContentPadding ? undefined : 'px-4 pt-2'}
                 style={{ height: size.contentHeight, marginBottom: insets.bottom }}
@@ -302,7 +318,12 @@ export const PhoneSheet = memo(
                 {children}
               </HiddenView>
             ) : (
-              <HiddenView ref={content} isHidden={isParked} onLayout={handleContentLayout}>
+              <HiddenView
+                ref={content}
+                isHidden={isParked}
+                {...dialog}
+                onLayout={handleContentLayout}
+              >
                 {/* Content taller than the window scrolls within it. */}
                 <ScrollView
                   style={{ maxHeight: room }}

@@ -109,6 +109,15 @@ describe('desktop form', () => {
     expect(screen.queryByText('Panel')).toBeNull();
   });
 
+  test('the backdrop is no Tab stop and no control a screen reader meets', async () => {
+    const { ref } = await renderSheet();
+    act(() => ref.current?.open());
+    advance(300);
+    expect(screen.queryAllByRole('button', { includeHiddenElements: true })).toHaveLength(0);
+    const backdrop = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+    expect(backdrop.props).toMatchObject({ focusable: false, 'aria-hidden': true });
+  });
+
   test.each([
     [true, 1],
     [false, 0],
@@ -116,7 +125,7 @@ describe('desktop form', () => {
     const { ref, onClose } = await renderSheet({ dismissible });
     act(() => ref.current?.open());
     advance(300);
-    fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     advance(300);
     expect(onClose).toHaveBeenCalledTimes(closes);
   });

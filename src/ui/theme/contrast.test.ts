@@ -1,3 +1,4 @@
+import { BADGE_CLASSES } from '../components/Badge';
 import { BUTTON_VARIANTS } from '../components/buttonStyles';
 import { colors, type PaletteName, type Shade } from './colors';
 import { composite, contrastRatio, parseColour, type Rgb } from './contrast';
@@ -64,6 +65,7 @@ const ROLES: [string, Paint, Paint[], number, ThemeToken?][] = [
   ['primary button label', { fixed: colors.white }, ['--color-brand-1-500'], TEXT],
   ['destructive button label', { fixed: colors.neutral[50] }, [{ fixed: colors.red[600] }], TEXT],
   ['avatar initials', { fixed: colors.white }, ['--color-brand-1-500'], TEXT],
+  ['count badge', paintOfClass(BADGE_CLASSES.text), [paintOfClass(BADGE_CLASSES.fill)], TEXT],
   [
     'focus ring',
     '--color-stroke-focused',

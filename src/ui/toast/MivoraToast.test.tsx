@@ -1,3 +1,5 @@
+import { AccessibilityInfo } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { act, fireEvent, renderWithTheme, screen } from '../test-utils';
@@ -89,4 +91,15 @@ test('the live region is in the page, empty, before a toast shows inside it', as
   for (const text of ['Saved', 'Your notes are safe']) {
     expect(region.findAll((node) => node.props.children === text).length).toBeGreaterThan(0);
   }
+});
+
+test.each([
+  [false, undefined],
+  [true, { type: 'timing', duration: 0 }],
+])('with "reduce motion" %p the toasts move by %p', async (isReduced, animation) => {
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(isReduced);
+  await mountHost();
+  // The device's setting arrives after the first draw; a still toast takes its place at once.
+  await act(async () => {});
+  expect(screen.UNSAFE_getByType(Toast).props.animationConfig).toEqual(animation);
 });

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { HiddenView } from '../a11y/HiddenView';
+import { useReducedMotion } from '../a11y/useReducedMotion';
 import { XIcon } from '../icons/firstPageGlyphs';
 import { colors } from '../theme/colors';
 import {
@@ -99,6 +100,9 @@ const toastConfig: ToastConfig = Object.fromEntries(
   ]),
 );
 
+// Under "reduce motion" a toast appears and leaves in place, without sliding.
+const STILL = { type: 'timing', duration: 0 } as const;
+
 /**
  * A toast host. The window's own (`isRoot`) lies beneath everything; one inside a dialog, menu or
  * modal group draws the toasts while it is mounted, so they show above that layer, and hands the
@@ -110,6 +114,7 @@ export default function MivoraToast({ isRoot = false }: { isRoot?: boolean }) {
   const bottomInset = insets?.bottom ?? 0;
   const hostId = useId();
   const isDrawing = useTopToastHost() === hostId;
+  const isReducedMotion = useReducedMotion();
 
   useLayoutEffect(() => registerToastHost(hostId, isRoot), [hostId, isRoot]);
 
@@ -133,6 +138,7 @@ export default function MivoraToast({ isRoot = false }: { isRoot?: boolean }) {
           bottomOffset={TOAST_BOTTOM_OFFSET + bottomInset}
           topOffset={TOAST_TOP_OFFSET + (insets?.top ?? 0)}
           visibilityTime={TOAST_VISIBILITY_TIME}
+          animationConfig={isReducedMotion ? STILL : undefined}
         />
       </View>
     </ToastLayer>

@@ -58,6 +58,14 @@ describe('the question body', () => {
     expect(screen.getByText('Right.')).toBeTruthy();
   });
 
+  it("marks the entry's own key where its record holds none", async () => {
+    useQuestionsStore
+      .getState()
+      .setItem('own', questionFixture({ id: 'own', a: 'Red', b: 'Blue' }));
+    await body({ id: 'own', type: 'mc', correctAns: 'B' });
+    expect(screen.getAllByText('Correct answer')).toHaveLength(1);
+  });
+
   it('draws the blanks of a fill question as numbered gaps', async () => {
     await body({ id: 'fill', type: 'fill' });
     expect(screen.getByText(/\(1\)/)).toBeTruthy();

@@ -18,7 +18,8 @@ import { CheckIcon, LightbulbIcon } from '@/ui/icons';
 import { Skeleton } from '@/ui/skeleton';
 
 import { AnswerKeyReview } from './answerReview';
-import { chapterLine, choiceRows, headerActions, reorderMove } from './questionCard';
+import { answerKeyOf, chapterLine, choiceRows, headerActions, reorderMove } from './questionCard';
+import { entryMaxScore } from '@/practice/rules';
 
 /** The bookmark of a position in an assignment; the store follows its listener, not the write. */
 export function useAssignmentBookmark(assignmentId: string, index: number) {
@@ -259,7 +260,12 @@ export const QuestionBodyContent = memo(function QuestionBodyContent({
   const chapter = useChaptersStore((state) => (chapterId ? state.data[chapterId] : undefined));
   const locale = useSubjectLocale(chapter?.subject);
   const type = assignmentQuestion.type ?? 'mc';
-  const choices = useMemo(() => (type === 'mc' ? choiceRows(question) : []), [question, type]);
+  // The entry's own key comes before the one its question record holds.
+  const key = answerKeyOf(assignmentQuestion, question);
+  const choices = useMemo(
+    () => (type === 'mc' ? choiceRows(question, key) : []),
+    [question, type, key],
+  );
   const line = chapterLine(
     t('changeQuestion.chapter', { defaultValue: 'Chapter' }),
     chapter,
@@ -299,8 +305,8 @@ export const QuestionBodyContent = memo(function QuestionBodyContent({
       <AnswerKeyReview
         type={type}
         question={question}
-        correctAns={typeof question?.correctAns === 'string' ? question.correctAns : ''}
-        scoreTotal={assignmentQuestion.totalScore ?? 0}
+        correctAns={key}
+        scoreTotal={entryMaxScore(assignmentQuestion)}
       />
       <SolutionBox
         solution={question?.solution ?? ''}

@@ -50,9 +50,13 @@ jest.mock('../records', () => ({
 }));
 
 const write = jest.mocked(setDoc);
+type Written = [{ id: string; path: string }, Record<string, unknown>];
+const writesTo = (collection: string) =>
+  (write.mock.calls as unknown as Written[]).filter(([ref]) =>
+    ref.path.startsWith(`${collection}/`),
+  );
 /** The question documents written, without the key document's writes. */
-const questionWrites = () =>
-  write.mock.calls.filter(([ref]) => (ref as { path: string }).path.startsWith('questions/'));
+const questionWrites = () => writesTo('questions');
 const update = jest.mocked(replaceAssignmentQuestions);
 const call = jest.mocked(callFunction);
 
@@ -98,10 +102,7 @@ describe('editing a question', () => {
     fireEvent.press(chip('Short questions'));
     await act(async () => fireEvent.press(button('Save')));
     expect(questionWrites()).toHaveLength(1);
-    const [ref, document] = write.mock.calls[0] as unknown as [
-      { id: string },
-      Record<string, unknown>,
-    ];
+    const [[ref, document]] = questionWrites();
     expect(document).toMatchObject({
       type: 'short',
       totalScore: 6,
@@ -123,15 +124,14 @@ describe('editing a question', () => {
     fireEvent.press(chip('Multiple choices'));
     expect(screen.queryByText('Total Score')).toBeNull();
     await act(async () => fireEvent.press(button('Save')));
-    const [[question, content], [keys, key]] = write.mock.calls as unknown as [
-      { id: string },
-      Record<string, unknown>,
-    ][];
+    // The key goes to the draft's key document first, then the question without it.
+    const [[keys, key], [question, content]] = write.mock.calls as unknown as Written[];
     expect(content).toMatchObject({ type: 'mc', totalScore: 1 });
-    // The key goes to the draft's key document, never to what its students read.
     expect(content).not.toHaveProperty('correctAns');
+    expect(content).not.toHaveProperty('solution');
     expect(keys).toMatchObject({ path: 'assignmentKeys/a1' });
     expect(key).toEqual({ keys: { [question.id]: expect.objectContaining({ correctAns: 'a' }) } });
+    expect(update.mock.calls[0][2][1]).not.toHaveProperty('correctAns');
   });
 
   test('adding past the end appends, and waits for a chapter when the draft has none', async () => {
@@ -152,20 +152,51 @@ describe('editing a question', () => {
     expect(questions[0].id).toBe('q1');
   });
 
-  test('a failed write is logged and the form stays to try again', async () => {
+  test('a failed key write is logged and shown, writes no question, and the form stays to try again', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    write.mockRejectedValueOnce(new Error('offline'));
+    const shown = jest.spyOn(toast, 'show').mockImplementation(() => {});
+    write.mockRejectedValueOnce(Object.assign(new Error('offline'), { code: 'unavailable' }));
     const onClose = jest.fn();
     await renderWithTheme(
       <EditQuestionContent assignmentId="a1" questionNo="0" onClose={onClose} />,
     );
     await act(async () => fireEvent.press(button('Save')));
     expect(error).toHaveBeenCalledWith('Error saving question:', expect.any(Error));
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'Could not save the question. Please try again.',
+      }),
+    );
+    expect(questionWrites()).toHaveLength(0);
     expect(update).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(button('Save')));
-    expect(questionWrites()).toHaveLength(2);
+    expect(questionWrites()).toHaveLength(1);
+    expect(onClose).toHaveBeenCalled();
     error.mockRestore();
+    shown.mockRestore();
+  });
+
+  test('a back end that refuses key documents gets the key in the question and its entry', async () => {
+    write.mockRejectedValueOnce(Object.assign(new Error('refused'), { code: 'permission-denied' }));
+    seed({
+      questions: [
+        { id: 'q1', type: 'long', chapter: 'ch1', level: 2, totalScore: 8 },
+        { id: 'q2', type: 'mc', chapter: 'ch1', level: 1, totalScore: 1, correctAns: 'D' },
+      ],
+    });
+    await renderWithTheme(
+      <EditQuestionContent assignmentId="a1" questionNo="0" onClose={jest.fn()} />,
+    );
+    fireEvent.press(chip('Multiple choices'));
+    await act(async () => fireEvent.press(button('Save')));
+    const [[ref, document]] = questionWrites();
+    expect(document).toMatchObject({ correctAns: 'a', solution: { en: 'S' } });
+    expect(update.mock.calls[0][2]).toEqual([
+      expect.objectContaining({ id: ref.id, correctAns: 'a' }),
+      expect.objectContaining({ id: 'q2', correctAns: 'D' }),
+    ]);
   });
 
   test('a question that moved while the form was open is not overwritten; the form says so', async () => {
@@ -202,10 +233,9 @@ describe('editing a question', () => {
       expect(useEditQuestionDraftStore.getState().updatedFields['a1/0#solution']).toBeUndefined(),
     );
     await act(async () => fireEvent.press(button('Save')));
-    expect(write.mock.calls[1][1]).toMatchObject({
-      keys: {
-        [(write.mock.calls[0][0] as { id: string }).id]: { solution: { en: '<p>New way</p>' } },
-      },
+    const [[question]] = questionWrites();
+    expect(writesTo('assignmentKeys')[0][1]).toMatchObject({
+      keys: { [question.id]: { solution: { en: '<p>New way</p>' } } },
     });
     const store = useEditQuestionDraftStore.getState();
     expect(store.consumeUpdatedField('a1/0', 'solution')).toBeUndefined();

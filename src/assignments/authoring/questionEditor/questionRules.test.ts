@@ -388,4 +388,11 @@ describe('the edit form starts', () => {
       initialEditForm(adding, { chapters: ['c1'] }, entry, record as Partial<Question>),
     ).toMatchObject(expected);
   });
+
+  test("with the entry's own key before its record's", () => {
+    const keyed = { ...entry, type: 'mc', correctAns: 'C' };
+    expect(initialEditForm(false, {}, keyed, { correctAns: 'B' }).correct).toBe('c');
+    expect(initialEditForm(false, {}, keyed, undefined).correct).toBe('c');
+    expect(initialEditForm(false, {}, entry, { correctAns: 'B' }).correct).toBe('b');
+  });
 });

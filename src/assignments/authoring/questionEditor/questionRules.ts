@@ -251,7 +251,9 @@ export function initialEditForm(
   record: Partial<Question> | undefined,
 ): EditForm {
   const chapters = Array.isArray(draft?.chapters) ? draft.chapters : [];
-  const from = adding ? undefined : record;
+  // The entry's own key comes before the one its question record holds.
+  const own = text(entry?.correctAns);
+  const from = adding ? undefined : { ...record, ...(own !== '' ? { correctAns: own } : {}) };
   const correct = text(from?.correctAns).toLowerCase();
   const blankRows = (from?.blanks ?? []).map((blank) =>
     [blank.answer, ...(blank.alternatives ?? [])].filter((piece) => text(piece) !== '').join(', '),

@@ -5,10 +5,12 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAssignmentsStore } from '@/assignments';
+import { i18n } from '@/i18n';
 import { goBack } from '@/navigation';
 import { auth, collection, doc, setDoc } from '@/platform/backend';
 import { useQuestionsStore, type Question } from '@/practice';
 import { entryWithoutKey, splitAnswerKey } from '@/practice/state';
+import { toast } from '@/ui';
 
 import { draftFormKey, useEditQuestionDraftStore } from './editQuestionDraftStore';
 import {
@@ -59,6 +61,28 @@ export const previewPath = (assignmentId: string) =>
   `/teacher/(modals)/preview-assignment/${assignmentId}`;
 
 export type PanelField = { field: RichField; start: string; html: string };
+
+/**
+ * Writes the question's key to the draft's key document, before anything that needs it; false
+ * when the back end keeps no key documents (it refuses the write). Any other failure throws.
+ */
+async function keepKeyApart(
+  assignmentId: string,
+  questionId: string,
+  document: Record<string, unknown>,
+): Promise<boolean> {
+  try {
+    await setDoc(
+      doc('assignmentKeys', assignmentId),
+      { keys: { [questionId]: splitAnswerKey(document).key } },
+      { merge: true },
+    );
+    return true;
+  } catch (error) {
+    if ((error as { code?: unknown } | null)?.code === 'permission-denied') return false;
+    throw error;
+  }
+}
 
 export function useEditQuestion(assignmentId: string, questionNo: string, onClose?: () => void) {
   const criteria = useQuestionCriteria(assignmentId, questionNo);
@@ -169,18 +193,17 @@ export function useEditQuestion(assignmentId: string, questionNo: string, onClos
         now: Date.now(),
         author: auth.currentUser?.uid ?? '',
       });
-      // The students read the question; its key is for the draft's staff alone.
-      const { content, key } = splitAnswerKey(document);
-      await setDoc(ref, content);
-      await setDoc(
-        doc('assignmentKeys', assignmentId),
-        { keys: { [ref.id]: key } },
-        { merge: true },
-      );
-      await writeFormEntry(assignmentId, position, target, entryWithoutKey(next));
+      const keyApart = await keepKeyApart(assignmentId, ref.id, document);
+      // The students read the question: where the key document holds its key, neither the
+      // question nor its entry does; elsewhere both keep it.
+      await setDoc(ref, keyApart ? splitAnswerKey(document).content : document);
+      await writeFormEntry(assignmentId, position, target, keyApart ? entryWithoutKey(next) : next);
       close();
     } catch (error) {
-      if (!toastQuestionsChanged(error)) console.error('Error saving question:', error);
+      if (!toastQuestionsChanged(error)) {
+        console.error('Error saving question:', error);
+        toast.show({ type: 'error', text1: i18n.t('editQuestion.saveError') });
+      }
     } finally {
       busyRef.current = false;
       setBusy(false);

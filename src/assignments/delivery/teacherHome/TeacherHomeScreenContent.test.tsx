@@ -18,6 +18,9 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/teacher/home',
   router: { push: jest.fn() },
 }));
+// The page's outline is the web's: a hidden title and headings with levels.
+jest.mock('@/ui/a11y/ScreenTitle', () => jest.requireActual('@/ui/a11y/ScreenTitle.web'));
+jest.mock('@/ui/a11y/headingLevel', () => jest.requireActual('@/ui/a11y/headingLevel.web'));
 // The school invitations listen to the back end themselves; they have their own test.
 jest.mock('./TeachingInvitations', () => ({ TeachingInvitations: () => null }));
 jest.mock('@/analytics', () => ({
@@ -172,4 +175,22 @@ test('the pending figure is drawn only once the hand-ins are in, and then counts
   });
   expect(pending()).toHaveTextContent(/Pending submission\s*3/);
   expect(pending().props.accessibilityState).toMatchObject({ busy: false });
+});
+
+test.each([
+  ['its own title', undefined],
+  ['the workspace in place of the title', <Text key="school">Harbourview</Text>],
+])('a phone home has one level-1 heading, with %s', async (_label, headerCenter) => {
+  signIn('teacher');
+  storeAssignments(2);
+  await renderWithTheme(
+    <Frame>
+      <TeacherHomeScreenContent isWide={false} headerCenter={headerCenter} />
+    </Frame>,
+  );
+  const titles = screen
+    .getAllByRole('header')
+    .filter((heading) => heading.props['aria-level'] === 1)
+    .map((heading) => heading.props.children as string);
+  expect(titles).toEqual(['Home']);
 });

@@ -1,7 +1,7 @@
 // Documents over the local back end, with the platform's latency compensation: a write shows
 // at once in this client's listeners (hasPendingWrites true) on top of what the back end last
 // sent, then as acknowledged; a refused write drops out again.
-import { backendError, BackendError, invalidArgument } from '../model/errors';
+import { BackendError } from '../model/errors';
 import { isFieldValue } from '../model/fieldValue';
 import { applyWrite, type ModelWrite, type WriteValue } from '../model/mutations';
 import { DOCUMENT_ID_FIELD, parentOf } from '../model/paths';
@@ -16,15 +16,9 @@ import {
 } from '../model/query';
 import { Timestamp } from '../model/timestamp';
 import { getField, isPlainMap, valuesEqual, type ModelMap, type ModelValue } from '../model/values';
-import {
-  decodeDocData,
-  decodeWrite,
-  encodeQuery,
-  encodeWrite,
-  type WireWrite,
-} from '../model/wire';
+import { decodeDocData, encodeQuery } from '../model/wire';
 import type { Observer, ReadSource, TransactionContext } from '../adapter';
-import { docAt, newDocumentId } from '../refs';
+import { docAt } from '../refs';
 import {
   documentChange,
   makeDocumentSnapshot,
@@ -42,6 +36,8 @@ import type {
   Unsubscribe,
 } from '../types';
 import type { Channel } from './channel';
+import { createOutbox, type Mutation, type PendingWriteStore } from './outbox';
+import { runTransaction } from './transactions';
 
 type RemoteDoc = {
   readonly path: string;
@@ -59,37 +55,7 @@ type ViewDoc = {
   snapshot?: QueryDocumentSnapshot<unknown>;
 };
 
-type Mutation = {
-  readonly writes: readonly ModelWrite[];
-  readonly paths: readonly string[];
-  /** When it was made: the estimate of its server timestamps. */
-  readonly time: number;
-  readonly stampsTime: boolean;
-};
-
-/** A write waiting for the back end, in the order made; kept on the device when a store is given. */
-type Outgoing = {
-  readonly key: string;
-  /** Names the write to the back end, which applies it once however often it is sent. */
-  readonly id: string;
-  readonly uid: string | null;
-  readonly mutation: Mutation;
-  readonly encoded: WireWrite[];
-  state: 'queued' | 'sent' | 'done';
-  readonly settle: { resolve: () => void; reject: (error: unknown) => void } | null;
-};
-
-/**
- * Where writes wait across restarts and reloads: `load` gives every kept entry, ordered by key.
- * Entries are small JSON texts; one is saved per write and removed once the back end answered.
- */
-export type PendingWriteStore = {
-  load(): Promise<{ key: string; value: string }[]>;
-  save(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-};
-
-type StoredWrite = { uid: string | null; time: number; writes: WireWrite[]; id?: string };
+export type { PendingWriteStore };
 
 export type LocalDocumentsOptions = {
   writeStore?: PendingWriteStore;
@@ -541,7 +507,7 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
   function flush(): void {
     flushScheduled = false;
     // Listeners first hear once the writes kept from before are in place, as they would be.
-    if (dirtyTargets.size === 0 || !loaded) return;
+    if (dirtyTargets.size === 0 || !outbox.isLoaded()) return;
     // Listeners hear in the order they were made.
     const due = [...dirtyTargets].sort((a, b) => a.seq - b.seq);
     dirtyTargets.clear();
@@ -747,194 +713,11 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
     return makeDocumentSnapshot(ref, data, snapshotMetadata(pending, true), times);
   }
 
-  // Writes waiting for the back end, oldest first.
-  const outbox: Outgoing[] = [];
-  let disposed = false;
-  let retryTimer: ReturnType<typeof setTimeout> | null = null;
-  let keyCounter = 0;
-  const clientId = newDocumentId();
-  let loaded = options.writeStore === undefined;
-
-  function nextKey(): string {
-    keyCounter += 1;
-    // Thirteen digits of milliseconds last until the year 2286.
-    return `${Date.now()}-${String(keyCounter).padStart(9, '0')}`;
-  }
-
-  function keep(entry: Outgoing): void {
-    const stored: StoredWrite = {
-      id: entry.id,
-      uid: entry.uid,
-      time: entry.mutation.time,
-      writes: entry.encoded,
-    };
-    options.writeStore?.save(entry.key, JSON.stringify(stored)).catch((error: unknown) => {
-      console.warn('[backend] A pending write could not be kept on the device:', error);
-    });
-  }
-
-  function forget(entry: Outgoing): void {
-    options.writeStore?.remove(entry.key).catch(() => undefined);
-  }
-
-  /** Sends, in order, every queued write of the user signed in now. */
-  function pump(): void {
-    if (disposed || !loaded || !channel.isOpen()) return;
-    const uid = currentUid();
-    for (const entry of outbox) {
-      if (entry.state === 'queued' && entry.uid === uid) send(entry);
-    }
-  }
-
-  function send(entry: Outgoing): void {
-    entry.state = 'sent';
-    let requeued = false;
-    channel
-      .request(
-        'commit',
-        { writes: entry.encoded, writeId: entry.id },
-        {
-          onReply: (reply) => {
-            if (disposed) return;
-            if (reply instanceof BackendError && reply.code === 'unavailable') {
-              // The link dropped (or the back end could not store it): sent again later.
-              requeued = true;
-              entry.state = 'queued';
-              if (channel.isOpen() && !retryTimer) {
-                retryTimer = setTimeout(() => {
-                  retryTimer = null;
-                  pump();
-                }, 1_000);
-              }
-              return;
-            }
-            entry.state = 'done';
-            outbox.splice(outbox.indexOf(entry), 1);
-            forget(entry);
-            // Taking the back end's state and dropping the local overlay in one step keeps
-            // listeners from showing a write twice (increments) or not at all in between.
-            removeMutation(entry.mutation);
-            if (!(reply instanceof BackendError)) applyChanges(reply.changes);
-            flush();
-          },
-        },
-      )
-      .then(
-        () => entry.settle?.resolve(),
-        (error: unknown) => {
-          if (requeued) return;
-          if (entry.settle) entry.settle.reject(error);
-          else console.warn('[backend] A write kept from before was refused:', error);
-        },
-      );
-  }
-
-  /** Users whose kept writes are in the queue. */
-  const loadedFor = new Set<string | null>();
-
-  /** Writes kept on the device for this user, from before a restart, take their place in line. */
-  async function loadKept(uid: string | null): Promise<void> {
-    const store = options.writeStore;
-    if (!store || loadedFor.has(uid)) return;
-    loadedFor.add(uid);
-    const queued = new Set(outbox.map((entry) => entry.key));
-    for (const { key, value } of await store.load()) {
-      if (queued.has(key)) continue;
-      try {
-        const stored = JSON.parse(value) as StoredWrite;
-        if (stored.uid !== uid) continue;
-        const writes = stored.writes.map(decodeWrite);
-        outbox.push({
-          key,
-          id: stored.id ?? `${clientId}-${key}`,
-          uid: stored.uid,
-          mutation: addMutation(writes, stored.time),
-          encoded: stored.writes,
-          state: 'queued',
-          settle: null,
-        });
-      } catch {
-        // An entry that no longer reads is of no use to anyone.
-        store.remove(key).catch(() => undefined);
-      }
-    }
-    // Keys follow the order the writes were made in.
-    outbox.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  }
-
-  const loading: Promise<void> = (async () => {
-    if (!options.writeStore) return;
-    try {
-      await options.authReady;
-      await loadKept(currentUid());
-    } catch (error) {
-      console.warn('[backend] The pending writes kept on the device could not be read:', error);
-    } finally {
-      loaded = true;
-      scheduleFlush();
-      pump();
-    }
-  })();
-
-  async function runTransaction<R>(
-    run: (tx: TransactionContext) => Promise<R>,
-    maxAttempts: number,
-  ): Promise<R> {
-    let lastError: unknown = null;
-    for (let attempt = 0; attempt < maxAttempts; attempt += 1) {
-      const reads = new Map<string, number>();
-      const writes: ModelWrite[] = [];
-      /** Written in this attempt: the value is whether the last write deleted it. */
-      const written = new Map<string, boolean>();
-      // A misuse fails the whole transaction, even when the caller did not await the read.
-      let misuse: BackendError | null = null;
-      const tx: TransactionContext = {
-        async get<T>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
-          if (writes.length > 0) {
-            misuse ??= invalidArgument(
-              'Firestore transactions require all reads to be executed before all writes.',
-            );
-            throw misuse;
-          }
-          const { result } = await channel.request('doc.get', { path: ref.path });
-          if (!reads.has(ref.path)) reads.set(ref.path, result.version);
-          const data = result.data === null ? null : decodeDocData(result.data);
-          return makeDocumentSnapshot(ref, data, snapshotMetadata(false, false));
-        },
-        write(write) {
-          if (
-            write.op === 'update' &&
-            (written.has(write.path) ? written.get(write.path) : reads.get(write.path) === 0)
-          ) {
-            misuse ??= invalidArgument("Can't update a document that doesn't exist.");
-          }
-          written.set(write.path, write.op === 'delete');
-          writes.push(write);
-        },
-      };
-      const value = await run(tx);
-      if (misuse) throw misuse;
-      try {
-        await channel.request(
-          'commit',
-          {
-            writes: writes.map(encodeWrite),
-            reads: [...reads].map(([path, version]) => ({ path, version })),
-          },
-          {
-            onReply: (reply) => {
-              if (!(reply instanceof BackendError)) receive(reply.changes);
-            },
-          },
-        );
-        return value;
-      } catch (error) {
-        if ((error as BackendError).code !== 'aborted') throw error;
-        lastError = error;
-      }
-    }
-    throw lastError ?? backendError('aborted', 'The transaction could not be committed.');
-  }
+  const outbox = createOutbox(
+    channel,
+    { addMutation, removeMutation, applyChanges, flush, scheduleFlush },
+    { writeStore: options.writeStore, currentUid, authReady: options.authReady },
+  );
 
   return {
     async getDoc<T>(ref: DocumentReference<T>, source: ReadSource): Promise<DocumentSnapshot<T>> {
@@ -1036,31 +819,10 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
       );
     },
 
-    /**
-     * Shows the writes at once and sends them when the link allows, in order; settles when the
-     * back end answers, which may be after a reconnect.
-     */
-    commit(writes: readonly ModelWrite[]): Promise<void> {
-      const encoded = writes.map(encodeWrite);
-      return new Promise<void>((resolve, reject) => {
-        const mutation = addMutation(writes);
-        const key = nextKey();
-        const entry: Outgoing = {
-          key,
-          id: `${clientId}.${keyCounter}`,
-          uid: currentUid(),
-          mutation,
-          encoded,
-          state: 'queued',
-          settle: { resolve, reject },
-        };
-        outbox.push(entry);
-        keep(entry);
-        pump();
-      });
-    },
+    commit: outbox.commit,
 
-    runTransaction,
+    runTransaction: <R>(run: (tx: TransactionContext) => Promise<R>, maxAttempts: number) =>
+      runTransaction(channel, receive, run, maxAttempts),
 
     /** Changes the back end pushed for this client's listeners. */
     received: receive,
@@ -1089,32 +851,17 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
     /** The link returned: listen again (the first answer brings what changed), then write. */
     reconnected(): void {
       for (const t of targets) sendListen(t);
-      pump();
+      outbox.pump();
     },
 
-    /** Every write the back end has not answered yet, loaded ones included, is sent. */
-    whenWritesLoaded: (): Promise<void> => loading,
+    whenWritesLoaded: outbox.whenWritesLoaded,
 
-    /** The signed-in user changed: their waiting writes, kept ones too, may go now. */
-    userChanged(): void {
-      if (!loaded) return;
-      loadKept(currentUid())
-        .catch((error: unknown) => {
-          console.warn('[backend] The pending writes kept on the device could not be read:', error);
-        })
-        .finally(pump);
-    },
+    userChanged: outbox.userChanged,
 
     /** Ends this client; writes kept on the device stay there for the next one. */
     dispose(): void {
-      disposed = true;
-      if (retryTimer) clearTimeout(retryTimer);
-      retryTimer = null;
+      outbox.dispose();
       for (const t of [...targets]) stop(t);
-      for (const entry of outbox) {
-        if (entry.state === 'queued')
-          entry.settle?.reject(new BackendError('cancelled', 'The back end was reconfigured.'));
-      }
     },
   };
 }

@@ -7,12 +7,22 @@ const isMap = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The points one question is worth: an entry without a total is worth 1, a stored 0 stays 0 and
- * a negative one counts 0.
+ * The points one question is worth: its positive total; a total that is 0, negative or missing is
+ * worth 1, so no question scores out of nothing.
  */
 export function entryMaxScore(entry: { totalScore?: unknown } | undefined): number {
   const value = entry?.totalScore;
-  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : 1;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 1;
+}
+
+/**
+ * What one question adds to its chapter's maximum: a stored total as it stands (a negative one
+ * as 0), and `missing` when it has none. The chapter views count a missing total apart (0 in the
+ * sectioned list, 1 in the ranking and the stored months).
+ */
+export function chapterEntryMax(entry: { totalScore?: unknown }, missing: number): number {
+  const value = entry.totalScore;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : missing;
 }
 
 /** An assignment's or summary's maximum: its questions' worth, else its `maxScore` (0 without). */
