@@ -125,11 +125,6 @@ export {
 } from './useSchoolMembers';
 export { acquireSchoolDashboardReads } from './dashboardReads';
 export {
-  subscribeTeacherHandInCounts,
-  type HandInCount,
-  type HandInCounts,
-} from './teacherHandInCounts';
-export {
   acquireSchoolAssignments,
   coverageOf,
   ensureSchoolAssignmentsCoverage,

@@ -26,7 +26,6 @@ import {
   type CounterFigures,
 } from './teacherHomeRules';
 import { TeachingInvitations } from './TeachingInvitations';
-import { useTeacherHandInTallies } from './useTeacherHandInTallies';
 
 export type TeacherHomeScreenContentProps = {
   /** The desktop layout (1,280 px and wider). */
@@ -99,21 +98,15 @@ function CounterCard({
 const UNCHECKED_STORES = [useAssignmentsStore, useStudentsStore];
 const PENDING_STORES = [...UNCHECKED_STORES, useSubmissionsStore];
 
-/**
- * The students still to hand in over the visible published assignments; in a school counted from
- * its aggregates, which are drawn long before a school's hand-ins themselves have arrived.
- */
+/** The students still to hand in over the visible published assignments. */
 export function PendingSubmissionCard(props: CounterCardProps) {
   const { t } = useTranslation();
   const visible = useTeacherVisibleAssignments();
-  const { tallies, isAnswered } = useTeacherHandInTallies();
-  const hasStores = useFirstSnapshots(UNCHECKED_STORES);
-  const hasHandIns = useFirstSnapshots(PENDING_STORES);
-  const isCounted = isAnswered && (tallies ? hasStores : hasHandIns);
+  const isCounted = useFirstSnapshots(PENDING_STORES);
   // The clock is read when the assignments change, not on a timer.
   const figures = useMemo(
-    () => (isCounted ? pendingSubmissionFigures(visible, undefined, tallies) : null),
-    [visible, isCounted, tallies],
+    () => (isCounted ? pendingSubmissionFigures(visible) : null),
+    [visible, isCounted],
   );
   return <CounterCard {...props} title={t('teacherHome.pendingSubmission')} figures={figures} />;
 }

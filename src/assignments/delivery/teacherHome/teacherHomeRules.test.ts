@@ -40,21 +40,6 @@ test('pending submissions: missing per published assignment, never below 0; week
   expect(figures).toEqual({ total: 4, thisWeek: 2 });
 });
 
-test("an assignment with a school's tally is counted by it, one without by its record", () => {
-  const records = [
-    { id: 'tallied', published: true, students: ['1', '2'], submissions: {}, createdAt: NOW },
-    { id: 'untallied', published: true, students: ['1', '2'], submissions: {}, createdAt: NOW },
-    { id: 'over', published: true, students: [], createdAt: WEEK - 1 },
-    { id: 'draft', published: false, students: ['1'], createdAt: NOW },
-  ];
-  const tallies = new Map([
-    ['tallied', { assigned: 2000, submitted: 1810 }],
-    ['over', { assigned: 3, submitted: 5 }],
-    ['draft', { assigned: 9, submitted: 0 }],
-  ]);
-  expect(pendingSubmissionFigures(records, WEEK, tallies)).toEqual({ total: 192, thisWeek: 192 });
-});
-
 test('unchecked: past due, published, not checked; week by due date', () => {
   const figures = uncheckedFigures(
     [

@@ -17,26 +17,16 @@ export function weekStartOf(now: number): number {
 
 export type CounterFigures = { total: number; thisWeek: number };
 
-/** An assignment's students and hand-ins as counted apart from its record (a school's aggregates). */
-export type HandInTally = { assigned: number; submitted: number };
-
-/**
- * Students still to hand in over the published assignments; the week counts those created in it.
- * With `tallies`, an assignment found there is counted by its tally rather than by its record.
- */
+/** Students still to hand in over the published assignments; the week counts those created in it. */
 export function pendingSubmissionFigures(
   assignments: readonly Record_[],
   weekStart: number = weekStartOf(Date.now()),
-  tallies?: ReadonlyMap<string, HandInTally>,
 ): CounterFigures {
   let total = 0;
   let thisWeek = 0;
   for (const assignment of assignments) {
     if (assignment.published !== true) continue;
-    const tally = tallies?.get(assignment.id);
-    const missing = tally
-      ? Math.max(0, tally.assigned - tally.submitted)
-      : Math.max(0, studentCountOf(assignment) - submissionCountOf(assignment));
+    const missing = Math.max(0, studentCountOf(assignment) - submissionCountOf(assignment));
     total += missing;
     const createdAt = numberOf(assignment.createdAt);
     if (createdAt && createdAt >= weekStart) thisWeek += missing;
