@@ -25,12 +25,13 @@
 // start to the home's heading drawn from what the device keeps.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage } from 'node:http';
-import { tmpdir } from 'node:os';
 import type { Duplex } from 'node:stream';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import {
+  errors as playwrightErrors,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
@@ -286,6 +287,24 @@ async function heapKinds(cdp: CDPSession, cpuRate: number): Promise<HeapKinds> {
 async function domCounters(cdp: CDPSession): Promise<DomCounters> {
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   return { nodes, jsEventListeners };
+}
+
+// A loaded machine can keep a throttled page from its sign-in screen for minutes: after this many
+// runs in a row that did not finish, the phone's figures are given up rather than the bench.
+const SLOW_RUNS_TO_STOP = 2;
+
+const loadAverage = () => loadavg()[0].toFixed(1);
+const tooSlowNote = () =>
+  `not done within ${TIMEOUT_MS / 1000} s (machine too slow, load ${loadAverage()}); left out`;
+
+/** The run's figures, or null when one of its waits ran out of time. */
+async function unlessTooSlow<T>(run: Promise<T>): Promise<T | null> {
+  try {
+    return await run;
+  } catch (error) {
+    if (error instanceof playwrightErrors.TimeoutError) return null;
+    throw error;
+  }
 }
 
 /** home → history → a graded practice's result → back to the home, all inside the app. */
@@ -723,21 +742,42 @@ async function main() {
 
     const ours: PhoneRun[] = [];
     const bare: PhoneRun[] = [];
+    let slowInARow = 0;
     // Interleaved, so that a change in the machine's load falls on both alike.
-    for (let i = 1; i <= RUNS; i += 1) {
-      const mine = await phoneRun(browser, `${host.url}/`, true);
-      ours.push(mine);
-      for (const error of mine.errors) console.log(`  page error: ${error}`);
-      let line = `phone, run ${i}: FCP ${ms(mine.fcpMs)}, ready ${ms(mine.readyMs)}, LCP ${ms(mine.lcpMs)}`;
-      if (bareHost) {
-        const base = await phoneRun(browser, `${bareHost.url}/`, false);
-        bare.push(base);
-        line += `; bare app FCP ${ms(base.fcpMs)}, ready ${ms(base.readyMs)}, LCP ${ms(base.lcpMs)}`;
+    for (let i = 1; i <= RUNS && slowInARow < SLOW_RUNS_TO_STOP; i += 1) {
+      const mine = await unlessTooSlow(phoneRun(browser, `${host.url}/`, true));
+      const base = bareHost
+        ? await unlessTooSlow(phoneRun(browser, `${bareHost.url}/`, false))
+        : undefined;
+      slowInARow = mine && (!bareHost || base) ? 0 : slowInARow + 1;
+      const parts = [
+        mine
+          ? `FCP ${ms(mine.fcpMs)}, ready ${ms(mine.readyMs)}, LCP ${ms(mine.lcpMs)}`
+          : tooSlowNote(),
+      ];
+      if (mine) {
+        ours.push(mine);
+        for (const error of mine.errors) console.log(`  page error: ${error}`);
       }
-      console.log(line);
+      if (bareHost) {
+        if (base) bare.push(base);
+        parts.push(
+          base
+            ? `bare app FCP ${ms(base.fcpMs)}, ready ${ms(base.readyMs)}, LCP ${ms(base.lcpMs)}`
+            : `bare app ${tooSlowNote()}`,
+        );
+      }
+      console.log(`phone, run ${i}: ${parts.join('; ')}`);
     }
-    printPhoneFigures(ours, bareHost ? bare : undefined);
-    printHeapFigures(ours);
+    if (ours.length === 0 || (bareHost && bare.length === 0)) {
+      console.log(
+        `phone: no figures: the machine was too slow for the phone's runs (load ${loadAverage()}); ` +
+          'run it again on a quieter machine',
+      );
+    } else {
+      printPhoneFigures(ours, bareHost ? bare : undefined);
+      printHeapFigures(ours);
+    }
     await offlineFigures(browser, webDir);
   } finally {
     await browser?.close();

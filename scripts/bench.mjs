@@ -22,6 +22,7 @@ const TIME_OUT_MS = {
   'sessionNext.bench.ts': 5 * 60_000,
   'schoolDashboard.bench.ts': 8 * 60_000,
   'teacherScreens.bench.ts': 5 * 60_000,
+  'teacherHome.bench.ts': 8 * 60_000,
 };
 
 // The whole run, the export apart, fits in this: a benchmark gets its own time-out or what is
@@ -32,6 +33,7 @@ const RUN_BUDGET_MS = 25 * 60_000;
 const BROWSER_BENCHES = new Set([
   'schoolDashboard.bench.ts',
   'sessionNext.bench.ts',
+  'teacherHome.bench.ts',
   'teacherScreens.bench.ts',
   'webStart.bench.ts',
 ]);

@@ -20,6 +20,7 @@ import {
 } from '@/platform/backend';
 import { isDocumentId, refcountedSubscription } from '@/platform/listeners';
 import { captureListenerError } from '@/platform/sync';
+import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync/firstSnapshots';
 
 import { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
 
@@ -148,13 +149,18 @@ export function putSubmissions(
 ): void {
   const current = useSubmissionsStore.getState().byAssignment;
   let next: Record<string, ByStudent> | null = null;
-  const touched = new Set<string>();
+  // Each touched assignment's map is copied once a batch: a copy per document made a school's
+  // first snapshot quadratic in its hand-ins.
+  const copies = new Map<string, Record<string, SubmissionRecord>>();
   const write = (assignment: string, change: (map: Record<string, SubmissionRecord>) => void) => {
     next ??= { ...current };
-    const map = { ...(next[assignment] ?? NONE) };
+    let map = copies.get(assignment);
+    if (!map) {
+      map = { ...(next[assignment] ?? NONE) };
+      copies.set(assignment, map);
+      next[assignment] = map;
+    }
     change(map);
-    next[assignment] = map;
-    touched.add(assignment);
   };
   for (const { assignment, student, submission } of found) {
     const held = (next ?? current)[assignment]?.[student];
@@ -173,16 +179,26 @@ export function putSubmissions(
   useSubmissionsStore.setState({ byAssignment: next });
   const records = useAssignmentsStore.getState().data;
   const patched: Record<string, AssignmentRecord> = {};
-  for (const id of touched) {
+  for (const id of copies.keys()) {
     if (records[id]) patched[id] = withSubmissions(records[id]);
   }
   if (Object.keys(patched).length > 0) useAssignmentsStore.getState().setItems(patched);
 }
 
-/** A live query of submission documents into the store; returns its stop. */
-export function listenToSubmissions(target: Query<DocumentData>, listener: string): () => void {
+/**
+ * A live query of submission documents into the store; returns its stop. `onSettled` is called
+ * once the back end itself has answered (not the connection's cache, which a page that has just
+ * started holds nothing in), or when the query fails and no answer will come.
+ */
+export function listenToSubmissions(
+  target: Query<DocumentData>,
+  listener: string,
+  onSettled?: () => void,
+): () => void {
+  // Metadata changes too, for the answer that only turns the cache's view into the back end's.
   return onSnapshot(
     target,
+    { includeMetadataChanges: onSettled !== undefined },
     (snapshot) => {
       const found: SubmissionDoc[] = [];
       const gone: { assignment: string; student: string }[] = [];
@@ -193,8 +209,12 @@ export function listenToSubmissions(target: Query<DocumentData>, listener: strin
         else found.push(parsed);
       }
       putSubmissions(found, gone);
+      if (!snapshot.metadata.fromCache) onSettled?.();
     },
-    (error) => captureListenerError(error, { tags: { listener } }),
+    (error) => {
+      captureListenerError(error, { tags: { listener } });
+      onSettled?.();
+    },
   );
 }
 
@@ -229,12 +249,22 @@ export function teacherSubmissionsQuery(
   );
 }
 
+/**
+ * Follows the submissions to a teacher's assignments created from `from` on; the store is noted
+ * as filled once every query has answered, so that a count over them never counts a half.
+ */
 export function syncTeacherSubmissions(uid: string, school: string, from: number): () => void {
-  const stops = teacherSubmissionsQuery(uid, school, where('assignmentCreatedAt', '>=', from)).map(
-    (target) => listenToSubmissions(target, 'syncTeacherSubmissions'),
+  const targets = teacherSubmissionsQuery(uid, school, where('assignmentCreatedAt', '>=', from));
+  const settled = new Set<number>();
+  const stops = targets.map((target, i) =>
+    listenToSubmissions(target, 'syncTeacherSubmissions', () => {
+      settled.add(i);
+      if (settled.size === targets.length) noteFirstSnapshot(useSubmissionsStore);
+    }),
   );
   return () => {
     for (const stop of stops) stop();
+    forgetFirstSnapshot(useSubmissionsStore);
   };
 }
 

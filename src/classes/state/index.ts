@@ -3,5 +3,6 @@
 export { useClassesStore, type ClassDocRecord } from '../classesStore';
 export { useStudentsStore, type StudentLinkRecord } from '../studentsStore';
 export { pendingInvitationLinks } from '../invitations/pendingInvitations';
+export { formatClassLabel } from '../classLabels';
 // What the signed-in app's first module hands the roster screens.
 export { registerRosterSlots } from '../teacherRoster/rosterSlots';

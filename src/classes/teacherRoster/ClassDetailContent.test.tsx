@@ -109,3 +109,24 @@ test.each([
     expect(screen.queryByText('Math')).toBeNull();
   },
 );
+
+test('a class of 300 mounts a screenful of its roster, and its search still finds any student', async () => {
+  const ids = Array.from({ length: 300 }, (_, i) => `s${String(i).padStart(3, '0')}`);
+  useClassesStore.getState().setItem('c1', {
+    ...useClassesStore.getState().data.c1,
+    students: ids,
+    classNumbers: {},
+  });
+  useStudentsStore
+    .getState()
+    .setData(Object.fromEntries(ids.map((id) => [id, link(id, `Pupil ${id}`)])));
+  await renderWithTheme(<ClassDetailContent classId="c1" />);
+  const mounted = screen.getAllByText(/^Pupil s\d{3}$/);
+  expect(mounted.length).toBeGreaterThan(0);
+  expect(mounted.length).toBeLessThan(60);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  fireEvent.changeText(screen.getByPlaceholderText('Search students'), 's299');
+  expect(await screen.findByText('Pupil s299')).toBeTruthy();
+  expect(screen.getAllByText(/^Pupil s\d{3}$/)).toHaveLength(1);
+});

@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
@@ -21,6 +21,7 @@ import {
   type AlertSheetHandle,
   type SheetHandle,
 } from '@/ui/sheets';
+import { RecyclingList } from '@/ui/lists';
 import { SearchHeader } from '@/ui/searchHeader';
 
 import { AddClassSheet } from '../detail/AddClassSheet';
@@ -222,6 +223,26 @@ export function ClassDetailContent({
     />
   );
 
+  const addLabel = isDesktop
+    ? t('classDetailPage.addStudentToClass')
+    : t('classDetailPage.addStudent');
+  const addButton = detail.canEdit ? (
+    <Button
+      label={addLabel}
+      variant="secondary"
+      fullWidth
+      className="mt-2"
+      leftIcon={<UserPlusIcon size={20} />}
+      onPress={() =>
+        isDesktop
+          ? addSheet.current?.open()
+          : router.push(`/teacher/(cards)/add-students/${classId}` as Href)
+      }
+    >
+      {addLabel}
+    </Button>
+  ) : null;
+
   return (
     <View className="flex-1 bg-surface-base">
       {header}
@@ -237,42 +258,29 @@ export function ClassDetailContent({
           />
         </View>
       ) : null}
-      <ScrollView contentContainerClassName="gap-2 p-4">
-        {detail.rows.length === 0 ? (
-          <Text className="py-8 text-center text-base text-content-subtle">
-            {t('studentsPage.noStudentsFound')}
-          </Text>
-        ) : (
-          detail.rows.map((row) => (
+      <RecyclingList
+        data={detail.rows}
+        keyExtractor={(row) => row.id}
+        extraData={selected}
+        renderItem={({ item }) => (
+          <View className="pb-2">
             <StudentListItem
-              key={row.id}
-              item={row}
+              item={item}
               hideRemoveStudent
-              isSelected={isDesktop && selected === row.id}
+              isSelected={isDesktop && selected === item.id}
               onPress={isDesktop ? openStudent : undefined}
               onEdit={detail.canEdit ? startEditing : undefined}
             />
-          ))
+          </View>
         )}
-        {detail.canEdit ? (
-          <Button
-            label={
-              isDesktop ? t('classDetailPage.addStudentToClass') : t('classDetailPage.addStudent')
-            }
-            variant="secondary"
-            fullWidth
-            className="mt-2"
-            leftIcon={<UserPlusIcon size={20} />}
-            onPress={() =>
-              isDesktop
-                ? addSheet.current?.open()
-                : router.push(`/teacher/(cards)/add-students/${classId}` as Href)
-            }
-          >
-            {isDesktop ? t('classDetailPage.addStudentToClass') : t('classDetailPage.addStudent')}
-          </Button>
-        ) : null}
-      </ScrollView>
+        ListEmptyComponent={
+          <Text className="py-8 text-center text-base text-content-subtle">
+            {t('studentsPage.noStudentsFound')}
+          </Text>
+        }
+        ListFooterComponent={addButton}
+        contentContainerStyle={{ padding: 16 }}
+      />
 
       <SelectBottomSheet ref={menu} title={detail.name} options={menuOptions} />
       <AddClassSheet ref={rename} classId={classId} initialName={detail.name} />

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 
 import { useProfileStore } from '@/account';
 import { useIsSchoolWorkspace } from '@/school';
@@ -6,6 +6,7 @@ import { useIsSchoolWorkspace } from '@/school';
 import { useClassesStore } from '../classesStore';
 import { deleteClass } from '../classWrites';
 import { classMenuEntries, classRosterRows } from '../roster';
+import { searchStudentRows } from '../addStudents';
 import { useStudentsStore } from '../studentsStore';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -17,7 +18,11 @@ export function useClassDetail(classId: string, search: string) {
   const viewerId = useProfileStore((state) => state.profile?.id ?? '');
   const isSchoolWorkspace = useIsSchoolWorkspace();
   const live = klass && klass.deleted !== true ? klass : undefined;
-  const rows = useMemo(() => classRosterRows(live, links, search), [live, links, search]);
+  const all = useMemo(() => classRosterRows(live, links), [live, links]);
+  // Typing comes first; a long roster may trail a keystroke behind, but an empty field is at once.
+  const deferred = useDeferredValue(search);
+  const query = search.trim() === '' ? '' : deferred;
+  const rows = useMemo(() => searchStudentRows(all, query), [all, query]);
   const isOwner = viewerId !== '' && text(live?.teacher) === viewerId;
   const menu = useMemo(
     () => classMenuEntries({ isSchoolWorkspace, isOwner }),

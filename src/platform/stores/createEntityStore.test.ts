@@ -65,6 +65,41 @@ describe('saving', () => {
     expect(storage.getItemSync(key('a'))).toBeNull();
   });
 
+  test('a save and a load of many large records hand the page back between records', async () => {
+    const { store, name } = await loadedStore([]);
+    // Each record takes longer than a slice, as a school's assignments with their hand-ins do.
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => (clock += 30));
+    // Ticks once a turn of the event loop.
+    let ranBetween = 0;
+    let isCounting = true;
+    const tick = () => {
+      ranBetween += 1;
+      if (isCounting) setImmediate(tick);
+    };
+    setImmediate(tick);
+    let tasksRun = 0;
+    const write = storage.updateEntities.bind(storage);
+    const update = jest.spyOn(storage, 'updateEntities').mockImplementation((...args) => {
+      tasksRun = ranBetween;
+      return write(...args);
+    });
+    try {
+      store.getState().setData({ a: doc('a', 1), b: doc('b', 1), c: doc('c', 1) });
+      await store.flush();
+      expect(update).toHaveBeenCalled();
+      expect(tasksRun).toBeGreaterThanOrEqual(2);
+
+      const again = createEntityStore<Doc>(name);
+      const before = ranBetween;
+      await again.rehydrate();
+      expect(Object.keys(again.getState().data).sort()).toEqual(['a', 'b', 'c']);
+      expect(ranBetween - before).toBeGreaterThanOrEqual(2);
+    } finally {
+      isCounting = false;
+    }
+  });
+
   test('changes made while a save pass waits are saved by a further pass of that save', async () => {
     const { store, key } = await loadedStore([]);
     const update = jest.spyOn(storage, 'updateEntities');

@@ -47,6 +47,32 @@ export type EntityStore<T> = UseBoundStore<StoreApi<EntityState<T>>> & {
 
 const hasOwn = (map: object, id: string) => Object.prototype.hasOwnProperty.call(map, id);
 
+// A save or load of large records (a school's assignments with their hand-ins run to tens of
+// megabytes of text) hands the page back this often, so that it is never one long task.
+const SLICE_MS = 25;
+
+// A message posted to oneself comes back as a task of its own at once; a timer set from a
+// timer's task waits at least 4 ms in browsers after a few, the thread idle meanwhile.
+const yieldToThread: () => Promise<void> =
+  typeof MessageChannel === 'function'
+    ? () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            channel.port1.close();
+            resolve();
+          };
+          channel.port2.postMessage(null);
+        })
+    : () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Resolves in a later task once `SLICE_MS` have passed since `slice.start`, else at once. */
+async function yieldAfterSlice(slice: { start: number }): Promise<void> {
+  if (performance.now() - slice.start < SLICE_MS) return;
+  await yieldToThread();
+  slice.start = performance.now();
+}
+
 function isEmpty(map: object): boolean {
   for (const _ in map) return false;
   return true;
@@ -120,10 +146,12 @@ export function createEntityStore<T>(
       await storage.clearEntities(indexKey);
     } else {
       const updates: EntityUpdate[] = [];
+      const slice = { start: performance.now() };
       for (const id of Object.keys(data)) {
         const record = data[id];
         const isUnchanged = hasOwn(base, id) && base[id] === record;
         if (isUnchanged && !wasLegacy) continue;
+        if (updates.length > 0) await yieldAfterSlice(slice);
         const key = prefix + id;
         if (merge) {
           const baseRecord = hasOwn(base, id) ? base[id] : undefined;
@@ -205,9 +233,12 @@ export function createEntityStore<T>(
     }
     const ids = parseEntityIndex(indexText);
     const texts = await storage.getMany(ids.map((id) => prefix + id));
-    texts.forEach((text, i) => {
+    const slice = { start: performance.now() };
+    for (let i = 0; i < texts.length; i += 1) {
+      if (i > 0) await yieldAfterSlice(slice);
+      const text = texts[i];
       if (text !== null) records[ids[i]] = JSON.parse(text) as T;
-    });
+    }
     return { records, isLegacy: false };
   }
 

@@ -94,6 +94,18 @@ describe('as a teacher', () => {
     expect(draws).toBe(1);
   });
 
+  test('opened again, an assignment whose practices did not change leaves the store as it was', async () => {
+    const first = renderHook(() => useReadAssignmentPractices('a01'));
+    await readSettled();
+    first.unmount();
+    const held = stored();
+    renderHook(() => useReadAssignmentPractices('a01'));
+    await jest.mocked(backend.getDocs).mock.results[1]?.value;
+    await act(async () => undefined);
+    expect(backend.getDocs).toHaveBeenCalledTimes(2);
+    expect(stored()).toBe(held);
+  });
+
   test('a late answer after the workspace changed stays out of the store', async () => {
     renderHook(() => useReadAssignmentPractices('a01'));
     act(() => useWorkspaceStore.getState().setActiveSchool(SCHOOL_ID));

@@ -15,6 +15,7 @@ import {
 } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { chunk } from '@/platform/reads';
+import { preserveIdentity } from '@/platform/sync';
 import { getActiveSchool, useWorkspaceStore } from '@/school';
 
 import { normalizePractice } from '../practiceRecord';
@@ -58,9 +59,18 @@ const scopeNow = (): Scope => ({ uid: getPracticeUid(), school: getActiveSchool(
 function cacheInStore(scope: Scope, practices: Practice[]): void {
   const now = scopeNow();
   if (practices.length === 0 || now.uid !== scope.uid || now.school !== scope.school) return;
-  usePracticesStore
-    .getState()
-    .setItems(Object.fromEntries(practices.map((practice) => [practice.id, practice])));
+  // A screen opened again reads what the store already holds: only what changed goes in, so
+  // the screens over the store neither draw nor save again for an answer that is the same.
+  const { data, setItems } = usePracticesStore.getState();
+  const changed: Record<string, Practice> = {};
+  let hasChanged = false;
+  for (const practice of practices) {
+    if (preserveIdentity(data[practice.id], practice) === practice) {
+      changed[practice.id] = practice;
+      hasChanged = true;
+    }
+  }
+  if (hasChanged) setItems(changed);
 }
 
 const practicesWhere = async (...constraints: QueryConstraint[]): Promise<Practice[]> =>

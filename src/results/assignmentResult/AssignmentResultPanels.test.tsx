@@ -1,4 +1,4 @@
-import { fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
+import { act, fireEvent, renderWithTheme, screen } from '@/ui/test-utils';
 
 import type { PendingStudent, SubmittedStudent } from './assignmentResultRules';
 import { StudentsList, type StudentsListProps } from './AssignmentResultPanels';
@@ -77,14 +77,23 @@ describe('StudentsList', () => {
     expect(screen.getByRole('button', { name: 'Assign more' })).toBeTruthy();
   });
 
-  test('a long list draws its frame at once and its rows in steps, submitted first', async () => {
-    const many = Array.from({ length: 60 }, (_, i) => submitted(`s${i}`, `Student ${i}`, i + 1));
+  test('a short list heads those still to hand in after the ranked ones', async () => {
+    await list();
+    const names = screen
+      .getAllByText(/^(Cat|Ann|Ben|Waiting for submission)$/)
+      .map((node) => node.props.children as string);
+    expect(names).toEqual(['Cat', 'Waiting for submission', 'Ann', 'Ben']);
+  });
+
+  test('280 hand-ins mount only the rows near the screen, the best ranked first', async () => {
+    // Rows drawn later, a few a frame, would all be in once the frames have run.
+    jest.useFakeTimers();
+    const many = Array.from({ length: 280 }, (_, i) => submitted(`s${i}`, `Student ${i}`, i + 1));
     await list({ variant: 'desktop', submittedStudents: many });
-    expect(screen.getByRole('button', { name: 'Assign more' })).toBeTruthy();
-    expect(screen.queryByText('Student 59')).toBeNull();
-    expect(await screen.findByText('Student 0')).toBeTruthy();
-    expect(await screen.findByText('Student 59', {}, { timeout: 10_000 })).toBeTruthy();
-    expect(await screen.findByText('Waiting for submission')).toBeTruthy();
-    expect(screen.getByText('Ann')).toBeTruthy();
+    for (let frame = 0; frame < 100; frame += 1) act(() => jest.advanceTimersByTime(20));
+    jest.useRealTimers();
+    expect(screen.getByText('Student 0')).toBeTruthy();
+    expect(screen.getAllByText(/^Student \d+$/).length).toBeLessThan(60);
+    expect(screen.queryByText('Student 279')).toBeNull();
   });
 });

@@ -1,11 +1,10 @@
 // The panels of an assignment's results, shared by the phone and desktop frames: the overview, the
 // students, the questions and the chapters.
 import { useRouter } from 'expo-router';
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   SectionList,
   Text,
   View,
@@ -23,7 +22,7 @@ import { formatDate } from '@/platform/dates';
 import { getGradeOnSurfaceColor, type GradeInfo, type Question } from '@/practice';
 import { ChapterItem } from '@/reports/resultPieces';
 import { Button, mergeClassNames, useTheme } from '@/ui';
-import { useRevealedCount } from '@/ui/layout/revealInSteps';
+import { RecyclingList } from '@/ui/lists';
 import { UserAvatar } from '@/ui/cards';
 import { Chip } from '@/ui/chips';
 import { ChevronRightIcon, PlusIcon, XIcon } from '@/ui/icons';
@@ -407,25 +406,30 @@ export type StudentsListProps = {
 };
 
 type StudentRowItem =
-  { kind: 'submitted'; row: SubmittedStudent } | { kind: 'pending'; row: PendingStudent };
+  | { kind: 'submitted'; row: SubmittedStudent }
+  | { kind: 'heading' }
+  | { kind: 'pending'; row: PendingStudent };
 
-// Rows drawn a task: at a phone's speed a handful of rows is well under a frame budget's worth.
-const ROWS_A_TASK = 8;
+const itemKey = (item: StudentRowItem) =>
+  item.kind === 'heading' ? 'heading' : `${item.kind}-${item.row.student.student}`;
 
 /**
- * The students, submitted first by rank, then those still to hand in. The rows come after the
- * rest of the screen has drawn, a few a task, in a plain scroll view: no row is measured.
+ * The students, submitted first by rank, then those still to hand in, in a recycling list: only
+ * the rows near the screen are mounted, so a class of hundreds opens and shows its tab at once.
  */
 export function StudentsList(props: StudentsListProps) {
   const { t } = useTranslation();
   const texts = useStudentRowTexts();
   const { variant, canManageRoster = true, insetBottom = 0 } = props;
-  const items: StudentRowItem[] = [
-    ...props.submittedStudents.map((row): StudentRowItem => ({ kind: 'submitted', row })),
-    ...props.pendingStudents.map((row): StudentRowItem => ({ kind: 'pending', row })),
-  ];
-  const shown = useRevealedCount(items.length, ROWS_A_TASK);
-  const firstPending = props.submittedStudents.length;
+  const { submittedStudents, pendingStudents } = props;
+  const items = useMemo(
+    (): StudentRowItem[] => [
+      ...submittedStudents.map((row): StudentRowItem => ({ kind: 'submitted', row })),
+      ...(pendingStudents.length > 0 ? [{ kind: 'heading' } as const] : []),
+      ...pendingStudents.map((row): StudentRowItem => ({ kind: 'pending', row })),
+    ],
+    [submittedStudents, pendingStudents],
+  );
   const assignMore = canManageRoster ? (
     <Button
       variant="secondary"
@@ -438,6 +442,32 @@ export function StudentsList(props: StudentsListProps) {
     </Button>
   ) : null;
   const phone = variant === 'mobile';
+  const uploading = props.isUploading ? props.uploadStudentId : '';
+  const renderItem = ({ item }: { item: StudentRowItem }) => {
+    if (item.kind === 'heading') {
+      return <SectionHeader title={t('assignmentDetails.waitingForSubmission')} />;
+    }
+    return (
+      <View className="pb-3">
+        {item.kind === 'submitted' ? (
+          <SubmittedStudentRow
+            row={item.row}
+            assignmentId={props.assignmentId}
+            schoolMode={props.schoolMode}
+            texts={texts}
+          />
+        ) : (
+          <PendingStudentRowCard
+            row={item.row}
+            onUpload={props.onUploadSubmission}
+            isUploading={uploading !== '' && uploading === item.row.student.student}
+            hideAction={!canManageRoster}
+            texts={texts}
+          />
+        )}
+      </View>
+    );
+  };
   return (
     <View className={mergeClassNames('flex-1 pt-3', sidePadding(variant))}>
       {props.studentFilter !== 'all' ? (
@@ -450,40 +480,17 @@ export function StudentsList(props: StudentsListProps) {
           onClear={props.onClearStudentFilter}
         />
       ) : null}
-      <ScrollView
+      <RecyclingList
+        data={items}
+        keyExtractor={itemKey}
+        getItemType={(item) => item.kind}
+        extraData={uploading}
+        renderItem={renderItem}
+        ListEmptyComponent={noResults(t('assignmentDetails.noStudentsYet'))}
+        ListFooterComponent={phone ? null : assignMore}
         contentContainerStyle={{ paddingBottom: phone && assignMore ? 88 + insetBottom : 24 }}
         keyboardShouldPersistTaps="handled"
-      >
-        {items.length === 0 ? noResults(t('assignmentDetails.noStudentsYet')) : null}
-        {items.slice(0, shown).map((item, index) => (
-          <View key={`${item.kind}-${item.row.student.student}`}>
-            {index === firstPending && item.kind === 'pending' ? (
-              <SectionHeader title={t('assignmentDetails.waitingForSubmission')} />
-            ) : null}
-            <View className="pb-3">
-              {item.kind === 'submitted' ? (
-                <SubmittedStudentRow
-                  row={item.row}
-                  assignmentId={props.assignmentId}
-                  schoolMode={props.schoolMode}
-                  texts={texts}
-                />
-              ) : (
-                <PendingStudentRowCard
-                  row={item.row}
-                  onUpload={props.onUploadSubmission}
-                  isUploading={
-                    props.isUploading && props.uploadStudentId === item.row.student.student
-                  }
-                  hideAction={!canManageRoster}
-                  texts={texts}
-                />
-              )}
-            </View>
-          </View>
-        ))}
-        {phone ? null : assignMore}
-      </ScrollView>
+      />
       {phone && assignMore ? (
         <View
           className="absolute bottom-0 left-4 right-4"

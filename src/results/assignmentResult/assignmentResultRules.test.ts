@@ -158,10 +158,11 @@ describe('who a uid stands for', () => {
     const classes = [
       { name: '5A', students: ['ann'], classNumbers: { ann: '12' } },
       { name: 'Chess', students: ['ann'] },
+      { name: 'Year group', students: ['ann'], classNumbers: { ann: '81' } },
     ];
     const ann = assignmentStudent(assignment(), 'ann', link('ann', 'Ann'))!;
     const sam = assignmentStudent(assignment(joined), 'sam', undefined)!;
-    expect(classLabelOf(ann, classes, 'Joined via link')).toBe('5A12, Chess');
+    expect(classLabelOf(ann, classes, 'Joined via link')).toBe('5A12, Chess, Year group · 81');
     expect(classLabelOf(sam, classes, 'Joined via link')).toBe('Joined via link');
   });
 

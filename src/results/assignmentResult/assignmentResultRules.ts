@@ -2,6 +2,7 @@
 // for, the ranked and pending rows, the averages, and the per-question and per-chapter figures.
 import type { AssignmentRecord } from '@/assignments';
 import type { Chapter, Section } from '@/catalogue';
+import { formatClassLabel } from '@/classes/state';
 import { getGradeInfo, type GradeBand, type GradeInfo, type QuestionEntry } from '@/practice';
 import { entryMaxScore } from '@/reports/resultPieces';
 
@@ -134,8 +135,8 @@ export function assignmentStudent(
   };
 }
 
-/** "5A12, 6B" from the classes that list the uid, in the store's order; link joiners get the
- * joined-by-link text. */
+/** "5A12, Year group · 81" from the classes that list the uid, in the store's order; link joiners
+ * get the joined-by-link text. */
 export function classLabelOf(
   student: AssignmentStudent,
   classes: readonly ClassLike[],
@@ -147,7 +148,8 @@ export function classLabelOf(
     const members = Array.isArray(item.students) ? item.students : [];
     if (!members.includes(student.student)) continue;
     const number = record(item.classNumbers)[student.student];
-    labels.push(`${text(item.name)}${typeof number === 'string' ? number : ''}`);
+    // 5A and 12 read 5A12, but a name like "Year group" needs a separator before its number.
+    labels.push(formatClassLabel(text(item.name), typeof number === 'string' ? number : ''));
   }
   return labels.join(', ');
 }

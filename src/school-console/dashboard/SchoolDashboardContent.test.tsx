@@ -9,11 +9,13 @@ jest.mock('./reportWidgets', () => ({ DashboardPeriodPill: () => null }));
 jest.mock('./lenses', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const Lens = () => <Text>the lens</Text>;
-  return { LENSES: [Lens, Lens, Lens, Lens] };
+  const Teachers = () => <Text>the teachers lens</Text>;
+  return { LENSES: [Lens, Teachers, Lens, Lens] };
 });
 
-const screenState = (incomplete: boolean, pending = false) => ({
-  lens: 0,
+const screenState = (incomplete: boolean, pending = false, lens = 0, shownLens = lens) => ({
+  lens,
+  shownLens,
   setLens: jest.fn(),
   filters: { subjects: [], teachers: [], classes: [], statuses: [] },
   options: { subjects: [], teachers: [], classes: [], statuses: [] },
@@ -69,3 +71,17 @@ test.each([
     }
   },
 );
+
+test('a lens tab answers its press before the lens it chose is drawn, which keeps the last meanwhile', async () => {
+  jest
+    .mocked(useSchoolDashboardScreen)
+    .mockReturnValue(
+      screenState(false, false, 1, 0) as unknown as ReturnType<typeof useSchoolDashboardScreen>,
+    );
+  await renderWithTheme(<SchoolDashboardContent />);
+  expect(screen.getByRole('tab', { name: 'By teacher' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  expect(screen.getByText('the lens')).toBeTruthy();
+  expect(screen.queryByText('the teachers lens')).toBeNull();
+});

@@ -72,8 +72,8 @@ export function SchoolDashboardContent() {
   const { t } = useTranslation();
   const { variables } = useTheme();
   const screen = useSchoolDashboardScreen();
-  const { lens, filters, options } = screen;
-  const Lens = LENSES[lens];
+  const { lens, shownLens, filters, options } = screen;
+  const Lens = LENSES[shownLens];
   // Said only when the figures take a moment: a quick change draws no spinner for a blink.
   const updating = useLaterFlag(screen.refreshing, UPDATING_AFTER_MS);
 
@@ -106,7 +106,7 @@ export function SchoolDashboardContent() {
           searchable
           searchPlaceholder={t('schoolUsers.searchClasses')}
         />
-        {lens === ASSIGNMENT_LENS ? (
+        {shownLens === ASSIGNMENT_LENS ? (
           <FacetFilter
             label={t('schoolUsers.filterStatus')}
             values={filters.statuses}
@@ -160,8 +160,8 @@ export function SchoolDashboardContent() {
           </Text>
         </View>
       ) : (
-        <View className="flex-1" aria-busy={screen.refreshing}>
-          <Lens key={lens} ctx={screen.ctx} />
+        <View className="flex-1" aria-busy={screen.refreshing || shownLens !== lens}>
+          <Lens key={shownLens} ctx={screen.ctx} />
         </View>
       )}
     </View>

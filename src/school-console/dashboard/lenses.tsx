@@ -341,6 +341,8 @@ export const ASSIGNMENTS_LENS: Lens<DashboardAssignmentRow> = {
         key: 'progress',
         label: t('schoolReports.colProgress'),
         flex: 1,
+        // The padding, the bar at its least and "1810/2000" beside it.
+        minWidth: 112,
         sortable: true,
         desktopOnly: true,
         sortValue: (row) => row.completionPct,

@@ -1,6 +1,13 @@
 // The school dashboard's one data hook: what it reads, its filters and period, and the look-up
 // context every lens is given. The screen holds the school's reads (`useSchoolDashboardReads`).
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 
 import { useTranslation } from '@/i18n';
 import {
@@ -50,6 +57,8 @@ export function useSchoolDashboardScreen() {
   const { isDesktop } = useResponsive();
 
   const [lens, setLens] = useState(ASSIGNMENT_LENS);
+  // The tabs answer a press at once; the lens it chose is worked out and drawn after, in slices.
+  const shownLens = useDeferredValue(lens);
   const [timeFilter, setTimeFilterNow] = useState<DashboardTimeFilter>('schoolYear');
   // A large school's screen is drawn again for another period in slices, after the press.
   const setTimeFilter = useCallback(
@@ -57,7 +66,7 @@ export function useSchoolDashboardScreen() {
     [],
   );
   const [filters, setFilters] = useState<DashboardFilters>(NO_FILTERS);
-  const scope = useMemo(() => scopeOf(filters, lens), [filters, lens]);
+  const scope = useMemo(() => scopeOf(filters, shownLens), [filters, shownLens]);
   const { loaded, refreshing, hasAssignments, data, facets } = useSchoolDashboardData({
     timeFilter,
     scope,
@@ -130,12 +139,14 @@ export function useSchoolDashboardScreen() {
 
   return {
     lens,
+    /** The lens drawn: the one chosen, once its figures are drawn. */
+    shownLens,
     setLens,
     timeFilter,
     setTimeFilter,
     filters,
     ...setters,
-    isFilterInForce: isFilterInForce(filters, lens),
+    isFilterInForce: isFilterInForce(filters, shownLens),
     options,
     loaded,
     refreshing,

@@ -5,12 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useProfileStore, type StoredProfile } from '@/account';
 import { logEvent } from '@/analytics';
-import { useAssignmentsStore } from '@/assignments';
+import { putSubmissions, useAssignmentsStore, useSubmissionsStore } from '@/assignments';
 import { useStudentsStore } from '@/classes';
 import { setI18nAudience } from '@/i18n';
+import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync/firstSnapshots';
 import { useWorkspaceStore } from '@/school';
 
-import { fireEvent, renderWithTheme, screen } from '../../../ui/test-utils';
+import { act, fireEvent, renderWithTheme, screen } from '../../../ui/test-utils';
 import { TeacherHomeScreenContent } from './TeacherHomeScreenContent';
 
 jest.mock('expo-router', () => ({
@@ -60,7 +61,11 @@ beforeEach(() => {
   jest.mocked(logEvent).mockClear();
   useWorkspaceStore.setState({ activeSchool: '' });
 });
+const COUNTED = [useAssignmentsStore, useStudentsStore, useSubmissionsStore];
+
 afterEach(() => {
+  COUNTED.forEach(forgetFirstSnapshot);
+  useSubmissionsStore.getState().clear();
   setI18nAudience(null);
   useProfileStore.setState({ profile: null });
   useAssignmentsStore.getState().clear();
@@ -128,6 +133,7 @@ test.each([
 test('a parent’s counters speak of practice tasks, and no change this week is not shown as bad', async () => {
   signIn('parent');
   storeAssignments(3);
+  COUNTED.forEach(noteFirstSnapshot);
   await renderWithTheme(
     <Frame>
       <TeacherHomeScreenContent isWide={false} />
@@ -137,6 +143,38 @@ test('a parent’s counters speak of practice tasks, and no change this week is 
   for (const pill of screen.getAllByText('+0 this week')) {
     expect(pill.props.className).not.toMatch(/red/);
   }
+});
+
+test('the pending figure is drawn only once the hand-ins are in, and then counts them', async () => {
+  signIn('teacher');
+  const students = ['s1', 's2', 's3'];
+  useAssignmentsStore.getState().setData({
+    a1: { id: 'a1', teacher: 'me', title: 'Task 1', published: true, createdAt: 1, students },
+    a2: { id: 'a2', teacher: 'me', title: 'Task 2', published: true, createdAt: 2, students },
+  });
+  noteFirstSnapshot(useAssignmentsStore);
+  noteFirstSnapshot(useStudentsStore);
+  await renderWithTheme(
+    <Frame>
+      <TeacherHomeScreenContent isWide />
+    </Frame>,
+  );
+  const pending = () => screen.getByRole('button', { name: /^Pending submission/ });
+  // Every student counted as missing before the hand-ins arrive is a figure no later load shows.
+  expect(screen.queryByText('6')).toBeNull();
+  expect(pending().props.accessibilityState).toMatchObject({ busy: true });
+
+  const submission = { score: 1, practiceId: 'p', createdAt: 1, finishedAt: 1 };
+  await act(async () => {
+    putSubmissions([
+      { assignment: 'a1', student: 's1', submission },
+      { assignment: 'a1', student: 's2', submission },
+      { assignment: 'a2', student: 's3', submission },
+    ]);
+    noteFirstSnapshot(useSubmissionsStore);
+  });
+  expect(pending()).toHaveTextContent(/Pending submission\s*3/);
+  expect(pending().props.accessibilityState).toMatchObject({ busy: false });
 });
 
 test.each([

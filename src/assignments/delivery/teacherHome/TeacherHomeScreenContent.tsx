@@ -4,8 +4,10 @@ import { Animated, FlatList, Pressable, ScrollView, Text, View } from 'react-nat
 
 import { useProfileStore } from '@/account';
 import { logEvent } from '@/analytics';
+import { useAssignmentsStore, useSubmissionsStore } from '@/assignments';
 import { useStudentsStore } from '@/classes';
 import { useTranslation } from '@/i18n';
+import { useFirstSnapshots } from '@/platform/sync/firstSnapshots';
 import { useIsSchoolWorkspace } from '@/school';
 import { Button, Header, headingLevel, mergeClassNames, SafeAreaView } from '@/ui';
 import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
@@ -50,14 +52,14 @@ function CounterCard({
   figures,
   className,
   onPress,
-}: CounterCardProps & { title: string; figures: CounterFigures }) {
+}: CounterCardProps & { title: string; figures: CounterFigures | null }) {
   const { t } = useTranslation();
-  const week = t('home.thisWeekCount', { count: figures.thisWeek });
   // No change this week is news neither good nor bad.
-  const isUp = figures.thisWeek > 0;
+  const isUp = (figures?.thisWeek ?? 0) > 0;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ busy: figures === null }}
       onPress={onPress}
       className={mergeClassNames(
         'gap-2 rounded-2xl border border-stroke-divider bg-surface-base p-4 hover:border-stroke-hovered',
@@ -65,32 +67,47 @@ function CounterCard({
       )}
     >
       <Text className="text-sm font-medium text-content-subtle">{title}</Text>
-      <Text className="text-3xl font-extrabold text-content">{figures.total}</Text>
-      <View
-        className={mergeClassNames(
-          'self-start rounded-full px-2 py-0.5',
-          isUp ? 'bg-green-300' : 'bg-surface-minus-1',
-        )}
-      >
-        <Text
-          className={mergeClassNames(
-            'text-xs font-semibold',
-            isUp ? 'text-green-800' : 'text-content-subtle',
-          )}
-        >
-          {week}
-        </Text>
-      </View>
+      {figures ? (
+        <>
+          <Text className="text-3xl font-extrabold text-content">{figures.total}</Text>
+          <View
+            className={mergeClassNames(
+              'self-start rounded-full px-2 py-0.5',
+              isUp ? 'bg-green-300' : 'bg-surface-minus-1',
+            )}
+          >
+            <Text
+              className={mergeClassNames(
+                'text-xs font-semibold',
+                isUp ? 'text-green-800' : 'text-content-subtle',
+              )}
+            >
+              {t('home.thisWeekCount', { count: figures.thisWeek })}
+            </Text>
+          </View>
+        </>
+      ) : (
+        // Until what it counts is in, a figure would be a guess that changes from load to load.
+        <View className="h-16 w-20 rounded-lg bg-surface-minus-1" />
+      )}
     </Pressable>
   );
 }
+
+// A counter is drawn once the listeners of every store it counts have answered.
+const UNCHECKED_STORES = [useAssignmentsStore, useStudentsStore];
+const PENDING_STORES = [...UNCHECKED_STORES, useSubmissionsStore];
 
 /** The students still to hand in over the visible published assignments. */
 export function PendingSubmissionCard(props: CounterCardProps) {
   const { t } = useTranslation();
   const visible = useTeacherVisibleAssignments();
+  const isCounted = useFirstSnapshots(PENDING_STORES);
   // The clock is read when the assignments change, not on a timer.
-  const figures = useMemo(() => pendingSubmissionFigures(visible), [visible]);
+  const figures = useMemo(
+    () => (isCounted ? pendingSubmissionFigures(visible) : null),
+    [visible, isCounted],
+  );
   return <CounterCard {...props} title={t('teacherHome.pendingSubmission')} figures={figures} />;
 }
 
@@ -98,7 +115,11 @@ export function PendingSubmissionCard(props: CounterCardProps) {
 export function UncheckedAssignmentsCard(props: CounterCardProps) {
   const { t } = useTranslation();
   const visible = useTeacherVisibleAssignments();
-  const figures = useMemo(() => uncheckedFigures(visible), [visible]);
+  const isCounted = useFirstSnapshots(UNCHECKED_STORES);
+  const figures = useMemo(
+    () => (isCounted ? uncheckedFigures(visible) : null),
+    [visible, isCounted],
+  );
   return <CounterCard {...props} title={t('teacherHome.uncheckedAssignments')} figures={figures} />;
 }
 

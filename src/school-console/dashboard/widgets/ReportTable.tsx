@@ -13,6 +13,8 @@ export type ReportColumn<Row> = {
   label: string;
   width?: number;
   flex?: number;
+  /** A flexible column's least width, so that its cells never run into the next column. */
+  minWidth?: number;
   sortable: boolean;
   desktopOnly?: boolean;
   sortValue?: (row: Row) => SortValue;
@@ -31,10 +33,10 @@ export type ReportTableProps<Row> = {
   onRowPress?: (row: Row) => void;
 };
 
-const cellStyle = (column: { width?: number; flex?: number }): ViewStyle =>
+const cellStyle = (column: { width?: number; flex?: number; minWidth?: number }): ViewStyle =>
   column.width !== undefined
     ? { width: column.width }
-    : { flex: column.flex ?? 1, minWidth: 0, flexBasis: 0 };
+    : { flex: column.flex ?? 1, minWidth: column.minWidth ?? 0, flexBasis: 0 };
 
 function HeaderCell<Row>({
   column,

@@ -20,13 +20,17 @@ export const ProgressCell = memo(function ProgressCell({ row }: { row: Dashboard
   const fill = Math.min(100, Math.max(0, row.completionPct));
   return (
     <View className="flex-row items-center gap-2">
+      {/* In a narrow column the bar gives way; the figure beside it keeps its width. */}
       <View
-        style={{ width: 64, height: 6 }}
+        style={{ width: 64, minWidth: 16, height: 6, flexShrink: 1 }}
         className="overflow-hidden rounded-full bg-surface-minus-1"
       >
         <View style={{ width: `${fill}%`, height: 6 }} className="rounded-full bg-brand-1-500" />
       </View>
-      <Text className="text-xs tabular-nums text-content-subtle">{`${row.submitted}/${row.assigned}`}</Text>
+      <Text
+        numberOfLines={1}
+        className="shrink-0 text-xs tabular-nums text-content-subtle"
+      >{`${row.submitted}/${row.assigned}`}</Text>
     </View>
   );
 });
