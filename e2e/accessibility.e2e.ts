@@ -201,7 +201,8 @@ function cutTexts(page: Page): Promise<string[]> {
 }
 
 describe('what a screen reader and a keyboard meet', () => {
-  test('after "Read file" the focus is on the first row read; at 320 px nothing of Manage users is clipped, and spaced text is not cut', async () => {
+  /** Manage users' students, for the administrator on a phone. */
+  async function manageStudents(): Promise<Page> {
     const { page } = await openSignedIn('phone', ADMIN, (path) => path === '/teacher/home');
     const studentsTab = page.getByRole('tab', { name: /^Students/ });
     await goToSchoolConsole(page, '/teacher/school-users', studentsTab);
@@ -210,6 +211,11 @@ describe('what a screen reader and a keyboard meet', () => {
       .getByRole('button', { name: /Mei Lam/ })
       .first()
       .waitFor(LONG);
+    return page;
+  }
+
+  test('after "Read file" the focus is on the first row read', async () => {
+    const page = await manageStudents();
 
     await page.getByRole('button', { name: 'Import', exact: true }).click();
     await page
@@ -235,11 +241,19 @@ describe('what a screen reader and a keyboard meet', () => {
       undefined,
       LONG,
     );
-    await page.keyboard.press('Escape');
+  });
 
+  test('at 320 px nothing of Manage users is clipped, and text spaced wider is not cut', async () => {
+    const page = await manageStudents();
     // Reflow: every tab of the row is drawn whole, inside whatever clips it.
     await page.setViewportSize({ width: 320, height: 720 });
     await page.waitForTimeout(600);
+    const tabs = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="tab"]'))
+        .filter((tab) => tab.getClientRects().length > 0 && !tab.closest('[inert]'))
+        .map((tab) => tab.getAttribute('aria-label')),
+    );
+    expect(tabs).toEqual(expect.arrayContaining([expect.stringMatching(/^Classes/)]));
     const clipped = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[role="tab"]'))
         .filter((tab) => tab.getClientRects().length > 0 && !tab.closest('[inert]'))
