@@ -285,7 +285,7 @@ describe('what a screen reader and a keyboard meet', () => {
     expect(await screenTitles(page)).toEqual(['Students']);
     await goWithinApp(page, '/teacher/bookmarks');
     await page
-      .getByLabel('Search bookmarks')
+      .getByLabel('Search remarks...')
       .first()
       .waitFor(LONG)
       .catch(() => undefined);
