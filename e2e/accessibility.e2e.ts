@@ -3,11 +3,21 @@
 import type { Page } from 'playwright-core';
 
 import { blockingViolations, describeViolations } from './axe';
-import { generateDemoPractice, signInThroughDoor } from './door';
-import { baseUrl, openPage, VIEWPORTS, type ViewportName } from './harness';
+import { generateDemoPractice, publishAssignment, signInThroughDoor, withDoor } from './door';
+import {
+  baseUrl,
+  goToSchoolConsole,
+  goWithinApp,
+  openPage,
+  openSignedIn,
+  VIEWPORTS,
+  type ViewportName,
+} from './harness';
 
 const LONG = { timeout: 30000 };
 const RESULT = 'practice-demo-math-algebra';
+const ADMIN = 'admin@demo.mivora.test';
+const TEACHER = 'teacher@demo.mivora.test';
 
 jest.setTimeout(300000);
 
@@ -147,4 +157,176 @@ test('the page describes the app, in English as exported and then in the user la
       document.querySelector('meta[name="description"]')?.getAttribute('content') ?? '',
     ),
   );
+});
+
+/** The level-1 headings of the page's outline. */
+async function screenTitles(page: Page): Promise<string[]> {
+  const outline = (await page.evaluate(OUTLINE)) as Heading[];
+  return outline.filter((h) => h.level === 1).map((h) => h.text);
+}
+
+/** The images of the page's accessibility tree that have no name. */
+async function unnamedImages(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: { role?: { value?: string }; name?: { value?: string }; ignored?: boolean }[];
+  };
+  await session.detach();
+  return nodes.filter(
+    (node) =>
+      !node.ignored &&
+      ['image', 'img', 'graphics-document', 'SvgRoot'].includes(String(node.role?.value)) &&
+      !String(node.name?.value ?? '').trim(),
+  ).length;
+}
+
+// Spacing a reader may set for text; nothing must be cut by it.
+const WIDE_SPACING = `* { line-height: 1.5 !important; letter-spacing: 0.12em !important;
+  word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }`;
+
+/** Texts drawn on one line and cut to an ellipsis. */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        return (
+          style.textOverflow === 'ellipsis' &&
+          element.getClientRects().length > 0 &&
+          element.scrollWidth > element.clientWidth + 1
+        );
+      })
+      .map((element) => element.textContent?.trim() ?? ''),
+  );
+}
+
+describe('what a screen reader and a keyboard meet', () => {
+  /** Manage users' students, for the administrator on a phone. */
+  async function manageStudents(): Promise<Page> {
+    const { page } = await openSignedIn('phone', ADMIN, (path) => path === '/teacher/home');
+    const studentsTab = page.getByRole('tab', { name: /^Students/ });
+    await goToSchoolConsole(page, '/teacher/school-users', studentsTab);
+    await studentsTab.click();
+    await page
+      .getByRole('button', { name: /Mei Lam/ })
+      .first()
+      .waitFor(LONG);
+    return page;
+  }
+
+  test('after "Read file" the focus is on the first row read', async () => {
+    const page = await manageStudents();
+
+    await page.getByRole('button', { name: 'Import', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Choose file', exact: true })
+      .filter({ visible: true })
+      .click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose Files').filter({ visible: true }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'member-list.csv',
+      mimeType: 'text/csv',
+      buffer: Buffer.from(
+        'Name,Email,Password,Class,No.\nAnn Lee,ann.lee@a11y.example.com,,7A,01\n',
+      ),
+    });
+    await page.getByText('member-list.csv').waitFor(LONG);
+    await page.getByRole('button', { name: 'Read file' }).click();
+    await page.getByRole('group', { name: 'Person 1', exact: true }).waitFor(LONG);
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Person 1',
+      undefined,
+      LONG,
+    );
+  });
+
+  test('at 320 px nothing of Manage users is clipped, and text spaced wider is not cut', async () => {
+    const page = await manageStudents();
+    // Reflow: every tab of the row is drawn whole, inside whatever clips it.
+    await page.setViewportSize({ width: 320, height: 720 });
+    await page.waitForTimeout(600);
+    const tabs = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="tab"]'))
+        .filter((tab) => tab.getClientRects().length > 0 && !tab.closest('[inert]'))
+        .map((tab) => tab.getAttribute('aria-label')),
+    );
+    expect(tabs).toEqual(expect.arrayContaining([expect.stringMatching(/^Classes/)]));
+    const clipped = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="tab"]'))
+        .filter((tab) => tab.getClientRects().length > 0 && !tab.closest('[inert]'))
+        .filter((tab) => {
+          const box = tab.getBoundingClientRect();
+          for (let up = tab.parentElement; up; up = up.parentElement) {
+            if (getComputedStyle(up).overflowX === 'visible') continue;
+            const frame = up.getBoundingClientRect();
+            if (box.left < frame.left - 1 || box.right > frame.right + 1) return true;
+          }
+          return box.right > window.innerWidth + 1;
+        })
+        .map((tab) => tab.getAttribute('aria-label')),
+    );
+    expect(clipped).toEqual([]);
+
+    await page.setViewportSize(VIEWPORTS.phone);
+    await page.addStyleTag({ content: WIDE_SPACING });
+    await page.waitForTimeout(600);
+    expect(await cutTexts(page)).toEqual([]);
+  });
+
+  test('the desktop bookmarks and students screens have their h1, and kit drawings are no unnamed images', async () => {
+    const { page } = await openSignedIn('desktop', TEACHER, (path) => path === '/teacher/home');
+    await page.waitForLoadState('networkidle');
+    expect(await unnamedImages(page)).toBe(0);
+    await goWithinApp(page, '/teacher/students');
+    await page.getByText('Mei Lam').first().waitFor(LONG);
+    expect(await screenTitles(page)).toEqual(['Students']);
+    await goWithinApp(page, '/teacher/bookmarks');
+    await page
+      .getByLabel('Search remarks...')
+      .first()
+      .waitFor(LONG)
+      .catch(() => undefined);
+    await page.waitForTimeout(600);
+    expect(await screenTitles(page)).toEqual(['Bookmarks']);
+  });
+
+  test("the phone's assignment list has its title, and the result's chip tabs are one Tab stop moved by arrows", async () => {
+    const { page, goto } = await openPage('phone');
+    const id = 'e2e-a11y-chips';
+    await goto('/');
+    await signInThroughDoor(page, TEACHER);
+    await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
+    await publishAssignment(page, id, 'Chip tabs check');
+    // Signed in again, the teacher stays in the personal workspace, where the assignment is.
+    await withDoor(page, 'await door.signOut();');
+    await page.waitForURL((url) => url.pathname === '/', LONG);
+    await signInThroughDoor(page, TEACHER);
+    await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
+
+    await goWithinApp(page, '/teacher/assignment-list');
+    await page.waitForFunction(() => document.title === 'Assignments · Mivora', undefined, LONG);
+
+    await goWithinApp(page, `/teacher/assignment-result/${id}`);
+    await page.getByText('Progress Overview').waitFor(LONG);
+    const overview = page.getByRole('tab', { name: 'Overview', exact: true });
+    await overview.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('tab', { name: 'Students', selected: true }).waitFor(LONG);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Students',
+    );
+    await page.keyboard.press('End');
+    const last = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await page.getByRole('tab', { name: last ?? '', selected: true }).waitFor(LONG);
+    const stops = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('[role="tab"]')).filter(
+          (tab) => tab.getAttribute('tabindex') === '0' && !tab.closest('[inert]'),
+        ).length,
+    );
+    expect(stops).toBe(1);
+  });
 });

@@ -46,7 +46,7 @@ export function ProfileMenuItem({
         {/* The space keeps the label and the value apart in text read from the row. */}
         {label}{' '}
       </Text>
-      <Text numberOfLines={1} className="flex-1 text-right font-sans text-base text-content-subtle">
+      <Text className="flex-1 text-right font-sans text-base text-content-subtle">
         {value ?? ''}
       </Text>
       {showChevron ? <ChevronRightIcon size={20} color={subtle} /> : null}

@@ -12,15 +12,8 @@ import {
 import { useTranslation } from '@/i18n';
 import { pickDocuments, type PickedFile } from '@/platform/uploads';
 import { ClassPickerSheet, SubjectPickerSheet } from '@/school-pickers';
-import {
-  Button,
-  focusView,
-  Header,
-  headingLevel,
-  HiddenView,
-  useTheme,
-  type SheetHandle,
-} from '@/ui';
+import { Button, Header, headingLevel, HiddenView, useTheme, type SheetHandle } from '@/ui';
+import { focusView } from '@/ui/a11y/focusView';
 import {
   ArrowLeftIcon,
   Camera01Icon,

@@ -28,7 +28,7 @@ export const FilterPill = forwardRef<View, FilterPillProps>(function FilterPill(
       aria-expanded={isOpen}
       onPress={onPress}
       className={mergeClassNames(
-        'h-9 max-w-64 flex-row items-center gap-1 rounded-full border px-3',
+        'min-h-9 max-w-64 flex-row items-center gap-1 rounded-full border px-3 py-1',
         isActive
           ? 'border-brand-1 bg-brand-1-50 dark:bg-brand-1-900'
           : 'border-stroke-divider bg-transparent',
@@ -36,7 +36,6 @@ export const FilterPill = forwardRef<View, FilterPillProps>(function FilterPill(
       )}
     >
       <Text
-        numberOfLines={1}
         className={mergeClassNames(
           'shrink text-sm',
           // The brand tone is too light for small text on the tinted fill.

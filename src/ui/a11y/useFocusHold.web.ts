@@ -26,7 +26,14 @@ const STAYS_LIVE = '[data-layer="toast"], [data-layer-backdrop]';
  */
 function inertBehind(layer: HTMLElement): () => void {
   const made: HTMLElement[] = [];
+  // A layer opened from another may stand where that one made the page inert: its own way up is
+  // live again while it is open.
+  const lifted: HTMLElement[] = [];
   for (let node: HTMLElement | null = layer; node && node !== document.body;) {
+    if (node.inert && held.some((open) => open !== layer && !node?.contains(open))) {
+      node.inert = false;
+      lifted.push(node);
+    }
     const parent: HTMLElement | null = node.parentElement;
     for (const sibling of Array.from(parent?.children ?? [])) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
@@ -39,6 +46,7 @@ function inertBehind(layer: HTMLElement): () => void {
   }
   return () => {
     for (const element of made) element.inert = false;
+    for (const element of lifted) element.inert = true;
   };
 }
 

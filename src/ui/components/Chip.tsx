@@ -129,27 +129,17 @@ export const Chip = forwardRef<View, ChipProps>(function Chip(
   if (topLabel) {
     labelBlock = (
       <View className="min-w-[80px] max-w-[150px] items-start gap-0.5">
-        <Text
-          numberOfLines={1}
-          className={mergeClassNames('font-sans text-2xs font-normal', look.pillLabel)}
-        >
+        <Text className={mergeClassNames('font-sans text-2xs font-normal', look.pillLabel)}>
           {topLabel}{' '}
         </Text>
-        <Text
-          numberOfLines={1}
-          className={mergeClassNames('font-sans font-semibold', labelSize, look.pillLabel)}
-        >
+        <Text className={mergeClassNames('font-sans font-semibold', labelSize, look.pillLabel)}>
           {text}
         </Text>
       </View>
     );
   } else if (text !== '') {
     labelBlock = (
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        className={mergeClassNames('font-sans font-normal', labelSize, look.pillLabel)}
-      >
+      <Text className={mergeClassNames('shrink font-sans font-normal', labelSize, look.pillLabel)}>
         {text}
       </Text>
     );

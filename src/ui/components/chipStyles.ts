@@ -9,9 +9,9 @@ export type ChipState = 'disabled' | 'selected' | 'normal';
 type SizeStyle = { container: string; label: string; iconSize: number };
 
 export const CHIP_SIZES: Record<ChipSize, SizeStyle> = {
-  small: { container: 'h-10 px-4 gap-1.5', label: 'text-sm', iconSize: 20 },
-  base: { container: 'h-12 px-[18px] gap-2', label: 'text-base', iconSize: 24 },
-  large: { container: 'h-[60px] px-6 gap-2.5', label: 'text-base', iconSize: 24 },
+  small: { container: 'min-h-10 px-4 gap-1.5', label: 'text-sm', iconSize: 20 },
+  base: { container: 'min-h-12 px-[18px] gap-2', label: 'text-base', iconSize: 24 },
+  large: { container: 'min-h-[60px] px-6 gap-2.5', label: 'text-base', iconSize: 24 },
 };
 
 type StateStyle = {
@@ -56,7 +56,7 @@ export function getChipState(selected = false, disabled = false): ChipState {
 /** The classes of a pill's container, before the caller's own. */
 export function getChipPillClasses(state: ChipState, size: ChipSize, hasTopLabel: boolean): string {
   // A top label fixes the pill's height and padding, whatever its size.
-  const box = hasTopLabel ? 'h-12 px-4 gap-0' : CHIP_SIZES[size].container;
+  const box = hasTopLabel ? 'min-h-12 px-4 gap-0' : CHIP_SIZES[size].container;
   return `flex-row items-center overflow-hidden rounded-full border-2 ${box} ${CHIP_STATES[state].pill}`;
 }
 

@@ -272,8 +272,12 @@ function TabRow({
             disabled={!enabled}
             onPress={() => press(index)}
             onLayout={(event) => onTabLayout(index, event)}
+            // A row wider than its room narrows its tabs, whose labels wrap, rather than
+            // running past an edge that clips them.
             className={
-              shouldFill ? 'flex-1 flex-row items-center justify-center' : 'flex-row items-center'
+              shouldFill
+                ? 'flex-1 flex-row items-center justify-center'
+                : 'shrink flex-row items-center'
             }
             style={{
               paddingHorizontal: shouldFill ? look.inset : look.padX,
@@ -291,7 +295,11 @@ function TabRow({
                   <Text
                     className={mergeClassNames('font-medium', tone)}
                     // An alignment class would take the colour class's place in the merge.
-                    style={{ fontSize: look.label, textAlign: shouldFill ? 'center' : undefined }}
+                    style={{
+                      flexShrink: 1,
+                      fontSize: look.label,
+                      textAlign: shouldFill ? 'center' : undefined,
+                    }}
                   >
                     {value}
                     {/* One text with a real space, so that what is seen reads as the name. */}

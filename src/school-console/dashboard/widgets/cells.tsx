@@ -38,14 +38,8 @@ export const ProgressCell = memo(function ProgressCell({ row }: { row: Dashboard
 export const TextCell = memo(function TextCell({ text, sub }: { text: string; sub?: string }) {
   return (
     <View className="min-w-0">
-      <Text numberOfLines={1} className="text-sm font-medium text-content">
-        {text}
-      </Text>
-      {sub ? (
-        <Text numberOfLines={1} className="text-xs text-content-subtle">
-          {sub}
-        </Text>
-      ) : null}
+      <Text className="text-sm font-medium text-content">{text}</Text>
+      {sub ? <Text className="text-xs text-content-subtle">{sub}</Text> : null}
     </View>
   );
 });

@@ -62,7 +62,7 @@ export function BarList({ data }: { data: readonly BarEntry[] }) {
             accessibilityLabel={`${entry.label}: ${entry.value}%`}
             className="flex-row items-center gap-2"
           >
-            <Text numberOfLines={1} style={{ width: 144 }} className="text-sm text-content">
+            <Text style={{ width: 144 }} className="text-sm text-content">
               {entry.label}
             </Text>
             <View className="h-2 flex-1 overflow-hidden rounded-full bg-surface-minus-1">
