@@ -4,11 +4,7 @@ import type { Catalogue } from './catalogue';
 
 type Folder = { keys(): string[]; (key: string): unknown };
 
-/**
- * A language's catalogue from the JSON files of its folder, each file one group named after it.
- * The folder is the caller's `require.context`: the bundler needs its arguments written out, and
- * so puts each language's texts in that language's own chunk.
- */
+/** A language's catalogue from the JSON files of its folder, each file one group named after it. */
 export function folderCatalogue(folder: Folder): Catalogue {
   return Object.fromEntries(
     folder.keys().map((key) => [key.replace(/^.*\//, '').replace(/\.json$/, ''), folder(key)]),

@@ -1,3 +1,2 @@
-import { folderCatalogue } from '../folderCatalogue';
-
-export default folderCatalogue(require.context('.', false, /\.json$/));
+// Every group file of the folder: the bundler needs the arguments written out, one folder per chunk.
+export default require.context('.', false, /\.json$/);
