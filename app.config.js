@@ -75,4 +75,15 @@ function withAdvertisingKit(config) {
   return { ...config, plugins: [...(config.plugins ?? []), facebook] };
 }
 
-module.exports = ({ config }) => withAdvertisingKit(withHostedKits(config));
+/** Settings only a device build reads (where it uploads crash symbols): no bundle carries them. */
+const BUILD_ONLY_SETTINGS = ['sentryOrganization', 'sentryProject'];
+
+function withoutBuildOnlySettings(config) {
+  if (!config.extra) return config;
+  const extra = { ...config.extra };
+  for (const name of BUILD_ONLY_SETTINGS) delete extra[name];
+  return { ...config, extra };
+}
+
+module.exports = ({ config }) =>
+  withoutBuildOnlySettings(withAdvertisingKit(withHostedKits(config)));

@@ -16,7 +16,9 @@ const print = (name: string, a: Agreement) => {
   );
   console.log(`  ${name} exact: ${pct(a.exact)}`);
   console.log(`  ${name} within one mark: ${pct(a.withinOne)}`);
-  console.log(`  ${name} left for the teacher: ${a.cases.filter((c) => c.deferred).length}`);
+  const deferred = a.cases.filter((c) => c.deferred).length;
+  console.log(`  ${name} left for the teacher: ${deferred}`);
+  console.log(`  ${name} share left for the teacher: ${pct(deferred / a.cases.length)}`);
 };
 print('tuning', result.tuning);
 print('held-out', result.heldOut);

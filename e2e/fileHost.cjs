@@ -1,7 +1,7 @@
 // Gives each browser test file a local host of its own, started from the demo world with its own
 // data folder and port, so that no file meets what another file wrote.
 /* global afterAll, beforeAll, expect */
-const { mkdtempSync, rmSync } = require('node:fs');
+const { mkdtempSync, readFileSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { basename, dirname, join } = require('node:path');
 
@@ -13,7 +13,15 @@ let started = null;
 
 beforeAll(async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'mivora-e2e-'));
-  const name = basename(expect.getState().testPath ?? 'file', '.e2e.ts');
+  const testPath = expect.getState().testPath ?? 'file';
+  const name = basename(testPath, '.e2e.ts');
+  // A file that walks the demo school's year says so with a line "// With the school year: why".
+  let withYear = false;
+  try {
+    withYear = /^\/\/ With the school year:/m.test(readFileSync(testPath, 'utf8'));
+  } catch {
+    withYear = false;
+  }
   try {
     const host = await startLocalHost({
       args: [`--data=${dataDir}`],
@@ -21,7 +29,7 @@ beforeAll(async () => {
         MIVORA_DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
         MIVORA_WEB_DIR: process.env.E2E_WEB_DIR,
         // The files were written against the school before its year of work.
-        MIVORA_DEMO_SCHOOL_YEAR: 'off',
+        MIVORA_DEMO_SCHOOL_YEAR: withYear ? 'on' : 'off',
       },
       logFile: join(ROOT, 'e2e/.out', `host-${name}.log`),
     });

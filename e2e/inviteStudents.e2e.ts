@@ -119,10 +119,25 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     expect(await annPassword.getAttribute('type')).toBe('password');
     expect(await annPassword.inputValue()).toMatch(/^[A-Z2-9]{10}$/);
 
-    // The address that is none stops the send, its row telling why.
+    // The address that is none stops the send, its row telling why; the summary stays in view
+    // by the button, and the marked row's address takes the focus, brought into view.
+    const refused = page.getByText(
+      'Nothing was sent. Correct or remove the rows marked in red, then send again.',
+    );
     await page.getByRole('button', { name: 'Send Invites' }).click();
     const cy = page.getByRole('group', { name: 'Person 3' });
     await cy.getByText('Please enter valid email addresses.').waitFor(LONG);
+    await refused.waitFor(LONG);
+    const cyEmail = cy.getByLabel('Email Address', { exact: true });
+    await page.waitForFunction(
+      (el) => el === document.activeElement,
+      await cyEmail.elementHandle(),
+      LONG,
+    );
+    expect(await cyEmail.isVisible()).toBe(true);
+    // Longer than a toast stays.
+    await page.waitForTimeout(6000);
+    expect(await refused.isVisible()).toBe(true);
     await shoot(page, `${label}-5-invalid`);
     expect(await mailsTo(ann)).toHaveLength(0);
     await page.getByRole('button', { name: 'Remove person 3' }).click();
@@ -143,12 +158,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     ).toBe(0);
     expect(await mailsTo(ann)).toHaveLength(0);
     await shoot(page, `${label}-6-refused`);
-    await closeToast(page);
     await expectAccessible(page, 'invite refused row');
 
     // With Bo's address mended both rows go, Ann's once.
     const boEmail = `bo-${tag}@example.com`;
     await bo.getByLabel('Email Address', { exact: true }).fill(boEmail);
+    // The summary spoke of the rows as they were.
+    expect(await refused.count()).toBe(0);
     await page.getByRole('button', { name: 'Send Invites' }).click();
     await page.waitForURL((url) => url.pathname !== '/teacher/invite-students', LONG);
     await newestMail(boEmail, 'studentInvitation');

@@ -147,10 +147,39 @@ function writeHostedServiceFiles(dir, { androidPackage, appleBundle }) {
 
 const HOSTED_REVERSED_CLIENT_ID = 'com.googleusercontent.apps.1-prebuild';
 
+/** The crash reporter's organisation and project a hosted check is prebuilt with, made up. */
+const HOSTED_CRASH_PROJECT = { organization: 'prebuild-org', project: 'prebuild-project' };
+
+/** The value of a `key` in an entitlements or property list, when it is a string. */
+function plistString(plist, key) {
+  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`<key>${escaped}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+}
+
+/** What a crash reporter's properties file lacks of its organisation and project. */
+function crashPropertiesProblems(platform, properties, { organization, project }) {
+  const problems = [];
+  for (const [key, expected, variable] of [
+    ['org', organization, 'SENTRY_ORG'],
+    ['project', project, 'SENTRY_PROJECT'],
+  ]) {
+    const value = new RegExp(`^defaults\\.${key}=(.*)$`, 'm').exec(properties)?.[1]?.trim();
+    if (value === expected) continue;
+    problems.push(
+      value === undefined && properties.includes(variable)
+        ? `${platform}'s crash reporter properties fall back to the ${variable} environment variable`
+        : `${platform}'s crash reporter ${key} is ${value === undefined ? 'missing' : `"${value}"`}, not "${expected}"`,
+    );
+  }
+  return problems;
+}
+
 /**
- * What a hosted build lacks of the platform's kits: the service files copied in and applied, the
- * kits started at launch, static frameworks, attestation and push entitlements, the Google
- * sign-in return scheme and the crash reporter's symbol upload. Empty when nothing is missing.
+ * What a hosted build lacks of the platform's kits, plugin by plugin, values included: the
+ * service files copied in and applied, the kits started at launch with their import and app
+ * attestation's start-up line, static frameworks, production push and attestation entitlements,
+ * the Google sign-in return scheme, the attribution kit's link handlers, and the crash reporter's
+ * symbol upload with its organisation and project. Empty when nothing is missing.
  */
 function checkHostedBuild({
   appGradle,
@@ -159,9 +188,13 @@ function checkHostedBuild({
   plist,
   entitlements,
   appDelegate,
+  bridgingHeader,
   podProperties,
   xcodeProject,
   appleFiles,
+  androidCrashProperties,
+  appleCrashProperties,
+  crashProject = HOSTED_CRASH_PROJECT,
 }) {
   const problems = [];
   const need = (ok, what) => {
@@ -175,24 +208,49 @@ function checkHostedBuild({
   );
   need(/sentry\.gradle/.test(appGradle), "Android does not upload the crash reporter's symbols");
   need(appleFiles.includes('GoogleService-Info.plist'), 'Apple has no GoogleService-Info.plist');
-  need(/FirebaseApp\.configure\(\)/.test(appDelegate), "Apple does not start the platform's kits");
+  const configures = /FirebaseApp\.configure\(\)/.test(appDelegate);
+  need(configures, "Apple does not start the platform's kits");
+  need(
+    !configures || /^import (FirebaseCore|Firebase)$/m.test(appDelegate),
+    "Apple starts the platform's kits without importing them",
+  );
+  // Attestation's provider must be set before the kits start.
+  need(
+    /RNFBAppCheckModule\.sharedInstance\(\)\s*\n\s*FirebaseApp\.configure\(\)/.test(appDelegate) &&
+      bridgingHeader.includes('RNFBAppCheckModule.h'),
+    'Apple does not start app attestation at launch',
+  );
+  need(
+    /AppsFlyerAttribution\.shared\(\)\.handleOpen\(url/.test(appDelegate) &&
+      /AppsFlyerAttribution\.shared\(\)\.continue\(userActivity/.test(appDelegate) &&
+      bridgingHeader.includes('RNAppsFlyer.h'),
+    'Apple does not pass opened links to the attribution kit',
+  );
   need(
     JSON.parse(podProperties)['ios.useFrameworks'] === 'static',
     'Apple does not link frameworks statically',
   );
+  const push = plistString(entitlements, 'aps-environment');
+  need(push !== undefined, 'Apple has no push notification entitlement');
   need(
-    entitlements.includes('<key>aps-environment</key>'),
-    'Apple has no push notification entitlement',
+    push === undefined || push === 'production',
+    `Apple's push entitlement is "${push}", not "production"`,
   );
+  const attest = plistString(entitlements, 'com.apple.developer.devicecheck.appattest-environment');
+  need(attest !== undefined, 'Apple has no app attestation entitlement');
   need(
-    entitlements.includes('com.apple.developer.devicecheck.appattest-environment'),
-    'Apple has no app attestation entitlement',
+    attest === undefined || attest === 'production',
+    `Apple's app attestation entitlement is "${attest}", not "production"`,
   );
   need(
     plist.includes(`<string>${HOSTED_REVERSED_CLIENT_ID}</string>`),
     'Apple has no Google sign-in return scheme',
   );
   need(/sentry-xcode/.test(xcodeProject), "Apple does not upload the crash reporter's symbols");
+  problems.push(
+    ...crashPropertiesProblems('Android', androidCrashProperties, crashProject),
+    ...crashPropertiesProblems('Apple', appleCrashProperties, crashProject),
+  );
   return problems;
 }
 
@@ -212,6 +270,8 @@ function prebuild(root, { hosted }) {
       ...expo.extra,
       androidGoogleServicesFile: './google-services.json',
       iosGoogleServicesFile: './GoogleService-Info.plist',
+      sentryOrganization: HOSTED_CRASH_PROJECT.organization,
+      sentryProject: HOSTED_CRASH_PROJECT.project,
     };
     fs.writeFileSync(path.join(scratch, 'app.json'), JSON.stringify(appJson, null, 2));
     writeHostedServiceFiles(scratch, {
@@ -236,6 +296,10 @@ function prebuild(root, { hosted }) {
     .readdirSync(path.join(scratch, 'ios', appDir))
     .find((name) => name.endsWith('.entitlements'));
   const xcodeDir = fs.readdirSync(path.join(scratch, 'ios')).find((n) => n.endsWith('.xcodeproj'));
+  const bridgingHeader = fs
+    .readdirSync(path.join(scratch, 'ios', appDir))
+    .find((name) => name.endsWith('-Bridging-Header.h'));
+  const readIf = (...parts) => (fs.existsSync(path.join(scratch, ...parts)) ? read(...parts) : '');
   return {
     scratch,
     appDir: path.join(scratch, 'ios', appDir),
@@ -249,8 +313,11 @@ function prebuild(root, { hosted }) {
     appDelegate: fs.existsSync(path.join(scratch, 'ios', appDir, 'AppDelegate.swift'))
       ? read('ios', appDir, 'AppDelegate.swift')
       : '',
+    bridgingHeader: bridgingHeader ? read('ios', appDir, bridgingHeader) : '',
     podProperties: read('ios/Podfile.properties.json'),
     xcodeProject: read('ios', xcodeDir, 'project.pbxproj'),
+    androidCrashProperties: readIf('android', 'sentry.properties'),
+    appleCrashProperties: readIf('ios', 'sentry.properties'),
   };
 }
 

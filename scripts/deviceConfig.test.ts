@@ -4,6 +4,7 @@ import { checkAndroidManifest, checkApplePlist, checkHostedBuild } from './devic
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const appConfig = require('../app.config.js') as (input: { config: object }) => {
   plugins?: unknown[];
+  extra?: Record<string, unknown>;
   android?: { googleServicesFile?: string };
   ios?: { googleServicesFile?: string };
 };
@@ -117,6 +118,26 @@ describe('the build plugins of the hosted project', () => {
     ]);
   });
 
+  test("the crash reporter's organisation and project reach its plugin, and no bundle", () => {
+    const config = appConfig({
+      config: {
+        extra: {
+          androidGoogleServicesFile: './a.json',
+          iosGoogleServicesFile: './b.plist',
+          sentryOrganization: 'org',
+          sentryProject: 'app',
+        },
+      },
+    });
+    const sentry = (config.plugins ?? []).find(
+      (p) => Array.isArray(p) && p[0] === '@sentry/react-native/expo',
+    );
+    expect([sentry, config.extra]).toEqual([
+      ['@sentry/react-native/expo', { organization: 'org', project: 'app' }],
+      { androidGoogleServicesFile: './a.json', iosGoogleServicesFile: './b.plist' },
+    ]);
+  });
+
   test("an Apple client id alone registers its reversed id as the sign-in's URL scheme", () => {
     expect(plugins({ iosStandaloneAppClientId: '123-abc.apps.googleusercontent.com' })).toEqual([
       [
@@ -128,25 +149,66 @@ describe('the build plugins of the hosted project', () => {
 });
 
 describe('the hosted build check', () => {
+  const appDelegate = [
+    'import FirebaseCore',
+    'RNFBAppCheckModule.sharedInstance()',
+    '    FirebaseApp.configure()',
+    'AppsFlyerAttribution.shared().handleOpen(url, options: options)',
+    'AppsFlyerAttribution.shared().continue(userActivity, restorationHandler: nil)',
+  ].join('\n');
+  const crashProperties =
+    'defaults.url=https://sentry.io/\ndefaults.org=prebuild-org\ndefaults.project=prebuild-project\n';
+  const fallback =
+    'defaults.url=https://sentry.io/\n# no org found, falling back to SENTRY_ORG environment variable\n' +
+    '# no project found, falling back to SENTRY_PROJECT environment variable\n';
+  const entitlements = (push: string) =>
+    `<key>aps-environment</key>\n<string>${push}</string><key>com.apple.developer.devicecheck.appattest-environment</key><string>production</string>`;
   const complete = {
     appGradle: "apply from: 'sentry.gradle'\napply plugin: 'com.google.gms.google-services'",
     rootGradle: "classpath 'com.google.gms:google-services:4.4.4'",
     androidFiles: ['build.gradle', 'google-services.json'],
     appleFiles: ['Info.plist', 'GoogleService-Info.plist'],
-    appDelegate: 'FirebaseApp.configure()',
+    appDelegate,
+    bridgingHeader: '#import "RNFBAppCheckModule.h"\n#import <RNAppsFlyer.h>',
     podProperties: '{"ios.useFrameworks":"static"}',
-    entitlements:
-      '<key>aps-environment</key><string>production</string><key>com.apple.developer.devicecheck.appattest-environment</key>',
+    entitlements: entitlements('production'),
     plist: '<string>com.googleusercontent.apps.1-prebuild</string>',
     xcodeProject: 'scripts/sentry-xcode.sh',
+    androidCrashProperties: crashProperties,
+    appleCrashProperties: crashProperties,
   };
+  const without = (line: string) => appDelegate.replace(line, '');
   test.each([
     ['a complete build', {}, []],
     ['no service file on Android', { androidFiles: [] }, ['Android has no google-services.json']],
     [
       'kits not started on Apple devices',
       { appDelegate: '' },
-      ["Apple does not start the platform's kits"],
+      [
+        "Apple does not start the platform's kits",
+        'Apple does not start app attestation at launch',
+        'Apple does not pass opened links to the attribution kit',
+      ],
+    ],
+    [
+      "the kits' start without its import",
+      { appDelegate: without('import FirebaseCore') },
+      ["Apple starts the platform's kits without importing them"],
+    ],
+    [
+      'no attestation start-up line',
+      { appDelegate: without('RNFBAppCheckModule.sharedInstance()') },
+      ['Apple does not start app attestation at launch'],
+    ],
+    [
+      'no attestation header for the delegate',
+      { bridgingHeader: '#import <RNAppsFlyer.h>' },
+      ['Apple does not start app attestation at launch'],
+    ],
+    [
+      'no attribution link handler',
+      { appDelegate: without('AppsFlyerAttribution.shared().handleOpen(url, options: options)') },
+      ['Apple does not pass opened links to the attribution kit'],
     ],
     ['dynamic frameworks', { podProperties: '{}' }, ['Apple does not link frameworks statically']],
     [
@@ -154,7 +216,25 @@ describe('the hosted build check', () => {
       { entitlements: '' },
       ['Apple has no push notification entitlement', 'Apple has no app attestation entitlement'],
     ],
+    [
+      'push in development mode',
+      { entitlements: entitlements('development') },
+      ['Apple\'s push entitlement is "development", not "production"'],
+    ],
     ['no sign-in return scheme', { plist: '' }, ['Apple has no Google sign-in return scheme']],
+    [
+      "the crash reporter's project left to the environment",
+      { appleCrashProperties: fallback },
+      [
+        "Apple's crash reporter properties fall back to the SENTRY_ORG environment variable",
+        "Apple's crash reporter properties fall back to the SENTRY_PROJECT environment variable",
+      ],
+    ],
+    [
+      'another crash reporter organisation',
+      { androidCrashProperties: crashProperties.replace('prebuild-org', 'other') },
+      ['Android\'s crash reporter org is "other", not "prebuild-org"'],
+    ],
   ])('%s', (_name, change, problems) => {
     expect(checkHostedBuild({ ...complete, ...change })).toEqual(problems);
   });

@@ -10,17 +10,24 @@ const ROOT = dirname(require.resolve('../package.json'));
  */
 
 /**
- * Starts local-backend/server.ts with `args`; resolves to its address once it takes connections.
- * Everything it prints goes to `logFile`.
- * @param {{ args?: string[]; env?: Record<string, string>; logFile: string; timeoutMs?: number }} options
+ * Starts local-backend/server.ts (or another host `script` of the checkout taking its options) with
+ * `args`; resolves to its address once it takes connections. Everything it prints goes to
+ * `logFile`.
+ * @param {{ args?: string[]; env?: Record<string, string>; logFile: string; timeoutMs?: number; script?: string }} options
  * @returns {Promise<LocalHost>}
  */
-function startLocalHost({ args = [], env = {}, logFile, timeoutMs = 60_000 }) {
+function startLocalHost({
+  args = [],
+  env = {},
+  logFile,
+  timeoutMs = 60_000,
+  script = 'local-backend/server.ts',
+}) {
   mkdirSync(dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile);
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', join(ROOT, 'local-backend/server.ts'), '--port=0', ...args],
+    ['--import', 'tsx', join(ROOT, script), '--port=0', ...args],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } },
   );
   child.stderr.pipe(log, { end: false });

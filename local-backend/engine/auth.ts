@@ -1,4 +1,5 @@
 // Accounts, passwords, sessions and tokens, with the platform's error codes.
+import { isEmailWithinLimits } from '../../src/account/email';
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { backendError } from '../../src/platform/backend/model/errors';
@@ -225,7 +226,11 @@ export function createAuthService(options: AuthServiceOptions) {
   }
 
   function checkEmail(email: unknown): string {
-    if (typeof email !== 'string' || !EMAIL_PATTERN.test(normalizeEmail(email))) {
+    if (
+      typeof email !== 'string' ||
+      !EMAIL_PATTERN.test(normalizeEmail(email)) ||
+      !isEmailWithinLimits(normalizeEmail(email))
+    ) {
       throw authError('auth/invalid-email', 'The email address is badly formatted.');
     }
     return normalizeEmail(email);

@@ -402,3 +402,18 @@ describe('sessions end with the account', () => {
     expect(await outcome(acting.get('users/dee'))).toBe(next);
   });
 });
+
+describe('an address longer than mail carries', () => {
+  const long = `${'a'.repeat(300)}@example.com`;
+  it('is refused for an account and a mail, and nothing is sent', async () => {
+    const engine = await world();
+    await expect(
+      engine.auth.createUser({ email: long, password: 'secret12' }),
+    ).rejects.toMatchObject({ code: 'auth/invalid-email' });
+    const guest = await openClient(engine).as(null);
+    expect(await outcome(guest.call('requestPasswordReset', { email: long }))).toBe(
+      'functions/invalid-argument',
+    );
+    expect(engine.auth.outbox()).toHaveLength(0);
+  });
+});

@@ -1,4 +1,5 @@
 // Callables of accounts: verification and reset mail, and support staff acting as a user.
+import { isEmailWithinLimits } from '../../src/account/email';
 import { callableError, normalizeEmail, type CallableContext, type Engine } from '../engine';
 import { isImpersonated, isRecentSignIn } from '../engine/auth';
 import { createRateLimiter } from '../engine/rateLimit';
@@ -94,7 +95,7 @@ export function registerAccountFunctions(engine: Engine): void {
     optionalText(payload, 'locale');
     const raw = optionalText(payload, 'email');
     const email = raw === null ? '' : normalizeEmail(raw);
-    if (!EMAIL_PATTERN.test(email)) {
+    if (!EMAIL_PATTERN.test(email) || !isEmailWithinLimits(email)) {
       throw callableError('invalid-argument', 'A valid e-mail address is required.');
     }
     checkMailLimit(email, context);
@@ -142,7 +143,7 @@ export function registerAccountFunctions(engine: Engine): void {
     const email = normalizeEmail(optionalText(payload, 'email') ?? '');
     const message = optionalText(payload, 'message') ?? '';
     const attachments = payload.attachments ?? [];
-    if (!EMAIL_PATTERN.test(email)) {
+    if (!EMAIL_PATTERN.test(email) || !isEmailWithinLimits(email)) {
       throw callableError('invalid-argument', 'A valid e-mail address is required.');
     }
     if (message.trim() === '' || message.length > CONTACT_MESSAGE_MAX_CHARS) {

@@ -53,6 +53,8 @@ export type AssignmentFigures = {
   /** The names of those who handed in, in hand-in order. */
   handedIn: string[];
   late: string[];
+  /** Those whose hand-in came past the time limit. */
+  overTime: string[];
   average: number;
   averagePercent: number;
   highestPercent: number;
@@ -191,6 +193,9 @@ export function assignmentFigures(
     late: rows
       .filter(([, row]) => dueDate > 0 && num(row.finishedAt) > dueDate)
       .map(([uid]) => nameOf(uid)),
+    overTime: rows
+      .filter(([, row]) => practices.get(text(row.practiceId))?.overTime === true)
+      .map(([uid]) => nameOf(uid)),
     average: oneDecimal(mean),
     averagePercent: percentOf(mean, maximum),
     highestPercent,
@@ -246,8 +251,11 @@ export function assignmentInsightPages(
     overview += `<p>${
       f.late.length > 0
         ? fillIn(words.late, { due, names: join(f.late) })
-        : fillIn(words.onTime, { due })
+        : fillIn(f.overTime.length > 0 ? words.byDue : words.onTime, { due })
     }</p>`;
+  }
+  if (f.overTime.length > 0) {
+    overview += `<p>${fillIn(words.overTime, { names: join(f.overTime) })}</p>`;
   }
   const pages = [overview];
 

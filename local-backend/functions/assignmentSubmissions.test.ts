@@ -389,6 +389,19 @@ describe('generateAssignmentInsights', () => {
     expect((assignment().insights as string[]).join('')).toBe(first);
   });
 
+  test('names the hand-ins past the time limit, and claims no punctuality for them', async () => {
+    await start();
+    await handIn('s-one', 7);
+    await handIn('s-two', 7);
+    engine.db.update('practices/p-s-two', { overTime: true });
+    await signIn(DEMO_USERS.teacher.email);
+    await ask();
+    const overview = (assignment().insights as string[])[0];
+    expect(overview).toContain('Due 2099-01-12 17:00: every hand-in came by then.');
+    expect(overview).toContain('Past the time limit: s-two.');
+    expect(overview).not.toContain('on time');
+  });
+
   test('writes figures-based pages once, naming the questions and students behind them', async () => {
     await start();
     await handIn('s-one', 7);

@@ -304,6 +304,78 @@ test("a teacher's own reading material builds a paper of its own sentences", asy
   });
 });
 
+test("a teacher's own passage leaves out the file's questions, and Change asks afresh from the passage", async () => {
+  world = await startTestWorld(undefined, 'teacher');
+  const { db } = world.engine;
+  const sentences = [
+    'The lighthouse stood on the rocks for two hundred years before the storm.',
+    'Its keeper climbed one hundred steps every evening to light the lamp.',
+    'Ships passing the harbour looked for the beam to find the narrow channel.',
+    'In winter the keeper carried coal up the tower in heavy sacks.',
+    'A new electric lamp replaced the oil burner in the last century.',
+    'Visitors now walk up the same steps to see the view of the bay.',
+    'The town council painted the tower white and red every ten years.',
+    'Gulls nest on the ledges below the lamp room in the spring.',
+    'Fishermen still tell stories about the night the beam went dark.',
+    'A small museum beside the tower keeps the old brass lens.',
+    'Children from the school visit the museum once every summer term.',
+    'The last keeper retired when the light was made automatic.',
+  ];
+  const file = `${sentences.join(' ')}\n\nQuestions 1–3\n1. Who climbed the steps?\n2. What replaced the burner?`;
+  const bytes = Buffer.from(file);
+  const { id } = await callFunction<{ id: string }>('uploadResources', {
+    file: {
+      base64: bytes.toString('base64'),
+      mimeType: 'text/plain',
+      name: 'lighthouse.txt',
+      size: bytes.length,
+    },
+    subject: 'subj-english',
+    locale: 'en',
+    school: '',
+  });
+  await callFunction(
+    'generateAIAssignment',
+    examDraft('a-own', { readingSourceIds: [id], lengthId: 'reading-source-v1' }),
+  );
+  const [section] = db.get('questionSets/set-a-own')?.sections as { html: string }[];
+  expect(section.html).toContain('Visitors now walk');
+  expect(section.html).not.toMatch(/Questions 1|Who climbed/);
+
+  const change = (questionIndex: number) => {
+    const questions = db.get('assignments/a-own')?.questions as { id: string }[];
+    return callFunction('editReadingAssignment', {
+      assignmentId: 'a-own',
+      questionIndex,
+      expectedQuestionId: questions[questionIndex].id,
+      action: 'change',
+    }).then(
+      () => 'ok',
+      (error: { details?: { reason?: string } }) => error.details?.reason,
+    );
+  };
+  const before = (db.get('assignments/a-own')?.questions as { id: string }[]).map((q) => q.id);
+  const asked = () =>
+    (db.get('assignments/a-own')?.questions as { id: string }[]).map(
+      (q) => (db.get(`questions/${q.id}`)?.source as { sentence: string }).sentence,
+    );
+  const seen = new Set(asked());
+  // Each change asks about a sentence no other question of the paper asks about, its key kept
+  // with the staff.
+  for (let i = 0; i < 3; i += 1) {
+    const replaced = asked()[0];
+    expect(await change(0)).toBe('ok');
+    expect(asked()[0]).not.toBe(replaced);
+    seen.add(asked()[0]);
+  }
+  expect(seen.size).toBeGreaterThan(before.length);
+  const now = (db.get('assignments/a-own')?.questions as { id: string }[])[0].id;
+  expect(before).not.toContain(now);
+  expect(new Set(asked()).size).toBe(asked().length);
+  expect(db.get(`questions/${now}`)).not.toHaveProperty('correctAns');
+  expect(db.get('assignmentKeys/a-own')?.keys).toHaveProperty(now);
+});
+
 test('"Change Question" never offers the question an edited entry came from', async () => {
   world = await startTestWorld(undefined, 'teacher');
   const { db } = world.engine;

@@ -21,8 +21,8 @@ import {
 import { keepKeysWithStaff } from './answerKeys';
 import { paperSections } from './examPapers';
 import { buildOwnReadingPaper, checkReadingSources } from './ownReadingPaper';
-import { MAX_PASSAGES } from './sourcePaper';
 import { registerReadingEditFunctions } from './readingEdits';
+import { MAX_PASSAGES, paragraphsOfHtml, sentencesOf, sourceQuestions } from './sourcePaper';
 import { paperCountsOf } from './paperCounts';
 import { isBankQuestion, isSameQuestion, payloadOf, requireCaller } from './shared';
 
@@ -472,7 +472,56 @@ export function registerAssignmentFunctions(engine: Engine): void {
   registerAssignmentUploadFunctions(engine);
   // A replacement stands on the same passage or recording: another unused question of its type
   // about the same text, nearest the draft's level; there is none when the paper holds them all.
-  registerReadingEditFunctions(engine, (draft, used, entry) => {
+  /**
+   * A new question about a teacher's own passage, from one of its sentences no question of the
+   * paper asks about yet; its key goes to the assignment's staff. Undefined when none is left.
+   */
+  const freshFromPassage = (
+    draft: ModelMap,
+    used: ReadonlySet<string>,
+    current: ModelMap,
+    assignmentId: string,
+  ): ModelMap | undefined => {
+    const examSet = text(current.examSet);
+    const setId = Array.isArray(draft.sets) ? text(draft.sets[0]) : '';
+    const sections = setId ? db.get(`questionSets/${setId}`)?.sections : undefined;
+    const section = (Array.isArray(sections) ? sections : []).find(
+      (s) => (s as ModelMap | null)?.examSet === examSet,
+    ) as ModelMap | undefined;
+    if (!examSet || !section) return undefined;
+    const asked = new Set<string>();
+    for (const id of used) {
+      const source = db.get(`questions/${id}`)?.source as ModelMap | undefined;
+      if (source && typeof source.sentence === 'string') asked.add(source.sentence);
+    }
+    const sentences = sentencesOf(paragraphsOfHtml(text(section.html))).filter(
+      (s) => !asked.has(s),
+    );
+    const made = sourceQuestions(sentences, `${examSet}:${used.size}`);
+    const type = text(current.type) || 'mc';
+    const q = made.find((m) => m.type === type) ?? made[0];
+    if (!q) return undefined;
+    let n = 1;
+    while (db.get(`questions/${examSet}-q${String(n).padStart(2, '0')}`)) n += 1;
+    const id = `${examSet}-q${String(n).padStart(2, '0')}`;
+    const locale = text(current.locale) || 'en';
+    const data: ModelMap = {
+      ...current,
+      type: q.type,
+      question: { [locale]: q.question },
+      solution: { [locale]: q.solution },
+      correctAns: q.correctAns,
+      ...(q.blanks ? { blanks: q.blanks } : {}),
+      examSetOrder: n,
+      source: { ...(current.source as ModelMap), sentence: q.sentence },
+    };
+    if (!q.blanks) delete data.blanks;
+    db.set(`questions/${id}`, data);
+    keepKeysWithStaff(engine, assignmentId, [id]);
+    return entryOf({ id, data });
+  };
+
+  registerReadingEditFunctions(engine, (draft, used, entry, assignmentId) => {
     const type = text(entry.type) || 'mc';
     const current = isId(entry.id) ? db.get(`questions/${entry.id}`) : null;
     const sets = new Set<string>();
@@ -498,6 +547,9 @@ export function registerAssignmentFunctions(engine: Engine): void {
     );
     const level = typeof draft.difficulty === 'number' ? draft.difficulty : 0;
     const [found] = byNearness(shuffled(candidates, `${text(entry.id)}:${used.size}`), level);
-    return found ? entryOf(found) : undefined;
+    if (found) return entryOf(found);
+    // A teacher's own passage has no bank behind it: a question is made from the passage.
+    const isOwn = current?.source !== undefined && current.skipIndex === true;
+    return isOwn && current ? freshFromPassage(draft, used, current, assignmentId) : undefined;
   });
 }

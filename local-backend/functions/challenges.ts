@@ -66,7 +66,8 @@ function paperFields(source: ModelMap): ModelMap {
 /** A question entry with nobody's answer, mark or key: what a new taker starts from. */
 function freshEntry(entry: ModelMap): ModelMap {
   const next: ModelMap = { ...entry, ans: '', comment: '' };
-  for (const key of ['score', 'correctAns', 'needsReview', 'feedback', 'attachments']) {
+  const marks = ['score', 'correctAns', 'needsReview', 'reviewReason', 'suggestedScore'];
+  for (const key of [...marks, 'feedback', 'attachments']) {
     delete next[key];
   }
   return next;

@@ -1,11 +1,15 @@
 import {
+  arrayUnion,
   callFunction,
   configureBackend,
+  doc,
   signInWithEmailAndPassword,
+  updateDoc,
 } from '../../src/platform/backend';
+import { emptyQuery } from '../../src/platform/backend/model/query';
 import { connectInProcess, createEngine, type Engine } from '../engine';
 import { accessRulesFor } from '../rules';
-import { buildSeedWorld, DEMO_USERS } from '../seed';
+import { buildSeedWorld, DEMO_USERS, SCHOOL_ID } from '../seed';
 import { registerFunctions } from './index';
 
 const PEOPLE = new Set(['schools', 'teachers', 'students', 'classes', 'users']);
@@ -120,4 +124,28 @@ test("the school's administrator manages a class they do not teach; others may n
   expect(
     await codeOf(callFunction('addClassTeacher', { classId: 'class-5a', email: 'out@x.test' })),
   ).toBe('functions/permission-denied');
+});
+
+test('a class’s teachers are linked to its pupils, however they joined it', async () => {
+  const linkedPupils = (uid: string) =>
+    new Set(
+      engine.db
+        .query(emptyQuery('students'))
+        .map(({ data }) => data)
+        .filter((l) => l.teacher === uid && l.school === SCHOOL_ID && l.accepted === true)
+        .map((l) => l.student),
+    );
+  const pupilsOf = (classId: string) => engine.db.get(`classes/${classId}`)?.students as string[];
+  await signIn(schoolAdmin.email);
+  await callFunction('addClassTeacher', { classId: 'class-4a', email: teacher.email });
+  // The console's "Add class" writes the class itself.
+  await updateDoc(doc('classes/class-4b'), { assignedTeacherIds: arrayUnion(teacher.uid) });
+  const linked = linkedPupils(teacher.uid);
+  expect(pupilsOf('class-4a').length).toBeGreaterThan(0);
+  for (const uid of [...pupilsOf('class-4a'), ...pupilsOf('class-4b')])
+    expect(linked.has(uid)).toBe(true);
+  // Each pupil once, and a class's renaming links nobody again.
+  const count = engine.db.query(emptyQuery('students')).length;
+  await updateDoc(doc('classes/class-4b'), { name: '4B*' });
+  expect(engine.db.query(emptyQuery('students')).length).toBe(count);
 });

@@ -1,6 +1,8 @@
 // A class's teachers: a teacher of the class (or its school's administrator) shares it with
 // another teacher by e-mail, and its owner (or that administrator) stops sharing it. The owner
-// always stays.
+// always stays. Every teacher of a class is linked to its pupils, as its roster lists the pupils
+// linked to the viewer.
+import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, normalizeEmail, type Engine } from '../engine';
 import { createRelations, list, teaches, text } from '../rules/relations';
@@ -51,6 +53,65 @@ export function registerClassTeacherFunctions(engine: Engine): void {
     const owner = text(klass.teacher);
     return assigned.length > 0 ? assigned : owner !== '' ? [owner] : [];
   };
+
+  const liveLinks = () =>
+    db
+      .query(emptyQuery('students'))
+      .map(({ data }) => data)
+      .filter((link) => link.deleted !== true);
+
+  /**
+   * Links each teacher of the class to each of its pupils they are not linked to in its
+   * workspace. Outside a school, only pupils who accepted the class's owner are linked.
+   */
+  function linkClassTeachers(klass: ModelMap): void {
+    const school = text(klass.school);
+    const owner = text(klass.teacher);
+    const pupils = [...new Set(list(klass.students).map(text))].filter((uid) => uid !== '');
+    if (pupils.length === 0) return;
+    const links = liveLinks().filter((link) => text(link.school) === school);
+    const linked = new Set(links.map((link) => `${text(link.teacher)} ${text(link.student)}`));
+    const acceptedByOwner = new Set(
+      links
+        .filter((link) => text(link.teacher) === owner && link.accepted === true)
+        .map((link) => text(link.student)),
+    );
+    for (const teacher of new Set([owner, ...teachersOf(klass)])) {
+      if (teacher === '') continue;
+      for (const student of pupils) {
+        if (linked.has(`${teacher} ${student}`)) continue;
+        if (school === '' && !acceptedByOwner.has(student)) continue;
+        db.set(`students/${db.newId()}`, {
+          teacher,
+          student,
+          studentEmail: snapshotOf(student).email,
+          school,
+          teacherProfile: snapshotOf(teacher),
+          studentProfile: snapshotOf(student),
+          accepted: true,
+          deleted: false,
+          createdAt: engine.now(),
+          provisioned: false,
+          schoolUser: school !== '',
+        });
+      }
+    }
+  }
+
+  const teachersAndPupils = (klass: ModelMap | null) =>
+    klass && klass.deleted !== true
+      ? JSON.stringify([text(klass.teacher), list(klass.assignedTeacherIds), list(klass.students)])
+      : '';
+
+  // Whoever changed the class (a teacher sharing it, the administrator's console, an import).
+  engine.documents.onCommitted((changes) => {
+    for (const { path, before, after } of changes) {
+      const [collection, id, ...rest] = path.split('/');
+      if (collection !== 'classes' || !id || rest.length > 0 || !after) continue;
+      if (teachersAndPupils(before) === teachersAndPupils(after)) continue;
+      if (after.deleted !== true) linkClassTeachers(after);
+    }
+  });
 
   functions.register('addClassTeacher', async (data, context) => {
     const { uid: caller } = requireCaller(context);

@@ -1,8 +1,16 @@
 // What the file readers' threads run (fileTextWorker.mjs): a PDF's pages as lines of text and a
 // member list's rows, each refused whole once over its limit.
-import { UnsupportedStudentListFileError } from '../../src/classes/invite/memberListFile';
+import {
+  isGenericListType,
+  isZip,
+  settleStudentListFileType,
+  UnsupportedStudentListFileError,
+  XLSX_MIME,
+} from '../../src/classes/invite/memberListFile';
+import { decodeListText } from './listText';
 import {
   entriesOfRows,
+  type MemberEntry,
   parseDelimited,
   readWorkbookRows,
   TooManyRowsError,
@@ -58,18 +66,61 @@ export async function pdfPages(bytes: Uint8Array, maxPages: number): Promise<Rea
   return { ok: true, value: pages };
 }
 
-export function listEntries(
+/** What a member list's reading concluded: its people, or why the file is not a list. */
+export type ListReading =
+  | { kind: 'entries'; entries: MemberEntry[] }
+  | { kind: 'unsupported' }
+  /** A kind of file the back end does not read lists from (PDF, Word, pictures). */
+  | { kind: 'not-a-list' }
+  | { kind: 'not-text' }
+  | { kind: 'encoding'; encoding: string };
+
+const TEXTUAL = /^(text\/|application\/(json|xml|csv|x-csv|markdown))/;
+
+/**
+ * The file's settled type, or the reading that refuses it. A generic file named .csv that is
+ * not UTF-8 goes to the text reader, which reads it in its own encoding or says why not.
+ */
+function settledType(bytes: Uint8Array, file: { mimeType: string; name: string }): string {
+  try {
+    return settleStudentListFileType(bytes, file.mimeType, file.name);
+  } catch (error) {
+    if (!(error instanceof UnsupportedStudentListFileError)) throw error;
+    const isCsv = isGenericListType(file.mimeType) && file.name.toLowerCase().endsWith('.csv');
+    const text = isCsv ? decodeListText(bytes) : null;
+    return text && (!text.ok || text.text.trim() !== '') ? 'text/csv' : '';
+  }
+}
+
+/** A member list's people, from its bytes: the type it is given is checked against them. */
+export async function listEntries(
   bytes: Uint8Array,
-  format: 'workbook' | 'text',
+  file: { mimeType: string; name: string },
   mode: 'student' | 'teacher',
   maxRows: number,
-): ReaderAnswer {
+): Promise<ReaderAnswer> {
+  const answer = (reading: ListReading): ReaderAnswer => ({ ok: true, value: reading });
   try {
-    const rows =
-      format === 'workbook'
-        ? readWorkbookRows(bytes, maxRows)
-        : parseDelimited(new TextDecoder('utf-8').decode(bytes), maxRows);
-    return { ok: true, value: entriesOfRows(rows, mode) };
+    const type = settledType(bytes, file);
+    if (type === '') return answer({ kind: 'unsupported' });
+    let rows: string[][];
+    if (type === XLSX_MIME) {
+      if (!isZip(bytes)) return answer({ kind: 'unsupported' });
+      rows = await readWorkbookRows(bytes, maxRows);
+    } else if (TEXTUAL.test(type)) {
+      const text = decodeListText(bytes);
+      if (!text.ok) {
+        return answer(
+          text.reason === 'encoding'
+            ? { kind: 'encoding', encoding: text.encoding }
+            : { kind: 'not-text' },
+        );
+      }
+      rows = parseDelimited(text.text, maxRows);
+    } else {
+      return answer({ kind: 'not-a-list' });
+    }
+    return answer({ kind: 'entries', entries: entriesOfRows(rows, mode) });
   } catch (error) {
     if (error instanceof TooManyRowsError) {
       return { ok: false, failure: 'too-large', error: error.message };

@@ -12,6 +12,7 @@ import {
 import { testPdf } from './testPdf';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(join(__dirname, 'fixtures', name)));
+const CSV = { mimeType: 'text/csv', name: 'list.csv' };
 
 afterAll(stopReadingFiles);
 
@@ -62,7 +63,7 @@ test('a PDF is read page by page in lines; a file over a limit is refused whole'
   expect(await readPdfPages(long)).toMatchObject({ ok: false, failure: 'too-large' });
   // Blank rows count against the limit too.
   const rows = (count: number) => Buffer.from(',\n'.repeat(count));
-  const list = (count: number) => readListEntries(rows(count), 'text', 'student');
+  const list = (count: number) => readListEntries(rows(count), CSV, 'student');
   expect(await list(FILE_READ_LIMITS.listRows)).toMatchObject({ ok: true });
   expect(await list(FILE_READ_LIMITS.listRows + 1)).toMatchObject({
     ok: false,

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { MAX_UPLOAD_PDF_PAGES } from '../../src/platform/uploads/uploadLimits';
-import type { MemberEntry } from './memberListRows';
+import type { ListReading } from './fileReaders';
 import { pictureSize } from './pictureSize';
 
 /** What one file may cost the host. */
@@ -64,7 +64,7 @@ type Job =
   | {
       kind: 'list';
       bytes: Uint8Array;
-      format: 'workbook' | 'text';
+      file: { mimeType: string; name: string };
       mode: 'student' | 'teacher';
       maxRows: number;
     };
@@ -223,16 +223,19 @@ export function readPdfPages(bytes: Uint8Array): Promise<ReadOutcome<string[]>> 
   return read<string[]>({ kind: 'pdf', bytes, maxPages: FILE_READ_LIMITS.pdfPages });
 }
 
-/** The people of a member list (a workbook's first sheet, or delimited text), as entries. */
+/**
+ * A member list's people (a workbook's first tab, or delimited text), its type judged by its
+ * bytes in the reader: no archive is opened on the host's main thread.
+ */
 export function readListEntries(
   bytes: Uint8Array,
-  format: 'workbook' | 'text',
+  file: { mimeType: string; name: string },
   mode: 'student' | 'teacher',
-): Promise<ReadOutcome<MemberEntry[]>> {
-  return read<MemberEntry[]>({
+): Promise<ReadOutcome<ListReading>> {
+  return read<ListReading>({
     kind: 'list',
     bytes,
-    format,
+    file,
     mode,
     maxRows: FILE_READ_LIMITS.listRows,
   });

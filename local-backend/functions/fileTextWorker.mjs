@@ -36,7 +36,7 @@ async function recognize(bytes) {
 
 async function answer(job) {
   if (job.kind === 'pdf') return own().pdfPages(job.bytes, job.maxPages);
-  if (job.kind === 'list') return own().listEntries(job.bytes, job.format, job.mode, job.maxRows);
+  if (job.kind === 'list') return own().listEntries(job.bytes, job.file, job.mode, job.maxRows);
   return recognize(job.bytes);
 }
 

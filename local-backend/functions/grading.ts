@@ -5,12 +5,14 @@
 // solution by rubric.ts, the one marker of practices, assignments and uploaded papers. What it
 // cannot decide (a drawing, no key to mark against, a language it does not read) is kept for the
 // teacher, marked "needs review" with the reason: never a guessed mark.
+import { mostlyNotEnglish } from './lexicon';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { isBlankAns } from '../../src/practice/answerCodec';
 import { normalizeTextAnswer, scoreQuestion } from '../../src/practice/scoring';
 import { entryMaxScore } from '../../src/practice/maxScore';
 import { callableError, type Engine } from '../engine';
 import { questionWithKey } from './answerKeys';
+import { keyedSnapshot } from './solutions';
 import { recordChallengeResult } from './challenges';
 import { isOverTime } from './handInTimes';
 import { recordGradedPractice } from './reportStats';
@@ -20,6 +22,7 @@ import {
   markingPoints,
   markWritten,
   scoreEssay,
+  type WrittenMarking,
   type MarkingPoint,
   type ReviewReason,
 } from './rubric';
@@ -76,14 +79,32 @@ export type GradedEntry = {
   needsReview?: boolean;
   /** Why the marker left it to the teacher. */
   reviewReason?: ReviewReason;
+  /** The mark the marker would give one it leaves to the teacher. */
+  suggestedScore?: number;
+  /** How sure the marker is of a written answer's score, from 0 to 1. */
+  confidence?: number;
 };
 
-const forTeacher = (totalScore: number, reviewReason: ReviewReason): GradedEntry => ({
+const forTeacher = (
+  totalScore: number,
+  reviewReason: ReviewReason,
+  suggestedScore?: number,
+): GradedEntry => ({
   score: 0,
   totalScore,
   needsReview: true,
   reviewReason,
+  ...(suggestedScore === undefined ? {} : { suggestedScore }),
 });
+
+/** A written answer's marks, or the teacher's to give with the marker's suggestion. */
+const written = (marking: WrittenMarking, totalScore: number): GradedEntry =>
+  marking.review
+    ? {
+        ...forTeacher(totalScore, marking.review, marking.suggestion),
+        confidence: marking.confidence,
+      }
+    : { score: marking.score, totalScore, confidence: marking.confidence };
 
 /** An essay in a language its task is not set in, which the marker cannot judge. */
 function essayInOtherLanguage(ans: unknown, task: string): boolean {
@@ -91,7 +112,7 @@ function essayInOtherLanguage(ans: unknown, task: string): boolean {
   const written = scriptOf(ans);
   const asked = scriptOf(readableMath(task));
   if (written === 'other') return true;
-  if (written === 'latin' && otherLatinLanguage(ans)) return true;
+  if (written === 'latin' && (otherLatinLanguage(ans) || mostlyNotEnglish(ans))) return true;
   return written !== 'none' && asked !== 'none' && written !== asked;
 }
 
@@ -130,8 +151,7 @@ export function gradeEntry(
   const stem = localized(question.question, locale);
   const points = pointsOf(question, locale);
   if (type === 'short' || type === 'long') {
-    const { score, review } = markWritten(ans, solution, totalScore, stem, points);
-    return review ? forTeacher(totalScore, review) : { score, totalScore };
+    return written(markWritten(ans, solution, totalScore, stem, points), totalScore);
   }
   if (type === 'essay') {
     if (essayInOtherLanguage(ans, stem)) return forTeacher(totalScore, 'language');
@@ -170,8 +190,7 @@ export function gradeEntry(
     // Typed in the box: marked by meaning against the expected text, each of its results a point
     // ("x = 4, x = -1"), else against the solution.
     const expected = key === '' ? [] : resultsOf(key).map((part) => ({ text: part }));
-    const { score, review } = markWritten(ans, solution, totalScore, stem, expected);
-    return review ? forTeacher(totalScore, review) : { score, totalScore };
+    return written(markWritten(ans, solution, totalScore, stem, expected), totalScore);
   }
   return { score: 0, totalScore };
 }
@@ -244,12 +263,15 @@ export function gradePractice(
     delete next.correctAns;
     delete next.needsReview;
     delete next.reviewReason;
+    delete next.suggestedScore;
     if (result.needsReview) next.needsReview = true;
     if (result.reviewReason) next.reviewReason = result.reviewReason;
+    if (result.suggestedScore !== undefined) next.suggestedScore = result.suggestedScore;
     if (question && question.correctAns !== undefined) next.correctAns = question.correctAns;
     if (question) next.type = text(question.type) || 'mc';
     // The student reads that key and its solution in their own graded practice only.
-    if (question && keyed) next.questionSnapshot = question;
+    if (question && keyed)
+      next.questionSnapshot = keyedSnapshot(engine, assignmentId, id) ?? question;
     return next;
   });
   const score = graded.reduce((sum, entry) => sum + (entry.score as number), 0);

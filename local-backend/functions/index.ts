@@ -23,7 +23,7 @@ import { registerQuestionSwapFunctions } from './questionSwap';
 import { registerReportFunctions } from './reportStats';
 import { registerQuestionReportFunctions } from './reports';
 import { registerSchoolFunctions } from './school';
-import { registerSolutionFunctions } from './solutions';
+import { registerSolutionFunctions, snapshotGradedKeys } from './solutions';
 
 /** Every callable name the app uses. */
 export const CALLABLE_NAMES = [
@@ -104,6 +104,7 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   // Keys a folder from before kept where students read them move first.
   moveAnswerKeys(engine);
   engine.documents.shapeCommits(keysApartOfEntries(engine));
+  snapshotGradedKeys(engine);
   registerAssignmentFunctions(engine);
   registerAssignmentSubmissionFunctions(engine);
   registerAssignmentSummaryFunctions(engine);

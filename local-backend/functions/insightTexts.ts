@@ -10,6 +10,9 @@ type AssignmentTexts = {
   average: string;
   late: string;
   onTime: string;
+  /** Nobody was late, but some went over the time limit. */
+  byDue: string;
+  overTime: string;
   questionsTitle: string;
   questionLine: string;
   allFullTitle: string;
@@ -64,6 +67,8 @@ const en: InsightTexts = {
       'The average score is <b>{average}/{maximum}</b> ({percent}%), from {lowest}% ({lowestNames}) to {highest}% ({highestNames}).',
     late: 'Due {due}: late hand-ins from {names}.',
     onTime: 'Due {due}: every hand-in was on time.',
+    byDue: 'Due {due}: every hand-in came by then.',
+    overTime: 'Past the time limit: {names}.',
     questionsTitle: 'Questions to go over',
     questionLine:
       '<b>Question {number}</b> ({stem}): {score}/{total} on average ({percent}%); not full marks for {names}.',
@@ -125,6 +130,8 @@ const ja: InsightTexts = {
       '平均点は <b>{average}/{maximum}</b>（{percent}%）で、最低 {lowest}%（{lowestNames}）から最高 {highest}%（{highestNames}）です。',
     late: '締め切り {due}：遅れて提出したのは {names} です。',
     onTime: '締め切り {due}：すべて期限内に提出されました。',
+    byDue: '締め切り {due}：すべて締め切りまでに提出されました。',
+    overTime: '制限時間を超えて提出したのは {names} です。',
     questionsTitle: '見直したい問題',
     questionLine:
       '<b>問題 {number}</b>（{stem}）：平均 {score}/{total}（{percent}%）。満点でなかった生徒：{names}。',
@@ -185,6 +192,8 @@ const th: InsightTexts = {
       'คะแนนเฉลี่ยคือ <b>{average}/{maximum}</b> ({percent}%) ต่ำสุด {lowest}% ({lowestNames}) สูงสุด {highest}% ({highestNames})',
     late: 'กำหนดส่ง {due}: ส่งช้า ได้แก่ {names}',
     onTime: 'กำหนดส่ง {due}: ทุกคนส่งตรงเวลา',
+    byDue: 'กำหนดส่ง {due}: ทุกคนส่งก่อนกำหนด',
+    overTime: 'ส่งเกินเวลาที่กำหนด ได้แก่ {names}',
     questionsTitle: 'ข้อที่ควรทบทวน',
     questionLine:
       '<b>ข้อ {number}</b> ({stem}): เฉลี่ย {score}/{total} ({percent}%) ผู้ที่ไม่ได้คะแนนเต็ม: {names}',
@@ -242,6 +251,8 @@ const zh: InsightTexts = {
       '平均分為 <b>{average}/{maximum}</b>（{percent}%），最低 {lowest}%（{lowestNames}），最高 {highest}%（{highestNames}）。',
     late: '截止時間 {due}：逾時提交的有 {names}。',
     onTime: '截止時間 {due}：全部準時提交。',
+    byDue: '截止時間 {due}：全部在截止前提交。',
+    overTime: '超過作答時限的有 {names}。',
     questionsTitle: '需要講解的題目',
     questionLine:
       '<b>第 {number} 題</b>（{stem}）：平均 {score}/{total}（{percent}%）；未得滿分：{names}。',
@@ -299,6 +310,8 @@ const zhCN: InsightTexts = {
       '平均分为 <b>{average}/{maximum}</b>（{percent}%），最低 {lowest}%（{lowestNames}），最高 {highest}%（{highestNames}）。',
     late: '截止时间 {due}：逾时提交的有 {names}。',
     onTime: '截止时间 {due}：全部按时提交。',
+    byDue: '截止时间 {due}：全部在截止前提交。',
+    overTime: '超过作答时限的有 {names}。',
     questionsTitle: '需要讲解的题目',
     questionLine:
       '<b>第 {number} 题</b>（{stem}）：平均 {score}/{total}（{percent}%）；未得满分：{names}。',

@@ -1,4 +1,6 @@
+/** @jest-environment node */
 import { strToU8, zipSync } from 'fflate';
+import iconv from 'iconv-lite';
 
 import {
   callFunction,
@@ -12,6 +14,7 @@ import { connectInProcess, createEngine, type Engine } from '../engine';
 import { accessRulesFor } from '../rules';
 import { buildSeedWorld, DEMO_USERS, SCHOOL_ID } from '../seed';
 import { registerFunctions } from './index';
+import { testWorkbook } from './testWorkbook';
 
 const PEOPLE = new Set(['schools', 'teachers', 'students', 'classes', 'users', 'subjects']);
 const PASSWORD = 'demo-pass-123';
@@ -291,33 +294,8 @@ const csvFile = (text: string, name = 'list.csv', mimeType = 'text/csv') => ({
   name,
   size: text.length,
 });
-const CONTENT_TYPES =
-  '<?xml version="1.0"?><Types><Override PartName="/xl/workbook.xml" ' +
-  'ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/></Types>';
-
-function workbook(rows: string[][], extraEntries = 0) {
-  const strings = rows.flat();
-  const sheet = rows
-    .map(
-      (cells, r) =>
-        `<row r="${r + 1}">${cells
-          .map(
-            (_, c) =>
-              `<c r="${String.fromCharCode(65 + c)}${r + 1}" t="s"><v>${strings.indexOf(cells[c])}</v></c>`,
-          )
-          .join('')}</row>`,
-    )
-    .join('');
-  const files: Record<string, Uint8Array> = {
-    '[Content_Types].xml': strToU8(CONTENT_TYPES),
-    'xl/workbook.xml': strToU8('<workbook/>'),
-    'xl/sharedStrings.xml': strToU8(
-      `<sst>${strings.map((s) => `<si><t>${s.replace(/&/g, '&amp;')}</t></si>`).join('')}</sst>`,
-    ),
-    'xl/worksheets/sheet1.xml': strToU8(`<worksheet><sheetData>${sheet}</sheetData></worksheet>`),
-  };
-  for (let i = 0; i < extraEntries; i += 1) files[`xl/media/pad${i}.txt`] = strToU8('x');
-  const bytes = zipSync(files);
+async function workbook(rows: string[][], entries?: number) {
+  const bytes = await testWorkbook([{ name: 'People', rows }], { entries });
   return { base64: b64(bytes), mimeType: 'application/zip', name: 'list.xlsx', size: bytes.length };
 }
 
@@ -349,27 +327,50 @@ describe('uploadStudentList and uploadTeacherList', () => {
       ]),
       [{ name: 'Ann & Co', email: 'ann@example.com', password: 'pass-ann' }],
     ],
+    [
+      'a Shift_JIS list typed as nothing',
+      {
+        ...csvFile(''),
+        mimeType: 'application/octet-stream',
+        base64: iconv
+          .encode('氏名,メール\n山田太郎,taro@example.com\n', 'Shift_JIS')
+          .toString('base64'),
+      },
+      [{ name: '山田太郎', email: 'taro@example.com' }],
+    ],
   ])('reads %s', async (_what, file, result) => {
     await signIn(DEMO_USERS.teacher.email);
-    expect(await callFunction('uploadStudentList', { files: [file] })).toEqual({ result });
+    expect(await callFunction('uploadStudentList', { files: [await file] })).toEqual({ result });
   });
 
   test.each([
-    ['a workbook of 2,001 entries', workbook([['Email'], ['a@example.com']], 1997), /unsupported/i],
+    ['a workbook of 2,001 entries', workbook([['Email'], ['a@example.com']], 2001), /unsupported/i],
     [
       'a presentation',
       { ...csvFile('x'), mimeType: 'application/vnd.ms-powerpoint' },
       /unsupported/i,
     ],
     ['a PDF, which is not read here', { ...csvFile('x'), mimeType: 'application/pdf' }, /CSV/],
+    [
+      'a ZIP named list.csv typed as CSV',
+      { ...csvFile(''), base64: b64(zipSync({ 'a.bin': new Uint8Array(256) })) },
+      /not text.*list-not-text/,
+    ],
+    [
+      'a list in an encoding not read here',
+      { ...csvFile(''), base64: b64(new Uint8Array([0xff, 0xfe, 0, 0, 0x61, 0, 0, 0])) },
+      /saved as UTF-32LE.*list-encoding/,
+    ],
   ])('refuses %s', async (_what, file, expected) => {
     await signIn(DEMO_USERS.teacher.email);
-    expect(await failure(callFunction('uploadStudentList', { files: [file] }))).toMatch(expected);
+    expect(await failure(callFunction('uploadStudentList', { files: [await file] }))).toMatch(
+      expected,
+    );
   });
 
   test('a workbook one entry short of the limit is read', async () => {
     await signIn(DEMO_USERS.teacher.email);
-    const file = workbook([['Email'], ['a@example.com']], 1996);
+    const file = await workbook([['Email'], ['a@example.com']], 2000);
     expect(await callFunction('uploadStudentList', { files: [file] })).toEqual({
       result: [{ email: 'a@example.com' }],
     });

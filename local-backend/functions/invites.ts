@@ -1,6 +1,7 @@
 // Teachers invite students, school administrators invite teachers: a link, the school's
 // membership, an account when the inviter gives a password, and an invitation mail. A refusal
 // the form words carries its reason in the error's details (`INVITE_REFUSALS`).
+import { isEmailWithinLimits } from '../../src/account/email';
 import { randomBytes } from 'node:crypto';
 
 import { INVITE_REFUSALS, type InviteRefusal } from '../../src/classes/invite/inviteRefusals';
@@ -31,7 +32,9 @@ function textField(payload: Record<string, unknown>, key: string, max: number): 
 
 function emailField(payload: Record<string, unknown>): string {
   const email = normalizeEmail(textField(payload, 'email', 320));
-  if (!EMAIL.test(email)) throw invalid('"email" must be an e-mail address.');
+  if (!EMAIL.test(email) || !isEmailWithinLimits(email)) {
+    throw invalid('"email" must be an e-mail address.');
+  }
   return email;
 }
 

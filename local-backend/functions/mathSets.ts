@@ -310,7 +310,7 @@ export function unitOf(text: string): Unit | null {
   }
 }
 
-const UNIT_TEXT = String.raw`(?:km\/h|[kMmcμn]?(?:m|s|g|N|J|W|V|A|Hz|Pa)|ohms?|Ω|h|min|metres|meters|seconds|watts|volts|amps|newtons|joules)(?:\s*\/\s*(?:s|h|min|kg|cm|m)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?`;
+const UNIT_TEXT = String.raw`(?:km\/h|[kMmcμn]?(?:m|s|g|N|J|W|V|A|Hz|Pa)|ohms?|Ω|h|min|liter|hectare|metres|meters|seconds|watts|volts|amps|newtons|joules)(?:\s*\/\s*(?:s|h|min|kg|cm|m)(?:\^-?\d|[²³])?|\s+s(?:\^-?\d|⁻[¹²]))?(?:\^\d|[²³])?`;
 const QUANTITY = new RegExp(String.raw`(-?\d[\d,]*(?:\.\d+)?)\s*(${UNIT_TEXT})(?![A-Za-z])`, 'g');
 
 /** A number as the answer reader reads it: "1 * 10^(-8)" rather than "1e-8". */

@@ -50,8 +50,58 @@ export function readableMath(html: string): string {
   s = s.replace(/\^\s*°/g, '°').replace(/[{}]/g, (c) => (c === '{' ? '(' : ')'));
   // A currency before an amount is no word of the working: "= USD 2,000" is "= 2,000".
   s = s.replace(/(?:\b(?:USD|HKD|EUR|GBP|RMB)|US\$|HK\$|\$|€|£)\s*(?=\d)/g, '');
+  s = unitSymbols(s);
   // Part labels, "(a)" or "(ii)", start a new line rather than multiply what follows.
   return normaliseSymbols(s).replace(PART_LABEL, '$1\n');
+}
+
+/** Units written out after a number, as their symbols: "km per hour", "litres", "minutes". */
+const UNIT_WORDS: Record<string, string> = {
+  metre: 'm',
+  meter: 'm',
+  kilometre: 'km',
+  kilometer: 'km',
+  centimetre: 'cm',
+  centimeter: 'cm',
+  second: 's',
+  sec: 's',
+  minute: 'min',
+  min: 'min',
+  hour: 'h',
+  hr: 'h',
+  litre: 'liter',
+  liter: 'liter',
+  l: 'liter',
+  hectare: 'hectare',
+  gram: 'g',
+  kilogram: 'kg',
+  newton: 'N',
+  joule: 'J',
+  watt: 'W',
+};
+// "ha" takes no plural: "2 has" is a verb.
+const UNIT_WORD = String.raw`(?:(?:${Object.keys(UNIT_WORDS).join('|')})s?|ha)`;
+const symbolOf = (word: string) =>
+  word.toLowerCase() === 'ha'
+    ? 'hectare'
+    : (UNIT_WORDS[word.toLowerCase()] ?? UNIT_WORDS[word.toLowerCase().replace(/s$/, '')] ?? word);
+const WRITTEN_UNIT = new RegExp(
+  String.raw`(\d)\s*\b(${UNIT_WORD}|km|m|cm|l)(?:\s+per\s+(${UNIT_WORD}))?\b`,
+  'gi',
+);
+const DURATION = /(\d+(?:\.\d+)?)\s*h\s+(\d+(?:\.\d+)?)\s*min\b/g;
+
+function unitSymbols(text: string): string {
+  return (
+    text
+      .replace(WRITTEN_UNIT, (whole, digit: string, unit: string, per: string | undefined) => {
+        const symbol = symbolOf(unit);
+        if (per === undefined && symbol === unit) return whole;
+        return `${digit} ${symbol}${per === undefined ? '' : `/${symbolOf(per)}`}`;
+      })
+      // "3 h 15 min" is one time: 195 min.
+      .replace(DURATION, (_m, h: string, m: string) => `${Number(h) * 60 + Number(m)} min`)
+  );
 }
 
 const PART_LABEL = /(^|[\s.;:,。；：，、])\(\s*([a-h]|i{1,3}|iv|vi{0,3})\s*\)/gm;

@@ -1,10 +1,16 @@
-// A member list's people, from delimited text or a workbook's first worksheet, whatever the
+// A member list's people, from delimited text or a workbook's first tab, whatever the
 // column order, told by the header row or, without one, by what the cells hold.
 // Run by the file readers' threads (fileText.ts), never on the host's main thread.
+import type ExcelJS from 'exceljs';
+import { zipSync } from 'fflate';
+import Papa from 'papaparse';
+
 import { unzipWithinLimits } from '../../src/classes/invite/memberListFile';
 
-// The shared strings and one worksheet are unpacked; each stays within this.
+// Each part read (the shared strings, a worksheet) stays within this.
 const MAX_SHEET_BYTES = 8 * 1024 * 1024;
+/** Columns read of a worksheet row. */
+const MAX_COLUMNS = 256;
 
 export const MAX_LIST_ENTRIES = 2000;
 
@@ -21,112 +27,62 @@ export class TooManyRowsError extends Error {
 /** Splits CSV text into rows of cells: quoted cells, doubled quotes, and `,`, `;` or tab. */
 export function parseDelimited(source: string, maxRows = Infinity): string[][] {
   const textBody = source.replace(/^\uFEFF/, '');
-  const firstLine = textBody.split(/\r?\n/, 1)[0] ?? '';
-  const counts = [',', ';', '\t'].map((d) => [d, firstLine.split(d).length] as const);
-  const delimiter = counts.reduce((a, b) => (b[1] > a[1] ? b : a))[0];
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let isQuoted = false;
-  for (let i = 0; i < textBody.length; i += 1) {
-    const char = textBody[i];
-    if (isQuoted) {
-      if (char === '"' && textBody[i + 1] === '"') {
-        cell += '"';
-        i += 1;
-      } else if (char === '"') isQuoted = false;
-      else cell += char;
-    } else if (char === '"' && cell === '') isQuoted = true;
-    else if (char === delimiter) {
-      row.push(cell);
-      cell = '';
-    } else if (char === '\n' || char === '\r') {
-      if (char === '\r' && textBody[i + 1] === '\n') i += 1;
-      row.push(cell);
-      rows.push(row);
-      if (rows.length > maxRows) throw new TooManyRowsError(maxRows);
-      row = [];
-      cell = '';
-    } else cell += char;
-  }
-  if (cell !== '' || row.length > 0) {
-    row.push(cell);
-    rows.push(row);
-    if (rows.length > maxRows) throw new TooManyRowsError(maxRows);
-  }
-  return rows;
-}
-
-const XML_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-};
-
-function xmlText(value: string): string {
-  return value.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : +name.slice(1);
-      return Number.isFinite(code) && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return XML_ENTITIES[name] ?? whole;
+  const { data } = Papa.parse<string[]>(textBody, {
+    delimitersToGuess: [',', ';', '\t'],
+    skipEmptyLines: false,
+    ...(Number.isFinite(maxRows) ? { preview: maxRows + 1 } : {}),
   });
+  // A closing line break leaves no row of its own.
+  const last = data[data.length - 1];
+  if (last && last.length === 1 && last[0] === '' && /[\r\n]$/.test(textBody)) data.pop();
+  if (data.length > maxRows) throw new TooManyRowsError(maxRows);
+  return data;
 }
 
-const runs = (xml: string) =>
-  [...xml.matchAll(/<t\b[^>]*>([\s\S]*?)<\/t>/g)].map((m) => xmlText(m[1])).join('');
+// What a worksheet's cells are read from: the parts that hold the tabs' order, the strings, the
+// number formats (dates) and the sheets. Pictures, drawings and the rest are never unpacked.
+const WORKBOOK_PARTS =
+  /^(\[Content_Types\]\.xml|_rels\/\.rels|xl\/workbook\.xml|xl\/_rels\/workbook\.xml\.rels|xl\/sharedStrings\.xml|xl\/styles\.xml|xl\/worksheets\/[^/]+\.xml)$/;
 
-function columnOf(ref: string): number {
-  let column = 0;
-  for (const char of ref.replace(/\d+$/, '').toUpperCase()) {
-    column = column * 26 + (char.charCodeAt(0) - 64);
-  }
-  return column - 1;
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+function dateText(date: Date): string {
+  const day = `${date.getUTCFullYear()}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
+  const hasTime = date.getUTCHours() + date.getUTCMinutes() + date.getUTCSeconds() > 0;
+  return hasTime
+    ? `${day} ${twoDigits(date.getUTCHours())}:${twoDigits(date.getUTCMinutes())}`
+    : day;
 }
 
-/** The cells of a workbook's first worksheet, as rows of texts. */
-export function readWorkbookRows(bytes: Uint8Array, maxRows = Infinity): string[][] {
-  const utf8 = new TextDecoder('utf-8', { fatal: true });
-  const { entries, files } = unzipWithinLimits(
-    bytes,
-    (name) => name === 'xl/sharedStrings.xml' || /^xl\/worksheets\/[^/]+\.xml$/.test(name),
-    MAX_SHEET_BYTES,
-  );
-  const sheets = [...entries.keys()].filter((name) => /^xl\/worksheets\/[^/]+\.xml$/.test(name));
-  const sheetName = sheets.includes('xl/worksheets/sheet1.xml')
-    ? 'xl/worksheets/sheet1.xml'
-    : sheets.sort()[0];
-  const sheet = sheetName ? files[sheetName] : undefined;
+/** A cell's value as the text a person reads in it; phonetic guides are not part of it. */
+function cellText(value: ExcelJS.CellValue): string {
+  if (value === null || value === undefined) return '';
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : dateText(value);
+  if (typeof value !== 'object') return String(value);
+  if ('richText' in value) return value.richText.map((run) => run.text).join('');
+  if ('text' in value && typeof value.text === 'string') return value.text;
+  if ('result' in value) return cellText(value.result as ExcelJS.CellValue);
+  return '';
+}
+
+/** The cells of a workbook's first tab, as rows of texts. */
+export async function readWorkbookRows(bytes: Uint8Array, maxRows = Infinity): Promise<string[][]> {
+  const { files } = unzipWithinLimits(bytes, (name) => WORKBOOK_PARTS.test(name), MAX_SHEET_BYTES);
+  // Loaded here, in the reader's thread: the host's main thread never needs it.
+  const { Workbook } = (await import('exceljs')).default;
+  const workbook = new Workbook();
+  // The parts go to the reader as counted, in an archive that holds them as they are.
+  await workbook.xlsx.load(Buffer.from(zipSync(files, { level: 0 })) as unknown as ArrayBuffer);
+  const sheet = workbook.worksheets[0];
   if (!sheet) return [];
-  const shared = files['xl/sharedStrings.xml'];
-  const strings = shared
-    ? [...utf8.decode(shared).matchAll(/<si\b[^>]*>([\s\S]*?)<\/si>/g)].map((m) => runs(m[1]))
-    : [];
+  if (sheet.rowCount > maxRows) throw new TooManyRowsError(maxRows);
   const rows: string[][] = [];
-  for (const rowMatch of utf8.decode(sheet).matchAll(/<row\b[^>]*>([\s\S]*?)<\/row>/g)) {
-    const row: string[] = [];
-    let next = 0;
-    for (const cell of rowMatch[1].matchAll(/<c\b([^>]*?)(?:\/>|>([\s\S]*?)<\/c>)/g)) {
-      const attributes = cell[1];
-      const body = cell[2] ?? '';
-      const ref = /\br="([A-Z]+\d*)"/i.exec(attributes)?.[1];
-      const column = ref ? columnOf(ref) : next;
-      next = column + 1;
-      if (column < 0 || column > 255) continue;
-      const type = /\bt="([^"]+)"/.exec(attributes)?.[1];
-      const value = /<v\b[^>]*>([\s\S]*?)<\/v>/.exec(body)?.[1];
-      let content = '';
-      if (type === 's') content = strings[Number(value)] ?? '';
-      else if (type === 'inlineStr') content = runs(body);
-      else if (value !== undefined) content = xmlText(value);
-      while (row.length < column) row.push('');
-      row[column] = content;
-    }
-    rows.push(row);
-    if (rows.length > maxRows) throw new TooManyRowsError(maxRows);
+  for (let r = 1; r <= sheet.rowCount; r += 1) {
+    const row = sheet.getRow(r);
+    const width = Math.min(row.cellCount, MAX_COLUMNS);
+    const cells: string[] = [];
+    for (let c = 1; c <= width; c += 1) cells.push(cellText(row.getCell(c).value));
+    rows.push(cells);
   }
   return rows;
 }

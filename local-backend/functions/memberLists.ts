@@ -1,11 +1,6 @@
 // Member lists read into invitation entries: CSV, plain text and .xlsx workbooks, whatever the
 // column order, told by the header row or, without one, by what the cells hold. Other kinds
 // (PDF, Word, pictures) are not read here.
-import {
-  resolveStudentListFileType,
-  UnsupportedStudentListFileError,
-  XLSX_MIME,
-} from '../../src/classes/invite/memberListFile';
 import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { MAX_TOTAL_BASE64_CHARS } from '../../src/platform/uploads/uploadLimits';
@@ -56,38 +51,36 @@ const LIST_FAILURES: Record<ReadFailure, string> = {
   busy: 'host-busy',
 };
 
+// What the reader concluded of a file that is not a list it reads.
+const REFUSALS = {
+  unsupported: ['Unsupported student-list file type', 'unsupported-file'],
+  'not-a-list': [
+    'Only CSV, text and .xlsx lists are read here; export the list as one of them.',
+    'unreadable-list',
+  ],
+  'not-text': ['The file is not text, whatever its name or type says.', 'list-not-text'],
+} as const;
+
 async function entriesOfFile(file: ListFile, mode: 'student' | 'teacher'): Promise<MemberEntry[]> {
-  let settled: ListFile;
-  try {
-    settled = resolveStudentListFileType(file);
-  } catch (error) {
-    if (error instanceof UnsupportedStudentListFileError) {
-      throw callableError('invalid-argument', 'Unsupported student-list file type', {
-        reason: 'unsupported-file',
-      });
-    }
-    throw error;
-  }
-  const format =
-    settled.mimeType === XLSX_MIME
-      ? 'workbook'
-      : /^(text\/|application\/(json|xml|csv|x-csv|markdown))/.test(settled.mimeType)
-        ? 'text'
-        : null;
-  if (!format) {
+  const read = await readListEntries(decodeBase64(file.base64), file, mode);
+  if (!read.ok) {
     throw callableError(
-      'invalid-argument',
-      'Only CSV, text and .xlsx lists are read here; export the list as one of them.',
-      { reason: 'unreadable-list' },
+      read.failure === 'busy' ? 'resource-exhausted' : 'invalid-argument',
+      read.failure === 'unreadable' ? 'The list could not be read.' : read.message,
+      { reason: LIST_FAILURES[read.failure] },
     );
   }
-  const read = await readListEntries(decodeBase64(settled.base64), format, mode);
-  if (read.ok) return read.value;
-  throw callableError(
-    read.failure === 'busy' ? 'resource-exhausted' : 'invalid-argument',
-    read.failure === 'unreadable' ? 'The list could not be read.' : read.message,
-    { reason: LIST_FAILURES[read.failure] },
-  );
+  const reading = read.value;
+  if (reading.kind === 'entries') return reading.entries;
+  if (reading.kind === 'encoding') {
+    throw callableError(
+      'invalid-argument',
+      `The list is saved as ${reading.encoding}, which cannot be read as written; save it as CSV UTF-8.`,
+      { reason: 'list-encoding', encoding: reading.encoding },
+    );
+  }
+  const [message, reason] = REFUSALS[reading.kind];
+  throw callableError('invalid-argument', message, { reason });
 }
 
 export function registerMemberListFunctions(engine: Engine): void {

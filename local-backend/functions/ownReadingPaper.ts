@@ -10,6 +10,7 @@ import {
   passageHtml,
   sentencesOf,
   sourceQuestions,
+  withoutOwnQuestions,
   wordCount,
 } from './sourcePaper';
 import { readDocumentText, type ReadFailure } from './fileText';
@@ -123,7 +124,7 @@ export async function buildOwnReadingPaper(
     if (!bytes) return fail('reading-source-selection', `The file of "${name}" is gone.`);
     const read = await readDocumentText(bytes, text(material.mimeType));
     if (!read.ok) return fail(READ_FAILURES[read.failure], `"${name}": ${read.message}`);
-    const paragraphs = paragraphsOf(read.value);
+    const paragraphs = withoutOwnQuestions(paragraphsOf(read.value));
     const words = paragraphs.reduce((sum, p) => sum + wordCount(p), 0);
     if (words < PASSAGE_WORDS.min) {
       return fail('reading-source-unreadable', `No text found in "${name}".`);

@@ -312,7 +312,7 @@ const DIRECTIONS = new Set(['up', 'down']);
  */
 export function directions(text: string, exchange = false): Map<string, string> {
   const out = new Map<string, string>();
-  for (const clause of text.split(/[,;:.!?\n]|\b(?:and|while|whereas|but|so|when|if)\b/)) {
+  for (const clause of text.split(/[,;:.!?\n]|\b(?:and|while|whereas|but|so|when|if|because)\b/)) {
     // What it is compared with says nothing of its own direction: "higher than under X".
     // Asides in brackets name examples, not what the clause is about: "Assets (cash) increase".
     const plain = clause.replace(/\([^)]*\)/g, ' ').replace(/\bthan\b.*$/s, '');

@@ -11,6 +11,7 @@ export type ReadingReplacement = (
   draft: ModelMap,
   used: ReadonlySet<string>,
   entry: ModelMap,
+  assignmentId: string,
 ) => ModelMap | undefined;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -108,7 +109,7 @@ export function registerReadingEditFunctions(engine: Engine, replacement: Readin
     }
 
     const used = new Set(questions.map((q) => text(q.id)));
-    const next = replacement(draft, used, entry);
+    const next = replacement(draft, used, entry, assignmentId);
     if (!next) {
       throw refuse('READING_ASSIGNMENT_POOL_FULL', 'No replacement is available.');
     }

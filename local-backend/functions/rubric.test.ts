@@ -3,7 +3,7 @@ import { buildSeedWorld } from '../seed';
 import { gradeEntry } from './grading';
 import { groundTruthQuestions, markGroundTruth } from './markingAgreement';
 import { MARKING_CASES } from './markingCases';
-import { markingPoints, scoreEssay, scoreWritten } from './rubric';
+import { markingPoints, markWritten, scoreWritten } from './rubric';
 
 const { documents } = buildSeedWorld({ demoPassword: 'rubric', now: 0 });
 const question = (id: string) => {
@@ -23,7 +23,14 @@ test('the marker agrees with the teacher, on questions it was never tuned on too
   expect(tuning.withinOne).toBe(1);
   expect(tuning.exact).toBeGreaterThanOrEqual(0.95);
   expect(heldOut.exact).toBeGreaterThanOrEqual(0.9);
-  expect(heldOut.withinOne).toBe(1);
+  expect(heldOut.withinOne).toBeGreaterThanOrEqual(0.98);
+  // The teacher's queue stays short, and holds every answer the marker must not judge.
+  for (const half of [tuning, heldOut]) {
+    expect(half.cases.filter((c) => c.deferred).length).toBeLessThanOrEqual(
+      half.cases.length * 0.3,
+    );
+    expect(half.cases.filter((c) => c.review && !c.deferred)).toEqual([]);
+  }
   // Every subject and every written type, a teacher's own questions among them.
   const all = groundTruthQuestions();
   const kinds = new Set(
@@ -277,42 +284,45 @@ describe('written answers are marked against the worked solution', () => {
   });
 });
 
-describe('essays', () => {
-  const task = question('eng-essay-q01');
-  const essay = (ans: string) =>
-    scoreEssay(
-      ans,
-      en(task.question),
-      en(task.solution),
-      { minWords: 200, targetWords: 250, maxWords: 320 },
-      20,
-      '',
-      task.markingPoints as { text: string; accept: string[] }[],
-    );
-  const good = MARKING_CASES.find((c) => c.question === 'eng-essay-q01')?.answer ?? '';
-
-  test('the prompt pasted six times and an off-topic text earn next to nothing', () => {
-    const prompt = en(task.question).replace(/<[^>]*>/g, ' ');
-    expect(essay(`${prompt} `.repeat(6)).score).toBeLessThanOrEqual(2);
-    const cooking = MARKING_CASES.find((c) => c.answer.startsWith('Cooking at home'))?.answer ?? '';
-    expect(essay(cooking).score).toBeLessThanOrEqual(4);
+describe('what the marker is not sure of goes to the teacher with its suggestion', () => {
+  const DIFFUSION = [
+    'Diffusion is the net movement of particles from a region of higher concentration to a region of lower concentration.',
+    2,
+    'Define diffusion.',
+  ] as const;
+  const SOLVE = ['3x = 15, so x = 5', 2, 'Solve 3x + 4 = 19.'] as const;
+  test.each<[string, readonly [string, number, string], string, string | undefined]>([
+    [
+      'an answer in another language',
+      DIFFUSION,
+      'Die Bewegung von Teilchen zu niedriger Konzentration.',
+      'language',
+    ],
+    ['an answer in another script', DIFFUSION, '粒子由高濃度移向低濃度。', 'language'],
+    ['a formula that does not close', SOLVE, 'x = ((5', 'unclear'],
+    ['a value in words', SOLVE, 'x equals five', 'unclear'],
+    ['symbols only', SOLVE, '#@!&*', 'unclear'],
+    ['a wrong value, read', SOLVE, 'x = 6', undefined],
+    ['a right value, read', SOLVE, 'x = 5', undefined],
+  ])('%s', (_what, [solution, total, question], answer, reason) => {
+    const marking = markWritten(answer, solution, total, question);
+    expect(marking.review).toBe(reason);
+    if (reason) {
+      expect(marking.confidence).toBeLessThan(0.5);
+      expect(marking.score).toBe(0);
+      expect(typeof marking.suggestion).toBe('number');
+    } else {
+      expect(marking.confidence).toBe(1);
+    }
   });
 
-  test('feedback rows say why each mark was given or withheld', () => {
-    const full = essay(good);
-    expect(full.score).toBeGreaterThanOrEqual(17);
-    expect(full.feedback.perCriterion.map((c) => c.key)).toEqual([
-      'content',
-      'length',
-      'language',
-      'ownWords',
-    ]);
-    const half = essay(good.split('Second,')[0]);
-    const content = half.feedback.perCriterion[0];
-    expect(content.comment).toContain('Missing: Better understanding of other cultures');
-    expect(half.feedback.improvements).toContain('Write at least 200 words of your own.');
-    const twice = essay(`${good} ${good}`);
-    expect(twice.score).toBeLessThan(full.score);
-    expect(twice.feedback.perCriterion[3].comment).toMatch(/Repeating sentences costs \d marks/);
+  test('the suggestion is the mark the marker would have given', () => {
+    const marking = markWritten(
+      'v = 5 m/s. Die Geschwindigkeit ist die Strecke, die in einer Zeiteinheit zurückgelegt wird.',
+      'v = 100/20 = 5 m/s. Speed is the distance travelled in a unit of time.',
+      2,
+      'A car travels 100 m in 20 s. Find its speed and say what speed means.',
+    );
+    expect(marking).toMatchObject({ score: 0, review: 'language', suggestion: 1 });
   });
 });

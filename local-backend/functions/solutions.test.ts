@@ -1,7 +1,7 @@
 import { callFunction } from '../../src/platform/backend';
 import type { Engine } from '../engine';
 import { DEMO_USERS } from '../seed';
-import { bankSolutions, keySolution } from './solutions';
+import { bankSolutions, keySolution, snapshotGradedKeys } from './solutions';
 import { startTestWorld, type TestWorld } from './testWorld';
 
 const STUDENT = DEMO_USERS.student.uid;
@@ -100,4 +100,60 @@ test.each([
   [{ type: 'essay', correctAns: '' }, ''],
 ])('the key of %j reads %s', (stored, expected) => {
   expect(keySolution(stored)).toBe(expected);
+});
+
+describe('a graded hand-in of a teacher’s own questions', () => {
+  // An uploaded question: its key and no solution live in the assignment's key document.
+  const setUp = () => {
+    engine.db.set('questions/up1', {
+      type: 'mc',
+      locale: 'en',
+      question: { en: 'Pick one' },
+      a: { en: 'Yes' },
+      b: { en: 'No' },
+      skipIndex: true,
+      subject: 'math',
+    });
+    engine.db.set('assignmentKeys/a1', { keys: { up1: { correctAns: 'b' } } });
+    engine.db.set('assignments/a1', {
+      teacher: 'tom',
+      school: '',
+      students: [STUDENT],
+      questions: [{ id: 'up1', type: 'mc' }],
+    });
+    engine.db.set('practices/old', { ...practiceWith(STUDENT, ['up1']), assignment: 'a1' });
+    engine.db.set('practices/stray', {
+      ...practiceWith('someone-else', ['up1']),
+      assignment: 'a1',
+    });
+  };
+  const snapshotOf = (id: string) =>
+    (engine.db.get(`practices/${id}`)?.questions as Record<string, unknown>[])[0]
+      .questionSnapshot as Record<string, unknown> | undefined;
+  const expected = {
+    correctAns: 'b',
+    solution: { en: '<p>The expected answer: <b>B. No</b></p>' },
+  };
+
+  test('gets its key and a solution at start, and a student it was not set to gets none', async () => {
+    await start();
+    setUp();
+    snapshotGradedKeys(engine);
+    expect(snapshotOf('old')).toMatchObject({ question: { en: 'Pick one' }, ...expected });
+    expect(snapshotOf('stray')).toBeUndefined();
+  });
+
+  test('the owner’s call writes the snapshot it lacks, where the question’s own document stays keyless', async () => {
+    await start();
+    setUp();
+    await expect(callFunction('generateAISolutions', { practiceId: 'old' })).resolves.toEqual({
+      written: 1,
+    });
+    expect(snapshotOf('old')).toMatchObject(expected);
+    expect(question('up1')).not.toHaveProperty('solution');
+    // Nothing more to write: the client is told so rather than left waiting.
+    await expect(callFunction('generateAISolutions', { practiceId: 'old' })).resolves.toEqual({
+      written: 0,
+    });
+  });
 });

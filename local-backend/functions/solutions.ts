@@ -3,6 +3,7 @@
 import { SUBJECTS } from '../seed/catalogue';
 import { questionDocument } from '../seed/questions';
 import { createRng } from '../seed/rng';
+import { emptyQuery } from '../../src/platform/backend/model/query';
 import type { ModelMap } from '../../src/platform/backend/model/values';
 import { callableError, type Engine } from '../engine';
 import { assignmentKeys, putAssignmentKeys, questionWithKey } from './answerKeys';
@@ -11,6 +12,8 @@ import { payloadOf, requireCaller, type Caller } from './shared';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isId = (value: unknown): value is string =>
   typeof value === 'string' && value.length > 0 && value.length <= 128 && !value.includes('/');
+const isMap = (value: unknown): value is ModelMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -81,6 +84,69 @@ export function keySolution(question: Record<string, unknown>): string {
   return answer ? `<p>The expected answer: <b>${escapeHtml(answer)}</b></p>` : '';
 }
 
+/** The solution to store for a question that has none: the bank's, else its key's line. */
+export function solutionFor(id: string, question: Record<string, unknown>): ModelMap | null {
+  const fromBank = bankSolutions().get(id);
+  const solution = hasSolution(fromBank) ? fromBank : keySolution(question);
+  if (!hasSolution(solution)) return null;
+  const locale = text(question.locale) || 'en';
+  return (typeof solution === 'string' ? { [locale]: solution } : solution) as ModelMap;
+}
+
+// A graded hand-in carries, in its own entries, the key and worked solution of each of its
+// teacher's own questions: those live with the staff, and the student reads them nowhere else.
+
+/** The question with its key and, where one can be made, a solution; null for a bank question. */
+export function keyedSnapshot(
+  engine: Engine,
+  assignmentId: string,
+  questionId: string,
+): ModelMap | null {
+  const { question, keyed } = questionWithKey(engine, assignmentId, questionId);
+  if (!question || !keyed) return null;
+  if (hasSolution(question.solution)) return question;
+  const solution = solutionFor(questionId, question);
+  return solution ? { ...question, solution } : question;
+}
+
+const isGraded = (practice: ModelMap): boolean =>
+  practice.deleted !== true && typeof practice.finishedAt === 'number' && practice.finishedAt > 0;
+
+/** The entries of a graded practice with the snapshots they lack, and how many; null if none. */
+export function withKeySnapshots(
+  engine: Engine,
+  practice: ModelMap,
+): { questions: ModelMap[]; added: number } | null {
+  const assignmentId = text(practice.assignment);
+  const entries = Array.isArray(practice.questions) ? practice.questions : [];
+  if (assignmentId === '' || assignmentId.includes('/')) return null;
+  // Only a student the assignment was set to, as grading checks.
+  const assignment = engine.db.get(`assignments/${assignmentId}`);
+  const students = assignment && Array.isArray(assignment.students) ? assignment.students : [];
+  if (!students.includes(text(practice.user))) return null;
+  let added = 0;
+  const next = entries.map((entry) => {
+    if (!isMap(entry) || typeof entry.id !== 'string') return entry;
+    const held = entry.questionSnapshot;
+    if (isMap(held) && hasSolution(held.solution)) return entry;
+    const snapshot = keyedSnapshot(engine, assignmentId, entry.id);
+    if (!snapshot || (isMap(held) && !hasSolution(snapshot.solution))) return entry;
+    added += 1;
+    return { ...entry, questionSnapshot: snapshot };
+  });
+  return added > 0 ? { questions: next as ModelMap[], added } : null;
+}
+
+/** Hand-ins graded before their keys moved to the staff get the snapshots grading now writes. */
+export function snapshotGradedKeys(engine: Engine): void {
+  const { db } = engine;
+  for (const { path, data } of db.query(emptyQuery('practices'))) {
+    if (!isGraded(data)) continue;
+    const filled = withKeySnapshots(engine, data);
+    if (filled) db.update(path, { questions: filled.questions });
+  }
+}
+
 export function registerSolutionFunctions(engine: Engine): void {
   const { db, functions } = engine;
 
@@ -113,11 +179,16 @@ export function registerSolutionFunctions(engine: Engine): void {
       throw callableError('not-found', 'No such practice or assignment.');
     }
 
+    // The owner's own graded hand-in gets the snapshots its teacher's questions lack.
+    if (practiceId !== undefined && owner.user === caller.uid && isGraded(owner)) {
+      const filled = withKeySnapshots(engine, owner);
+      if (filled) db.update(ownerPath, { questions: filled.questions });
+      if (filled) return { written: filled.added };
+    }
     const entries = Array.isArray(owner.questions) ? owner.questions : [];
     const ids = [
       ...new Set(entries.map((entry) => (isRecord(entry) ? entry.id : undefined))),
     ].filter(isId);
-    const solutions = bankSolutions();
     let written = 0;
     const assignment = practiceId === undefined ? (assignmentId as string) : '';
     const keys = assignmentKeys(engine, assignment);
@@ -125,16 +196,13 @@ export function registerSolutionFunctions(engine: Engine): void {
       const path = `questions/${id}`;
       const { question } = questionWithKey(engine, assignment, id);
       if (!question || hasSolution(question.solution)) continue;
-      const locale = text(question.locale) || 'en';
-      const fromBank = solutions.get(id);
-      const solution = hasSolution(fromBank) ? fromBank : keySolution(question);
-      if (!hasSolution(solution)) continue;
-      const solutionDoc = typeof solution === 'string' ? { [locale]: solution } : solution;
+      const solutionDoc = solutionFor(id, question);
+      if (!solutionDoc) continue;
       // A teacher's own question keeps its solution with its key, away from its students.
       if (question.skipIndex === true) {
         if (assignment === '') continue;
         putAssignmentKeys(engine, assignment, {
-          [id]: { ...keys[id], solution: solutionDoc as ModelMap },
+          [id]: { ...keys[id], solution: solutionDoc },
         });
       } else {
         db.update(path, { solution: solutionDoc });

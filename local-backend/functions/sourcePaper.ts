@@ -60,6 +60,30 @@ export function paragraphsOf(text: string): string[] {
     .filter((p) => /\p{L}/u.test(p));
 }
 
+// A heading that opens a file's own questions: "Questions", "Questions 1–3", "Question 4 to 6".
+const OWN_QUESTIONS = /^questions?(?:\s*[:.]?\s*$|\s+\d+\s*(?:[-–—]|to)\s*\d+\b)/i;
+
+/** A file's passage without the questions it carries after it (they are asked afresh). */
+export function withoutOwnQuestions(paragraphs: readonly string[]): string[] {
+  const at = paragraphs.findIndex((p) => OWN_QUESTIONS.test(p));
+  return at > 0 ? paragraphs.slice(0, at) : [...paragraphs];
+}
+
+/** The paragraphs of a passage's HTML, as `passageHtml` wrote them. */
+export function paragraphsOfHtml(html: string): string[] {
+  return html
+    .split(/<\/p>/i)
+    .map((p) =>
+      p
+        .replace(/<[^>]*>/g, '')
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&amp;/g, '&')
+        .trim(),
+    )
+    .filter((p) => p !== '');
+}
+
 export const wordCount = (text: string): number => text.match(/[\p{L}\p{N}]+/gu)?.length ?? 0;
 
 /** The sentences of a text, in order. */

@@ -70,11 +70,15 @@ describe('the host as npm start runs it: demo world, access rules, callables', (
     const submissions = all('assignmentSubmissions');
     expect(submissions).toHaveLength(handIns.length);
     const assignments = all('assignments');
+    // The staff's figures are a school's; a parent's own tasks for the child have summaries only.
+    const ofSchool = new Set(assignments.filter((a) => a.data.school).map((a) => a.path));
     const aggregates = all('assignmentAggregates');
-    expect(aggregates).toHaveLength(assignments.length);
+    expect(aggregates).toHaveLength(ofSchool.size);
     expect(all('assignmentSummaries')).toHaveLength(assignments.length);
     const submitted = aggregates.reduce((sum, a) => sum + (a.data.submitted as number), 0);
-    expect(submitted).toBe(handIns.length);
+    expect(submitted).toBe(
+      handIns.filter((p) => ofSchool.has(`assignments/${p.data.assignment}`)).length,
+    );
 
     const admin = await signedIn(DEMO_USERS.schoolAdmin.email);
     const figures = await admin.request('doc.get', { path: aggregates[0].path });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DEMO_USERS } from '../seed';
 import { FILE_READ_LIMITS, stopReadingFiles } from '../functions/fileText';
+import { testWorkbook } from '../functions/testWorkbook';
 import type { LocalHost } from './host';
 import { installBackendLogic } from './logic';
 import { protocolClient, socketConnection, type ProtocolClient } from './testing/protocolClient';
@@ -35,8 +36,12 @@ async function signedIn(user: { email: string }): Promise<ProtocolClient> {
 test('a list too slow to read is cut off with its reason while the host answers others', async () => {
   const teacher = await signedIn(DEMO_USERS.teacher);
   const student = await signedIn(DEMO_USERS.student);
-  // Rows of long cells: seconds of parsing, within every other limit.
-  const rows = Array.from({ length: 1900 }, (_, i) => `"${'n'.repeat(2500)}",s${i}@example.com`);
+  // A workbook of many cells: seconds of parsing, within every other limit.
+  const rows = Array.from({ length: 4000 }, (_, i) => [
+    `s${i}@example.com`,
+    ...Array.from({ length: 50 }, (_, c) => i * 50 + c),
+  ]);
+  const bytes = await testWorkbook([{ name: 'People', rows }]);
   FILE_READ_LIMITS.timeMs = 500;
   const settled: string[] = [];
   const upload = teacher
@@ -45,9 +50,9 @@ test('a list too slow to read is cut off with its reason while the host answers 
       data: {
         files: [
           {
-            name: 'class.csv',
-            mimeType: 'text/csv',
-            base64: Buffer.from(rows.join('\n')).toString('base64'),
+            name: 'class.xlsx',
+            mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+            base64: Buffer.from(bytes).toString('base64'),
             size: 1,
           },
         ],

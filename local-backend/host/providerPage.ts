@@ -2,6 +2,7 @@
 // an account this host knows for the provider, or adds one, and the page hands the app an ID
 // token that the local auth takes once. The web app opens it as a popup and gets the token by
 // message; a device opens it in the system browser and gets it back through the app's link.
+import { isEmailWithinLimits } from '../../src/account/email';
 import { randomBytes } from 'node:crypto';
 
 import { PROVIDER_PAGE_PATH } from '../../src/platform/backend/local/providerPageAnswer';
@@ -129,7 +130,9 @@ export function answerProviderChoice(
   } else if (choice === 'add') {
     const email = (form.get('email') ?? '').trim().toLowerCase();
     const name = (form.get('name') ?? '').trim();
-    if (!EMAIL_PATTERN.test(email)) return { problem: 'Enter an e-mail address.' };
+    if (!EMAIL_PATTERN.test(email) || !isEmailWithinLimits(email)) {
+      return { problem: 'Enter an e-mail address.' };
+    }
     if (name.length > MAX_NAME_LENGTH) {
       return { problem: `The name may have at most ${MAX_NAME_LENGTH} characters.` };
     }

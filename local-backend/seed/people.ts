@@ -284,6 +284,8 @@ export function buildPeople({ now, password, questions, schoolYear = true }: Peo
     ],
   });
 
+  documents.push(...parentTasks(now, questions));
+
   const accounts: SeedAccount[] = Object.values(DEMO_USERS).map((p) => ({
     uid: p.uid,
     email: p.email,
@@ -294,6 +296,154 @@ export function buildPeople({ now, password, questions, schoolYear = true }: Peo
     ...(p.uid === support.uid ? { claims: { staff: true } } : {}),
   }));
   return { accounts, documents };
+}
+
+type TaskPlan = {
+  id: string;
+  title: string;
+  subject: string;
+  /** Set this many days back, at noon. */
+  daysAgo: number;
+  /** Handed in the same day; else still open. */
+  handedIn: boolean;
+  picks: [chapter: string, type: string, nth: number, outcome: Outcome][];
+};
+
+// The parent's own practice tasks for the child, in the personal workspace where they follow her:
+// the parent's "Practice tasks" and the child's report on the parent's side draw on these.
+const PARENT_TASKS: TaskPlan[] = [
+  {
+    id: 'parent-task-algebra',
+    title: '代數練習',
+    subject: 'subj-math',
+    daysAgo: 6,
+    handedIn: true,
+    picks: [
+      ['math-quadratics', 'mc', 1, 'right'],
+      ['math-quadratics', 'mc', 2, 'wrong'],
+      ['math-functions', 'mc', 0, 'right'],
+      ['math-functions', 'tf', 0, 'right'],
+    ],
+  },
+  {
+    id: 'parent-task-forces',
+    title: '力學練習',
+    subject: 'subj-physics',
+    daysAgo: 4,
+    handedIn: true,
+    picks: [
+      ['physics-forces', 'mc', 0, 'right'],
+      ['physics-kinematics', 'mc', 1, 'wrong'],
+      ['physics-kinematics', 'tf', 1, 'right'],
+    ],
+  },
+  {
+    id: 'parent-task-trigonometry',
+    title: '三角學練習',
+    subject: 'subj-math',
+    daysAgo: 3,
+    handedIn: true,
+    picks: [
+      ['math-trigonometry', 'mc', 1, 'right'],
+      ['math-trigonometry', 'tf', 0, 'wrong'],
+      ['math-trigonometry', 'mc', 3, 'right'],
+    ],
+  },
+  {
+    id: 'parent-task-grammar',
+    title: '文法練習',
+    subject: 'subj-english',
+    daysAgo: 1,
+    handedIn: false,
+    picks: [
+      ['eng-grammar', 'mc', 0, 'right'],
+      ['eng-vocabulary', 'mc', 2, 'right'],
+    ],
+  },
+];
+
+function parentTasks(now: number, questions: Map<string, Record<string, unknown>>): SeedDocument[] {
+  const { parent, student } = DEMO_USERS;
+  return PARENT_TASKS.flatMap((plan) => {
+    const picked = plan.picks.map(
+      ([chapter, type, nth, outcome]) =>
+        [...pickQuestion(questions, chapter, type, nth), outcome] as const,
+    );
+    const createdAt = noonDaysBefore(now, plan.daysAgo);
+    const entries = picked.map(([id, doc]) => ({
+      id,
+      type: String(doc.type),
+      ans: '',
+      comment: '',
+      totalScore: doc.totalScore as number,
+      chapter: doc.chapter as string,
+      level: doc.level as number,
+    }));
+    const counts: Record<string, number> = {};
+    for (const e of entries) counts[e.type] = (counts[e.type] ?? 0) + 1;
+    const docs: SeedDocument[] = [
+      {
+        path: `assignments/${plan.id}`,
+        data: {
+          teacher: parent.uid,
+          assignedTeacherIds: [parent.uid],
+          school: '',
+          title: plan.title,
+          subject: plan.subject,
+          category: DIPLOMA,
+          chapters: [...new Set(entries.map((e) => e.chapter))],
+          difficulty: 3,
+          questions: entries,
+          noOfQuestions: entries.length,
+          questionCounts: counts,
+          noOfMCQuestions: counts.mc ?? 0,
+          noOfShortQuestions: 0,
+          noOfLongQuestions: 0,
+          students: [student.uid],
+          published: true,
+          deleted: false,
+          submissions: {},
+          createdAt,
+          dueDate: createdAt + 3 * DAY,
+          timeLimit: 20,
+          locale: 'en',
+          remark: '',
+          createdBy: 'AI',
+        },
+      },
+    ];
+    if (!plan.handedIn) return docs;
+    const graded = picked.map(([id, doc, outcome]) => ({
+      ...entry(id, doc, outcome),
+      comment: '',
+    }));
+    const started = createdAt + 5 * 3_600_000;
+    docs.push({
+      path: `practices/${plan.id}-${student.uid}`,
+      data: {
+        user: student.uid,
+        subject: plan.subject,
+        category: DIPLOMA,
+        chapters: [...new Set(graded.map((e) => e.chapter as string))],
+        locale: 'en',
+        difficulty: 3,
+        timeLimit: 20,
+        noOfQuestions: graded.length,
+        questions: graded,
+        score: graded.reduce((sum, e) => sum + e.score, 0),
+        createdAt: started,
+        finishedAt: started + 12 * 60_000,
+        deleted: false,
+        assignment: plan.id,
+        teacher: parent.uid,
+        school: '',
+        remark: '',
+        sets: [],
+        createdBy: 'AI',
+      },
+    });
+    return docs;
+  });
 }
 
 function pickQuestion(

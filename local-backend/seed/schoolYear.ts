@@ -98,7 +98,14 @@ export interface SchoolYear {
 }
 
 type Kind = 'generated' | 'exam' | 'uploaded';
-type ClassPlan = { id: string; name: string; teacher: YearPerson; subject: string };
+type ClassPlan = {
+  id: string;
+  name: string;
+  teacher: YearPerson;
+  subject: string;
+  /** Who else teaches the class, each linked to its pupils as its setter is. */
+  coTeachers?: YearPerson[];
+};
 
 /** Reading sections are the passages' own texts; only recordings need the engine's files. */
 const readingOnly = undefined as unknown as Engine;
@@ -183,7 +190,13 @@ export function buildSchoolYear(input: YearInput): SchoolYear {
 
   const plans: ClassPlan[] = [
     { id: 'class-5a', name: '5A', teacher, subject: 'subj-math' },
-    { id: 'class-5b', name: '5B', teacher: admin, subject: 'subj-economics' },
+    {
+      id: 'class-5b',
+      name: '5B',
+      teacher: admin,
+      subject: 'subj-economics',
+      coTeachers: [teacher],
+    },
     { id: 'class-4a', name: '4A', teacher: physics, subject: 'subj-physics' },
     { id: 'class-4b', name: '4B', teacher: english, subject: 'subj-english' },
   ];
@@ -222,17 +235,18 @@ export function buildSchoolYear(input: YearInput): SchoolYear {
   for (const plan of plans) {
     for (const p of members.get(plan.id) ?? []) {
       if (p.uid === student.uid) continue;
-      add('students', `link-${plan.teacher.uid}-${p.uid}`, {
-        teacher: plan.teacher.uid,
-        student: p.uid,
-        school,
-        teacherProfile: snapshot(plan.teacher),
-        studentProfile: snapshot(p),
-        accepted: true,
-        deleted: false,
-        createdAt: yearStart - 5 * DAY,
-        schoolUser: true,
-      });
+      for (const who of [plan.teacher, ...(plan.coTeachers ?? [])])
+        add('students', `link-${who.uid}-${p.uid}`, {
+          teacher: who.uid,
+          student: p.uid,
+          school,
+          teacherProfile: snapshot(who),
+          studentProfile: snapshot(p),
+          accepted: true,
+          deleted: false,
+          createdAt: yearStart - 5 * DAY,
+          schoolUser: true,
+        });
     }
   }
 
@@ -382,7 +396,9 @@ export function buildSchoolYear(input: YearInput): SchoolYear {
             : rng.next() < skill
               ? 'right'
               : 'wrong';
-        return { ...entry(qid, q, outcome), comment: '' };
+        // A teacher's own question's key and solution reach the student in the graded copy only.
+        const snapshot = q.skipIndex === true ? { questionSnapshot: q } : {};
+        return { ...entry(qid, q, outcome), comment: '', ...snapshot };
       });
       // Now and then the teacher gives a mark back on a written answer.
       const rescore = graded.find((e) => e.type === 'short' && e.score < e.totalScore);

@@ -10,7 +10,7 @@ import { countWords } from '../../src/session/model/wordCount';
 import { keyProblems, scoreQuestion } from './answers';
 import { MODE_TYPES } from './catalogue';
 import { EXAM_PAPERS, examSetId, RECORDINGS_DIR, seedRecordings } from './examPapers';
-import { buildSeedWorld, isSeedTimestamp } from './index';
+import { buildSeedWorld, isSeedTimestamp, SCHOOL_ID } from './index';
 
 const NOW = Date.UTC(2026, 4, 20, 9, 30);
 const DAY = 86_400_000;
@@ -433,10 +433,12 @@ describe('accounts and practice history', () => {
 });
 
 describe('the school year', () => {
-  const assignments = collection('assignments');
+  const assignments = collection('assignments').filter((a) => a.school === SCHOOL_ID);
   const keys = byId('assignmentKeys');
   const allQuestions = byId('questions');
-  const handIns = collection('practices').filter((p) => p.assignment !== '');
+  const handIns = collection('practices').filter(
+    (p) => p.assignment !== '' && p.school === SCHOOL_ID,
+  );
 
   it('holds a dozen published assignments of each kind, over the months, for whole classes', () => {
     const kinds = assignments.map((a) =>
@@ -463,6 +465,20 @@ describe('the school year', () => {
     }
   });
 
+  it('links every teacher of a class to each of its pupils, as its roster counts them', () => {
+    const links = collection('students').filter((l) => l.school === SCHOOL_ID && l.accepted);
+    for (const c of collection('classes').filter((k) => k.school === SCHOOL_ID)) {
+      for (const t of new Set([c.teacher, ...(c.assignedTeacherIds as string[])]))
+        for (const s of c.students as string[])
+          expect([c.id, t, s, links.some((l) => l.teacher === t && l.student === s)]).toEqual([
+            c.id,
+            t,
+            s,
+            true,
+          ]);
+    }
+  });
+
   it('has hand-ins of assigned students whose scores agree with their answers, some rescored', () => {
     const byAssignment = new Map(assignments.map((a) => [a.id, a]));
     for (const p of handIns) {
@@ -479,11 +495,45 @@ describe('the school year', () => {
         expect(e.score).toBeLessThanOrEqual(e.totalScore);
       }
     }
+    // The student's copy of an uploaded question carries the key and solution the staff keep.
+    for (const p of handIns.filter(
+      (h) => byAssignment.get(h.assignment as string)?.createdBy === 'upload',
+    )) {
+      for (const e of p.questions as { id: string; questionSnapshot?: Record<string, unknown> }[]) {
+        const key = (keys.get(p.assignment as string)!.keys as Record<string, object>)[e.id];
+        expect(e.questionSnapshot).toMatchObject(key);
+        expect(e.questionSnapshot?.solution).toBeTruthy();
+      }
+    }
     expect(handIns.length).toBeGreaterThan(assignments.length * 5);
     expect(handIns.some((p) => p.user === 'demo-student')).toBe(true);
     expect(handIns.some((p) => (p.questions as { comment: string }[]).some((e) => e.comment))).toBe(
       true,
     );
+  });
+});
+
+describe('the parent', () => {
+  it('has set the child practice tasks in their own workspace, most of them handed in this week', () => {
+    const tasks = collection('assignments').filter((a) => a.teacher === 'demo-parent');
+    expect(tasks.length).toBeGreaterThanOrEqual(3);
+    for (const a of tasks) {
+      expect([a.school, a.students, a.published]).toEqual(['', ['demo-student'], true]);
+      expect(JSON.stringify(a.questions)).not.toContain('correctAns');
+    }
+    const handIns = collection('practices').filter((p) => tasks.some((a) => a.id === p.assignment));
+    expect(handIns.length).toBeGreaterThanOrEqual(3);
+    for (const p of handIns) {
+      expect([p.user, p.teacher, p.school]).toEqual(['demo-student', 'demo-parent', '']);
+      expect(p.finishedAt as number).toBeGreaterThan(NOW - 7 * DAY);
+      expect(p.score).toBe((p.questions as { score: number }[]).reduce((s, e) => s + e.score, 0));
+    }
+    // She follows the child from the personal workspace, where these live.
+    expect(
+      collection('students').some(
+        (l) => l.teacher === 'demo-parent' && l.student === 'demo-student' && l.school === '',
+      ),
+    ).toBe(true);
   });
 });
 

@@ -27,6 +27,18 @@ test.each<[unknown, boolean]>([
   ['ann@[01.1.1.1]', false],
   ['ann lee@example.com', false],
   ['ann@example.com@x.com', false],
+  // What mail can carry: 254 characters in all, 64 before the "@".
+  [`${'a'.repeat(64)}@example.com`, true],
+  [`${'a'.repeat(65)}@example.com`, false],
+  [`${'a'.repeat(300)}@example.com`, false],
+  [
+    `ann@${'b'.repeat(60)}.${'c'.repeat(60)}.${'d'.repeat(60)}.${'e'.repeat(60)}.${'f'.repeat(3)}.io`,
+    true,
+  ],
+  [
+    `ann@${'b'.repeat(60)}.${'c'.repeat(60)}.${'d'.repeat(60)}.${'e'.repeat(60)}.${'f'.repeat(4)}.io`,
+    false,
+  ],
   [undefined, false],
   ['', false],
 ])('isValidEmail(%j) is %s', (value, expected) => {

@@ -21,7 +21,18 @@ const ADDRESS_LITERAL = `\\[(?:${OCTET}\\.){3}(?:${OCTET}|[a-z0-9-]*[a-z0-9]:(?:
 const DOMAIN = `(?:(?:${LABEL}\\.)+${LABEL}|${ADDRESS_LITERAL})`;
 const ADDRESS = new RegExp(`^${LOCAL_PART}@${DOMAIN}$`, 'i');
 
+/** The longest address mail can carry, and the longest part before its last "@". */
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_EMAIL_LOCAL_LENGTH = 64;
+
+/** Whether a normalised address is within the lengths mail can carry; the one rule for both ends. */
+export function isEmailWithinLimits(email: string): boolean {
+  const at = email.lastIndexOf('@');
+  return email.length <= MAX_EMAIL_LENGTH && at >= 0 && at <= MAX_EMAIL_LOCAL_LENGTH;
+}
+
 /** Whether the normalised value is an address: a local part, "@" and a domain of two labels or more. */
 export function isValidEmail(value: unknown): boolean {
-  return ADDRESS.test(normalizeEmail(value));
+  const email = normalizeEmail(value);
+  return isEmailWithinLimits(email) && ADDRESS.test(email);
 }

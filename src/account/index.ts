@@ -77,7 +77,7 @@ export { configureAccountServices, type AccountServices } from './services';
 export { profileOnlySyncUserProperties } from './profileOnlySync';
 export { wireAccountAnalytics } from './wireAccountAnalytics';
 
-export { isValidEmail, normalizeEmail } from './email';
+export { isEmailWithinLimits, isValidEmail, normalizeEmail } from './email';
 export { signUpOnce } from './signUpOnce';
 export {
   cacheAppleName,

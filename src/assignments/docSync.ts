@@ -1,6 +1,6 @@
 // The one set of shared listeners of assignment documents over the assignments store.
 import { createAssignmentDocSync } from '@/platform/listeners';
-import { getActiveSchool } from '@/school';
+import { getActiveSchool, useWorkspaceStore } from '@/school';
 import { useGenerationOutcome } from '@/practice/state';
 
 import { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
@@ -16,7 +16,16 @@ const assignmentDocSync = createAssignmentDocSync<AssignmentRecord>({
   normalizeAssignment: (id, data) => withSubmissions({ ...data, id }),
   getActiveSchool,
   useGenerationOutcome,
+  watchActiveSchool: (notify) =>
+    useWorkspaceStore.subscribe((state, before) => {
+      if (state.activeSchool !== before.activeSchool) notify();
+    }),
 });
+
+/** Why a shown assignment is not there once the back end has said so (none, refused); else null. */
+export const useAssignmentAbsence = assignmentDocSync.useAssignmentAbsence;
+/** The workspace of a shown assignment that the active one does not show, else null. */
+export const useAssignmentWorkspace = assignmentDocSync.useAssignmentWorkspace;
 
 /** Keeps one assignment and its submissions live (and pinned) while the caller shows it. */
 export function useAssignmentDocSync(assignmentId: string | null | undefined): void {

@@ -1,6 +1,11 @@
 // Assignments: the store the sync engine fills, and generated drafts.
 export { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
-export { holdAssignmentForStaff, useAssignmentDocSync } from './docSync';
+export {
+  holdAssignmentForStaff,
+  useAssignmentAbsence,
+  useAssignmentDocSync,
+  useAssignmentWorkspace,
+} from './docSync';
 export {
   listenToSubmissions,
   putSubmissions,

@@ -1,6 +1,7 @@
-// Each student's submission is a document of its own that only the student and their staff may
-// read. The listeners here gather them by assignment and lay them on the assignment records as
-// `submissions`, so that a screen reads an assignment whole wherever it came from.
+// A back end may keep each student's submission in a document of its own that only the student
+// and their staff may read, or inside the assignment's own `submissions` map. The listeners here
+// gather the per-student documents by assignment and lay them over the record's own map, so that
+// a screen reads an assignment whole whichever form its back end keeps.
 import { useEffect } from 'react';
 import { create } from 'zustand';
 
@@ -33,6 +34,16 @@ export type SubmissionRecord = {
 };
 type ByStudent = Readonly<Record<string, SubmissionRecord>>;
 
+const NONE: ByStudent = Object.freeze({});
+
+// Maps this module made by laying per-student documents over an assignment's own; a record that
+// carries one already went through `withSubmissions`, so its document's map is the one kept below.
+const laid = new WeakSet<object>([NONE]);
+// Each assignment's own `submissions` as its document last delivered it.
+const documentMaps = new Map<string, ByStudent>();
+// The last merge of each assignment, so that a record keeps its map until an input changes.
+const merges = new Map<string, { own: ByStudent; perStudent: ByStudent; result: ByStudent }>();
+
 type SubmissionsState = {
   byAssignment: Readonly<Record<string, ByStudent>>;
   clear(): void;
@@ -40,14 +51,16 @@ type SubmissionsState = {
 
 export const useSubmissionsStore = create<SubmissionsState>()((set) => ({
   byAssignment: {},
-  clear: () => set({ byAssignment: {} }),
+  clear: () => {
+    documentMaps.clear();
+    merges.clear();
+    set({ byAssignment: {} });
+  },
 }));
 
 registerAccountStateClear('useSubmissionsStore', () => useSubmissionsStore.getState().clear(), {
   isEmpty: () => Object.keys(useSubmissionsStore.getState().byAssignment).length === 0,
 });
-
-const NONE: ByStudent = Object.freeze({});
 
 /** The signed-in uid, "" when nobody is (or no back end is configured yet). */
 function signedInUid(): string {
@@ -79,10 +92,44 @@ export function submissionsFor(assignmentId: string): ByStudent {
   return useSubmissionsStore.getState().byAssignment[assignmentId] ?? NONE;
 }
 
-/** The record with the submissions its user may read laid on it. */
-export function withSubmissions<T extends AssignmentRecord>(record: T): T {
-  const submissions = submissionsFor(record.id);
-  return record.submissions === submissions ? record : { ...record, submissions };
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * One assignment's submissions: the per-student documents laid over the assignment's own map. A
+ * student with both reads the per-student one; an empty or refused per-student read leaves the
+ * map as it is. The map itself when nothing is laid on it.
+ */
+export function mergeSubmissions(own: unknown, perStudent: ByStudent | undefined): ByStudent {
+  const base: ByStudent = isMap(own) ? (own as ByStudent) : NONE;
+  if (!perStudent || Object.keys(perStudent).length === 0) return base;
+  if (base === NONE || Object.keys(base).length === 0) return perStudent;
+  return { ...base, ...perStudent };
+}
+
+/** The record with the submissions its user may read laid over its document's own. */
+export function withSubmissions<T extends AssignmentRecord>(
+  record: T,
+  perStudent: ByStudent = submissionsFor(record.id),
+): T {
+  const held = record.submissions;
+  let own: ByStudent;
+  if (isMap(held) && laid.has(held)) {
+    own = documentMaps.get(record.id) ?? NONE;
+  } else {
+    own = isMap(held) ? (held as ByStudent) : NONE;
+    documentMaps.set(record.id, own);
+  }
+  const last = merges.get(record.id);
+  let submissions: ByStudent;
+  if (last && last.own === own && last.perStudent === perStudent) {
+    submissions = last.result;
+  } else {
+    submissions = mergeSubmissions(own, perStudent);
+    if (submissions !== own) laid.add(submissions);
+    merges.set(record.id, { own, perStudent, result: submissions });
+  }
+  return held === submissions ? record : { ...record, submissions };
 }
 
 /** Submission documents as (assignment, student, submission) triples. */
@@ -248,9 +295,14 @@ export function readerOf(record: AssignmentRecord | null | undefined): 'student'
 // The back end answers "in" for at most this many values.
 const IN_LIMIT = 30;
 
+const isRefusal = (error: unknown) =>
+  isMap(error) && (error as { code?: unknown }).code === 'permission-denied';
+
 /**
  * The submissions of the given assignments that the signed-in user may read: a student their
- * own, staff every student's. Read once; resolves to the records with `submissions` laid on.
+ * own, staff every student's. Read once; resolves to the records with the per-student documents
+ * laid over their own `submissions`. A back end that refuses those documents keeps them in the
+ * records; any other failure rejects.
  */
 export async function withFetchedSubmissions<T extends { id: string }>(
   records: readonly T[],
@@ -272,12 +324,15 @@ export async function withFetchedSubmissions<T extends { id: string }>(
       mine.map((filter) =>
         getDocs(
           query(collection(SUBMISSIONS_COLLECTION), where('assignment', 'in', chunk), filter),
-        ),
+        ).catch((error: unknown) => {
+          if (isRefusal(error)) return null;
+          throw error;
+        }),
       ),
     ),
   );
   for (const page of pages) {
-    for (const d of page.docs) {
+    for (const d of page?.docs ?? []) {
       const parsed = submissionDocOf(d.data() as DocumentData);
       if (!parsed) continue;
       const map = byAssignment.get(parsed.assignment) ?? {};
@@ -285,5 +340,11 @@ export async function withFetchedSubmissions<T extends { id: string }>(
       byAssignment.set(parsed.assignment, map);
     }
   }
-  return records.map((record) => ({ ...record, submissions: byAssignment.get(record.id) ?? NONE }));
+  return records.map((record) => ({
+    ...record,
+    submissions: mergeSubmissions(
+      (record as { submissions?: unknown }).submissions,
+      byAssignment.get(record.id),
+    ),
+  }));
 }

@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { SubjectFilterRow, type SubjectFilterRowProps } from '@/study';
 import { Header, Input, SafeAreaView, useTheme } from '@/ui';
+import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { SearchHeader } from '@/ui/searchHeader';
 import { ArrowLeftIcon, SearchIcon } from '@/ui/icons';
 
@@ -32,6 +33,7 @@ export function DesktopBookmarksFrame({
   return (
     <View className="flex-1 bg-surface-minus-1 p-6">
       <View className="flex-1 gap-4 overflow-hidden rounded-3xl bg-surface-base px-6 pt-6">
+        <ScreenTitle title={t('bookmarks.title')} />
         <Input
           label={t('bookmarks.searchPlaceholder')}
           value={searchText}

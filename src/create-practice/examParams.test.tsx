@@ -228,7 +228,14 @@ test('three uploads where the second fails: Saved, Upload failed, Not attempted'
   fireEvent.press((await screen.findAllByRole('button', { name: 'Upload' }))[0]);
   fireEvent.press(await screen.findByText('Choose Files'));
   await screen.findByText('Not attempted');
-  const box = (name: string) => within(screen.getByText(name).parent!.parent!);
+  // A saved upload is listed among the materials by its name too: the box is the one with a state.
+  const box = (name: string) =>
+    within(
+      screen
+        .getAllByText(name)
+        .map((text) => text.parent!.parent!)
+        .find((frame) => within(frame).queryByText(/^Saved|Upload failed|Not attempted/))!,
+    );
   expect(box('first.txt').getByText(/^Saved/)).toBeOnTheScreen();
   expect(box('second.txt').getByText('Upload failed')).toBeOnTheScreen();
   expect(

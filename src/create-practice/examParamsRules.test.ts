@@ -153,10 +153,26 @@ test('material rows: the subject only, newest first, labelled by their decoded f
       { id: 'other', subject: 't', createdAt: 5, fileUrl: 'https://h/f/x.pdf' },
       { id: 'slash', subject: 's', createdAt: 3, fileUrl: 'https://h/f/', mimeType: 'text/plain' },
       { id: 'bad', subject: 's', createdAt: 3, fileUrl: 'https://h/f/100%', mimeType: 'x' },
+      // A local host keeps the whole storage path in one segment; the upload's name wins.
+      {
+        id: 'own',
+        subject: 's',
+        createdAt: 9,
+        fileUrl: 'http://h/local/files/resources%2Fdemo-teacher%2F17-lighthouse.txt?token=t',
+        name: 'lighthouse.txt',
+      },
+      {
+        id: 'kept',
+        subject: 's',
+        createdAt: 8,
+        fileUrl: 'http://h/local/files/resources%2Fdemo-teacher%2Fharbour.txt?token=t',
+      },
     ],
     's',
   );
   expect(rows).toEqual([
+    { id: 'own', label: 'lighthouse.txt' },
+    { id: 'kept', label: 'harbour.txt' },
     { id: 'slash', label: 'text/plain' },
     { id: 'bad', label: '100%' },
     { id: 'old', label: 'My passage.pdf' },

@@ -18,6 +18,8 @@ import {
   type ResolvedBlueprint,
 } from '@/practice';
 
+import { fileNameOfUrl } from './fileNames';
+
 /** The most reading materials one paper may be built from. */
 export const MAX_READING_SOURCES = 6;
 /** The length id of a paper built from the student's own reading materials. */
@@ -214,18 +216,13 @@ type MaterialLike = {
   createdAt?: number;
   fileUrl?: string;
   mimeType?: string;
+  /** The name the file was uploaded under. */
+  name?: string;
 };
 
-/** The last path segment of a file address, before any query, decoded where that works. */
-export function readingSourceLabel(fileUrl: string, mimeType: string): string {
-  const segment = (fileUrl.split('/').pop() ?? '').split('?')[0];
-  let label = segment;
-  try {
-    label = decodeURIComponent(segment);
-  } catch {
-    label = segment;
-  }
-  return label || mimeType;
+/** A material's file name: the one it was uploaded under, else its address's, else its type. */
+export function readingSourceLabel(fileUrl: string, mimeType: string, name?: string): string {
+  return name?.trim() || fileNameOfUrl(fileUrl) || mimeType;
 }
 
 /** The subject's materials, newest first (equal times keep their order), as list rows. */
@@ -239,7 +236,7 @@ export function readingSourceRows(
     .sort((a, b) => (b.material.createdAt ?? 0) - (a.material.createdAt ?? 0) || a.index - b.index)
     .map(({ material }) => ({
       id: material.id,
-      label: readingSourceLabel(material.fileUrl ?? '', material.mimeType ?? ''),
+      label: readingSourceLabel(material.fileUrl ?? '', material.mimeType ?? '', material.name),
     }));
 }
 

@@ -106,12 +106,19 @@ test('a run whose scope went away stops without another row change or error', as
 });
 
 test.each([
-  ['https://h/o/resources%2Fu%2FMy%20notes.pdf?alt=media', 'resources/u/My notes.pdf'],
-  ['https://h/files/', 'Document'],
-  ['plain/path/notes%20one.txt', 'notes one.txt'],
-  ['https://h/files/100%', '100%'],
-])('the display name of %s', (url, name) => {
-  expect(materialDisplayName(url, 'Document')).toBe(name);
+  // The storage folders are no part of the file's name.
+  ['https://h/o/resources%2Fu%2FMy%20notes.pdf?alt=media', undefined, 'My notes.pdf'],
+  [
+    'http://127.0.0.1:8080/local/files/assignmentUploads%2Fa1%2F1-0-notes.txt?token=t',
+    'notes.txt',
+    'notes.txt',
+  ],
+  ['https://h/files/', undefined, 'Document'],
+  ['https://h/files/', '  ', 'Document'],
+  ['plain/path/notes%20one.txt', undefined, 'notes one.txt'],
+  ['https://h/files/100%', undefined, '100%'],
+])('the display name of %s (uploaded as %j)', (url, uploaded, name) => {
+  expect(materialDisplayName(url, 'Document', uploaded)).toBe(name);
 });
 
 test.each([

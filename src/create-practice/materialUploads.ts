@@ -1,5 +1,6 @@
 // One upload run of the study-materials tab: files sent strictly in turn, a visible status per
 // file, and the tile grid's geometry. The run itself is plain logic over the functions it is given.
+import { fileNameOfUrl } from './fileNames';
 import { isSubjectRejection, resourceUploadErrorKey, type UploadFile } from '@/platform/uploads';
 
 export type MaterialUploadStatus =
@@ -77,21 +78,9 @@ export async function runMaterialUpload(run: MaterialUploadRun): Promise<void> {
   if (run.isCurrent() && rejection !== null) throw rejection;
 }
 
-/** The file name of a material: its address's last path segment, decoded; "Document" if none. */
-export function materialDisplayName(fileUrl: string, fallback: string): string {
-  let path: string;
-  try {
-    path = new URL(fileUrl).pathname;
-  } catch {
-    path = fileUrl;
-  }
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  if (segment === '') return fallback;
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
+/** The file name of a material: the name it was uploaded under, else its address's; the fallback if none. */
+export function materialDisplayName(fileUrl: string, fallback: string, name?: string): string {
+  return name?.trim() || fileNameOfUrl(fileUrl) || fallback;
 }
 
 export type ThumbnailGrid = { columns: number; size: number; gap: number };

@@ -3,10 +3,10 @@
 /** Placeholder names that texts may use. */
 export const PLACEHOLDER_NAMES: ReadonlySet<string> = new Set(
   (
-    'after before birthYear chapter completed count date day email fail first format from grade ' +
-    'holder host label level limit link mastered max min minutes n name no number partner passages ' +
-    'perDay percentage provider questions rate ready remaining scope score seconds shown spent ' +
-    'student subject submitted success target time to topic total value when words year'
+    'after before birthYear chapter completed count date day email encoding fail first format from ' +
+    'grade holder host label level limit link mastered max min minutes n name no number partner ' +
+    'passages perDay percentage provider questions rate ready remaining scope score seconds shown ' +
+    'spent student subject submitted success target time to topic total value when words year'
   ).split(' '),
 );
 

@@ -59,7 +59,12 @@ export {
   useQuestionsStore,
 } from './stores';
 export { holdAnswerKeys, useAssignmentAnswerKeys } from './answerKeys';
-export { practiceDocListeners, usePracticeAbsence, usePracticeDocSync } from './docSync';
+export {
+  practiceDocListeners,
+  usePracticeAbsence,
+  usePracticeDocSync,
+  usePracticeWorkspace,
+} from './docSync';
 export { useQuestionSetDocSync, useQuestionSetsDocSync } from './questionSetDocSync';
 export { readingSourceCanRetry, readingSourceErrorKey } from './readingSourceErrors';
 

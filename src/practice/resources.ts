@@ -52,6 +52,7 @@ export function parseResourceData(id: string, data: Record<string, unknown>): Re
     mimeType: data.mimeType ?? '',
     selected: data.selected ?? false,
     subject: data.subject ?? '',
+    ...(typeof data.name === 'string' && data.name !== '' ? { name: data.name } : {}),
   };
   const valid =
     Array.isArray(record.chapters) &&

@@ -35,6 +35,8 @@ export type QuestionEntry = {
   needsReview?: boolean;
   /** Why: a drawing, no key to mark against, a language it does not read, an unread upload. */
   reviewReason?: string;
+  /** The mark the back end would give an answer it left to the teacher. */
+  suggestedScore?: number;
   chapter?: string;
   level?: number;
   /** A copy of the question document taken when the entry was made. */
@@ -301,6 +303,8 @@ export type Resource = {
   createdAt: number;
   /** The download address of the uploaded file. */
   fileUrl: string;
+  /** The name the file was uploaded under, when the back end keeps it. */
+  name?: string;
   mimeType: string;
   /** Chosen for generation. */
   selected: boolean;

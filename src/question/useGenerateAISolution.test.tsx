@@ -57,3 +57,24 @@ test('a solution that has arrived forgets the stored time; a practice copy never
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(call).not.toHaveBeenCalled();
 });
+
+test('an answer that wrote nothing ends the wait: no more requests, and the review is told there is none', async () => {
+  call.mockResolvedValueOnce({ written: 0 });
+  const first = renderHook(() => useGenerateAISolution(question(), 'p1'));
+  await waitFor(() => expect(first.result.current).toBe(true));
+  first.unmount();
+
+  await storage.setItem(KEY, 'none');
+  const again = renderHook(() => useGenerateAISolution(question(), 'p1'));
+  await waitFor(() => expect(again.result.current).toBe(true));
+  expect(call).toHaveBeenCalledTimes(1);
+
+  // A hand-in's own copy without a solution is not waited for either.
+  usePracticesStore.getState().setData({
+    p1: { id: 'p1', questions: [{ id: 'q1', questionSnapshot: { question: { en: 'Why?' } } }] },
+  });
+  expect(renderHook(() => useGenerateAISolution(question(), 'p1')).result.current).toBe(true);
+  expect(renderHook(() => useGenerateAISolution(question('<p>So.</p>'), 'p1')).result.current).toBe(
+    false,
+  );
+});

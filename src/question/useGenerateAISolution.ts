@@ -1,6 +1,7 @@
 // Asks the back end for the solutions a reviewed question lacks, at most once a minute per
-// question on this device; the solution arrives through the question's listener.
-import { useEffect } from 'react';
+// question on this device; the solution arrives through the question's listener. An answer that
+// wrote nothing is kept, so the review says there is none instead of waiting and asking again.
+import { useEffect, useState } from 'react';
 
 import { callFunction } from '@/platform/backend';
 import { storage } from '@/platform/storage';
@@ -12,17 +13,21 @@ const SOLUTIONS_TIMEOUT_MS = 300_000;
 export const solutionRequestKey = (ownerId: string, questionId: string) =>
   `ai-solution-generated-${ownerId}-${questionId}`;
 
-export type SolutionStep = 'request' | 'forget' | 'wait' | 'none';
+/** Stored in place of a request time once the back end answered that it had none to write. */
+export const NO_SOLUTION_MARK = 'none';
 
-/** What to do for a question, given the stored time of its last request (0 for none). */
+export type SolutionStep = 'request' | 'forget' | 'wait' | 'none' | 'unavailable';
+
+/** What to do for a question, given what is stored of its last request (null for none). */
 export function solutionStep(
   question: Pick<Question, 'question' | 'solution'> | null | undefined,
-  lastRequestAt: number,
+  stored: string | null,
   now: number,
 ): SolutionStep {
   if (!question?.question) return 'none';
-  if (question.solution) return lastRequestAt ? 'forget' : 'none';
-  return now - lastRequestAt < SOLUTION_REQUEST_INTERVAL_MS ? 'wait' : 'request';
+  if (question.solution) return stored !== null ? 'forget' : 'none';
+  if (stored === NO_SOLUTION_MARK) return 'unavailable';
+  return now - storedRequestTime(stored) < SOLUTION_REQUEST_INTERVAL_MS ? 'wait' : 'request';
 }
 
 /** The stored request time; anything that is not a number reads as never. */
@@ -31,37 +36,54 @@ export function storedRequestTime(value: string | null): number {
   return value !== null && Number.isFinite(parsed) ? parsed : 0;
 }
 
+const wroteNothing = (answer: unknown): boolean =>
+  typeof answer === 'object' && answer !== null && (answer as { written?: unknown }).written === 0;
+
+/** Asks for a reviewed question's missing solution; true once it is known there is none. */
 export function useGenerateAISolution(
   question: Question | null | undefined,
   practiceId?: string,
   assignmentId?: string,
-): void {
+): boolean {
   const snapshot = usePracticesStore((state) => {
     if (!practiceId || !question) return undefined;
     return state.data[practiceId]?.questions.find((entry) => entry.id === question.id)
       ?.questionSnapshot;
   });
   const ownsCopy = hasPracticeQuestionSnapshot(snapshot);
+  const ownerId = practiceId || assignmentId || '';
+  const questionId = question?.id ?? '';
+  const [unavailableKey, setUnavailableKey] = useState('');
+  const key = ownerId && questionId ? solutionRequestKey(ownerId, questionId) : '';
 
   useEffect(() => {
-    if (ownsCopy || !question || !(practiceId || assignmentId)) return;
-    const key = solutionRequestKey(practiceId || assignmentId || '', question.id);
+    if (ownsCopy || !question || !key) return;
     let isCurrent = true;
     void storage.getItem(key).then((value) => {
       if (!isCurrent) return;
       const now = Date.now();
-      const step = solutionStep(question, storedRequestTime(value), now);
+      const step = solutionStep(question, value, now);
       if (step === 'forget') void storage.removeItem(key);
+      if (step === 'unavailable') setUnavailableKey(key);
       if (step !== 'request') return;
       const payload = practiceId ? { practiceId } : { assignmentId };
-      // Not awaited and not shown: the card keeps waiting and asks again after a minute.
-      callFunction('generateAISolutions', payload, { timeout: SOLUTIONS_TIMEOUT_MS }).catch(
+      void storage.setItem(key, String(now));
+      // A failed call is asked again after a minute; a solution arrives through the listener.
+      callFunction('generateAISolutions', payload, { timeout: SOLUTIONS_TIMEOUT_MS }).then(
+        (answer) => {
+          if (!wroteNothing(answer)) return;
+          void storage.setItem(key, NO_SOLUTION_MARK);
+          if (isCurrent) setUnavailableKey(key);
+        },
         () => {},
       );
-      void storage.setItem(key, String(now));
     });
     return () => {
       isCurrent = false;
     };
-  }, [question, practiceId, assignmentId, ownsCopy]);
+  }, [question, key, practiceId, assignmentId, ownsCopy]);
+
+  if (!question?.question || question.solution) return false;
+  // A hand-in's own copy is all the solution it will get.
+  return ownsCopy || (key !== '' && unavailableKey === key);
 }

@@ -141,22 +141,34 @@ test('choices keep their letters when options are missing', () => {
 describe('the solution request', () => {
   const now = 1_000_000;
   test.each([
-    ['a question without a stem', { question: '', solution: '' }, 0, 'none'],
-    ['a missing solution, never asked', { question: 'Q', solution: '' }, 0, 'request'],
+    ['a question without a stem', { question: '', solution: '' }, null, 'none'],
+    ['a missing solution, never asked', { question: 'Q', solution: '' }, null, 'request'],
     [
       'a missing solution, asked under a minute ago',
       { question: 'Q', solution: '' },
-      now - SOLUTION_REQUEST_INTERVAL_MS + 1,
+      String(now - SOLUTION_REQUEST_INTERVAL_MS + 1),
       'wait',
     ],
     [
       'a missing solution, asked a minute ago',
       { question: 'Q', solution: '' },
-      now - SOLUTION_REQUEST_INTERVAL_MS,
+      String(now - SOLUTION_REQUEST_INTERVAL_MS),
       'request',
     ],
-    ['a solution that arrived after a request', { question: 'Q', solution: 'S' }, 5, 'forget'],
-    ['a solution never asked for', { question: 'Q', solution: 'S' }, 0, 'none'],
+    [
+      'a missing solution the back end has none for',
+      { question: 'Q', solution: '' },
+      'none',
+      'unavailable',
+    ],
+    ['a solution that arrived after a request', { question: 'Q', solution: 'S' }, '5', 'forget'],
+    [
+      'a solution that arrived after none was found',
+      { question: 'Q', solution: 'S' },
+      'none',
+      'forget',
+    ],
+    ['a solution never asked for', { question: 'Q', solution: 'S' }, null, 'none'],
   ])('%s', (_name, question, last, step) => {
     expect(solutionStep(question, last, now)).toBe(step);
   });

@@ -106,6 +106,41 @@ test('the coverage hook: true when off or covered or after a final failure, fals
   }
 });
 
+test.each([
+  ['refuses the aggregates', false],
+  ['has none', true],
+])(
+  'a back end that %s is read from the summaries, with their own hand-ins',
+  async (_case, allowed) => {
+    engine.setRules(
+      (request) =>
+        allowed || !('path' in request) || !request.path.startsWith('assignmentAggregates'),
+    );
+    engine.db.set('assignmentSummaries/a1', {
+      school: 's1',
+      published: true,
+      deleted: false,
+      createdAt: yearStart() + DAY,
+      students: ['ann', 'ben'],
+      submissions: { ann: { score: 3, finishedAt: 5 } },
+    });
+    const release = acquireSchoolAssignments('s1');
+    await until(() => state().loaded);
+    expect(state().assignments.a1?.submissions).toEqual({ ann: { score: 3, finishedAt: 5 } });
+    expect(state()).toMatchObject({ coveredFrom: yearStart(), listenerFailedAt: null });
+    release();
+  },
+);
+
+test('a school with no assignment yet follows the aggregates once one arrives', async () => {
+  const release = acquireSchoolAssignments('s1');
+  await until(() => state().loaded);
+  expect(state()).toMatchObject({ assignments: {}, coveredFrom: yearStart() });
+  seed(0);
+  await until(() => 'live' in state().assignments);
+  release();
+});
+
 describe('failures', () => {
   // Reads of the back-fill carry an upper bound on `createdAt`; the live query has none.
   const isBackfill = (filters: readonly QueryFilter[]) =>
@@ -121,7 +156,8 @@ describe('failures', () => {
     failing = { live: false, backfill: true };
     backfillReads = 0;
     engine.setRules((request) => {
-      if (request.kind !== 'query' || request.path !== 'assignmentAggregates') return true;
+      const figures = ['assignmentAggregates', 'assignmentSummaries'];
+      if (request.kind !== 'query' || !figures.includes(request.path)) return true;
       if (!isBackfill(request.query.filters)) return !failing.live;
       backfillReads += 1;
       return !failing.backfill;
@@ -172,7 +208,7 @@ describe('failures', () => {
     });
   });
 
-  test('a failed live listener ends the wait but covers nothing: the data is incomplete', async () => {
+  test('failed live listeners, of the aggregates and the summaries, end the wait but cover nothing: the data is incomplete', async () => {
     failing.live = true;
     useWorkspaceStore.setState({ activeSchool: 's1' });
     useSchoolsStore.getState().setData({ s1: makeSchool('s1') });

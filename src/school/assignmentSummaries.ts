@@ -1,8 +1,10 @@
-// The staff's figures of a school's published assignments (the aggregates the back end keeps
-// beside the summaries): the current school year followed live, older periods read once, in
-// pages, when a report reaches back before what the store covers. Each student's line arrives
-// packed against the school's student index and is unpacked into names only when a screen
-// asks for a record's `students` or `submissions`.
+// The staff's figures of a school's published assignments: the current school year followed
+// live, older periods read once, in pages, when a report reaches back before what the store
+// covers. Where the back end keeps aggregates beside the summaries they are read, each student's
+// line packed against the school's student index and unpacked into names only when a screen asks
+// for a record's `students` or `submissions`; a back end that refuses them, or has none for a
+// school whose summaries list assignments, is read from the summaries, which then carry every
+// student's submission themselves.
 import { useEffect } from 'react';
 import { create } from 'zustand';
 
@@ -16,7 +18,9 @@ import {
   query,
   startAfter,
   where,
+  type DocumentData,
   type QueryConstraint,
+  type QuerySnapshot,
 } from '@/platform/backend';
 import { refcountedSubscription } from '@/platform/listeners';
 import { captureListenerError } from '@/platform/sync';
@@ -68,7 +72,13 @@ export const useSchoolAssignmentsStore = create<SchoolAssignmentsState>()((set) 
 
 export const SUMMARY_PAGE_SIZE = 300;
 export const AGGREGATES_COLLECTION = 'assignmentAggregates';
+export const SUMMARIES_COLLECTION = 'assignmentSummaries';
 export const STUDENT_INDEX_COLLECTION = 'schoolStudentIndex';
+
+type FiguresCollection = typeof AGGREGATES_COLLECTION | typeof SUMMARIES_COLLECTION;
+// Where the live listener found each school's figures; back-fills read the same collection.
+const sources = new Map<string, FiguresCollection>();
+const sourceOf = (schoolId: string) => sources.get(schoolId) ?? AGGREGATES_COLLECTION;
 
 const uidsNow = () => useSchoolAssignmentsStore.getState().studentUids;
 export const BACKFILL_RETRY_WAITS_MS = [1_000, 4_000] as const;
@@ -112,9 +122,9 @@ function schoolYearStartOf(schoolId: string, now: number): number {
   return currentSchoolYearRange(school?.schoolYear ?? DEFAULT_SCHOOL_YEAR, now).start;
 }
 
-const live = (schoolId: string, ...rest: QueryConstraint[]) =>
+const live = (from: FiguresCollection, schoolId: string, ...rest: QueryConstraint[]) =>
   query(
-    collection(AGGREGATES_COLLECTION),
+    collection(from),
     where('school', '==', schoolId),
     where('published', '==', true),
     where('deleted', '==', false),
@@ -134,33 +144,96 @@ const askSubjects = (subjects: Iterable<string>) => {
 export function subscribeSchoolAssignments(schoolId: string): () => void {
   const from = schoolYearStartOf(schoolId, Date.now());
   const store = useSchoolAssignmentsStore;
-  const stop = onSnapshot(
-    live(schoolId, where('createdAt', '>=', from)),
-    (snapshot) => {
-      const next = { ...store.getState().assignments };
-      const subjects: string[] = [];
-      for (const change of snapshot.docChanges()) {
-        const data = change.doc.data() as Record<string, unknown>;
-        if (change.type === 'removed' || data.deleted === true || data.published !== true) {
-          delete next[change.doc.id];
-        } else {
-          next[change.doc.id] = toSummaryRecord(change.doc.id, data);
-          subjects.push(str(data.subject));
-        }
+  const mine = generation;
+  let stopped = false;
+  sources.set(schoolId, AGGREGATES_COLLECTION);
+
+  const apply = (snapshot: QuerySnapshot<DocumentData>) => {
+    const next = { ...store.getState().assignments };
+    const subjects: string[] = [];
+    for (const change of snapshot.docChanges()) {
+      const data = change.doc.data() as Record<string, unknown>;
+      if (change.type === 'removed' || data.deleted === true || data.published !== true) {
+        delete next[change.doc.id];
+      } else {
+        next[change.doc.id] = toSummaryRecord(change.doc.id, data);
+        subjects.push(str(data.subject));
       }
-      store.getState().setAssignments(next);
-      const covered = store.getState().coveredFrom;
-      if (covered === null || covered > from) store.setState({ coveredFrom: from });
-      askSubjects(subjects);
+    }
+    store.getState().setAssignments(next);
+    const covered = store.getState().coveredFrom;
+    if (covered === null || covered > from) store.setState({ coveredFrom: from });
+    askSubjects(subjects);
+  };
+  const failed = (listener: string) => (error: unknown) => {
+    captureListenerError(error, { tags: { listener } });
+    // Screens stop waiting, but the store claims no coverage it does not have: what it holds
+    // is marked incomplete instead.
+    store.setState({ loaded: true, listenerFailedAt: Date.now() });
+  };
+
+  let stopIndex: () => void = () => undefined;
+  let stopAggregates: () => void = () => undefined;
+  let stopSummaries: (() => void) | null = null;
+  // `decided` once a listener's answer says where the school's figures are.
+  let decided = false;
+  let aggregatesAnswered = false;
+  const readSummaries = (probe: boolean) => {
+    stopSummaries = onSnapshot(
+      live(SUMMARIES_COLLECTION, schoolId, where('createdAt', '>=', from)),
+      (snapshot) => {
+        if (stopped) return;
+        if (!decided) {
+          decided = true;
+          if (probe && snapshot.empty) {
+            // Neither holds an assignment of this year: the aggregates stay the source.
+            stopSummaries?.();
+            stopSummaries = null;
+            store.getState().setAssignments({ ...store.getState().assignments });
+            store.setState({ coveredFrom: from });
+            return;
+          }
+          sources.set(schoolId, SUMMARIES_COLLECTION);
+          stopAggregates();
+          stopIndex();
+        }
+        apply(snapshot);
+      },
+      failed('syncSchoolAssignmentSummaries'),
+    );
+  };
+
+  stopAggregates = onSnapshot(
+    live(AGGREGATES_COLLECTION, schoolId, where('createdAt', '>=', from)),
+    (snapshot) => {
+      if (stopped) return;
+      const first = !aggregatesAnswered;
+      aggregatesAnswered = true;
+      if (first && snapshot.empty) {
+        // A back end that keeps no aggregates answers with none: the summaries say whether the
+        // school has assignments.
+        readSummaries(true);
+        return;
+      }
+      if (!decided) {
+        decided = true;
+        stopSummaries?.();
+        stopSummaries = null;
+      }
+      if (sourceOf(schoolId) === AGGREGATES_COLLECTION) apply(snapshot);
     },
     (error) => {
-      captureListenerError(error, { tags: { listener: 'syncSchoolAssignments' } });
-      // Screens stop waiting, but the store claims no coverage it does not have: what it holds
-      // is marked incomplete instead.
-      store.setState({ loaded: true, listenerFailedAt: Date.now() });
+      if (stopped) return;
+      if (aggregatesAnswered) {
+        failed('syncSchoolAssignments')(error);
+        return;
+      }
+      // Refused before any answer: this back end keeps the figures in the summaries alone.
+      stopIndex();
+      if (!stopSummaries) readSummaries(false);
     },
   );
-  const stopIndex = onSnapshot(
+  stopIndex = onSnapshot(
     doc(STUDENT_INDEX_COLLECTION, schoolId),
     (snapshot) => {
       const uids = snapshot.exists() ? (snapshot.data() as Record<string, unknown>).uids : null;
@@ -170,12 +243,20 @@ export function subscribeSchoolAssignments(schoolId: string): () => void {
       if (list.length !== store.getState().studentUids.length)
         store.setState({ studentUids: list });
     },
-    (error) => captureListenerError(error, { tags: { listener: 'syncSchoolStudentIndex' } }),
+    (error) => {
+      // Read from the summaries, the school needs no index.
+      if (sourceOf(schoolId) === AGGREGATES_COLLECTION && generation === mine) {
+        captureListenerError(error, { tags: { listener: 'syncSchoolStudentIndex' } });
+      }
+    },
   );
   return () => {
+    stopped = true;
     generation += 1;
-    stop();
+    stopAggregates();
+    stopSummaries?.();
     stopIndex();
+    sources.delete(schoolId);
     store.getState().clear();
   };
 }
@@ -199,6 +280,7 @@ async function backfill(schoolId: string, from: number, ownGeneration: number): 
       for (;;) {
         const page = await getDocsFromServer(
           live(
+            sourceOf(schoolId),
             schoolId,
             where('createdAt', '>=', from),
             where('createdAt', '<', covered),

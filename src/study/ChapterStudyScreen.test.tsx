@@ -64,8 +64,8 @@ test.each([
   ]);
   expect(useRecentChaptersStore.getState().data.c1?.subject).toBe('subj');
   // Three tabs without videos; the notes tab carries the highlights and the bookmark.
-  expect(screen.getByRole('button', { name: 'Flash Cards' })).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Video Courses' })).toBeNull();
+  expect(screen.getByRole('tab', { name: 'Flash Cards' })).toBeTruthy();
+  expect(screen.queryByRole('tab', { name: 'Video Courses' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Bookmark notes' })).toBeTruthy();
 });
 
@@ -73,8 +73,8 @@ test('a chapter with videos has a fourth tab, and the header empties off the not
   putSubject('subj');
   putChapter({ id: 'c1', videoUrls: ['https://www.youtube.com/watch?v=dQw4w9WgXcQ'] });
   show('/student/study/chapter/c1');
-  fireEvent.press(await screen.findByRole('button', { name: 'Summaries' }));
-  expect(screen.getByRole('button', { name: 'Video Courses' })).toBeTruthy();
+  fireEvent.press(await screen.findByRole('tab', { name: 'Summaries' }));
+  expect(screen.getByRole('tab', { name: 'Video Courses' })).toBeTruthy();
   await waitFor(() =>
     expect(screen.queryByRole('button', { name: 'Bookmark notes' })).not.toBeOnTheScreen(),
   );
@@ -128,7 +128,7 @@ test.each([
 
 test('an unknown chapter logs nothing, records nothing and stays', async () => {
   show('/student/study/chapter/nope', 1440);
-  expect(await screen.findByRole('button', { name: 'Notes' })).toBeTruthy();
+  expect(await screen.findByRole('tab', { name: 'Notes' })).toBeTruthy();
   expect(views()).toEqual([]);
   expect(useRecentChaptersStore.getState().data).toEqual({});
   setWindowWidth(390);

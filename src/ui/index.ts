@@ -34,6 +34,7 @@ export { KeyboardAvoidingView, KeyboardAwareScrollView, KeyboardRoot } from './l
 export { chosenState } from './a11y/chosenState';
 export type { ChosenStateProps } from './a11y/chosenState.types';
 export { currentPage } from './a11y/currentPage';
+export { focusView } from './a11y/focusView';
 export { headingLevel } from './a11y/headingLevel';
 export { HiddenView, type HiddenViewProps } from './a11y/HiddenView';
 export type { HeadingLevelProps } from './a11y/headingLevel.types';

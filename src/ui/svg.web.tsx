@@ -18,7 +18,16 @@ function element<P extends object>(tag: string, name: string) {
   return SvgElement;
 }
 
-const Svg = element<ComponentProps<typeof Library.Svg>>('svg', 'Svg');
+type SvgProps = ComponentProps<typeof Library.Svg> & { 'aria-label'?: string };
+
+/**
+ * A drawing given no name is decoration beside a text or inside a named control, so it is kept
+ * out of the accessibility tree, where it would be an image without a name.
+ */
+function Svg(props: SvgProps) {
+  const isNamed = Boolean(props.accessibilityLabel || props['aria-label']);
+  return createElement('svg', isNamed ? props : { 'aria-hidden': true, ...props });
+}
 export default Svg;
 export const Circle = element<ComponentProps<typeof Library.Circle>>('circle', 'Circle');
 export const G = element<ComponentProps<typeof Library.G>>('g', 'G');

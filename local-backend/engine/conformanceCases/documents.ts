@@ -3,24 +3,17 @@
 import {
   Timestamp,
   addDoc,
-  arrayRemove,
-  arrayUnion,
   collection,
   deleteDoc,
-  deleteField,
   doc,
   getCountFromServer,
-  getDoc,
-  getDocFromServer,
   getDocs,
-  increment,
   limit,
   limitToLast,
   onSnapshot,
   query,
   serverTimestamp,
   setDoc,
-  updateDoc,
   where,
   type QuerySnapshot,
 } from '../../../src/platform/backend';
@@ -36,94 +29,19 @@ import {
   waitUntil,
   type ConformanceWorld,
 } from './kit';
-import { localSide, sharedQueryCases } from './shared';
+import { localSide, sharedDocumentCases, sharedQueryCases } from './shared';
 
 export function documentAndQueryCases(world: ConformanceWorld): void {
   describe('documents', () => {
-    it('stores every value type and reads it back', async () => {
-      const ref = doc(collection('users', 'u1', 'notes'));
-      expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
-      expect(ref.path).toBe(`users/u1/notes/${ref.id}`);
-      const data = {
-        text: 'héllo 😀',
-        count: 3,
-        ratio: 0.5,
-        ok: true,
-        none: null,
-        list: [1, 'two', { three: 3 }],
-        map: { deep: { deeper: 'yes' } },
-        at: Timestamp.fromMillis(1_700_000_000_123),
-        tagged: { $t: 'not a tag' },
-      };
-      await setDoc(ref, data);
-      const snapshot = await getDoc(ref);
-      expect(snapshot.exists()).toBe(true);
-      expect(snapshot.id).toBe(ref.id);
-      expect(snapshot.data()).toEqual(data);
-      expect(snapshot.get('map.deep.deeper')).toBe('yes');
-      expect((snapshot.data()!.at as Timestamp).toMillis()).toBe(1_700_000_000_123);
-      expect((await getDocFromServer(doc('users/u1/notes/none'))).exists()).toBe(false);
-    });
+    sharedDocumentCases(localSide(world));
 
-    it('merges, updates dotted paths, deletes fields and adds documents', async () => {
-      const ref = doc('profiles/p1');
-      await setDoc(ref, { name: 'Ann', prefs: { theme: 'dark', lang: 'en' }, old: 1 });
-      await setDoc(ref, { prefs: { lang: 'th' }, old: deleteField() }, { merge: true });
-      expect((await getDoc(ref)).data()).toEqual({
-        name: 'Ann',
-        prefs: { theme: 'dark', lang: 'th' },
-      });
-      await setDoc(
-        ref,
-        { name: 'Bea', prefs: { theme: 'light' } },
-        { mergeFields: ['prefs.theme'] },
-      );
-      expect((await getDoc(ref)).data()).toEqual({
-        name: 'Ann',
-        prefs: { theme: 'light', lang: 'th' },
-      });
-      await updateDoc(ref, { 'stats.daily.count': 2, 'prefs.lang': deleteField() });
-      await updateDoc(ref, 'name', 'Cat', 'prefs', { theme: 'sepia' });
-      expect((await getDoc(ref)).data()).toEqual({
-        name: 'Cat',
-        prefs: { theme: 'sepia' },
-        stats: { daily: { count: 2 } },
-      });
-      await setDoc(ref, { only: true });
-      expect((await getDoc(ref)).data()).toEqual({ only: true });
+    it('writes what the device wrote to the store', async () => {
       const added = await addDoc(collection('profiles'), { made: 1 });
       expect(world.engine.db.get(added.path)).toEqual({ made: 1 });
       await deleteDoc(added);
       expect(world.engine.db.get(added.path)).toBeNull();
-    });
-
-    it('refuses what the platform refuses', async () => {
-      expect((await failure(updateDoc(doc('profiles/missing'), { a: 1 }))).code).toBe('not-found');
-      expect((await failure(setDoc(doc('profiles/p'), { a: undefined }))).code).toBe(
-        'invalid-argument',
-      );
-      expect((await failure(setDoc(doc('profiles/p'), { a: deleteField() }))).code).toBe(
-        'invalid-argument',
-      );
-      expect((await failure(updateDoc(doc('profiles/p'), { 'a..b': 1 }))).code).toBe(
-        'invalid-argument',
-      );
-      expect(thrown(() => doc('profiles')).code).toBe('invalid-argument');
-      expect(world.engine.db.get('profiles/p')).toBeNull();
-    });
-
-    it('applies transforms atomically', async () => {
-      world.engine.db.set('counters/c', { n: 10, tags: ['a', 'b'] });
-      const ref = doc('counters/c');
-      await Promise.all(Array.from({ length: 20 }, () => updateDoc(ref, { n: increment(1) })));
-      await updateDoc(ref, { tags: arrayUnion('b', 'c'), at: serverTimestamp() });
-      await updateDoc(ref, { tags: arrayRemove('a') });
-      await setDoc(ref, { fresh: increment(5) }, { merge: true });
-      const data = (await getDoc(ref)).data()!;
-      expect(data.n).toBe(30);
-      expect(data.tags).toEqual(['b', 'c']);
-      expect(data.fresh).toBe(5);
-      expect(data.at).toEqual(Timestamp.fromMillis(world.clock));
+      await setDoc(doc('counters/c'), { at: serverTimestamp() });
+      expect(world.engine.db.get('counters/c')).toEqual({ at: Timestamp.fromMillis(world.clock) });
     });
   });
 

@@ -47,6 +47,31 @@ export const ACCOUNTING_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
       'Capital expenditure buys or improves non-current assets that last more than one year, for example a delivery van. Revenue expenditure is spent on running the business from day to day, for example fuel or wages.',
     totalScore: 4,
   },
+  // Held-out: a teacher's own questions, marked before the marker read answers as claims.
+  'unseen-straight-line': {
+    type: 'short',
+    subject: 'subj-accounting',
+    question:
+      'A machine costs $12,000, has a residual value of $2,000 and a useful life of 5 years. Find the annual straight-line depreciation.',
+    solution: '\\((12\\,000 - 2\\,000) / 5 = 2000\\) a year',
+    totalScore: 2,
+  },
+  'unseen-current-ratio': {
+    type: 'short',
+    subject: 'subj-accounting',
+    question:
+      'Current assets are $45,000 and current liabilities are $18,000. Calculate the current ratio.',
+    solution: '\\(45\\,000 / 18\\,000 = 2.5\\) : 1',
+    totalScore: 2,
+  },
+  'unseen-accrual': {
+    type: 'short',
+    subject: 'subj-accounting',
+    question: 'What is an accrued expense?',
+    solution:
+      'An expense that has been incurred in the period but has not yet been paid at its end.',
+    totalScore: 2,
+  },
 };
 
 export const ACCOUNTING_CASES: readonly MarkingCase[] = [
@@ -201,4 +226,24 @@ export const ACCOUNTING_CASES: readonly MarkingCase[] = [
     answer: 'NRV = 3,600, which is not lower than cost.',
     teacher: 2,
   },
+  // Held-out: a teacher's own questions, marked before the marker read answers as claims.
+  { question: 'unseen-straight-line', answer: '$2,000 a year', teacher: 2 },
+  { question: 'unseen-straight-line', answer: '(12000 - 2000)/5 = 2000', teacher: 2 },
+  { question: 'unseen-straight-line', answer: '(12000 - 2000)/5 = 20000', teacher: 1 },
+  { question: 'unseen-straight-line', answer: '12000/5 = 2400', teacher: 0 },
+  { question: 'unseen-current-ratio', answer: '2.5 : 1', teacher: 2 },
+  { question: 'unseen-current-ratio', answer: '2.5', teacher: 2 },
+  { question: 'unseen-current-ratio', answer: '45000/18000 = 2.25', teacher: 1 },
+  { question: 'unseen-current-ratio', answer: '0.4', teacher: 0 },
+  {
+    question: 'unseen-accrual',
+    answer: 'An expense used up during the period but still unpaid at the year end.',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-accrual',
+    answer: 'An expense paid in advance for the next period.',
+    teacher: 0,
+  },
+  { question: 'unseen-accrual', answer: 'An expense not paid yet.', teacher: 1 },
 ];

@@ -40,6 +40,30 @@ export const BIOLOGY_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
       "Sunlight passes through the atmosphere and warms the Earth's surface. The surface gives off infrared radiation. Greenhouse gases such as carbon dioxide absorb this radiation and send some of it back to the surface, so the Earth stays warmer.",
     totalScore: 4,
   },
+  // Held-out: a teacher's own questions, marked before the marker read answers as claims.
+  'unseen-respiration': {
+    type: 'short',
+    subject: 'subj-biology',
+    question: 'State two products of aerobic respiration.',
+    solution: 'Carbon dioxide and water.',
+    totalScore: 2,
+  },
+  'unseen-diffusion': {
+    type: 'short',
+    subject: 'subj-biology',
+    question: 'Define diffusion.',
+    solution:
+      'Diffusion is the net movement of particles from a region of higher concentration to a region of lower concentration.',
+    totalScore: 2,
+  },
+  'unseen-denature': {
+    type: 'short',
+    subject: 'subj-biology',
+    question: 'Explain why an enzyme stops working at a high temperature.',
+    solution:
+      'The enzyme is denatured: the heat changes the shape of its active site, so the substrate no longer fits.',
+    totalScore: 2,
+  },
 };
 
 export const BIOLOGY_CASES: readonly MarkingCase[] = [
@@ -99,4 +123,43 @@ export const BIOLOGY_CASES: readonly MarkingCase[] = [
     answer: 'The ozone layer has a hole that lets more sunlight in, so the Earth gets hotter.',
     teacher: 0,
   },
+  // Held-out: a teacher's own questions, marked before the marker read answers as claims.
+  { question: 'unseen-respiration', answer: 'carbon dioxide and water', teacher: 2 },
+  { question: 'unseen-respiration', answer: 'water, CO2', teacher: 2 },
+  { question: 'unseen-respiration', answer: 'oxygen and glucose', teacher: 0 },
+  { question: 'unseen-respiration', answer: 'carbon dioxide and oxygen', teacher: 1 },
+  {
+    question: 'unseen-diffusion',
+    answer: 'Particles spread out from where there are many of them to where there are few.',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-diffusion',
+    answer: 'The movement of particles from a low concentration to a high concentration.',
+    teacher: 0,
+  },
+  {
+    question: 'unseen-diffusion',
+    answer:
+      'The net movement of particles from high to low concentration, without any energy being used.',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-diffusion',
+    answer: 'El movimiento de partículas de una concentración alta a una baja.',
+    teacher: 2,
+    review: true,
+  },
+  {
+    question: 'unseen-denature',
+    answer: 'It is denatured, the active site changes shape and the substrate can no longer fit.',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-denature',
+    answer: 'The shape of the active site changes, so the substrate cannot fit into it.',
+    teacher: 2,
+  },
+  { question: 'unseen-denature', answer: 'The enzyme is denatured.', teacher: 1 },
+  { question: 'unseen-denature', answer: 'The enzyme dies because of the heat.', teacher: 0 },
 ];

@@ -45,6 +45,22 @@ export const CHEMISTRY_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: 'Water and oxygen (air).',
     totalScore: 2,
   },
+  // Held-out: a teacher's own questions, marked before the marker read answers as claims.
+  'unseen-bonds': {
+    type: 'short',
+    subject: 'subj-chemistry',
+    question: 'Explain the difference between an ionic bond and a covalent bond.',
+    solution:
+      'In an ionic bond electrons are transferred from one atom to another. In a covalent bond electrons are shared between atoms.',
+    totalScore: 2,
+  },
+  'unseen-salt': {
+    type: 'short',
+    subject: 'subj-chemistry',
+    question: 'Name the salt formed when hydrochloric acid reacts with sodium hydroxide.',
+    solution: 'Sodium chloride.',
+    totalScore: 1,
+  },
 };
 
 export const CHEMISTRY_CASES: readonly MarkingCase[] = [
@@ -85,4 +101,30 @@ export const CHEMISTRY_CASES: readonly MarkingCase[] = [
   { question: 'teacher-rusting', answer: 'Air and moisture.', teacher: 2 },
   { question: 'teacher-rusting', answer: 'Water.', teacher: 1 },
   { question: 'teacher-rusting', answer: 'Oxygen and carbon dioxide.', teacher: 1 },
+  // Held-out: a teacher's own questions, marked before the marker read answers as claims.
+  {
+    question: 'unseen-bonds',
+    answer: 'Ionic bonds transfer electrons; covalent bonds share electrons.',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-bonds',
+    answer: 'An ionic bond shares electrons and a covalent bond transfers them.',
+    teacher: 0,
+  },
+  {
+    question: 'unseen-bonds',
+    answer:
+      'Ionic: one atom gives electrons to another. Covalent: the atoms share pairs of electrons.',
+    teacher: 2,
+  },
+  { question: 'unseen-bonds', answer: 'In a covalent bond the atoms share electrons.', teacher: 1 },
+  { question: 'unseen-salt', answer: 'sodium chloride', teacher: 1 },
+  { question: 'unseen-salt', answer: 'NaCl', teacher: 1 },
+  { question: 'unseen-salt', answer: 'sodium sulphate', teacher: 0 },
+  {
+    question: 'unseen-salt',
+    answer: 'Sodium chloride, or it could be sodium sulphate.',
+    teacher: 0,
+  },
 ];

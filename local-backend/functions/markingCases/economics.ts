@@ -80,6 +80,60 @@ export const ECONOMICS_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: '徵稅令供應減少，因此價格上升；由於價格上升，需求量下降，銷量減少。',
     totalScore: 3,
   },
+  // Held-out: a teacher's own questions, marked before the marker read answers as claims.
+  'unseen-ceiling': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'What happens in a market when the price is set below the equilibrium price?',
+    solution: 'Quantity demanded exceeds quantity supplied, so there is a shortage.',
+    totalScore: 2,
+  },
+  'unseen-inflation': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'Define inflation.',
+    solution: 'A sustained rise in the general price level over time.',
+    totalScore: 2,
+  },
+  'unseen-short-run': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: 'Can a firm keep producing in the short run while making a loss? Explain.',
+    solution:
+      'Yes. In the short run a firm can still make a loss and keep producing as long as its revenue covers its variable costs.',
+    totalScore: 2,
+  },
+  'unseen-costs-zh': {
+    type: 'short',
+    subject: 'subj-economics',
+    question: '原材料價格上升，對一種產品的供給有甚麼影響？',
+    solution: '生產成本上升，供給減少，供給曲線向左移。',
+    totalScore: 2,
+  },
+  // Business studies.
+  'unseen-sole-trader': {
+    type: 'short',
+    subject: 'subj-business',
+    question: 'State two disadvantages of being a sole trader.',
+    solution:
+      'Any two of: unlimited liability; it is difficult to raise capital; long working hours; no one to share decisions with.',
+    totalScore: 2,
+  },
+  'unseen-four-ps': {
+    type: 'short',
+    subject: 'subj-business',
+    question: 'Name the four parts of the marketing mix.',
+    solution: 'Product, price, place and promotion.',
+    totalScore: 2,
+  },
+  'unseen-break-even': {
+    type: 'short',
+    subject: 'subj-business',
+    question:
+      'Fixed costs are $6,000, the price is $20 a unit and the variable cost is $8 a unit. Find the break-even output.',
+    solution: 'Contribution \\(= 20 - 8 = 12\\); break-even output \\(= 6000 / 12 = 500\\) units',
+    totalScore: 3,
+  },
 };
 
 export const ECONOMICS_CASES: readonly MarkingCase[] = [
@@ -495,4 +549,86 @@ export const ECONOMICS_CASES: readonly MarkingCase[] = [
     answer: '(a) 5% (b) 6% (c) 實質工資並沒有下跌。',
     teacher: 4,
   },
+  // Held-out: a teacher's own questions, marked before the marker read answers as claims.
+  {
+    question: 'unseen-ceiling',
+    answer: 'There is a shortage because demand is greater than supply.',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-ceiling',
+    answer: 'Excess demand: buyers want more of the good than firms are willing to sell.',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-ceiling',
+    answer: 'Supply exceeds demand, so there is a surplus.',
+    teacher: 0,
+  },
+  { question: 'unseen-ceiling', answer: 'There is a shortage.', teacher: 1 },
+  {
+    question: 'unseen-ceiling',
+    answer: "Il y a une pénurie, car la demande dépasse l'offre.",
+    teacher: 2,
+    review: true,
+  },
+  {
+    question: 'unseen-inflation',
+    answer: 'A continuing increase in the general level of prices.',
+    teacher: 2,
+  },
+  { question: 'unseen-inflation', answer: 'When prices go up.', teacher: 1 },
+  {
+    question: 'unseen-inflation',
+    answer: 'A fall in the general price level over time.',
+    teacher: 0,
+  },
+  {
+    question: 'unseen-short-run',
+    answer:
+      'Yes, a firm can still make a loss in the short run if its revenue covers variable costs.',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-short-run',
+    answer: 'Yes, as long as the price is at least the average variable cost it keeps producing.',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-short-run',
+    answer: 'No, a firm must shut down at once when it makes a loss.',
+    teacher: 0,
+  },
+  {
+    question: 'unseen-costs-zh',
+    answer: '生产成本上升，所以供给减少，供给曲线向左移动。',
+    teacher: 2,
+  },
+  { question: 'unseen-costs-zh', answer: '成本增加，供給下降，曲線左移。', teacher: 2 },
+  { question: 'unseen-costs-zh', answer: '供給增加，供給曲線向右移。', teacher: 0 },
+  { question: 'unseen-costs-zh', answer: '需求減少。', teacher: 0 },
+  {
+    question: 'unseen-sole-trader',
+    answer: 'Unlimited liability, and it is hard to raise finance.',
+    teacher: 2,
+  },
+  { question: 'unseen-sole-trader', answer: 'They have unlimited liability.', teacher: 1 },
+  {
+    question: 'unseen-sole-trader',
+    answer: 'Works long hours and has no partner to share decisions with.',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-sole-trader',
+    answer: 'Limited liability and keeps all the profit.',
+    teacher: 0,
+  },
+  { question: 'unseen-four-ps', answer: 'product, price, place, promotion', teacher: 2 },
+  { question: 'unseen-four-ps', answer: 'Price, promotion, product and place.', teacher: 2 },
+  { question: 'unseen-four-ps', answer: 'product and price', teacher: 1 },
+  { question: 'unseen-four-ps', answer: 'people, profit, planet, process', teacher: 0 },
+  { question: 'unseen-break-even', answer: '500 units', teacher: 3 },
+  { question: 'unseen-break-even', answer: '6000 / (20 - 8) = 500', teacher: 3 },
+  { question: 'unseen-break-even', answer: 'contribution = 12, 6000/12 = 5000 units', teacher: 2 },
+  { question: 'unseen-break-even', answer: '6000/20 = 300 units', teacher: 0 },
 ];

@@ -62,6 +62,69 @@ export const ENGLISH_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: 'The meal was cooked by the chef.',
     totalScore: 2,
   },
+  // Held-out: a teacher's own questions, marked before the marker read answers as claims.
+  'unseen-keeper': {
+    type: 'short',
+    subject: 'subj-english',
+    question:
+      "<p>The lighthouse keeper climbed the hundred steps every evening to light the lamp. In 1952 the lamp was replaced by an electric one, and the keeper's job came to an end. He moved to the village, where he spent his days mending fishing nets.</p><p>What happened to the keeper's job after the lamp was replaced, and what did he do afterwards?</p>",
+    solution: 'His job came to an end. He moved to the village and mended fishing nets.',
+    totalScore: 2,
+  },
+  'unseen-market': {
+    type: 'short',
+    subject: 'subj-english',
+    question:
+      '<p>Every Saturday the square fills with farmers selling vegetables, cheese and bread. The market began in 1870, when the town had no shops of its own. Today it attracts visitors from across the region, although many local people now buy their food in the supermarket.</p><p>Why did the market begin, according to the passage?</p>',
+    solution: 'Because the town had no shops of its own.',
+    totalScore: 1,
+  },
+  'unseen-collapsed': {
+    type: 'short',
+    subject: 'subj-english',
+    question:
+      "<p>The storm was so fierce that the old bridge collapsed into the river.</p><p>What does the word 'collapsed' mean in this sentence?</p>",
+    solution: 'Fell down.',
+    totalScore: 1,
+  },
+  'unseen-homework': {
+    type: 'essay',
+    subject: 'subj-english',
+    question:
+      'Some people believe that homework should be banned in primary schools. Discuss both views and give your own opinion.',
+    solution:
+      'Those who want homework banned say that young children need time to play, rest and be with their families, and that homework causes stress. Those who support homework say that it helps children practise what they learnt in class and builds good study habits. In my opinion, a little homework is useful, but it should be short.',
+    totalScore: 10,
+    minWords: 80,
+    targetWords: 120,
+  },
+  // Chinese reading and writing, in both scripts.
+  'unseen-running-zh': {
+    type: 'short',
+    subject: 'subj-chinese',
+    question:
+      '<p>小明每天早上六點起床，先跑步半小時，然後吃早餐。他說跑步讓他整天都有精神。</p><p>小明為甚麼每天跑步？</p>',
+    solution: '因為跑步讓他整天都有精神。',
+    totalScore: 1,
+  },
+  'unseen-buses-zh': {
+    type: 'short',
+    subject: 'subj-chinese',
+    question:
+      '<p>这座城市的公共汽车从去年开始全部使用电力，空气比以前干净了，噪音也减少了。</p><p>公共汽车改用电力后，城市有哪两个变化？</p>',
+    solution: '空气比以前干净了；噪音减少了。',
+    totalScore: 2,
+  },
+  'unseen-uniform-zh': {
+    type: 'essay',
+    subject: 'subj-chinese',
+    question: '有人認為中學生應該穿校服。試討論正反兩方的看法，並說出你的意見。',
+    solution:
+      '支持校服的人認為，校服令學生有歸屬感，又可以減少學生比較衣著的壓力。反對的人認為，校服限制學生表達個性，而且價錢不便宜。我認為學校應該保留校服，但可以讓學生在某些日子穿便服。',
+    totalScore: 10,
+    minWords: 80,
+    targetWords: 120,
+  },
 };
 
 export const ENGLISH_CASES: readonly MarkingCase[] = [
@@ -294,5 +357,92 @@ export const ENGLISH_CASES: readonly MarkingCase[] = [
     question: 'eng-grammar-q11',
     answer: 'The classroom was cleaned by all of the students.',
     teacher: 2,
+  },
+  // Held-out: a teacher's own questions, marked before the marker read answers as claims.
+  {
+    question: 'unseen-keeper',
+    answer:
+      "The keeper's job came to an end, and he spent his days mending fishing nets in the village.",
+    teacher: 2,
+  },
+  {
+    question: 'unseen-keeper',
+    answer: 'He lost his job and repaired nets for the fishermen.',
+    teacher: 2,
+  },
+  { question: 'unseen-keeper', answer: 'His job came to an end.', teacher: 1 },
+  {
+    question: 'unseen-keeper',
+    answer: 'He kept climbing the steps to light the lamp.',
+    teacher: 0,
+  },
+  { question: 'unseen-market', answer: 'Because the town had no shops of its own.', teacher: 1 },
+  {
+    question: 'unseen-market',
+    answer: 'There were no shops in the town at that time.',
+    teacher: 1,
+  },
+  { question: 'unseen-market', answer: 'To attract visitors from across the region.', teacher: 0 },
+  {
+    question: 'unseen-market',
+    answer: 'Because local people buy their food in the supermarket.',
+    teacher: 0,
+  },
+  { question: 'unseen-collapsed', answer: 'fell down', teacher: 1 },
+  { question: 'unseen-collapsed', answer: 'It broke and fell down into the water.', teacher: 1 },
+  { question: 'unseen-collapsed', answer: 'was built', teacher: 0 },
+  {
+    question: 'unseen-homework',
+    answer:
+      'Some people think homework should be banned in primary schools. They say young children need time to play and rest after a long day, and to be with their families. Homework can also cause stress when it is too hard. On the other hand, homework helps children practise what they learnt in class, and it builds good study habits that they will need later. In my opinion, homework should not be banned, but it should be short, perhaps twenty minutes a day, so that children still have time to play.',
+    teacher: 8,
+  },
+  {
+    question: 'unseen-homework',
+    answer:
+      'I believe homework should be banned in primary schools. Young children are tired after a long school day and they need time to play, rest and see their families. Homework often causes stress and arguments at home, and many children cry over sums they cannot do. Parents are busy and cannot always help, so children who have help at home do better than those who do not, which is unfair. For these reasons primary schools should stop giving homework.',
+    teacher: 6,
+  },
+  {
+    question: 'unseen-homework',
+    answer:
+      'My favourite sport is football. I play it every weekend with my friends in the park near my house. Football keeps me fit and I have learnt to work in a team. Last year our team won a cup and we were very happy. I would like to be a professional player one day, and I watch matches on television to learn from the best players in the world.',
+    teacher: 0,
+  },
+  {
+    question: 'unseen-running-zh',
+    answer: '因為跑步讓他整天都有精神。',
+    teacher: 1,
+  },
+  { question: 'unseen-running-zh', answer: '因为跑步让他一整天都很有精神。', teacher: 1 },
+  { question: 'unseen-running-zh', answer: '因為他要吃早餐。', teacher: 0 },
+  {
+    question: 'unseen-running-zh',
+    answer: 'Because running gives him energy for the whole day.',
+    teacher: 1,
+    review: true,
+  },
+  { question: 'unseen-buses-zh', answer: '空气变干净了，噪音也减少了。', teacher: 2 },
+  { question: 'unseen-buses-zh', answer: '空氣比以前乾淨，噪音減少了。', teacher: 2 },
+  { question: 'unseen-buses-zh', answer: '空气变干净了。', teacher: 1 },
+  { question: 'unseen-buses-zh', answer: '车票变便宜了。', teacher: 0 },
+  {
+    question: 'unseen-uniform-zh',
+    answer:
+      '有人認為中學生應該穿校服。支持的人說，校服令學生對學校有歸屬感，大家穿得一樣，也可以減少學生互相比較衣著的壓力，家境不好的同學不會被人看不起。反對的人則認為，校服限制了學生表達個性，而且校服的價錢不便宜，夏天的校服也不透氣。我認為學校應該保留校服，因為好處比壞處多，但學校可以讓學生每個月有一天穿便服，讓他們表達自己。',
+    teacher: 8,
+  },
+  {
+    question: 'unseen-uniform-zh',
+    answer:
+      '我认为中学生应该穿校服。第一，校服令学生对学校有归属感，走在街上别人一看就知道是哪间学校的学生。第二，大家穿得一样，可以减少学生之间比较衣着的压力，家里没有钱的同学也不会被人看不起。第三，早上不用想穿甚么衣服，可以节省时间。所以我支持学校要求学生穿校服。',
+    teacher: 6,
+  },
+  {
+    question: 'unseen-uniform-zh',
+    answer:
+      'I think students should wear school uniform because it gives them a sense of belonging and they do not have to compare their clothes.',
+    teacher: 3,
+    review: true,
   },
 ];

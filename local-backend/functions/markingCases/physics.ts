@@ -89,6 +89,50 @@ export const PHYSICS_QUESTIONS: Readonly<Record<string, TeacherQuestion>> = {
     solution: '冰從周圍吸收熱能，溫度升至熔點便熔化成水。',
     totalScore: 2,
   },
+  // Held-out: a teacher's own questions, marked before the marker read answers as claims.
+  'unseen-push': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: 'A force of 20 N pushes a box 5 m along the floor. Find the work done.',
+    solution: '\\(W = Fs = 20 \\times 5 = 100\\) J',
+    totalScore: 2,
+  },
+  'unseen-journey': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: 'A bus leaves at 09:40 and arrives at 12:55. How long is the journey?',
+    solution: '3 h 15 min',
+    totalScore: 1,
+  },
+  'unseen-cyclist': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: 'A cyclist rides 36 km in 2 hours. Find the average speed in m/s.',
+    solution: '\\(v = 36\\,000 / 7200 = 5\\) m/s',
+    totalScore: 2,
+  },
+  'unseen-tank': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: 'A tank holds 1.5 m³ of water. How many litres is that?',
+    solution: '1500 litres',
+    totalScore: 1,
+  },
+  'unseen-spoons': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: 'Why does a wooden spoon stay cool in hot soup while a metal spoon gets hot?',
+    solution:
+      'Wood is a poor conductor of heat, so heat does not travel along it. Metal is a good conductor of heat, so heat is conducted up the metal spoon.',
+    totalScore: 2,
+  },
+  'unseen-sprinkle-zh': {
+    type: 'short',
+    subject: 'subj-physics',
+    question: '为什么夏天在地面洒水后，地面会变凉？',
+    solution: '水蒸发时从地面吸收热量，所以地面温度下降。',
+    totalScore: 2,
+  },
 };
 
 export const PHYSICS_CASES: readonly MarkingCase[] = [
@@ -224,4 +268,54 @@ export const PHYSICS_CASES: readonly MarkingCase[] = [
   },
   { question: 'teacher-ice-zh', answer: '冰从周围吸收热能，温度升到熔点就熔化成水。', teacher: 2 },
   { question: 'teacher-ice-zh', answer: '因為冰塊很冷。', teacher: 0 },
+  // Held-out: a teacher's own questions, marked before the marker read answers as claims.
+  { question: 'unseen-push', answer: '100 J', teacher: 2 },
+  { question: 'unseen-push', answer: '0.1 kJ', teacher: 2 },
+  { question: 'unseen-push', answer: 'W = 20 × 5 = 100 N', teacher: 1 },
+  { question: 'unseen-push', answer: 'W = 20 / 5 = 4 J', teacher: 0 },
+  { question: 'unseen-journey', answer: '3 h 15 min', teacher: 1 },
+  { question: 'unseen-journey', answer: '195 minutes', teacher: 1 },
+  { question: 'unseen-journey', answer: '3.25 hours', teacher: 1 },
+  { question: 'unseen-journey', answer: '3 h 5 min', teacher: 0 },
+  { question: 'unseen-cyclist', answer: '5 m/s', teacher: 2 },
+  { question: 'unseen-cyclist', answer: '5 metres per second', teacher: 2 },
+  { question: 'unseen-cyclist', answer: '18 km per hour', teacher: 1 },
+  { question: 'unseen-cyclist', answer: '5 s', teacher: 0 },
+  { question: 'unseen-tank', answer: '1500 L', teacher: 1 },
+  { question: 'unseen-tank', answer: '1500 litres', teacher: 1 },
+  { question: 'unseen-tank', answer: '150 litres', teacher: 0 },
+  { question: 'unseen-tank', answer: '1500 kg', teacher: 0 },
+  {
+    question: 'unseen-spoons',
+    answer: 'Wood does not conduct heat well, but metal conducts heat well.',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-spoons',
+    answer: 'Wood fails to carry the heat up, while metal is a good thermal conductor.',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-spoons',
+    answer: 'Wood is a good conductor of heat and metal is a poor conductor of heat.',
+    teacher: 0,
+  },
+  { question: 'unseen-spoons', answer: 'Metal is a good conductor of heat.', teacher: 1 },
+  {
+    question: 'unseen-sprinkle-zh',
+    answer: '因为水蒸发的时候吸收了地面的热，地面的温度就降低了。',
+    teacher: 2,
+  },
+  {
+    question: 'unseen-sprinkle-zh',
+    answer: '水蒸發時吸收地面的熱量，令地面溫度下降。',
+    teacher: 2,
+  },
+  { question: 'unseen-sprinkle-zh', answer: '因为水放出热量。', teacher: 0 },
+  {
+    question: 'unseen-sprinkle-zh',
+    answer: 'Because the water evaporates and takes heat away from the ground.',
+    teacher: 2,
+    review: true,
+  },
 ];

@@ -15,6 +15,9 @@ export type TeacherQuestion = {
   solution: string;
   totalScore: number;
   subject: string;
+  /** An essay's length: what it must reach, and what it aims at. */
+  minWords?: number;
+  targetWords?: number;
 };
 
 /** The drawing a handwritten answer's address stands for in the table. */

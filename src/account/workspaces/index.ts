@@ -10,3 +10,4 @@ export {
   type WorkspaceOptionProps,
   type WorkspaceSwitcherListProps,
 } from '../workspaceSwitch';
+export { OtherWorkspaceScreen, type OtherWorkspaceScreenProps } from '../OtherWorkspaceScreen';

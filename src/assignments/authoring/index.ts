@@ -36,7 +36,11 @@ export {
   useUploadAssignment,
   type UploadAssignment,
 } from './UploadAssignmentProvider';
-export { useFetchAssignmentDoc, useSchoolAssignmentDetailStore } from './schoolAssignmentDetail';
+export {
+  useFetchAssignmentDoc,
+  useSchoolAssignmentDetailStore,
+  useSchoolAssignmentRecord,
+} from './schoolAssignmentDetail';
 export {
   heldUploadOf,
   retryAssignmentUpload,

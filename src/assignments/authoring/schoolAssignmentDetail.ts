@@ -7,7 +7,7 @@ import { registerAccountStateClear } from '@/account';
 import { doc, onSnapshot } from '@/platform/backend';
 
 import type { AssignmentRecord } from '../assignmentsStore';
-import { useAssignmentSubmissionsSync, useSubmissionsStore } from '../submissions';
+import { useAssignmentSubmissionsSync, useSubmissionsStore, withSubmissions } from '../submissions';
 
 type DetailState = {
   data: Record<string, AssignmentRecord>;
@@ -54,14 +54,22 @@ export function watchAssignmentDoc(id: string): () => void {
   };
 }
 
-/** The assignment as its staff read it, every student's submission laid on it. */
-export function useFetchAssignmentDoc(id: string): AssignmentRecord | null {
-  useEffect(() => (id ? watchAssignmentDoc(id) : undefined), [id]);
+/**
+ * The assignment that the detail store holds, as its staff read it: every student's submission
+ * laid on it.
+ */
+export function useSchoolAssignmentRecord(id: string): AssignmentRecord | null {
   const record = useSchoolAssignmentDetailStore((state) => (id ? (state.data[id] ?? null) : null));
   useAssignmentSubmissionsSync(id, record ? 'staff' : null);
   const submissions = useSubmissionsStore((state) => state.byAssignment[id]);
   return useMemo(
-    () => (record && submissions ? { ...record, submissions } : record),
+    () => (record ? withSubmissions(record, submissions) : record),
     [record, submissions],
   );
+}
+
+/** Holds the assignment's document while the caller shows it, as its staff read it. */
+export function useFetchAssignmentDoc(id: string): AssignmentRecord | null {
+  useEffect(() => (id ? watchAssignmentDoc(id) : undefined), [id]);
+  return useSchoolAssignmentRecord(id);
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import type { AssignmentRecord } from '@/assignments';
@@ -9,6 +9,7 @@ import { getSubjectImage } from '@/ui/subjectImages';
 
 import { ModeBadge } from './ModeBadge';
 import { assignmentQuestionCount, assignmentTitle } from './assignmentFields';
+import { getAssignmentStatusInfo } from './statusRules';
 import { useAssignmentTeacherName } from './useAssignmentTeacherName';
 
 export type StudentAssignmentCardProps = {
@@ -40,6 +41,11 @@ export const StudentAssignmentCard = memo(function StudentAssignmentCard({
   const picture = getSubjectImage(subject?.image);
   const timeLimit = typeof assignment.timeLimit === 'number' ? assignment.timeLimit : 0;
   const curriculum = getLocalizedString(category?.title, i18n.language);
+  // The student's wording: days left, the due date, or late once it has passed.
+  const status = useMemo(
+    () => getAssignmentStatusInfo(assignment, t, i18n.language, { isStudent: true }),
+    [assignment, t, i18n.language],
+  );
   return (
     <View
       className={mergeClassNames(
@@ -53,7 +59,7 @@ export const StudentAssignmentCard = memo(function StudentAssignmentCard({
         ) : (
           <View style={{ width: 64, height: 64 }} />
         )}
-        <View className="flex-1 gap-1">
+        <View className="min-w-0 flex-1 gap-1">
           {curriculum ? (
             <Text className="text-xs text-content-subtle" numberOfLines={1}>
               {curriculum}
@@ -74,6 +80,14 @@ export const StudentAssignmentCard = memo(function StudentAssignmentCard({
               {t('practice.assignmentFrom', { name })}
             </Text>
           ) : null}
+        </View>
+        <View className={mergeClassNames('self-start rounded-full px-2 py-1', status.bgClass)}>
+          <Text
+            className={mergeClassNames('text-center text-xs font-medium', status.textClass)}
+            numberOfLines={1}
+          >
+            {status.label}
+          </Text>
         </View>
       </View>
       <Button label={t('home.startNow')} size="small" fullWidth onPress={() => onStart?.()}>

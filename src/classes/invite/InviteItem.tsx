@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { SubjectChip, TableChip } from '@/school-pickers';
-import { Button, Input, mergeClassNames, useTheme } from '@/ui';
+import { Button, Input, mergeClassNames, useTheme, type InputHandle } from '@/ui';
 import { CopyIcon, CubeIcon, EyeIcon, EyeOffIcon, PlusIcon, XIcon } from '@/ui/icons';
 
 import type { InviteRow } from './inviteForm';
@@ -22,6 +22,10 @@ export type InviteItemProps = {
   /** Puts the row's password on the clipboard, for the inviter to hand over. */
   onCopyPassword(index: number): void;
   wide: boolean;
+  /** The row's frame, which takes the focus when the form moves it here. */
+  ref?: Ref<View>;
+  /** A new value moves the focus to the row's address, as a send marks it. */
+  focusToken?: number;
 };
 
 const BORDERS = {
@@ -44,8 +48,14 @@ export function InviteItem({
   onPickClasses,
   onCopyPassword,
   wide,
+  ref,
+  focusToken,
 }: InviteItemProps) {
   const { t } = useTranslation();
+  const emailInput = useRef<InputHandle>(null);
+  useEffect(() => {
+    if (focusToken !== undefined) emailInput.current?.focus();
+  }, [focusToken]);
   const { variables } = useTheme();
   const [isPasswordShown, setPasswordShown] = useState(false);
   const number = index + 1;
@@ -64,6 +74,7 @@ export function InviteItem({
   ) : null;
   const email = (
     <Input
+      ref={emailInput}
       className={half}
       label={t('inviteStudentsPage.emailAddress')}
       placeholder={t('inviteStudentsPage.enterEmail')}
@@ -185,8 +196,10 @@ export function InviteItem({
         'gap-3 rounded-2xl border bg-surface-base p-4',
         BORDERS[data.status],
       )}
+      ref={ref}
       role="group"
       aria-label={t('inviteStudentsPage.rowLabel', { number })}
+      tabIndex={-1}
     >
       <View className="flex-row items-center justify-between">
         <View className="h-6 min-w-6 items-center justify-center rounded-full bg-surface-minus-1 px-2">

@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
+import { TextInput } from 'react-native';
 
 import { useProfileStore, type StoredProfile } from '@/account';
 import { startTestBackend, type TestBackend } from '@/account/testing/testBackend';
 import { callableError } from '../../../local-backend/engine';
 import { signInWithEmailAndPassword } from '@/platform/backend';
-import { toast } from '@/ui';
 
 import { act, fireEvent, renderWithTheme, screen, waitFor } from '../../ui/test-utils';
 import { InviteStudentsContent } from './InviteStudentsContent';
@@ -48,8 +48,9 @@ async function turnOnAccounts() {
   await screen.findAllByLabelText('Password');
 }
 
+const REFUSED = 'Nothing was sent. Correct or remove the rows marked in red, then send again.';
+
 test('passwords are typed hidden; a row refused on the check stops the send, and once it is removed the rest go and forget their passwords', async () => {
-  const show = jest.spyOn(toast, 'show');
   const onClose = await renderForm();
   await turnOnAccounts();
   fireEvent.press(screen.getByRole('button', { name: 'Add Student' }));
@@ -67,12 +68,8 @@ test('passwords are typed hidden; a row refused on the check stops the send, and
     'new-pass-1',
     'kid-pass-1',
   ]);
-  expect(show).toHaveBeenCalledWith(
-    expect.objectContaining({
-      type: 'error',
-      text1: 'Nothing was sent. Correct or remove the rows marked in red, then send again.',
-    }),
-  );
+  // The summary stays beside the button until the rows change.
+  expect(screen.getByRole('alert').props.children).toBe(REFUSED);
   const sent = () =>
     backend.calls
       .filter((c) => (c.data as { checkOnly?: boolean }).checkOnly !== true)
@@ -84,6 +81,24 @@ test('passwords are typed hidden; a row refused on the check stops the send, and
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Invites' })));
   await waitFor(() => expect(sent()).toEqual(['new@x.test']));
   await waitFor(() => expect(onClose).toHaveBeenCalled());
+});
+
+test('a send that marks rows keeps its summary until the rows change, and takes the user to the first one', async () => {
+  const focus = jest.fn();
+  jest.spyOn(TextInput.prototype, 'focus').mockImplementation(focus);
+  await renderForm();
+  fireEvent.press(screen.getByRole('button', { name: 'Add Student' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Add Student' }));
+  const emails = screen.getAllByLabelText('Email Address');
+  fireEvent.changeText(emails[0], 'ann@x.test');
+  fireEvent.changeText(emails[2], 'not an address');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Invites' })));
+
+  expect(screen.getByText(REFUSED)).toBeTruthy();
+  expect(backend.calls).toEqual([]);
+  await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+  fireEvent.changeText(screen.getAllByLabelText('Email Address')[2], 'bo@x.test');
+  expect(screen.queryByText(REFUSED)).toBeNull();
 });
 
 test.each([

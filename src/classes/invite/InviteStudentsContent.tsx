@@ -12,7 +12,15 @@ import {
 import { useTranslation } from '@/i18n';
 import { pickDocuments, type PickedFile } from '@/platform/uploads';
 import { ClassPickerSheet, SubjectPickerSheet } from '@/school-pickers';
-import { Button, Header, headingLevel, HiddenView, useTheme, type SheetHandle } from '@/ui';
+import {
+  Button,
+  focusView,
+  Header,
+  headingLevel,
+  HiddenView,
+  useTheme,
+  type SheetHandle,
+} from '@/ui';
 import {
   ArrowLeftIcon,
   Camera01Icon,
@@ -100,6 +108,7 @@ export function InviteStudentsContent({
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
   const rowsScroll = useRef<ScrollView>(null);
+  const rowTops = useRef(new Map<number, number>());
   const target = useRef<{ offset: number; at: number } | null>(null);
   const settingsSheet = useRef<SheetHandle>(null);
   const chooseSheet = useRef<SheetHandle>(null);
@@ -117,13 +126,33 @@ export function InviteStudentsContent({
       pager.current?.scrollTo({ x: next * width, animated });
     }
   };
+  const firstRow = useRef<View>(null);
+  // Each read of a file moves the focus to its first row once the rows are drawn; the button
+  // pressed sits in the panel that is then put away.
+  const [readCount, setReadCount] = useState(0);
   const form = useInviteStudents({
     role,
     classes,
     onClose,
-    onImported: () => showTab(INVITE_TAB_MANUAL, true),
+    onImported: () => {
+      showTab(INVITE_TAB_MANUAL, true);
+      setReadCount((count) => count + 1);
+    },
   });
+  useEffect(() => {
+    if (readCount > 0) focusView(firstRow.current);
+  }, [readCount]);
   const { rows, settings } = form;
+
+  // A send that marked rows brings the first of them into view.
+  const markedRow = form.notice?.firstMarkedRow ?? null;
+  const markToken = form.notice?.token;
+  useEffect(() => {
+    if (markedRow === null || markToken === undefined) return;
+    const top = rowTops.current.get(markedRow);
+    if (top === undefined) return;
+    rowsScroll.current?.scrollTo({ y: Math.max(0, top - 16), animated: true });
+  }, [markedRow, markToken]);
   const isWide = width >= WIDE_FORM_MIN_WIDTH;
   const iconColor = variables['--color-content-default'];
 
@@ -285,21 +314,27 @@ export function InviteStudentsContent({
         </View>
       ) : null}
       {rows.map((row, index) => (
-        <InviteItem
+        <View
           key={index}
-          index={index}
-          data={row}
-          onChange={form.changeRow}
-          onRemove={form.removeRow}
-          showRemove={rows.length > 1}
-          showAccount={settings.showAccount}
-          showClass={role === 'student' && settings.showAssignment}
-          showTeaching={role === 'teacher' && settings.showAssignment}
-          onPickSubjects={pickSubjects}
-          onPickClasses={pickClasses}
-          onCopyPassword={form.copyPassword}
-          wide={isWide}
-        />
+          onLayout={(event) => rowTops.current.set(index, event.nativeEvent.layout.y)}
+        >
+          <InviteItem
+            ref={index === 0 ? firstRow : undefined}
+            index={index}
+            focusToken={form.notice?.firstMarkedRow === index ? form.notice.token : undefined}
+            data={row}
+            onChange={form.changeRow}
+            onRemove={form.removeRow}
+            showRemove={rows.length > 1}
+            showAccount={settings.showAccount}
+            showClass={role === 'student' && settings.showAssignment}
+            showTeaching={role === 'teacher' && settings.showAssignment}
+            onPickSubjects={pickSubjects}
+            onPickClasses={pickClasses}
+            onCopyPassword={form.copyPassword}
+            wide={isWide}
+          />
+        </View>
       ))}
       <Button
         variant="outline"
@@ -416,7 +451,16 @@ export function InviteStudentsContent({
           </ScrollView>
         ) : null}
       </View>
-      <View className="border-t border-stroke-divider p-4">
+      <View className="gap-3 border-t border-stroke-divider p-4">
+        {form.notice ? (
+          <Text
+            accessibilityRole="alert"
+            accessibilityLiveRegion="assertive"
+            className="text-sm text-red-600 dark:text-red-400"
+          >
+            {form.notice.text}
+          </Text>
+        ) : null}
         <Button
           fullWidth
           size="large"

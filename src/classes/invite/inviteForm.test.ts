@@ -6,7 +6,7 @@ import {
   emptyInviteRow,
   generateInvitePassword,
   inviteFailureKey,
-  memberListRefusalKey,
+  memberListRefusal,
   rowsFromImport,
   sendInviteRows,
   signInDetails,
@@ -118,12 +118,20 @@ test.each([
   ['member-list-too-long', 'inviteStudentsPage.listTooLong'],
   ['file-too-heavy', 'inviteStudentsPage.listTooHeavy'],
   ['host-busy', 'inviteStudentsPage.listBusy'],
-  ['unreadable-list', null],
-  [undefined, null],
+  ['list-not-text', 'inviteStudentsPage.listNotText'],
+  ['unreadable-list', undefined],
+  [undefined, undefined],
 ])('a list refused with %s reads %s', (reason, key) => {
-  expect(memberListRefusalKey({ code: 'functions/invalid-argument', details: { reason } })).toBe(
-    key,
-  );
+  const error = { code: 'functions/invalid-argument', details: { reason } };
+  expect(memberListRefusal(error)?.key).toBe(key);
+});
+
+test('a list refused for its encoding names it', () => {
+  const error = { details: { reason: 'list-encoding', encoding: 'EUC-TW' } };
+  expect(memberListRefusal(error)).toEqual({
+    key: 'inviteStudentsPage.listEncoding',
+    values: { encoding: 'EUC-TW' },
+  });
 });
 
 describe('sendInviteRows', () => {

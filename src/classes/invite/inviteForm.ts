@@ -1,6 +1,6 @@
 // The invite form's rules: rows, validation, what each call carries, how failures read, the
 // class grouping after a send and the rows an imported list gives. Pure.
-import { normalizeEmail } from '@/account';
+import { isEmailWithinLimits, normalizeEmail } from '@/account';
 
 import { byRefusalReason, INVITE_REFUSALS } from './inviteRefusals';
 
@@ -62,7 +62,8 @@ export function validateInviteRows(rows: readonly InviteRow[], showAccount: bool
     if (row.status === 'success') return row;
     const reset: InviteRow = { ...row, status: 'idle', errorMessage: '' };
     if (!hasEmail(row)) return reset;
-    if (!EMAIL_PATTERN.test(row.email.trim())) {
+    const email = row.email.trim();
+    if (!EMAIL_PATTERN.test(email) || !isEmailWithinLimits(email)) {
       return { ...reset, status: 'error', errorMessage: 'inviteStudentsPage.invalidEmail' };
     }
     if (showAccount && row.password.length < MIN_INVITE_PASSWORD_LENGTH) {
@@ -321,11 +322,21 @@ const LIST_REFUSALS: Record<string, string> = {
   'member-list-too-long': 'inviteStudentsPage.listTooLong',
   'file-too-heavy': 'inviteStudentsPage.listTooHeavy',
   'host-busy': 'inviteStudentsPage.listBusy',
+  'list-not-text': 'inviteStudentsPage.listNotText',
+  'list-encoding': 'inviteStudentsPage.listEncoding',
 };
 
-/** The message of a member list the back end refused for its size or its load, or null. */
-export function memberListRefusalKey(error: unknown): string | null {
-  return byRefusalReason(LIST_REFUSALS, error) ?? null;
+/**
+ * The message of a member list the back end refused for its size, its load or its bytes, with
+ * the values it names (the encoding a list was saved in), or null.
+ */
+export function memberListRefusal(
+  error: unknown,
+): { key: string; values: { encoding: string } } | null {
+  const key = byRefusalReason(LIST_REFUSALS, error);
+  if (!key) return null;
+  const encoding = (error as { details?: { encoding?: unknown } }).details?.encoding;
+  return { key, values: { encoding: typeof encoding === 'string' ? encoding : '' } };
 }
 
 /** A student list entry as `uploadStudentList` gives it. */

@@ -1,5 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 
+import { understateSizes } from '../../../local-backend/functions/testZip';
 import {
   resolveStudentListFileType,
   UnsupportedStudentListFileError,
@@ -73,6 +74,11 @@ describe('resolveStudentListFileType', () => {
   test('a workbook whose content types declare more than 256 KiB is refused', () => {
     const big = archive(OVERRIDE + ' '.repeat(256 * 1024));
     expect(settled(file('application/zip', big, 'a.xlsx'))).toBe('unsupported');
+  });
+
+  test('content types that inflate past 256 KiB while declaring less are refused', () => {
+    const lying = understateSizes(archive(OVERRIDE + ' '.repeat(300 * 1024)), 200);
+    expect(settled(file('application/zip', lying, 'a.xlsx'))).toBe('unsupported');
   });
 
   test('the error carries its name and message', () => {

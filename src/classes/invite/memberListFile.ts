@@ -1,6 +1,6 @@
 // Which member-list files the import takes, told from the type or, for generic types, the bytes.
-// Pure; the local back end reads workbooks through the same archive limits.
-import { unzipSync } from 'fflate';
+// Pure; the local back end runs it in its file readers, with the same archive limits.
+import { Unzip, UnzipInflate, UnzipPassThrough, unzipSync } from 'fflate';
 
 import type { UploadFile } from '@/platform/uploads';
 
@@ -42,6 +42,10 @@ const GENERIC = new Set([
   'application/zip',
   'application/x-zip-compressed',
 ]);
+/** Whether a type says nothing of the content, so that the name and bytes decide. */
+export const isGenericListType = (mimeType: string | undefined): boolean =>
+  GENERIC.has((mimeType ?? '').trim().toLowerCase());
+
 const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
 const WORKSHEET = /^xl\/worksheets\/[^/]+\.xml$/;
 const CONTENT_TYPES = '[Content_Types].xml';
@@ -60,32 +64,74 @@ export function isZip(bytes: Uint8Array): boolean {
   return bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04;
 }
 
-/**
- * Unpacks only the entries `wanted` names, after checking every entry's declared size against
- * the archive limits; over a limit fails with `UnsupportedStudentListFileError`.
- */
-export function unzipWithinLimits(
-  bytes: Uint8Array,
-  wanted: (name: string, size: number) => boolean,
-  maxEntryBytes: number,
-): { entries: Map<string, number>; files: Record<string, Uint8Array> } {
+/** The names and declared sizes of an archive's entries, read without unpacking any. */
+function declaredEntries(bytes: Uint8Array): Map<string, number> {
   const entries = new Map<string, number>();
   let total = 0;
-  let tooLarge = false;
-  const files = unzipSync(bytes, {
+  unzipSync(bytes, {
     filter: (file) => {
       entries.set(file.name, file.originalSize);
       total += file.originalSize;
-      if (entries.size > WORKBOOK_MAX_ENTRIES || total > WORKBOOK_MAX_TOTAL_BYTES) tooLarge = true;
-      if (tooLarge || !wanted(file.name, file.originalSize)) return false;
-      if (file.originalSize > maxEntryBytes) {
-        tooLarge = true;
-        return false;
+      if (entries.size > WORKBOOK_MAX_ENTRIES || total > WORKBOOK_MAX_TOTAL_BYTES) {
+        throw new UnsupportedStudentListFileError();
       }
-      return true;
+      return false;
     },
   });
-  if (tooLarge) throw new UnsupportedStudentListFileError();
+  return entries;
+}
+
+// Compressed bytes fed to the inflater at a time: one step inflates to at most about 1,000
+// times this, so a bomb is caught within a few MiB of its limit.
+const INFLATE_STEP = 4 * 1024;
+
+function joined(chunks: readonly Uint8Array[], size: number): Uint8Array {
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
+
+/**
+ * Unpacks only the entries `wanted` names. The declared sizes are checked first; then what each
+ * entry really inflates to is counted as it inflates, since an archive may lie about its sizes.
+ * Over a limit fails with `UnsupportedStudentListFileError`.
+ */
+export function unzipWithinLimits(
+  bytes: Uint8Array,
+  wanted: (name: string) => boolean,
+  maxEntryBytes: number,
+): { entries: Map<string, number>; files: Record<string, Uint8Array> } {
+  const entries = declaredEntries(bytes);
+  const files: Record<string, Uint8Array> = {};
+  let seen = 0;
+  let total = 0;
+  const unzip = new Unzip((file) => {
+    seen += 1;
+    if (seen > WORKBOOK_MAX_ENTRIES) throw new UnsupportedStudentListFileError();
+    if (!wanted(file.name) || Object.prototype.hasOwnProperty.call(files, file.name)) return;
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    file.ondata = (error, chunk, final) => {
+      if (error) throw error;
+      size += chunk.length;
+      total += chunk.length;
+      if (size > maxEntryBytes || total > WORKBOOK_MAX_TOTAL_BYTES) {
+        throw new UnsupportedStudentListFileError();
+      }
+      chunks.push(chunk);
+      if (final) files[file.name] = joined(chunks, size);
+    };
+    file.start();
+  });
+  unzip.register(UnzipInflate);
+  unzip.register(UnzipPassThrough);
+  for (let at = 0; at < bytes.length; at += INFLATE_STEP) {
+    unzip.push(bytes.subarray(at, at + INFLATE_STEP), at + INFLATE_STEP >= bytes.length);
+  }
   return { entries, files };
 }
 
@@ -125,18 +171,32 @@ function matches(test: () => boolean): boolean {
   }
 }
 
-/** The file with a settled type, or `UnsupportedStudentListFileError`. */
-export function resolveStudentListFileType(file: UploadFile): UploadFile {
-  const mimeType = (file.mimeType ?? '').trim().toLowerCase();
-  if (ACCEPTED.has(mimeType) || TEXTUAL.test(mimeType)) return { ...file, mimeType };
+/** The settled type of a file's bytes given its type and name, or `UnsupportedStudentListFileError`. */
+export function settleStudentListFileType(
+  bytes: Uint8Array,
+  givenType: string | undefined,
+  givenName: string | undefined,
+): string {
+  const mimeType = (givenType ?? '').trim().toLowerCase();
+  if (ACCEPTED.has(mimeType) || TEXTUAL.test(mimeType)) return mimeType;
   if (GENERIC.has(mimeType)) {
-    const name = (file.name ?? '').toLowerCase();
-    if (name.endsWith('.csv') && matches(() => isCsvText(decodeBase64(file.base64)))) {
-      return { ...file, mimeType: 'text/csv' };
-    }
-    if (name.endsWith('.xlsx') && matches(() => isWorkbook(decodeBase64(file.base64)))) {
-      return { ...file, mimeType: XLSX_MIME };
-    }
+    const name = (givenName ?? '').toLowerCase();
+    if (name.endsWith('.csv') && matches(() => isCsvText(bytes))) return 'text/csv';
+    if (name.endsWith('.xlsx') && matches(() => isWorkbook(bytes))) return XLSX_MIME;
   }
   throw new UnsupportedStudentListFileError();
+}
+
+/** The file with a settled type, or `UnsupportedStudentListFileError`. */
+export function resolveStudentListFileType(file: UploadFile): UploadFile {
+  // Only a generic type needs the content; bytes that are not base64 match nothing.
+  let bytes: Uint8Array = new Uint8Array();
+  if (isGenericListType(file.mimeType)) {
+    try {
+      bytes = decodeBase64(file.base64);
+    } catch {
+      throw new UnsupportedStudentListFileError();
+    }
+  }
+  return { ...file, mimeType: settleStudentListFileType(bytes, file.mimeType, file.name) };
 }

@@ -21,7 +21,7 @@ import {
   editInviteRow,
   emptyInviteRow,
   generateInvitePassword,
-  memberListRefusalKey,
+  memberListRefusal,
   rowsFromImport,
   sendInviteRows,
   signInDetails,
@@ -63,6 +63,21 @@ async function groupIntoClasses(writes: ReturnType<typeof classGroupWrites>): Pr
   }
 }
 
+/**
+ * What a send left to read: the summary, kept until the rows change, and the first row marked,
+ * which the form scrolls to and focuses (`token` tells one send's mark from the next).
+ */
+export type InviteSendNotice = {
+  text: string;
+  firstMarkedRow: number | null;
+  token: number;
+};
+
+const firstMarked = (rows: readonly InviteRow[]): number | null => {
+  const index = rows.findIndex((row) => row.status === 'error');
+  return index === -1 ? null : index;
+};
+
 /** The invite form's state and actions: rows, settings, sending and the member-list import. */
 export function useInviteStudents({
   role,
@@ -78,6 +93,12 @@ export function useInviteStudents({
     showAssignment: false,
   });
   const [isSending, setSending] = useState(false);
+  const [notice, setNotice] = useState<InviteSendNotice | null>(null);
+  const noticeToken = useRef(0);
+  const showNotice = useCallback((text: string, marked: readonly InviteRow[]) => {
+    noticeToken.current += 1;
+    setNotice({ text, firstMarkedRow: firstMarked(marked), token: noticeToken.current });
+  }, []);
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [isReading, setReading] = useState(false);
   const isReadingRef = useRef(false);
@@ -96,13 +117,19 @@ export function useInviteStudents({
     [knownClasses],
   );
 
+  // A summary speaks of the rows it was given; a change to them retires it.
   const changeRow = useCallback((index: number, change: Partial<InviteRow>) => {
+    setNotice(null);
     setRows((current) => current.map((row, i) => (i === index ? editInviteRow(row, change) : row)));
   }, []);
   const removeRow = useCallback((index: number) => {
+    setNotice(null);
     setRows((current) => current.filter((_, i) => i !== index));
   }, []);
-  const addRow = useCallback(() => setRows((current) => [...current, emptyInviteRow()]), []);
+  const addRow = useCallback(() => {
+    setNotice(null);
+    setRows((current) => [...current, emptyInviteRow()]);
+  }, []);
 
   const startPickSubjects = useCallback(
     (index: number) => setPicking({ index, ids: [...(rows[index]?.subjects ?? [])] }),
@@ -134,7 +161,10 @@ export function useInviteStudents({
       toast.show({ type: 'error', text1: t('inviteStudentsPage.enterAtLeastOne') });
       return;
     }
-    if (checked.some((row) => row.status === 'error')) return;
+    if (checked.some((row) => row.status === 'error')) {
+      showNotice(t('inviteStudentsPage.rowsRefused'), checked);
+      return;
+    }
     const school = getActiveSchool();
     isSendingRef.current = true;
     setSending(true);
@@ -165,23 +195,20 @@ export function useInviteStudents({
         onClose?.();
       } else if (report.kind === 'partial') {
         void logEvent(event, { count: report.count });
-        toast.show({
-          type: 'error',
-          text1: t('inviteStudentsPage.partialSuccess', {
-            success: report.success,
-            fail: report.fail,
-          }),
-        });
+        showNotice(
+          t('inviteStudentsPage.partialSuccess', { success: report.success, fail: report.fail }),
+          outcome.rows,
+        );
       } else if (report.kind === 'refused') {
-        toast.show({ type: 'error', text1: t('inviteStudentsPage.rowsRefused') });
+        showNotice(t('inviteStudentsPage.rowsRefused'), outcome.rows);
       } else if (report.kind === 'allFailed') {
-        toast.show({ type: 'error', text1: t('inviteStudentsPage.invitesFailed') });
+        showNotice(t('inviteStudentsPage.invitesFailed'), outcome.rows);
       }
     } finally {
       isSendingRef.current = false;
       setSending(false);
     }
-  }, [rows, settings, role, knownClasses, t, onClose]);
+  }, [rows, settings, role, knownClasses, t, onClose, showNotice]);
 
   const addFiles = useCallback((picked: PickedFile[]) => {
     if (picked.length > 0) setFiles((current) => [...current, ...picked]);
@@ -217,6 +244,7 @@ export function useInviteStudents({
         }
       }
       setSettings(imported.settings);
+      setNotice(null);
       setRows(imported.rows);
       setFiles([]);
       onImported?.();
@@ -230,9 +258,13 @@ export function useInviteStudents({
         });
         return;
       }
-      const refusal = memberListRefusalKey(error);
+      const refusal = memberListRefusal(error);
       if (refusal) {
-        toast.show({ type: 'error', text1: t('common.error'), text2: t(refusal) });
+        toast.show({
+          type: 'error',
+          text1: t('common.error'),
+          text2: t(refusal.key, refusal.values),
+        });
         return;
       }
       captureException(error, { tags: { action: 'fileUpload' } });
@@ -297,6 +329,7 @@ export function useInviteStudents({
     settings,
     setSettings,
     isSending,
+    notice,
     changeRow,
     removeRow,
     addRow,

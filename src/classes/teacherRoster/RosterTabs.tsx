@@ -17,6 +17,7 @@ import {
   Header,
   headingLevel,
   Input,
+  mergeClassNames,
   SafeAreaView,
   useResponsive,
   useTheme,
@@ -81,6 +82,16 @@ function FooterButton({
         {label}
       </Button>
     </View>
+  );
+}
+
+/** Where "Invite Students" would be in a school: the school's administrator invites there. */
+function SchoolInvitesNote({ className }: { className?: string }) {
+  const { t } = useTranslation();
+  return (
+    <Text className={mergeClassNames('text-center text-sm text-content-subtle', className)}>
+      {t('studentsPage.schoolInvites')}
+    </Text>
   );
 }
 
@@ -263,7 +274,9 @@ function NoStudents({ canInvite, onInvite }: { canInvite: boolean; onInvite: () 
         <Button label={t('studentsPage.inviteStudents')} onPress={onInvite}>
           {t('studentsPage.inviteStudents')}
         </Button>
-      ) : null}
+      ) : (
+        <SchoolInvitesNote />
+      )}
     </View>
   );
 }
@@ -287,6 +300,7 @@ function DesktopStudentsScreen() {
   return (
     <SafeAreaView edges={['top']} className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
       <Panel flex={3}>
+        <ScreenTitle title={t('studentsPage.title')} />
         <View className="p-4 pb-2">
           <SearchField
             placeholder={t('studentsPage.searchStudents')}
@@ -314,6 +328,9 @@ function DesktopStudentsScreen() {
             icon={<UserPlusIcon size={20} />}
             onPress={invite}
           />
+        ) : null}
+        {!data.hasNoStudents && !canInvite ? (
+          <SchoolInvitesNote className="border-t border-stroke-divider p-4" />
         ) : null}
       </Panel>
       <Panel flex={2}>
@@ -452,6 +469,9 @@ function MobileStudentsScreen() {
           )}
         </ScrollView>
       </ScrollView>
+      {isSchoolWorkspace && page === 0 && !data.hasNoStudents ? (
+        <SchoolInvitesNote className="border-t border-stroke-divider bg-surface-base p-4" />
+      ) : null}
       {!isSchoolWorkspace ? (
         <View className="absolute bottom-6 right-4">
           {page === 0 ? (

@@ -75,7 +75,11 @@ export function ResourceThumbnail({
   const { t } = useTranslation();
   const { variables } = useTheme();
   const size = useThumbnailSize();
-  const name = materialDisplayName(resource.fileUrl, t('createPractice.documentName'));
+  const name = materialDisplayName(
+    resource.fileUrl,
+    t('createPractice.documentName'),
+    resource.name,
+  );
   const isImage = resource.mimeType.startsWith('image/');
   const openLabel = `${t('createPractice.openFile')}: ${name}`;
   return (

@@ -1,5 +1,8 @@
-// The web parses with the browser's own HTML parser, into an inert template (nothing in it runs
-// or loads), and writes back only what the policy allows: no parser library on the page.
+// The web sanitises with DOMPurify over the browser's parser, held to the same policy as the
+// devices' sanitiser (tag transforms first, then per-tag attributes, schemes and styles), and
+// writes the result as the devices' form does, so a text reads alike.
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+
 import {
   ADDRESS_ATTRIBUTES,
   type HtmlPolicy,
@@ -37,39 +40,46 @@ function allowedStyle(
   return kept.join(';');
 }
 
-function attributesOf(element: Element): Record<string, string> {
-  const attribs: Record<string, string> = {};
-  for (const { name, value } of Array.from(element.attributes)) attribs[name] = value;
-  return attribs;
+type Prepared = { purifier: Purifier; config: Config & { RETURN_DOM: true } };
+
+/** One purifier a policy: its hooks hold the policy's per-tag rules. */
+function prepare(policy: HtmlPolicy): Prepared {
+  const purifier = DOMPurify(window);
+  const config: Prepared['config'] = {
+    ALLOWED_TAGS: [...policy.allowedTags],
+    ALLOWED_ATTR: [...new Set(Object.values(policy.allowedAttributes).flat())],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    FORBID_CONTENTS: [...NON_TEXT, 'template', 'noscript', 'xmp', 'iframe', 'noembed', 'noframes'],
+    RETURN_DOM: true,
+  };
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    const tag = (node as Element).localName;
+    const name = data.attrName;
+    if (!(policy.allowedAttributes[tag] ?? []).includes(name)) {
+      data.keepAttr = false;
+    } else if (ADDRESS_ATTRIBUTES.has(name) && isUnsafeAddress(policy, tag, data.attrValue)) {
+      data.keepAttr = false;
+    } else if (name === 'style') {
+      data.attrValue = allowedStyle(policy.allowedStyles?.[tag], data.attrValue);
+      if (data.attrValue === '') data.keepAttr = false;
+    }
+  });
+  return { purifier, config };
 }
 
-function write(node: Node, policy: HtmlPolicy, out: string[]): void {
+const prepared = new WeakMap<HtmlPolicy, Prepared>();
+
+function write(node: Node, out: string[]): void {
   if (node.nodeType === TEXT) {
     out.push(escapeText(node.nodeValue ?? ''));
     return;
   }
   if (node.nodeType !== ELEMENT) return;
   const element = node as Element;
-  let tag = element.localName;
-  if (NON_TEXT.has(tag)) return;
-  let attribs = attributesOf(element);
-  const transform = policy.transformTags?.[tag];
-  if (transform) ({ tagName: tag, attribs } = transform(tag, attribs));
-  const children = element.localName === 'template' ? [] : Array.from(element.childNodes);
-  if (!policy.allowedTags.includes(tag)) {
-    for (const child of children) write(child, policy, out);
-    return;
-  }
-  const allowed = policy.allowedAttributes[tag] ?? [];
+  const tag = element.localName;
   let open = `<${tag}`;
-  for (const [name, given] of Object.entries(attribs)) {
-    if (!allowed.includes(name)) continue;
-    let value = given;
-    if (ADDRESS_ATTRIBUTES.has(name) && isUnsafeAddress(policy, tag, value)) continue;
-    if (name === 'style') {
-      value = allowedStyle(policy.allowedStyles?.[tag], value);
-      if (value === '') continue;
-    }
+  for (const { name, value } of Array.from(element.attributes)) {
     if (value !== '') open += ` ${name}="${escapeAttribute(value)}"`;
     else if (name === 'alt') open += ' alt=""';
   }
@@ -78,15 +88,45 @@ function write(node: Node, policy: HtmlPolicy, out: string[]): void {
     return;
   }
   out.push(`${open}>`);
-  for (const child of children) write(child, policy, out);
+  for (const child of Array.from(element.childNodes)) write(child, out);
   out.push(`</${tag}>`);
+}
+
+/**
+ * `html` parsed in a document of its own (inert: nothing in it runs or loads) with the policy's
+ * tag transforms applied, as the devices' form applies them, before anything is dropped.
+ */
+function transformed(html: string, transforms: NonNullable<HtmlPolicy['transformTags']>): Node {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  for (const element of Array.from(page.body.querySelectorAll('*'))) {
+    const transform = transforms[element.localName];
+    if (!transform) continue;
+    const given: Record<string, string> = {};
+    for (const { name, value } of Array.from(element.attributes)) given[name] = value;
+    const { tagName, attribs } = transform(element.localName, given);
+    let target = element;
+    if (tagName !== element.localName) {
+      target = page.createElement(tagName);
+      target.append(...Array.from(element.childNodes));
+      element.replaceWith(target);
+    } else {
+      for (const name of Object.keys(given)) element.removeAttribute(name);
+    }
+    for (const [name, value] of Object.entries(attribs)) target.setAttribute(name, value);
+  }
+  return page.body;
 }
 
 /** `html` with only what `policy` allows. */
 export function sanitizeWith(html: string, policy: HtmlPolicy): string {
-  const template = document.createElement('template');
-  template.innerHTML = html;
+  let ready = prepared.get(policy);
+  if (!ready) {
+    ready = prepare(policy);
+    prepared.set(policy, ready);
+  }
+  const dirty = policy.transformTags ? transformed(html, policy.transformTags) : html;
+  const body = ready.purifier.sanitize(dirty, ready.config);
   const out: string[] = [];
-  for (const child of Array.from(template.content.childNodes)) write(child, policy, out);
+  for (const child of Array.from(body?.childNodes ?? [])) write(child, out);
   return out.join('');
 }

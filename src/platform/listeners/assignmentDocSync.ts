@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { DocumentData } from '@/platform/backend';
 
 import {
   hasOwn,
@@ -7,6 +9,7 @@ import {
   listenToDocument,
   putRecord,
   schoolOf,
+  type DocumentAbsence,
   type RecordNormaliser,
   type RecordStore,
 } from './documentListener';
@@ -29,6 +32,8 @@ export type AssignmentDocSyncOptions<T> = {
   getActiveSchool(): string;
   /** The generation outcome of an id; the hook redraws when it changes. */
   useGenerationOutcome?(id: string): GenerationOutcomeLike;
+  /** Calls `notify` whenever the active workspace changes; returns a function that stops it. */
+  watchActiveSchool?(notify: () => void): () => void;
 };
 
 export type AssignmentDocSync = {
@@ -41,6 +46,10 @@ export type AssignmentDocSync = {
   hold(assignmentId: string): Release;
   /** Keeps the assignment live and pinned while the screen shows with a non-empty id. */
   useAssignmentDocSync(assignmentId: string | null | undefined): void;
+  /** Why a listened assignment is not there once the back end has said so; else null. */
+  useAssignmentAbsence(assignmentId: string | null | undefined): DocumentAbsence | null;
+  /** The workspace ("" for personal) of a listened assignment the active one does not show. */
+  useAssignmentWorkspace(assignmentId: string | null | undefined): string | null;
 };
 
 const noOutcome = (): GenerationOutcomeLike => undefined;
@@ -53,17 +62,56 @@ export function createAssignmentDocSync<T>({
   normalizeAssignment,
   getActiveSchool,
   useGenerationOutcome = noOutcome,
+  watchActiveSchool,
 }: AssignmentDocSyncOptions<T>): AssignmentDocSync {
   const live = new Map<string, Live>();
+  // What the back end said of an id the store does not show: none, refused, or another
+  // workspace's (kept, so that a switch to it shows it without a new snapshot).
+  const absences = new Map<string, DocumentAbsence>();
+  const elsewhere = new Map<string, DocumentData>();
+  const watchers = new Set<() => void>();
+  const changed = () => watchers.forEach((notify) => notify());
+  const watch = (notify: () => void) => {
+    watchers.add(notify);
+    return () => {
+      watchers.delete(notify);
+    };
+  };
+  const take = (id: string, data: DocumentData) => {
+    const wasAbsent = absences.delete(id);
+    if (schoolOf(data.school) !== getActiveSchool()) {
+      const isNew = !elsewhere.has(id);
+      elsewhere.set(id, data);
+      if (isNew || wasAbsent) changed();
+      return;
+    }
+    if (elsewhere.delete(id) || wasAbsent) changed();
+    const state = store.getState();
+    if (data.deleted === true) state.removeItem(id);
+    else putRecord(state, id, normalizeAssignment(id, data));
+  };
+  watchActiveSchool?.(() => {
+    // After the old workspace's stores are cleared.
+    setTimeout(() => {
+      for (const [id, data] of [...elsewhere]) take(id, data);
+    }, 0);
+  });
   const open = (id: string, isFresh: boolean): Live => {
     const entry: Live = { stop: () => undefined, delivered: false, isFresh };
-    entry.stop = listenToDocument('assignments', id, LISTENER, (data) => {
-      entry.delivered = true;
-      if (schoolOf(data.school) !== getActiveSchool()) return;
-      const state = store.getState();
-      if (data.deleted === true) state.removeItem(id);
-      else putRecord(state, id, normalizeAssignment(id, data));
-    });
+    entry.stop = listenToDocument(
+      'assignments',
+      id,
+      LISTENER,
+      (data) => {
+        entry.delivered = true;
+        take(id, data);
+      },
+      (absence) => {
+        elsewhere.delete(id);
+        absences.set(id, absence);
+        changed();
+      },
+    );
     return entry;
   };
   const pool = refcountedSubscription((id) => {
@@ -71,6 +119,8 @@ export function createAssignmentDocSync<T>({
     return () => {
       live.get(id)?.stop();
       live.delete(id);
+      absences.delete(id);
+      elsewhere.delete(id);
     };
   });
 
@@ -116,5 +166,21 @@ export function createAssignmentDocSync<T>({
     }, [id, isKnown]);
   }
 
-  return { pool, hold, useAssignmentDocSync };
+  function useAssignmentAbsence(assignmentId: string | null | undefined): DocumentAbsence | null {
+    const read = useCallback(
+      () => (isDocumentId(assignmentId) ? (absences.get(assignmentId) ?? null) : null),
+      [assignmentId],
+    );
+    return useSyncExternalStore(watch, read, read);
+  }
+
+  function useAssignmentWorkspace(assignmentId: string | null | undefined): string | null {
+    const read = useCallback(() => {
+      const data = isDocumentId(assignmentId) ? elsewhere.get(assignmentId) : undefined;
+      return data && data.deleted !== true ? schoolOf(data.school) : null;
+    }, [assignmentId]);
+    return useSyncExternalStore(watch, read, read);
+  }
+
+  return { pool, hold, useAssignmentDocSync, useAssignmentAbsence, useAssignmentWorkspace };
 }

@@ -69,13 +69,22 @@ describe('acceptsPracticeSnapshot', () => {
 describe('usePracticeDocSync', () => {
   function setup() {
     const store = createEntityStore<Practice>('practicesTest', { persist: false });
+    const switched = new Set<() => void>();
     const sync = createPracticeDocSync({
       store,
       normalizePractice: withId,
       getActiveSchool: () => activeSchool,
       getSignedInUid: () => 'u1',
+      watchActiveSchool: (notify) => {
+        switched.add(notify);
+        return () => switched.delete(notify);
+      },
     });
-    return { store, sync };
+    const switchTo = (school: string) => {
+      activeSchool = school;
+      switched.forEach((notify) => notify());
+    };
+    return { store, sync, switchTo };
   }
 
   it('shares one listener between two screens and ends it with the last one', async () => {
@@ -124,6 +133,19 @@ describe('usePracticeDocSync', () => {
     await waitFor(() => expect(absence.result.current).toBe('missing'));
   });
 
+  it('names the workspace of a practice the active one does not show, and shows it after a switch', async () => {
+    const { store, sync, switchTo } = setup();
+    renderHook(() => sync.usePracticeDocSync('p4'));
+    const where = renderHook(() => sync.usePracticeWorkspace('p4'));
+    engine.db.set('practices/p4', { user: 'u1', school: 's9', title: 'theirs' });
+    await waitFor(() => expect(where.result.current).toBe('s9'));
+    expect(store.getState().data.p4).toBeUndefined();
+    // No new snapshot comes with the switch: the one kept is taken.
+    act(() => switchTo('s9'));
+    await waitFor(() => expect(store.getState().data.p4?.title).toBe('theirs'));
+    expect(where.result.current).toBeNull();
+  });
+
   it('holds nothing for an empty id or one that names another path', () => {
     const { sync } = setup();
     const acquire = jest.spyOn(sync.pool, 'acquire');
@@ -165,6 +187,17 @@ describe('useAssignmentDocSync', () => {
     engine.db.set('assignments/a1', { title: 'After', school: '' });
     await settle();
     expect(store.getState().data.a1?.title).toBe('Published');
+  });
+
+  it('says an assignment is missing, or names the workspace it is in', async () => {
+    const { sync } = setup('assignmentsTest5');
+    renderHook(() => sync.useAssignmentDocSync('a5'));
+    const absence = renderHook(() => sync.useAssignmentAbsence('a5'));
+    const where = renderHook(() => sync.useAssignmentWorkspace('a5'));
+    await waitFor(() => expect(absence.result.current).toBe('missing'));
+    engine.db.set('assignments/a5', { title: 'Draft', school: 's2' });
+    await waitFor(() => expect(where.result.current).toBe('s2'));
+    expect(absence.result.current).toBeNull();
   });
 
   it('opens a fresh listener once the assignment is known when the first one delivered nothing', async () => {

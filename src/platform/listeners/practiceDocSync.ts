@@ -58,6 +58,8 @@ export type PracticeDocSyncOptions<T extends object> = {
   getActiveSchool(): string;
   /** The signed-in uid; the back end's current user unless given. */
   getSignedInUid?(): string | null | undefined;
+  /** Calls `notify` whenever the active workspace changes; returns a function that stops it. */
+  watchActiveSchool?(notify: () => void): () => void;
 };
 
 export type PracticeDocSync = {
@@ -70,6 +72,11 @@ export type PracticeDocSync = {
    * deleted), or refused to this user; null while it is there or not yet known.
    */
   usePracticeAbsence(practiceId: string | null | undefined): DocumentAbsence | null;
+  /**
+   * The workspace ("" for the personal one) of a listened practice that the active workspace
+   * does not show; null while it is shown or not yet known.
+   */
+  usePracticeWorkspace(practiceId: string | null | undefined): string | null;
 };
 
 const signedInUid = () => auth.currentUser?.uid ?? null;
@@ -80,8 +87,11 @@ export function createPracticeDocSync<T extends object>({
   normalizePractice,
   getActiveSchool,
   getSignedInUid = signedInUid,
+  watchActiveSchool,
 }: PracticeDocSyncOptions<T>): PracticeDocSync {
   const absences = new Map<string, DocumentAbsence>();
+  // Snapshots of another workspace, kept so that a switch to it shows them without a new one.
+  const elsewhere = new Map<string, DocumentData>();
   const watchers = new Set<() => void>();
   const setAbsence = (id: string, absence: DocumentAbsence | null) => {
     if ((absences.get(id) ?? null) === absence) return;
@@ -96,35 +106,54 @@ export function createPracticeDocSync<T extends object>({
     };
   };
 
+  const take = (id: string, data: DocumentData) => {
+    const state = store.getState();
+    const held = state.data[id];
+    const check = {
+      data,
+      held: held as PracticeLike | undefined,
+      activeSchool: getActiveSchool(),
+      uid: getSignedInUid(),
+    };
+    if (!acceptsPracticeSnapshot(check)) {
+      const isNew = !elsewhere.has(id);
+      elsewhere.set(id, data);
+      if (isNew && !held) watchers.forEach((notify) => notify());
+      return;
+    }
+    if (elsewhere.delete(id)) watchers.forEach((notify) => notify());
+    if (data.deleted === true) {
+      state.removeItem(id);
+      setAbsence(id, 'missing');
+    } else {
+      putRecord(state, id, normalizePractice(id, data));
+      setAbsence(id, null);
+    }
+  };
+
+  // After the workspace's stores are cleared for the switch, a kept snapshot of it is shown.
+  watchActiveSchool?.(() => {
+    setTimeout(() => {
+      for (const [id, data] of [...elsewhere]) take(id, data);
+    }, 0);
+  });
+
   const pool = refcountedSubscription((id) => {
     const stop = listenToDocument(
       'practices',
       id,
       LISTENER,
-      (data) => {
-        const state = store.getState();
-        const held = state.data[id];
-        const check = {
-          data,
-          held: held as PracticeLike | undefined,
-          activeSchool: getActiveSchool(),
-          uid: getSignedInUid(),
-        };
-        if (!acceptsPracticeSnapshot(check)) return;
-        if (data.deleted === true) {
-          state.removeItem(id);
-          setAbsence(id, 'missing');
-        } else {
-          putRecord(state, id, normalizePractice(id, data));
-          setAbsence(id, null);
-        }
+      (data) => take(id, data),
+      (absence) => {
+        elsewhere.delete(id);
+        setAbsence(id, absence);
       },
-      (absence) => setAbsence(id, absence),
     );
     // What was said of an id holds only while it is listened to.
     return () => {
       stop();
       absences.delete(id);
+      elsewhere.delete(id);
     };
   });
 
@@ -148,5 +177,13 @@ export function createPracticeDocSync<T extends object>({
     return useSyncExternalStore(watchAbsences, read, read);
   }
 
-  return { pool, usePracticeDocSync, usePracticeAbsence };
+  function usePracticeWorkspace(practiceId: string | null | undefined): string | null {
+    const read = useCallback(() => {
+      const data = isDocumentId(practiceId) ? elsewhere.get(practiceId) : undefined;
+      return data && data.deleted !== true ? schoolOf(data.school) : null;
+    }, [practiceId]);
+    return useSyncExternalStore(watchAbsences, read, read);
+  }
+
+  return { pool, usePracticeDocSync, usePracticeAbsence, usePracticeWorkspace };
 }

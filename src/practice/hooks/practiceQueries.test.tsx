@@ -155,19 +155,22 @@ describe('as a teacher', () => {
 });
 
 describe('the lifetime count', () => {
+  // The demo student's own finished practices and her parent's tasks she handed in.
+  const FINISHED = 20;
+
   test('counts finished practices of the workspace; a failed count keeps the last', async () => {
     world = await startTestWorld(undefined, 'student');
     const { result, rerender } = renderHook(
       ({ key }: { key: number }) => useLifetimeFinishedPracticeCount(key),
       { initialProps: { key: 0 } },
     );
-    await waitFor(() => expect(result.current).toBe(17));
+    await waitFor(() => expect(result.current).toBe(FINISHED));
     world.engine.functions.register('noop', () => null);
     const spy = jest.spyOn(backend, 'getCountFromServer');
     spy.mockRejectedValueOnce(new Error('offline'));
     rerender({ key: 1 });
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(result.current).toBe(17);
+    expect(result.current).toBe(FINISHED);
     spy.mockRestore();
   });
 

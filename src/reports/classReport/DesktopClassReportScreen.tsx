@@ -11,18 +11,23 @@ import { useResponsive } from '@/ui';
 import { PaneSheet, type SheetHandle } from '@/ui/sheets';
 
 import { ReportLoading, SubjectReportDialog, useOpenWhen } from '../widgets/DesktopReportParts';
+import { ClassReportGateView } from './ClassReportGateView';
 import { ClassDesktopSubjectReportSheet } from './ClassDesktopSubjectReportSheet';
 import { ClassReportContent } from './ClassReportContent';
 import { reportTwinHref } from './reportTwins';
 import { TwinHandOver } from './TwinHandOver';
+import { useClassReportGate } from './useClassReportGate';
 import { useClassReportRoute } from './useClassReportRoute';
 import { classReportBody, useTeacherClassReport } from './useTeacherClassReport';
 
 export function DesktopClassReportScreen() {
   const { isDesktop } = useResponsive();
   const { classId, schoolMode } = useClassReportRoute();
+  const gate = useClassReportGate(classId, schoolMode);
   return isDesktop ? (
-    <DesktopClassReport />
+    <ClassReportGateView gate={gate} classId={classId} isDesktop>
+      <DesktopClassReport />
+    </ClassReportGateView>
   ) : (
     <TwinHandOver href={reportTwinHref('class', classId, false, schoolMode)} />
   );

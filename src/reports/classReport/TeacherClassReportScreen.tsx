@@ -11,18 +11,23 @@ import { ArrowLeftIcon, AssignIcon } from '@/ui/icons';
 
 import { ReportInsightsButton } from '../widgets/ReportInsights';
 import { ClassReportContent } from './ClassReportContent';
+import { ClassReportGateView } from './ClassReportGateView';
 import { reportTwinHref } from './reportTwins';
 import { TwinHandOver } from './TwinHandOver';
+import { useClassReportGate } from './useClassReportGate';
 import { useClassReportRoute } from './useClassReportRoute';
 import { classReportBody, useTeacherClassReport } from './useTeacherClassReport';
 
 export function TeacherClassReportScreen() {
   const { isDesktop } = useResponsive();
   const { classId, schoolMode } = useClassReportRoute();
+  const gate = useClassReportGate(classId, schoolMode);
   return isDesktop ? (
     <TwinHandOver href={reportTwinHref('class', classId, true, schoolMode)} />
   ) : (
-    <PhoneClassReport />
+    <ClassReportGateView gate={gate} classId={classId} isDesktop={false}>
+      <PhoneClassReport />
+    </ClassReportGateView>
   );
 }
 

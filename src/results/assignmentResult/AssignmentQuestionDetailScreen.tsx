@@ -56,7 +56,7 @@ export function useAssignmentQuestionDetail(assignmentId: string, initialQuestio
   const entry = entries[index];
   const questionId = entry?.id ?? '';
   const question = useQuestionsStore((state) => (questionId ? state.data[questionId] : undefined));
-  useGenerateAISolution(question, undefined, assignmentId);
+  const hasNoSolution = useGenerateAISolution(question, undefined, assignmentId);
   const chapterId = typeof question?.chapter === 'string' ? question.chapter : '';
   const chapter = useChaptersStore((state) => (chapterId ? state.data[chapterId] : undefined));
   const subjectLocale = useSubjectLocale(chapter?.subject ?? null);
@@ -87,6 +87,7 @@ export function useAssignmentQuestionDetail(assignmentId: string, initialQuestio
     assignment,
     entries,
     question,
+    hasNoSolution,
     questionId,
     assignmentQuestion: entry,
     chapter,
@@ -188,7 +189,11 @@ export function AssignmentQuestionDetailScreen() {
         ) : null}
         <View style={{ height: SOLUTION_SHEET_PEEK + 16 }} />
       </ScrollView>
-      <SolutionBottomSheet solution={question?.solution} bottomInset={footerHeight} />
+      <SolutionBottomSheet
+        solution={question?.solution}
+        isUnavailable={detail.hasNoSolution}
+        bottomInset={footerHeight}
+      />
       <View onLayout={(event) => setFooterHeight(Math.round(event.nativeEvent.layout.height))}>
         <QuestionNavFooter
           isFirstQuestion={detail.isFirstQuestion}

@@ -50,6 +50,7 @@ function StudentResultPane({ screen, section, onShowQuestions }: PaneProps) {
           studentAvatarUrl={screen.student?.studentProfile.avatarUrl}
           subjectImage={screen.subjectImage}
           isLate={screen.isLate}
+          isOverTime={practice?.overTime === true}
           locale={screen.locale}
           timeSpent={screen.timeSpent}
           assignmentTimeLimit={typeof assignment?.timeLimit === 'number' ? assignment.timeLimit : 0}

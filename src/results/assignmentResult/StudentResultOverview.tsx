@@ -22,6 +22,8 @@ export type StudentResultOverviewProps = {
   studentAvatarUrl?: string;
   subjectImage?: ImageSourcePropType;
   isLate: boolean;
+  /** Handed in past the time limit (kept and marked, never refused). */
+  isOverTime?: boolean;
   locale: string;
   timeSpent: number;
   assignmentTimeLimit?: number;
@@ -114,10 +116,21 @@ export const StudentResultOverview = memo(function StudentResultOverview(
         />
         <ResultDetailRow
           label={t('result.timeSpent')}
-          value={
-            limit > 0
-              ? t('result.minOutOf', { spent: props.timeSpent, total: limit })
-              : `${props.timeSpent} ${t('createPractice.min')}`
+          rightContent={
+            <View className="flex-row items-center gap-2">
+              <Text className="text-sm text-content">
+                {limit > 0
+                  ? t('result.minOutOf', { spent: props.timeSpent, total: limit })
+                  : `${props.timeSpent} ${t('createPractice.min')}`}
+              </Text>
+              {props.isOverTime ? (
+                <View className="rounded-full bg-red-600 px-2 py-0.5">
+                  <Text className="text-xs font-semibold text-white">
+                    {t('assignmentDetails.overTime')}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
           }
         />
       </View>

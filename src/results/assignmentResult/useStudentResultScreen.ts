@@ -4,7 +4,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { useAssignmentDocSync, useAssignmentsStore, type AssignmentRecord } from '@/assignments';
-import { repeatAssignment, useSchoolAssignmentDetailStore } from '@/assignments/authoring';
+import { repeatAssignment, useSchoolAssignmentRecord } from '@/assignments/authoring';
 import { useAssignStudents } from '@/assignments/delivery';
 import { useStudentsStore } from '@/classes';
 import { goBack } from '@/navigation';
@@ -34,10 +34,8 @@ type StudentParams = {
 /** The assignment from the teacher's store, else the school's detail store. */
 export function useResultAssignment(assignmentId: string): AssignmentRecord | undefined {
   const own = useAssignmentsStore((state) => (assignmentId ? state.data[assignmentId] : undefined));
-  const school = useSchoolAssignmentDetailStore((state) =>
-    assignmentId ? state.data[assignmentId] : undefined,
-  );
-  return own ?? school;
+  const school = useSchoolAssignmentRecord(own ? '' : assignmentId);
+  return own ?? school ?? undefined;
 }
 
 /** The student's submission and who the student is. */

@@ -39,6 +39,8 @@ export type QuestionDetail = {
   practiceQuestion: QuestionEntry | undefined;
   questionId: string;
   question: Question | undefined;
+  /** The back end has no solution to give this question. */
+  hasNoSolution: boolean;
   chapterTitle: string;
   currentQuestionIndex: number;
   currentQuestionNumber: number;
@@ -90,7 +92,7 @@ export function useQuestionDetail({
       questionId ? resolvePracticeQuestion(questionId, entry?.questionSnapshot, stored) : undefined,
     [questionId, entry?.questionSnapshot, stored],
   );
-  useGenerateAISolution(question, practiceId);
+  const hasNoSolution = useGenerateAISolution(question, practiceId);
 
   const chapterId = typeof question?.chapter === 'string' ? question.chapter : '';
   const chapter = useChaptersStore((state) => (chapterId ? state.data[chapterId] : undefined));
@@ -121,6 +123,7 @@ export function useQuestionDetail({
     practiceQuestion: entry,
     questionId,
     question,
+    hasNoSolution,
     chapterTitle,
     currentQuestionIndex: index,
     currentQuestionNumber: index + 1,

@@ -30,6 +30,7 @@ import {
   usePracticeAbsence,
   usePracticeDocSync,
   usePracticesStore,
+  usePracticeWorkspace,
   useQuestionSetsStore,
   useQuestionsStore,
   type GradeInfo,
@@ -77,6 +78,8 @@ export type ResultData = {
   practice: Practice | null;
   /** The back end has no practice by the id, or refuses it to this user. */
   isUnknown: boolean;
+  /** The workspace the practice is in when the active one does not show it, else null. */
+  otherWorkspace: string | null;
   questionsData: Readonly<Record<string, Question>>;
   bookmarkedQuestionIndices: ReadonlySet<number>;
   subject: Subject | null;
@@ -121,6 +124,8 @@ export function useResultData({
   );
   usePracticeDocSync(practiceId);
   const isUnknown = usePracticeAbsence(practiceId) !== null && !practice;
+  const elsewhere = usePracticeWorkspace(practiceId);
+  const otherWorkspace = practice ? null : elsewhere;
   useGenerateInsights(practice);
 
   const entries = practice?.questions ?? EMPTY_QUESTIONS;
@@ -317,6 +322,7 @@ export function useResultData({
   return {
     practice,
     isUnknown,
+    otherWorkspace,
     questionsData,
     bookmarkedQuestionIndices,
     subject,

@@ -19,6 +19,7 @@ export function OpenQuestionPanel({ open, locale, onClose, ...rest }: Props) {
       currentQuestionNumber={detail.currentQuestionNumber}
       currentQuestionIndex={open.index}
       question={detail.question}
+      hasNoSolution={detail.hasNoSolution}
       practiceQuestion={detail.practiceQuestion}
       questionId={detail.questionId}
       questionType={detail.questionType}

@@ -19,6 +19,8 @@ export type QuestionDetailPanelProps = {
   /** From 0. */
   currentQuestionIndex: number;
   question?: Question | null;
+  /** The back end has no solution to give this question. */
+  hasNoSolution?: boolean;
   practiceQuestion?: QuestionEntry;
   questionId: string;
   questionType: string;
@@ -53,6 +55,7 @@ export function QuestionDetailPanel({
   currentQuestionNumber,
   currentQuestionIndex,
   question,
+  hasNoSolution = false,
   practiceQuestion,
   questionId,
   questionType,
@@ -160,6 +163,7 @@ export function QuestionDetailPanel({
       />
       <SolutionCard
         solution={question?.solution}
+        isUnavailable={hasNoSolution}
         chapterId={
           (typeof question?.chapter === 'string' && question.chapter) || practiceQuestion?.chapter
         }

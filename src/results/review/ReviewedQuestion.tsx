@@ -48,6 +48,7 @@ const REVIEW_REASONS: Readonly<Record<string, string>> = {
   'no-key': 'NoKey',
   language: 'Language',
   unread: 'Unread',
+  unclear: 'Unclear',
 };
 
 /** What an answer nobody has marked says, to its student or its teacher, by the reason. */
@@ -99,6 +100,12 @@ export function ReviewedQuestion({
           className="rounded-lg border border-stroke-divider px-3 py-2 text-sm font-semibold text-content"
         >
           {t(reviewNotice(practiceQuestion.reviewReason, editable))}
+          {editable && typeof practiceQuestion.suggestedScore === 'number'
+            ? ` ${t('result.suggestedScore', {
+                score: practiceQuestion.suggestedScore,
+                total: practiceQuestion.totalScore ?? 1,
+              })}`
+            : null}
         </Text>
       ) : null}
       {essay.card}

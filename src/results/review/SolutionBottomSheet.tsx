@@ -13,6 +13,8 @@ import { SolutionHeader } from './SolutionHeader';
 export type SolutionBottomSheetProps = {
   solution?: string;
   chapterId?: string;
+  /** The back end has no solution to give. */
+  isUnavailable?: boolean;
   /** The height of what stays visible under the sheet, such as the screen's footer. */
   bottomInset?: number;
 };
@@ -27,6 +29,7 @@ const RADIUS = 24;
 export function SolutionBottomSheet({
   solution,
   chapterId,
+  isUnavailable,
   bottomInset = 0,
 }: SolutionBottomSheetProps) {
   const { t } = useTranslation();
@@ -89,7 +92,7 @@ export function SolutionBottomSheet({
           contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 120, gap: 12 }}
         >
           <SolutionHeader title={t('result.solution')} gradientColors={gradient} className="pt-2" />
-          <SolutionBody solution={solution} chapterId={chapterId} />
+          <SolutionBody solution={solution} chapterId={chapterId} isUnavailable={isUnavailable} />
         </BottomSheetScrollView>
       </BottomSheet>
     </KeyedPortal>

@@ -19,9 +19,24 @@ export function useBrandGradient(): [string, string, string] {
   ];
 }
 
-/** The solution with its chapter link, or the waiting text over placeholder bars. */
-export function SolutionBody({ solution, chapterId }: { solution?: string; chapterId?: string }) {
+export type SolutionBodyProps = {
+  solution?: string;
+  chapterId?: string;
+  /** The back end has no solution to give, so nothing is waited for. */
+  isUnavailable?: boolean;
+};
+
+/** The solution with its chapter link, the word that there is none, or the waiting text. */
+export function SolutionBody({ solution, chapterId, isUnavailable = false }: SolutionBodyProps) {
   const { t } = useTranslation();
+  if (!solution && isUnavailable) {
+    return (
+      <View className="gap-2">
+        <Text className="text-sm text-content-subtle">{t('result.noSolution')}</Text>
+        <ReviewChapterLink chapterId={chapterId} />
+      </View>
+    );
+  }
   if (solution) {
     return (
       <View>
@@ -41,10 +56,10 @@ export function SolutionBody({ solution, chapterId }: { solution?: string; chapt
   );
 }
 
-export type SolutionCardProps = { solution?: string; chapterId?: string };
+export type SolutionCardProps = SolutionBodyProps;
 
 /** A question's worked solution as a card framed by the brand gradient. */
-export function SolutionCard({ solution, chapterId }: SolutionCardProps) {
+export function SolutionCard({ solution, chapterId, isUnavailable }: SolutionCardProps) {
   const { t } = useTranslation();
   const gradient = useBrandGradient();
   return (
@@ -56,7 +71,7 @@ export function SolutionCard({ solution, chapterId }: SolutionCardProps) {
     >
       <View className="gap-3 rounded-[14px] bg-surface-base p-4">
         <SolutionHeader title={t('result.solution')} gradientColors={gradient} className="" />
-        <SolutionBody solution={solution} chapterId={chapterId} />
+        <SolutionBody solution={solution} chapterId={chapterId} isUnavailable={isUnavailable} />
       </View>
     </LinearGradient>
   );

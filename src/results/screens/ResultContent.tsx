@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { OtherWorkspaceScreen } from '@/account/workspaces';
 import { NotFoundScreen } from '@/navigation';
 import { ChapterItem, entryMaxScore } from '@/reports';
 import { KeyboardAwareScrollView, useTheme, type SheetHandle } from '@/ui';
@@ -272,6 +273,8 @@ function Inset({ isWide, children }: { isWide: boolean; children: ReactNode }) {
 export function ResultPending({ result }: { result: ResultScreenData }) {
   const { variables } = useTheme();
   if (result.isUnknown) return <NotFoundScreen />;
+  if (result.otherWorkspace !== null)
+    return <OtherWorkspaceScreen school={result.otherWorkspace} />;
   return (
     <View
       className={

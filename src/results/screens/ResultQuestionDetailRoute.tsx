@@ -116,7 +116,7 @@ export function ClassicResultQuestionDetail({ teacher }: ClassicResultQuestionDe
   );
   const bookmarks = useBookmarksStore((state) => state.data);
   const bookmark = findQuestionBookmark(bookmarks, practiceId, index);
-  useGenerateAISolution(question, practiceId);
+  const hasNoSolution = useGenerateAISolution(question, practiceId);
 
   const total = practice?.questions.length ?? 0;
   const isFirst = index === 0;
@@ -167,6 +167,7 @@ export function ClassicResultQuestionDetail({ teacher }: ClassicResultQuestionDe
       <SolutionBottomSheet
         solution={question?.solution}
         chapterId={chapterId}
+        isUnavailable={hasNoSolution}
         bottomInset={footerHeight}
       />
       <View onLayout={(event) => setFooterHeight(Math.round(event.nativeEvent.layout.height))}>

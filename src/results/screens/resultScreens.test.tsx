@@ -392,6 +392,29 @@ describe('a teacher reviewing one question', () => {
     ).toBeTruthy();
   });
 
+  test('an answer the marker was not sure of shows the teacher its suggested mark', async () => {
+    putPractice({
+      questions: [
+        {
+          id: 'q1',
+          type: 'short',
+          ans: 'x equals five',
+          score: 0,
+          totalScore: 3,
+          needsReview: true,
+          reviewReason: 'unclear',
+          suggestedScore: 1,
+        },
+      ],
+    });
+    await show(<Reviewed index={0} />);
+    expect(
+      screen.getByText(
+        'Needs your marking: the app could not read this answer with confidence. The app suggests 1 of 3.',
+      ),
+    ).toBeTruthy();
+  });
+
   test.each(['mc', 'tf', 'fill'])('a %s question is not rescorable', async (type) => {
     putPractice({
       questions: [{ id: 'q1', type, ans: 'a', correctAns: 'a', score: 1, totalScore: 1 }],

@@ -266,9 +266,10 @@ export function TakingPracticeScreen() {
                 total={session.totalQuestions}
                 onPress={openDrawer}
               />
-            ) : (
+            ) : screen.previewTotal > 0 ? (
+              // No count before a paper exists whose length the address names.
               <QuestionNoCounter current={screen.index + 1} total={screen.previewTotal} />
-            )}
+            ) : null}
           </SessionChrome.PhoneHeader>
           <SessionBody screen={screen} bodyClassName="flex-1 px-4" barClassName="px-4 pb-2 pt-1" />
           {loaded ? (

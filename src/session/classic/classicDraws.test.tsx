@@ -186,3 +186,12 @@ test('the route catching up with the shown question draws none of the question a
   const chrome = CHROME.filter((name) => !name.startsWith('Timer'));
   expect([...chrome, ...question, ...sheets].filter((name) => drawn.has(name))).toEqual([]);
 });
+
+test('an address whose practice has not come yet counts no questions', async () => {
+  renderRouter(
+    { 'student/(modals)/start-practice/[practiceId]/[questionNo]/index': TakingPracticeScreen },
+    { initialUrl: '/student/(modals)/start-practice/not-yet/1', wrapper: Providers },
+  );
+  await screen.findByText(/^Generating practice/, {}, { timeout: 10000 });
+  expect(screen.queryByLabelText('1 / 0')).toBeNull();
+});

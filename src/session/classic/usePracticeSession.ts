@@ -76,6 +76,8 @@ export type PracticeSessionState = {
   practiceQuestion: QuestionEntry | undefined;
   questionId: string;
   question: Question | null;
+  /** A reviewed question the back end has no solution for. */
+  hasNoSolution: boolean;
   questionType: string;
   isMCQuestion: boolean;
   choices: McChoice[];
@@ -212,7 +214,7 @@ export function usePracticeSession({
     imageStatus,
     audioUrl,
   ]);
-  useGenerateAISolution(question, practiceId);
+  const hasNoSolution = useGenerateAISolution(question, practiceId);
   const nextEntry = Number.isInteger(index) ? questions[index + 1] : undefined;
   // The page idle on this question: the next one's formulas typeset, then the next one drawn.
   const [idleAt, setIdleAt] = useState<number | undefined>(undefined);
@@ -420,6 +422,7 @@ export function usePracticeSession({
     practiceQuestion,
     questionId,
     question,
+    hasNoSolution,
     questionType,
     isMCQuestion: questionType === 'mc',
     choices,

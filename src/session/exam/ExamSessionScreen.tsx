@@ -237,9 +237,9 @@ export function ExamSessionScreen({
             total={session.totalQuestions}
             onPress={openDrawer}
           />
-        ) : (
+        ) : practice || previewTotal > 0 ? (
           <QuestionNoCounter current={1} total={practice ? session.totalQuestions : previewTotal} />
-        )}
+        ) : null}
       </SessionChrome.PhoneHeader>
       {dock}
       {stateBody ??

@@ -15,7 +15,7 @@ export function GenerationSlowBlock({ onRetry, onBack }: GenerationSlowBlockProp
   return (
     <View className="items-center gap-4 px-4 py-6">
       <Text accessibilityRole="alert" className="text-center text-base text-content-subtle">
-        {t('practice.generatingSlow')}
+        {t(onRetry ? 'practice.generatingSlow' : 'practice.generatingSlowNoRetry')}
       </Text>
       <View className="w-full max-w-[480px] flex-row gap-3">
         {onRetry ? (

@@ -96,14 +96,16 @@ describe('blocks', () => {
     expect(screen.queryByLabelText('Try again')).toBeNull();
   });
 
-  test('the slow notice offers Retry only when given', async () => {
+  test('the slow notice offers Retry only when given, and names only what it offers', async () => {
     const { rerender } = await renderWithTheme(
       <GenerationSlowBlock onRetry={jest.fn()} onBack={jest.fn()} />,
     );
-    expect(screen.getByText(/taking longer than usual/)).toBeTruthy();
+    expect(screen.getByText(/keep waiting, try again, or go back/)).toBeTruthy();
     expect(screen.getByLabelText('Try again')).toBeTruthy();
     rerender(<GenerationSlowBlock onBack={jest.fn()} />);
     expect(screen.queryByLabelText('Try again')).toBeNull();
+    expect(screen.queryByText(/try again/)).toBeNull();
+    expect(screen.getByText(/keep waiting, or go back/)).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 });

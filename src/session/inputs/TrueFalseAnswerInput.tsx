@@ -1,11 +1,10 @@
-import { memo, useRef } from 'react';
+import { memo, useId, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { mergeClassNames, useArrowKeys } from '@/ui';
 
-import { spokenText } from '../question/QuestionChoiceRow';
-
+import { statementParts } from './statementParts';
 import type { AnswerInputProps } from './types';
 
 type TileProps = {
@@ -74,14 +73,24 @@ export function TrueFalseAnswerInput({
     if (tile && !disabled) onChange(tile.value);
   });
   const hasChosen = tiles.some((tile) => tile.value === current);
-  const name = spokenText(question?.question ?? '');
+  // Named by the statement alone: the passage it is checked against is its description, so it is
+  // not read out in full each time the group is entered.
+  const { statement, passage } = statementParts(question?.question ?? '');
+  const passageId = useId();
   return (
     <View
       ref={group}
       accessibilityRole="radiogroup"
-      accessibilityLabel={name || undefined}
+      accessibilityLabel={statement || undefined}
+      accessibilityHint={passage || undefined}
+      aria-describedby={passage ? passageId : undefined}
       className="mt-6 flex-row gap-3"
     >
+      {passage ? (
+        <Text nativeID={passageId} style={{ display: 'none' }}>
+          {passage}
+        </Text>
+      ) : null}
       {tiles.map((tile, index) => (
         <Tile
           key={tile.value}

@@ -194,4 +194,20 @@ describe('true / false is one named radio group with one Tab stop', () => {
     );
     expect(stops).toEqual([tabStop]);
   });
+
+  test('a statement after its passage names the group; the passage describes it', async () => {
+    const html =
+      '<p>Rooms below planted roofs were cooler in July.</p><p>Statement: <b>Roofs cool rooms.</b></p><p>Answer true, false or not given.</p>';
+    await renderWithTheme(
+      <TrueFalseAnswerInput
+        value=""
+        onChange={() => {}}
+        notGiven
+        question={{ ...baseQuestion, question: html }}
+      />,
+    );
+    const group = screen.getByLabelText('Roofs cool rooms.');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(group.props.accessibilityHint).toBe('Rooms below planted roofs were cooler in July.');
+  });
 });

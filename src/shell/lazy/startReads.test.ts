@@ -76,10 +76,12 @@ describe('readAheadOfStartRoute', () => {
         readAheadOfStartRoute('/teacher/school-reports', '');
         await jest.advanceTimersByTimeAsync(0);
         const school = ['teachers', 'students', 'classes', 'assignmentAggregates'];
-        expect(listened()).toEqual(reads ? [...school, 'schoolStudentIndex/s1'] : []);
+        // A school with no aggregates asks its summaries whether it has assignments at all.
+        const figures = ['schoolStudentIndex/s1', 'assignmentSummaries'];
+        expect(listened()).toEqual(reads ? [...school, ...figures] : []);
         await jest.advanceTimersByTimeAsync(START_READ_HOLD_MS);
         expect(sent.filter((message) => message.op === 'unlisten')).toHaveLength(
-          reads ? school.length + 1 : 0,
+          reads ? school.length + figures.length : 0,
         );
       } finally {
         jest.useRealTimers();

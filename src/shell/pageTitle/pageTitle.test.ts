@@ -23,6 +23,7 @@ test.each([
   ['/teacher/assign-students/a1', 'assignStudents.title'],
   ['/teacher/set-due-date/a1', 'setDueDate.title'],
   ['/teacher/assignment-result/a1', 'result.title'],
+  ['/teacher/assignment-list', 'sidebar.assignments'],
   ['/teacher/school-reports', 'sidebar.dashboard'],
   ['/teacher/school-users', 'sidebar.manageUsers'],
   ['/teacher/school-profile', 'sidebar.schoolProfile'],

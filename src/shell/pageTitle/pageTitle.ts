@@ -40,6 +40,7 @@ const TITLES: [RegExp, string][] = [
   [/^\/teacher\/school-profile/, 'sidebar.schoolProfile'],
   [/^\/challenge\//, 'homeTabs.challenge'],
   [/^\/(student|teacher)\/assignments/, 'sidebar.assignments'],
+  [/^\/teacher\/assignment-list/, 'sidebar.assignments'],
 ];
 
 /** The catalogue key of the page's name, or null where the app's name alone fits. */

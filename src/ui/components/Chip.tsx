@@ -78,14 +78,20 @@ export const Chip = forwardRef<View, ChipProps>(function Chip(
   // The name holds every text the chip shows.
   const spoken =
     accessibilityLabel ?? (topLabel && shownText ? `${topLabel}, ${shownText}` : shownText);
-  // A chip in a group of choices reports checked; a pressed state on top is not allowed there.
+  // A chip in a group of choices reports checked, a tab selected; a pressed state on top is not
+  // allowed there.
   const isChoice = accessibilityRole === 'checkbox' || accessibilityRole === 'radio';
+  const chosen = isChoice
+    ? { 'aria-checked': selected }
+    : accessibilityRole === 'tab'
+      ? { 'aria-selected': selected }
+      : chosenState(selected);
   const common = {
     ref,
     accessibilityRole,
     accessibilityLabel: spoken,
     'aria-disabled': disabled,
-    ...(isChoice ? { 'aria-checked': selected } : chosenState(selected)),
+    ...chosen,
     disabled,
     ...pressableProps,
   };

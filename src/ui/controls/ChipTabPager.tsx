@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { HiddenView } from '../a11y/HiddenView';
+import { useArrowKeys } from '../a11y/useArrowKeys';
 import { Chip, type ChipIcon } from '../components/Chip';
 import { ChipRow } from '../components/ChipRow';
 import { useResponsive } from '../layout/useResponsive';
@@ -81,6 +82,7 @@ export const ChipTabPager = forwardRef<ChipTabPagerHandle, ChipTabPagerProps>(fu
   const pages = Children.toArray(children);
   const report = useRef(onIndexChange);
   report.current = onIndexChange;
+  const chipGroup = useRef<View>(null);
 
   const goTo = useCallback(
     (next: number, animated: boolean) => {
@@ -91,6 +93,9 @@ export const ChipTabPager = forwardRef<ChipTabPagerHandle, ChipTabPagerProps>(fu
     },
     [pageWidth],
   );
+
+  // The chips are one tab list, as the segments are: one Tab stop, arrows along it.
+  useArrowKeys(chipGroup, 'tab', (next) => goTo(next, true));
 
   useImperativeHandle(
     ref,
@@ -150,22 +155,28 @@ export const ChipTabPager = forwardRef<ChipTabPagerHandle, ChipTabPagerProps>(fu
           />
         </View>
       ) : (
-        <ChipRow contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 8, gap: 8 }}>
-          {tabs.map((tab, tabIndex) => {
-            const selected = tabIndex === index;
-            return (
-              <Chip
-                key={`${tabIndex}-${tabLabel(tab)}`}
-                size="small"
-                label={tabLabel(tab)}
-                leadIcon={typeof tab === 'string' ? undefined : tab.leadIcon}
-                selected={selected}
-                className={selected ? 'border border-brand-1-100' : undefined}
-                onPress={() => goTo(tabIndex, true)}
-              />
-            );
-          })}
-        </ChipRow>
+        <View ref={chipGroup} accessibilityRole="tablist">
+          <ChipRow contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 8, gap: 8 }}>
+            {tabs.map((tab, tabIndex) => {
+              const selected = tabIndex === index;
+              return (
+                <Chip
+                  key={`${tabIndex}-${tabLabel(tab)}`}
+                  size="small"
+                  label={tabLabel(tab)}
+                  leadIcon={typeof tab === 'string' ? undefined : tab.leadIcon}
+                  selected={selected}
+                  accessibilityRole="tab"
+                  focusable={selected}
+                  // The web's pressable makes every item a Tab stop unless told.
+                  tabIndex={selected ? 0 : -1}
+                  className={selected ? 'border border-brand-1-100' : undefined}
+                  onPress={() => goTo(tabIndex, true)}
+                />
+              );
+            })}
+          </ChipRow>
+        </View>
       )}
       <ScrollView
         ref={scroll}

@@ -244,3 +244,21 @@ test.each([
     expect(toggle).toHaveProp('accessibilityState', { checked: value, disabled });
   },
 );
+
+test('the chips are one tab list with one Tab stop, the chosen tab selected', async () => {
+  await renderWithTheme(
+    <ChipTabPager tabs={['Overview', 'Students', 'Questions']}>
+      <Text>Overview page</Text>
+      <Text>Students page</Text>
+      <Text>Questions page</Text>
+    </ChipTabPager>,
+  );
+  fireEvent.press(screen.getByRole('tab', { name: 'Students' }));
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.focusable])).toEqual([
+    ['Overview', false],
+    ['Students', true],
+    ['Questions', false],
+  ]);
+  expect(screen.getByRole('tab', { name: 'Students' })).toBeSelected();
+});

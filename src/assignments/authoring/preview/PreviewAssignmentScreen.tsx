@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
+import { OtherWorkspaceScreen } from '@/account/workspaces';
 import { useTranslation } from '@/i18n';
+import { NotFoundScreen } from '@/navigation';
 import { Button, Header, headingLevel, SafeAreaView, useResponsive, useTheme } from '@/ui';
 import { CheckIcon, PrinterIcon, XIcon } from '@/ui/icons';
 import { ProgressBar } from '@/ui/progressBar';
@@ -114,6 +116,11 @@ export function PreviewAssignmentScreen() {
   const iconColor = variables['--color-content-default'];
   const { onClose, disabled } = closeOf(preview);
   const isEditor = preview.view.kind === 'editor' && preview.draft !== undefined;
+
+  if (preview.view.kind === 'notFound') return <NotFoundScreen />;
+  if (preview.view.kind === 'otherWorkspace') {
+    return <OtherWorkspaceScreen school={preview.view.school} />;
+  }
 
   if (!isDesktop) {
     return (

@@ -131,6 +131,26 @@ describe('previewViewOf', () => {
   ])('%s', (_name, hasDraft, upload, kind) => {
     expect(previewViewOf(hasDraft, outcome({ status: 'failed' }), upload, false).kind).toBe(kind);
   });
+
+  // A draft opened by its address, with no generation under way on this device.
+  it.each([
+    [
+      'another workspace’s draft offers the switch',
+      null,
+      's1',
+      { kind: 'otherWorkspace', school: 's1' },
+    ],
+    ['a missing draft is not found', 'missing' as const, null, { kind: 'notFound' }],
+    ['a refused draft is not found', 'denied' as const, null, { kind: 'notFound' }],
+  ])('%s', (_name, absence, workspace, view) => {
+    const none = { failed: false, waiting: false };
+    expect(previewViewOf(false, undefined, none, false, { absence, workspace })).toEqual(view);
+    // While a generation started here runs, its document is not there yet: it waits.
+    expect(
+      previewViewOf(false, outcome({ status: 'pending' }), none, false, { absence, workspace })
+        .kind,
+    ).toBe('waiting');
+  });
 });
 
 describe('the title field', () => {

@@ -21,7 +21,19 @@ export type WaitingView = {
 };
 
 export type PreviewView =
-  WaitingView | { kind: 'uploadFailed' } | { kind: 'uploadProcessing' } | { kind: 'editor' };
+  | WaitingView
+  | { kind: 'uploadFailed' }
+  | { kind: 'uploadProcessing' }
+  | { kind: 'editor' }
+  | { kind: 'notFound' }
+  | { kind: 'otherWorkspace'; school: string };
+
+/** What the back end said of a draft the store does not hold. */
+export type DraftWhereabouts = {
+  absence: 'missing' | 'denied' | null;
+  /** The workspace it is in when the active one does not show it. */
+  workspace: string | null;
+};
 
 type OutcomeFacts = Pick<
   GenerationOutcome,
@@ -79,7 +91,14 @@ export function previewViewOf(
   outcome: OutcomeFacts | undefined,
   upload: Pick<AssignmentUploadState, 'failed' | 'waiting'>,
   generationSlow: boolean,
+  whereabouts: DraftWhereabouts = { absence: null, workspace: null },
 ): PreviewView {
+  // Opened by its address with no generation under way here: nothing is coming to wait for.
+  if (!hasDraft && !outcome) {
+    if (whereabouts.workspace !== null)
+      return { kind: 'otherWorkspace', school: whereabouts.workspace };
+    if (whereabouts.absence) return { kind: 'notFound' };
+  }
   if (!hasDraft) return waitingViewOf(outcome, generationSlow);
   if (upload.failed) return { kind: 'uploadFailed' };
   if (upload.waiting) return { kind: 'uploadProcessing' };

@@ -3,7 +3,13 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logEvent } from '@/analytics';
-import { useAssignmentDocSync, useAssignmentsStore, type AssignmentRecord } from '@/assignments';
+import {
+  useAssignmentAbsence,
+  useAssignmentDocSync,
+  useAssignmentsStore,
+  useAssignmentWorkspace,
+  type AssignmentRecord,
+} from '@/assignments';
 import { i18n } from '@/i18n';
 import { goBack } from '@/navigation';
 import { captureException } from '@/platform/crash';
@@ -80,7 +86,12 @@ export function usePreviewAssignment(assignmentId: string, mode: string | undefi
     millis(draft?.uploadStartedAt) ?? millis(draft?.createdAt),
     UPLOAD_SLOW_MS,
   );
-  const view = previewViewOf(Boolean(draft), outcome, upload, generationSlow);
+  const absence = useAssignmentAbsence(assignmentId);
+  const workspace = useAssignmentWorkspace(assignmentId);
+  const view = previewViewOf(Boolean(draft), outcome, upload, generationSlow, {
+    absence,
+    workspace,
+  });
   const failureCopy = getUploadFailureCopy(uploadErrorReason(draft));
   const sources = Array.isArray(draft?.sources) ? draft.sources : [];
   const canMakeFromPages =

@@ -2,4 +2,8 @@
 // copy), alone: the authoring door also brings the create flow, the uploads and the previews.
 export { repeatAssignment } from '../drafts';
 export { deleteAssignment, updateAssignment } from '../records';
-export { useFetchAssignmentDoc, useSchoolAssignmentDetailStore } from '../schoolAssignmentDetail';
+export {
+  useFetchAssignmentDoc,
+  useSchoolAssignmentDetailStore,
+  useSchoolAssignmentRecord,
+} from '../schoolAssignmentDetail';

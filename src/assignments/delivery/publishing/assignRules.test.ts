@@ -41,6 +41,21 @@ test('classes go by name, and only accepted, live links become rows', () => {
   ]);
 });
 
+test('two students of one name and class are told apart by their addresses', () => {
+  const twins = {
+    a: link('a', 'Amy Ho', { studentEmail: 'amy.ho@x.test' }),
+    b: link('b', 'amy ho ', { studentProfile: { displayName: 'amy ho ', email: 'amy2@x.test' } }),
+    c: link('c', 'Amy Ho', { studentEmail: 'amy3@x.test' }),
+  };
+  const rooms = orderedClasses({ k: { id: 'k', name: '5A', students: ['a', 'b'] } });
+  expect(assignableRows(twins, rooms).map((r) => [r.id, r.classLabel])).toEqual([
+    ['a', '5A · amy.ho@x.test'],
+    ['b', '5A · amy2@x.test'],
+    // The same name in no class is told apart by its label already.
+    ['c', ''],
+  ]);
+});
+
 test.each([
   ['no filter or search', null, '', ['c', 'a', 'b']],
   ['a class filter', 'k6', '', ['c']],

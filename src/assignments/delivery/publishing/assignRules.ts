@@ -33,9 +33,17 @@ export function assignableStudentIds(links: Links): Set<string> {
   );
 }
 
-/** One row for each accepted, live link. */
+const profileOf = (link: StudentLinkRecord) =>
+  (link.studentProfile ?? {}) as { displayName?: unknown; email?: unknown };
+const nameOf = (link: StudentLinkRecord) => text(profileOf(link).displayName).trim().toLowerCase();
+const emailOf = (link: StudentLinkRecord) => text(profileOf(link).email) || text(link.studentEmail);
+
+/**
+ * One row for each accepted, live link. Students who share a name and a class label also show
+ * their address, so that the two can be told apart.
+ */
 export function assignableRows(links: Links, classes: readonly ClassDocRecord[]): StudentRow[] {
-  return Object.values(links)
+  const rows = Object.values(links)
     .filter(isAssignable)
     .map((link) => ({
       id: text(link.student),
@@ -43,6 +51,14 @@ export function assignableRows(links: Links, classes: readonly ClassDocRecord[])
       student: link,
       classLabel: buildClassLabel(text(link.student), classes),
     }));
+  const seen = new Map<string, number>();
+  const keyOf = (row: StudentRow) => `${nameOf(row.student)}\n${row.classLabel}`;
+  for (const row of rows) seen.set(keyOf(row), (seen.get(keyOf(row)) ?? 0) + 1);
+  return rows.map((row) => {
+    const email = emailOf(row.student);
+    if ((seen.get(keyOf(row)) ?? 0) < 2 || email === '') return row;
+    return { ...row, classLabel: [row.classLabel, email].filter(Boolean).join(' · ') };
+  });
 }
 
 /** The rows of the class filter (when that class exists) matching the search, in row order. */

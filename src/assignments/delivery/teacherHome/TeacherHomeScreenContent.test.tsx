@@ -17,6 +17,9 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/teacher/home',
   router: { push: jest.fn() },
 }));
+// The page's outline is the web's: a hidden title and headings with levels.
+jest.mock('@/ui/a11y/ScreenTitle', () => jest.requireActual('@/ui/a11y/ScreenTitle.web'));
+jest.mock('@/ui/a11y/headingLevel', () => jest.requireActual('@/ui/a11y/headingLevel.web'));
 // The school invitations listen to the back end themselves; they have their own test.
 jest.mock('./TeachingInvitations', () => ({ TeachingInvitations: () => null }));
 jest.mock('@/analytics', () => ({
@@ -134,4 +137,22 @@ test('a parent’s counters speak of practice tasks, and no change this week is 
   for (const pill of screen.getAllByText('+0 this week')) {
     expect(pill.props.className).not.toMatch(/red/);
   }
+});
+
+test.each([
+  ['its own title', undefined],
+  ['the workspace in place of the title', <Text key="school">Harbourview</Text>],
+])('a phone home has one level-1 heading, with %s', async (_label, headerCenter) => {
+  signIn('teacher');
+  storeAssignments(2);
+  await renderWithTheme(
+    <Frame>
+      <TeacherHomeScreenContent isWide={false} headerCenter={headerCenter} />
+    </Frame>,
+  );
+  const titles = screen
+    .getAllByRole('header')
+    .filter((heading) => heading.props['aria-level'] === 1)
+    .map((heading) => heading.props.children as string);
+  expect(titles).toEqual(['Home']);
 });

@@ -296,7 +296,8 @@ export function TeacherHomeScreenContent({
   );
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
-      <ScreenTitle title={t('teacherHome.title')} />
+      {/* The header shows its title as the h1 unless something stands in its place. */}
+      {headerCenter ? <ScreenTitle title={t('teacherHome.title')} /> : null}
       <Header
         title={t('teacherHome.title')}
         centerContent={headerCenter}

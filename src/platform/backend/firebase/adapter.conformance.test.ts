@@ -2,7 +2,8 @@
 // The door's conformance cases run against the hosted adapter and the platform's own SDK, with its
 // memory cache and no network: everything the SDK decides on the device (writes, batches,
 // transforms, reads, queries, listeners with their metadata) is checked here as it is against the
-// local back end. Cases that only a server can answer are listed as skipped, with the reason.
+// local back end, through the same case bodies. Cases that only a server can answer are listed as
+// skipped, each with what it would need.
 import * as fs from 'firebase/firestore';
 
 import {
@@ -14,19 +15,16 @@ import {
   waitUntil,
 } from '../../../../local-backend/engine/conformance';
 import {
+  sharedDocumentCases,
   sharedListenerCases,
   sharedQueryCases,
   type DoorSide,
 } from '../../../../local-backend/engine/conformanceCases/shared';
 import {
   Timestamp,
-  addDoc,
-  arrayRemove,
-  arrayUnion,
   collection,
   configureBackend,
   deleteDoc,
-  deleteField,
   doc,
   getDoc,
   getDocs,
@@ -36,7 +34,6 @@ import {
   or,
   orderBy,
   query,
-  serverTimestamp,
   setDoc,
   updateDoc,
   where,
@@ -84,24 +81,44 @@ const offlineSide: DoorSide = {
   settle: (path) => getDoc(doc(path)),
   serverIds: async (q) => (await getDocs(q)).docs.map((d) => d.id),
   firstMetadata: { hasPendingWrites: true, fromCache: true },
+  // The SDK refuses a bad write at once; a good one waits for a server that never answers.
+  write: async (written) => {
+    offline(written);
+    await Promise.race([written, new Promise((resolve) => setTimeout(resolve, 0))]);
+  },
+  ownWriteMetadata: { hasPendingWrites: true, fromCache: true },
+  hasServer: false,
 };
 
+// What each case would need to run here: none of it is reachable from these machines.
 const SERVER_ONLY: [string, string][] = [
-  ['transactions', 'the SDK runs a transaction only against the server'],
-  ['callables', 'a callable runs on the server'],
-  ['auth: sign-up, tokens, claims, codes, throttling', 'accounts live on the auth server'],
-  ['storage uploads and download addresses', 'files live in the storage server'],
-  ['the realtime tree', 'read from the realtime database server'],
-  ['attestation tokens', 'issued by the attestation service'],
-  ['acknowledgements and resolved server times', 'only the server acknowledges a write'],
-  ['refusals by the security rules, and listeners the rules end', 'rules run on the server'],
-  ['counts', 'counts are aggregated on the server'],
-  ['writes by another client', 'another client reaches this one only through the server'],
-  ['updates of a missing document', 'the server tells a missing document (not-found)'],
-  ['documents over 1 MiB', 'the server measures the stored size'],
+  ['transactions', 'needs the documents service (or its emulator): the SDK runs one only online'],
+  ['callables', 'needs the functions service with the callables deployed'],
+  [
+    'auth: sign-up, tokens, claims, codes, throttling',
+    'needs the auth service (or its emulator) and its mail outbox',
+  ],
+  ['storage uploads and download addresses', 'needs the storage service (or its emulator)'],
+  ['the realtime tree', 'needs the realtime database (or its emulator) holding the seeded tree'],
+  ['attestation tokens', 'needs the attestation service and a registered app'],
+  [
+    'acknowledgements and resolved server times',
+    'needs the documents service to acknowledge the writes and stamp their times',
+  ],
+  [
+    'refusals by the security rules, and listeners the rules end',
+    'needs the documents service (or its emulator) running the deployed rules',
+  ],
+  ['counts', 'needs the documents service, which aggregates them'],
+  ['writes by another client', 'needs the documents service and a second SDK client'],
+  [
+    'updates of a missing document',
+    'needs the documents service to answer not-found for the missing document',
+  ],
+  ['documents over 1 MiB', 'needs the documents service, which measures the stored size'],
   [
     'NaN outside every range',
-    "the SDK's cache orders NaN below all numbers; the server's answer replaces it once online",
+    "needs the documents service: the SDK's cache orders NaN below all numbers until the server answers",
   ],
 ];
 
@@ -110,87 +127,7 @@ describe('back end door against the hosted adapter, offline', () => {
   afterEach(() => handle.dispose());
 
   describe('documents', () => {
-    it('stores every value type and reads it back from the cache', async () => {
-      const ref = doc(collection('users', 'u1', 'notes'));
-      expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
-      const data = {
-        text: 'héllo 😀',
-        count: 3,
-        ratio: 0.5,
-        ok: true,
-        none: null,
-        list: [1, 'two', { three: 3 }],
-        map: { deep: { deeper: 'yes' } },
-        at: Timestamp.fromMillis(1_700_000_000_123),
-        tagged: { $t: 'not a tag' },
-      };
-      offline(setDoc(ref, data));
-      const snapshot = await getDoc(ref);
-      expect(snapshot.metadata).toEqual({ hasPendingWrites: true, fromCache: true });
-      expect(snapshot.id).toBe(ref.id);
-      expect(snapshot.get('map.deep.deeper')).toBe('yes');
-      // The platform keeps times to the microsecond.
-      expect(snapshot.data()).toEqual({ ...data, at: new Timestamp(1_700_000_000, 123_000_000) });
-    });
-
-    it('merges, updates dotted paths, deletes fields and adds documents', async () => {
-      const ref = doc('profiles/p1');
-      offline(setDoc(ref, { name: 'Ann', prefs: { theme: 'dark', lang: 'en' }, old: 1 }));
-      offline(setDoc(ref, { prefs: { lang: 'th' }, old: deleteField() }, { merge: true }));
-      expect((await getDoc(ref)).data()).toEqual({
-        name: 'Ann',
-        prefs: { theme: 'dark', lang: 'th' },
-      });
-      offline(
-        setDoc(ref, { name: 'Bea', prefs: { theme: 'light' } }, { mergeFields: ['prefs.theme'] }),
-      );
-      expect((await getDoc(ref)).data()).toEqual({
-        name: 'Ann',
-        prefs: { theme: 'light', lang: 'th' },
-      });
-      offline(updateDoc(ref, { 'stats.daily.count': 2, 'prefs.lang': deleteField() }));
-      offline(updateDoc(ref, 'name', 'Cat', 'prefs', { theme: 'sepia' }));
-      expect((await getDoc(ref)).data()).toEqual({
-        name: 'Cat',
-        prefs: { theme: 'sepia' },
-        stats: { daily: { count: 2 } },
-      });
-      const added = addDoc(collection('profiles'), { made: 1 });
-      offline(added);
-      const listed = await getDocs(query(collection('profiles'), where('made', '==', 1)));
-      expect(listed.size).toBe(1);
-      offline(deleteDoc(listed.docs[0].ref));
-      expect(ids(await getDocs(collection('profiles')))).toEqual(['p1']);
-    });
-
-    it('refuses what the platform refuses, before anything is written', async () => {
-      expect((await failure(setDoc(doc('profiles/p'), { a: undefined }))).code).toBe(
-        'invalid-argument',
-      );
-      expect((await failure(setDoc(doc('profiles/p'), { a: deleteField() }))).code).toBe(
-        'invalid-argument',
-      );
-      expect((await failure(updateDoc(doc('profiles/p'), { 'a..b': 1 }))).code).toBe(
-        'invalid-argument',
-      );
-      expect(thrown(() => doc('profiles')).code).toBe('invalid-argument');
-      expect((await getDocs(collection('profiles'))).size).toBe(0);
-      // A document the device has never seen is not guessed at while offline.
-      expect((await failure(getDoc(doc('profiles/p')))).code).toBe('unavailable');
-    });
-
-    it('applies transforms in order on the device', async () => {
-      const ref = doc('counters/c');
-      offline(setDoc(ref, { n: 10, tags: ['a', 'b'] }));
-      for (let i = 0; i < 20; i += 1) offline(updateDoc(ref, { n: increment(1) }));
-      offline(updateDoc(ref, { tags: arrayUnion('b', 'c'), at: serverTimestamp() }));
-      offline(updateDoc(ref, { tags: arrayRemove('a') }));
-      offline(setDoc(ref, { fresh: increment(5) }, { merge: true }));
-      const snapshot = await getDoc(ref);
-      expect(snapshot.data()).toEqual({ n: 30, tags: ['b', 'c'], fresh: 5, at: null });
-      const estimate = snapshot.get('at', { serverTimestamps: 'estimate' }) as Timestamp;
-      expect(estimate).toBeInstanceOf(Timestamp);
-    });
+    sharedDocumentCases(offlineSide);
   });
 
   describe('queries', () => {

@@ -374,17 +374,21 @@ export function createFirebaseAdapter(config: FirebaseBackendOptions): BackendAd
       value: unknown,
       ...more: unknown[]
     ): unknown;
+    /** An update of no fields. */
+    updateNothing(ref: fs.DocumentReference): unknown;
     delete(ref: fs.DocumentReference): unknown;
   };
 
   const batchWriter = (target: fs.WriteBatch): Writer => ({
     set: (ref, data, options) => (options ? target.set(ref, data, options) : target.set(ref, data)),
     update: (ref, field, value, ...more) => target.update(ref, field, value, ...more),
+    updateNothing: (ref) => target.update(ref, {}),
     delete: (ref) => target.delete(ref),
   });
   const transactionWriter = (target: fs.Transaction): Writer => ({
     set: (ref, data, options) => (options ? target.set(ref, data, options) : target.set(ref, data)),
     update: (ref, field, value, ...more) => target.update(ref, field, value, ...more),
+    updateNothing: (ref) => target.update(ref, {}),
     delete: (ref) => target.delete(ref),
   });
 
@@ -404,8 +408,9 @@ export function createFirebaseAdapter(config: FirebaseBackendOptions): BackendAd
       case 'update': {
         const [first, ...rest] = write.fields;
         if (!first) {
-          // Nothing to change: still fails when the document is missing, as an update must.
-          batch.update(ref, fs.documentId(), ref.id);
+          // Nothing to change: the SDK takes an empty update, which still fails on a missing
+          // document, as an update must.
+          batch.updateNothing(ref);
           return;
         }
         const more = rest.flatMap((f) => [fieldPath(f.path), toFirebaseValue(db, f.value)]);

@@ -18,6 +18,7 @@ import { labelledPoints } from '../../engine/widgetLogic';
 import {
   areaPath,
   CHART_HEIGHT,
+  keyedPoint,
   linePath,
   nearestIndex,
   placePoints,
@@ -87,19 +88,19 @@ function AreaChartImpl({
     onTouch(null);
     onInteractionEnd?.();
   };
-  const step = (direction: 1 | -1) => {
-    if (placed.length === 0) return;
-    const from = touched ?? (direction === 1 ? -1 : placed.length);
-    onTouch(Math.min(placed.length - 1, Math.max(0, from + direction)));
+  const moveBy = (key: string) => {
+    const next = keyedPoint(key, touched, placed.length);
+    if (next !== undefined) onTouch(next);
   };
   const keys: ViewProps =
     Platform.OS === 'web'
       ? ({
           onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') {
+            if (event.key === 'Escape') onTouch(null);
+            else if (keyedPoint(event.key, touched, placed.length) !== undefined) {
               event.preventDefault();
-              step(event.key === 'ArrowRight' ? 1 : -1);
-            } else if (event.key === 'Escape') onTouch(null);
+              moveBy(event.key);
+            }
           },
           onBlur: () => onTouch(null),
         } as ViewProps)
@@ -117,7 +118,9 @@ function AreaChartImpl({
       accessibilityValue={{ text: valueText }}
       aria-valuetext={valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      onAccessibilityAction={(event) =>
+        moveBy(event.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft')
+      }
       onStartShouldSetResponder={() => placed.length > 0}
       onMoveShouldSetResponder={() => placed.length > 0}
       onResponderTerminationRequest={() => false}

@@ -1,5 +1,6 @@
 import {
   areaPath,
+  keyedPoint,
   linePath,
   nearestIndex,
   placePoints,
@@ -55,4 +56,21 @@ test.each([
 test('the identity changes with a value or a date, not otherwise', () => {
   expect(seriesKey(series(1, 2))).toBe(seriesKey(series(1, 2)));
   expect(seriesKey(series(1, 2))).not.toBe(seriesKey(series(1, 3)));
+});
+
+test.each([
+  ['Right from none read starts at the first', 'ArrowRight', null, 0],
+  ['Left from none read starts at the last', 'ArrowLeft', null, 4],
+  ['Right stops at the last', 'ArrowRight', 4, 4],
+  ['Left stops at the first', 'ArrowLeft', 0, 0],
+  ['Home goes to the first', 'Home', 3, 0],
+  ['End goes to the last', 'End', 1, 4],
+  ['End from none read', 'End', null, 4],
+  ['other keys move nothing', 'Enter', 2, undefined],
+])('%s', (_case, key, touched, expected) => {
+  expect(keyedPoint(key, touched, 5)).toBe(expected);
+});
+
+test('no point, no move', () => {
+  expect(keyedPoint('Home', null, 0)).toBeUndefined();
 });

@@ -83,3 +83,23 @@ export function nearestIndex(placed: readonly Pick<Placed, 'x'>[], x: number): n
 /** The chart's identity: a new one (and its entry animation) whenever a value or date changes. */
 export const seriesKey = (points: readonly { value: number; date: Date }[]) =>
   points.map((p) => `${p.value}-${p.date.getTime()}`).join(',');
+
+/**
+ * The point a key moves the reading to among `count` points, from `touched` (none read yet: the
+ * arrows start at either end); undefined for keys that do not move it.
+ */
+export function keyedPoint(key: string, touched: number | null, count: number): number | undefined {
+  if (count === 0) return undefined;
+  switch (key) {
+    case 'ArrowRight':
+      return Math.min(count - 1, (touched ?? -1) + 1);
+    case 'ArrowLeft':
+      return Math.max(0, (touched ?? count) - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
