@@ -1,19 +1,15 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { logEvent } from '@/analytics';
-import { useSubjectsStore } from '@/catalogue';
 import { EXAM_MODE_CONFIG, type ExamMode } from '@/practice';
 import { Button, useTheme } from '@/ui';
 import { HorizontalCard } from '@/ui/cards';
 import { BookOpenIcon, HeadphonesIcon, NumberListIcon, PencilLineIcon } from '@/ui/icons';
 
 import { WizardFrame } from './components/WizardFrame';
-import { queryValue, STUDENT_CREATE_PRACTICE_BASE, type StepQuery } from './flowRoutes';
-import { useAvailableExamModes } from './hooks/examAvailabilityHooks';
-import { useCreatePracticeFlow } from './hooks/useCreatePracticeFlow';
+import { STUDENT_CREATE_PRACTICE_BASE } from './flowRoutes';
+import { useSelectModeStep, type SelectModeStep } from './hooks/useSelectModeStep';
 
 type IconComponent = ComponentType<{ size?: number; color?: string }>;
 
@@ -24,17 +20,7 @@ const MODE_ICONS: Record<ExamMode, IconComponent> = {
   'cpa-aud': BookOpenIcon,
 };
 
-export type SelectModeContentProps = {
-  modes: readonly ExamMode[];
-  loading: boolean;
-  error: boolean;
-  onRetry: () => void;
-  onSelectClassic: () => void;
-  onSelectMode: (mode: ExamMode) => void;
-  onBack: () => void;
-  onClose: () => void;
-  progressSteps?: number;
-};
+export type SelectModeContentProps = SelectModeStep & { progressSteps?: number };
 
 function ModeTile({ Icon }: { Icon: IconComponent }) {
   const { variables } = useTheme();
@@ -104,40 +90,7 @@ export function SelectModeContent({
   );
 }
 
-/** The classic-or-exam step of the student's wizard; moves on by itself when no mode is open. */
+/** The classic-or-exam step of the student's wizard. */
 export function SelectModeScreen() {
-  const query = useLocalSearchParams() as StepQuery;
-  const subjectId = queryValue(query, 'subject');
-  const flow = useCreatePracticeFlow(STUDENT_CREATE_PRACTICE_BASE);
-  const hasSubject = useSubjectsStore((state) => Boolean(state.data[subjectId]));
-  const { modes, loading, error, retry } = useAvailableExamModes(subjectId);
-  const isEmpty = modes.length === 0;
-  const { goToSelectChapters } = flow;
-
-  // Runs again only when one of its inputs changes, so coming back to this step shows it.
-  useEffect(() => {
-    if (hasSubject && !loading && !error && isEmpty) {
-      goToSelectChapters(subjectId, { viaMode: true });
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the forward is not an input
-  }, [hasSubject, loading, error, isEmpty]);
-
-  const selectMode = (mode: ExamMode) => {
-    if (!modes.includes(mode)) return;
-    logEvent('exam_mode_selected', { mode, subject_id: subjectId, source: 'picker' });
-    flow.goToSelectDifficulty({ subject: subjectId, chapters: '', language: '', mode });
-  };
-
-  return (
-    <SelectModeContent
-      modes={modes}
-      loading={loading}
-      error={error}
-      onRetry={retry}
-      onSelectClassic={() => goToSelectChapters(subjectId)}
-      onSelectMode={selectMode}
-      onBack={flow.goBack}
-      onClose={flow.dismissFlow}
-    />
-  );
+  return <SelectModeContent {...useSelectModeStep(STUDENT_CREATE_PRACTICE_BASE, 'picker')} />;
 }

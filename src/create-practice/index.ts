@@ -19,6 +19,7 @@ export {
   type WizardStep,
 } from './flowRoutes';
 export { useCreatePracticeFlow, type CreatePracticeFlow } from './hooks/useCreatePracticeFlow';
+export { useSelectModeStep, type SelectModeStep } from './hooks/useSelectModeStep';
 export {
   candidateExamModes,
   confirmExamModeAvailable,

@@ -139,6 +139,11 @@ test('the wizard opens on the subject step, and a subject with exam modes leads 
   expect(url(result)).toBe(
     `${B}/select-difficulty?subject=subj-english&chapters=&language=&mode=reading`,
   );
+  expect(logEvent).toHaveBeenCalledWith('exam_mode_selected', {
+    mode: 'reading',
+    subject_id: 'subj-english',
+    source: 'picker',
+  });
 
   fireEvent.press(screen.getByRole('button', { name: 'Expert' }));
   expect(url(result)).toBe(`${B}/exam-params?subject=subj-english&mode=reading&difficulty=4`);

@@ -1,6 +1,7 @@
 import type { LanguageCode } from '../languages';
 import { bundledEnglish } from './bundledEnglish';
 import type { Catalogue } from './catalogue';
+import { folderCatalogue } from './folderCatalogue';
 
 export type { Catalogue, GroupName } from './catalogue';
 export { loadLaterEnglish } from './bundledEnglish';
@@ -19,12 +20,12 @@ export function loadCatalogue(code: LanguageCode): Promise<Catalogue> {
     case 'en':
       return Promise.resolve(bundledEnglish);
     case 'ja':
-      return import('./ja').then((module) => module.default);
+      return import('./ja').then((module) => folderCatalogue(module.default));
     case 'th':
-      return import('./th').then((module) => module.default);
+      return import('./th').then((module) => folderCatalogue(module.default));
     case 'zh':
-      return import('./zh').then((module) => module.default);
+      return import('./zh').then((module) => folderCatalogue(module.default));
     case 'zh-CN':
-      return import('./zh-CN').then((module) => module.default);
+      return import('./zh-CN').then((module) => folderCatalogue(module.default));
   }
 }

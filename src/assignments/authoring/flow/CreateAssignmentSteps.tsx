@@ -2,7 +2,6 @@
 // own moves.
 import { PortalProvider } from '@gorhom/portal';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { useEffect } from 'react';
 
 import { logEvent } from '@/analytics';
 import { useSubjectsStore } from '@/catalogue';
@@ -16,11 +15,10 @@ import {
   SelectSubjectContent,
   stepProgress,
   TEACHER_CREATE_ASSIGNMENT_BASE,
-  useAvailableExamModes,
   useCreatePracticeFlow,
+  useSelectModeStep,
   type StepQuery,
 } from '@/create-practice';
-import type { ExamMode } from '@/practice';
 import type { DifficultyLevel } from '@/ui';
 
 import { roadOf, subjectNextHref, subjectStepCount, uploadStepHref } from '../createFlow';
@@ -77,40 +75,7 @@ export function SelectSubjectScreen() {
 
 /** Classic questions or an exam mode; moves on by itself when the subject has no open mode. */
 export function SelectModeScreen() {
-  const query = useLocalSearchParams() as StepQuery;
-  const subjectId = queryValue(query, 'subject');
-  const flow = useCreatePracticeFlow(BASE);
-  const hasSubject = useSubjectsStore((state) => Boolean(state.data[subjectId]));
-  const { modes, loading, error, retry } = useAvailableExamModes(subjectId);
-  const isEmpty = modes.length === 0;
-  const { goToSelectChapters } = flow;
-
-  // Runs again only when one of its inputs changes, so coming back to this step shows it.
-  useEffect(() => {
-    if (hasSubject && !loading && !error && isEmpty) {
-      goToSelectChapters(subjectId, { viaMode: true });
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the forward is not an input
-  }, [hasSubject, loading, error, isEmpty]);
-
-  const selectMode = (mode: ExamMode) => {
-    if (!modes.includes(mode)) return;
-    logEvent('exam_mode_selected', { mode, subject_id: subjectId, source: 'teacher_picker' });
-    flow.goToSelectDifficulty({ subject: subjectId, chapters: '', language: '', mode });
-  };
-
-  return (
-    <SelectModeContent
-      modes={modes}
-      loading={loading}
-      error={error}
-      onRetry={retry}
-      onSelectClassic={() => goToSelectChapters(subjectId)}
-      onSelectMode={selectMode}
-      onBack={flow.goBack}
-      onClose={flow.dismissFlow}
-    />
-  );
+  return <SelectModeContent {...useSelectModeStep(BASE, 'teacher_picker')} />;
 }
 
 /** The chapters or study materials; uploads recognised as a question paper go the upload road. */

@@ -1,13 +1,6 @@
 import { router, type Href } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useAssignmentsStore, type AssignmentRecord } from '@/assignments';
 import { useStudentsStore } from '@/classes';
@@ -16,7 +9,6 @@ import { goBack } from '@/navigation';
 import { usePracticesStore } from '@/practice';
 import { Header, headingLevel, useTheme, type SheetHandle } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
-import { Chip, ChipRow } from '@/ui/chips';
 import { ArrowLeftIcon, ArrowRightIcon, XIcon } from '@/ui/icons';
 
 import { AssignmentItem } from '../AssignmentItem';
@@ -25,12 +17,11 @@ import { StartAssignmentAdaptiveSheet } from '../StartAssignmentAdaptiveSheet';
 import { phoneStartHref } from '../studentAssignments';
 import {
   resultPracticeIdOf,
-  TEACHER_BUCKET_LABEL_KEYS,
-  TEACHER_BUCKETS,
   teacherAssignmentsOf,
   teacherFiguresOf,
   teacherNameOf,
 } from './teacherRules';
+import { TeacherBucketPages } from './TeacherBucketPages';
 
 export type TeacherDetailContentProps = {
   teacherUid: string;
@@ -47,10 +38,7 @@ export function TeacherDetailContent({ teacherUid, onClose }: TeacherDetailConte
   const link = useStudentsStore((state) => state.data[teacherUid]);
   const assignments = useAssignmentsStore((state) => state.data);
   const practices = usePracticesStore((state) => state.data);
-  const [bucketIndex, setBucketIndex] = useState(0);
-  const [pageWidth, setPageWidth] = useState(0);
   const [chosen, setChosen] = useState<AssignmentRecord | null>(null);
-  const pager = useRef<ScrollView>(null);
   const sheet = useRef<SheetHandle>(null);
   const student = text(link?.student);
 
@@ -84,14 +72,6 @@ export function TeacherDetailContent({ teacherUid, onClose }: TeacherDetailConte
     setChosen(assignment);
     sheet.current?.open();
   };
-  const selectBucket = (index: number) => {
-    setBucketIndex(index);
-    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
-  };
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth > 0) setBucketIndex(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
-  };
-
   return (
     <View className="flex-1 bg-surface-base">
       <Header
@@ -139,46 +119,18 @@ export function TeacherDetailContent({ teacherUid, onClose }: TeacherDetailConte
         >
           {t('studentsPage.assignments')}
         </Text>
-        <ChipRow contentContainerStyle={{ paddingHorizontal: 16, gap: 8 }}>
-          {TEACHER_BUCKETS.map((bucket, index) => (
-            <Chip
-              key={bucket}
-              size="small"
-              label={t(TEACHER_BUCKET_LABEL_KEYS[bucket])}
-              selected={index === bucketIndex}
-              onPress={() => selectBucket(index)}
+        <TeacherBucketPages
+          buckets={figures.buckets}
+          renderAssignment={(assignment) => (
+            <AssignmentItem
+              key={assignment.id}
+              assignment={assignment}
+              disableUncheckedWarning
+              teacherName={teacherName}
+              onPress={() => press(assignment)}
             />
-          ))}
-        </ChipRow>
-        <View onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}>
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={settle}
-          >
-            {TEACHER_BUCKETS.map((bucket) => (
-              <View key={bucket} style={{ width: pageWidth || undefined }} className="gap-3 px-4">
-                {figures.buckets[bucket].length === 0 ? (
-                  <Text className="py-8 text-center text-base text-content-subtle">
-                    {t('studentsPage.noAssignmentsFound')}
-                  </Text>
-                ) : (
-                  figures.buckets[bucket].map((assignment) => (
-                    <AssignmentItem
-                      key={assignment.id}
-                      assignment={assignment}
-                      disableUncheckedWarning
-                      teacherName={teacherName}
-                      onPress={() => press(assignment)}
-                    />
-                  ))
-                )}
-              </View>
-            ))}
-          </ScrollView>
-        </View>
+          )}
+        />
       </ScrollView>
       <StartAssignmentAdaptiveSheet
         ref={sheet}
