@@ -34,13 +34,19 @@ const OUTLINE = `Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6'))
   }))`;
 type Heading = { level: number; text: string; inNavigation: boolean };
 
-/** What is wrong with an outline: not one h1, a level skipped, a heading in the navigation. */
-function outlineFaults(outline: Heading[]): string[] {
+/** Whether a modal dialog is up: the page behind it is inert, and its own outline is all there is. */
+const MODAL_UP = `document.querySelector('[role="dialog"][aria-modal="true"]:not([inert])') !== null`;
+
+/**
+ * What is wrong with an outline: not one h1, a level skipped, a heading in the navigation. In a
+ * modal dialog, whose page is out of reach, its headings stand under the screen's title: no h1.
+ */
+function outlineFaults(outline: Heading[], isModal = false): string[] {
   const faults: string[] = [];
   const titles = outline.filter((h) => h.level === 1).map((h) => h.text);
-  if (titles.length !== 1) faults.push(`h1 headings: ${JSON.stringify(titles)}`);
+  if (titles.length !== (isModal ? 0 : 1)) faults.push(`h1 headings: ${JSON.stringify(titles)}`);
   outline.forEach((h, i) => {
-    const before = i === 0 ? 0 : outline[i - 1]!.level;
+    const before = i === 0 ? (isModal ? 1 : 0) : outline[i - 1]!.level;
     if (h.level > before + 1)
       faults.push(`h${h.level} after h${before}: ${JSON.stringify(h.text)}`);
     if (h.inNavigation) faults.push(`heading in the navigation: ${JSON.stringify(h.text)}`);
@@ -55,7 +61,8 @@ async function check(page: Page, screen: string, found: Found[]): Promise<void> 
   const violations = await blockingViolations(page);
   if (violations.length) found.push({ screen, report: describeViolations(violations) });
   // One h1, the screen's title; sections and sheets are headings below it.
-  const faults = outlineFaults((await page.evaluate(OUTLINE)) as Heading[]);
+  const isModal = (await page.evaluate(MODAL_UP)) as boolean;
+  const faults = outlineFaults((await page.evaluate(OUTLINE)) as Heading[], isModal);
   if (faults.length) found.push({ screen, report: faults.join('\n') });
 }
 
