@@ -85,21 +85,15 @@ test('one batch of many hand-ins to one assignment keeps them all, and leaves th
   expect(useAssignmentsStore.getState().data.a1.submissions).toBe(after.a1);
 });
 
-test("a teacher's hand-ins count as in only once the back end answered every query, and no longer once stopped", () => {
+test("a teacher's hand-ins count as in only once every query answered, and no longer once stopped", () => {
   const stop = syncTeacherSubmissions('t1', 'school1', 0);
-  const answers = jest.mocked(onSnapshot).mock.calls.map((call) => call[2] as unknown);
+  const answers = jest.mocked(onSnapshot).mock.calls.map((call) => call[1] as unknown);
   expect(answers).toHaveLength(2);
-  const answer = (i: number, fromCache: boolean) =>
-    (answers[i] as (snapshot: unknown) => void)({
-      docChanges: () => [],
-      metadata: { fromCache },
-    });
-  answer(0, false);
+  const empty = { docChanges: () => [] };
+  const answer = (i: number) => (answers[i] as (snapshot: unknown) => void)(empty);
+  answer(0);
   expect(hasFirstSnapshot(useSubmissionsStore)).toBe(false);
-  // A page that has just started holds nothing in the connection's cache.
-  answer(1, true);
-  expect(hasFirstSnapshot(useSubmissionsStore)).toBe(false);
-  answer(1, false);
+  answer(1);
   expect(hasFirstSnapshot(useSubmissionsStore)).toBe(true);
   stop();
   expect(hasFirstSnapshot(useSubmissionsStore)).toBe(false);

@@ -187,18 +187,15 @@ export function putSubmissions(
 
 /**
  * A live query of submission documents into the store; returns its stop. `onSettled` is called
- * once the back end itself has answered (not the connection's cache, which a page that has just
- * started holds nothing in), or when the query fails and no answer will come.
+ * after its first snapshot is in, or when it fails and none will come.
  */
 export function listenToSubmissions(
   target: Query<DocumentData>,
   listener: string,
   onSettled?: () => void,
 ): () => void {
-  // Metadata changes too, for the answer that only turns the cache's view into the back end's.
   return onSnapshot(
     target,
-    { includeMetadataChanges: onSettled !== undefined },
     (snapshot) => {
       const found: SubmissionDoc[] = [];
       const gone: { assignment: string; student: string }[] = [];
@@ -209,7 +206,7 @@ export function listenToSubmissions(
         else found.push(parsed);
       }
       putSubmissions(found, gone);
-      if (!snapshot.metadata.fromCache) onSettled?.();
+      onSettled?.();
     },
     (error) => {
       captureListenerError(error, { tags: { listener } });
