@@ -24,8 +24,9 @@ jest.setTimeout(300000);
 type Found = { screen: string; report: string };
 
 // The page's outline as a screen reader lists it: each heading's level and text, in page order,
-// leaving out what is hidden (closed sheets, the screens under the one on top).
-const OUTLINE = `Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6'))
+// leaving out what is hidden (closed sheets, the screens under the one on top); with a modal
+// dialog up, the dialog's own.
+const OUTLINE = `Array.from((document.querySelector('[role="dialog"][aria-modal="true"]:not([inert])') ?? document).querySelectorAll('h1, h2, h3, h4, h5, h6'))
   .filter((h) => !h.closest('[inert], [aria-hidden="true"]') && h.getBoundingClientRect().width > 0)
   .map((h) => ({
     level: Number(h.tagName.slice(1)),

@@ -93,6 +93,35 @@ describe('inviteStudent', () => {
     );
   });
 
+  test("the place a teacher keeps for an invitee in a class is the invitee's once they accept", async () => {
+    const known = await engine.auth.createUser({
+      email: 'kid@example.com',
+      password: 'kid-pass-1',
+    });
+    await signIn(DEMO_USERS.teacher.email);
+    const { student: keptFor } = (await callFunction(
+      'inviteStudent',
+      row({ email: 'kid@example.com', school: SCHOOL_ID }),
+    )) as { student: string };
+    expect(keptFor).not.toBe(known.uid);
+    // The invite form adds the answer's id to the class it asked for.
+    engine.db.set('classes/c-road', {
+      teacher: DEMO_USERS.teacher.uid,
+      school: SCHOOL_ID,
+      name: 'Road',
+      students: [keptFor],
+      classNumbers: { [keptFor]: '1' },
+      deleted: false,
+    });
+    await signInWithEmailAndPassword('kid@example.com', 'kid-pass-1');
+    const [link] = linksOf('students', 'student', known.uid);
+    await updateDoc(doc('students', link.path.split('/')[1]), { accepted: true });
+    expect(engine.db.get('classes/c-road')).toMatchObject({
+      students: [known.uid],
+      classNumbers: { [known.uid]: '1' },
+    });
+  });
+
   test('a check answers as the invitation would, and writes and mails nothing', async () => {
     await signIn(DEMO_USERS.teacher.email);
     await engine.auth.createUser({ email: 'taken@example.com', password: 'kid-pass-1' });
@@ -151,7 +180,7 @@ describe('inviteStudent', () => {
         student: string;
         linkId: string;
       };
-      const { student, studentEmail, createdAt, ...link } = engine.db.get(
+      const { student, studentEmail, createdAt, invitedAs, ...link } = engine.db.get(
         `students/${answer.linkId}`,
       )!;
       const { to, kind, subject, link: mailLink } = engine.mail.list().at(-1)!;
@@ -160,7 +189,7 @@ describe('inviteStudent', () => {
         answer: { keys: Object.keys(answer), uid: answer.student.length },
         link,
         mail,
-        kinds: [typeof student, typeof studentEmail, typeof createdAt, typeof to],
+        kinds: [typeof student, typeof studentEmail, typeof createdAt, typeof invitedAs, typeof to],
       };
     };
     const seen = await invite('kid@example.com');

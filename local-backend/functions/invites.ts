@@ -125,6 +125,24 @@ export function registerInviteFunctions(engine: Engine): void {
     }
   }
 
+  /** The invitee takes the place the teacher kept for them in their classes (and its number). */
+  function seatInvitee(teacher: string, invitedAs: string, student: string): void {
+    if (invitedAs === '' || invitedAs === student || teacher === '') return;
+    for (const { path, data: klass } of db.query(emptyQuery('classes'))) {
+      if (klass.deleted === true || !list(klass.students).includes(invitedAs)) continue;
+      if (text(klass.teacher) !== teacher && !list(klass.assignedTeacherIds).includes(teacher)) {
+        continue;
+      }
+      const students = list(klass.students).map((uid) => (uid === invitedAs ? student : uid));
+      const numbers = { ...((klass.classNumbers as ModelMap | undefined) ?? {}) };
+      if (invitedAs in numbers) {
+        numbers[student] = numbers[invitedAs];
+        delete numbers[invitedAs];
+      }
+      db.update(path, { students: [...new Set(students)], classNumbers: numbers });
+    }
+  }
+
   // An invitation takes effect when its invitee accepts it: only then do they join the school
   // (and, for a teacher, its classes), and only then does their profile reach the inviter.
   engine.documents.onCommitted((changes) => {
@@ -137,6 +155,7 @@ export function registerInviteFunctions(engine: Engine): void {
         const student = text(after.student);
         db.update(path, { studentProfile: snapshotOf(student) });
         if (school !== '') joinSchool(school, 'students', student);
+        seatInvitee(text(after.teacher), text(after.invitedAs), student);
       } else if (collection === 'teachers' && school !== '') {
         joinTeaching(school, text(after.teacher), list(after.invitedClasses).map(text));
       }
@@ -267,9 +286,13 @@ export function registerInviteFunctions(engine: Engine): void {
     }
     if (checkOnly) return { checked: true };
     const linkId = db.newId();
+    // What the teacher is given to stand for the invitee (in a class they add them to): never
+    // the account's uid; the invitee's own takes its place where it stands once they accept.
+    const invitedAs = unclaimedUid();
     db.set(`students/${linkId}`, {
       teacher: caller,
-      student: existing?.uid ?? unclaimedUid(),
+      student: existing?.uid ?? invitedAs,
+      invitedAs,
       studentEmail: email,
       school,
       teacherProfile: snapshotOf(caller),
@@ -282,7 +305,7 @@ export function registerInviteFunctions(engine: Engine): void {
     });
     sendInvitationMail('studentInvitation', email, snapshotOf(caller).displayName, where);
     // Never the account's uid: an id of the same shape either way, as the link is alike.
-    return { student: unclaimedUid(), linkId };
+    return { student: invitedAs, linkId };
   });
 
   functions.register('inviteTeacher', async (data, context) => {
