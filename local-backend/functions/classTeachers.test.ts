@@ -149,3 +149,20 @@ test('a class’s teachers are linked to its pupils, however they joined it', as
   await updateDoc(doc('classes/class-4b'), { name: '4B*' });
   expect(engine.db.query(emptyQuery('students')).length).toBe(count);
 });
+
+test("a pupil renamed in the school keeps the name on every teacher's link, new ones too", async () => {
+  const linksOf = (uid: string) =>
+    engine.db
+      .query(emptyQuery('students'))
+      .filter(({ data }) => data.student === uid && data.school === SCHOOL_ID && !data.deleted);
+  await signIn(schoolAdmin.email);
+  const [first] = linksOf(student.uid);
+  await updateDoc(doc(first.path), { 'studentProfile.displayName': 'Mei Lam Chan' });
+  // A new teacher of one of her classes is linked to her under the school's name for her.
+  await updateDoc(doc('classes/class-4b'), { students: arrayUnion(student.uid) });
+  const names = linksOf(student.uid).map(
+    ({ data }) => (data.studentProfile as { displayName: string }).displayName,
+  );
+  expect(names.length).toBeGreaterThan(1);
+  expect(new Set(names)).toEqual(new Set(['Mei Lam Chan']));
+});

@@ -71,6 +71,21 @@ export function registerClassTeacherFunctions(engine: Engine): void {
     if (pupils.length === 0) return;
     const links = liveLinks().filter((link) => text(link.school) === school);
     const linked = new Set(links.map((link) => `${text(link.teacher)} ${text(link.student)}`));
+    // The name the school already keeps for a pupil (an administrator may have renamed them).
+    const keptProfile = new Map<string, ModelMap>();
+    for (const link of links) {
+      const profile = link.studentProfile;
+      if (
+        profile &&
+        typeof profile === 'object' &&
+        !Array.isArray(profile) &&
+        'displayName' in profile
+      ) {
+        if (!keptProfile.has(text(link.student))) {
+          keptProfile.set(text(link.student), profile as ModelMap);
+        }
+      }
+    }
     const acceptedByOwner = new Set(
       links
         .filter((link) => text(link.teacher) === owner && link.accepted === true)
@@ -87,7 +102,7 @@ export function registerClassTeacherFunctions(engine: Engine): void {
           studentEmail: snapshotOf(student).email,
           school,
           teacherProfile: snapshotOf(teacher),
-          studentProfile: snapshotOf(student),
+          studentProfile: keptProfile.get(student) ?? snapshotOf(student),
           accepted: true,
           deleted: false,
           createdAt: engine.now(),
@@ -104,6 +119,34 @@ export function registerClassTeacherFunctions(engine: Engine): void {
       : '';
 
   // Whoever changed the class (a teacher sharing it, the administrator's console, an import).
+  // A pupil renamed on one of their links in a school is renamed on the others there too, so
+  // every teacher of their classes reads one name.
+  engine.documents.onCommitted((changes) => {
+    for (const { path, before, after, byClient } of changes) {
+      const [kind, linkId, ...deeper] = path.split('/');
+      if (kind !== 'students' || !linkId || deeper.length > 0 || !byClient || !before || !after) {
+        continue;
+      }
+      const school = text(after.school);
+      if (
+        school === '' ||
+        JSON.stringify(before.studentProfile) === JSON.stringify(after.studentProfile)
+      ) {
+        continue;
+      }
+      for (const other of db.query(emptyQuery('students'))) {
+        if (other.path === path || other.data.deleted === true) continue;
+        if (
+          text(other.data.student) !== text(after.student) ||
+          text(other.data.school) !== school
+        ) {
+          continue;
+        }
+        db.update(other.path, { studentProfile: after.studentProfile ?? null });
+      }
+    }
+  });
+
   engine.documents.onCommitted((changes) => {
     for (const { path, before, after } of changes) {
       const [collection, id, ...rest] = path.split('/');
