@@ -19,35 +19,31 @@ function reachable(layer: HTMLElement): HTMLElement[] {
 /** What stays live beside a held layer: the toasts above it, and the layer's own backdrop. */
 const STAYS_LIVE = '[data-layer="toast"], [data-layer-backdrop]';
 
+// What this hook made inert, so that it gives back exactly that and nothing another part set.
+const madeInert = new Set<HTMLElement>();
+
 /**
- * Makes the page behind a layer inert: every sibling of the layer and of each of its ancestors,
- * up to the body, so neither Tab nor a screen reader's cursor leaves the layer. Gives back a
- * function that restores what each had.
+ * Makes the page behind the top layer inert: every sibling of the layer and of each of its
+ * ancestors, up to the body, so neither Tab nor a screen reader's cursor leaves it. Worked out
+ * anew from the layers open whenever one opens or closes, so layers closing in any order leave
+ * nothing inert behind them (a layer opened from another stands live on its way up).
  */
-function inertBehind(layer: HTMLElement): () => void {
-  const made: HTMLElement[] = [];
-  // A layer opened from another may stand where that one made the page inert: its own way up is
-  // live again while it is open.
-  const lifted: HTMLElement[] = [];
-  for (let node: HTMLElement | null = layer; node && node !== document.body;) {
-    if (node.inert && held.some((open) => open !== layer && !node?.contains(open))) {
-      node.inert = false;
-      lifted.push(node);
-    }
+function applyInert(): void {
+  for (const element of madeInert) element.inert = false;
+  madeInert.clear();
+  const top = held[held.length - 1];
+  if (!top || !top.isConnected) return;
+  for (let node: HTMLElement | null = top; node && node !== document.body;) {
     const parent: HTMLElement | null = node.parentElement;
     for (const sibling of Array.from(parent?.children ?? [])) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
       if (sibling.matches(STAYS_LIVE) || sibling.querySelector(STAYS_LIVE)) continue;
       if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
       sibling.inert = true;
-      made.push(sibling);
+      madeInert.add(sibling);
     }
     node = parent;
   }
-  return () => {
-    for (const element of made) element.inert = false;
-    for (const element of lifted) element.inert = true;
-  };
 }
 
 let headingIds = 0;
@@ -109,13 +105,13 @@ export function useFocusHold(layer: RefObject<View | null>, isHeld: boolean): vo
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (held.length === 0) document.addEventListener('keydown', onKeyDown);
     held.push(element);
-    const restoreBehind = inertBehind(element);
+    applyInert();
     const unmarkDialog = markDialog(element);
     if (!element.contains(document.activeElement)) enter(element);
     return () => {
-      restoreBehind();
       unmarkDialog();
       held.splice(held.indexOf(element), 1);
+      applyInert();
       if (held.length === 0) document.removeEventListener('keydown', onKeyDown);
       const active = document.activeElement;
       const focusLeftLayer = !active || active === document.body || element.contains(active);

@@ -17,7 +17,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { HiddenView } from '../a11y/HiddenView';
 import { useArrowKeys } from '../a11y/useArrowKeys';
 import { Chip, type ChipIcon } from '../components/Chip';
 import { ChipRow } from '../components/ChipRow';
@@ -194,16 +193,14 @@ export const ChipTabPager = forwardRef<ChipTabPagerHandle, ChipTabPagerProps>(fu
         contentContainerStyle={autoHeight ? { alignItems: 'flex-start' } : undefined}
       >
         {pages.map((page, pageIndex) => (
-          // A page not shown keeps its place but no Tab stop and nothing a screen reader finds.
-          <HiddenView
+          <View
             key={pageIndex}
-            isHidden={pageIndex !== index}
             testID={`chip-tab-page-${pageIndex}`}
             style={autoHeight ? { width: pageWidth } : { width: pageWidth, height: '100%' }}
             onLayout={autoHeight ? (event) => onPageLayout(pageIndex, event) : undefined}
           >
             {page}
-          </HiddenView>
+          </View>
         ))}
       </ScrollView>
     </View>

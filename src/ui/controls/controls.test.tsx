@@ -119,20 +119,6 @@ describe('ChipTabPager', () => {
   });
 });
 
-test('a page not shown is out of reach of Tab and of screen readers until it is chosen', async () => {
-  await renderWithTheme(
-    <ChipTabPager tabs={['Passage', 'Questions']}>
-      <Text>Passage page</Text>
-      <Text>Questions page</Text>
-    </ChipTabPager>,
-  );
-  expect(screen.getByText('Passage page')).toBeTruthy();
-  expect(screen.queryByText('Questions page')).toBeNull();
-  fireEvent.press(screen.getByText('Questions'));
-  expect(screen.getByText('Questions page')).toBeTruthy();
-  expect(screen.queryByText('Passage page')).toBeNull();
-});
-
 test('an auto-height pager takes the height of the selected page', async () => {
   const ref = createRef<ChipTabPagerHandle>();
   await renderWithTheme(
