@@ -100,7 +100,9 @@ async function answerShown(page: Page, shoot: (name: string) => Promise<unknown>
       { x: box.x + box.width * 0.3, y: box.y + box.height * 0.3 },
       { x: box.x + box.width * 0.7, y: box.y + box.height * 0.6 },
     );
-    await page.getByRole('button', { name: 'Trace' }).click();
+    // The expected text is the question's key, which a student reads only after hand-in: no
+    // tracing watermark while they write.
+    expect(await page.getByRole('button', { name: 'Trace' }).count()).toBe(0);
     await shoot('handwriting');
     return 'handwriting';
   }
