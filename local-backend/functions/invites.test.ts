@@ -7,6 +7,7 @@ import {
   configureBackend,
   doc,
   signInWithEmailAndPassword,
+  setDoc,
   updateDoc,
 } from '../../src/platform/backend';
 import { emptyQuery } from '../../src/platform/backend/model/query';
@@ -101,17 +102,24 @@ describe('inviteStudent', () => {
     await signIn(DEMO_USERS.teacher.email);
     const { student: keptFor } = (await callFunction(
       'inviteStudent',
-      row({ email: 'kid@example.com', school: SCHOOL_ID }),
+      row({ email: 'kid@example.com' }),
     )) as { student: string };
     expect(keptFor).not.toBe(known.uid);
-    // The invite form adds the answer's id to the class it asked for.
-    engine.db.set('classes/c-road', {
+    // The invite form puts the answer's id in the class it asked for, as the teacher may.
+    await setDoc(doc('classes', 'c-road'), {
+      id: 'c-road',
       teacher: DEMO_USERS.teacher.uid,
-      school: SCHOOL_ID,
+      assignedTeacherIds: [DEMO_USERS.teacher.uid],
+      school: '',
       name: 'Road',
+      students: [],
+      classNumbers: {},
+      createdAt: 1,
+      deleted: false,
+    });
+    await updateDoc(doc('classes', 'c-road'), {
       students: [keptFor],
       classNumbers: { [keptFor]: '1' },
-      deleted: false,
     });
     await signInWithEmailAndPassword('kid@example.com', 'kid-pass-1');
     const [link] = linksOf('students', 'student', known.uid);

@@ -109,10 +109,18 @@ export function createRelations(lookups: RuleLookups) {
 
   /** A live link from the teacher to the student in that workspace, accepted or still pending. */
   function invitedLink(teacher: string, student: string, schoolId: string): boolean {
-    return docs(
-      `links:${teacher}:${student}`,
-      querySpec('students', where('teacher', '==', teacher), where('student', '==', student)),
-    ).some((link) => link.deleted !== true && text(link.school) === schoolId);
+    const live = (link: ModelMap) => link.deleted !== true && text(link.school) === schoolId;
+    // An invitation stands for its invitee by the id it answered with until they accept.
+    return (
+      docs(
+        `links:${teacher}:${student}`,
+        querySpec('students', where('teacher', '==', teacher), where('student', '==', student)),
+      ).some(live) ||
+      docs(
+        `invited:${teacher}:${student}`,
+        querySpec('students', where('teacher', '==', teacher), where('invitedAs', '==', student)),
+      ).some(live)
+    );
   }
 
   /**
