@@ -141,10 +141,10 @@ describe('inviteStudent', () => {
       checked: true,
     });
     expect(await check({ email: 'taken@example.com' })).toEqual({ checked: true });
-    // Whether the address has an account shows in no check.
-    expect(await check({ email: 'taken@example.com', password: 'secret-1' })).toEqual({
-      checked: true,
-    });
+    // An account asked for an address that has one is refused by the check as by the send.
+    expect(await failure(check({ email: 'taken@example.com', password: 'secret-1' }))).toMatch(
+      /already exists/,
+    );
     expect(await failure(check({ email: DEMO_USERS.teacher.email }))).toMatch(/themselves/);
     expect(engine.db.query(emptyQuery('students'))).toHaveLength(before);
     expect(engine.auth.getUserByEmail('new@example.com')).toBeFalsy();

@@ -217,9 +217,9 @@ export function registerInviteFunctions(engine: Engine): void {
     const checkOnly = payload.checkOnly === true;
 
     const existing = auth.getUserByEmail(email);
-    // A check tells nothing of whether the address has an account: the rows are checked before
-    // any is sent, and a check that told would let anyone try addresses one by one.
-    if (existing && password !== '' && !checkOnly) {
+    // An account made for an address that has one is refused, by a check as by the send: the
+    // rows are checked before any is sent, and the send would say the same.
+    if (existing && password !== '') {
       throw refused(
         'already-exists',
         INVITE_REFUSALS.accountExists,

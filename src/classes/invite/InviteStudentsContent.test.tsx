@@ -51,9 +51,6 @@ async function turnOnAccounts() {
 const REFUSED = 'Nothing was sent. Correct or remove the rows marked in red, then send again.';
 
 test('passwords are typed hidden; a row refused on the check stops the send, and once it is removed the rest go and forget their passwords', async () => {
-  // A staff account is refused on the check.
-  const kid = backend.engine.auth.getUserByEmail('kid@x.test')!;
-  backend.engine.db.set(`users/${kid.uid}`, { role: 'teacher', displayName: 'Kid' });
   const onClose = await renderForm();
   await turnOnAccounts();
   fireEvent.press(screen.getByRole('button', { name: 'Add Student' }));
@@ -66,9 +63,7 @@ test('passwords are typed hidden; a row refused on the check stops the send, and
   fireEvent.changeText(passwords[1], 'kid-pass-1');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Invites' })));
 
-  await screen.findByText(
-    "This email belongs to a teacher or administrator account, which can't be invited as a student.",
-  );
+  await screen.findByText('An account with this email already exists.');
   expect(screen.getAllByLabelText('Password').map((input) => input.props.value)).toEqual([
     'new-pass-1',
     'kid-pass-1',
@@ -86,25 +81,6 @@ test('passwords are typed hidden; a row refused on the check stops the send, and
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Invites' })));
   await waitFor(() => expect(sent()).toEqual(['new@x.test']));
   await waitFor(() => expect(onClose).toHaveBeenCalled());
-});
-
-test('an address that has an account passes the check like any other; only its send is refused', async () => {
-  await renderForm();
-  await turnOnAccounts();
-  fireEvent.press(screen.getByRole('button', { name: 'Add Student' }));
-  const emails = screen.getAllByLabelText('Email Address');
-  const passwords = screen.getAllByLabelText('Password');
-  fireEvent.changeText(emails[0], 'new@x.test');
-  fireEvent.changeText(passwords[0], 'new-pass-1');
-  fireEvent.changeText(emails[1], 'kid@x.test');
-  fireEvent.changeText(passwords[1], 'kid-pass-1');
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Invites' })));
-
-  await screen.findByText('An account with this email already exists.');
-  expect(backend.engine.auth.getUserByEmail('new@x.test')).toBeTruthy();
-  expect(screen.getByRole('alert').props.children).toBe(
-    '1 invited successfully, 1 failed. Please fix the errors and retry.',
-  );
 });
 
 test('a send that marks rows keeps its summary until the rows change, and takes the user to the first one', async () => {
