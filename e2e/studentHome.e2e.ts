@@ -52,7 +52,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
             const lines = await page
               .getByText('Weekly focus')
               .locator('xpath=..')
-              .getByText('Physics', { exact: true })
+              // The seeded year decides which subject is the weakest this week.
+              .getByText(
+                /^(Physics|Mathematics|Economics|Accounting|Auditing|(Academic )?English)$/,
+              )
+              .first()
               .evaluate((element) => {
                 const range = document.createRange();
                 range.selectNodeContents(element);
