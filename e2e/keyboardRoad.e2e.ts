@@ -191,25 +191,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       await page.waitForFunction(() => document.activeElement !== document.body);
       expect(await focusIsWith(page, completed)).toBe(true);
       if (viewport === 'phone') {
-        // The sheet is a modal dialog named by its title, and the page behind it is inert.
+        // The sheet is a modal dialog named by its title.
         await page.getByRole('dialog', { name: 'End practice now?' }).waitFor();
-        // Nothing outside the dialog is reachable but its backdrop and the toasts.
-        expect(
-          await page.evaluate(() => {
-            const dialog = document.querySelector('[role="dialog"][aria-modal="true"]');
-            return Array.from(
-              document.querySelectorAll<HTMLElement>('button, [role="button"], a[href], input'),
-            )
-              .filter(
-                (element) =>
-                  !dialog?.contains(element) &&
-                  element.closest('[inert], [data-layer="toast"], [data-layer-backdrop]') ===
-                    null &&
-                  element.getClientRects().length > 0,
-              )
-              .map((element) => element.getAttribute('aria-label') ?? element.textContent);
-          }),
-        ).toEqual([]);
       }
       for (let i = 0; i < 8; i += 1) {
         await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');

@@ -16,36 +16,6 @@ function reachable(layer: HTMLElement): HTMLElement[] {
   );
 }
 
-/** What stays live beside a held layer: the toasts above it, and the layer's own backdrop. */
-const STAYS_LIVE = '[data-layer="toast"], [data-layer-backdrop]';
-
-// What this hook made inert, so that it gives back exactly that and nothing another part set.
-const madeInert = new Set<HTMLElement>();
-
-/**
- * Makes the page behind the top layer inert: every sibling of the layer and of each of its
- * ancestors, up to the body, so neither Tab nor a screen reader's cursor leaves it. Worked out
- * anew from the layers open whenever one opens or closes, so layers closing in any order leave
- * nothing inert behind them (a layer opened from another stands live on its way up).
- */
-function applyInert(): void {
-  for (const element of madeInert) element.inert = false;
-  madeInert.clear();
-  const top = held[held.length - 1];
-  if (!top || !top.isConnected) return;
-  for (let node: HTMLElement | null = top; node && node !== document.body;) {
-    const parent: HTMLElement | null = node.parentElement;
-    for (const sibling of Array.from(parent?.children ?? [])) {
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
-      if (sibling.matches(STAYS_LIVE) || sibling.querySelector(STAYS_LIVE)) continue;
-      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
-      sibling.inert = true;
-      madeInert.add(sibling);
-    }
-    node = parent;
-  }
-}
-
 let headingIds = 0;
 
 /**
@@ -92,9 +62,9 @@ function onKeyDown(event: KeyboardEvent) {
 }
 
 /**
- * While `isHeld`, the layer is modal: the page behind it is inert, the layer takes the focus (its
- * first control, else itself), Tab and Shift+Tab go round inside it, and on release the page is
- * live again and the focus goes back to what had it before.
+ * While `isHeld`, the layer is a modal dialog: it takes the focus (its first control, else
+ * itself), Tab and Shift+Tab go round inside it, and on release the focus goes back to what had
+ * it before.
  */
 export function useFocusHold(layer: RefObject<View | null>, isHeld: boolean): void {
   useEffect(() => {
@@ -105,13 +75,11 @@ export function useFocusHold(layer: RefObject<View | null>, isHeld: boolean): vo
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (held.length === 0) document.addEventListener('keydown', onKeyDown);
     held.push(element);
-    applyInert();
     const unmarkDialog = markDialog(element);
     if (!element.contains(document.activeElement)) enter(element);
     return () => {
       unmarkDialog();
       held.splice(held.indexOf(element), 1);
-      applyInert();
       if (held.length === 0) document.removeEventListener('keydown', onKeyDown);
       const active = document.activeElement;
       const focusLeftLayer = !active || active === document.body || element.contains(active);
