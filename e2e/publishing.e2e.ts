@@ -96,7 +96,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     await page.waitForURL((url) => url.pathname === '/', LONG);
     await signInThroughDoor(page, DEMO_STUDENT_EMAIL);
     await page.waitForURL((url) => url.pathname === '/student/home', LONG);
-    await page.getByText(title).first().waitFor(LONG);
+    // The home's card leads with the soonest due (the demo parent's task); the list holds all.
     await page.getByRole('button', { name: 'Assignments', exact: true }).first().click();
     await page.waitForURL((url) => url.pathname === '/student/assignments', LONG);
     const card = page

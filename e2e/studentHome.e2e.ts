@@ -3,10 +3,11 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_STUDENT_EMAIL, removeOngoingPractices, withDoor } from './door';
+import { DEMO_STUDENT_EMAIL, removeOngoingPractices, signInThroughDoor, withDoor } from './door';
 import { openPage, VIEWPORTS, type ViewportName } from './harness';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
+const DEMO_PARENT_EMAIL = 'parent@demo.mivora.test';
 
 /** Signs the demo student in from the welcome screen. */
 async function signInAsStudent(page: Page): Promise<void> {
@@ -165,6 +166,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('an empty home at %s wid
   test('with no practice, invitation or assignment the home invites a first practice', async () => {
     const { page, goto } = await openPage(viewport);
     await goto('/');
+    // The demo parent's task waits for the student; it is set aside as its sender would.
+    await signInThroughDoor(page, DEMO_PARENT_EMAIL);
+    await withDoor(
+      page,
+      `await door.updateDoc(door.doc('assignments', 'parent-task-grammar'), { deleted: true });
+       await door.signOut();`,
+    );
     await signInAsStudent(page);
     const emptyStateButton = page.getByRole('button', { name: 'Create your first practice' });
     // The first width's run has removed the practices already.

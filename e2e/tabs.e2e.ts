@@ -35,7 +35,8 @@ const STUDENT_TABS = [
   { label: 'Study', path: '/student/study' },
   { label: 'Reports', path: '/student/reports' },
   { label: 'Profile', path: '/student/profile' },
-  { label: 'Practice', path: '/student/home' },
+  // The demo parent's waiting task puts its count in the name, as the pill draws it.
+  { label: /^(\d+\+? )?Practice$/, path: '/student/home' },
 ];
 const STUDENT_SIDEBAR = [
   { label: 'History', path: '/student/history' },
