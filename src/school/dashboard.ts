@@ -1,5 +1,7 @@
 // The school reports dashboard's figures over the school's assignment summaries: one pass with
 // maps by teacher, class and student and fixed bucket arrays, then one sort per list of rows.
+import { yieldToThread } from '@/platform/scheduling';
+
 import type { SchoolAssignmentSummary } from './assignmentSummaries';
 import { compactOf, withTotals } from './compactSummaries';
 import {
@@ -499,21 +501,6 @@ export function computeSchoolDashboard(
 
 /** How long one slice of the sliced form may run before it gives the thread back. */
 export const DASHBOARD_SLICE_MS = 8;
-
-// A message posted to oneself comes back as a task of its own at once; a timer set from a
-// timer's task waits at least 4 ms in browsers after a few, the thread idle meanwhile.
-const yieldToThread: () => Promise<void> =
-  typeof MessageChannel === 'function'
-    ? () =>
-        new Promise<void>((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            channel.port1.close();
-            resolve();
-          };
-          channel.port2.postMessage(null);
-        })
-    : () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The same figures, computed in slices of about `sliceMs` with the thread given back before the

@@ -12,6 +12,7 @@ import {
   shouldReportStorageProblem,
 } from '@/platform/storage/storageHealth';
 import type { EntityUpdate } from '@/platform/storage/types';
+import { yieldToThread } from '@/platform/scheduling';
 
 /** Records of one kind by id. */
 export type EntityMap<T> = Readonly<Record<string, T>>;
@@ -50,21 +51,6 @@ const hasOwn = (map: object, id: string) => Object.prototype.hasOwnProperty.call
 // A save or load of large records (a school's assignments with their hand-ins run to tens of
 // megabytes of text) hands the page back this often, so that it is never one long task.
 const SLICE_MS = 25;
-
-// A message posted to oneself comes back as a task of its own at once; a timer set from a
-// timer's task waits at least 4 ms in browsers after a few, the thread idle meanwhile.
-const yieldToThread: () => Promise<void> =
-  typeof MessageChannel === 'function'
-    ? () =>
-        new Promise<void>((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            channel.port1.close();
-            resolve();
-          };
-          channel.port2.postMessage(null);
-        })
-    : () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Resolves in a later task once `SLICE_MS` have passed since `slice.start`, else at once. */
 async function yieldAfterSlice(slice: { start: number }): Promise<void> {

@@ -1,0 +1,2 @@
+// Giving the thread back during long work.
+export { yieldToThread } from './yieldToThread';
