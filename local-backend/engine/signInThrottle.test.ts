@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ACCOUNT_DELAY_MAX_MS } from './auth';
+import { ACCOUNT_DELAY_MAX_MS } from './signInThrottle';
 import { createEngine } from './index';
 
 async function engineWithOwner() {
