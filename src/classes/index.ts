@@ -74,6 +74,7 @@ export {
   StudentDetailContent,
   type StudentDetailContentProps,
 } from './teacherRoster/StudentDetailContent';
+export { StudentProfileSheet, type StudentProfileSheetProps } from './teacherRoster/studentViews';
 export {
   registerRosterSlots,
   RosterSlot,

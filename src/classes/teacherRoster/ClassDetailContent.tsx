@@ -27,12 +27,10 @@ import { SearchHeader } from '@/ui/searchHeader';
 import { AddClassSheet } from '../detail/AddClassSheet';
 import { EditClassSheet, type EditClassSheetHandle } from '../detail/EditClassSheet';
 import { ManageClassTeachersContent } from '../detail/ManageClassTeachersContent';
-import { StudentClassesContent } from '../detail/StudentClassesContent';
 import { classNumberIn, type ClassMenuEntry } from '../roster';
 import { AddStudentsContent } from '../students/AddStudentsContent';
 import { StudentListItem } from '../students/StudentListItem';
-import { RosterSlot } from './rosterSlots';
-import { StudentDetailContent } from './StudentDetailContent';
+import { StudentProfileSheet } from './studentViews';
 import { useClassDetail } from './useClassDetail';
 
 export type ClassDetailContentProps = {
@@ -67,8 +65,6 @@ export function ClassDetailContent({
   const addSheet = useRef<SheetHandle>(null);
   const teachersSheet = useRef<SheetHandle>(null);
   const profileSheet = useRef<SheetHandle>(null);
-  const classesSheet = useRef<SheetHandle>(null);
-  const assignmentsSheet = useRef<SheetHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = (fn: () => void, ms = AFTER_MENU_MS) => {
@@ -299,31 +295,11 @@ export function ClassDetailContent({
           <PaneSheet sheetRef={teachersSheet} title={t('classTeachers.title')} maxWidth={560}>
             <ManageClassTeachersContent classId={classId} />
           </PaneSheet>
-          <PaneSheet
+          <StudentProfileSheet
             sheetRef={profileSheet}
-            title={t('studentsPage.studentProfile')}
-            maxWidth={560}
+            studentId={selected}
             onClose={() => setSelected(null)}
-          >
-            {selected ? (
-              <StudentDetailContent
-                studentId={selected}
-                hideRemoveStudent
-                onClassesPress={() => classesSheet.current?.open()}
-                onAssignmentsPress={() => assignmentsSheet.current?.open()}
-              />
-            ) : null}
-          </PaneSheet>
-          <PaneSheet sheetRef={classesSheet} title={t('studentsPage.classes')} maxWidth={600}>
-            {selected ? <StudentClassesContent studentId={selected} /> : null}
-          </PaneSheet>
-          <PaneSheet
-            sheetRef={assignmentsSheet}
-            title={t('studentsPage.assignments')}
-            maxWidth={616}
-          >
-            {selected ? <RosterSlot name="studentAssignments" studentId={selected} /> : null}
-          </PaneSheet>
+          />
         </>
       ) : null}
     </View>

@@ -6,22 +6,17 @@ import { goBack } from '@/navigation';
 import { Header, SafeAreaView, useTheme } from '@/ui';
 import { ArrowLeftIcon } from '@/ui/icons';
 
-import { StudentClassesContent } from '../detail/StudentClassesContent';
 import { ClassDetailContent } from './ClassDetailContent';
-import { RosterSlot } from './rosterSlots';
+import { routeParam, STUDENTS_ROUTE, studentDetailHref, studentReportsHref } from './rosterRoutes';
 import { StudentDetailContent } from './StudentDetailContent';
-import { studentReportsHref } from './studentReportsHref';
-
-const STUDENTS_ROUTE = '/teacher/(tabs)/students';
-const param = (value: string | string[] | undefined) =>
-  typeof value === 'string' ? value : undefined;
+import { StudentViewBody, studentViewTitle, type StudentView } from './studentViews';
 
 /** The phone page of one class. */
 export function ClassDetailScreen() {
   const { classId } = useLocalSearchParams<{ classId?: string }>();
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
-      <ClassDetailContent classId={param(classId) ?? ''} />
+      <ClassDetailContent classId={routeParam(classId) ?? ''} />
     </SafeAreaView>
   );
 }
@@ -49,11 +44,11 @@ export function StudentDetailScreen() {
     subjects?: string;
     classes?: string;
   }>();
-  const studentId = param(params.studentId) ?? '';
+  const studentId = routeParam(params.studentId) ?? '';
   const filters = {
-    time: param(params.time),
-    subjects: param(params.subjects),
-    classes: param(params.classes),
+    time: routeParam(params.time),
+    subjects: routeParam(params.subjects),
+    classes: routeParam(params.classes),
   };
   const hasFilters = Object.values(filters).some((value) => value !== undefined);
   if (!studentId) {
@@ -71,7 +66,7 @@ export function StudentDetailScreen() {
       <BackHeader title={t('studentsPage.studentProfile')} fallback={STUDENTS_ROUTE} />
       <StudentDetailContent
         studentId={studentId}
-        hideRemoveStudent={param(params.hideRemoveStudent) === 'true'}
+        hideRemoveStudent={routeParam(params.hideRemoveStudent) === 'true'}
         onReportsPress={
           hasFilters ? () => router.push(studentReportsHref(studentId, filters) as Href) : undefined
         }
@@ -81,39 +76,26 @@ export function StudentDetailScreen() {
   );
 }
 
-function useStudentId(): string {
+/** One of a student's views as a phone page of its own, going back to the student. */
+function StudentViewScreen({ view }: { view: StudentView }) {
+  const { t } = useTranslation();
   const { studentId } = useLocalSearchParams<{ studentId?: string }>();
-  return param(studentId) ?? '';
+  const id = routeParam(studentId) ?? '';
+  if (!id) return null;
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
+      <BackHeader title={t(studentViewTitle(view))} fallback={studentDetailHref(id)} />
+      <StudentViewBody view={view} studentId={id} />
+    </SafeAreaView>
+  );
 }
 
 /** The phone page of a student's classes. */
 export function StudentClassesScreen() {
-  const { t } = useTranslation();
-  const studentId = useStudentId();
-  if (!studentId) return null;
-  return (
-    <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
-      <BackHeader
-        title={t('studentsPage.classes')}
-        fallback={`/teacher/(cards)/student-detail/${studentId}`}
-      />
-      <StudentClassesContent studentId={studentId} />
-    </SafeAreaView>
-  );
+  return <StudentViewScreen view="classes" />;
 }
 
 /** The phone page of a student's assignments. */
 export function StudentAssignmentsScreen() {
-  const { t } = useTranslation();
-  const studentId = useStudentId();
-  if (!studentId) return null;
-  return (
-    <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
-      <BackHeader
-        title={t('studentsPage.assignments')}
-        fallback={`/teacher/(cards)/student-detail/${studentId}`}
-      />
-      <RosterSlot name="studentAssignments" studentId={studentId} />
-    </SafeAreaView>
-  );
+  return <StudentViewScreen view="assignments" />;
 }

@@ -25,24 +25,23 @@ import {
 import { ChevronRightIcon, CubeIcon, SearchIcon, UserPlusIcon } from '@/ui/icons';
 import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { SearchHeader } from '@/ui/searchHeader';
-import { AdaptiveSheet, PaneSheet, type SheetHandle } from '@/ui/sheets';
+import { AdaptiveSheet, type SheetHandle } from '@/ui/sheets';
 import { SegmentedControl } from '@/ui/tabs';
 
 import type { StudentRow } from '../classLabels';
 import { AddClassSheet } from '../detail/AddClassSheet';
 import { CoTeacherAvatars } from '../detail/CoTeacherAvatars';
-import { StudentClassesContent } from '../detail/StudentClassesContent';
 import { useClassesPageData, useStudentsPageData } from '../detail/usePageData';
 import { InviteStudentsContent } from '../invite/InviteStudentsContent';
 import type { ClassRow } from '../roster';
 import { StudentListItem } from '../students/StudentListItem';
 import { ClassDetailContent } from './ClassDetailContent';
-import { RosterSlot } from './rosterSlots';
+import { routeParam, STUDENTS_ROUTE } from './rosterRoutes';
 import { StudentDetailContent } from './StudentDetailContent';
+import { StudentViewSheets, useStudentViewSheets } from './studentViews';
 import { useOpenOnArrival } from './useOpenOnArrival';
 
-const STUDENTS_ROUTE = '/teacher/(tabs)/students';
-const param = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
+const param = (value: string | string[] | undefined) => routeParam(value) ?? '';
 
 function SearchField({
   placeholder,
@@ -288,8 +287,7 @@ function DesktopStudentsScreen() {
   const isSchoolWorkspace = useIsSchoolWorkspace();
   const [search, setSearch] = useState('');
   const data = useStudentsPageData(search);
-  const classesSheet = useRef<SheetHandle>(null);
-  const assignmentsSheet = useRef<SheetHandle>(null);
+  const views = useStudentViewSheets();
   const inviteSheet = useRef<SheetHandle>(null);
   const selected = param(params.studentId) || data.acceptedStudents[0]?.id || '';
   const canInvite = !isSchoolWorkspace;
@@ -338,8 +336,7 @@ function DesktopStudentsScreen() {
           <StudentDetailContent
             key={selected}
             studentId={selected}
-            onClassesPress={() => classesSheet.current?.open()}
-            onAssignmentsPress={() => assignmentsSheet.current?.open()}
+            {...views.entries}
             onReportsPress={() => router.push(`/teacher/(tabs)/student-report/${selected}` as Href)}
             onRemoveSuccess={() => router.setParams({ studentId: '' })}
           />
@@ -347,12 +344,7 @@ function DesktopStudentsScreen() {
           <Empty text={t('studentsPage.noStudentsFound')} />
         )}
       </Panel>
-      <PaneSheet sheetRef={classesSheet} title={t('studentsPage.classes')} maxWidth={600}>
-        {selected ? <StudentClassesContent studentId={selected} /> : null}
-      </PaneSheet>
-      <PaneSheet sheetRef={assignmentsSheet} title={t('studentsPage.assignments')} maxWidth={616}>
-        {selected ? <RosterSlot name="studentAssignments" studentId={selected} /> : null}
-      </PaneSheet>
+      <StudentViewSheets studentId={selected} sheets={views} />
       <AdaptiveSheet
         ref={inviteSheet}
         dismissible

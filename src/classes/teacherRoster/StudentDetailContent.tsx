@@ -14,7 +14,7 @@ import { deleteStudent } from '../classWrites';
 import { useClassesStore } from '../classesStore';
 import { useStudentsStore } from '../studentsStore';
 import { RosterSlot } from './rosterSlots';
-import { studentReportsHref } from './studentReportsHref';
+import { studentDetailHref, studentReportsHref } from './rosterRoutes';
 
 export type StudentDetailContentProps = {
   studentId: string;
@@ -88,7 +88,7 @@ export function StudentDetailContent({
   const profile = (link.studentProfile ?? {}) as Record<string, unknown>;
   const name = text(profile.displayName);
   const iconColor = variables['--color-content-default'];
-  const base = `/teacher/(cards)/student-detail/${encodeURIComponent(studentId)}`;
+  const base = studentDetailHref(studentId);
 
   const remove = async () => {
     if (isRemoving) return;

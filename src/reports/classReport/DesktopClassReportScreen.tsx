@@ -1,14 +1,12 @@
 // A class report as a desktop tab: the report body in two panes, a sheet per subject and, in the
 // teacher's own view, the pressed student's profile with its classes and assignments. A narrow
 // window hands over to the phone class report.
-import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { RosterSlot, StudentClassesContent, StudentDetailContent } from '@/classes';
+import { StudentProfileSheet } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { useResponsive } from '@/ui';
-import { PaneSheet, type SheetHandle } from '@/ui/sheets';
 
 import { ReportLoading, SubjectReportDialog, useOpenWhen } from '../widgets/DesktopReportParts';
 import { ClassReportGateView } from './ClassReportGateView';
@@ -38,8 +36,6 @@ function DesktopClassReport() {
   const report = useTeacherClassReport(true);
   const subjectSheet = useOpenWhen(report.openSubjectId);
   const profileSheet = useOpenWhen(report.chosenStudent);
-  const classesSheet = useRef<SheetHandle>(null);
-  const assignmentsSheet = useRef<SheetHandle>(null);
   const chosen = report.chosenStudent;
 
   if (!report.classFound) {
@@ -74,37 +70,15 @@ function DesktopClassReport() {
         ) : null}
       </SubjectReportDialog>
       {report.schoolMode ? null : (
-        <>
-          <PaneSheet
-            sheetRef={profileSheet}
-            title={t('studentsPage.studentProfile')}
-            maxWidth={560}
-            onClose={report.closeStudent}
-          >
-            {chosen ? (
-              <StudentDetailContent
-                studentId={chosen.uid}
-                hideRemoveStudent
-                onClassesPress={() => classesSheet.current?.open()}
-                onAssignmentsPress={() => assignmentsSheet.current?.open()}
-                onReportsPress={() => {
-                  profileSheet.current?.close();
-                  report.openChosenStudentReports();
-                }}
-              />
-            ) : null}
-          </PaneSheet>
-          <PaneSheet sheetRef={classesSheet} title={t('studentsPage.classes')} maxWidth={600}>
-            {chosen ? <StudentClassesContent studentId={chosen.uid} /> : null}
-          </PaneSheet>
-          <PaneSheet
-            sheetRef={assignmentsSheet}
-            title={t('studentsPage.assignments')}
-            maxWidth={616}
-          >
-            {chosen ? <RosterSlot name="studentAssignments" studentId={chosen.uid} /> : null}
-          </PaneSheet>
-        </>
+        <StudentProfileSheet
+          sheetRef={profileSheet}
+          studentId={chosen?.uid}
+          onClose={report.closeStudent}
+          onReportsPress={() => {
+            profileSheet.current?.close();
+            report.openChosenStudentReports();
+          }}
+        />
       )}
     </View>
   );
