@@ -105,6 +105,35 @@ function Panel({ flex, children }: { flex: number; children: ReactNode }) {
   );
 }
 
+/** The list panel of a wide tab: the search field above the list, a footer below it. */
+function SearchListPanel({
+  title,
+  searchLabel,
+  search,
+  onSearch,
+  footer,
+  children,
+}: {
+  /** The screen's name, when the list panel carries it. */
+  title?: string;
+  searchLabel: string;
+  search: string;
+  onSearch: (text: string) => void;
+  footer: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Panel flex={3}>
+      {title ? <ScreenTitle title={title} /> : null}
+      <View className="p-4 pb-2">
+        <SearchField placeholder={searchLabel} value={search} onChange={onSearch} />
+      </View>
+      <ScrollView contentContainerClassName="gap-2 px-4 pb-4">{children}</ScrollView>
+      {footer}
+    </Panel>
+  );
+}
+
 function Empty({ text }: { text: string }) {
   return <Text className="py-8 text-center text-base text-content-subtle">{text}</Text>;
 }
@@ -159,36 +188,33 @@ function DesktopClassesScreen() {
   const selected = param(classId) || classRows[0]?.id || '';
   return (
     <SafeAreaView edges={['top']} className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
-      <Panel flex={3}>
-        <View className="p-4 pb-2">
-          <SearchField
-            placeholder={t('classesPage.searchClasses')}
-            value={search}
-            onChange={setSearch}
-          />
-        </View>
-        <ScrollView contentContainerClassName="gap-2 px-4 pb-4">
-          {filteredClassRows.length === 0 ? (
-            <Empty text={t('studentsPage.noClassesFound')} />
-          ) : (
-            filteredClassRows.map((row) => (
-              <ClassCard
-                key={row.id}
-                row={row}
-                isSelected={row.id === selected}
-                onPress={() => router.setParams({ classId: row.id })}
-              />
-            ))
-          )}
-        </ScrollView>
-        {!isSchoolWorkspace ? (
-          <FooterButton
-            label={t('classesPage.createClass')}
-            icon={<CubeIcon size={20} />}
-            onPress={() => addClass.current?.open()}
-          />
-        ) : null}
-      </Panel>
+      <SearchListPanel
+        searchLabel={t('classesPage.searchClasses')}
+        search={search}
+        onSearch={setSearch}
+        footer={
+          isSchoolWorkspace ? null : (
+            <FooterButton
+              label={t('classesPage.createClass')}
+              icon={<CubeIcon size={20} />}
+              onPress={() => addClass.current?.open()}
+            />
+          )
+        }
+      >
+        {filteredClassRows.length === 0 ? (
+          <Empty text={t('studentsPage.noClassesFound')} />
+        ) : (
+          filteredClassRows.map((row) => (
+            <ClassCard
+              key={row.id}
+              row={row}
+              isSelected={row.id === selected}
+              onPress={() => router.setParams({ classId: row.id })}
+            />
+          ))
+        )}
+      </SearchListPanel>
       <Panel flex={2}>
         {/* The screen's name above the chosen class's own heading. */}
         <ScreenTitle title={t('studentsPage.classes')} />
@@ -297,40 +323,36 @@ function DesktopStudentsScreen() {
 
   return (
     <SafeAreaView edges={['top']} className="flex-1 flex-row gap-4 bg-surface-minus-1 p-4">
-      <Panel flex={3}>
-        <ScreenTitle title={t('studentsPage.title')} />
-        <View className="p-4 pb-2">
-          <SearchField
-            placeholder={t('studentsPage.searchStudents')}
-            value={search}
-            onChange={setSearch}
-          />
-        </View>
-        <ScrollView contentContainerClassName="gap-2 px-4 pb-4">
-          {data.hasNoStudents ? (
-            <NoStudents canInvite={canInvite} onInvite={invite} />
-          ) : listIsEmpty ? (
-            <Empty text={t('studentsPage.noStudentsFound')} />
-          ) : (
-            <StudentSections
-              accepted={data.filteredAccepted}
-              pending={data.filteredPending}
-              selected={selected}
-              onPress={(id) => router.setParams({ studentId: id })}
+      <SearchListPanel
+        title={t('studentsPage.title')}
+        searchLabel={t('studentsPage.searchStudents')}
+        search={search}
+        onSearch={setSearch}
+        footer={
+          data.hasNoStudents ? null : canInvite ? (
+            <FooterButton
+              label={t('studentsPage.inviteStudents')}
+              icon={<UserPlusIcon size={20} />}
+              onPress={invite}
             />
-          )}
-        </ScrollView>
-        {!data.hasNoStudents && canInvite ? (
-          <FooterButton
-            label={t('studentsPage.inviteStudents')}
-            icon={<UserPlusIcon size={20} />}
-            onPress={invite}
+          ) : (
+            <SchoolInvitesNote className="border-t border-stroke-divider p-4" />
+          )
+        }
+      >
+        {data.hasNoStudents ? (
+          <NoStudents canInvite={canInvite} onInvite={invite} />
+        ) : listIsEmpty ? (
+          <Empty text={t('studentsPage.noStudentsFound')} />
+        ) : (
+          <StudentSections
+            accepted={data.filteredAccepted}
+            pending={data.filteredPending}
+            selected={selected}
+            onPress={(id) => router.setParams({ studentId: id })}
           />
-        ) : null}
-        {!data.hasNoStudents && !canInvite ? (
-          <SchoolInvitesNote className="border-t border-stroke-divider p-4" />
-        ) : null}
-      </Panel>
+        )}
+      </SearchListPanel>
       <Panel flex={2}>
         {selected ? (
           <StudentDetailContent
