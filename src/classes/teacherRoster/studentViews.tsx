@@ -12,11 +12,12 @@ import { StudentDetailContent, type StudentDetailContentProps } from './StudentD
 export type StudentView = 'classes' | 'assignments';
 
 /** Each view's title and the width of its sheet, in the order of the student's entries. */
-export const STUDENT_VIEWS = [
+const STUDENT_VIEWS = [
   { view: 'classes', title: 'studentsPage.classes', sheetWidth: 600 },
   { view: 'assignments', title: 'studentsPage.assignments', sheetWidth: 616 },
 ] as const satisfies readonly { view: StudentView; title: string; sheetWidth: number }[];
 
+/** The catalogue key of a view's title, for its page and its sheet alike. */
 export function studentViewTitle(view: StudentView): (typeof STUDENT_VIEWS)[number]['title'] {
   return STUDENT_VIEWS.find((entry) => entry.view === view)!.title;
 }
