@@ -68,9 +68,20 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
           await cards.first().focus();
           await page.keyboard.press('Enter');
         });
+        // This machine reaches no partner's site: the card opens the host's page for the course.
+        const origin = new URL(page.url()).origin;
+        expect(url.startsWith(`${origin}/local/site/courses/`)).toBe(true);
         expect(url).toMatch(
-          /^https:\/\/courses\.example\.com\/[^#]*[?&]utm_source=mivora&utm_medium=referral&utm_campaign=demo-world&utm_content=app-home-shelf&utm_term=[A-Z]+-\d+(#.*)?$/,
+          /\?lang=en&utm_source=mivora&utm_medium=referral&utm_campaign=demo-world&utm_content=app-home-shelf&utm_term=[A-Z]+-\d+$/,
         );
+        const coursePage = await page.context().newPage();
+        await coursePage.goto(url);
+        await coursePage.getByText("Demo Academy keeps this course's page").waitFor();
+        await coursePage
+          .getByText(/Its address there: https:\/\/courses\.example\.com\//)
+          .waitFor();
+        expect(await coursePage.getByRole('heading', { level: 1 }).textContent()).not.toBe('');
+        await coursePage.close();
       },
     );
   },

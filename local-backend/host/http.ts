@@ -17,7 +17,7 @@ import {
   readProviderPageRequest,
   redirectAnswerUrl,
 } from './providerPage';
-import { SITE_PATH, sitePage } from './sitePages';
+import { COURSE_PATH, partnerCoursePage, SITE_PATH, sitePage } from './sitePages';
 import { hasWebApp, serveWebApp } from './webApp';
 
 export const SOCKET_PATH = '/local/ws';
@@ -54,6 +54,19 @@ const PAGE_HEADERS = {
 
 function sendPage(res: ServerResponse, status: number, html: string): void {
   res.writeHead(status, PAGE_HEADERS).end(html);
+}
+
+const COURSE_ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** The partner course an address names, or null: an id of another form names none. */
+function partnerCourseRecord(engine: Engine, encodedId: string) {
+  let id: string;
+  try {
+    id = decodeURIComponent(encodedId);
+  } catch {
+    return null;
+  }
+  return COURSE_ID.test(id) ? engine.db.get(`partnerCourses/${id}`) : null;
 }
 
 type HandlerOptions = {
@@ -395,6 +408,12 @@ function requestHandler(options: HandlerOptions) {
     }
     if (path === SOCKET_PATH) {
       sendText(res, 426, 'This address takes WebSocket connections.');
+      return;
+    }
+    if (path.startsWith(COURSE_PATH)) {
+      const course = partnerCourseRecord(engine, path.slice(COURSE_PATH.length));
+      if (course == null) sendText(res, 404, 'Not found.');
+      else sendPage(res, 200, partnerCoursePage(course, url.searchParams.get('lang')));
       return;
     }
     if (path.startsWith(SITE_PATH)) {

@@ -7,6 +7,7 @@ import {
   partnerClickParams,
   partnerCouponFrom,
   partnerImpressionParams,
+  partnerOpenUrl,
 } from './links';
 import { partnerCourseFrom } from './partnerCourse';
 import type { PartnerCourse } from './types';
@@ -61,6 +62,22 @@ describe('partnerUrl', () => {
     [42, false],
   ])('%s may open: %s', (url, expected) => {
     expect(isSafePartnerUrl(url)).toBe(expected);
+  });
+});
+
+describe('partnerOpenUrl', () => {
+  const tags =
+    'utm_source=mivora&utm_medium=referral&utm_campaign=c&utm_content=app-home-shelf&utm_term=E';
+  it.each([
+    ['the partner’s own address without a local host', null, `https://partner.example/c1?${tags}`],
+    [
+      'the local host’s page for the course, in the reader’s language, with the same tags',
+      'http://127.0.0.1:4123',
+      `http://127.0.0.1:4123/local/site/courses/c%2F1?lang=zh-CN&${tags}`,
+    ],
+  ])('opens %s', (_, origin, expected) => {
+    const opened = course({ id: 'c/1', externalId: 'E' });
+    expect(partnerOpenUrl(opened, 'home_shelf', 'c', origin, 'zh-CN')).toBe(expected);
   });
 });
 

@@ -78,6 +78,23 @@ export function partnerUrl(
   return `${base}${base.includes('?') ? '&' : '?'}${params}${fragment}`;
 }
 
+/**
+ * The address a course opens at: its outbound link; or, given `localOrigin` (the local back
+ * end's host, whose world reaches no partner's site), the host's page that stands for the
+ * course, in the interface language and with the same campaign parameters.
+ */
+export function partnerOpenUrl(
+  course: Pick<PartnerCourse, 'id' | 'url' | 'externalId'>,
+  location: PartnerLocation,
+  campaign: string,
+  localOrigin: string | null,
+  language: string,
+): string {
+  if (localOrigin == null) return partnerUrl(course, location, campaign);
+  const page = `${localOrigin}/local/site/courses/${encodeURIComponent(course.id)}?lang=${encodeURIComponent(language)}`;
+  return partnerUrl({ url: page, externalId: course.externalId }, location, campaign);
+}
+
 const MAX_PARAM_LENGTH = 100;
 
 /** Cut to the first 100 UTF-16 units, as the analytics service keeps them. */

@@ -1,6 +1,9 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
 import { logEvent } from '@/analytics';
+import { i18n } from '@/i18n';
+import { getBackendKind } from '@/platform/backend';
+import { localHostOrigin } from '@/platform/backend/local/hostConnection';
 import { useConfigStore } from '@/platform/config';
 
 import {
@@ -8,6 +11,7 @@ import {
   partnerCampaign,
   partnerClickParams,
   partnerImpressionParams,
+  partnerOpenUrl,
   partnerUrl,
 } from './links';
 import type { PartnerCourse, PartnerLocation, Scenario } from './types';
@@ -30,8 +34,9 @@ export function buildPartnerUrl(
 }
 
 /**
- * Logs the click and opens the course in the in-app browser. Only an https address from the
- * course record is opened; a failure to open is ignored.
+ * Logs the click and opens the course in the in-app browser. Only a course whose record holds
+ * an https address opens; with the local back end, at the host's page that stands for it. A
+ * failure to open is ignored.
  */
 export async function openPartnerCourse(
   course: PartnerCourse,
@@ -43,7 +48,8 @@ export async function openPartnerCourse(
     useConfigStore.getState().config.partnerAds,
     options.campaignOverride,
   );
-  const url = partnerUrl(course, location, campaign);
+  const localOrigin = getBackendKind() === 'local' ? localHostOrigin() : null;
+  const url = partnerOpenUrl(course, location, campaign, localOrigin, i18n.language);
   void logEvent('partner_course_click', partnerClickParams(course, location, campaign, options));
   try {
     await openBrowserAsync(url);
