@@ -18,6 +18,28 @@ const readRemark = (page: Page, id: string) =>
      return (snap.data() || {}).remark;`,
   );
 
+/** Every tab of the result's tab row stands whole in the window: none runs past its edge. */
+async function expectTabsWhole(page: Page, width: number): Promise<void> {
+  const row = page.getByRole('tablist').filter({ hasText: 'Chapters' }).filter({ visible: true });
+  const tabs = row.first().getByRole('tab');
+  expect(await tabs.allTextContents()).toEqual(
+    expect.arrayContaining(['Students', 'Questions', 'Chapters']),
+  );
+  for (const tab of await tabs.all()) {
+    const box = (await tab.boundingBox())!;
+    const cut = await tab.evaluate((node) =>
+      [node, ...Array.from(node.querySelectorAll('*'))].some(
+        (el) => el.scrollWidth > el.clientWidth + 1,
+      ),
+    );
+    expect([await tab.textContent(), box.x >= 0 && box.x + box.width <= width, cut]).toEqual([
+      await tab.textContent(),
+      true,
+      false,
+    ]);
+  }
+}
+
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport) => {
   test('a teacher opens an assignment, its students, a question and saves a remark', async () => {
     const { page, goto } = await openPage(viewport);
@@ -43,6 +65,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('at %s width', (viewport
     expect((await routesSeen()).filter((route) => route.includes(twin))).toEqual([]);
     expect(await page.evaluate(() => window.history.length)).toBe(historyLength + 1);
     expect(await page.getByText('No submission yet').count()).toBe(2);
+    await expectTabsWhole(page, VIEWPORTS[viewport].width);
     await look(page, 'results', `overview-${viewport}`);
 
     // The pending row of the overview leads to the students with the filter chip.

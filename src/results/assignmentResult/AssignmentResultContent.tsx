@@ -355,6 +355,8 @@ export function AssignmentResultContent({
       <ChipTabPager
         ref={pager}
         tabs={tabs.map((key) => t(RESULT_TAB_LABEL_KEYS[key]))}
+        // Up to five tabs outgrow a phone's width: wrapped, none is cut at the edge.
+        chipLayout="wrap"
         onIndexChange={setTab}
         hideChips={isSearching}
         scrollEnabled={!isSearching}

@@ -15,15 +15,17 @@ export type ChipRowProps = ScrollViewProps & {
   className?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Wrap onto further lines at every width, for a row whose chips must all stay in view. */
+  shouldWrap?: boolean;
 };
 
 /** A row of chips: wrapping onto further lines on desktop widths, scrolling sideways below. */
 export const ChipRow = forwardRef<ScrollView, ChipRowProps>(function ChipRow(
-  { children, className, style, contentContainerStyle, ...scrollProps },
+  { children, className, style, contentContainerStyle, shouldWrap = false, ...scrollProps },
   ref,
 ) {
   const { isDesktop } = useResponsive();
-  if (isDesktop) {
+  if (isDesktop || shouldWrap) {
     return (
       <View
         className={mergeClassNames('shrink-0 grow-0 flex-row flex-wrap gap-2', className)}

@@ -43,6 +43,8 @@ export type ChipTabPagerProps = {
   scrollEnabled?: boolean;
   hideChips?: boolean;
   variant?: 'chips' | 'segmented';
+  /** The chips in one row that scrolls sideways, or wrapping so that every tab stays whole. */
+  chipLayout?: 'scroll' | 'wrap';
   /** Take the height of the selected page instead of filling the space given. */
   autoHeight?: boolean;
   /** Classes of the view around the segmented header. */
@@ -64,6 +66,7 @@ export const ChipTabPager = forwardRef<ChipTabPagerHandle, ChipTabPagerProps>(fu
     scrollEnabled = true,
     hideChips = false,
     variant = 'chips',
+    chipLayout = 'scroll',
     autoHeight = false,
     headerClassName = 'px-4 py-2',
   },
@@ -155,7 +158,10 @@ export const ChipTabPager = forwardRef<ChipTabPagerHandle, ChipTabPagerProps>(fu
         </View>
       ) : (
         <View ref={chipGroup} accessibilityRole="tablist">
-          <ChipRow contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 8, gap: 8 }}>
+          <ChipRow
+            shouldWrap={chipLayout === 'wrap'}
+            contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 8, gap: 8 }}
+          >
             {tabs.map((tab, tabIndex) => {
               const selected = tabIndex === index;
               return (
