@@ -82,14 +82,6 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
         else await page.getByRole('heading', { name: 'Yesterday' }).waitFor();
         // The home stays mounted, hidden, under the history.
         await page.getByText('Mathematics').filter({ visible: true }).first().waitFor();
-        // Each row names the chapters its practice covered, under the subject.
-        await page
-          .getByText(
-            /^(Trigonometry|Quadratic equations, Functions and graphs|Motion in a straight line, Force and motion, Work, energy and power)$/,
-          )
-          .filter({ visible: true })
-          .first()
-          .waitFor();
         await page.screenshot({
           path: join(ARTIFACTS, `history-${viewport}-${scheme}.png`),
           fullPage: true,

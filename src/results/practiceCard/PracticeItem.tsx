@@ -10,12 +10,7 @@ import {
   truncateString,
   useAssignmentTeacherName,
 } from '@/assignments/delivery/homeCards';
-import {
-  useCategoriesStore,
-  useChaptersStore,
-  useSubjectLocale,
-  useSubjectsStore,
-} from '@/catalogue/home';
+import { useCategoriesStore, useSubjectLocale, useSubjectsStore } from '@/catalogue/home';
 import { useStudentsStore } from '@/classes/state';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import { formatDate } from '@/platform/dates';
@@ -25,12 +20,7 @@ import { DifficultyRating } from '@/ui/difficulty';
 import { getSubjectImage } from '@/ui/subjectImages';
 
 import { GradeCircle } from '@/ui/grades';
-import {
-  minutesSpent,
-  practiceChapterLine,
-  practiceDateTime,
-  scoreFigures,
-} from './practiceFigures';
+import { minutesSpent, practiceDateTime, scoreFigures } from './practiceFigures';
 
 export type PracticeItemProps = { practice: Practice; variant?: 'default' | 'large' };
 
@@ -57,10 +47,6 @@ export const PracticeItem = memo(function PracticeItem({
     practice.assignment ? text(state.data[practice.assignment]?.title).trim() : '',
   );
   const subjectLocale = useSubjectLocale(subjectId);
-  // A text, so that a change to another chapter leaves the card as it is.
-  const chapterLine = useChaptersStore((state) =>
-    practiceChapterLine(practice, state.data, (title) => getLocalizedString(title, subjectLocale)),
-  );
   const teacherName = useAssignmentTeacherName(practice.assignment, practice.teacher, linkName);
 
   const { questions, score, mode } = practice;
@@ -97,11 +83,6 @@ export const PracticeItem = memo(function PracticeItem({
       <ModeBadge mode={mode} />
     </View>
   );
-  const chapterRow = chapterLine ? (
-    <Text className="text-xs text-content-subtle" numberOfLines={1}>
-      {chapterLine}
-    </Text>
-  ) : null;
 
   const dot = <Text className="text-sm text-content-subtle">·</Text>;
   const infoParts: ReactNode[] = [
@@ -140,7 +121,6 @@ export const PracticeItem = memo(function PracticeItem({
                 </Text>
               ) : null}
               {titleRow}
-              {chapterRow}
             </View>
             {hasAssignmentPill ? null : <Text className="text-xs text-content-subtle">{date}</Text>}
           </View>
@@ -187,7 +167,6 @@ export const PracticeItem = memo(function PracticeItem({
             </Text>
           ) : null}
           {titleRow}
-          {chapterRow}
           <View className="flex-row flex-wrap items-center gap-1">{infoParts}</View>
         </View>
         <View className="flex-1 flex-row items-center gap-4">

@@ -1,5 +1,5 @@
 import { useAssignmentsStore } from '@/assignments';
-import { useChaptersStore, useSubjectsStore } from '@/catalogue';
+import { useSubjectsStore } from '@/catalogue';
 import { useStudentsStore } from '@/classes';
 import { configureBackend } from '@/platform/backend';
 import { getGradeInfo, type Practice } from '@/practice';
@@ -57,7 +57,6 @@ describe('the practice card', () => {
     });
     useStudentsStore.getState().clear();
     useAssignmentsStore.getState().clear();
-    useChaptersStore.getState().clear();
   });
 
   const practice: Practice = {
@@ -80,21 +79,6 @@ describe('the practice card', () => {
     expect(screen.getByText('Check the signs...')).toBeOnTheScreen();
     expect(screen.queryByText(/%/)).toBeNull();
   });
-
-  test.each(['default', 'large'] as const)(
-    'the %s card names the chapters practised, in the subject’s language',
-    async (variant) => {
-      useChaptersStore.getState().setData({
-        quad: { id: 'quad', subject: 'math', title: { en: 'Quadratic equations' } },
-        func: { id: 'func', subject: 'math', title: { en: 'Functions' } },
-      });
-      await renderWithTheme(
-        <PracticeItem practice={{ ...practice, chapters: ['quad', 'func'] }} variant={variant} />,
-      );
-      expect(screen.getByText('Quadratic equations, Functions')).toBeOnTheScreen();
-      expect(screen.getByText('Mathematics')).toBeOnTheScreen();
-    },
-  );
 
   test('the large card shows "-" for the minutes and the score of an ungraded practice', async () => {
     await renderWithTheme(<PracticeItem practice={practice} variant="large" />);

@@ -1,12 +1,7 @@
-import type { Chapter, Subject } from '@/catalogue';
+import type { Subject } from '@/catalogue';
 import type { Practice } from '@/practice';
 
-import {
-  minutesSpent,
-  practiceChapterLine,
-  practiceDateTime,
-  scoreFigures,
-} from './practiceFigures';
+import { minutesSpent, practiceDateTime, scoreFigures } from './practiceFigures';
 
 const bands = [
   { grade: 'A', min: 0.8, max: 1 },
@@ -87,34 +82,4 @@ test.each([
 ])('minutes spent and the card date of %o', (times, minutes, date) => {
   expect(minutesSpent(times)).toBe(minutes);
   expect(practiceDateTime(times)).toBe(date);
-});
-
-describe('the chapter line', () => {
-  const chapters: Record<string, Chapter> = {
-    quad: { id: 'quad', title: { en: 'Quadratics', zh: '二次方程' } },
-    func: { id: 'func', title: { en: 'Functions' } },
-    blank: { id: 'blank', title: { en: '  ' } },
-  };
-  const localize = (title: Chapter['title']) => title?.en ?? '';
-  const entry = (chapter?: string) => ({ id: `q-${chapter}`, chapter });
-  test.each<[string, Pick<Practice, 'chapters' | 'questions'>, string]>([
-    [
-      'the practice’s chapters in its order',
-      { chapters: ['func', 'quad'], questions: [entry('quad')] },
-      'Functions, Quadratics',
-    ],
-    [
-      'without them, those its questions name, once each',
-      { chapters: [], questions: [entry('quad'), entry(), entry('func'), entry('quad')] },
-      'Quadratics, Functions',
-    ],
-    [
-      'unknown and untitled chapters left out',
-      { chapters: ['gone', 'blank', 'quad'], questions: [] },
-      'Quadratics',
-    ],
-    ['none known: empty', { questions: [entry('gone')] }, ''],
-  ])('%s', (_, practice, expected) => {
-    expect(practiceChapterLine(practice, chapters, localize)).toBe(expected);
-  });
 });

@@ -1,7 +1,6 @@
-// What a practice card shows of a practice: score figures, chapters, minutes spent and the date.
-// Pure.
+// What a practice card shows of a practice: score figures, minutes spent and the date. Pure.
 import { getGradeInfo, resolveExamGrades, type GradeInfo, type Practice } from '@/practice/records';
-import type { Chapter, Subject } from '@/catalogue';
+import type { Subject } from '@/catalogue';
 
 /** Rounds to the nearest whole number, halves up. */
 const roundHalfUp = (value: number) => Math.floor(value + 0.5);
@@ -47,26 +46,4 @@ export function practiceDateTime(practice: Pick<Practice, 'createdAt' | 'finishe
   if (practice.finishedAt) return practice.finishedAt;
   if (practice.createdAt) return practice.createdAt;
   return undefined;
-}
-
-/**
- * The titles of the chapters a practice covers, in its own order, joined by ", ": its
- * `chapters`, else those its questions name; chapters the store does not hold are left out.
- */
-export function practiceChapterLine(
-  practice: Pick<Practice, 'chapters' | 'questions'>,
-  chapters: Readonly<Record<string, Chapter | undefined>>,
-  localize: (title: Chapter['title']) => string,
-): string {
-  const named = (practice.chapters ?? []).filter((id) => typeof id === 'string' && id !== '');
-  const ids =
-    named.length > 0
-      ? named
-      : (practice.questions ?? []).map((entry) => entry.chapter).filter((id) => !!id);
-  const titles: string[] = [];
-  for (const id of new Set(ids)) {
-    const title = id ? localize(chapters[id]?.title).trim() : '';
-    if (title !== '') titles.push(title);
-  }
-  return titles.join(', ');
 }
