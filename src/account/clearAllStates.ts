@@ -13,6 +13,7 @@ export const ACCOUNT_STATE_CLEAR_ORDER = [
   'clearInsightsRequests',
   'useAssignmentsStore',
   'useSubmissionsStore',
+  'useSubmissionCountsStore',
   'useBookmarksStore',
   'useCategoryGroupsStore',
   'useCategoriesStore',

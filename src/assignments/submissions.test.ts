@@ -3,9 +3,13 @@ import { hasFirstSnapshot } from '@/platform/sync/firstSnapshots';
 
 import { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
 import {
+  AGGREGATES_COLLECTION,
+  holdTeacherSubmissions,
   mergeSubmissions,
   putSubmissions,
-  syncTeacherSubmissions,
+  SUBMISSIONS_COLLECTION,
+  syncTeacherHandIns,
+  useSubmissionCountsStore,
   useSubmissionsStore,
   withSubmissions,
   type SubmissionRecord,
@@ -85,16 +89,77 @@ test('one batch of many hand-ins to one assignment keeps them all, and leaves th
   expect(useAssignmentsStore.getState().data.a1.submissions).toBe(after.a1);
 });
 
-test("a teacher's hand-ins count as in only once every query answered, and no longer once stopped", () => {
-  const stop = syncTeacherSubmissions('t1', 'school1', 0);
-  const answers = jest.mocked(onSnapshot).mock.calls.map((call) => call[1] as unknown);
-  expect(answers).toHaveLength(2);
-  const empty = { docChanges: () => [] };
-  const answer = (i: number) => (answers[i] as (snapshot: unknown) => void)(empty);
-  answer(0);
-  expect(hasFirstSnapshot(useSubmissionsStore)).toBe(false);
-  answer(1);
-  expect(hasFirstSnapshot(useSubmissionsStore)).toBe(true);
-  stop();
-  expect(hasFirstSnapshot(useSubmissionsStore)).toBe(false);
+describe("a teacher's hand-in counts", () => {
+  type Observer = { next(snapshot: unknown): void; error(error: unknown): void };
+  const listeners = () =>
+    jest.mocked(onSnapshot).mock.calls.map((call) => ({
+      from: (call[0] as unknown as { spec: { path: string } }).spec.path,
+      observer: call[2] as unknown as Observer,
+    }));
+  const of = (from: string) => listeners().filter((listener) => listener.from === from);
+  const snapshot = (counts: Record<string, number>, fromCache = false) => {
+    const docs = Object.entries(counts).map(([id, submitted]) => ({
+      id,
+      data: () => ({ submitted }),
+    }));
+    return {
+      empty: docs.length === 0,
+      metadata: { fromCache },
+      docChanges: () => docs.map((doc) => ({ type: 'added', doc })),
+    };
+  };
+  const counted = () => hasFirstSnapshot(useSubmissionCountsStore);
+
+  afterEach(() => useSubmissionCountsStore.getState().clear());
+
+  it("come from the back end's figures, reading no hand-in, once both queries answered", () => {
+    useAssignmentsStore.getState().setData({ a1: { id: 'a1', submissions: {} } });
+    const stop = syncTeacherHandIns('t1', 'school1', 0);
+    const [own, shared] = of(AGGREGATES_COLLECTION);
+    own.observer.next(snapshot({ a1: 1800 }, true));
+    own.observer.next(snapshot({ a1: 1800 }));
+    expect(counted()).toBe(false);
+    shared.observer.next(snapshot({}));
+    expect(counted()).toBe(true);
+    expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(0);
+    expect(useAssignmentsStore.getState().data.a1.handInCount).toBe(1800);
+    stop();
+    expect(counted()).toBe(false);
+  });
+
+  it.each([
+    ['refuses its figures', (o: Observer) => o.error({ code: 'permission-denied' })],
+    ['has none', (o: Observer) => o.next(snapshot({}))],
+  ])('come from every hand-in where the back end %s', (_, answer) => {
+    const stop = syncTeacherHandIns('t1', 'school1', 0);
+    of(AGGREGATES_COLLECTION).forEach(({ observer }) => answer(observer));
+    const handIns = of(SUBMISSIONS_COLLECTION);
+    expect(handIns).toHaveLength(2);
+    // The device's copy may hold only some of them.
+    handIns.forEach(({ observer }) => observer.next(snapshot({}, true)));
+    expect(counted()).toBe(false);
+    handIns.forEach(({ observer }) => observer.next(snapshot({})));
+    expect(counted()).toBe(true);
+    stop();
+  });
+
+  it('in a personal workspace come from every hand-in, and a screen that holds them reads them', () => {
+    const stop = syncTeacherHandIns('t1', '', 0);
+    expect(of(AGGREGATES_COLLECTION)).toHaveLength(0);
+    expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(2);
+    const release = holdTeacherSubmissions();
+    expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(2);
+    release();
+    stop();
+  });
+
+  it('are read whole only once a screen holds every hand-in', () => {
+    const stop = syncTeacherHandIns('t1', 'school1', 0);
+    of(AGGREGATES_COLLECTION).forEach(({ observer }) => observer.next(snapshot({ a1: 3 })));
+    expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(0);
+    const release = holdTeacherSubmissions();
+    expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(2);
+    release();
+    stop();
+  });
 });

@@ -20,7 +20,11 @@ import {
 } from '@/platform/backend';
 import { isDocumentId, refcountedSubscription } from '@/platform/listeners';
 import { captureListenerError } from '@/platform/sync';
-import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync/firstSnapshots';
+import {
+  forgetFirstSnapshot,
+  hasFirstSnapshot,
+  noteFirstSnapshot,
+} from '@/platform/sync/firstSnapshots';
 
 import { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
 
@@ -62,6 +66,26 @@ export const useSubmissionsStore = create<SubmissionsState>()((set) => ({
 registerAccountStateClear('useSubmissionsStore', () => useSubmissionsStore.getState().clear(), {
   isEmpty: () => Object.keys(useSubmissionsStore.getState().byAssignment).length === 0,
 });
+
+/**
+ * How many students handed in each assignment, by the back end's own figures where it keeps them
+ * beside the assignments; a count here spares a teacher's lists reading everyone's submission.
+ */
+type SubmissionCountsState = {
+  byAssignment: Readonly<Record<string, number>>;
+  clear(): void;
+};
+
+export const useSubmissionCountsStore = create<SubmissionCountsState>()((set) => ({
+  byAssignment: {},
+  clear: () => set({ byAssignment: {} }),
+}));
+
+registerAccountStateClear(
+  'useSubmissionCountsStore',
+  () => useSubmissionCountsStore.getState().clear(),
+  { isEmpty: () => Object.keys(useSubmissionCountsStore.getState().byAssignment).length === 0 },
+);
 
 /** The signed-in uid, "" when nobody is (or no back end is configured yet). */
 function signedInUid(): string {
@@ -108,7 +132,13 @@ export function mergeSubmissions(own: unknown, perStudent: ByStudent | undefined
   return { ...base, ...perStudent };
 }
 
-/** The record with the submissions its user may read laid over its document's own. */
+const isRefusal = (error: unknown) =>
+  isMap(error) && (error as { code?: unknown }).code === 'permission-denied';
+
+/**
+ * The record with the submissions its user may read laid over its document's own, and the back
+ * end's count of them as `handInCount` where one is known.
+ */
 export function withSubmissions<T extends AssignmentRecord>(
   record: T,
   perStudent: ByStudent = submissionsFor(record.id),
@@ -130,7 +160,12 @@ export function withSubmissions<T extends AssignmentRecord>(
     if (submissions !== own) laid.add(submissions);
     merges.set(record.id, { own, perStudent, result: submissions });
   }
-  return held === submissions ? record : { ...record, submissions };
+  const count = useSubmissionCountsStore.getState().byAssignment[record.id];
+  if (held === submissions && record.handInCount === count) return record;
+  const next: T = { ...record, submissions };
+  if (count === undefined) delete next.handInCount;
+  else (next as AssignmentRecord).handInCount = count;
+  return next;
 }
 
 /** Submission documents as (assignment, student, submission) triples. */
@@ -187,7 +222,8 @@ export function putSubmissions(
 
 /**
  * A live query of submission documents into the store; returns its stop. `onSettled` is called
- * after its first snapshot is in, or when it fails and none will come.
+ * once the back end has answered it (a copy this device holds may be only part of it), or when
+ * it fails and no answer will come.
  */
 export function listenToSubmissions(
   target: Query<DocumentData>,
@@ -196,21 +232,24 @@ export function listenToSubmissions(
 ): () => void {
   return onSnapshot(
     target,
-    (snapshot) => {
-      const found: SubmissionDoc[] = [];
-      const gone: { assignment: string; student: string }[] = [];
-      for (const change of snapshot.docChanges()) {
-        const parsed = submissionDocOf(change.doc.data() as DocumentData);
-        if (!parsed) continue;
-        if (change.type === 'removed') gone.push(parsed);
-        else found.push(parsed);
-      }
-      putSubmissions(found, gone);
-      onSettled?.();
-    },
-    (error) => {
-      captureListenerError(error, { tags: { listener } });
-      onSettled?.();
+    { includeMetadataChanges: !!onSettled },
+    {
+      next: (snapshot) => {
+        const found: SubmissionDoc[] = [];
+        const gone: { assignment: string; student: string }[] = [];
+        for (const change of snapshot.docChanges()) {
+          const parsed = submissionDocOf(change.doc.data() as DocumentData);
+          if (!parsed) continue;
+          if (change.type === 'removed') gone.push(parsed);
+          else found.push(parsed);
+        }
+        putSubmissions(found, gone);
+        if (!snapshot.metadata.fromCache) onSettled?.();
+      },
+      error: (error) => {
+        captureListenerError(error, { tags: { listener } });
+        onSettled?.();
+      },
     },
   );
 }
@@ -247,21 +286,162 @@ export function teacherSubmissionsQuery(
 }
 
 /**
- * Follows the submissions to a teacher's assignments created from `from` on; the store is noted
- * as filled once every query has answered, so that a count over them never counts a half.
+ * Follows the submissions to a teacher's assignments created from `from` on; `onSettled` once
+ * every query has answered, so that a count over them never counts a half.
  */
-export function syncTeacherSubmissions(uid: string, school: string, from: number): () => void {
+export function syncTeacherSubmissions(
+  uid: string,
+  school: string,
+  from: number,
+  onSettled?: () => void,
+): () => void {
   const targets = teacherSubmissionsQuery(uid, school, where('assignmentCreatedAt', '>=', from));
   const settled = new Set<number>();
   const stops = targets.map((target, i) =>
     listenToSubmissions(target, 'syncTeacherSubmissions', () => {
       settled.add(i);
-      if (settled.size === targets.length) noteFirstSnapshot(useSubmissionsStore);
+      if (settled.size === targets.length) onSettled?.();
     }),
   );
   return () => {
     for (const stop of stops) stop();
+  };
+}
+
+// Every hand-in to the teacher's assignments: at a school's size hundreds of thousands of
+// documents, so followed only for the screens that read each student's (and where the back end
+// keeps no counts), from the first that asks until the teacher's session ends.
+type TeacherFollow = { start: () => () => void; stop: (() => void) | null };
+let teacherFollow: TeacherFollow | null = null;
+let teacherHolds = 0;
+
+function followTeacherSubmissions(): void {
+  if (teacherFollow && !teacherFollow.stop) teacherFollow.stop = teacherFollow.start();
+}
+
+/** Has every hand-in to the signed-in teacher's assignments followed; the release lets go. */
+export function holdTeacherSubmissions(): () => void {
+  teacherHolds += 1;
+  followTeacherSubmissions();
+  let isHeld = true;
+  return () => {
+    if (isHeld) teacherHolds -= 1;
+    isHeld = false;
+  };
+}
+
+/** Keeps every hand-in to the teacher's assignments followed while `isNeeded`. */
+export function useTeacherSubmissionsSync(isNeeded = true): void {
+  useEffect(() => (isNeeded ? holdTeacherSubmissions() : undefined), [isNeeded]);
+}
+
+/** The back end's figures of each assignment beside it, which only its staff read. */
+export const AGGREGATES_COLLECTION = 'assignmentAggregates';
+
+/** Puts hand-in counts (null: none any more) into their store and onto the records. */
+export function putSubmissionCounts(counts: Readonly<Record<string, number | null>>): void {
+  const current = useSubmissionCountsStore.getState().byAssignment;
+  const changed = Object.entries(counts).filter(([id, count]) => (current[id] ?? null) !== count);
+  if (changed.length === 0) return;
+  const next: Record<string, number> = { ...current };
+  for (const [id, count] of changed) {
+    if (count === null) delete next[id];
+    else next[id] = count;
+  }
+  useSubmissionCountsStore.setState({ byAssignment: next });
+  const records = useAssignmentsStore.getState().data;
+  const patched: Record<string, AssignmentRecord> = {};
+  for (const [id] of changed) {
+    if (records[id]) patched[id] = withSubmissions(records[id]);
+  }
+  if (Object.keys(patched).length > 0) useAssignmentsStore.getState().setItems(patched);
+}
+
+/**
+ * The hand-in counts of a teacher's assignments created from `from` on, live: from the back
+ * end's aggregates where it keeps them, else from every hand-in (a personal workspace, or a back
+ * end that refuses the aggregates or has none). The counts store is noted as filled once the
+ * back end has answered, so that the pending figure never counts a half or the device's copy.
+ */
+export function syncTeacherHandIns(uid: string, school: string, from: number): () => void {
+  const follow: TeacherFollow = {
+    start: () =>
+      syncTeacherSubmissions(uid, school, from, () => {
+        noteFirstSnapshot(useSubmissionsStore);
+        if (isCountingAll && !stopped) noteFirstSnapshot(useSubmissionCountsStore);
+      }),
+    stop: null,
+  };
+  teacherFollow = follow;
+  let stopped = false;
+  let isCountingAll = false;
+  const countAll = () => {
+    isCountingAll = true;
+    if (follow.stop && hasFirstSnapshot(useSubmissionsStore)) {
+      noteFirstSnapshot(useSubmissionCountsStore);
+    }
+    followTeacherSubmissions();
+  };
+  if (teacherHolds > 0) followTeacherSubmissions();
+
+  const stops: (() => void)[] = [];
+  if (school === '') countAll();
+  else {
+    const targets = [
+      where('teacher', '==', uid),
+      where('assignedTeacherIds', 'array-contains', uid),
+    ].map((mine) =>
+      query(
+        collection(AGGREGATES_COLLECTION),
+        where('school', '==', school),
+        where('deleted', '==', false),
+        mine,
+        where('createdAt', '>=', from),
+      ),
+    );
+    // Each query's answer: whether it held any aggregate, or failed.
+    const answers = new Map<number, 'some' | 'none' | 'failed'>();
+    const answered = (i: number, answer: 'some' | 'none' | 'failed') => {
+      if (stopped || answers.has(i)) return;
+      answers.set(i, answer);
+      if (answers.size < targets.length) return;
+      const values = [...answers.values()];
+      if (values.includes('failed') || values.every((value) => value === 'none')) countAll();
+      else noteFirstSnapshot(useSubmissionCountsStore);
+    };
+    targets.forEach((target, i) => {
+      stops.push(
+        onSnapshot(
+          target,
+          { includeMetadataChanges: true },
+          {
+            next: (snapshot) => {
+              const counts: Record<string, number | null> = {};
+              for (const change of snapshot.docChanges()) {
+                const data = change.doc.data() as DocumentData;
+                counts[change.doc.id] = change.type === 'removed' ? null : num(data.submitted);
+              }
+              putSubmissionCounts(counts);
+              if (!snapshot.metadata.fromCache) answered(i, snapshot.empty ? 'none' : 'some');
+            },
+            error: (error) => {
+              if (!isRefusal(error)) {
+                captureListenerError(error, { tags: { listener: 'syncTeacherHandInCounts' } });
+              }
+              answered(i, 'failed');
+            },
+          },
+        ),
+      );
+    });
+  }
+  return () => {
+    stopped = true;
+    for (const stop of stops) stop();
+    follow.stop?.();
+    if (teacherFollow === follow) teacherFollow = null;
     forgetFirstSnapshot(useSubmissionsStore);
+    forgetFirstSnapshot(useSubmissionCountsStore);
   };
 }
 
@@ -321,9 +501,6 @@ export function readerOf(record: AssignmentRecord | null | undefined): 'student'
 
 // The back end answers "in" for at most this many values.
 const IN_LIMIT = 30;
-
-const isRefusal = (error: unknown) =>
-  isMap(error) && (error as { code?: unknown }).code === 'permission-denied';
 
 /**
  * The submissions of the given assignments that the signed-in user may read: a student their

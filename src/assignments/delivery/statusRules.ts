@@ -53,12 +53,15 @@ export function studentCountOf(assignment: AssignmentFields): number {
   return Array.isArray(assignment.students) ? assignment.students.length : 0;
 }
 
-/** The number of students who handed in. */
+/**
+ * The number of students who handed in: the keys of `submissions`, or the back end's own count
+ * where the record carries one and the map was not read whole.
+ */
 export function submissionCountOf(assignment: AssignmentFields): number {
   const submissions = assignment.submissions;
-  return typeof submissions === 'object' && submissions !== null
-    ? Object.keys(submissions).length
-    : 0;
+  const keys =
+    typeof submissions === 'object' && submissions !== null ? Object.keys(submissions).length : 0;
+  return Math.max(keys, numberOf(assignment.handInCount));
 }
 
 function isFullySubmitted(assignment: AssignmentFields): boolean {

@@ -4,7 +4,11 @@
 // figures stay the same.
 import { useEffect, useMemo, useState } from 'react';
 
-import { useAssignmentsStore, withFetchedSubmissions } from '@/assignments';
+import {
+  useAssignmentsStore,
+  useTeacherSubmissionsSync,
+  withFetchedSubmissions,
+} from '@/assignments';
 import { useSubjectsStore } from '@/catalogue/reports';
 import { useClassesStore, useStudentsStore } from '@/classes';
 import {
@@ -291,6 +295,8 @@ export function useClassReportData({
     to: range.to,
     classId,
   });
+  // The teacher's own records carry each student's hand-in only while every one is followed.
+  useTeacherSubmissionsSync(!schoolMode && !read.resolved);
   const own = useAssignmentsStore((s) => s.data) as RecordMap;
   const school = useSchoolReportAssignments(schoolMode);
   const records = schoolMode ? school : read.resolved ? read.summaries : own;

@@ -2,7 +2,7 @@
 // ranking among the viewer's students and their punctuality.
 import { useMemo } from 'react';
 
-import { useAssignmentsStore } from '@/assignments';
+import { useAssignmentsStore, useTeacherSubmissionsSync } from '@/assignments';
 import { useClassesStore, useStudentsStore } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { useFetchPracticesByIds, useFetchPracticesByStudentInSchool } from '@/practice';
@@ -34,6 +34,7 @@ type Records<T> = Readonly<Record<string, T | undefined>>;
 
 /** The practices of the student's submissions to the teacher's own assignments. */
 export function useTeacherStudentPractices(studentId: string) {
+  useTeacherSubmissionsSync(!!studentId);
   const assignments = useAssignmentsStore((state) => state.data);
   const ids = useMemo(() => {
     if (!studentId) return [];
@@ -89,6 +90,8 @@ export function useLocalRanking(input: {
   classes?: Records<RankingClass>;
 }): LocalRanking {
   const { t } = useTranslation();
+  // The teacher's own assignments rank by every classmate's hand-in.
+  useTeacherSubmissionsSync(!input.assignments);
   const ownAssignments = useAssignmentsStore((state) => state.data);
   const ownStudents = useStudentsStore((state) => state.data);
   const ownClasses = useClassesStore((state) => state.data);
@@ -144,6 +147,7 @@ export function usePunctuality(input: {
   assignments?: Records<RankingAssignment>;
   coveredFrom?: number | null;
 }): PunctualityStats {
+  useTeacherSubmissionsSync(!input.assignments);
   const ownAssignments = useAssignmentsStore((state) => state.data);
   const yearKey = useActiveSchoolYearKey();
   const assignments = input.assignments ?? ownAssignments;

@@ -3,10 +3,17 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { useProfileStore } from '@/account';
-import { useAssignmentsStore, useSubmissionsStore, type AssignmentRecord } from '@/assignments';
+import {
+  useAssignmentsStore,
+  useSubmissionCountsStore,
+  useSubmissionsStore,
+  type AssignmentRecord,
+} from '@/assignments';
+import { submissionCountOf } from '@/assignments/delivery/statusRules';
 import { studentFiguresOf } from '@/assignments/delivery/studentWork/studentDetail';
 import { pendingSubmissionFigures } from '@/assignments/delivery/teacherHome/teacherHomeRules';
 import { useFetchAssignmentDoc } from '@/assignments/authoring';
+import { hasFirstSnapshot } from '@/platform/sync/firstSnapshots';
 import { useClassesStore, useStudentsStore } from '@/classes';
 import {
   HOSTED_WORLD,
@@ -31,6 +38,7 @@ jest.mock('@/platform/crash', () => ({ captureException: jest.fn() }));
 const { closed, open } = HOSTED_WORLD.assignments;
 const [late] = HOSTED_WORLD.pupils;
 const student = HOSTED_WORLD.people.student.uid;
+const HOME_STORES = [useAssignmentsStore, useStudentsStore, useSubmissionCountsStore];
 
 let world: HostedWorld | undefined;
 let stop: (() => void) | undefined;
@@ -47,6 +55,7 @@ afterEach(async () => {
     useSchoolsStore,
     useAssignmentsStore,
     useSubmissionsStore,
+    useSubmissionCountsStore,
   ]) {
     store.getState().clear();
   }
@@ -74,19 +83,30 @@ const handedIn = (record: AssignmentRecord | null | undefined) =>
 async function teacherFigures(form: WorldForm) {
   await signIn(form, 'teacher');
   const records = () => useAssignmentsStore.getState().data;
-  await waitFor(() => expect(records()[closed]).toBeDefined());
-  // Both the document and a per-student listener may bring hand-ins; wait until they settle.
-  await waitFor(() => expect(handedIn(records()[closed])).toHaveLength(3));
-  const visible = Object.values(records()).filter((r): r is AssignmentRecord => !!r);
+  // The home counts once its stores are in, without a screen that reads each student's hand-in.
+  await waitFor(() => expect(HOME_STORES.every(hasFirstSnapshot)).toBe(true));
+  const home = () => {
+    const visible = Object.values(records()).filter((r): r is AssignmentRecord => !!r);
+    return {
+      cards: [closed, open].map((id) => `${submissionCountOf(records()[id] ?? { id })}/4`),
+      pending: pendingSubmissionFigures(visible, 0).total,
+    };
+  };
+  const counted = home();
+  const handInsRead = Object.keys(useSubmissionsStore.getState().byAssignment).length;
   const result = renderHook(() => {
     const assignment = useResultAssignment(closed);
     return useStudentSubmission(assignment, student).practiceId;
   });
   const report = renderHook(() => useTeacherStudentPractices(late));
   await waitFor(() => expect(report.result.current.practices).toHaveLength(2));
+  await waitFor(() => expect(handedIn(records()[closed])).toHaveLength(3));
+  const visible = Object.values(records()).filter((r): r is AssignmentRecord => !!r);
   return {
-    cards: [closed, open].map((id) => `${handedIn(records()[id]).length}/4`),
-    pending: pendingSubmissionFigures(visible, 0).total,
+    ...counted,
+    // The same figures once every hand-in is read.
+    isSameOnceRead: JSON.stringify(home()) === JSON.stringify(counted),
+    handInsRead,
     handedIn: handedIn(records()[closed]),
     practiceId: result.result.current,
     onTime: studentFiguresOf(visible, student).rate,
@@ -99,6 +119,9 @@ describe.each(WORLD_FORMS)('on the world in the %s form', (form) => {
     expect(await teacherFigures(form)).toEqual({
       cards: ['3/4', '1/4'],
       pending: 4,
+      isSameOnceRead: true,
+      // Where the back end keeps counts, the home reads none of the hand-ins it counts.
+      handInsRead: form === 'local' ? 0 : expect.any(Number),
       handedIn: [student, ...HOSTED_WORLD.pupils.slice(0, 2)].sort(),
       practiceId: `${closed}-${student}`,
       onTime: 100,

@@ -1,4 +1,4 @@
-import { syncTeacherSubmissions, useAssignmentsStore, withSubmissions } from '@/assignments';
+import { syncTeacherHandIns, useAssignmentsStore, withSubmissions } from '@/assignments';
 import { useBookmarksStore } from '@/bookmarks';
 import { useClassesStore, useStudentsStore } from '@/classes/state';
 import {
@@ -82,7 +82,7 @@ export function syncTeacherProperties(uid: string): () => void {
     ),
   );
 
-  stops.push(syncTeacherSubmissions(uid, school, windowStart));
+  stops.push(syncTeacherHandIns(uid, school, windowStart));
 
   const notePersonalAssignments = createPersonalContentNoter({
     collectionName: 'assignments',

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { useResponsive } from '@/ui';
 
+import { useTeacherSubmissionsSync } from '../../submissions';
 import { AssignmentItem } from '../AssignmentItem';
 import { TeacherBucketPages } from '../teachers/TeacherBucketPages';
 import { useTeacherVisibleAssignments } from '../useTeacherVisibleAssignments';
@@ -19,6 +20,7 @@ export function TeacherStudentAssignmentsContent({
 }: TeacherStudentAssignmentsContentProps) {
   const { t } = useTranslation();
   const { width, isDesktop } = useResponsive();
+  useTeacherSubmissionsSync();
   const visible = useTeacherVisibleAssignments();
   // "Now" is read when the assignments or the student change.
   const buckets = useMemo(() => studentFiguresOf(visible, studentId).buckets, [visible, studentId]);

@@ -5,7 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useProfileStore, type StoredProfile } from '@/account';
 import { logEvent } from '@/analytics';
-import { putSubmissions, useAssignmentsStore, useSubmissionsStore } from '@/assignments';
+import {
+  putSubmissionCounts,
+  putSubmissions,
+  useAssignmentsStore,
+  useSubmissionCountsStore,
+  useSubmissionsStore,
+} from '@/assignments';
 import { useStudentsStore } from '@/classes';
 import { setI18nAudience } from '@/i18n';
 import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync/firstSnapshots';
@@ -61,11 +67,12 @@ beforeEach(() => {
   jest.mocked(logEvent).mockClear();
   useWorkspaceStore.setState({ activeSchool: '' });
 });
-const COUNTED = [useAssignmentsStore, useStudentsStore, useSubmissionsStore];
+const COUNTED = [useAssignmentsStore, useStudentsStore, useSubmissionCountsStore];
 
 afterEach(() => {
   COUNTED.forEach(forgetFirstSnapshot);
   useSubmissionsStore.getState().clear();
+  useSubmissionCountsStore.getState().clear();
   setI18nAudience(null);
   useProfileStore.setState({ profile: null });
   useAssignmentsStore.getState().clear();
@@ -145,7 +152,7 @@ test('a parent’s counters speak of practice tasks, and no change this week is 
   }
 });
 
-test('the pending figure is drawn only once the hand-ins are in, and then counts them', async () => {
+test('the pending figure is drawn only once the hand-in counts are in, and then counts them', async () => {
   signIn('teacher');
   const students = ['s1', 's2', 's3'];
   useAssignmentsStore.getState().setData({
@@ -164,17 +171,16 @@ test('the pending figure is drawn only once the hand-ins are in, and then counts
   expect(screen.queryByText('6')).toBeNull();
   expect(pending().props.accessibilityState).toMatchObject({ busy: true });
 
+  // The back end counts a1's two; a2's one hand-in is read whole, as a result screen holds it.
   const submission = { score: 1, practiceId: 'p', createdAt: 1, finishedAt: 1 };
   await act(async () => {
-    putSubmissions([
-      { assignment: 'a1', student: 's1', submission },
-      { assignment: 'a1', student: 's2', submission },
-      { assignment: 'a2', student: 's3', submission },
-    ]);
-    noteFirstSnapshot(useSubmissionsStore);
+    putSubmissionCounts({ a1: 2 });
+    putSubmissions([{ assignment: 'a2', student: 's3', submission }]);
+    noteFirstSnapshot(useSubmissionCountsStore);
   });
   expect(pending()).toHaveTextContent(/Pending submission\s*3/);
   expect(pending().props.accessibilityState).toMatchObject({ busy: false });
+  expect(screen.getByText('2/3 submitted')).toBeTruthy();
 });
 
 test.each([

@@ -4,7 +4,7 @@ import { Animated, FlatList, Pressable, ScrollView, Text, View } from 'react-nat
 
 import { useProfileStore } from '@/account';
 import { logEvent } from '@/analytics';
-import { useAssignmentsStore, useSubmissionsStore } from '@/assignments';
+import { useAssignmentsStore, useSubmissionCountsStore } from '@/assignments';
 import { useStudentsStore } from '@/classes';
 import { useTranslation } from '@/i18n';
 import { useFirstSnapshots } from '@/platform/sync/firstSnapshots';
@@ -96,7 +96,7 @@ function CounterCard({
 
 // A counter is drawn once the listeners of every store it counts have answered.
 const UNCHECKED_STORES = [useAssignmentsStore, useStudentsStore];
-const PENDING_STORES = [...UNCHECKED_STORES, useSubmissionsStore];
+const PENDING_STORES = [...UNCHECKED_STORES, useSubmissionCountsStore];
 
 /** The students still to hand in over the visible published assignments. */
 export function PendingSubmissionCard(props: CounterCardProps) {
