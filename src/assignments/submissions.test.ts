@@ -112,14 +112,14 @@ describe("a teacher's hand-in counts", () => {
 
   afterEach(() => useSubmissionCountsStore.getState().clear());
 
-  it("come from the back end's figures, reading no hand-in, once both queries answered", () => {
+  it("come from the back end's figures, reading no hand-in, once it answered", () => {
     useAssignmentsStore.getState().setData({ a1: { id: 'a1', submissions: {} } });
     const stop = syncTeacherHandIns('t1', 'school1', 0);
-    const [own, shared] = of(AGGREGATES_COLLECTION);
-    own.observer.next(snapshot({ a1: 1800 }, true));
-    own.observer.next(snapshot({ a1: 1800 }));
+    const [figures] = of(AGGREGATES_COLLECTION);
+    // The device's copy may hold only some of them.
+    figures.observer.next(snapshot({ a1: 1800 }, true));
     expect(counted()).toBe(false);
-    shared.observer.next(snapshot({}));
+    figures.observer.next(snapshot({ a1: 1800 }));
     expect(counted()).toBe(true);
     expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(0);
     expect(useAssignmentsStore.getState().data.a1.handInCount).toBe(1800);

@@ -7,11 +7,13 @@ import { create } from 'zustand';
 
 import { registerAccountStateClear } from '@/account';
 import {
+  and,
   auth,
   collection,
   doc,
   getDocs,
   onSnapshot,
+  or,
   query,
   where,
   type DocumentData,
@@ -387,18 +389,19 @@ export function syncTeacherHandIns(uid: string, school: string, from: number): (
   const stops: (() => void)[] = [];
   if (school === '') countAll();
   else {
+    // One query for owned and co-taught alike: a teacher is mostly both, and two would bring
+    // every figure twice.
     const targets = [
-      where('teacher', '==', uid),
-      where('assignedTeacherIds', 'array-contains', uid),
-    ].map((mine) =>
       query(
         collection(AGGREGATES_COLLECTION),
-        where('school', '==', school),
-        where('deleted', '==', false),
-        mine,
-        where('createdAt', '>=', from),
+        and(
+          where('school', '==', school),
+          where('deleted', '==', false),
+          where('createdAt', '>=', from),
+          or(where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid)),
+        ),
       ),
-    );
+    ];
     // Each query's answer: whether it held any aggregate, or failed.
     const answers = new Map<number, 'some' | 'none' | 'failed'>();
     const answered = (i: number, answer: 'some' | 'none' | 'failed') => {
