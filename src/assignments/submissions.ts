@@ -391,52 +391,46 @@ export function syncTeacherHandIns(uid: string, school: string, from: number): (
   else {
     // One query for owned and co-taught alike: a teacher is mostly both, and two would bring
     // every figure twice.
-    const targets = [
-      query(
-        collection(AGGREGATES_COLLECTION),
-        and(
-          where('school', '==', school),
-          where('deleted', '==', false),
-          where('createdAt', '>=', from),
-          or(where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid)),
-        ),
+    const figures = query(
+      collection(AGGREGATES_COLLECTION),
+      and(
+        where('school', '==', school),
+        where('deleted', '==', false),
+        where('createdAt', '>=', from),
+        or(where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid)),
       ),
-    ];
-    // Each query's answer: whether it held any aggregate, or failed.
-    const answers = new Map<number, 'some' | 'none' | 'failed'>();
-    const answered = (i: number, answer: 'some' | 'none' | 'failed') => {
-      if (stopped || answers.has(i)) return;
-      answers.set(i, answer);
-      if (answers.size < targets.length) return;
-      const values = [...answers.values()];
-      if (values.includes('failed') || values.every((value) => value === 'none')) countAll();
-      else noteFirstSnapshot(useSubmissionCountsStore);
+    );
+    let isAnswered = false;
+    // No figures at all, or none allowed, is a back end that keeps none: count every hand-in.
+    const answered = (hasFigures: boolean) => {
+      if (stopped || isAnswered) return;
+      isAnswered = true;
+      if (hasFigures) noteFirstSnapshot(useSubmissionCountsStore);
+      else countAll();
     };
-    targets.forEach((target, i) => {
-      stops.push(
-        onSnapshot(
-          target,
-          { includeMetadataChanges: true },
-          {
-            next: (snapshot) => {
-              const counts: Record<string, number | null> = {};
-              for (const change of snapshot.docChanges()) {
-                const data = change.doc.data() as DocumentData;
-                counts[change.doc.id] = change.type === 'removed' ? null : num(data.submitted);
-              }
-              putSubmissionCounts(counts);
-              if (!snapshot.metadata.fromCache) answered(i, snapshot.empty ? 'none' : 'some');
-            },
-            error: (error) => {
-              if (!isRefusal(error)) {
-                captureListenerError(error, { tags: { listener: 'syncTeacherHandInCounts' } });
-              }
-              answered(i, 'failed');
-            },
+    stops.push(
+      onSnapshot(
+        figures,
+        { includeMetadataChanges: true },
+        {
+          next: (snapshot) => {
+            const counts: Record<string, number | null> = {};
+            for (const change of snapshot.docChanges()) {
+              const data = change.doc.data() as DocumentData;
+              counts[change.doc.id] = change.type === 'removed' ? null : num(data.submitted);
+            }
+            putSubmissionCounts(counts);
+            if (!snapshot.metadata.fromCache) answered(!snapshot.empty);
           },
-        ),
-      );
-    });
+          error: (error) => {
+            if (!isRefusal(error)) {
+              captureListenerError(error, { tags: { listener: 'syncTeacherHandInCounts' } });
+            }
+            answered(false);
+          },
+        },
+      ),
+    );
   }
   return () => {
     stopped = true;
