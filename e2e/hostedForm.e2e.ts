@@ -59,6 +59,8 @@ describe.each(['refused', 'open'])('with the private collections %s', (privates)
     await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
     await page.getByText('3/4 submitted').first().waitFor(LONG);
     await page.getByText('1/4 submitted').first().waitFor(LONG);
+    // The counter beside them counts the same hand-ins: one and three still to come.
+    await page.getByRole('button', { name: /^Pending submission\s*4(?!\d)/ }).waitFor(LONG);
 
     await goWithinApp(page, '/teacher/assignment-result/hosted-quiz');
     await page.getByText('Waiting for submission').waitFor(LONG);
