@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { useTeacherSubmissionsSync } from '../../submissions';
+import { useTeacherSubmissionsSync } from '@/assignments';
+
 import { OnTimeSubmissionBadge } from '../OnTimeSubmissionBadge';
 import { useTeacherVisibleAssignments } from '../useTeacherVisibleAssignments';
 import { studentFiguresOf } from './studentDetail';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
+import { useTeacherSubmissionsSync } from '@/assignments';
 import { useTranslation } from '@/i18n';
 import { useResponsive } from '@/ui';
 
-import { useTeacherSubmissionsSync } from '../../submissions';
 import { AssignmentItem } from '../AssignmentItem';
 import { TeacherBucketPages } from '../teachers/TeacherBucketPages';
 import { useTeacherVisibleAssignments } from '../useTeacherVisibleAssignments';
