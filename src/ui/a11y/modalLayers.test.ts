@@ -150,3 +150,12 @@ test.each([
   releases[order[1]]();
   expect(live()).toEqual(['tab', 'opener', 'a-ok', 'b-ok', 'toast']);
 });
+
+test('a field the layer focused itself on opening is not given the focus back on release', () => {
+  byId('b').insertAdjacentHTML('beforeend', '<button id="b-cancel">Cancel</button>');
+  byId('b-ok').focus();
+  const release = holdLayer(byId('b'));
+  byId('b-cancel').focus();
+  release();
+  expect(document.activeElement).toBe(byId('b-cancel'));
+});

@@ -156,7 +156,10 @@ function setShown(layer: Layer, isShown: boolean): void {
  * the page live again and gives the focus back to what had it before.
  */
 export function holdLayer(element: HTMLElement): () => void {
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // A layer that focused its own field on opening was opened from what had the focus before; that
+  // field is not handed the focus back, or an Escape meant for what lies under it stops there.
+  const active = document.activeElement;
+  const opener = active instanceof HTMLElement && !element.contains(active) ? active : null;
   if (layers.length === 0) document.addEventListener('keydown', onKeyDown);
   const layer: Layer = { element, isShown: isInWindow(element), hasEntered: false, observer: null };
   layers.push(layer);
