@@ -10,14 +10,18 @@ const LONG = { timeout: 30_000 };
 /** Picks a subject on the create-assignment subject step, from the tab that lists them all. */
 export async function pickSubject(page: Page, name = 'Mathematics'): Promise<void> {
   const tile = page.getByRole('button', { name });
-  // A teacher with subjects of their own sees those first; every subject is on the other tab.
+  // A teacher with subjects of their own sees those first, on a tab beside all the subjects; the
+  // tabs come a moment after the tiles (once the recent subjects are read). Only the page shown
+  // is in reach: the tile is taken from whichever page holds it.
   const all = page.getByRole('tab', { name: 'All subjects' });
+  const shown = tile.and(page.locator(':not([inert] *)'));
   await tile.or(all).first().waitFor(LONG);
-  if ((await all.count()) > 0) {
+  await page.waitForTimeout(800);
+  if ((await all.count()) > 0 && (await shown.count()) === 0) {
     await all.click();
     await page.waitForTimeout(800);
   }
-  await tile.last().click();
+  await shown.last().click();
 }
 
 /** Opens one action of question `n` (from 0): the bank's questions keep theirs behind More. */

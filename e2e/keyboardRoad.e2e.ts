@@ -53,6 +53,26 @@ function focusInLayerOf(source: string): boolean {
   return layer !== null && !layer.contains(document.querySelector('[role="main"], main'));
 }
 
+/**
+ * The controls a user can reach outside the open modal dialog, but for its backdrop and the
+ * toasts: none while a dialog is up.
+ */
+function reachableOutsideDialog(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialog = document.querySelector('[role="dialog"][aria-modal="true"]');
+    return Array.from(
+      document.querySelectorAll<HTMLElement>('button, [role="button"], a[href], input'),
+    )
+      .filter(
+        (element) =>
+          !dialog?.contains(element) &&
+          element.closest('[inert], [data-layer="toast"], [data-layer-backdrop]') === null &&
+          element.getClientRects().length > 0,
+      )
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent ?? '');
+  });
+}
+
 /** Whether the focus is in the layer that shows `text` (walking up from the text to the layer). */
 function focusIsWith(page: Page, text: RegExp): Promise<boolean> {
   return page.evaluate(focusInLayerOf, text.source);
@@ -191,8 +211,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       await page.waitForFunction(() => document.activeElement !== document.body);
       expect(await focusIsWith(page, completed)).toBe(true);
       if (viewport === 'phone') {
-        // The sheet is a modal dialog named by its title.
+        // The sheet is a modal dialog named by its title, and the page behind it is inert.
         await page.getByRole('dialog', { name: 'End practice now?' }).waitFor();
+        expect(await reachableOutsideDialog(page)).toEqual([]);
       }
       for (let i = 0; i < 8; i += 1) {
         await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
@@ -281,10 +302,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       const cards = (await spokenNames(page, 'button')).filter((name) => /Your answer/.test(name));
       expect(cards[0]).toMatch(/^1\b.*Solve x² - \d+x \+ \d+ = 0.*Your answer.*x = \d+ or x = \d+/);
 
-      // Opened from the list by Enter, a question takes the focus to its screen's heading.
-      for (let i = 0; i < 30 && !/^1\b.*Your answer/.test(await focusedName(page)); i += 1) {
+      // Opened from the list by Enter, a question takes the focus to its screen's heading. The
+      // card's text runs its number into the question ("1Solve"), so the number stands alone.
+      const passed: string[] = [];
+      for (let i = 0; i < 30 && !/^1(?!\d).*Your answer/.test(await focusedName(page)); i += 1) {
         await page.keyboard.press('Tab');
+        passed.push(await focusedName(page));
       }
+      // The overview, not shown, holds no Tab stop: from the tab list, the pager, then the card.
+      expect(passed.slice(0, 1)).toEqual(['Questions']);
+      expect(passed).toHaveLength(2);
       await page.keyboard.press('Enter');
       await page.waitForURL((url) => /^\/student\/result\/[^/]+\/1$/.test(url.pathname), LONG);
       expect(await arrivedAt(page, 'Result · Mivora')).not.toBe('');
@@ -298,6 +325,30 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       // The create menu takes the focus; its first road starts the flow.
       const create = phone ? 'Create a new assignment' : 'Create assignment';
       await page.getByRole('button', { name: create }).first().waitFor(LONG);
+      if (phone) {
+        // Up, the menu leaves nothing behind it reachable; closed, the page is live again, the
+        // focus back on its opener and the tab bar working.
+        await tabTo(page, create);
+        await page.keyboard.press('Enter');
+        await page.getByRole('button', { name: 'Generate with AI' }).first().waitFor(LONG);
+        await page.waitForFunction(
+          () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null,
+        );
+        expect(await reachableOutsideDialog(page)).toEqual([]);
+        await page.keyboard.press('Escape');
+        await page.waitForFunction(
+          (name) => document.activeElement?.getAttribute('aria-label') === name,
+          create,
+        );
+        expect(await reachableOutsideDialog(page)).toContain('Students');
+        await tabTo(page, 'Students');
+        await page.keyboard.press('Enter');
+        await page.waitForURL((url) => url.pathname === '/teacher/students', LONG);
+        await tabTo(page, 'Home');
+        await page.keyboard.press('Enter');
+        await page.waitForURL((url) => url.pathname === '/teacher/home', LONG);
+        await page.getByRole('button', { name: create }).first().waitFor(LONG);
+      }
       await tabTo(page, create);
       await page.keyboard.press('Enter');
       await page.getByRole('button', { name: 'Generate with AI' }).first().waitFor(LONG);

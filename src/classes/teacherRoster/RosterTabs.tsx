@@ -16,6 +16,7 @@ import {
   chosenState,
   Header,
   headingLevel,
+  HiddenView,
   Input,
   mergeClassNames,
   SafeAreaView,
@@ -460,28 +461,36 @@ function MobileStudentsScreen() {
       </View>
       <ScrollView
         ref={pager}
+        // The page not shown is inert: the region is a Tab stop, named by the page shown.
+        focusable
+        role="region"
+        accessibilityLabel={page === 0 ? t('studentsPage.students') : t('studentsPage.classes')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={settle}
         className="flex-1"
       >
-        <ScrollView style={{ width }} contentContainerClassName="gap-2 px-4 pb-24">
-          {data.hasNoStudents ? (
-            <NoStudents canInvite={!isSchoolWorkspace} onInvite={invite} />
-          ) : listIsEmpty ? (
-            <Empty text={t('studentsPage.noStudentsFound')} />
-          ) : (
-            <StudentSections accepted={data.filteredAccepted} pending={data.filteredPending} />
-          )}
-        </ScrollView>
-        <ScrollView style={{ width }} contentContainerClassName="pb-24">
-          {data.filteredClassRows.length === 0 ? (
-            <Empty text={t('studentsPage.noClassesFound')} />
-          ) : (
-            data.filteredClassRows.map((row) => <ClassLine key={row.id} row={row} />)
-          )}
-        </ScrollView>
+        <HiddenView isHidden={page !== 0} style={{ width }}>
+          <ScrollView className="flex-1" contentContainerClassName="gap-2 px-4 pb-24">
+            {data.hasNoStudents ? (
+              <NoStudents canInvite={!isSchoolWorkspace} onInvite={invite} />
+            ) : listIsEmpty ? (
+              <Empty text={t('studentsPage.noStudentsFound')} />
+            ) : (
+              <StudentSections accepted={data.filteredAccepted} pending={data.filteredPending} />
+            )}
+          </ScrollView>
+        </HiddenView>
+        <HiddenView isHidden={page !== 1} style={{ width }}>
+          <ScrollView className="flex-1" contentContainerClassName="pb-24">
+            {data.filteredClassRows.length === 0 ? (
+              <Empty text={t('studentsPage.noClassesFound')} />
+            ) : (
+              data.filteredClassRows.map((row) => <ClassLine key={row.id} row={row} />)
+            )}
+          </ScrollView>
+        </HiddenView>
       </ScrollView>
       {isSchoolWorkspace && page === 0 && !data.hasNoStudents ? (
         <SchoolInvitesNote className="border-t border-stroke-divider bg-surface-base p-4" />

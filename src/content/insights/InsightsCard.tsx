@@ -10,7 +10,15 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, colors, mergeClassNames, useResponsive, useTheme, headingLevel } from '@/ui';
+import {
+  Button,
+  colors,
+  headingLevel,
+  HiddenView,
+  mergeClassNames,
+  useResponsive,
+  useTheme,
+} from '@/ui';
 import { Skeleton } from '@/ui/skeleton';
 import { ChevronLeftIcon, ChevronRightIcon, Stars01Icon, TargetIcon } from '@/ui/icons';
 
@@ -166,9 +174,13 @@ export function InsightsCard({
           onScrollEndDrag={onRest}
         >
           {insights.map((page, i) => (
-            <View key={i} style={{ width: pageWidth, paddingHorizontal: 4 }}>
+            <HiddenView
+              key={i}
+              isHidden={i !== current}
+              style={{ width: pageWidth, paddingHorizontal: 4 }}
+            >
               <HtmlMathContent html={page} />
-            </View>
+            </HiddenView>
           ))}
         </ScrollView>
       )}

@@ -12,7 +12,7 @@ import {
 
 import type { AiTutorAttach } from '@/ai-tutor';
 import { useTranslation } from '@/i18n';
-import { Button, headingLevel, useTheme } from '@/ui';
+import { Button, headingLevel, HiddenView, useTheme } from '@/ui';
 import { SegmentedControl } from '@/ui/tabs';
 import { AssignIcon } from '@/ui/icons';
 
@@ -205,14 +205,9 @@ function PhoneBody({
     if (page !== tab && (page === 0 || page === 1)) setTab(page);
   };
   const page = (index: number, body: ReactNode) => (
-    <View
-      style={{ width }}
-      aria-hidden={tab !== index}
-      accessibilityElementsHidden={tab !== index}
-      importantForAccessibility={tab === index ? 'auto' : 'no-hide-descendants'}
-    >
+    <HiddenView style={{ width }} isHidden={tab !== index}>
       {body}
-    </View>
+    </HiddenView>
   );
   return (
     <View className="flex-1">

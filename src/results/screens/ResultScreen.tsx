@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { goBack } from '@/navigation';
-import { SafeAreaView, useResponsive, type SheetHandle } from '@/ui';
+import { HiddenView, SafeAreaView, useResponsive, type SheetHandle } from '@/ui';
 import { SegmentedControl } from '@/ui/tabs';
 import { RemarksBottomSheet, SelectBottomSheet } from '@/ui/sheets';
 import { XIcon } from '@/ui/icons';
@@ -16,6 +16,7 @@ import { firstParam, useResultScreen } from './useResultScreen';
 import { useSwipePager } from './useSwipePager';
 
 const HISTORY_ROUTE = '/student/(tabs)/history';
+const PAGE_FILL = { flex: 1 };
 
 /** The phone and tablet result of one finished practice, in swipeable tabs. */
 export function ResultScreen() {
@@ -92,6 +93,11 @@ function PhoneResult({ practiceId }: { practiceId: string }) {
       )}
       <ScrollView
         ref={pager}
+        // The pages not shown are inert: the region is a Tab stop, named by the page shown, so it
+        // stays reachable where that page holds no control.
+        focusable
+        role="region"
+        accessibilityLabel={tabs[tab] == null ? undefined : t(tabs[tab].labelKey)}
         horizontal
         pagingEnabled
         scrollEnabled={!isSearching}
@@ -101,15 +107,16 @@ function PhoneResult({ practiceId }: { practiceId: string }) {
         className="flex-1"
         contentContainerStyle={{ flexGrow: 1 }}
       >
-        {tabs.map((entry) => (
-          <ResultSection
-            key={entry.key}
-            result={result}
-            section={entry.key}
-            style={{ width }}
-            onShowQuestions={showQuestions}
-            renderRemarks={renderRemarks}
-          />
+        {tabs.map((entry, index) => (
+          <HiddenView key={entry.key} isHidden={index !== tab} style={{ width }}>
+            <ResultSection
+              result={result}
+              section={entry.key}
+              style={PAGE_FILL}
+              onShowQuestions={showQuestions}
+              renderRemarks={renderRemarks}
+            />
+          </HiddenView>
         ))}
       </ScrollView>
 

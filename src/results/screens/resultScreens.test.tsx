@@ -147,9 +147,10 @@ describe('the result screen', () => {
   test('a chapter press filters the questions to it; the chip clears the filter', async () => {
     putPractice();
     await show(<ResultScreen />);
-    expect(screen.getByText('Alpha')).toBeTruthy();
-    expect(screen.getByText('Beta')).toBeTruthy();
-    fireEvent.press(screen.getByText('2. Functions'));
+    // The questions and the chapters wait on their pages, out of reach while the overview shows.
+    expect(screen.getByText('Alpha', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Alpha')).toBeNull();
+    fireEvent.press(screen.getByText('2. Functions', { includeHiddenElements: true }));
     expect(await screen.findByText('2. Functions', {}, { timeout: 500 })).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Alpha')).not.toBeOnTheScreen());
     expect(screen.getByText('Beta')).toBeTruthy();
@@ -160,6 +161,7 @@ describe('the result screen', () => {
   test('a question card opens its question route', async () => {
     putPractice();
     await show(<ResultScreen />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Questions' }));
     fireEvent.press(screen.getByText('Beta'));
     expect(routerMock.router.push).toHaveBeenCalledWith('/student/result/p1/2');
   });

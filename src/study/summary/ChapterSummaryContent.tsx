@@ -20,7 +20,7 @@ import {
 } from '@/catalogue';
 import { HtmlMathWebView } from '@/content';
 import { getLocalizedString, useTranslation } from '@/i18n';
-import { Button, useResponsive } from '@/ui';
+import { Button, HiddenView, useResponsive } from '@/ui';
 import { ArrowLeftIcon, ArrowRightIcon } from '@/ui/icons';
 
 import { mostlyVisiblePage, parseStartPage } from '../studyRules';
@@ -39,13 +39,19 @@ export type ChapterSummaryContentProps = {
 /** The viewer's dark beige backdrop. */
 export const SUMMARY_BACKDROP = '#626157';
 
-export type SummaryPageProps = { concept: Concept; pageNumber: number; width: number };
+export type SummaryPageProps = {
+  concept: Concept;
+  pageNumber: number;
+  width: number;
+  /** A page the pager does not show is out of reach. */
+  isHidden?: boolean;
+};
 
 /** One summary card: the concept's question as a heading above its description. */
-export function SummaryPage({ concept, pageNumber, width }: SummaryPageProps) {
+export function SummaryPage({ concept, pageNumber, width, isHidden = false }: SummaryPageProps) {
   const html = `<h5>${concept.question}</h5><br />${concept.description}`;
   return (
-    <View style={{ width }} className="flex-1 px-4 pb-2">
+    <HiddenView isHidden={isHidden} style={{ width }} className="flex-1 px-4 pb-2">
       <View className="flex-1 overflow-hidden rounded-2xl bg-surface-base">
         <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 20 }}>
           <HtmlMathWebView html={html} readingMode />
@@ -54,7 +60,7 @@ export function SummaryPage({ concept, pageNumber, width }: SummaryPageProps) {
       <Text className="mt-2 text-center text-sm" style={{ color: '#E0DED3' }}>
         {pageNumber}
       </Text>
-    </View>
+    </HiddenView>
   );
 }
 
@@ -207,7 +213,13 @@ export function ChapterSummaryContent({
             testID="summary-pager"
           >
             {concepts.map((page, position) => (
-              <SummaryPage key={page.id} concept={page} pageNumber={position + 1} width={width} />
+              <SummaryPage
+                key={page.id}
+                concept={page}
+                pageNumber={position + 1}
+                width={width}
+                isHidden={position !== index}
+              />
             ))}
           </ScrollView>
         ) : concepts.length > 0 ? null : (

@@ -17,6 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { HiddenView } from '../a11y/HiddenView';
 import { useArrowKeys } from '../a11y/useArrowKeys';
 import { Chip, type ChipIcon } from '../components/Chip';
 import { ChipRow } from '../components/ChipRow';
@@ -186,6 +187,11 @@ export const ChipTabPager = forwardRef<ChipTabPagerHandle, ChipTabPagerProps>(fu
       <ScrollView
         ref={scroll}
         testID="chip-tab-pager"
+        // The pages not shown are inert: the region itself is a Tab stop, named by the page shown,
+        // so it stays reachable (and scrolls by arrow keys) where that page holds no control.
+        focusable
+        role="region"
+        accessibilityLabel={tabs[index] == null ? undefined : tabLabel(tabs[index])}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -199,14 +205,15 @@ export const ChipTabPager = forwardRef<ChipTabPagerHandle, ChipTabPagerProps>(fu
         contentContainerStyle={autoHeight ? { alignItems: 'flex-start' } : undefined}
       >
         {pages.map((page, pageIndex) => (
-          <View
+          <HiddenView
             key={pageIndex}
+            isHidden={pageIndex !== index}
             testID={`chip-tab-page-${pageIndex}`}
             style={autoHeight ? { width: pageWidth } : { width: pageWidth, height: '100%' }}
             onLayout={autoHeight ? (event) => onPageLayout(pageIndex, event) : undefined}
           >
             {page}
-          </View>
+          </HiddenView>
         ))}
       </ScrollView>
     </View>

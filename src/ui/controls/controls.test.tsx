@@ -248,3 +248,26 @@ test('the chips are one tab list with one Tab stop, the chosen tab selected', as
   ]);
   expect(screen.getByRole('tab', { name: 'Students' })).toBeSelected();
 });
+
+test('the pages not shown are out of reach; the pager is a Tab stop named by the page shown', async () => {
+  await renderWithTheme(
+    <ChipTabPager tabs={['Overview', 'Students']}>
+      <Text>Overview page</Text>
+      <Text>Students page</Text>
+    </ChipTabPager>,
+  );
+  const reach = () =>
+    [0, 1].map(
+      (page) =>
+        screen.getByTestId(`chip-tab-page-${page}`, { includeHiddenElements: true }).props
+          .importantForAccessibility,
+    );
+  const pager = () => screen.getByTestId('chip-tab-pager');
+  expect(reach()).toEqual(['auto', 'no-hide-descendants']);
+  expect(pager().props).toMatchObject({ focusable: true, accessibilityLabel: 'Overview' });
+  fireEvent.press(screen.getByRole('tab', { name: 'Students' }));
+  expect(reach()).toEqual(['no-hide-descendants', 'auto']);
+  expect(pager().props.accessibilityLabel).toBe('Students');
+  expect(screen.queryByText('Overview page')).toBeNull();
+  expect(screen.getByText('Students page')).toBeTruthy();
+});

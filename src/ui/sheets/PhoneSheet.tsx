@@ -97,18 +97,20 @@ export const PhoneSheet = memo(
     // A parked sheet waits below the window, laid out for its next opening but out of reach.
     const [isParked, setIsParked] = useParkedState(true);
     useEffect(() => (isParked ? undefined : holdToastsAtTop()), [isParked]);
-    const [isUp, setIsUp] = useState(false);
+    // Set only on a change too: every closing, a parked sheet's included, says it is not up.
+    const [isUp, setIsUp] = useParkedState(false);
     // A slide away that something interrupts can stop part-way and never report -1: once the
     // slide's time is up, the sheet counts as parked all the same.
     const parkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     const schedulePark = useCallback(() => {
+      // A sheet on its way down no longer holds the focus: the page behind is live at once.
+      setIsUp(false);
       if (parkTimer.current != null) clearTimeout(parkTimer.current);
       parkTimer.current = setTimeout(() => {
         parkTimer.current = null;
-        setIsUp(false);
         setIsParked(true);
       }, SHEET_SLIDE_MS + PARK_GRACE_MS);
-    }, [setIsParked]);
+    }, [setIsParked, setIsUp]);
     const handleAnimate = useCallback(
       (_from: number, to: number) => {
         isMeasuring.current = false;
@@ -234,7 +236,7 @@ export const PhoneSheet = memo(
         setIsParked(index === -1);
         if (index === -1) onClose?.();
       },
-      [callbacksRef, setIsParked, stopOpening],
+      [callbacksRef, setIsParked, setIsUp, stopOpening],
     );
 
     useEscapeKey(dismissible && !isParked, () => {

@@ -10,6 +10,7 @@ import {
 
 import type { AssignmentRecord } from '@/assignments';
 import { useTranslation } from '@/i18n';
+import { HiddenView } from '@/ui';
 import { Chip, ChipRow } from '@/ui/chips';
 
 import { TEACHER_BUCKET_LABEL_KEYS, TEACHER_BUCKETS, type TeacherBucket } from './teacherRules';
@@ -21,7 +22,7 @@ export type TeacherBucketPagesProps = {
   pageWidth?: number;
   /** Each page scrolls on its own, the pager filling the height; else the pages grow with their lists. */
   shouldPagesScroll?: boolean;
-  /** Names the pager as a region reachable by Tab, so its pages scroll by arrow keys too. */
+  /** The pager's name as a region reachable by Tab; without it, the shown state's label. */
   regionLabel?: string;
 };
 
@@ -58,26 +59,33 @@ export function TeacherBucketPages({
   const pages = (
     <ScrollView
       ref={pager}
-      {...(regionLabel ? { focusable: true, role: 'region', accessibilityLabel: regionLabel } : {})}
+      // The pages not shown are inert: the region is a Tab stop, so it stays reachable (and its
+      // pages scroll by arrow keys) where the page shown holds no control.
+      focusable
+      role="region"
+      accessibilityLabel={regionLabel ?? t(TEACHER_BUCKET_LABEL_KEYS[TEACHER_BUCKETS[bucketIndex]])}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       onMomentumScrollEnd={settle}
       className={shouldPagesScroll ? 'flex-1' : undefined}
     >
-      {TEACHER_BUCKETS.map((bucket) =>
+      {TEACHER_BUCKETS.map((bucket, index) =>
         shouldPagesScroll ? (
-          <ScrollView
+          <HiddenView key={bucket} isHidden={index !== bucketIndex} style={{ width: pageWidth }}>
+            <ScrollView className="flex-1" contentContainerClassName="gap-2 px-4 pb-6">
+              {listOf(bucket)}
+            </ScrollView>
+          </HiddenView>
+        ) : (
+          <HiddenView
             key={bucket}
-            style={{ width: pageWidth }}
-            contentContainerClassName="gap-2 px-4 pb-6"
+            isHidden={index !== bucketIndex}
+            style={{ width: pageWidth || undefined }}
+            className="gap-3 px-4"
           >
             {listOf(bucket)}
-          </ScrollView>
-        ) : (
-          <View key={bucket} style={{ width: pageWidth || undefined }} className="gap-3 px-4">
-            {listOf(bucket)}
-          </View>
+          </HiddenView>
         ),
       )}
     </ScrollView>
