@@ -1,18 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-type Loader = {
-  load(uri: string, onLoad: (event: { nativeEvent: Event }) => void, onError: () => void): number;
-  abort(requestId: number): void;
-  getSize(uri: string, success: (width: number, height: number) => void, failure?: () => void): void;
-};
-
-// The web bundle takes the module build, Node the CommonJS one.
-const BUILDS = ['dist', 'dist/cjs'].map((build) => ({
-  build,
-  loader: () =>
-    jest.requireActual<{ default: Loader }>(`react-native-web/${build}/modules/ImageLoader`).default,
-}));
+import ImageLoader from './imageLoader';
 
 /** Stands in for the browser's image: it loads when the test says so. */
 class FakeImage {
@@ -42,9 +31,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe.each(BUILDS)('the web image loader ($build)', ({ loader }) => {
+describe('the web image loader', () => {
   it('reports a load once decoded, and an aborted request hears nothing more', async () => {
-    const ImageLoader = loader();
     const loaded = jest.fn();
     const failed = jest.fn();
     const first = ImageLoader.load('https://example.test/a.png', loaded, failed);
@@ -67,7 +55,6 @@ describe.each(BUILDS)('the web image loader ($build)', ({ loader }) => {
   });
 
   it("measures an image by its natural size, and lets a failed one's caller know", () => {
-    const ImageLoader = loader();
     jest.useFakeTimers();
     const measured = jest.fn();
     const failed = jest.fn();
