@@ -63,8 +63,10 @@ test('a tab named by the route shows beside the tabs that have bookmarks', async
   show('/student/bookmarks?tab=summaries');
   expect(await screen.findByText('No saved summaries yet')).toBeTruthy();
   expect(screen.getByText('Tap the bookmark icon on a summary to save it here.')).toBeTruthy();
-  // The notes tab's label and the card's text while the notes are not read.
-  expect(screen.getAllByText('Notes')).toHaveLength(2);
+  // The notes tab's label and, on its page behind the one shown, the card's text while the notes
+  // are not read.
+  expect(screen.getAllByText('Notes')).toHaveLength(1);
+  expect(screen.getAllByText('Notes', { includeHiddenElements: true })).toHaveLength(2);
   expect(screen.getByText('Summaries')).toBeTruthy();
   expect(screen.queryByText('Questions')).toBeNull();
 });

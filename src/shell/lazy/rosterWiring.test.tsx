@@ -40,9 +40,10 @@ test("a roster's student shows the on-time rate and the assignments the wiring h
   );
   // The pieces arrive in a part of their own.
   expect(await screen.findByText('50% On-time Submissions')).toBeTruthy();
-  // One page a bucket: the one on time and the late one.
-  expect(await screen.findByText('Task a1')).toBeTruthy();
-  expect(screen.getByText('Task a2')).toBeTruthy();
+  // One page a bucket: the one on time and the late one, whichever page is shown.
+  const hidden = { includeHiddenElements: true };
+  expect(await screen.findByText('Task a1', hidden)).toBeTruthy();
+  expect(screen.getByText('Task a2', hidden)).toBeTruthy();
 });
 
 // Whichever part arrives first, the roster's student pieces are there.
