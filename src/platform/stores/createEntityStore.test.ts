@@ -3,6 +3,12 @@ import { deviceEngine } from '@/platform/storage/deviceEngine';
 
 import { createEntityStore, type EntityMerge } from './createEntityStore';
 
+// A turn of Node's loop a slice: a message to oneself may come back within the same turn as the
+// last, so counting turns between slices would rest on the loop's timing rather than on the store.
+jest.mock('@/platform/scheduling', () => ({
+  yieldToThread: jest.fn(() => new Promise<void>((resolve) => setImmediate(resolve))),
+}));
+
 type Doc = { id: string; v: number };
 
 let counter = 0;
