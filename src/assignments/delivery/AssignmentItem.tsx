@@ -18,6 +18,7 @@ import { TimerCountdown } from '@/ui/timer';
 
 import { ModeBadge } from './ModeBadge';
 import { RemarksIcon } from './RemarksIcon';
+import { StatusPill } from './StatusPill';
 import { assignmentItemQuestionCount, contextLine, continueQuestionNo } from './assignmentFields';
 import { getAssignmentStatusInfo, isUncheckedAssignment, submissionCountOf } from './statusRules';
 import { truncateString } from './truncateString';
@@ -163,16 +164,7 @@ export const AssignmentItem = memo(function AssignmentItem({
       ) : null}
     </View>
   );
-  const pill = (
-    <View className={mergeClassNames('rounded-full px-2 py-1', status.bgClass)}>
-      <Text
-        className={mergeClassNames('text-center text-xs font-medium', status.textClass)}
-        numberOfLines={1}
-      >
-        {status.label}
-      </Text>
-    </View>
-  );
+  const pill = <StatusPill status={status} />;
   const participants = (
     <Participants
       className={text(klass?.name)}

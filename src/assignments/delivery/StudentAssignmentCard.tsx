@@ -8,6 +8,7 @@ import { Button, mergeClassNames } from '@/ui';
 import { getSubjectImage } from '@/ui/subjectImages';
 
 import { ModeBadge } from './ModeBadge';
+import { StatusPill } from './StatusPill';
 import { assignmentQuestionCount, assignmentTitle } from './assignmentFields';
 import { getAssignmentStatusInfo } from './statusRules';
 import { useAssignmentTeacherName } from './useAssignmentTeacherName';
@@ -81,14 +82,7 @@ export const StudentAssignmentCard = memo(function StudentAssignmentCard({
             </Text>
           ) : null}
         </View>
-        <View className={mergeClassNames('self-start rounded-full px-2 py-1', status.bgClass)}>
-          <Text
-            className={mergeClassNames('text-center text-xs font-medium', status.textClass)}
-            numberOfLines={1}
-          >
-            {status.label}
-          </Text>
-        </View>
+        <StatusPill status={status} className="self-start" />
       </View>
       <Button label={t('home.startNow')} size="small" fullWidth onPress={() => onStart?.()}>
         {t('home.startNow')}
