@@ -96,13 +96,18 @@ test.each([
   expect(screen.queryByText('Add your child')).toBeNull();
 });
 
-test('without any assignment only the empty state shows, leading to the first one', async () => {
+test('without any assignment only the empty state shows, once the list has come, leading to the first one', async () => {
   signIn('parent');
   await renderWithTheme(
     <Frame>
       <TeacherHomeScreenContent isWide={false} />
     </Frame>,
   );
+  // An empty store before the back end has answered is no teacher without assignments.
+  expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+  expect(screen.queryByText('A journey of a thousand miles begins with a single step.')).toBeNull();
+  act(() => noteFirstSnapshot(useAssignmentsStore));
+  expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getByText('A journey of a thousand miles begins with a single step.')).toBeTruthy();
   expect(screen.queryByText('Add your child')).toBeNull();
   expect(screen.queryByText('Pending submission')).toBeNull();
@@ -129,6 +134,7 @@ test.each([
 ])("a phone home carries the school console's way in, %s", async (_label, count) => {
   signIn('teacher');
   storeAssignments(count);
+  noteFirstSnapshot(useAssignmentsStore);
   await renderWithTheme(
     <Frame>
       <TeacherHomeScreenContent isWide={false} schoolConsoleLink={<Text>Manage school</Text>} />

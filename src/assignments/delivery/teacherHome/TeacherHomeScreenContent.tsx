@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useProfileStore } from '@/account';
@@ -13,6 +13,7 @@ import { Button, Header, headingLevel, mergeClassNames, SafeAreaView } from '@/u
 import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { Badge } from '@/ui/chips';
 import { EmptyStateArt } from '@/ui/emptyState';
+import { Skeleton } from '@/ui/skeleton';
 import { ArrowRightIcon, PlusIcon } from '@/ui/icons';
 
 import { AssignmentItem } from '../AssignmentItem';
@@ -216,6 +217,45 @@ function EmptyHome({
   );
 }
 
+/** Until the teacher's assignments have first arrived: neither the empty state nor a guess. */
+function LoadingHome({ isWide }: { isWide: boolean }) {
+  const { t } = useTranslation();
+  const placeholders = (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
+      accessibilityState={{ busy: true }}
+      className="gap-4"
+    >
+      <View className="flex-row gap-3">
+        <Skeleton className="h-28 flex-1" borderRadius={16} />
+        <Skeleton className="h-28 flex-1" borderRadius={16} />
+      </View>
+      <Skeleton width="40%" height={20} />
+      {[0, 1, 2].map((row) => (
+        <Skeleton key={row} className="h-24" borderRadius={16} />
+      ))}
+    </View>
+  );
+  if (isWide) {
+    return (
+      <ScrollView contentContainerClassName="p-6">
+        <ScreenTitle title={t('teacherHome.title')} />
+        {placeholders}
+      </ScrollView>
+    );
+  }
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
+      <Header title={t('teacherHome.title')} />
+      <View className="p-4">{placeholders}</View>
+    </SafeAreaView>
+  );
+}
+
+const LISTED_STORES = [useAssignmentsStore];
+
 function RecentHeading({ uncheckedCount, action }: { uncheckedCount: number; action: ReactNode }) {
   const { t } = useTranslation();
   return (
@@ -243,11 +283,16 @@ export function TeacherHomeScreenContent({
   schoolConsoleLink,
 }: TeacherHomeScreenContentProps) {
   const { t } = useTranslation();
-  const visible = useTeacherVisibleAssignments();
+  const current = useTeacherVisibleAssignments();
+  // A school's worth of assignments arriving at once would draw the whole home in one long task:
+  // drawn from the deferred copy, it is drawn in slices that let a press through.
+  const visible = useDeferredValue(current);
+  const isListed = useFirstSnapshots(LISTED_STORES);
   const { uncheckedCount } = useTeacherBadges();
   const recent = useMemo(() => visible.slice(0, recentAssignmentCount(isWide)), [visible, isWide]);
 
   if (visible.length === 0) {
+    if (current.length > 0 || !isListed) return <LoadingHome isWide={isWide} />;
     return <EmptyHome isWide={isWide} schoolConsoleLink={isWide ? undefined : schoolConsoleLink} />;
   }
 
