@@ -12,6 +12,7 @@ export const PRIVATE_COLLECTIONS: ReadonlySet<string> = new Set([
   'assignmentKeys',
   'assignmentSubmissions',
   'assignmentAggregates',
+  'assignmentCounts',
   'schoolStudentIndex',
   'shares',
 ]);

@@ -876,6 +876,8 @@ export const COLLECTION_RULES: Record<string, CollectionRule> = {
   assignmentKeys,
   assignmentSubmissions,
   assignmentAggregates,
+  // The aggregates' counts alone, read by the same staff.
+  assignmentCounts: assignmentAggregates,
   schoolStudentIndex,
   classes,
   students: studentLinks,

@@ -18,6 +18,7 @@ import { ArrowRightIcon, PlusIcon } from '@/ui/icons';
 
 import { AssignmentItem } from '../AssignmentItem';
 import { useTeacherBadges } from '../useTeacherBadges';
+import { useTeacherCountedAssignments } from '../useTeacherCountedAssignments';
 import { useTeacherVisibleAssignments } from '../useTeacherVisibleAssignments';
 import {
   pendingSubmissionFigures,
@@ -99,28 +100,31 @@ function CounterCard({
 const UNCHECKED_STORES = [useAssignmentsStore, useStudentsStore];
 const PENDING_STORES = [...UNCHECKED_STORES, useSubmissionCountsStore];
 
+/**
+ * What a counter counts: the visible assignments once every store it needs has answered, else
+ * the back end's counts of them where those have come; null until one has.
+ */
+function useCountedOver(stores: readonly object[]) {
+  const visible = useTeacherVisibleAssignments();
+  const counted = useTeacherCountedAssignments();
+  const isListed = useFirstSnapshots(stores);
+  return isListed ? visible : counted;
+}
+
 /** The students still to hand in over the visible published assignments. */
 export function PendingSubmissionCard(props: CounterCardProps) {
   const { t } = useTranslation();
-  const visible = useTeacherVisibleAssignments();
-  const isCounted = useFirstSnapshots(PENDING_STORES);
+  const over = useCountedOver(PENDING_STORES);
   // The clock is read when the assignments change, not on a timer.
-  const figures = useMemo(
-    () => (isCounted ? pendingSubmissionFigures(visible) : null),
-    [visible, isCounted],
-  );
+  const figures = useMemo(() => (over ? pendingSubmissionFigures(over) : null), [over]);
   return <CounterCard {...props} title={t('teacherHome.pendingSubmission')} figures={figures} />;
 }
 
 /** The visible past-due assignments whose results the teacher has not opened. */
 export function UncheckedAssignmentsCard(props: CounterCardProps) {
   const { t } = useTranslation();
-  const visible = useTeacherVisibleAssignments();
-  const isCounted = useFirstSnapshots(UNCHECKED_STORES);
-  const figures = useMemo(
-    () => (isCounted ? uncheckedFigures(visible) : null),
-    [visible, isCounted],
-  );
+  const over = useCountedOver(UNCHECKED_STORES);
+  const figures = useMemo(() => (over ? uncheckedFigures(over) : null), [over]);
   return <CounterCard {...props} title={t('teacherHome.uncheckedAssignments')} figures={figures} />;
 }
 
@@ -256,6 +260,24 @@ function LoadingHome({ isWide }: { isWide: boolean }) {
 
 const LISTED_STORES = [useAssignmentsStore];
 
+/** Where the newest assignments will be, while the counters already stand. */
+function RecentPlaceholders() {
+  const { t } = useTranslation();
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
+      accessibilityState={{ busy: true }}
+      className="gap-3"
+    >
+      {[0, 1, 2].map((row) => (
+        <Skeleton key={row} className="h-24" borderRadius={16} />
+      ))}
+    </View>
+  );
+}
+
 function RecentHeading({ uncheckedCount, action }: { uncheckedCount: number; action: ReactNode }) {
   const { t } = useTranslation();
   return (
@@ -288,12 +310,19 @@ export function TeacherHomeScreenContent({
   // drawn from the deferred copy, it is drawn in slices that let a press through.
   const visible = useDeferredValue(current);
   const isListed = useFirstSnapshots(LISTED_STORES);
+  const counted = useTeacherCountedAssignments();
   const { uncheckedCount } = useTeacherBadges();
   const recent = useMemo(() => visible.slice(0, recentAssignmentCount(isWide)), [visible, isWide]);
 
-  if (visible.length === 0) {
-    if (current.length > 0 || !isListed) return <LoadingHome isWide={isWide} />;
-    return <EmptyHome isWide={isWide} schoolConsoleLink={isWide ? undefined : schoolConsoleLink} />;
+  // The counters may stand on the back end's counts while the list itself is still coming.
+  const isListPending = visible.length === 0;
+  if (isListPending) {
+    if (current.length === 0 && isListed) {
+      return (
+        <EmptyHome isWide={isWide} schoolConsoleLink={isWide ? undefined : schoolConsoleLink} />
+      );
+    }
+    if (!counted || counted.length === 0) return <LoadingHome isWide={isWide} />;
   }
 
   if (isWide) {
@@ -317,6 +346,7 @@ export function TeacherHomeScreenContent({
               </Button>
             }
           />
+          {isListPending ? <RecentPlaceholders /> : null}
           {recent.map((assignment) => (
             <AssignmentItem key={assignment.id} assignment={assignment} />
           ))}
@@ -378,6 +408,7 @@ export function TeacherHomeScreenContent({
           </View>
         )}
         ListHeaderComponent={listHeader}
+        ListEmptyComponent={isListPending ? <RecentPlaceholders /> : null}
         contentContainerStyle={{ padding: 16 }}
       />
     </SafeAreaView>
