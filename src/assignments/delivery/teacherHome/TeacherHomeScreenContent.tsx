@@ -222,38 +222,44 @@ function EmptyHome({
 }
 
 /** Until the teacher's assignments have first arrived: neither the empty state nor a guess. */
-function LoadingHome({ isWide }: { isWide: boolean }) {
+function LoadingHome({ isWide, headerCenter }: { isWide: boolean; headerCenter?: ReactNode }) {
   const { t } = useTranslation();
-  const placeholders = (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('common.loading')}
-      accessibilityState={{ busy: true }}
-      className="gap-4"
-    >
-      <View className="flex-row gap-3">
-        <Skeleton className="h-28 flex-1" borderRadius={16} />
-        <Skeleton className="h-28 flex-1" borderRadius={16} />
-      </View>
-      <Skeleton width="40%" height={20} />
-      {[0, 1, 2].map((row) => (
-        <Skeleton key={row} className="h-24" borderRadius={16} />
-      ))}
-    </View>
-  );
+  const busy = {
+    accessible: true,
+    accessibilityRole: 'progressbar' as const,
+    accessibilityLabel: t('common.loading'),
+    accessibilityState: { busy: true },
+  };
+  const counter = <Skeleton className="h-28 flex-1" borderRadius={16} />;
+  const rows = [0, 1, 2].map((row) => <Skeleton key={row} className="h-24" borderRadius={16} />);
   if (isWide) {
+    // The desktop home's two panels: the list at the left, the counters at the right.
     return (
-      <ScrollView contentContainerClassName="p-6">
+      <ScrollView contentContainerClassName="flex-row flex-wrap gap-6 p-6">
         <ScreenTitle title={t('teacherHome.title')} />
-        {placeholders}
+        <View {...busy} className="min-w-[360px] flex-[3] gap-4">
+          <Skeleton width="40%" height={24} />
+          {rows}
+        </View>
+        <View className="min-w-[260px] flex-[2] gap-4">
+          {counter}
+          {counter}
+        </View>
       </ScrollView>
     );
   }
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
-      <Header title={t('teacherHome.title')} />
-      <View className="p-4">{placeholders}</View>
+      {headerCenter ? <ScreenTitle title={t('teacherHome.title')} /> : null}
+      <Header title={t('teacherHome.title')} centerContent={headerCenter} />
+      <View {...busy} className="gap-4 p-4">
+        <View className="flex-row gap-3">
+          {counter}
+          {counter}
+        </View>
+        <Skeleton width="40%" height={20} />
+        {rows}
+      </View>
     </SafeAreaView>
   );
 }
@@ -322,7 +328,9 @@ export function TeacherHomeScreenContent({
         <EmptyHome isWide={isWide} schoolConsoleLink={isWide ? undefined : schoolConsoleLink} />
       );
     }
-    if (!counted || counted.length === 0) return <LoadingHome isWide={isWide} />;
+    if (!counted || counted.length === 0) {
+      return <LoadingHome isWide={isWide} headerCenter={headerCenter} />;
+    }
   }
 
   if (isWide) {
