@@ -75,13 +75,16 @@ describe('readAheadOfStartRoute', () => {
         useWorkspaceStore.setState({ activeSchool: active });
         readAheadOfStartRoute('/teacher/school-reports', '');
         await jest.advanceTimersByTimeAsync(0);
-        const school = ['teachers', 'students', 'classes', 'assignmentAggregates'];
-        // A school with no aggregates asks its summaries whether it has assignments at all.
-        const figures = ['schoolStudentIndex/s1', 'assignmentSummaries'];
-        expect(listened()).toEqual(reads ? [...school, ...figures] : []);
+        // The figures the charts draw from are asked for ahead of the members, whose links
+        // would hold them up on a slow link; a school with no aggregates then asks its
+        // summaries whether it has assignments at all.
+        const figures = ['assignmentAggregates', 'schoolStudentIndex/s1'];
+        const members = ['teachers', 'students', 'classes'];
+        const expected = [...figures, ...members, 'assignmentSummaries'];
+        expect(listened()).toEqual(reads ? expected : []);
         await jest.advanceTimersByTimeAsync(START_READ_HOLD_MS);
         expect(sent.filter((message) => message.op === 'unlisten')).toHaveLength(
-          reads ? school.length + figures.length : 0,
+          reads ? expected.length : 0,
         );
       } finally {
         jest.useRealTimers();
