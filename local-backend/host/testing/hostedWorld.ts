@@ -17,6 +17,7 @@ export const PRIVATE_COLLECTIONS = [
   'assignmentSubmissions',
   'assignmentAggregates',
   'assignmentCounts',
+  'assignmentChapters',
   'schoolStudentIndex',
   'shares',
 ] as const;

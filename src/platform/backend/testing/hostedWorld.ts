@@ -54,6 +54,8 @@ export type HostedWorld = {
   now: number;
   /** Calls of each callable with their payloads, in the order the client sent them. */
   calls: { name: string; data: unknown }[];
+  /** The collection of each one-time query the client sent, in order. */
+  queried: string[];
   signInAs(person: WorldPerson): Promise<void>;
   dispose(): Promise<void>;
 };
@@ -77,10 +79,12 @@ export async function startHostedWorld(
     );
   }
   const calls: HostedWorld['calls'] = [];
+  const queried: string[] = [];
   const connection = connectInProcess(engine);
   const send = connection.send.bind(connection);
   connection.send = (message) => {
     if (message.op === 'functions.call') calls.push({ name: message.name, data: message.data });
+    if (message.op === 'query.get') queried.push(message.query.path);
     send(message);
   };
   const handle = configureBackend({ kind: 'local', connection });
@@ -89,6 +93,7 @@ export async function startHostedWorld(
     engine,
     now,
     calls,
+    queried,
     signInAs: async (person) => {
       await signInWithEmailAndPassword(HOSTED_WORLD.people[person].email, HOSTED_WORLD.password);
     },

@@ -1,0 +1,85 @@
+// A class report's chapters over its assignments: the back end's per-assignment figures where it
+// keeps them, else folded from the hand-ins themselves (a back end without them refuses the
+// collection or has no document for an assignment).
+import { useEffect, useState } from 'react';
+
+import { doc, getDoc } from '@/platform/backend';
+import { captureException } from '@/platform/crash';
+import { fetchPracticesByAssignmentIds } from '@/practice';
+
+import {
+  addChapterSums,
+  ASSIGNMENT_CHAPTERS,
+  foldHandInChapters,
+  readChapterSums,
+  type AssignmentChapterSums,
+} from './assignmentChapters';
+import type { ChapterTotals } from './chapterStats';
+
+const isRefused = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { code?: unknown }).code === 'permission-denied';
+
+/** Each chapter's totals over the hand-ins of `assignmentIds`, chapters in the order first met. */
+export async function fetchAssignmentChapterTotals(
+  assignmentIds: readonly string[],
+  school?: string,
+): Promise<ChapterTotals[]> {
+  const stored = await Promise.all(
+    assignmentIds.map((id) =>
+      getDoc(doc(ASSIGNMENT_CHAPTERS, id)).then(
+        (found): AssignmentChapterSums | null =>
+          found.exists() ? readChapterSums(found.data().chapters) : null,
+        (error: unknown) => {
+          if (isRefused(error)) return null;
+          throw error;
+        },
+      ),
+    ),
+  );
+  const missing = assignmentIds.filter((_, index) => stored[index] === null);
+  const parts = stored.filter((sums): sums is AssignmentChapterSums => sums !== null);
+  if (missing.length > 0) {
+    const handIns = await fetchPracticesByAssignmentIds(missing, school);
+    const wanted = new Set(missing);
+    parts.push(foldHandInChapters(handIns.filter((p) => wanted.has(p.assignment ?? ''))));
+  }
+  return addChapterSums(parts);
+}
+
+export type ChapterTotalsRead = { totals: ChapterTotals[]; loading: boolean };
+
+const NONE: ChapterTotalsRead = { totals: [], loading: false };
+
+/** One read of the chapters' totals per change of the assignments; a late answer is dropped. */
+export function useAssignmentChapterTotals(
+  assignmentIds: readonly string[],
+  school?: string,
+): ChapterTotalsRead {
+  const key = JSON.stringify([...assignmentIds].sort());
+  const [held, setHeld] = useState<{ key: string; read: ChapterTotalsRead }>({
+    key: '[]',
+    read: NONE,
+  });
+  useEffect(() => {
+    const ids = JSON.parse(key) as string[];
+    if (ids.length === 0) return undefined;
+    let current = true;
+    fetchAssignmentChapterTotals(ids, school).then(
+      (totals) => {
+        if (current) setHeld({ key, read: { totals, loading: false } });
+      },
+      (error: unknown) => {
+        captureException(error, { tags: { action: 'fetchAssignmentChapterTotals' } });
+        // The list keeps what it had.
+        if (current) setHeld((before) => ({ key, read: { ...before.read, loading: false } }));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [key, school]);
+  if (key === '[]') return NONE;
+  return held.key === key ? held.read : { totals: held.read.totals, loading: true };
+}
