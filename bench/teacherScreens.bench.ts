@@ -57,7 +57,8 @@ const TEACHER_SCREENS: Screen[] = [
   {
     name: 'a class report',
     path: () => `/teacher/class-report/${DEFAULT_CLASS.classId}/subj-math`,
-    drawn: /^Summary$/,
+    // The chapters over the hand-ins, the last of its figures; its tabs ("Summary") draw first.
+    drawn: /^Best chapters$/,
   },
 ];
 const DASHBOARD: Screen = {

@@ -7,7 +7,8 @@
  * - "hosted-refused": the hosted form. Assignments and their summaries carry every student's
  *   `submissions`, entries and the teacher's own questions carry their keys, and the back end has
  *   no triggers or callables; `assignmentKeys`, `assignmentSubmissions`, `assignmentAggregates`,
- *   `assignmentCounts`, `schoolStudentIndex` and `shares` are refused, as a hosted project's rules would.
+ *   `assignmentCounts`, `assignmentChapters`, `schoolStudentIndex` and `shares` are refused, as a
+ *   hosted project's rules would.
  * - "hosted-empty": the same documents, with those collections allowed and empty.
  * - "local": the same world after the local back end's own start-up has moved it into its private
  *   forms (hand-ins, keys, aggregates, the student index), with its rules and callables.
