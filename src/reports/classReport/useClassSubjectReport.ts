@@ -30,7 +30,9 @@ export function useClassSubjectReport({
   timeFilter: TimeFilter;
   schoolMode: boolean;
 }) {
-  useSyncChapters(schoolMode ? subjectId : null);
+  // Its own chapters too: opened cold, the sync engine's read of the chapters its lists name
+  // waits behind a class's every hand-in and member link on a slow link.
+  useSyncChapters(subjectId);
   const subject = useSubjectsStore((s) => (subjectId ? s.data[subjectId] : undefined));
   const subjectIds = useMemo(() => [subjectId], [subjectId]);
   const data = useClassReportData({
