@@ -6,13 +6,13 @@ import { useSubjectLocale, useSubjectsStore, useSyncChapters } from '@/catalogue
 import { getActiveSchool } from '@/school';
 
 import { useAssignmentChapterTotals } from '../engine/assignmentChapterReads';
+import { classSubjectAssignmentIds } from '../engine/assignmentChapters';
 import { useAllChapterSections, useChaptersWithStats } from '../engine/chapterStats';
 import { useClassReportData } from '../engine/classReportHooks';
 import { resolveTimeRange, type TimeFilter } from '../engine/periods';
 import { useReportInsights } from '../engine/reportInsights';
 import { useScreenRecords } from './useTeacherClassReport';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 // The chapters come as totals, not as the hand-ins themselves.
 const NO_PRACTICES: never[] = [];
 /** The period at the time of computation. */
@@ -52,14 +52,7 @@ export function useClassSubjectReport({
   const filterKey = JSON.stringify(timeFilter);
   const assignmentIds = useMemo(() => {
     const { startTime, endTime } = periodAtComputation(filterKey);
-    const ids: string[] = [];
-    for (const [id, record] of Object.entries(records)) {
-      if (!record || record.deleted === true || record.published !== true) continue;
-      if (text(record.class) !== classId || text(record.subject) !== subjectId) continue;
-      const created = typeof record.createdAt === 'number' ? record.createdAt : 0;
-      if (created >= startTime && created <= endTime) ids.push(id);
-    }
-    return ids;
+    return classSubjectAssignmentIds(records, classId, subjectId, { from: startTime, to: endTime });
   }, [records, classId, subjectId, filterKey]);
   // Each chapter's few figures over the hand-ins, not every hand-in with its questions: a year
   // group's test alone would be about a megabyte.

@@ -3,41 +3,23 @@
 // collection or has no document for an assignment).
 import { useEffect, useState } from 'react';
 
-import { doc, getDoc } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
 import { fetchPracticesByAssignmentIds } from '@/practice';
 
+import { takeStoredSums } from './assignmentChapterAhead';
 import {
   addChapterSums,
-  ASSIGNMENT_CHAPTERS,
   foldHandInChapters,
-  readChapterSums,
   type AssignmentChapterSums,
 } from './assignmentChapters';
 import type { ChapterTotals } from './chapterStats';
-
-const isRefused = (error: unknown) =>
-  typeof error === 'object' &&
-  error !== null &&
-  (error as { code?: unknown }).code === 'permission-denied';
 
 /** Each chapter's totals over the hand-ins of `assignmentIds`, chapters in the order first met. */
 export async function fetchAssignmentChapterTotals(
   assignmentIds: readonly string[],
   school?: string,
 ): Promise<ChapterTotals[]> {
-  const stored = await Promise.all(
-    assignmentIds.map((id) =>
-      getDoc(doc(ASSIGNMENT_CHAPTERS, id)).then(
-        (found): AssignmentChapterSums | null =>
-          found.exists() ? readChapterSums(found.data().chapters) : null,
-        (error: unknown) => {
-          if (isRefused(error)) return null;
-          throw error;
-        },
-      ),
-    ),
-  );
+  const stored = await Promise.all(assignmentIds.map(takeStoredSums));
   const missing = assignmentIds.filter((_, index) => stored[index] === null);
   const parts = stored.filter((sums): sums is AssignmentChapterSums => sums !== null);
   if (missing.length > 0) {

@@ -5,6 +5,7 @@
 import { chapterEntryMax } from '@/practice/rules';
 
 import type { ChapterTotals } from './chapterStats';
+import type { RecordMap } from './classReport';
 
 /** The collection of the per-assignment chapter figures. */
 export const ASSIGNMENT_CHAPTERS = 'assignmentChapters';
@@ -70,4 +71,24 @@ export function addChapterSums(parts: readonly AssignmentChapterSums[]): Chapter
     }
   }
   return [...totals.values()];
+}
+
+/**
+ * The published assignments of a class in one subject, created within [from, to] (every one
+ * without a period): whose hand-ins a class subject report's chapters count.
+ */
+export function classSubjectAssignmentIds(
+  records: RecordMap,
+  classId: string,
+  subjectId: string,
+  period: { from: number; to: number } = { from: -Infinity, to: Infinity },
+): string[] {
+  const ids: string[] = [];
+  for (const [id, record] of Object.entries(records)) {
+    if (!record || record.deleted === true || record.published !== true) continue;
+    if (record.class !== classId || record.subject !== subjectId) continue;
+    const created = typeof record.createdAt === 'number' ? record.createdAt : 0;
+    if (created >= period.from && created <= period.to) ids.push(id);
+  }
+  return ids;
 }

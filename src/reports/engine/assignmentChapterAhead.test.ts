@@ -1,0 +1,37 @@
+import { allowAll, connectInProcess, createEngine } from '../../../local-backend/engine';
+import { configureBackend } from '@/platform/backend';
+
+import { readAssignmentChaptersAhead } from './assignmentChapterAhead';
+import { fetchAssignmentChapterTotals } from './assignmentChapterReads';
+
+let gets: string[];
+let backend: ReturnType<typeof configureBackend>;
+beforeEach(() => {
+  const engine = createEngine({ rules: allowAll });
+  for (const id of ['a1', 'a2']) {
+    engine.db.set(`assignmentChapters/${id}`, {
+      chapters: { 'ch-a': { score: 3, maxScore: 4, count: 4 } },
+    });
+  }
+  gets = [];
+  const connection = connectInProcess(engine);
+  const send = connection.send.bind(connection);
+  connection.send = (message) => {
+    if (message.op === 'doc.get') gets.push(message.path);
+    send(message);
+  };
+  backend = configureBackend({ kind: 'local', connection });
+});
+afterEach(() => backend.dispose());
+
+const FIGURES = [{ id: 'ch-a', score: 3, maxScore: 4, questionCount: 4 }];
+
+test('figures read ahead are taken once by the screen, and let go of when not taken', async () => {
+  const stop = readAssignmentChaptersAhead(['a1', 'a2']);
+  expect(await fetchAssignmentChapterTotals(['a1'])).toEqual(FIGURES);
+  expect(gets).toEqual(['assignmentChapters/a1', 'assignmentChapters/a2']);
+  // Taken once: a later read asks again, as does one after the stop let go of a2's.
+  stop();
+  await fetchAssignmentChapterTotals(['a1', 'a2']);
+  expect(gets.slice(2)).toEqual(['assignmentChapters/a1', 'assignmentChapters/a2']);
+});
