@@ -5,8 +5,8 @@
 // folder). A fresh browser context opens the welcome page (sign-in ready), signs the demo teacher
 // in (who lands in the school's workspace), and then opens each address with an empty cache and
 // the stored session, timed from its navigation to the screen's own content drawn: the teacher
-// home, that assignment's result, the class report and the school dashboard (as the school's
-// administrator, in a context of its own). Words given on the command line run only the screens
+// home, that assignment's result, the class report (to its chapters, and again to its scores)
+// and the school dashboard (as the school's administrator, in a context of its own). Words given on the command line run only the screens
 // whose names hold one of them (`npx tsx bench/teacherScreens.bench.ts result`).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -57,8 +57,15 @@ const TEACHER_SCREENS: Screen[] = [
   {
     name: 'a class report',
     path: () => `/teacher/class-report/${DEFAULT_CLASS.classId}/subj-math`,
-    // The chapters over the hand-ins, the last of its figures; its tabs ("Summary") draw first.
+    // The chapters over the hand-ins; its tabs ("Summary") draw before any figure.
     drawn: /^Best chapters$/,
+  },
+  {
+    name: "a class report's scores",
+    path: () => `/teacher/class-report/${DEFAULT_CLASS.classId}/subj-math`,
+    // The score chart's first date: its points come with the students' hand-ins, and until then
+    // the average reads 0%.
+    drawn: /^\d{2}\/\d{2}$/,
   },
 ];
 const DASHBOARD: Screen = {
