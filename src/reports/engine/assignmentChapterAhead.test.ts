@@ -1,8 +1,10 @@
 import { allowAll, connectInProcess, createEngine } from '../../../local-backend/engine';
 import { configureBackend } from '@/platform/backend';
 
+import { renderHook } from '@testing-library/react-native';
+
 import { readAssignmentChaptersAhead } from './assignmentChapterAhead';
-import { fetchAssignmentChapterTotals } from './assignmentChapterReads';
+import { fetchAssignmentChapterTotals, useAssignmentChapterTotals } from './assignmentChapterReads';
 
 let gets: string[];
 let backend: ReturnType<typeof configureBackend>;
@@ -34,4 +36,18 @@ test('figures read ahead are taken once by the screen, and let go of when not ta
   stop();
   await fetchAssignmentChapterTotals(['a1', 'a2']);
   expect(gets.slice(2)).toEqual(['assignmentChapters/a1', 'assignmentChapters/a2']);
+});
+
+test('a screen mounted once its figures were read ahead and answered draws them at once', async () => {
+  const stop = readAssignmentChaptersAhead(['a1', 'a2']);
+  // The in-process back end answers within a few turns.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  const { result } = renderHook(() => useAssignmentChapterTotals(['a2', 'a1']));
+  // Two assignments' figures added up, with no read of its own.
+  expect(result.current).toEqual({
+    totals: [{ id: 'ch-a', score: 6, maxScore: 8, questionCount: 8 }],
+    loading: false,
+  });
+  expect(gets).toEqual(['assignmentChapters/a1', 'assignmentChapters/a2']);
+  stop();
 });

@@ -25,8 +25,10 @@ function readStoredSums(id: string): Promise<AssignmentChapterSums | null> {
   );
 }
 
-// Each read asked for ahead is taken once, by the screen's own read.
+// Each read asked for ahead is taken once, by the screen's own read; those answered by then are
+// known at once, so that the screen draws its first frame with them.
 const ahead = new Map<string, Promise<AssignmentChapterSums | null>>();
+const answered = new Map<string, AssignmentChapterSums | null>();
 
 /** Starts reading the figures of `assignmentIds`; the returned stop lets go of those not taken. */
 export function readAssignmentChaptersAhead(assignmentIds: readonly string[]): () => void {
@@ -34,14 +36,41 @@ export function readAssignmentChaptersAhead(assignmentIds: readonly string[]): (
   for (const id of assignmentIds) {
     if (ahead.has(id)) continue;
     const read = readStoredSums(id);
-    // A failure is the screen's to meet when it takes the read.
-    read.catch(() => undefined);
+    read.then(
+      (sums) => {
+        if (ahead.get(id) === read) answered.set(id, sums);
+      },
+      // A failure is the screen's to meet when it takes the read.
+      () => undefined,
+    );
     ahead.set(id, read);
     started.set(id, read);
   }
   return () => {
-    for (const [id, read] of started) if (ahead.get(id) === read) ahead.delete(id);
+    for (const [id, read] of started) {
+      if (ahead.get(id) !== read) continue;
+      ahead.delete(id);
+      answered.delete(id);
+    }
   };
+}
+
+/**
+ * The figures of every one of `assignmentIds` when each was read ahead and has been answered with
+ * figures, taken at once; otherwise null and nothing taken.
+ */
+export function takeAnsweredSums(assignmentIds: readonly string[]): AssignmentChapterSums[] | null {
+  const sums: AssignmentChapterSums[] = [];
+  for (const id of assignmentIds) {
+    const found = answered.get(id);
+    if (!found) return null;
+    sums.push(found);
+  }
+  for (const id of assignmentIds) {
+    ahead.delete(id);
+    answered.delete(id);
+  }
+  return sums;
 }
 
 /** The figures of one assignment: the read asked for ahead, or a new one. */
@@ -49,5 +78,6 @@ export function takeStoredSums(id: string): Promise<AssignmentChapterSums | null
   const read = ahead.get(id);
   if (!read) return readStoredSums(id);
   ahead.delete(id);
+  answered.delete(id);
   return read;
 }

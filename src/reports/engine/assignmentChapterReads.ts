@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { captureException } from '@/platform/crash';
 import { fetchPracticesByAssignmentIds } from '@/practice';
 
-import { takeStoredSums } from './assignmentChapterAhead';
+import { takeAnsweredSums, takeStoredSums } from './assignmentChapterAhead';
 import {
   addChapterSums,
   foldHandInChapters,
@@ -40,13 +40,16 @@ export function useAssignmentChapterTotals(
   school?: string,
 ): ChapterTotalsRead {
   const key = JSON.stringify([...assignmentIds].sort());
-  const [held, setHeld] = useState<{ key: string; read: ChapterTotalsRead }>({
-    key: '[]',
-    read: NONE,
+  const [held, setHeld] = useState<{ key: string; read: ChapterTotalsRead }>(() => {
+    // Read ahead and answered already: drawn with the first frame, not a frame later.
+    const answered = assignmentIds.length > 0 ? takeAnsweredSums(assignmentIds) : null;
+    return answered
+      ? { key, read: { totals: addChapterSums(answered), loading: false } }
+      : { key: '[]', read: NONE };
   });
   useEffect(() => {
     const ids = JSON.parse(key) as string[];
-    if (ids.length === 0) return undefined;
+    if (ids.length === 0 || held.key === key) return undefined;
     let current = true;
     fetchAssignmentChapterTotals(ids, school).then(
       (totals) => {
@@ -61,6 +64,8 @@ export function useAssignmentChapterTotals(
     return () => {
       current = false;
     };
+    // Held figures of the same assignments are not read again until they change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, school]);
   if (key === '[]') return NONE;
   return held.key === key ? held.read : { totals: held.read.totals, loading: true };
