@@ -135,7 +135,7 @@ describe("a teacher's hand-in counts", () => {
     const stop = syncTeacherHandIns('t1', 'school1', 0);
     of(COUNTS_COLLECTION).forEach(({ observer }) => answer(observer));
     const handIns = of(SUBMISSIONS_COLLECTION);
-    expect(handIns).toHaveLength(2);
+    expect(handIns).toHaveLength(1);
     // The device's copy may hold only some of them.
     handIns.forEach(({ observer }) => observer.next(snapshot({}, true)));
     expect(counted()).toBe(false);
@@ -147,9 +147,9 @@ describe("a teacher's hand-in counts", () => {
   it('in a personal workspace come from every hand-in, and a screen that holds them reads them', () => {
     const stop = syncTeacherHandIns('t1', '', 0);
     expect(of(COUNTS_COLLECTION)).toHaveLength(0);
-    expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(2);
+    expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(1);
     const release = holdTeacherSubmissions();
-    expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(2);
+    expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(1);
     release();
     stop();
   });
@@ -159,7 +159,7 @@ describe("a teacher's hand-in counts", () => {
     of(COUNTS_COLLECTION).forEach(({ observer }) => observer.next(snapshot({ a1: 3 })));
     expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(0);
     const release = holdTeacherSubmissions();
-    expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(2);
+    expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(1);
     release();
     stop();
   });

@@ -18,7 +18,7 @@ import {
   where,
   type DocumentData,
   type Query,
-  type QueryConstraint,
+  type QueryFieldFilterConstraint,
 } from '@/platform/backend';
 import { isDocumentId, refcountedSubscription } from '@/platform/listeners';
 import { captureListenerError } from '@/platform/sync';
@@ -279,19 +279,21 @@ export function syncOwnSubmissions(uid: string, school: string): () => void {
 export function teacherSubmissionsQuery(
   uid: string,
   school: string,
-  ...extra: QueryConstraint[]
+  ...extra: QueryFieldFilterConstraint[]
 ): Query<DocumentData>[] {
-  // Two queries, not one "or": each is a plain equality the rules can judge on its own.
-  return [where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid)].map(
-    (mine) =>
-      query(
-        collection(SUBMISSIONS_COLLECTION),
+  // One query for owned and co-taught alike, each branch judged by the rules on its own: a
+  // teacher is mostly both, and two queries brought every hand-in twice.
+  return [
+    query(
+      collection(SUBMISSIONS_COLLECTION),
+      and(
         where('school', '==', school),
         where('deleted', '==', false),
-        mine,
+        or(where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid)),
         ...extra,
       ),
-  );
+    ),
+  ];
 }
 
 /**
