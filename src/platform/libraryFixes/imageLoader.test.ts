@@ -4,14 +4,19 @@
 type Loader = {
   load(uri: string, onLoad: (event: { nativeEvent: Event }) => void, onError: () => void): number;
   abort(requestId: number): void;
-  getSize(uri: string, success: (width: number, height: number) => void, failure?: () => void): void;
+  getSize(
+    uri: string,
+    success: (width: number, height: number) => void,
+    failure?: () => void,
+  ): void;
 };
 
 // The web bundle takes the module build, Node the CommonJS one.
 const BUILDS = ['dist', 'dist/cjs'].map((build) => ({
   build,
   loader: () =>
-    jest.requireActual<{ default: Loader }>(`react-native-web/${build}/modules/ImageLoader`).default,
+    jest.requireActual<{ default: Loader }>(`react-native-web/${build}/modules/ImageLoader`)
+      .default,
 }));
 
 /** Stands in for the browser's image: it loads when the test says so. */

@@ -25,7 +25,8 @@ const GESTURE_BUILDS = ['src', 'lib/module', 'lib/commonjs'].map((build) => {
   return {
     build,
     nodes: () => jest.requireActual(`${tools}/NodeManager`).default as NodeManager,
-    interactions: () => jest.requireActual(`${tools}/InteractionManager`).default as InteractionManager,
+    interactions: () =>
+      jest.requireActual(`${tools}/InteractionManager`).default as InteractionManager,
   };
 });
 
