@@ -48,6 +48,7 @@ const SUB_DOORS = [
   '^src/assignments/delivery/resultPieces/index\\.tsx$',
   '^src/assignments/authoring/resultActions/index\\.ts$',
   '^src/reports/resultPieces/index\\.ts$',
+  '^src/reports/readAhead/index\\.ts$',
   '^src/session/submit/index\\.ts$',
   '^src/practice/records/index\\.ts$',
   '^src/practice/rules/index\\.ts$',

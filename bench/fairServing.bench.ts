@@ -9,7 +9,7 @@ import { Worker } from 'node:worker_threads';
 import WebSocket from 'ws';
 
 import { parseSetData } from '../src/platform/backend/model/mutations';
-import type { ServerMessage } from '../src/platform/backend/model/protocol';
+import type { ConnectionMessage, ServerMessage } from '../src/platform/backend/model/protocol';
 import { emptyQuery } from '../src/platform/backend/model/query';
 import { encodeQuery, encodeWrite } from '../src/platform/backend/model/wire';
 import { spawnHost } from '../local-backend/host/testing/hostProcess';
@@ -29,7 +29,9 @@ function connect(url: string): Promise<Client> {
     let nextId = 1;
     const pending = new Map<number, (m: ServerMessage) => void>();
     ws.on('message', (data) => {
-      const message = JSON.parse(data.toString()) as ServerMessage;
+      const message = JSON.parse(data.toString()) as ConnectionMessage;
+      // A large answer's parts come ahead of it; what is timed is the answer.
+      if ('part' in message) return;
       if ('push' in message) return;
       pending.get(message.id)?.(message);
       pending.delete(message.id);

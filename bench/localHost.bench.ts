@@ -8,7 +8,11 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 
 import { parseSetData } from '../src/platform/backend/model/mutations';
-import type { ServerMessage, TargetChange } from '../src/platform/backend/model/protocol';
+import type {
+  ConnectionMessage,
+  ServerMessage,
+  TargetChange,
+} from '../src/platform/backend/model/protocol';
 import { emptyQuery, type QuerySpec } from '../src/platform/backend/model/query';
 import { encodeQuery, encodeWrite } from '../src/platform/backend/model/wire';
 import { startHost } from '../local-backend/host/host';
@@ -34,7 +38,9 @@ function connect(url: string, onChanges: (changes: TargetChange[]) => void): Pro
     let nextId = 1;
     const pending = new Map<number, (m: ServerMessage) => void>();
     ws.on('message', (data) => {
-      const message = JSON.parse(data.toString()) as ServerMessage;
+      const message = JSON.parse(data.toString()) as ConnectionMessage;
+      // A large answer's parts come ahead of it; what is timed is the answer.
+      if ('part' in message) return;
       if ('push' in message) {
         if (message.push === 'changes') onChanges(message.changes);
         return;

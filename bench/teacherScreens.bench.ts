@@ -1,23 +1,26 @@
 // npm run bench: the teacher's screens opened cold, as a phone meets them (150 ms latency,
-// 1.6 Mbps down, CPU ×4), each beside the same context's sign-in screen ready. A fresh browser
-// context opens the welcome page (sign-in ready), signs the demo teacher in, publishes an
-// assignment to the demo class, and then opens each address with an empty cache and the stored
-// session, timed from its navigation to the screen's own content drawn: the teacher home, the
-// assignment's result, the class report and the school dashboard (as the school's administrator,
-// in a context of its own). Words given on the command line run only the screens whose names
-// hold one of them (`npx tsx bench/teacherScreens.bench.ts result`).
+// 1.6 Mbps down, CPU ×4), each beside the same context's sign-in screen ready, on a class of a
+// year group's size: the demo class 5A grown to 300 students linked to its teacher, with an
+// assignment given to all of them and 280 hand-ins (scripts/seedClass.ts, in the bench's own data
+// folder). A fresh browser context opens the welcome page (sign-in ready), signs the demo teacher
+// in (who lands in the school's workspace), and then opens each address with an empty cache and
+// the stored session, timed from its navigation to the screen's own content drawn: the teacher
+// home, that assignment's result, the class report (to its chapters, and again to its scores)
+// and the school dashboard (as the school's administrator, in a context of its own). Words given on the command line run only the screens
+// whose names hold one of them (`npx tsx bench/teacherScreens.bench.ts result`).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { publishAssignment, signInThroughDoor, withDoor } from '../e2e/door';
+import { signInThroughDoor } from '../e2e/door';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startLocalHost } from '../scripts/localHost.cjs';
+import { classAssignment, DEFAULT_CLASS, seedClassFolder } from '../scripts/seedClass';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { launchChromium, median, PHONE_CPU_SLOWDOWN } from './chromiumPage';
-import { textDrawnAt } from './pageProbes';
+import { textDrawnAt, WATCH_LONG_TASKS } from './pageProbes';
 
 const ROOT = join(__dirname, '..');
 const RUNS = 3;
@@ -35,7 +38,7 @@ const isChosen = (screen: { name: string }) =>
 
 type Screen = {
   name: string;
-  path: (assignmentId: string) => string;
+  path: () => string;
   drawn: RegExp;
 };
 
@@ -48,13 +51,21 @@ const TEACHER_SCREENS: Screen[] = [
   },
   {
     name: 'an assignment result',
-    path: (id) => `/teacher/assignment-result/${id}`,
+    path: () => `/teacher/assignment-result/${classAssignment(DEFAULT_CLASS.classId)}`,
     drawn: /^Progress Overview$/,
   },
   {
     name: 'a class report',
-    path: () => '/teacher/class-report/class-5a/subj-math',
-    drawn: /^Summary$/,
+    path: () => `/teacher/class-report/${DEFAULT_CLASS.classId}/subj-math`,
+    // The chapters over the hand-ins; its tabs ("Summary") draw before any figure.
+    drawn: /^Best chapters$/,
+  },
+  {
+    name: "a class report's scores",
+    path: () => `/teacher/class-report/${DEFAULT_CLASS.classId}/subj-math`,
+    // The score chart's first date: its points come with the students' hand-ins, and until then
+    // the average reads 0%.
+    drawn: /^\d{2}\/\d{2}$/,
   },
 ];
 const DASHBOARD: Screen = {
@@ -85,14 +96,18 @@ async function phonePage(context: BrowserContext) {
   return { page, cdp };
 }
 
-/** Sign-in ready, then each screen cold with the stored session of `email`. */
+type Cold = { readyMs: number; coldMs: number[]; longestMs: number[] };
+
+/**
+ * Sign-in ready, then each screen cold with the stored session of `email`, with the longest
+ * main-thread task from its navigation until it drew.
+ */
 async function coldScreens(
   browser: Browser,
   url: string,
   email: string,
   screens: Screen[],
-  run: number,
-): Promise<{ readyMs: number; coldMs: number[] }> {
+): Promise<Cold> {
   const context = await browser.newContext(PHONE);
   try {
     const { page, cdp } = await phonePage(context);
@@ -105,42 +120,48 @@ async function coldScreens(
       .then(() => page.evaluate(() => performance.now()));
     await signInThroughDoor(page, email);
     await page.waitForURL((at) => at.pathname.startsWith('/teacher/'), { timeout: TIMEOUT_MS });
-    const assignmentId = `bench-result-${run}`;
-    if (email === TEACHER) {
-      await publishAssignment(page, assignmentId, `Bench results ${run}`);
-      // Signed in again, the teacher stays in the personal workspace, where the assignment is.
-      await withDoor(page, 'await door.signOut();');
-      await page.waitForURL((at) => at.pathname === '/', { timeout: TIMEOUT_MS });
-      await signInThroughDoor(page, email);
-      await page.waitForURL((at) => at.pathname.startsWith('/teacher/'), { timeout: TIMEOUT_MS });
-    } else {
-      // The administrator's sign-in moves them into the school's workspace once their schools
-      // are read (the home then carries the school's name), and until then the console sends
-      // them home, whose empty state reads as the dashboard's: so the dashboard is opened once the
-      // school is theirs, and counted only at its own address, and the cold opening meets the
-      // workspace a user returns to.
-      await page.getByText(SCHOOL, { exact: true }).first().waitFor({ timeout: TIMEOUT_MS });
-      const path = DASHBOARD.path(assignmentId);
+    // A sign-in moves the teacher and the administrator into the school's workspace once their
+    // schools are read (the home then carries the school's name), and until then the console
+    // sends the administrator home, whose empty state reads as the dashboard's: so the screens
+    // are opened once the school is theirs, the dashboard counted only at its own address, and
+    // each cold opening meets the workspace a user returns to.
+    await page.getByText(SCHOOL, { exact: true }).first().waitFor({ timeout: TIMEOUT_MS });
+    if (email === ADMIN) {
+      const path = DASHBOARD.path();
       await page.goto(`${url}${path}`, { waitUntil: 'commit' });
       await textDrawnAt(page, DASHBOARD.drawn, { pathPrefix: path, timeoutMs: TIMEOUT_MS });
     }
+    await context.addInitScript(WATCH_LONG_TASKS);
     const coldMs: number[] = [];
+    const longestMs: number[] = [];
     for (const screen of screens) {
       await cdp.send('Network.clearBrowserCache');
-      const path = screen.path(assignmentId);
+      const path = screen.path();
       await page.goto(`${url}${path}`, { waitUntil: 'commit' });
-      coldMs.push(
-        await textDrawnAt(page, screen.drawn, { pathPrefix: path, timeoutMs: TIMEOUT_MS }).catch(
-          async (error: unknown) => {
-            const seen = await page.evaluate(() => [location.pathname, document.body?.innerText]);
-            throw new Error(
-              `${screen.name} not drawn (${String(error)}): ${seen.join(' | ')} ${errors.join('; ')}`,
-            );
-          },
+      const drawnAt = await textDrawnAt(page, screen.drawn, {
+        pathPrefix: path,
+        timeoutMs: TIMEOUT_MS,
+      }).catch(async (error: unknown) => {
+        const seen = await page.evaluate(() => [location.pathname, document.body?.innerText]);
+        throw new Error(
+          `${screen.name} not drawn (${String(error)}): ${seen.join(' | ')} ${errors.join('; ')}`,
+        );
+      });
+      coldMs.push(drawnAt);
+      longestMs.push(
+        await page.evaluate(
+          (until) =>
+            (
+              (globalThis as { __longTasks?: { start: number; duration: number }[] }).__longTasks ??
+              []
+            )
+              .filter((task) => task.start < until)
+              .reduce((longest, task) => Math.max(longest, task.duration), 0),
+          drawnAt,
         ),
       );
     }
-    return { readyMs, coldMs };
+    return { readyMs, coldMs, longestMs };
   } finally {
     await context.close();
   }
@@ -159,6 +180,8 @@ async function main() {
   ensureWebExport({ quiet: true, outDir: webDir });
   const dataDir = mkdtempSync(join(tmpdir(), 'mivora-bench-teacher-'));
   process.env.E2E_DEMO_PASSWORD = DEMO_PASSWORD;
+  process.env.MIVORA_DEMO_PASSWORD = DEMO_PASSWORD;
+  await seedClassFolder(dataDir);
   const host = await startLocalHost({
     args: [`--data=${dataDir}`],
     env: { MIVORA_DEMO_PASSWORD: DEMO_PASSWORD, MIVORA_WEB_DIR: webDir },
@@ -171,6 +194,7 @@ async function main() {
     const screens = [...teacherScreens, ...adminScreens];
     const ready: number[] = [];
     const cold: number[][] = screens.map(() => []);
+    const longest: number[][] = screens.map(() => []);
     for (let run = 1; run <= RUNS; run += 1) {
       const contexts = [
         ...(teacherScreens.length > 0 ? [[TEACHER, teacherScreens] as const] : []),
@@ -178,14 +202,20 @@ async function main() {
       ];
       const opened = [];
       for (const [email, list] of contexts) {
-        opened.push(await coldScreens(browser, host.url, email, list, run));
+        opened.push(await coldScreens(browser, host.url, email, list));
       }
       const readyMs = median(opened.map((one) => one.readyMs));
       ready.push(readyMs);
       opened.flatMap((one) => one.coldMs).forEach((value, index) => cold[index].push(value));
+      opened.flatMap((one) => one.longestMs).forEach((value, index) => longest[index].push(value));
       console.log(
         `teacher screens, run ${run}: sign-in ready ${ms(readyMs)}; ` +
-          screens.map((screen, index) => `${screen.name} ${ms(cold[index][run - 1])}`).join(', '),
+          screens
+            .map(
+              (screen, index) =>
+                `${screen.name} ${ms(cold[index][run - 1])} (longest task ${ms(longest[index][run - 1])})`,
+            )
+            .join(', '),
       );
     }
     const readyMs = median(ready);
@@ -193,7 +223,8 @@ async function main() {
       const coldMs = median(cold[index]);
       const ratio = coldMs / readyMs;
       console.log(
-        `teacher screens, phone, median of ${RUNS}: ${screen.name} cold ${ms(coldMs)}, beside ` +
+        `teacher screens, phone, ${DEFAULT_CLASS.students}-student class, median of ${RUNS}: ` +
+          `${screen.name} cold ${ms(coldMs)}, beside ` +
           `sign-in ready ${ms(readyMs)} = ${ratio.toFixed(2)}× (budget ${BUDGET_RATIO}×) ` +
           `${ratio <= BUDGET_RATIO ? 'within' : 'OVER'}`,
       );

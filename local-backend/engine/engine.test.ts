@@ -170,7 +170,7 @@ describe('engine', () => {
         inner.subscribe({
           state: handlers.state,
           message(message) {
-            if (dropAnswer && 'id' in message && message.ok && message.result !== null) {
+            if (dropAnswer && 'ok' in message && message.ok && message.result !== null) {
               dropAnswer = false;
               inner.disconnect();
               return;

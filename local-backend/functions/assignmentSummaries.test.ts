@@ -119,11 +119,25 @@ test('the summary and the aggregate follow every write of the assignment and its
     [4, true],
     [2.5, false],
   ]);
+  // The counts alone beside it: no student's line, and whether the teacher has checked it.
+  const counts = () => engine.db.get('assignmentCounts/a1');
+  const { students: _students, ...withoutStudents } = SUMMARY;
+  expect(counts()).toEqual({
+    ...withoutStudents,
+    dueDate: 10,
+    assigned: 2,
+    submitted: 2,
+    checked: false,
+  });
+  engine.db.update('assignments/a1', { checked: true });
+  expect(counts()?.checked).toBe(true);
   engine.db.update('assignments/a1', { deleted: true });
   expect(summary()?.deleted).toBe(true);
+  expect(counts()?.deleted).toBe(true);
   engine.db.delete('assignments/a1');
   expect(summary()).toBeNull();
   expect(aggregate()).toBeNull();
+  expect(counts()).toBeNull();
 });
 
 test.each([

@@ -1,6 +1,7 @@
 // The digest of every assignment, `assignmentSummaries/{id}` under the assignment's own id, and
 // beside it for staff `assignmentAggregates/{id}` (counts, sums, score bins and each student's
-// line, packed against the school's student index), kept by the back end alone: whenever an
+// line, packed against the school's student index) and `assignmentCounts/{id}` (the counts
+// alone), kept by the back end alone: whenever an
 // assignment or one of its submissions is written both follow, and at start every one is brought
 // up to date, so a data folder from before they existed gets them too.
 import { Timestamp } from '../../src/platform/backend/model/timestamp';
@@ -120,6 +121,23 @@ export function aggregateOf(
 }
 
 /**
+ * An assignment's counts for its teachers' lists: its summary without its students, how many it
+ * was given to and how many handed in, and whether its teacher has checked it. A few hundred
+ * bytes where the aggregate carries every student's line, so that a home counting a school's
+ * year reads little.
+ */
+export function countsOf(assignment: ModelMap, aggregate: ModelMap): ModelMap {
+  const {
+    rows: _rows,
+    scoreBins: _bins,
+    scoreSum: _sum,
+    onTimeCount: _onTime,
+    ...counts
+  } = aggregate;
+  return { ...counts, checked: assignment.checked === true };
+}
+
+/**
  * Whether the stored aggregate was written after the assignment (version `since`) and after each
  * of its submissions, and counts as many as there are: then nothing it is made from has changed
  * since. A host stopped between a commit and the aggregate's own write leaves one older, or one
@@ -151,10 +169,11 @@ function refreshSummary(
 ): void {
   const path = `assignmentSummaries/${id}`;
   const aggregatePath = `assignmentAggregates/${id}`;
+  const countsPath = `assignmentCounts/${id}`;
   const stored = engine.db.get(path);
   if (!assignment) {
-    if (stored) engine.db.delete(path);
-    if (engine.db.get(aggregatePath)) engine.db.delete(aggregatePath);
+    for (const gone of [path, aggregatePath, countsPath])
+      if (engine.db.get(gone)) engine.db.delete(gone);
     return;
   }
   const summary = summaryOf(assignment);
@@ -169,6 +188,9 @@ function refreshSummary(
   const storedAggregate = engine.db.get(aggregatePath);
   if (!storedAggregate || !same(storedAggregate, aggregate))
     engine.db.set(aggregatePath, aggregate);
+  const counts = countsOf(assignment, aggregate);
+  const storedCounts = engine.db.get(countsPath);
+  if (!storedCounts || !same(storedCounts, counts)) engine.db.set(countsPath, counts);
 }
 
 /** The assignments a commit touched, itself or through a submission, each once. */
@@ -197,7 +219,7 @@ const everything = (path: string) => ({
 
 // Raised whenever `aggregateOf` writes other figures, so a start makes every aggregate again. Kept
 // in a collection no rule opens to clients.
-const AGGREGATE_FORM = 1;
+const AGGREGATE_FORM = 2;
 const AGGREGATE_FORM_PATH = 'hostState/assignmentAggregates';
 
 /**
@@ -214,7 +236,7 @@ export function refreshAllAssignmentSummaries(engine: Engine): void {
     refreshSummary(engine, id, assignment.data, sameForm ? assignment.version : undefined);
   }
   if (!sameForm) engine.db.set(AGGREGATE_FORM_PATH, { form: AGGREGATE_FORM });
-  for (const collection of ['assignmentSummaries', 'assignmentAggregates']) {
+  for (const collection of ['assignmentSummaries', 'assignmentAggregates', 'assignmentCounts']) {
     for (const { path } of engine.documents.query(everything(collection), ADMIN)) {
       const id = lastSegment(path);
       if (!ids.has(id)) refreshSummary(engine, id, null);

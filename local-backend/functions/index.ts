@@ -5,6 +5,7 @@ import { registerAccountFunctions } from './accounts';
 import { registerAiTutorFunctions, type AiTutorFunctionOptions } from './aiTutor';
 import { registerAssignmentInsightFunctions } from './assignmentInsights';
 import { keysApartOfEntries, moveAnswerKeys, registerBankKeysForStaff } from './answerKeys';
+import { registerAssignmentChapterFunctions } from './assignmentChapters';
 import { registerAssignmentFunctions } from './assignments';
 import { registerAssignmentSubmissionFunctions } from './assignmentSubmissions';
 import { registerAssignmentSummaryFunctions } from './assignmentSummaries';
@@ -109,6 +110,7 @@ export function registerFunctions(engine: Engine, options: FunctionOptions = {})
   registerAssignmentFunctions(engine);
   registerAssignmentSubmissionFunctions(engine);
   registerAssignmentSummaryFunctions(engine);
+  registerAssignmentChapterFunctions(engine);
   registerAssignmentInsightFunctions(engine, options.insights);
   registerInviteFunctions(engine);
   registerMemberListFunctions(engine);

@@ -1,5 +1,5 @@
 // Test support: the demo world served by a back end that keeps none of the local back end's
-// private forms (no key documents, per-student hand-ins, aggregates, school index or share
+// private forms (no key documents, per-student hand-ins, aggregates, chapter figures, school index or share
 // records) and runs no triggers or callables: a client must work against it as it is. Its
 // private collections are refused, as a hosted project's rules would, or allowed and empty.
 import { entryWithoutKey, splitAnswerKey } from '../../src/practice/answerKeyFields';
@@ -12,6 +12,8 @@ export const PRIVATE_COLLECTIONS: ReadonlySet<string> = new Set([
   'assignmentKeys',
   'assignmentSubmissions',
   'assignmentAggregates',
+  'assignmentCounts',
+  'assignmentChapters',
   'schoolStudentIndex',
   'shares',
 ]);

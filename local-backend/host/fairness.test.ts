@@ -1,4 +1,12 @@
-import { createFairScheduler, isLargeMessage, jsonPieces, slices, type Turn } from './fairness';
+import {
+  answerParts,
+  createFairScheduler,
+  isLargeMessage,
+  isPartedAnswer,
+  jsonPieces,
+  slices,
+  type Turn,
+} from './fairness';
 
 describe('the slicer of large answers', () => {
   const docs = Array.from({ length: 300 }, (_, i) => ({
@@ -25,6 +33,72 @@ describe('the slicer of large answers', () => {
     );
     expect(isLargeMessage({ id: 1, ok: true, result: { docs: docs.slice(0, 3) } })).toBe(false);
     expect(isLargeMessage({ id: 1, ok: false, error: { code: 'x', message: 'y' } })).toBe(false);
+  });
+});
+
+describe('the parts of a large answer', () => {
+  const docs = (prefix: string, n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      path: `${prefix}/d${i}`,
+      data: { n: i, text: 'x'.repeat(100) },
+      version: i,
+    }));
+  type Change = { listenId: number; reset?: true; upserts: unknown[]; removes: string[] };
+  // What a client makes of the messages: every change in order, the pieces of one listen joined.
+  const joined = (texts: string[]) => {
+    const messages = texts.map((text) => JSON.parse(text) as { changes: Change[] });
+    const byListen = new Map<number, Change>();
+    for (const change of messages.flatMap((m) => m.changes)) {
+      const held = byListen.get(change.listenId);
+      if (!held) byListen.set(change.listenId, { ...change, upserts: [...change.upserts] });
+      else {
+        expect(change.reset).toBeUndefined();
+        expect(held.removes).toEqual([]);
+        held.upserts.push(...change.upserts);
+        held.removes = change.removes;
+      }
+    }
+    return [...byListen.values()];
+  };
+
+  it('sends the changes in parts ahead of the answer, which keeps its own fields', () => {
+    const changes = [
+      { listenId: 3, reset: true as const, upserts: docs('a', 120), removes: [] },
+      { listenId: 4, upserts: docs('b', 40), removes: ['b/gone'] },
+    ];
+    const message = { id: 9, ok: true, result: { at: 5 }, changes };
+    expect(isPartedAnswer(message)).toBe(true);
+    const texts = [...answerParts(message, 2_000)];
+    expect(texts.length).toBeGreaterThan(5);
+    const parts = texts.slice(0, -1).map((text) => JSON.parse(text) as Record<string, unknown>);
+    expect(parts.every((part) => part.id === 9 && part.part === true && !('ok' in part))).toBe(
+      true,
+    );
+    // A part holds about the size asked: never more than one document past it.
+    expect(texts.slice(0, -1).every((text) => text.length < 2_000 + 400)).toBe(true);
+    const answer = JSON.parse(texts.at(-1)!) as Record<string, unknown>;
+    expect(answer).toMatchObject({ id: 9, ok: true, result: { at: 5 } });
+    expect(joined(texts)).toEqual(changes);
+  });
+
+  it.each([
+    [
+      'a few changes',
+      {
+        id: 1,
+        ok: true,
+        result: null,
+        changes: [{ listenId: 1, upserts: docs('a', 3), removes: [] }],
+      },
+    ],
+    ['a refusal', { id: 1, ok: false, error: { code: 'permission-denied', message: 'No.' } }],
+    [
+      'pushed changes',
+      { push: 'changes', changes: [{ listenId: 1, upserts: docs('a', 100), removes: [] }] },
+    ],
+    ['a query answer', { id: 1, ok: true, result: { docs: docs('a', 100) } }],
+  ])('leaves %s whole', (_label, message) => {
+    expect(isPartedAnswer(message)).toBe(false);
   });
 });
 

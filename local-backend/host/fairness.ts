@@ -138,3 +138,65 @@ export function* slices(pieces: Iterable<string>, size = SLICE_CHARS): Generator
   }
   if (slice !== '') yield slice;
 }
+
+/** Characters of one part of an answer sent in parts. */
+export const PART_CHARS = 256 * 1024;
+
+type ChangeLike = { listenId?: unknown; reset?: unknown; upserts?: unknown; removes?: unknown };
+
+/** Whether a message is an answer whose changes go in parts rather than in slices of one frame. */
+export function isPartedAnswer(message: unknown): boolean {
+  return (
+    isPlainObject(message) &&
+    typeof message.id === 'number' &&
+    message.ok === true &&
+    Array.isArray(message.changes) &&
+    isLargeMessage({ changes: message.changes })
+  );
+}
+
+/**
+ * An answer with many changes as several messages: parts `{ id, part: true, changes }`, each with
+ * about `size` characters of documents, then the answer itself with what is left. The client holds
+ * the parts until the answer and then applies everything in order, so a listener still sees one
+ * snapshot, while each part is read in a task of its own. A change split across messages keeps
+ * its `reset` in the first piece and its removals in the last.
+ */
+export function* answerParts(
+  message: { id: number; changes: readonly ChangeLike[] } & Record<string, unknown>,
+  size = PART_CHARS,
+): Generator<string> {
+  const { changes, ...rest } = message;
+  let pieces: string[] = [];
+  let chars = 0;
+  for (const change of changes) {
+    const upserts = Array.isArray(change.upserts) ? (change.upserts as unknown[]) : [];
+    const removes = Array.isArray(change.removes) ? change.removes : [];
+    let texts: string[] = [];
+    let isFirst = true;
+    const close = (isLast: boolean) => {
+      const head: Record<string, unknown> = { listenId: change.listenId };
+      if (isFirst && change.reset === true) head.reset = true;
+      const headText = JSON.stringify(head).slice(0, -1);
+      pieces.push(
+        `${headText},"upserts":[${texts.join(',')}],"removes":${JSON.stringify(isLast ? removes : [])}}`,
+      );
+      isFirst = false;
+      texts = [];
+    };
+    for (const doc of upserts) {
+      const text = JSON.stringify(doc) ?? 'null';
+      texts.push(text);
+      chars += text.length;
+      if (chars >= size) {
+        close(false);
+        yield `{"id":${message.id},"part":true,"changes":[${pieces.join(',')}]}`;
+        pieces = [];
+        chars = 0;
+      }
+    }
+    close(true);
+  }
+  const restText = JSON.stringify(rest);
+  yield `${restText.slice(0, -1)},"changes":[${pieces.join(',')}]}`;
+}

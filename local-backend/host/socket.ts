@@ -10,7 +10,9 @@ import type { ServerMessage } from '../../src/platform/backend/model/protocol';
 import type { Engine } from '../engine';
 import {
   createFairScheduler,
+  answerParts,
   isLargeMessage,
+  isPartedAnswer,
   jsonPieces,
   MAX_WAITING_FRAMES,
   slices,
@@ -109,7 +111,12 @@ export function attachSockets(
     // once. An answer goes out whole while nothing is waiting ahead of it; otherwise in order.
     const frames: { data: RawData; isBinary: boolean }[] = [];
     const outbox: ServerMessage[] = [];
-    let slicing: { slices: Iterator<string>; ahead: IteratorResult<string> } | null = null;
+    // An answer going out: in slices of one frame, or (`whole`) in messages of their own.
+    let slicing: {
+      slices: Iterator<string>;
+      ahead: IteratorResult<string>;
+      whole: boolean;
+    } | null = null;
     let ended = false;
 
     const write = (text: string, fin = true): void => {
@@ -157,12 +164,15 @@ export function attachSockets(
           write(JSON.stringify(message));
           return;
         }
-        const all = slices(jsonPieces(message));
-        slicing = { slices: all, ahead: all.next() };
+        const whole = isPartedAnswer(message);
+        const all = whole
+          ? answerParts(message as Parameters<typeof answerParts>[0])
+          : slices(jsonPieces(message));
+        slicing = { slices: all, ahead: all.next(), whole };
       }
       const current = slicing.ahead;
       slicing.ahead = slicing.slices.next();
-      if (!current.done) write(current.value, slicing.ahead.done === true);
+      if (!current.done) write(current.value, slicing.whole || slicing.ahead.done === true);
       if (slicing.ahead.done) slicing = null;
     };
     const turn = {

@@ -876,6 +876,10 @@ export const COLLECTION_RULES: Record<string, CollectionRule> = {
   assignmentKeys,
   assignmentSubmissions,
   assignmentAggregates,
+  // The aggregates' counts alone, read by the same staff.
+  assignmentCounts: assignmentAggregates,
+  // Each chapter's marks over the hand-ins: the same staff's figures as the aggregates.
+  assignmentChapters: assignmentAggregates,
   schoolStudentIndex,
   classes,
   students: studentLinks,

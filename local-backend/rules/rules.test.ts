@@ -1011,12 +1011,14 @@ const cases: Case[] = [
       ['a student of it', 'ann', DENIED],
       ['an unrelated teacher', 'una', DENIED],
     ] as const
-  ).map(([who, uid, expected]): Case => [
-    `an assignment's aggregate, read by ${who}`,
-    uid,
-    (c) => c.get('assignmentAggregates/as-1'),
-    expected,
-  ]),
+  ).flatMap(([who, uid, expected]): Case[] =>
+    ['assignmentAggregates', 'assignmentCounts'].map((collection) => [
+      `an assignment's ${collection}, read by ${who}`,
+      uid,
+      (c) => c.get(`${collection}/as-1`),
+      expected,
+    ]),
+  ),
   ["the school's student index, a student", 'ann', (c) => c.get('schoolStudentIndex/sch'), DENIED],
   ["the school's student index, its teacher", 'tom', (c) => c.get('schoolStudentIndex/sch'), 'ok'],
 

@@ -7,7 +7,7 @@ export {
   useAssignmentWorkspace,
 } from './docSync';
 export {
-  AGGREGATES_COLLECTION,
+  COUNTS_COLLECTION,
   holdTeacherSubmissions,
   listenToSubmissions,
   putSubmissionCounts,

@@ -3,7 +3,7 @@ import { hasFirstSnapshot } from '@/platform/sync/firstSnapshots';
 
 import { useAssignmentsStore, type AssignmentRecord } from './assignmentsStore';
 import {
-  AGGREGATES_COLLECTION,
+  COUNTS_COLLECTION,
   holdTeacherSubmissions,
   mergeSubmissions,
   putSubmissions,
@@ -104,6 +104,7 @@ describe("a teacher's hand-in counts", () => {
     }));
     return {
       empty: docs.length === 0,
+      docs,
       metadata: { fromCache },
       docChanges: () => docs.map((doc) => ({ type: 'added', doc })),
     };
@@ -115,7 +116,7 @@ describe("a teacher's hand-in counts", () => {
   it("come from the back end's figures, reading no hand-in, once it answered", () => {
     useAssignmentsStore.getState().setData({ a1: { id: 'a1', submissions: {} } });
     const stop = syncTeacherHandIns('t1', 'school1', 0);
-    const [figures] = of(AGGREGATES_COLLECTION);
+    const [figures] = of(COUNTS_COLLECTION);
     // The device's copy may hold only some of them.
     figures.observer.next(snapshot({ a1: 1800 }, true));
     expect(counted()).toBe(false);
@@ -132,7 +133,7 @@ describe("a teacher's hand-in counts", () => {
     ['has none', (o: Observer) => o.next(snapshot({}))],
   ])('come from every hand-in where the back end %s', (_, answer) => {
     const stop = syncTeacherHandIns('t1', 'school1', 0);
-    of(AGGREGATES_COLLECTION).forEach(({ observer }) => answer(observer));
+    of(COUNTS_COLLECTION).forEach(({ observer }) => answer(observer));
     const handIns = of(SUBMISSIONS_COLLECTION);
     expect(handIns).toHaveLength(2);
     // The device's copy may hold only some of them.
@@ -145,7 +146,7 @@ describe("a teacher's hand-in counts", () => {
 
   it('in a personal workspace come from every hand-in, and a screen that holds them reads them', () => {
     const stop = syncTeacherHandIns('t1', '', 0);
-    expect(of(AGGREGATES_COLLECTION)).toHaveLength(0);
+    expect(of(COUNTS_COLLECTION)).toHaveLength(0);
     expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(2);
     const release = holdTeacherSubmissions();
     expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(2);
@@ -155,7 +156,7 @@ describe("a teacher's hand-in counts", () => {
 
   it('are read whole only once a screen holds every hand-in', () => {
     const stop = syncTeacherHandIns('t1', 'school1', 0);
-    of(AGGREGATES_COLLECTION).forEach(({ observer }) => observer.next(snapshot({ a1: 3 })));
+    of(COUNTS_COLLECTION).forEach(({ observer }) => observer.next(snapshot({ a1: 3 })));
     expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(0);
     const release = holdTeacherSubmissions();
     expect(of(SUBMISSIONS_COLLECTION)).toHaveLength(2);

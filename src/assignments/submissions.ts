@@ -75,12 +75,19 @@ registerAccountStateClear('useSubmissionsStore', () => useSubmissionsStore.getSt
  */
 type SubmissionCountsState = {
   byAssignment: Readonly<Record<string, number>>;
+  /**
+   * The back end's counts of each assignment where it keeps them: its summary without its
+   * students, `assignedCount` students and `handInCount` hand-ins. Enough to count a teacher's
+   * home by before the assignments themselves have come.
+   */
+  records: Readonly<Record<string, AssignmentRecord>>;
   clear(): void;
 };
 
 export const useSubmissionCountsStore = create<SubmissionCountsState>()((set) => ({
   byAssignment: {},
-  clear: () => set({ byAssignment: {} }),
+  records: {},
+  clear: () => set({ byAssignment: {}, records: {} }),
 }));
 
 registerAccountStateClear(
@@ -337,8 +344,14 @@ export function useTeacherSubmissionsSync(isNeeded = true): void {
   useEffect(() => (isNeeded ? holdTeacherSubmissions() : undefined), [isNeeded]);
 }
 
-/** The back end's figures of each assignment beside it, which only its staff read. */
-export const AGGREGATES_COLLECTION = 'assignmentAggregates';
+/** The back end's counts of each assignment beside it, which only its staff read. */
+export const COUNTS_COLLECTION = 'assignmentCounts';
+
+/** A counts document as a record the teacher's counters read like an assignment. */
+function countsRecordOf(id: string, data: DocumentData): AssignmentRecord {
+  const { assigned, submitted, ...fields } = data;
+  return { ...fields, id, assignedCount: num(assigned), handInCount: num(submitted) };
+}
 
 /** Puts hand-in counts (null: none any more) into their store and onto the records. */
 export function putSubmissionCounts(counts: Readonly<Record<string, number | null>>): void {
@@ -361,8 +374,8 @@ export function putSubmissionCounts(counts: Readonly<Record<string, number | nul
 
 /**
  * The hand-in counts of a teacher's assignments created from `from` on, live: from the back
- * end's aggregates where it keeps them, else from every hand-in (a personal workspace, or a back
- * end that refuses the aggregates or has none). The counts store is noted as filled once the
+ * end's counts where it keeps them, else from every hand-in (a personal workspace, or a back
+ * end that refuses the counts or has none). The counts store is noted as filled once the
  * back end has answered, so that the pending figure never counts a half or the device's copy.
  */
 export function syncTeacherHandIns(uid: string, school: string, from: number): () => void {
@@ -392,7 +405,7 @@ export function syncTeacherHandIns(uid: string, school: string, from: number): (
     // One query for owned and co-taught alike: a teacher is mostly both, and two would bring
     // every figure twice.
     const figures = query(
-      collection(AGGREGATES_COLLECTION),
+      collection(COUNTS_COLLECTION),
       and(
         where('school', '==', school),
         where('deleted', '==', false),
@@ -420,7 +433,14 @@ export function syncTeacherHandIns(uid: string, school: string, from: number): (
               counts[change.doc.id] = change.type === 'removed' ? null : num(data.submitted);
             }
             putSubmissionCounts(counts);
-            if (!snapshot.metadata.fromCache) answered(!snapshot.empty);
+            if (!snapshot.metadata.fromCache) {
+              useSubmissionCountsStore.setState({
+                records: Object.fromEntries(
+                  snapshot.docs.map((d) => [d.id, countsRecordOf(d.id, d.data() as DocumentData)]),
+                ),
+              });
+              answered(!snapshot.empty);
+            }
           },
           error: (error) => {
             if (!isRefusal(error)) {
@@ -439,6 +459,7 @@ export function syncTeacherHandIns(uid: string, school: string, from: number): (
     if (teacherFollow === follow) teacherFollow = null;
     forgetFirstSnapshot(useSubmissionsStore);
     forgetFirstSnapshot(useSubmissionCountsStore);
+    useSubmissionCountsStore.setState({ records: {} });
   };
 }
 

@@ -4,6 +4,7 @@ import { create } from 'zustand';
 
 import { collection, onSnapshot, query, where } from '@/platform/backend';
 import { captureListenerError } from '@/platform/sync';
+import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync/firstSnapshots';
 
 import { ownLinkSubjects, rosterProfiles } from './links';
 import { recordsOf } from './records';
@@ -33,14 +34,19 @@ export function subscribeSchoolTeaching(schoolId: string, uid: string): () => vo
   const links = collection('teachers');
   const reportAs = (listener: string) => (error: unknown) =>
     captureListenerError(error, { tags: { listener } });
+  // The teacher's subjects decide which assignments they see: counters wait for them.
   const stopOwn = onSnapshot(
     query(links, where('school', '==', schoolId), where('teacher', '==', uid)),
     (snapshot) => {
       useSchoolTeachingStore
         .getState()
         .setSubjects(ownLinkSubjects(recordsOf<TeacherLink>(snapshot)));
+      noteFirstSnapshot(useSchoolTeachingStore);
     },
-    reportAs('syncSchoolTeachingOwn'),
+    (error) => {
+      reportAs('syncSchoolTeachingOwn')(error);
+      noteFirstSnapshot(useSchoolTeachingStore);
+    },
   );
   const stopRoster = onSnapshot(
     query(links, where('school', '==', schoolId)),
@@ -54,6 +60,7 @@ export function subscribeSchoolTeaching(schoolId: string, uid: string): () => vo
   return () => {
     stopOwn();
     stopRoster();
+    forgetFirstSnapshot(useSchoolTeachingStore);
     useSchoolTeachingStore.getState().clear();
   };
 }

@@ -73,7 +73,7 @@ export function rawRequest(
     };
     const stop = connection.subscribe({
       message: (answer) => {
-        if (!('id' in answer) || answer.id !== message.id) return;
+        if (!('id' in answer) || answer.id !== message.id || 'part' in answer) return;
         stop();
         connection.close();
         resolve(answer);

@@ -16,6 +16,8 @@ export const PRIVATE_COLLECTIONS = [
   'assignmentKeys',
   'assignmentSubmissions',
   'assignmentAggregates',
+  'assignmentCounts',
+  'assignmentChapters',
   'schoolStudentIndex',
   'shares',
 ] as const;
@@ -256,7 +258,7 @@ const PRIVATE = new Set<string>(PRIVATE_COLLECTIONS);
 
 const collectionOf = (path: string) => path.replace(/^\/+/, '').split('/')[0] ?? '';
 
-/** The local rules, with the five private collections refused or opened to every signed-in user. */
+/** The local rules, with the private collections refused or opened to every signed-in user. */
 export function hostedRules(base: AccessRules, privates: 'refused' | 'open'): AccessRules {
   return (request) => {
     const path =

@@ -36,6 +36,8 @@ export function protocolClient(connection: LocalConnection) {
     { resolve: (m: ServerMessage) => void; reject: (e: Error) => void }
   >();
   const changes = new Map<number, TargetChange[]>();
+  // Changes sent ahead of the answer they belong to, by its id.
+  const parts = new Map<number, TargetChange[]>();
   const waiters: (() => void)[] = [];
   const states: string[] = [];
 
@@ -56,8 +58,20 @@ export function protocolClient(connection: LocalConnection) {
       }
       const entry = pending.get(message.id);
       if (!entry) return;
+      if ('part' in message) {
+        const held = parts.get(message.id) ?? [];
+        held.push(...message.changes);
+        parts.set(message.id, held);
+        return;
+      }
       pending.delete(message.id);
-      entry.resolve(message);
+      const ahead = parts.get(message.id);
+      parts.delete(message.id);
+      entry.resolve(
+        ahead && message.ok
+          ? { ...message, changes: [...ahead, ...(message.changes ?? [])] }
+          : message,
+      );
     },
     state(state) {
       states.push(state);

@@ -17,6 +17,8 @@ export type TestBackend = {
   calls: { name: string; data: unknown }[];
   /** The operation of every message the client sent ("auth.reauthenticate" …), in order. */
   operations: string[];
+  /** The collection or document path of every listen the client asked for, in order. */
+  listens: string[];
   dispose(): Promise<void>;
 };
 
@@ -27,13 +29,18 @@ export function startTestBackend(options: { rules?: AccessRules } = {}): TestBac
   registerFunctions(engine);
   const calls: TestBackend['calls'] = [];
   const operations: string[] = [];
+  const listens: string[] = [];
   const connection = connectInProcess(engine);
   const send = connection.send.bind(connection);
   connection.send = (message) => {
     operations.push(message.op);
+    if (message.op === 'listen') {
+      const { target } = message;
+      listens.push(target.kind === 'doc' ? target.path : target.query.path);
+    }
     if (message.op === 'functions.call') calls.push({ name: message.name, data: message.data });
     send(message);
   };
   const handle = configureBackend({ kind: 'local', connection });
-  return { engine, calls, operations, dispose: () => handle.dispose() };
+  return { engine, calls, operations, listens, dispose: () => handle.dispose() };
 }

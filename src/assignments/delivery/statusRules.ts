@@ -50,7 +50,9 @@ const numberOf = (value: unknown) =>
 
 /** The number of students the assignment is given to. */
 export function studentCountOf(assignment: AssignmentFields): number {
-  return Array.isArray(assignment.students) ? assignment.students.length : 0;
+  const listed = Array.isArray(assignment.students) ? assignment.students.length : 0;
+  // A record of the back end's counts carries the number in place of the list.
+  return Math.max(listed, numberOf(assignment.assignedCount));
 }
 
 /**

@@ -1,18 +1,20 @@
 // One subject of a class report, for the phone screen and the desktop sheet: the class figures
-// of the subject, the insights, the practices of its assignments and their chapters.
+// of the subject, the insights, and the chapters of its assignments' hand-ins.
 import { useMemo } from 'react';
 
 import { useSubjectLocale, useSubjectsStore, useSyncChapters } from '@/catalogue';
-import { useFetchPracticesByAssignments } from '@/practice';
 import { getActiveSchool } from '@/school';
 
+import { useAssignmentChapterTotals } from '../engine/assignmentChapterReads';
+import { classSubjectAssignmentIds } from '../engine/assignmentChapters';
 import { useAllChapterSections, useChaptersWithStats } from '../engine/chapterStats';
 import { useClassReportData } from '../engine/classReportHooks';
 import { resolveTimeRange, type TimeFilter } from '../engine/periods';
 import { useReportInsights } from '../engine/reportInsights';
 import { useScreenRecords } from './useTeacherClassReport';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+// The chapters come as totals, not as the hand-ins themselves.
+const NO_PRACTICES: never[] = [];
 /** The period at the time of computation. */
 const periodAtComputation = (filterKey: string) =>
   resolveTimeRange(JSON.parse(filterKey), Date.now());
@@ -28,7 +30,9 @@ export function useClassSubjectReport({
   timeFilter: TimeFilter;
   schoolMode: boolean;
 }) {
-  useSyncChapters(schoolMode ? subjectId : null);
+  // Its own chapters too: opened cold, the sync engine's read of the chapters its lists name
+  // waits behind a class's every hand-in and member link on a slow link.
+  useSyncChapters(subjectId);
   const subject = useSubjectsStore((s) => (subjectId ? s.data[subjectId] : undefined));
   const subjectIds = useMemo(() => [subjectId], [subjectId]);
   const data = useClassReportData({
@@ -48,27 +52,16 @@ export function useClassSubjectReport({
   const filterKey = JSON.stringify(timeFilter);
   const assignmentIds = useMemo(() => {
     const { startTime, endTime } = periodAtComputation(filterKey);
-    const ids: string[] = [];
-    for (const [id, record] of Object.entries(records)) {
-      if (!record || record.deleted === true || record.published !== true) continue;
-      if (text(record.class) !== classId || text(record.subject) !== subjectId) continue;
-      const created = typeof record.createdAt === 'number' ? record.createdAt : 0;
-      if (created >= startTime && created <= endTime) ids.push(id);
-    }
-    return ids;
+    return classSubjectAssignmentIds(records, classId, subjectId, { from: startTime, to: endTime });
   }, [records, classId, subjectId, filterKey]);
-  const fetched = useFetchPracticesByAssignments(
+  // Each chapter's few figures over the hand-ins, not every hand-in with its questions: a year
+  // group's test alone would be about a megabyte.
+  const { totals } = useAssignmentChapterTotals(
     assignmentIds,
     schoolMode ? getActiveSchool() : undefined,
   );
-  const practices = useMemo(() => {
-    const wanted = new Set(assignmentIds);
-    return fetched.practices.filter(
-      (p) => Boolean(p.finishedAt) && wanted.has(text((p as { assignment?: unknown }).assignment)),
-    );
-  }, [fetched.practices, assignmentIds]);
   const locale = useSubjectLocale(subjectId);
-  const chapters = useChaptersWithStats(practices, 'allTime', subjectId);
-  const sections = useAllChapterSections(practices, 'allTime', locale);
+  const chapters = useChaptersWithStats(NO_PRACTICES, 'allTime', subjectId, totals);
+  const sections = useAllChapterSections(NO_PRACTICES, 'allTime', locale, totals);
   return { subject, subjectIds, data, insights, locale, chapters, sections };
 }

@@ -79,6 +79,8 @@ export type ClassReport = {
   chartByMetric: Record<ClassMetric, ChartPoint[]>;
   subjectStats: Record<string, { score: number; maxScore: number; count: number }>;
   studentRank: StudentRankRow[];
+  /** What the figures are made from has not all come yet: they would read as nobody's work. */
+  isPending?: boolean;
 };
 
 export type WindowFigures = {

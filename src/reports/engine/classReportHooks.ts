@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import {
   useAssignmentsStore,
+  useSubmissionsStore,
   useTeacherSubmissionsSync,
   withFetchedSubmissions,
 } from '@/assignments';
@@ -25,6 +26,7 @@ import {
   where,
 } from '@/platform/backend';
 import { captureException } from '@/platform/crash';
+import { useFirstSnapshots } from '@/platform/sync/firstSnapshots';
 import { syncWindowStart } from '@/platform/sync/syncWindow';
 import { getGradeInfo } from '@/practice/records';
 import {
@@ -274,6 +276,9 @@ function periodOf(filter: TimeFilter): Period {
   return { from, to: endTime, beyond: startTime < syncWindowStart(now) };
 }
 
+// The teacher's own figures are made of their assignments and every hand-in to them.
+const OWN_FIGURES = [useAssignmentsStore, useSubmissionsStore];
+
 export function useClassReportData({
   classId,
   timeFilter,
@@ -297,6 +302,8 @@ export function useClassReportData({
   });
   // The teacher's own records carry each student's hand-in only while every one is followed.
   useTeacherSubmissionsSync(!schoolMode && !read.resolved);
+  const isOwnCounted = useFirstSnapshots(OWN_FIGURES);
+  const isPending = !schoolMode && !read.resolved && !isOwnCounted;
   const own = useAssignmentsStore((s) => s.data) as RecordMap;
   const school = useSchoolReportAssignments(schoolMode);
   const records = schoolMode ? school : read.resolved ? read.summaries : own;
@@ -306,22 +313,31 @@ export function useClassReportData({
   const studentsByUid = useReportStudentsByUid(schoolMode);
   const subjectsData = useSubjectsStore((s) => s.data);
   const subjectsKey = (selectedSubjectIds ?? []).join(',');
-  const report = useMemo(
-    () =>
-      computeClassReport({
-        assignments: records,
-        studentsByUid,
-        cls,
-        subjectsData,
-        classId,
-        timeFilter: JSON.parse(filterKey) as TimeFilter,
-        selectedSubjectIds: subjectsKey ? subjectsKey.split(',') : [],
-        now: computedNow(),
-        coveredFrom,
-        gradeOf: getGradeInfo,
-      }),
-    [records, studentsByUid, cls, subjectsData, classId, filterKey, subjectsKey, coveredFrom],
-  );
+  const report = useMemo(() => {
+    const computed = computeClassReport({
+      assignments: records,
+      studentsByUid,
+      cls,
+      subjectsData,
+      classId,
+      timeFilter: JSON.parse(filterKey) as TimeFilter,
+      selectedSubjectIds: subjectsKey ? subjectsKey.split(',') : [],
+      now: computedNow(),
+      coveredFrom,
+      gradeOf: getGradeInfo,
+    });
+    return isPending ? { ...computed, isPending } : computed;
+  }, [
+    records,
+    studentsByUid,
+    cls,
+    subjectsData,
+    classId,
+    filterKey,
+    subjectsKey,
+    coveredFrom,
+    isPending,
+  ]);
   return useStableValue(report);
 }
 

@@ -1,4 +1,5 @@
 import { allowAll, connectInProcess, createEngine } from '../../../local-backend/engine';
+import { useAssignmentsStore, type AssignmentRecord } from '@/assignments';
 import { configureBackend, signInWithEmailAndPassword } from '@/platform/backend';
 import { useSchoolsStore, useWorkspaceStore, type School } from '@/school';
 
@@ -18,13 +19,21 @@ describe('startReadsOf', () => {
     ['/teacher/school-reports', '', true],
     ['/teacher/school-reports/', '', true],
     ['/teacher/school-users', '', false],
+    ['/teacher/class-report/c1/subj-math', '', true],
+    ['/teacher/class-report/c1/subj-math', '?source=school', false],
+    ['/teacher/class-report/c1', '', false],
+    ['/teacher/class-report/c1/a%2Fb', '', false],
   ])('%s%s reads ahead: %s', (path, search, expected) => {
     expect(startReadsOf(path, search) !== null).toBe(expected);
   });
 });
 
 describe('readAheadOfStartRoute', () => {
-  let sent: { op?: string; target?: { kind?: string; path?: string; query?: { path?: string } } }[];
+  let sent: {
+    op?: string;
+    target?: { kind?: string; path?: string; query?: { path?: string } };
+    query?: { path?: string };
+  }[];
   let backend: ReturnType<typeof configureBackend>;
   const listened = () =>
     sent
@@ -75,13 +84,16 @@ describe('readAheadOfStartRoute', () => {
         useWorkspaceStore.setState({ activeSchool: active });
         readAheadOfStartRoute('/teacher/school-reports', '');
         await jest.advanceTimersByTimeAsync(0);
-        const school = ['teachers', 'students', 'classes', 'assignmentAggregates'];
-        // A school with no aggregates asks its summaries whether it has assignments at all.
-        const figures = ['schoolStudentIndex/s1', 'assignmentSummaries'];
-        expect(listened()).toEqual(reads ? [...school, ...figures] : []);
+        // The figures the charts draw from are asked for ahead of the members, whose links
+        // would hold them up on a slow link; a school with no aggregates then asks its
+        // summaries whether it has assignments at all.
+        const figures = ['assignmentAggregates', 'schoolStudentIndex/s1'];
+        const members = ['teachers', 'students', 'classes'];
+        const expected = [...figures, ...members, 'assignmentSummaries'];
+        expect(listened()).toEqual(reads ? expected : []);
         await jest.advanceTimersByTimeAsync(START_READ_HOLD_MS);
         expect(sent.filter((message) => message.op === 'unlisten')).toHaveLength(
-          reads ? school.length + figures.length : 0,
+          reads ? expected.length : 0,
         );
       } finally {
         jest.useRealTimers();
@@ -90,6 +102,27 @@ describe('readAheadOfStartRoute', () => {
       }
     },
   );
+
+  it("reads a class subject report's chapters and the figures of the class's assignments in it", async () => {
+    const record = (classId: string, subject: string) =>
+      ({ class: classId, subject, published: true, deleted: false, createdAt: 1 }) as never;
+    useAssignmentsStore.getState().setData({
+      a1: record('c1', 'subj-math'),
+      a2: record('c1', 'subj-physics'),
+      a3: record('c2', 'subj-math'),
+    } as Record<string, AssignmentRecord>);
+    try {
+      await signInWithEmailAndPassword('tess@example.com', 'secret1');
+      readAheadOfStartRoute('/teacher/class-report/c1/subj-math', '');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const asked = sent
+        .filter((message) => message.op === 'doc.get' || message.op === 'query.get')
+        .map((message) => (message as { path?: string }).path ?? message.query?.path);
+      expect(asked.sort()).toEqual(['assignmentChapters/a1', 'chapters', 'sections']);
+    } finally {
+      useAssignmentsStore.getState().clear();
+    }
+  });
 
   it('reads nothing while nobody is signed in', async () => {
     readAheadOfStartRoute('/teacher/assignment-result/a1', '');

@@ -2,6 +2,7 @@
 // take a while on a slow link, and its first reads would otherwise wait for them and its mount.
 import { holdAssignmentForStaff } from '@/assignments';
 import { onAuthStateChanged } from '@/platform/backend';
+import { readClassSubjectReportAhead } from '@/reports/readAhead';
 import {
   acquireSchoolDashboardReads,
   isSchoolAdmin,
@@ -11,6 +12,7 @@ import {
 
 const ASSIGNMENT_RESULT = /^\/teacher\/assignment-result\/([^/]+)(\/|$)/;
 const SCHOOL_DASHBOARD = /^\/teacher\/school-reports\/?$/;
+const CLASS_SUBJECT_REPORT = /^\/teacher\/class-report\/([^/]+)\/([^/]+)\/?$/;
 /** Long enough for the screen to arrive and take its own holds. */
 export const START_READ_HOLD_MS = 20_000;
 
@@ -36,10 +38,16 @@ const holdSchoolDashboard: StartReads = (uid) => {
 /** The reads the address starts with, as holds for the signed-in user; none when it has none. */
 export function startReadsOf(path: string, search: string): StartReads | null {
   if (SCHOOL_DASHBOARD.test(path)) return holdSchoolDashboard;
+  // A school's reports read through the school's screens.
+  const isSchool = new URLSearchParams(search).get('source') === 'school';
+  const report = CLASS_SUBJECT_REPORT.exec(path);
+  if (report) {
+    const [classId, subjectId] = [segment(report[1]), segment(report[2])];
+    if (isSchool || !classId || !subjectId || `${classId}${subjectId}`.includes('/')) return null;
+    return () => readClassSubjectReportAhead(classId, subjectId);
+  }
   const id = segment(ASSIGNMENT_RESULT.exec(path)?.[1] ?? '');
-  // A school's results read the document once, through the school's screens.
-  if (!id || id.includes('/') || new URLSearchParams(search).get('source') === 'school')
-    return null;
+  if (!id || id.includes('/') || isSchool) return null;
   return () => holdAssignmentForStaff(id);
 }
 

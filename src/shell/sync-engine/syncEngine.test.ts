@@ -92,6 +92,12 @@ it("switches the seed teacher into the school and fills the school's classes and
     expect(Object.keys(useStudentsStore.getState().data)).toContain(DEMO_USERS.student.uid),
   );
   expect(useProfileStore.getState().profile?.role).toBe('teacher');
+  // In the school, its counts and the teacher's subjects are asked for ahead of the assignments,
+  // so that their answers come before a year of assignments does.
+  const last = (path: string) => backend.listens.lastIndexOf(path);
+  expect(last('assignmentCounts')).toBeGreaterThan(-1);
+  expect(last('assignmentCounts')).toBeLessThan(last('assignments'));
+  expect(last('teachers')).toBeLessThan(last('assignments'));
 });
 
 describe('the school-field migration', () => {

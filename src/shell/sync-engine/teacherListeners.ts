@@ -45,6 +45,11 @@ export function syncTeacherProperties(uid: string): () => void {
   );
   const stops: (() => void)[] = [];
 
+  // The counts and the teacher's subjects are asked for before the assignments: the home counts
+  // by them, and their answers then come ahead of a school's year of assignments.
+  stops.push(syncTeacherHandIns(uid, school, windowStart));
+  if (school !== '') stops.push(subscribeSchoolTeaching(school, uid));
+
   // The catalogue ids of the snapshot being applied are gathered as its records are made.
   let collect: DocNormaliser<AnyRecord> = withId;
   const applyAssignments = createSnapshotMirror<AnyRecord>((id, data) => collect(id, data));
@@ -81,8 +86,6 @@ export function syncTeacherProperties(uid: string): () => void {
       { fills: useAssignmentsStore },
     ),
   );
-
-  stops.push(syncTeacherHandIns(uid, school, windowStart));
 
   const notePersonalAssignments = createPersonalContentNoter({
     collectionName: 'assignments',
@@ -132,7 +135,6 @@ export function syncTeacherProperties(uid: string): () => void {
       { fills: useStudentsStore },
     ),
   );
-  if (school !== '') stops.push(subscribeSchoolTeaching(school, uid));
   stops.push(syncConfig());
 
   return () => {

@@ -15,7 +15,7 @@ import {
 import { useStudentsStore } from '@/classes';
 import { setI18nAudience } from '@/i18n';
 import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync/firstSnapshots';
-import { useWorkspaceStore } from '@/school';
+import { useSchoolTeachingStore, useWorkspaceStore } from '@/school';
 
 import { act, fireEvent, renderWithTheme, screen } from '../../../ui/test-utils';
 import { TeacherHomeScreenContent } from './TeacherHomeScreenContent';
@@ -67,12 +67,18 @@ beforeEach(() => {
   jest.mocked(logEvent).mockClear();
   useWorkspaceStore.setState({ activeSchool: '' });
 });
-const COUNTED = [useAssignmentsStore, useStudentsStore, useSubmissionCountsStore];
+const COUNTED = [
+  useAssignmentsStore,
+  useStudentsStore,
+  useSubmissionCountsStore,
+  useSchoolTeachingStore,
+];
 
 afterEach(() => {
   COUNTED.forEach(forgetFirstSnapshot);
   useSubmissionsStore.getState().clear();
   useSubmissionCountsStore.getState().clear();
+  useSchoolTeachingStore.getState().clear();
   setI18nAudience(null);
   useProfileStore.setState({ profile: null });
   useAssignmentsStore.getState().clear();
@@ -96,13 +102,18 @@ test.each([
   expect(screen.queryByText('Add your child')).toBeNull();
 });
 
-test('without any assignment only the empty state shows, leading to the first one', async () => {
+test('without any assignment only the empty state shows, once the list has come, leading to the first one', async () => {
   signIn('parent');
   await renderWithTheme(
     <Frame>
       <TeacherHomeScreenContent isWide={false} />
     </Frame>,
   );
+  // An empty store before the back end has answered is no teacher without assignments.
+  expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+  expect(screen.queryByText('A journey of a thousand miles begins with a single step.')).toBeNull();
+  act(() => noteFirstSnapshot(useAssignmentsStore));
+  expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getByText('A journey of a thousand miles begins with a single step.')).toBeTruthy();
   expect(screen.queryByText('Add your child')).toBeNull();
   expect(screen.queryByText('Pending submission')).toBeNull();
@@ -129,6 +140,7 @@ test.each([
 ])("a phone home carries the school console's way in, %s", async (_label, count) => {
   signIn('teacher');
   storeAssignments(count);
+  noteFirstSnapshot(useAssignmentsStore);
   await renderWithTheme(
     <Frame>
       <TeacherHomeScreenContent isWide={false} schoolConsoleLink={<Text>Manage school</Text>} />
@@ -181,6 +193,99 @@ test('the pending figure is drawn only once the hand-in counts are in, and then 
   expect(pending()).toHaveTextContent(/Pending submission\s*3/);
   expect(pending().props.accessibilityState).toMatchObject({ busy: false });
   expect(screen.getByText('2/3 submitted')).toBeTruthy();
+});
+
+describe("the back end's counts, ahead of the assignments", () => {
+  // Two published assignments a school's back end counts: 5 + 2 students still to hand in, one
+  // past due and not checked; a third of another teacher's subject the teacher does not see.
+  const counts = {
+    c1: {
+      id: 'c1',
+      teacher: 'me',
+      subject: 'math',
+      published: true,
+      createdAt: 3,
+      dueDate: 1,
+      checked: false,
+      assignedCount: 30,
+      handInCount: 25,
+    },
+    c2: {
+      id: 'c2',
+      teacher: 'me',
+      subject: 'math',
+      published: true,
+      createdAt: 2,
+      dueDate: 0,
+      checked: false,
+      assignedCount: 10,
+      handInCount: 8,
+    },
+    c3: {
+      id: 'c3',
+      teacher: 'else',
+      subject: 'art',
+      published: true,
+      createdAt: 1,
+      dueDate: 1,
+      checked: false,
+      assignedCount: 40,
+      handInCount: 0,
+    },
+  };
+  const answerCounts = () => {
+    useSubmissionCountsStore.setState({ records: counts });
+    useSchoolTeachingStore.getState().setSubjects(['math']);
+    noteFirstSnapshot(useSubmissionCountsStore);
+    noteFirstSnapshot(useSchoolTeachingStore);
+  };
+  const pending = () => screen.getByRole('button', { name: /^Pending submission/ });
+  const unchecked = () => screen.getByRole('button', { name: /^Unchecked assignments/ });
+
+  it.each([false, true])(
+    'stand the counters while the list is coming, then the same with the list (desktop %s)',
+    async (isWide) => {
+      signIn('teacher');
+      useWorkspaceStore.setState({ activeSchool: 'sch' });
+      answerCounts();
+      await renderWithTheme(
+        <Frame>
+          <TeacherHomeScreenContent isWide={isWide} />
+        </Frame>,
+      );
+      expect(pending()).toHaveTextContent(/Pending submission\s*7/);
+      expect(unchecked()).toHaveTextContent(/Unchecked assignments\s*1/);
+      expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+      expect(screen.queryByText('Create your first assignment')).toBeNull();
+
+      const students = (n: number) => Array.from({ length: n }, (_, i) => `s${i}`);
+      const handedIn = (n: number) =>
+        Object.fromEntries(students(n).map((id) => [id, { score: 1 }]));
+      await act(async () => {
+        useAssignmentsStore.getState().setData({
+          c1: { ...counts.c1, title: 'Task 1', students: students(30), submissions: handedIn(25) },
+          c2: { ...counts.c2, title: 'Task 2', students: students(10), submissions: handedIn(8) },
+        });
+        [useAssignmentsStore, useStudentsStore].forEach(noteFirstSnapshot);
+      });
+      expect(screen.getByText('Task 1')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(pending()).toHaveTextContent(/Pending submission\s*7/);
+      expect(unchecked()).toHaveTextContent(/Unchecked assignments\s*1/);
+    },
+  );
+
+  it('are not taken in the personal workspace, which has none', async () => {
+    signIn('teacher');
+    answerCounts();
+    await renderWithTheme(
+      <Frame>
+        <TeacherHomeScreenContent isWide />
+      </Frame>,
+    );
+    expect(screen.queryByRole('button', { name: /^Pending submission/ })).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+  });
 });
 
 test.each([

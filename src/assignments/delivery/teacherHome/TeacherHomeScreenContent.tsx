@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useProfileStore } from '@/account';
@@ -13,10 +13,12 @@ import { Button, Header, headingLevel, mergeClassNames, SafeAreaView } from '@/u
 import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { Badge } from '@/ui/chips';
 import { EmptyStateArt } from '@/ui/emptyState';
+import { Skeleton } from '@/ui/skeleton';
 import { ArrowRightIcon, PlusIcon } from '@/ui/icons';
 
 import { AssignmentItem } from '../AssignmentItem';
 import { useTeacherBadges } from '../useTeacherBadges';
+import { useTeacherCountedAssignments } from '../useTeacherCountedAssignments';
 import { useTeacherVisibleAssignments } from '../useTeacherVisibleAssignments';
 import {
   pendingSubmissionFigures,
@@ -98,28 +100,31 @@ function CounterCard({
 const UNCHECKED_STORES = [useAssignmentsStore, useStudentsStore];
 const PENDING_STORES = [...UNCHECKED_STORES, useSubmissionCountsStore];
 
+/**
+ * What a counter counts: the visible assignments once every store it needs has answered, else
+ * the back end's counts of them where those have come; null until one has.
+ */
+function useCountedOver(stores: readonly object[]) {
+  const visible = useTeacherVisibleAssignments();
+  const counted = useTeacherCountedAssignments();
+  const isListed = useFirstSnapshots(stores);
+  return isListed ? visible : counted;
+}
+
 /** The students still to hand in over the visible published assignments. */
 export function PendingSubmissionCard(props: CounterCardProps) {
   const { t } = useTranslation();
-  const visible = useTeacherVisibleAssignments();
-  const isCounted = useFirstSnapshots(PENDING_STORES);
+  const over = useCountedOver(PENDING_STORES);
   // The clock is read when the assignments change, not on a timer.
-  const figures = useMemo(
-    () => (isCounted ? pendingSubmissionFigures(visible) : null),
-    [visible, isCounted],
-  );
+  const figures = useMemo(() => (over ? pendingSubmissionFigures(over) : null), [over]);
   return <CounterCard {...props} title={t('teacherHome.pendingSubmission')} figures={figures} />;
 }
 
 /** The visible past-due assignments whose results the teacher has not opened. */
 export function UncheckedAssignmentsCard(props: CounterCardProps) {
   const { t } = useTranslation();
-  const visible = useTeacherVisibleAssignments();
-  const isCounted = useFirstSnapshots(UNCHECKED_STORES);
-  const figures = useMemo(
-    () => (isCounted ? uncheckedFigures(visible) : null),
-    [visible, isCounted],
-  );
+  const over = useCountedOver(UNCHECKED_STORES);
+  const figures = useMemo(() => (over ? uncheckedFigures(over) : null), [over]);
   return <CounterCard {...props} title={t('teacherHome.uncheckedAssignments')} figures={figures} />;
 }
 
@@ -216,6 +221,69 @@ function EmptyHome({
   );
 }
 
+/** Until the teacher's assignments have first arrived: neither the empty state nor a guess. */
+function LoadingHome({ isWide, headerCenter }: { isWide: boolean; headerCenter?: ReactNode }) {
+  const { t } = useTranslation();
+  const busy = {
+    accessible: true,
+    accessibilityRole: 'progressbar' as const,
+    accessibilityLabel: t('common.loading'),
+    accessibilityState: { busy: true },
+  };
+  const counter = <Skeleton className="h-28 flex-1" borderRadius={16} />;
+  const rows = [0, 1, 2].map((row) => <Skeleton key={row} className="h-24" borderRadius={16} />);
+  if (isWide) {
+    // The desktop home's two panels: the list at the left, the counters at the right.
+    return (
+      <ScrollView contentContainerClassName="flex-row flex-wrap gap-6 p-6">
+        <ScreenTitle title={t('teacherHome.title')} />
+        <View {...busy} className="min-w-[360px] flex-[3] gap-4">
+          <Skeleton width="40%" height={24} />
+          {rows}
+        </View>
+        <View className="min-w-[260px] flex-[2] gap-4">
+          {counter}
+          {counter}
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
+      {headerCenter ? <ScreenTitle title={t('teacherHome.title')} /> : null}
+      <Header title={t('teacherHome.title')} centerContent={headerCenter} />
+      <View {...busy} className="gap-4 p-4">
+        <View className="flex-row gap-3">
+          {counter}
+          {counter}
+        </View>
+        <Skeleton width="40%" height={20} />
+        {rows}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const LISTED_STORES = [useAssignmentsStore];
+
+/** Where the newest assignments will be, while the counters already stand. */
+function RecentPlaceholders() {
+  const { t } = useTranslation();
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
+      accessibilityState={{ busy: true }}
+      className="gap-3"
+    >
+      {[0, 1, 2].map((row) => (
+        <Skeleton key={row} className="h-24" borderRadius={16} />
+      ))}
+    </View>
+  );
+}
+
 function RecentHeading({ uncheckedCount, action }: { uncheckedCount: number; action: ReactNode }) {
   const { t } = useTranslation();
   return (
@@ -243,12 +311,26 @@ export function TeacherHomeScreenContent({
   schoolConsoleLink,
 }: TeacherHomeScreenContentProps) {
   const { t } = useTranslation();
-  const visible = useTeacherVisibleAssignments();
+  const current = useTeacherVisibleAssignments();
+  // A school's worth of assignments arriving at once would draw the whole home in one long task:
+  // drawn from the deferred copy, it is drawn in slices that let a press through.
+  const visible = useDeferredValue(current);
+  const isListed = useFirstSnapshots(LISTED_STORES);
+  const counted = useTeacherCountedAssignments();
   const { uncheckedCount } = useTeacherBadges();
   const recent = useMemo(() => visible.slice(0, recentAssignmentCount(isWide)), [visible, isWide]);
 
-  if (visible.length === 0) {
-    return <EmptyHome isWide={isWide} schoolConsoleLink={isWide ? undefined : schoolConsoleLink} />;
+  // The counters may stand on the back end's counts while the list itself is still coming.
+  const isListPending = visible.length === 0;
+  if (isListPending) {
+    if (current.length === 0 && isListed) {
+      return (
+        <EmptyHome isWide={isWide} schoolConsoleLink={isWide ? undefined : schoolConsoleLink} />
+      );
+    }
+    if (!counted || counted.length === 0) {
+      return <LoadingHome isWide={isWide} headerCenter={headerCenter} />;
+    }
   }
 
   if (isWide) {
@@ -272,6 +354,7 @@ export function TeacherHomeScreenContent({
               </Button>
             }
           />
+          {isListPending ? <RecentPlaceholders /> : null}
           {recent.map((assignment) => (
             <AssignmentItem key={assignment.id} assignment={assignment} />
           ))}
@@ -333,6 +416,7 @@ export function TeacherHomeScreenContent({
           </View>
         )}
         ListHeaderComponent={listHeader}
+        ListEmptyComponent={isListPending ? <RecentPlaceholders /> : null}
         contentContainerStyle={{ padding: 16 }}
       />
     </SafeAreaView>

@@ -22,12 +22,17 @@ export type RequestOptions<K extends OperationName> = {
   onSent?: (id: number) => void;
   /** Runs as soon as the answer arrives, before the promise settles. */
   onReply?: (reply: Reply<K> | BackendError) => void;
+  /** Runs on each part of the answer's changes that arrives ahead of it (they come with it too). */
+  onPart?: (changes: readonly TargetChange[]) => void;
 };
 
 type Pending = {
   resolve: (reply: Reply<OperationName>) => void;
   reject: (error: BackendError) => void;
   onReply?: (reply: Reply<OperationName> | BackendError) => void;
+  onPart?: (changes: readonly TargetChange[]) => void;
+  /** The changes of the parts that came ahead of the answer. */
+  parts?: TargetChange[];
 };
 
 export function wireErrorToError(error: WireError): BackendError {
@@ -96,11 +101,17 @@ export function createChannel(
       }
       const entry = pending.get(message.id);
       if (!entry) return;
+      if ('part' in message) {
+        (entry.parts ??= []).push(...message.changes);
+        entry.onPart?.(message.changes);
+        return;
+      }
       pending.delete(message.id);
       if (message.ok) {
+        const changes = message.changes ?? [];
         const reply = {
           result: message.result as Result<OperationName>,
-          changes: message.changes ?? [],
+          changes: entry.parts ? [...entry.parts, ...changes] : changes,
         };
         entry.onReply?.(reply);
         entry.resolve(reply);
@@ -162,6 +173,7 @@ export function createChannel(
           resolve: resolve as (reply: Reply<OperationName>) => void,
           reject,
           onReply: options.onReply as Pending['onReply'],
+          onPart: options.onPart,
         });
         options.onSent?.(id);
         try {

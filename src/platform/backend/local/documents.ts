@@ -132,8 +132,18 @@ type Target = {
 
 const NAME_ORDER: readonly OrderSpec[] = [{ field: [DOCUMENT_ID_FIELD], direction: 'asc' }];
 
+// Documents of an answer's parts, read as each part arrives rather than all with the answer.
+const decodedAhead = new WeakMap<WireDoc, RemoteDoc>();
+
 function decode(doc: WireDoc): RemoteDoc {
+  const ahead = decodedAhead.get(doc);
+  if (ahead) return ahead;
   return { path: doc.path, data: decodeDocData(doc.data), version: doc.version };
+}
+
+function decodeAhead(changes: readonly TargetChange[]): void {
+  for (const change of changes)
+    for (const doc of change.upserts) decodedAhead.set(doc, decode(doc));
 }
 
 function lowerBound(list: readonly ViewDoc[], doc: ViewDoc, order: readonly OrderSpec[]): number {
@@ -608,6 +618,7 @@ export function createLocalDocuments(channel: Channel, options: LocalDocumentsOp
             t.listenId = id;
             byListenId.set(id, t);
           },
+          onPart: decodeAhead,
           onReply: (reply) => {
             if (t.stopped) return;
             if (reply instanceof BackendError) {

@@ -1,4 +1,4 @@
-import type { ConnectionState, ServerMessage } from '../model/protocol';
+import type { ConnectionMessage, ConnectionState, ServerMessage } from '../model/protocol';
 import { createChannel } from './channel';
 import { localBackendSocketUrl } from './hostAddress';
 import { createWebSocketConnection, retryDelay, type WebSocketLike } from './websocketConnection';
@@ -53,7 +53,7 @@ function setup(
     ...options,
   });
   const states: ConnectionState[] = [];
-  const messages: ServerMessage[] = [];
+  const messages: ConnectionMessage[] = [];
   connection.subscribe({ message: (m) => messages.push(m), state: (s) => states.push(s) });
   return { connection, states, messages };
 }

@@ -7,6 +7,7 @@ import type {
   ClientMessage,
   ConnectionState,
   LocalConnection,
+  ConnectionMessage,
   ServerMessage,
 } from '../model/protocol';
 
@@ -45,7 +46,7 @@ const OPEN = 1;
 const SEND_RETRY_GAP_MS = 1_000;
 
 type Handlers = {
-  message: (message: ServerMessage) => void;
+  message: (message: ConnectionMessage) => void;
   state?: (state: ConnectionState) => void;
 };
 
@@ -104,7 +105,7 @@ export function createWebSocketConnection(
     for (const s of [...subscribers]) s.state?.(state);
   }
 
-  function emitMessage(message: ServerMessage): void {
+  function emitMessage(message: ConnectionMessage): void {
     for (const s of [...subscribers]) s.message(message);
   }
 
@@ -148,9 +149,9 @@ export function createWebSocketConnection(
     };
     ws.onmessage = (event) => {
       if (socket !== ws || typeof event.data !== 'string') return;
-      let message: ServerMessage;
+      let message: ConnectionMessage;
       try {
-        message = JSON.parse(event.data) as ServerMessage;
+        message = JSON.parse(event.data) as ConnectionMessage;
       } catch {
         return;
       }

@@ -114,6 +114,15 @@ export type ServerMessage =
   /** The sign-in of this connection ended elsewhere (a new password, a deletion). */
   | { push: 'auth.revoked'; uid: string };
 
+/**
+ * Some of the changes of the answer `id`, sent ahead of it over a socket when there are many: held
+ * until the answer comes, then applied with it.
+ */
+export type AnswerPart = { id: number; part: true; changes: TargetChange[] };
+
+/** What a connection delivers: the engine's messages, and the parts of its large answers. */
+export type ConnectionMessage = ServerMessage | AnswerPart;
+
 /** Whether the connection can carry messages now. */
 export type ConnectionState = 'open' | 'closed';
 
@@ -129,7 +138,7 @@ export type LocalConnection = {
   retrySoon?(): void;
   /** Receives every message and every change of state; returns a stop function. */
   subscribe(handlers: {
-    message: (message: ServerMessage) => void;
+    message: (message: ConnectionMessage) => void;
     state?: (state: ConnectionState) => void;
   }): () => void;
   close(): void;

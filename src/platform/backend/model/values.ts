@@ -184,9 +184,22 @@ export function valuesEqual(a: QueryValue, b: QueryValue): boolean {
 /** Deep copy of a stored value; timestamps are immutable and shared. */
 export function cloneValue<T extends ModelValue>(value: T): T {
   if (value === null || typeof value !== 'object' || value instanceof Timestamp) return value;
-  if (Array.isArray(value)) return value.map((item) => cloneValue(item)) as T;
+  // Plain values are copied in place rather than through a call each: a school's lists hold
+  // thousands of ids, and every snapshot read copies them.
+  if (Array.isArray(value)) {
+    const list = value as ModelValue[];
+    const out = new Array<ModelValue>(list.length);
+    for (let i = 0; i < list.length; i += 1) {
+      const item = list[i];
+      out[i] = item === null || typeof item !== 'object' ? item : cloneValue(item);
+    }
+    return out as T;
+  }
   const out: ModelMap = {};
-  for (const key of Object.keys(value)) out[key] = cloneValue((value as ModelMap)[key]);
+  for (const key of Object.keys(value)) {
+    const item = (value as ModelMap)[key];
+    out[key] = item === null || typeof item !== 'object' ? item : cloneValue(item);
+  }
   return out as T;
 }
 

@@ -7,8 +7,9 @@
  * - "hosted-refused": the hosted form. Assignments and their summaries carry every student's
  *   `submissions`, entries and the teacher's own questions carry their keys, and the back end has
  *   no triggers or callables; `assignmentKeys`, `assignmentSubmissions`, `assignmentAggregates`,
- *   `schoolStudentIndex` and `shares` are refused, as a hosted project's rules would.
- * - "hosted-empty": the same documents, with those five collections allowed and empty.
+ *   `assignmentCounts`, `assignmentChapters`, `schoolStudentIndex` and `shares` are refused, as a
+ *   hosted project's rules would.
+ * - "hosted-empty": the same documents, with those collections allowed and empty.
  * - "local": the same world after the local back end's own start-up has moved it into its private
  *   forms (hand-ins, keys, aggregates, the student index), with its rules and callables.
  *
@@ -54,6 +55,8 @@ export type HostedWorld = {
   now: number;
   /** Calls of each callable with their payloads, in the order the client sent them. */
   calls: { name: string; data: unknown }[];
+  /** The collection of each one-time query the client sent, in order. */
+  queried: string[];
   signInAs(person: WorldPerson): Promise<void>;
   dispose(): Promise<void>;
 };
@@ -77,10 +80,12 @@ export async function startHostedWorld(
     );
   }
   const calls: HostedWorld['calls'] = [];
+  const queried: string[] = [];
   const connection = connectInProcess(engine);
   const send = connection.send.bind(connection);
   connection.send = (message) => {
     if (message.op === 'functions.call') calls.push({ name: message.name, data: message.data });
+    if (message.op === 'query.get') queried.push(message.query.path);
     send(message);
   };
   const handle = configureBackend({ kind: 'local', connection });
@@ -89,6 +94,7 @@ export async function startHostedWorld(
     engine,
     now,
     calls,
+    queried,
     signInAs: async (person) => {
       await signInWithEmailAndPassword(HOSTED_WORLD.people[person].email, HOSTED_WORLD.password);
     },
