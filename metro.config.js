@@ -9,7 +9,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.blockList = [/\/local-backend\/.*/, /\/\.data\/.*/];
 // The formula fonts ship as WOFF2 files, bundled as assets.
 config.resolver.assetExts.push('woff2');
-// Library files that leaked memory resolve to our corrected copies.
+// The app's imports of the router go through our slimmer door to it.
 config.resolver.resolveRequest = withLibraryFixes(config.resolver.resolveRequest);
 
 // npm test gives each export it runs side by side a cache of its own, new each run.

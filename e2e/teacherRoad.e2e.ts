@@ -70,6 +70,16 @@ async function waitForQuestions(page: Page, id: string, wanted: (ids: string[]) 
   return stored;
 }
 
+/** Whether the print sheet's options are in the window: a closed phone sheet waits below it. */
+async function isPrintSheetUp(page: Page): Promise<boolean> {
+  const height = page.viewportSize()?.height ?? 0;
+  for (const option of await page.getByRole('checkbox', { name: 'Include Solution' }).all()) {
+    const box = await option.boundingBox();
+    if (box && box.y < height) return true;
+  }
+  return false;
+}
+
 /** Logs an account of the road in from the welcome screen. */
 async function logInAt(viewport: ViewportName, address: string, home: string) {
   const opened = await openPage(viewport);
@@ -304,13 +314,22 @@ describe.each(VIEWPORT_NAMES)('the teacher road at %s width', (viewport) => {
     // The printable paper is laid out in a frame of its own and handed to the browser's print.
     await page.locator('#print-iframe').waitFor({ state: 'attached', ...LONG });
     await shoot('printed');
+    // This browser never reports the print done, so the sheet waits for Cancel; and while the
+    // browser takes the paper it drops the page's input, so a press in that moment is lost and is
+    // made again, as a person would.
     const cancel = page
       .getByRole('button', { name: 'Cancel', exact: true })
       .filter({ visible: true });
-    await cancel
-      .last()
-      .click({ timeout: 3000 })
-      .catch(() => undefined);
+    for (let attempt = 0; attempt < 5 && (await isPrintSheetUp(page)); attempt += 1) {
+      await cancel
+        .last()
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
+      for (let wait = 0; wait < 10 && (await isPrintSheetUp(page)); wait += 1) {
+        await page.waitForTimeout(200);
+      }
+    }
+    expect(await isPrintSheetUp(page)).toBe(false);
 
     // Assigned to the student with a due date and an hour's time limit.
     await page

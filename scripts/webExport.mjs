@@ -41,6 +41,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'scripts/libraryFixes.cjs',
+  'patches',
   'tailwind.config.js',
   'package-lock.json',
   'scripts/webExport.mjs',

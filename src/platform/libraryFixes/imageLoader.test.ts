@@ -1,7 +1,23 @@
 /**
  * @jest-environment jsdom
  */
-import ImageLoader from './imageLoader';
+type Loader = {
+  load(uri: string, onLoad: (event: { nativeEvent: Event }) => void, onError: () => void): number;
+  abort(requestId: number): void;
+  getSize(
+    uri: string,
+    success: (width: number, height: number) => void,
+    failure?: () => void,
+  ): void;
+};
+
+// The web bundle takes the module build, Node the CommonJS one.
+const BUILDS = ['dist', 'dist/cjs'].map((build) => ({
+  build,
+  loader: () =>
+    jest.requireActual<{ default: Loader }>(`react-native-web/${build}/modules/ImageLoader`)
+      .default,
+}));
 
 /** Stands in for the browser's image: it loads when the test says so. */
 class FakeImage {
@@ -31,8 +47,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('the web image loader', () => {
+describe.each(BUILDS)('the web image loader ($build)', ({ loader }) => {
   it('reports a load once decoded, and an aborted request hears nothing more', async () => {
+    const ImageLoader = loader();
     const loaded = jest.fn();
     const failed = jest.fn();
     const first = ImageLoader.load('https://example.test/a.png', loaded, failed);
@@ -55,6 +72,7 @@ describe('the web image loader', () => {
   });
 
   it("measures an image by its natural size, and lets a failed one's caller know", () => {
+    const ImageLoader = loader();
     jest.useFakeTimers();
     const measured = jest.fn();
     const failed = jest.fn();

@@ -1,34 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 
-import { DOORS, DOORS_FROM, FIXES, libraryFixFor } from '../../../scripts/libraryFixes.cjs';
+import { DOORS, DOORS_FROM, libraryFixFor } from '../../../scripts/libraryFixes.cjs';
 
 const modules = join(__dirname, '../../../node_modules');
+const PATCHES = join(__dirname, '../../../patches');
 
-describe("the bundler's library fixes", () => {
-  it.each([
-    ['@gorhom/bottom-sheet/src/hooks/index.ts', './useAnimatedLayout', 'bottomSheetLayout.ts'],
-    ['expo-router/build/fork/useLinking.js', './createMemoryHistory', 'memoryHistory.ts'],
-    ['expo-router/build/fork/useLinking.js', './createMemoryHistory.js', 'memoryHistory.ts'],
-    ['expo-router/build/link/linking.js', '../fork/getStateFromPath', 'stateFromPath.ts'],
-    ['expo-router/build/views/EmptyRoute.js', './Toast', 'routerToast.tsx'],
-    [
-      'expo-router/build/react-navigation/elements/SafeAreaProviderCompat.js',
-      './useFrameSize',
-      'frameSize.tsx',
-    ],
-    ['react-native-web/dist/exports/Image/index.js', '../../modules/ImageLoader', 'imageLoader.ts'],
-    ['react-native-web/dist/exports/View/index.js', '../StyleSheet', 'styleSheet.web.ts'],
-    ['react-native-web/dist/index.js', './exports/StyleSheet', 'styleSheet.web.ts'],
-    [
-      'react-native-web/dist/cjs/exports/Image/index.js',
-      '../../modules/ImageLoader',
-      'imageLoader.ts',
-    ],
-  ])('%s importing %s gets our %s', (origin, request, fix) => {
-    expect(libraryFixFor(join(modules, origin), request)).toBe(join(__dirname, fix));
-  });
-
+describe("the library fixes and the router's door", () => {
   it("gives the app's own files our door to the router, and the libraries the router's", () => {
     const door = DOORS['expo-router'];
     expect(libraryFixFor(join(__dirname, '../../shell/RootLayout.tsx'), 'expo-router')).toBe(door);
@@ -65,35 +43,28 @@ describe("the bundler's library fixes", () => {
     expect(values.filter((name) => ours[name] !== router[name])).toEqual([]);
   });
 
-  it('leaves the other files of those libraries alone', () => {
-    expect(
-      libraryFixFor(join(modules, 'expo-router/build/fork/useLinking.js'), './useThenable'),
-    ).toBeNull();
-    expect(
-      libraryFixFor(
-        join(modules, 'expo-router/build/fork/getStateFromPath.js'),
-        './getStateFromPath-forks',
-      ),
-    ).toBeNull();
-  });
-
-  // The copies are those releases' own files with a cleanup added: a new release may have mended
-  // or moved the file, so it is compared again before the copy is kept.
-  const copies: [string, { name: string; version: string }][] = [
-    ...FIXES.map((entry): [string, { name: string; version: string }] => [entry.fix, entry.from]),
-    ...Object.entries(DOORS).map(([name, door]): [string, { name: string; version: string }] => [
-      door,
-      DOORS_FROM[name as keyof typeof DOORS_FROM],
-    ]),
-  ];
-  it.each(copies.map(([file, from]) => [basename(file), from.name, from.version, file]))(
-    '%s was taken from %s %s, the release installed, and says what would let it go',
-    (_, name, version, file) => {
-      const installed = JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8'));
-      expect(installed.version).toBe(version);
-      const header = readFileSync(file, 'utf8').split('\n\n')[0];
-      expect(header).toContain(`${name} ${version}`);
-      expect(header).toMatch(/Drop it once /);
+  // patch-package refuses a patch made for another release at install (--error-on-warn) and one
+  // that no longer applies; this names them in the test run too, and each says why it is there.
+  it.each(readdirSync(PATCHES).filter((file) => file.endsWith('.patch')))(
+    '%s is for the release installed, and says why and when it can go',
+    (file) => {
+      const [, scoped, name, version] = /^(@[^+]+\+)?([^+]+)\+([^+]+)[+.]/.exec(file) ?? [];
+      const library = scoped ? `${scoped.slice(0, -1)}/${name}` : name;
+      const installed = JSON.parse(readFileSync(join(modules, library, 'package.json'), 'utf8'));
+      expect([library, installed.version]).toEqual([library, version]);
+      const header = readFileSync(join(PATCHES, file), 'utf8').split('\ndiff --git ')[0];
+      expect(header).toMatch(/^# /);
+      expect(header).toMatch(/Upstream: |No upstream issue/);
+      expect(header).toMatch(/Drop (it|the \w+) once /);
     },
   );
+
+  it("follows the router's release in its door", () => {
+    const { name, version } = DOORS_FROM['expo-router'];
+    const installed = JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8'));
+    expect(installed.version).toBe(version);
+    expect(readFileSync(DOORS['expo-router'], 'utf8').split('\n\n')[0]).toMatch(
+      new RegExp(`${name} ${version.replace(/\./g, '\\.')}[\\s\\S]*Drop it once `),
+    );
+  });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { createMemoryHistory, UNHELD_INDEX } from './memoryHistory';
+import { createMemoryHistory, UNHELD_INDEX } from 'expo-router/build/fork/createMemoryHistory';
 
 /** The browser's back or forward button: resolves once its `popstate` has been handled. */
 function browserMove(delta: number) {

@@ -1,11 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import Original from 'react-native-web/dist/exports/StyleSheet';
-
-import StyleSheet from './styleSheet.web';
-
-type Sheet = typeof StyleSheet;
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import { atomic } from 'react-native-web/dist/exports/StyleSheet/compiler';
+import { preprocess } from 'react-native-web/dist/exports/StyleSheet/preprocess';
+import { localizeStyle } from 'styleq/transform-localize-style';
 
 // One of each kind the compiler treats apart: shorthands and longhands, shadows, transforms,
 // logical sides, numbers that take units and ones that do not.
@@ -28,31 +27,46 @@ const STYLES = {
   sides: { start: 3, marginEnd: 5, paddingStart: 1, borderStartWidth: 2 },
 };
 
-const drawn = (sheet: Sheet, styles: Record<string, object>, isRTL: boolean) =>
-  Object.values(styles).map((style) =>
-    sheet([style, { color: 'blue' }], { writingDirection: isRTL ? 'rtl' : 'ltr' }),
-  );
+/** The classes the compiler gives a style, and the rules it writes for them. */
+function compiled(style: object, isRTL = false) {
+  const [classes, rules] = atomic(preprocess(style, { shadow: true, textShadow: true }));
+  const names = Object.entries(localizeStyle(classes, isRTL))
+    .filter(([key, value]) => key !== '$$css' && typeof value === 'string')
+    .map(([, value]) => value as string);
+  return { names, rules: rules.flatMap(([text]) => text) };
+}
+
+const sheetText = () => StyleSheet.getSheet().textContent ?? '';
+const classesOf = (className: string) => className.split(' ').filter(Boolean).sort();
 
 describe('the web style sheet, compiled when first drawn', () => {
+  it('writes a created style into the page only once it is drawn, with the classes the compiler gives it', () => {
+    const styles = StyleSheet.create(JSON.parse(JSON.stringify(STYLES)) as typeof STYLES);
+    for (const [name, style] of Object.entries(STYLES)) {
+      const { names, rules } = compiled(style);
+      expect([name, rules.filter((rule) => sheetText().includes(rule))]).toEqual([name, []]);
+      const [className, inline] = StyleSheet(styles[name as keyof typeof STYLES]);
+      expect([name, classesOf(className as string), inline]).toEqual([name, names.sort(), null]);
+      expect([name, rules.filter((rule) => !sheetText().includes(rule))]).toEqual([name, []]);
+    }
+  });
+
   it.each([false, true])(
-    'draws created styles as the library does (right to left: %s)',
+    'draws a created style with the classes the compiler gives it, each time (right to left: %s)',
     (isRTL) => {
-      const ours = StyleSheet.create(JSON.parse(JSON.stringify(STYLES)));
-      const theirs = Original.create(JSON.parse(JSON.stringify(STYLES)));
-      expect(drawn(StyleSheet, ours, isRTL)).toEqual(drawn(Original, theirs, isRTL));
-      // Again, from what was compiled.
-      expect(drawn(StyleSheet, ours, isRTL)).toEqual(drawn(Original, theirs, isRTL));
+      const styles = StyleSheet.create(JSON.parse(JSON.stringify(STYLES)) as typeof STYLES);
+      const options = { writingDirection: isRTL ? 'rtl' : 'ltr' };
+      for (const [name, style] of Object.entries(STYLES)) {
+        const expected = compiled(style, isRTL).names.sort();
+        for (const time of [1, 2]) {
+          const [className, inline] = StyleSheet(
+            [styles[name as keyof typeof STYLES], { color: 'blue' }],
+            options,
+          );
+          expect([name, time, classesOf(className as string)]).toEqual([name, time, expected]);
+          expect(inline).toEqual({ color: 'rgba(0,0,255,1.00)' });
+        }
+      }
     },
   );
-
-  it('writes a created style into the page only once it is drawn', () => {
-    const styles = StyleSheet.create({ unseen: { color: '#123456' }, seen: { color: '#654321' } });
-    StyleSheet(styles.seen);
-    const text = () => StyleSheet.getSheet().textContent ?? '';
-    expect(text()).toContain('rgba(101,67,33,1.00)');
-    expect(text()).not.toContain('rgba(18,52,86,1.00)');
-    const [className] = StyleSheet(styles.unseen);
-    expect(text()).toContain('rgba(18,52,86,1.00)');
-    expect(className).toEqual(Original(Original.create({ same: { color: '#123456' } }).same)[0]);
-  });
 });

@@ -4,7 +4,7 @@
 // again).
 import { Dimensions } from 'react-native';
 
-import { chooseReadingSegments } from '@/platform/libraryFixes/stateFromPath';
+import { chooseReadingSegments } from 'expo-router/build/fork/getStateFromPath';
 import { BREAKPOINTS } from '@/ui';
 
 // An assignment's results. Its questions and students differ by more than the group between the
