@@ -74,7 +74,10 @@ describe.each([
     await shoot(sharer.page, 'share-sheet');
     await waitForShareScore(sharer.page, sharedId, true);
     await includeScore.click();
-    expect(await includeScore.getAttribute('aria-checked')).toBe('false');
+    // The press's redraw may come a task after the click resolves on a busy page.
+    await sharer.page
+      .getByRole('checkbox', { name: /Include my score/, checked: false })
+      .waitFor({ timeout: 10_000 });
     await sharer.page.getByRole('button', { name: 'Copy', exact: true }).click();
     await waitForShareScore(sharer.page, sharedId, false);
     const shared = await sharer.page.getByLabel('Challenge link').inputValue();
