@@ -8,17 +8,10 @@
 // The folder must have the demo world with its school year (the assignment copies one of the
 // class's own), and the host must not be running on it meanwhile.
 import { emptyQuery } from '../src/platform/backend/model/query';
-import {
-  parseSetData,
-  MAX_WRITES_PER_COMMIT,
-  type ModelWrite,
-} from '../src/platform/backend/model/mutations';
-import { documentPath } from '../src/platform/backend/model/paths';
-import { startHost } from '../local-backend/host/host';
-import { installBackendLogic } from '../local-backend/host/logic';
-import { DEFAULT_DEMO_PASSWORD } from '../local-backend/host/settings';
+import type { ModelWrite } from '../src/platform/backend/model/mutations';
 import { SCHOOL_ID } from '../local-backend/seed';
 import type { Engine } from '../local-backend/engine';
+import { commitAll, count, option, seedFolder, set } from './seedFolder';
 
 const DAY = 86_400_000;
 
@@ -27,18 +20,6 @@ export const DEFAULT_CLASS: ClassSize = { classId: 'class-5a', students: 300, ha
 
 export const classStudent = (i: number) => `class-student-${i}`;
 export const classAssignment = (classId: string) => `${classId}-year-group-test`;
-
-const set = (path: string, data: Record<string, unknown>): ModelWrite => ({
-  op: 'set',
-  path: documentPath(path),
-  ...parseSetData(data, undefined),
-});
-
-function commitAll(engine: Engine, writes: ModelWrite[]): void {
-  for (let i = 0; i < writes.length; i += MAX_WRITES_PER_COMMIT) {
-    engine.db.commit(writes.slice(i, i + MAX_WRITES_PER_COMMIT));
-  }
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const strings = (value: unknown) =>
@@ -173,38 +154,12 @@ export function seedClassInto(
   return { students: students.length, handIns: practices.length, assignment: id };
 }
 
-function option(args: string[], name: string): string | undefined {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? args[at + 1] : undefined;
-}
-
-function count(args: string[], name: string, fallback: number): number {
-  const given = option(args, name);
-  if (given === undefined) return fallback;
-  const value = Number(given);
-  if (!Number.isInteger(value) || value < 0 || value > 100_000) {
-    throw new Error(`--${name} takes a whole number from 0 to 100,000 (got "${given}").`);
-  }
-  return value;
-}
-
 /** Opens the folder (seeding the demo world when it is empty), grows the class, closes it. */
 export async function seedClassFolder(
   dataDir: string,
   size: ClassSize = DEFAULT_CLASS,
 ): Promise<ReturnType<typeof seedClassInto>> {
-  const host = await startHost({
-    dataDir,
-    port: 0,
-    demoPassword: process.env.MIVORA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
-    webDir: null,
-    setup: installBackendLogic,
-  });
-  try {
-    return seedClassInto(host.engine, size);
-  } finally {
-    await host.close();
-  }
+  return seedFolder(dataDir, (engine) => seedClassInto(engine, size));
 }
 
 async function main(): Promise<void> {
@@ -218,8 +173,8 @@ async function main(): Promise<void> {
   }
   const size = {
     classId: option(args, 'class') ?? DEFAULT_CLASS.classId,
-    students: count(args, 'students', DEFAULT_CLASS.students),
-    handIns: count(args, 'hand-ins', DEFAULT_CLASS.handIns),
+    students: count(args, 'students', DEFAULT_CLASS.students, 100_000),
+    handIns: count(args, 'hand-ins', DEFAULT_CLASS.handIns, 100_000),
   };
   const done = await seedClassFolder(dataDir, size);
   console.log(

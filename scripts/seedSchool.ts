@@ -5,17 +5,10 @@
 //   npx tsx scripts/seedSchool.ts --data ./my-data [--students 2000] [--assignments 300]
 //
 // The host must not be running on that folder meanwhile (the folder is opened for writing).
-import {
-  parseSetData,
-  MAX_WRITES_PER_COMMIT,
-  type ModelWrite,
-} from '../src/platform/backend/model/mutations';
-import { documentPath } from '../src/platform/backend/model/paths';
-import { startHost } from '../local-backend/host/host';
-import { installBackendLogic } from '../local-backend/host/logic';
-import { DEFAULT_DEMO_PASSWORD } from '../local-backend/host/settings';
+import type { ModelWrite } from '../src/platform/backend/model/mutations';
 import { DEMO_USERS, SCHOOL_ID } from '../local-backend/seed';
 import type { Engine } from '../local-backend/engine';
+import { commitAll, count, option, seedFolder, set } from './seedFolder';
 
 const DAY = 86_400_000;
 
@@ -24,18 +17,6 @@ export const DEFAULT_SIZE: SchoolSize = { students: 2_000, assignments: 300 };
 
 export const scaleStudent = (i: number) => `scale-student-${i}`;
 export const scaleAssignment = (i: number) => `scale-assignment-${i}`;
-
-const set = (path: string, data: Record<string, unknown>): ModelWrite => ({
-  op: 'set',
-  path: documentPath(path),
-  ...parseSetData(data, undefined),
-});
-
-function commitAll(engine: Engine, writes: ModelWrite[]): void {
-  for (let i = 0; i < writes.length; i += MAX_WRITES_PER_COMMIT) {
-    engine.db.commit(writes.slice(i, i + MAX_WRITES_PER_COMMIT));
-  }
-}
 
 /** Writes the school into an engine whose back end logic is installed; returns the counts. */
 export function seedSchoolInto(
@@ -111,38 +92,12 @@ export function seedSchoolInto(
   return { students: size.students, assignments: size.assignments, submissions };
 }
 
-function option(args: string[], name: string): string | undefined {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? args[at + 1] : undefined;
-}
-
-function count(args: string[], name: string, fallback: number): number {
-  const given = option(args, name);
-  if (given === undefined) return fallback;
-  const value = Number(given);
-  if (!Number.isInteger(value) || value < 0 || value > 1_000_000) {
-    throw new Error(`--${name} takes a whole number from 0 to 1,000,000 (got "${given}").`);
-  }
-  return value;
-}
-
 /** Opens the folder (seeding the demo world when it is empty), adds the school, closes it. */
 export async function seedSchoolFolder(
   dataDir: string,
   size: SchoolSize,
 ): Promise<ReturnType<typeof seedSchoolInto>> {
-  const host = await startHost({
-    dataDir,
-    port: 0,
-    demoPassword: process.env.MIVORA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
-    webDir: null,
-    setup: installBackendLogic,
-  });
-  try {
-    return seedSchoolInto(host.engine, size);
-  } finally {
-    await host.close();
-  }
+  return seedFolder(dataDir, (engine) => seedSchoolInto(engine, size));
 }
 
 async function main(): Promise<void> {
@@ -155,8 +110,8 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const size = {
-    students: count(args, 'students', DEFAULT_SIZE.students),
-    assignments: count(args, 'assignments', DEFAULT_SIZE.assignments),
+    students: count(args, 'students', DEFAULT_SIZE.students, 1_000_000),
+    assignments: count(args, 'assignments', DEFAULT_SIZE.assignments, 1_000_000),
   };
   const started = Date.now();
   const done = await seedSchoolFolder(dataDir, size);

@@ -13,7 +13,7 @@ import {
 } from '../../src/reports/engine/assignmentChapters';
 import { ADMIN, type Engine } from '../engine';
 import type { CommittedChange } from '../engine/documents';
-import { same } from '../rules/fields';
+import { writeIfChanged } from './assignmentSummaries';
 
 const text = (value: ModelValue | undefined): string => (typeof value === 'string' ? value : '');
 const texts = (value: ModelValue | undefined): string[] =>
@@ -58,13 +58,11 @@ function refreshChapters(
   practices: readonly ModelMap[],
 ): void {
   const path = `${ASSIGNMENT_CHAPTERS}/${id}`;
-  const stored = engine.db.get(path);
   if (!assignment) {
-    if (stored) engine.db.delete(path);
+    if (engine.db.get(path)) engine.db.delete(path);
     return;
   }
-  const figures = chaptersDocumentOf(assignment, practices);
-  if (!stored || !same(stored, figures)) engine.db.set(path, figures);
+  writeIfChanged(engine, path, chaptersDocumentOf(assignment, practices));
 }
 
 /** The assignments a commit touched, itself or through one of its practices, each once. */

@@ -7,6 +7,7 @@
 import { Timestamp } from '../../src/platform/backend/model/timestamp';
 import type { ModelMap, ModelValue } from '../../src/platform/backend/model/values';
 import { lastSegment } from '../../src/platform/backend/model/paths';
+import { emptyQuery } from '../../src/platform/backend/model/query';
 import { ADMIN, type Engine } from '../engine';
 import type { CommittedChange } from '../engine/documents';
 import { entryMaxScore } from '../../src/practice/maxScore';
@@ -156,6 +157,12 @@ function aggregateIsCurrent(engine: Engine, id: string, since: number, students:
   return stored.data.submitted === submissions;
 }
 
+/** Writes `data` at `path` unless the same is stored there already. */
+export function writeIfChanged(engine: Engine, path: string, data: ModelMap): void {
+  const stored = engine.db.get(path);
+  if (!stored || !same(stored, data)) engine.db.set(path, data);
+}
+
 /**
  * Writes the summary and the aggregate of one assignment (or removes them) when they differ.
  * Given the assignment's version, an aggregate written after everything it is made from is kept
@@ -170,14 +177,12 @@ function refreshSummary(
   const path = `assignmentSummaries/${id}`;
   const aggregatePath = `assignmentAggregates/${id}`;
   const countsPath = `assignmentCounts/${id}`;
-  const stored = engine.db.get(path);
   if (!assignment) {
     for (const gone of [path, aggregatePath, countsPath])
       if (engine.db.get(gone)) engine.db.delete(gone);
     return;
   }
-  const summary = summaryOf(assignment);
-  if (!stored || !same(stored, summary)) engine.db.set(path, summary);
+  writeIfChanged(engine, path, summaryOf(assignment));
   const school = text(assignment.school);
   // The school's dashboard reads aggregates; a personal workspace has none.
   if (school === '') return;
@@ -185,12 +190,8 @@ function refreshSummary(
   if (since !== undefined && aggregateIsCurrent(engine, id, since, students)) return;
   const numbers = studentNumbers(engine, school, students);
   const aggregate = aggregateOf(assignment, submissionsOf(engine, id, assignment), numbers);
-  const storedAggregate = engine.db.get(aggregatePath);
-  if (!storedAggregate || !same(storedAggregate, aggregate))
-    engine.db.set(aggregatePath, aggregate);
-  const counts = countsOf(assignment, aggregate);
-  const storedCounts = engine.db.get(countsPath);
-  if (!storedCounts || !same(storedCounts, counts)) engine.db.set(countsPath, counts);
+  writeIfChanged(engine, aggregatePath, aggregate);
+  writeIfChanged(engine, countsPath, countsOf(assignment, aggregate));
 }
 
 /** The assignments a commit touched, itself or through a submission, each once. */
@@ -208,15 +209,6 @@ function assignmentsChanged(changes: readonly CommittedChange[]): Set<string> {
   return ids;
 }
 
-const everything = (path: string) => ({
-  path,
-  filters: [],
-  orderBy: [],
-  limit: null,
-  limitToLast: false,
-  startAt: null,
-});
-
 // Raised whenever `aggregateOf` writes other figures, so a start makes every aggregate again. Kept
 // in a collection no rule opens to clients.
 const AGGREGATE_FORM = 2;
@@ -230,14 +222,14 @@ export function refreshAllAssignmentSummaries(engine: Engine): void {
   // Aggregates kept from an earlier start are trusted only when made by this code's form of them.
   const sameForm = engine.db.get(AGGREGATE_FORM_PATH)?.form === AGGREGATE_FORM;
   const ids = new Set<string>();
-  for (const assignment of engine.documents.query(everything('assignments'), ADMIN)) {
+  for (const assignment of engine.documents.query(emptyQuery('assignments'), ADMIN)) {
     const id = lastSegment(assignment.path);
     ids.add(id);
     refreshSummary(engine, id, assignment.data, sameForm ? assignment.version : undefined);
   }
   if (!sameForm) engine.db.set(AGGREGATE_FORM_PATH, { form: AGGREGATE_FORM });
   for (const collection of ['assignmentSummaries', 'assignmentAggregates', 'assignmentCounts']) {
-    for (const { path } of engine.documents.query(everything(collection), ADMIN)) {
+    for (const { path } of engine.documents.query(emptyQuery(collection), ADMIN)) {
       const id = lastSegment(path);
       if (!ids.has(id)) refreshSummary(engine, id, null);
     }

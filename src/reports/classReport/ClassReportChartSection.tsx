@@ -4,7 +4,7 @@ import { memo, useMemo, useState } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Skeleton } from '@/ui/skeleton';
+import { Skeleton, SkeletonGroup } from '@/ui/skeleton';
 
 import type { ClassMetric, ClassReport } from '../engine/classReport';
 import { MetricChartSection } from '../widgets/MetricChartSection';
@@ -54,21 +54,14 @@ export const ClassReportChartSection = memo(function ClassReportChartSection({
   if (data.isPending) {
     // Until the hand-ins are in, every figure would read 0.
     return (
-      <View
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={t('common.loading')}
-        accessibilityState={{ busy: true }}
-        className="gap-4"
-        style={{ paddingBottom: statCardsPaddingBottom }}
-      >
+      <SkeletonGroup className="gap-4" style={{ paddingBottom: statCardsPaddingBottom }}>
         <Skeleton className="h-56" borderRadius={16} />
         <View className="flex-row flex-wrap gap-3">
           {cards.map((card) => (
             <Skeleton key={card.key} className="h-20 min-w-[140px] flex-1" borderRadius={12} />
           ))}
         </View>
-      </View>
+      </SkeletonGroup>
     );
   }
 

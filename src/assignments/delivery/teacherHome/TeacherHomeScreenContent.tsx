@@ -13,7 +13,7 @@ import { Button, Header, headingLevel, mergeClassNames, SafeAreaView } from '@/u
 import { ScreenTitle } from '@/ui/a11y/ScreenTitle';
 import { Badge } from '@/ui/chips';
 import { EmptyStateArt } from '@/ui/emptyState';
-import { Skeleton } from '@/ui/skeleton';
+import { Skeleton, SkeletonGroup } from '@/ui/skeleton';
 import { ArrowRightIcon, PlusIcon } from '@/ui/icons';
 
 import { AssignmentItem } from '../AssignmentItem';
@@ -224,22 +224,15 @@ function EmptyHome({
 /** Until the teacher's assignments have first arrived: neither the empty state nor a guess. */
 function LoadingHome({ isWide, headerCenter }: { isWide: boolean; headerCenter?: ReactNode }) {
   const { t } = useTranslation();
-  const busy = {
-    accessible: true,
-    accessibilityRole: 'progressbar' as const,
-    accessibilityLabel: t('common.loading'),
-    accessibilityState: { busy: true },
-  };
   const counter = <Skeleton className="h-28 flex-1" borderRadius={16} />;
-  const rows = [0, 1, 2].map((row) => <Skeleton key={row} className="h-24" borderRadius={16} />);
   if (isWide) {
     // The desktop home's two panels: the list at the left, the counters at the right.
     return (
       <ScrollView contentContainerClassName="flex-row flex-wrap gap-6 p-6">
         <ScreenTitle title={t('teacherHome.title')} />
-        <View {...busy} className="min-w-[360px] flex-[3] gap-4">
+        <View className="min-w-[360px] flex-[3] gap-4">
           <Skeleton width="40%" height={24} />
-          {rows}
+          <RecentPlaceholders />
         </View>
         <View className="min-w-[260px] flex-[2] gap-4">
           {counter}
@@ -252,13 +245,13 @@ function LoadingHome({ isWide, headerCenter }: { isWide: boolean; headerCenter?:
     <SafeAreaView edges={['top']} className="flex-1 bg-surface-base">
       {headerCenter ? <ScreenTitle title={t('teacherHome.title')} /> : null}
       <Header title={t('teacherHome.title')} centerContent={headerCenter} />
-      <View {...busy} className="gap-4 p-4">
+      <View className="gap-4 p-4">
         <View className="flex-row gap-3">
           {counter}
           {counter}
         </View>
         <Skeleton width="40%" height={20} />
-        {rows}
+        <RecentPlaceholders />
       </View>
     </SafeAreaView>
   );
@@ -268,19 +261,12 @@ const LISTED_STORES = [useAssignmentsStore];
 
 /** Where the newest assignments will be, while the counters already stand. */
 function RecentPlaceholders() {
-  const { t } = useTranslation();
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('common.loading')}
-      accessibilityState={{ busy: true }}
-      className="gap-3"
-    >
+    <SkeletonGroup className="gap-3">
       {[0, 1, 2].map((row) => (
         <Skeleton key={row} className="h-24" borderRadius={16} />
       ))}
-    </View>
+    </SkeletonGroup>
   );
 }
 
