@@ -75,6 +75,11 @@ export type BackendAdapter = {
   getDownloadURL(path: string): Promise<string>;
   readPath(path: string): Promise<unknown>;
   getAppCheckToken(forceRefresh: boolean): Promise<AppCheckToken>;
+  /**
+   * Resolves once no read, listen or call awaits its first answer; absent where the platform
+   * does not tell.
+   */
+  whenAnswered?(): Promise<void>;
   /** Stops listeners and timers and lets go of the connection. */
   dispose(): Promise<void>;
 };

@@ -110,6 +110,10 @@ export function createDeferredAdapter(
     getDownloadURL: (path) => call((a) => a.getDownloadURL(path)),
     readPath: (path) => call((a) => a.readPath(path)),
     getAppCheckToken: (forceRefresh) => call((a) => a.getAppCheckToken(forceRefresh)),
+    whenAnswered: () =>
+      call(async (a) => {
+        await a.whenAnswered?.();
+      }).catch(() => undefined),
     /**
      * Waits for the load: calls made before it (writes among them) reach the real adapter first,
      * so that its writes are kept on the device before the next client reads them.

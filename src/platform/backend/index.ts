@@ -84,6 +84,7 @@ export {
   updatePassword,
 } from './auth';
 export {
+  backendAnswered,
   callFunction,
   getAppCheckToken,
   getDownloadURL,

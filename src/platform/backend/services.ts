@@ -26,6 +26,23 @@ export function callFunction<R = unknown>(
   return backend().callFunction(name, payload ?? null, timeout) as Promise<R>;
 }
 
+/**
+ * Resolves once nothing asked of the back end awaits its first answer, or after `maxWaitMs`:
+ * at once where the back end does not tell. For work that should not take the link from what a
+ * screen is waiting for.
+ */
+export function backendAnswered(maxWaitMs: number): Promise<void> {
+  const answered = backend().whenAnswered?.();
+  if (!answered) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, maxWaitMs);
+    void answered.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** A file path in storage; leading and trailing slashes are dropped. */
 export function storageRef(path: string): StorageReference {
   const fullPath = path.replace(/^\/+|\/+$/g, '');

@@ -3,7 +3,7 @@ import { Suspense, use, useEffect, useLayoutEffect, type ComponentType } from 'r
 
 import { useProfileStore, type UserRole } from '@/account';
 import { loadSignedInTexts, useTranslation } from '@/i18n';
-import { auth } from '@/platform/backend';
+import { auth, backendAnswered } from '@/platform/backend';
 import { removeFirstPaint } from '@/platform/firstPaint/handOver';
 import { rehydrateNewStores } from '@/platform/storage';
 import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
@@ -107,12 +107,18 @@ function loadPart(name: PartName): Promise<unknown> {
   return arrival;
 }
 
+// A back end that keeps answering is not waited for beyond this.
+const ANSWERS_WAIT_MS = 10_000;
+
 // Not while signing in: the script cache's runs are long tasks, and a sign-in form typed into by
 // autofill or paste shows no key presses.
 const fetchLibrariesOnceDrawn = () => {
   void core?.then(
     (app) => {
-      app.fetchLibrariesWhenIdle(() => [...arriving]);
+      app.fetchLibrariesWhenIdle(
+        () => [...arriving],
+        () => backendAnswered(ANSWERS_WAIT_MS),
+      );
       app.warmCodeCache();
     },
     () => undefined,

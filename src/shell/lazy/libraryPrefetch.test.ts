@@ -1,6 +1,6 @@
 import { fetchLibrariesWhenIdle } from './libraryPrefetch';
 
-test('the libraries are fetched while idle once no part is on its way, again only after a failure', async () => {
+test('the libraries are fetched while idle once no part is on its way and the answers are in, again only after a failure', async () => {
   const idleCallbacks: (() => void)[] = [];
   const runIdle = () => idleCallbacks.splice(0).forEach((callback) => callback());
   const globals = globalThis as { requestIdleCallback?: unknown };
@@ -12,12 +12,24 @@ test('the libraries are fetched while idle once no part is on its way, again onl
   try {
     let arrive = () => {};
     const parts = [new Promise<void>((resolve) => (arrive = resolve))];
-    fetchLibrariesWhenIdle(() => parts);
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    fetchLibrariesWhenIdle(
+      () => parts,
+      () => answered,
+    );
     runIdle();
     expect(fetches).not.toHaveBeenCalled();
-    // Once the part is in, the next idle period fetches them.
+    // Once the part is in, the back end's answers are still waited for.
     parts.pop();
     arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    runIdle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    runIdle();
+    expect(fetches).not.toHaveBeenCalled();
+    // With them in, the next idle period fetches the libraries.
+    answer();
     await new Promise((resolve) => setTimeout(resolve, 0));
     runIdle();
     expect(fetches).toHaveBeenCalledTimes(1);
@@ -25,10 +37,15 @@ test('the libraries are fetched while idle once no part is on its way, again onl
 
     // The failed fetch is asked for again with the next screen; then no more.
     fetches.mockImplementation(() => Promise.resolve([]));
+    const idleThenAnswers = async () => {
+      runIdle();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      runIdle();
+    };
     fetchLibrariesWhenIdle(() => []);
-    runIdle();
+    await idleThenAnswers();
     fetchLibrariesWhenIdle(() => []);
-    runIdle();
+    await idleThenAnswers();
     expect(fetches).toHaveBeenCalledTimes(2);
   } finally {
     globalThis.__fetchIdleGroups = undefined;

@@ -165,6 +165,8 @@ export function createLocalAdapter(options: LocalBackendOptions): BackendAdapter
       return appCheck;
     },
 
+    whenAnswered: () => channel.whenAnswered(),
+
     async dispose() {
       stopUserWatch();
       auth?.dispose();

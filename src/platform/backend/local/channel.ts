@@ -64,6 +64,14 @@ export function createChannel(
 ) {
   let nextId = 1;
   const pending = new Map<number, Pending>();
+  // Waiting for a moment when no request awaits its answer.
+  let quietWaiters: (() => void)[] = [];
+  function noteSettled(): void {
+    if (pending.size > 0 || quietWaiters.length === 0) return;
+    const waiters = quietWaiters;
+    quietWaiters = [];
+    waiters.forEach((wake) => wake());
+  }
   let paused = 0;
   let held: (() => void)[] = [];
   let disposed = false;
@@ -120,6 +128,7 @@ export function createChannel(
         entry.onReply?.(error);
         entry.reject(error);
       }
+      noteSettled();
     },
     state(state) {
       if (disposed || state === lastState) return;
@@ -146,6 +155,7 @@ export function createChannel(
       entry.onReply?.(error);
       entry.reject(error);
     }
+    noteSettled();
     // Held requests fail too (they find the link down), rather than waiting for ever.
     const queue = held;
     held = [];
@@ -184,6 +194,7 @@ export function createChannel(
           const error = unavailable();
           options.onReply?.(error);
           reject(error);
+          noteSettled();
         }
       };
       if (!options.bypass) hooks.beforeSend?.();
@@ -208,6 +219,11 @@ export function createChannel(
     isOpen,
     /** Whether a request is waiting for its answer. */
     isAwaiting: (): boolean => pending.size > 0,
+    /** Resolves once no request is waiting for its answer (at once when none is). */
+    whenAnswered(): Promise<void> {
+      if (pending.size === 0) return Promise.resolve();
+      return new Promise((resolve) => quietWaiters.push(resolve));
+    },
     dispose(): void {
       disposed = true;
       stopSilenceTimer();
