@@ -93,6 +93,7 @@ export function aggregateOf(
   let submitted = 0;
   let scoreSum = 0;
   let onTimeCount = 0;
+  let workTime = 0;
   for (const uid of assigned) {
     const submission = submissions[uid];
     const student = numbers.get(uid);
@@ -103,6 +104,10 @@ export function aggregateOf(
     submitted += 1;
     scoreSum += submission.score;
     if (onTime) onTimeCount += 1;
+    // Times that cannot be trusted count for nothing, as the reports read a hand-in's own.
+    if (submission.createdAt > 0 && submission.finishedAt > submission.createdAt) {
+      workTime += submission.finishedAt - submission.createdAt;
+    }
     if (maxScore > 0) {
       const pct = Math.floor((submission.score / maxScore) * 100 + 0.5);
       let bin = 0;
@@ -116,6 +121,7 @@ export function aggregateOf(
     submitted,
     scoreSum,
     onTimeCount,
+    workTime,
     scoreBins: bins,
     rows: encodeAggregateRows(rows),
   };
@@ -133,6 +139,7 @@ export function countsOf(assignment: ModelMap, aggregate: ModelMap): ModelMap {
     scoreBins: _bins,
     scoreSum: _sum,
     onTimeCount: _onTime,
+    workTime: _time,
     ...counts
   } = aggregate;
   return { ...counts, checked: assignment.checked === true };
@@ -211,7 +218,7 @@ function assignmentsChanged(changes: readonly CommittedChange[]): Set<string> {
 
 // Raised whenever `aggregateOf` writes other figures, so a start makes every aggregate again. Kept
 // in a collection no rule opens to clients.
-const AGGREGATE_FORM = 2;
+const AGGREGATE_FORM = 3;
 const AGGREGATE_FORM_PATH = 'hostState/assignmentAggregates';
 
 /**

@@ -124,11 +124,14 @@ export {
   type SchoolMemberSources,
 } from './useSchoolMembers';
 export { acquireSchoolDashboardReads } from './dashboardReads';
+export { aggregateRecordOf } from './aggregateRecords';
 export {
   acquireSchoolAssignments,
+  AGGREGATES_COLLECTION,
   coverageOf,
   ensureSchoolAssignmentsCoverage,
   invalidateSchoolAssignmentsBackfill,
+  STUDENT_INDEX_COLLECTION,
   subscribeSchoolAssignments,
   useSchoolAssignmentsCoverage,
   useSchoolAssignmentsIncomplete,

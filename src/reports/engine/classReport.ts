@@ -32,6 +32,8 @@ export type ReportRecord = Loose & {
   questions?: unknown;
   maxScore?: unknown;
   noOfQuestions?: unknown;
+  /** Its hand-ins' working time in one sum (ms), where they come without times of their own. */
+  workTime?: unknown;
 };
 
 /** A teacher-student link as the rank list reads it. */
@@ -190,6 +192,7 @@ export function aggregateWindow(
         subjectSums.maxScore += m;
       }
     }
+    time += num(record.workTime);
     const passed = duePassed(record, now);
     for (const uid of students) {
       const entry = hasOwn(subs, uid) ? subs[uid] : undefined;
@@ -296,6 +299,7 @@ export function buildChartSeries(
       bucket.questionAttempts += q;
       bucket.timeMs += usableTime(entry);
     }
+    bucket.timeMs += num(record.workTime);
     bucket.completion.total += students.length;
     bucket.completion.onTime += handedIn;
     if (passed) {

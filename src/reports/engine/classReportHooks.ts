@@ -41,6 +41,7 @@ import {
   useWorkspaceStore,
 } from '@/school';
 
+import { useClassAggregates } from './classAggregates';
 import {
   computeClassReport,
   computeTeacherReport,
@@ -300,13 +301,22 @@ export function useClassReportData({
     to: range.to,
     classId,
   });
-  // The teacher's own records carry each student's hand-in only while every one is followed.
-  useTeacherSubmissionsSync(!schoolMode && !read.resolved);
+  // The back end's figures of the class's assignments where it keeps them; else the teacher's own
+  // records, which carry each student's hand-in only while every one is followed.
+  const figures = useClassAggregates(classId, !schoolMode && !period.beyond);
+  const isFromFigures = figures.state === 'ready';
+  useTeacherSubmissionsSync(!schoolMode && !read.resolved && figures.state === 'none');
   const isOwnCounted = useFirstSnapshots(OWN_FIGURES);
-  const isPending = !schoolMode && !read.resolved && !isOwnCounted;
+  const isPending = !schoolMode && !read.resolved && !isFromFigures && !isOwnCounted;
   const own = useAssignmentsStore((s) => s.data) as RecordMap;
   const school = useSchoolReportAssignments(schoolMode);
-  const records = schoolMode ? school : read.resolved ? read.summaries : own;
+  const records = schoolMode
+    ? school
+    : read.resolved
+      ? read.summaries
+      : isFromFigures
+        ? figures.records
+        : own;
   const coverage = useReportCoverage(timeFilter, schoolMode);
   const coveredFrom = read.resolved ? range.from : coverage;
   const cls = useReportClass(classId, schoolMode);

@@ -44,7 +44,7 @@ export function startReadsOf(path: string, search: string): StartReads | null {
   if (report) {
     const [classId, subjectId] = [segment(report[1]), segment(report[2])];
     if (isSchool || !classId || !subjectId || `${classId}${subjectId}`.includes('/')) return null;
-    return () => readClassSubjectReportAhead(classId, subjectId);
+    return (uid) => readClassSubjectReportAhead(uid, classId, subjectId);
   }
   const id = segment(ASSIGNMENT_RESULT.exec(path)?.[1] ?? '');
   if (!id || id.includes('/') || isSchool) return null;

@@ -1,0 +1,168 @@
+// A teacher's own class report from the back end's figures of each of the class's assignments
+// (its aggregates, a few bytes a student), where it keeps them: the hand-ins themselves are
+// hundreds of bytes each, and a year group's alone take seconds on a phone's link. A back end
+// that refuses them, or has none for the class, leaves the report to the teacher's assignments
+// and every hand-in, as before.
+import { useEffect, useSyncExternalStore } from 'react';
+import { create } from 'zustand';
+
+import {
+  and,
+  auth,
+  collection,
+  doc,
+  onSnapshot,
+  or,
+  query,
+  where,
+  type DocumentData,
+} from '@/platform/backend';
+import { refcountedSubscription, type Release } from '@/platform/listeners';
+import { syncWindowStart } from '@/platform/sync/syncWindow';
+import {
+  AGGREGATES_COLLECTION,
+  STUDENT_INDEX_COLLECTION,
+  aggregateRecordOf,
+  useWorkspaceStore,
+} from '@/school';
+
+import type { RecordMap, ReportRecord } from './classReport';
+
+/** `waiting` for the first answers; `ready` with the class's records; `none`: read otherwise. */
+export type ClassAggregatesState = 'waiting' | 'ready' | 'none';
+
+export type ClassAggregates = { state: ClassAggregatesState; records: RecordMap };
+
+const WAITING: ClassAggregates = Object.freeze({ state: 'waiting', records: Object.freeze({}) });
+const NONE: ClassAggregates = Object.freeze({ state: 'none', records: Object.freeze({}) });
+
+const useClassAggregatesStore = create<{ byKey: Record<string, ClassAggregates> }>()(() => ({
+  byKey: {},
+}));
+
+const put = (key: string, value: ClassAggregates | null) =>
+  useClassAggregatesStore.setState((state) => {
+    const byKey = { ...state.byKey };
+    if (value) byKey[key] = value;
+    else delete byKey[key];
+    return { byKey };
+  });
+
+const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The key of a teacher's class in a school. */
+export const classAggregatesKey = (uid: string, school: string, classId: string): string =>
+  JSON.stringify([uid, school, classId]);
+
+/** A class's published assignments of the teacher's, owned or co-taught, from `from` on. */
+export function classAggregatesQuery(uid: string, school: string, classId: string, from: number) {
+  return query(
+    collection(AGGREGATES_COLLECTION),
+    and(
+      where('school', '==', school),
+      where('class', '==', classId),
+      where('published', '==', true),
+      where('deleted', '==', false),
+      where('createdAt', '>=', from),
+      or(where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid)),
+    ),
+  );
+}
+
+/** The report's record of an aggregate: its lines named through `uids`, its hand-ins' time. */
+export function classAggregateRecordOf(
+  id: string,
+  data: DocumentData,
+  uids: () => readonly string[],
+): ReportRecord {
+  const record = aggregateRecordOf(id, data, uids) as ReportRecord;
+  record.workTime = num(data.workTime);
+  return record;
+}
+
+function subscribe(key: string): () => void {
+  const [uid, school, classId] = JSON.parse(key) as [string, string, string];
+  let uids: readonly string[] | null = null;
+  let aggregates: DocumentData[] | null = null;
+  let ids: string[] = [];
+  let isDone = false;
+  const stops: (() => void)[] = [];
+  const giveUp = () => {
+    if (isDone) return;
+    isDone = true;
+    stops.forEach((stop) => stop());
+    put(key, NONE);
+  };
+  const show = () => {
+    if (isDone || !uids || !aggregates) return;
+    const known = uids;
+    const records: Record<string, ReportRecord> = {};
+    aggregates.forEach((data, i) => {
+      records[ids[i]] = classAggregateRecordOf(ids[i], data, () => known);
+    });
+    put(key, { state: 'ready', records });
+  };
+  put(key, WAITING);
+  stops.push(
+    onSnapshot(
+      classAggregatesQuery(uid, school, classId, syncWindowStart()),
+      (snapshot) => {
+        if (aggregates === null && snapshot.empty) {
+          // The device's copy may be of nothing yet: only the back end's answer tells.
+          if (snapshot.metadata.fromCache) return;
+          // None for the class: a back end that keeps none, or a class with none to count.
+          giveUp();
+          return;
+        }
+        aggregates = snapshot.docs.map((d) => d.data());
+        ids = snapshot.docs.map((d) => d.id);
+        show();
+      },
+      giveUp,
+    ),
+    onSnapshot(
+      doc(STUDENT_INDEX_COLLECTION, school),
+      (snapshot) => {
+        const listed = snapshot.exists() ? (snapshot.data() as DocumentData).uids : null;
+        uids = Array.isArray(listed)
+          ? listed.filter((u): u is string => typeof u === 'string')
+          : [];
+        show();
+      },
+      giveUp,
+    ),
+  );
+  return () => {
+    isDone = true;
+    stops.forEach((stop) => stop());
+    put(key, null);
+  };
+}
+
+const pool = refcountedSubscription(subscribe);
+
+/** Follows the figures of a teacher's class while held. */
+export function acquireClassAggregates(uid: string, school: string, classId: string): Release {
+  return pool.acquire(classAggregatesKey(uid, school, classId));
+}
+
+function useHeld(key: string | null): ClassAggregates {
+  const read = () => (key ? useClassAggregatesStore.getState().byKey[key] : undefined) ?? WAITING;
+  return useSyncExternalStore(useClassAggregatesStore.subscribe, read, read);
+}
+
+/**
+ * The figures of the signed-in teacher's class in the active school while `enabled`; `none` in
+ * a personal workspace, which has no aggregates.
+ */
+export function useClassAggregates(classId: string, enabled: boolean): ClassAggregates {
+  const school = useWorkspaceStore((s) => s.activeSchool);
+  const uid = auth.currentUser?.uid ?? '';
+  const isAsked = enabled && school !== '' && uid !== '' && classId !== '';
+  useEffect(
+    () => (isAsked ? acquireClassAggregates(uid, school, classId) : undefined),
+    [isAsked, uid, school, classId],
+  );
+  const held = useHeld(isAsked ? classAggregatesKey(uid, school, classId) : null);
+  return isAsked ? held : NONE;
+}
