@@ -108,9 +108,8 @@ function subscribe(key: string): () => void {
       classAggregatesQuery(uid, school, classId, syncWindowStart()),
       (snapshot) => {
         if (aggregates === null && snapshot.empty) {
-          // The device's copy may be of nothing yet: only the back end's answer tells.
-          if (snapshot.metadata.fromCache) return;
-          // None for the class: a back end that keeps none, or a class with none to count.
+          // None for the class: a back end that keeps none, a class with none to count, or a
+          // device offline that holds none.
           giveUp();
           return;
         }
@@ -124,9 +123,12 @@ function subscribe(key: string): () => void {
       doc(STUDENT_INDEX_COLLECTION, school),
       (snapshot) => {
         const listed = snapshot.exists() ? (snapshot.data() as DocumentData).uids : null;
-        uids = Array.isArray(listed)
-          ? listed.filter((u): u is string => typeof u === 'string')
-          : [];
+        // Without the index no line can be named.
+        if (!Array.isArray(listed)) {
+          giveUp();
+          return;
+        }
+        uids = listed.filter((u): u is string => typeof u === 'string');
         show();
       },
       giveUp,
