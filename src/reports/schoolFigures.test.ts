@@ -77,6 +77,7 @@ async function schoolFigures(world: HostedWorld) {
     count: report.stats.assignmentCount,
     average: report.stats.averageScore,
     completion: report.stats.completionRate,
+    time: report.stats.avgTimePerQuestion,
   });
   return {
     dashboard: {
@@ -95,7 +96,7 @@ async function schoolFigures(world: HostedWorld) {
 it.each(WORLD_FORMS)('on the world in the %s form the school figures are whole', async (form) => {
   world = await startHostedWorld(form);
   const { closed, open } = HOSTED_WORLD.assignments;
-  const report = { count: 2, average: 71, completion: 50 };
+  const report = { count: 2, average: 71, completion: 50, time: 214 };
   expect(await schoolFigures(world)).toEqual({
     dashboard: expect.objectContaining({
       count: 2,

@@ -70,6 +70,7 @@ export function aggregateRecordOf(
     dueDate: num(data.dueDate),
     noOfQuestions: num(data.noOfQuestions),
     maxScore: num(data.maxScore),
+    workTime: num(data.workTime),
     published: true,
     deleted: false,
   } as SchoolAssignmentSummary;

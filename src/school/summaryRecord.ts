@@ -14,6 +14,8 @@ export type SchoolAssignmentSummary = {
    * came from an aggregate (`students` and `submissions` are then read from it on demand).
    */
   rows?: AggregateRows;
+  /** Its hand-ins' working time in one sum (ms), where the record came from an aggregate. */
+  workTime?: number;
   createdAt: number;
   dueDate: number;
   noOfQuestions: number;

@@ -48,8 +48,6 @@ const put = (key: string, value: ClassAggregates | null) =>
     return { byKey };
   });
 
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The key of a teacher's class in a school. */
 export const classAggregatesKey = (uid: string, school: string, classId: string): string =>
   JSON.stringify([uid, school, classId]);
@@ -67,17 +65,6 @@ export function classAggregatesQuery(uid: string, school: string, classId: strin
       or(where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid)),
     ),
   );
-}
-
-/** The report's record of an aggregate: its lines named through `uids`, its hand-ins' time. */
-export function classAggregateRecordOf(
-  id: string,
-  data: DocumentData,
-  uids: () => readonly string[],
-): ReportRecord {
-  const record = aggregateRecordOf(id, data, uids) as ReportRecord;
-  record.workTime = num(data.workTime);
-  return record;
 }
 
 function subscribe(key: string): () => void {
@@ -98,7 +85,7 @@ function subscribe(key: string): () => void {
     const known = uids;
     const records: Record<string, ReportRecord> = {};
     aggregates.forEach((data, i) => {
-      records[ids[i]] = classAggregateRecordOf(ids[i], data, () => known);
+      records[ids[i]] = aggregateRecordOf(ids[i], data, () => known);
     });
     put(key, { state: 'ready', records });
   };
