@@ -6,26 +6,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { create } from 'zustand';
 
-import {
-  and,
-  auth,
-  collection,
-  doc,
-  onSnapshot,
-  or,
-  query,
-  where,
-  type DocumentData,
-} from '@/platform/backend';
+import { auth, type DocumentData } from '@/platform/backend';
 import { refcountedSubscription, type Release } from '@/platform/listeners';
-import { syncWindowStart } from '@/platform/sync/syncWindow';
-import {
-  AGGREGATES_COLLECTION,
-  STUDENT_INDEX_COLLECTION,
-  aggregateRecordOf,
-  useWorkspaceStore,
-} from '@/school';
+import { aggregateRecordOf, useWorkspaceStore } from '@/school';
 
+import { followClassAggregates, followStudentIndex } from './classFigureReads';
 import type { RecordMap, ReportRecord } from './classReport';
 
 /** `waiting` for the first answers; `ready` with the class's records; `none`: read otherwise. */
@@ -52,21 +37,6 @@ const put = (key: string, value: ClassAggregates | null) =>
 export const classAggregatesKey = (uid: string, school: string, classId: string): string =>
   JSON.stringify([uid, school, classId]);
 
-/** A class's published assignments of the teacher's, owned or co-taught, from `from` on. */
-export function classAggregatesQuery(uid: string, school: string, classId: string, from: number) {
-  return query(
-    collection(AGGREGATES_COLLECTION),
-    and(
-      where('school', '==', school),
-      where('class', '==', classId),
-      where('published', '==', true),
-      where('deleted', '==', false),
-      where('createdAt', '>=', from),
-      or(where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid)),
-    ),
-  );
-}
-
 function subscribe(key: string): () => void {
   const [uid, school, classId] = JSON.parse(key) as [string, string, string];
   let uids: readonly string[] | null = null;
@@ -89,11 +59,15 @@ function subscribe(key: string): () => void {
     });
     put(key, { state: 'ready', records });
   };
+  // A listen may answer as it is taken over, before the next one has started.
+  const follow = (stop: () => void) => {
+    if (isDone) stop();
+    else stops.push(stop);
+  };
   put(key, WAITING);
-  stops.push(
-    onSnapshot(
-      classAggregatesQuery(uid, school, classId, syncWindowStart()),
-      (snapshot) => {
+  follow(
+    followClassAggregates(uid, school, classId, {
+      next: (snapshot) => {
         if (aggregates === null && snapshot.empty) {
           // None for the class: a back end that keeps none, a class with none to count, or a
           // device offline that holds none.
@@ -104,11 +78,12 @@ function subscribe(key: string): () => void {
         ids = snapshot.docs.map((d) => d.id);
         show();
       },
-      giveUp,
-    ),
-    onSnapshot(
-      doc(STUDENT_INDEX_COLLECTION, school),
-      (snapshot) => {
+      error: giveUp,
+    }),
+  );
+  follow(
+    followStudentIndex(school, {
+      next: (snapshot) => {
         const listed = snapshot.exists() ? (snapshot.data() as DocumentData).uids : null;
         // Without the index no line can be named.
         if (!Array.isArray(listed)) {
@@ -118,8 +93,8 @@ function subscribe(key: string): () => void {
         uids = listed.filter((u): u is string => typeof u === 'string');
         show();
       },
-      giveUp,
-    ),
+      error: giveUp,
+    }),
   );
   return () => {
     isDone = true;
