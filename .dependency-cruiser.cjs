@@ -49,8 +49,6 @@ const SUB_DOORS = [
   '^src/assignments/authoring/resultActions/index\\.ts$',
   '^src/reports/resultPieces/index\\.ts$',
   '^src/reports/readAhead/index\\.ts$',
-  // What a report opened cold reads with the session, carried by the first page.
-  '^src/reports/startAhead/index\\.ts$',
   '^src/session/submit/index\\.ts$',
   '^src/practice/records/index\\.ts$',
   '^src/practice/rules/index\\.ts$',

@@ -26,7 +26,6 @@ import { refcountedSubscription } from '@/platform/listeners';
 import { captureListenerError } from '@/platform/sync';
 
 import { aggregateRecordOf } from './aggregateRecords';
-import { AGGREGATES_COLLECTION, STUDENT_INDEX_COLLECTION } from './figureCollections';
 import type { SchoolAssignmentSummary } from './summaryRecord';
 import { createStudentInterner, type StudentInterner } from './studentInterner';
 import { fetchSchoolSubjects } from './membersStore';
@@ -72,8 +71,9 @@ export const useSchoolAssignmentsStore = create<SchoolAssignmentsState>()((set) 
 }));
 
 export const SUMMARY_PAGE_SIZE = 300;
-export { AGGREGATES_COLLECTION, STUDENT_INDEX_COLLECTION };
+export const AGGREGATES_COLLECTION = 'assignmentAggregates';
 export const SUMMARIES_COLLECTION = 'assignmentSummaries';
+export const STUDENT_INDEX_COLLECTION = 'schoolStudentIndex';
 
 type FiguresCollection = typeof AGGREGATES_COLLECTION | typeof SUMMARIES_COLLECTION;
 // Where the live listener found each school's figures; back-fills read the same collection.

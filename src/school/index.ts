@@ -125,12 +125,13 @@ export {
 } from './useSchoolMembers';
 export { acquireSchoolDashboardReads } from './dashboardReads';
 export { aggregateRecordOf } from './aggregateRecords';
-export { AGGREGATES_COLLECTION, STUDENT_INDEX_COLLECTION } from './figureCollections';
 export {
   acquireSchoolAssignments,
+  AGGREGATES_COLLECTION,
   coverageOf,
   ensureSchoolAssignmentsCoverage,
   invalidateSchoolAssignmentsBackfill,
+  STUDENT_INDEX_COLLECTION,
   subscribeSchoolAssignments,
   useSchoolAssignmentsCoverage,
   useSchoolAssignmentsIncomplete,

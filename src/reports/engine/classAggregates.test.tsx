@@ -17,8 +17,6 @@ import { emptyQuery } from '@/platform/backend/model/query';
 import { forgetFirstSnapshot, noteFirstSnapshot } from '@/platform/sync/firstSnapshots';
 import { useWorkspaceStore } from '@/school';
 
-import { useClassAggregates } from './classAggregates';
-import { listenClassFiguresAhead } from './classFigureReads';
 import { useClassReportData } from './classReportHooks';
 import { DAY_MS } from './periods';
 
@@ -88,19 +86,4 @@ test("a teacher's class report comes to the same figures in every form, from the
   }
   expect(seen.local).toEqual(seen['hosted-refused']);
   expect(seen['hosted-empty']).toEqual(seen['hosted-refused']);
-});
-
-test("the class's figures read with the session are the report's at once, with no second listen", async () => {
-  world = await startHostedWorld('local');
-  await world.signInAs('teacher');
-  const { uid } = HOSTED_WORLD.people.teacher;
-  listenClassFiguresAhead(uid, HOSTED_WORLD.school, HOSTED_WORLD.class, 60_000);
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  useWorkspaceStore.setState({ activeSchool: HOSTED_WORLD.school });
-  const { result, unmount } = renderHook(() => useClassAggregates(HOSTED_WORLD.class, true));
-  expect(result.current.state).toBe('ready');
-  expect(Object.keys(result.current.records).sort()).toEqual(
-    [HOSTED_WORLD.assignments.closed, HOSTED_WORLD.assignments.open].sort(),
-  );
-  unmount();
 });

@@ -6,11 +6,26 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { create } from 'zustand';
 
-import { auth, type DocumentData } from '@/platform/backend';
+import {
+  and,
+  auth,
+  collection,
+  doc,
+  onSnapshot,
+  or,
+  query,
+  where,
+  type DocumentData,
+} from '@/platform/backend';
 import { refcountedSubscription, type Release } from '@/platform/listeners';
-import { aggregateRecordOf, useWorkspaceStore } from '@/school';
+import { syncWindowStart } from '@/platform/sync/syncWindow';
+import {
+  AGGREGATES_COLLECTION,
+  STUDENT_INDEX_COLLECTION,
+  aggregateRecordOf,
+  useWorkspaceStore,
+} from '@/school';
 
-import { followClassAggregates, followStudentIndex } from './classFigureReads';
 import type { RecordMap, ReportRecord } from './classReport';
 
 /** `waiting` for the first answers; `ready` with the class's records; `none`: read otherwise. */
@@ -37,6 +52,21 @@ const put = (key: string, value: ClassAggregates | null) =>
 export const classAggregatesKey = (uid: string, school: string, classId: string): string =>
   JSON.stringify([uid, school, classId]);
 
+/** A class's published assignments of the teacher's, owned or co-taught, from `from` on. */
+export function classAggregatesQuery(uid: string, school: string, classId: string, from: number) {
+  return query(
+    collection(AGGREGATES_COLLECTION),
+    and(
+      where('school', '==', school),
+      where('class', '==', classId),
+      where('published', '==', true),
+      where('deleted', '==', false),
+      where('createdAt', '>=', from),
+      or(where('teacher', '==', uid), where('assignedTeacherIds', 'array-contains', uid)),
+    ),
+  );
+}
+
 function subscribe(key: string): () => void {
   const [uid, school, classId] = JSON.parse(key) as [string, string, string];
   let uids: readonly string[] | null = null;
@@ -59,15 +89,11 @@ function subscribe(key: string): () => void {
     });
     put(key, { state: 'ready', records });
   };
-  // A listen may answer as it is taken over, before the next one has started.
-  const follow = (stop: () => void) => {
-    if (isDone) stop();
-    else stops.push(stop);
-  };
   put(key, WAITING);
-  follow(
-    followClassAggregates(uid, school, classId, {
-      next: (snapshot) => {
+  stops.push(
+    onSnapshot(
+      classAggregatesQuery(uid, school, classId, syncWindowStart()),
+      (snapshot) => {
         if (aggregates === null && snapshot.empty) {
           // None for the class: a back end that keeps none, a class with none to count, or a
           // device offline that holds none.
@@ -78,12 +104,11 @@ function subscribe(key: string): () => void {
         ids = snapshot.docs.map((d) => d.id);
         show();
       },
-      error: giveUp,
-    }),
-  );
-  follow(
-    followStudentIndex(school, {
-      next: (snapshot) => {
+      giveUp,
+    ),
+    onSnapshot(
+      doc(STUDENT_INDEX_COLLECTION, school),
+      (snapshot) => {
         const listed = snapshot.exists() ? (snapshot.data() as DocumentData).uids : null;
         // Without the index no line can be named.
         if (!Array.isArray(listed)) {
@@ -93,8 +118,8 @@ function subscribe(key: string): () => void {
         uids = listed.filter((u): u is string => typeof u === 'string');
         show();
       },
-      error: giveUp,
-    }),
+      giveUp,
+    ),
   );
   return () => {
     isDone = true;

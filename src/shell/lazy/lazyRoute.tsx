@@ -6,7 +6,6 @@ import { loadSignedInTexts, useTranslation } from '@/i18n';
 import { auth, backendAnswered } from '@/platform/backend';
 import { removeFirstPaint } from '@/platform/firstPaint/handOver';
 import { rehydrateNewStores } from '@/platform/storage';
-import { readReportFiguresWithSession } from '@/reports/startAhead';
 import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
 
 import { ScreenErrorBoundary } from '../error/ScreenErrorBoundary';
@@ -209,7 +208,6 @@ const loadParts = (names: PartName[]) => Promise.all([loadAppScreens(), ...names
 export function preloadScreensForStartPath(): Promise<void> {
   const pathname = typeof window === 'undefined' ? undefined : window.location?.pathname;
   if (pathname === undefined || isSignInPath(pathname)) return Promise.resolve();
-  readReportFiguresWithSession(pathname, window.location.search ?? '');
   return loadAppScreens()
     .then((app) => {
       app.readAheadOfStartRoute(pathname, window.location.search ?? '');

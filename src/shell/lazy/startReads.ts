@@ -3,7 +3,6 @@
 import { holdAssignmentForStaff } from '@/assignments';
 import { onAuthStateChanged } from '@/platform/backend';
 import { readClassSubjectReportAhead } from '@/reports/readAhead';
-import { classSubjectReportOf } from '@/reports/startAhead';
 import {
   acquireSchoolDashboardReads,
   isSchoolAdmin,
@@ -41,10 +40,11 @@ export function startReadsOf(path: string, search: string): StartReads | null {
   if (SCHOOL_DASHBOARD.test(path)) return holdSchoolDashboard;
   // A school's reports read through the school's screens.
   const isSchool = new URLSearchParams(search).get('source') === 'school';
-  if (CLASS_SUBJECT_REPORT.test(path)) {
-    const report = classSubjectReportOf(path, search);
-    if (!report) return null;
-    return (uid) => readClassSubjectReportAhead(uid, report.classId, report.subjectId);
+  const report = CLASS_SUBJECT_REPORT.exec(path);
+  if (report) {
+    const [classId, subjectId] = [segment(report[1]), segment(report[2])];
+    if (isSchool || !classId || !subjectId || `${classId}${subjectId}`.includes('/')) return null;
+    return (uid) => readClassSubjectReportAhead(uid, classId, subjectId);
   }
   const id = segment(ASSIGNMENT_RESULT.exec(path)?.[1] ?? '');
   if (!id || id.includes('/') || isSchool) return null;
