@@ -29,9 +29,7 @@ import {
 import type { RecordMap, ReportRecord } from './classReport';
 
 /** `waiting` for the first answers; `ready` with the class's records; `none`: read otherwise. */
-export type ClassAggregatesState = 'waiting' | 'ready' | 'none';
-
-export type ClassAggregates = { state: ClassAggregatesState; records: RecordMap };
+export type ClassAggregates = { state: 'waiting' | 'ready' | 'none'; records: RecordMap };
 
 const WAITING: ClassAggregates = Object.freeze({ state: 'waiting', records: Object.freeze({}) });
 const NONE: ClassAggregates = Object.freeze({ state: 'none', records: Object.freeze({}) });
@@ -49,11 +47,11 @@ const put = (key: string, value: ClassAggregates | null) =>
   });
 
 /** The key of a teacher's class in a school. */
-export const classAggregatesKey = (uid: string, school: string, classId: string): string =>
+const classAggregatesKey = (uid: string, school: string, classId: string): string =>
   JSON.stringify([uid, school, classId]);
 
 /** A class's published assignments of the teacher's, owned or co-taught, from `from` on. */
-export function classAggregatesQuery(uid: string, school: string, classId: string, from: number) {
+function classAggregatesQuery(uid: string, school: string, classId: string, from: number) {
   return query(
     collection(AGGREGATES_COLLECTION),
     and(
@@ -70,8 +68,7 @@ export function classAggregatesQuery(uid: string, school: string, classId: strin
 function subscribe(key: string): () => void {
   const [uid, school, classId] = JSON.parse(key) as [string, string, string];
   let uids: readonly string[] | null = null;
-  let aggregates: DocumentData[] | null = null;
-  let ids: string[] = [];
+  let aggregates: { id: string; data: DocumentData }[] | null = null;
   let isDone = false;
   const stops: (() => void)[] = [];
   const giveUp = () => {
@@ -84,9 +81,7 @@ function subscribe(key: string): () => void {
     if (isDone || !uids || !aggregates) return;
     const known = uids;
     const records: Record<string, ReportRecord> = {};
-    aggregates.forEach((data, i) => {
-      records[ids[i]] = aggregateRecordOf(ids[i], data, () => known);
-    });
+    for (const { id, data } of aggregates) records[id] = aggregateRecordOf(id, data, () => known);
     put(key, { state: 'ready', records });
   };
   put(key, WAITING);
@@ -100,8 +95,7 @@ function subscribe(key: string): () => void {
           giveUp();
           return;
         }
-        aggregates = snapshot.docs.map((d) => d.data());
-        ids = snapshot.docs.map((d) => d.id);
+        aggregates = snapshot.docs.map((d) => ({ id: d.id, data: d.data() }));
         show();
       },
       giveUp,
