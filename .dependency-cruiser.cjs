@@ -44,6 +44,9 @@ const SUB_DOORS = [
   // The pieces of other features that the student home and the student's reports draw, so that
   // those routes do not fetch the screens behind the features' doors.
   '^src/assignments/delivery/homeCards/index\\.ts$',
+  // The teacher's home, whose route would otherwise fetch the student's lists and the publishing
+  // sheets behind the delivery door.
+  '^src/assignments/delivery/teacherHome/index\\.ts$',
   // What an assignment's result draws of delivery, its desktop sheets fetched when first shown.
   '^src/assignments/delivery/resultPieces/index\\.tsx$',
   '^src/assignments/authoring/resultActions/index\\.ts$',

@@ -5,9 +5,9 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { AssignmentRecord } from '@/assignments';
-import { updateAssignment } from '@/assignments/authoring';
-import { useCategoriesStore, useSubjectLocale, useSubjectsStore } from '@/catalogue';
-import { useClassesStore, useStudentsStore, type StudentLinkRecord } from '@/classes';
+import { updateAssignment } from '@/assignments/authoring/resultActions';
+import { useCategoriesStore, useSubjectLocale, useSubjectsStore } from '@/catalogue/state';
+import { useClassesStore, useStudentsStore, type StudentLinkRecord } from '@/classes/state';
 import { getLocalizedString, useTranslation } from '@/i18n';
 import type { Practice } from '@/practice';
 import { Button, colors, mergeClassNames, useResponsive, useTheme } from '@/ui';

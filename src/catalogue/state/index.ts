@@ -14,7 +14,8 @@ export {
   useSubjectPracticeLanguagesStore,
   useSubjectsStore,
 } from '../stores';
-export { useResolveSubjectLocale } from '../languages';
+export { useResolveSubjectLocale, useSubjectLocale } from '../languages';
 export { configureCurricula, resetFetchedSubjectCategories } from '../curricula';
+export { useSyncChapters } from '../chapters';
 export { getCurriculumMeta, savedExamValue } from '../examMeta';
 export type { MyCurriculum } from '../curricula';

@@ -1,8 +1,8 @@
 // The teacher home tab: delivery's content, with the header pieces and the parent's picture that
 // come from features it cannot import.
 import { FrameAnimation, PARENT_ANIMATION } from '@/account/frameAnimation';
-import { useAiTutorAvailable } from '@/ai-tutor';
-import { TeacherHomeScreenContent } from '@/assignments/delivery';
+import { useAiTutorAvailable } from '@/ai-tutor/entry';
+import { TeacherHomeScreenContent } from '@/assignments/delivery/teacherHome';
 import { BookmarksHeaderButton, WorkspaceTitleButton } from '@/results/homeHeader';
 import { useProfileStore } from '@/account';
 import { isSchoolAdmin, useActiveSchool } from '@/school';

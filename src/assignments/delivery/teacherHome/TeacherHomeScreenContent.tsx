@@ -5,7 +5,7 @@ import { Animated, FlatList, Pressable, ScrollView, Text, View } from 'react-nat
 import { useProfileStore } from '@/account';
 import { logEvent } from '@/analytics';
 import { useAssignmentsStore, useSubmissionCountsStore } from '@/assignments';
-import { useStudentsStore } from '@/classes';
+import { useStudentsStore } from '@/classes/state';
 import { useTranslation } from '@/i18n';
 import { useFirstSnapshots } from '@/platform/sync/firstSnapshots';
 import { useIsSchoolWorkspace } from '@/school';

@@ -1,6 +1,6 @@
 // The teacher home's figures: the two counters with their week figures, how many recent
 // assignments each layout lists, and whether a parent is offered to add a child. Pure.
-import type { StudentLinkRecord } from '@/classes';
+import type { StudentLinkRecord } from '@/classes/state';
 
 import { isUncheckedAssignment, studentCountOf, submissionCountOf } from '../statusRules';
 
