@@ -57,6 +57,7 @@ const SUB_DOORS = [
   '^src/practice/rules/index\\.ts$',
   '^src/study/partner/index\\.ts$',
   '^src/classes/invitations/index\\.ts$',
+  '^src/classes/profileSheet/index\\.ts$',
   '^src/create-practice/curriculum/index\\.ts$',
   '^src/catalogue/home/index\\.ts$',
   '^src/catalogue/reports/index\\.ts$',

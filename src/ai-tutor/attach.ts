@@ -8,10 +8,10 @@ import {
   useConceptsStore,
   useSubjectLocale,
   useSubjectsStore,
-} from '@/catalogue';
+} from '@/catalogue/state';
 import { useClassesStore, useStudentsStore } from '@/classes/state';
 import { getLocalizedString, useTranslation, type LocalizedMap } from '@/i18n';
-import { usePracticesStore } from '@/practice';
+import { usePracticesStore } from '@/practice/records';
 
 import { isQuestionAttach } from './text';
 import type { AiTutorAttach } from './types';

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { usePracticesStore } from '@/practice';
+import { usePracticesStore } from '@/practice/records';
 import { Button, useResponsive, useTheme } from '@/ui';
 import { Stars01Icon } from '@/ui/icons';
 

@@ -4,10 +4,13 @@
 export type * from '../types';
 export type { AssignmentForPractice } from '../generation';
 export { isBlankAns } from '../answerCodec';
-export { getGradeInfo } from '../practiceRecord';
+export { getGradeInfo, getGradeOnSurfaceColor } from '../practiceRecord';
 export { usePracticesStore } from '../stores';
 export { usePracticeDocSync } from '../docSync';
-export { useLifetimeFinishedPracticeCount } from '../hooks/practiceQueries';
+export {
+  fetchPracticesByAssignmentIds,
+  useLifetimeFinishedPracticeCount,
+} from '../hooks/practiceQueries';
 export {
   removeLocalPractice,
   useHandwritingDraftsStore,

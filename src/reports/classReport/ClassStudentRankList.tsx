@@ -3,7 +3,7 @@ import { memo, useCallback, type ComponentType, type ReactElement } from 'react'
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { getGradeOnSurfaceColor } from '@/practice';
+import { getGradeOnSurfaceColor } from '@/practice/records';
 import { useTheme } from '@/ui';
 import { UserAvatar } from '@/ui/cards';
 import { GradeCircle, rankBadgeStyle } from '@/ui/grades';

@@ -3,7 +3,7 @@
 // window hands over to the phone class report.
 import { View } from 'react-native';
 
-import { StudentProfileSheet } from '@/classes';
+import { StudentProfileSheet } from '@/classes/profileSheet';
 import { useTranslation } from '@/i18n';
 import { goBack } from '@/navigation';
 import { useResponsive } from '@/ui';

@@ -1,7 +1,7 @@
 // Reads the class of a report opened by its address once, when the viewer's classes lack it.
 import { useEffect, useState } from 'react';
 
-import { useClassesStore } from '@/classes';
+import { useClassesStore } from '@/classes/state';
 import { auth, doc, getDoc } from '@/platform/backend';
 import { useWorkspaceStore } from '@/school';
 

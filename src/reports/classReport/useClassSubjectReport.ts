@@ -2,7 +2,7 @@
 // of the subject, the insights, and the chapters of its assignments' hand-ins.
 import { useMemo } from 'react';
 
-import { useSubjectLocale, useSubjectsStore, useSyncChapters } from '@/catalogue';
+import { useSubjectLocale, useSubjectsStore, useSyncChapters } from '@/catalogue/state';
 import { getActiveSchool } from '@/school';
 
 import { useAssignmentChapterTotals } from '../engine/assignmentChapterReads';

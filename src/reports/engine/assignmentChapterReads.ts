@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 
 import { captureException } from '@/platform/crash';
-import { fetchPracticesByAssignmentIds } from '@/practice';
+import { fetchPracticesByAssignmentIds } from '@/practice/records';
 
 import { takeAnsweredSums, takeStoredSums } from './assignmentChapterAhead';
 import {

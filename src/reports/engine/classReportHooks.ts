@@ -11,7 +11,7 @@ import {
   withFetchedSubmissions,
 } from '@/assignments';
 import { useSubjectsStore } from '@/catalogue/reports';
-import { useClassesStore, useStudentsStore } from '@/classes';
+import { useClassesStore, useStudentsStore } from '@/classes/state';
 import {
   and,
   auth,

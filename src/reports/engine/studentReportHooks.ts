@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 
 import { useAssignmentsStore, useTeacherSubmissionsSync } from '@/assignments';
-import { useClassesStore, useStudentsStore } from '@/classes';
+import { useClassesStore, useStudentsStore } from '@/classes/state';
 import { useTranslation } from '@/i18n';
 import { useFetchPracticesByIds, useFetchPracticesByStudentInSchool } from '@/practice';
 import { useActiveSchool, useActiveSchoolYearKey, useSchoolAssignmentsCoverage } from '@/school';

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { useAssignmentsStore } from '@/assignments';
 import { useSubjectsStore } from '@/catalogue/reports';
-import { useClassesStore, useStudentsStore } from '@/classes';
+import { useClassesStore, useStudentsStore } from '@/classes/state';
 import { useSchoolAssignmentsStore, useSchoolMembersStore } from '@/school';
 
 import { useReportChartData } from '../engine/chartHooks';

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 
-import { registerRosterSlots, type StudentSlotProps } from '@/classes';
+import type { StudentSlotProps } from '@/classes';
+import { registerRosterSlots } from '@/classes/state';
 import { useTranslation } from '@/i18n';
 import { FullScreenSpinner } from '@/ui/components/FullScreenSpinner';
 
