@@ -24,12 +24,14 @@ export function readClassSubjectReportAhead(
 ): () => void {
   syncChapterList(subjectId).catch(ignore);
   syncSections(subjectId).catch(ignore);
-  const school = getActiveSchool();
-  const releaseFigures = school === '' ? ignore : acquireClassAggregates(uid, school, classId);
+  // The chapter figures are the smaller answer: asked first, they are not queued behind the
+  // class's figures on a slow link.
   const records = useAssignmentsStore.getState().data as RecordMap;
   const stopChapters = readAssignmentChaptersAhead(
     classSubjectAssignmentIds(records, classId, subjectId),
   );
+  const school = getActiveSchool();
+  const releaseFigures = school === '' ? ignore : acquireClassAggregates(uid, school, classId);
   return () => {
     releaseFigures();
     stopChapters();
