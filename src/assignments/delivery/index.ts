@@ -60,13 +60,6 @@ export {
 export { TimeSelect, type TimeSelectProps } from './publishing/TimeSelect';
 export { registerAssignmentPrefill, type AssignmentPrefill } from './publishing/prefill';
 export {
-  ParentAddChildCard,
-  PendingSubmissionCard,
-  TeacherHomeScreenContent,
-  UncheckedAssignmentsCard,
-  type TeacherHomeScreenContentProps,
-} from './teacherHome/TeacherHomeScreenContent';
-export {
   StudentAssignmentsContent,
   type StudentAssignmentsContentProps,
   type SubjectFilterProps,

@@ -1,6 +1,6 @@
 // The practice records, the device's answers and the exam modes alone, for the student home and
-// what it draws (its cards, the submit hook): the main door also brings the question parsing and
-// its HTML sanitiser, which the home does not use.
+// what it draws (its cards, the submit hook) and for the reports: the main door also brings the
+// question parsing and its HTML sanitiser, which they do not use.
 export type * from '../types';
 export type { AssignmentForPractice } from '../generation';
 export { isBlankAns } from '../answerCodec';
